@@ -1,0 +1,27 @@
+/**
+ * The page's Content-Security-Policy. Scripts and workers come only from the app itself;
+ * WebAssembly (SQLite) may compile. Network access is limited to the hosts the build is
+ * configured with; images and media come from content hosts over https.
+ */
+export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
+  const backends = [env.VITE_STAND_IN_ORIGIN, env.VITE_STAND_IN_CRM_ORIGIN].filter(Boolean) as string[];
+  const sockets = backends.map((origin) => origin.replace(/^http/, 'ws'));
+  const connect = ["'self'", 'https:', 'wss:', ...backends, ...sockets];
+  // Vite's dev client talks to its own server over a web socket.
+  if (dev) connect.push('ws:');
+  const images = ["'self'", 'data:', 'blob:', 'https:', ...backends];
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images.join(' ')}`,
+    `media-src 'self' blob: https: ${backends.join(' ')}`.trim(),
+    `connect-src ${connect.join(' ')}`,
+    "font-src 'self' data:",
+    'frame-src https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { AppNavigator } from './app_navigator';
+import { NavigatorView } from './navigator_view';
+
+const page = (label: string) => <p>{label}</p>;
+
+describe('AppNavigator', () => {
+  it('settles push with the value the page closes with', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    const result = nav.push<string>(page('picker'), { name: 'Picker' });
+    expect(nav.routeNames).toEqual(['/root', 'Picker']);
+    expect(nav.pop('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    expect(nav.routeNames).toEqual(['/root']);
+  });
+
+  it('never pops the root page', () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    expect(nav.pop()).toBe(false);
+    expect(nav.handleBack()).toBe(false);
+    expect(nav.routeNames).toEqual(['/root']);
+  });
+
+  it('replace swaps the top page and settles the replaced one with the given result', async () => {
+    const nav = new AppNavigator();
+    const splash = nav.push(page('splash'), { name: '/splash' });
+    nav.replace(page('main'), { name: '/root' }, 'done');
+    await expect(splash).resolves.toBe('done');
+    expect(nav.routeNames).toEqual(['/root']);
+  });
+
+  it.each([
+    ['a route name', '/root' as const, ['/root', 'Login']],
+    ['a predicate that never holds', () => false, ['Login']],
+  ])('pushAndRemoveUntil with %s', async (_label, until, expected) => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    const a = nav.push(page('a'), { name: 'A' });
+    const b = nav.push(page('b'), { name: 'B' });
+    nav.pushAndRemoveUntil(page('login'), { name: 'Login' }, until);
+    expect(nav.routeNames).toEqual(expected);
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('popUntil removes pages down to the named one and tells it once', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    const onReturn = vi.fn();
+    const root = nav.top!;
+    root.onReturn(onReturn);
+    const chat = nav.push(page('chat'), { name: '/ai_chat' });
+    nav.push(page('detail'), { name: 'HouseDetails' });
+    nav.popUntil('/root');
+    expect(nav.routeNames).toEqual(['/root']);
+    expect(onReturn).toHaveBeenCalledTimes(1);
+    await expect(chat).resolves.toBeUndefined();
+  });
+
+  it('tells the page below when the page above it is removed, not when a page below goes', () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    const list = nav.top!;
+    nav.push(page('list'), { name: 'List' });
+    const listEntry = nav.top!;
+    const listReturn = vi.fn();
+    listEntry.onReturn(listReturn);
+    nav.push(page('detail'), { name: 'Detail' });
+    const rootReturn = vi.fn();
+    list.onReturn(rootReturn);
+
+    nav.pop();
+    expect(listReturn).toHaveBeenCalledTimes(1);
+    nav.removeRoute(list);
+    expect(rootReturn).not.toHaveBeenCalled();
+    expect(nav.routeNames).toEqual(['List']);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps pages below mounted and lets only the top one take input', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root page'), { name: '/root' });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      nav.push(page('detail page'), { name: 'Detail' });
+    });
+    const root = screen.getByText('root page').closest('[data-route]')!;
+    const detail = screen.getByText('detail page').closest('[data-route]')!;
+    expect(root).toHaveAttribute('inert');
+    expect(detail).not.toHaveAttribute('inert');
+
+    await act(async () => {
+      nav.pop();
+    });
+    // The page below is interactive again at once; the closing page leaves after its animation.
+    expect(screen.getByText('root page').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+
+  it('leaves the page below a sheet visible', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root page'), { name: '/root' });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      nav.push(page('sheet page'), { name: 'Sheet', kind: 'sheet' });
+    });
+    await vi.waitFor(() => expect(nav.top!.phase).toBe('shown'));
+    expect(screen.getByText('root page').closest('[data-route]')).not.toHaveAttribute('hidden');
+    await act(async () => {
+      nav.push(page('full page'), { name: 'Full' });
+    });
+    await vi.waitFor(() => expect(nav.top!.phase).toBe('shown'));
+    expect(screen.getByText('root page').closest('[data-route]')).toHaveAttribute('hidden');
+  });
+});

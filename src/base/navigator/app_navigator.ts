@@ -1,0 +1,284 @@
+import type { ReactElement } from 'react';
+
+import { ChangeNotifier } from '../change_notifier';
+
+/**
+ * How a page comes on and goes off the screen.
+ * - `page`: slides in from the end edge, iOS style; the page below is hidden once it is covered.
+ * - `sheet`: an iOS-style sheet that rises from the bottom and leaves the page below visible, dimmed and pushed back.
+ * - `bottomUp`: a full-screen page that rises from the bottom.
+ * - `fade`: cross-fades; used for the root pages (splash to main).
+ */
+export type RouteKind = 'page' | 'sheet' | 'bottomUp' | 'fade';
+
+export interface RouteOptions {
+  /** Route name; the page's class name unless the caller names it ("/root", "/ai_chat", …). */
+  name: string;
+  kind?: RouteKind;
+  /** Arguments the page was opened with, readable by route observers and analytics. */
+  args?: unknown;
+}
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+export type EntryPhase = 'entering' | 'shown' | 'leaving';
+
+/** One page on the stack. */
+export class RouteEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly args: unknown;
+  readonly element: ReactElement;
+  phase: EntryPhase = 'entering';
+  /** Whether this entry appeared with an animation (the first page does not). */
+  animateIn = true;
+  private readonly returnListeners = new Set<() => void>();
+  private readonly removeListeners = new Set<() => void>();
+  private settle: ((value: unknown) => void) | undefined;
+  readonly result: Promise<unknown>;
+
+  constructor(key: string, element: ReactElement, options: RouteOptions) {
+    this.key = key;
+    this.name = options.name;
+    this.kind = options.kind ?? 'page';
+    this.args = options.args;
+    this.element = element;
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  /** Called when this entry is on top again because the entry above it was removed. */
+  onReturn(listener: () => void): () => void {
+    this.returnListeners.add(listener);
+    return () => this.returnListeners.delete(listener);
+  }
+
+  /** Called once, when this entry leaves the stack. */
+  onRemove(listener: () => void): () => void {
+    this.removeListeners.add(listener);
+    return () => this.removeListeners.delete(listener);
+  }
+
+  /** @internal */
+  complete(value: unknown): void {
+    const settle = this.settle;
+    if (!settle) return;
+    this.settle = undefined;
+    settle(value);
+    for (const listener of [...this.removeListeners]) safeCall(listener);
+    this.removeListeners.clear();
+    this.returnListeners.clear();
+  }
+
+  /** @internal */
+  notifyReturn(): void {
+    for (const listener of [...this.returnListeners]) safeCall(listener);
+  }
+
+  get isRemoved(): boolean {
+    return this.settle === undefined;
+  }
+}
+
+/** Runs the visual part of a transition; the navigator works without one (tests, reduced motion). */
+export interface RouteAnimator {
+  enter(entry: RouteEntry, below: RouteEntry | undefined): Promise<void>;
+  leave(entry: RouteEntry, below: RouteEntry | undefined): Promise<void>;
+}
+
+function safeCall(listener: () => void): void {
+  try {
+    listener();
+  } catch (error) {
+    console.warn('Navigator listener failed', error);
+  }
+}
+
+/**
+ * The app's page stack. Every entry stays mounted under the one above it, as on a phone;
+ * `push` answers with the value the page closes with, or `undefined` when it was removed
+ * without one (replaced, removed underneath, or closed by the back gesture).
+ */
+export class AppNavigator extends ChangeNotifier {
+  private stack: RouteEntry[] = [];
+  /** Entries that left the stack but still play their leave animation. */
+  private leaving: RouteEntry[] = [];
+  private nextKey = 1;
+  private animator: RouteAnimator | undefined;
+
+  /** Entries in stack order, bottom first; includes entries still animating out, above the rest. */
+  get renderedEntries(): readonly RouteEntry[] {
+    return [...this.stack, ...this.leaving];
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get routeNames(): string[] {
+    return this.stack.map((entry) => entry.name);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  setAnimator(animator: RouteAnimator | undefined): void {
+    this.animator = animator;
+  }
+
+  push<T = unknown>(element: ReactElement, options: RouteOptions): Promise<T | undefined> {
+    const below = this.top;
+    const entry = this.createEntry(element, options);
+    entry.animateIn = below !== undefined;
+    this.stack.push(entry);
+    this.notifyListeners();
+    void this.runEnter(entry, below);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Closes the top page with `result`. Returns false when only the root page is left. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeEntry(this.stack[this.stack.length - 1], result, true);
+    return true;
+  }
+
+  /** Closes `entry` if it is still on the stack (a page closing itself). */
+  popEntry(entry: RouteEntry, result?: unknown): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return false;
+    if (this.stack.length === 1) return false;
+    this.removeEntry(entry, result, index === this.stack.length - 1);
+    return true;
+  }
+
+  /** Replaces the top page; the replaced page's own promise settles with `result`. */
+  replace<T = unknown>(element: ReactElement, options: RouteOptions, result?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    const entry = this.createEntry(element, options);
+    entry.animateIn = old !== undefined;
+    this.stack.push(entry);
+    if (old) {
+      this.stack.splice(this.stack.indexOf(old), 1);
+      old.complete(result);
+    }
+    this.notifyListeners();
+    void this.runEnter(entry, undefined);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes a page and removes every entry below it down to (not including) the first entry
+   * for which `until` holds; with a predicate that never holds the new page becomes the root.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactElement,
+    options: RouteOptions,
+    until: string | RoutePredicate,
+  ): Promise<T | undefined> {
+    const test = toPredicate(until);
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 0 && !test(this.top!)) {
+      removed.push(this.stack.pop()!);
+    }
+    const below = this.top;
+    const entry = this.createEntry(element, options);
+    entry.animateIn = below !== undefined || removed.length > 0;
+    this.stack.push(entry);
+    for (const old of removed) old.complete(undefined);
+    this.notifyListeners();
+    void this.runEnter(entry, below);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pops pages until the top one satisfies `until` (a route name or a predicate); the root stays. */
+  popUntil(until: string | RoutePredicate): void {
+    const test = toPredicate(until);
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 1 && !test(this.top!)) {
+      removed.push(this.stack.pop()!);
+    }
+    if (removed.length === 0) return;
+    // Only the uppermost page animates out; the ones between vanish with it.
+    const [visible, ...hidden] = removed;
+    for (const entry of hidden) entry.complete(undefined);
+    this.finishRemoval(visible, undefined, true);
+  }
+
+  /** Removes `entry` wherever it is in the stack, without a value. */
+  removeRoute(entry: RouteEntry): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    this.removeEntry(entry, undefined, index === this.stack.length - 1);
+  }
+
+  /** Whether a page with this route name is on the stack. */
+  contains(name: string): boolean {
+    return this.stack.some((entry) => entry.name === name);
+  }
+
+  /** The system back action: closes the top page; false when there is nothing to close. */
+  handleBack(): boolean {
+    return this.pop();
+  }
+
+  private createEntry(element: ReactElement, options: RouteOptions): RouteEntry {
+    return new RouteEntry(`route-${this.nextKey++}`, element, options);
+  }
+
+  private removeEntry(entry: RouteEntry, result: unknown, wasTop: boolean): void {
+    this.stack.splice(this.stack.indexOf(entry), 1);
+    if (!wasTop) {
+      entry.complete(result);
+      this.notifyListeners();
+      return;
+    }
+    this.finishRemoval(entry, result, true);
+  }
+
+  private finishRemoval(entry: RouteEntry, result: unknown, animate: boolean): void {
+    entry.complete(result);
+    const newTop = this.top;
+    if (newTop) newTop.phase = 'shown';
+    if (animate && this.animator) {
+      entry.phase = 'leaving';
+      this.leaving.push(entry);
+      this.notifyListeners();
+      newTop?.notifyReturn();
+      void this.animator
+        .leave(entry, newTop)
+        .catch(() => undefined)
+        .then(() => {
+          this.leaving = this.leaving.filter((item) => item !== entry);
+          this.notifyListeners();
+        });
+      return;
+    }
+    this.notifyListeners();
+    newTop?.notifyReturn();
+  }
+
+  private async runEnter(entry: RouteEntry, below: RouteEntry | undefined): Promise<void> {
+    if (this.animator && entry.animateIn) {
+      try {
+        await this.animator.enter(entry, below);
+      } catch {
+        // A transition that fails still leaves the page in place.
+      }
+    }
+    if (entry.isRemoved) return;
+    entry.phase = 'shown';
+    this.notifyListeners();
+  }
+}
+
+function toPredicate(until: string | RoutePredicate): RoutePredicate {
+  return typeof until === 'string' ? (entry) => entry.name === until : until;
+}

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+
+import { useModel } from '../change_notifier';
+
+import type { AppNavigator, RouteEntry } from './app_navigator';
+import { IonicRouteAnimator } from './route_animator';
+import { RouteContext, type RouteContextValue } from './route_context';
+
+import './navigator_view.css';
+
+interface Waiter {
+  element?: HTMLElement;
+  resolvers: ((element: HTMLElement | undefined) => void)[];
+}
+
+/** The mounted element of each entry, for the animator, which may ask before React mounts it. */
+class EntryElements {
+  private readonly waiters = new Map<string, Waiter>();
+
+  private waiterFor(key: string): Waiter {
+    let waiter = this.waiters.get(key);
+    if (!waiter) {
+      waiter = { resolvers: [] };
+      this.waiters.set(key, waiter);
+    }
+    return waiter;
+  }
+
+  readonly elementFor = (key: string): Promise<HTMLElement | undefined> => {
+    const waiter = this.waiterFor(key);
+    if (waiter.element) return Promise.resolve(waiter.element);
+    return new Promise((resolve) => waiter.resolvers.push(resolve));
+  };
+
+  private readonly refs = new Map<string, (element: HTMLElement | null) => void>();
+
+  /** A stable ref callback per entry, so re-renders do not detach and re-attach it. */
+  refFor(key: string): (element: HTMLElement | null) => void {
+    let ref = this.refs.get(key);
+    if (!ref) {
+      ref = (element) => this.attach(key, element);
+      this.refs.set(key, ref);
+    }
+    return ref;
+  }
+
+  private attach(key: string, element: HTMLElement | null): void {
+    const waiter = this.waiterFor(key);
+    if (element) waiter.element = element;
+    else {
+      this.waiters.delete(key);
+      this.refs.delete(key);
+    }
+    for (const resolve of waiter.resolvers.splice(0)) resolve(element ?? undefined);
+  }
+}
+
+/** Whether `entry` is fully covered by an opaque page above it that has finished arriving. */
+function isCovered(entries: readonly RouteEntry[], index: number): boolean {
+  for (let above = index + 1; above < entries.length; above++) {
+    const entry = entries[above];
+    if (entry.kind !== 'sheet' && entry.phase === 'shown') return true;
+  }
+  return false;
+}
+
+/** Draws the navigator's stack: every page stays mounted, only the top one takes input. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useModel(navigator);
+  const [elements] = useState(() => new EntryElements());
+  const [animator] = useState(() => new IonicRouteAnimator(elements.elementFor));
+  useEffect(() => {
+    navigator.setAnimator(animator);
+    return () => navigator.setAnimator(undefined);
+  }, [navigator, animator]);
+
+  // One context value per entry, so pages below the top do not re-render on every push.
+  const [contexts] = useState(() => new WeakMap<RouteEntry, RouteContextValue>());
+  const contextFor = (entry: RouteEntry): RouteContextValue => {
+    let value = contexts.get(entry);
+    if (!value) {
+      value = { navigator, entry };
+      contexts.set(entry, value);
+    }
+    return value;
+  };
+
+  const stack = navigator.entries;
+  const rendered = navigator.renderedEntries;
+  const top = navigator.top;
+  return (
+    <div className="pel-navigator">
+      {rendered.map((entry) => {
+        const stackIndex = stack.indexOf(entry);
+        const hidden = stackIndex >= 0 && isCovered(stack, stackIndex);
+        const interactive = entry === top;
+        return (
+          <div
+            key={entry.key}
+            ref={elements.refFor(entry.key)}
+            className={`pel-route pel-route-${entry.kind}`}
+            data-route={entry.name}
+            data-phase={entry.phase}
+            hidden={hidden}
+            inert={!interactive}
+            aria-hidden={interactive ? undefined : true}
+          >
+            <RouteContext value={contextFor(entry)}>{entry.element}</RouteContext>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

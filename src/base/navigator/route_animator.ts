@@ -1,0 +1,69 @@
+import { createAnimation } from '@ionic/react';
+
+import type { RouteAnimator, RouteEntry, RouteKind } from './app_navigator';
+
+const DURATION_MS = 320;
+const EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
+
+type ElementLookup = (key: string) => Promise<HTMLElement | undefined>;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function isRtl(): boolean {
+  return typeof document !== 'undefined' && document.dir === 'rtl';
+}
+
+/** Start and end transforms of the moving page and of the page it covers. */
+function frames(kind: RouteKind): { page: [string, string, string]; below?: [string, string, string] } {
+  const sign = isRtl() ? '-' : '';
+  switch (kind) {
+    case 'page':
+      return {
+        page: ['transform', `translateX(${sign}100%)`, 'translateX(0)'],
+        below: ['transform', 'translateX(0)', `translateX(${isRtl() ? '' : '-'}30%)`],
+      };
+    case 'sheet':
+      return {
+        page: ['transform', 'translateY(100%)', 'translateY(0)'],
+        below: ['transform', 'scale(1)', 'scale(0.94)'],
+      };
+    case 'bottomUp':
+      return { page: ['transform', 'translateY(100%)', 'translateY(0)'] };
+    case 'fade':
+      return { page: ['opacity', '0', '1'] };
+  }
+}
+
+/** Page transitions drawn with Ionic's animation engine. */
+export class IonicRouteAnimator implements RouteAnimator {
+  private readonly elementFor: ElementLookup;
+
+  constructor(elementFor: ElementLookup) {
+    this.elementFor = elementFor;
+  }
+
+  enter(entry: RouteEntry, below: RouteEntry | undefined): Promise<void> {
+    return this.run(entry, below, 'normal');
+  }
+
+  leave(entry: RouteEntry, below: RouteEntry | undefined): Promise<void> {
+    return this.run(entry, below, 'reverse');
+  }
+
+  private async run(entry: RouteEntry, below: RouteEntry | undefined, direction: 'normal' | 'reverse'): Promise<void> {
+    if (prefersReducedMotion()) return;
+    const element = await this.elementFor(entry.key);
+    if (!element) return;
+    const belowElement = below ? await this.elementFor(below.key) : undefined;
+    const { page, below: belowFrames } = frames(entry.kind);
+    const root = createAnimation().duration(DURATION_MS).easing(EASING).direction(direction);
+    root.addAnimation(createAnimation().addElement(element).fromTo(...page));
+    if (belowElement && belowFrames) {
+      root.addAnimation(createAnimation().addElement(belowElement).fromTo(...belowFrames).afterClearStyles(['transform']));
+    }
+    await root.play();
+    root.destroy();
+  }
+}

@@ -1,0 +1,65 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url';
+
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+import { contentSecurityPolicy } from './scripts/content_security_policy';
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+
+/** Writes the Content-Security-Policy into index.html from the build's own settings. */
+function cspPlugin(env: Record<string, string>, dev: boolean): Plugin {
+  return {
+    name: 'pellorine-csp',
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env, dev));
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Developer tools are in every dev server, and in a build only when asked for.
+  const devTools = command === 'serve' || env.VITE_DEV_TOOLS === 'true';
+  return {
+    define: { __DEV_TOOLS__: JSON.stringify(devTools) },
+    plugins: [cspPlugin(env, command === 'serve')],
+    resolve: { alias: { '@': srcDir } },
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+    server: { host: '127.0.0.1', port: 5300, strictPort: false },
+    preview: { host: '127.0.0.1', port: 5300 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
+    worker: { format: 'es' },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/test/setup.ts'],
+            restoreMocks: true,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.e2e.ts'],
+            globalSetup: ['e2e/global_setup.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            fileParallelism: true,
+            maxWorkers: 4,
+          },
+        },
+      ],
+    },
+  };
+});
