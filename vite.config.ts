@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -32,6 +32,14 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's component modules declare no side effects, yet each one only defines a
+          // class that is registered on first use; without this every component of the
+          // toolkit lands in the first screen's bundle.
+          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/.test(id),
+        },
+      },
     },
     worker: { format: 'es' },
     test: {

@@ -1,0 +1,76 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserServer } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+import { buildServer, type StandIn } from '../server/build_server';
+
+import { findChromium } from './chromium_path';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    standInUrl: string;
+    browserWsEndpoint: string;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Once per run: the stand-in on a free port, a build of the app that points at it served by
+ * Vite's preview server, and one Chromium that every test file connects to.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const executablePath = findChromium();
+
+  const standInPort = await freePort();
+  const standInUrl = `http://127.0.0.1:${standInPort}`;
+  const standIn: StandIn = await buildServer({ testControls: true });
+  await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
+
+  // A bundled build loads fast and never reloads itself the way the dev server's dependency
+  // optimiser can in the middle of a test.
+  const outDir = mkdtempSync(join(tmpdir(), 'pellorine-e2e-'));
+  process.env.VITE_STAND_IN_ORIGIN = standInUrl;
+  process.env.VITE_DEV_TOOLS = 'true';
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const previewServer: PreviewServer = await preview({
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+  });
+  const appUrl = previewServer.resolvedUrls?.local[0] ?? '';
+
+  const browser: BrowserServer = await chromium.launchServer({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  project.provide('appUrl', appUrl);
+  project.provide('standInUrl', standInUrl);
+  project.provide('browserWsEndpoint', browser.wsEndpoint());
+
+  return async () => {
+    await browser.close();
+    await new Promise<void>((resolve) => previewServer.httpServer.close(() => resolve()));
+    await standIn.app.close();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+}

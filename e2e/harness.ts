@@ -1,0 +1,116 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect, inject, test } from 'vitest';
+
+import type { FaultRule } from '../server/routes/test_faults';
+
+/** A phone: the viewport the app is designed for, with touch. */
+export const PHONE = { width: 412, height: 915 } as const;
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  appUrl: string;
+  standInUrl: string;
+  /** Uncaught page errors and console errors seen so far; any of them fails the test. */
+  errors: string[];
+  /** Waits until the page of `route` is on top of the navigator, then checks it with axe. */
+  visit(route: string): Promise<void>;
+  /** Checks what is on screen now for serious or critical accessibility violations. */
+  checkA11y(): Promise<void>;
+  /** Makes the stand-in misbehave for matching requests (see `FaultRule`). */
+  fault(rule: FaultRule): Promise<void>;
+}
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.connect(inject('browserWsEndpoint'));
+  return browser;
+}
+
+async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = serious.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(report, 'accessibility violations').toEqual([]);
+}
+
+export interface OpenOptions {
+  /** Preferences to seed before the app starts (Capacitor's web store keeps them in localStorage). */
+  preferences?: Record<string, string>;
+  /** Browser locale, e.g. "en-NZ". */
+  locale?: string;
+}
+
+/** Opens the app in a fresh phone-sized browser context, against the shared stand-in. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const appUrl = inject('appUrl');
+  const standInUrl = inject('standInUrl');
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: options.locale ?? 'en-NZ',
+    timezoneId: 'Pacific/Auckland',
+  });
+  if (options.preferences) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, options.preferences);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  await page.goto(appUrl);
+
+  return {
+    page,
+    context,
+    appUrl,
+    standInUrl,
+    errors,
+    async visit(route: string) {
+      await page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`).waitFor();
+      await checkA11y(page);
+    },
+    checkA11y: () => checkA11y(page),
+    async fault(rule: FaultRule) {
+      const response = await fetch(`${standInUrl}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(rule),
+      });
+      expect(response.ok).toBe(true);
+    },
+  };
+}
+
+async function closeApp(app: AppSession): Promise<void> {
+  try {
+    await checkA11y(app.page);
+    expect(app.errors, 'errors in the page').toEqual([]);
+  } finally {
+    await app.context.close();
+    await fetch(`${app.standInUrl}/__test/faults`, { method: 'DELETE' });
+  }
+}
+
+/**
+ * `test` with an `app` fixture: the app opened on a phone, checked for accessibility and
+ * for page errors when the test ends.
+ */
+export const appTest = test.extend<{ app: AppSession }>({
+  // eslint-disable-next-line no-empty-pattern
+  app: async ({}, use) => {
+    const app = await openApp();
+    await use(app);
+    await closeApp(app);
+  },
+});
+
+export { closeApp };

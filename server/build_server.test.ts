@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { buildServer, type StandIn } from './build_server';
+import { buildWorld, LISTINGS_PER_COUNTRY } from './fixtures/world';
+
+describe('stand-in back-end', () => {
+  let standIn: StandIn;
+  let base: string;
+
+  beforeAll(async () => {
+    standIn = await buildServer({ testControls: true });
+    base = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => standIn.app.close());
+
+  it('answers health with the fixture size', async () => {
+    const body = await (await fetch(`${base}/health`)).json();
+    expect(body).toEqual({ status: 'ok', seed: standIn.world.seed, listings: LISTINGS_PER_COUNTRY * 2 });
+  });
+
+  it('lets a loopback app origin read the exposed headers, and refuses other origins', async () => {
+    const allowed = await fetch(`${base}/health`, { headers: { Origin: 'http://127.0.0.1:5300' } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5300');
+    expect(allowed.headers.get('access-control-expose-headers')).toContain('x-total-count');
+
+    const preflight = await fetch(`${base}/health`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5300',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'signature,sign,authorization',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('signature');
+
+    const foreign = await fetch(`${base}/health`, { headers: { Origin: 'https://elsewhere.example' } });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['status', { status: 503, body: { message: 'down' } }, async (res: Response) => {
+      expect(res.status).toBe(503);
+      expect(await res.json()).toEqual({ message: 'down' });
+    }],
+    ['malformed body', { malformed: true }, async (res: Response) => {
+      expect(res.status).toBe(200);
+      await expect(res.json()).rejects.toThrow();
+    }],
+  ])('fault control: %s, once', async (_label, rule, check) => {
+    await fetch(`${base}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/health', times: 1, ...rule }),
+    });
+    await check(await fetch(`${base}/health`));
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+
+  it('fault control: drop closes the connection without an answer', async () => {
+    await fetch(`${base}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/health', drop: true, times: 1 }),
+    });
+    await expect(fetch(`${base}/health`)).rejects.toThrow();
+  });
+
+  it('has no fault routes unless asked for', async () => {
+    const plain = await buildServer();
+    const response = await plain.app.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/health' } });
+    expect(response.statusCode).toBe(404);
+    await plain.app.close();
+  });
+});
+
+describe('synthetic world', () => {
+  it('is the same for the same seed and covers both countries and listing kinds', () => {
+    const a = buildWorld(7);
+    const b = buildWorld(7);
+    expect(a.listings.map((l) => [l.uid, l.price, l.lat])).toEqual(b.listings.map((l) => [l.uid, l.price, l.lat]));
+    for (const country of ['nz', 'au'] as const) {
+      const listings = a.listings.filter((l) => l.country === country);
+      expect(listings).toHaveLength(LISTINGS_PER_COUNTRY);
+      expect(new Set(listings.map((l) => l.typeId))).toEqual(new Set(['1', '5', '-99']));
+    }
+    const uids = new Set(a.listings.map((l) => l.uid));
+    expect(uids.size).toBe(a.listings.length);
+    for (const listing of a.listings) {
+      const office = a.offices.find((o) => o.id === listing.officeId)!;
+      expect(office.country).toBe(listing.country);
+      expect(listing.agentIds.every((id) => a.agents.find((g) => g.id === id)?.country === listing.country)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,51 @@
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { buildWorld, type World } from './fixtures/world';
+import { healthRoutes } from './routes/health';
+import { FaultControls, testFaultRoutes } from './routes/test_faults';
+
+export interface StandInOptions {
+  /** Origins allowed to call from a browser; any loopback origin when absent. */
+  appOrigins?: string[];
+  /** Registers the test-only fault controls under "/__test/". Never set by `npm start`. */
+  testControls?: boolean;
+  /** Seed of the synthetic data. */
+  seed?: number;
+  logger?: boolean;
+}
+
+/** Response headers the app reads from answers; browsers hide them unless exposed. */
+export const EXPOSED_HEADERS = ['x-total-count', 'x-page-count', 'x-current-page', 'x-per-page', 'date'];
+
+const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export interface StandIn {
+  app: FastifyInstance;
+  world: World;
+  faults: FaultControls;
+}
+
+/** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
+export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const world = buildWorld(options.seed);
+  const faults = new FaultControls();
+
+  await app.register(cors, {
+    origin: (origin, callback) => {
+      if (!origin) return callback(null, true);
+      const allowed = options.appOrigins ? options.appOrigins.includes(origin) : LOOPBACK.test(origin);
+      callback(null, allowed);
+    },
+    exposedHeaders: EXPOSED_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(websocket);
+
+  if (options.testControls) testFaultRoutes(app, faults);
+  healthRoutes(app, world);
+
+  return { app, world, faults };
+}
