@@ -105,6 +105,7 @@ async function closeApp(app: AppSession): Promise<void> {
  * for page errors when the test ends.
  */
 export const appTest = test.extend<{ app: AppSession }>({
+  // Vitest reads a fixture's dependencies from its first parameter, so it must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   app: async ({}, use) => {
     const app = await openApp();
