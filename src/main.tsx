@@ -11,6 +11,7 @@ import { NavigatorView } from './base/navigator/navigator_view';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { installDebugHandle } from './platform/debug_handle';
 import { PlaceholderPage } from './ui/home/placeholder_page';
+import { ToastLayer } from './ui/widget/toast_layer';
 
 setupIonicReact();
 installDebugHandle();
@@ -21,6 +22,7 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <IonApp>
       <NavigatorView navigator={rootNavigator} />
+      <ToastLayer />
     </IonApp>
   </StrictMode>,
 );

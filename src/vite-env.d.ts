@@ -4,6 +4,17 @@ interface ImportMetaEnv {
   readonly VITE_STAND_IN_ORIGIN?: string;
   readonly VITE_STAND_IN_CRM_ORIGIN?: string;
   readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_SIGNING_SECRET?: string;
+  readonly VITE_PUBLIC_CREDENTIAL?: string;
+  readonly VITE_PRO_API_HOST?: string;
+  readonly VITE_PRO_PUSH_HOST?: string;
+  readonly VITE_PRO_WEB_HOST?: string;
+  readonly VITE_PRO_CRM_HOST?: string;
+  readonly VITE_RUDDERSTACK_DEV_WRITE_KEY?: string;
+  readonly VITE_RUDDERSTACK_DEV_DATA_PLANE_URL?: string;
+  readonly VITE_RUDDERSTACK_PRO_WRITE_KEY?: string;
+  readonly VITE_RUDDERSTACK_PRO_DATA_PLANE_URL?: string;
+  readonly VITE_IMAGE_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -14,6 +14,28 @@ export const BuildSettings = {
   /** Origin of the CRM back-end of the debug configuration; it runs on its own port. */
   standInCrmOrigin: setting(env.VITE_STAND_IN_CRM_ORIGIN, 'http://127.0.0.1:5311'),
   /**
+   * Host names of the product's image hosts, which resize by the query "?w=…&q=…"
+   * (comma-separated in `VITE_IMAGE_HOSTS`).
+   */
+  imageHosts: setting(env.VITE_IMAGE_HOSTS)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
+  /** Secret mixed into the "Signature" request header; shared with the back-end, never logged. */
+  signingSecret: setting(env.VITE_SIGNING_SECRET),
+  /** The app's public client credential (Base64) sent as "Public …" when nobody is signed in. */
+  publicCredential: setting(env.VITE_PUBLIC_CREDENTIAL),
+  /** Hosts of the production configuration. */
+  proApiHost: setting(env.VITE_PRO_API_HOST),
+  proPushHost: setting(env.VITE_PRO_PUSH_HOST),
+  proWebHost: setting(env.VITE_PRO_WEB_HOST),
+  proCrmHost: setting(env.VITE_PRO_CRM_HOST),
+  /** Analytics pipeline keys and data planes of the two configurations. */
+  rudderStackDevWriteKey: setting(env.VITE_RUDDERSTACK_DEV_WRITE_KEY),
+  rudderStackDevDataPlaneUrl: setting(env.VITE_RUDDERSTACK_DEV_DATA_PLANE_URL),
+  rudderStackProWriteKey: setting(env.VITE_RUDDERSTACK_PRO_WRITE_KEY),
+  rudderStackProDataPlaneUrl: setting(env.VITE_RUDDERSTACK_PRO_DATA_PLANE_URL),
+  /**
    * Developer tools and debug handles; off in a production build. Guard developer-only
    * code with `__DEV_TOOLS__` itself so the bundler drops it.
    */
