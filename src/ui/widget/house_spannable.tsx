@@ -1,0 +1,142 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+import { RentalType } from '@/utils/rental_type';
+import { TextUtils } from '@/utils/text_utils';
+import { UtilsMessages } from '@/utils/utils_messages';
+
+export interface FactLineStyle {
+  color?: string;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+}
+
+export interface HouseSpannableOptions {
+  bedrooms?: number;
+  /** Bedrooms as text, shown when `bedrooms` is below 1. */
+  beds?: string | null;
+  bathrooms?: number;
+  baths?: string | null;
+  carspaces?: number;
+  cars?: string | null;
+  /** Square metres. */
+  floorArea?: string | null;
+  landArea?: string | null;
+  category?: string | null;
+  /** "1" or "2"; see `RentalType`. */
+  rentalType?: string | null;
+  /** Space before every fact but the first. */
+  gap?: number;
+  iconSize?: number;
+  /** White icons and text, for facts laid over a photo. */
+  isWhite?: boolean;
+  style?: FactLineStyle;
+}
+
+const DEFAULT_STYLE = { color: '#18202C', fontSize: 13, fontWeight: 600 } satisfies FactLineStyle;
+const BLUE = '#00A6FF';
+
+const icon = (name: string, isWhite: boolean) =>
+  `${import.meta.env.BASE_URL}images/house/ic_${name}${isWhite ? '_white' : ''}.png`;
+
+function hasArea(area: string | null | undefined): area is string {
+  return !TextUtils.isEmpty(area) && area !== '0';
+}
+
+/** The one-line row of listing facts on every listing card, and its plain-text form. */
+export class HouseSpannable {
+  /**
+   * Icons with the numbers of bedrooms, bathrooms and car spaces, the floor and land areas,
+   * then the category or the rental type. Always left to right, one line cut with an ellipsis.
+   */
+  static create(options: HouseSpannableOptions = {}): ReactElement {
+    const { gap = 15, iconSize = 15, isWhite = false } = options;
+    const base = { ...DEFAULT_STYLE, ...options.style };
+    const style = isWhite ? { ...base, color: '#FFFFFF' } : base;
+    const parts: ReactNode[] = [];
+    let facts = 0;
+
+    const addFact = (name: string, text: string) => {
+      parts.push(
+        <span key={name} className="pel-fact">
+          <img
+            src={icon(name, isWhite)}
+            alt=""
+            width={iconSize}
+            style={{ marginInlineStart: parts.length === 0 ? 0 : gap, marginInlineEnd: 5, verticalAlign: 'middle' }}
+          />
+          <span style={{ verticalAlign: 'middle' }}>{text}</span>
+        </span>,
+      );
+      facts++;
+    };
+    const addCount = (name: string, count = 0, text: string | null | undefined) => {
+      if (count > 0 || !TextUtils.isEmpty(text)) addFact(name, count >= 1 ? String(count) : (text ?? ''));
+    };
+    const addSeparator = (key: string) => {
+      if (parts.length === 0) return;
+      parts.push(
+        <span key={key} aria-hidden style={{ margin: '0 10px', verticalAlign: 'middle' }}>
+          |
+        </span>,
+      );
+    };
+
+    addCount('bedrooms', options.bedrooms, options.beds);
+    addCount('bathrooms', options.bathrooms, options.baths);
+    addCount('carspaces', options.carspaces, options.cars);
+    if (hasArea(options.floorArea)) addFact('floor_area', `${options.floorArea}m²`);
+    if (hasArea(options.landArea)) addFact('land_area', `${options.landArea}m²`);
+    if (!TextUtils.isEmpty(options.category)) {
+      addSeparator('category-separator');
+      parts.push(
+        <span key="category" style={{ verticalAlign: 'middle' }}>
+          {options.category}
+        </span>,
+      );
+    }
+    const rentalLabel = RentalType.format(options.rentalType);
+    if (rentalLabel !== '') {
+      addSeparator('rental-separator');
+      parts.push(
+        <span key="rental" style={{ color: BLUE, verticalAlign: 'middle' }}>
+          {rentalLabel}
+        </span>,
+      );
+    }
+
+    return (
+      <div
+        className="pel-house-facts"
+        dir="ltr"
+        data-facts={facts}
+        style={{
+          ...style,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          lineHeight: `${Math.max(iconSize, style.fontSize ?? 13) + 4}px`,
+        }}
+      >
+        {parts}
+      </div>
+    );
+  }
+
+  /** The room summary as text ("3 bedrooms，2 bathrooms"); rooms that are empty or "0" are left out. */
+  static createStringRoomsText(
+    bedrooms: string | null | undefined,
+    bathrooms: string | null | undefined,
+    carspaces: string | null | undefined,
+  ): string {
+    const messages = UtilsMessages.current();
+    const rooms: [string | null | undefined, (count: string) => string][] = [
+      [bedrooms, (count) => messages.bedrooms_lite(count)],
+      [bathrooms, (count) => messages.bathrooms_lite(count)],
+      [carspaces, (count) => messages.carspaces_lite(count)],
+    ];
+    return rooms
+      .filter(([count]) => !TextUtils.isEmpty(count) && count !== '0')
+      .map(([count, message]) => message(count ?? ''))
+      .join('，');
+  }
+}
