@@ -1,0 +1,329 @@
+import { JsonDouble, JsonTransform } from '@/bean/json_transform';
+
+/**
+ * A decoded JSON object in the server's key order. `JSON.parse` moves keys that look like
+ * array indices ("2019", "7") to the front; a Map keeps them where they were sent.
+ * `toJSON` lets `JSON.stringify` still write one (as a plain object).
+ */
+export class JsonMap extends Map<string, unknown> {
+  toJSON(): Record<string, unknown> {
+    return Object.fromEntries(this);
+  }
+}
+
+const MIN_INT64 = -(2n ** 63n);
+const MAX_INT64 = 2n ** 63n - 1n;
+
+// Character codes the parser branches on.
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+
+const ESCAPES: Readonly<Record<number, string>> = {
+  0x22: '"',
+  0x5c: '\\',
+  0x2f: '/',
+  0x62: '\b',
+  0x66: '\f',
+  0x6e: '\n',
+  0x72: '\r',
+  0x74: '\t',
+};
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
+/** A strict JSON parser (RFC 8259) that keeps integers, doubles and key order apart. */
+class Parser {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): unknown {
+    this.skipSpace();
+    const value = this.parseValue();
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new SyntaxError(`${message} at position ${this.pos}`);
+  }
+
+  private skipSpace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09) pos++;
+      else break;
+    }
+    this.pos = pos;
+  }
+
+  private parseValue(): unknown {
+    const code = this.text.charCodeAt(this.pos);
+    switch (code) {
+      case OPEN_BRACE:
+        return this.parseObject();
+      case OPEN_BRACKET:
+        return this.parseArray();
+      case QUOTE:
+        return this.parseString();
+      case 0x74: // t
+        return this.parseWord('true', true);
+      case 0x66: // f
+        return this.parseWord('false', false);
+      case 0x6e: // n
+        return this.parseWord('null', null);
+      default:
+        if (code === MINUS || isDigit(code)) return this.parseNumber();
+        return this.fail(Number.isNaN(code) ? 'Unexpected end of JSON' : 'Unexpected character');
+    }
+  }
+
+  private parseWord<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
+    this.pos += word.length;
+    return value;
+  }
+
+  private parseObject(): JsonMap {
+    const map = new JsonMap();
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACE) {
+      this.pos++;
+      return map;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
+      const key = this.parseString();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
+      this.pos++;
+      this.skipSpace();
+      map.set(key, this.parseValue());
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.pos++);
+      if (code === CLOSE_BRACE) return map;
+      if (code !== COMMA) {
+        this.pos--;
+        this.fail('Expected "," or "}"');
+      }
+      this.skipSpace();
+    }
+  }
+
+  private parseArray(): unknown[] {
+    const list: unknown[] = [];
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACKET) {
+      this.pos++;
+      return list;
+    }
+    for (;;) {
+      list.push(this.parseValue());
+      this.skipSpace();
+      const code = this.text.charCodeAt(this.pos++);
+      if (code === CLOSE_BRACKET) return list;
+      if (code !== COMMA) {
+        this.pos--;
+        this.fail('Expected "," or "]"');
+      }
+      this.skipSpace();
+    }
+  }
+
+  private parseString(): string {
+    const text = this.text;
+    const start = ++this.pos;
+    let pos = start;
+    // Most texts have no escapes: find the closing quote and take the slice.
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (code === BACKSLASH) break;
+      if (code < 0x20 || Number.isNaN(code)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(code) ? 'Unterminated text' : 'Control character in text');
+      }
+      pos++;
+    }
+    let result = text.slice(start, pos);
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) {
+        this.pos = pos + 1;
+        return result;
+      }
+      if (code === BACKSLASH) {
+        const escape = text.charCodeAt(pos + 1);
+        if (escape === 0x75) {
+          const hex = text.slice(pos + 2, pos + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = pos;
+            this.fail('Bad \\u escape');
+          }
+          result += String.fromCharCode(Number.parseInt(hex, 16));
+          pos += 6;
+        } else {
+          const replacement = ESCAPES[escape];
+          if (replacement === undefined) {
+            this.pos = pos;
+            this.fail('Bad escape');
+          }
+          result += replacement;
+          pos += 2;
+        }
+        continue;
+      }
+      if (code < 0x20 || Number.isNaN(code)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(code) ? 'Unterminated text' : 'Control character in text');
+      }
+      // Copy the run up to the next quote or backslash in one slice.
+      let end = pos + 1;
+      for (;;) {
+        const next = text.charCodeAt(end);
+        if (next === QUOTE || next === BACKSLASH || next < 0x20 || Number.isNaN(next)) break;
+        end++;
+      }
+      result += text.slice(pos, end);
+      pos = end;
+    }
+  }
+
+  private parseNumber(): number | bigint | JsonDouble {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === MINUS) pos++;
+    if (text.charCodeAt(pos) === ZERO) {
+      pos++;
+    } else if (isDigit(text.charCodeAt(pos))) {
+      while (isDigit(text.charCodeAt(pos))) pos++;
+    } else {
+      this.pos = pos;
+      this.fail('Bad number');
+    }
+    let isDouble = false;
+    if (text.charCodeAt(pos) === DOT) {
+      isDouble = true;
+      pos++;
+      if (!isDigit(text.charCodeAt(pos))) {
+        this.pos = pos;
+        this.fail('Bad number');
+      }
+      while (isDigit(text.charCodeAt(pos))) pos++;
+    }
+    const e = text.charCodeAt(pos);
+    if (e === LOWER_E || e === UPPER_E) {
+      isDouble = true;
+      pos++;
+      const sign = text.charCodeAt(pos);
+      if (sign === PLUS || sign === MINUS) pos++;
+      if (!isDigit(text.charCodeAt(pos))) {
+        this.pos = pos;
+        this.fail('Bad number');
+      }
+      while (isDigit(text.charCodeAt(pos))) pos++;
+    }
+    this.pos = pos;
+    const literal = text.slice(start, pos);
+    if (isDouble) return new JsonDouble(Number(literal));
+    // Up to 15 digits always fit a double exactly.
+    if (pos - start <= 15) return Number(literal);
+    const value = Number(literal);
+    if (Number.isSafeInteger(value)) return value;
+    const big = BigInt(literal);
+    // An integer beyond 64 bits cannot be an integer of the server's either: read it as a double.
+    if (big < MIN_INT64 || big > MAX_INT64) return new JsonDouble(value);
+    return big;
+  }
+}
+
+function encodeString(text: string): string {
+  return JSON.stringify(text);
+}
+
+function encodeValue(value: unknown, inArray: boolean): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return encodeString(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return inArray ? 'null' : undefined;
+    default:
+      break;
+  }
+  if (value === null) return 'null';
+  if (value instanceof JsonDouble) return Number.isFinite(value.value) ? JsonTransform.textForm(value) : 'null';
+  if (Array.isArray(value)) return `[${value.map((item) => encodeValue(item, true) ?? 'null').join(',')}]`;
+  if (value instanceof Map) return encodeEntries(value.entries());
+  const withToJson = value as { toJSON?: () => unknown };
+  if (typeof withToJson.toJSON === 'function') return encodeValue(withToJson.toJSON(), inArray);
+  return encodeEntries(Object.entries(value as Record<string, unknown>));
+}
+
+function encodeEntries(entries: Iterable<[unknown, unknown]>): string {
+  const parts: string[] = [];
+  for (const [key, item] of entries) {
+    const encoded = encodeValue(item, false);
+    if (encoded !== undefined) parts.push(`${encodeString(String(key))}:${encoded}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/**
+ * The JSON codec of every request and answer. Decoding gives objects as `JsonMap` (key order
+ * kept), integers as numbers (as `bigint` beyond the safe range, up to 64 bits) and every
+ * literal with a fraction or exponent as `JsonDouble`. Encoding writes those back as they
+ * came (5.0 stays 5.0) and also takes plain objects, numbers and Maps.
+ */
+export class LosslessJson {
+  /** The decoded value; a text that is not JSON throws a SyntaxError. */
+  static parse(text: string): unknown {
+    return new Parser(text).parseDocument();
+  }
+
+  /** The decoded value, or undefined when the text is not JSON (or nests too deeply). */
+  static tryParse(text: string): unknown {
+    try {
+      return LosslessJson.parse(text);
+    } catch (error) {
+      if (error instanceof SyntaxError || error instanceof RangeError) return undefined;
+      throw error;
+    }
+  }
+
+  /** Compact JSON text of a value; `undefined` entries of objects are left out, as JSON.stringify does. */
+  static stringify(value: unknown): string {
+    return encodeValue(value, true) ?? 'null';
+  }
+}

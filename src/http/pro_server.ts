@@ -1,0 +1,30 @@
+import { BuildSettings } from '@/config/build_settings';
+import { Global } from '@/utils/global';
+
+import { AI_SEARCH_PATH, API_PATH, type BaseServer, countryPart, CRM_PATH, KASADA_RESOURCE_PATH, PUSH_PATH } from './base_server';
+
+/** The production environment; its hosts are build settings. */
+export class ProServer implements BaseServer {
+  private static _instance: ProServer | undefined;
+
+  static get instance(): ProServer {
+    ProServer._instance ??= new ProServer();
+    return ProServer._instance;
+  }
+
+  readonly apiBaseUrl = `https://${BuildSettings.proApiHost}${API_PATH}`;
+  readonly serverName = 'Pro';
+  readonly pushSocketUrl = `wss://${BuildSettings.proPushHost}${PUSH_PATH}`;
+  readonly serverCode = '151';
+  readonly webBaseUrl: string;
+  readonly crmBaseUrl = `https://${BuildSettings.proCrmHost}${CRM_PATH}`;
+  readonly aiSearchBaseUrl = `https://${BuildSettings.proApiHost}${AI_SEARCH_PATH}`;
+  readonly rudderStackWriteKey = BuildSettings.rudderStackProWriteKey;
+  readonly rudderStackDataPlaneUrl = BuildSettings.rudderStackProDataPlaneUrl;
+  readonly kasadaResourceAddress = `https://${BuildSettings.proApiHost}/${KASADA_RESOURCE_PATH}/`;
+
+  private constructor() {
+    // Fixed when the configuration is first made: a later change of country keeps this.
+    this.webBaseUrl = `https://${BuildSettings.proWebHost}/${countryPart(Global.countrySlug)}`;
+  }
+}
