@@ -21,13 +21,10 @@ export class ToastUtils {
     return ToastUtils._toastInstance;
   }
 
-  succeed(text: string | null | undefined): void {
-    this.queue.add('succeed', text ?? '');
-  }
+  // Fields, not methods, so they can be handed around as callbacks.
+  readonly succeed = (text: string | null | undefined): void => this.queue.add('succeed', text ?? '');
 
-  fail(text: string | null | undefined): void {
-    this.queue.add('fail', text ?? '');
-  }
+  readonly fail = (text: string | null | undefined): void => this.queue.add('fail', text ?? '');
 
   static succeed(text: string | null | undefined): void {
     ToastUtils.instance.succeed(text);
