@@ -1,8 +1,7 @@
 import { JsonTransform } from '@/bean/json_transform';
+import { Global } from '@/utils/global';
 import { MyDateUtils } from '@/utils/my_date_utils';
-
-/** Who was using the app; until the session is wired in, nobody. */
-type UuidSource = () => string;
+import { TextUtils } from '@/utils/text_utils';
 
 /** One logged app error, as the developer error log stores and shows it. */
 export class DeveloperErrorBean {
@@ -10,12 +9,6 @@ export class DeveloperErrorBean {
   static readonly platformType = 'Platform';
   /** The `type` of errors that the app's own framework reported. */
   static readonly frameworkType = 'React';
-
-  /**
-   * The uuid rule of the developer logs: the signed-in user's UUID, else the device uuid.
-   * The session sets it at start-up.
-   */
-  static uuidSource: UuidSource = () => '';
 
   uuid = '';
   type = '';
@@ -30,13 +23,19 @@ export class DeveloperErrorBean {
     bean.exception = exception;
     bean.type = fromPlatform ? DeveloperErrorBean.platformType : DeveloperErrorBean.frameworkType;
     bean.createTime = 0;
-    try {
-      bean.uuid = DeveloperErrorBean.uuidSource();
-    } catch {
-      // An error while logging an error must not throw again.
-      bean.uuid = '';
-    }
+    bean.uuid = DeveloperErrorBean.currentUuid();
     return bean;
+  }
+
+  /** The signed-in user's UUID, else the device uuid, as the request log records it. */
+  private static currentUuid(): string {
+    try {
+      const userUuid = Global.getUserInfo()?.uuid;
+      return TextUtils.isEmpty(userUuid) ? Global.uuid : (userUuid ?? '');
+    } catch {
+      // Logging an error must not raise another.
+      return '';
+    }
   }
 
   /** The row to insert; its createTime is the time of the call, not the record's. */

@@ -1,0 +1,55 @@
+/**
+ * Hides credentials in the texts of the developer logs before they are stored: the value of an
+ * Authorization header (its scheme word stays), and the value of every field or query parameter
+ * whose name says password, token, secret, cookie, a one-time code or a bot-defence header.
+ * Writers mask their own copies first; the tables apply this again to whatever reaches them.
+ *
+ * The patterns are bounded so that a multi-megabyte answer is scanned in linear time.
+ */
+export class DeveloperLogMask {
+  /** Reveals nothing of the value, not even its length. */
+  static readonly mask = '******';
+
+  private static readonly secretKey =
+    '(?:[\\w-]{0,40}?(?:password|passwd|pwd|token|secret|otp|captcha|cookie|kpsdk)[\\w-]{0,40}' +
+    '|(?:verify|verification|sms|auth|email|phone|login)_?code|code)';
+  private static readonly value = '("(?:[^"\\\\]|\\\\.)*"|[^,;&}\\]\\s"]+)';
+
+  private static readonly authorization = new RegExp(
+    `(?<![\\w-])(["']?)(authorization)\\1(\\s*[:=]\\s*)("?)([A-Za-z][\\w-]*)(?:( +)([^,;&}\\]\\s"]+))?`,
+    'gi',
+  );
+  private static readonly secret = new RegExp(
+    `(?<![\\w-])(["']?)(${DeveloperLogMask.secretKey})\\1(\\s*[:=]\\s*)${DeveloperLogMask.value}`,
+    'gi',
+  );
+
+  /**
+   * The text with credentials masked. With `numericCodes` false a bare number under "code"
+   * stays (answers carry their status that way); request bodies mask it too.
+   */
+  static maskText(text: string, { numericCodes = true }: { numericCodes?: boolean } = {}): string {
+    if (!text) return text;
+    return text
+      .replace(DeveloperLogMask.authorization, (_all: string, q: string, key: string, sep: string, open: string, scheme: string, gap?: string, credential?: string) => {
+        // A lone word is the credential itself; after a scheme word, only the scheme stays.
+        if (credential === undefined) return `${q}${key}${q}${sep}${open}${DeveloperLogMask.mask}`;
+        return `${q}${key}${q}${sep}${open}${scheme}${gap}${DeveloperLogMask.mask}`;
+      })
+      .replace(DeveloperLogMask.secret, (all, q: string, key: string, sep: string, value: string) => {
+        if (/^authorization$/i.test(key)) return all;
+        if (!numericCodes && /code$/i.test(key) && /^-?\d+(\.\d+)?$/.test(value)) return all;
+        const masked = value.startsWith('"') ? `"${DeveloperLogMask.mask}"` : DeveloperLogMask.mask;
+        return `${q}${key}${q}${sep}${masked}`;
+      });
+  }
+
+  /** `maskText` of every text value of a row. */
+  static maskRow<T extends Record<string, unknown>>(row: T, options?: { numericCodes?: boolean }): T {
+    const masked: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(row)) {
+      masked[key] = typeof value === 'string' ? DeveloperLogMask.maskText(value, options) : value;
+    }
+    return masked as T;
+  }
+}

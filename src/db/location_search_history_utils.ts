@@ -1,0 +1,29 @@
+import { DatabaseBaseTable } from './database_base_table';
+import { DatabaseColumnType } from './database_column_type';
+import type { SqliteDatabase } from './sqlite_database';
+
+const { TEXT } = DatabaseColumnType;
+
+/** The places chosen in the location search (location_search_history). */
+export class LocationSearchHistoryUtils extends DatabaseBaseTable {
+  private static _instance: LocationSearchHistoryUtils | undefined;
+
+  static get instance(): LocationSearchHistoryUtils {
+    LocationSearchHistoryUtils._instance ??= new LocationSearchHistoryUtils();
+    return LocationSearchHistoryUtils._instance;
+  }
+
+  readonly tableName = 'location_search_history';
+  readonly columns = {
+    searchId: TEXT,
+    level: TEXT,
+    name: TEXT,
+    latitude: TEXT,
+    longitude: TEXT,
+    countryCode: TEXT,
+  } as const;
+
+  override onUpgrade(database: SqliteDatabase, oldVersion: number): void {
+    if (oldVersion < 6) this.startCountryCodeStep(database);
+  }
+}

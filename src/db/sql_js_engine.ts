@@ -1,0 +1,21 @@
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+
+let engine: Promise<SqlJsStatic> | undefined;
+
+/** Node (unit tests) loads the wasm beside the package's script; the browser fetches Vite's copy. */
+function runsInNode(): boolean {
+  return typeof process === 'object' && typeof process.versions?.node === 'string';
+}
+
+/** SQLite compiled to WebAssembly, loaded once per run. */
+export class SqlJsEngine {
+  static load(): Promise<SqlJsStatic> {
+    engine ??= initSqlJs(runsInNode() ? {} : { locateFile: () => wasmUrl }).catch((error: unknown) => {
+      // A failed download must not stick: the next opening tries again.
+      engine = undefined;
+      throw error;
+    });
+    return engine;
+  }
+}
