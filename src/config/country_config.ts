@@ -1,0 +1,45 @@
+/** The message keys a country's labels come from; read through `S.current` when asked. */
+interface CountryLabels {
+  label: string;
+  shortLabel: string;
+  oppositeLabel: string;
+  searchEmptyLabel: string;
+}
+
+/** The two countries of the app. */
+export class CountryConfig {
+  static readonly newZealand = new CountryConfig('newZealand', 0, 'NZ', '+64', {
+    label: 'country_change_new_zealand',
+    shortLabel: 'country_new_zealand',
+    oppositeLabel: 'country_change_new_zealand_opposite',
+    searchEmptyLabel: 'house_list_all_title',
+  });
+  static readonly australia = new CountryConfig('australia', 1, 'AU', '+61', {
+    label: 'country_change_australia',
+    shortLabel: 'country_australia',
+    oppositeLabel: 'country_change_australia_opposite',
+    searchEmptyLabel: 'house_list_all_title_au',
+  });
+
+  static readonly values: readonly CountryConfig[] = [CountryConfig.newZealand, CountryConfig.australia];
+
+  private constructor(
+    readonly name: 'newZealand' | 'australia',
+    readonly index: number,
+    /** The ISO code the request headers and analytics carry. */
+    readonly isoCode: 'NZ' | 'AU',
+    /** The telephone prefix. */
+    readonly countryCode: string,
+    /** Message keys of the labels. */
+    readonly labelKeys: Readonly<CountryLabels>,
+  ) {}
+
+  /** The stored country choice: the ISO code in lower case. */
+  get slug(): 'nz' | 'au' {
+    return this.isoCode === 'AU' ? 'au' : 'nz';
+  }
+
+  toString(): string {
+    return `CountryConfig.${this.name}`;
+  }
+}
