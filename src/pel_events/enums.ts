@@ -13,6 +13,10 @@ export interface WireEnum<V extends string> {
 /** The wire value type of an enumeration made by `wireEnum`. */
 export type EnumValue<E> = E extends WireEnum<infer V> ? V : never;
 
+// These two are shared with the app's configuration tables, which declare them on their own.
+export { ListingStatus } from './listing_status';
+export { PageType } from './page_type';
+
 function wireEnum<const M extends Record<string, string>>(members: M): Readonly<M> & WireEnum<M[keyof M]> {
   const values = Object.freeze(Object.values(members) as M[keyof M][]);
   return Object.freeze({
@@ -83,13 +87,6 @@ export const EnquiryType = wireEnum({
 });
 export type EnquiryType = EnumValue<typeof EnquiryType>;
 
-export const ListingStatus = wireEnum({
-  active: 'active',
-  sold: 'sold',
-  withdrawn: 'withdrawn',
-});
-export type ListingStatus = EnumValue<typeof ListingStatus>;
-
 export const LocationScope = wireEnum({
   mix: 'mix',
   region: 'region',
@@ -100,17 +97,6 @@ export const LocationScope = wireEnum({
   schoolZone: 'school_zone',
 });
 export type LocationScope = EnumValue<typeof LocationScope>;
-
-export const PageType = wireEnum({
-  home: 'home',
-  searchResults: 'search_results',
-  listingDetail: 'listing_detail',
-  agentProfile: 'agent_profile',
-  article: 'article',
-  account: 'account',
-  aiSearch: 'ai_search',
-});
-export type PageType = EnumValue<typeof PageType>;
 
 export const SearchCategory = wireEnum({
   buy: 'buy',
