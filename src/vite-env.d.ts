@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_RUDDERSTACK_PRO_WRITE_KEY?: string;
   readonly VITE_RUDDERSTACK_PRO_DATA_PLANE_URL?: string;
   readonly VITE_IMAGE_HOSTS?: string;
+  readonly VITE_GOOGLE_MAPS_KEY?: string;
+  readonly VITE_GOOGLE_MAPS_ORIGIN?: string;
 }
 
 interface ImportMeta {

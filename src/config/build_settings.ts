@@ -35,6 +35,10 @@ export const BuildSettings = {
   rudderStackDevDataPlaneUrl: setting(env.VITE_RUDDERSTACK_DEV_DATA_PLANE_URL),
   rudderStackProWriteKey: setting(env.VITE_RUDDERSTACK_PRO_WRITE_KEY),
   rudderStackProDataPlaneUrl: setting(env.VITE_RUDDERSTACK_PRO_DATA_PLANE_URL),
+  /** Key of the Google Maps web services; it rides in URLs, which must therefore never be logged. */
+  googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY),
+  /** Origin of the Google Maps web services (the stand-in's "/google" in development). */
+  googleMapsOrigin: setting(env.VITE_GOOGLE_MAPS_ORIGIN, 'https://maps.googleapis.com'),
   /**
    * Developer tools and debug handles; off in a production build. Guard developer-only
    * code with `__DEV_TOOLS__` itself so the bundler drops it.

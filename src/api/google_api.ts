@@ -1,0 +1,29 @@
+import { BuildSettings } from '@/config/build_settings';
+
+import { ApiPath } from './api_path';
+
+/** Letters, digits and - _ . ! ~ * ' ( ) stay; everything else is UTF-8 percent-encoded. */
+function encodePairs(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(ApiPath.wellFormed(value))}`).join('&');
+}
+
+const KEY_PARAMETER = /([?&]key=)[^&#\s]*/gi;
+
+/** Addresses of the Google Maps web services that the app builds itself. */
+export class GoogleApi {
+  /** The address of a Places photo, 300 by 240 at most. It carries the service key: never log it. */
+  static createImageUrl(photoReference: string): string {
+    const query = encodePairs([
+      ['key', BuildSettings.googleMapsKey],
+      ['photoreference', photoReference],
+      ['maxwidth', '300'],
+      ['maxHeight', '240'],
+    ]);
+    return `${BuildSettings.googleMapsOrigin}/maps/api/place/photo?${query}`;
+  }
+
+  /** The text with the value of every "key" query parameter replaced, for logs and developer tables. */
+  static maskKey(text: string): string {
+    return text.replace(KEY_PARAMETER, '$1***');
+  }
+}

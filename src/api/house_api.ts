@@ -1,0 +1,49 @@
+import { ApiPath, type IdList, type PathArg } from './api_path';
+
+/** Paths of the listings. */
+export class HouseApi {
+  /** GET: a listing's details. */
+  static details(uid: PathArg): string {
+    return `house/${ApiPath.segment(uid)}`;
+  }
+
+  /** GET: the listing's floor plans. */
+  static floorPlan(id: PathArg): string {
+    return `houses/${ApiPath.segment(id)}/floorplan-match`;
+  }
+
+  /** GET: listings like this one. */
+  static houseRecommend(id: PathArg): string {
+    return `house/${ApiPath.segment(id)}/guess-what-you-like`;
+  }
+
+  /** GET: the suburb report of the listing's suburb. */
+  static suburbReportFromUid(uid: PathArg): string {
+    return `suburb-report/${ApiPath.segment(uid)}`;
+  }
+
+  /** GET: several listings. */
+  static listFromIds(ids: IdList): string {
+    return `houses/${ApiPath.idList(ids)}`;
+  }
+
+  /** GET: several sold records. */
+  static soldListFromIds(ids: IdList): string {
+    return `trading-records/map/${ApiPath.idList(ids)}`;
+  }
+
+  /** GET: one sold record. */
+  static soldDetails(id: PathArg): string {
+    return `trading-record/${ApiPath.segment(id)}`;
+  }
+
+  /** GET: the listings of a saved search, page by page. */
+  static listFromSubscribe(criteriaId: PathArg): string {
+    return `criteria-houses/${ApiPath.segment(criteriaId)}`;
+  }
+
+  /** DELETE: one entry of the listing browsing history, or all with "all". */
+  static deleteHistory(id: PathArg): string {
+    return `user/history/${ApiPath.segment(id)}`;
+  }
+}

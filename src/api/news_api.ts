@@ -1,0 +1,33 @@
+import { ApiPath, type PathArg } from './api_path';
+
+export class NewsApi {
+  /** GET: an article. */
+  static details(newsId: PathArg): string {
+    return `news/${ApiPath.segment(newsId)}`;
+  }
+
+  /** PUT: like an article; DELETE: take the like back. */
+  static thumb(newsId: PathArg): string {
+    return `news/${ApiPath.segment(newsId)}/thumb`;
+  }
+
+  /** PUT: like a comment; DELETE: take the like back. */
+  static commentThumb(commentId: PathArg): string {
+    return `news/comment/${ApiPath.segment(commentId)}/thumb`;
+  }
+
+  /** GET: the topics of an article. */
+  static topicsList(newsId: PathArg): string {
+    return `news/topics/${ApiPath.segment(newsId)}`;
+  }
+
+  /** GET: the articles of a tag, page by page. */
+  static listFromTag(tag: PathArg): string {
+    return `news/tags/${ApiPath.segment(tag)}`;
+  }
+
+  /** DELETE: one entry of the article browsing history, or all with "all". */
+  static deleteHistory(id: PathArg): string {
+    return `user/history-news/${ApiPath.segment(id)}`;
+  }
+}
