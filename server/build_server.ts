@@ -3,7 +3,9 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
+import { PushHub } from './push/push_hub';
 import { healthRoutes } from './routes/health';
+import { pushSocketRoutes } from './routes/push_socket';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
 
 export interface StandInOptions {
@@ -25,6 +27,8 @@ export interface StandIn {
   app: FastifyInstance;
   world: World;
   faults: FaultControls;
+  /** The push socket's connections and the push tokens issued at sign-in. */
+  push: PushHub;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -32,6 +36,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const app = Fastify({ logger: options.logger ?? false });
   const world = buildWorld(options.seed);
   const faults = new FaultControls();
+  const push = new PushHub();
 
   await app.register(cors, {
     origin: (origin, callback) => {
@@ -46,6 +51,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 
   if (options.testControls) testFaultRoutes(app, faults);
   healthRoutes(app, world);
+  pushSocketRoutes(app, push, { testControls: options.testControls });
 
-  return { app, world, faults };
+  return { app, world, faults, push };
 }
