@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
+import { analyticsRoutes } from './routes/analytics';
 import { PushHub } from './push/push_hub';
 import { healthRoutes } from './routes/health';
 import { pushSocketRoutes } from './routes/push_socket';
@@ -51,6 +52,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 
   if (options.testControls) testFaultRoutes(app, faults);
   healthRoutes(app, world);
+  analyticsRoutes(app, world, { testControls: options.testControls });
   pushSocketRoutes(app, push, { testControls: options.testControls });
 
   return { app, world, faults, push };
