@@ -1,0 +1,43 @@
+import { Base64Utils } from '@/utils/base64_utils';
+import { Global } from '@/utils/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/**
+ * What the in-app browser hands to the app's own web pages. It carries the session tokens,
+ * so only pages of the product's own hosts may receive it.
+ */
+export class AppNativeConfig {
+  readonly statusHeight: number;
+  readonly uuid: string;
+  readonly token: string;
+  readonly refreshToken: string;
+  readonly packageDate = '2026-11-06';
+  readonly languageSlug: string;
+  readonly countrySlug: string;
+
+  /** The session as it is now; `statusHeight` is the status bar's height in CSS pixels. */
+  constructor(statusHeight: number) {
+    this.statusHeight = statusHeight;
+    const userUuid = Global.getUserInfo()?.uuid;
+    this.uuid = TextUtils.isEmpty(userUuid) ? Global.uuid : userUuid;
+    this.token = Global.token;
+    this.refreshToken = Global.refreshToken;
+    this.languageSlug = Global.languageSlug;
+    this.countrySlug = Global.countrySlug;
+  }
+
+  /** Base64 of the compact JSON object, keys in the order the pages expect. */
+  toBase64(): string {
+    return Base64Utils.encode(
+      JSON.stringify({
+        uuid: this.uuid,
+        token: this.token,
+        packageDate: this.packageDate,
+        refreshToken: this.refreshToken,
+        statusHeight: this.statusHeight,
+        languageSlug: this.languageSlug,
+        countrySlug: this.countrySlug,
+      }),
+    );
+  }
+}

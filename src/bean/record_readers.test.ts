@@ -1,0 +1,68 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
+import { JsonMap, LosslessJson } from '@/http/lossless_json';
+
+import { JsonDouble } from './json_transform';
+import { LabelBean } from './label_bean';
+import { MoEngagePayload } from './mo_engage_payload';
+import { ParamBean } from './param_bean';
+import { PushBean } from './push_bean';
+import { UploadImageBean } from './upload_image_bean';
+import { VersionBean } from './version_bean';
+import { VimeoBean } from './vimeo_bean';
+
+/** Every reader of a record from one decoded JSON value. */
+const READERS: [string, (json: unknown) => unknown][] = [
+  ['ParamBean', ParamBean.fromJson],
+  ['LabelBean', LabelBean.fromJson],
+  ['UploadImageBean', UploadImageBean.fromJson],
+  ['VimeoBean', VimeoBean.fromJson],
+  ['VersionBean', VersionBean.fromJson],
+  ['PushBean', PushBean.fromJson],
+  ['MoEngagePayload', MoEngagePayload.fromJson],
+];
+
+// The keys the records read, taken from their sources, so generated objects hit real fields
+// often instead of only random names.
+const sources = import.meta.glob(['./**/*.ts', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
+const KEYS = [...new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/'([A-Za-z_][\w-]*)'/g)].map((match) => match[1])))];
+
+const leaf = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.integer(),
+  fc.double().map((value) => new JsonDouble(value)),
+  fc.double(),
+  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
+  fc.string(),
+  fc.constantFrom('', 'null', '0', '1', '-99', '5', '12.5', 'true', '#FF00A6FF', 'nz/auckland/abc123', 'floor_plan', 'progress'),
+);
+
+/** Decoded trees as the response decoder gives them (Maps) and as fixtures write them (plain objects). */
+const decoded = fc.letrec<{ value: unknown; array: unknown[]; object: unknown }>((tie) => ({
+  value: fc.oneof({ depthSize: 'small', withCrossShrink: true }, leaf, tie('array'), tie('object')),
+  array: fc.array(tie('value'), { maxLength: 4 }),
+  object: fc
+    .tuple(fc.boolean(), fc.array(fc.tuple(fc.oneof(fc.constantFrom(...KEYS), fc.string()), tie('value')), { maxLength: 10 }))
+    .map(([asMap, entries]) => (asMap ? new JsonMap(entries) : Object.fromEntries(entries))),
+})).value;
+
+const jsonText = fc.json().map((text) => LosslessJson.parse(text));
+
+describe('every record reader', () => {
+  it.each(READERS)('%s reads any decoded JSON without throwing', (_name, read) => {
+    fc.assert(
+      fc.property(fc.oneof(decoded, jsonText), (json) => {
+        read(json);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each(READERS)('%s gives its defaults for an empty object and for a value that is no object', (_name, read) => {
+    const empty = read({});
+    expect(read(new JsonMap())).toEqual(empty);
+    for (const other of [null, 5, 'text', [], true]) expect(read(other)).toEqual(empty);
+  });
+});
