@@ -1,0 +1,113 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { JsonDouble } from '@/bean/json_transform';
+import { Global } from '@/utils/global';
+
+import { HttpCacheManager, IndexedDbCacheBackend, MemoryCacheBackend } from './http_cache_manager';
+
+const DAY = 86_400_000;
+
+function cacheAt(start = Date.UTC(2026, 0, 1)) {
+  const clock = { now: start };
+  const backend = new MemoryCacheBackend();
+  const make = () => HttpCacheManager.configure({ backend, now: () => clock.now });
+  make();
+  return { clock, backend, restart: make };
+}
+
+describe('HttpCacheManager.createUrl', () => {
+  const base = Global.getBaseHost().apiBaseUrl;
+
+  it.each([
+    ['map-layers', { countryiso: 'NZ' }, 'map-layers?countryiso=NZ'],
+    ['locations', undefined, 'locations'],
+    ['houses', { b: 1, a: 2 }, 'houses?b=1&a=2'],
+    ['search', { q: 'Mt Eden & Epsom' }, 'search?q=Mt Eden & Epsom'],
+  ])('%s with %o', (path, queryParameters, expected) => {
+    expect(HttpCacheManager.createUrl(path, { queryParameters })).toBe(base + expected);
+  });
+});
+
+describe('HttpCacheManager', () => {
+  let cache: ReturnType<typeof cacheAt>;
+  beforeEach(() => {
+    cache = cacheAt();
+  });
+
+  it('gives back the JSON value as stored, keeping integers and doubles apart', async () => {
+    const value = new Map<string, unknown>([
+      ['b', 1],
+      ['a', new JsonDouble(2)],
+      ['list', ['x']],
+    ]);
+    await HttpCacheManager.putCache('k', value);
+    const back = await HttpCacheManager.loadCache('k');
+    expect(back).toBeInstanceOf(Map);
+    expect([...(back as Map<string, unknown>).keys()]).toEqual(['b', 'a', 'list']);
+    expect((back as Map<string, unknown>).get('a')).toBeInstanceOf(JsonDouble);
+    expect(await HttpCacheManager.loadCache('missing')).toBeUndefined();
+  });
+
+  it('stores bytes for the splash image and names entries by a hash, never by the key', async () => {
+    const key = HttpCacheManager.createUrl('home-houses-recommend', { queryParameters: { token: 'secret' } });
+    await HttpCacheManager.putCache(key, [1]);
+    await HttpCacheManager.putRealCache(new Uint8Array([137, 80, 78, 71]));
+    expect(await HttpCacheManager.loadRealCache()).toEqual(new Uint8Array([137, 80, 78, 71]));
+    const stored = [...cache.backend.values.keys()].join(' ') + [...cache.backend.values.values()].filter((v) => typeof v === 'string').join(' ');
+    expect(stored).not.toContain('secret');
+    expect(stored).not.toContain('home-houses');
+    expect(stored).toContain(HttpCacheManager.fileName(key));
+  });
+
+  it('gives nothing for a corrupted or vanished file', async () => {
+    await HttpCacheManager.putCache('k', { a: 1 });
+    const file = `file:${HttpCacheManager.fileName('k')}`;
+    cache.backend.values.set(file, new Uint8Array([0x7b, 0xff, 0xfe]));
+    expect(await HttpCacheManager.loadCache('k')).toBeUndefined();
+    cache.backend.values.delete(file);
+    expect(await HttpCacheManager.loadCache('k')).toBeUndefined();
+  });
+
+  it('still returns a 35-day-old entry until the cache evicts it, then evicts it on the next run', async () => {
+    await HttpCacheManager.putCache('old', 'kept');
+    cache.clock.now += 35 * DAY;
+    expect(await HttpCacheManager.loadCache('old')).toBe('kept');
+    cache.restart();
+    expect(await HttpCacheManager.loadCache('old')).toBeUndefined();
+    expect(cache.backend.values.has(`file:${HttpCacheManager.fileName('old')}`)).toBe(false);
+  });
+
+  it('evicts stale entries when storing, and the least recently used beyond 200', async () => {
+    await HttpCacheManager.putCache('stale', 1);
+    cache.clock.now += 31 * DAY;
+    for (let i = 0; i < 200; i++) {
+      await HttpCacheManager.putCache(`k${i}`, i);
+      cache.clock.now += 1000;
+    }
+    expect(await HttpCacheManager.loadCache('stale')).toBeUndefined();
+    // k0 is read, so k1 is now the least recently used.
+    expect(await HttpCacheManager.loadCache('k0')).toBe(0);
+    cache.clock.now += 1000;
+    await HttpCacheManager.putCache('k200', 200);
+    expect(await HttpCacheManager.loadCache('k1')).toBeUndefined();
+    expect(await HttpCacheManager.loadCache('k0')).toBe(0);
+    expect(await HttpCacheManager.loadCache('k200')).toBe(200);
+    const files = [...cache.backend.values.keys()].filter((key) => key.startsWith('file:'));
+    expect(files).toHaveLength(200);
+  });
+
+  it('removes an entry by key', async () => {
+    await HttpCacheManager.putCache('ads/1', { id: 1 });
+    await HttpCacheManager.instance.removeFile('ads/1');
+    expect(await HttpCacheManager.loadCache('ads/1')).toBeUndefined();
+  });
+
+  it('keeps entries in IndexedDB across runs', async () => {
+    const backend = new IndexedDbCacheBackend('HttpCache-test');
+    HttpCacheManager.configure({ backend });
+    await HttpCacheManager.putCache(HttpCacheManager.splashAdKey, { end_time: '1' });
+    HttpCacheManager.configure({ backend: new IndexedDbCacheBackend('HttpCache-test') });
+    expect(await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey)).toBeInstanceOf(Map);
+  });
+});
