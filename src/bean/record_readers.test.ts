@@ -3,6 +3,18 @@ import { describe, expect, it } from 'vitest';
 
 import { JsonMap, LosslessJson } from '@/http/lossless_json';
 
+import { AuPlanZoneBean } from './house/au_plan_zone_bean';
+import { AuctionBean } from './house/auction_bean';
+import { CategoryBean } from './house/category_bean';
+import { DisplayPriceBean } from './house/display_price_bean';
+import { FurnitureBean } from './house/furniture_bean';
+import { HouseBusinessTypeBean } from './house/house_business_type_bean';
+import { ImageLabelBean } from './house/image_label_bean';
+import { OpenHomeBean } from './house/open_home_bean';
+import { RentTagBean } from './house/rent_tag_bean';
+import { RentalBean } from './house/rental_bean';
+import { TagBean } from './house/tag_bean';
+import { VideoBean } from './house/video_bean';
 import { JsonDouble } from './json_transform';
 import { LabelBean } from './label_bean';
 import { MoEngagePayload } from './mo_engage_payload';
@@ -21,6 +33,18 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['VersionBean', VersionBean.fromJson],
   ['PushBean', PushBean.fromJson],
   ['MoEngagePayload', MoEngagePayload.fromJson],
+  ['CategoryBean', CategoryBean.fromJson],
+  ['ImageLabelBean', ImageLabelBean.fromJson],
+  ['VideoBean', VideoBean.fromJson],
+  ['TagBean', TagBean.fromJson],
+  ['OpenHomeBean', OpenHomeBean.fromJson],
+  ['AuctionBean', AuctionBean.fromJson],
+  ['RentalBean', RentalBean.fromJson],
+  ['RentTagBean', RentTagBean.fromJson],
+  ['FurnitureBean', FurnitureBean.fromJson],
+  ['AuPlanZoneBean', AuPlanZoneBean.fromJson],
+  ['DisplayPriceBean', DisplayPriceBean.fromJson],
+  ['HouseBusinessTypeBean', HouseBusinessTypeBean.fromJson],
 ];
 
 // The keys the records read, taken from their sources, so generated objects hit real fields
