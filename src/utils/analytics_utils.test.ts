@@ -5,14 +5,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildWorld } from '../../server/fixtures/world';
 import { type AnalyticsInbox, analyticsRoutes } from '../../server/routes/analytics';
 
-import { type AnalyticsAd, type AnalyticsListing, AnalyticsUtils, type AnalyticsWiring, InAppMessageAction } from './analytics_utils';
+import { MemoryPreferences } from '@/platform/preferences_store';
 
-interface Session {
-  userUuid: string;
-  deviceUuid: string;
-  userId: string;
-  isLogin: boolean;
-  countrySlug: string;
+import { AnalyticsRequests } from './analytics_requests';
+import { type AnalyticsAd, type AnalyticsListing, AnalyticsUtils, InAppMessageAction } from './analytics_utils';
+import { Global } from './global';
+
+/** Signs a user in as far as the records look: a token and the stored user record. */
+function signIn(user: Record<string, string>): void {
+  Global.token = 'access-token';
+  Global.saveUserInfo(user);
 }
 
 function listing(overrides: Partial<AnalyticsListing> = {}): AnalyticsListing {
@@ -44,7 +46,6 @@ function ad(overrides: Partial<AnalyticsAd> = {}): AnalyticsAd {
 describe('AnalyticsUtils', () => {
   let app: FastifyInstance;
   let inbox: AnalyticsInbox;
-  let session: Session;
   let gets: [string, Record<string, string>][];
   let inFlight: Promise<unknown>[];
 
@@ -55,30 +56,31 @@ describe('AnalyticsUtils', () => {
   });
   afterAll(() => app.close());
 
-  beforeEach(() => {
+  beforeEach(async () => {
     inbox.clear();
     gets = [];
     inFlight = [];
-    session = { userUuid: '', deviceUuid: 'D-1', userId: '', isLogin: false, countrySlug: 'nz' };
+    await Global.init(new MemoryPreferences());
+    Global.token = '';
+    Global.uuid = 'D-1';
+    Global.countrySlug = 'nz';
     // The stand-in's own route receives the request, as the request layer would deliver it.
-    const wiring: AnalyticsWiring = {
-      post: (path, params) => {
-        const request = app.inject({ method: 'POST', url: `/api/v5.2.3/${path}`, payload: params });
+    AnalyticsRequests.use({
+      post: async (path, options) => {
+        const request = app.inject({ method: 'POST', url: `/api/v5.2.3/${path}`, payload: options?.params as Record<string, string> });
         inFlight.push(request);
-        return request;
+        await request;
+        return { success: true };
       },
-      get: async (path, query) => gets.push([path, { ...query }]),
-      userUuid: () => session.userUuid,
-      deviceUuid: () => session.deviceUuid,
-      userId: () => session.userId,
-      isLogin: () => session.isLogin,
-      countrySlug: () => session.countrySlug,
-    };
-    AnalyticsUtils.wire(wiring);
+      get: async (path, options) => {
+        gets.push([path, { ...options?.queryParameters }]);
+        return { success: true };
+      },
+    });
   });
   afterEach(async () => {
     await Promise.allSettled(inFlight);
-    AnalyticsUtils.unwire();
+    AnalyticsRequests.reset();
   });
 
   /** The records the stand-in got, with their JSON text decoded. */
@@ -98,12 +100,13 @@ describe('AnalyticsUtils', () => {
       ]);
     });
 
-    it.each<[string, Partial<Session>, Record<string, string>]>([
-      ['a guest', {}, { uuid: 'D-1', userId: '0', country: 'nz', is_logged_in: 'false' }],
-      ['a user with a record', { isLogin: true, userUuid: 'U-7', userId: '42', countrySlug: 'AU' }, { uuid: 'U-7', userId: '42', country: 'au', is_logged_in: 'true' }],
-      ['a logged-in user without an account id', { isLogin: true, userId: '' }, { uuid: 'D-1', userId: '0', country: 'nz', is_logged_in: 'true' }],
-    ])('for %s', (_label, change, expected) => {
-      Object.assign(session, change);
+    it.each<[string, Record<string, string> | null, string, Record<string, string>]>([
+      ['a guest', null, 'nz', { uuid: 'D-1', userId: '0', country: 'nz', is_logged_in: 'false' }],
+      ['a user with a record in Australia', { id: '42', UUID: 'U-7' }, 'AU', { uuid: 'U-7', userId: '42', country: 'au', is_logged_in: 'true' }],
+      ['a logged-in user without an account id', { UUID: '' }, 'nz', { uuid: 'D-1', userId: '0', country: 'nz', is_logged_in: 'true' }],
+    ])('for %s', (_label, user, country, expected) => {
+      if (user) signIn(user);
+      Global.countrySlug = country;
       expect(AnalyticsUtils.baseOptions()).toEqual({ client: 'Android', ...expected });
     });
 
@@ -191,16 +194,12 @@ describe('AnalyticsUtils', () => {
   });
 
   it('a failing request layer never reaches the caller', () => {
-    AnalyticsUtils.wire({
-      ...({} as AnalyticsWiring),
+    AnalyticsRequests.use({
       post: () => Promise.reject(new Error('offline')),
       get: () => {
         throw new Error('offline');
       },
-      userUuid: () => {
-        throw new Error('no session');
-      },
-    } as AnalyticsWiring);
+    });
     expect(() => AnalyticsUtils.logEvent('view_news', { id: 'N1' })).not.toThrow();
     expect(() => AnalyticsUtils.postList('show_in_home_page', [])).not.toThrow();
     expect(() => AnalyticsUtils.inAppMessage('P', InAppMessageAction.show)).not.toThrow();

@@ -1,3 +1,10 @@
+import { AnalyticsApi } from '@/api/analytics_api';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+
+import { AnalyticsRequests } from './analytics_requests';
+import { Global } from './global';
+
 /** The actions of an in-app message that "campaigns/stats" counts, as sent. */
 export const InAppMessageAction = {
   show: 'show',
@@ -50,39 +57,8 @@ export interface AnalyticsListing {
   getAustraliaAnalyticsEvent(forcePageType?: string | null): AnalyticsRecord;
 }
 
-/**
- * The request layer and session as the records need them. Start-up wires these to
- * `HttpUtils` and `Global` (`AnalyticsUtils.wire`); until then nothing is sent.
- */
-export interface AnalyticsWiring {
-  /** POST on the main API with `params` as the body and no error toast; the answer is not read. */
-  post(path: string, params: Readonly<Record<string, string>>): Promise<unknown>;
-  /** GET on the main API with the request layer's default error display. */
-  get(path: string, queryParameters: Readonly<Record<string, string>>): Promise<unknown>;
-  /** The stored user record's UUID ("" when none). */
-  userUuid(): string;
-  /** The device uuid. */
-  deviceUuid(): string;
-  /** The signed-in user's account id ("" when none). */
-  userId(): string;
-  isLogin(): boolean;
-  countrySlug(): string;
-}
-
 const SOLD_TYPE_ID = '-99';
 const PARTNER_PREFIX = 'quenly';
-
-const unwired: AnalyticsWiring = {
-  post: async () => undefined,
-  get: async () => undefined,
-  userUuid: () => '',
-  deviceUuid: () => '',
-  userId: () => '',
-  isLogin: () => false,
-  countrySlug: () => '',
-};
-
-let wiring: AnalyticsWiring = unwired;
 
 function isEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '' || text === 'null';
@@ -106,16 +82,6 @@ function fireAndForget(request: () => Promise<unknown>): void {
  * of the partner prefix "quenly" are never sent. Nothing here returns a value or throws.
  */
 export class AnalyticsUtils {
-  /** Points the records at the request layer and the session (start-up). */
-  static wire(next: AnalyticsWiring): void {
-    wiring = next;
-  }
-
-  /** Back to sending nothing (tests). */
-  static unwire(): void {
-    wiring = unwired;
-  }
-
   static isRecordEventStopped(name: string): boolean {
     return name.startsWith(PARTNER_PREFIX);
   }
@@ -136,8 +102,8 @@ export class AnalyticsUtils {
     if (AnalyticsUtils.isRecordEventStopped(name)) return;
     try {
       const params: Record<string, string> = { json, ...(addBaseOptions ? AnalyticsUtils.baseOptions() : {}) };
-      const path = `record-event/${encodeURIComponent(name)}`;
-      fireAndForget(() => wiring.post(path, params));
+      const path = AnalyticsApi.logEvent(name);
+      fireAndForget(() => AnalyticsRequests.http.post(path, { params, showErrorMessage: false }));
     } catch (error) {
       console.warn(`analytics record ${name} dropped`, error);
     }
@@ -226,7 +192,7 @@ export class AnalyticsUtils {
 
   /** Counts an in-app message action; a failed answer shows the request layer's toast. */
   static inAppMessage(pushId: string, action: InAppMessageAction): void {
-    fireAndForget(() => wiring.get('campaigns/stats', { pushId, action }));
+    fireAndForget(() => AnalyticsRequests.http.get('campaigns/stats', { queryParameters: { pushId, action } }));
   }
 
   /**
@@ -261,14 +227,13 @@ export class AnalyticsUtils {
 
   /** client, uuid, userId, country and is_logged_in. */
   static baseOptions(): Record<string, string> {
-    const userUuid = wiring.userUuid();
-    const isLogin = wiring.isLogin();
-    const userId = wiring.userId();
+    const user = Global.getUserInfo();
+    const isLogin = Global.isLogin();
     return {
       client: 'Android',
-      uuid: isEmpty(userUuid) ? wiring.deviceUuid() : userUuid,
-      userId: isLogin && !isEmpty(userId) ? userId : '0',
-      country: wiring.countrySlug().toLowerCase() === 'au' ? 'au' : 'nz',
+      uuid: isEmpty(user?.uuid) ? Global.uuid : (user?.uuid ?? ''),
+      userId: isLogin && !isEmpty(user?.id) ? (user?.id ?? '0') : '0',
+      country: CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? 'au' : 'nz',
       is_logged_in: isLogin ? 'true' : 'false',
     };
   }
