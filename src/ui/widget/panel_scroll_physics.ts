@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+
+/**
+ * How the list inside a `SlidingUpPanel` may move. The panel drives the list itself (a touch
+ * cannot be handed from the browser's own scrolling to the panel in mid-gesture), so the list
+ * must carry `style` to leave every touch to the panel.
+ */
+export class PanelScrollPhysics {
+  /** The list's style: no native touch panning, no rubber band at either edge. */
+  static readonly style: CSSProperties = { overflowY: 'auto', touchAction: 'none', overscrollBehavior: 'none' };
+
+  readonly isLocked: () => boolean;
+
+  constructor(isLocked: () => boolean) {
+    this.isLocked = isLocked;
+  }
+
+  /** The part of a finger's movement that reaches the list: none while the panel holds it. */
+  applyPhysicsToUserOffset(offset: number): number {
+    return this.isLocked() ? 0 : offset;
+  }
+
+  /**
+   * How much of a move from `current` to `next` the list refuses (0 accepts it all): it never
+   * goes above its top, where the panel takes over, and stays still while locked.
+   */
+  applyBoundaryConditions(current: number, next: number, minScrollExtent = 0): number {
+    if (next < current && current <= minScrollExtent) return next - current;
+    if (next < minScrollExtent && minScrollExtent < current) return next - minScrollExtent;
+    if (this.isLocked()) return next - current;
+    return 0;
+  }
+
+  /** The offset the list ends at after a finger move of `dy` (positive downwards). */
+  scrolledOffset(current: number, dy: number, minScrollExtent = 0): number {
+    const next = current - this.applyPhysicsToUserOffset(dy);
+    return next - this.applyBoundaryConditions(current, next, minScrollExtent);
+  }
+}

@@ -1,0 +1,102 @@
+import { AnimationController, type FrameScheduler } from './animation_controller';
+
+/** How fast a released list slows down: its speed falls by e every this many ms. */
+const FLING_TIME_CONSTANT_MS = 325;
+
+/**
+ * A handle on one scrollable element, so code outside the list can read and move its offset
+ * and hear it scroll. The list attaches it with `ref={controller.attach}`.
+ */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private flingFrame: number | undefined;
+  private readonly scheduler: FrameScheduler;
+
+  constructor({ scheduler }: { scheduler?: FrameScheduler } = {}) {
+    this.scheduler = scheduler ?? AnimationController.defaultScheduler;
+  }
+
+  readonly attach = (element: HTMLElement | null): void => {
+    if (this.element === element) return;
+    this.element?.removeEventListener('scroll', this.onScroll);
+    this.element = element;
+    element?.addEventListener('scroll', this.onScroll, { passive: true });
+  };
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get attachedElement(): HTMLElement | null {
+    return this.element;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  get maxScrollExtent(): number {
+    const element = this.element;
+    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+  }
+
+  jumpTo(offset: number): void {
+    this.stopFling();
+    this.setOffset(offset);
+  }
+
+  /** Moves the list by `delta` pixels (positive scrolls towards the end), within its extent. */
+  scrollBy(delta: number): void {
+    this.setOffset(this.offset + delta);
+  }
+
+  /** Lets the list coast on after a release at `velocity` pixels per second towards the end. */
+  fling(velocity: number): void {
+    this.stopFling();
+    if (!this.element || Math.abs(velocity) < 50) return;
+    let speed = velocity;
+    let last = this.scheduler.now();
+    const step = (now: number) => {
+      const elapsed = Math.max(0, now - last);
+      last = now;
+      const before = this.offset;
+      this.setOffset(before + (speed * elapsed) / 1000);
+      speed *= Math.exp(-elapsed / FLING_TIME_CONSTANT_MS);
+      const stuck = elapsed > 0 && this.offset === before;
+      if (Math.abs(speed) < 20 || stuck) {
+        this.flingFrame = undefined;
+        return;
+      }
+      this.flingFrame = this.scheduler.request(step);
+    };
+    this.flingFrame = this.scheduler.request(step);
+  }
+
+  stopFling(): void {
+    if (this.flingFrame === undefined) return;
+    this.scheduler.cancel(this.flingFrame);
+    this.flingFrame = undefined;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.stopFling();
+    this.attach(null);
+    this.listeners.clear();
+  }
+
+  private setOffset(offset: number): void {
+    const element = this.element;
+    if (!element) return;
+    element.scrollTop = Math.min(this.maxScrollExtent, Math.max(0, offset));
+  }
+
+  private readonly onScroll = (): void => {
+    for (const listener of [...this.listeners]) listener();
+  };
+}

@@ -1,0 +1,277 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { ManualFrameScheduler } from './animation_controller';
+import { PanelController, PanelState } from './panel_controller';
+import { ScrollController } from './scroll_controller';
+import {
+  gestureDirection,
+  panelHeight,
+  panelParallax,
+  panelRelease,
+  SlidingUpPanelState,
+  type SlidingUpPanelConfig,
+} from './sliding_up_panel_state';
+
+describe('panel geometry', () => {
+  it.each([
+    [0, 100, 500, 100],
+    [1, 100, 500, 500],
+    [0.5, 100, 500, 300],
+  ])('height at %s between %s and %s is %s', (position, min, max, height) => {
+    expect(panelHeight(position, min, max)).toBe(height);
+  });
+
+  it.each([
+    [0, 0.5, -0],
+    [1, 0.5, -200],
+    [0.5, 0.1, -20],
+  ])('parallax at %s with factor %s is %s', (position, factor, offset) => {
+    expect(panelParallax(position, 100, 500, factor)).toBeCloseTo(offset);
+  });
+
+  it.each([
+    [0, 0, undefined],
+    [0.5, 10, undefined],
+    [10, 0.5, undefined],
+    [1, 2, 'vertical'],
+    [2, 2, 'horizontal'],
+    [-5, 1, 'horizontal'],
+    [1, -30, 'vertical'],
+  ])('a drift of (%s, %s) decides %s', (dx, dy, direction) => {
+    expect(gestureDirection(dx, dy)).toBe(direction);
+  });
+
+  it.each([
+    [0.2, 365, { kind: 'fling', velocity: -365 / 400 }],
+    [0.2, -365, { kind: 'fling', velocity: 365 / 400 }],
+    [0.9, 364, { kind: 'open' }],
+    [0.5, 0, { kind: 'close' }],
+    [0.51, 0, { kind: 'open' }],
+    [0.1, -364, { kind: 'close' }],
+  ])('a release at %s with %s px/s goes %o', (position, velocity, release) => {
+    expect(panelRelease(position, velocity, 400)).toEqual(release);
+  });
+});
+
+/** A list element as the panel sees it: an offset within a fixed extent. */
+function fakeList(max = 1000) {
+  let top = 0;
+  const listeners = new Set<() => void>();
+  const element = {
+    get scrollTop() {
+      return top;
+    },
+    set scrollTop(value: number) {
+      if (value === top) return;
+      top = value;
+      for (const listener of listeners) listener();
+    },
+    scrollHeight: max + 400,
+    clientHeight: 400,
+    contains: () => true,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  };
+  return element as unknown as HTMLElement;
+}
+
+function makePanel(config: Partial<SlidingUpPanelConfig> = {}, { withList = true } = {}) {
+  const scheduler = new ManualFrameScheduler();
+  let now = 10_000;
+  const sc = new ScrollController({ scheduler });
+  if (withList) sc.attach(fakeList());
+  const state = new SlidingUpPanelState(
+    { minHeight: 100, maxHeight: 500, ...config },
+    { scheduler, scrollController: sc, clock: () => now },
+  );
+  const controller = new PanelController();
+  state.attachController(controller);
+  let time = 0;
+  /** A vertical drag of `dy` in steps of 10 px, 16 ms apart, released after a pause. */
+  const drag = (dy: number, { release = true, pause = 100 } = {}) => {
+    state.onPointerDown({ x: 100, y: 300, time });
+    const step = Math.sign(dy) * 10;
+    let y = 300;
+    y += 2 * Math.sign(dy);
+    state.onPointerMove({ x: 101, y, time: (time += 16) });
+    while (Math.abs(y - 300) < Math.abs(dy)) {
+      y += step;
+      state.onPointerMove({ x: 101, y, time: (time += 16) });
+    }
+    if (release) {
+      time += pause;
+      state.onPointerUp({ x: 101, y, time });
+    }
+  };
+  return {
+    state,
+    controller,
+    sc,
+    scheduler,
+    drag,
+    advanceClock: (ms: number) => {
+      now += ms;
+    },
+    settle: () => scheduler.advance(1000),
+  };
+}
+
+describe('SlidingUpPanelState', () => {
+  it('starts where its state says and tells no callback at start', () => {
+    const onOpened = vi.fn();
+    expect(makePanel({ initialState: PanelState.CLOSED }).state.position).toBe(0);
+    expect(makePanel({ initialState: PanelState.OPEN, onOpened }).state.position).toBe(1);
+    const hover = makePanel({ initialState: PanelState.HOVER, startAtHover: true, hoverPosition: 0.7 }).state;
+    expect([hover.position, hover.panelState]).toEqual([0.7, PanelState.HOVER]);
+    expect(onOpened).not.toHaveBeenCalled();
+  });
+
+  it('follows the finger and snaps to the nearer end on a slow release', () => {
+    const onOpened = vi.fn();
+    const { state, drag, settle, advanceClock } = makePanel({ onOpened });
+    drag(-250, { pause: 100 });
+    settle();
+    expect(state.position).toBe(1);
+    expect(state.panelState).toBe(PanelState.OPEN);
+    expect(onOpened).toHaveBeenCalledTimes(1);
+
+    advanceClock(1000);
+    drag(150, { pause: 100 });
+    settle();
+    expect(state.position).toBe(1);
+  });
+
+  it('ignores a touch that starts within 300 ms of the last release, release included', () => {
+    const { state, drag, settle, advanceClock } = makePanel();
+    drag(-100, { pause: 100 });
+    settle();
+    expect(state.position).toBe(0);
+    advanceClock(299);
+    drag(-300, { pause: 100 });
+    expect(state.position).toBe(0);
+    settle();
+    expect(state.position).toBe(0);
+    advanceClock(1);
+    drag(-300, { pause: 100 });
+    settle();
+    expect(state.position).toBe(1);
+  });
+
+  it('does not move for a purely vertical move that never drifts sideways', () => {
+    const { state } = makePanel();
+    state.onPointerDown({ x: 100, y: 300, time: 0 });
+    for (let i = 1; i <= 10; i++) state.onPointerMove({ x: 100, y: 300 - i * 20, time: i * 16 });
+    expect(state.verticalGesture).toBeUndefined();
+    expect(state.position).toBe(0);
+  });
+
+  it('hands upward drags to the list when open and takes downward ones back at its top', () => {
+    const { state, sc, settle, advanceClock } = makePanel({ initialState: PanelState.OPEN });
+    state.onPointerDown({ x: 0, y: 0, time: 0 }, { inList: true });
+    state.onPointerMove({ x: 1, y: -2, time: 16 });
+    state.onPointerMove({ x: 1, y: -62, time: 32 });
+    expect(state.scrollingEnabled).toBe(true);
+    expect(state.position).toBe(1);
+    expect(sc.offset).toBe(62);
+    state.onPointerUp({ x: 1, y: -62, time: 200 });
+    settle();
+
+    advanceClock(1000);
+    sc.jumpTo(0);
+    state.onPointerDown({ x: 0, y: 0, time: 1000 }, { inList: true });
+    state.onPointerMove({ x: 1, y: 2, time: 1016 });
+    state.onPointerMove({ x: 1, y: 82, time: 1032 });
+    expect(state.scrollingEnabled).toBe(false);
+    expect(state.position).toBeCloseTo(1 - 80 / 400);
+    expect(sc.offset).toBe(0);
+  });
+
+  it('keeps the list still for a drag begun on a collapsed panel, even with scrolling enabled', () => {
+    const { state, controller, sc } = makePanel();
+    controller.setScrollingEnabled();
+    state.onPointerDown({ x: 0, y: 0, time: 0 }, { inList: true });
+    state.onPointerMove({ x: 1, y: -2, time: 16 });
+    state.onPointerMove({ x: 1, y: -102, time: 32 });
+    expect(sc.offset).toBe(0);
+    expect(state.isScrollLocked()).toBe(true);
+  });
+
+  it('sends a list that scrolls while the panel holds the drag back to its top', () => {
+    const { sc } = makePanel({ initialState: PanelState.OPEN });
+    sc.attachedElement!.scrollTop = 120;
+    expect(sc.offset).toBe(0);
+  });
+
+  it('hides by collapsing first and shows again collapsed', async () => {
+    const { state, controller, settle } = makePanel({ initialState: PanelState.OPEN });
+    const hidden = controller.hide();
+    expect(state.panelVisible).toBe(true);
+    settle();
+    await hidden;
+    expect([state.position, state.panelVisible]).toEqual([0, false]);
+    const shown = controller.show();
+    settle();
+    await shown;
+    expect([state.position, state.panelVisible]).toEqual([0, true]);
+  });
+
+  it.each([
+    [0.7, PanelState.HOVER],
+    [0.5, PanelState.OPEN],
+  ])('animating to 0.7 with the hover position %s leaves the state %s', (hoverPosition, expected) => {
+    const { state, controller, settle } = makePanel({ initialState: PanelState.OPEN, hoverPosition });
+    void controller.animatePanelToPosition();
+    settle();
+    expect(state.position).toBeCloseTo(0.7);
+    expect(state.panelState).toBe(expected);
+  });
+
+  it('runs onFirstSettle once, at the first full open after a start at the hover position', () => {
+    const onFirstSettle = vi.fn();
+    const withCallback = makePanel({
+      startAtHover: true,
+      hoverPosition: 0.5,
+      initialState: PanelState.HOVER,
+      onOpened: () => undefined,
+      onFirstSettle,
+    });
+    void withCallback.controller.open();
+    withCallback.settle();
+    void withCallback.controller.close();
+    withCallback.settle();
+    void withCallback.controller.open();
+    withCallback.settle();
+    expect(onFirstSettle).toHaveBeenCalledTimes(1);
+
+    const withoutClosed = vi.fn();
+    const closeOnly = makePanel({ startAtHover: true, hoverPosition: 0.5, onOpened: () => undefined, onFirstSettle: withoutClosed });
+    void closeOnly.controller.close();
+    closeOnly.settle();
+    expect(withoutClosed).not.toHaveBeenCalled();
+  });
+
+  it('the handle closes an open or hovering panel and opens a closed one', () => {
+    const { state, settle } = makePanel({ startAtHover: true, hoverPosition: 0.7, initialState: PanelState.HOVER });
+    void state.toggle();
+    settle();
+    expect(state.position).toBe(0);
+    void state.toggle();
+    settle();
+    expect(state.position).toBe(1);
+  });
+
+  it('ignores a release while the panel is still animating', () => {
+    const { state, controller, scheduler } = makePanel();
+    void controller.open();
+    scheduler.advance(32);
+    const mid = state.position;
+    state.onGestureEnd(-2000);
+    expect(state.ac.isAnimating).toBe(true);
+    expect(mid).toBeGreaterThan(0);
+  });
+
+  it('setScrollingEnabled before any panel is attached does nothing', () => {
+    expect(() => new PanelController().setScrollingEnabled()).not.toThrow();
+    expect(() => new PanelController().open()).toThrow();
+  });
+});
