@@ -80,6 +80,24 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('AppNavigator back interceptors', () => {
+  it('lets the latest interceptor take the back action, and pops again once it is released', () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    nav.push(page('detail'), { name: 'Detail' });
+    const calls: string[] = [];
+    nav.addBackInterceptor(() => (calls.push('sheet'), false));
+    const release = nav.addBackInterceptor(() => (calls.push('loading'), true));
+    expect(nav.handleBack()).toBe(true);
+    expect(calls).toEqual(['loading']);
+    expect(nav.routeNames).toEqual(['/root', 'Detail']);
+    release();
+    expect(nav.handleBack()).toBe(true);
+    expect(calls).toEqual(['loading', 'sheet']);
+    expect(nav.routeNames).toEqual(['/root']);
+  });
+});
+
 describe('NavigatorView', () => {
   it('keeps pages below mounted and lets only the top one take input', async () => {
     const nav = new AppNavigator();
@@ -114,5 +132,16 @@ describe('NavigatorView', () => {
     });
     await vi.waitFor(() => expect(nav.top!.phase).toBe('shown'));
     expect(screen.getByText('root page').closest('[data-route]')).toHaveAttribute('hidden');
+  });
+
+  it('leaves the page below a non-opaque page painted', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root page'), { name: '/root' });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      nav.push(page('panel page'), { name: 'Panel', kind: 'bottomUp', opaque: false });
+    });
+    await vi.waitFor(() => expect(nav.top!.phase).toBe('shown'));
+    expect(screen.getByText('root page').closest('[data-route]')).not.toHaveAttribute('hidden');
   });
 });

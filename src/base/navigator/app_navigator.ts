@@ -17,6 +17,11 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Arguments the page was opened with, readable by route observers and analytics. */
   args?: unknown;
+  /**
+   * Whether the page hides what is below it once it has arrived; by default every kind but
+   * `sheet`. A non-opaque page (a panel that rises over the page below) leaves it painted.
+   */
+  opaque?: boolean;
 }
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
@@ -29,6 +34,7 @@ export class RouteEntry {
   readonly name: string;
   readonly kind: RouteKind;
   readonly args: unknown;
+  readonly opaque: boolean;
   readonly element: ReactElement;
   phase: EntryPhase = 'entering';
   /** Whether this entry appeared with an animation (the first page does not). */
@@ -43,6 +49,7 @@ export class RouteEntry {
     this.name = options.name;
     this.kind = options.kind ?? 'page';
     this.args = options.args;
+    this.opaque = options.opaque ?? this.kind !== 'sheet';
     this.element = element;
     this.result = new Promise((resolve) => {
       this.settle = resolve;
@@ -107,6 +114,7 @@ export class AppNavigator extends ChangeNotifier {
   private leaving: RouteEntry[] = [];
   private nextKey = 1;
   private animator: RouteAnimator | undefined;
+  private readonly backInterceptors: (() => boolean)[] = [];
 
   /** Entries in stack order, bottom first; includes entries still animating out, above the rest. */
   get renderedEntries(): readonly RouteEntry[] {
@@ -224,8 +232,23 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.some((entry) => entry.name === name);
   }
 
+  /**
+   * Lets something drawn over the pages (a sheet, the blocking loading dialog) take the system
+   * back action first: an interceptor that answers true has handled it. The latest one asks first.
+   */
+  addBackInterceptor(interceptor: () => boolean): () => void {
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const index = this.backInterceptors.lastIndexOf(interceptor);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
+  }
+
   /** The system back action: closes the top page; false when there is nothing to close. */
   handleBack(): boolean {
+    for (const interceptor of [...this.backInterceptors].reverse()) {
+      if (interceptor()) return true;
+    }
     return this.pop();
   }
 

@@ -59,7 +59,7 @@ class EntryElements {
 function isCovered(entries: readonly RouteEntry[], index: number): boolean {
   for (let above = index + 1; above < entries.length; above++) {
     const entry = entries[above];
-    if (entry.kind !== 'sheet' && entry.phase === 'shown') return true;
+    if (entry.opaque && entry.phase === 'shown') return true;
   }
   return false;
 }
@@ -101,6 +101,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             className={`pel-route pel-route-${entry.kind}`}
             data-route={entry.name}
             data-phase={entry.phase}
+            data-opaque={entry.opaque ? undefined : 'false'}
             hidden={hidden}
             inert={!interactive}
             aria-hidden={interactive ? undefined : true}

@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { Loading } from './loading';
+import { AppNavigator } from './navigator/app_navigator';
+
+const page = (label: string) => <p>{label}</p>;
+
+describe('Loading', () => {
+  it('shows one dialog however often asked; one hide closes it', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    await act(async () => {
+      Loading.showLoading(nav);
+      Loading.showLoading(nav);
+    });
+    expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
+    await act(async () => Loading.hideLoading(nav));
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('closes itself, never a page opened above it, and holds the back action meanwhile', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    nav.push(page('list'), { name: 'List' });
+    await act(async () => Loading.showLoading(nav));
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.routeNames).toEqual(['/root', 'List']);
+
+    nav.push(page('detail'), { name: 'Detail' });
+    await act(async () => Loading.hideLoading(nav));
+    expect(nav.routeNames).toEqual(['/root', 'List', 'Detail']);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    nav.handleBack();
+    expect(nav.routeNames).toEqual(['/root', 'List']);
+  });
+
+  it('does nothing without a navigator', async () => {
+    await act(async () => Loading.showLoading(undefined));
+    expect(Loading.isShowing).toBe(false);
+  });
+});

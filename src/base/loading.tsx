@@ -1,0 +1,80 @@
+import { createRoot, type Root } from 'react-dom/client';
+
+import { ChangeNotifier, useModel } from './change_notifier';
+import type { AppNavigator } from './navigator/app_navigator';
+
+import { PellorineLoadingView } from '@/ui/widget/pellorine_loading_view';
+
+import './loading.css';
+
+/** The one blocking loading dialog: open from `showLoading` until it is closed. */
+class LoadingDialog extends ChangeNotifier {
+  open = false;
+  private releaseBack: (() => void) | undefined;
+
+  show(navigator: AppNavigator): void {
+    this.open = true;
+    // The back action must not close the page under a blocking dialog.
+    this.releaseBack = navigator.addBackInterceptor(() => true);
+    this.notifyListeners();
+  }
+
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.releaseBack?.();
+    this.releaseBack = undefined;
+    this.notifyListeners();
+  }
+}
+
+function LoadingLayer({ dialog }: { dialog: LoadingDialog }) {
+  useModel(dialog);
+  if (!dialog.open) return null;
+  return (
+    <div className="pel-loading-barrier" data-testid="loading-dialog" aria-busy="true">
+      <div className="pel-loading-box">
+        <PellorineLoadingView radius={40} size={50} logoInset={25} whiteLogo />
+      </div>
+    </div>
+  );
+}
+
+let layer: Root | undefined;
+const dialog = new LoadingDialog();
+
+/**
+ * The dialog draws itself in a layer of its own above every page and sheet, so the request
+ * layer can block the screen without any view having to be mounted for it first.
+ */
+function ensureLayer(): void {
+  if (layer || typeof document === 'undefined') return;
+  const container = document.createElement('div');
+  container.className = 'pel-loading-layer';
+  document.body.appendChild(container);
+  layer = createRoot(container);
+  layer.render(<LoadingLayer dialog={dialog} />);
+}
+
+/**
+ * The app-wide blocking loading dialog; one at a time. `hideLoading` closes this dialog
+ * itself, never a page or sheet that was opened above it meanwhile.
+ */
+export class Loading {
+  static get isShowing(): boolean {
+    return dialog.open;
+  }
+
+  /** Opens the dialog over the navigator's pages unless one is showing already. */
+  static showLoading(navigator: AppNavigator | null | undefined): void {
+    if (!navigator || dialog.open) return;
+    ensureLayer();
+    dialog.show(navigator);
+  }
+
+  /** Closes the dialog if one is showing. */
+  static hideLoading(navigator: AppNavigator | null | undefined): void {
+    if (!navigator) return;
+    dialog.close();
+  }
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { definePage } from '@/base/base_page';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { PageConfig } from '@/config/page_config';
+import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
+import { urlLauncher } from '@/platform/url_launcher';
+
+import { Global } from './global';
+import { LaunchUtils } from './launch_utils';
+import { ToastUtils } from './toast_utils';
+
+const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail, () => null);
+
+function stack(...names: string[]) {
+  const navigator = new AppNavigator();
+  for (const name of names) navigator.push(<p>{name}</p>, { name });
+  return { navigator, entry: navigator.top, sheet: undefined };
+}
+
+describe('LaunchUtils page helpers', () => {
+  it.each([
+    ['a plain push named after the page', {}, ['/root', 'A', 'HouseDetails']],
+    ['a replace with an empty route name', { isFinish: true, routeName: '' }, ['/root', 'HouseDetails']],
+    ['a replace named "/root"', { isFinish: true, routeName: '/root' }, ['/root', '/root']],
+    ['a replace that ignores the predicate', { isFinish: true, predicate: () => false }, ['/root', 'HouseDetails']],
+    ['a remove-until the main page', { predicate: (entry: { name: string }) => entry.name === '/root' }, ['/root', 'HouseDetails']],
+  ])('startView: %s', (_label, options, names) => {
+    const context = stack('/root', 'A');
+    void LaunchUtils.startView(context, <HouseDetails />, options);
+    expect(context.navigator.routeNames).toEqual(names);
+  });
+
+  it.each([
+    ['startView', { fullscreenDialog: true }, 'bottomUp', true],
+    ['startCupertinoSheetView', {}, 'sheet', false],
+    ['startVerticalView', {}, 'bottomUp', false],
+  ] as const)('%s opens its route kind', (helper, options, kind, opaque) => {
+    const context = stack('/root');
+    void LaunchUtils[helper](context, <HouseDetails />, options);
+    expect(context.navigator.top).toMatchObject({ name: 'HouseDetails', kind, opaque });
+  });
+});
+
+describe('LaunchUtils outside links', () => {
+  let opened: string[];
+  let canOpen: boolean;
+  beforeEach(() => {
+    opened = [];
+    canOpen = true;
+    vi.spyOn(urlLauncher, 'canOpen').mockImplementation(async () => canOpen);
+    vi.spyOn(urlLauncher, 'open').mockImplementation(async (url) => (opened.push(url), true));
+  });
+  afterEach(() => {
+    Global.countrySlug = '';
+  });
+
+  it.each([
+    ['nz', '021 555 0100', '+6421 555 0100'],
+    ['au', '0412345678', '+61412345678'],
+    ['nz', '0', '+64'],
+    ['au', '+64 21 555', '+64 21 555'],
+    ['nz', '', ''],
+    ['NZ', 'null', 'null'],
+  ])('formatPhone in %s: %s → %s', (country, phone, formatted) => {
+    Global.countrySlug = country;
+    expect(LaunchUtils.formatPhone(phone)).toBe(formatted);
+  });
+
+  it.each([
+    ['email without a body', () => LaunchUtils.email('a@b.nz'), 'mailto:a@b.nz'],
+    ['email with a body', () => LaunchUtils.email('a@b.nz', { body: 'a b&c' }), 'mailto:a@b.nz?body=a%20b%26c'],
+    ['sms with an empty body', () => LaunchUtils.sms('021 5', { body: '' }), 'sms:+6421 5'],
+    ['call', () => LaunchUtils.call('021 5'), 'tel:+6421 5'],
+    ['web', () => LaunchUtils.web('https://example.test/a'), 'https://example.test/a'],
+  ])('%s', async (_label, launch, uri) => {
+    await launch();
+    expect(opened).toEqual([uri]);
+  });
+
+  it('encodes query parameters in map order', () => {
+    expect(LaunchUtils.encodeQueryParameters({ body: 'x=y', b: 'é' })).toBe('body=x%3Dy&b=%C3%A9');
+    expect(LaunchUtils.encodeQueryParameters({})).toBe('');
+  });
+
+  it('an address the phone cannot open is logged with method "launch" and told in a toast', async () => {
+    canOpen = false;
+    const insert = vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue();
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    await LaunchUtils.call('+6421');
+    expect(opened).toEqual([]);
+    const row = insert.mock.calls[0][0].toDatabase();
+    expect(row).toMatchObject({ url: 'tel:+6421', method: 'launch', headers: '', request: '', statusCode: '', response: '' });
+    expect(toast).toHaveBeenCalledWith('Unable to launch url tel:+6421');
+  });
+
+  it('navigation falls back to the Google Maps web page', async () => {
+    vi.spyOn(urlLauncher, 'openGoogleMapsDirections').mockRejectedValue(new Error('no maps app'));
+    await LaunchUtils.navigation('-36.85', '174.76', 'Home');
+    expect(opened).toEqual(['https://www.google.com/maps?api=1&hl=zh&mrt=loc&q=-36.85%2C174.76(Home)']);
+  });
+});
+
+describe('urlLauncher in the browser', () => {
+  it.each([
+    ['https://example.test', true],
+    ['tel:+6421', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['geo:1,2', false],
+    ['not a url', false],
+  ])('canOpen(%s) is %s', async (url, expected) => {
+    await expect(urlLauncher.canOpen(url)).resolves.toBe(expected);
+  });
+
+  it('opens a new tab that cannot reach back into the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await urlLauncher.open('https://example.test');
+    expect(open).toHaveBeenCalledWith('https://example.test', '_blank', 'noopener,noreferrer');
+  });
+});

@@ -1,0 +1,132 @@
+import type { ReactElement } from 'react';
+
+import { pageNameOf } from '@/base/base_page';
+import type { RoutePredicate } from '@/base/navigator/app_navigator';
+import type { PageContext } from '@/base/page_context';
+import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
+import { urlLauncher } from '@/platform/url_launcher';
+
+import { Global } from './global';
+import { TextUtils } from './text_utils';
+import { ToastUtils } from './toast_utils';
+
+export interface StartViewOptions {
+  /** Rises from the bottom as a full-screen dialog instead of sliding in from the side. */
+  fullscreenDialog?: boolean;
+  /** Replaces the current page. */
+  isFinish?: boolean;
+  /** Removes the pages below the new one until one of them satisfies it. */
+  predicate?: RoutePredicate;
+  /** The route's name; the page's class name when absent or empty. */
+  routeName?: string;
+}
+
+const GOOGLE_MAPS_WEB = 'https://www.google.com/maps';
+
+/** Opening pages, and handing addresses (web, phone, mail, messages, maps) to the phone. */
+export class LaunchUtils {
+  /**
+   * Opens `page` as a page of the context's navigator; settles with the value it closes with.
+   * With `isFinish` it replaces the current page (and `predicate` is ignored).
+   */
+  static startView<T = unknown>(context: PageContext, page: ReactElement, options: StartViewOptions = {}): Promise<T | undefined> {
+    const { fullscreenDialog = false, isFinish = false, predicate, routeName } = options;
+    const route = {
+      name: TextUtils.isEmpty(routeName) ? pageNameOf(page) : routeName,
+      kind: fullscreenDialog ? ('bottomUp' as const) : ('page' as const),
+    };
+    const { navigator } = context;
+    if (isFinish) return navigator.replace<T>(page, route);
+    if (predicate) return navigator.pushAndRemoveUntil<T>(page, route, predicate);
+    return navigator.push<T>(page, route);
+  }
+
+  /** Opens `page` as an iOS-style sheet over the scaled-down current page. */
+  static startCupertinoSheetView<T = unknown>(
+    context: PageContext,
+    page: ReactElement,
+    { isFinish = false }: { isFinish?: boolean } = {},
+  ): Promise<T | undefined> {
+    const route = { name: pageNameOf(page), kind: 'sheet' as const };
+    return isFinish ? context.navigator.replace<T>(page, route) : context.navigator.push<T>(page, route);
+  }
+
+  /** Opens `page` rising from the bottom, leaving the page below painted. */
+  static startVerticalView<T = unknown>(context: PageContext, page: ReactElement): Promise<T | undefined> {
+    return context.navigator.push<T>(page, { name: pageNameOf(page), kind: 'bottomUp', opaque: false });
+  }
+
+  /**
+   * Opens the address with the phone's default app. One it cannot open is written to the
+   * developer request log and told in a toast; nothing is thrown.
+   */
+  static async launch(uri: string): Promise<void> {
+    try {
+      if ((await urlLauncher.canOpen(uri)) && (await urlLauncher.open(uri))) return;
+    } catch {
+      // Reported below like any address the phone does not take.
+    }
+    void DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', ''));
+    ToastUtils.show(`Unable to launch url ${uri}`);
+  }
+
+  /** Opens a web address outside the app. */
+  static web(url: string): Promise<void> {
+    return LaunchUtils.launch(url);
+  }
+
+  static call(phone: string): Promise<void> {
+    return LaunchUtils.launch(`tel:${LaunchUtils.formatPhone(phone)}`);
+  }
+
+  static email(address: string, { body }: { body?: string } = {}): Promise<void> {
+    return LaunchUtils.launch(`mailto:${address}${LaunchUtils.bodyQuery(body)}`);
+  }
+
+  static sms(phone: string, { body }: { body?: string } = {}): Promise<void> {
+    return LaunchUtils.launch(`sms:${LaunchUtils.formatPhone(phone)}${LaunchUtils.bodyQuery(body)}`);
+  }
+
+  /**
+   * The international form of a local number: one leading "0" dropped, then "+61" in
+   * Australia or "+64" otherwise, unless the number already starts with "+".
+   */
+  static formatPhone(phone: string): string;
+  static formatPhone(phone: string | null | undefined): string | null | undefined;
+  static formatPhone(phone: string | null | undefined): string | null | undefined {
+    if (TextUtils.isEmpty(phone)) return phone;
+    const number = phone.startsWith('0') ? phone.slice(1) : phone;
+    if (number.startsWith('+')) return number;
+    const prefix = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? '+61' : '+64';
+    return `${prefix}${number}`;
+  }
+
+  /** "key=value" pairs in the map's order, each side URI-component encoded, joined by "&". */
+  static encodeQueryParameters(params: Readonly<Record<string, string>>): string {
+    return Object.entries(params)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .join('&');
+  }
+
+  /** Turn-by-turn directions in the Google Maps app, else on the Google Maps web page. */
+  static async navigation(latitude: string, longitude: string, label: string): Promise<void> {
+    const web = `${GOOGLE_MAPS_WEB}?${LaunchUtils.encodeQueryParameters({
+      api: '1',
+      hl: 'zh',
+      mrt: 'loc',
+      q: `${latitude},${longitude}(${label})`,
+    })}`;
+    try {
+      await urlLauncher.openGoogleMapsDirections(`geo:${latitude},${longitude}?q=${label}`);
+    } catch {
+      await LaunchUtils.launch(web);
+    }
+  }
+
+  private static bodyQuery(body: string | undefined): string {
+    return body ? `?${LaunchUtils.encodeQueryParameters({ body })}` : '';
+  }
+}
