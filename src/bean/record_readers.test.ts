@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { JsonMap, LosslessJson } from '@/http/lossless_json';
 
+import { AgentBean } from './agent/agent_bean';
 import { AuPlanZoneBean } from './house/au_plan_zone_bean';
 import { AuctionBean } from './house/auction_bean';
 import { CategoryBean } from './house/category_bean';
@@ -15,7 +16,18 @@ import { RentTagBean } from './house/rent_tag_bean';
 import { RentalBean } from './house/rental_bean';
 import { TagBean } from './house/tag_bean';
 import { VideoBean } from './house/video_bean';
+import { HouseAreaBean } from './house/house_area_bean';
 import { JsonDouble } from './json_transform';
+import { MapBoxTarget } from './map/map_box_target';
+import { OfficeBean } from './office/office_bean';
+import { BoundaryDistance } from './property/boundary_distance';
+import { PropertyAvmTrendBean } from './property/property_avm_trend_bean';
+import { PropertyBoundaryBean } from './property/property_boundary_bean';
+import { PropertyHistoryBean } from './property/property_history_bean';
+import { PropertyHistoryImageBean } from './property/property_history_image_bean';
+import { PropertyRecommendAgentBean } from './property/property_recommend_agent_bean';
+import { PublicRecordBean } from './property/public_record_bean';
+import { PublicRecordDataBean } from './property/public_record_data_bean';
 import { LabelBean } from './label_bean';
 import { MoEngagePayload } from './mo_engage_payload';
 import { ParamBean } from './param_bean';
@@ -45,6 +57,27 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['AuPlanZoneBean', AuPlanZoneBean.fromJson],
   ['DisplayPriceBean', DisplayPriceBean.fromJson],
   ['HouseBusinessTypeBean', HouseBusinessTypeBean.fromJson],
+  ['MapBoxTarget', MapBoxTarget.fromJson],
+  ['AgentBean', (json) => AgentBean.fromJson(json)],
+  ['OfficeBean', OfficeBean.fromJson],
+  ['PublicRecordBean', (json) => {
+    const record = PublicRecordBean.fromJson(json);
+    return [record, record.isShow, record.groupedData()];
+  }],
+  ['PublicRecordDataBean', PublicRecordDataBean.fromJson],
+  ['HouseAreaBean', (json) => {
+    const area = HouseAreaBean.fromJson(json);
+    return [area, area.isShow];
+  }],
+  ['PropertyHistoryBean', (json) => {
+    const history = PropertyHistoryBean.fromJson(json);
+    return [history, history.getColor()];
+  }],
+  ['PropertyHistoryImageBean', PropertyHistoryImageBean.fromJson],
+  ['PropertyBoundaryBean', PropertyBoundaryBean.fromJson],
+  ['BoundaryDistance', BoundaryDistance.fromJson],
+  ['PropertyRecommendAgentBean', PropertyRecommendAgentBean.fromJson],
+  ['PropertyAvmTrendBean', PropertyAvmTrendBean.fromJson],
 ];
 
 // The keys the records read, taken from their sources, so generated objects hit real fields
@@ -72,6 +105,11 @@ const decoded = fc.letrec<{ value: unknown; array: unknown[]; object: unknown }>
     .map(([asMap, entries]) => (asMap ? new JsonMap(entries) : Object.fromEntries(entries))),
 })).value;
 
+/** Readers of a whole answer that is not an object. */
+const LIST_READERS: [string, (json: readonly unknown[]) => unknown][] = [
+  ['PropertyRecommendAgentBean.fromAgentList', PropertyRecommendAgentBean.fromAgentList],
+];
+
 const jsonText = fc.json().map((text) => LosslessJson.parse(text));
 
 describe('every record reader', () => {
@@ -81,6 +119,15 @@ describe('every record reader', () => {
         read(json);
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it.each(LIST_READERS)('%s reads any decoded array without throwing', (_name, read) => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(decoded, jsonText)), (list) => {
+        read(list);
+      }),
+      { numRuns: 100 },
     );
   });
 

@@ -1,0 +1,65 @@
+import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { JsonTransform } from '../json_transform';
+
+/** The analytics properties of the advertisement that delivered a record. */
+export type AnalyticsClickParams = Readonly<Record<string, unknown>>;
+
+/** An agent, as listings and properties carry them. */
+export class AgentBean {
+  id = '';
+  name = '';
+  /** Photo address. */
+  ossAvatar = '';
+  email = '';
+  phoneNumber = '';
+  firstName = '';
+  lastName = '';
+  /** The agent's id at the Australian listing source. */
+  agentExternalId = '';
+  /** Office brand background colour, as colour text. */
+  bgColor = '';
+  /** Office brand text colour, as colour text. */
+  fontColor = '';
+  /** The office's logo. */
+  officeOssAvatar = '';
+  /** Filled by the listing reader when the agent comes without one. */
+  officeId = '';
+  analyticsClickParams: AnalyticsClickParams | null = null;
+
+  static fromJson(json: unknown, { analyticsClickParams = null }: { analyticsClickParams?: AnalyticsClickParams | null } = {}): AgentBean {
+    const bean = new AgentBean();
+    bean.id = JsonTransform.getString(json, 'id');
+    bean.name = JsonTransform.getString(json, 'name');
+    bean.ossAvatar = JsonTransform.getString(json, 'oss_avatar', ['ossAvatar', 'icon', 'avatar', 'image']);
+    bean.email = JsonTransform.getString(json, 'email');
+    bean.phoneNumber = JsonTransform.getString(json, 'phone_number', ['phoneNumber']);
+    bean.firstName = JsonTransform.getString(json, 'first_name', ['firstName']);
+    bean.lastName = JsonTransform.getString(json, 'last_name', ['lastName']);
+    bean.agentExternalId = JsonTransform.getString(json, 'agent_external_id', ['agentExternalId']);
+    bean.bgColor = JsonTransform.getString(json, 'bg_color', ['bgColor']);
+    bean.fontColor = JsonTransform.getString(json, 'font_color', ['fontColor']);
+    bean.officeOssAvatar = JsonTransform.getString(json, 'office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']);
+    bean.officeId = JsonTransform.getString(json, 'office_id', ['officeId']);
+    bean.analyticsClickParams = analyticsClickParams;
+    return bean;
+  }
+
+  /** The name, else first and last name, else "". */
+  getName(): string {
+    if (!TextUtils.isEmpty(this.name)) return this.name;
+    if (!TextUtils.isEmpty(this.firstName) || !TextUtils.isEmpty(this.lastName)) return `${this.firstName} ${this.lastName}`;
+    return '';
+  }
+
+  /** The office band's colour; the brand blue when the agent has none. */
+  get officeColor(): ArgbColor {
+    return ColorUtils.format(this.bgColor, { def: 0xff00a6ff });
+  }
+
+  /** The office band's text colour; white when the agent has none. */
+  get textColor(): ArgbColor {
+    return ColorUtils.format(this.fontColor, { def: 0xffffffff });
+  }
+}

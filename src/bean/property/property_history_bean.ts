@@ -1,0 +1,55 @@
+import type { ArgbColor } from '@/utils/color_utils';
+
+import { AgentBean } from '../agent/agent_bean';
+import { JsonLists } from '../json_lists';
+import { JsonTransform } from '../json_transform';
+
+/** Colours of the timeline's kinds; compared exactly. */
+const TYPE_COLORS: Readonly<Record<string, ArgbColor>> = {
+  cv: 0xff08ba3c,
+  list: 0xff18202c,
+  sale: 0xffff3838,
+  rent: 0xffff8500,
+  rented: 0xffff8500,
+  build: 0xff244fa3,
+  consent: 0xff244fa3,
+  withdrawn: 0xff3395ba,
+  'off-market': 0xff878eab,
+};
+
+/** One entry of a property's timeline. */
+export class PropertyHistoryBean {
+  /** "cv", "list", "sale", "build", "consent", "rent", "rented", "withdrawn" or "off-market". */
+  type = '';
+  label = '';
+  image = '';
+  labelTime = '';
+  labelDate = '';
+  labelValue = '';
+  labelExtra = '';
+  videoCount = 0;
+  imagesCount = 0;
+  floorPlanImagesCount = 0;
+  agents: AgentBean[] = [];
+
+  static fromJson(json: unknown): PropertyHistoryBean {
+    const bean = new PropertyHistoryBean();
+    bean.type = JsonTransform.getString(json, 'type');
+    bean.label = JsonTransform.getString(json, 'label');
+    bean.image = JsonTransform.getString(json, 'image');
+    bean.labelTime = JsonTransform.getString(json, 'labelTime', ['label_time']);
+    bean.labelDate = JsonTransform.getString(json, 'labelDate', ['label_date']);
+    bean.labelValue = JsonTransform.getString(json, 'labelValue', ['label_value']);
+    bean.labelExtra = JsonTransform.getString(json, 'labelExtra', ['label_extra']);
+    bean.videoCount = JsonTransform.getInt(json, 'videoCount', ['video_count']);
+    bean.imagesCount = JsonTransform.getInt(json, 'imagesCount', ['images_count']);
+    bean.floorPlanImagesCount = JsonTransform.getInt(json, 'floorPlanImagesCount', ['floor_plan_images_count']);
+    bean.agents = JsonLists.objects(json, 'agents', undefined, (item) => AgentBean.fromJson(item));
+    return bean;
+  }
+
+  /** The colour of the entry's kind; transparent for a kind without one. */
+  getColor(): ArgbColor {
+    return Object.hasOwn(TYPE_COLORS, this.type) ? TYPE_COLORS[this.type] : 0x00000000;
+  }
+}
