@@ -5,11 +5,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildWorld } from '../../server/fixtures/world';
 import { type AnalyticsInbox, analyticsRoutes } from '../../server/routes/analytics';
 
+import { EntityListing, PropertyResultCardClick } from '@/pel_events';
+import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 
 import { AnalyticsRequests } from './analytics_requests';
 import { type AnalyticsAd, type AnalyticsListing, AnalyticsUtils, InAppMessageAction } from './analytics_utils';
 import { Global } from './global';
+import { RudderStackHelper } from './rudder_stack_helper';
 
 /** Signs a user in as far as the records look: a token and the stored user record. */
 function signIn(user: Record<string, string>): void {
@@ -186,6 +189,23 @@ describe('AnalyticsUtils', () => {
       });
       expect(params).toEqual(agent ? { id: '1', adId: '2', locationId: '3', agentId: 'G1', agencyOfficeId: 'O3', specialType } : { id: '1', adId: '2', locationId: '3' });
     });
+  });
+
+  it('with the pipeline gate off, a card tap still posts its own record and sends nothing to the pipeline', async () => {
+    RudderStackHelper.isRSLogEnabled = () => false;
+    resetPlatformCalls();
+    try {
+      // What a listing card does on a tap: its click record, then the catalogue event behind the gate.
+      AnalyticsUtils.logEvent('click_ad', { id: 'A1', adId: 'A1', locationId: 'L2' });
+      RudderStackHelper.events?.propertyResultCardClick(
+        new PropertyResultCardClick({ click_target: 'card_body', position: 0 }),
+        new EntityListing({ listing_id: 'H1' }),
+      );
+      expect((await received()).map((record) => record.name)).toEqual(['click_ad']);
+      expect(recordedCalls('rudderstack')).toEqual([]);
+    } finally {
+      RudderStackHelper.isRSLogEnabled = () => true;
+    }
   });
 
   it('counts an in-app message action through "campaigns/stats"', () => {
