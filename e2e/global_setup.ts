@@ -4,10 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type BrowserServer } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, loadEnv, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 import { buildServer, type StandIn } from '../server/build_server';
+import { authSettingsFromEnv } from '../server/stand_in_settings';
 
 import { findChromium } from './chromium_path';
 
@@ -40,7 +41,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   const standInPort = await freePort();
   const standInUrl = `http://127.0.0.1:${standInPort}`;
-  const standIn: StandIn = await buildServer({ testControls: true });
+  const standIn: StandIn = await buildServer({ testControls: true, auth: authSettingsFromEnv(loadEnv('test', process.cwd(), 'VITE_')) });
   await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
 
   // A bundled build loads fast and never reloads itself the way the dev server's dependency

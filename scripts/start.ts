@@ -1,6 +1,7 @@
 import { createServer, loadEnv } from 'vite';
 
 import { buildServer } from '../server/build_server';
+import { authSettingsFromEnv } from '../server/stand_in_settings';
 
 /**
  * `npm start`: the stand-in back-end on the port of the development settings, and the
@@ -9,7 +10,7 @@ import { buildServer } from '../server/build_server';
 const env = loadEnv('development', process.cwd(), 'VITE_');
 const apiOrigin = new URL(env.VITE_STAND_IN_ORIGIN || 'http://127.0.0.1:5310');
 
-const { app } = await buildServer();
+const { app } = await buildServer({ auth: authSettingsFromEnv(env) });
 await app.listen({ host: apiOrigin.hostname, port: Number(apiOrigin.port) });
 
 const vite = await createServer({ mode: 'development' });

@@ -4,10 +4,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
 import { analyticsRoutes } from './routes/analytics';
+import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { PushHub } from './push/push_hub';
 import { healthRoutes } from './routes/health';
 import { pushSocketRoutes } from './routes/push_socket';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
+import { loadAuthSettings } from './stand_in_settings';
 
 export interface StandInOptions {
   /** Origins allowed to call from a browser; any loopback origin when absent. */
@@ -17,6 +19,8 @@ export interface StandInOptions {
   /** Seed of the synthetic data. */
   seed?: number;
   logger?: boolean;
+  /** Signing secret and public credential; the test settings when absent. */
+  auth?: AuthSettings;
 }
 
 /** Response headers the app reads from answers; browsers hide them unless exposed. */
@@ -30,6 +34,7 @@ export interface StandIn {
   faults: FaultControls;
   /** The push socket's connections and the push tokens issued at sign-in. */
   push: PushHub;
+  auth: AuthService;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -38,6 +43,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const world = buildWorld(options.seed);
   const faults = new FaultControls();
   const push = new PushHub();
+  const auth = new AuthService(options.auth ?? loadAuthSettings('test'));
 
   await app.register(cors, {
     origin: (origin, callback) => {
@@ -51,9 +57,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   await app.register(websocket);
 
   if (options.testControls) testFaultRoutes(app, faults);
+  authRoutes(app, auth, { testControls: options.testControls });
   healthRoutes(app, world);
-  analyticsRoutes(app, world, { testControls: options.testControls });
   pushSocketRoutes(app, push, { testControls: options.testControls });
+  analyticsRoutes(app, world, { testControls: options.testControls });
 
-  return { app, world, faults, push };
+  return { app, world, faults, auth, push };
 }

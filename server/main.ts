@@ -1,9 +1,10 @@
 import { loadEnv } from 'vite';
 
 import { buildServer } from './build_server';
+import { authSettingsFromEnv } from './stand_in_settings';
 
 /** Starts the stand-in back-end alone on the port of the development settings. */
 const env = loadEnv('development', process.cwd(), 'VITE_');
 const origin = new URL(env.VITE_STAND_IN_ORIGIN || 'http://127.0.0.1:5310');
-const { app } = await buildServer({ logger: true });
+const { app } = await buildServer({ logger: true, auth: authSettingsFromEnv(env) });
 await app.listen({ host: origin.hostname, port: Number(origin.port) });

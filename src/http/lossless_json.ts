@@ -1,4 +1,4 @@
-import { JsonDouble, JsonTransform } from '@/bean/json_transform';
+import { JsonDouble, JsonTransform } from '../bean/json_transform';
 
 /**
  * A decoded JSON object in the server's key order. `JSON.parse` moves keys that look like

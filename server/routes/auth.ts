@@ -1,0 +1,230 @@
+import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** The shared values both sides take from the same settings file. */
+export interface AuthSettings {
+  /** The request-signing secret ("Signature"). */
+  signingSecret: string;
+  /** The app's public client credential (the Base64 text after "Public "). */
+  publicCredential: string;
+}
+
+export const API_PREFIX = '/api/v5.2.3/';
+export const AI_PREFIX = '/ai-search-service/api/v1/';
+
+/** Who a request came from, for the routes that answer per user. */
+export type Caller = { kind: 'public' } | { kind: 'user'; uuid: string };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The body exactly as it arrived, for signature checks. */
+    rawBody?: string;
+    caller?: Caller;
+  }
+}
+
+interface JwtPayload {
+  sub: string;
+  typ: 'access' | 'refresh';
+  exp: number;
+  iat: number;
+  jti: string;
+}
+
+function base64url(input: Buffer | string): string {
+  return Buffer.from(input).toString('base64url');
+}
+
+function safeEqual(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The "Signature" of a request, computed as the app computes it. */
+export function expectedSignature2(request: FastifyRequest, secret: string): string {
+  const url = new URL(request.url, 'http://stand-in');
+  const contentType = String(request.headers['content-type'] ?? '');
+  const raw = request.rawBody;
+  let text = '';
+  if (raw === undefined || raw === '') {
+    const last = new Map<string, string>();
+    for (const [key, value] of url.searchParams) last.set(key, value);
+    const pairs = [...last].map(([key, value]) => `${key}=${value}`);
+    if (pairs.length > 0) text += pairs.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join('&');
+  } else if (!/^multipart\//i.test(contentType)) {
+    // A JSON body is signed as its compact text without blanks, "\n" and "\t" escapes.
+    text += /json/i.test(contentType) ? raw.replace(/ |\\n|\\t/g, '') : raw;
+  }
+  text += url.pathname + secret + String(request.headers.timestamp ?? '');
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+/** The "Sign" of a request: MD5 over the census of letters and digits of its full URL. */
+export function expectedSign(fullUrl: string, timestamp: string): string {
+  const counts = new Map<string, number>();
+  for (const char of fullUrl) if (/^[A-Za-z0-9]$/.test(char)) counts.set(char, (counts.get(char) ?? 0) + 1);
+  let text = '';
+  for (const [char, count] of counts) text += `${char}${count}`;
+  return createHash('md5').update(text + timestamp, 'utf8').digest('hex');
+}
+
+export interface IssueOptions {
+  uuid?: string;
+  /** Seconds until the access token expires; negative for one that has expired already. */
+  accessTtlSec?: number;
+  refreshTtlSec?: number;
+}
+
+export interface TokenPair {
+  token: string;
+  refresh_token: string;
+  UUID: string;
+}
+
+/**
+ * Access and refresh tokens as HS256 JWTs with "exp", signed with a key of this process.
+ * A refresh token works once: renewal replaces it.
+ */
+export class AuthService {
+  private readonly key = randomBytes(32);
+  private readonly usedRefreshTokens = new Set<string>();
+  /** Successful renewals, for tests. */
+  refreshCount = 0;
+  accessTtlSec = 15 * 60;
+  refreshTtlSec = 30 * 24 * 3600;
+
+  constructor(readonly settings: AuthSettings) {}
+
+  private sign(payload: JwtPayload): string {
+    const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const body = base64url(JSON.stringify(payload));
+    const mac = createHmac('sha256', this.key).update(`${head}.${body}`).digest('base64url');
+    return `${head}.${body}.${mac}`;
+  }
+
+  /** The payload of a token this service signed, or why not. */
+  verify(token: string, typ: JwtPayload['typ']): JwtPayload | 'expired' | 'invalid' {
+    const [head, body, mac] = token.split('.');
+    if (!head || !body || !mac) return 'invalid';
+    const expected = createHmac('sha256', this.key).update(`${head}.${body}`).digest('base64url');
+    if (!safeEqual(mac, expected)) return 'invalid';
+    let payload: JwtPayload;
+    try {
+      payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as JwtPayload;
+    } catch {
+      return 'invalid';
+    }
+    if (payload.typ !== typ) return 'invalid';
+    if (payload.exp * 1000 <= Date.now()) return 'expired';
+    return payload;
+  }
+
+  issue({ uuid = randomUUID(), accessTtlSec = this.accessTtlSec, refreshTtlSec = this.refreshTtlSec }: IssueOptions = {}): TokenPair {
+    const now = Math.floor(Date.now() / 1000);
+    const claims = (typ: JwtPayload['typ'], ttl: number): JwtPayload => ({ sub: uuid, typ, iat: now, exp: now + ttl, jti: randomUUID() });
+    return {
+      token: this.sign(claims('access', accessTtlSec)),
+      refresh_token: this.sign(claims('refresh', refreshTtlSec)),
+      UUID: uuid,
+    };
+  }
+
+  /** A new pair for a valid, unused refresh token; undefined otherwise. */
+  renew(refreshToken: string): TokenPair | undefined {
+    const payload = this.verify(refreshToken, 'refresh');
+    if (typeof payload === 'string' || this.usedRefreshTokens.has(payload.jti)) return undefined;
+    this.usedRefreshTokens.add(payload.jti);
+    this.refreshCount += 1;
+    return this.issue({ uuid: payload.sub });
+  }
+
+  /** Who sent the request; undefined with the reason when the Authorization is refused. */
+  authorize(header: string | undefined): Caller | 'expired' | 'invalid' {
+    if (!header) return 'invalid';
+    const [scheme, value = ''] = header.split(' ', 2);
+    if (scheme === 'Public') return safeEqual(value, this.settings.publicCredential) ? { kind: 'public' } : 'invalid';
+    if (scheme === 'Bearer') {
+      const payload = this.verify(value, 'access');
+      return typeof payload === 'string' ? payload : { kind: 'user', uuid: payload.sub };
+    }
+    return 'invalid';
+  }
+}
+
+function rawStringParser(request: FastifyRequest, body: string, done: (error: Error | null, value?: unknown) => void): void {
+  request.rawBody = body;
+  done(null, body);
+}
+
+/**
+ * The main API's and the AI service's gate: both signatures and the Authorization are
+ * checked on every request under their prefixes. Also "token-refresh" and "get-uuid".
+ */
+export function authRoutes(app: FastifyInstance, auth: AuthService, { testControls = false }: { testControls?: boolean } = {}): void {
+  // Keep the body as it arrived: the signature covers the exact text.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    request.rawBody = text;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Body is not JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error);
+    }
+  });
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (request, body, done) => rawStringParser(request, String(body), done));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) =>
+    rawStringParser(request, String(body), done),
+  );
+
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS') return;
+    if (!request.url.startsWith(API_PREFIX) && !request.url.startsWith(AI_PREFIX)) return;
+    const timestamp = String(request.headers.timestamp ?? '');
+    const fullUrl = `${request.protocol}://${request.host}${request.url}`;
+    const signature = String(request.headers.signature ?? '');
+    const sign = String(request.headers.sign ?? '');
+    if (
+      !/^\d+$/.test(timestamp) ||
+      !safeEqual(signature, expectedSignature2(request, auth.settings.signingSecret)) ||
+      !safeEqual(sign, expectedSign(fullUrl, timestamp))
+    ) {
+      return reply.code(400).send({ code: 400, message: 'Invalid signature' });
+    }
+    const caller = auth.authorize(request.headers.authorization);
+    if (caller === 'expired') return reply.code(401).send({ code: 401, message: 'Token expired' });
+    if (caller === 'invalid') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
+    request.caller = caller;
+  });
+
+  app.post(`${API_PREFIX}token-refresh`, async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
+    const refreshToken = request.body?.refreshToken;
+    const pair = typeof refreshToken === 'string' ? auth.renew(refreshToken) : undefined;
+    if (!pair) return reply.code(401).send({ code: 401, message: 'Invalid refresh token' });
+    return pair;
+  });
+
+  app.get(`${API_PREFIX}get-uuid`, async () => ({ UUID: randomUUID() }));
+
+  if (testControls) {
+    // Signs a test user in without a login form: the tokens to hand to the app.
+    app.post('/__test/auth/session', async (request: FastifyRequest<{ Body: IssueOptions | undefined }>) => auth.issue(request.body ?? {}));
+    app.get('/__test/auth/stats', async () => ({ refreshCount: auth.refreshCount }));
+    // Behind the gate: answers what arrived, so tests can see the signed request as the server did.
+    for (const prefix of [API_PREFIX, AI_PREFIX]) {
+      app.all(`${prefix}__echo`, async (request: FastifyRequest) => ({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body ?? null,
+        caller: request.caller ?? null,
+      }));
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { loadEnv } from 'vite';
+
+import type { AuthSettings } from './routes/auth';
+
+/**
+ * The stand-in's shared values from the same settings the app is built with, so both sides
+ * sign and check alike: `.env.development` for `npm start`, `.env.test` for the tests.
+ */
+export function authSettingsFromEnv(env: Record<string, string | undefined>): AuthSettings {
+  return {
+    signingSecret: env.VITE_SIGNING_SECRET ?? '',
+    publicCredential: env.VITE_PUBLIC_CREDENTIAL ?? '',
+  };
+}
+
+export function loadAuthSettings(mode: 'development' | 'test'): AuthSettings {
+  return authSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
+}

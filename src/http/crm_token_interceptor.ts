@@ -1,0 +1,31 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { Global } from '@/utils/global';
+import { LogUtils } from '@/utils/log_utils';
+
+import type { Interceptor } from './dio_client';
+import { DioHttpClient } from './dio_client';
+
+/**
+ * First hook of the CRM client, queued: sets the CRM bearer token and renews it 30 s before
+ * it runs out. The CRM's renewal call belongs to the CRM session; until it is installed in
+ * `renew` the hook only sets the header.
+ */
+export class CRMTokenInterceptor implements Interceptor {
+  /** Renews the CRM session (updating `Global`'s CRM fields); installed by the CRM module. */
+  static renew: (() => Promise<void>) | undefined;
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!DioHttpClient.isSameOrigin(config.url, Global.getBaseHost().crmBaseUrl)) return config;
+    const renew = CRMTokenInterceptor.renew;
+    if (renew && Global.crmTokenExpires > 0 && Global.crmTokenExpires - 30_000 < Date.now()) {
+      try {
+        await renew();
+      } catch (error) {
+        LogUtils.d('CRM token renewal failed', error);
+      }
+    }
+    config.headers.set('Authorization', `Bearer ${Global.crmToken}`);
+    return config;
+  }
+}

@@ -1,0 +1,31 @@
+import { vi } from 'vitest';
+
+import type { StandIn, StandInOptions } from '../../server/build_server';
+
+export interface HttpTestBed {
+  standIn: StandIn;
+  /** The stand-in's origin, e.g. "http://127.0.0.1:41234". */
+  origin: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Test helper: the stand-in on a free loopback port, with the app's debug configuration
+ * pointed at it. The settings are read when the app's modules first load, so import them
+ * (dynamically) after this has resolved; run such tests in the node environment.
+ */
+export async function startStandInForApp(options: StandInOptions = {}): Promise<HttpTestBed> {
+  const { buildServer } = await import('../../server/build_server');
+  const standIn = await buildServer({ testControls: true, ...options });
+  const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  vi.stubEnv('VITE_STAND_IN_ORIGIN', origin);
+  vi.resetModules();
+  return {
+    standIn,
+    origin,
+    close: async () => {
+      vi.unstubAllEnvs();
+      await standIn.app.close();
+    },
+  };
+}

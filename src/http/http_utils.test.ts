@@ -1,0 +1,358 @@
+// @vitest-environment node
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { Loading as LoadingType } from '@/base/loading';
+import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_navigator';
+import type { JsonTransform as JsonTransformType } from '@/bean/json_transform';
+import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
+import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
+import type { Global as GlobalType } from '@/utils/global';
+import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
+
+import type { CancelToken as CancelTokenType } from './cancel_token';
+import type { DioHttpClient as DioHttpClientType } from './dio_client';
+import type { HttpTestBed } from './http_testing';
+import type { HttpUtils as HttpUtilsType } from './http_utils';
+import { startStandInForApp } from './http_testing';
+
+// The app's modules, loaded once the debug configuration points at this file's stand-in.
+let bed: HttpTestBed;
+let m: {
+  HttpUtils: typeof HttpUtilsType;
+  CancelToken: typeof CancelTokenType;
+  DioHttpClient: typeof DioHttpClientType;
+  Global: typeof GlobalType;
+  UserBean: typeof UserBeanType;
+  ToastUtils: typeof ToastUtilsType;
+  DeveloperInterfaceHistoryUtils: typeof DeveloperInterfaceHistoryUtilsType;
+  JsonTransform: typeof JsonTransformType;
+  Loading: typeof LoadingType;
+  rootNavigator: typeof rootNavigatorType;
+};
+let toast: ReturnType<typeof vi.fn<(text: string | null | undefined) => void>>;
+let logged: { url: string; headers: string; request: string; statusCode: string; response: string }[];
+
+const API = '/api/v5.2.3/';
+
+beforeAll(async () => {
+  bed = await startStandInForApp();
+  m = {
+    HttpUtils: (await import('./http_utils')).HttpUtils,
+    CancelToken: (await import('./cancel_token')).CancelToken,
+    DioHttpClient: (await import('./dio_client')).DioHttpClient,
+    Global: (await import('@/utils/global')).Global,
+    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
+    DeveloperInterfaceHistoryUtils: (await import('@/db/developer_interface_history_utils')).DeveloperInterfaceHistoryUtils,
+    JsonTransform: (await import('@/bean/json_transform')).JsonTransform,
+    Loading: (await import('@/base/loading')).Loading,
+    rootNavigator: (await import('@/base/navigator/root_navigator')).rootNavigator,
+  };
+  (await import('@/utils/log_utils')).LogUtils._isDebug = false;
+  const { MemoryPreferences } = await import('@/platform/preferences_store');
+  await m.Global.init(new MemoryPreferences());
+});
+afterAll(() => bed.close());
+
+beforeEach(async () => {
+  bed.standIn.faults.clear();
+  await m.Global.exitLogin();
+  m.Global.uuid = '';
+  toast = vi.fn<(text: string | null | undefined) => void>();
+  vi.spyOn(m.ToastUtils, 'fail').mockImplementation(toast);
+  logged = [];
+  vi.spyOn(m.DeveloperInterfaceHistoryUtils.instance, 'insert').mockImplementation(async (bean) => {
+    logged.push(bean as unknown as (typeof logged)[number]);
+  });
+});
+
+/** What the stand-in's echo route saw of the request. */
+function echo(data: unknown) {
+  const J = m.JsonTransform;
+  const headers = J.getMap(data, 'headers');
+  return {
+    url: J.getString(data, 'url'),
+    header: (name: string) => J.getString(headers, name),
+    caller: J.getString(J.getMap(data, 'caller'), 'kind'),
+    body: J.getMap(data, 'body'),
+  };
+}
+
+async function signIn(accessTtlSec: number): Promise<void> {
+  const pair = bed.standIn.auth.issue({ accessTtlSec });
+  await m.Global.login(m.UserBean.fromJson(pair), { refresh: true });
+}
+
+describe('signed requests to the stand-in', () => {
+  it('passes the server checks on GET and POST, with cfmcache=no on every GET', async () => {
+    const query = { page: 2, cfmcache: 'yes', q: 'a b&c' };
+    const get = await m.HttpUtils.get('__echo', { queryParameters: query });
+    expect(get.success).toBe(true);
+    expect(echo(get.data).url).toBe(`${API}__echo?page=2&cfmcache=no&q=a%20b%26c`);
+    expect(query.cfmcache).toBe('yes');
+
+    const post = await m.HttpUtils.post('__echo', { params: { a: 'x y', n: 5, list: [1.5] }, queryParameters: { z: '1' } });
+    expect(post.success).toBe(true);
+    const seen = echo(post.data);
+    expect(JSON.stringify(seen.body)).toBe('{"a":"x y","n":5,"list":[1.5]}');
+    expect([seen.header('area'), seen.header('client'), seen.header('chinaversion'), seen.header('countryiso')]).toEqual(['15', 'Android', '1', 'NZ']);
+    expect(seen.header('authorization')).toMatch(/^Public /);
+    expect(seen.header('user-uuid')).toBe('');
+  });
+
+  it('keeps the caller’s Accept-Language and countryiso, and sends the device uuid', async () => {
+    m.Global.uuid = 'device-uuid';
+    const answer = await m.HttpUtils.get('__echo', { options: { headers: { 'Accept-Language': 'fr', countryiso: 'AU', area: '99' } } });
+    const seen = echo(answer.data);
+    expect([seen.header('accept-language'), seen.header('countryiso'), seen.header('area'), seen.header('user-uuid')]).toEqual(['fr', 'AU', '15', 'device-uuid']);
+  });
+
+  it('is refused by the stand-in when signed with another secret or a wrong credential', async () => {
+    const { BuildSettings } = await import('@/config/build_settings');
+    const settings = BuildSettings as { signingSecret: string; publicCredential: string };
+    const saved = { ...settings };
+    try {
+      settings.signingSecret = 'x'.repeat(48);
+      expect((await m.HttpUtils.get('get-uuid', { showErrorMessage: false })).code).toBe(400);
+      settings.signingSecret = saved.signingSecret;
+      settings.publicCredential = 'forged';
+      expect((await m.HttpUtils.get('get-uuid', { showErrorMessage: false })).code).toBe(401);
+    } finally {
+      Object.assign(settings, saved);
+    }
+  });
+
+  it('signs the AI service with its own headers', async () => {
+    const answer = await m.HttpUtils.post('__echo', { baseUrl: m.Global.getBaseHost().aiSearchBaseUrl, params: { q: 'hi there' } });
+    expect(answer.success).toBe(true);
+    const seen = echo(answer.data);
+    expect([seen.header('x-ais-api-version'), seen.header('area'), seen.header('chinaversion')]).toEqual(['5', '', '']);
+  });
+});
+
+describe('another host', () => {
+  let other: Server;
+  let seen: IncomingHttpHeaders[];
+  let otherOrigin: string;
+
+  beforeAll(async () => {
+    seen = [];
+    other = createServer((request, response) => {
+      seen.push(request.headers);
+      response.end('ok');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const address = other.address();
+    otherOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+
+  it('gets no session, signature or client header, even on the same host name', async () => {
+    await signIn(900);
+    m.Global.uuid = 'device-uuid';
+    for (const baseUrl of [undefined, m.Global.getBaseHost().aiSearchBaseUrl]) {
+      const answer = await m.HttpUtils.get(`${otherOrigin}/image.png`, { baseUrl });
+      expect(answer.success).toBe(true);
+    }
+    for (const headers of seen) {
+      for (const name of ['authorization', 'signature', 'sign', 'timestamp', 'user-uuid', 'area']) expect(headers[name]).toBeUndefined();
+    }
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe('the failure table', () => {
+  const fault = (rule: Record<string, unknown>) => bed.standIn.faults.add({ path: `${API}__echo`, ...rule } as never);
+
+  it('treats a 2xx as success; an empty 204 gives the empty text', async () => {
+    fault({ status: 204, body: '' });
+    const answer = await m.HttpUtils.post('__echo');
+    expect([answer.success, answer.data, answer.code, answer.cancelled]).toEqual([true, '', 204, false]);
+    expect(answer.realUri).toContain(`${API}__echo`);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['excluded 200', { status: 200, body: { message: 'fine' } }, [200], false, 'fine'],
+    ['excluded 458', { status: 458, body: { message: 'x' } }, [458, 459], false, 'x'],
+  ])('%s: failure with the message, no toast, no log', async (_label, rule, excludeCode, success, message) => {
+    fault(rule);
+    const answer = await m.HttpUtils.post('__echo', { excludeCode });
+    expect([answer.success, answer.message, answer.code]).toEqual([success, message, rule.status]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['an "error" object', { message: undefined, error: { message: 'boom' } }, 'boom', 'boom'],
+    ['"err"', { err: 'e' }, 'e', 'e'],
+    ['an empty message and an "error" object', { message: '', error: { message: 'm' } }, 'm', 'm'],
+    ['a plain text', 'Bad gateway', 'Bad gateway', 'Bad gateway'],
+    ['no body', '', '', '500'],
+  ])('500 with %s: toast, one log record', async (_label, body, message, toastText) => {
+    fault({ status: 500, body });
+    const answer = await m.HttpUtils.get('__echo');
+    expect([answer.success, answer.code, answer.message]).toEqual([false, 500, message]);
+    expect(toast).toHaveBeenCalledWith(toastText);
+    expect(logged).toHaveLength(1);
+    expect(logged[0].statusCode).toBe('500');
+    expect(logged[0].url).toContain('cfmcache=no');
+    expect(logged[0].request).toBe('null');
+  });
+
+  it('writes no log record for suburb-report, but shows the toast', async () => {
+    bed.standIn.faults.add({ path: `${API}suburb-report`, status: 500, body: { message: 'nope' } });
+    const answer = await m.HttpUtils.get('suburb-report/1');
+    expect(answer.success).toBe(false);
+    expect(toast).toHaveBeenCalledWith('nope');
+    expect(logged).toEqual([]);
+  });
+
+  it('reads a failing streamed answer for its message, without a log record', async () => {
+    fault({ status: 500, body: { message: 'stream broke' } });
+    const answer = await m.HttpUtils.post('__echo', { options: { responseType: 'stream' } });
+    expect([answer.success, answer.message]).toEqual([false, 'stream broke']);
+    expect(toast).toHaveBeenCalledWith('stream broke');
+    expect(logged).toEqual([]);
+  });
+
+  it('masks credentials in the log: no Authorization header, no password or token in the bodies', async () => {
+    await signIn(900);
+    fault({ status: 400, body: { message: 'bad', token: 'server-token', code: 400 } });
+    await m.HttpUtils.post('__echo', { params: { username: 'u', password: 'hunter2', refreshToken: 'rt', code: '123456' } });
+    const [record] = logged;
+    expect(record.headers).not.toMatch(/authorization/i);
+    expect(record.headers).not.toContain(m.Global.token);
+    expect(record.request).toBe('{"username":"u","password":"******","refreshToken":"******","code":"******"}');
+    expect(record.response).toBe('{"message":"bad","token":"******","code":400}');
+  });
+
+  it('turns a time-out into "Request Timeout", silently when asked', async () => {
+    const saved = m.DioHttpClient.timeoutMs;
+    m.DioHttpClient.timeoutMs = 150;
+    try {
+      bed.standIn.faults.add({ path: '/slow/', delayMs: 600 });
+      const answer = await m.HttpUtils.get('x', { baseUrl: `${bed.origin}/slow/`, showErrorMessage: false });
+      expect([answer.success, answer.message, answer.code]).toEqual([false, 'Request Timeout', undefined]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(logged).toHaveLength(1);
+      expect(logged[0].statusCode).toBe('TransportFailure---null');
+      expect(logged[0].response.startsWith('receiveTimeout---""---')).toBe(true);
+    } finally {
+      m.DioHttpClient.timeoutMs = saved;
+    }
+  });
+
+  it('ends a cancelled request with `cancelled` and nothing else', async () => {
+    fault({ delayMs: 300, status: 200 });
+    const token = new m.CancelToken();
+    const pending = m.HttpUtils.get('__echo', { cancelToken: token });
+    setTimeout(() => token.cancel(), 30);
+    const answer = await pending;
+    expect(answer).toMatchObject({ success: false, cancelled: true });
+    expect(answer.message).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
+
+  it('turns a dropped connection into "Request Error" with a toast and a record', async () => {
+    fault({ drop: true });
+    const answer = await m.HttpUtils.get('__echo');
+    expect([answer.success, answer.message, answer.cancelled]).toEqual([false, 'Request Error', false]);
+    expect(toast).toHaveBeenCalledWith('Request Error');
+    expect(logged[0].response.startsWith('connectionError---')).toBe(true);
+  });
+
+  it('treats a 2xx answer whose JSON is broken as a failure', async () => {
+    fault({ malformed: true });
+    const answer = await m.HttpUtils.get('__echo');
+    expect([answer.success, answer.message]).toEqual([false, 'Request Error']);
+  });
+
+  it('keeps quiet about a network that is unreachable, still answering "Request Error"', async () => {
+    const baseUrl = `${bed.origin}/offline/`;
+    m.DioHttpClient.addInterceptor(m.DioHttpClient.getClient(baseUrl), {
+      onRequest: () => {
+        throw Object.assign(new Error('connect ENETUNREACH 10.1.0.1:443'), { code: 'ENETUNREACH', errno: -101 });
+      },
+    });
+    const answer = await m.HttpUtils.get('x', { baseUrl });
+    expect(answer.message).toBe('Request Error');
+    expect(toast).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
+});
+
+describe('token renewal', () => {
+  const stats = () => bed.standIn.auth.refreshCount;
+
+  it('renews once for twenty requests in flight with a token about to expire', async () => {
+    await signIn(10);
+    const before = stats();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => m.HttpUtils.get('__echo')));
+    expect(stats() - before).toBe(1);
+    expect(answers.every((answer) => answer.success && echo(answer.data).caller === 'user')).toBe(true);
+    expect(new Set(answers.map((answer) => echo(answer.data).header('authorization')))).toEqual(new Set([`Bearer ${m.Global.token}`]));
+    expect(m.Global.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
+  });
+
+  it('renews once for twenty 401 answers to a token whose expiry the app did not know', async () => {
+    await signIn(-5);
+    m.Global.tokenExpires = 0;
+    const before = stats();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => m.HttpUtils.get('__echo')));
+    expect(stats() - before).toBe(1);
+    expect(answers.every((answer) => answer.success && echo(answer.data).caller === 'user')).toBe(true);
+  });
+
+  it('signs the user out once when renewal is refused, and the requests go on as a guest', async () => {
+    await signIn(10);
+    bed.standIn.faults.add({ path: `${API}token-refresh`, status: 400, body: { message: 'no' } });
+    const exitLogin = vi.spyOn(m.Global, 'exitLogin');
+    const answers = await Promise.all(Array.from({ length: 5 }, () => m.HttpUtils.get('__echo')));
+    expect(exitLogin).toHaveBeenCalledTimes(1);
+    expect(answers.map((answer) => echo(answer.data).caller)).toEqual(Array(5).fill('public'));
+    expect(m.Global.isLogin()).toBe(false);
+  });
+
+  it('counts a 2xx renewal without a token as a failed one', async () => {
+    await signIn(10);
+    bed.standIn.faults.add({ path: `${API}token-refresh`, status: 200, body: { message: 'ok' } });
+    const answer = await m.HttpUtils.get('__echo');
+    expect(m.Global.isLogin()).toBe(false);
+    expect(echo(answer.data).caller).toBe('public');
+  });
+
+  it('repeats a guest request once after a 401, and hands on the repeated answer', async () => {
+    bed.standIn.faults.add({ path: `${API}__echo`, status: 401, body: { message: 'who' }, times: 1 });
+    const exitLogin = vi.spyOn(m.Global, 'exitLogin');
+    const answer = await m.HttpUtils.get('__echo');
+    expect(answer.success).toBe(true);
+    expect(exitLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a second 401 on as the failure it is', async () => {
+    bed.standIn.faults.add({ path: `${API}__echo`, status: 403, body: { message: 'forbidden' }, times: 2 });
+    const answer = await m.HttpUtils.get('__echo');
+    expect([answer.success, answer.code, answer.message]).toEqual([false, 403, 'forbidden']);
+  });
+});
+
+describe('the loading overlay', () => {
+  it('shows one dialog for two requests and closes it with the first answer', async () => {
+    const { createElement } = await import('react');
+    m.rootNavigator.push(createElement('div'), { name: '/root' });
+    const show = vi.spyOn(m.Loading, 'showLoading');
+    bed.standIn.faults.add({ path: `${API}__echo`, delayMs: 200, times: 1 });
+    const slow = m.HttpUtils.get('__echo', { showLoading: true });
+    const fast = m.HttpUtils.get('__echo', { showLoading: true });
+    expect(m.Loading.isShowing).toBe(true);
+    await fast;
+    expect(m.Loading.isShowing).toBe(false);
+    await slow;
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(m.rootNavigator.routeNames).toEqual(['/root']);
+  });
+});

@@ -1,0 +1,81 @@
+import { JsonTransform } from '@/bean/json_transform';
+
+import { LosslessJson } from './lossless_json';
+
+/** Reveals nothing of the value, not even its length. */
+export const LOG_MASK = '******';
+
+/**
+ * Whether a body field holds a credential: a password, a token (refresh_token, ws_token,
+ * refreshToken…) or a one-time code. An answer's numeric "code" is its status, not a secret.
+ */
+function isSecretField(name: string, value: unknown, inAnswer: boolean): boolean {
+  if (value === null || value === undefined) return false;
+  if (/password|token|secret/i.test(name)) return true;
+  if (!/(?:^|_)code$/i.test(name) && !/[a-z]Code$/.test(name)) return false;
+  return !(inAnswer && (typeof value === 'number' || typeof value === 'bigint'));
+}
+
+/** Bot-defence headers carry the device's proof; they are as good as a credential. */
+function isSecretHeader(name: string): boolean {
+  return /^x-kpsdk-/i.test(name) || /token|secret|cookie/i.test(name);
+}
+
+function maskTree(value: unknown, inAnswer: boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskTree(item, inAnswer));
+  if (!JsonTransform.isObject(value)) return value;
+  const masked = new Map<string, unknown>();
+  for (const [key, item] of JsonTransform.entries(value)) {
+    masked.set(key, isSecretField(key, item, inAnswer) ? LOG_MASK : maskTree(item, inAnswer));
+  }
+  return masked;
+}
+
+function maskFormText(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const index = pair.indexOf('=');
+      if (index < 0) return pair;
+      const key = decodeURIComponent(pair.slice(0, index).replace(/\+/g, ' '));
+      return isSecretField(key, pair, false) ? `${pair.slice(0, index)}=${LOG_MASK}` : pair;
+    })
+    .join('&');
+}
+
+/**
+ * The texts of the developer request log. They are made from masked copies: the
+ * Authorization header is left out, bot-defence headers and every body field that holds a
+ * password, a token or a one-time code are masked. The request itself is sent unchanged.
+ */
+export class RequestLogText {
+  /** "{name: value, …}" of the headers as sent, without Authorization. */
+  static headers(headers: Readonly<Record<string, unknown>> | undefined): string {
+    const pairs: string[] = [];
+    for (const [name, value] of Object.entries(headers ?? {})) {
+      if (value === undefined || value === null || /^authorization$/i.test(name)) continue;
+      pairs.push(`${name}: ${isSecretHeader(name) ? LOG_MASK : JsonTransform.textForm(value)}`);
+    }
+    return `{${pairs.join(', ')}}`;
+  }
+
+  /** The masked body as text: "null" without one; a JSON text or tree as compact JSON. */
+  static requestBody(body: unknown): string {
+    if (body === undefined || body === null) return 'null';
+    if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form data]';
+    if (typeof body === 'string') {
+      const tree = LosslessJson.tryParse(body);
+      if (tree !== undefined && typeof tree === 'object' && tree !== null) return LosslessJson.stringify(maskTree(tree, false));
+      return /^[^\s=&]+=/.test(body) ? maskFormText(body) : body;
+    }
+    if (body instanceof Uint8Array || body instanceof ArrayBuffer) return `[${body.byteLength} bytes]`;
+    return LosslessJson.stringify(maskTree(body, false));
+  }
+
+  /** The JSON form of a masked answer body ('""' for an empty one). */
+  static responseBody(data: unknown): string {
+    if (data === undefined || data === null || data === '') return '""';
+    if (data instanceof Uint8Array || data instanceof ArrayBuffer) return `"[${data.byteLength} bytes]"`;
+    return LosslessJson.stringify(maskTree(data, true));
+  }
+}
