@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { NavigatorView } from '@/base/navigator/navigator_view';
+import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
+
+import { LocalInterfaceState } from './local_log_list_state';
+import { LocalInterfaceView } from './local_interface_view';
+
+function bean(url: string, method = 'get'): DeveloperInterfaceBean {
+  return DeveloperInterfaceBean.fromDatabase({ id: 1, createTime: 1_700_000_000_000, method, url, request: 'null', response: '""', statusCode: '500' });
+}
+
+describe('LocalInterfaceView', () => {
+  it('lists the rows and opens one in full', async () => {
+    const rows = [bean('https://api.example/api/v5.2.3/houses?cfmcache=no'), bean('https://api.example/login', 'post')];
+    const nav = new AppNavigator();
+    nav.push(<p>root</p>, { name: '/root' });
+    nav.push(<LocalInterfaceView createState={() => new LocalInterfaceState({ load: async () => rows, clear: async () => true })} />, {
+      name: 'LocalInterfaceView',
+    });
+    render(<NavigatorView navigator={nav} />);
+    expect(await screen.findByText('https://api.example/login')).toBeInTheDocument();
+    expect(screen.getByText('本地异常接口列表')).toBeInTheDocument();
+
+    act(() => fireEvent.click(screen.getByText('https://api.example/api/v5.2.3/houses?cfmcache=no')));
+    expect(nav.routeNames).toEqual(['/root', 'LocalInterfaceView', 'LocalInterfaceDetail']);
+    const detail = await screen.findByTestId('local-interface-detail');
+    expect(detail).toHaveTextContent('request' + 'null');
+    expect(detail).toHaveTextContent('response' + '""');
+  });
+
+  it('shows the empty view after 清空', async () => {
+    const nav = new AppNavigator();
+    nav.push(
+      <LocalInterfaceView createState={() => new LocalInterfaceState({ load: async () => [bean('https://x')], clear: async () => true })} />,
+      { name: 'LocalInterfaceView' },
+    );
+    render(<NavigatorView navigator={nav} />);
+    await screen.findByText('https://x');
+    act(() => fireEvent.click(screen.getByText('清空')));
+    expect(await screen.findByTestId('developer-log-empty')).toBeInTheDocument();
+  });
+});
