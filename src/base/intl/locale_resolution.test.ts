@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+
+import { AppLocale } from './app_locale';
+import { LocaleResolution } from './locale_resolution';
+
+const supported = ['en', 'de', 'mi', 'zh', 'zh_TW'].map((tag) => AppLocale.fromLanguageTag(tag)!);
+const resolve = (...tags: string[]) =>
+  LocaleResolution.resolve(
+    tags.map((tag) => AppLocale.fromLanguageTag(tag)!),
+    supported,
+  ).toString();
+
+describe('LocaleResolution.resolve', () => {
+  it.each([
+    [['mi-NZ'], 'mi'],
+    [['de-AT'], 'de'],
+    [['zh-Hant-TW'], 'zh_TW'],
+    [['zh-HK'], 'zh'],
+    [['pt-BR', 'de-CH'], 'de'],
+    [['pt-BR'], 'en'],
+    [[], 'en'],
+  ])('%j gives %s', (tags, name) => {
+    expect(resolve(...tags)).toBe(name);
+  });
+});

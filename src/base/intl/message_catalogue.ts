@@ -1,0 +1,33 @@
+/**
+ * A message of a catalogue: it takes the message's arguments, in the accessor's order, as
+ * positional values of any type and returns the text. A message without arguments takes none.
+ */
+export type MessageFunction = (...args: never[]) => string;
+
+/** A catalogue's map from message key to message, as the generated units write it. */
+export type MessageMap = Readonly<Record<string, MessageFunction>>;
+
+/**
+ * The base of every generated catalogue (`MessageLookup` in `generated/intl/messages_xx`): one
+ * language's messages under its locale name. The map is built on first use and kept, so that a
+ * language nobody selects costs nothing beyond its code.
+ */
+export abstract class MessageCatalogue {
+  private built: ReadonlyMap<string, MessageFunction> | null = null;
+
+  abstract get localeName(): string;
+
+  /** Builds the map; called once, with its own function as the (unused) argument. */
+  protected abstract _notInlinedMessages(self: unknown): MessageMap;
+
+  get messages(): ReadonlyMap<string, MessageFunction> {
+    // A Map, not the object literal itself: a key such as "constructor" must not find
+    // Object.prototype's member.
+    this.built ??= new Map(Object.entries(this._notInlinedMessages(this._notInlinedMessages)));
+    return this.built;
+  }
+
+  toString(): string {
+    return this.localeName;
+  }
+}
