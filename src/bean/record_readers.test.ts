@@ -16,11 +16,20 @@ import { RentTagBean } from './house/rent_tag_bean';
 import { RentalBean } from './house/rental_bean';
 import { TagBean } from './house/tag_bean';
 import { VideoBean } from './house/video_bean';
+import { CommuteBean } from './google/commute_bean';
+import { GooglePlaceBean } from './google/google_place_bean';
+import { NearbySearchBean } from './google/nearby_search_bean';
+import { RouteBean } from './google/route_bean';
 import { HouseAreaBean } from './house/house_area_bean';
+import { HouseCircumDataBean } from './house/house_circum_data_bean';
+import { HouseCircumFacilityBean } from './house/house_circum_facility_bean';
+import { MeshBlockBoundaryBean } from './house/mesh_block_boundary_bean';
 import { JsonDouble } from './json_transform';
 import { MapBoxTarget } from './map/map_box_target';
 import { OfficeBean } from './office/office_bean';
 import { BoundaryDistance } from './property/boundary_distance';
+import { PellorineEstimateBean } from './property/pellorine_estimate_bean';
+import { PropertyTrackDataBean } from './property/property_track_data_bean';
 import { PropertyAvmTrendBean } from './property/property_avm_trend_bean';
 import { PropertyBoundaryBean } from './property/property_boundary_bean';
 import { PropertyHistoryBean } from './property/property_history_bean';
@@ -78,6 +87,18 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['BoundaryDistance', BoundaryDistance.fromJson],
   ['PropertyRecommendAgentBean', PropertyRecommendAgentBean.fromJson],
   ['PropertyAvmTrendBean', PropertyAvmTrendBean.fromJson],
+  ['HouseCircumDataBean', (json) => {
+    const data = HouseCircumDataBean.fromJson(json);
+    return [data, data.show, data.showData, data.showCrime];
+  }],
+  ['MeshBlockBoundaryBean', MeshBlockBoundaryBean.fromJson],
+  ['HouseCircumFacilityBean', HouseCircumFacilityBean.fromJson],
+  ['NearbySearchBean', NearbySearchBean.fromJson],
+  ['GooglePlaceBean', GooglePlaceBean.fromJson],
+  ['RouteBean', RouteBean.fromJson],
+  ['CommuteBean', CommuteBean.fromJson],
+  ['PellorineEstimateBean', PellorineEstimateBean.fromJson],
+  ['PropertyTrackDataBean', PropertyTrackDataBean.fromJson],
 ];
 
 // The keys the records read, taken from their sources, so generated objects hit real fields
