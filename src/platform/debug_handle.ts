@@ -2,15 +2,17 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { platformRecorder } from './platform_recorder';
 
+/** Developer builds only: handles for tests and the console. Other modules add theirs by augmentation. */
+export interface PellorineDebugHandle {
+  /** What the app asked of the stand-in platform layers. */
+  platform: typeof platformRecorder;
+  /** The app's toasts, so a test can raise one. */
+  toast: typeof ToastUtils;
+}
+
 declare global {
   interface Window {
-    /** Developer builds only: handles for tests and the console. */
-    __pellorine?: {
-      /** What the app asked of the stand-in platform layers. */
-      platform: typeof platformRecorder;
-      /** The app's toasts, so a test can raise one. */
-      toast: typeof ToastUtils;
-    };
+    __pellorine?: PellorineDebugHandle;
   }
 }
 

@@ -183,11 +183,12 @@ export class MsgHelper {
   private socketUrl(): string {
     const token = this.session.isLogin() ? this.session.wsToken() : '';
     // A signed-in user whose record has no push token still gets messages for the device.
-    const id = TextUtils.isEmpty(token) ? MsgHelper.guestPrefix + this.deviceId() : token;
+    const id = TextUtils.isEmpty(token) ? MsgHelper.guestPrefix + this.deviceId : token;
     return `${this.session.pushSocketUrl()}${encodeURIComponent(id)}?platform=Android`;
   }
 
-  private deviceId(): string {
+  /** The device part of a guest's connection name; not a secret, unlike a user's token. */
+  get deviceId(): string {
     const uniqueId = this.session.uniqueId();
     if (!TextUtils.isEmpty(uniqueId)) return uniqueId;
     this.guestId ??= String(Date.now());
