@@ -21,6 +21,7 @@ setupIonicReact();
 installDebugHandle();
 // Loaded apart so a release build carries none of the developer handles.
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());
+if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => module.installHttpDebugHandle());
 
 // Until the session chooses the language, follow the device's list of languages.
 const deviceLocales = navigator.languages.map((tag) => AppLocale.fromLanguageTag(tag)).filter((l) => l !== null);
