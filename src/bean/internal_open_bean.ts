@@ -1,0 +1,66 @@
+import type { MessagePushButtonBean } from './chat/message_push_bean';
+import type { PushBean } from './push_bean';
+
+/** The part of an advertisement a target is made from (`ADBean`). */
+export interface InternalOpenAd {
+  readonly id: string;
+  readonly url: string;
+  readonly type: string;
+  /** The listing the advertisement carries, if any. */
+  readonly house?: { readonly uid: string } | null;
+}
+
+/** The part of a notification-centre entry a target is made from (`NotificationBean`). */
+export interface InternalOpenNotification {
+  readonly url: string;
+  readonly type: string;
+  readonly value: string;
+}
+
+/** A typed target inside the app, from a push, an advertisement, a notification or an in-app message. */
+export class InternalOpenBean {
+  /** An address, for the targets that open a web page. */
+  url = '';
+  /** The kind of target ("house", "agent", "news", "web", ...). */
+  type = '';
+  /** The identifier of the target. */
+  value = '';
+  adBean: InternalOpenAd | undefined;
+  pushBean: PushBean | undefined;
+
+  static fromPushBean(push: PushBean): InternalOpenBean {
+    const bean = new InternalOpenBean();
+    bean.url = push.url;
+    bean.type = push.object;
+    bean.value = push.uid !== '' ? push.uid : push.objectId;
+    bean.pushBean = push;
+    return bean;
+  }
+
+  static fromADBean(ad: InternalOpenAd): InternalOpenBean {
+    const bean = new InternalOpenBean();
+    bean.url = ad.url;
+    bean.type = ad.type;
+    const listingUid = ad.house?.uid ?? '';
+    bean.value = listingUid !== '' ? listingUid : ad.id;
+    bean.adBean = ad;
+    return bean;
+  }
+
+  static fromNotificationBean(notification: InternalOpenNotification): InternalOpenBean {
+    const bean = new InternalOpenBean();
+    bean.url = notification.url;
+    bean.type = notification.type;
+    bean.value = notification.value;
+    return bean;
+  }
+
+  /** A button of an in-app message: its value is the address, its uid (or value) the target. */
+  static fromInAppMessageBean(button: MessagePushButtonBean): InternalOpenBean {
+    const bean = new InternalOpenBean();
+    bean.url = button.value;
+    bean.type = button.type;
+    bean.value = button.uid !== '' ? button.uid : button.value;
+    return bean;
+  }
+}
