@@ -20,11 +20,17 @@ import { CommuteBean } from './google/commute_bean';
 import { GooglePlaceBean } from './google/google_place_bean';
 import { NearbySearchBean } from './google/nearby_search_bean';
 import { RouteBean } from './google/route_bean';
+import { FloorPlanBean } from './house/floor_plan_bean';
 import { HouseAreaBean } from './house/house_area_bean';
 import { HouseCircumDataBean } from './house/house_circum_data_bean';
 import { HouseCircumFacilityBean } from './house/house_circum_facility_bean';
+import { HouseNoteBean } from './house/house_note_bean';
+import { HouseNoteTagBean } from './house/house_note_tag_bean';
 import { MeshBlockBoundaryBean } from './house/mesh_block_boundary_bean';
+import { PropertyHighlightBean } from './house/property_highlight_bean';
+import { SuburbReportBean } from './house/suburb_report_bean';
 import { JsonDouble } from './json_transform';
+import { HouseMapBean } from './map/house_map_bean';
 import { MapBoxTarget } from './map/map_box_target';
 import { OfficeBean } from './office/office_bean';
 import { BoundaryDistance } from './property/boundary_distance';
@@ -37,6 +43,8 @@ import { PropertyHistoryImageBean } from './property/property_history_image_bean
 import { PropertyRecommendAgentBean } from './property/property_recommend_agent_bean';
 import { PublicRecordBean } from './property/public_record_bean';
 import { PublicRecordDataBean } from './property/public_record_data_bean';
+import { SchoolBean } from './school/school_bean';
+import { SchoolZoneBean } from './school/school_zone_bean';
 import { LabelBean } from './label_bean';
 import { MoEngagePayload } from './mo_engage_payload';
 import { ParamBean } from './param_bean';
@@ -99,6 +107,23 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['CommuteBean', CommuteBean.fromJson],
   ['PellorineEstimateBean', PellorineEstimateBean.fromJson],
   ['PropertyTrackDataBean', PropertyTrackDataBean.fromJson],
+  ['SchoolBean', SchoolBean.fromJson],
+  ['SchoolZoneBean', SchoolZoneBean.fromJson],
+  ['SuburbReportBean', SuburbReportBean.fromJson],
+  ['FloorPlanBean', (json) => {
+    const plan = FloorPlanBean.fromJson(json);
+    return [plan, plan.isNotEmpty, plan.floors.map((floor) => floor.anchorRooms)];
+  }],
+  ...(['fromHouseJson', 'fromPropertyJson', 'fromSchoolJson'] as const).map((name): [string, (json: unknown) => unknown] => [
+    `HouseMapBean.${name}`,
+    (json) => {
+      const point = HouseMapBean[name](json);
+      return [point, point.markerType, point.showLabelZoom, point.getPointLabel()];
+    },
+  ]),
+  ['HouseNoteBean', HouseNoteBean.fromJson],
+  ['HouseNoteTagBean', HouseNoteTagBean.fromJson],
+  ['PropertyHighlightBean', PropertyHighlightBean.fromJson],
 ];
 
 // The keys the records read, taken from their sources, so generated objects hit real fields
