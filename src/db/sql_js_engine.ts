@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 let engine: Promise<SqlJsStatic> | undefined;
@@ -8,10 +8,16 @@ function runsInNode(): boolean {
   return typeof process === 'object' && typeof process.versions?.node === 'string';
 }
 
+async function loadEngine(): Promise<SqlJsStatic> {
+  // Loaded on first use: the first screen needs no database.
+  const { default: initSqlJs } = await import('sql.js');
+  return initSqlJs(runsInNode() ? {} : { locateFile: () => wasmUrl });
+}
+
 /** SQLite compiled to WebAssembly, loaded once per run. */
 export class SqlJsEngine {
   static load(): Promise<SqlJsStatic> {
-    engine ??= initSqlJs(runsInNode() ? {} : { locateFile: () => wasmUrl }).catch((error: unknown) => {
+    engine ??= loadEngine().catch((error: unknown) => {
       // A failed download must not stick: the next opening tries again.
       engine = undefined;
       throw error;
