@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { UserBean } from '@/bean/user/user_bean';
 import type { ConnectivityKind, ConnectivityListener } from '@/platform/network_connectivity';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/global';
 
 import { MsgHelper } from './msg_helper';
 import type { WebSocketLike } from './push_channel';
@@ -259,5 +262,41 @@ describe('MsgHelper', () => {
 
   it('hides the connection id in logs', () => {
     expect(MsgHelper.maskUrl('ws://h/ws/secret-token?platform=Android')).toBe('ws://h/ws/****?platform=Android');
+  });
+
+  it('follows the session: sign-in reopens with the user\'s push token, sign-out as the device again', async () => {
+    await Global.init(new MemoryPreferences());
+    Global.uniqueId = 'android-42';
+    const sockets: FakeSocket[] = [];
+    const helper = MsgHelper.configure({
+      connectivity: { subscribe: () => () => undefined },
+      createSocket: (url) => {
+        const socket = new FakeSocket(url);
+        sockets.push(socket);
+        queueMicrotask(() => socket.open());
+        return socket;
+      },
+    });
+    Global.sessionHooks = MsgHelper.sessionHooks();
+    try {
+      await helper.connect();
+      const json = { token: 'access', refresh_token: 'r', UUID: 'u-1', ws_token: 'w-77' };
+      // The sign-in flow stores the user record along with the tokens.
+      Global.token = 'access';
+      Global.saveUserInfo(json);
+      await Global.login(UserBean.fromJson(json));
+      await settle();
+      await Global.exitLogin();
+      await settle();
+      expect(sockets.map((socket) => socket.url.replace(Global.getBaseHost().pushSocketUrl, ''))).toEqual([
+        'react_android-42?platform=Android',
+        'w-77?platform=Android',
+        'react_android-42?platform=Android',
+      ]);
+      expect(sockets.filter((socket) => socket.state !== 'closed')).toHaveLength(1);
+    } finally {
+      Global.sessionHooks = {};
+      Global.uniqueId = '';
+    }
   });
 });
