@@ -1,27 +1,29 @@
-import { useContext, useEffect, useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
 
 import { useModel } from '@/base/change_notifier';
-import { RouteContext } from '@/base/navigator/route_context';
+import { isContextMounted, usePageContext } from '@/base/page_context';
+import { WidgetUtils } from '@/base/widget_utils';
+import { statusBarStyle } from '@/platform/status_bar_style';
 import { ScreenUtil } from '@/utils/screen_util';
 import { TextUtils } from '@/utils/text_utils';
 
 import { buttonGroupSize, DynamicAppBarState } from './dynamic_app_bar_state';
+import { assetUrl } from './asset_url';
 import { SafeAreaInsets } from './safe_area_insets';
 
 import './dynamic_app_bar.css';
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const ICONS = {
-  back: asset('images/default/ic_back.png'),
-  backVertical: asset('images/ai/ic_back.svg'),
-  collect: asset('images/house/ic_collect_real.png'),
-  collected: asset('images/house/ic_collected_real.png'),
-  track: asset('images/property/ic_track_real.png'),
-  tracked: asset('images/property/ic_tracked_real.png'),
-  sticky: asset('images/house/ic_overlay_black.png'),
-  compare: asset('images/house/ic_compare.png'),
-  share: asset('images/default/ic_share.png'),
-  ai: asset('images/default/ic_ai_chat.png'),
+  back: assetUrl('images/default/ic_back.png'),
+  backVertical: assetUrl('images/ai/ic_back.svg'),
+  collect: assetUrl('images/house/ic_collect_real.png'),
+  collected: assetUrl('images/house/ic_collected_real.png'),
+  track: assetUrl('images/property/ic_track_real.png'),
+  tracked: assetUrl('images/property/ic_tracked_real.png'),
+  sticky: assetUrl('images/house/ic_overlay_black.png'),
+  compare: assetUrl('images/house/ic_compare.png'),
+  share: assetUrl('images/default/ic_share.png'),
+  ai: assetUrl('images/default/ic_ai_chat.png'),
 };
 /** The assistant button's label; a fixed text of the product, not in the catalogue. */
 const ASK_LABEL = 'Ask';
@@ -52,7 +54,7 @@ export interface DynamicAppBarProps {
   onAskAI?: () => void;
   onProgress?: (progress: number) => void;
   isVerticalBar?: boolean;
-  /** Closes the page; the page of the surrounding navigator entry unless given. */
+  /** Closes the page; the bar's own page unless given. */
   onBack?: () => void;
   labels?: DynamicAppBarLabels;
 }
@@ -110,11 +112,31 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
     state.onCreated(ScreenUtil.getScreenWidth(), SafeAreaInsets.read().top);
   }, [state]);
 
-  const route = useContext(RouteContext);
-  const onBack = () => {
-    if (props.onBack) props.onBack();
-    else if (route) route.navigator.popEntry(route.entry);
-  };
+  const context = usePageContext();
+  const onBack = props.onBack ?? (() => WidgetUtils.finish(context));
+  const vertical = props.isVerticalBar ?? false;
+  // The horizontal bar turns white over a light page: dark status-bar icons, again after the
+  // page above closes (its own style may have been applied last).
+  useEffect(() => {
+    if (!vertical) statusBarStyle.set('dark');
+  });
+  const { entry } = context;
+  useEffect(() => {
+    if (vertical || !entry) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const removeListener = entry.onReturn(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (isContextMounted(context)) statusBarStyle.set('dark');
+      }, 300);
+    });
+    return () => {
+      removeListener();
+      clearTimeout(timer);
+    };
+    // The context is made anew on each render; the entry is what identifies the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vertical, entry]);
 
   const favourite = onFavourite && (
     <IconButton key="favourite" icon={favouriteImage(isProperty, isMarked)} width={22} label={labels.favourite} onClick={onFavourite} />
@@ -123,7 +145,7 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
   const compare = onCompare && <IconButton key="compare" icon={ICONS.compare} width={23} label={labels.compare} onClick={onCompare} />;
   const share = onShare && <IconButton key="share" icon={ICONS.share} width={23} label={labels.share} onClick={onShare} />;
 
-  if (props.isVerticalBar) {
+  if (vertical) {
     return (
       <nav className="pel-dab-vertical" data-testid="dynamic-app-bar">
         <IconButton icon={ICONS.backVertical} width={32} label={labels.back} onClick={onBack} className="pel-dab-back-vertical" />
