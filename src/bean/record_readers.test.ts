@@ -68,7 +68,10 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['TagBean', TagBean.fromJson],
   ['OpenHomeBean', OpenHomeBean.fromJson],
   ['AuctionBean', AuctionBean.fromJson],
-  ['RentalBean', RentalBean.fromJson],
+  ['RentalBean', (json) => {
+    const rental = RentalBean.fromJson(json);
+    return [rental, rental.getIdealValue(), rental.getRentalTagList()];
+  }],
   ['RentTagBean', RentTagBean.fromJson],
   ['FurnitureBean', FurnitureBean.fromJson],
   ['AuPlanZoneBean', AuPlanZoneBean.fromJson],
@@ -79,7 +82,7 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['OfficeBean', OfficeBean.fromJson],
   ['PublicRecordBean', (json) => {
     const record = PublicRecordBean.fromJson(json);
-    return [record, record.isShow, record.groupedData()];
+    return [record, record.isShow, record.groupItems];
   }],
   ['PublicRecordDataBean', PublicRecordDataBean.fromJson],
   ['HouseAreaBean', (json) => {
@@ -88,7 +91,7 @@ const READERS: [string, (json: unknown) => unknown][] = [
   }],
   ['PropertyHistoryBean', (json) => {
     const history = PropertyHistoryBean.fromJson(json);
-    return [history, history.getColor()];
+    return [history, history.getColor(), history.getTypeTag()];
   }],
   ['PropertyHistoryImageBean', PropertyHistoryImageBean.fromJson],
   ['PropertyBoundaryBean', PropertyBoundaryBean.fromJson],

@@ -1,9 +1,11 @@
+import { currentS, type TextKey } from './messages';
+
 /** The message keys a country's labels come from; read through `S.current` when asked. */
 interface CountryLabels {
-  label: string;
-  shortLabel: string;
-  oppositeLabel: string;
-  searchEmptyLabel: string;
+  label: TextKey;
+  shortLabel: TextKey;
+  oppositeLabel: TextKey;
+  searchEmptyLabel: TextKey;
 }
 
 /** The two countries of the app. */
@@ -37,6 +39,25 @@ export class CountryConfig {
   /** The stored country choice: the ISO code in lower case. */
   get slug(): 'nz' | 'au' {
     return this.isoCode === 'AU' ? 'au' : 'nz';
+  }
+
+  /** "New Zealand", "Australia". */
+  get label(): string {
+    return currentS()[this.labelKeys.label];
+  }
+
+  /** "NZ", "AU". */
+  get shortLabel(): string {
+    return currentS()[this.labelKeys.shortLabel];
+  }
+
+  get oppositeLabel(): string {
+    return currentS()[this.labelKeys.oppositeLabel];
+  }
+
+  /** The title of a search over the whole country ("All New Zealand"). */
+  get searchEmptyLabel(): string {
+    return currentS()[this.labelKeys.searchEmptyLabel];
   }
 
   toString(): string {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CountryConfig } from './country_config';
 import { CountryConfigUtils } from './country_config_utils';
+import { HouseType } from './house_type';
 import { LanguageConfig } from './language_config';
 
 describe('CountryConfigUtils.format', () => {
@@ -43,5 +44,16 @@ describe('LanguageConfig', () => {
     for (const language of LanguageConfig.values.slice(1)) expect(LanguageConfig.fromSlug(language.slug)).toBe(language);
     expect(LanguageConfig.fromSlug('mi')).toBeUndefined();
     expect(LanguageConfig.fromSlug('')).toBeUndefined();
+  });
+});
+
+describe('labels', () => {
+  it('come from the message accessor, in English before any language is loaded', () => {
+    expect([CountryConfig.newZealand.label, CountryConfig.australia.shortLabel, CountryConfig.australia.searchEmptyLabel]).toEqual([
+      'New Zealand',
+      'AU',
+      'All Australia',
+    ]);
+    expect([HouseType.sold.label, HouseType.sold.crmLabel, HouseType.buy.crmLabel]).toEqual(['Recently sold', 'Recently sold', 'Residential']);
   });
 });

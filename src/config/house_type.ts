@@ -1,3 +1,5 @@
+import { currentS, type TextKey } from './messages';
+
 export type HouseTypeName =
   | 'buy'
   | 'rent'
@@ -14,7 +16,7 @@ export type HouseTypeName =
 interface HouseTypeData {
   typeId: string;
   /** Message key of the label. */
-  labelKey: string;
+  labelKey: TextKey;
   /** The CRM's own wording; undefined where the CRM shows the app's label. */
   crmText?: string;
   searchRecordType: string;
@@ -128,7 +130,7 @@ export class HouseType {
   /** The text with which the main API names the listing type. */
   readonly typeId: string;
   /** Message key of `label`. */
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   /** The type sent with a search record of the listing search. */
   readonly searchRecordType: string;
   /** The listing category and vertical type of the analytics records. */
@@ -149,6 +151,16 @@ export class HouseType {
     this.searchRecordType = data.searchRecordType;
     this.analyticsCategory = data.analyticsCategory;
     this.supportsSavedSearch = data.supportsSavedSearch;
+  }
+
+  /** The type's name on screen ("Buy", "Recently sold"). */
+  get label(): string {
+    return currentS()[this.labelKey];
+  }
+
+  /** The type's name in the CRM: its own wording, or the app's label. */
+  get crmLabel(): string {
+    return this.crmText ?? this.label;
   }
 
   toString(): string {

@@ -70,3 +70,13 @@ describe('RentalBean.getRentalTagList', () => {
     expect(rental.getRentalTagList().map((tag) => tag.id)).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('RentalBean.getIdealValue', () => {
+  it.each([
+    ['1', [{ label: '20-30' }, { label: '30-40' }], 'Male，Age 20-30、30-40'],
+    ['2', [{ label: '20-30' }], 'Female，Age 20-30'],
+    ['9', [], 'Other，Age '],
+  ])('gender %s with ages %j reads %j', (flatmate_gender, flatmate_ages, text) => {
+    expect(RentalBean.fromJson({ flatmate_gender, flatmate_ages }).getIdealValue()).toBe(text);
+  });
+});

@@ -1,3 +1,5 @@
+import { currentS } from '@/config/messages';
+
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 import { ParamBean } from '../param_bean';
@@ -44,5 +46,12 @@ export class RentalBean {
   /** The tags of every group, in order; the groups themselves and deeper levels are left out. */
   getRentalTagList(): RentTagBean[] {
     return this.rentalTags.flatMap((group) => group.nodes);
+  }
+
+  /** The ideal tenant of a room: "Male，Age 20-30、30-40" in English. */
+  getIdealValue(): string {
+    const s = currentS();
+    const gender = this.flatmateGender === '1' ? s.rent_gender_man : this.flatmateGender === '2' ? s.rent_gender_women : s.rent_gender_other;
+    return `${gender}，${s.rent_age} ${this.flatmateAges.map((age) => age.label).join('、')}`;
   }
 }

@@ -1,4 +1,6 @@
+import { currentS } from '@/config/messages';
 import type { ArgbColor } from '@/utils/color_utils';
+import { TextUtils } from '@/utils/text_utils';
 
 import { AgentBean } from '../agent/agent_bean';
 import { JsonLists } from '../json_lists';
@@ -46,6 +48,30 @@ export class PropertyHistoryBean {
     bean.floorPlanImagesCount = JsonTransform.getInt(json, 'floorPlanImagesCount', ['floor_plan_images_count']);
     bean.agents = JsonLists.objects(json, 'agents', undefined, (item) => AgentBean.fromJson(item));
     return bean;
+  }
+
+  /** The entry's tag in the current language; rentals and withdrawals show their own label. */
+  getTypeTag(): string {
+    const s = currentS();
+    switch (this.type) {
+      case 'cv':
+        return s.house_property_history_cv;
+      case 'list':
+        return s.house_property_history_list;
+      case 'sale':
+        return s.house_property_history_sale;
+      case 'build':
+        return s.house_property_history_build;
+      case 'consent':
+        return s.house_property_history_consent;
+      case 'rent':
+      case 'rented':
+      case 'withdrawn':
+      case 'off-market':
+        return TextUtils.isEmpty(this.label) ? '' : this.label;
+      default:
+        return TextUtils.isEmpty(this.labelExtra) ? '' : this.labelExtra;
+    }
   }
 
   /** The colour of the entry's kind; transparent for a kind without one. */

@@ -31,6 +31,14 @@ describe('PublicRecordBean', () => {
     ]);
   });
 
+  it('titles the groups in the current language', () => {
+    const record = PublicRecordBean.fromJson({ data: [{ alias: 'bushfire' }, { alias: 'keySites' }] });
+    expect(record.groupItems.map((group) => [group.first, group.second.length])).toEqual([
+      ['Planning Highlights', 1],
+      ['Important Risk Alerts', 1],
+    ]);
+  });
+
   it('compares aliases with their letter case', () => {
     expect(PublicRecordBean.fromJson({ data: [{ alias: 'Heritage' }] }).groupedData()).toEqual([]);
   });
@@ -99,6 +107,20 @@ describe('PropertyHistoryBean.getColor', () => {
     ['constructor', 0x00000000],
   ])('%s gives %s', (type, color) => {
     expect(PropertyHistoryBean.fromJson({ type }).getColor()).toBe(color);
+  });
+});
+
+describe('PropertyHistoryBean.getTypeTag', () => {
+  it.each([
+    [{ type: 'cv' }, 'CV reassessment'],
+    [{ type: 'sale', label: 'x' }, 'Sold'],
+    [{ type: 'rented', label: 'Leased' }, 'Leased'],
+    [{ type: 'withdrawn', label: '' }, ''],
+    [{ type: 'off-market', label: 'null' }, ''],
+    [{ type: 'auction', labelExtra: 'Passed in' }, 'Passed in'],
+    [{ type: 'Sale', label_extra: 'null' }, ''],
+  ])('%j gives %j', (json, tag) => {
+    expect(PropertyHistoryBean.fromJson(json).getTypeTag()).toBe(tag);
   });
 });
 

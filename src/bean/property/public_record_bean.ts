@@ -1,11 +1,13 @@
+import { currentS, type TextKey } from '@/config/messages';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
+import { Pair } from '../pair';
 import { PublicRecordDataBean } from './public_record_data_bean';
 
 /** The public-record groups in their order, each with its message key and its aliases (case counts). */
-export const PUBLIC_RECORD_GROUPS: readonly { readonly titleKey: string; readonly aliases: ReadonlySet<string> }[] = [
+export const PUBLIC_RECORD_GROUPS: readonly { readonly titleKey: TextKey; readonly aliases: ReadonlySet<string> }[] = [
   {
     titleKey: 'house_public_record_lightspot',
     aliases: new Set([
@@ -93,10 +95,16 @@ export class PublicRecordBean {
   }
 
   /** The non-empty groups of `data`, in the fixed order, with their message keys. */
-  groupedData(): { titleKey: string; items: PublicRecordDataBean[] }[] {
+  groupedData(): { titleKey: TextKey; items: PublicRecordDataBean[] }[] {
     return PUBLIC_RECORD_GROUPS.map(({ titleKey, aliases }) => ({ titleKey, items: this.data.filter((item) => aliases.has(item.alias)) })).filter(
       (group) => group.items.length > 0,
     );
+  }
+
+  /** The groups to show, each with its title in the current language; made anew at every call. */
+  get groupItems(): Pair<string, PublicRecordDataBean[]>[] {
+    const s = currentS();
+    return this.groupedData().map((group) => new Pair(s[group.titleKey], group.items));
   }
 
   /** Whether the public-records section has anything to show. */
