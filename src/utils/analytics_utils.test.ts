@@ -1,23 +1,39 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildWorld } from '../../server/fixtures/world';
-import { type AnalyticsInbox, analyticsRoutes } from '../../server/routes/analytics';
+import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 
-import { EntityListing, PropertyResultCardClick } from '@/pel_events';
-import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
-import { MemoryPreferences } from '@/platform/preferences_store';
+import type { ReceivedRecord } from '../../server/routes/analytics';
 
-import { AnalyticsRequests } from './analytics_requests';
-import { type AnalyticsAd, type AnalyticsListing, AnalyticsUtils, InAppMessageAction } from './analytics_utils';
-import { Global } from './global';
-import { RudderStackHelper } from './rudder_stack_helper';
+import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
+import type * as PelEventsModule from '@/pel_events';
+import type * as PlatformTesting from '@/platform/platform_testing';
+
+import type {
+  AnalyticsAd,
+  AnalyticsListing,
+  AnalyticsUtils as AnalyticsUtilsType,
+  InAppMessageAction as InAppMessageActionType,
+} from './analytics_utils';
+import type { Global as GlobalType } from './global';
+import type { RudderStackHelper as RudderStackHelperType } from './rudder_stack_helper';
+
+// The app's modules, loaded once the debug configuration points at this file's stand-in.
+let bed: HttpTestBed;
+let m: {
+  AnalyticsUtils: typeof AnalyticsUtilsType;
+  InAppMessageAction: typeof InAppMessageActionType;
+  Global: typeof GlobalType;
+  HttpUtils: typeof HttpUtilsType;
+  RudderStackHelper: typeof RudderStackHelperType;
+  events: typeof PelEventsModule;
+  platform: typeof PlatformTesting;
+};
 
 /** Signs a user in as far as the records look: a token and the stored user record. */
 function signIn(user: Record<string, string>): void {
-  Global.token = 'access-token';
-  Global.saveUserInfo(user);
+  m.Global.token = 'access-token';
+  m.Global.saveUserInfo(user);
 }
 
 function listing(overrides: Partial<AnalyticsListing> = {}): AnalyticsListing {
@@ -47,55 +63,64 @@ function ad(overrides: Partial<AnalyticsAd> = {}): AnalyticsAd {
 }
 
 describe('AnalyticsUtils', () => {
-  let app: FastifyInstance;
-  let inbox: AnalyticsInbox;
-  let gets: [string, Record<string, string>][];
   let inFlight: Promise<unknown>[];
 
   beforeAll(async () => {
-    app = Fastify();
-    inbox = analyticsRoutes(app, buildWorld());
-    await app.ready();
+    bed = await startStandInForApp();
+    m = {
+      AnalyticsUtils: (await import('./analytics_utils')).AnalyticsUtils,
+      InAppMessageAction: (await import('./analytics_utils')).InAppMessageAction,
+      Global: (await import('./global')).Global,
+      HttpUtils: (await import('@/http/http_utils')).HttpUtils,
+      RudderStackHelper: (await import('./rudder_stack_helper')).RudderStackHelper,
+      events: await import('@/pel_events'),
+      platform: await import('@/platform/platform_testing'),
+    };
+    const { MemoryPreferences } = await import('@/platform/preferences_store');
+    await m.Global.init(new MemoryPreferences());
+    (await import('./log_utils')).LogUtils._isDebug = false;
+    const { DeveloperInterfaceHistoryUtils } = await import('@/db/developer_interface_history_utils');
+    vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue(undefined);
   });
-  afterAll(() => app.close());
+  afterAll(() => bed.close());
 
   beforeEach(async () => {
-    inbox.clear();
-    gets = [];
+    await fetch(`${bed.origin}/__test/analytics`, { method: 'DELETE' });
+    await m.Global.exitLogin();
+    m.Global.uuid = 'D-1';
+    m.Global.countrySlug = 'nz';
     inFlight = [];
-    await Global.init(new MemoryPreferences());
-    Global.token = '';
-    Global.uuid = 'D-1';
-    Global.countrySlug = 'nz';
-    // The stand-in's own route receives the request, as the request layer would deliver it.
-    AnalyticsRequests.use({
-      post: async (path, options) => {
-        const request = app.inject({ method: 'POST', url: `/api/v5.2.3/${path}`, payload: options?.params as Record<string, string> });
-        inFlight.push(request);
-        await request;
-        return { success: true };
-      },
-      get: async (path, options) => {
-        gets.push([path, { ...options?.queryParameters }]);
-        return { success: true };
-      },
-    });
+    // Requests are fired and forgotten; keep hold of them so a test can wait for the answers.
+    const get = m.HttpUtils.get.bind(m.HttpUtils);
+    const post = m.HttpUtils.post.bind(m.HttpUtils);
+    const keep = <T>(request: Promise<T>) => {
+      inFlight.push(request);
+      return request;
+    };
+    vi.spyOn(m.HttpUtils, 'get').mockImplementation((path, options) => keep(get(path, options)));
+    vi.spyOn(m.HttpUtils, 'post').mockImplementation((path, options) => keep(post(path, options)));
   });
   afterEach(async () => {
     await Promise.allSettled(inFlight);
-    AnalyticsRequests.reset();
+    vi.mocked(m.HttpUtils.get).mockRestore();
+    vi.mocked(m.HttpUtils.post).mockRestore();
   });
 
-  /** The records the stand-in got, with their JSON text decoded. */
-  const received = async () => {
-    await Promise.all(inFlight);
-    return inbox.records.map(({ name, body }) => ({ name, ...body, json: JSON.parse(String(body.json)) as unknown }));
+  /** What the stand-in received, with each record's JSON text decoded. */
+  const inbox = async () => {
+    await Promise.allSettled(inFlight);
+    return (await (await fetch(`${bed.origin}/__test/analytics`)).json()) as {
+      records: ReceivedRecord[];
+      campaignStats: { pushId: string; action: string }[];
+    };
   };
+  const received = async () =>
+    (await inbox()).records.map(({ name, body }) => ({ name, ...body, json: JSON.parse(String(body.json)) as unknown }));
 
   describe('base members', () => {
     it('logEvent puts them inside the JSON text and nothing beside it; postList puts them beside it', async () => {
-      AnalyticsUtils.logEvent('view_news', { id: 'N1' });
-      AnalyticsUtils.postList('show_in_home_page', [{ houseId: 'H1' }, { houseId: 'H2' }]);
+      m.AnalyticsUtils.logEvent('view_news', { id: 'N1' });
+      m.AnalyticsUtils.postList('show_in_home_page', [{ houseId: 'H1' }, { houseId: 'H2' }]);
       const base = { client: 'Android', uuid: 'D-1', userId: '0', country: 'nz', is_logged_in: 'false' };
       expect(await received()).toEqual([
         { name: 'view_news', json: { id: 'N1', ...base } },
@@ -109,21 +134,21 @@ describe('AnalyticsUtils', () => {
       ['a logged-in user without an account id', { UUID: '' }, 'nz', { uuid: 'D-1', userId: '0', country: 'nz', is_logged_in: 'true' }],
     ])('for %s', (_label, user, country, expected) => {
       if (user) signIn(user);
-      Global.countrySlug = country;
-      expect(AnalyticsUtils.baseOptions()).toEqual({ client: 'Android', ...expected });
+      m.Global.countrySlug = country;
+      expect(m.AnalyticsUtils.baseOptions()).toEqual({ client: 'Android', ...expected });
     });
 
     it('leaves the caller\'s map as it was', () => {
       const clickParams = { id: 'A1' };
-      AnalyticsUtils.logEvent('click_ad', clickParams);
+      m.AnalyticsUtils.logEvent('click_ad', clickParams);
       expect(clickParams).toEqual({ id: 'A1' });
     });
   });
 
   it.each(['quenly_card_view', 'quenly'])('never sends a partner record (%s)', async (name) => {
-    AnalyticsUtils.logEvent(name, { listing_id: 'H1' });
-    AnalyticsUtils.post(name, '{}');
-    AnalyticsUtils.postList(name, [{}]);
+    m.AnalyticsUtils.logEvent(name, { listing_id: 'H1' });
+    m.AnalyticsUtils.post(name, '{}');
+    m.AnalyticsUtils.postList(name, [{}]);
     expect(await received()).toEqual([]);
   });
 
@@ -153,14 +178,14 @@ describe('AnalyticsUtils', () => {
       ],
     ])('%s', async (_label, house, expectedCards, expectedSent) => {
       const cards: Record<string, unknown>[] = [];
-      AnalyticsUtils.packHouseListEvent(house, cards, [], { verticalType: 'buy' });
+      m.AnalyticsUtils.packHouseListEvent(house, cards, [], { verticalType: 'buy' });
       expect(cards).toEqual(expectedCards);
       expect((await received()).map((record) => record.name)).toEqual(expectedSent);
     });
 
     it('collects the partner record of an Australian listing with the forced page type', () => {
       const partners: Record<string, unknown>[] = [];
-      AnalyticsUtils.packHouseListEvent(listing({ isAddAustraliaAnalyticsEvent: true }), [], partners, { forcePageType: 'home' });
+      m.AnalyticsUtils.packHouseListEvent(listing({ isAddAustraliaAnalyticsEvent: true }), [], partners, { forcePageType: 'home' });
       expect(partners).toEqual([{ listing_id: 'H1', page_type: 'home' }]);
     });
   });
@@ -171,7 +196,7 @@ describe('AnalyticsUtils', () => {
       ['a premium-agent advertisement', ad({ isPremiumAgent: true }), ['show_premium_agent', 'show_ad']],
       ['an animated listing advertisement (partner record dropped)', ad({ house: listing({ animation: true, isAddAustraliaAnalyticsEvent: true }) }), ['show_case_animation', 'show_ad']],
     ])('%s', async (_label, advertisement, expectedSent) => {
-      AnalyticsUtils.logAdEvent(advertisement);
+      m.AnalyticsUtils.logAdEvent(advertisement);
       const records = await received();
       expect(records.map((record) => record.name)).toEqual(expectedSent);
       expect(records.at(-1)?.json).toMatchObject({ id: 'A1', adId: 'A1', locationId: 'L2' });
@@ -184,7 +209,7 @@ describe('AnalyticsUtils', () => {
       ['listings and sold listings', 2, 1, 'combined_card'],
     ])('analytics parameters: %s', (label, properties, sold, specialType) => {
       const agent = label === 'no agent' ? null : { id: 'G1', officeId: 'O3' };
-      const params = AnalyticsUtils.adAnalyticsParams({
+      const params = m.AnalyticsUtils.adAnalyticsParams({
         id: '1', adId: '2', locationId: '3', agent, properties: Array(properties).fill({}), soldProperties: Array(sold).fill({}),
       });
       expect(params).toEqual(agent ? { id: '1', adId: '2', locationId: '3', agentId: 'G1', agencyOfficeId: 'O3', specialType } : { id: '1', adId: '2', locationId: '3' });
@@ -192,36 +217,53 @@ describe('AnalyticsUtils', () => {
   });
 
   it('with the pipeline gate off, a card tap still posts its own record and sends nothing to the pipeline', async () => {
-    RudderStackHelper.isRSLogEnabled = () => false;
-    resetPlatformCalls();
+    m.RudderStackHelper.isRSLogEnabled = () => false;
+    m.platform.resetPlatformCalls();
     try {
       // What a listing card does on a tap: its click record, then the catalogue event behind the gate.
-      AnalyticsUtils.logEvent('click_ad', { id: 'A1', adId: 'A1', locationId: 'L2' });
-      RudderStackHelper.events?.propertyResultCardClick(
-        new PropertyResultCardClick({ click_target: 'card_body', position: 0 }),
-        new EntityListing({ listing_id: 'H1' }),
+      m.AnalyticsUtils.logEvent('click_ad', { id: 'A1', adId: 'A1', locationId: 'L2' });
+      m.RudderStackHelper.events?.propertyResultCardClick(
+        new m.events.PropertyResultCardClick({ click_target: 'card_body', position: 0 }),
+        new m.events.EntityListing({ listing_id: 'H1' }),
       );
       expect((await received()).map((record) => record.name)).toEqual(['click_ad']);
-      expect(recordedCalls('rudderstack')).toEqual([]);
+      expect(m.platform.recordedCalls('rudderstack')).toEqual([]);
     } finally {
-      RudderStackHelper.isRSLogEnabled = () => true;
+      m.RudderStackHelper.isRSLogEnabled = () => true;
     }
   });
 
-  it('counts an in-app message action through "campaigns/stats"', () => {
-    AnalyticsUtils.inAppMessage('P-1', InAppMessageAction.primary);
-    expect(gets).toEqual([['campaigns/stats', { pushId: 'P-1', action: 'primary' }]]);
+  it('counts an in-app message action through "campaigns/stats"', async () => {
+    m.AnalyticsUtils.inAppMessage('P-1', m.InAppMessageAction.primary);
+    expect((await inbox()).campaignStats).toEqual([{ pushId: 'P-1', action: 'primary' }]);
   });
 
-  it('a failing request layer never reaches the caller', () => {
-    AnalyticsRequests.use({
-      post: () => Promise.reject(new Error('offline')),
-      get: () => {
-        throw new Error('offline');
-      },
+  it('a failed record shows no toast; a failed in-app message count shows the request layer\'s toast', async () => {
+    const { ToastUtils } = await import('./toast_utils');
+    const toast = vi.spyOn(ToastUtils, 'fail').mockImplementation(() => undefined);
+    for (const path of ['/api/v5.2.3/record-event', '/api/v5.2.3/campaigns']) {
+      await fetch(`${bed.origin}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, status: 500, body: { message: 'Server busy' }, times: 1 }),
+      });
+    }
+    m.AnalyticsUtils.logEvent('view_news', { id: 'N1' });
+    await inbox();
+    expect(toast).not.toHaveBeenCalled();
+    m.AnalyticsUtils.inAppMessage('P-1', m.InAppMessageAction.close);
+    await inbox();
+    expect(toast).toHaveBeenCalledWith('Server busy');
+    toast.mockRestore();
+  });
+
+  it('a request layer that fails outright never reaches the caller', () => {
+    vi.mocked(m.HttpUtils.post).mockRejectedValue(new Error('offline'));
+    vi.mocked(m.HttpUtils.get).mockImplementation(() => {
+      throw new Error('offline');
     });
-    expect(() => AnalyticsUtils.logEvent('view_news', { id: 'N1' })).not.toThrow();
-    expect(() => AnalyticsUtils.postList('show_in_home_page', [])).not.toThrow();
-    expect(() => AnalyticsUtils.inAppMessage('P', InAppMessageAction.show)).not.toThrow();
+    expect(() => m.AnalyticsUtils.logEvent('view_news', { id: 'N1' })).not.toThrow();
+    expect(() => m.AnalyticsUtils.postList('show_in_home_page', [])).not.toThrow();
+    expect(() => m.AnalyticsUtils.inAppMessage('P', m.InAppMessageAction.show)).not.toThrow();
   });
 });

@@ -1,8 +1,8 @@
 import { AnalyticsApi } from '@/api/analytics_api';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { HttpUtils } from '@/http/http_utils';
 
-import { AnalyticsRequests } from './analytics_requests';
 import { Global } from './global';
 
 /** The actions of an in-app message that "campaigns/stats" counts, as sent. */
@@ -103,7 +103,7 @@ export class AnalyticsUtils {
     try {
       const params: Record<string, string> = { json, ...(addBaseOptions ? AnalyticsUtils.baseOptions() : {}) };
       const path = AnalyticsApi.logEvent(name);
-      fireAndForget(() => AnalyticsRequests.http.post(path, { params, showErrorMessage: false }));
+      fireAndForget(() => HttpUtils.post(path, { params, showErrorMessage: false }));
     } catch (error) {
       console.warn(`analytics record ${name} dropped`, error);
     }
@@ -192,7 +192,7 @@ export class AnalyticsUtils {
 
   /** Counts an in-app message action; a failed answer shows the request layer's toast. */
   static inAppMessage(pushId: string, action: InAppMessageAction): void {
-    fireAndForget(() => AnalyticsRequests.http.get('campaigns/stats', { queryParameters: { pushId, action } }));
+    fireAndForget(() => HttpUtils.get('campaigns/stats', { queryParameters: { pushId, action } }));
   }
 
   /**
