@@ -16,6 +16,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { AIInterceptor } from './ai_interceptor';
 import { CRMInterceptor } from './crm_interceptor';
 import { CRMTokenInterceptor } from './crm_token_interceptor';
+import { KasadaInterceptor } from './kasada_interceptor';
 import { LosslessJson } from './lossless_json';
 import { PellorineInterceptor } from './pellorine_interceptor';
 import { queued } from './queued';
@@ -81,10 +82,17 @@ export class DioHttpClient {
   private readonly clients = new Map<string, AxiosInstance>();
 
   /**
-   * The bot-defence hook of the main API's chain, installed at start-up once the plug-in is
-   * configured; until then that step passes requests unchanged.
+   * Replaces the bot-defence hook of the main API's chain (tests); when unset the chain runs
+   * `KasadaInterceptor`, which adds nothing until start-up has configured the plug-in.
    */
   static botDefence: Interceptor | undefined;
+  private static kasada: Interceptor | undefined;
+
+  private static get activeBotDefence(): Interceptor {
+    if (DioHttpClient.botDefence) return DioHttpClient.botDefence;
+    DioHttpClient.kasada ??= new KasadaInterceptor();
+    return DioHttpClient.kasada;
+  }
 
   /** Connect, send and receive time-out of every client made from now on. */
   static timeoutMs = 60_000;
@@ -113,8 +121,8 @@ export class DioHttpClient {
       DioHttpClient.addInterceptor(client, new PellorineInterceptor(false));
       DioHttpClient.addInterceptor(client, new TokenInterceptor(), { queued: true });
       DioHttpClient.addInterceptor(client, {
-        onRequest: (config) => DioHttpClient.botDefence?.onRequest?.(config) ?? config,
-        onResponse: (response) => DioHttpClient.botDefence?.onResponse?.(response) ?? response,
+        onRequest: (config) => DioHttpClient.activeBotDefence.onRequest?.(config) ?? config,
+        onResponse: (response) => DioHttpClient.activeBotDefence.onResponse?.(response) ?? response,
       });
     }
     this.clients.set(baseUrl, client);
