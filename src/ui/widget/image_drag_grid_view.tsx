@@ -1,0 +1,172 @@
+import {
+  DndContext,
+  DragOverlay,
+  PointerSensor,
+  pointerWithin,
+  useDraggable,
+  useDroppable,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core';
+import { useReducer, useRef, useState } from 'react';
+
+import { Pair } from '@/bean/pair';
+import { useS } from '@/base/intl/use_s';
+import { ImagePickUtils } from '@/utils/image_pick_utils';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { assetUrl } from './asset_url';
+import { imageDragGridGeometry, imageDropIndex, moveInPlace, TILE_GAP } from './image_drag_grid_layout';
+import { PhotoTileImage, SILENT_DRAGS, type PhotoPair } from './photo_tile_image';
+
+import './image_drag_grid_view.css';
+
+const DROP_AREA = 'image-drag-grid-drop-area';
+
+export interface ImageDragGridViewProps {
+  /** The page's photo list; the grid edits it in place (remove, add, reorder). */
+  images: PhotoPair[];
+  maxCount: number;
+  topPadding?: number;
+  horizontalPadding?: number;
+}
+
+function PhotoTile({
+  photo,
+  index,
+  cell,
+  onRemove,
+  removeLabel,
+}: {
+  photo: PhotoPair;
+  index: number;
+  cell: number;
+  onRemove?: () => void;
+  removeLabel: string;
+}) {
+  const { setNodeRef, listeners } = useDraggable({ id: `photo-${index}`, data: { index } });
+  return (
+    <div
+      ref={setNodeRef}
+      className="pel-image-grid-tile"
+      style={{ width: cell, height: cell }}
+      data-testid="image-grid-tile"
+      {...listeners}
+    >
+      <div className="pel-image-grid-picture" style={{ width: cell - TILE_GAP, height: cell - TILE_GAP }}>
+        <PhotoTileImage photo={photo} width="100%" height="100%" radius={8} />
+      </div>
+      {onRemove && (
+        <button type="button" className="pel-image-grid-remove" aria-label={removeLabel} onClick={onRemove}>
+          <img src={assetUrl('images/default/ic_close_red.png')} alt="" width={20} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Photos of a note or a tracked property as square tiles: a tile is dragged at once (no long
+ * press) and dropped where its top-left corner lands; the add tile picks up to the free places.
+ */
+export function ImageDragGridView({ images, maxCount, topPadding = 0, horizontalPadding = 0 }: ImageDragGridViewProps) {
+  const s = useS();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [dragging, setDragging] = useState<number>();
+  const dropAreaRef = useRef<HTMLDivElement | null>(null);
+  const { setNodeRef: setDropRef } = useDroppable({ id: DROP_AREA });
+  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
+  const geometry = imageDragGridGeometry(ScreenUtil.getScreenWidth(), horizontalPadding);
+
+  const onDragStart = (event: DragStartEvent) => setDragging(event.active.data.current?.index as number);
+  const onDragEnd = (event: DragEndEvent) => {
+    setDragging(undefined);
+    const from = event.active.data.current?.index as number | undefined;
+    const rect = event.active.rect.current.translated;
+    const area = dropAreaRef.current;
+    if (from === undefined || event.over?.id !== DROP_AREA || !rect || !area) return;
+    const target = imageDropIndex({
+      x: rect.left,
+      y: rect.top,
+      originY: area.getBoundingClientRect().top,
+      horizontalPadding,
+      geometry,
+      count: images.length,
+    });
+    moveInPlace(images, from, target);
+    rebuild();
+  };
+  const onPick = async () => {
+    const files = await ImagePickUtils.pickImageToFiles({ maxAssets: maxCount - images.length });
+    for (const file of files.slice(0, Math.max(0, maxCount - images.length))) images.push(new Pair('', file));
+    rebuild();
+  };
+
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={pointerWithin}
+      accessibility={SILENT_DRAGS}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => setDragging(undefined)}
+    >
+      <div style={{ paddingBlockStart: topPadding, paddingInline: horizontalPadding }}>
+        <div
+          ref={(element) => {
+            dropAreaRef.current = element;
+            setDropRef(element);
+          }}
+          className="pel-image-grid"
+          data-testid="image-drag-grid"
+          style={{ gap: TILE_GAP }}
+        >
+          {images.map((photo, index) => (
+            <PhotoTile
+              key={index}
+              photo={photo}
+              index={index}
+              cell={geometry.cell}
+              removeLabel={s.delete}
+              onRemove={() => {
+                images.splice(index, 1);
+                rebuild();
+              }}
+            />
+          ))}
+          {images.length < maxCount && (
+            <div className="pel-image-grid-tile" style={{ width: geometry.cell, height: geometry.cell }}>
+              <button
+                type="button"
+                className="pel-image-grid-add"
+                style={{ width: geometry.cell - TILE_GAP, height: geometry.cell - TILE_GAP }}
+                aria-label={s.rent_image_add}
+                onClick={() => void onPick()}
+              >
+                <img src={assetUrl('images/default/ic_image_pick.png')} alt="" width={30} />
+              </button>
+            </div>
+          )}
+        </div>
+      </div>
+      <DragOverlay dropAnimation={null}>
+        {dragging !== undefined && images[dragging] ? (
+          <PhotoTileFace photo={images[dragging]} cell={geometry.cell} />
+        ) : null}
+      </DragOverlay>
+    </DndContext>
+  );
+}
+
+/** The dragged tile as it follows the finger, held where it was grabbed. */
+function PhotoTileFace({ photo, cell }: { photo: PhotoPair; cell: number }) {
+  return (
+    <div className="pel-image-grid-tile" style={{ width: cell, height: cell }}>
+      <div className="pel-image-grid-picture" style={{ width: cell - TILE_GAP, height: cell - TILE_GAP }}>
+        <PhotoTileImage photo={photo} width="100%" height="100%" radius={8} />
+      </div>
+    </div>
+  );
+}
