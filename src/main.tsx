@@ -22,6 +22,7 @@ installDebugHandle();
 // Loaded apart so a release build carries none of the developer handles.
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());
 if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => module.installHttpDebugHandle());
+if (__DEV_TOOLS__) void import('./utils/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
 
 // Until the session chooses the language, follow the device's list of languages.
 const deviceLocales = navigator.languages.map((tag) => AppLocale.fromLanguageTag(tag)).filter((l) => l !== null);

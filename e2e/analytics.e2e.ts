@@ -1,0 +1,50 @@
+import { expect } from 'vitest';
+
+import { appTest } from './harness';
+
+interface Inbox {
+  records: { name: string; body: Record<string, unknown> }[];
+  campaignStats: { pushId: string; action: string }[];
+  locationMapDownloads: number;
+}
+
+appTest('the app posts its own records, counts in-app messages and keeps the event-location map', async ({ app }) => {
+  const { page, standInUrl } = app;
+  const inbox = async () => (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as Inbox;
+  await fetch(`${standInUrl}/__test/analytics`, { method: 'DELETE' });
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.analytics !== undefined);
+
+  await page.evaluate(() => {
+    const analytics = window.__pellorine!.analytics!;
+    analytics.logEvent('view_news', { id: 'N1' });
+    analytics.logEvent('quenly_card_view', { listing_id: 'H1' });
+    analytics.postList('show_in_home_page', [{ houseId: 'H1', animation: 'false' }]);
+    analytics.inAppMessage('P-9', 'show');
+  });
+  await expect.poll(async () => (await inbox()).records.length).toBe(2);
+  const { records } = await inbox();
+  expect(records.map((record) => record.name)).toEqual(['view_news', 'show_in_home_page']);
+  expect(JSON.parse(String(records[0].body.json))).toMatchObject({ id: 'N1', client: 'Android', userId: '0', is_logged_in: 'false' });
+  expect(records[1].body).toMatchObject({ json: '[{"houseId":"H1","animation":"false"}]', client: 'Android', country: 'nz' });
+  await expect.poll(async () => (await inbox()).campaignStats).toEqual([{ pushId: 'P-9', action: 'show' }]);
+
+  // The map is downloaded into the local database and its names are read from there.
+  const names = await page.evaluate(async () => {
+    const analytics = window.__pellorine!.analytics!;
+    await analytics.refreshEventLocations();
+    return analytics.eventLocationNames(['1', '4']);
+  });
+  expect(names).toEqual(['House', 'Unit']);
+  expect((await inbox()).locationMapDownloads).toBe(1);
+
+  // Screen views reach the pipeline layer with the context of the page before.
+  const screens = await page.evaluate(() => {
+    const { analytics, platform } = window.__pellorine!;
+    platform.clear();
+    analytics!.screenView('listing_list', 'HouseList', 'AU');
+    analytics!.screenView('listing_detail', 'HouseDetails', 'AU');
+    return platform.calls('rudderstack', 'screen').map((call) => call.args);
+  });
+  expect(screens[1]).toEqual(['listing_detail', expect.objectContaining({ country: 'AU', previous_screen: 'listing_list', schema_version: '1.0.0' })]);
+});
