@@ -17,6 +17,12 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
   readonly VITE_GOOGLE_MAPS_ORIGIN?: string;
+  readonly VITE_STATSIG_CLIENT_KEY?: string;
+  readonly VITE_ONESIGNAL_APP_ID?: string;
+  readonly VITE_MOENGAGE_WORKSPACE_ID?: string;
+  readonly VITE_CLARITY_PROJECT_ID?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
 }
 
 interface ImportMeta {

@@ -39,6 +39,17 @@ export const BuildSettings = {
   googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY),
   /** Origin of the Google Maps web services (the stand-in's "/google" in development). */
   googleMapsOrigin: setting(env.VITE_GOOGLE_MAPS_ORIGIN, 'https://maps.googleapis.com'),
+  /** Client key of the feature-gate service (Statsig). */
+  statsigClientKey: setting(env.VITE_STATSIG_CLIENT_KEY),
+  /** App id of the push service (OneSignal). */
+  oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID),
+  /** Workspace id of the engagement SDK (MoEngage). */
+  moEngageWorkspaceId: setting(env.VITE_MOENGAGE_WORKSPACE_ID),
+  /** Project id of session replay (Microsoft Clarity). */
+  clarityProjectId: setting(env.VITE_CLARITY_PROJECT_ID),
+  /** The app's WeChat app id and universal link. */
+  weChatAppId: setting(env.VITE_WECHAT_APP_ID),
+  weChatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK),
   /**
    * Developer tools and debug handles; off in a production build. Guard developer-only
    * code with `__DEV_TOOLS__` itself so the bundler drops it.
