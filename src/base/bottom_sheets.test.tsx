@@ -1,0 +1,92 @@
+import { IonApp } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { BottomSheetHost } from './bottom_sheet_host';
+import { BottomSheets } from './bottom_sheets';
+import { AppNavigator } from './navigator/app_navigator';
+import { rootNavigator } from './navigator/root_navigator';
+import { usePageContext } from './page_context';
+import { WidgetUtils } from './widget_utils';
+
+// Sheets come and go without animations, as for a user who asks for reduced motion.
+window.matchMedia ??= ((query: string) =>
+  ({ matches: query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
+
+/** Closes what a test left open and waits for it to leave, before the host is unmounted. */
+async function closeAll(sheets: BottomSheets): Promise<void> {
+  await act(async () => {
+    for (const entry of sheets.entries) entry.close();
+  });
+  await waitFor(() => expect(sheets.entries).toHaveLength(0), { timeout: 3000 });
+}
+
+function mountHost(): BottomSheets {
+  const sheets = new BottomSheets();
+  render(
+    <IonApp>
+      <BottomSheetHost sheets={sheets} />
+    </IonApp>,
+  );
+  return sheets;
+}
+
+describe('BottomSheets', () => {
+  it('draws a sheet until it closes, and settles its opener with the value it closed with', async () => {
+    const sheets = mountHost();
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = sheets.show<string>((sheet) => (
+        <button type="button" onClick={() => sheet.close('picked')}>
+          pick
+        </button>
+      ));
+    });
+    (await screen.findByRole('button', { name: 'pick' })).click();
+    await expect(result).resolves.toBe('picked');
+    await waitFor(() => expect(sheets.entries).toHaveLength(0), { timeout: 3000 });
+    expect(screen.queryByRole('button', { name: 'pick' })).toBeNull();
+  });
+
+  it('takes the back action: closes a dismissible sheet, holds one that may not be left', async () => {
+    const sheets = mountHost();
+    const nav = new AppNavigator();
+    nav.push(<p>root</p>, { name: '/root' });
+    nav.push(<p>detail</p>, { name: 'Detail' });
+    const release = nav.addBackInterceptor(() => sheets.handleBack());
+    let optional: Promise<unknown> | undefined;
+    await act(async () => {
+      void sheets.show(() => <p>forced</p>, { kind: 'dialog', dismissible: false });
+      optional = sheets.show(() => <p>optional</p>);
+    });
+    expect(nav.handleBack()).toBe(true);
+    await expect(optional).resolves.toBeUndefined();
+    expect(nav.handleBack()).toBe(true);
+    expect(sheets.entries.filter((entry) => entry.isOpen)).toHaveLength(1);
+    expect(nav.routeNames).toEqual(['/root', 'Detail']);
+    release();
+    await closeAll(sheets);
+  });
+
+  it('a view in a sheet closes its sheet, not the page under it', async () => {
+    const sheets = mountHost();
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    rootNavigator.push(<p>page</p>, { name: 'Page' });
+    function Finish() {
+      const context = usePageContext();
+      return (
+        <button type="button" onClick={() => WidgetUtils.finish(context)}>
+          done
+        </button>
+      );
+    }
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = sheets.show(() => <Finish />);
+    });
+    (await screen.findByRole('button', { name: 'done' })).click();
+    await expect(result).resolves.toBe(true);
+    expect(rootNavigator.routeNames).toEqual(['/root', 'Page']);
+    await closeAll(sheets);
+  });
+});

@@ -1,0 +1,107 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { ChangeNotifier } from './change_notifier';
+import type { SheetHandle } from './page_context';
+
+export type SheetBuilder = (sheet: SheetHandle) => ReactNode;
+
+export interface SheetOptions {
+  /** CSS colour of the sheet; white by default. */
+  backgroundColor?: string;
+  /** Size limits of the sheet's content. */
+  constraints?: Pick<CSSProperties, 'maxHeight' | 'minHeight' | 'maxWidth' | 'minWidth'>;
+  /** True (default): the sheet may grow to the full screen height; false: at most 9/16 of it. */
+  isScrollControlled?: boolean;
+  /** A name for the sheet, for tests and logs. */
+  name?: string;
+  /** `sheet` (default) rises from the bottom; `dialog` is a centred card. */
+  kind?: 'sheet' | 'dialog';
+  /** Whether a tap outside, a drag down or the back action closes it; true by default. */
+  dismissible?: boolean;
+}
+
+/** One open sheet or dialog. */
+export class SheetEntry implements SheetHandle {
+  readonly key: string;
+  readonly builder: SheetBuilder;
+  readonly options: Readonly<SheetOptions>;
+  private open = true;
+  private settle: ((value: unknown) => void) | undefined;
+  readonly result: Promise<unknown>;
+  private readonly owner: BottomSheets;
+
+  constructor(owner: BottomSheets, key: string, builder: SheetBuilder, options: SheetOptions) {
+    this.owner = owner;
+    this.key = key;
+    this.builder = builder;
+    this.options = options;
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  get dismissible(): boolean {
+    return this.options.dismissible ?? true;
+  }
+
+  /** Starts closing; the opener's promise settles now, the view leaves after its animation. */
+  close(value?: unknown): void {
+    if (!this.open) return;
+    this.open = false;
+    this.settle?.(value);
+    this.settle = undefined;
+    this.owner.notifyListeners();
+  }
+
+  /** @internal The view has finished leaving. */
+  removed(): void {
+    this.close(undefined);
+    this.owner.remove(this);
+  }
+}
+
+/**
+ * The app's bottom sheets and centred dialogs, drawn by `BottomSheetHost` above the pages.
+ * A sheet is not a page: the page under it is not told when it closes.
+ */
+export class BottomSheets extends ChangeNotifier {
+  private static _sheetsInstance: BottomSheets | undefined;
+  private list: SheetEntry[] = [];
+  private nextKey = 1;
+
+  static get instance(): BottomSheets {
+    BottomSheets._sheetsInstance ??= new BottomSheets();
+    return BottomSheets._sheetsInstance;
+  }
+
+  get entries(): readonly SheetEntry[] {
+    return this.list;
+  }
+
+  /** Opens a sheet built by `builder`; settles with the value it is closed with. */
+  show<T = unknown>(builder: SheetBuilder, options: SheetOptions = {}): Promise<T | undefined> {
+    const entry = new SheetEntry(this, `sheet-${this.nextKey++}`, builder, options);
+    this.list = [...this.list, entry];
+    this.notifyListeners();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** The system back action: closes the top sheet, or holds it when it may not be closed. */
+  handleBack(): boolean {
+    const top = [...this.list].reverse().find((entry) => entry.isOpen);
+    if (!top) return false;
+    if (top.dismissible) top.close();
+    return true;
+  }
+
+  /** @internal */
+  remove(entry: SheetEntry): void {
+    if (!this.list.includes(entry)) return;
+    this.list = this.list.filter((item) => item !== entry);
+    this.notifyListeners();
+  }
+}

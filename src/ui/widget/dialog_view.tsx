@@ -1,0 +1,111 @@
+import { BottomSheets } from '@/base/bottom_sheets';
+import { useS } from '@/base/intl/use_s';
+import type { SheetHandle } from '@/base/page_context';
+import { urlLauncher } from '@/platform/url_launcher';
+import { LaunchUtils } from '@/utils/launch_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { ModalCloseButton } from './app_bar_style';
+import { assetUrl } from './asset_url';
+import { type PickerOption, sameOptionValue } from './picker_option';
+
+import './dialog_view.css';
+
+interface VersionDialogProps {
+  description: string;
+  versionName: string;
+  url: string;
+  forced: boolean;
+  sheet: SheetHandle;
+}
+
+function VersionDialog({ description, versionName, url, forced, sheet }: VersionDialogProps) {
+  const s = useS();
+  const onUpdate = () => {
+    // A forced update stays open: the user cannot go on with this version.
+    if (!forced) sheet.close();
+    if (TextUtils.isEmpty(url)) void urlLauncher.openStorePage();
+    else void LaunchUtils.web(url);
+  };
+  return (
+    <div className="pel-version-dialog">
+      <img src={assetUrl('images/default/ic_update.png')} alt="" height={158} />
+      <h2>{s.version_check_new}</h2>
+      {!TextUtils.isEmpty(versionName) && <p className="pel-version-name">{versionName}</p>}
+      {!TextUtils.isEmpty(description) && <p className="pel-version-description">{description}</p>}
+      <div className="pel-version-buttons">
+        {!forced && (
+          <button type="button" className="pel-version-cancel" onClick={() => sheet.close()}>
+            {s.cancel}
+          </button>
+        )}
+        <button type="button" className="pel-version-update" onClick={onUpdate}>
+          {s.version_check_update}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface SortSheetProps<V> {
+  value: V | null | undefined;
+  options: readonly PickerOption<V>[];
+  callback: (value: V) => void;
+  isCRMStyle: boolean;
+  sheet: SheetHandle;
+}
+
+function SortSheet<V>({ value, options, callback, isCRMStyle, sheet }: SortSheetProps<V>) {
+  const s = useS();
+  return (
+    <div className="pel-sort-sheet" data-style={isCRMStyle ? 'crm' : 'default'}>
+      <div className="pel-sort-header">
+        <span />
+        <h2>{s.sort}</h2>
+        <ModalCloseButton onPressed={() => sheet.close()} />
+      </div>
+      <ul className="pel-sort-options">
+        {options.map((option, index) => {
+          const selected = sameOptionValue(option.second, value);
+          return (
+            <li key={index}>
+              <button
+                type="button"
+                aria-pressed={selected}
+                data-selected={selected}
+                onClick={() => {
+                  sheet.close();
+                  callback(option.second);
+                }}
+              >
+                {option.first}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+/** The app-update dialog and the sort-order sheet. */
+export class DialogView {
+  /**
+   * The update dialog. A forced one has no Cancel and cannot be dismissed; its Update leaves
+   * it open. Update opens `url`, or the app's store page when there is none.
+   */
+  static versionShow(description: string, versionName: string, url: string, forced: boolean): void {
+    void BottomSheets.instance.show(
+      (sheet) => <VersionDialog description={description} versionName={versionName} url={url} forced={forced} sheet={sheet} />,
+      { kind: 'dialog', dismissible: !forced, name: 'version' },
+    );
+  }
+
+  /** The sort sheet: the current value marked; a tap closes it, then reports the option's value. */
+  static sortShow<V>(value: V | null | undefined, options: readonly PickerOption<V>[], callback: (value: V) => void, { isCRMStyle = false } = {}): void {
+    void BottomSheets.instance.show(
+      (sheet) => <SortSheet value={value} options={options} callback={callback} isCRMStyle={isCRMStyle} sheet={sheet} />,
+      { name: 'sort' },
+    );
+  }
+}

@@ -1,0 +1,21 @@
+import { useS } from '@/base/intl/use_s';
+
+import './load_views.css';
+
+export interface LoadFailViewProps {
+  /** Runs when "Retry" is tapped. */
+  retry: () => void;
+}
+
+/** "Load Fail" with a "Retry" button, centred. The reason was already told by the request's toast. */
+export function LoadFailView({ retry }: LoadFailViewProps) {
+  const s = useS();
+  return (
+    <div className="pel-load-fail-view" data-testid="load-fail-view">
+      <p>{s.load_fail}</p>
+      <button type="button" onClick={retry}>
+        {s.retry}
+      </button>
+    </div>
+  );
+}

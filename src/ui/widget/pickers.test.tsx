@@ -1,0 +1,141 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { BaseState } from '@/base/base_state';
+import { BottomSheets } from '@/base/bottom_sheets';
+import type { SheetHandle } from '@/base/page_context';
+import { InputFormatConfig } from '@/config/input_format_config';
+
+import { formatInput, InputView } from './input_view';
+import { SelectView, toggleSelection } from './select_view';
+import { initialWheelIndex, WheelView } from './wheel_view';
+
+// The wheel column watches its options scroll into view; jsdom has no observer of its own.
+globalThis.IntersectionObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
+const abc = [
+  { first: 'A', second: 'a' },
+  { first: 'B', second: 'b' },
+  { first: 'C', second: 'c' },
+];
+
+function fakeSheet() {
+  const close = vi.fn<(value?: unknown) => void>();
+  const sheet: SheetHandle = { close, isOpen: true };
+  return Object.assign(sheet, { close });
+}
+
+describe('WheelView', () => {
+  it.each([
+    ['b', 1],
+    ['z', 0],
+    [undefined, 0],
+  ])('starts on the option with value %s (index %s)', (selected, index) => {
+    expect(initialWheelIndex(abc, selected)).toBe(index);
+  });
+
+  it('Confirm closes the sheet first, then reports the centred value', async () => {
+    const sheet = fakeSheet();
+    const order: string[] = [];
+    sheet.close.mockImplementation(() => order.push('close'));
+    render(<WheelView title="Term" options={abc} selected="b" callback={(value) => order.push(value)} sheet={sheet} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(order).toEqual(['close', 'b']);
+  });
+
+  it('Cancel closes the sheet and reports nothing', () => {
+    const sheet = fakeSheet();
+    const chosen = vi.fn();
+    render(<WheelView title="Term" options={abc} selected="a" callback={chosen} sheet={sheet} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(sheet.close).toHaveBeenCalledOnce();
+    expect(chosen).not.toHaveBeenCalled();
+  });
+
+  it('opens from a state in a bottom sheet whose promise settles when it closes', async () => {
+    class FormState extends BaseState {}
+    const state = new FormState();
+    vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
+    const sheets = new BottomSheets();
+    vi.spyOn(BottomSheets, 'instance', 'get').mockReturnValue(sheets);
+    const chosen = vi.fn();
+    state.showSingleSelectDialog('Term', abc, 'c', chosen);
+    const [entry] = sheets.entries;
+    render(<>{entry.builder(entry)}</>);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(chosen).toHaveBeenCalledWith('c');
+    expect(entry.isOpen).toBe(false);
+    await expect(entry.result).resolves.toBeUndefined();
+  });
+});
+
+describe('SelectView', () => {
+  const any = [
+    { first: 'Any', second: 'any' },
+    { first: 'X', second: 'x' },
+    { first: 'Y', second: 'y' },
+  ];
+
+  it.each([
+    [['x'], 0, ['any']],
+    [['any'], 2, ['y']],
+    [['y'], 2, []],
+    [['x'], 2, ['x', 'y']],
+  ])('from %j, tapping option %i gives %j', (selected, index, expected) => {
+    expect(toggleSelection(any, selected, index)).toEqual(expected);
+  });
+
+  it('Cancel leaves the caller’s list as it was', () => {
+    const selection = ['x'];
+    render(<SelectView title="Ages" options={any} selected={selection} callback={vi.fn()} sheet={fakeSheet()} />);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Y' }));
+    expect(screen.getByRole('checkbox', { name: 'Y' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(selection).toEqual(['x']);
+  });
+
+  it('Confirm writes the choice into the caller’s list and reports it', () => {
+    const selection = ['x'];
+    const chosen = vi.fn();
+    render(<SelectView title="Ages" options={any} selected={selection} callback={chosen} sheet={fakeSheet()} />);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Any' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(selection).toEqual(['any']);
+    expect(chosen).toHaveBeenCalledWith(selection);
+  });
+});
+
+describe('InputView', () => {
+  it.each([
+    ['12a3', { inputFormatters: InputFormatConfig.number }, '123'],
+    ['abcdef', { maxLength: 4 }, 'abcd'],
+    ['  a b  ', {}, '  a b  '],
+  ])('keeps %j as typed through %j', (typed, options, kept) => {
+    expect(formatInput('', typed, options)).toBe(kept);
+  });
+
+  it('cannot confirm an empty text', () => {
+    const entered = vi.fn();
+    render(<InputView callback={entered} sheet={fakeSheet()} hintText="Amount" />);
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm).toBeDisabled();
+    fireEvent.click(confirm);
+    expect(entered).not.toHaveBeenCalled();
+  });
+
+  it('reports the text with its blanks, after closing the sheet', () => {
+    const order: string[] = [];
+    const sheet = fakeSheet();
+    sheet.close.mockImplementation(() => order.push('close'));
+    render(<InputView callback={(text) => order.push(text)} sheet={sheet} value=" 12 " />);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(order).toEqual(['close', ' 12 ']);
+  });
+});

@@ -1,0 +1,60 @@
+import { useS } from '@/base/intl/use_s';
+import { type PageContext, usePageContext } from '@/base/page_context';
+import { Global } from '@/utils/global';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+
+import { assetUrl } from './asset_url';
+
+import './empty_views.css';
+
+/** What the two buttons do; the account feature installs the sign-in sheet and the join page. */
+export interface UnLoginActions {
+  /** Opens the sign-in sheet; called only for a user who is not signed in. */
+  signIn(context: PageContext): void;
+  /** Opens the registration page as an iOS-style sheet. */
+  join(context: PageContext): void;
+}
+
+let actions: UnLoginActions = { signIn: () => undefined, join: () => undefined };
+
+export interface UnLoginViewProps {
+  title: string;
+  description: string;
+  /** A picture under "images/default/", without ".png". */
+  image: string;
+}
+
+/** The full-page invitation to sign in or join of the saved and messages tabs. */
+export function UnLoginView({ title, description, image }: UnLoginViewProps) {
+  const s = useS();
+  const context = usePageContext();
+  const margin = ResponsiveHelper.getHorizontalMargin({ customSmallHorizontalMargin: 30 });
+  return (
+    <div className="pel-un-login-view">
+      <div className="pel-un-login-picture">
+        <img src={assetUrl(`images/default/${image}.png`)} alt="" />
+      </div>
+      <div className="pel-un-login-fade" />
+      <div className="pel-un-login-panel" style={{ paddingInline: margin }}>
+        <h2>{title}</h2>
+        <p>{description}</p>
+        <button
+          type="button"
+          className="pel-un-login-sign-in"
+          onClick={() => {
+            if (!Global.isLogin()) actions.signIn(context);
+          }}
+        >
+          {s.login}
+        </button>
+        <button type="button" className="pel-un-login-join" onClick={() => actions.join(context)}>
+          {s.register}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+UnLoginView.setActions = (next: UnLoginActions): void => {
+  actions = next;
+};
