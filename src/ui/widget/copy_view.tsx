@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { LogUtils } from '@/utils/log_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { assetUrl } from './asset_url';
+
+const TEXT_STYLE: CSSProperties = { color: '#18202c', fontSize: 14, fontWeight: 500 };
+/** The copy button's spoken name; the message catalogue's "Copy" has no accessor. */
+const COPY_LABEL = 'Copy';
+
+/** A text with a small copy button after it; copying confirms with the success toast. */
+export function CopyView({ text, style = TEXT_STYLE }: { text: string; style?: CSSProperties }) {
+  const s = useS();
+  const onCopy = async () => {
+    try {
+      await navigator.clipboard.writeText(text);
+      ToastUtils.succeed(s.house_address_copied);
+    } catch (error) {
+      LogUtils.d('CopyView: the clipboard refused the text', error);
+    }
+  };
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <span style={style}>{text}</span>
+      <button
+        type="button"
+        aria-label={COPY_LABEL}
+        onClick={() => void onCopy()}
+        style={{ display: 'flex', padding: '5px 7.5px', border: 'none', borderRadius: 4, background: 'transparent', cursor: 'pointer' }}
+      >
+        <img src={assetUrl('images/default/ic_copy.png')} alt="" width={12} />
+      </button>
+    </span>
+  );
+}
