@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { rootPageContext } from '@/base/page_context';
+import { LoginBean } from '@/bean/crm/login_bean';
 import { UserBean } from '@/bean/user/user_bean';
+import { platformRecorder } from '@/platform/platform_recorder';
+import { resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { statsig } from '@/platform/statsig';
 
 import { Global } from './global';
+import { MoEngageHelper } from './mo_engage_helper';
+import { RudderStackHelper } from './rudder_stack_helper';
 
 function jwt(payload: Record<string, unknown>): string {
   const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -67,7 +74,8 @@ describe('Global session', () => {
     Global.sessionHooks = { onExitLogin };
     await Global.exitLogin();
     expect([Global.token, Global.refreshToken, Global.tokenExpires]).toEqual(['', '', 0]);
-    expect([...prefs.values.keys()].sort()).toEqual(['crmToken']);
+    expect([...prefs.values.keys()]).toEqual([]);
+    expect(Global.crmToken).toBe('c');
     expect(onExitLogin.mock.calls[0][0]).toBeGreaterThanOrEqual(59);
   });
 
@@ -91,5 +99,182 @@ describe('Global session', () => {
     Global.languageSlug = slug;
     expect(Global.acceptLanguage).toBe(expected);
     Global.languageSlug = '';
+  });
+});
+
+describe('Global identity fan-out', () => {
+  const services = new Set(['firebase', 'moengage', 'statsig', 'rudderstack', 'onesignal', 'clarity']);
+  const calls = () =>
+    platformRecorder
+      .calls()
+      .filter((call) => services.has(call.service))
+      .map((call) => [call.service, call.method, ...call.args]);
+
+  beforeEach(async () => {
+    Global.sessionHooks = {};
+    Global.http = { get: async () => ({ success: true, data: { onesignal_push_tags: { country: 'nz', user: '1' } } }) };
+    await Global.init(new MemoryPreferences());
+    await Global.exitLogin();
+    Global.uuid = 'device-uuid';
+    statsig.reset();
+    await statsig.initialize('key', { userID: 'device-uuid' });
+    MoEngageHelper.reset();
+    await MoEngageHelper.instance.init();
+    resetPlatformCalls();
+  });
+  afterEach(() => {
+    Global.sessionHooks = {};
+    Global.http = { get: async () => ({ success: false }) };
+    MoEngageHelper.reset();
+    statsig.reset();
+  });
+
+  it('tells the services of a sign-in, its user record and its uuid in order', async () => {
+    const socket: string[] = [];
+    Global.sessionHooks = { onLogin: (_user, refresh) => void socket.push(`reconnect refresh=${refresh}`) };
+    const json = {
+      id: '42',
+      UUID: 'user-uuid',
+      token: jwt({ exp: 2000000000 }),
+      refresh_token: 'r',
+      email: 'a@b.nz',
+      is_email_verified: true,
+      country_code: '64',
+      mobile_number: '211234567',
+      is_mobile_verified: true,
+    };
+    const pending = Global.login(user(json));
+    Global.saveUserInfo(json);
+    await pending;
+    await vi.waitFor(() => expect(calls().some(([, method]) => method === 'addTags')).toBe(true));
+    expect(socket).toEqual(['reconnect refresh=false']);
+    expect(calls()).toEqual([
+      // saveUserInfo runs right after the tokens are adopted, before the first wait of login.
+      ['firebase', 'setUserProperty', 'is_logged_in', 'true'],
+      ['firebase', 'setUserId', '42'],
+      ['rudderstack', 'identify', 'user-uuid', {}],
+      ['moengage', 'identifyUser', 'user-uuid'],
+      ['moengage', 'setUserAttribute', 'pellorine_id', '42'],
+      ['moengage', 'setEmail', 'a@b.nz'],
+      ['moengage', 'setPhoneNumber', '+64211234567'],
+      ['rudderstack', 'identify', 'user-uuid', { pellorine_id: '42', is_logged_in: true, uuid: 'user-uuid' }],
+      ['clarity', 'setCustomUserId', '42'],
+      // Then login's own steps: the device uuid of the user, the push tags.
+      ['moengage', 'identifyUser', 'user-uuid'],
+      ['firebase', 'setUserProperty', 'uuid', 'user-uuid'],
+      ['statsig', 'updateUser', { userID: 'user-uuid', email: 'a@b.nz' }],
+      ['rudderstack', 'identify', 'user-uuid', { pellorine_id: '42', is_logged_in: true, uuid: 'user-uuid' }],
+      ['onesignal', 'addTags', { country: 'nz', user: '1' }],
+    ]);
+  });
+
+  it('keeps the device uuid, the socket and the push tags on a token renewal', async () => {
+    await Global.login(user({ token: 't', UUID: 'other' }), { refresh: true });
+    expect(Global.uuid).toBe('device-uuid');
+    expect(calls()).toEqual([['firebase', 'setUserProperty', 'is_logged_in', 'true']]);
+  });
+
+  it('tells the services of a sign-out in order, as a guest of the device uuid', async () => {
+    RudderStackHelper.isRSLogEnabled = () => true;
+    await Global.login(user({ token: 't', UUID: 'u' }));
+    Global.saveUserInfo({ id: '42', UUID: 'u' });
+    await vi.waitFor(() => expect(calls().some(([, method]) => method === 'addTags')).toBe(true));
+    const socket = vi.fn();
+    Global.sessionHooks = { onExitLogin: socket };
+    resetPlatformCalls();
+
+    await Global.exitLogin();
+    await vi.waitFor(() => expect(calls().some(([, method]) => method === 'removeTag')).toBe(true));
+    expect(calls().map((call) => call.slice(0, 3))).toEqual([
+      ['rudderstack', 'track', 'sign_out'],
+      ['moengage', 'logout'],
+      ['rudderstack', 'identify', 'u'],
+      ['firebase', 'setUserId', null],
+      ['firebase', 'setUserProperty', 'is_logged_in'],
+      ['statsig', 'updateUser', { userID: 'u' }],
+      ['rudderstack', 'reset'],
+      ['onesignal', 'logout'],
+      ['onesignal', 'addTags', { country: 'nz', user: '1' }],
+      ['onesignal', 'removeTag', 'user'],
+    ]);
+    expect(socket).toHaveBeenCalledOnce();
+    const signOut = calls()[0][3] as Record<string, unknown>;
+    expect(signOut.session_duration_sec).toBeGreaterThanOrEqual(0);
+  });
+
+  it('leaves the push tags as they were when "settings" fails', async () => {
+    Global.http = { get: async () => ({ success: false }) };
+    await Global.refreshPushTag();
+    expect(calls()).toEqual([]);
+  });
+});
+
+describe('Global stores and switches', () => {
+  beforeEach(() => {
+    Global.sessionHooks = {};
+  });
+
+  it('moves credentials an earlier installation left in the preferences into the credential store', async () => {
+    const prefs = new MemoryPreferences();
+    const credentials = new MemoryPreferences();
+    prefs.values.set('token', 'old').set('password', 'pw').set('crmRefreshToken', 'cr').set('uuid', 'u');
+    credentials.values.set('crmRefreshToken', 'newer');
+    await Global.init(prefs, credentials);
+    expect([...prefs.values.keys()]).toEqual(['uuid']);
+    expect(Object.fromEntries(credentials.values)).toEqual({ token: 'old', password: 'pw', crmRefreshToken: 'newer' });
+    expect([Global.token, Global.crmRefreshToken, Global.savedAccount.password]).toEqual(['old', 'newer', 'pw']);
+
+    await Global.login(user({ token: 'fresh', refresh_token: 'r' }), { refresh: true });
+    Global.savedAccountInfo('me@x.nz', 'secret');
+    await vi.waitFor(() => expect(credentials.values.get('password')).toBe('secret'));
+    expect([...prefs.values.keys()].sort()).toEqual(['account', 'loginTime', 'uuid']);
+    expect(credentials.values.get('token')).toBe('fresh');
+    await Global.clearAccountInfo();
+    expect(Global.savedAccount).toEqual({ account: '', password: '' });
+  });
+
+  it('writes a chosen language and removes the choice for an empty one', async () => {
+    const prefs = new MemoryPreferences();
+    await Global.init(prefs);
+    await Global.changeLanguage('zh_tw');
+    expect([prefs.values.get('languageSlug'), Global.isChinese]).toEqual(['zh_tw', true]);
+    await Global.changeLanguage('');
+    expect(prefs.values.has('languageSlug')).toBe(false);
+    expect(Global.languageSlug).toBe('');
+  });
+
+  it('keeps a CRM session with its lifetimes and ends it only when there is one', async () => {
+    const credentials = new MemoryPreferences();
+    const prefs = new MemoryPreferences();
+    await Global.init(prefs, credentials);
+    const page = vi.fn();
+    Global.crmLoginPage = page;
+    await Global.crmExitLogin();
+    expect(page).not.toHaveBeenCalled();
+
+    const before = Date.now();
+    await Global.crmLogin(LoginBean.fromJson({ token: 'ct', refreshToken: 'crt', expiresIn: 60, refreshTokenExpiresIn: 3600 }));
+    expect(Global.crmTokenExpires - before).toBeGreaterThanOrEqual(60_000);
+    expect(Global.crmRefreshExpires - Global.crmTokenExpires).toBeGreaterThanOrEqual(3_540_000);
+    await vi.waitFor(() => expect(credentials.values.get('crmToken')).toBe('ct'));
+    await Global.crmExitLogin();
+    expect([Global.crmToken, Global.crmTokenExpires, credentials.values.size, prefs.values.has('crmTokenExpires')]).toEqual(['', 0, 0, false]);
+    Global.crmLoginPage = undefined;
+  });
+
+  it('runs the callback of a signed-in user and opens no sheet', async () => {
+    await Global.init(new MemoryPreferences());
+    const callback = vi.fn();
+    const dialog = vi.fn();
+    Global.loginDialog = dialog;
+    expect(Global.isLogin({ loginedCallback: callback, context: rootPageContext })).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    expect(dialog).toHaveBeenCalledOnce();
+    Global.token = 't';
+    expect(Global.isLogin({ loginedCallback: callback, context: rootPageContext })).toBe(true);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(dialog).toHaveBeenCalledOnce();
+    Global.loginDialog = undefined;
+    Global.token = '';
   });
 });

@@ -1,51 +1,70 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { BottomSheets } from '@/base/bottom_sheets';
+import { rootNavigator } from '@/base/navigator/root_navigator';
+import { isContextMounted, type PageContext } from '@/base/page_context';
+import type { LoginBean } from '@/bean/crm/login_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { SettingBean } from '@/bean/user/setting_bean';
 import { UserBean } from '@/bean/user/user_bean';
+import { LanguageConfig } from '@/config/language_config';
 import type { BaseServer } from '@/http/base_server';
 import { DevServer } from '@/http/dev_server';
 import { LosslessJson } from '@/http/lossless_json';
 import { ProServer } from '@/http/pro_server';
-import { capacitorPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
+import { AuthEntryPoint, ContextUser, SignOut } from '@/pel_events';
+import { clarity } from '@/platform/clarity';
+import { deviceInfo } from '@/platform/device_info';
+import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { oneSignal } from '@/platform/one_signal';
+import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
+import { rudderStack } from '@/platform/rudder_stack';
+import { statsig } from '@/platform/statsig';
+import { AppModels } from '@/provider/app_models';
+import type { CRMUserInfoProvider } from '@/provider/crm_user_info_provider';
+import type { UserInfoProvider } from '@/provider/user_info_provider';
 
 import { Base64Utils } from './base64_utils';
 import { JsonUtils } from './json_utils';
 import { LogUtils } from './log_utils';
+import { MoEngageHelper } from './mo_engage_helper';
 import { MyDateUtils } from './my_date_utils';
+import { RudderStackHelper } from './rudder_stack_helper';
+import { StatsigUtils } from './statsig_utils';
 import { TextUtils } from './text_utils';
 
-/** Interface languages by slug, with the tag each sends as "Accept-Language". */
-const LANGUAGE_TAGS: Readonly<Record<string, string>> = {
-  zh: 'zh',
-  zh_tw: 'zh_TW',
-  en: 'en',
-  hi: 'hi',
-  gu: 'gu',
-  pa: 'pa',
-  tl: 'tl',
-  vi: 'vi',
-  ja: 'ja',
-  ko: 'ko',
-  th: 'th',
-  ar: 'ar',
-  de: 'de',
-  es: 'es',
-  fr: 'fr',
-  af: 'af',
-};
-
-/** Keys whose values are credentials; they live in the credential store, not the preferences. */
-const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'crmToken', 'crmRefreshToken']);
+/** Keys whose values are credentials; they live in the credential store, never in the preferences. */
+const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'crmToken', 'crmRefreshToken', 'password']);
 
 /**
- * What a change of identity must also reach beyond the session itself: the analytics and
- * engagement identities, push tags and the push socket, the user model. Start-up installs
- * these once those services exist; until then a login or logout changes only the session.
+ * What a change of identity must also reach that in turn depends on the session (the push
+ * socket). Start-up installs these; until then a login or logout leaves them alone.
  */
 export interface SessionHooks {
+  /** After the tokens and the device uuid of a login are adopted; `refresh` for a renewed token. */
   onLogin?(user: UserBean, refresh: boolean): Promise<void> | void;
   /** After a logout has cleared the session; `sessionSeconds` since the login, 0 when unknown. */
   onExitLogin?(sessionSeconds: number): Promise<void> | void;
   onUuid?(uuid: string): Promise<void> | void;
 }
+
+/** The main-API GET the session makes itself ("settings"), shaped as `HttpUtils.get`. */
+export interface SessionHttp {
+  get(path: string, options: { showErrorMessage: boolean }): Promise<{ success: boolean; data?: unknown }>;
+}
+
+/** Builds the sign-in sheet's content; the account pages hand theirs over. */
+export type LoginDialogBuilder = (loginedCallback: (() => void) | undefined, authEntryPoint: AuthEntryPoint) => ReactNode;
+
+export interface IsLoginOptions {
+  /** The asking screen; a guest gets the sign-in sheet over it while it is mounted. */
+  context?: PageContext;
+  /** Runs at once when signed in; otherwise the sheet runs it after a successful sign-in. */
+  loginedCallback?: () => void;
+  authEntryPoint?: AuthEntryPoint;
+}
+
+const unwiredHttp: SessionHttp = { get: async () => ({ success: false }) };
 
 /** The language part of the device locale ("en" from "en_NZ" or "en-NZ"). */
 function deviceLanguage(): string {
@@ -63,7 +82,8 @@ function jwtExpiry(token: string): number {
   return typeof exp === 'number' && Number.isFinite(exp) ? exp : 0;
 }
 
-async function runHook(name: string, call: () => Promise<void> | void): Promise<void> {
+/** Runs one outside call of an identity change; a failing service never stops the others. */
+async function safely(name: string, call: () => Promise<unknown> | unknown): Promise<void> {
   try {
     await call();
   } catch (error) {
@@ -72,9 +92,10 @@ async function runHook(name: string, call: () => Promise<void> | void): Promise<
 }
 
 /**
- * The process-wide session: tokens and their expiries, country and language, device ids and
- * the developer proxy. Static only; every field is mirrored into the preferences store,
- * which `init` loads once before the first screen.
+ * The process-wide session: tokens and their expiries, the CRM session, country and language,
+ * device ids and the developer switches. Static only; every field is mirrored into the
+ * preferences store (the tokens into the encrypted credential storage), which `init` loads once
+ * before the first screen. Identity changes reach every outside service from here.
  */
 export class Global {
   private static _prefs: PreferencesStore | undefined;
@@ -104,22 +125,28 @@ export class Global {
   static chatUnreadCount = 0;
 
   static sessionHooks: SessionHooks = {};
+  /** Start-up hands over `HttpUtils`; until then the push tags are not refreshed. */
+  static http: SessionHttp = unwiredHttp;
+  /** The sign-in sheet's content; without it a guest's `isLogin` opens nothing. */
+  static loginDialog: LoginDialogBuilder | undefined;
+  /** The CRM's sign-in page, opened when the CRM session ends. */
+  static crmLoginPage: (() => ReactElement) | undefined;
 
   /**
    * Opens the stores and loads the session. Errors are written to the debug log; start-up
-   * goes on with what was loaded. The credential backend is where the four tokens live.
+   * goes on with what was loaded. Credentials live in `credentialBackend` (the platform's
+   * encrypted storage in the app; memory when none is given). A credential that an earlier
+   * installation left in the preferences is moved there.
    */
-  static async init(
-    backend: PreferencesBackend = capacitorPreferences,
-    credentialBackend: PreferencesBackend = backend,
-  ): Promise<void> {
+  static async init(backend: PreferencesBackend = capacitorPreferences, credentialBackend: PreferencesBackend = new MemoryPreferences()): Promise<void> {
     try {
       const prefs = new PreferencesStore(backend);
       await prefs.load();
       Global._prefs = prefs;
-      const credentials = credentialBackend === backend ? prefs : new PreferencesStore(credentialBackend);
-      if (credentials !== prefs) await credentials.load();
+      const credentials = new PreferencesStore(credentialBackend);
+      await credentials.load();
       Global._credentials = credentials;
+      await Global.moveCredentials(prefs, credentials);
 
       Global.token = credentials.getString('token') ?? '';
       Global.refreshToken = credentials.getString('refreshToken') ?? '';
@@ -134,6 +161,8 @@ export class Global {
       Global.crmRefreshToken = credentials.getString('crmRefreshToken') ?? '';
       Global.crmTokenExpires = prefs.getInt('crmTokenExpires') ?? 0;
       Global.crmRefreshExpires = prefs.getInt('crmRefreshExpires') ?? 0;
+      const user = Global.getUserInfo();
+      if (user) AppModels.mounted?.existingUserInfoProvider?.setUserInfo(user);
       Global.showNetWorkOverlay = prefs.getBool('networkOverlay') ?? false;
     } catch (error) {
       LogUtils.d('Global.init failed', error);
@@ -142,6 +171,16 @@ export class Global {
       Global.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
     } catch (error) {
       LogUtils.d('Global.init: no time zone', error);
+    }
+  }
+
+  private static async moveCredentials(prefs: PreferencesStore, credentials: PreferencesStore): Promise<void> {
+    for (const key of CREDENTIAL_KEYS) {
+      const value = prefs.getString(key);
+      if (value === undefined) continue;
+      // A value the credential store already holds is newer than one left in the preferences.
+      if (!credentials.containsKey(key)) await credentials.setString(key, value);
+      await prefs.remove(key);
     }
   }
 
@@ -170,6 +209,25 @@ export class Global {
     }
   }
 
+  private static async reloadStores(): Promise<void> {
+    try {
+      await Global._prefs?.reload();
+      await Global._credentials?.reload();
+    } catch (error) {
+      LogUtils.d('Global: reloading the store failed', error);
+    }
+  }
+
+  /** The platform's device id (the Android id), or the current milliseconds when it gives none. */
+  static async getUniqueId(): Promise<string> {
+    const id = await deviceInfo.id();
+    return TextUtils.isEmpty(id) ? String(MyDateUtils.milliseconds()) : id;
+  }
+
+  static async requestUniqueId(): Promise<void> {
+    Global.uniqueId = await Global.getUniqueId();
+  }
+
   /** The production configuration, or the test one in a developer build. */
   static getBaseHost(): BaseServer {
     return __DEV_TOOLS__ ? DevServer.instance : ProServer.instance;
@@ -177,7 +235,7 @@ export class Global {
 
   /** The "Accept-Language" value: the chosen language's tag, else the device's language. */
   static get acceptLanguage(): string {
-    const tag = TextUtils.isEmpty(Global.languageSlug) ? undefined : LANGUAGE_TAGS[Global.languageSlug];
+    const tag = LanguageConfig.values.find((language) => TextUtils.equals(language.slug, Global.languageSlug))?.acceptLanguage;
     if (tag === undefined || TextUtils.isEmpty(tag) || tag === 'def') return deviceLanguage();
     return tag;
   }
@@ -187,19 +245,47 @@ export class Global {
     return Global.languageSlug === 'zh' || Global.languageSlug === 'zh_tw';
   }
 
-  static isLogin(): boolean {
-    return !TextUtils.isEmpty(Global.token);
+  /** Whether the assistant's search entry is offered: the developer switch forces it, else the gate. */
+  static get showAISearch(): boolean {
+    const developer = AppModels.mounted?.developerModel;
+    if (developer?.showAISearch) return true;
+    return StatsigUtils.isAIEnabled;
+  }
+
+  /** The app-wide user model; undefined before the root view is mounted. */
+  static get userInfoProvider(): UserInfoProvider | undefined {
+    return AppModels.mounted?.userInfoProvider;
+  }
+
+  static get crmUserInfoProvider(): CRMUserInfoProvider | undefined {
+    return AppModels.mounted?.crmUserInfoProvider;
   }
 
   /**
-   * Adopts the tokens of a login or a renewal. Memory changes before the first wait, so a
-   * caller that does not wait already sees the user as signed in.
+   * Whether a user is signed in. With a callback it runs at once when signed in; with the
+   * context of a mounted screen a guest gets the sign-in sheet, which runs the callback after a
+   * successful sign-in. The answer is the state before the sheet.
+   */
+  static isLogin({ context, loginedCallback, authEntryPoint = AuthEntryPoint.forced }: IsLoginOptions = {}): boolean {
+    const signedIn = !TextUtils.isEmpty(Global.token);
+    if (signedIn && loginedCallback) loginedCallback();
+    if (!signedIn && context && isContextMounted(context) && Global.loginDialog) {
+      const content = Global.loginDialog(loginedCallback, authEntryPoint);
+      void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: '#ffffff', isScrollControlled: true });
+    }
+    return signedIn;
+  }
+
+  /**
+   * Adopts the tokens of a login or a renewal (`refresh`). Memory changes before the first
+   * wait, so a caller that does not wait already sees the user as signed in.
    */
   static async login(user: UserBean, { refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     Global.token = user.token;
     Global.refreshToken = user.refreshToken;
     Global.write('token', user.token);
     Global.write('refreshToken', user.refreshToken);
+    await safely('is_logged_in', () => firebaseAnalytics.setUserProperty('is_logged_in', 'true'));
     try {
       const exp = jwtExpiry(user.token);
       if (exp < 1) {
@@ -214,14 +300,27 @@ export class Global {
     }
     if (!refresh) Global.saveUuid(user.uuid);
     const onLogin = Global.sessionHooks.onLogin;
-    if (onLogin) await runHook('onLogin', () => onLogin(user, refresh));
+    if (onLogin) await safely('onLogin', () => onLogin(user, refresh));
+    if (!refresh) void Global.refreshPushTag();
     if (Global._prefs && !Global._prefs.containsKey('loginTime')) Global.write('loginTime', MyDateUtils.now());
   }
 
-  /** Stores a user record (the JSON object of a login or "user/info" answer). */
+  /** Stores a user record (the JSON object of a login or "user/info" answer) and tells the identity services. */
   static saveUserInfo(json: unknown): void {
     if (!Global.isLogin()) return;
     Global.write('userInfo', LosslessJson.stringify(json));
+    const user = UserBean.fromJson(json);
+    void safely('user model', () => Global.userInfoProvider?.setUserInfo(user));
+    void safely('Firebase user id', () => firebaseAnalytics.setUserId(user.id));
+    void safely('pipeline identify', () => rudderStack.identify(user.uuid));
+    const moEngage = MoEngageHelper.instance;
+    moEngage.identifyUser(user.uuid);
+    moEngage.setUserAttribute(user.id);
+    moEngage.setEmail(user.isEmailVerified ? user.email : '');
+    if (user.isMobileVerified) moEngage.setPhoneNumber(user.countryCode, user.mobileNumber);
+    else moEngage.setPhoneNumber(undefined, undefined);
+    RudderStackHelper.setIdentify(user.uuid, new ContextUser({ pellorine_id: user.id, is_logged_in: true, uuid: user.uuid }));
+    void safely('session replay user', () => clarity.setCustomUserId(user.id));
   }
 
   /** The signed-in user's stored record; undefined when signed out or unreadable. */
@@ -235,16 +334,29 @@ export class Global {
     return undefined;
   }
 
-  /** Adopts a device uuid; an empty one is ignored. */
+  /** The stored user's e-mail when it is verified. */
+  private static verifiedEmail(): string | undefined {
+    const user = Global.getUserInfo();
+    return user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : undefined;
+  }
+
+  /** Adopts a device uuid and tells the identity services; an empty one is ignored. */
   static saveUuid(uuid: string): void {
     if (TextUtils.isEmpty(uuid)) return;
     Global.uuid = uuid;
     Global.write('uuid', uuid);
+    MoEngageHelper.instance.identifyUser(uuid);
+    void safely('Firebase uuid', () => firebaseAnalytics.setUserProperty('uuid', uuid));
+    void safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(uuid, Global.verifiedEmail())));
+    RudderStackHelper.setIdentify(
+      uuid,
+      new ContextUser({ pellorine_id: Global.getUserInfo()?.id ?? '', is_logged_in: Global.isLogin(), uuid }),
+    );
     const onUuid = Global.sessionHooks.onUuid;
-    if (onUuid) void runHook('onUuid', () => onUuid(uuid));
+    if (onUuid) void safely('onUuid', () => onUuid(uuid));
   }
 
-  /** Signs out; never fails. The CRM session is not touched. */
+  /** Signs out and tells every identity service; never fails. The CRM session is not touched. */
   static async exitLogin(): Promise<void> {
     Global.token = '';
     Global.refreshToken = '';
@@ -255,14 +367,98 @@ export class Global {
     for (const key of ['token', 'refreshToken', 'userInfo', 'tokenExpires', 'refreshExpires', 'loginTime']) {
       await Global.removeKey(key);
     }
-    try {
-      await Global._prefs?.reload();
-      if (Global._credentials !== Global._prefs) await Global._credentials?.reload();
-    } catch (error) {
-      LogUtils.d('Global.exitLogin: reloading the store failed', error);
-    }
-    const onExitLogin = Global.sessionHooks.onExitLogin;
+    await Global.reloadStores();
     const sessionSeconds = loginTime === undefined ? 0 : MyDateUtils.now() - loginTime;
-    if (onExitLogin) await runHook('onExitLogin', () => onExitLogin(sessionSeconds));
+    await safely('sign_out', () => RudderStackHelper.events?.signOut(new SignOut({ session_duration_sec: sessionSeconds })));
+    MoEngageHelper.instance.logout();
+    RudderStackHelper.setIdentify(Global.uuid, new ContextUser({ pellorine_id: '', is_logged_in: false, uuid: Global.uuid }));
+    await safely('Firebase user id', () => firebaseAnalytics.setUserId(null));
+    await safely('is_logged_in', () => firebaseAnalytics.setUserProperty('is_logged_in', 'false'));
+    await safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(Global.uuid, undefined)));
+    await safely('pipeline reset', () => rudderStack.reset());
+    await safely('push logout', () => oneSignal.logout());
+    const onExitLogin = Global.sessionHooks.onExitLogin;
+    if (onExitLogin) await safely('onExitLogin', () => onExitLogin(sessionSeconds));
+    void Global.refreshPushTag();
+    await safely('user model', () => AppModels.mounted?.existingUserInfoProvider?.exitLogin());
+    await safely('assistant home', () => AppModels.mounted?.aiProvider.clearHomeData());
+  }
+
+  /** Brings the push service's tags in line with the "settings" answer; a failed request changes nothing. */
+  static async refreshPushTag(): Promise<void> {
+    try {
+      const response = await Global.http.get('settings', { showErrorMessage: false });
+      if (!response.success) return;
+      const setting = SettingBean.fromJson(response.data);
+      await oneSignal.addTags(setting.onesignalPushTags);
+      if (!Global.isLogin()) await oneSignal.removeTag('user');
+    } catch (error) {
+      LogUtils.d('Global.refreshPushTag failed', error);
+    }
+  }
+
+  /** Sets the chosen country; an empty slug forgets the choice. */
+  static async changeCountry(slug: string | null | undefined): Promise<void> {
+    Global.countrySlug = slug ?? '';
+    await Global.changeChoice('countrySlug', Global.countrySlug);
+  }
+
+  /** Sets the chosen language; an empty slug follows the device again. */
+  static async changeLanguage(slug: string | null | undefined): Promise<void> {
+    Global.languageSlug = slug ?? '';
+    await Global.changeChoice('languageSlug', Global.languageSlug);
+  }
+
+  private static async changeChoice(key: string, value: string): Promise<void> {
+    if (!TextUtils.isEmpty(value)) {
+      Global.write(key, value);
+      return;
+    }
+    await Global.removeKey(key);
+    await Global.reloadStores();
+  }
+
+  /** Adopts a CRM login answer; its lifetimes are in seconds. */
+  static async crmLogin(login: LoginBean): Promise<void> {
+    const now = MyDateUtils.milliseconds();
+    Global.crmToken = login.token;
+    Global.crmRefreshToken = login.refreshToken;
+    Global.crmTokenExpires = now + login.expiresIn * 1000;
+    Global.crmRefreshExpires = now + login.refreshTokenExpiresIn * 1000;
+    Global.write('crmToken', Global.crmToken);
+    Global.write('crmRefreshToken', Global.crmRefreshToken);
+    Global.write('crmTokenExpires', Global.crmTokenExpires);
+    Global.write('crmRefreshExpires', Global.crmRefreshExpires);
+  }
+
+  /** Ends the CRM session and opens the CRM's sign-in above the main page; nothing without a CRM session. */
+  static async crmExitLogin(): Promise<void> {
+    if (TextUtils.isEmpty(Global.crmToken)) return;
+    Global.crmToken = '';
+    Global.crmRefreshToken = '';
+    Global.crmTokenExpires = 0;
+    Global.crmRefreshExpires = 0;
+    for (const key of ['crmToken', 'crmRefreshToken', 'crmTokenExpires', 'crmRefreshExpires']) await Global.removeKey(key);
+    await Global.reloadStores();
+    const page = Global.crmLoginPage;
+    if (rootNavigator.top && page) {
+      void rootNavigator.pushAndRemoveUntil(page(), { name: 'CRMLogin', kind: 'page' }, (entry) => entry.name === '/root');
+    }
+  }
+
+  /** Remembers the login account in the preferences and its password in the credential storage. */
+  static savedAccountInfo(account: string, password: string): void {
+    Global.write('account', account);
+    Global.write('password', password);
+  }
+
+  static async clearAccountInfo(): Promise<void> {
+    await Global.removeKey('account');
+    await Global.removeKey('password');
+  }
+
+  /** The remembered login account and password, for the login form; empty when none. */
+  static get savedAccount(): { account: string; password: string } {
+    return { account: Global._prefs?.getString('account') ?? '', password: Global._credentials?.getString('password') ?? '' };
   }
 }

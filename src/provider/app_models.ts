@@ -1,0 +1,95 @@
+import { createContext, useContext } from 'react';
+
+import { AIProvider } from './ai_provider';
+import { CountryModel } from './country_model';
+import { CRMUserInfoProvider } from './crm_user_info_provider';
+import { DeveloperModel } from './developer_model';
+import { EnquiryProvider } from './enquiry_provider';
+import { HouseCompareVM } from './house_compare_vm';
+import { LocaleModel } from './locale_model';
+import { UserInfoProvider } from './user_info_provider';
+import { VerificationCodeProvider } from './verification_code_provider';
+
+/**
+ * The app-wide observable models of the root view, in the order it provides them. Each is
+ * made on its first lookup, except the assistant's, made with the root view; all are disposed
+ * with it. Services without a view reach them through `AppModels.mounted`.
+ */
+export class AppModels {
+  /** The models of the mounted root view; undefined before it is mounted. */
+  static mounted: AppModels | undefined;
+
+  private _localeModel: LocaleModel | undefined;
+  private _countryModel: CountryModel | undefined;
+  private _developerModel: DeveloperModel | undefined;
+  private _enquiryProvider: EnquiryProvider | undefined;
+  private _userInfoProvider: UserInfoProvider | undefined;
+  private _houseCompareVM: HouseCompareVM | undefined;
+  private _verificationCodeProvider: VerificationCodeProvider | undefined;
+  private _crmUserInfoProvider: CRMUserInfoProvider | undefined;
+  readonly aiProvider = new AIProvider();
+
+  get localeModel(): LocaleModel {
+    return (this._localeModel ??= new LocaleModel());
+  }
+
+  get countryModel(): CountryModel {
+    return (this._countryModel ??= new CountryModel());
+  }
+
+  get developerModel(): DeveloperModel {
+    return (this._developerModel ??= new DeveloperModel());
+  }
+
+  get enquiryProvider(): EnquiryProvider {
+    return (this._enquiryProvider ??= new EnquiryProvider());
+  }
+
+  get userInfoProvider(): UserInfoProvider {
+    return (this._userInfoProvider ??= new UserInfoProvider());
+  }
+
+  /** The user model only if something already looked it up. */
+  get existingUserInfoProvider(): UserInfoProvider | undefined {
+    return this._userInfoProvider;
+  }
+
+  get houseCompareVM(): HouseCompareVM {
+    return (this._houseCompareVM ??= new HouseCompareVM());
+  }
+
+  get verificationCodeProvider(): VerificationCodeProvider {
+    return (this._verificationCodeProvider ??= new VerificationCodeProvider());
+  }
+
+  get crmUserInfoProvider(): CRMUserInfoProvider {
+    return (this._crmUserInfoProvider ??= new CRMUserInfoProvider());
+  }
+
+  dispose(): void {
+    for (const model of [
+      this._localeModel,
+      this._countryModel,
+      this._developerModel,
+      this._enquiryProvider,
+      this._userInfoProvider,
+      this._houseCompareVM,
+      this._verificationCodeProvider,
+      this._crmUserInfoProvider,
+      this.aiProvider,
+    ]) {
+      model?.dispose();
+    }
+    if (AppModels.mounted === this) AppModels.mounted = undefined;
+  }
+}
+
+export const AppModelsContext = createContext<AppModels | null>(null);
+
+/** The root view's models; outside the root view (component tests) the mounted ones or a fresh set. */
+export function useAppModels(): AppModels {
+  const models = useContext(AppModelsContext);
+  if (models) return models;
+  AppModels.mounted ??= new AppModels();
+  return AppModels.mounted;
+}

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { rootNavigator } from '@/base/navigator/root_navigator';
+import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { statsig } from '@/platform/statsig';
+
+import { Global } from './global';
+import { MoEngageHelper } from './mo_engage_helper';
+
+describe('MoEngageHelper', () => {
+  beforeEach(async () => {
+    await Global.init(new MemoryPreferences());
+    Global.uuid = 'device';
+    MoEngageHelper.reset();
+    statsig.reset();
+    resetPlatformCalls();
+  });
+  afterEach(() => {
+    MoEngageHelper.reset();
+    MoEngageHelper.internalOpen = undefined;
+    statsig.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('does nothing before init, then starts the SDK once and names the device', async () => {
+    const helper = MoEngageHelper.instance;
+    helper.identifyUser('x');
+    helper.logout();
+    expect(recordedCalls('moengage')).toEqual([]);
+    await helper.init();
+    await helper.init();
+    expect(recordedCalls('moengage').map(([method]) => method)).toEqual([
+      'create',
+      'setUpInAppClickCallback',
+      'setUpPushClickCallback',
+      'initialise',
+      'showInApp',
+      'setEmail',
+      'setPhoneNumber',
+      'identifyUser',
+    ]);
+    expect(recordedCalls('moengage').at(-1)).toEqual(['identifyUser', ['device']]);
+    expect(JSON.stringify(recordedCalls('moengage')[0])).not.toContain('PELLORINE');
+  });
+
+  it('never starts the SDK when the gate was off at its first read, even if it turns on later', async () => {
+    statsig.serve({ gates: { app_moengage_enabled: false } });
+    await statsig.initialize('k', { userID: 'device' });
+    const helper = MoEngageHelper.instance;
+    await helper.init();
+    statsig.serve({});
+    await statsig.updateUser({ userID: 'device' });
+    await helper.init();
+    helper.identifyUser('u');
+    expect(recordedCalls('moengage')).toEqual([]);
+  });
+
+  it('opens the screen data of a tapped push unless the SDK opens its own deep link', async () => {
+    const opened = vi.fn();
+    MoEngageHelper.internalOpen = opened;
+    vi.spyOn(rootNavigator, 'top', 'get').mockReturnValue({} as never);
+    await MoEngageHelper.instance.init();
+    const sdk = MoEngageHelper.instance.sdkObject!;
+    sdk.tapPush({ app_extra: { moe_deeplink: 'https://x', screenData: { object: 'house', uid: '1' } } });
+    sdk.tapPush({ appExtra: {} });
+    sdk.tapPush({ app_extra: { screen_data: { object: 'house', uid: 'h-9' } } });
+    sdk.tapInApp({ kind: 'navigation', keyValuePairs: { object: 'news', uid: 'n' } });
+    sdk.tapInApp({ kind: 'custom', keyValuePairs: { object: 'agent', object_id: 'a-3' } });
+    expect(opened.mock.calls.map(([target]) => [target.type, target.value])).toEqual([
+      ['house', 'h-9'],
+      ['agent', 'a-3'],
+    ]);
+  });
+});

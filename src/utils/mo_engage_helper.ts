@@ -1,0 +1,120 @@
+import { rootNavigator } from '@/base/navigator/root_navigator';
+import { InternalOpenBean } from '@/bean/internal_open_bean';
+import { MoEngagePayload } from '@/bean/mo_engage_payload';
+import { PushBean } from '@/bean/push_bean';
+import { BuildSettings } from '@/config/build_settings';
+import { createMoEngageSdk, type MoEngageInAppAction, type MoEngageSdk } from '@/platform/mo_engage';
+import { notificationPermission } from '@/platform/notification_permission';
+
+import { Global } from './global';
+import { LogUtils } from './log_utils';
+import { PhoneUtils } from './phone_utils';
+import { StatsigUtils } from './statsig_utils';
+
+/** Opens a typed target inside the app; the internal navigation hands itself over here. */
+export type InternalOpener = (target: InternalOpenBean) => void;
+
+/**
+ * The engagement SDK: started once, and only when the gate "app_moengage_enabled" allowed it
+ * when first asked; told who the user is; its push and in-app taps open the app's own pages.
+ * Every call is skipped while there is no SDK object, and none throws.
+ */
+export class MoEngageHelper {
+  private static _instance: MoEngageHelper | undefined;
+
+  /** How a tapped push or in-app message opens its target; nothing opens until it is set. */
+  static internalOpen: InternalOpener | undefined;
+
+  static get instance(): MoEngageHelper {
+    MoEngageHelper._instance ??= new MoEngageHelper();
+    return MoEngageHelper._instance;
+  }
+
+  /** Test helper: a fresh helper, whose first use reads the gate again. */
+  static reset(): void {
+    MoEngageHelper._instance = undefined;
+  }
+
+  private sdk: MoEngageSdk | undefined;
+  private initializedFlag: boolean | undefined;
+
+  /** With the gate off at its first read, the helper counts as started and never starts the SDK. */
+  private get initialized(): boolean {
+    this.initializedFlag ??= !StatsigUtils.isMoEngageEnabled;
+    return this.initializedFlag;
+  }
+
+  /** The SDK object, once `init` made it. */
+  get sdkObject(): MoEngageSdk | undefined {
+    return this.sdk;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialized) return;
+    this.initializedFlag = true;
+    try {
+      const sdk = createMoEngageSdk(BuildSettings.moEngageWorkspaceId, { pushForegroundClickCallback: false, trackBooleanAsNumber: false });
+      sdk.setUpInAppClickCallback((action) => MoEngageHelper.onInAppClick(action));
+      sdk.setUpPushClickCallback((payload) => MoEngageHelper.onPushClick(payload));
+      sdk.initialise();
+      sdk.showInApp();
+      this.sdk = sdk;
+      const user = Global.getUserInfo();
+      this.setEmail(user?.isEmailVerified ? user.email : '');
+      if (user?.isMobileVerified) this.setPhoneNumber(user.countryCode, user.mobileNumber);
+      else this.setPhoneNumber(undefined, undefined);
+      this.identifyUser(Global.uuid);
+      if (await notificationPermission.isGranted()) this.registerForPushNotification();
+    } catch (error) {
+      LogUtils.d('MoEngageHelper.init failed', error);
+    }
+  }
+
+  identifyUser(id: string): void {
+    this.sdk?.identifyUser(id);
+  }
+
+  setEmail(email: string): void {
+    this.sdk?.setEmail(email);
+  }
+
+  /** The number in international form, or the empty text when it is not a valid number. */
+  setPhoneNumber(countryCode: string | null | undefined, number: string | null | undefined): void {
+    if (!this.sdk) return;
+    this.sdk.setPhoneNumber(PhoneUtils.toE164(countryCode, number) ?? '');
+  }
+
+  setUserAttribute(pellorineId: string): void {
+    this.sdk?.setUserAttribute('pellorine_id', pellorineId);
+  }
+
+  registerForPushNotification(): void {
+    this.sdk?.registerForPushNotification();
+  }
+
+  logout(): void {
+    this.sdk?.logout();
+  }
+
+  private static open(push: PushBean): void {
+    try {
+      MoEngageHelper.internalOpen?.(InternalOpenBean.fromPushBean(push));
+    } catch (error) {
+      LogUtils.d('MoEngageHelper: opening a target failed', error);
+    }
+  }
+
+  /** A tapped push: the SDK opens its own deep links; the app opens its screen data. */
+  static onPushClick(payload: unknown): void {
+    const extra = MoEngagePayload.fromJson(payload).appExtra;
+    if (extra && extra.moeDeeplink !== '') return;
+    if (!rootNavigator.top || !extra?.screenData) return;
+    MoEngageHelper.open(extra.screenData);
+  }
+
+  /** A tap in an in-app message: only custom actions carry a target. */
+  static onInAppClick(action: MoEngageInAppAction): void {
+    if (action.kind !== 'custom' || !rootNavigator.top) return;
+    MoEngageHelper.open(PushBean.fromJson(action.keyValuePairs));
+  }
+}
