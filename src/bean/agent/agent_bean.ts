@@ -1,10 +1,8 @@
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { AnalyticsClickParams } from '../analytics_click_params';
 import { JsonTransform } from '../json_transform';
-
-/** The analytics properties of the advertisement that delivered a record. */
-export type AnalyticsClickParams = Readonly<Record<string, unknown>>;
 
 /** An agent, as listings and properties carry them. */
 export class AgentBean {

@@ -1,0 +1,15 @@
+/** The Australian states and territories, compared by name. */
+export const AustraliaState = {
+  act: 'act',
+  nsw: 'nsw',
+  nt: 'nt',
+  qld: 'qld',
+  sa: 'sa',
+  tas: 'tas',
+  vic: 'vic',
+  wa: 'wa',
+} as const;
+
+export type AustraliaState = (typeof AustraliaState)[keyof typeof AustraliaState];
+
+export const AUSTRALIA_STATES: readonly AustraliaState[] = Object.values(AustraliaState);
