@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { JsonMap, LosslessJson } from '@/http/lossless_json';
 
+import { ADBean } from './ad_bean';
 import { AgentBean } from './agent/agent_bean';
+import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
+import { FaqBean } from './ai/faq_bean';
 import { AuPlanZoneBean } from './house/au_plan_zone_bean';
 import { AuctionBean } from './house/auction_bean';
 import { CategoryBean } from './house/category_bean';
@@ -22,6 +25,7 @@ import { NearbySearchBean } from './google/nearby_search_bean';
 import { RouteBean } from './google/route_bean';
 import { FloorPlanBean } from './house/floor_plan_bean';
 import { HouseAreaBean } from './house/house_area_bean';
+import { HouseBean } from './house/house_bean';
 import { HouseCircumDataBean } from './house/house_circum_data_bean';
 import { HouseCircumFacilityBean } from './house/house_circum_facility_bean';
 import { HouseNoteBean } from './house/house_note_bean';
@@ -30,11 +34,18 @@ import { MeshBlockBoundaryBean } from './house/mesh_block_boundary_bean';
 import { PropertyHighlightBean } from './house/property_highlight_bean';
 import { SuburbReportBean } from './house/suburb_report_bean';
 import { JsonDouble } from './json_transform';
+import { LocationBean } from './location/location_bean';
+import { LocationDemographicsBean } from './location/location_demographics_bean';
+import { LocationListingsBean } from './location/location_listings_bean';
+import { LocationSummaryBean } from './location/location_summary_bean';
+import { LocationTransformBean } from './location/location_transform_bean';
 import { HouseMapBean } from './map/house_map_bean';
 import { MapBoxTarget } from './map/map_box_target';
 import { OfficeBean } from './office/office_bean';
 import { BoundaryDistance } from './property/boundary_distance';
 import { PellorineEstimateBean } from './property/pellorine_estimate_bean';
+import { PropertyBean } from './property/property_bean';
+import { PropertyLocationBean } from './property/property_location_bean';
 import { PropertyTrackDataBean } from './property/property_track_data_bean';
 import { PropertyAvmTrendBean } from './property/property_avm_trend_bean';
 import { PropertyBoundaryBean } from './property/property_boundary_bean';
@@ -45,6 +56,7 @@ import { PublicRecordBean } from './property/public_record_bean';
 import { PublicRecordDataBean } from './property/public_record_data_bean';
 import { SchoolBean } from './school/school_bean';
 import { SchoolZoneBean } from './school/school_zone_bean';
+import { HouseFaqKey } from '@/config/house_faq_key';
 import { LabelBean } from './label_bean';
 import { MoEngagePayload } from './mo_engage_payload';
 import { ParamBean } from './param_bean';
@@ -52,6 +64,33 @@ import { PushBean } from './push_bean';
 import { UploadImageBean } from './upload_image_bean';
 import { VersionBean } from './version_bean';
 import { VimeoBean } from './vimeo_bean';
+
+/** Every derived value of a listing, so that none of them throws on what the readers made. */
+function houseValues(house: HouseBean): unknown[] {
+  const id = house.propertyId;
+  return [
+    house,
+    house.isSold, house.isOffLine, house.isProperty, house.isHouse, house.isAustraliaHouse, house.formatCountry, house.houseType,
+    house.australiaState, house.uHouseId, house.uRealId, house.enquiryType, house.aiSourceType, house.shortAddress,
+    house.formatMarketTime, house.vrCoverUrl, house.listingAgeDays, house.floorPlanImageList, house.isShowFloorPlan,
+    house.isFloorPlanMatch, house.isShowCompare, house.isShowSchool, house.isShowSuburbReport, house.isShowDevelopment,
+    house.rudderStack.toJson(), house.getAddress(), house.getAddress({ isNewLine: false }), house.getShareTitle(), house.getSMSBody(),
+    house.getCover(), house.getPrice(), house.getPrice({ showSoldPrice: true }), house.getCalculatorPrice(), house.getCalculatorRepay(),
+    house.getEstimateLabelFirst(), house.getAgent(), house.getAgentName(), house.getAgentIcon(), house.getAgentNumber(),
+    house.getAgentEmail(), house.getAgentIds(), house.getOfficeId(), house.getOfficeName(), house.getOfficeIcon(),
+    house.getOfficeColor(), house.getFontColor(), house.getListAtLabelColor(), house.isShowEnquiry(), house.isShowFavourite(),
+    house.isShowCalculator(), house.getHistoryUpdateAt(id), house.getHistories('other'), house.getPublicRecords(id),
+    house.getPellorineEstimate('other'), house.filterFaq(HouseFaqKey.schools), house.isAddAustraliaAnalyticsEvent(),
+    house.getAustraliaAnalyticsEvent(), house.toAIPageContext(),
+  ];
+}
+
+function propertyValues(property: PropertyBean): unknown[] {
+  return [
+    property, property.uid, property.getCover(), property.getAddress(), property.isRent, property.isAustraliaHouse,
+    property.getSoldDate(), property.getPrice(), property.getPrice({ showTypeLabel: true }), property.getTypeLabel(), property.getTypeColor(),
+  ];
+}
 
 /** Every reader of a record from one decoded JSON value. */
 const READERS: [string, (json: unknown) => unknown][] = [
@@ -127,6 +166,25 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['HouseNoteBean', HouseNoteBean.fromJson],
   ['HouseNoteTagBean', HouseNoteTagBean.fromJson],
   ['PropertyHighlightBean', PropertyHighlightBean.fromJson],
+  ['FaqBean', FaqBean.fromJson],
+  ['AIHousesQuestionBean', (json) => AIHousesQuestionBean.fromJson(json).text],
+  ['ADBean', (json) => {
+    const ad = ADBean.fromJson(json);
+    return [ad, ad.analyticsParams, ad.isPremiumAgent];
+  }],
+  ['HouseBean.fromJson', (json) => houseValues(HouseBean.fromJson(json))],
+  ['HouseBean.fromSoldJson', (json) => houseValues(HouseBean.fromSoldJson(json))],
+  ['PropertyBean', (json) => propertyValues(PropertyBean.fromJson(json))],
+  ['PropertyLocationBean', PropertyLocationBean.fromJson],
+  ['LocationBean', (json) => {
+    const place = LocationBean.fromJson(json);
+    return [place, place.formatLevel(), place.toDatabase(), LocationBean.fromSearch(place)];
+  }],
+  ['LocationBean.fromDatabase', LocationBean.fromDatabase],
+  ['LocationListingsBean', (json) => LocationBean.fromLocationListing(LocationListingsBean.fromJson(json))],
+  ['LocationSummaryBean', LocationSummaryBean.fromJson],
+  ['LocationDemographicsBean', LocationDemographicsBean.fromJson],
+  ['LocationTransformBean', LocationTransformBean.fromJson],
 ];
 
 // The keys the records read, taken from their sources, so generated objects hit real fields

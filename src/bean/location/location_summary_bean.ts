@@ -1,0 +1,18 @@
+import { JsonTransform } from '../json_transform';
+
+/** A place's sales summary; display texts as delivered. */
+export class LocationSummaryBean {
+  soldCount = '';
+  houseCount = '';
+  medianSalePrice = '';
+  capitalGrowthPercent = '';
+
+  static fromJson(json: unknown): LocationSummaryBean {
+    const bean = new LocationSummaryBean();
+    bean.soldCount = JsonTransform.getString(json, 'sold_count', ['soldCount']);
+    bean.houseCount = JsonTransform.getString(json, 'house_count', ['houseCount']);
+    bean.medianSalePrice = JsonTransform.getString(json, 'median_sale_price', ['medianSalePrice']);
+    bean.capitalGrowthPercent = JsonTransform.getString(json, 'capital_growth_percent', ['capitalGrowthPercent']);
+    return bean;
+  }
+}
