@@ -1,0 +1,89 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { JsonTransform } from '@/bean/json_transform';
+import { HttpUtils } from '@/http/http_utils';
+import type { PellorineDebugHandle } from '@/platform/debug_handle';
+import { DarkAppBar } from '@/ui/widget/app_bar_style';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+
+import { BaseLoadState } from './base_load_state';
+import { BaseState } from './base_state';
+import { rootNavigator } from './navigator/root_navigator';
+import { usePageState } from './use_page_state';
+
+// Developer builds only: two probe pages of the page base, for end-to-end tests and the console.
+// Their fixed texts are developer texts, outside the message catalogue.
+
+class LoadProbeState extends BaseLoadState<string> {
+  private readonly path: string;
+  constructor(path: string) {
+    super();
+    this.path = path;
+  }
+
+  override async loadData(): Promise<void> {
+    const response = await HttpUtils.get(this.path);
+    this.finishLoad(response.success ? `Loaded with ${JsonTransform.getString(response.data, 'method')}` : undefined);
+  }
+}
+
+function LoadProbe({ path }: { path: string }) {
+  const state = usePageState(() => new LoadProbeState(path));
+  return (
+    <IonPage>
+      <DarkAppBar title="Load probe" />
+      <IonContent>
+        <PellorineRefreshHeader onRefresh={() => state.reload()} />
+        {state.build((text) => (
+          <p data-testid="load-probe-body">{text}</p>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const TERMS = [1, 2, 3, 4, 5].map((years) => ({ first: `${years * 5} years`, second: String(years * 5) }));
+
+class PickerProbeState extends BaseState {
+  chosen = '15';
+
+  choose(): void {
+    this.showSingleSelectDialog('Term', TERMS, this.chosen, (value) => this.setState(() => (this.chosen = value)));
+  }
+}
+
+function PickerProbe() {
+  const state = usePageState(() => new PickerProbeState());
+  return (
+    <IonPage>
+      <DarkAppBar title="Picker probe" />
+      <IonContent>
+        <p data-testid="picker-probe-value">{state.chosen}</p>
+        <button type="button" onClick={() => state.choose()}>
+          Choose a term
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface PageBaseDebugHandle {
+  /** Opens a page that loads `path` of the main API through the loading base. */
+  openLoadProbe(path: string): void;
+  /** Opens a page whose button opens the wheel picker. */
+  openPickerProbe(): void;
+}
+
+declare module '@/platform/debug_handle' {
+  interface PellorineDebugHandle {
+    pages?: PageBaseDebugHandle;
+  }
+}
+
+export function installBaseDebugHandle(): void {
+  const pages: PageBaseDebugHandle = {
+    openLoadProbe: (path) => void rootNavigator.push(<LoadProbe path={path} />, { name: 'LoadProbe' }),
+    openPickerProbe: () => void rootNavigator.push(<PickerProbe />, { name: 'PickerProbe' }),
+  };
+  window.__pellorine = { ...(window.__pellorine as PellorineDebugHandle), pages };
+}
