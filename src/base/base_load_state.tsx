@@ -47,23 +47,23 @@ export abstract class BaseLoadState<T> extends BaseState {
     });
   }
 
-  /** Shows the loading view again and loads once more. */
-  reload(): void {
+  /** Shows the loading view again and loads once more; settles when the load has ended. */
+  reload(): Promise<void> {
     this.setState(() => {
       this.status = LoadStatus.loading;
     });
-    this.runLoad();
+    return this.runLoad();
   }
 
   override onCreated(): void {
-    if (this.status === LoadStatus.loading) this.runLoad();
+    if (this.status === LoadStatus.loading) void this.runLoad();
   }
 
   /** The loading view, the body built from the data, or the failure view with its retry. */
   build(buildBody: (data: T) => ReactNode): ReactNode {
     if (this.status === LoadStatus.loading) return this.createLoadingView();
     if (this.data !== undefined && this.data !== null && this.status !== LoadStatus.loadFail) return buildBody(this.data);
-    return <LoadFailView retry={() => this.reload()} />;
+    return <LoadFailView retry={() => void this.reload()} />;
   }
 
   /**
@@ -75,9 +75,9 @@ export abstract class BaseLoadState<T> extends BaseState {
     super.dispose();
   }
 
-  private runLoad(): void {
+  private runLoad(): Promise<void> {
     // A load never breaks the page: whatever goes wrong ends in the failure view.
-    Promise.resolve()
+    return Promise.resolve()
       .then(() => this.loadData())
       .catch((error: unknown) => {
         console.warn(`${this.constructor.name}.loadData failed`, error);

@@ -77,6 +77,8 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false }: Pellorin
       slot="fixed"
       className="pel-refresher"
       pullMin={REFRESH_TRIGGER_OFFSET}
+      // The refresh starts on release, however far the list was pulled.
+      pullMax={REFRESH_TRIGGER_OFFSET * 5}
       disabled={disabled}
       onIonPullStart={() => setResult('none')}
       onIonPull={onPull}
