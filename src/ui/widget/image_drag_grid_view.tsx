@@ -10,7 +10,7 @@ import {
   type DragEndEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 import { Pair } from '@/bean/pair';
 import { useS } from '@/base/intl/use_s';
@@ -67,6 +67,24 @@ function PhotoTile({
   );
 }
 
+/** The grid's drop area; a drop is placed from where it lies. */
+function DropArea({ areaRef, children }: { areaRef: RefObject<HTMLDivElement | null>; children: ReactNode }) {
+  const { setNodeRef } = useDroppable({ id: DROP_AREA });
+  return (
+    <div
+      ref={(element) => {
+        areaRef.current = element;
+        setNodeRef(element);
+      }}
+      className="pel-image-grid"
+      data-testid="image-drag-grid"
+      style={{ gap: TILE_GAP }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * Photos of a note or a tracked property as square tiles: a tile is dragged at once (no long
  * press) and dropped where its top-left corner lands; the add tile picks up to the free places.
@@ -76,7 +94,6 @@ export function ImageDragGridView({ images, maxCount, topPadding = 0, horizontal
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [dragging, setDragging] = useState<number>();
   const dropAreaRef = useRef<HTMLDivElement | null>(null);
-  const { setNodeRef: setDropRef } = useDroppable({ id: DROP_AREA });
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
   const geometry = imageDragGridGeometry(ScreenUtil.getScreenWidth(), horizontalPadding);
 
@@ -114,15 +131,7 @@ export function ImageDragGridView({ images, maxCount, topPadding = 0, horizontal
       onDragCancel={() => setDragging(undefined)}
     >
       <div style={{ paddingBlockStart: topPadding, paddingInline: horizontalPadding }}>
-        <div
-          ref={(element) => {
-            dropAreaRef.current = element;
-            setDropRef(element);
-          }}
-          className="pel-image-grid"
-          data-testid="image-drag-grid"
-          style={{ gap: TILE_GAP }}
-        >
+        <DropArea areaRef={dropAreaRef}>
           {images.map((photo, index) => (
             <PhotoTile
               key={index}
@@ -149,7 +158,7 @@ export function ImageDragGridView({ images, maxCount, topPadding = 0, horizontal
               </button>
             </div>
           )}
-        </div>
+        </DropArea>
       </div>
       <DragOverlay dropAnimation={null}>
         {dragging !== undefined && images[dragging] ? (

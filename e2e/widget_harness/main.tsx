@@ -1,0 +1,85 @@
+/**
+ * A page that puts the shared views on a phone screen by themselves, for the end-to-end
+ * checks of their gestures (`e2e/widgets.e2e.ts`). Which view shows is chosen by the hash.
+ */
+import { useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { Pair } from '@/bean/pair';
+import { AppLocale } from '@/base/intl/app_locale';
+import { S } from '@/generated/l10n';
+import { GlobalOverlayLayer } from '@/ui/overlay/global_overlay';
+import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
+import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
+import { PanelController } from '@/ui/widget/panel_controller';
+import { PanelScrollPhysics } from '@/ui/widget/panel_scroll_physics';
+import type { PhotoPair } from '@/ui/widget/photo_tile_image';
+import { SlidingUpPanel } from '@/ui/widget/sliding_up_panel';
+
+declare global {
+  interface Window {
+    harnessPhotos?: PhotoPair[];
+    harnessPanelPosition?: number;
+  }
+}
+
+function PanelDemo() {
+  const [controller] = useState(() => new PanelController());
+  return (
+    <div style={{ height: '100vh' }}>
+      <SlidingUpPanel
+        controller={controller}
+        minHeight={100}
+        maxHeight={700}
+        borderRadius="20px 20px 0 0"
+        onSlide={(position) => {
+          window.harnessPanelPosition = position;
+        }}
+        body={<h1 style={{ margin: 16 }}>Map</h1>}
+        panelBuilder={(sc) => (
+          <ul ref={sc.attach} data-testid="panel-list" tabIndex={0} aria-label="Listings" style={{ ...PanelScrollPhysics.style, height: '100%', margin: 0 }}>
+            {Array.from({ length: 60 }, (_, index) => (
+              <li key={index} style={{ height: 48 }}>
+                Listing {index + 1}
+              </li>
+            ))}
+          </ul>
+        )}
+      />
+    </div>
+  );
+}
+
+const PICTURES = ['ic_loading', 'ic_load_failed', 'ic_toast_fail', 'ic_toast_succeed', 'ic_copy'];
+
+function GridDemo() {
+  const [photos] = useState(() => {
+    const list: PhotoPair[] = PICTURES.map((name) => new Pair(`/images/default/${name}.png`, undefined));
+    window.harnessPhotos = list;
+    return list;
+  });
+  return (
+    <main>
+      <ImageDragGridView images={photos} maxCount={9} topPadding={15} horizontalPadding={15} />
+    </main>
+  );
+}
+
+function OverlayDemo() {
+  const listing = { uid: 'h-101', getAddress: () => '12 Queen Street, Auckland Central' };
+  return (
+    <main>
+      <button type="button" onClick={() => void GlobalOverlayManage.instance.show(undefined, { house: listing })}>
+        Float listing
+      </button>
+      <GlobalOverlayLayer />
+    </main>
+  );
+}
+
+const DEMOS: Record<string, () => ReactNode> = { '#panel': PanelDemo, '#grid': GridDemo, '#overlay': OverlayDemo };
+
+void S.load(new AppLocale('en')).then(() => {
+  const Demo = DEMOS[location.hash] ?? PanelDemo;
+  createRoot(document.getElementById('root')!).render(<Demo />);
+});
