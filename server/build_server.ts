@@ -8,6 +8,7 @@ import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { PushHub } from './push/push_hub';
 import { healthRoutes } from './routes/health';
 import { pushSocketRoutes } from './routes/push_socket';
+import { shellRoutes } from './routes/shell';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
 import { loadAuthSettings } from './stand_in_settings';
 
@@ -61,6 +62,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   healthRoutes(app, world);
   pushSocketRoutes(app, push, { testControls: options.testControls });
   analyticsRoutes(app, world, { testControls: options.testControls });
+  shellRoutes(app);
 
   return { app, world, faults, auth, push };
 }

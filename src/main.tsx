@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -7,14 +7,27 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-import { AppLocale } from './base/intl/app_locale';
-import { LocaleResolution } from './base/intl/locale_resolution';
-import { NavigatorView } from './base/navigator/navigator_view';
+import { applyAppLanguage, loadedLanguage } from './app_language';
 import { rootNavigator } from './base/navigator/root_navigator';
+import { WidgetUtils } from './base/widget_utils';
 import { S } from './generated/l10n';
+import { HttpUtils } from './http/http_utils';
+import { initializeApp } from './initialize_app';
+import { MyApp, startAtInitialRoute } from './my_app';
+import { appLifecycle } from './platform/app_lifecycle';
+import { platformCredentials } from './platform/credential_storage';
 import { installDebugHandle } from './platform/debug_handle';
+import { capacitorPreferences } from './platform/preferences_store';
+import { statusBarOverlay } from './platform/status_bar_overlay';
+import { systemNavigator } from './platform/system_navigator';
+import { languageOfSlug } from './provider/locale_model';
 import { PlaceholderPage } from './ui/home/placeholder_page';
-import { ToastLayer } from './ui/widget/toast_layer';
+import { LoginDialog } from './ui/user/login_dialog';
+import { ErrorCapture } from './utils/error_capture';
+import { Global } from './utils/global';
+import { RudderStackHelper } from './utils/rudder_stack_helper';
+import { StatsigUtils } from './utils/statsig_utils';
+import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
 
 setupIonicReact();
@@ -23,19 +36,40 @@ installDebugHandle();
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());
 if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => module.installHttpDebugHandle());
 if (__DEV_TOOLS__) void import('./utils/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
+if (__DEV_TOOLS__) void import('./base/base_debug_handle').then((module) => module.installBaseDebugHandle());
+if (__DEV_TOOLS__) void import('./app_debug_handle').then((module) => module.installAppDebugHandle());
 
-// Until the session chooses the language, follow the device's list of languages.
-const deviceLocales = navigator.languages.map((tag) => AppLocale.fromLanguageTag(tag)).filter((l) => l !== null);
-await S.load(LocaleResolution.resolve(deviceLocales, S.delegate.supportedLocales));
-UtilsMessages.setProvider(() => S.current);
+/** Hands the services their links to each other; none of these starts an outside service. */
+function wireServices(): void {
+  UtilsMessages.setProvider(() => S.current);
+  UtilsLocale.setLanguageProvider(loadedLanguage);
+  UtilsLocale.setCountryProvider(() => Global.countrySlug);
+  RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
+  Global.http = { get: (path, options) => HttpUtils.get(path, options) };
+  Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
+  WidgetUtils.setMainPage(() => <PlaceholderPage />);
+  appLifecycle.onBackButton(() => {
+    if (!rootNavigator.handleBack()) void systemNavigator.pop();
+  });
+}
 
-rootNavigator.push(<PlaceholderPage />, { name: '/root', kind: 'fade' });
+async function main(): Promise<void> {
+  const sessionLoaded = Global.init(capacitorPreferences, platformCredentials());
+  statusBarOverlay.makeTransparent();
+  await sessionLoaded;
+  wireServices();
+  applyAppLanguage(languageOfSlug(Global.languageSlug)?.locale);
+  startAtInitialRoute();
+  createRoot(document.getElementById('root')!, {
+    onCaughtError: (error, info) => ErrorCapture.reportFrameworkError(error, info.componentStack ?? ''),
+    onUncaughtError: (error, info) => ErrorCapture.reportFrameworkError(error, info.componentStack ?? ''),
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  // Outside services start only once the privacy notice was accepted; the splash asks first.
+  if ((Global.prefs?.getInt('privacyPolicy') ?? 0) > 0) void initializeApp();
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <IonApp>
-      <NavigatorView navigator={rootNavigator} />
-      <ToastLayer />
-    </IonApp>
-  </StrictMode>,
-);
+await main();

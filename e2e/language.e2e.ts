@@ -1,0 +1,50 @@
+import { expect, test } from 'vitest';
+
+import { closeApp, openApp } from './harness';
+
+const sample = (app: Awaited<ReturnType<typeof openApp>>) => app.page.getByTestId('placeholder-sample').first().textContent();
+
+test('a language change re-renders the shown page at once and is kept across a reload', async () => {
+  const app = await openApp({ preferences: { privacyPolicy: '1' } });
+  const uuidRequests: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().includes('/get-uuid')) uuidRequests.push(request.url());
+  });
+  try {
+    const { page } = app;
+    await app.visit('/root');
+    await expect.poll(() => sample(app)).toContain('$1,234,567');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+
+    await page.evaluate(() => window.__pellorine!.app!.changeLanguage('de'));
+    // The page that is shown follows without being opened again: German groups with ".".
+    await expect.poll(() => sample(app)).toContain('$1.234.567');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['de', 'ltr']);
+
+    await page.reload();
+    await app.visit('/root');
+    await expect.poll(() => sample(app)).toContain('$1.234.567');
+    expect(await page.evaluate(() => window.__pellorine!.app!.languageSlug())).toBe('de');
+
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The privacy notice was accepted: start-up ran, and asked for the device uuid once in all.
+    await expect.poll(() => page.evaluate(() => window.__pellorine!.platform.calls('firebase', 'initializeApp').length)).toBe(1);
+    expect(uuidRequests).toHaveLength(1);
+  } finally {
+    await closeApp(app);
+  }
+});
+
+test('before the privacy notice is accepted no outside service starts', async () => {
+  const app = await openApp();
+  try {
+    await app.visit('/root');
+    await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    const services = await app.page.evaluate(() => [...new Set(window.__pellorine!.platform.calls().map((call) => call.service))]);
+    expect(services.filter((service) => ['firebase', 'statsig', 'moengage', 'onesignal', 'clarity', 'kasada'].includes(service))).toEqual([]);
+  } finally {
+    await closeApp(app);
+  }
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { initializeApp, loadUUID, resetStartUp, startUpLinks } from './initialize_app';
+import { platformRecorder } from './platform/platform_recorder';
+import { resetPlatformCalls } from './platform/platform_testing';
+import { MemoryPreferences } from './platform/preferences_store';
+import { statsig } from './platform/statsig';
+import { ErrorCapture } from './utils/error_capture';
+import { Global } from './utils/global';
+import { MoEngageHelper } from './utils/mo_engage_helper';
+
+const original = { ...startUpLinks };
+
+function answer(success: boolean, uuid = 'dev-uuid') {
+  return { success, data: { UUID: uuid } };
+}
+
+beforeEach(async () => {
+  resetStartUp();
+  statsig.reset();
+  MoEngageHelper.reset();
+  Global.sessionHooks = {};
+  await Global.init(new MemoryPreferences());
+  Global.uuid = '';
+  resetPlatformCalls();
+});
+afterEach(() => {
+  Object.assign(startUpLinks, original);
+  resetStartUp();
+  ErrorCapture.reset();
+  Global.sessionHooks = {};
+});
+
+describe('initializeApp', () => {
+  it('starts the services in three waves, then sets the analytics user properties', async () => {
+    startUpLinks.get = vi.fn(async () => answer(true));
+    startUpLinks.connectPushSocket = async () => platformRecorder.record('socket', 'connect');
+    await initializeApp();
+    await initializeApp();
+    await vi.waitFor(() => expect(platformRecorder.calls('firebase', 'setUserProperty').length).toBeGreaterThan(1));
+    const order = platformRecorder
+      .calls()
+      .filter((call) => ['firebase', 'socket', 'statsig', 'kasada', 'rudderstack', 'moengage'].includes(call.service))
+      .map((call) => `${call.service}.${call.method}${call.method === 'setUserProperty' ? ` ${String(call.args[0])}=${String(call.args[1])}` : ''}`);
+    expect(order).toEqual([
+      'firebase.initializeApp',
+      // The uuid of "get-uuid" reaches the identity services.
+      'firebase.setUserProperty uuid=dev-uuid',
+      'statsig.updateUser',
+      'rudderstack.identify',
+      'socket.connect',
+      'statsig.initialize',
+      'kasada.configure',
+      'firebase.logEvent',
+      'rudderstack.initialize',
+      'moengage.create',
+      'moengage.setUpInAppClickCallback',
+      'moengage.setUpPushClickCallback',
+      'moengage.initialise',
+      'moengage.showInApp',
+      'moengage.setEmail',
+      'moengage.setPhoneNumber',
+      'moengage.identifyUser',
+      'firebase.setUserId',
+      'firebase.setUserProperty schema_version=1.0.0',
+      'firebase.setUserProperty country=nz',
+      'firebase.setUserProperty is_logged_in=false',
+      'firebase.setUserProperty uuid=dev-uuid',
+      'firebase.setUserProperty environment=environment_test',
+    ]);
+    expect(startUpLinks.get).toHaveBeenCalledOnce();
+    expect(platformRecorder.calls('statsig', 'initialize')[0].args).toEqual([{ hasSdkKey: true, user: { userID: 'dev-uuid' } }]);
+    expect(ErrorCapture.isInstalled).toBe(true);
+  });
+
+  it('stops at a failing wave: no error capture, no pipeline, no engagement SDK', async () => {
+    startUpLinks.get = async () => answer(true);
+    startUpLinks.connectPushSocket = async () => {
+      throw new Error('socket down');
+    };
+    await initializeApp();
+    expect(platformRecorder.calls('rudderstack', 'initialize')).toEqual([]);
+    expect(platformRecorder.calls('moengage')).toEqual([]);
+    expect(ErrorCapture.isInstalled).toBe(false);
+  });
+});
+
+describe('loadUUID', () => {
+  it('keeps one request in flight for every caller and asks again only after a failure', async () => {
+    let settle: (value: ReturnType<typeof answer>) => void = () => undefined;
+    const get = vi.fn(() => new Promise<ReturnType<typeof answer>>((resolve) => (settle = resolve)));
+    startUpLinks.get = get;
+    const callers = [loadUUID(), loadUUID(), loadUUID()];
+    expect(get).toHaveBeenCalledOnce();
+    settle(answer(false));
+    await Promise.all(callers);
+    expect(Global.uuid).toBe('');
+
+    const retry = [loadUUID(), loadUUID()];
+    expect(get).toHaveBeenCalledTimes(2);
+    settle(answer(true, 'first'));
+    await Promise.all(retry);
+    await loadUUID();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(Global.uuid).toBe('first');
+  });
+});

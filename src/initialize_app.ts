@@ -1,0 +1,157 @@
+import { rootNavigator } from './base/navigator/root_navigator';
+import { UserBean } from './bean/user/user_bean';
+import { BuildSettings } from './config/build_settings';
+import { CountryConfigUtils } from './config/country_config_utils';
+import { HttpUtils } from './http/http_utils';
+import { initKasada } from './http/kasada_interceptor';
+import { firebaseAnalytics } from './platform/firebase_analytics';
+import { rudderStack } from './platform/rudder_stack';
+import { rudderStackFirebaseFactory } from './platform/rudder_stack_firebase';
+import { statsig } from './platform/statsig';
+import { AppModels } from './provider/app_models';
+import { AppLifecycleListener } from './utils/app_lifecycle_listener';
+import { ErrorCapture } from './utils/error_capture';
+import { Global } from './utils/global';
+import { LogUtils } from './utils/log_utils';
+import { MoEngageHelper } from './utils/mo_engage_helper';
+import { TextUtils } from './utils/text_utils';
+import { MsgHelper } from './websocket/msg_helper';
+
+/** What start-up reaches over the network; tests hand their own. */
+export interface StartUpLinks {
+  /** GET on the main API, as `HttpUtils.get`. */
+  get(path: string, options: { showLoading: boolean; showErrorMessage: boolean }): Promise<{ success: boolean; data?: unknown }>;
+  /** Opens the push web socket, as the signed-in user or as a guest. */
+  connectPushSocket(): Promise<void>;
+  /** Reopens it after a sign-in or sign-out. */
+  reconnectPushSocket(): Promise<void>;
+}
+
+export const startUpLinks: StartUpLinks = {
+  get: (path, options) => HttpUtils.get(path, options),
+  connectPushSocket: () => MsgHelper.instance.connect(),
+  reconnectPushSocket: () => MsgHelper.instance.reconnect(),
+};
+
+let uuidRequest: Promise<void> | undefined;
+
+/**
+ * Fetches the device uuid when none is stored. Every caller during one request awaits that
+ * same request, so a first start asks "get-uuid" once and the device identity cannot change
+ * under the splash and the main page; after a failure the next caller asks again.
+ */
+export function loadUUID(): Promise<void> {
+  if (!TextUtils.isEmpty(Global.uuid)) return Promise.resolve();
+  uuidRequest ??= (async () => {
+    try {
+      const response = await startUpLinks.get('get-uuid', { showLoading: true, showErrorMessage: false });
+      if (response.success) Global.saveUuid(UserBean.fromJson(response.data).uuid);
+    } catch (error) {
+      LogUtils.d('loadUUID failed', error);
+    } finally {
+      uuidRequest = undefined;
+    }
+  })();
+  return uuidRequest;
+}
+
+/** The core app of Firebase. */
+async function initFirebaseCore(): Promise<void> {
+  await firebaseAnalytics.initializeApp();
+}
+
+/** Feature gates for the device, with the user's e-mail once it is verified. */
+export async function initStatsig(): Promise<void> {
+  const user = Global.getUserInfo();
+  const email = user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : undefined;
+  await statsig.initialize(BuildSettings.statsigClientKey, { userID: Global.uuid, ...(email ? { email } : {}) });
+}
+
+/** The event pipeline with Firebase as its one device-mode destination; the gate decides per call whether events go. */
+export function initRudderStack(): void {
+  const server = Global.getBaseHost();
+  rudderStack.initialize(server.rudderStackWriteKey, {
+    dataPlaneUrl: server.rudderStackDataPlaneUrl,
+    logLevel: 0,
+    factories: [rudderStackFirebaseFactory()],
+  });
+}
+
+export async function initMoEngage(): Promise<void> {
+  await MoEngageHelper.instance.init();
+}
+
+/** Error capture: from here on uncaught errors go to the developer error log only. */
+export async function initFirebase(): Promise<void> {
+  await firebaseAnalytics.logEvent('app_open');
+  ErrorCapture.install();
+}
+
+/** The session's sign-in and sign-out reopen the socket, once it was opened. */
+function followSessionWithSocket(): void {
+  const hooks = Global.sessionHooks;
+  Global.sessionHooks = {
+    ...hooks,
+    onLogin: async (user, refresh) => {
+      await hooks.onLogin?.(user, refresh);
+      if (!refresh) await startUpLinks.reconnectPushSocket();
+    },
+    onExitLogin: async (seconds) => {
+      await hooks.onExitLogin?.(seconds);
+      await startUpLinks.reconnectPushSocket();
+    },
+  };
+}
+
+function setAnalyticsUserProperties(): void {
+  const user = Global.isLogin() ? Global.getUserInfo() : undefined;
+  const calls: Promise<void>[] = [
+    firebaseAnalytics.setUserId(user ? user.id : null),
+    firebaseAnalytics.setUserProperty('schema_version', '1.0.0'),
+    firebaseAnalytics.setUserProperty('country', CountryConfigUtils.format(Global.countrySlug).slug),
+    firebaseAnalytics.setUserProperty('is_logged_in', Global.isLogin() ? 'true' : 'false'),
+    firebaseAnalytics.setUserProperty('uuid', user && !TextUtils.isEmpty(user.uuid) ? user.uuid : Global.uuid),
+    firebaseAnalytics.setUserProperty('environment', Global.getBaseHost().serverName === 'Pro' ? 'environment_production' : 'environment_test'),
+  ];
+  for (const call of calls) call.catch((error: unknown) => LogUtils.d('analytics user property failed', error));
+}
+
+let lifecycleListener: AppLifecycleListener | undefined;
+
+async function runWaves(): Promise<void> {
+  await Promise.all([initFirebaseCore(), Global.requestUniqueId(), loadUUID()]);
+  followSessionWithSocket();
+  await Promise.all([startUpLinks.connectPushSocket(), initStatsig(), initKasada()]);
+  // The third wave is not awaited: the screens never wait for it.
+  void initFirebase().catch((error: unknown) => LogUtils.d('initFirebase failed', error));
+  try {
+    initRudderStack();
+  } catch (error) {
+    LogUtils.d('initRudderStack failed', error);
+  }
+  void initMoEngage();
+  if (rootNavigator.top) void AppModels.mounted?.aiProvider.loadSessions().catch(() => undefined);
+  lifecycleListener ??= new AppLifecycleListener();
+  setAnalyticsUserProperties();
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Starts the outside services in three waves, once per process: Firebase, the device id and
+ * the device uuid; then the push socket, the feature gates and bot defence; then error
+ * capture, the event pipeline and the engagement SDK. A failure in the first two waves stops
+ * it there (the app stays usable: no screen waits for it); it is never thrown to the caller.
+ */
+export function initializeApp(): Promise<void> {
+  started ??= runWaves().catch((error: unknown) => LogUtils.d('initializeApp stopped', error));
+  return started;
+}
+
+/** Test helper: forget that start-up ran. */
+export function resetStartUp(): void {
+  started = undefined;
+  uuidRequest = undefined;
+  lifecycleListener?.dispose();
+  lifecycleListener = undefined;
+}

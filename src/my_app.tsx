@@ -1,0 +1,129 @@
+import { IonApp } from '@ionic/react';
+import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { applyAppLanguage } from './app_language';
+import { BottomSheetHost } from './base/bottom_sheet_host';
+import { useModel } from './base/change_notifier';
+import { NavigatorView } from './base/navigator/navigator_view';
+import { rootNavigator } from './base/navigator/root_navigator';
+import { AppModels, AppModelsContext } from './provider/app_models';
+import type { DeveloperModel } from './provider/developer_model';
+import { PlaceholderPage } from './ui/home/placeholder_page';
+import { LoadFailView } from './ui/widget/load_fail_view';
+import { ToastLayer } from './ui/widget/toast_layer';
+import { ErrorCapture } from './utils/error_capture';
+
+import './my_app.css';
+
+/** Frames per second while the developer's performance switch is on. */
+function PerformanceOverlay() {
+  const [fps, setFps] = useState(0);
+  useEffect(() => {
+    let frames = 0;
+    let handle = 0;
+    const tick = () => {
+      frames++;
+      handle = requestAnimationFrame(tick);
+    };
+    handle = requestAnimationFrame(tick);
+    const timer = setInterval(() => {
+      setFps(frames);
+      frames = 0;
+    }, 1000);
+    return () => {
+      cancelAnimationFrame(handle);
+      clearInterval(timer);
+    };
+  }, []);
+  return (
+    <div className="pel-performance-overlay" aria-hidden="true">
+      {fps} fps
+    </div>
+  );
+}
+
+/** Keeps the app on screen after a render error; the error itself reaches the error log through the root. */
+class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The root's caught-error hook also reports it when it is installed; this covers a root without one.
+    if (!ErrorCapture.isInstalled) console.warn('Render error', error, info.componentStack);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <LoadFailView retry={() => this.setState({ failed: false })} /> : this.props.children;
+  }
+}
+
+/** The developer's text scale: every rem-sized text follows the root font size. */
+function useTextScale(developer: DeveloperModel): void {
+  const scale = developer.textScaleFactor;
+  useEffect(() => {
+    document.documentElement.style.fontSize = scale === 1 ? '' : `${scale * 100}%`;
+    document.documentElement.style.setProperty('--pel-text-scale', String(scale));
+  }, [scale]);
+}
+
+/**
+ * Keeps one set of models for the root view's life. React's development double mount runs the
+ * clean-up and the set-up back to back; the models are disposed only when no set-up follows.
+ */
+function useRootModels(): AppModels {
+  const [models] = useState(() => new AppModels());
+  const disposal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(disposal.current);
+    AppModels.mounted = models;
+    const onLocale = () => applyAppLanguage(models.localeModel.locale);
+    models.localeModel.addListener(onLocale);
+    return () => {
+      models.localeModel.removeListener(onLocale);
+      disposal.current = setTimeout(() => models.dispose());
+    };
+  }, [models]);
+  return models;
+}
+
+/**
+ * The root view: provides the app-wide models, rebuilds when the language or a developer
+ * switch changes, and draws the root navigator with the sheets and toasts above it.
+ */
+export function MyApp() {
+  const models = useRootModels();
+  useModel(models.localeModel);
+  const developer = useModel(models.developerModel);
+  useTextScale(developer);
+  return (
+    <AppModelsContext value={models}>
+      <IonApp>
+        <AppErrorBoundary>
+          <NavigatorView navigator={MyApp.navigatorKey} />
+          <BottomSheetHost />
+        </AppErrorBoundary>
+        <ToastLayer />
+        {developer.showPerformanceOverlay && <PerformanceOverlay />}
+      </IonApp>
+    </AppModelsContext>
+  );
+}
+
+/** The root navigator, through which services without a page reach the current one. */
+MyApp.navigatorKey = rootNavigator;
+
+/** The route table's one entry: the start page "/splash", which hands over to the main page "/root". */
+function StartPage() {
+  useEffect(() => {
+    if (MyApp.navigatorKey.top?.name === '/splash') void MyApp.navigatorKey.replace(<PlaceholderPage />, { name: '/root', kind: 'fade' });
+  }, []);
+  return <PlaceholderPage />;
+}
+
+/** Opens the initial route when the navigator is empty. */
+export function startAtInitialRoute(): void {
+  if (!MyApp.navigatorKey.top) void MyApp.navigatorKey.push(<StartPage />, { name: '/splash', kind: 'fade' });
+}
