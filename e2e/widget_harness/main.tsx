@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { Pair } from '@/bean/pair';
 import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
-import { GlobalOverlayLayer } from '@/ui/overlay/global_overlay';
+import { GlobalOverlayLayer } from '@/ui/overlay/global_overlay_layer';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
 import { PanelController } from '@/ui/widget/panel_controller';

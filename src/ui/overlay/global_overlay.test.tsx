@@ -5,7 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
 import { AnimationController, browserFrameScheduler, ManualFrameScheduler } from '@/ui/widget/animation_controller';
 
-import { GlobalOverlayLayer } from './global_overlay';
+import { GlobalOverlayLayer } from './global_overlay_layer';
 import { GlobalOverlayManage } from './global_overlay_manage';
 
 const listing = { uid: 'h1', getAddress: () => '1 Queen Street, Auckland' };
@@ -34,7 +34,7 @@ describe('GlobalOverlayLayer', () => {
     expect(manage.isSticky({ uid: 'h1' })).toBe(false);
 
     await act(() => manage.show(undefined, { house: listing }));
-    const bubble = screen.getByRole('button', { name: '1 Queen Street, Auckland' });
+    const bubble = await screen.findByRole('button', { name: '1 Queen Street, Auckland' });
     expect(bubble.style.transform).toBe(`translate(352px, ${(915 - 335) / 2}px)`);
     expect(screen.getByTestId('overlay-veil')).toBeInTheDocument();
     act(() => scheduler.advance(1000));
@@ -50,8 +50,8 @@ describe('GlobalOverlayLayer', () => {
     const manage = new GlobalOverlayManage();
     render(<GlobalOverlayLayer manage={manage} />);
     await act(() => manage.show(undefined, { house: listing }));
+    const bubble = await screen.findByTestId('overlay-bubble');
     act(() => scheduler.advance(1000));
-    const bubble = screen.getByTestId('overlay-bubble');
     fireEvent.pointerDown(bubble, { pointerId: 1, clientX: 380, clientY: 310 });
     fireEvent.pointerMove(bubble, { pointerId: 1, clientX: 300, clientY: 400 });
     expect(screen.getByText('Delete Floater')).toBeInTheDocument();

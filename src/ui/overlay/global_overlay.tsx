@@ -6,7 +6,6 @@ import { useS } from '@/base/intl/use_s';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 
 import type { GlobalOverlayConfig } from './global_overlay_config';
-import { GlobalOverlayManage } from './global_overlay_manage';
 import type { GlobalOverlayState } from './global_overlay_state';
 
 import './global_overlay.css';
@@ -167,15 +166,4 @@ function itemKey(item: GlobalOverlayConfig): number {
     keys.set(item, key);
   }
   return key;
-}
-
-/**
- * The overlay's place in the app: mount once, above the page stack and its sheets (after the
- * navigator and Ionic's overlays, before the toast layer). It draws nothing until the first
- * bubble is asked for.
- */
-export function GlobalOverlayLayer({ manage = GlobalOverlayManage.instance }: { manage?: GlobalOverlayManage }) {
-  useModel(manage);
-  const state = manage.state;
-  return state ? <GlobalOverlay state={state} /> : null;
 }
