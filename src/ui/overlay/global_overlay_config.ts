@@ -1,16 +1,14 @@
+import type { HouseBean } from '@/bean/house/house_bean';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 
-/** The part of a news article the overlay needs. */
+/** The part of a news article the overlay needs (the news records are not written yet). */
 export interface OverlayNews {
   readonly id: string;
   readonly subject: string;
 }
 
 /** The part of a listing the overlay needs. */
-export interface OverlayHouse {
-  readonly uid: string;
-  getAddress(options?: { isNewLine?: boolean }): string;
-}
+export type OverlayHouse = Pick<HouseBean, 'uid' | 'getAddress'>;
 
 export interface OverlayPoint {
   readonly x: number;
