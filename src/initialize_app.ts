@@ -22,9 +22,9 @@ export interface StartUpLinks {
   /** GET on the main API, as `HttpUtils.get`. */
   get(path: string, options: { showLoading: boolean; showErrorMessage: boolean }): Promise<{ success: boolean; data?: unknown }>;
   /** Opens the push web socket, as the signed-in user or as a guest. */
-  connectPushSocket(): Promise<void>;
+  connectPushSocket(): Promise<unknown>;
   /** Reopens it after a sign-in or sign-out. */
-  reconnectPushSocket(): Promise<void>;
+  reconnectPushSocket(): Promise<unknown>;
 }
 
 export const startUpLinks: StartUpLinks = {

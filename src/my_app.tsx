@@ -44,18 +44,18 @@ function PerformanceOverlay() {
 
 /** Keeps the app on screen after a render error; the error itself reaches the error log through the root. */
 class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     // The root's caught-error hook also reports it when it is installed; this covers a root without one.
     if (!ErrorCapture.isInstalled) console.warn('Render error', error, info.componentStack);
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.state.failed ? <LoadFailView retry={() => this.setState({ failed: false })} /> : this.props.children;
   }
 }
