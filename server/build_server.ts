@@ -7,6 +7,7 @@ import { analyticsRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { PushHub } from './push/push_hub';
 import { healthRoutes } from './routes/health';
+import { listingRoutes } from './routes/listings';
 import { pushSocketRoutes } from './routes/push_socket';
 import { shellRoutes } from './routes/shell';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
@@ -60,6 +61,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   if (options.testControls) testFaultRoutes(app, faults);
   authRoutes(app, auth, { testControls: options.testControls });
   healthRoutes(app, world);
+  listingRoutes(app, world);
   pushSocketRoutes(app, push, { testControls: options.testControls });
   analyticsRoutes(app, world, { testControls: options.testControls });
   shellRoutes(app);
