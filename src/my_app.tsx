@@ -10,6 +10,7 @@ import { AppModels, AppModelsContext } from './provider/app_models';
 import type { DeveloperModel } from './provider/developer_model';
 import { PlaceholderPage } from './ui/home/placeholder_page';
 import { LoadFailView } from './ui/widget/load_fail_view';
+import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
 import { ToastLayer } from './ui/widget/toast_layer';
 import { ErrorCapture } from './utils/error_capture';
 
@@ -104,6 +105,7 @@ export function MyApp() {
         <AppErrorBoundary>
           <NavigatorView navigator={MyApp.navigatorKey} />
           <BottomSheetHost />
+          <GlobalOverlayLayer />
         </AppErrorBoundary>
         <ToastLayer />
         {developer.showPerformanceOverlay && <PerformanceOverlay />}
