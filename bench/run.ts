@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { Bench } from 'tinybench';
-import { build, runnerImport } from 'vite';
+import { build, loadConfigFromFile, runnerImport } from 'vite';
 
 import type { BenchSuite } from './bench_suite';
 import { firstScreenGzipBytes } from './first_screen_size';
@@ -50,12 +50,16 @@ let ok = true;
 const files = readdirSync(join(root, 'bench'))
   .filter((name) => name.endsWith('.bench.ts') && (!filter || name.includes(filter)))
   .sort();
+// runnerImport never reads a config file of its own, so the app's aliases and compile-time
+// constants are handed over from the loaded config.
+const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(root, 'vite.config.ts'), root, 'warn');
 for (const file of files) {
   const { module } = await runnerImport<{ default: BenchSuite }>(join(root, 'bench', file), {
     root,
-    configFile: join(root, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
+    resolve: loaded?.config.resolve,
+    define: loaded?.config.define,
   });
   ok = (await runSuite(module.default)) && ok;
 }
