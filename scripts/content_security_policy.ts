@@ -19,7 +19,8 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
     `media-src 'self' blob: https: ${backends.join(' ')}`.trim(),
     `connect-src ${connect.join(' ')}`,
     "font-src 'self' data:",
-    'frame-src https:',
+    // The in-app browser frames the product's pages; in development the stand-in serves them.
+    `frame-src https: ${backends.join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -6,11 +6,14 @@ import { buildWorld, type World } from './fixtures/world';
 import { analyticsRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { PushHub } from './push/push_hub';
+import { deeplinkRoutes } from './routes/deeplink';
 import { healthRoutes } from './routes/health';
+import { mediaRoutes } from './routes/media';
 import { listingRoutes } from './routes/listings';
 import { pushSocketRoutes } from './routes/push_socket';
 import { shellRoutes } from './routes/shell';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
+import { webRootRoutes } from './routes/web_root';
 import { loadAuthSettings } from './stand_in_settings';
 
 export interface StandInOptions {
@@ -64,6 +67,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   listingRoutes(app, world);
   pushSocketRoutes(app, push, { testControls: options.testControls });
   analyticsRoutes(app, world, { testControls: options.testControls });
+  deeplinkRoutes(app);
+  webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
+  mediaRoutes(app);
   shellRoutes(app);
 
   return { app, world, faults, auth, push };

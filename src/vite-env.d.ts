@@ -23,6 +23,15 @@ interface ImportMetaEnv {
   readonly VITE_CLARITY_PROJECT_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
+  readonly VITE_NZ_WEB_HOST?: string;
+  readonly VITE_AU_WEB_HOST?: string;
+  readonly VITE_SHORT_LINK_HOST?: string;
+  readonly VITE_EMAIL_LINK_HOST?: string;
+  readonly VITE_ASSET_HOST?: string;
+  readonly VITE_VIMEO_ORIGIN?: string;
+  readonly VITE_YOUTUBE_API_ORIGIN?: string;
+  readonly VITE_YOUTUBE_API_KEY?: string;
 }
 
 interface ImportMeta {

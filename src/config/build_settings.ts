@@ -50,6 +50,22 @@ export const BuildSettings = {
   /** The app's WeChat app id and universal link. */
   weChatAppId: setting(env.VITE_WECHAT_APP_ID),
   weChatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK),
+  /** The WeChat mini-program that opens shared listings. */
+  weChatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID),
+  /** Hosts of the product's New Zealand and Australian web sites; the main site is `proWebHost`. */
+  nzWebHost: setting(env.VITE_NZ_WEB_HOST),
+  auWebHost: setting(env.VITE_AU_WEB_HOST),
+  /** Host of the short-link service whose links carry the real link in "link". */
+  shortLinkHost: setting(env.VITE_SHORT_LINK_HOST),
+  /** Host of the tracking links in the product's e-mails. */
+  emailLinkHost: setting(env.VITE_EMAIL_LINK_HOST),
+  /** Host of the product's static assets (the app icon of shared cards). */
+  assetHost: setting(env.VITE_ASSET_HOST),
+  /** Origin of the video service's oEmbed endpoint (the stand-in's "/vimeo" in development). */
+  vimeoOrigin: setting(env.VITE_VIMEO_ORIGIN, 'https://vimeo.com'),
+  /** Origin and key of the YouTube Data API; the key rides in URLs, which must never be logged. */
+  youtubeApiOrigin: setting(env.VITE_YOUTUBE_API_ORIGIN, 'https://www.googleapis.com'),
+  youtubeApiKey: setting(env.VITE_YOUTUBE_API_KEY),
   /**
    * Developer tools and debug handles; off in a production build. Guard developer-only
    * code with `__DEV_TOOLS__` itself so the bundler drops it.

@@ -1,25 +1,37 @@
 import type { Locale } from 'date-fns';
-import { af, ar, de, enUS, es, fr, gu, hi, ja, ko, th, vi, zhCN, zhTW } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
-/** date-fns locales by language, for the app's languages that date-fns has. */
-const BY_LANGUAGE: Record<string, Locale> = {
-  af,
-  ar,
-  de,
-  en: enUS,
-  es,
-  fr,
-  gu,
-  hi,
-  ja,
-  ko,
-  th,
-  vi,
-  zh: zhCN,
+type LocaleModule = Promise<Record<string, Locale>>;
+
+/**
+ * date-fns locales of the app's languages that date-fns has, loaded on first use: together
+ * they weigh more than the rest of the date code, and a user needs one.
+ */
+const LOADERS: Record<string, () => LocaleModule> = {
+  af: () => import('date-fns/locale/af'),
+  ar: () => import('date-fns/locale/ar'),
+  de: () => import('date-fns/locale/de'),
+  es: () => import('date-fns/locale/es'),
+  fr: () => import('date-fns/locale/fr'),
+  gu: () => import('date-fns/locale/gu'),
+  hi: () => import('date-fns/locale/hi'),
+  ja: () => import('date-fns/locale/ja'),
+  ko: () => import('date-fns/locale/ko'),
+  th: () => import('date-fns/locale/th'),
+  vi: () => import('date-fns/locale/vi'),
+  zh: () => import('date-fns/locale/zh-CN'),
+  'zh-TW': () => import('date-fns/locale/zh-TW'),
 };
+
+const loaded = new Map<string, Locale>([['en', enUS]]);
 
 /** Chinese written in traditional characters, by region or script. */
 const TRADITIONAL_CHINESE = /^zh-(?:hant|tw|hk|mo)\b/i;
+
+function languageKey(languageTag: string): string {
+  if (TRADITIONAL_CHINESE.test(languageTag)) return 'zh-TW';
+  return languageTag.split(/[-_]/)[0].toLowerCase();
+}
 
 /**
  * The date patterns of the app and its message catalogue are LDML patterns (the letters of
@@ -51,10 +63,26 @@ export const DatePattern = {
     return out;
   },
 
-  /** The date-fns locale for a language tag; English for a language date-fns does not have. */
+  /**
+   * The date-fns locale for a language tag: English for a language date-fns does not have, and
+   * until `loadLocale` has brought the language's names in.
+   */
   localeFor(languageTag: string): Locale {
-    if (TRADITIONAL_CHINESE.test(languageTag)) return zhTW;
-    return BY_LANGUAGE[languageTag.split(/[-_]/)[0].toLowerCase()] ?? enUS;
+    return loaded.get(languageKey(languageTag)) ?? enUS;
+  },
+
+  /** Brings in the month and weekday names of a language; never fails (English stays). */
+  async loadLocale(languageTag: string): Promise<void> {
+    const key = languageKey(languageTag);
+    const loader = LOADERS[key];
+    if (!loader || loaded.has(key)) return;
+    try {
+      const module = await loader();
+      const locale = Object.values(module).find((value): value is Locale => typeof value === 'object' && value !== null && 'code' in value);
+      if (locale) loaded.set(key, locale);
+    } catch {
+      // A chunk that fails to load leaves English names, as for a language date-fns lacks.
+    }
   },
 
   /** Options date-fns needs to accept LDML's week-year "Y" and day-of-year "D" as they are. */

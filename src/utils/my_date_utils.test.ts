@@ -55,7 +55,8 @@ describe('DatePattern.toDateFns', () => {
     ['de-AT', 'de'],
     ['pa', 'en-US'],
     ['tl', 'en-US'],
-  ])('the locale of %s is %s', (tag, code) => {
+  ])('the locale of %s is %s once loaded', async (tag, code) => {
+    await DatePattern.loadLocale(tag);
     expect(DatePattern.localeFor(tag).code).toBe(code);
   });
 });
@@ -92,8 +93,9 @@ describe('MyDateUtils.format', () => {
     expect(MyDateUtils.format(time, pattern)).toBe(expected);
   });
 
-  it('names months in the app language, or in the locale asked for', () => {
+  it('names months in the app language once its names are loaded, or in the locale asked for', async () => {
     UtilsLocale.setLanguageProvider(() => 'de');
+    await DatePattern.loadLocale('de');
     const march = secondsOf(new Date(2024, 2, 5, 12));
     expect(MyDateUtils.format(march, 'dd MMMM yyyy')).toBe('05 März 2024');
     expect(MyDateUtils.format(march, 'dd MMMM yyyy', { locale: 'en' })).toBe('05 March 2024');
