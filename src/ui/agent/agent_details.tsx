@@ -1,0 +1,12 @@
+import { PageConfig } from '@/config/page_config';
+import { leastFormPage } from '@/ui/utils/least_form_page';
+
+import type { AgentSourceEnum } from './agent_source_enum';
+
+export interface AgentDetailsProps {
+  id: string;
+  source?: AgentSourceEnum;
+}
+
+/** An agent's details page. */
+export const AgentDetails = leastFormPage<AgentDetailsProps>('AgentDetails', PageConfig.agentDetail);

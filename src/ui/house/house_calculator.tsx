@@ -1,0 +1,10 @@
+import { PageConfig } from '@/config/page_config';
+import { leastFormPage } from '@/ui/utils/least_form_page';
+
+export interface HouseCalculatorProps {
+  /** The price the calculator starts from. */
+  price: number;
+}
+
+/** The repayment calculator. */
+export const HouseCalculator = leastFormPage<HouseCalculatorProps>('HouseCalculator', PageConfig.mortgageCalculator);

@@ -1,0 +1,47 @@
+import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
+import type { HouseTypeName } from '@/config/house_type';
+import { PageConfig } from '@/config/page_config';
+import type { SearchType } from '@/pel_events';
+
+import { leastFormPage } from './least_form_page';
+
+/*
+ * Pages of features still to come that links and typed targets already open. Each is the
+ * least form of its page (route name, analytics screen, arguments); the feature that owns it
+ * replaces the import where the shell opens it.
+ */
+
+/** What a listing list is opened with until its search criteria record exists. */
+export interface HouseListProps {
+  /** The criteria a converted link describes. */
+  dynamicValue?: DynamicValueBean;
+  /** A list of this listing type, without places or filters. */
+  houseType?: HouseTypeName;
+  searchType?: SearchType;
+  openFilter: boolean;
+  openSaveSearch: boolean;
+}
+
+export const HouseList = leastFormPage<HouseListProps>('HouseList', PageConfig.listingList);
+export const SubscribeDetails = leastFormPage<{ id: string }>('SubscribeDetails', PageConfig.subscriptionDetail);
+export const SubscribeList = leastFormPage<{ standalone: boolean }>('SubscribeList', PageConfig.subscriptionList);
+
+export const EnquiryList = leastFormPage<Record<string, never>>('EnquiryList', PageConfig.enquiryList);
+export const PersonalData = leastFormPage<{ bindWeChat: boolean }>('PersonalData', PageConfig.accountProfile);
+export const HistoryView = leastFormPage<Record<string, never>>('HistoryView', PageConfig.browseHistory);
+export const CountryChange = leastFormPage<Record<string, never>>('CountryChange', PageConfig.settingsCountry);
+export const DeleteAccount = leastFormPage<Record<string, never>>('DeleteAccount', PageConfig.accountDelete);
+export const BindingPhone = leastFormPage<Record<string, never>>('BindingPhone', PageConfig.accountBindPhone);
+/** The sign-in sheet; it closes with true after a successful sign-in. */
+export const LoginDialog = leastFormPage<Record<string, never>>('LoginDialog', PageConfig.authLogin);
+
+export const FolderList = leastFormPage<{ standalone: boolean }>('FolderList', PageConfig.collectionFolderDetail);
+export const FolderShareHandle = leastFormPage<{ id: string }>('FolderShareHandle', PageConfig.collectionFolderShareReceive);
+
+export const NewsDetails = leastFormPage<{ id: string; trigger: string }>('NewsDetails', PageConfig.newsDetail);
+export const NewsVideo = leastFormPage<{ id: string }>('NewsVideo', PageConfig.newsDetail);
+export const NewsActivity = leastFormPage<Record<string, never>>('NewsActivity', PageConfig.newsList);
+export const TopicDetails = leastFormPage<{ id: string }>('TopicDetails', PageConfig.topicDetail);
+export const TopicActivity = leastFormPage<Record<string, never>>('TopicActivity', PageConfig.topicList);
+export const ChatDetails = leastFormPage<{ id: string }>('ChatDetails', PageConfig.chatDetail);
+export const MainMessage = leastFormPage<{ standalone: boolean }>('MainMessage', PageConfig.notificationList);

@@ -1,0 +1,24 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+
+import { definePage } from '@/base/base_page';
+import { BaseState } from '@/base/base_state';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { VideoPlayerView } from '@/ui/widget/video/video_player_view';
+
+class VideoActivityState extends BaseState {}
+
+/** One video, full screen, with the app's control bar. */
+export const VideoActivity = definePage('VideoActivity', PageConfig.videoPlayer, ({ url }: { url: string }) => {
+  usePageState(() => new VideoActivityState());
+  return (
+    <IonPage className="pel-video-page" style={{ background: '#000' }}>
+      <div style={{ position: 'absolute', inset: '0 0 auto 0', zIndex: 2 }}>{AppBarStyle.getLightAppBar()}</div>
+      <IonContent fullscreen scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+        <VideoPlayerView link={url} autoplay ownControls controlInsets={{ top: 0, right: 0, bottom: 0, left: 0 }} />
+      </IonContent>
+    </IonPage>
+  );
+});

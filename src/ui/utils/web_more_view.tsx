@@ -1,0 +1,43 @@
+import type { SheetHandle } from '@/base/page_context';
+import { assetUrl } from '@/ui/widget/asset_url';
+
+export interface WebMoreActions {
+  share(): void;
+  copyLink(): void;
+  openInBrowser(): void;
+  reload(): void;
+}
+
+// The browser's own sheet speaks Chinese whatever the app's language.
+const ROWS: readonly { label: string; icon: string; action: keyof WebMoreActions }[] = [
+  { label: '分享', icon: 'images/web/ic_share.png', action: 'share' },
+  { label: '复制链接', icon: 'images/web/ic_url.png', action: 'copyLink' },
+  { label: '浏览器打开', icon: 'images/web/ic_system.png', action: 'openInBrowser' },
+  { label: '刷新', icon: 'images/web/ic_refresh.png', action: 'reload' },
+];
+
+/** The in-app browser's "more" sheet: share, copy link, open outside, refresh. */
+export function WebMoreView({ sheet, actions }: { sheet: SheetHandle; actions: WebMoreActions }) {
+  return (
+    <div className="pel-web-more">
+      <div className="pel-web-more-row">
+        {ROWS.map((row) => (
+          <button
+            key={row.action}
+            type="button"
+            onClick={() => {
+              sheet.close();
+              actions[row.action]();
+            }}
+          >
+            <img src={assetUrl(row.icon)} alt="" />
+            <span>{row.label}</span>
+          </button>
+        ))}
+      </div>
+      <button type="button" className="pel-web-more-close" aria-label="关闭" onClick={() => sheet.close()}>
+        <img src={assetUrl('images/web/ic_cancel.png')} alt="" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Base64Utils } from '@/utils/base64_utils';
+import { Global } from '@/utils/global';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { FrameWebBridge, type WebBridgeHandlers } from './web_bridge';
+import { WebState } from './web_state';
+
+const OWN = 'https://www.pellorine.test';
+const STAND_IN = 'http://127.0.0.1:5310';
+const WEB_ROOT = `${OWN}/nz/`;
+
+/** A frame with its page's window, and the app window's message listener. */
+function frameBed(handlers: Partial<WebBridgeHandlers> = {}) {
+  const page = { postMessage: vi.fn() };
+  let listener: ((event: Partial<MessageEvent>) => void) | undefined;
+  const host = {
+    addEventListener: (_type: string, l: (event: Partial<MessageEvent>) => void) => (listener = l),
+    removeEventListener: vi.fn(),
+  };
+  const onChannel = vi.fn();
+  const bridge = new FrameWebBridge(
+    () => ({ contentWindow: page }) as unknown as HTMLIFrameElement,
+    WEB_ROOT,
+    { onChannel, onPageInfo: vi.fn(), ...handlers },
+    host as unknown as Window,
+  );
+  const send = (origin: string, channel: string, message = '', source: unknown = page) =>
+    listener!({ source: source as MessageEventSource, origin, data: { pellorineBridge: 1, channel, message } });
+  return { page, bridge, onChannel, send };
+}
+
+describe('FrameWebBridge', () => {
+  it.each([
+    ['the product site', OWN, true],
+    ['the stand-in of a developer build', STAND_IN, true],
+    ['plain http on the product host', 'http://www.pellorine.test', false],
+    ['a look-alike host', 'https://www.pellorine.test.evil.test', false],
+    ['a foreign site', 'https://evil.test', false],
+  ])('takes channel messages from %s: %s', (_label, origin, accepted) => {
+    const { onChannel, send } = frameBed();
+    send(origin, 'toastShow', 'aGk=');
+    expect(onChannel).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  });
+
+  it('ignores messages that do not come from its own frame, and unknown channels', () => {
+    const { onChannel, send } = frameBed();
+    send(OWN, 'toastShow', '', { postMessage: vi.fn() });
+    send(OWN, 'eval', 'x');
+    expect(onChannel).not.toHaveBeenCalled();
+  });
+
+  it('calls the page only at the product origin that spoke last', () => {
+    const { page, bridge, send } = frameBed();
+    bridge.call('user_info', 'e30=');
+    expect(page.postMessage).not.toHaveBeenCalled();
+    send(OWN, 'page_ready');
+    bridge.call('user_info', 'e30=');
+    expect(page.postMessage).toHaveBeenCalledWith({ pellorineBridge: 1, call: 'user_info', argument: 'e30=' }, OWN);
+  });
+});
+
+describe('WebState', () => {
+  let calls: { name: string; argument?: string }[];
+  let state: WebState;
+  beforeEach(() => {
+    calls = [];
+    state = new WebState({ url: `${OWN}/nz/terms` });
+    state.bridge = { pageOrigin: OWN, call: (name, argument) => calls.push({ name, argument }), dispose: () => undefined };
+  });
+  afterEach(() => {
+    Global.token = '';
+    Global.refreshToken = '';
+    Global.uuid = '';
+  });
+
+  it.each([
+    ['www.pellorine.test/nz/terms', 'https://www.pellorine.test/nz/terms'],
+    ['pellorine://com.pellorine.app/listing/1', 'https://nz.pellorine.test/listing/1'],
+    ['pellorine://pellorine/agent/2', 'https://nz.pellorine.test/agent/2'],
+    ['http://example.test/a', 'http://example.test/a'],
+    ['localhost:8080/x', 'https://localhost:8080/x'],
+    ['mailto:someone@pellorine.test', ''],
+    ['javascript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    ['data:text/html,<b>x</b>', ''],
+  ])('loads %s at %j', (url, address) => {
+    expect(WebState.addressOf(url)).toBe(address);
+  });
+
+  it('answers page_ready with the session for a signed-in user and with nothing for a guest', () => {
+    state.onChannel('page_ready', '');
+    expect(calls).toEqual([{ name: 'user_info', argument: undefined }]);
+    Global.token = 'access';
+    Global.refreshToken = 'refresh';
+    Global.uuid = 'device-uuid';
+    state.onChannel('page_ready', '');
+    expect(JSON.parse(Base64Utils.decode(calls[1].argument))).toEqual({ token: 'access', refresh_token: 'refresh', uuid: 'device-uuid' });
+  });
+
+  it('takes the layout of loadConfig, missing keys as false, and answers with the native configuration', () => {
+    Global.countrySlug = 'au';
+    state.onChannel('loadConfig', Base64Utils.encode('{"showAppBar": true}'));
+    expect(state.pageConfig).toMatchObject({ showAppBar: true, canPop: false, showAppBarActions: false, systemOverlayDarkStyle: false });
+    expect(calls[0].name).toBe('loadNativeConfig');
+    expect(JSON.parse(Base64Utils.decode(calls[0].argument))).toMatchObject({ countrySlug: 'au', packageDate: '2026-11-06' });
+    Global.countrySlug = '';
+  });
+
+  it('keeps its layout and answers nothing for a loadConfig that is not Base64 JSON', () => {
+    state.onChannel('loadConfig', '%%%');
+    expect(state.pageConfig.showAppBar).toBe(true);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['toastShow', 'show'],
+    ['toastFail', 'fail'],
+    ['toastSucceed', 'succeed'],
+  ] as const)('%s shows its toast with the decoded text', (channel, method) => {
+    const toast = vi.spyOn(ToastUtils, method).mockImplementation(() => undefined);
+    state.onChannel(channel, Base64Utils.encode('Saved ✓'));
+    expect(toast).toHaveBeenCalledWith('Saved ✓');
+  });
+
+  it('steps back through the page history before it closes, unless the page lets it close', () => {
+    const back = vi.fn();
+    const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.goBackInFrame = back;
+    for (let page = 0; page < 3; page++) state.onFrameLoad();
+    state.onBack();
+    state.onFrameLoad();
+    state.onBack();
+    state.onFrameLoad();
+    expect([back.mock.calls.length, finish.mock.calls.length]).toEqual([2, 0]);
+    state.onBack();
+    expect(finish).toHaveBeenCalledTimes(1);
+
+    state.onFrameLoad();
+    state.onChannel('loadConfig', Base64Utils.encode('{"canPop": 1}'));
+    state.onBack();
+    expect([back.mock.calls.length, finish.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('keeps the first title a page reports', () => {
+    state.onPageInfo({ href: `${OWN}/nz/terms`, title: 'Terms' });
+    state.onPageInfo({ href: `${OWN}/nz/privacy`, title: 'Privacy' });
+    expect([state.title, state.currentAddress]).toEqual(['Terms', `${OWN}/nz/privacy`]);
+  });
+});

@@ -1,0 +1,43 @@
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+
+import { AppBarStyle } from './app_bar_style';
+import { assetUrl } from './asset_url';
+import { ShareState, type ShareViewProps } from './share_state';
+
+import './share_view.css';
+
+export type { ShareTarget, ShareViewProps } from './share_state';
+
+/** The share sheet; open it with `BaseState.showCustomDialog`. */
+export function ShareView(props: ShareViewProps) {
+  const state = useViewState(() => new ShareState(props));
+  const s = useS();
+  const buttons = [
+    ...(state.weChatInstalled
+      ? [
+          { label: s.share_wechat, icon: 'images/default/ic_share_wechat.png', onClick: () => void state.wechatShare('session') },
+          { label: s.share_wechat_zone, icon: 'images/default/ic_share_wechat_zone.png', onClick: () => void state.wechatShare('timeline') },
+        ]
+      : []),
+    { label: s.share_copy, icon: 'images/default/ic_share_copy.png', onClick: () => state.copyLink() },
+    { label: s.share_sms, icon: 'images/default/ic_share_sms.png', onClick: () => state.sms() },
+    { label: s.share_email, icon: 'images/default/ic_share_email.png', onClick: () => state.email() },
+  ];
+  return (
+    <div className="pel-share">
+      <div className="pel-share-header">
+        <h2>{s.share_title}</h2>
+        {AppBarStyle.createModalClose()}
+      </div>
+      <div className="pel-share-row">
+        {buttons.map((button) => (
+          <button key={button.icon} type="button" onClick={button.onClick}>
+            <img src={assetUrl(button.icon)} alt="" />
+            <span>{button.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { IonIcon } from '@ionic/react';
+import {
+  alertCircleOutline,
+  checkmark,
+  contract,
+  expand,
+  pause,
+  play,
+  playBack,
+  playForward,
+  refresh,
+  speedometerOutline,
+  volumeHigh,
+  volumeMute,
+} from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+
+import type { SheetHandle } from '@/base/page_context';
+import { useViewState } from '@/base/use_page_state';
+import { LoadingView } from '@/ui/widget/loading_view';
+
+import { CupertinoControlsState, formatSpeed, formatVideoDuration, PLAYBACK_SPEEDS } from './cupertino_controls_state';
+import type { VideoControls } from './video_controller';
+import type { HideFlag, VideoPlayerController } from './video_player_controller';
+
+import './video_views.css';
+
+export interface VideoCupertinoControlsProps {
+  controller: VideoControls;
+  playerController: VideoPlayerController;
+  hideFlag: HideFlag;
+  topSafeArea: boolean;
+  bottomSafeArea: boolean;
+  backgroundColor: string;
+  iconColor: string;
+  showPlayButton: boolean;
+  onVisibility?: (hidden: boolean) => void;
+}
+
+function SpeedSheet({ sheet, current }: { sheet: SheetHandle; current: number }) {
+  return (
+    <div className="pel-speed-sheet">
+      {PLAYBACK_SPEEDS.map((speed) => (
+        <button key={speed} type="button" onClick={() => sheet.close(speed)}>
+          {speed === current && <IonIcon icon={checkmark} style={{ fontSize: 20 }} aria-hidden="true" />}
+          {formatSpeed(speed)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The app's iOS-style controls over an inline video. */
+export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
+  const state = useViewState(() => {
+    const created = new CupertinoControlsState(props.controller, props.playerController, props.hideFlag, props.onVisibility);
+    created.chooseSpeed = (current) => created.showCustomDialog<number>((sheet) => <SpeedSheet sheet={sheet} current={current} />);
+    return created;
+  });
+  const value = state.latestValue;
+  if (value.errorDescription !== undefined) {
+    return (
+      <div className="pel-video-controls" style={{ alignItems: 'center', justifyContent: 'center' }}>
+        <IonIcon icon={alertCircleOutline} className="pel-video-error" role="img" aria-label={value.errorDescription} />
+      </div>
+    );
+  }
+  const landscape = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  const full = props.playerController.isFullScreen;
+  const insets = full ? undefined : props.playerController.controlsInsets;
+  const finished = value.duration > 0 && value.position >= value.duration;
+  const style = {
+    '--pel-video-bar': props.backgroundColor,
+    '--pel-video-icon': props.iconColor,
+    '--pel-video-bar-height': `${landscape ? 47 : 30}px`,
+    '--pel-video-chip-padding': `${landscape ? 24 : 16}px`,
+    '--pel-video-top-inset': props.topSafeArea ? 'env(safe-area-inset-top)' : '0px',
+  } as CSSProperties;
+  const hidden = state.hidden;
+  return (
+    <div
+      className="pel-video-controls"
+      data-hidden={hidden}
+      style={style}
+      onPointerDown={() => {
+        if (hidden) state.cancelAndRestartTimer();
+      }}
+      onMouseMove={() => state.cancelAndRestartTimer()}
+    >
+      {state.buffering ? (
+        <div className="pel-video-hit">
+          <LoadingView white />
+        </div>
+      ) : (
+        <div className="pel-video-hit" onClick={() => state.onHitAreaTap()} style={{ pointerEvents: hidden ? 'none' : 'auto' }}>
+          {props.showPlayButton && !value.isPlaying && !state.dragging && (
+            <button
+              type="button"
+              className="pel-video-play pel-video-fade"
+              aria-label={finished ? 'replay' : 'play'}
+              onClick={(event) => {
+                event.stopPropagation();
+                void state.playPause();
+              }}
+            >
+              <IonIcon icon={finished ? refresh : play} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      )}
+      <div className="pel-video-top pel-video-fade" style={{ pointerEvents: hidden ? 'none' : 'auto' }}>
+        <button type="button" className="pel-video-chip" aria-label={full ? 'exit full screen' : 'full screen'} onClick={() => state.onExpandCollapse()}>
+          <IonIcon icon={full ? contract : expand} aria-hidden="true" />
+        </button>
+        <button type="button" className="pel-video-chip" aria-label={value.volume > 0 ? 'mute' : 'unmute'} onClick={() => state.toggleMute()}>
+          <IonIcon icon={value.volume > 0 ? volumeHigh : volumeMute} aria-hidden="true" />
+        </button>
+      </div>
+      <div
+        className="pel-video-fade"
+        style={{
+          pointerEvents: hidden ? 'none' : 'auto',
+          paddingBottom: full || props.bottomSafeArea ? 'env(safe-area-inset-bottom)' : undefined,
+          marginInline: insets ? `${insets.left}px ${insets.right}px` : undefined,
+          marginBottom: insets?.bottom,
+        }}
+      >
+        <div className="pel-video-bar">
+          <button type="button" aria-label="back 15 seconds" onClick={() => state.skipBack()}>
+            <IonIcon icon={playBack} aria-hidden="true" />
+          </button>
+          <button type="button" aria-label={value.isPlaying ? 'pause' : 'play'} onClick={() => void state.playPause()}>
+            <IonIcon icon={value.isPlaying ? pause : play} aria-hidden="true" />
+          </button>
+          <button type="button" aria-label="forward 15 seconds" onClick={() => state.skipForward()}>
+            <IonIcon icon={playForward} aria-hidden="true" />
+          </button>
+          <span className="pel-video-position">{formatVideoDuration(value.position)}</span>
+          <input
+            className="pel-video-scrubber"
+            type="range"
+            aria-label="progress"
+            min={0}
+            max={Math.max(value.duration, 1)}
+            value={Math.min(value.position, Math.max(value.duration, 1))}
+            onPointerDown={() => state.onDragStart()}
+            onPointerUp={() => state.onDragEnd()}
+            onChange={(event) => {
+              state.onDragUpdate();
+              props.controller.seekTo(Number(event.target.value));
+            }}
+          />
+          <span className="pel-video-remaining">-{formatVideoDuration(value.duration - value.position)}</span>
+          <span />
+          <button type="button" aria-label="playback speed" onClick={() => void state.onSpeedButton()}>
+            <IonIcon icon={speedometerOutline} aria-hidden="true" style={{ transform: 'rotateX(180deg) rotate(144deg)' }} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
