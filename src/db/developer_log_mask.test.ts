@@ -17,6 +17,8 @@ describe('DeveloperLogMask.maskText', () => {
       `{"token":"${M}","refresh_token":"${M}","ws_token":"${M}","nickname":"Kiri"}`,
     ],
     ['a query string', 'https://x.nz/a?accessToken=abc&page=2', `https://x.nz/a?accessToken=${M}&page=2`],
+    ['a map-service key', 'https://maps.example/place/json?input=ponsonby&key=AIzaXyz&language=en', `https://maps.example/place/json?input=ponsonby&key=${M}&language=en`],
+    ['an API key field', '{"apiKey":"k-123","keyword":"beach"}', `{"apiKey":"${M}","keyword":"beach"}`],
     ['escaped quotes inside a value', '{"password":"a\\"b, c"}', `{"password":"${M}"}`],
   ])('masks %s', (_label, text, masked) => {
     expect(DeveloperLogMask.maskText(text)).toBe(masked);

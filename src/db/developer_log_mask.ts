@@ -1,7 +1,8 @@
 /**
  * Hides credentials in the texts of the developer logs before they are stored: the value of an
  * Authorization header (its scheme word stays), and the value of every field or query parameter
- * whose name says password, token, secret, cookie, a one-time code or a bot-defence header.
+ * whose name says password, token, secret, cookie, a one-time code, an API key or a bot-defence
+ * header (the map services take their key as a "key" query parameter).
  * Writers mask their own copies first; the tables apply this again to whatever reaches them.
  *
  * The patterns are bounded so that a multi-megabyte answer is scanned in linear time.
@@ -12,7 +13,7 @@ export class DeveloperLogMask {
 
   private static readonly secretKey =
     '(?:[\\w-]{0,40}?(?:password|passwd|pwd|token|secret|otp|captcha|cookie|kpsdk)[\\w-]{0,40}' +
-    '|(?:verify|verification|sms|auth|email|phone|login)_?code|code)';
+    '|(?:verify|verification|sms|auth|email|phone|login)_?code|code|(?:api_?)?key)';
   private static readonly value = '("(?:[^"\\\\]|\\\\.)*"|[^,;&}\\]\\s"]+)';
 
   private static readonly authorization = new RegExp(
