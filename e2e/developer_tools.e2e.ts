@@ -1,0 +1,36 @@
+import { expect } from 'vitest';
+
+import { appTest } from './harness';
+
+appTest('the developer tools open in a developer build; composed requests show in the network overlay, a failed one also in the request log', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined && window.__pellorine?.developerLogs !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+
+  const overlaySwitch = page.getByRole('button', { name: /^NetworkOverlay/ });
+  await overlaySwitch.click();
+  await expect.poll(() => overlaySwitch.textContent()).toContain('开启');
+  const overlay = page.getByTestId('network-overlay');
+  await overlay.waitFor();
+
+  await page.getByRole('button', { name: /^网络请求\(Beta\)/ }).click();
+  await app.visit('DeveloperPostman');
+  await page.getByRole('textbox', { name: 'URL' }).fill('__echo');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const result = page.getByTestId('postman-result');
+  await expect.poll(() => result.textContent()).toContain('"url": "/api/v5.2.3/__echo?cfmcache=no"');
+  await expect.poll(() => overlay.getByRole('listitem').allTextContents()).toEqual([expect.stringMatching(/^GET200http:.*\/api\/v5\.2\.3\/__echo\?cfmcache=no$/)]);
+
+  await app.fault({ path: '/api/v5.2.3/__echo', status: 500, body: { message: 'Server unavailable' }, times: 1 });
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(() => result.textContent()).toContain('"message": "Server unavailable"');
+  await expect.poll(() => overlay.getByRole('listitem').allTextContents()).toHaveLength(2);
+  expect(await overlay.getByRole('listitem').nth(1).textContent()).toMatch(/^GET500/);
+  const logged = await page.evaluate(async () => (await window.__pellorine!.developerLogs!.requests()).map((row) => [row.method, row.statusCode, row.url]));
+  expect(logged).toEqual([['get', '500', expect.stringContaining('/api/v5.2.3/__echo?cfmcache=no')]]);
+
+  // The browser reports the 500 on its console; that is the answer under test, not a page error.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+});
