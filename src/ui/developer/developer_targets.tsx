@@ -1,8 +1,19 @@
 import type { ReactElement } from 'react';
 
 import type { BaseState } from '@/base/base_state';
+import { AgentDetails } from '@/ui/agent/agent_details';
+import { CRMLogin, CRMMainPage } from '@/ui/crm/crm_pages';
+import { HouseDetails } from '@/ui/house/house_details';
+import { StampDutyView } from '@/ui/house/stamp_duty_view';
+import { OfficeDetails } from '@/ui/office/office_details';
+import { NotificationPermissionView } from '@/ui/permission/notification_permission_view';
+import { VerifyEmailView } from '@/ui/user/verify_email';
+import { ChatDetails, NewsDetails, TopicDetails } from '@/ui/utils/later_pages';
+import { VideoActivity } from '@/ui/utils/video_activity';
+import { WebActivity } from '@/ui/utils/web_activity';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { SkeletonLoad } from '@/ui/widget/skeleton_load';
+import { DynamicHelper } from '@/utils/dynamic_helper';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { DeveloperPostman } from './developer_postman';
@@ -31,37 +42,37 @@ function notYet(pageName: string): DeveloperTarget {
  * Route names are given, not taken from the component: a release bundle renames functions,
  * and these names are what tests and the navigator's observers see.
  */
-function page(routeName: string, build: () => ReactElement): DeveloperTarget {
-  return (from) => void from.startView(build(), { routeName });
+function page(routeName: string, build: (text: string) => ReactElement): DeveloperTarget {
+  return (from, text = '') => void from.startView(build(text), { routeName });
 }
 
 /** Every page the developer tools open, by row. */
 export const developerTargets = {
-  houseDetails: notYet('HouseDetails'),
-  newsDetails: notYet('NewsDetails'),
-  topicDetails: notYet('TopicDetails'),
-  agentDetails: notYet('AgentDetails'),
-  officeDetails: notYet('OfficeDetails'),
-  chatDetails: notYet('ChatDetails'),
+  houseDetails: page('HouseDetails', (uid) => <HouseDetails uid={uid} preview={false} />),
+  newsDetails: page('NewsDetails', (id) => <NewsDetails id={id} trigger="detail" />),
+  topicDetails: page('TopicDetails', (id) => <TopicDetails id={id} />),
+  agentDetails: page('AgentDetails', (id) => <AgentDetails id={id} />),
+  officeDetails: page('OfficeDetails', (id) => <OfficeDetails id={id} />),
+  chatDetails: page('ChatDetails', (userId) => <ChatDetails id={userId} />),
   splash: notYet('SplashView'),
-  notificationPermission: notYet('NotificationPermissionView'),
-  crmLogin: notYet('CRMLogin'),
-  crmMain: notYet('CRMMainPage'),
-  webActivity: notYet('WebActivity'),
-  videoActivity: notYet('VideoActivity'),
+  notificationPermission: page('NotificationPermissionView', () => <NotificationPermissionView />),
+  crmLogin: page('CRMLogin', () => <CRMLogin />),
+  crmMain: page('CRMMainPage', () => <CRMMainPage />),
+  webActivity: (from, url = '') => void WebActivity.open(from.context, url),
+  videoActivity: page('VideoActivity', (url) => <VideoActivity url={url} />),
   skeleton: page('SkeletonLoad', () => <SkeletonLoad appBar={AppBarStyle.getDarkAppBar({ title: 'Skeleton' })} />),
-  verifyEmail: notYet('VerifyEmailView'),
+  verifyEmail: (from) => void from.showCustomDialog((sheet) => <VerifyEmailView sheet={sheet} />),
   userDataCheck: page('UserDataCheckView', () => <UserDataCheckView />),
   localErrors: page('LocalErrorView', () => <LocalErrorView />),
   localRequests: page('LocalInterfaceView', () => <LocalInterfaceView />),
   postman: page('DeveloperPostman', () => <DeveloperPostman />),
   httpProxy: page('HttpProxyView', () => <HttpProxyView />),
-  stampDuty: notYet('StampDutyView'),
+  stampDuty: (from) => void from.startCupertinoSheetView(<StampDutyView price={1_000_000} state="ACT" />),
   testView: page('TestView', () => <TestView />),
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
   stormwaterMap: notYet('TestMapView'),
   twilio: notYet('TwilioView'),
-  universalLink: notYet('DynamicHelper'),
+  universalLink: (from, link = '') => void DynamicHelper.fire(from.context, link),
 } satisfies Record<string, DeveloperTarget>;
 
 export type DeveloperTargets = Record<keyof typeof developerTargets, DeveloperTarget>;
