@@ -2,7 +2,7 @@ import { BaseState } from '@/base/base_state';
 import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { LosslessJson } from '@/http/lossless_json';
-import { notificationPermission } from '@/platform/notification_permission';
+import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
 import { oneSignal } from '@/platform/one_signal';
 import { Global } from '@/utils/global';
 import { LogUtils } from '@/utils/log_utils';
@@ -39,19 +39,21 @@ export interface UserDataCheckSources {
   userInfoText(): string;
 }
 
-const BROWSER_PERMISSION_NAMES: Partial<Record<PermissionKind, string>> = { camera: 'camera', microphone: 'microphone', location: 'geolocation' };
+const DEVICE_PERMISSIONS: Partial<Record<PermissionKind, DevicePermission>> = {
+  camera: 'camera',
+  microphone: 'microphone',
+  location: 'location',
+  calendar: 'calendar',
+  notification: 'notification',
+};
 
-/**
- * The browser's Permissions API for what it knows; photos, calendar and contacts have no
- * browser permission and read as not granted.
- */
-const browserPermissions: PermissionProbe = {
+/** The device permission layer for what it knows; photos and contacts read as not granted. */
+const devicePermissionProbe: PermissionProbe = {
   async isGranted(kind) {
+    const permission = DEVICE_PERMISSIONS[kind];
+    if (!permission) return false;
     try {
-      if (kind === 'notification') return await notificationPermission.isGranted();
-      const name = BROWSER_PERMISSION_NAMES[kind];
-      if (!name || typeof navigator === 'undefined' || !navigator.permissions) return false;
-      return (await navigator.permissions.query({ name: name as PermissionName })).state === 'granted';
+      return await devicePermissions.isGranted(permission);
     } catch (error) {
       LogUtils.d(`UserDataCheck: ${kind} permission unreadable`, error);
       return false;
@@ -69,7 +71,7 @@ const oneSignalInfo: PushInfoSource = {
 };
 
 export const defaultUserDataCheckSources: UserDataCheckSources = {
-  permissions: browserPermissions,
+  permissions: devicePermissionProbe,
   push: oneSignalInfo,
   isSocketOpen: () => MsgHelper.instance.isOpen,
   userInfoText: () => Global.prefs?.getString('userInfo') ?? '',
