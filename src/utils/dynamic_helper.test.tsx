@@ -89,9 +89,13 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
   });
 
   it('opens a signed-in page at once for a user, the sign-in sheet for a guest', async () => {
-    expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: '/login', kind: 'sheet' });
+    const { BottomSheets } = await import('@/base/bottom_sheets');
+    Global.loginDialog = () => null;
+    expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: '/root' });
+    expect(BottomSheets.instance.entries.map((sheet) => sheet.options.name)).toContain('/login');
+    Global.loginDialog = undefined;
     // Signed in as far as the pages can tell; the requests themselves stay public.
-    vi.spyOn(Global, 'isLogin').mockReturnValue(true);
+    vi.spyOn(Global, 'isLogin').mockImplementation(({ loginedCallback } = {}) => (loginedCallback?.(), true));
     expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: 'FolderList', args: { standalone: true } });
   });
 
@@ -186,7 +190,7 @@ describe('DynamicHelper.localDecode', () => {
   });
 
   it('opens the account pages for a signed-in user, the calculator and language rising from the bottom', () => {
-    Global.token = 'signed-in';
+    vi.spyOn(Global, 'isLogin').mockReturnValue(true);
     const context = stack();
     expect(DynamicHelper.localDecode(context, `${NZ}/u/favourites`)).toBe(true);
     expect(context.navigator.top).toMatchObject({ name: 'FolderList', kind: 'page' });

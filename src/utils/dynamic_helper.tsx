@@ -42,7 +42,6 @@ import { WebActivity } from '@/ui/utils/web_activity';
 import { Global } from './global';
 import { LaunchUtils } from './launch_utils';
 import { LogUtils } from './log_utils';
-import { LoginGate } from './login_gate';
 import { TextUtils } from './text_utils';
 import { WebHosts } from './web_hosts';
 
@@ -218,7 +217,7 @@ export class DynamicHelper {
     };
     const signedIn = SIGNED_IN_PAGES[bean.type];
     if (signedIn) {
-      LoginGate.isLogin(context, () => open(signedIn()));
+      Global.isLogin({ context, loginedCallback: () => open(signedIn()) });
       return true;
     }
     switch (bean.type) {

@@ -92,12 +92,12 @@ describe('InternalOpen', () => {
     expect(AnalyticsUtils.logEvent).toHaveBeenCalledWith('click_ad', { id: '9', adId: 'a', locationId: '0' });
   });
 
-  it('shows a guest the sign-in sheet for a signed-in target, opens nothing after it, and still reports the screen', () => {
+  it('shows a guest the sign-in sheet for a signed-in target, with nothing to open after it, and still reports the screen', () => {
     Global.token = '';
+    const isLogin = vi.spyOn(Global, 'isLogin');
     const context = stack();
     expect(InternalOpen.open(context, target('publish-rental'))).toBe(PageConfig.rentPublishManage);
-    expect(context.navigator.top).toMatchObject({ name: '/login', kind: 'sheet' });
-    context.navigator.pop(true);
+    expect(isLogin).toHaveBeenCalledWith({ context });
     expect(context.navigator.routeNames).toEqual(['/root', 'Caller']);
   });
 

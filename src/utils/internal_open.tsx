@@ -24,9 +24,9 @@ import {
 import { WebActivity } from '@/ui/utils/web_activity';
 
 import { AnalyticsUtils } from './analytics_utils';
+import { Global } from './global';
 import { LaunchUtils } from './launch_utils';
 import { LogUtils } from './log_utils';
-import { LoginGate } from './login_gate';
 import { TextUtils } from './text_utils';
 import { WebHosts } from './web_hosts';
 
@@ -59,7 +59,7 @@ function page(build: (target: InternalOpenBean) => ReactElement, config: PageCon
 /** Opens `page` only for a signed-in user; a guest gets the sign-in sheet. Reports `config` either way. */
 function signedIn(build: () => ReactElement, config: PageConfig): TargetRow['open'] {
   return (context, _target, isFinish) => {
-    if (LoginGate.isLogin(context)) push(context, build(), isFinish);
+    if (Global.isLogin({ context })) push(context, build(), isFinish);
     return config;
   };
 }

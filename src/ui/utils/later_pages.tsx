@@ -32,8 +32,6 @@ export const HistoryView = leastFormPage<Record<string, never>>('HistoryView', P
 export const CountryChange = leastFormPage<Record<string, never>>('CountryChange', PageConfig.settingsCountry);
 export const DeleteAccount = leastFormPage<Record<string, never>>('DeleteAccount', PageConfig.accountDelete);
 export const BindingPhone = leastFormPage<Record<string, never>>('BindingPhone', PageConfig.accountBindPhone);
-/** The sign-in sheet; it closes with true after a successful sign-in. */
-export const LoginDialog = leastFormPage<Record<string, never>>('LoginDialog', PageConfig.authLogin);
 
 export const FolderList = leastFormPage<{ standalone: boolean }>('FolderList', PageConfig.collectionFolderDetail);
 export const FolderShareHandle = leastFormPage<{ id: string }>('FolderShareHandle', PageConfig.collectionFolderShareReceive);

@@ -77,7 +77,7 @@ const WebActivityPage = definePage('WebActivity', PageConfig.inAppBrowser, funct
       <IonContent scrollY={false} fullscreen={config.extendBodyBehindAppBar}>
         <div className="pel-web-body">
           {state.progress < 100 && (
-            <div className="pel-web-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={state.progress}>
+            <div className="pel-web-progress" aria-hidden="true">
               <span style={{ width: `${state.progress}%` }} />
             </div>
           )}

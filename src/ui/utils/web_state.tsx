@@ -8,7 +8,6 @@ import { Base64Utils } from '@/utils/base64_utils';
 import { DynamicHelper } from '@/utils/dynamic_helper';
 import { Global } from '@/utils/global';
 import { LaunchUtils } from '@/utils/launch_utils';
-import { LoginGate } from '@/utils/login_gate';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/web_hosts';
@@ -108,12 +107,12 @@ export class WebState extends BaseState {
       case 'login':
         if (!this.mounted) return;
         if (Global.isLogin()) this.sendUserInfo();
-        else LoginGate.isLogin(this.context, () => this.sendUserInfo());
+        else Global.isLogin({ context: this.context, loginedCallback: () => this.sendUserInfo() });
         break;
       case 'bind_phone':
         if (!this.mounted) return;
         if (Global.isLogin()) void this.startView(<BindingPhone />).then(() => this.sendUserInfo());
-        else LoginGate.isLogin(this.context);
+        else Global.isLogin({ context: this.context });
         break;
       case 'dynamic_link_fire':
         if (this.mounted) void DynamicHelper.fire(this.context, Base64Utils.decode(message));
