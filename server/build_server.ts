@@ -12,6 +12,7 @@ import { mediaRoutes } from './routes/media';
 import { listingRoutes } from './routes/listings';
 import { pushSocketRoutes } from './routes/push_socket';
 import { shellRoutes } from './routes/shell';
+import { shellMainRoutes, type ShellState } from './routes/shell_main';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
 import { webRootRoutes } from './routes/web_root';
 import { loadAuthSettings } from './stand_in_settings';
@@ -40,6 +41,8 @@ export interface StandIn {
   /** The push socket's connections and the push tokens issued at sign-in. */
   push: PushHub;
   auth: AuthService;
+  /** The shell's per-device answers and what its routes received. */
+  shell: ShellState;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -71,6 +74,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
   mediaRoutes(app);
   shellRoutes(app);
+  const shell = shellMainRoutes(app, { testControls: options.testControls });
 
-  return { app, world, faults, auth, push };
+  return { app, world, faults, auth, push, shell };
 }

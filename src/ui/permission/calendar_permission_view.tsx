@@ -1,0 +1,41 @@
+import { definePage } from '@/base/base_page';
+import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { devicePermissions } from '@/platform/device_permissions';
+import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { assetUrl } from '@/ui/widget/asset_url';
+
+import './permission_sheet.css';
+
+class CalendarPermissionState extends BaseState {
+  onAuthorize(): void {
+    devicePermissions.openSettings('app');
+  }
+}
+
+/**
+ * Why adding an open home or auction to the calendar needs the calendar permission, after the
+ * system refused it; shown in the standard bottom sheet (`showCustomDialog`).
+ */
+export const CalendarPermissionView = definePage('CalendarPermissionView', PageConfig.permissionCalendar, () => {
+  const s = useS();
+  const state = usePageState(() => new CalendarPermissionState());
+  return (
+    <div className="pel-calendar-permission">
+      <div className="pel-calendar-permission-title">
+        <h2>{s.calendar_permission_title}</h2>
+        <ModalCloseButton />
+      </div>
+      <p>{s.calendar_permission_content}</p>
+      <img src={assetUrl('images/default/ic_calendar_permission_cover.png')} alt="" />
+      <button type="button" className="pel-permission-primary" onClick={() => state.onAuthorize()}>
+        {s.calendar_permission_confirm}
+      </button>
+      <button type="button" className="pel-calendar-cancel" onClick={() => state.baseFinish()}>
+        {s.cancel}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,58 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { devicePermissions } from '@/platform/device_permissions';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { assetUrl } from '@/ui/widget/asset_url';
+import { Global } from '@/utils/global';
+import { MoEngageHelper } from '@/utils/mo_engage_helper';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+
+import './permission_sheet.css';
+
+export class NotificationPermissionState extends BaseState {
+  async onAllow(): Promise<void> {
+    if (await devicePermissions.isGranted('notification')) {
+      this.baseFinish();
+      return;
+    }
+    const status = await devicePermissions.request('notification');
+    this.baseFinish();
+    if (status === 'granted' || status === 'provisional') MoEngageHelper.instance.registerForPushNotification();
+  }
+}
+
+/** The full-page request for notifications, reached from the developer tools. */
+export const NotificationPermissionView = definePage('NotificationPermissionView', PageConfig.permissionNotification, () => {
+  const s = useS();
+  const state = usePageState(() => new NotificationPermissionState());
+  const cover = Global.isChinese ? 'images/default/ic_notification_permission_cover.png' : 'images/default/ic_notification_permission_cover_en.png';
+  const margin = ResponsiveHelper.getHorizontalMargin();
+  return (
+    <IonPage>
+      {AppBarStyle.getLightAppBar({ openBack: false, systemOverlayStyle: 'dark' })}
+      <IonContent fullscreen>
+        <div className="pel-notification-permission-page">
+          <img src={assetUrl(cover)} alt="" />
+          <div style={{ paddingInline: margin }}>
+            <h2>{s.notification_permission_title}</h2>
+            <p>{s.notification_permission_content}</p>
+            <p>{s.notification_permission_tips}</p>
+          </div>
+          <div className="pel-notification-permission-actions" style={{ paddingInline: margin }}>
+            <button type="button" className="pel-permission-primary" onClick={() => void state.onAllow()}>
+              {s.notification_permission_confirm}
+            </button>
+            <button type="button" className="pel-permission-secondary" style={{ width: '100%' }} onClick={() => state.baseFinish()}>
+              {s.notification_permission_cancel}
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
