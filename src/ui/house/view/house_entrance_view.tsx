@@ -1,0 +1,30 @@
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
+import type { HouseTypeName } from '@/config/house_type';
+import { HouseList } from '@/ui/utils/later_pages';
+import { LaunchUtils } from '@/utils/launch_utils';
+
+/** A title, a text and three buttons into the search: for sale, for rent, and properties. */
+export function HouseEntranceView() {
+  const s = useS();
+  const context = usePageContext();
+  const open = (houseType: HouseTypeName) =>
+    void LaunchUtils.startView(context, <HouseList houseType={houseType} openFilter={false} openSaveSearch={false} />);
+  return (
+    <section className="pel-house-entrance">
+      <h3>{s.news_entrance_title}</h3>
+      <p>{s.news_entrance_content}</p>
+      <div className="pel-house-entrance-buttons">
+        <button type="button" onClick={() => open('buy')}>
+          {s.house_type_buy}
+        </button>
+        <button type="button" onClick={() => open('rent')}>
+          {s.house_type_rent}
+        </button>
+        <button type="button" onClick={() => open('property')}>
+          {s.house_type_property}
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,25 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+
+export interface HouseMoreViewProps {
+  text: string;
+  onTap: () => void;
+  alignment?: CSSProperties['justifyContent'];
+}
+
+/** A text button with a forward chevron in the brand blue. */
+export function HouseMoreView({ text, onTap, alignment = 'center' }: HouseMoreViewProps) {
+  return (
+    <div style={{ display: 'flex', justifyContent: alignment }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 2, border: 0, background: 'none', color: '#00A6FF', fontSize: 14, padding: 0 }}
+      >
+        {text}
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

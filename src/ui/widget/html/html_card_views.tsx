@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { usePageContext } from '@/base/page_context';
+import { ADBean } from '@/bean/ad_bean';
+import { AgentBean } from '@/bean/agent/agent_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { InternalOpenBean } from '@/bean/internal_open_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { HtmlAgentItem } from '@/ui/agent/html_agent_item';
+import { HouseDetails } from '@/ui/house/house_details';
+import { HouseEntranceView } from '@/ui/house/view/house_entrance_view';
+import { NewsDetails } from '@/ui/utils/later_pages';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { InternalOpen } from '@/utils/internal_open';
+import { LaunchUtils } from '@/utils/launch_utils';
+
+/** What an article card shows of a news article, until the news records are in the app. */
+export class HtmlNewsCard {
+  id = '';
+  title = '';
+  cover = '';
+
+  static fromJson(json: unknown): HtmlNewsCard {
+    const card = new HtmlNewsCard();
+    card.id = JsonTransform.getString(json, 'id');
+    card.title = JsonTransform.getString(json, 'title');
+    card.cover = JsonTransform.getString(json, 'cover', ['cover_oss', 'coverOss']);
+    return card;
+  }
+}
+
+function ListingCard({ house }: { house: HouseBean }) {
+  const context = usePageContext();
+  return (
+    <button type="button" className="pel-html-listing" onClick={() => void LaunchUtils.startView(context, <HouseDetails uid={house.uid || house.id} houseBean={house} />)}>
+      {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.md, alt: '' })}
+      <span>{house.getAddress({ isNewLine: false })}</span>
+    </button>
+  );
+}
+
+function NewsCard({ news }: { news: HtmlNewsCard }) {
+  const context = usePageContext();
+  return (
+    <button type="button" className="pel-html-news" onClick={() => void LaunchUtils.startView(context, <NewsDetails id={news.id} trigger="detail" />)}>
+      {ImageUtils.loadUrl(news.cover, { quality: ImageQuality.md, alt: '' })}
+      <span>{news.title}</span>
+    </button>
+  );
+}
+
+function AdCard({ ad }: { ad: ADBean }) {
+  const context = usePageContext();
+  return (
+    <button type="button" className="pel-html-ad" onClick={() => InternalOpen.open(context, InternalOpenBean.fromADBean(ad))}>
+      {ImageUtils.loadUrl(ad.cover, { quality: ImageQuality.hd, alt: ad.title })}
+    </button>
+  );
+}
+
+const TURN_MS = 4000;
+
+/** Listing cards one page each, turning by themselves every 4 s when there are two or more. */
+function ListingCarousel({ listings }: { listings: readonly HouseBean[] }) {
+  const track = useRef<HTMLDivElement | null>(null);
+  const [touched, setTouched] = useState(false);
+  useEffect(() => {
+    if (listings.length < 2 || touched) return undefined;
+    const timer = setInterval(() => {
+      const element = track.current;
+      if (!element) return;
+      const next = Math.round(element.scrollLeft / element.clientWidth + 1) % listings.length;
+      element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
+    }, TURN_MS);
+    return () => clearInterval(timer);
+  }, [listings.length, touched]);
+  return (
+    <div
+      ref={track}
+      className="pel-html-carousel"
+      onPointerDown={() => setTouched(true)}
+      onPointerUp={() => setTouched(false)}
+      onPointerCancel={() => setTouched(false)}
+    >
+      {listings.map((house, index) => (
+        <div key={`${house.id}-${index}`} className="pel-html-carousel-page">
+          <ListingCard house={house} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * How a loaded card is drawn. The listing, article and advertisement cards are small forms
+ * until the listing-card and news features provide theirs.
+ */
+export const HtmlCardViews = {
+  render(data: unknown) {
+    if (data instanceof HouseBean) return <ListingCard house={data} />;
+    if (data instanceof AgentBean) return <HtmlAgentItem agentBean={data} source="agent_list" />;
+    if (data instanceof HtmlNewsCard) return <NewsCard news={data} />;
+    if (Array.isArray(data) && data.length > 0) {
+      if (data[0] instanceof HouseBean) return <ListingCarousel listings={data as HouseBean[]} />;
+      if (data[0] instanceof ADBean) {
+        return (
+          <div className="pel-html-ads">
+            {(data as ADBean[]).map((ad, index) => (
+              <div key={`${ad.id}-${index}`} style={{ marginTop: 10 }}>
+                <AdCard ad={ad} />
+              </div>
+            ))}
+          </div>
+        );
+      }
+    }
+    if (typeof data === 'symbol') return <HouseEntranceView />;
+    return null;
+  },
+};

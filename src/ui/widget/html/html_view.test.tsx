@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { rootNavigator } from '@/base/navigator/root_navigator';
+import { BaseResponse } from '@/bean/base_response';
+import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics_utils';
+
+import { sanitizeArticleHtml } from './html_sanitizer';
+import { HtmlView } from './html_view';
+
+describe('sanitizeArticleHtml', () => {
+  it('drops scripts, frames, styles, handlers and script links', () => {
+    const clean = sanitizeArticleHtml(
+      '<p onclick="steal()">Hi<script>steal()</script></p><img src="x.png" onerror="steal()"><iframe src="https://evil.test"></iframe>' +
+        '<a href="javascript:steal()">x</a><style>*{}</style><form><input></form><a href="https://evil.test" style="position:fixed">y</a>',
+    );
+    expect(clean).not.toMatch(/script|onclick|onerror|iframe|style|form|input|steal/i);
+    expect(clean).toContain('<a href="https://evil.test">y</a>');
+  });
+
+  it('keeps the card anchors with their id attributes, videos and pictures', () => {
+    const html =
+      '<a class="house-tag" data-house-id="nz1"></a><div class="agent-tag" data-agent-id="7" data-evil="1"></div>' +
+      '<video poster="https://img.test/p.jpg"><source src="https://v.test/a.mp4"></video><img src="https://img.test/a.jpg" alt="A">';
+    const clean = sanitizeArticleHtml(html);
+    expect(clean).toContain('class="house-tag" data-house-id="nz1"');
+    expect(clean).toContain('data-agent-id="7"');
+    expect(clean).not.toContain('data-evil');
+    expect(clean).toContain('<source src="https://v.test/a.mp4">');
+    expect(clean).toContain('<img src="https://img.test/a.jpg" alt="A">');
+  });
+});
+
+describe('HtmlView', () => {
+  let get: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    get = vi.spyOn(HttpUtils, 'get').mockImplementation(async (path: string) => {
+      if (path.startsWith('ads/')) return new BaseResponse({ success: true, data: [{ id: '1', house: { id: '5', uid: 'nz5', display_address: 'Carousel home' } }] });
+      return new BaseResponse({ success: true, data: { id: '9', uid: 'nz9', display_address: '3 Queen Street', name: 'Jane Agent' } });
+    });
+    vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
+    vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    while (rootNavigator.entries.length > 0) rootNavigator.removeRoute(rootNavigator.entries[0]);
+  });
+
+  it('renders the text around the cards, and each card loads its record by its encoded id', async () => {
+    render(<HtmlView html={'<p>Before</p><a class="house-tag" data-house-id="a/../b?x"></a><p onmouseover="x()">After</p><script>x()</script>'} />);
+    expect(screen.getByText('Before')).toBeInTheDocument();
+    expect(screen.getByText('After')).not.toHaveAttribute('onmouseover');
+    await screen.findByText('3 Queen Street');
+    expect(get).toHaveBeenCalledWith('house/a%2F..%2Fb%3Fx');
+  });
+
+  it('loads a card once when a second one with the same id is built after the first stored its record', async () => {
+    const card = '<a class="agent-tag" data-agent-id="9"></a>';
+    const { rerender } = render(<HtmlView html={card} />);
+    await screen.findByText('Jane Agent');
+    rerender(<HtmlView html={`${card}<p>more</p>${card}`} />);
+    await waitFor(() => expect(screen.getAllByText('Jane Agent')).toHaveLength(2));
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an element with a card class beside another class as plain HTML', () => {
+    render(<HtmlView html={'<div class="house-tag wide" data-house-id="1">plain</div>'} />);
+    expect(screen.getByText('plain')).toBeInTheDocument();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('always shows slot 2062 in the listing carousel', async () => {
+    render(<HtmlView html={'<div class="listing-carousel-tag" data-ad-id="1"></div>'} />);
+    await screen.findByText('Carousel home');
+    expect(get).toHaveBeenCalledWith('ads/2062');
+  });
+
+  it('plays the source child of a video without its own src, and leaves no gap for a video without sources', async () => {
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    const { container } = render(<HtmlView html={'<video><source src="https://v.test/a.m3u8"></video><video></video>'} />);
+    expect(container.querySelectorAll('.pel-html-video')).toHaveLength(1);
+    act(() => fireEvent.click(container.querySelector('.pel-html-video')!));
+    expect(rootNavigator.top).toMatchObject({ name: 'VideoActivity' });
+    expect((rootNavigator.top!.element.props as { url: string }).url).toBe('https://v.test/a.m3u8');
+  });
+
+  it('opens the viewer with the tapped image alone, rising from the bottom', () => {
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    render(<HtmlView html={'<img src="https://img.test/a.jpg" alt="A"><img src="https://img.test/b.jpg" alt="B">'} />);
+    act(() => fireEvent.click(screen.getAllByRole('button')[1]));
+    expect(rootNavigator.top).toMatchObject({ name: 'LookImagesView', kind: 'bottomUp' });
+    expect(rootNavigator.top!.element.props).toEqual({ index: 0, images: ['https://img.test/b.jpg'] });
+  });
+});
