@@ -121,7 +121,7 @@ let lifecycleListener: AppLifecycleListener | undefined;
 async function runWaves(): Promise<void> {
   await Promise.all([initFirebaseCore(), Global.requestUniqueId(), loadUUID()]);
   followSessionWithSocket();
-  await Promise.all([startUpLinks.connectPushSocket(), initStatsig(), initKasada()]);
+  await Promise.all([startUpLinks.connectPushSocket(), initStatsig(), initKasada(), MoEngageHelper.loadPhoneNumbers()]);
   // The third wave is not awaited: the screens never wait for it.
   void initFirebase().catch((error: unknown) => LogUtils.d('initFirebase failed', error));
   try {
@@ -139,7 +139,8 @@ let started: Promise<void> | undefined;
 
 /**
  * Starts the outside services in three waves, once per process: Firebase, the device id and
- * the device uuid; then the push socket, the feature gates and bot defence; then error
+ * the device uuid; then the push socket, the feature gates and bot defence (and the phone-number
+ * formatting of the engagement SDK, loaded apart from the first screen); then error
  * capture, the event pipeline and the engagement SDK. A failure in the first two waves stops
  * it there (the app stays usable: no screen waits for it); it is never thrown to the caller.
  */

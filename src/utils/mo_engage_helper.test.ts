@@ -72,4 +72,30 @@ describe('MoEngageHelper', () => {
       ['agent', 'a-3'],
     ]);
   });
+
+  it('starts the SDK when the phone-number formatting fails to load, and sends a later number once it loads', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('./phone_utils', async (importOriginal) => {
+      if (!reachable) throw new Error('chunk unreachable');
+      return importOriginal();
+    });
+    try {
+      const { MoEngageHelper: FreshHelper } = await import('./mo_engage_helper');
+      const { recordedCalls: freshCalls } = await import('@/platform/platform_testing');
+      const helper = FreshHelper.instance;
+      await helper.init();
+      const phoneNumbers = () => freshCalls('moengage').filter(([method]) => method === 'setPhoneNumber');
+      expect(freshCalls('moengage').map(([method]) => method)).toContain('identifyUser');
+      // Nothing is sent in place of the number while it cannot be formatted.
+      expect(phoneNumbers()).toEqual([]);
+      reachable = true;
+      helper.setPhoneNumber('64', '211234567');
+      // In the order asked: init's (no verified number), then the new one.
+      await vi.waitFor(() => expect(phoneNumbers()).toEqual([['setPhoneNumber', ['']], ['setPhoneNumber', ['+64211234567']]]));
+    } finally {
+      vi.doUnmock('./phone_utils');
+      vi.resetModules();
+    }
+  });
 });

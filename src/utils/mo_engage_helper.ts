@@ -8,11 +8,16 @@ import { notificationPermission } from '@/platform/notification_permission';
 
 import { Global } from './global';
 import { LogUtils } from './log_utils';
-import { PhoneUtils } from './phone_utils';
+import type { PhoneUtils } from './phone_utils';
 import { StatsigUtils } from './statsig_utils';
 
 /** Opens a typed target inside the app; the internal navigation hands itself over here. */
 export type InternalOpener = (target: InternalOpenBean) => void;
+
+// The numbering plan behind PhoneUtils is one of the largest libraries of the app and only the
+// SDK's phone number needs it, so it is loaded apart from the first screen.
+let phoneNumbers: typeof PhoneUtils | undefined;
+let phoneNumbersLoad: Promise<void> | undefined;
 
 /**
  * The engagement SDK: started once, and only when the gate "app_moengage_enabled" allowed it
@@ -44,6 +49,24 @@ export class MoEngageHelper {
     return this.initializedFlag;
   }
 
+  /**
+   * Loads the phone-number formatting; resolves once it is there or its failure was logged,
+   * never rejects. `init` waits for it, so the SDK is told numbers in the order they come; a
+   * failed load is tried again by the next number.
+   */
+  static loadPhoneNumbers(): Promise<void> {
+    phoneNumbersLoad ??= import('./phone_utils').then(
+      (module) => {
+        phoneNumbers = module.PhoneUtils;
+      },
+      (error: unknown) => {
+        LogUtils.d('MoEngageHelper: loading the phone-number formatting failed', error);
+        phoneNumbersLoad = undefined;
+      },
+    );
+    return phoneNumbersLoad;
+  }
+
   /** The SDK object, once `init` made it. */
   get sdkObject(): MoEngageSdk | undefined {
     return this.sdk;
@@ -53,6 +76,7 @@ export class MoEngageHelper {
     if (this.initialized) return;
     this.initializedFlag = true;
     try {
+      if (!phoneNumbers) await MoEngageHelper.loadPhoneNumbers();
       const sdk = createMoEngageSdk(BuildSettings.moEngageWorkspaceId, { pushForegroundClickCallback: false, trackBooleanAsNumber: false });
       sdk.setUpInAppClickCallback((action) => MoEngageHelper.onInAppClick(action));
       sdk.setUpPushClickCallback((payload) => MoEngageHelper.onPushClick(payload));
@@ -80,8 +104,17 @@ export class MoEngageHelper {
 
   /** The number in international form, or the empty text when it is not a valid number. */
   setPhoneNumber(countryCode: string | null | undefined, number: string | null | undefined): void {
-    if (!this.sdk) return;
-    this.sdk.setPhoneNumber(PhoneUtils.toE164(countryCode, number) ?? '');
+    const sdk = this.sdk;
+    if (!sdk) return;
+    const send = (formatting: typeof PhoneUtils) => sdk.setPhoneNumber(formatting.toE164(countryCode, number) ?? '');
+    if (phoneNumbers) {
+      send(phoneNumbers);
+      return;
+    }
+    // Only after a failed load: an empty number would erase the user's number at the SDK.
+    void MoEngageHelper.loadPhoneNumbers().then(() => {
+      if (phoneNumbers && this.sdk === sdk) send(phoneNumbers);
+    });
   }
 
   setUserAttribute(pellorineId: string): void {
