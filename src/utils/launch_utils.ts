@@ -3,13 +3,17 @@ import type { ReactElement } from 'react';
 import { pageNameOf } from '@/base/base_page';
 import type { RoutePredicate } from '@/base/navigator/app_navigator';
 import type { PageContext } from '@/base/page_context';
+import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
+import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import { Global } from './global';
+// The target table opens pages that open pages through here; both only call each other at run time.
+import { InternalOpen } from './internal_open';
 import { TextUtils } from './text_utils';
 import { ToastUtils } from './toast_utils';
 
@@ -45,6 +49,14 @@ export class LaunchUtils {
   }
 
   /** Opens `page` as an iOS-style sheet over the scaled-down current page. */
+  /**
+   * Opens the page of a typed target (a push, an advertisement, a notification, a button) and
+   * answers the screen it opened; undefined when nothing was opened.
+   */
+  static internalOpen(context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean } = {}): PageConfig | undefined {
+    return InternalOpen.open(context, target, options);
+  }
+
   static startCupertinoSheetView<T = unknown>(
     context: PageContext,
     page: ReactElement,
