@@ -29,11 +29,19 @@ export function emitAccessor(english: EnglishSource): string {
   return `${HEADER}import { AppLocale, type LocaleSubtags } from '@/base/intl/app_locale';
 import { IntlMessages } from '@/base/intl/intl_messages';
 import { LocaleNames } from '@/base/intl/locale_names';
-import { MessageText } from '@/base/intl/message_text';
 
 import { initializeMessages } from './intl/messages_all';
+import { messages as english } from './intl/messages_en';
 
 const NO_ARGS: readonly unknown[] = Object.freeze([]);
+
+/**
+ * The text of a key in the current language, or the English catalogue's where there is none.
+ * The English texts live in that catalogue only, so the app carries each of them once.
+ */
+function text(key: string, args: readonly unknown[] = NO_ARGS): string {
+  return IntlMessages.messageOr(english, key, args);
+}
 
 /** The 17 locales the app supports, English first: resolution falls back to the first entry. */
 const SUPPORTED_LOCALES: readonly AppLocale[] = Object.freeze([
@@ -108,29 +116,38 @@ ${members.join('')}}
 
 function accessorMember(message: EnglishMessage): string {
   const key = literal(message.key);
+  // The English text, for the reader of the accessor only: comments do not reach the build.
+  const doc = `  /** ${englishText(message).replaceAll('*/', '*\\/').replaceAll('\n', '\\n')} */\n`;
   if (message.args.length === 0) {
     return `
-  get ${message.key}(): string {
-    return IntlMessages.message(${wordingExpression(message.wording, [], 'en')}, ${key}, NO_ARGS);
+${doc}  get ${message.key}(): string {
+    return text(${key});
   }
 `;
   }
   if (message.fixed) {
-    const values = message.fixed;
-    const text = fillTemplate(plainTemplate(message), (index) => String(values[index]));
     return `
-  ${message.key}(): string {
-    return IntlMessages.message(${literal(text)}, ${key}, [${values.join(', ')}]);
+${doc}  ${message.key}(): string {
+    return text(${key}, [${message.fixed.join(', ')}]);
   }
 `;
   }
   const params = message.args.map((arg) => `${arg.name}: ${TS_TYPES[arg.kind]}`).join(', ');
   const values = message.args.map((arg) => arg.name).join(', ');
   return `
-  ${message.key}(${params}): string {
-    return IntlMessages.message(${wordingExpression(message.wording, message.args, 'en', true)}, ${key}, [${values}]);
+${doc}  ${message.key}(${params}): string {
+    return text(${key}, [${values}]);
   }
 `;
+}
+
+/** The English wording with its arguments as "{name}", or its fixed numbers filled in. */
+function englishText(message: EnglishMessage): string {
+  const fixed = message.fixed;
+  const fill = (template: Template) =>
+    fillTemplate(template, (index) => (fixed ? String(fixed[index]) : `{${message.args[index].name}}`));
+  const { wording } = message;
+  return wording.kind === 'plain' ? fill(wording.text) : `${fill(wording.one)} | ${fill(wording.other)}`;
 }
 
 /** One catalogue unit, `src/generated/intl/messages_<name>.ts`. */
@@ -257,11 +274,6 @@ function argValue(index: number, args: readonly MessageArg[], typed: boolean, ra
   const arg = args[index];
   if (raw || (typed && arg.kind === 'text')) return arg.name;
   return arg.kind === 'double' ? `MessageText.decimal(${arg.name})` : `MessageText.of(${arg.name})`;
-}
-
-function plainTemplate(message: EnglishMessage): Template {
-  if (message.wording.kind !== 'plain') throw new Error(`"${message.key}": a fixed number needs a plain text`);
-  return message.wording.text;
 }
 
 function fillTemplate(template: Template, value: (index: number) => string): string {

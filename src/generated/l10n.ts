@@ -3,11 +3,19 @@
 import { AppLocale, type LocaleSubtags } from '@/base/intl/app_locale';
 import { IntlMessages } from '@/base/intl/intl_messages';
 import { LocaleNames } from '@/base/intl/locale_names';
-import { MessageText } from '@/base/intl/message_text';
 
 import { initializeMessages } from './intl/messages_all';
+import { messages as english } from './intl/messages_en';
 
 const NO_ARGS: readonly unknown[] = Object.freeze([]);
+
+/**
+ * The text of a key in the current language, or the English catalogue's where there is none.
+ * The English texts live in that catalogue only, so the app carries each of them once.
+ */
+function text(key: string, args: readonly unknown[] = NO_ARGS): string {
+  return IntlMessages.messageOr(english, key, args);
+}
 
 /** The 17 locales the app supports, English first: resolution falls back to the first entry. */
 const SUPPORTED_LOCALES: readonly AppLocale[] = Object.freeze([
@@ -93,4787 +101,5983 @@ export class S {
     return Promise.resolve(instance);
   }
 
+  /** Address */
   get address(): string {
-    return IntlMessages.message("Address", "address", NO_ARGS);
+    return text("address");
   }
 
+  /** Matching agent list */
   get agent_anim_1(): string {
-    return IntlMessages.message("Matching agent list", "agent_anim_1", NO_ARGS);
+    return text("agent_anim_1");
   }
 
+  /** {area} recently sold properties */
   agent_anim_2(area: string): string {
-    return IntlMessages.message(area + " recently sold properties", "agent_anim_2", [area]);
+    return text("agent_anim_2", [area]);
   }
 
+  /** {area} properties listed in the past 12 months */
   agent_anim_3(area: string): string {
-    return IntlMessages.message(area + " properties listed in the past 12 months", "agent_anim_3", [area]);
+    return text("agent_anim_3", [area]);
   }
 
+  /** Comparison of sales data for various property agents */
   get agent_anim_4(): string {
-    return IntlMessages.message("Comparison of sales data for various property agents", "agent_anim_4", NO_ARGS);
+    return text("agent_anim_4");
   }
 
+  /** Authenticated */
   get agent_authenticated(): string {
-    return IntlMessages.message("Authenticated", "agent_authenticated", NO_ARGS);
+    return text("agent_authenticated");
   }
 
+  /** Call */
   get agent_call_lite(): string {
-    return IntlMessages.message("Call", "agent_call_lite", NO_ARGS);
+    return text("agent_call_lite");
   }
 
+  /** Contact Agent */
   get agent_contact(): string {
-    return IntlMessages.message("Contact Agent", "agent_contact", NO_ARGS);
+    return text("agent_contact");
   }
 
+  /** Add */
   get agent_contact_insert_lite(): string {
-    return IntlMessages.message("Add", "agent_contact_insert_lite", NO_ARGS);
+    return text("agent_contact_insert_lite");
   }
 
+  /** Agent Description */
   get agent_description(): string {
-    return IntlMessages.message("Agent Description", "agent_description", NO_ARGS);
+    return text("agent_description");
   }
 
+  /** Want to know? Which agent */
   get agent_find_1(): string {
-    return IntlMessages.message("Want to know? Which agent", "agent_find_1", NO_ARGS);
+    return text("agent_find_1");
   }
 
+  /** Agent Listings */
   get agent_find_2(): string {
-    return IntlMessages.message("Agent Listings", "agent_find_2", NO_ARGS);
+    return text("agent_find_2");
   }
 
+  /** Most */
   get agent_find_3(): string {
-    return IntlMessages.message("Most", "agent_find_3", NO_ARGS);
+    return text("agent_find_3");
   }
 
+  /** Transaction Price */
   get agent_find_4(): string {
-    return IntlMessages.message("Transaction Price", "agent_find_4", NO_ARGS);
+    return text("agent_find_4");
   }
 
+  /** Highest */
   get agent_find_5(): string {
-    return IntlMessages.message("Highest", "agent_find_5", NO_ARGS);
+    return text("agent_find_5");
   }
 
+  /** Best */
   get agent_find_7(): string {
-    return IntlMessages.message("Best", "agent_find_7", NO_ARGS);
+    return text("agent_find_7");
   }
 
+  /** Pellorine's Big Data Tech helps you find truly experienced agents */
   get agent_find_8(): string {
-    return IntlMessages.message("Pellorine's Big Data Tech helps you find truly experienced agents", "agent_find_8", NO_ARGS);
+    return text("agent_find_8");
   }
 
+  /** Listings */
   get agent_house_sell(): string {
-    return IntlMessages.message("Listings", "agent_house_sell", NO_ARGS);
+    return text("agent_house_sell");
   }
 
+  /** Sold Properties */
   get agent_house_sold(): string {
-    return IntlMessages.message("Sold Properties", "agent_house_sold", NO_ARGS);
+    return text("agent_house_sold");
   }
 
+  /** Sold on {date} */
   agent_house_sold_date(date: unknown): string {
-    return IntlMessages.message("Sold on " + MessageText.of(date), "agent_house_sold_date", [date]);
+    return text("agent_house_sold_date", [date]);
   }
 
+  /** Language: {languages} */
   agent_language(languages: string): string {
-    return IntlMessages.message("Language: " + languages, "agent_language", [languages]);
+    return text("agent_language", [languages]);
   }
 
+  /** Big data has selected <a>{count}</a> experienced real estate agents in {area} */
   agent_list_count(count: string, area: string): string {
-    return IntlMessages.message("Big data has selected <a>" + count + "</a> experienced real estate agents in " + area, "agent_list_count", [count, area]);
+    return text("agent_list_count", [count, area]);
   }
 
+  /** Enter suburb or agent name... */
   get agent_list_hint(): string {
-    return IntlMessages.message("Enter suburb or agent name...", "agent_list_hint", NO_ARGS);
+    return text("agent_list_hint");
   }
 
+  /** Click to load more excellent agents */
   get agent_list_load_more(): string {
-    return IntlMessages.message("Click to load more excellent agents", "agent_list_load_more", NO_ARGS);
+    return text("agent_list_load_more");
   }
 
+  /** Total listings: <a>{count}</a> */
   agent_list_recent_count(count: string): string {
-    return IntlMessages.message("Total listings: <a>" + count + "</a>", "agent_list_recent_count", [count]);
+    return text("agent_list_recent_count", [count]);
   }
 
+  /** Select Suburb */
   get agent_list_select(): string {
-    return IntlMessages.message("Select Suburb", "agent_list_select", NO_ARGS);
+    return text("agent_list_select");
   }
 
+  /** Total sold: <a>{count}</a> */
   agent_list_sold_count(count: string): string {
-    return IntlMessages.message("Total sold: <a>" + count + "</a>", "agent_list_sold_count", [count]);
+    return text("agent_list_sold_count", [count]);
   }
 
+  /** Ranking is not in order */
   get agent_list_sort_tips(): string {
-    return IntlMessages.message("Ranking is not in order", "agent_list_sort_tips", NO_ARGS);
+    return text("agent_list_sort_tips");
   }
 
+  /** Listings */
   get agent_listing_count(): string {
-    return IntlMessages.message("Listings", "agent_listing_count", NO_ARGS);
+    return text("agent_listing_count");
   }
 
+  /** Agent */
   get agent_search_agent(): string {
-    return IntlMessages.message("Agent", "agent_search_agent", NO_ARGS);
+    return text("agent_search_agent");
   }
 
+  /** Suburb */
   get agent_search_suburb(): string {
-    return IntlMessages.message("Suburb", "agent_search_suburb", NO_ARGS);
+    return text("agent_search_suburb");
   }
 
+  /** SMS */
   get agent_sms_lite(): string {
-    return IntlMessages.message("SMS", "agent_sms_lite", NO_ARGS);
+    return text("agent_sms_lite");
   }
 
+  /** Average Sold Price */
   get agent_sold_avm(): string {
-    return IntlMessages.message("Average Sold Price", "agent_sold_avm", NO_ARGS);
+    return text("agent_sold_avm");
   }
 
+  /** Median sold price */
   get agent_sold_avm_label(): string {
-    return IntlMessages.message("Median sold price", "agent_sold_avm_label", NO_ARGS);
+    return text("agent_sold_avm_label");
   }
 
+  /** Sold */
   get agent_sold_count(): string {
-    return IntlMessages.message("Sold", "agent_sold_count", NO_ARGS);
+    return text("agent_sold_count");
   }
 
+  /** Number of properties sold */
   get agent_sold_count_label(): string {
-    return IntlMessages.message("Number of properties sold", "agent_sold_count_label", NO_ARGS);
+    return text("agent_sold_count_label");
   }
 
+  /** Number of listings */
   get agent_suburb_stat_listing_count(): string {
-    return IntlMessages.message("Number of listings", "agent_suburb_stat_listing_count", NO_ARGS);
+    return text("agent_suburb_stat_listing_count");
   }
 
+  /** Average transaction price */
   get agent_suburb_stat_sold_avm(): string {
-    return IntlMessages.message("Average transaction price", "agent_suburb_stat_sold_avm", NO_ARGS);
+    return text("agent_suburb_stat_sold_avm");
   }
 
+  /** Number of transactions */
   get agent_suburb_stat_sold_count(): string {
-    return IntlMessages.message("Number of transactions", "agent_suburb_stat_sold_count", NO_ARGS);
+    return text("agent_suburb_stat_sold_count");
   }
 
+  /** (Past 24 months) */
   get agent_suburb_stat_year(): string {
-    return IntlMessages.message("(Past 24 months)", "agent_suburb_stat_year", NO_ARGS);
+    return text("agent_suburb_stat_year");
   }
 
+  /** {agent} Top 10 suburbs */
   agent_top_suburb(agent: string): string {
-    return IntlMessages.message(agent + " Top 10 suburbs", "agent_top_suburb", [agent]);
+    return text("agent_top_suburb", [agent]);
   }
 
+  /** Suburb */
   get agent_top_suburb_location(): string {
-    return IntlMessages.message("Suburb", "agent_top_suburb_location", NO_ARGS);
+    return text("agent_top_suburb_location");
   }
 
+  /** Listings */
   get agent_top_suburb_recent_count(): string {
-    return IntlMessages.message("Listings", "agent_top_suburb_recent_count", NO_ARGS);
+    return text("agent_top_suburb_recent_count");
   }
 
+  /** Median Sold Price */
   get agent_top_suburb_sold_avm(): string {
-    return IntlMessages.message("Median Sold Price", "agent_top_suburb_sold_avm", NO_ARGS);
+    return text("agent_top_suburb_sold_avm");
   }
 
+  /** Total Sold */
   get agent_top_suburb_sold_count(): string {
-    return IntlMessages.message("Total Sold", "agent_top_suburb_sold_count", NO_ARGS);
+    return text("agent_top_suburb_sold_count");
   }
 
+  /** AI Analysis */
   get ai_analysis(): string {
-    return IntlMessages.message("AI Analysis", "ai_analysis", NO_ARGS);
+    return text("ai_analysis");
   }
 
+  /** We couldn't access your camera. Please check your settings. */
   get ai_camera_permission(): string {
-    return IntlMessages.message("We couldn't access your camera. Please check your settings.", "ai_camera_permission", NO_ARGS);
+    return text("ai_camera_permission");
   }
 
+  /** AI-generated content — please use as reference only. */
   get ai_chat_disclaimer(): string {
-    return IntlMessages.message("AI-generated content — please use as reference only.", "ai_chat_disclaimer", NO_ARGS);
+    return text("ai_chat_disclaimer");
   }
 
+  /** Let's start simple: are you buying, renting, or wondering what your home is worth? */
   get ai_chat_greeting_2_subtitle(): string {
-    return IntlMessages.message("Let's start simple: are you buying, renting, or wondering what your home is worth?", "ai_chat_greeting_2_subtitle", NO_ARGS);
+    return text("ai_chat_greeting_2_subtitle");
   }
 
+  /** I'm your AI property assistant. Tell me what you're looking for and I'll keep watch — new listings, price drops and viewing times, as soon as they happen. */
   get ai_chat_greeting_2_title(): string {
-    return IntlMessages.message("I'm your AI property assistant. Tell me what you're looking for and I'll keep watch — new listings, price drops and viewing times, as soon as they happen.", "ai_chat_greeting_2_title", NO_ARGS);
+    return text("ai_chat_greeting_2_title");
   }
 
+  /** Buying, renting, valuing or checking the market — ask in one sentence. */
   get ai_chat_greeting_subtitle(): string {
-    return IntlMessages.message("Buying, renting, valuing or checking the market — ask in one sentence.", "ai_chat_greeting_subtitle", NO_ARGS);
+    return text("ai_chat_greeting_subtitle");
   }
 
+  /** What are you looking for today? */
   get ai_chat_greeting_title(): string {
-    return IntlMessages.message("What are you looking for today?", "ai_chat_greeting_title", NO_ARGS);
+    return text("ai_chat_greeting_title");
   }
 
+  /** Ask any question about the property */
   get ai_chat_hint(): string {
-    return IntlMessages.message("Ask any question about the property", "ai_chat_hint", NO_ARGS);
+    return text("ai_chat_hint");
   }
 
+  /** Parsed Conditions */
   get ai_condition(): string {
-    return IntlMessages.message("Parsed Conditions", "ai_condition", NO_ARGS);
+    return text("ai_condition");
   }
 
+  /** Agent: {agent} */
   ai_home_agent(agent: string): string {
-    return IntlMessages.message("Agent: " + agent, "ai_home_agent", [agent]);
+    return text("ai_home_agent", [agent]);
   }
 
+  /** {count} bath */
   ai_home_bathrooms(count: number): string {
-    return IntlMessages.message(MessageText.of(count) + " bath", "ai_home_bathrooms", [count]);
+    return text("ai_home_bathrooms", [count]);
   }
 
+  /** {count} bed */
   ai_home_bedrooms(count: number): string {
-    return IntlMessages.message(MessageText.of(count) + " bed", "ai_home_bedrooms", [count]);
+    return text("ai_home_bedrooms", [count]);
   }
 
+  /** My home */
   get ai_home_claim(): string {
-    return IntlMessages.message("My home", "ai_home_claim", NO_ARGS);
+    return text("ai_home_claim");
   }
 
+  /** My home · Estimate down */
   get ai_home_claim_estimate_down(): string {
-    return IntlMessages.message("My home · Estimate down", "ai_home_claim_estimate_down", NO_ARGS);
+    return text("ai_home_claim_estimate_down");
   }
 
+  /** My home · Estimate up */
   get ai_home_claim_estimate_up(): string {
-    return IntlMessages.message("My home · Estimate up", "ai_home_claim_estimate_up", NO_ARGS);
+    return text("ai_home_claim_estimate_up");
   }
 
+  /** My home · Estimate updated */
   get ai_home_claim_estimate_update(): string {
-    return IntlMessages.message("My home · Estimate updated", "ai_home_claim_estimate_update", NO_ARGS);
+    return text("ai_home_claim_estimate_update");
   }
 
+  /** My home · New listing on your street */
   get ai_home_claim_street_new_listing(): string {
-    return IntlMessages.message("My home · New listing on your street", "ai_home_claim_street_new_listing", NO_ARGS);
+    return text("ai_home_claim_street_new_listing");
   }
 
+  /** My home · Sold on your street */
   get ai_home_claim_street_sold(): string {
-    return IntlMessages.message("My home · Sold on your street", "ai_home_claim_street_sold", NO_ARGS);
+    return text("ai_home_claim_street_sold");
   }
 
+  /** Saved · Auction soon */
   get ai_home_favorite_auction_soon(): string {
-    return IntlMessages.message("Saved · Auction soon", "ai_home_favorite_auction_soon", NO_ARGS);
+    return text("ai_home_favorite_auction_soon");
   }
 
+  /** Saved · Off market */
   get ai_home_favorite_offline(): string {
-    return IntlMessages.message("Saved · Off market", "ai_home_favorite_offline", NO_ARGS);
+    return text("ai_home_favorite_offline");
   }
 
+  /** Saved · Price drop */
   get ai_home_favorite_price_drop(): string {
-    return IntlMessages.message("Saved · Price drop", "ai_home_favorite_price_drop", NO_ARGS);
+    return text("ai_home_favorite_price_drop");
   }
 
+  /** Saved · Sold */
   get ai_home_favorite_sold(): string {
-    return IntlMessages.message("Saved · Sold", "ai_home_favorite_sold", NO_ARGS);
+    return text("ai_home_favorite_sold");
   }
 
+  /** Open homes · Cancelled */
   get ai_home_journey_cancelled(): string {
-    return IntlMessages.message("Open homes · Cancelled", "ai_home_journey_cancelled", NO_ARGS);
+    return text("ai_home_journey_cancelled");
   }
 
+  /** Open homes · Today */
   get ai_home_journey_today(): string {
-    return IntlMessages.message("Open homes · Today", "ai_home_journey_today", NO_ARGS);
+    return text("ai_home_journey_today");
   }
 
+  /** Open homes · Tomorrow */
   get ai_home_journey_tomorrow(): string {
-    return IntlMessages.message("Open homes · Tomorrow", "ai_home_journey_tomorrow", NO_ARGS);
+    return text("ai_home_journey_tomorrow");
   }
 
+  /** Mark all as read */
   get ai_home_mark_all_read(): string {
-    return IntlMessages.message("Mark all as read", "ai_home_mark_all_read", NO_ARGS);
+    return text("ai_home_mark_all_read");
   }
 
+  /** Add note */
   get ai_home_note_add(): string {
-    return IntlMessages.message("Add note", "ai_home_note_add", NO_ARGS);
+    return text("ai_home_note_add");
   }
 
+  /** Jot down a few notes after each viewing — you'll thank yourself when it's time to choose. */
   get ai_home_note_content(): string {
-    return IntlMessages.message("Jot down a few notes after each viewing — you'll thank yourself when it's time to choose.", "ai_home_note_content", NO_ARGS);
+    return text("ai_home_note_content");
   }
 
+  /** Edit note */
   get ai_home_note_edit(): string {
-    return IntlMessages.message("Edit note", "ai_home_note_edit", NO_ARGS);
+    return text("ai_home_note_edit");
   }
 
+  /** Jot it down */
   get ai_home_note_title(): string {
-    return IntlMessages.message("Jot it down", "ai_home_note_title", NO_ARGS);
+    return text("ai_home_note_title");
   }
 
+  /** Saved homes with open homes today */
   get ai_home_open_home_title(): string {
-    return IntlMessages.message("Saved homes with open homes today", "ai_home_open_home_title", NO_ARGS);
+    return text("ai_home_open_home_title");
   }
 
+  /** Other updates */
   get ai_home_other_updates(): string {
-    return IntlMessages.message("Other updates", "ai_home_other_updates", NO_ARGS);
+    return text("ai_home_other_updates");
   }
 
+  /** Today's viewing schedule */
   get ai_home_schedule_title(): string {
-    return IntlMessages.message("Today's viewing schedule", "ai_home_schedule_title", NO_ARGS);
+    return text("ai_home_schedule_title");
   }
 
+  /** View in my schedule */
   get ai_home_schedule_view_journey(): string {
-    return IntlMessages.message("View in my schedule", "ai_home_schedule_view_journey", NO_ARGS);
+    return text("ai_home_schedule_view_journey");
   }
 
+  /** Show all ({count}) */
   ai_home_show_all(count: number): string {
-    return IntlMessages.message("Show all (" + MessageText.of(count) + ")", "ai_home_show_all", [count]);
+    return text("ai_home_show_all", [count]);
   }
 
+  /** Today's viewing is done | All {count} viewings today are done */
   ai_home_viewing_today_ended(count: number): string {
-    return IntlMessages.message(MessageText.plural("en", count, "Today's viewing is done", "All " + MessageText.of(count) + " viewings today are done"), "ai_home_viewing_today_ended", [count]);
+    return text("ai_home_viewing_today_ended", [count]);
   }
 
+  /** 1 viewing today at {time} | {count} viewings today, the first at {time} */
   ai_home_viewing_today_first(count: number, time: string): string {
-    return IntlMessages.message(MessageText.plural("en", count, "1 viewing today at " + time, MessageText.of(count) + " viewings today, the first at " + time), "ai_home_viewing_today_first", [count, time]);
+    return text("ai_home_viewing_today_first", [count, time]);
   }
 
+  /** 1 viewing today, the next at {time} | {count} viewings today, the next at {time} */
   ai_home_viewing_today_next(count: number, time: string): string {
-    return IntlMessages.message(MessageText.plural("en", count, "1 viewing today, the next at " + time, MessageText.of(count) + " viewings today, the next at " + time), "ai_home_viewing_today_next", [count, time]);
+    return text("ai_home_viewing_today_next", [count, time]);
   }
 
+  /** 1 viewing tomorrow at {time} | {count} viewings tomorrow, the first at {time} */
   ai_home_viewing_tomorrow_first(count: number, time: string): string {
-    return IntlMessages.message(MessageText.plural("en", count, "1 viewing tomorrow at " + time, MessageText.of(count) + " viewings tomorrow, the first at " + time), "ai_home_viewing_tomorrow_first", [count, time]);
+    return text("ai_home_viewing_tomorrow_first", [count, time]);
   }
 
+  /** View all properties found ({count}) */
   ai_house_count(count: number): string {
-    return IntlMessages.message("View all properties found (" + MessageText.of(count) + ")", "ai_house_count", [count]);
+    return text("ai_house_count", [count]);
   }
 
+  /** Connection dropped - this reply may be incomplete. */
   get ai_incomplete(): string {
-    return IntlMessages.message("Connection dropped - this reply may be incomplete.", "ai_incomplete", NO_ARGS);
+    return text("ai_incomplete");
   }
 
+  /** Day after tomorrow */
   get ai_journey_after_tomorrow(): string {
-    return IntlMessages.message("Day after tomorrow", "ai_journey_after_tomorrow", NO_ARGS);
+    return text("ai_journey_after_tomorrow");
   }
 
+  /** In {days} days */
   ai_journey_days_later(days: number): string {
-    return IntlMessages.message("In " + MessageText.of(days) + " days", "ai_journey_days_later", [days]);
+    return text("ai_journey_days_later", [days]);
   }
 
+  /**  (Next) */
   get ai_journey_recently(): string {
-    return IntlMessages.message(" (Next)", "ai_journey_recently", NO_ARGS);
+    return text("ai_journey_recently");
   }
 
+  /** Add auction/open home to itinerary */
   get ai_journey_title(): string {
-    return IntlMessages.message("Add auction/open home to itinerary", "ai_journey_title", NO_ARGS);
+    return text("ai_journey_title");
   }
 
+  /** Today */
   get ai_journey_today(): string {
-    return IntlMessages.message("Today", "ai_journey_today", NO_ARGS);
+    return text("ai_journey_today");
   }
 
+  /** Tomorrow */
   get ai_journey_tomorrow(): string {
-    return IntlMessages.message("Tomorrow", "ai_journey_tomorrow", NO_ARGS);
+    return text("ai_journey_tomorrow");
   }
 
+  /** Or just ask */
   get ai_or_ask(): string {
-    return IntlMessages.message("Or just ask", "ai_or_ask", NO_ARGS);
+    return text("ai_or_ask");
   }
 
+  /** This location was not found */
   get ai_place_search_empty(): string {
-    return IntlMessages.message("This location was not found", "ai_place_search_empty", NO_ARGS);
+    return text("ai_place_search_empty");
   }
 
+  /** For a more accurate search, please enter a name/address */
   get ai_place_search_empty_content(): string {
-    return IntlMessages.message("For a more accurate search, please enter a name/address", "ai_place_search_empty_content", NO_ARGS);
+    return text("ai_place_search_empty_content");
   }
 
+  /** Enter manually */
   get ai_place_search_hint(): string {
-    return IntlMessages.message("Enter manually", "ai_place_search_hint", NO_ARGS);
+    return text("ai_place_search_hint");
   }
 
+  /** Enter other */
   get ai_place_search_other(): string {
-    return IntlMessages.message("Enter other", "ai_place_search_other", NO_ARGS);
+    return text("ai_place_search_other");
   }
 
+  /** Ask Pellorine about your search results */
   get ai_questions_title(): string {
-    return IntlMessages.message("Ask Pellorine about your search results", "ai_questions_title", NO_ARGS);
+    return text("ai_questions_title");
   }
 
+  /** Voice search couldn't start. Please try again. */
   get ai_record_init_error(): string {
-    return IntlMessages.message("Voice search couldn't start. Please try again.", "ai_record_init_error", NO_ARGS);
+    return text("ai_record_init_error");
   }
 
+  /** We couldn't access your microphone. Please check your settings. */
   get ai_record_permission(): string {
-    return IntlMessages.message("We couldn't access your microphone. Please check your settings.", "ai_record_permission", NO_ARGS);
+    return text("ai_record_permission");
   }
 
+  /** Regenerate */
   get ai_refresh(): string {
-    return IntlMessages.message("Regenerate", "ai_refresh", NO_ARGS);
+    return text("ai_refresh");
   }
 
+  /** Got it */
   get ai_search_showcase_know(): string {
-    return IntlMessages.message("Got it", "ai_search_showcase_know", NO_ARGS);
+    return text("ai_search_showcase_know");
   }
 
+  /** Try AI search */
   get ai_search_showcase_open(): string {
-    return IntlMessages.message("Try AI search", "ai_search_showcase_open", NO_ARGS);
+    return text("ai_search_showcase_open");
   }
 
+  /** Not now */
   get ai_search_showcase_skip(): string {
-    return IntlMessages.message("Not now", "ai_search_showcase_skip", NO_ARGS);
+    return text("ai_search_showcase_skip");
   }
 
+  /** ① Tap the toggle\nSwitch between AI search and standard search */
   get ai_search_showcase_tips_1(): string {
-    return IntlMessages.message("① Tap the toggle\nSwitch between AI search and standard search", "ai_search_showcase_tips_1", NO_ARGS);
+    return text("ai_search_showcase_tips_1");
   }
 
+  /** ② Tap the mic\nJust say what you're looking for */
   get ai_search_showcase_tips_2(): string {
-    return IntlMessages.message("② Tap the mic\nJust say what you're looking for", "ai_search_showcase_tips_2", NO_ARGS);
+    return text("ai_search_showcase_tips_2");
   }
 
+  /** ③ Take or upload a photo\nSearch for homes by image */
   get ai_search_showcase_tips_3(): string {
-    return IntlMessages.message("③ Take or upload a photo\nSearch for homes by image", "ai_search_showcase_tips_3", NO_ARGS);
+    return text("ai_search_showcase_tips_3");
   }
 
+  /** Discover the new AI search ({step}) */
   ai_search_showcase_title(step: string): string {
-    return IntlMessages.message("Discover the new AI search (" + step + ")", "ai_search_showcase_title", [step]);
+    return text("ai_search_showcase_title", [step]);
   }
 
+  /** Currently viewing: {address} */
   ai_see_house(address: string): string {
-    return IntlMessages.message("Currently viewing: " + address, "ai_see_house", [address]);
+    return text("ai_see_house", [address]);
   }
 
+  /** Couldn't send - please check your connection. */
   get ai_send_failed(): string {
-    return IntlMessages.message("Couldn't send - please check your connection.", "ai_send_failed", NO_ARGS);
+    return text("ai_send_failed");
   }
 
+  /** Continue last conversation */
   get ai_session_again(): string {
-    return IntlMessages.message("Continue last conversation", "ai_session_again", NO_ARGS);
+    return text("ai_session_again");
   }
 
+  /** Recent Conversations */
   get ai_session_recent_title(): string {
-    return IntlMessages.message("Recent Conversations", "ai_session_recent_title", NO_ARGS);
+    return text("ai_session_recent_title");
   }
 
+  /** Save your search and we’ll let you know as soon as new homes are available! */
   get ai_subscribe_content(): string {
-    return IntlMessages.message("Save your search and we’ll let you know as soon as new homes are available!", "ai_subscribe_content", NO_ARGS);
+    return text("ai_subscribe_content");
   }
 
+  /** Save search */
   get ai_subscribe_no(): string {
-    return IntlMessages.message("Save search", "ai_subscribe_no", NO_ARGS);
+    return text("ai_subscribe_no");
   }
 
+  /** Be the first to know! */
   get ai_subscribe_title(): string {
-    return IntlMessages.message("Be the first to know!", "ai_subscribe_title", NO_ARGS);
+    return text("ai_subscribe_title");
   }
 
+  /** Saved */
   get ai_subscribe_yes(): string {
-    return IntlMessages.message("Saved", "ai_subscribe_yes", NO_ARGS);
+    return text("ai_subscribe_yes");
   }
 
+  /** You may also want to know:  */
   get ai_suggestion(): string {
-    return IntlMessages.message("You may also want to know: ", "ai_suggestion", NO_ARGS);
+    return text("ai_suggestion");
   }
 
+  /** Claim your home to see its estimate and nearby sales. */
   get ai_type_estimate_content(): string {
-    return IntlMessages.message("Claim your home to see its estimate and nearby sales.", "ai_type_estimate_content", NO_ARGS);
+    return text("ai_type_estimate_content");
   }
 
+  /** I’m an owner */
   get ai_type_estimate_title(): string {
-    return IntlMessages.message("I’m an owner", "ai_type_estimate_title", NO_ARGS);
+    return text("ai_type_estimate_title");
   }
 
+  /** Weekly budget and where you work — I'll find what’s close. */
   get ai_type_rent_content(): string {
-    return IntlMessages.message("Weekly budget and where you work — I'll find what’s close.", "ai_type_rent_content", NO_ARGS);
+    return text("ai_type_rent_content");
   }
 
+  /** I’m renting */
   get ai_type_rent_title(): string {
-    return IntlMessages.message("I’m renting", "ai_type_rent_title", NO_ARGS);
+    return text("ai_type_rent_title");
   }
 
+  /** Suburb, budget and bedrooms — I'll pull a first batch of homes. */
   get ai_type_sale_content(): string {
-    return IntlMessages.message("Suburb, budget and bedrooms — I'll pull a first batch of homes.", "ai_type_sale_content", NO_ARGS);
+    return text("ai_type_sale_content");
   }
 
+  /** I’m buying */
   get ai_type_sale_title(): string {
-    return IntlMessages.message("I’m buying", "ai_type_sale_title", NO_ARGS);
+    return text("ai_type_sale_title");
   }
 
+  /** Sign in */
   get ai_unlogin_button(): string {
-    return IntlMessages.message("Sign in", "ai_unlogin_button", NO_ARGS);
+    return text("ai_unlogin_button");
   }
 
+  /** You get 3 free messages a day as a guest. Simply log in to enjoy unlimited chats—it’s 100% free! Plus, there are tons of hidden gems waiting for you to explore. */
   get ai_unlogin_content(): string {
-    return IntlMessages.message("You get 3 free messages a day as a guest. Simply log in to enjoy unlimited chats—it’s 100% free! Plus, there are tons of hidden gems waiting for you to explore.", "ai_unlogin_content", NO_ARGS);
+    return text("ai_unlogin_content");
   }
 
+  /** Looks like you've hit today's guest limit! */
   get ai_unlogin_title(): string {
-    return IntlMessages.message("Looks like you've hit today's guest limit!", "ai_unlogin_title", NO_ARGS);
+    return text("ai_unlogin_title");
   }
 
+  /** View all ({count}) */
   ai_view_all_count(count: unknown): string {
-    return IntlMessages.message("View all (" + MessageText.of(count) + ")", "ai_view_all_count", [count]);
+    return text("ai_view_all_count", [count]);
   }
 
+  /** Alert */
   get alert(): string {
-    return IntlMessages.message("Alert", "alert", NO_ARGS);
+    return text("alert");
   }
 
+  /** All */
   get all(): string {
-    return IntlMessages.message("All", "all", NO_ARGS);
+    return text("all");
   }
 
+  /** All New Zealand */
   get all_new_zealand(): string {
-    return IntlMessages.message("All New Zealand", "all_new_zealand", NO_ARGS);
+    return text("all_new_zealand");
   }
 
+  /** All */
   get all_select(): string {
-    return IntlMessages.message("All", "all_select", NO_ARGS);
+    return text("all_select");
   }
 
+  /** Already have an account?  */
   get already_have_account(): string {
-    return IntlMessages.message("Already have an account? ", "already_have_account", NO_ARGS);
+    return text("already_have_account");
   }
 
+  /** Any */
   get any(): string {
-    return IntlMessages.message("Any", "any", NO_ARGS);
+    return text("any");
   }
 
+  /** Pellorine */
   get app_name(): string {
-    return IntlMessages.message("Pellorine", "app_name", NO_ARGS);
+    return text("app_name");
   }
 
+  /** Auction Results */
   get auction_analysis(): string {
-    return IntlMessages.message("Auction Results", "auction_analysis", NO_ARGS);
+    return text("auction_analysis");
   }
 
+  /** Average sales price */
   get auction_avg_price(): string {
-    return IntlMessages.message("Average sales price", "auction_avg_price", NO_ARGS);
+    return text("auction_avg_price");
   }
 
+  /** Based on {count} auction results */
   auction_base_count(count: unknown): string {
-    return IntlMessages.message("Based on " + MessageText.of(count) + " auction results", "auction_base_count", [count]);
+    return text("auction_base_count", [count]);
   }
 
+  /** Withdraw */
   get auction_cancel(): string {
-    return IntlMessages.message("Withdraw", "auction_cancel", NO_ARGS);
+    return text("auction_cancel");
   }
 
+  /** Auction result collected */
   get auction_collected(): string {
-    return IntlMessages.message("Auction result collected", "auction_collected", NO_ARGS);
+    return text("auction_collected");
   }
 
+  /** Auction scheduled */
   get auction_count(): string {
-    return IntlMessages.message("Auction scheduled", "auction_count", NO_ARGS);
+    return text("auction_count");
   }
 
+  /** Deadline {date} */
   auction_date(date: unknown): string {
-    return IntlMessages.message("Deadline " + MessageText.of(date), "auction_date", [date]);
+    return text("auction_date", [date]);
   }
 
+  /** Passed in */
   get auction_fail(): string {
-    return IntlMessages.message("Passed in", "auction_fail", NO_ARGS);
+    return text("auction_fail");
   }
 
+  /** View Details */
   get auction_house_list(): string {
-    return IntlMessages.message("View Details", "auction_house_list", NO_ARGS);
+    return text("auction_house_list");
   }
 
+  /** Location */
   get auction_location_search(): string {
-    return IntlMessages.message("Location", "auction_location_search", NO_ARGS);
+    return text("auction_location_search");
   }
 
+  /** Median sales price */
   get auction_median_price(): string {
-    return IntlMessages.message("Median sales price", "auction_median_price", NO_ARGS);
+    return text("auction_median_price");
   }
 
+  /** Clearance rate */
   get auction_rate(): string {
-    return IntlMessages.message("Clearance rate", "auction_rate", NO_ARGS);
+    return text("auction_rate");
   }
 
+  /** Sold out */
   get auction_sold(): string {
-    return IntlMessages.message("Sold out", "auction_sold", NO_ARGS);
+    return text("auction_sold");
   }
 
+  /** Upcoming Auctions */
   get auction_week(): string {
-    return IntlMessages.message("Upcoming Auctions", "auction_week", NO_ARGS);
+    return text("auction_week");
   }
 
+  /** {count} bathrooms */
   bathrooms_lite(count: string): string {
-    return IntlMessages.message(count + " bathrooms", "bathrooms_lite", [count]);
+    return text("bathrooms_lite", [count]);
   }
 
+  /** {count} bedrooms */
   bedrooms_lite(count: string): string {
-    return IntlMessages.message(count + " bedrooms", "bedrooms_lite", [count]);
+    return text("bedrooms_lite", [count]);
   }
 
+  /** Bind Email */
   get bing_email(): string {
-    return IntlMessages.message("Bind Email", "bing_email", NO_ARGS);
+    return text("bing_email");
   }
 
+  /** Once bound, you can use this email to sign in. */
   get bing_email_tips(): string {
-    return IntlMessages.message("Once bound, you can use this email to sign in.", "bing_email_tips", NO_ARGS);
+    return text("bing_email_tips");
   }
 
+  /** Bind Phone */
   get bing_phone(): string {
-    return IntlMessages.message("Bind Phone", "bing_phone", NO_ARGS);
+    return text("bing_phone");
   }
 
+  /** Authorize */
   get calendar_permission_confirm(): string {
-    return IntlMessages.message("Authorize", "calendar_permission_confirm", NO_ARGS);
+    return text("calendar_permission_confirm");
   }
 
+  /** After authorization，you can add open home/auction date to your calendar. */
   get calendar_permission_content(): string {
-    return IntlMessages.message("After authorization，you can add open home/auction date to your calendar.", "calendar_permission_content", NO_ARGS);
+    return text("calendar_permission_content");
   }
 
+  /** Allow access to calendar */
   get calendar_permission_title(): string {
-    return IntlMessages.message("Allow access to calendar", "calendar_permission_title", NO_ARGS);
+    return text("calendar_permission_title");
   }
 
+  /** Call */
   get call(): string {
-    return IntlMessages.message("Call", "call", NO_ARGS);
+    return text("call");
   }
 
+  /** Cancel */
   get cancel(): string {
-    return IntlMessages.message("Cancel", "cancel", NO_ARGS);
+    return text("cancel");
   }
 
+  /** {count} carspaces */
   carspaces_lite(count: string): string {
-    return IntlMessages.message(count + " carspaces", "carspaces_lite", [count]);
+    return text("carspaces_lite", [count]);
   }
 
+  /** Change Email */
   get change_email(): string {
-    return IntlMessages.message("Change Email", "change_email", NO_ARGS);
+    return text("change_email");
   }
 
+  /** Change password */
   get change_password(): string {
-    return IntlMessages.message("Change password", "change_password", NO_ARGS);
+    return text("change_password");
   }
 
+  /** Retype your new password */
   get change_password_again(): string {
-    return IntlMessages.message("Retype your new password", "change_password_again", NO_ARGS);
+    return text("change_password_again");
   }
 
+  /** Type your new password */
   get change_password_new(): string {
-    return IntlMessages.message("Type your new password", "change_password_new", NO_ARGS);
+    return text("change_password_new");
   }
 
+  /** Type your current password */
   get change_password_old(): string {
-    return IntlMessages.message("Type your current password", "change_password_old", NO_ARGS);
+    return text("change_password_old");
   }
 
+  /** Change Phone */
   get change_phone(): string {
-    return IntlMessages.message("Change Phone", "change_phone", NO_ARGS);
+    return text("change_phone");
   }
 
+  /** Chat */
   get chat(): string {
-    return IntlMessages.message("Chat", "chat", NO_ARGS);
+    return text("chat");
   }
 
+  /** [Audio] */
   get chat_msg_audio(): string {
-    return IntlMessages.message("[Audio]", "chat_msg_audio", NO_ARGS);
+    return text("chat_msg_audio");
   }
 
+  /** Property */
   get chat_msg_extend_house(): string {
-    return IntlMessages.message("Property", "chat_msg_extend_house", NO_ARGS);
+    return text("chat_msg_extend_house");
   }
 
+  /** Image */
   get chat_msg_extend_image(): string {
-    return IntlMessages.message("Image", "chat_msg_extend_image", NO_ARGS);
+    return text("chat_msg_extend_image");
   }
 
+  /** Type a message */
   get chat_msg_hint(): string {
-    return IntlMessages.message("Type a message", "chat_msg_hint", NO_ARGS);
+    return text("chat_msg_hint");
   }
 
+  /** Hold to Record */
   get chat_msg_hold_speak(): string {
-    return IntlMessages.message("Hold to Record", "chat_msg_hold_speak", NO_ARGS);
+    return text("chat_msg_hold_speak");
   }
 
+  /** [Property Card] */
   get chat_msg_house(): string {
-    return IntlMessages.message("[Property Card]", "chat_msg_house", NO_ARGS);
+    return text("chat_msg_house");
   }
 
+  /** [Image] */
   get chat_msg_image(): string {
-    return IntlMessages.message("[Image]", "chat_msg_image", NO_ARGS);
+    return text("chat_msg_image");
   }
 
+  /** [News Card] */
   get chat_msg_news(): string {
-    return IntlMessages.message("[News Card]", "chat_msg_news", NO_ARGS);
+    return text("chat_msg_news");
   }
 
+  /** [Unknown Message] */
   get chat_msg_unknown(): string {
-    return IntlMessages.message("[Unknown Message]", "chat_msg_unknown", NO_ARGS);
+    return text("chat_msg_unknown");
   }
 
+  /** [Unsupported Message Type] */
   get chat_msg_unsupported(): string {
-    return IntlMessages.message("[Unsupported Message Type]", "chat_msg_unsupported", NO_ARGS);
+    return text("chat_msg_unsupported");
   }
 
+  /** Release to Cancel */
   get chat_record_cancel(): string {
-    return IntlMessages.message("Release to Cancel", "chat_record_cancel", NO_ARGS);
+    return text("chat_record_cancel");
   }
 
+  /** Slide up to Cancel */
   get chat_record_up(): string {
-    return IntlMessages.message("Slide up to Cancel", "chat_record_up", NO_ARGS);
+    return text("chat_record_up");
   }
 
+  /** Report */
   get chat_report(): string {
-    return IntlMessages.message("Report", "chat_report", NO_ARGS);
+    return text("chat_report");
   }
 
+  /** Advertisement */
   get chat_report_1(): string {
-    return IntlMessages.message("Advertisement", "chat_report_1", NO_ARGS);
+    return text("chat_report_1");
   }
 
+  /** Malicious harassment */
   get chat_report_2(): string {
-    return IntlMessages.message("Malicious harassment", "chat_report_2", NO_ARGS);
+    return text("chat_report_2");
   }
 
+  /** Pornography */
   get chat_report_3(): string {
-    return IntlMessages.message("Pornography", "chat_report_3", NO_ARGS);
+    return text("chat_report_3");
   }
 
+  /** Political rumors */
   get chat_report_4(): string {
-    return IntlMessages.message("Political rumors", "chat_report_4", NO_ARGS);
+    return text("chat_report_4");
   }
 
+  /** Other */
   get chat_report_5(): string {
-    return IntlMessages.message("Other", "chat_report_5", NO_ARGS);
+    return text("chat_report_5");
   }
 
+  /** Close */
   get close(): string {
-    return IntlMessages.message("Close", "close", NO_ARGS);
+    return text("close");
   }
 
+  /** One-time code(Email/SMS) */
   get code_login(): string {
-    return IntlMessages.message("One-time code(Email/SMS)", "code_login", NO_ARGS);
+    return text("code_login");
   }
 
+  /** No password — we'll send a 6-digit code to verify it's you. */
   get code_login_content(): string {
-    return IntlMessages.message("No password — we'll send a 6-digit code to verify it's you.", "code_login_content", NO_ARGS);
+    return text("code_login_content");
   }
 
+  /** Sign in with Code */
   get code_login_title(): string {
-    return IntlMessages.message("Sign in with Code", "code_login_title", NO_ARGS);
+    return text("code_login_title");
   }
 
+  /** Folder */
   get collect_folder(): string {
-    return IntlMessages.message("Folder", "collect_folder", NO_ARGS);
+    return text("collect_folder");
   }
 
+  /** all folders */
   get collect_folder_any(): string {
-    return IntlMessages.message("all folders", "collect_folder_any", NO_ARGS);
+    return text("collect_folder_any");
   }
 
+  /** Add a new folder */
   get collect_folder_create(): string {
-    return IntlMessages.message("Add a new folder", "collect_folder_create", NO_ARGS);
+    return text("collect_folder_create");
   }
 
+  /** Enter folder title */
   get collect_folder_create_hint(): string {
-    return IntlMessages.message("Enter folder title", "collect_folder_create_hint", NO_ARGS);
+    return text("collect_folder_create_hint");
   }
 
+  /** Edit */
   get collect_folder_edit(): string {
-    return IntlMessages.message("Edit", "collect_folder_edit", NO_ARGS);
+    return text("collect_folder_edit");
   }
 
+  /** At least one folder needs to be selected */
   get collect_folder_empty_tips(): string {
-    return IntlMessages.message("At least one folder needs to be selected", "collect_folder_empty_tips", NO_ARGS);
+    return text("collect_folder_empty_tips");
   }
 
+  /** {count} properties */
   collect_folder_house_count(count: number): string {
-    return IntlMessages.message(MessageText.of(count) + " properties", "collect_folder_house_count", [count]);
+    return text("collect_folder_house_count", [count]);
   }
 
+  /** Add a new folder */
   get collect_folder_new(): string {
-    return IntlMessages.message("Add a new folder", "collect_folder_new", NO_ARGS);
+    return text("collect_folder_new");
   }
 
+  /** Share list */
   get collect_folder_share(): string {
-    return IntlMessages.message("Share list", "collect_folder_share", NO_ARGS);
+    return text("collect_folder_share");
   }
 
+  /** Anonymous Comment */
   get comment_anonymous(): string {
-    return IntlMessages.message("Anonymous Comment", "comment_anonymous", NO_ARGS);
+    return text("comment_anonymous");
   }
 
+  /** Post */
   get comment_confirm(): string {
-    return IntlMessages.message("Post", "comment_confirm", NO_ARGS);
+    return text("comment_confirm");
   }
 
+  /** Share your thoughts */
   get comment_hint(): string {
-    return IntlMessages.message("Share your thoughts", "comment_hint", NO_ARGS);
+    return text("comment_hint");
   }
 
+  /** Reply to {name} */
   comment_reply(name: string): string {
-    return IntlMessages.message("Reply to " + name, "comment_reply", [name]);
+    return text("comment_reply", [name]);
   }
 
+  /** Comments */
   get comment_title(): string {
-    return IntlMessages.message("Comments", "comment_title", NO_ARGS);
+    return text("comment_title");
   }
 
+  /** Confirm */
   get confirm(): string {
-    return IntlMessages.message("Confirm", "confirm", NO_ARGS);
+    return text("confirm");
   }
 
+  /** Continue */
   get continue_pel(): string {
-    return IntlMessages.message("Continue", "continue_pel", NO_ARGS);
+    return text("continue_pel");
   }
 
+  /** AU */
   get country_australia(): string {
-    return IntlMessages.message("AU", "country_australia", NO_ARGS);
+    return text("country_australia");
   }
 
+  /** Switch */
   get country_change(): string {
-    return IntlMessages.message("Switch", "country_change", NO_ARGS);
+    return text("country_change");
   }
 
+  /** Australia */
   get country_change_australia(): string {
-    return IntlMessages.message("Australia", "country_change_australia", NO_ARGS);
+    return text("country_change_australia");
   }
 
+  /** Australia */
   get country_change_australia_opposite(): string {
-    return IntlMessages.message("Australia", "country_change_australia_opposite", NO_ARGS);
+    return text("country_change_australia_opposite");
   }
 
+  /** Select Country */
   get country_change_country(): string {
-    return IntlMessages.message("Select Country", "country_change_country", NO_ARGS);
+    return text("country_change_country");
   }
 
+  /** Current */
   get country_change_current(): string {
-    return IntlMessages.message("Current", "country_change_current", NO_ARGS);
+    return text("country_change_current");
   }
 
+  /** Current location */
   get country_change_current_location(): string {
-    return IntlMessages.message("Current location", "country_change_current_location", NO_ARGS);
+    return text("country_change_current_location");
   }
 
+  /** Select Language */
   get country_change_language(): string {
-    return IntlMessages.message("Select Language", "country_change_language", NO_ARGS);
+    return text("country_change_language");
   }
 
+  /** New Zealand */
   get country_change_new_zealand(): string {
-    return IntlMessages.message("New Zealand", "country_change_new_zealand", NO_ARGS);
+    return text("country_change_new_zealand");
   }
 
+  /** New Zealand */
   get country_change_new_zealand_opposite(): string {
-    return IntlMessages.message("New Zealand", "country_change_new_zealand_opposite", NO_ARGS);
+    return text("country_change_new_zealand_opposite");
   }
 
+  /** Country/Language */
   get country_change_title(): string {
-    return IntlMessages.message("Country/Language", "country_change_title", NO_ARGS);
+    return text("country_change_title");
   }
 
+  /** US+1 */
   get country_code_america(): string {
-    return IntlMessages.message("US+1", "country_code_america", NO_ARGS);
+    return text("country_code_america");
   }
 
+  /** Australian+61 */
   get country_code_australian(): string {
-    return IntlMessages.message("Australian+61", "country_code_australian", NO_ARGS);
+    return text("country_code_australian");
   }
 
+  /** China+86 */
   get country_code_china(): string {
-    return IntlMessages.message("China+86", "country_code_china", NO_ARGS);
+    return text("country_code_china");
   }
 
+  /** China HongKong+852 */
   get country_code_hong_kong(): string {
-    return IntlMessages.message("China HongKong+852", "country_code_hong_kong", NO_ARGS);
+    return text("country_code_hong_kong");
   }
 
+  /** Malaysia+60 */
   get country_code_malaysia(): string {
-    return IntlMessages.message("Malaysia+60", "country_code_malaysia", NO_ARGS);
+    return text("country_code_malaysia");
   }
 
+  /** New Zealand+64 */
   get country_code_new_zealand(): string {
-    return IntlMessages.message("New Zealand+64", "country_code_new_zealand", NO_ARGS);
+    return text("country_code_new_zealand");
   }
 
+  /** Singapore+65 */
   get country_code_singapore(): string {
-    return IntlMessages.message("Singapore+65", "country_code_singapore", NO_ARGS);
+    return text("country_code_singapore");
   }
 
+  /** China Taiwan+886 */
   get country_code_taiwan(): string {
-    return IntlMessages.message("China Taiwan+886", "country_code_taiwan", NO_ARGS);
+    return text("country_code_taiwan");
   }
 
+  /** EN */
   get country_language(): string {
-    return IntlMessages.message("EN", "country_language", NO_ARGS);
+    return text("country_language");
   }
 
+  /** NZ */
   get country_new_zealand(): string {
-    return IntlMessages.message("NZ", "country_new_zealand", NO_ARGS);
+    return text("country_new_zealand");
   }
 
+  /** Create */
   get create(): string {
-    return IntlMessages.message("Create", "create", NO_ARGS);
+    return text("create");
   }
 
+  /** Create password */
   get create_password(): string {
-    return IntlMessages.message("Create password", "create_password", NO_ARGS);
+    return text("create_password");
   }
 
+  /** Verification successful!  Set your password for Pellorine to continue. */
   get create_password_content(): string {
-    return IntlMessages.message("Verification successful!  Set your password for Pellorine to continue.", "create_password_content", NO_ARGS);
+    return text("create_password_content");
   }
 
+  /** Create password */
   get create_password_title(): string {
-    return IntlMessages.message("Create password", "create_password_title", NO_ARGS);
+    return text("create_password_title");
   }
 
+  /** + Add Activity */
   get crm_activity_add(): string {
-    return IntlMessages.message("+ Add Activity", "crm_activity_add", NO_ARGS);
+    return text("crm_activity_add");
   }
 
+  /** My activity */
   get crm_activity_my(): string {
-    return IntlMessages.message("My activity", "crm_activity_my", NO_ARGS);
+    return text("crm_activity_my");
   }
 
+  /** Contact */
   get crm_contact(): string {
-    return IntlMessages.message("Contact", "crm_contact", NO_ARGS);
+    return text("crm_contact");
   }
 
+  /** Dashboard */
   get crm_dashboard(): string {
-    return IntlMessages.message("Dashboard", "crm_dashboard", NO_ARGS);
+    return text("crm_dashboard");
   }
 
+  /** Home */
   get crm_home(): string {
-    return IntlMessages.message("Home", "crm_home", NO_ARGS);
+    return text("crm_home");
   }
 
+  /** Mine */
   get crm_mine(): string {
-    return IntlMessages.message("Mine", "crm_mine", NO_ARGS);
+    return text("crm_mine");
   }
 
+  /** Tools */
   get crm_tools(): string {
-    return IntlMessages.message("Tools", "crm_tools", NO_ARGS);
+    return text("crm_tools");
   }
 
+  /** {days} days ago */
   date_day_ago(days: number): string {
-    return IntlMessages.message(MessageText.of(days) + " days ago", "date_day_ago", [days]);
+    return text("date_day_ago", [days]);
   }
 
+  /** dd MMM */
   get date_format_md(): string {
-    return IntlMessages.message("dd MMM", "date_format_md", NO_ARGS);
+    return text("date_format_md");
   }
 
+  /** dd MMM EEE */
   get date_format_mde(): string {
-    return IntlMessages.message("dd MMM EEE", "date_format_mde", NO_ARGS);
+    return text("date_format_mde");
   }
 
+  /** dd MMM EEEE HH:mmaaa */
   get date_format_mdeh(): string {
-    return IntlMessages.message("dd MMM EEEE HH:mmaaa", "date_format_mdeh", NO_ARGS);
+    return text("date_format_mdeh");
   }
 
+  /** MMM yyyy */
   get date_format_ym(): string {
-    return IntlMessages.message("MMM yyyy", "date_format_ym", NO_ARGS);
+    return text("date_format_ym");
   }
 
+  /** dd MMM yyyy */
   get date_format_ymd(): string {
-    return IntlMessages.message("dd MMM yyyy", "date_format_ymd", NO_ARGS);
+    return text("date_format_ymd");
   }
 
+  /** MMM yyyy */
   get date_format_ymm(): string {
-    return IntlMessages.message("MMM yyyy", "date_format_ymm", NO_ARGS);
+    return text("date_format_ymm");
   }
 
+  /** {hours} hours ago */
   date_hour_ago(hours: number): string {
-    return IntlMessages.message(MessageText.of(hours) + " hours ago", "date_hour_ago", [hours]);
+    return text("date_hour_ago", [hours]);
   }
 
+  /** {minutes} minutes ago */
   date_minute_ago(minutes: number): string {
-    return IntlMessages.message(MessageText.of(minutes) + " minutes ago", "date_minute_ago", [minutes]);
+    return text("date_minute_ago", [minutes]);
   }
 
+  /** {months} months ago */
   date_month_ago(months: number): string {
-    return IntlMessages.message(MessageText.of(months) + " months ago", "date_month_ago", [months]);
+    return text("date_month_ago", [months]);
   }
 
+  /** {seconds} seconds ago */
   date_second_ago(seconds: number): string {
-    return IntlMessages.message(MessageText.of(seconds) + " seconds ago", "date_second_ago", [seconds]);
+    return text("date_second_ago", [seconds]);
   }
 
+  /** Yesterday */
   get date_yesterday(): string {
-    return IntlMessages.message("Yesterday", "date_yesterday", NO_ARGS);
+    return text("date_yesterday");
   }
 
+  /** Delete */
   get delete(): string {
-    return IntlMessages.message("Delete", "delete", NO_ARGS);
+    return text("delete");
   }
 
+  /** Are you sure you want to delete your account? */
   get delete_account_1(): string {
-    return IntlMessages.message("Are you sure you want to delete your account?", "delete_account_1", NO_ARGS);
+    return text("delete_account_1");
   }
 
+  /** Once you delete your account, all your information on Pellorine platforms (APP, web) will be permanently erased, including but not limited to profile data, SMS messages, and purchase history. */
   get delete_account_2(): string {
-    return IntlMessages.message("Once you delete your account, all your information on Pellorine platforms (APP, web) will be permanently erased, including but not limited to profile data, SMS messages, and purchase history.", "delete_account_2", NO_ARGS);
+    return text("delete_account_2");
   }
 
+  /** The above information will be permanently deleted and cannot be recovered. */
   get delete_account_3(): string {
-    return IntlMessages.message("The above information will be permanently deleted and cannot be recovered.", "delete_account_3", NO_ARGS);
+    return text("delete_account_3");
   }
 
+  /** Tell us why you're deleting your account */
   get delete_account_4(): string {
-    return IntlMessages.message("Tell us why you're deleting your account", "delete_account_4", NO_ARGS);
+    return text("delete_account_4");
   }
 
+  /** Do you have anything else you'd like us to know? */
   get delete_account_5(): string {
-    return IntlMessages.message("Do you have anything else you'd like us to know?", "delete_account_5", NO_ARGS);
+    return text("delete_account_5");
   }
 
+  /** Your feedback... */
   get delete_account_6(): string {
-    return IntlMessages.message("Your feedback...", "delete_account_6", NO_ARGS);
+    return text("delete_account_6");
   }
 
+  /** Request Account Deletion */
   get delete_account_7(): string {
-    return IntlMessages.message("Request Account Deletion", "delete_account_7", NO_ARGS);
+    return text("delete_account_7");
   }
 
+  /** We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again! */
   get delete_account_8(): string {
-    return IntlMessages.message("We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again!", "delete_account_8", NO_ARGS);
+    return text("delete_account_8");
   }
 
+  /** Delete all */
   get delete_all(): string {
-    return IntlMessages.message("Delete all", "delete_all", NO_ARGS);
+    return text("delete_all");
   }
 
+  /** Delete all? This action cannot be undone! */
   get delete_all_tips(): string {
-    return IntlMessages.message("Delete all? This action cannot be undone!", "delete_all_tips", NO_ARGS);
+    return text("delete_all_tips");
   }
 
+  /** {km} km away */
   distance_km(km: number): string {
-    return IntlMessages.message(MessageText.decimal(km) + " km away", "distance_km", [km]);
+    return text("distance_km", [km]);
   }
 
+  /** {metres} m away */
   distance_m(metres: number): string {
-    return IntlMessages.message(MessageText.of(metres) + " m away", "distance_m", [metres]);
+    return text("distance_m", [metres]);
   }
 
+  /** Don't have an account?  */
   get do_not_have_account(): string {
-    return IntlMessages.message("Don't have an account? ", "do_not_have_account", NO_ARGS);
+    return text("do_not_have_account");
   }
 
+  /** Done */
   get done(): string {
-    return IntlMessages.message("Done", "done", NO_ARGS);
+    return text("done");
   }
 
+  /** Edit */
   get edit(): string {
-    return IntlMessages.message("Edit", "edit", NO_ARGS);
+    return text("edit");
   }
 
+  /** Email */
   get email(): string {
-    return IntlMessages.message("Email", "email", NO_ARGS);
+    return text("email");
   }
 
+  /** Email */
   get email_enquiry(): string {
-    return IntlMessages.message("Email", "email_enquiry", NO_ARGS);
+    return text("email_enquiry");
   }
 
+  /** Return to address search */
   get email_enquiry_address_back(): string {
-    return IntlMessages.message("Return to address search", "email_enquiry_address_back", NO_ARGS);
+    return text("email_enquiry_address_back");
   }
 
+  /** Suburb */
   get email_enquiry_address_city(): string {
-    return IntlMessages.message("Suburb", "email_enquiry_address_city", NO_ARGS);
+    return text("email_enquiry_address_city");
   }
 
+  /** Manually Enter Property Address */
   get email_enquiry_address_input(): string {
-    return IntlMessages.message("Manually Enter Property Address", "email_enquiry_address_input", NO_ARGS);
+    return text("email_enquiry_address_input");
   }
 
+  /** Street address */
   get email_enquiry_address_street(): string {
-    return IntlMessages.message("Street address", "email_enquiry_address_street", NO_ARGS);
+    return text("email_enquiry_address_street");
   }
 
+  /** For example: 445 Mount Eden Road, Mount Eden, Auckland */
   get email_enquiry_address_tips(): string {
-    return IntlMessages.message("For example: 445 Mount Eden Road, Mount Eden, Auckland", "email_enquiry_address_tips", NO_ARGS);
+    return text("email_enquiry_address_tips");
   }
 
+  /** Unit number */
   get email_enquiry_address_unit(): string {
-    return IntlMessages.message("Unit number", "email_enquiry_address_unit", NO_ARGS);
+    return text("email_enquiry_address_unit");
   }
 
+  /** Send email notification to agent */
   get email_enquiry_agent_send(): string {
-    return IntlMessages.message("Send email notification to agent", "email_enquiry_agent_send", NO_ARGS);
+    return text("email_enquiry_agent_send");
   }
 
+  /** To continue sending messages, please Enter the code. */
   get email_enquiry_captcha(): string {
-    return IntlMessages.message("To continue sending messages, please Enter the code.", "email_enquiry_captcha", NO_ARGS);
+    return text("email_enquiry_captcha");
   }
 
+  /** To continue sending messages, please sign in your Pellorine account. */
   get email_enquiry_login(): string {
-    return IntlMessages.message("To continue sending messages, please sign in your Pellorine account.", "email_enquiry_login", NO_ARGS);
+    return text("email_enquiry_login");
   }
 
+  /** Message */
   get email_enquiry_message(): string {
-    return IntlMessages.message("Message", "email_enquiry_message", NO_ARGS);
+    return text("email_enquiry_message");
   }
 
+  /** Your personal information such as phone, email and property address will not be used for marketing purposes or shared with any third parties not related to generating your contact request. */
   get email_enquiry_tips(): string {
-    return IntlMessages.message("Your personal information such as phone, email and property address will not be used for marketing purposes or shared with any third parties not related to generating your contact request.", "email_enquiry_tips", NO_ARGS);
+    return text("email_enquiry_tips");
   }
 
+  /** Please enter your email address */
   get email_register_hint(): string {
-    return IntlMessages.message("Please enter your email address", "email_register_hint", NO_ARGS);
+    return text("email_register_hint");
   }
 
+  /** Receive Open home and Auction day Reminders */
   get email_setting_auction(): string {
-    return IntlMessages.message("Receive Open home and Auction day Reminders", "email_setting_auction", NO_ARGS);
+    return text("email_setting_auction");
   }
 
+  /** Receive Live Event Reminders */
   get email_setting_event(): string {
-    return IntlMessages.message("Receive Live Event Reminders", "email_setting_event", NO_ARGS);
+    return text("email_setting_event");
   }
 
+  /** Receive Listing Alert Emails */
   get email_setting_list(): string {
-    return IntlMessages.message("Receive Listing Alert Emails", "email_setting_list", NO_ARGS);
+    return text("email_setting_list");
   }
 
+  /** You can flexibly choose your reminder frequency and readjust */
   get email_setting_list_tips(): string {
-    return IntlMessages.message("You can flexibly choose your reminder frequency and readjust", "email_setting_list_tips", NO_ARGS);
+    return text("email_setting_list_tips");
   }
 
+  /** Receive Latest Pellorine News */
   get email_setting_news(): string {
-    return IntlMessages.message("Receive Latest Pellorine News", "email_setting_news", NO_ARGS);
+    return text("email_setting_news");
   }
 
+  /** Receive Tracked Property Alert Emails */
   get email_setting_track(): string {
-    return IntlMessages.message("Receive Tracked Property Alert Emails", "email_setting_track", NO_ARGS);
+    return text("email_setting_track");
   }
 
+  /** Enquiry Type: */
   get enquiry_type(): string {
-    return IntlMessages.message("Enquiry Type:", "enquiry_type", NO_ARGS);
+    return text("enquiry_type");
   }
 
+  /** Enter your name */
   get enter_your_name(): string {
-    return IntlMessages.message("Enter your name", "enter_your_name", NO_ARGS);
+    return text("enter_your_name");
   }
 
+  /** Error */
   get error(): string {
-    return IntlMessages.message("Error", "error", NO_ARGS);
+    return text("error");
   }
 
+  /** Press again to exit */
   get exit_app(): string {
-    return IntlMessages.message("Press again to exit", "exit_app", NO_ARGS);
+    return text("exit_app");
   }
 
+  /** Fail */
   get fail(): string {
-    return IntlMessages.message("Fail", "fail", NO_ARGS);
+    return text("fail");
   }
 
+  /** Fax */
   get fax(): string {
-    return IntlMessages.message("Fax", "fax", NO_ARGS);
+    return text("fax");
   }
 
+  /** First name */
   get first_name(): string {
-    return IntlMessages.message("First name", "first_name", NO_ARGS);
+    return text("first_name");
   }
 
+  /** Floor plan {number} */
   floor_plan(number: unknown): string {
-    return IntlMessages.message("Floor plan " + MessageText.of(number), "floor_plan", [number]);
+    return text("floor_plan", [number]);
   }
 
+  /** Floor plan with photos */
   get floor_plan_match(): string {
-    return IntlMessages.message("Floor plan with photos", "floor_plan_match", NO_ARGS);
+    return text("floor_plan_match");
   }
 
+  /** Each dot on the floor plan is linked to real photos of that room. Tap any dot to view them. (AI-matched, for reference only) */
   get floor_plan_match_tips(): string {
-    return IntlMessages.message("Each dot on the floor plan is linked to real photos of that room. Tap any dot to view them. (AI-matched, for reference only)", "floor_plan_match_tips", NO_ARGS);
+    return text("floor_plan_match_tips");
   }
 
+  /** Pick a room */
   get floor_plan_pick(): string {
-    return IntlMessages.message("Pick a room", "floor_plan_pick", NO_ARGS);
+    return text("floor_plan_pick");
   }
 
+  /** Every dot on the plan is a room. Click one to see the photos taken in it. */
   get floor_plan_pick_tips(): string {
-    return IntlMessages.message("Every dot on the plan is a room. Click one to see the photos taken in it.", "floor_plan_pick_tips", NO_ARGS);
+    return text("floor_plan_pick_tips");
   }
 
+  /** View all folders */
   get folder_all_show(): string {
-    return IntlMessages.message("View all folders", "folder_all_show", NO_ARGS);
+    return text("folder_all_show");
   }
 
+  /** All */
   get folder_house_all(): string {
-    return IntlMessages.message("All", "folder_house_all", NO_ARGS);
+    return text("folder_house_all");
   }
 
+  /** In the past 7 days, you have saved <a>[newCount]</a> new listings. You have saved a total of <a>[houseCount]</a> listings. */
   get folder_house_count(): string {
-    return IntlMessages.message("In the past 7 days, you have saved <a>[newCount]</a> new listings. You have saved a total of <a>[houseCount]</a> listings.", "folder_house_count", NO_ARGS);
+    return text("folder_house_count");
   }
 
+  /** You currently have <a>[folderCount]</a> folders with a total of <a>[houseCount]</a> saved listings. <a>[newCount]</a> new listings were added in the past 7 days. */
   get folder_house_count_any(): string {
-    return IntlMessages.message("You currently have <a>[folderCount]</a> folders with a total of <a>[houseCount]</a> saved listings. <a>[newCount]</a> new listings were added in the past 7 days.", "folder_house_count_any", NO_ARGS);
+    return text("folder_house_count_any");
   }
 
+  /**  Withdraw/Sold */
   get folder_house_off_line(): string {
-    return IntlMessages.message(" Withdraw/Sold", "folder_house_off_line", NO_ARGS);
+    return text("folder_house_off_line");
   }
 
+  /** For sale */
   get folder_house_on_line(): string {
-    return IntlMessages.message("For sale", "folder_house_on_line", NO_ARGS);
+    return text("folder_house_on_line");
   }
 
+  /** Multiple accounts can be entered, separated by commas */
   get folder_share_account_tips(): string {
-    return IntlMessages.message("Multiple accounts can be entered, separated by commas", "folder_share_account_tips", NO_ARGS);
+    return text("folder_share_account_tips");
   }
 
+  /** Cancel sharing */
   get folder_share_cancel(): string {
-    return IntlMessages.message("Cancel sharing", "folder_share_cancel", NO_ARGS);
+    return text("folder_share_cancel");
   }
 
+  /** Invite user via email */
   get folder_share_email(): string {
-    return IntlMessages.message("Invite user via email", "folder_share_email", NO_ARGS);
+    return text("folder_share_email");
   }
 
+  /** Phone number or email cannot be empty */
   get folder_share_empty_tips(): string {
-    return IntlMessages.message("Phone number or email cannot be empty", "folder_share_empty_tips", NO_ARGS);
+    return text("folder_share_empty_tips");
   }
 
+  /** Shared folders */
   get folder_share_handle(): string {
-    return IntlMessages.message("Shared folders", "folder_share_handle", NO_ARGS);
+    return text("folder_share_handle");
   }
 
+  /** Folder alias */
   get folder_share_handle_alias(): string {
-    return IntlMessages.message("Folder alias", "folder_share_handle_alias", NO_ARGS);
+    return text("folder_share_handle_alias");
   }
 
+  /** You can modify the folder name. This folder will be displayed in the collection section of your account. */
   get folder_share_handle_alias_tips(): string {
-    return IntlMessages.message("You can modify the folder name. This folder will be displayed in the collection section of your account.", "folder_share_handle_alias_tips", NO_ARGS);
+    return text("folder_share_handle_alias_tips");
   }
 
+  /** Total {count} properties */
   folder_share_handle_count(count: number): string {
-    return IntlMessages.message("Total " + MessageText.of(count) + " properties", "folder_share_handle_count", [count]);
+    return text("folder_share_handle_count", [count]);
   }
 
+  /** Invitation message:{message} */
   folder_share_handle_message(message: unknown): string {
-    return IntlMessages.message("Invitation message:" + MessageText.of(message), "folder_share_handle_message", [message]);
+    return text("folder_share_handle_message", [message]);
   }
 
+  /** Accept invitation */
   get folder_share_handle_receive(): string {
-    return IntlMessages.message("Accept invitation", "folder_share_handle_receive", NO_ARGS);
+    return text("folder_share_handle_receive");
   }
 
+  /** You have accepted the invitation. Please view the folder. */
   get folder_share_handle_receive_tips(): string {
-    return IntlMessages.message("You have accepted the invitation. Please view the folder.", "folder_share_handle_receive_tips", NO_ARGS);
+    return text("folder_share_handle_receive_tips");
   }
 
+  /** Refuse */
   get folder_share_handle_refuse(): string {
-    return IntlMessages.message("Refuse", "folder_share_handle_refuse", NO_ARGS);
+    return text("folder_share_handle_refuse");
   }
 
+  /** You have declined this invitation */
   get folder_share_handle_refuse_tips(): string {
-    return IntlMessages.message("You have declined this invitation", "folder_share_handle_refuse_tips", NO_ARGS);
+    return text("folder_share_handle_refuse_tips");
   }
 
+  /** Hello，\n     {name}invites you to join the folder: {folder}. */
   folder_share_handle_text(name: unknown, folder: unknown): string {
-    return IntlMessages.message("Hello，\n     " + MessageText.of(name) + "invites you to join the folder: " + MessageText.of(folder) + ".", "folder_share_handle_text", [name, folder]);
+    return text("folder_share_handle_text", [name, folder]);
   }
 
+  /** After viewing the folder, click 'Accept Invitation'. This shared folder will also be displayed in your account's collection section, where you can edit and add to it. */
   get folder_share_handle_tips(): string {
-    return IntlMessages.message("After viewing the folder, click 'Accept Invitation'. This shared folder will also be displayed in your account's collection section, where you can edit and add to it.", "folder_share_handle_tips", NO_ARGS);
+    return text("folder_share_handle_tips");
   }
 
+  /** Invitation message (optional) */
   get folder_share_message(): string {
-    return IntlMessages.message("Invitation message (optional)", "folder_share_message", NO_ARGS);
+    return text("folder_share_message");
   }
 
+  /** Invite user via phone number */
   get folder_share_phone(): string {
-    return IntlMessages.message("Invite user via phone number", "folder_share_phone", NO_ARGS);
+    return text("folder_share_phone");
   }
 
+  /** Send invitation */
   get folder_share_send(): string {
-    return IntlMessages.message("Send invitation", "folder_share_send", NO_ARGS);
+    return text("folder_share_send");
   }
 
+  /** Invitation will be sent to the user's account via 'System Messages'. Once the invited user accepts the invitation, they can view and edit this folder. */
   get folder_share_tips(): string {
-    return IntlMessages.message("Invitation will be sent to the user's account via 'System Messages'. Once the invited user accepts the invitation, they can view and edit this folder.", "folder_share_tips", NO_ARGS);
+    return text("folder_share_tips");
   }
 
+  /** Unfollow */
   get folder_share_unfollow(): string {
-    return IntlMessages.message("Unfollow", "folder_share_unfollow", NO_ARGS);
+    return text("folder_share_unfollow");
   }
 
+  /** Sharing */
   get folder_sharing(): string {
-    return IntlMessages.message("Sharing", "folder_sharing", NO_ARGS);
+    return text("folder_sharing");
   }
 
+  /** Forgot password? */
   get forget_password(): string {
-    return IntlMessages.message("Forgot password?", "forget_password", NO_ARGS);
+    return text("forget_password");
   }
 
+  /** Enter your email or phone number to reset your password. */
   get forget_password_content(): string {
-    return IntlMessages.message("Enter your email or phone number to reset your password.", "forget_password_content", NO_ARGS);
+    return text("forget_password_content");
   }
 
+  /** Forgot your password? */
   get forget_password_title(): string {
-    return IntlMessages.message("Forgot your password?", "forget_password_title", NO_ARGS);
+    return text("forget_password_title");
   }
 
+  /** Quick Access */
   get function_fast(): string {
-    return IntlMessages.message("Quick Access", "function_fast", NO_ARGS);
+    return text("function_fast");
   }
 
+  /** Saved */
   get function_fast_folder(): string {
-    return IntlMessages.message("Saved", "function_fast_folder", NO_ARGS);
+    return text("function_fast_folder");
   }
 
+  /** Home */
   get function_fast_home(): string {
-    return IntlMessages.message("Home", "function_fast_home", NO_ARGS);
+    return text("function_fast_home");
   }
 
+  /** Notifications */
   get function_fast_message(): string {
-    return IntlMessages.message("Notifications", "function_fast_message", NO_ARGS);
+    return text("function_fast_message");
   }
 
+  /** Alerts */
   get function_fast_subscribe(): string {
-    return IntlMessages.message("Alerts", "function_fast_subscribe", NO_ARGS);
+    return text("function_fast_subscribe");
   }
 
+  /** Male */
   get gender_man(): string {
-    return IntlMessages.message("Male", "gender_man", NO_ARGS);
+    return text("gender_man");
   }
 
+  /** Other */
   get gender_other(): string {
-    return IntlMessages.message("Other", "gender_other", NO_ARGS);
+    return text("gender_other");
   }
 
+  /** Female */
   get gender_women(): string {
-    return IntlMessages.message("Female", "gender_women", NO_ARGS);
+    return text("gender_women");
   }
 
+  /** Good afternoon */
   get good_afternoon(): string {
-    return IntlMessages.message("Good afternoon", "good_afternoon", NO_ARGS);
+    return text("good_afternoon");
   }
 
+  /** Good evening */
   get good_evening(): string {
-    return IntlMessages.message("Good evening", "good_evening", NO_ARGS);
+    return text("good_evening");
   }
 
+  /** Good morning */
   get good_morning(): string {
-    return IntlMessages.message("Good morning", "good_morning", NO_ARGS);
+    return text("good_morning");
   }
 
+  /** Continue with Google */
   get google_login(): string {
-    return IntlMessages.message("Continue with Google", "google_login", NO_ARGS);
+    return text("google_login");
   }
 
+  /** Properties */
   get history_house(): string {
-    return IntlMessages.message("Properties", "history_house", NO_ARGS);
+    return text("history_house");
   }
 
+  /** News */
   get history_news(): string {
-    return IntlMessages.message("News", "history_news", NO_ARGS);
+    return text("history_news");
   }
 
+  /** History */
   get history_title(): string {
-    return IntlMessages.message("History", "history_title", NO_ARGS);
+    return text("history_title");
   }
 
+  /** Address copied */
   get house_address_copied(): string {
-    return IntlMessages.message("Address copied", "house_address_copied", NO_ARGS);
+    return text("house_address_copied");
   }
 
+  /** Album */
   get house_album(): string {
-    return IntlMessages.message("Album", "house_album", NO_ARGS);
+    return text("house_album");
   }
 
+  /** Add to calendar */
   get house_auction_add(): string {
-    return IntlMessages.message("Add to calendar", "house_auction_add", NO_ARGS);
+    return text("house_auction_add");
   }
 
+  /** Auction day has been successfully added to your Pellorine Schedule */
   get house_auction_succeed(): string {
-    return IntlMessages.message("Auction day has been successfully added to your Pellorine Schedule", "house_auction_succeed", NO_ARGS);
+    return text("house_auction_succeed");
   }
 
+  /** Price heatmap */
   get house_avm(): string {
-    return IntlMessages.message("Price heatmap", "house_avm", NO_ARGS);
+    return text("house_avm");
   }
 
+  /** Details */
   get house_basic(): string {
-    return IntlMessages.message("Details", "house_basic", NO_ARGS);
+    return text("house_basic");
   }
 
+  /** Surrounding facilities */
   get house_businesses(): string {
-    return IntlMessages.message("Surrounding facilities", "house_businesses", NO_ARGS);
+    return text("house_businesses");
   }
 
+  /** Add new plan */
   get house_calculator_add(): string {
-    return IntlMessages.message("Add new plan", "house_calculator_add", NO_ARGS);
+    return text("house_calculator_add");
   }
 
+  /** Mortgage breakdown */
   get house_calculator_chart(): string {
-    return IntlMessages.message("Mortgage breakdown", "house_calculator_chart", NO_ARGS);
+    return text("house_calculator_chart");
   }
 
+  /** Delete this mortgage plan */
   get house_calculator_delete(): string {
-    return IntlMessages.message("Delete this mortgage plan", "house_calculator_delete", NO_ARGS);
+    return text("house_calculator_delete");
   }
 
+  /** Deposit ({amount}) */
   house_calculator_deposit(amount: string): string {
-    return IntlMessages.message("Deposit (" + amount + ")", "house_calculator_deposit", [amount]);
+    return text("house_calculator_deposit", [amount]);
   }
 
+  /** Amount */
   get house_calculator_deposit_count(): string {
-    return IntlMessages.message("Amount", "house_calculator_deposit_count", NO_ARGS);
+    return text("house_calculator_deposit_count");
   }
 
+  /** Percentage */
   get house_calculator_deposit_scale(): string {
-    return IntlMessages.message("Percentage", "house_calculator_deposit_scale", NO_ARGS);
+    return text("house_calculator_deposit_scale");
   }
 
+  /** Calculate */
   get house_calculator_more(): string {
-    return IntlMessages.message("Calculate", "house_calculator_more", NO_ARGS);
+    return text("house_calculator_more");
   }
 
+  /** Repayment period */
   get house_calculator_period(): string {
-    return IntlMessages.message("Repayment period", "house_calculator_period", NO_ARGS);
+    return text("house_calculator_period");
   }
 
+  /** Per month */
   get house_calculator_period_2(): string {
-    return IntlMessages.message("Per month", "house_calculator_period_2", NO_ARGS);
+    return text("house_calculator_period_2");
   }
 
+  /** Fortnightly */
   get house_calculator_period_3(): string {
-    return IntlMessages.message("Fortnightly", "house_calculator_period_3", NO_ARGS);
+    return text("house_calculator_period_3");
   }
 
+  /** Weekly */
   get house_calculator_period_4(): string {
-    return IntlMessages.message("Weekly", "house_calculator_period_4", NO_ARGS);
+    return text("house_calculator_period_4");
   }
 
+  /** Plan {number} */
   house_calculator_plan(number: number): string {
-    return IntlMessages.message("Plan " + MessageText.of(number), "house_calculator_plan", [number]);
+    return text("house_calculator_plan", [number]);
   }
 
+  /** Estimated property price */
   get house_calculator_price_all(): string {
-    return IntlMessages.message("Estimated property price", "house_calculator_price_all", NO_ARGS);
+    return text("house_calculator_price_all");
   }
 
+  /** Based on estimated value or median sales price */
   get house_calculator_price_tips(): string {
-    return IntlMessages.message("Based on estimated value or median sales price", "house_calculator_price_tips", NO_ARGS);
+    return text("house_calculator_price_tips");
   }
 
+  /** Interest rate */
   get house_calculator_rate(): string {
-    return IntlMessages.message("Interest rate", "house_calculator_rate", NO_ARGS);
+    return text("house_calculator_rate");
   }
 
+  /** Interest/Principal ratio */
   get house_calculator_result_2(): string {
-    return IntlMessages.message("Interest/Principal ratio", "house_calculator_result_2", NO_ARGS);
+    return text("house_calculator_result_2");
   }
 
+  /** Principal */
   get house_calculator_result_3(): string {
-    return IntlMessages.message("Principal", "house_calculator_result_3", NO_ARGS);
+    return text("house_calculator_result_3");
   }
 
+  /** Interest */
   get house_calculator_result_4(): string {
-    return IntlMessages.message("Interest", "house_calculator_result_4", NO_ARGS);
+    return text("house_calculator_result_4");
   }
 
+  /** Remaining mortgage */
   get house_calculator_result_5(): string {
-    return IntlMessages.message("Remaining mortgage", "house_calculator_result_5", NO_ARGS);
+    return text("house_calculator_result_5");
   }
 
+  /** Mortgage summary */
   get house_calculator_result_title(): string {
-    return IntlMessages.message("Mortgage summary", "house_calculator_result_title", NO_ARGS);
+    return text("house_calculator_result_title");
   }
 
+  /** Term (years) */
   get house_calculator_term(): string {
-    return IntlMessages.message("Term (years)", "house_calculator_term", NO_ARGS);
+    return text("house_calculator_term");
   }
 
+  /** Repayment type */
   get house_calculator_type(): string {
-    return IntlMessages.message("Repayment type", "house_calculator_type", NO_ARGS);
+    return text("house_calculator_type");
   }
 
+  /** Principal and interest */
   get house_calculator_type_1(): string {
-    return IntlMessages.message("Principal and interest", "house_calculator_type_1", NO_ARGS);
+    return text("house_calculator_type_1");
   }
 
+  /** Interest only */
   get house_calculator_type_2(): string {
-    return IntlMessages.message("Interest only", "house_calculator_type_2", NO_ARGS);
+    return text("house_calculator_type_2");
   }
 
+  /** Type： */
   get house_category(): string {
-    return IntlMessages.message("Type：", "house_category", NO_ARGS);
+    return text("house_category");
   }
 
+  /** Neighborhood Insights */
   get house_circum_data(): string {
-    return IntlMessages.message("Neighborhood Insights", "house_circum_data", NO_ARGS);
+    return text("house_circum_data");
   }
 
+  /** (Crime numbers for the past three years) */
   get house_circum_data_crime_history(): string {
-    return IntlMessages.message("(Crime numbers for the past three years)", "house_circum_data_crime_history", NO_ARGS);
+    return text("house_circum_data_crime_history");
   }
 
+  /** (per 100 people) */
   get house_circum_data_crime_rate_tips(): string {
-    return IntlMessages.message("(per 100 people)", "house_circum_data_crime_rate_tips", NO_ARGS);
+    return text("house_circum_data_crime_rate_tips");
   }
 
+  /** Surrounding facilities */
   get house_circum_facility(): string {
-    return IntlMessages.message("Surrounding facilities", "house_circum_facility", NO_ARGS);
+    return text("house_circum_facility");
   }
 
+  /** View on map */
   get house_circum_facility_map(): string {
-    return IntlMessages.message("View on map", "house_circum_facility_map", NO_ARGS);
+    return text("house_circum_facility_map");
   }
 
+  /** Property Code: {code} */
   house_code(code: string): string {
-    return IntlMessages.message("Property Code: " + code, "house_code", [code]);
+    return text("house_code", [code]);
   }
 
+  /** Save */
   get house_collect(): string {
-    return IntlMessages.message("Save", "house_collect", NO_ARGS);
+    return text("house_collect");
   }
 
+  /** Saved by 1 user | Saved by {count} users */
   house_collect_count(count: number): string {
-    return IntlMessages.message(MessageText.plural("en", count, "Saved by 1 user", "Saved by " + MessageText.of(count) + " users"), "house_collect_count", [count]);
+    return text("house_collect_count", [count]);
   }
 
+  /** House updates, timely notifications */
   get house_collect_empty(): string {
-    return IntlMessages.message("House updates, timely notifications", "house_collect_empty", NO_ARGS);
+    return text("house_collect_empty");
   }
 
+  /** Save list */
   get house_collect_title(): string {
-    return IntlMessages.message("Save list", "house_collect_title", NO_ARGS);
+    return text("house_collect_title");
   }
 
+  /** Saved */
   get house_collected(): string {
-    return IntlMessages.message("Saved", "house_collected", NO_ARGS);
+    return text("house_collected");
   }
 
+  /** Commute */
   get house_commute(): string {
-    return IntlMessages.message("Commute", "house_commute", NO_ARGS);
+    return text("house_commute");
   }
 
+  /** Bicycling */
   get house_commute_bicycling(): string {
-    return IntlMessages.message("Bicycling", "house_commute_bicycling", NO_ARGS);
+    return text("house_commute_bicycling");
   }
 
+  /** Driving */
   get house_commute_driving(): string {
-    return IntlMessages.message("Driving", "house_commute_driving", NO_ARGS);
+    return text("house_commute_driving");
   }
 
+  /** Enter your work address or other commute address */
   get house_commute_hint(): string {
-    return IntlMessages.message("Enter your work address or other commute address", "house_commute_hint", NO_ARGS);
+    return text("house_commute_hint");
   }
 
+  /** Transit */
   get house_commute_transit(): string {
-    return IntlMessages.message("Transit", "house_commute_transit", NO_ARGS);
+    return text("house_commute_transit");
   }
 
+  /** Walking */
   get house_commute_walking(): string {
-    return IntlMessages.message("Walking", "house_commute_walking", NO_ARGS);
+    return text("house_commute_walking");
   }
 
+  /** Compare properties */
   get house_compare(): string {
-    return IntlMessages.message("Compare properties", "house_compare", NO_ARGS);
+    return text("house_compare");
   }
 
+  /** Add property */
   get house_compare_add(): string {
-    return IntlMessages.message("Add property", "house_compare_add", NO_ARGS);
+    return text("house_compare_add");
   }
 
+  /** Year of construction */
   get house_compare_building_age(): string {
-    return IntlMessages.message("Year of construction", "house_compare_building_age", NO_ARGS);
+    return text("house_compare_building_age");
   }
 
+  /** Neighbourhood data */
   get house_compare_circum(): string {
-    return IntlMessages.message("Neighbourhood data", "house_compare_circum", NO_ARGS);
+    return text("house_compare_circum");
   }
 
+  /** Neighborhood insights */
   get house_compare_circum_group(): string {
-    return IntlMessages.message("Neighborhood insights", "house_compare_circum_group", NO_ARGS);
+    return text("house_compare_circum_group");
   }
 
+  /** Favorite properties */
   get house_compare_collect(): string {
-    return IntlMessages.message("Favorite properties", "house_compare_collect", NO_ARGS);
+    return text("house_compare_collect");
   }
 
+  /** Construction details */
   get house_compare_construction(): string {
-    return IntlMessages.message("Construction details", "house_compare_construction", NO_ARGS);
+    return text("house_compare_construction");
   }
 
+  /** Please select 2 to 5 properties for comparison. */
   get house_compare_count_tips(): string {
-    return IntlMessages.message("Please select 2 to 5 properties for comparison.", "house_compare_count_tips", NO_ARGS);
+    return text("house_compare_count_tips");
   }
 
+  /** Development */
   get house_compare_development(): string {
-    return IntlMessages.message("Development", "house_compare_development", NO_ARGS);
+    return text("house_compare_development");
   }
 
+  /** Floor area */
   get house_compare_floor_area(): string {
-    return IntlMessages.message("Floor area", "house_compare_floor_area", NO_ARGS);
+    return text("house_compare_floor_area");
   }
 
+  /** Browse history */
   get house_compare_history(): string {
-    return IntlMessages.message("Browse history", "house_compare_history", NO_ARGS);
+    return text("house_compare_history");
   }
 
+  /** Property type */
   get house_compare_house_type(): string {
-    return IntlMessages.message("Property type", "house_compare_house_type", NO_ARGS);
+    return text("house_compare_house_type");
   }
 
+  /** Land area */
   get house_compare_land_area(): string {
-    return IntlMessages.message("Land area", "house_compare_land_area", NO_ARGS);
+    return text("house_compare_land_area");
   }
 
+  /** You can compare up to 5 properties */
   house_compare_max_tips(): string {
-    return IntlMessages.message("You can compare up to 5 properties", "house_compare_max_tips", [5]);
+    return text("house_compare_max_tips", [5]);
   }
 
+  /** Pin to left */
   get house_compare_pin(): string {
-    return IntlMessages.message("Pin to left", "house_compare_pin", NO_ARGS);
+    return text("house_compare_pin");
   }
 
+  /** Pinned */
   get house_compare_pinned(): string {
-    return IntlMessages.message("Pinned", "house_compare_pinned", NO_ARGS);
+    return text("house_compare_pinned");
   }
 
+  /** Property price */
   get house_compare_price_group(): string {
-    return IntlMessages.message("Property price", "house_compare_price_group", NO_ARGS);
+    return text("house_compare_price_group");
   }
 
+  /** School zones */
   get house_compare_school_group(): string {
-    return IntlMessages.message("School zones", "house_compare_school_group", NO_ARGS);
+    return text("house_compare_school_group");
   }
 
+  /** Selected properties */
   get house_compare_selected(): string {
-    return IntlMessages.message("Selected properties", "house_compare_selected", NO_ARGS);
+    return text("house_compare_selected");
   }
 
+  /** Start comparison */
   get house_compare_start(): string {
-    return IntlMessages.message("Start comparison", "house_compare_start", NO_ARGS);
+    return text("house_compare_start");
   }
 
+  /** Type of title */
   get house_compare_title(): string {
-    return IntlMessages.message("Type of title", "house_compare_title", NO_ARGS);
+    return text("house_compare_title");
   }
 
+  /** {count} Properties */
   house_count_unit(count: number): string {
-    return IntlMessages.message(MessageText.of(count) + " Properties", "house_count_unit", [count]);
+    return text("house_count_unit", [count]);
   }
 
+  /** All */
   get house_cover(): string {
-    return IntlMessages.message("All", "house_cover", NO_ARGS);
+    return text("house_cover");
   }
 
+  /** Details */
   get house_details(): string {
-    return IntlMessages.message("Details", "house_details", NO_ARGS);
+    return text("house_details");
   }
 
+  /** For developers */
   get house_development(): string {
-    return IntlMessages.message("For developers", "house_development", NO_ARGS);
+    return text("house_development");
   }
 
+  /** State houses */
   get house_development_state_house(): string {
-    return IntlMessages.message("State houses", "house_development_state_house", NO_ARGS);
+    return text("house_development_state_house");
   }
 
+  /** Disclaimer: Property information is provided by third parties. This platform is not responsible for the accuracy of the information. */
   get house_disclaimer(): string {
-    return IntlMessages.message("Disclaimer: Property information is provided by third parties. This platform is not responsible for the accuracy of the information.", "house_disclaimer", NO_ARGS);
+    return text("house_disclaimer");
   }
 
+  /** Address of property you’d like appraised */
   get house_enquiry_address(): string {
-    return IntlMessages.message("Address of property you’d like appraised", "house_enquiry_address", NO_ARGS);
+    return text("house_enquiry_address");
   }
 
+  /** I would like to enquire about the following information */
   get house_enquiry_content(): string {
-    return IntlMessages.message("I would like to enquire about the following information", "house_enquiry_content", NO_ARGS);
+    return text("house_enquiry_content");
   }
 
+  /** Email Address */
   get house_enquiry_email(): string {
-    return IntlMessages.message("Email Address", "house_enquiry_email", NO_ARGS);
+    return text("house_enquiry_email");
   }
 
+  /** ask more */
   get house_enquiry_more(): string {
-    return IntlMessages.message("ask more", "house_enquiry_more", NO_ARGS);
+    return text("house_enquiry_more");
   }
 
+  /** Your Name */
   get house_enquiry_name(): string {
-    return IntlMessages.message("Your Name", "house_enquiry_name", NO_ARGS);
+    return text("house_enquiry_name");
   }
 
+  /** Enquiry */
   get house_enquiry_now(): string {
-    return IntlMessages.message("Enquiry", "house_enquiry_now", NO_ARGS);
+    return text("house_enquiry_now");
   }
 
+  /** Contact Number */
   get house_enquiry_phone(): string {
-    return IntlMessages.message("Contact Number", "house_enquiry_phone", NO_ARGS);
+    return text("house_enquiry_phone");
   }
 
+  /** Sent */
   get house_enquiry_sent(): string {
-    return IntlMessages.message("Sent", "house_enquiry_sent", NO_ARGS);
+    return text("house_enquiry_sent");
   }
 
+  /** Enquire */
   get house_enquiry_title(): string {
-    return IntlMessages.message("Enquire", "house_enquiry_title", NO_ARGS);
+    return text("house_enquiry_title");
   }
 
+  /** Nearby estimate */
   get house_estimate(): string {
-    return IntlMessages.message("Nearby estimate", "house_estimate", NO_ARGS);
+    return text("house_estimate");
   }
 
+  /** Filters */
   get house_filter(): string {
-    return IntlMessages.message("Filters", "house_filter", NO_ARGS);
+    return text("house_filter");
   }
 
+  /** Manual Input */
   get house_filter_change_input(): string {
-    return IntlMessages.message("Manual Input", "house_filter_change_input", NO_ARGS);
+    return text("house_filter_change_input");
   }
 
+  /** Select Range */
   get house_filter_change_range(): string {
-    return IntlMessages.message("Select Range", "house_filter_change_range", NO_ARGS);
+    return text("house_filter_change_range");
   }
 
+  /** Add */
   get house_filter_location_more(): string {
-    return IntlMessages.message("Add", "house_filter_location_more", NO_ARGS);
+    return text("house_filter_location_more");
   }
 
+  /** Max */
   get house_filter_max(): string {
-    return IntlMessages.message("Max", "house_filter_max", NO_ARGS);
+    return text("house_filter_max");
   }
 
+  /** Min */
   get house_filter_min(): string {
-    return IntlMessages.message("Min", "house_filter_min", NO_ARGS);
+    return text("house_filter_min");
   }
 
+  /** No Maximum */
   get house_filter_no_max(): string {
-    return IntlMessages.message("No Maximum", "house_filter_no_max", NO_ARGS);
+    return text("house_filter_no_max");
   }
 
+  /** No Minimum */
   get house_filter_no_min(): string {
-    return IntlMessages.message("No Minimum", "house_filter_no_min", NO_ARGS);
+    return text("house_filter_no_min");
   }
 
+  /** More than {price} */
   house_filter_price_max(price: string): string {
-    return IntlMessages.message("More than " + price, "house_filter_price_max", [price]);
+    return text("house_filter_price_max", [price]);
   }
 
+  /** Less than {price} */
   house_filter_price_min(price: string): string {
-    return IntlMessages.message("Less than " + price, "house_filter_price_min", [price]);
+    return text("house_filter_price_min", [price]);
   }
 
+  /** Type */
   get house_filter_type(): string {
-    return IntlMessages.message("Type", "house_filter_type", NO_ARGS);
+    return text("house_filter_type");
   }
 
+  /** Floor plan */
   get house_floor_plan(): string {
-    return IntlMessages.message("Floor plan", "house_floor_plan", NO_ARGS);
+    return text("house_floor_plan");
   }
 
+  /** Interior Features */
   get house_furniture(): string {
-    return IntlMessages.message("Interior Features", "house_furniture", NO_ARGS);
+    return text("house_furniture");
   }
 
+  /** Growth heatmap */
   get house_growth(): string {
-    return IntlMessages.message("Growth heatmap", "house_growth", NO_ARGS);
+    return text("house_growth");
   }
 
+  /** Guidance Price: {price} */
   house_guide_price(price: string): string {
-    return IntlMessages.message("Guidance Price: " + price, "house_guide_price", [price]);
+    return text("house_guide_price", [price]);
   }
 
+  /** Our AI reads the property description provided by the listing agent to identify and summarise key features. This is meant as a helpful overview, but AI isn't perfect – please read the full description and verify any features during your inspection. Pellorine.com does not independently verify these highlights and does not guarantee their accuracy or completeness. */
   get house_highlight_tips_content(): string {
-    return IntlMessages.message("Our AI reads the property description provided by the listing agent to identify and summarise key features. This is meant as a helpful overview, but AI isn't perfect – please read the full description and verify any features during your inspection. Pellorine.com does not independently verify these highlights and does not guarantee their accuracy or completeness.", "house_highlight_tips_content", NO_ARGS);
+    return text("house_highlight_tips_content");
   }
 
+  /** About our property highlights */
   get house_highlight_tips_title(): string {
-    return IntlMessages.message("About our property highlights", "house_highlight_tips_title", NO_ARGS);
+    return text("house_highlight_tips_title");
   }
 
+  /** Find agents */
   get house_home_agent(): string {
-    return IntlMessages.message("Find agents", "house_home_agent", NO_ARGS);
+    return text("house_home_agent");
   }
 
+  /** Auction */
   get house_home_auction(): string {
-    return IntlMessages.message("Auction", "house_home_auction", NO_ARGS);
+    return text("house_home_auction");
   }
 
+  /** Buy */
   get house_home_buy(): string {
-    return IntlMessages.message("Buy", "house_home_buy", NO_ARGS);
+    return text("house_home_buy");
   }
 
+  /** Claim property */
   get house_home_claim_button(): string {
-    return IntlMessages.message("Claim property", "house_home_claim_button", NO_ARGS);
+    return text("house_home_claim_button");
   }
 
+  /** Get the latest government valuation and property listing information */
   get house_home_claim_content(): string {
-    return IntlMessages.message("Get the latest government valuation and property listing information", "house_home_claim_content", NO_ARGS);
+    return text("house_home_claim_content");
   }
 
+  /** Claim property */
   get house_home_claim_title(): string {
-    return IntlMessages.message("Claim property", "house_home_claim_title", NO_ARGS);
+    return text("house_home_claim_title");
   }
 
+  /** Saved properties */
   get house_home_collect(): string {
-    return IntlMessages.message("Saved properties", "house_home_collect", NO_ARGS);
+    return text("house_home_collect");
   }
 
+  /** You haven't collected any houses yet. Click */
   get house_home_collect_empty_first(): string {
-    return IntlMessages.message("You haven't collected any houses yet. Click", "house_home_collect_empty_first", NO_ARGS);
+    return text("house_home_collect_empty_first");
   }
 
+  /** to add to your collection */
   get house_home_collect_empty_last(): string {
-    return IntlMessages.message("to add to your collection", "house_home_collect_empty_last", NO_ARGS);
+    return text("house_home_collect_empty_last");
   }
 
+  /** Sign in to view your collected houses */
   get house_home_collect_login(): string {
-    return IntlMessages.message("Sign in to view your collected houses", "house_home_collect_login", NO_ARGS);
+    return text("house_home_collect_login");
   }
 
+  /** For developers */
   get house_home_development(): string {
-    return IntlMessages.message("For developers", "house_home_development", NO_ARGS);
+    return text("house_home_development");
   }
 
+  /** You may like */
   get house_home_guess(): string {
-    return IntlMessages.message("You may like", "house_home_guess", NO_ARGS);
+    return text("house_home_guess");
   }
 
+  /** Recently Viewed */
   get house_home_history(): string {
-    return IntlMessages.message("Recently Viewed", "house_home_history", NO_ARGS);
+    return text("house_home_history");
   }
 
+  /** You haven't viewed any houses recently. Browse houses you're interested in, and your recent viewing history will appear here */
   get house_home_history_empty(): string {
-    return IntlMessages.message("You haven't viewed any houses recently. Browse houses you're interested in, and your recent viewing history will appear here", "house_home_history_empty", NO_ARGS);
+    return text("house_home_history_empty");
   }
 
+  /** Sign in to view your recently viewed houses */
   get house_home_history_login(): string {
-    return IntlMessages.message("Sign in to view your recently viewed houses", "house_home_history_login", NO_ARGS);
+    return text("house_home_history_login");
   }
 
+  /** Estimate */
   get house_home_property(): string {
-    return IntlMessages.message("Estimate", "house_home_property", NO_ARGS);
+    return text("house_home_property");
   }
 
+  /** Recommend */
   get house_home_recommend(): string {
-    return IntlMessages.message("Recommend", "house_home_recommend", NO_ARGS);
+    return text("house_home_recommend");
   }
 
+  /** Change */
   get house_home_recommend_change(): string {
-    return IntlMessages.message("Change", "house_home_recommend_change", NO_ARGS);
+    return text("house_home_recommend_change");
   }
 
+  /** Rent */
   get house_home_rent(): string {
-    return IntlMessages.message("Rent", "house_home_rent", NO_ARGS);
+    return text("house_home_rent");
   }
 
+  /** Suburb */
   get house_home_suburb(): string {
-    return IntlMessages.message("Suburb", "house_home_suburb", NO_ARGS);
+    return text("house_home_suburb");
   }
 
+  /** Claimed properties */
   get house_home_track(): string {
-    return IntlMessages.message("Claimed properties", "house_home_track", NO_ARGS);
+    return text("house_home_track");
   }
 
+  /** You haven't tracked any houses yet. Click */
   get house_home_track_empty_first(): string {
-    return IntlMessages.message("You haven't tracked any houses yet. Click", "house_home_track_empty_first", NO_ARGS);
+    return text("house_home_track_empty_first");
   }
 
+  /** to claim and get the latest valuation information */
   get house_home_track_empty_last(): string {
-    return IntlMessages.message("to claim and get the latest valuation information", "house_home_track_empty_last", NO_ARGS);
+    return text("house_home_track_empty_last");
   }
 
+  /** Sign in to view your tracked houses */
   get house_home_track_login(): string {
-    return IntlMessages.message("Sign in to view your tracked houses", "house_home_track_login", NO_ARGS);
+    return text("house_home_track_login");
   }
 
+  /** All Images */
   get house_images(): string {
-    return IntlMessages.message("All Images", "house_images", NO_ARGS);
+    return text("house_images");
   }
 
+  /** Add to calendar */
   get house_journey_add(): string {
-    return IntlMessages.message("Add to calendar", "house_journey_add", NO_ARGS);
+    return text("house_journey_add");
   }
 
+  /** Contact agent */
   get house_journey_agent(): string {
-    return IntlMessages.message("Contact agent", "house_journey_agent", NO_ARGS);
+    return text("house_journey_agent");
   }
 
+  /** + Add to phone calendar */
   get house_journey_calendar(): string {
-    return IntlMessages.message("+ Add to phone calendar", "house_journey_calendar", NO_ARGS);
+    return text("house_journey_calendar");
   }
 
+  /** Request */
   get house_journey_enquiry(): string {
-    return IntlMessages.message("Request", "house_journey_enquiry", NO_ARGS);
+    return text("house_journey_enquiry");
   }
 
+  /** Enter email to schedule a private viewing */
   get house_journey_enquiry_hint(): string {
-    return IntlMessages.message("Enter email to schedule a private viewing", "house_journey_enquiry_hint", NO_ARGS);
+    return text("house_journey_enquiry_hint");
   }
 
+  /** Schedule a private viewing */
   get house_journey_enquiry_title(): string {
-    return IntlMessages.message("Schedule a private viewing", "house_journey_enquiry_title", NO_ARGS);
+    return text("house_journey_enquiry_title");
   }
 
+  /** {type}Reminder: The {type} for the property you are interested in is about to start */
   house_journey_remind(type: string): string {
-    return IntlMessages.message(type + "Reminder: The " + type + " for the property you are interested in is about to start", "house_journey_remind", [type]);
+    return text("house_journey_remind", [type]);
   }
 
+  /** Open home has been successfully added to your Pellorine Schedule */
   get house_journey_succeed(): string {
-    return IntlMessages.message("Open home has been successfully added to your Pellorine Schedule", "house_journey_succeed", NO_ARGS);
+    return text("house_journey_succeed");
   }
 
+  /** View calendar */
   get house_journey_view(): string {
-    return IntlMessages.message("View calendar", "house_journey_view", NO_ARGS);
+    return text("house_journey_view");
   }
 
+  /** Landlord */
   get house_landlord(): string {
-    return IntlMessages.message("Landlord", "house_landlord", NO_ARGS);
+    return text("house_landlord");
   }
 
+  /** Bond: {bond} */
   house_landlord_bond(bond: string): string {
-    return IntlMessages.message("Bond: " + bond, "house_landlord_bond", [bond]);
+    return text("house_landlord_bond", [bond]);
   }
 
+  /** Available From: {date} */
   house_landlord_date(date: unknown): string {
-    return IntlMessages.message("Available From: " + MessageText.of(date), "house_landlord_date", [date]);
+    return text("house_landlord_date", [date]);
   }
 
+  /** Ideal Tenant: {tenant} */
   house_landlord_ideal(tenant: string): string {
-    return IntlMessages.message("Ideal Tenant: " + tenant, "house_landlord_ideal", [tenant]);
+    return text("house_landlord_ideal", [tenant]);
   }
 
+  /** Minimum Lease Term: {term} */
   house_landlord_period(term: string): string {
-    return IntlMessages.message("Minimum Lease Term: " + term, "house_landlord_period", [term]);
+    return text("house_landlord_period", [term]);
   }
 
+  /** Last Sold Date:{date} */
   house_last_sold_date(date: unknown): string {
-    return IntlMessages.message("Last Sold Date:" + MessageText.of(date), "house_last_sold_date", [date]);
+    return text("house_last_sold_date", [date]);
   }
 
+  /** All New Zealand */
   get house_list_all_title(): string {
-    return IntlMessages.message("All New Zealand", "house_list_all_title", NO_ARGS);
+    return text("house_list_all_title");
   }
 
+  /** All Australia */
   get house_list_all_title_au(): string {
-    return IntlMessages.message("All Australia", "house_list_all_title_au", NO_ARGS);
+    return text("house_list_all_title_au");
   }
 
+  /** Map */
   get house_list_change(): string {
-    return IntlMessages.message("Map", "house_list_change", NO_ARGS);
+    return text("house_list_change");
   }
 
+  /**  Total  */
   get house_list_count_1(): string {
-    return IntlMessages.message(" Total ", "house_list_count_1", NO_ARGS);
+    return text("house_list_count_1");
   }
 
+  /**  property listings */
   get house_list_count_2(): string {
-    return IntlMessages.message(" property listings", "house_list_count_2", NO_ARGS);
+    return text("house_list_count_2");
   }
 
+  /** Found <a>{count}</a> listings. */
   house_list_count_lite(count: string): string {
-    return IntlMessages.message("Found <a>" + count + "</a> listings.", "house_list_count_lite", [count]);
+    return text("house_list_count_lite", [count]);
   }
 
+  /** Type address,suburb,or city */
   get house_list_hint(): string {
-    return IntlMessages.message("Type address,suburb,or city", "house_list_hint", NO_ARGS);
+    return text("house_list_hint");
   }
 
+  /** Recommended for you */
   get house_list_like(): string {
-    return IntlMessages.message("Recommended for you", "house_list_like", NO_ARGS);
+    return text("house_list_like");
   }
 
+  /** Map area */
   get house_list_map_title(): string {
-    return IntlMessages.message("Map area", "house_list_map_title", NO_ARGS);
+    return text("house_list_map_title");
   }
 
+  /** View all search results for {location} */
   house_list_new_back(location: unknown): string {
-    return IntlMessages.message("View all search results for " + MessageText.of(location), "house_list_new_back", [location]);
+    return text("house_list_new_back", [location]);
   }
 
+  /** View all search results */
   get house_list_new_back_empty(): string {
-    return IntlMessages.message("View all search results", "house_list_new_back_empty", NO_ARGS);
+    return text("house_list_new_back_empty");
   }
 
+  /** new listings you haven't seen yet */
   get house_list_new_tips(): string {
-    return IntlMessages.message("new listings you haven't seen yet", "house_list_new_tips", NO_ARGS);
+    return text("house_list_new_tips");
   }
 
+  /** No more listings available */
   get house_list_no_more(): string {
-    return IntlMessages.message("No more listings available", "house_list_no_more", NO_ARGS);
+    return text("house_list_no_more");
   }
 
+  /** Save search */
   get house_list_subscribe(): string {
-    return IntlMessages.message("Save search", "house_list_subscribe", NO_ARGS);
+    return text("house_list_subscribe");
   }
 
+  /** Save search */
   get house_list_subscribe_search(): string {
-    return IntlMessages.message("Save search", "house_list_subscribe_search", NO_ARGS);
+    return text("house_list_subscribe_search");
   }
 
+  /** Save */
   get house_list_subscribe_short(): string {
-    return IntlMessages.message("Save", "house_list_subscribe_short", NO_ARGS);
+    return text("house_list_subscribe_short");
   }
 
+  /** You can subscribe to this search criteria. After subscribing, we will send you the latest listings that meet the criteria. */
   get house_list_subscribe_tips(): string {
-    return IntlMessages.message("You can subscribe to this search criteria. After subscribing, we will send you the latest listings that meet the criteria.", "house_list_subscribe_tips", NO_ARGS);
+    return text("house_list_subscribe_tips");
   }
 
+  /** Saved */
   get house_list_subscribed(): string {
-    return IntlMessages.message("Saved", "house_list_subscribed", NO_ARGS);
+    return text("house_list_subscribed");
   }
 
+  /** Saved */
   get house_list_subscribed_short(): string {
-    return IntlMessages.message("Saved", "house_list_subscribed_short", NO_ARGS);
+    return text("house_list_subscribed_short");
   }
 
+  /** Mortgage */
   get house_loan(): string {
-    return IntlMessages.message("Mortgage", "house_loan", NO_ARGS);
+    return text("house_loan");
   }
 
+  /** Total interest */
   get house_loan_interest(): string {
-    return IntlMessages.message("Total interest", "house_loan_interest", NO_ARGS);
+    return text("house_loan_interest");
   }
 
+  /** Compare Home Loan */
   get house_loan_more(): string {
-    return IntlMessages.message("Compare Home Loan", "house_loan_more", NO_ARGS);
+    return text("house_loan_more");
   }
 
+  /** Total repayment */
   get house_loan_price(): string {
-    return IntlMessages.message("Total repayment", "house_loan_price", NO_ARGS);
+    return text("house_loan_price");
   }
 
+  /** Principal borrowed */
   get house_loan_principal(): string {
-    return IntlMessages.message("Principal borrowed", "house_loan_principal", NO_ARGS);
+    return text("house_loan_principal");
   }
 
+  /** Location */
   get house_location(): string {
-    return IntlMessages.message("Location", "house_location", NO_ARGS);
+    return text("house_location");
   }
 
+  /** List */
   get house_map_change(): string {
-    return IntlMessages.message("List", "house_map_change", NO_ARGS);
+    return text("house_map_change");
   }
 
+  /** Unitary plan */
   get house_map_development_zoning(): string {
-    return IntlMessages.message("Unitary plan", "house_map_development_zoning", NO_ARGS);
+    return text("house_map_development_zoning");
   }
 
+  /** Filters */
   get house_map_filter(): string {
-    return IntlMessages.message("Filters", "house_map_filter", NO_ARGS);
+    return text("house_map_filter");
   }
 
+  /** Locations */
   get house_map_function_location(): string {
-    return IntlMessages.message("Locations", "house_map_function_location", NO_ARGS);
+    return text("house_map_function_location");
   }
 
+  /** Map location has been changed */
   get house_map_location_changed(): string {
-    return IntlMessages.message("Map location has been changed", "house_map_location_changed", NO_ARGS);
+    return text("house_map_location_changed");
   }
 
+  /** Research */
   get house_map_location_changed_research(): string {
-    return IntlMessages.message("Research", "house_map_location_changed_research", NO_ARGS);
+    return text("house_map_location_changed_research");
   }
 
+  /** Listed： */
   get house_market(): string {
-    return IntlMessages.message("Listed：", "house_market", NO_ARGS);
+    return text("house_market");
   }
 
+  /** Viewing Note */
   get house_note(): string {
-    return IntlMessages.message("Viewing Note", "house_note", NO_ARGS);
+    return text("house_note");
   }
 
+  /** Add */
   get house_note_add(): string {
-    return IntlMessages.message("Add", "house_note_add", NO_ARGS);
+    return text("house_note_add");
   }
 
+  /** Total {count} Images */
   house_note_image_count(count: number): string {
-    return IntlMessages.message("Total " + MessageText.of(count) + " Images", "house_note_image_count", [count]);
+    return text("house_note_image_count", [count]);
   }
 
+  /** Tags */
   get house_note_tag(): string {
-    return IntlMessages.message("Tags", "house_note_tag", NO_ARGS);
+    return text("house_note_tag");
   }
 
+  /** Add New Tag */
   get house_note_tag_add(): string {
-    return IntlMessages.message("Add New Tag", "house_note_tag_add", NO_ARGS);
+    return text("house_note_tag_add");
   }
 
+  /** Tag Name */
   get house_note_tag_name(): string {
-    return IntlMessages.message("Tag Name", "house_note_tag_name", NO_ARGS);
+    return text("house_note_tag_name");
   }
 
+  /** Text */
   get house_note_text(): string {
-    return IntlMessages.message("Text", "house_note_text", NO_ARGS);
+    return text("house_note_text");
   }
 
+  /** Save private comments for this property – visible only to you. */
   get house_note_value(): string {
-    return IntlMessages.message("Save private comments for this property – visible only to you.", "house_note_value", NO_ARGS);
+    return text("house_note_value");
   }
 
+  /** Withdraw */
   get house_offline(): string {
-    return IntlMessages.message("Withdraw", "house_offline", NO_ARGS);
+    return text("house_offline");
   }
 
+  /** Delete Floater */
   get house_overlay_delete(): string {
-    return IntlMessages.message("Delete Floater", "house_overlay_delete", NO_ARGS);
+    return text("house_overlay_delete");
   }
 
+  /** Pop up */
   get house_overlay_sticky(): string {
-    return IntlMessages.message("Pop up", "house_overlay_sticky", NO_ARGS);
+    return text("house_overlay_sticky");
   }
 
+  /** Estimate over time */
   get house_pellorine_chart(): string {
-    return IntlMessages.message("Estimate over time", "house_pellorine_chart", NO_ARGS);
+    return text("house_pellorine_chart");
   }
 
+  /** Estimate History */
   get house_pellorine_chart_history(): string {
-    return IntlMessages.message("Estimate History", "house_pellorine_chart_history", NO_ARGS);
+    return text("house_pellorine_chart_history");
   }
 
+  /** Sale Price */
   get house_pellorine_chart_sale(): string {
-    return IntlMessages.message("Sale Price", "house_pellorine_chart_sale", NO_ARGS);
+    return text("house_pellorine_chart_sale");
   }
 
+  /** Price Trend */
   get house_pellorine_chart_trend(): string {
-    return IntlMessages.message("Price Trend", "house_pellorine_chart_trend", NO_ARGS);
+    return text("house_pellorine_chart_trend");
   }
 
+  /** Estimate */
   get house_pellorine_chart_value(): string {
-    return IntlMessages.message("Estimate", "house_pellorine_chart_value", NO_ARGS);
+    return text("house_pellorine_chart_value");
   }
 
+  /** Year */
   get house_pellorine_chart_year(): string {
-    return IntlMessages.message("Year", "house_pellorine_chart_year", NO_ARGS);
+    return text("house_pellorine_chart_year");
   }
 
+  /** Estimate */
   get house_pellorine_estimate(): string {
-    return IntlMessages.message("Estimate", "house_pellorine_estimate", NO_ARGS);
+    return text("house_pellorine_estimate");
   }
 
+  /** Insufficient data to provide an estimate for this property */
   get house_pellorine_estimate_empty(): string {
-    return IntlMessages.message("Insufficient data to provide an estimate for this property", "house_pellorine_estimate_empty", NO_ARGS);
+    return text("house_pellorine_estimate_empty");
   }
 
+  /** View nearby estimates */
   get house_pellorine_estimate_empty_button(): string {
-    return IntlMessages.message("View nearby estimates", "house_pellorine_estimate_empty_button", NO_ARGS);
+    return text("house_pellorine_estimate_empty_button");
   }
 
+  /** Contact this agent today to get a price indication for this property */
   get house_pellorine_estimate_enquiry(): string {
-    return IntlMessages.message("Contact this agent today to get a price indication for this property", "house_pellorine_estimate_enquiry", NO_ARGS);
+    return text("house_pellorine_estimate_enquiry");
   }
 
+  /** Enter your email address */
   get house_pellorine_estimate_enquiry_hint(): string {
-    return IntlMessages.message("Enter your email address", "house_pellorine_estimate_enquiry_hint", NO_ARGS);
+    return text("house_pellorine_estimate_enquiry_hint");
   }
 
+  /** Get more information */
   get house_pellorine_estimate_enquiry_send(): string {
-    return IntlMessages.message("Get more information", "house_pellorine_estimate_enquiry_send", NO_ARGS);
+    return text("house_pellorine_estimate_enquiry_send");
   }
 
+  /** Pellorine Analysis */
   get house_pellorine_estimate_explain(): string {
-    return IntlMessages.message("Pellorine Analysis", "house_pellorine_estimate_explain", NO_ARGS);
+    return text("house_pellorine_estimate_explain");
   }
 
+  /** High */
   get house_pellorine_estimate_high(): string {
-    return IntlMessages.message("High", "house_pellorine_estimate_high", NO_ARGS);
+    return text("house_pellorine_estimate_high");
   }
 
+  /** Estimate */
   get house_pellorine_estimate_last(): string {
-    return IntlMessages.message("Estimate", "house_pellorine_estimate_last", NO_ARGS);
+    return text("house_pellorine_estimate_last");
   }
 
+  /** You are not logged in to your Pellorine account. Sign in to access free valuation information. <a>Sign in now</a> */
   get house_pellorine_estimate_login_australia(): string {
-    return IntlMessages.message("You are not logged in to your Pellorine account. Sign in to access free valuation information. <a>Sign in now</a>", "house_pellorine_estimate_login_australia", NO_ARGS);
+    return text("house_pellorine_estimate_login_australia");
   }
 
+  /** No valuation information is currently available for this property */
   get house_pellorine_estimate_login_australia_empty(): string {
-    return IntlMessages.message("No valuation information is currently available for this property", "house_pellorine_estimate_login_australia_empty", NO_ARGS);
+    return text("house_pellorine_estimate_login_australia_empty");
   }
 
+  /** Valuation information has been updated, <a>click to get it now</a> */
   get house_pellorine_estimate_login_australia_tips(): string {
-    return IntlMessages.message("Valuation information has been updated, <a>click to get it now</a>", "house_pellorine_estimate_login_australia_tips", NO_ARGS);
+    return text("house_pellorine_estimate_login_australia_tips");
   }
 
+  /** Low */
   get house_pellorine_estimate_low(): string {
-    return IntlMessages.message("Low", "house_pellorine_estimate_low", NO_ARGS);
+    return text("house_pellorine_estimate_low");
   }
 
+  /** Median value */
   get house_pellorine_estimate_middle(): string {
-    return IntlMessages.message("Median value", "house_pellorine_estimate_middle", NO_ARGS);
+    return text("house_pellorine_estimate_middle");
   }
 
+  /** Rental Appraisal */
   get house_pellorine_estimate_rent(): string {
-    return IntlMessages.message("Rental Appraisal", "house_pellorine_estimate_rent", NO_ARGS);
+    return text("house_pellorine_estimate_rent");
   }
 
+  /** These are computer generated price guides only. */
   get house_pellorine_estimate_rent_tips_content(): string {
-    return IntlMessages.message("These are computer generated price guides only.", "house_pellorine_estimate_rent_tips_content", NO_ARGS);
+    return text("house_pellorine_estimate_rent_tips_content");
   }
 
+  /** About our rental estimate */
   get house_pellorine_estimate_rent_tips_label(): string {
-    return IntlMessages.message("About our rental estimate", "house_pellorine_estimate_rent_tips_label", NO_ARGS);
+    return text("house_pellorine_estimate_rent_tips_label");
   }
 
+  /** per week */
   get house_pellorine_estimate_rent_week(): string {
-    return IntlMessages.message("per week", "house_pellorine_estimate_rent_week", NO_ARGS);
+    return text("house_pellorine_estimate_rent_week");
   }
 
+  /** These are computer generated price guides only. For a property appraisal, please <a>contact a local agent</a>. */
   get house_pellorine_estimate_tips_content(): string {
-    return IntlMessages.message("These are computer generated price guides only. For a property appraisal, please <a>contact a local agent</a>.", "house_pellorine_estimate_tips_content", NO_ARGS);
+    return text("house_pellorine_estimate_tips_content");
   }
 
+  /** About our property estimate */
   get house_pellorine_estimate_tips_label(): string {
-    return IntlMessages.message("About our property estimate", "house_pellorine_estimate_tips_label", NO_ARGS);
+    return text("house_pellorine_estimate_tips_label");
   }
 
+  /** Update property estimates and information yourself */
   get house_pellorine_estimate_track_1(): string {
-    return IntlMessages.message("Update property estimates and information yourself", "house_pellorine_estimate_track_1", NO_ARGS);
+    return text("house_pellorine_estimate_track_1");
   }
 
+  /** Get the latest property estimates monthly */
   get house_pellorine_estimate_track_2(): string {
-    return IntlMessages.message("Get the latest property estimates monthly", "house_pellorine_estimate_track_2", NO_ARGS);
+    return text("house_pellorine_estimate_track_2");
   }
 
+  /** Timely access to nearby listings and transaction information */
   get house_pellorine_estimate_track_3(): string {
-    return IntlMessages.message("Timely access to nearby listings and transaction information", "house_pellorine_estimate_track_3", NO_ARGS);
+    return text("house_pellorine_estimate_track_3");
   }
 
+  /** Subscribe to property estimate updates */
   get house_pellorine_estimate_track_button(): string {
-    return IntlMessages.message("Subscribe to property estimate updates", "house_pellorine_estimate_track_button", NO_ARGS);
+    return text("house_pellorine_estimate_track_button");
   }
 
+  /** Track this property to get the latest estimate! */
   get house_pellorine_estimate_track_label(): string {
-    return IntlMessages.message("Track this property to get the latest estimate!", "house_pellorine_estimate_track_label", NO_ARGS);
+    return text("house_pellorine_estimate_track_label");
   }
 
+  /** Updated: {date} */
   house_pellorine_estimate_update(date: unknown): string {
-    return IntlMessages.message("Updated: " + MessageText.of(date), "house_pellorine_estimate_update", [date]);
+    return text("house_pellorine_estimate_update", [date]);
   }
 
+  /** High confidence */
   get house_pellorine_estimate_value_high(): string {
-    return IntlMessages.message("High confidence", "house_pellorine_estimate_value_high", NO_ARGS);
+    return text("house_pellorine_estimate_value_high");
   }
 
+  /** Low confidence */
   get house_pellorine_estimate_value_low(): string {
-    return IntlMessages.message("Low confidence", "house_pellorine_estimate_value_low", NO_ARGS);
+    return text("house_pellorine_estimate_value_low");
   }
 
+  /** Medium confidence */
   get house_pellorine_estimate_value_medium(): string {
-    return IntlMessages.message("Medium confidence", "house_pellorine_estimate_value_medium", NO_ARGS);
+    return text("house_pellorine_estimate_value_medium");
   }
 
+  /** View agent price guide */
   get house_price_guide(): string {
-    return IntlMessages.message("View agent price guide", "house_price_guide", NO_ARGS);
+    return text("house_price_guide");
   }
 
+  /** History */
   get house_property_history(): string {
-    return IntlMessages.message("History", "house_property_history", NO_ARGS);
+    return text("house_property_history");
   }
 
+  /** Listing Agent */
   get house_property_history_agent(): string {
-    return IntlMessages.message("Listing Agent", "house_property_history_agent", NO_ARGS);
+    return text("house_property_history_agent");
   }
 
+  /** Build Year */
   get house_property_history_build(): string {
-    return IntlMessages.message("Build Year", "house_property_history_build", NO_ARGS);
+    return text("house_property_history_build");
   }
 
+  /** Consent issued */
   get house_property_history_change(): string {
-    return IntlMessages.message("Consent issued", "house_property_history_change", NO_ARGS);
+    return text("house_property_history_change");
   }
 
+  /** Consent */
   get house_property_history_consent(): string {
-    return IntlMessages.message("Consent", "house_property_history_consent", NO_ARGS);
+    return text("house_property_history_consent");
   }
 
+  /** CV reassessment */
   get house_property_history_cv(): string {
-    return IntlMessages.message("CV reassessment", "house_property_history_cv", NO_ARGS);
+    return text("house_property_history_cv");
   }
 
+  /** Historical Images */
   get house_property_history_images(): string {
-    return IntlMessages.message("Historical Images", "house_property_history_images", NO_ARGS);
+    return text("house_property_history_images");
   }
 
+  /** Permit Value: */
   get house_property_history_label(): string {
-    return IntlMessages.message("Permit Value:", "house_property_history_label", NO_ARGS);
+    return text("house_property_history_label");
   }
 
+  /** Permit Type: */
   get house_property_history_label_value(): string {
-    return IntlMessages.message("Permit Type:", "house_property_history_label_value", NO_ARGS);
+    return text("house_property_history_label_value");
   }
 
+  /** Listed for sale */
   get house_property_history_list(): string {
-    return IntlMessages.message("Listed for sale", "house_property_history_list", NO_ARGS);
+    return text("house_property_history_list");
   }
 
+  /** Sold */
   get house_property_history_sale(): string {
-    return IntlMessages.message("Sold", "house_property_history_sale", NO_ARGS);
+    return text("house_property_history_sale");
   }
 
+  /** Sold */
   get house_property_history_sold(): string {
-    return IntlMessages.message("Sold", "house_property_history_sold", NO_ARGS);
+    return text("house_property_history_sold");
   }
 
+  /** Data Last Updated: */
   get house_property_history_update(): string {
-    return IntlMessages.message("Data Last Updated:", "house_property_history_update", NO_ARGS);
+    return text("house_property_history_update");
   }
 
+  /** Sign in to view historical transaction records */
   get house_property_login(): string {
-    return IntlMessages.message("Sign in to view historical transaction records", "house_property_login", NO_ARGS);
+    return text("house_property_login");
   }
 
+  /** Property data */
   get house_public_record(): string {
-    return IntlMessages.message("Property data", "house_public_record", NO_ARGS);
+    return text("house_public_record");
   }
 
+  /** Planning Restrictions to Note */
   get house_public_record_astrict(): string {
-    return IntlMessages.message("Planning Restrictions to Note", "house_public_record_astrict", NO_ARGS);
+    return text("house_public_record_astrict");
   }
 
+  /** Decreased by $change% compared to $year */
   get house_public_record_change_down(): string {
-    return IntlMessages.message("Decreased by $change% compared to $year", "house_public_record_change_down", NO_ARGS);
+    return text("house_public_record_change_down");
   }
 
+  /** Increased by $change% compared to $year */
   get house_public_record_change_up(): string {
-    return IntlMessages.message("Increased by $change% compared to $year", "house_public_record_change_up", NO_ARGS);
+    return text("house_public_record_change_up");
   }
 
+  /** Chart Statistics */
   get house_public_record_chart_title(): string {
-    return IntlMessages.message("Chart Statistics", "house_public_record_chart_title", NO_ARGS);
+    return text("house_public_record_chart_title");
   }
 
+  /** Improvement value */
   get house_public_record_improvement_value(): string {
-    return IntlMessages.message("Improvement value", "house_public_record_improvement_value", NO_ARGS);
+    return text("house_public_record_improvement_value");
   }
 
+  /** Land area */
   get house_public_record_land_area(): string {
-    return IntlMessages.message("Land area", "house_public_record_land_area", NO_ARGS);
+    return text("house_public_record_land_area");
   }
 
+  /** Land value */
   get house_public_record_land_value(): string {
-    return IntlMessages.message("Land value", "house_public_record_land_value", NO_ARGS);
+    return text("house_public_record_land_value");
   }
 
+  /** Planning Highlights */
   get house_public_record_lightspot(): string {
-    return IntlMessages.message("Planning Highlights", "house_public_record_lightspot", NO_ARGS);
+    return text("house_public_record_lightspot");
   }
 
+  /** CV */
   get house_public_record_rateable_value(): string {
-    return IntlMessages.message("CV", "house_public_record_rateable_value", NO_ARGS);
+    return text("house_public_record_rateable_value");
   }
 
+  /** Important Risk Alerts */
   get house_public_record_risk(): string {
-    return IntlMessages.message("Important Risk Alerts", "house_public_record_risk", NO_ARGS);
+    return text("house_public_record_risk");
   }
 
+  /** Last update： */
   get house_public_record_update(): string {
-    return IntlMessages.message("Last update：", "house_public_record_update", NO_ARGS);
+    return text("house_public_record_update");
   }
 
+  /** Recommended */
   get house_recommend(): string {
-    return IntlMessages.message("Recommended", "house_recommend", NO_ARGS);
+    return text("house_recommend");
   }
 
+  /** More Recommendations for You */
   get house_recommend_more(): string {
-    return IntlMessages.message("More Recommendations for You", "house_recommend_more", NO_ARGS);
+    return text("house_recommend_more");
   }
 
+  /** For rent */
   get house_rent_private(): string {
-    return IntlMessages.message("For rent", "house_rent_private", NO_ARGS);
+    return text("house_rent_private");
   }
 
+  /** Single room */
   get house_rent_share(): string {
-    return IntlMessages.message("Single room", "house_rent_share", NO_ARGS);
+    return text("house_rent_share");
   }
 
+  /** School zone */
   get house_school(): string {
-    return IntlMessages.message("School zone", "house_school", NO_ARGS);
+    return text("house_school");
   }
 
+  /** Early childhood */
   get house_school_early_childhood(): string {
-    return IntlMessages.message("Early childhood", "house_school_early_childhood", NO_ARGS);
+    return text("house_school_early_childhood");
   }
 
+  /** Private */
   get house_school_none_zoned(): string {
-    return IntlMessages.message("Private", "house_school_none_zoned", NO_ARGS);
+    return text("house_school_none_zoned");
   }
 
+  /** Out of zone */
   get house_school_out_zoned(): string {
-    return IntlMessages.message("Out of zone", "house_school_out_zoned", NO_ARGS);
+    return text("house_school_out_zoned");
   }
 
+  /** University */
   get house_school_university(): string {
-    return IntlMessages.message("University", "house_school_university", NO_ARGS);
+    return text("house_school_university");
   }
 
+  /** In zone */
   get house_school_zoned(): string {
-    return IntlMessages.message("In zone", "house_school_zoned", NO_ARGS);
+    return text("house_school_zoned");
   }
 
+  /** History */
   get house_search_history(): string {
-    return IntlMessages.message("History", "house_search_history", NO_ARGS);
+    return text("house_search_history");
   }
 
+  /** No history */
   get house_search_history_empty(): string {
-    return IntlMessages.message("No history", "house_search_history_empty", NO_ARGS);
+    return text("house_search_history_empty");
   }
 
+  /** {count} new */
   house_search_history_new(count: number): string {
-    return IntlMessages.message(MessageText.of(count) + " new", "house_search_history_new", [count]);
+    return text("house_search_history_new", [count]);
   }
 
+  /** Saved search */
   get house_search_subscribe(): string {
-    return IntlMessages.message("Saved search", "house_search_subscribe", NO_ARGS);
+    return text("house_search_subscribe");
   }
 
+  /** You have no subscribed history yet */
   get house_search_subscribe_empty(): string {
-    return IntlMessages.message("You have no subscribed history yet", "house_search_subscribe_empty", NO_ARGS);
+    return text("house_search_subscribe_empty");
   }
 
+  /** Don't miss any listings */
   get house_search_subscribe_login_1(): string {
-    return IntlMessages.message("Don't miss any listings", "house_search_subscribe_login_1", NO_ARGS);
+    return text("house_search_subscribe_login_1");
   }
 
+  /** After logging in, you can save search criteria, and we will regularly send you listings that match your criteria */
   get house_search_subscribe_login_2(): string {
-    return IntlMessages.message("After logging in, you can save search criteria, and we will regularly send you listings that match your criteria", "house_search_subscribe_login_2", NO_ARGS);
+    return text("house_search_subscribe_login_2");
   }
 
+  /** Sign in */
   get house_search_subscribe_login_button(): string {
-    return IntlMessages.message("Sign in", "house_search_subscribe_login_button", NO_ARGS);
+    return text("house_search_subscribe_login_button");
   }
 
+  /** View the historical sales records, school zones, property data, and surrounding facilities for property {address} */
   house_share_content(address: string): string {
-    return IntlMessages.message("View the historical sales records, school zones, property data, and surrounding facilities for property " + address, "house_share_content", [address]);
+    return text("house_share_content", [address]);
   }
 
+  /** Similar Properties */
   get house_similar(): string {
-    return IntlMessages.message("Similar Properties", "house_similar", NO_ARGS);
+    return text("house_similar");
   }
 
+  /** Sold */
   get house_sold(): string {
-    return IntlMessages.message("Sold", "house_sold", NO_ARGS);
+    return text("house_sold");
   }
 
+  /** {date} sold */
   house_sold_date(date: unknown): string {
-    return IntlMessages.message(MessageText.of(date) + " sold", "house_sold_date", [date]);
+    return text("house_sold_date", [date]);
   }
 
+  /** Sold price：{price} */
   house_sold_price(price: unknown): string {
-    return IntlMessages.message("Sold price：" + MessageText.of(price), "house_sold_price", [price]);
+    return text("house_sold_price", [price]);
   }
 
+  /** Sold date {date} */
   house_sold_recommend_date(date: unknown): string {
-    return IntlMessages.message("Sold date " + MessageText.of(date), "house_sold_recommend_date", [date]);
+    return text("house_sold_recommend_date", [date]);
   }
 
+  /** Earliest auction date */
   get house_sort_auction(): string {
-    return IntlMessages.message("Earliest auction date", "house_sort_auction", NO_ARGS);
+    return text("house_sort_auction");
   }
 
+  /** Default */
   get house_sort_default(): string {
-    return IntlMessages.message("Default", "house_sort_default", NO_ARGS);
+    return text("house_sort_default");
   }
 
+  /** Latest */
   get house_sort_market(): string {
-    return IntlMessages.message("Latest", "house_sort_market", NO_ARGS);
+    return text("house_sort_market");
   }
 
+  /** Earliest open home date */
   get house_sort_open_home(): string {
-    return IntlMessages.message("Earliest open home date", "house_sort_open_home", NO_ARGS);
+    return text("house_sort_open_home");
   }
 
+  /** Popularity form high to low */
   get house_sort_popularity(): string {
-    return IntlMessages.message("Popularity form high to low", "house_sort_popularity", NO_ARGS);
+    return text("house_sort_popularity");
   }
 
+  /** Highest price */
   get house_sort_price_high(): string {
-    return IntlMessages.message("Highest price", "house_sort_price_high", NO_ARGS);
+    return text("house_sort_price_high");
   }
 
+  /** Lowest price */
   get house_sort_price_low(): string {
-    return IntlMessages.message("Lowest price", "house_sort_price_low", NO_ARGS);
+    return text("house_sort_price_low");
   }
 
+  /** Latest sale time */
   get house_sort_sold(): string {
-    return IntlMessages.message("Latest sale time", "house_sort_sold", NO_ARGS);
+    return text("house_sort_sold");
   }
 
+  /** Street view */
   get house_street_view(): string {
-    return IntlMessages.message("Street view", "house_street_view", NO_ARGS);
+    return text("house_street_view");
   }
 
+  /** Report Error */
   get house_submit_error(): string {
-    return IntlMessages.message("Report Error", "house_submit_error", NO_ARGS);
+    return text("house_submit_error");
   }
 
+  /** About suburb */
   get house_suburb_report(): string {
-    return IntlMessages.message("About suburb", "house_suburb_report", NO_ARGS);
+    return text("house_suburb_report");
   }
 
+  /** {type} property trend */
   house_suburb_report_chart(type: string): string {
-    return IntlMessages.message(type + " property trend", "house_suburb_report_chart", [type]);
+    return text("house_suburb_report_chart", [type]);
   }
 
+  /** Median price based on {count} historical sales */
   house_suburb_report_chart_tooltip(count: unknown): string {
-    return IntlMessages.message("Median price based on " + MessageText.of(count) + " historical sales", "house_suburb_report_chart_tooltip", [count]);
+    return text("house_suburb_report_chart_tooltip", [count]);
   }
 
+  /** Sales count */
   get house_suburb_report_count(): string {
-    return IntlMessages.message("Sales count", "house_suburb_report_count", NO_ARGS);
+    return text("house_suburb_report_count");
   }
 
+  /** Growth */
   get house_suburb_report_growth(): string {
-    return IntlMessages.message("Growth", "house_suburb_report_growth", NO_ARGS);
+    return text("house_suburb_report_growth");
   }
 
+  /** Sales median price */
   get house_suburb_report_sale(): string {
-    return IntlMessages.message("Sales median price", "house_suburb_report_sale", NO_ARGS);
+    return text("house_suburb_report_sale");
   }
 
+  /** (Last 12 months) */
   get house_suburb_report_time(): string {
-    return IntlMessages.message("(Last 12 months)", "house_suburb_report_time", NO_ARGS);
+    return text("house_suburb_report_time");
   }
 
+  /** Type: {type} */
   house_suburb_report_type(type: string): string {
-    return IntlMessages.message("Type: " + type, "house_suburb_report_type", [type]);
+    return text("house_suburb_report_type", [type]);
   }
 
+  /** Auction */
   get house_tag_auction(): string {
-    return IntlMessages.message("Auction", "house_tag_auction", NO_ARGS);
+    return text("house_tag_auction");
   }
 
+  /** New Build Homes */
   get house_tag_new_homes(): string {
-    return IntlMessages.message("New Build Homes", "house_tag_new_homes", NO_ARGS);
+    return text("house_tag_new_homes");
   }
 
+  /** New Listing */
   get house_tag_new_listing(): string {
-    return IntlMessages.message("New Listing", "house_tag_new_listing", NO_ARGS);
+    return text("house_tag_new_listing");
   }
 
+  /** Off Plan */
   get house_tag_off_plan(): string {
-    return IntlMessages.message("Off Plan", "house_tag_off_plan", NO_ARGS);
+    return text("house_tag_off_plan");
   }
 
+  /** For Sale */
   get house_tag_on_sell(): string {
-    return IntlMessages.message("For Sale", "house_tag_on_sell", NO_ARGS);
+    return text("house_tag_on_sell");
   }
 
+  /** Open Home */
   get house_tag_open_home(): string {
-    return IntlMessages.message("Open Home", "house_tag_open_home", NO_ARGS);
+    return text("house_tag_open_home");
   }
 
+  /** Agent Rental */
   get house_tag_rent_agent(): string {
-    return IntlMessages.message("Agent Rental", "house_tag_rent_agent", NO_ARGS);
+    return text("house_tag_rent_agent");
   }
 
+  /** Private Rental */
   get house_tag_rent_private(): string {
-    return IntlMessages.message("Private Rental", "house_tag_rent_private", NO_ARGS);
+    return text("house_tag_rent_private");
   }
 
+  /** Recently Sold */
   get house_tag_sold(): string {
-    return IntlMessages.message("Recently Sold", "house_tag_sold", NO_ARGS);
+    return text("house_tag_sold");
   }
 
+  /** Off-market */
   get house_tag_unlisted(): string {
-    return IntlMessages.message("Off-market", "house_tag_unlisted", NO_ARGS);
+    return text("house_tag_unlisted");
   }
 
+  /** Sold nearby */
   get house_trading_records(): string {
-    return IntlMessages.message("Sold nearby", "house_trading_records", NO_ARGS);
+    return text("house_trading_records");
   }
 
+  /** Sold on {date}\n */
   house_trading_records_date(date: unknown): string {
-    return IntlMessages.message("Sold on " + MessageText.of(date) + "\n", "house_trading_records_date", [date]);
+    return text("house_trading_records_date", [date]);
   }
 
+  /** Commercial for sale */
   get house_type_business_buy(): string {
-    return IntlMessages.message("Commercial for sale", "house_type_business_buy", NO_ARGS);
+    return text("house_type_business_buy");
   }
 
+  /** Commercial for lease */
   get house_type_business_rent(): string {
-    return IntlMessages.message("Commercial for lease", "house_type_business_rent", NO_ARGS);
+    return text("house_type_business_rent");
   }
 
+  /** Buy */
   get house_type_buy(): string {
-    return IntlMessages.message("Buy", "house_type_buy", NO_ARGS);
+    return text("house_type_buy");
   }
 
+  /** Business for sale */
   get house_type_commercial(): string {
-    return IntlMessages.message("Business for sale", "house_type_commercial", NO_ARGS);
+    return text("house_type_commercial");
   }
 
+  /** For developers */
   get house_type_development(): string {
-    return IntlMessages.message("For developers", "house_type_development", NO_ARGS);
+    return text("house_type_development");
   }
 
+  /** Rural */
   get house_type_farm(): string {
-    return IntlMessages.message("Rural", "house_type_farm", NO_ARGS);
+    return text("house_type_farm");
   }
 
+  /** New built */
   get house_type_new_house(): string {
-    return IntlMessages.message("New built", "house_type_new_house", NO_ARGS);
+    return text("house_type_new_house");
   }
 
+  /** Project */
   get house_type_project(): string {
-    return IntlMessages.message("Project", "house_type_project", NO_ARGS);
+    return text("house_type_project");
   }
 
+  /** Estimate */
   get house_type_property(): string {
-    return IntlMessages.message("Estimate", "house_type_property", NO_ARGS);
+    return text("house_type_property");
   }
 
+  /** Rent */
   get house_type_rent(): string {
-    return IntlMessages.message("Rent", "house_type_rent", NO_ARGS);
+    return text("house_type_rent");
   }
 
+  /** Recently sold */
   get house_type_sold(): string {
-    return IntlMessages.message("Recently sold", "house_type_sold", NO_ARGS);
+    return text("house_type_sold");
   }
 
+  /** Other listings by {agents} */
   house_vip_agent_house_title(agents: string): string {
-    return IntlMessages.message("Other listings by " + agents, "house_vip_agent_house_title", [agents]);
+    return text("house_vip_agent_house_title", [agents]);
   }
 
+  /** VR */
   get house_vr(): string {
-    return IntlMessages.message("VR", "house_vr", NO_ARGS);
+    return text("house_vr");
   }
 
+  /** Please input */
   get input_please(): string {
-    return IntlMessages.message("Please input", "input_please", NO_ARGS);
+    return text("input_please");
   }
 
+  /** Calendar */
   get journey_calendar(): string {
-    return IntlMessages.message("Calendar", "journey_calendar", NO_ARGS);
+    return text("journey_calendar");
   }
 
+  /** Ended */
   get journey_calendar_end(): string {
-    return IntlMessages.message("Ended", "journey_calendar_end", NO_ARGS);
+    return text("journey_calendar_end");
   }
 
+  /** Friday */
   get journey_calendar_friday(): string {
-    return IntlMessages.message("Friday", "journey_calendar_friday", NO_ARGS);
+    return text("journey_calendar_friday");
   }
 
+  /** Ongoing */
   get journey_calendar_ing(): string {
-    return IntlMessages.message("Ongoing", "journey_calendar_ing", NO_ARGS);
+    return text("journey_calendar_ing");
   }
 
+  /** Last month */
   get journey_calendar_last(): string {
-    return IntlMessages.message("Last month", "journey_calendar_last", NO_ARGS);
+    return text("journey_calendar_last");
   }
 
+  /** Monday */
   get journey_calendar_monday(): string {
-    return IntlMessages.message("Monday", "journey_calendar_monday", NO_ARGS);
+    return text("journey_calendar_monday");
   }
 
+  /** Next month */
   get journey_calendar_next(): string {
-    return IntlMessages.message("Next month", "journey_calendar_next", NO_ARGS);
+    return text("journey_calendar_next");
   }
 
+  /** Saturday */
   get journey_calendar_saturday(): string {
-    return IntlMessages.message("Saturday", "journey_calendar_saturday", NO_ARGS);
+    return text("journey_calendar_saturday");
   }
 
+  /** Upcoming */
   get journey_calendar_start(): string {
-    return IntlMessages.message("Upcoming", "journey_calendar_start", NO_ARGS);
+    return text("journey_calendar_start");
   }
 
+  /** Sunday */
   get journey_calendar_sunday(): string {
-    return IntlMessages.message("Sunday", "journey_calendar_sunday", NO_ARGS);
+    return text("journey_calendar_sunday");
   }
 
+  /** Thursday */
   get journey_calendar_thursday(): string {
-    return IntlMessages.message("Thursday", "journey_calendar_thursday", NO_ARGS);
+    return text("journey_calendar_thursday");
   }
 
+  /** Tuesday */
   get journey_calendar_tuesday(): string {
-    return IntlMessages.message("Tuesday", "journey_calendar_tuesday", NO_ARGS);
+    return text("journey_calendar_tuesday");
   }
 
+  /** Wednesday */
   get journey_calendar_wednesday(): string {
-    return IntlMessages.message("Wednesday", "journey_calendar_wednesday", NO_ARGS);
+    return text("journey_calendar_wednesday");
   }
 
+  /** You currently have <a>{count}</a> scheduled viewings. */
   journey_count(count: number): string {
-    return IntlMessages.message("You currently have <a>" + MessageText.of(count) + "</a> scheduled viewings.", "journey_count", [count]);
+    return text("journey_count", [count]);
   }
 
+  /** Manual Sorting */
   get journey_sort(): string {
-    return IntlMessages.message("Manual Sorting", "journey_sort", NO_ARGS);
+    return text("journey_sort");
   }
 
+  /** Move Up */
   get journey_sort_last(): string {
-    return IntlMessages.message("Move Up", "journey_sort_last", NO_ARGS);
+    return text("journey_sort_last");
   }
 
+  /** Move Down */
   get journey_sort_next(): string {
-    return IntlMessages.message("Move Down", "journey_sort_next", NO_ARGS);
+    return text("journey_sort_next");
   }
 
+  /** Long press on the card or click the sort button to sort */
   get journey_sort_tips(): string {
-    return IntlMessages.message("Long press on the card or click the sort button to sort", "journey_sort_tips", NO_ARGS);
+    return text("journey_sort_tips");
   }
 
+  /** Top */
   get journey_sort_top(): string {
-    return IntlMessages.message("Top", "journey_sort_top", NO_ARGS);
+    return text("journey_sort_top");
   }
 
+  /** Default */
   get language_change_auto(): string {
-    return IntlMessages.message("Default", "language_change_auto", NO_ARGS);
+    return text("language_change_auto");
   }
 
+  /** Last name */
   get last_name(): string {
-    return IntlMessages.message("Last name", "last_name", NO_ARGS);
+    return text("last_name");
   }
 
+  /** Load Fail */
   get load_fail(): string {
-    return IntlMessages.message("Load Fail", "load_fail", NO_ARGS);
+    return text("load_fail");
   }
 
+  /** Go to Settings > Location Services > Pellorine > Allow While Using the App. */
   get location_go_set_tips(): string {
-    return IntlMessages.message("Go to Settings > Location Services > Pellorine > Allow While Using the App.", "location_go_set_tips", NO_ARGS);
+    return text("location_go_set_tips");
   }
 
+  /** How to turn on location access */
   get location_go_set_title(): string {
-    return IntlMessages.message("How to turn on location access", "location_go_set_title", NO_ARGS);
+    return text("location_go_set_title");
   }
 
+  /** Use My Location */
   get location_permission_primer_allow(): string {
-    return IntlMessages.message("Use My Location", "location_permission_primer_allow", NO_ARGS);
+    return text("location_permission_primer_allow");
   }
 
+  /** We only use your location when you tap 'Search nearby', to show homes, school zones, and transport around you. You can also type a suburb or address instead. */
   get location_permission_primer_content(): string {
-    return IntlMessages.message("We only use your location when you tap 'Search nearby', to show homes, school zones, and transport around you. You can also type a suburb or address instead.", "location_permission_primer_content", NO_ARGS);
+    return text("location_permission_primer_content");
   }
 
+  /** Search homes near you */
   get location_permission_primer_title(): string {
-    return IntlMessages.message("Search homes near you", "location_permission_primer_title", NO_ARGS);
+    return text("location_permission_primer_title");
   }
 
+  /** Sign in */
   get login(): string {
-    return IntlMessages.message("Sign in", "login", NO_ARGS);
+    return text("login");
   }
 
+  /** Account */
   get login_account(): string {
-    return IntlMessages.message("Account", "login_account", NO_ARGS);
+    return text("login_account");
   }
 
+  /**  Create an account */
   get login_account_create(): string {
-    return IntlMessages.message(" Create an account", "login_account_create", NO_ARGS);
+    return text("login_account_create");
   }
 
+  /** Remember me */
   get login_account_remember(): string {
-    return IntlMessages.message("Remember me", "login_account_remember", NO_ARGS);
+    return text("login_account_remember");
   }
 
+  /** Sign in to your account */
   get login_account_title(): string {
-    return IntlMessages.message("Sign in to your account", "login_account_title", NO_ARGS);
+    return text("login_account_title");
   }
 
+  /** Verify and continue */
   get login_code_check(): string {
-    return IntlMessages.message("Verify and continue", "login_code_check", NO_ARGS);
+    return text("login_code_check");
   }
 
+  /** Didn't get a code?   */
   get login_code_do_not(): string {
-    return IntlMessages.message("Didn't get a code?  ", "login_code_do_not", NO_ARGS);
+    return text("login_code_do_not");
   }
 
+  /** Check your email */
   get login_code_email_check(): string {
-    return IntlMessages.message("Check your email", "login_code_email_check", NO_ARGS);
+    return text("login_code_email_check");
   }
 
+  /** Please enter the verification code */
   get login_code_hint(): string {
-    return IntlMessages.message("Please enter the verification code", "login_code_hint", NO_ARGS);
+    return text("login_code_hint");
   }
 
+  /** Check your phone */
   get login_code_phone_check(): string {
-    return IntlMessages.message("Check your phone", "login_code_phone_check", NO_ARGS);
+    return text("login_code_phone_check");
   }
 
+  /** Resend code */
   get login_code_resend(): string {
-    return IntlMessages.message("Resend code", "login_code_resend", NO_ARGS);
+    return text("login_code_resend");
   }
 
+  /** We sent a 6-digit code to <br/><a>{account}</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Change</b> */
   login_code_tips(account: string): string {
-    return IntlMessages.message("We sent a 6-digit code to <br/><a>" + account + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Change</b>", "login_code_tips", [account]);
+    return text("login_code_tips", [account]);
   }
 
+  /** Track price drops, compare suburbs, and contact licensed agents directly. */
   get login_dialog_content(): string {
-    return IntlMessages.message("Track price drops, compare suburbs, and contact licensed agents directly.", "login_dialog_content", NO_ARGS);
+    return text("login_dialog_content");
   }
 
+  /** Get the full picture */
   get login_dialog_title(): string {
-    return IntlMessages.message("Get the full picture", "login_dialog_title", NO_ARGS);
+    return text("login_dialog_title");
   }
 
+  /** Password */
   get login_password(): string {
-    return IntlMessages.message("Password", "login_password", NO_ARGS);
+    return text("login_password");
   }
 
+  /** Please enter your password again */
   get login_password_again_hint(): string {
-    return IntlMessages.message("Please enter your password again", "login_password_again_hint", NO_ARGS);
+    return text("login_password_again_hint");
   }
 
+  /** Please enter your password */
   get login_password_hint(): string {
-    return IntlMessages.message("Please enter your password", "login_password_hint", NO_ARGS);
+    return text("login_password_hint");
   }
 
+  /** Please enter your phone number */
   get login_phone_hint(): string {
-    return IntlMessages.message("Please enter your phone number", "login_phone_hint", NO_ARGS);
+    return text("login_phone_hint");
   }
 
+  /** This phone number is not registered */
   get login_phone_not_registered(): string {
-    return IntlMessages.message("This phone number is not registered", "login_phone_not_registered", NO_ARGS);
+    return text("login_phone_not_registered");
   }
 
+  /** I have read and agree to the  */
   get login_protocol_agree(): string {
-    return IntlMessages.message("I have read and agree to the ", "login_protocol_agree", NO_ARGS);
+    return text("login_protocol_agree");
   }
 
+  /** Pellorine Terms of Service */
   get login_protocol_title(): string {
-    return IntlMessages.message("Pellorine Terms of Service", "login_protocol_title", NO_ARGS);
+    return text("login_protocol_title");
   }
 
+  /** WeChat app not detected */
   get login_wechat_uninstall(): string {
-    return IntlMessages.message("WeChat app not detected", "login_wechat_uninstall", NO_ARGS);
+    return text("login_wechat_uninstall");
   }
 
+  /** Saved */
   get main_collect(): string {
-    return IntlMessages.message("Saved", "main_collect", NO_ARGS);
+    return text("main_collect");
   }
 
+  /** Save */
   get main_collect_house(): string {
-    return IntlMessages.message("Save", "main_collect_house", NO_ARGS);
+    return text("main_collect_house");
   }
 
+  /** Open homes */
   get main_collect_journey(): string {
-    return IntlMessages.message("Open homes", "main_collect_journey", NO_ARGS);
+    return text("main_collect_journey");
   }
 
+  /** Claimed */
   get main_collect_property(): string {
-    return IntlMessages.message("Claimed", "main_collect_property", NO_ARGS);
+    return text("main_collect_property");
   }
 
+  /** Alerts */
   get main_collect_subscribe(): string {
-    return IntlMessages.message("Alerts", "main_collect_subscribe", NO_ARGS);
+    return text("main_collect_subscribe");
   }
 
+  /** Home */
   get main_home(): string {
-    return IntlMessages.message("Home", "main_home", NO_ARGS);
+    return text("main_home");
   }
 
+  /** Search the way you talk */
   get main_house(): string {
-    return IntlMessages.message("Search the way you talk", "main_house", NO_ARGS);
+    return text("main_house");
   }
 
+  /** Notifications */
   get main_message(): string {
-    return IntlMessages.message("Notifications", "main_message", NO_ARGS);
+    return text("main_message");
   }
 
+  /** More */
   get main_more(): string {
-    return IntlMessages.message("More", "main_more", NO_ARGS);
+    return text("main_more");
   }
 
+  /** Choose the right agent, double the efficiency */
   get main_more_agent_2(): string {
-    return IntlMessages.message("Choose the right agent, double the efficiency", "main_more_agent_2", NO_ARGS);
+    return text("main_more_agent_2");
   }
 
+  /** Get first-hand auction results */
   get main_more_auction_2(): string {
-    return IntlMessages.message("Get first-hand auction results", "main_more_auction_2", NO_ARGS);
+    return text("main_more_auction_2");
   }
 
+  /** Mortgage Calculator */
   get main_more_calculator_1(): string {
-    return IntlMessages.message("Mortgage Calculator", "main_more_calculator_1", NO_ARGS);
+    return text("main_more_calculator_1");
   }
 
+  /** Easier Home Buying */
   get main_more_calculator_2(): string {
-    return IntlMessages.message("Easier Home Buying", "main_more_calculator_2", NO_ARGS);
+    return text("main_more_calculator_2");
   }
 
+  /** Saved */
   get main_more_collect(): string {
-    return IntlMessages.message("Saved", "main_more_collect", NO_ARGS);
+    return text("main_more_collect");
   }
 
+  /** Profile completed {percent}% */
   main_more_completion(percent: number): string {
-    return IntlMessages.message("Profile completed " + MessageText.of(percent) + "%", "main_more_completion", [percent]);
+    return text("main_more_completion", [percent]);
   }
 
+  /** Enquiry */
   get main_more_enquiry(): string {
-    return IntlMessages.message("Enquiry", "main_more_enquiry", NO_ARGS);
+    return text("main_more_enquiry");
   }
 
+  /** View */
   get main_more_history(): string {
-    return IntlMessages.message("View", "main_more_history", NO_ARGS);
+    return text("main_more_history");
   }
 
+  /** Open Home */
   get main_more_journey(): string {
-    return IntlMessages.message("Open Home", "main_more_journey", NO_ARGS);
+    return text("main_more_journey");
   }
 
+  /** Sign in/Join */
   get main_more_login(): string {
-    return IntlMessages.message("Sign in/Join", "main_more_login", NO_ARGS);
+    return text("main_more_login");
   }
 
+  /** Sign in to access more services */
   get main_more_login_tips(): string {
-    return IntlMessages.message("Sign in to access more services", "main_more_login_tips", NO_ARGS);
+    return text("main_more_login_tips");
   }
 
+  /** Manage Rentals */
   get main_more_rent_1(): string {
-    return IntlMessages.message("Manage Rentals", "main_more_rent_1", NO_ARGS);
+    return text("main_more_rent_1");
   }
 
+  /** Easier Renting */
   get main_more_rent_2(): string {
-    return IntlMessages.message("Easier Renting", "main_more_rent_2", NO_ARGS);
+    return text("main_more_rent_2");
   }
 
+  /** Alerts */
   get main_more_subscribe(): string {
-    return IntlMessages.message("Alerts", "main_more_subscribe", NO_ARGS);
+    return text("main_more_subscribe");
   }
 
+  /** Area insights at a glance */
   get main_more_suburb_2(): string {
-    return IntlMessages.message("Area insights at a glance", "main_more_suburb_2", NO_ARGS);
+    return text("main_more_suburb_2");
   }
 
+  /** My Tracked Properties */
   get main_more_track(): string {
-    return IntlMessages.message("My Tracked Properties", "main_more_track", NO_ARGS);
+    return text("main_more_track");
   }
 
+  /** Add New Property */
   get main_more_track_add(): string {
-    return IntlMessages.message("Add New Property", "main_more_track_add", NO_ARGS);
+    return text("main_more_track_add");
   }
 
+  /** Total Property Value */
   get main_more_track_assets(): string {
-    return IntlMessages.message("Total Property Value", "main_more_track_assets", NO_ARGS);
+    return text("main_more_track_assets");
   }
 
+  /** You have no tracked properties */
   get main_more_track_empty_1(): string {
-    return IntlMessages.message("You have no tracked properties", "main_more_track_empty_1", NO_ARGS);
+    return text("main_more_track_empty_1");
   }
 
+  /** Track properties - Know your home value */
   get main_more_track_empty_2(): string {
-    return IntlMessages.message("Track properties - Know your home value", "main_more_track_empty_2", NO_ARGS);
+    return text("main_more_track_empty_2");
   }
 
+  /** Track Now */
   get main_more_track_empty_button(): string {
-    return IntlMessages.message("Track Now", "main_more_track_empty_button", NO_ARGS);
+    return text("main_more_track_empty_button");
   }
 
+  /** You are not signed in */
   get main_more_track_login_1(): string {
-    return IntlMessages.message("You are not signed in", "main_more_track_login_1", NO_ARGS);
+    return text("main_more_track_login_1");
   }
 
+  /** Sign in to view tracked property information */
   get main_more_track_login_2(): string {
-    return IntlMessages.message("Sign in to view tracked property information", "main_more_track_login_2", NO_ARGS);
+    return text("main_more_track_login_2");
   }
 
+  /** Sign In Now */
   get main_more_track_login_button(): string {
-    return IntlMessages.message("Sign In Now", "main_more_track_login_button", NO_ARGS);
+    return text("main_more_track_login_button");
   }
 
+  /** View All Properties */
   get main_more_track_view(): string {
-    return IntlMessages.message("View All Properties", "main_more_track_view", NO_ARGS);
+    return text("main_more_track_view");
   }
 
+  /** Tools & Services */
   get main_more_utils(): string {
-    return IntlMessages.message("Tools & Services", "main_more_utils", NO_ARGS);
+    return text("main_more_utils");
   }
 
+  /** My Properties */
   get main_property(): string {
-    return IntlMessages.message("My Properties", "main_property", NO_ARGS);
+    return text("main_property");
   }
 
+  /** Alerts */
   get main_subscribe(): string {
-    return IntlMessages.message("Alerts", "main_subscribe", NO_ARGS);
+    return text("main_subscribe");
   }
 
+  /** Layers */
   get map_layers(): string {
-    return IntlMessages.message("Layers", "map_layers", NO_ARGS);
+    return text("map_layers");
   }
 
+  /** Show Listings */
   get map_layers_house(): string {
-    return IntlMessages.message("Show Listings", "map_layers_house", NO_ARGS);
+    return text("map_layers_house");
   }
 
+  /** Legend */
   get map_layers_legend(): string {
-    return IntlMessages.message("Legend", "map_layers_legend", NO_ARGS);
+    return text("map_layers_legend");
   }
 
+  /** School Districts */
   get map_layers_school(): string {
-    return IntlMessages.message("School Districts", "map_layers_school", NO_ARGS);
+    return text("map_layers_school");
   }
 
+  /** Map Style */
   get map_layers_style(): string {
-    return IntlMessages.message("Map Style", "map_layers_style", NO_ARGS);
+    return text("map_layers_style");
   }
 
+  /** Map */
   get map_layers_style_normal(): string {
-    return IntlMessages.message("Map", "map_layers_style_normal", NO_ARGS);
+    return text("map_layers_style_normal");
   }
 
+  /** Satellite Map */
   get map_layers_style_satellite(): string {
-    return IntlMessages.message("Satellite Map", "map_layers_style_satellite", NO_ARGS);
+    return text("map_layers_style_satellite");
   }
 
+  /** Map Layer Categories */
   get map_layers_title(): string {
-    return IntlMessages.message("Map Layer Categories", "map_layers_title", NO_ARGS);
+    return text("map_layers_title");
   }
 
+  /** Estimate */
   get marker_property(): string {
-    return IntlMessages.message("Estimate", "marker_property", NO_ARGS);
+    return text("marker_property");
   }
 
+  /** For rent */
   get marker_rent(): string {
-    return IntlMessages.message("For rent", "marker_rent", NO_ARGS);
+    return text("marker_rent");
   }
 
+  /** For sale */
   get marker_sale(): string {
-    return IntlMessages.message("For sale", "marker_sale", NO_ARGS);
+    return text("marker_sale");
   }
 
+  /** Recently sold */
   get marker_sold(): string {
-    return IntlMessages.message("Recently sold", "marker_sold", NO_ARGS);
+    return text("marker_sold");
   }
 
+  /** Message */
   get message_chat(): string {
-    return IntlMessages.message("Message", "message_chat", NO_ARGS);
+    return text("message_chat");
   }
 
+  /** Notification */
   get message_notification(): string {
-    return IntlMessages.message("Notification", "message_notification", NO_ARGS);
+    return text("message_notification");
   }
 
+  /** Read all */
   get message_notification_read_all(): string {
-    return IntlMessages.message("Read all", "message_notification_read_all", NO_ARGS);
+    return text("message_notification_read_all");
   }
 
+  /** Navigation */
   get navigation(): string {
-    return IntlMessages.message("Navigation", "navigation", NO_ARGS);
+    return text("navigation");
   }
 
+  /** Author：{author} */
   news_author(author: string): string {
-    return IntlMessages.message("Author：" + author, "news_author", [author]);
+    return text("news_author", [author]);
   }
 
+  /** Summary */
   get news_brief(): string {
-    return IntlMessages.message("Summary", "news_brief", NO_ARGS);
+    return text("news_brief");
   }
 
+  /** Anonymous */
   get news_comment_anonymous(): string {
-    return IntlMessages.message("Anonymous", "news_comment_anonymous", NO_ARGS);
+    return text("news_comment_anonymous");
   }
 
+  /** Anonymous - From {place} */
   news_comment_anonymous_from(place: string): string {
-    return IntlMessages.message("Anonymous - From " + place, "news_comment_anonymous_from", [place]);
+    return text("news_comment_anonymous_from", [place]);
   }
 
+  /** Total {count} comments */
   news_comment_count(count: number): string {
-    return IntlMessages.message("Total " + MessageText.of(count) + " comments", "news_comment_count", [count]);
+    return text("news_comment_count", [count]);
   }
 
+  /** Please leave your comment */
   get news_comment_hint(): string {
-    return IntlMessages.message("Please leave your comment", "news_comment_hint", NO_ARGS);
+    return text("news_comment_hint");
   }
 
+  /** Hot Comments */
   get news_comment_hot(): string {
-    return IntlMessages.message("Hot Comments", "news_comment_hot", NO_ARGS);
+    return text("news_comment_hot");
   }
 
+  /** Reply */
   get news_comment_reply(): string {
-    return IntlMessages.message("Reply", "news_comment_reply", NO_ARGS);
+    return text("news_comment_reply");
   }
 
+  /** Total {count} replies */
   news_comment_reply_count(count: number): string {
-    return IntlMessages.message("Total " + MessageText.of(count) + " replies", "news_comment_reply_count", [count]);
+    return text("news_comment_reply_count", [count]);
   }
 
+  /** View all {count} comments */
   news_comment_view(count: number): string {
-    return IntlMessages.message("View all " + MessageText.of(count) + " comments", "news_comment_view", [count]);
+    return text("news_comment_view", [count]);
   }
 
+  /** The leading property platform in New Zealand & Australia */
   get news_entrance_content(): string {
-    return IntlMessages.message("The leading property platform in New Zealand & Australia", "news_entrance_content", NO_ARGS);
+    return text("news_entrance_content");
   }
 
+  /** Start Your Property Search Journey */
   get news_entrance_title(): string {
-    return IntlMessages.message("Start Your Property Search Journey", "news_entrance_title", NO_ARGS);
+    return text("news_entrance_title");
   }
 
+  /** Headlines */
   get news_home_news(): string {
-    return IntlMessages.message("Headlines", "news_home_news", NO_ARGS);
+    return text("news_home_news");
   }
 
+  /** Topics */
   get news_home_topic(): string {
-    return IntlMessages.message("Topics", "news_home_topic", NO_ARGS);
+    return text("news_home_topic");
   }
 
+  /** Latest News */
   get news_latest(): string {
-    return IntlMessages.message("Latest News", "news_latest", NO_ARGS);
+    return text("news_latest");
   }
 
+  /** {count} likes */
   news_like_count(count: number): string {
-    return IntlMessages.message(MessageText.of(count) + " likes", "news_like_count", [count]);
+    return text("news_like_count", [count]);
   }
 
+  /** Related News */
   get news_relate(): string {
-    return IntlMessages.message("Related News", "news_relate", NO_ARGS);
+    return text("news_relate");
   }
 
+  /** Topics */
   get news_topic(): string {
-    return IntlMessages.message("Topics", "news_topic", NO_ARGS);
+    return text("news_topic");
   }
 
+  /** Next */
   get next(): string {
-    return IntlMessages.message("Next", "next", NO_ARGS);
+    return text("next");
   }
 
+  /** No */
   get no(): string {
-    return IntlMessages.message("No", "no", NO_ARGS);
+    return text("no");
   }
 
+  /** No data available. */
   get no_data(): string {
-    return IntlMessages.message("No data available.", "no_data", NO_ARGS);
+    return text("no_data");
   }
 
+  /** Sign in another way or set a password to continue. */
   get no_password_content(): string {
-    return IntlMessages.message("Sign in another way or set a password to continue.", "no_password_content", NO_ARGS);
+    return text("no_password_content");
   }
 
+  /** No password yet */
   get no_password_title(): string {
-    return IntlMessages.message("No password yet", "no_password_title", NO_ARGS);
+    return text("no_password_title");
   }
 
+  /** Viewings */
   get notification_appointment(): string {
-    return IntlMessages.message("Viewings", "notification_appointment", NO_ARGS);
+    return text("notification_appointment");
   }
 
+  /** Saved Searches */
   get notification_criteria(): string {
-    return IntlMessages.message("Saved Searches", "notification_criteria", NO_ARGS);
+    return text("notification_criteria");
   }
 
+  /** Search Properties */
   get notification_criteria_search(): string {
-    return IntlMessages.message("Search Properties", "notification_criteria_search", NO_ARGS);
+    return text("notification_criteria_search");
   }
 
+  /** View Alerts */
   get notification_criteria_view(): string {
-    return IntlMessages.message("View Alerts", "notification_criteria_view", NO_ARGS);
+    return text("notification_criteria_view");
   }
 
+  /** Property Valuation */
   get notification_estimate(): string {
-    return IntlMessages.message("Property Valuation", "notification_estimate", NO_ARGS);
+    return text("notification_estimate");
   }
 
+  /** Property */
   get notification_folder(): string {
-    return IntlMessages.message("Property", "notification_folder", NO_ARGS);
+    return text("notification_folder");
   }
 
+  /** Agree */
   get notification_folder_agree(): string {
-    return IntlMessages.message("Agree", "notification_folder_agree", NO_ARGS);
+    return text("notification_folder_agree");
   }
 
+  /** Agreed */
   get notification_folder_agreed(): string {
-    return IntlMessages.message("Agreed", "notification_folder_agreed", NO_ARGS);
+    return text("notification_folder_agreed");
   }
 
+  /** Reject */
   get notification_folder_reject(): string {
-    return IntlMessages.message("Reject", "notification_folder_reject", NO_ARGS);
+    return text("notification_folder_reject");
   }
 
+  /** Rejected */
   get notification_folder_rejected(): string {
-    return IntlMessages.message("Rejected", "notification_folder_rejected", NO_ARGS);
+    return text("notification_folder_rejected");
   }
 
+  /** View */
   get notification_folder_view(): string {
-    return IntlMessages.message("View", "notification_folder_view", NO_ARGS);
+    return text("notification_folder_view");
   }
 
+  /** Allow Notifications */
   get notification_go_set_allow(): string {
-    return IntlMessages.message("Allow Notifications", "notification_go_set_allow", NO_ARGS);
+    return text("notification_go_set_allow");
   }
 
+  /** Notifications */
   get notification_go_set_notification(): string {
-    return IntlMessages.message("Notifications", "notification_go_set_notification", NO_ARGS);
+    return text("notification_go_set_notification");
   }
 
+  /** Go to Settings > Notifications > Pellorine > Allow Notifications. */
   get notification_go_set_tips(): string {
-    return IntlMessages.message("Go to Settings > Notifications > Pellorine > Allow Notifications.", "notification_go_set_tips", NO_ARGS);
+    return text("notification_go_set_tips");
   }
 
+  /** How to turn on notifications */
   get notification_go_set_title(): string {
-    return IntlMessages.message("How to turn on notifications", "notification_go_set_title", NO_ARGS);
+    return text("notification_go_set_title");
   }
 
+  /** Favorite Listings */
   get notification_house(): string {
-    return IntlMessages.message("Favorite Listings", "notification_house", NO_ARGS);
+    return text("notification_house");
   }
 
+  /** Add to Schedule */
   get notification_journey_join(): string {
-    return IntlMessages.message("Add to Schedule", "notification_journey_join", NO_ARGS);
+    return text("notification_journey_join");
   }
 
+  /** Please select a viewing schedule time */
   get notification_journey_title(): string {
-    return IntlMessages.message("Please select a viewing schedule time", "notification_journey_title", NO_ARGS);
+    return text("notification_journey_title");
   }
 
+  /** Pellorine News */
   get notification_news(): string {
-    return IntlMessages.message("Pellorine News", "notification_news", NO_ARGS);
+    return text("notification_news");
   }
 
+  /** Other */
   get notification_other(): string {
-    return IntlMessages.message("Other", "notification_other", NO_ARGS);
+    return text("notification_other");
   }
 
+  /** Ask me later */
   get notification_permission_cancel(): string {
-    return IntlMessages.message("Ask me later", "notification_permission_cancel", NO_ARGS);
+    return text("notification_permission_cancel");
   }
 
+  /** Allow notifications */
   get notification_permission_confirm(): string {
-    return IntlMessages.message("Allow notifications", "notification_permission_confirm", NO_ARGS);
+    return text("notification_permission_confirm");
   }
 
+  /** ·New Zealand's most timely news updates\n·The most accurate real estate information\n·The most professional industry data */
   get notification_permission_content(): string {
-    return IntlMessages.message("·New Zealand's most timely news updates\n·The most accurate real estate information\n·The most professional industry data", "notification_permission_content", NO_ARGS);
+    return text("notification_permission_content");
   }
 
+  /** Turn on notifications to hear about price changes and updates to the homes you've saved. */
   get notification_permission_primer_collected_content(): string {
-    return IntlMessages.message("Turn on notifications to hear about price changes and updates to the homes you've saved.", "notification_permission_primer_collected_content", NO_ARGS);
+    return text("notification_permission_primer_collected_content");
   }
 
+  /** Keep up with your saved listings */
   get notification_permission_primer_collected_title(): string {
-    return IntlMessages.message("Keep up with your saved listings", "notification_permission_primer_collected_title", NO_ARGS);
+    return text("notification_permission_primer_collected_title");
   }
 
+  /** Stay up to date with price changes, new listings, and property news. */
   get notification_permission_primer_common_content(): string {
-    return IntlMessages.message("Stay up to date with price changes, new listings, and property news.", "notification_permission_primer_common_content", NO_ARGS);
+    return text("notification_permission_primer_common_content");
   }
 
+  /** Turn on notifications */
   get notification_permission_primer_common_title(): string {
-    return IntlMessages.message("Turn on notifications", "notification_permission_primer_common_title", NO_ARGS);
+    return text("notification_permission_primer_common_title");
   }
 
+  /** Turn on notifications and we'll remind you before each open home, so you've time to plan your day. */
   get notification_permission_primer_journey_content(): string {
-    return IntlMessages.message("Turn on notifications and we'll remind you before each open home, so you've time to plan your day.", "notification_permission_primer_journey_content", NO_ARGS);
+    return text("notification_permission_primer_journey_content");
   }
 
+  /** Viewing added to your schedule */
   get notification_permission_primer_journey_title(): string {
-    return IntlMessages.message("Viewing added to your schedule", "notification_permission_primer_journey_title", NO_ARGS);
+    return text("notification_permission_primer_journey_title");
   }
 
+  /** Turn on notifications for property news, market trends, and policy updates. */
   get notification_permission_primer_news_content(): string {
-    return IntlMessages.message("Turn on notifications for property news, market trends, and policy updates.", "notification_permission_primer_news_content", NO_ARGS);
+    return text("notification_permission_primer_news_content");
   }
 
+  /** Turn on notifications and we'll let you know when a new listing matches your saved search. */
   get notification_permission_primer_saved_search_content(): string {
-    return IntlMessages.message("Turn on notifications and we'll let you know when a new listing matches your saved search.", "notification_permission_primer_saved_search_content", NO_ARGS);
+    return text("notification_permission_primer_saved_search_content");
   }
 
+  /** New listings that match your search */
   get notification_permission_primer_saved_search_title(): string {
-    return IntlMessages.message("New listings that match your search", "notification_permission_primer_saved_search_title", NO_ARGS);
+    return text("notification_permission_primer_saved_search_title");
   }
 
+  /** Turn on notifications for valuation updates and local market changes on this property. */
   get notification_permission_primer_tracked_content(): string {
-    return IntlMessages.message("Turn on notifications for valuation updates and local market changes on this property.", "notification_permission_primer_tracked_content", NO_ARGS);
+    return text("notification_permission_primer_tracked_content");
   }
 
+  /** You're now tracking this property */
   get notification_permission_primer_tracked_title(): string {
-    return IntlMessages.message("You're now tracking this property", "notification_permission_primer_tracked_title", NO_ARGS);
+    return text("notification_permission_primer_tracked_title");
   }
 
+  /** Authorize Pellorine to send push notifications now! */
   get notification_permission_tips(): string {
-    return IntlMessages.message("Authorize Pellorine to send push notifications now!", "notification_permission_tips", NO_ARGS);
+    return text("notification_permission_tips");
   }
 
+  /** After enabling push notifications，Pellorine will provide you with */
   get notification_permission_title(): string {
-    return IntlMessages.message("After enabling push notifications，Pellorine will provide you with", "notification_permission_title", NO_ARGS);
+    return text("notification_permission_title");
   }
 
+  /** View Details */
   get notification_view(): string {
-    return IntlMessages.message("View Details", "notification_view", NO_ARGS);
+    return text("notification_view");
   }
 
+  /** Contact */
   get office_contact(): string {
-    return IntlMessages.message("Contact", "office_contact", NO_ARGS);
+    return text("office_contact");
   }
 
+  /** Property Data */
   get office_house_data(): string {
-    return IntlMessages.message("Property Data", "office_house_data", NO_ARGS);
+    return text("office_house_data");
   }
 
+  /** last 12 months */
   get office_house_data_time(): string {
-    return IntlMessages.message("last 12 months", "office_house_data_time", NO_ARGS);
+    return text("office_house_data_time");
   }
 
+  /** Properties rent */
   get office_rent(): string {
-    return IntlMessages.message("Properties rent", "office_rent", NO_ARGS);
+    return text("office_rent");
   }
 
+  /** For sale */
   get office_sale(): string {
-    return IntlMessages.message("For sale", "office_sale", NO_ARGS);
+    return text("office_sale");
   }
 
+  /** Properties sold */
   get office_sold(): string {
-    return IntlMessages.message("Properties sold", "office_sold", NO_ARGS);
+    return text("office_sold");
   }
 
+  /** Team */
   get office_team(): string {
-    return IntlMessages.message("Team", "office_team", NO_ARGS);
+    return text("office_team");
   }
 
+  /** Open in Maps */
   get open_in_maps(): string {
-    return IntlMessages.message("Open in Maps", "open_in_maps", NO_ARGS);
+    return text("open_in_maps");
   }
 
+  /** Featured listings */
   get pellorine_choiceness(): string {
-    return IntlMessages.message("Featured listings", "pellorine_choiceness", NO_ARGS);
+    return text("pellorine_choiceness");
   }
 
+  /** Pellorine needs your authorization to add relevant dates to your calendar for timely reminders. */
   get permission_calendar_text(): string {
-    return IntlMessages.message("Pellorine needs your authorization to add relevant dates to your calendar for timely reminders.", "permission_calendar_text", NO_ARGS);
+    return text("permission_calendar_text");
   }
 
+  /** You can take a photo of your profile or property and upload it to Pellorine to complete your personal information or the rental information you posted. Pellorine will strictly keep your personal information confidential and will not use it without your authorization. */
   get permission_camera_text(): string {
-    return IntlMessages.message("You can take a photo of your profile or property and upload it to Pellorine to complete your personal information or the rental information you posted. Pellorine will strictly keep your personal information confidential and will not use it without your authorization.", "permission_camera_text", NO_ARGS);
+    return text("permission_camera_text");
   }
 
+  /** Not Now */
   get permission_cancel(): string {
-    return IntlMessages.message("Not Now", "permission_cancel", NO_ARGS);
+    return text("permission_cancel");
   }
 
+  /** Open Settings */
   get permission_go_set(): string {
-    return IntlMessages.message("Open Settings", "permission_go_set", NO_ARGS);
+    return text("permission_go_set");
   }
 
+  /** You can leave messages for other users through the microphone. Pellorine will strictly keep your personal information confidential and will not use it without your authorization. */
   get permission_microphone_text(): string {
-    return IntlMessages.message("You can leave messages for other users through the microphone. Pellorine will strictly keep your personal information confidential and will not use it without your authorization.", "permission_microphone_text", NO_ARGS);
+    return text("permission_microphone_text");
   }
 
+  /** Turn On */
   get permission_open(): string {
-    return IntlMessages.message("Turn On", "permission_open", NO_ARGS);
+    return text("permission_open");
   }
 
+  /** Phone */
   get phone(): string {
-    return IntlMessages.message("Phone", "phone", NO_ARGS);
+    return text("phone");
   }
 
+  /** Not using it for now */
   get privacy_policy_cancel(): string {
-    return IntlMessages.message("Not using it for now", "privacy_policy_cancel", NO_ARGS);
+    return text("privacy_policy_cancel");
   }
 
+  /** Terms of Service and Privacy Policy */
   get privacy_policy_content_click(): string {
-    return IntlMessages.message("Terms of Service and Privacy Policy", "privacy_policy_content_click", NO_ARGS);
+    return text("privacy_policy_content_click");
   }
 
+  /** To provide instant messaging, content sharing and related services, Pellorine collects personal information, including device information, activity logs and usage data.\n\nWhen you use AI Search, we send the text you enter—including any personal information it contains—to third-party AI providers Google (Gemini) and/or OpenAI to interpret and validate your search intent. Search results are drawn from Pellorine’s own database.\n\nPlease do not enter any sensitive personal information in the input fields.\n\nPlease read our “ */
   get privacy_policy_content_first(): string {
-    return IntlMessages.message("To provide instant messaging, content sharing and related services, Pellorine collects personal information, including device information, activity logs and usage data.\n\nWhen you use AI Search, we send the text you enter—including any personal information it contains—to third-party AI providers Google (Gemini) and/or OpenAI to interpret and validate your search intent. Search results are drawn from Pellorine’s own database.\n\nPlease do not enter any sensitive personal information in the input fields.\n\nPlease read our “", "privacy_policy_content_first", NO_ARGS);
+    return text("privacy_policy_content_first");
   }
 
+  /** ” for details about how we collect, use and share your information. By tapping “Yes, I agree” you accept these terms and consent to the collection, sharing and processing described above. */
   get privacy_policy_content_last(): string {
-    return IntlMessages.message("” for details about how we collect, use and share your information. By tapping “Yes, I agree” you accept these terms and consent to the collection, sharing and processing described above.", "privacy_policy_content_last", NO_ARGS);
+    return text("privacy_policy_content_last");
   }
 
+  /** Privacy Notice and Consent */
   get privacy_policy_tips(): string {
-    return IntlMessages.message("Privacy Notice and Consent", "privacy_policy_tips", NO_ARGS);
+    return text("privacy_policy_tips");
   }
 
+  /** Search the way you talk */
   get privacy_policy_title(): string {
-    return IntlMessages.message("Search the way you talk", "privacy_policy_title", NO_ARGS);
+    return text("privacy_policy_title");
   }
 
+  /** Promotion */
   get promotion(): string {
-    return IntlMessages.message("Promotion", "promotion", NO_ARGS);
+    return text("promotion");
   }
 
+  /** No estimate available yet */
   get property_avm_empty(): string {
-    return IntlMessages.message("No estimate available yet", "property_avm_empty", NO_ARGS);
+    return text("property_avm_empty");
   }
 
+  /** Nearby Rental Listings */
   get property_nearby_rent(): string {
-    return IntlMessages.message("Nearby Rental Listings", "property_nearby_rent", NO_ARGS);
+    return text("property_nearby_rent");
   }
 
+  /** Nearby Properties for Sale */
   get property_nearby_sale(): string {
-    return IntlMessages.message("Nearby Properties for Sale", "property_nearby_sale", NO_ARGS);
+    return text("property_nearby_sale");
   }
 
+  /** Number of Saled properties */
   get property_recommend_agent_count(): string {
-    return IntlMessages.message("Number of Saled properties", "property_recommend_agent_count", NO_ARGS);
+    return text("property_recommend_agent_count");
   }
 
+  /** Get free valuation */
   get property_recommend_agent_get(): string {
-    return IntlMessages.message("Get free valuation", "property_recommend_agent_get", NO_ARGS);
+    return text("property_recommend_agent_get");
   }
 
+  /** Median sale price */
   get property_recommend_agent_price(): string {
-    return IntlMessages.message("Median sale price", "property_recommend_agent_price", NO_ARGS);
+    return text("property_recommend_agent_price");
   }
 
+  /** View agent profile */
   get property_recommend_agent_view(): string {
-    return IntlMessages.message("View agent profile", "property_recommend_agent_view", NO_ARGS);
+    return text("property_recommend_agent_view");
   }
 
+  /** Track Property */
   get property_track(): string {
-    return IntlMessages.message("Track Property", "property_track", NO_ARGS);
+    return text("property_track");
   }
 
+  /** You are the owner of the property in {address} */
   property_track_address(address: unknown): string {
-    return IntlMessages.message("You are the owner of the property in " + MessageText.of(address), "property_track_address", [address]);
+    return text("property_track_address", [address]);
   }
 
+  /** Updated on {date} */
   property_track_avm_update(date: unknown): string {
-    return IntlMessages.message("Updated on " + MessageText.of(date), "property_track_avm_update", [date]);
+    return text("property_track_avm_update", [date]);
   }
 
+  /** Cancel Track */
   get property_track_cancel(): string {
-    return IntlMessages.message("Cancel Track", "property_track_cancel", NO_ARGS);
+    return text("property_track_cancel");
   }
 
+  /** Confirm track */
   get property_track_confirm(): string {
-    return IntlMessages.message("Confirm track", "property_track_confirm", NO_ARGS);
+    return text("property_track_confirm");
   }
 
+  /** Subscribe to nearby */
   get property_track_distance_1(): string {
-    return IntlMessages.message("Subscribe to nearby", "property_track_distance_1", NO_ARGS);
+    return text("property_track_distance_1");
   }
 
+  /** information */
   get property_track_distance_2(): string {
-    return IntlMessages.message("information", "property_track_distance_2", NO_ARGS);
+    return text("property_track_distance_2");
   }
 
+  /** {distance} kilometers */
   property_track_distance_km(distance: string): string {
-    return IntlMessages.message(distance + " kilometers", "property_track_distance_km", [distance]);
+    return text("property_track_distance_km", [distance]);
   }
 
+  /** Edit Track */
   get property_track_edit(): string {
-    return IntlMessages.message("Edit Track", "property_track_edit", NO_ARGS);
+    return text("property_track_edit");
   }
 
+  /** Edit Property Information */
   get property_track_edit_house(): string {
-    return IntlMessages.message("Edit Property Information", "property_track_edit_house", NO_ARGS);
+    return text("property_track_edit_house");
   }
 
+  /** Bathrooms */
   get property_track_edit_house_bath(): string {
-    return IntlMessages.message("Bathrooms", "property_track_edit_house_bath", NO_ARGS);
+    return text("property_track_edit_house_bath");
   }
 
+  /** Bedrooms */
   get property_track_edit_house_bed(): string {
-    return IntlMessages.message("Bedrooms", "property_track_edit_house_bed", NO_ARGS);
+    return text("property_track_edit_house_bed");
   }
 
+  /** Confirm Submission */
   get property_track_edit_house_confirm(): string {
-    return IntlMessages.message("Confirm Submission", "property_track_edit_house_confirm", NO_ARGS);
+    return text("property_track_edit_house_confirm");
   }
 
+  /** Floor Area (m²) */
   get property_track_edit_house_floor(): string {
-    return IntlMessages.message("Floor Area (m²)", "property_track_edit_house_floor", NO_ARGS);
+    return text("property_track_edit_house_floor");
   }
 
+  /** Property Images (Up to 30 images can be uploaded) */
   get property_track_edit_house_image(): string {
-    return IntlMessages.message("Property Images (Up to 30 images can be uploaded)", "property_track_edit_house_image", NO_ARGS);
+    return text("property_track_edit_house_image");
   }
 
+  /** Land Area (m²) */
   get property_track_edit_house_land(): string {
-    return IntlMessages.message("Land Area (m²)", "property_track_edit_house_land", NO_ARGS);
+    return text("property_track_edit_house_land");
   }
 
+  /** Submitted Successfully */
   get property_track_edit_house_succeed(): string {
-    return IntlMessages.message("Submitted Successfully", "property_track_edit_house_succeed", NO_ARGS);
+    return text("property_track_edit_house_succeed");
   }
 
+  /** Your application has been submitted successfully. We will review your application, please wait patiently. If you have any questions, please contact us */
   get property_track_edit_house_tips(): string {
-    return IntlMessages.message("Your application has been submitted successfully. We will review your application, please wait patiently. If you have any questions, please contact us", "property_track_edit_house_tips", NO_ARGS);
+    return text("property_track_edit_house_tips");
   }
 
+  /** Please confirm your email */
   get property_track_email(): string {
-    return IntlMessages.message("Please confirm your email", "property_track_email", NO_ARGS);
+    return text("property_track_email");
   }
 
+  /** Update property valuation and information on your own */
   get property_track_home_1_content(): string {
-    return IntlMessages.message("Update property valuation and information on your own", "property_track_home_1_content", NO_ARGS);
+    return text("property_track_home_1_content");
   }
 
+  /** / Convenient & Fast / */
   get property_track_home_1_title(): string {
-    return IntlMessages.message("/ Convenient & Fast /", "property_track_home_1_title", NO_ARGS);
+    return text("property_track_home_1_title");
   }
 
+  /** Receive the latest property valuation every month */
   get property_track_home_2_content(): string {
-    return IntlMessages.message("Receive the latest property valuation every month", "property_track_home_2_content", NO_ARGS);
+    return text("property_track_home_2_content");
   }
 
+  /** / Update Notifications / */
   get property_track_home_2_title(): string {
-    return IntlMessages.message("/ Update Notifications /", "property_track_home_2_title", NO_ARGS);
+    return text("property_track_home_2_title");
   }
 
+  /** Get timely updates on nearby sales and transactions */
   get property_track_home_3_content(): string {
-    return IntlMessages.message("Get timely updates on nearby sales and transactions", "property_track_home_3_content", NO_ARGS);
+    return text("property_track_home_3_content");
   }
 
+  /** / Latest Information / */
   get property_track_home_3_title(): string {
-    return IntlMessages.message("/ Latest Information /", "property_track_home_3_title", NO_ARGS);
+    return text("property_track_home_3_title");
   }
 
+  /** No properties currently claimed */
   get property_track_home_empty(): string {
-    return IntlMessages.message("No properties currently claimed", "property_track_home_empty", NO_ARGS);
+    return text("property_track_home_empty");
   }
 
+  /** Sign in to view my claimed properties */
   get property_track_home_login(): string {
-    return IntlMessages.message("Sign in to view my claimed properties", "property_track_home_login", NO_ARGS);
+    return text("property_track_home_login");
   }
 
+  /** Track */
   get property_track_lite(): string {
-    return IntlMessages.message("Track", "property_track_lite", NO_ARGS);
+    return text("property_track_lite");
   }
 
+  /** Under Review */
   get property_track_status_audit(): string {
-    return IntlMessages.message("Under Review", "property_track_status_audit", NO_ARGS);
+    return text("property_track_status_audit");
   }
 
+  /** Owner application not approved, please edit track */
   get property_track_status_fail(): string {
-    return IntlMessages.message("Owner application not approved, please edit track", "property_track_status_fail", NO_ARGS);
+    return text("property_track_status_fail");
   }
 
+  /** Tracked, Edit Track */
   get property_track_status_succeed(): string {
-    return IntlMessages.message("Tracked, Edit Track", "property_track_status_succeed", NO_ARGS);
+    return text("property_track_status_succeed");
   }
 
+  /** Track Successful */
   get property_track_succeed(): string {
-    return IntlMessages.message("Track Successful", "property_track_succeed", NO_ARGS);
+    return text("property_track_succeed");
   }
 
+  /** If there are errors in the property data, please click to update */
   get property_track_succeed_edit(): string {
-    return IntlMessages.message("If there are errors in the property data, please click to update", "property_track_succeed_edit", NO_ARGS);
+    return text("property_track_succeed_edit");
   }
 
+  /** You have successfully tracked this property. If there are any changes to this property, we will notify you via push notification. */
   get property_track_succeed_tips(): string {
-    return IntlMessages.message("You have successfully tracked this property. If there are any changes to this property, we will notify you via push notification.", "property_track_succeed_tips", NO_ARGS);
+    return text("property_track_succeed_tips");
   }
 
+  /** View Property Details */
   get property_track_succeed_view_1(): string {
-    return IntlMessages.message("View Property Details", "property_track_succeed_view_1", NO_ARGS);
+    return text("property_track_succeed_view_1");
   }
 
+  /** Go to My Tracks to view */
   get property_track_succeed_view_2(): string {
-    return IntlMessages.message("Go to My Tracks to view", "property_track_succeed_view_2", NO_ARGS);
+    return text("property_track_succeed_view_2");
   }
 
+  /** · Latest valuation information for this property\n· Latest properties for sale nearby\n· Latest sales information nearby */
   get property_track_tips(): string {
-    return IntlMessages.message("· Latest valuation information for this property\n· Latest properties for sale nearby\n· Latest sales information nearby", "property_track_tips", NO_ARGS);
+    return text("property_track_tips");
   }
 
+  /** Tracked */
   get property_tracked(): string {
-    return IntlMessages.message("Tracked", "property_tracked", NO_ARGS);
+    return text("property_tracked");
   }
 
+  /** Yes, I agree */
   get protocol_agree(): string {
-    return IntlMessages.message("Yes, I agree", "protocol_agree", NO_ARGS);
+    return text("protocol_agree");
   }
 
+  /** No，I disagree */
   get protocol_disagree(): string {
-    return IntlMessages.message("No，I disagree", "protocol_disagree", NO_ARGS);
+    return text("protocol_disagree");
   }
 
+  /** By sign in, you agree to  */
   get protocol_login(): string {
-    return IntlMessages.message("By sign in, you agree to ", "protocol_login", NO_ARGS);
+    return text("protocol_login");
   }
 
+  /** Disabled */
   get push_disable(): string {
-    return IntlMessages.message("Disabled", "push_disable", NO_ARGS);
+    return text("push_disable");
   }
 
+  /** Enabled */
   get push_enabled(): string {
-    return IntlMessages.message("Enabled", "push_enabled", NO_ARGS);
+    return text("push_enabled");
   }
 
+  /** Push Notifications */
   get push_notification(): string {
-    return IntlMessages.message("Push Notifications", "push_notification", NO_ARGS);
+    return text("push_notification");
   }
 
+  /** Receive Message Types */
   get push_type(): string {
-    return IntlMessages.message("Receive Message Types", "push_type", NO_ARGS);
+    return text("push_type");
   }
 
+  /** Release ready */
   get refresh_armed_text(): string {
-    return IntlMessages.message("Release ready", "refresh_armed_text", NO_ARGS);
+    return text("refresh_armed_text");
   }
 
+  /** Pull to refresh */
   get refresh_drag_text(): string {
-    return IntlMessages.message("Pull to refresh", "refresh_drag_text", NO_ARGS);
+    return text("refresh_drag_text");
   }
 
+  /** Failed */
   get refresh_failed_text(): string {
-    return IntlMessages.message("Failed", "refresh_failed_text", NO_ARGS);
+    return text("refresh_failed_text");
   }
 
+  /** Last updated at %T */
   get refresh_message_text(): string {
-    return IntlMessages.message("Last updated at %T", "refresh_message_text", NO_ARGS);
+    return text("refresh_message_text");
   }
 
+  /** No more */
   get refresh_no_more_text(): string {
-    return IntlMessages.message("No more", "refresh_no_more_text", NO_ARGS);
+    return text("refresh_no_more_text");
   }
 
+  /** Succeeded */
   get refresh_processed_text(): string {
-    return IntlMessages.message("Succeeded", "refresh_processed_text", NO_ARGS);
+    return text("refresh_processed_text");
   }
 
+  /** Refreshing... */
   get refresh_processing_text(): string {
-    return IntlMessages.message("Refreshing...", "refresh_processing_text", NO_ARGS);
+    return text("refresh_processing_text");
   }
 
+  /** Refreshing... */
   get refresh_ready_text(): string {
-    return IntlMessages.message("Refreshing...", "refresh_ready_text", NO_ARGS);
+    return text("refresh_ready_text");
   }
 
+  /** Join */
   get register(): string {
-    return IntlMessages.message("Join", "register", NO_ARGS);
+    return text("register");
   }
 
+  /** Get Code */
   get register_code_get(): string {
-    return IntlMessages.message("Get Code", "register_code_get", NO_ARGS);
+    return text("register_code_get");
   }
 
+  /** Regain in {seconds}s */
   register_code_regain(seconds: number): string {
-    return IntlMessages.message("Regain in " + MessageText.of(seconds) + "s", "register_code_regain", [seconds]);
+    return text("register_code_regain", [seconds]);
   }
 
+  /** We'll send a 6-digit code to verify it's you. */
   get register_content(): string {
-    return IntlMessages.message("We'll send a 6-digit code to verify it's you.", "register_content", NO_ARGS);
+    return text("register_content");
   }
 
+  /** Create your account */
   get register_title(): string {
-    return IntlMessages.message("Create your account", "register_title", NO_ARGS);
+    return text("register_title");
   }
 
+  /** Example: 17 Westerham Drive */
   get rent_address_hint(): string {
-    return IntlMessages.message("Example: 17 Westerham Drive", "rent_address_hint", NO_ARGS);
+    return text("rent_address_hint");
   }
 
+  /** Property Address */
   get rent_address_label(): string {
-    return IntlMessages.message("Property Address", "rent_address_label", NO_ARGS);
+    return text("rent_address_label");
   }
 
+  /** Age */
   get rent_age(): string {
-    return IntlMessages.message("Age", "rent_age", NO_ARGS);
+    return text("rent_age");
   }
 
+  /** Select tenant age range */
   get rent_age_hint(): string {
-    return IntlMessages.message("Select tenant age range", "rent_age_hint", NO_ARGS);
+    return text("rent_age_hint");
   }
 
+  /** Tenant Age */
   get rent_age_label(): string {
-    return IntlMessages.message("Tenant Age", "rent_age_label", NO_ARGS);
+    return text("rent_age_label");
   }
 
+  /** Select the area where your property is located */
   get rent_area_hint(): string {
-    return IntlMessages.message("Select the area where your property is located", "rent_area_hint", NO_ARGS);
+    return text("rent_area_hint");
   }
 
+  /** Select Area */
   get rent_area_label(): string {
-    return IntlMessages.message("Select Area", "rent_area_label", NO_ARGS);
+    return text("rent_area_label");
   }
 
+  /** Long press and drag photos to adjust the order */
   get rent_cover_tips_content(): string {
-    return IntlMessages.message("Long press and drag photos to adjust the order", "rent_cover_tips_content", NO_ARGS);
+    return text("rent_cover_tips_content");
   }
 
+  /** Cover Photo */
   get rent_cover_tips_title(): string {
-    return IntlMessages.message("Cover Photo", "rent_cover_tips_title", NO_ARGS);
+    return text("rent_cover_tips_title");
   }
 
+  /** Select the start date of the lease */
   get rent_date_hint(): string {
-    return IntlMessages.message("Select the start date of the lease", "rent_date_hint", NO_ARGS);
+    return text("rent_date_hint");
   }
 
+  /** Available From */
   get rent_date_label(): string {
-    return IntlMessages.message("Available From", "rent_date_label", NO_ARGS);
+    return text("rent_date_label");
   }
 
+  /** Say something to describe your property... */
   get rent_description_hint(): string {
-    return IntlMessages.message("Say something to describe your property...", "rent_description_hint", NO_ARGS);
+    return text("rent_description_hint");
   }
 
+  /** Property Description */
   get rent_description_label(): string {
-    return IntlMessages.message("Property Description", "rent_description_label", NO_ARGS);
+    return text("rent_description_label");
   }
 
+  /** Edit Rental */
   get rent_edit(): string {
-    return IntlMessages.message("Edit Rental", "rent_edit", NO_ARGS);
+    return text("rent_edit");
   }
 
+  /** Ideal Tenant */
   get rent_flatmate(): string {
-    return IntlMessages.message("Ideal Tenant", "rent_flatmate", NO_ARGS);
+    return text("rent_flatmate");
   }
 
+  /** Furniture (Click to Select) */
   get rent_furniture_label(): string {
-    return IntlMessages.message("Furniture (Click to Select)", "rent_furniture_label", NO_ARGS);
+    return text("rent_furniture_label");
   }
 
+  /** Male */
   get rent_gender_man(): string {
-    return IntlMessages.message("Male", "rent_gender_man", NO_ARGS);
+    return text("rent_gender_man");
   }
 
+  /** Other */
   get rent_gender_other(): string {
-    return IntlMessages.message("Other", "rent_gender_other", NO_ARGS);
+    return text("rent_gender_other");
   }
 
+  /** Female */
   get rent_gender_women(): string {
-    return IntlMessages.message("Female", "rent_gender_women", NO_ARGS);
+    return text("rent_gender_women");
   }
 
+  /** Add Property Photos */
   get rent_image_add(): string {
-    return IntlMessages.message("Add Property Photos", "rent_image_add", NO_ARGS);
+    return text("rent_image_add");
   }
 
+  /** You can add up to 12 photos of the property */
   rent_image_add_count(): string {
-    return IntlMessages.message("You can add up to 12 photos of the property", "rent_image_add_count", [12]);
+    return text("rent_image_add_count", [12]);
   }
 
+  /** Enter specific address */
   get rent_location_input_hint(): string {
-    return IntlMessages.message("Enter specific address", "rent_location_input_hint", NO_ARGS);
+    return text("rent_location_input_hint");
   }
 
+  /** Allow tenants to see detailed address information */
   get rent_location_share(): string {
-    return IntlMessages.message("Allow tenants to see detailed address information", "rent_location_share", NO_ARGS);
+    return text("rent_location_share");
   }
 
+  /** Rent Management */
   get rent_manage(): string {
-    return IntlMessages.message("Rent Management", "rent_manage", NO_ARGS);
+    return text("rent_manage");
   }
 
+  /** My Listings ({count}) */
   rent_manage_count(count: number): string {
-    return IntlMessages.message("My Listings (" + MessageText.of(count) + ")", "rent_manage_count", [count]);
+    return text("rent_manage_count", [count]);
   }
 
+  /** Take Offline */
   get rent_manage_offline(): string {
-    return IntlMessages.message("Take Offline", "rent_manage_offline", NO_ARGS);
+    return text("rent_manage_offline");
   }
 
+  /** Auto-offline in {days} days */
   rent_manage_offline_day(days: string): string {
-    return IntlMessages.message("Auto-offline in " + days + " days", "rent_manage_offline_day", [days]);
+    return text("rent_manage_offline_day", [days]);
   }
 
+  /** Displayed {shown}/{total} */
   rent_manage_online(shown: number, total: number): string {
-    return IntlMessages.message("Displayed " + MessageText.of(shown) + "/" + MessageText.of(total), "rent_manage_online", [shown, total]);
+    return text("rent_manage_online", [shown, total]);
   }
 
+  /** Publish Rental Listing */
   get rent_manage_publish(): string {
-    return IntlMessages.message("Publish Rental Listing", "rent_manage_publish", NO_ARGS);
+    return text("rent_manage_publish");
   }
 
+  /** Draft */
   get rent_manage_status_draft(): string {
-    return IntlMessages.message("Draft", "rent_manage_status_draft", NO_ARGS);
+    return text("rent_manage_status_draft");
   }
 
+  /** Offline */
   get rent_manage_status_offline(): string {
-    return IntlMessages.message("Offline", "rent_manage_status_offline", NO_ARGS);
+    return text("rent_manage_status_offline");
   }
 
+  /** Online */
   get rent_manage_status_online(): string {
-    return IntlMessages.message("Online", "rent_manage_status_online", NO_ARGS);
+    return text("rent_manage_status_online");
   }
 
+  /** {count} views */
   rent_manage_view_count(count: string): string {
-    return IntlMessages.message(count + " views", "rent_manage_view_count", [count]);
+    return text("rent_manage_view_count", [count]);
   }
 
+  /** {count} bathrooms */
   rent_plan_bathrooms(count: unknown): string {
-    return IntlMessages.message(MessageText.of(count) + " bathrooms", "rent_plan_bathrooms", [count]);
+    return text("rent_plan_bathrooms", [count]);
   }
 
+  /** {count} bedrooms */
   rent_plan_bedrooms(count: unknown): string {
-    return IntlMessages.message(MessageText.of(count) + " bedrooms", "rent_plan_bedrooms", [count]);
+    return text("rent_plan_bedrooms", [count]);
   }
 
+  /** {count} carspaces */
   rent_plan_carspaces(count: unknown): string {
-    return IntlMessages.message(MessageText.of(count) + " carspaces", "rent_plan_carspaces", [count]);
+    return text("rent_plan_carspaces", [count]);
   }
 
+  /** Number of bedrooms, living rooms, bathrooms? */
   get rent_plan_hint(): string {
-    return IntlMessages.message("Number of bedrooms, living rooms, bathrooms?", "rent_plan_hint", NO_ARGS);
+    return text("rent_plan_hint");
   }
 
+  /** Layout */
   get rent_plan_label(): string {
-    return IntlMessages.message("Layout", "rent_plan_label", NO_ARGS);
+    return text("rent_plan_label");
   }
 
+  /** Enter weekly rent */
   get rent_price_hint(): string {
-    return IntlMessages.message("Enter weekly rent", "rent_price_hint", NO_ARGS);
+    return text("rent_price_hint");
   }
 
+  /** Weekly Rent (NZ$) */
   get rent_price_label(): string {
-    return IntlMessages.message("Weekly Rent (NZ$)", "rent_price_label", NO_ARGS);
+    return text("rent_price_label");
   }
 
+  /** Publish Rental */
   get rent_publish(): string {
-    return IntlMessages.message("Publish Rental", "rent_publish", NO_ARGS);
+    return text("rent_publish");
   }
 
+  /** Publish Now */
   get rent_publish_confirm(): string {
-    return IntlMessages.message("Publish Now", "rent_publish_confirm", NO_ARGS);
+    return text("rent_publish_confirm");
   }
 
+  /** Exit */
   get rent_publish_exit(): string {
-    return IntlMessages.message("Exit", "rent_publish_exit", NO_ARGS);
+    return text("rent_publish_exit");
   }
 
+  /** Continue Editing */
   get rent_publish_exit_cancel(): string {
-    return IntlMessages.message("Continue Editing", "rent_publish_exit_cancel", NO_ARGS);
+    return text("rent_publish_exit_cancel");
   }
 
+  /** Save and Exit */
   get rent_publish_exit_save(): string {
-    return IntlMessages.message("Save and Exit", "rent_publish_exit_save", NO_ARGS);
+    return text("rent_publish_exit_save");
   }
 
+  /** The edited content has not been saved, are you sure you want to exit? */
   get rent_publish_exit_tips(): string {
-    return IntlMessages.message("The edited content has not been saved, are you sure you want to exit?", "rent_publish_exit_tips", NO_ARGS);
+    return text("rent_publish_exit_tips");
   }
 
+  /** Select tenant gender */
   get rent_sex_hint(): string {
-    return IntlMessages.message("Select tenant gender", "rent_sex_hint", NO_ARGS);
+    return text("rent_sex_hint");
   }
 
+  /** Tenant Gender */
   get rent_sex_label(): string {
-    return IntlMessages.message("Tenant Gender", "rent_sex_label", NO_ARGS);
+    return text("rent_sex_label");
   }
 
+  /** Private Entrance */
   get rent_single_access(): string {
-    return IntlMessages.message("Private Entrance", "rent_single_access", NO_ARGS);
+    return text("rent_single_access");
   }
 
+  /** Ensuite */
   get rent_single_bathroom(): string {
-    return IntlMessages.message("Ensuite", "rent_single_bathroom", NO_ARGS);
+    return text("rent_single_bathroom");
   }
 
+  /** Car Spaces Available */
   get rent_single_carspaces(): string {
-    return IntlMessages.message("Car Spaces Available", "rent_single_carspaces", NO_ARGS);
+    return text("rent_single_carspaces");
   }
 
+  /** Facilities (Multiple Choice) */
   get rent_single_furniture(): string {
-    return IntlMessages.message("Facilities (Multiple Choice)", "rent_single_furniture", NO_ARGS);
+    return text("rent_single_furniture");
   }
 
+  /** Completing the following information can help you find ideal roommates more accurately */
   get rent_tag_label(): string {
-    return IntlMessages.message("Completing the following information can help you find ideal roommates more accurately", "rent_tag_label", NO_ARGS);
+    return text("rent_tag_label");
   }
 
+  /** Tags */
   get rent_tags(): string {
-    return IntlMessages.message("Tags", "rent_tags", NO_ARGS);
+    return text("rent_tags");
   }
 
+  /** Enter property title */
   get rent_teaser_hint(): string {
-    return IntlMessages.message("Enter property title", "rent_teaser_hint", NO_ARGS);
+    return text("rent_teaser_hint");
   }
 
+  /** Property Title */
   get rent_teaser_label(): string {
-    return IntlMessages.message("Property Title", "rent_teaser_label", NO_ARGS);
+    return text("rent_teaser_label");
   }
 
+  /** Are you renting the entire apartment/house or just a single room? */
   get rent_type_hint(): string {
-    return IntlMessages.message("Are you renting the entire apartment/house or just a single room?", "rent_type_hint", NO_ARGS);
+    return text("rent_type_hint");
   }
 
+  /** Property Type */
   get rent_type_label(): string {
-    return IntlMessages.message("Property Type", "rent_type_label", NO_ARGS);
+    return text("rent_type_label");
   }
 
+  /** The Entire Apartment/House */
   get rent_type_private(): string {
-    return IntlMessages.message("The Entire Apartment/House", "rent_type_private", NO_ARGS);
+    return text("rent_type_private");
   }
 
+  /** Single Room */
   get rent_type_share(): string {
-    return IntlMessages.message("Single Room", "rent_type_share", NO_ARGS);
+    return text("rent_type_share");
   }
 
+  /** Reset */
   get reset(): string {
-    return IntlMessages.message("Reset", "reset", NO_ARGS);
+    return text("reset");
   }
 
+  /** Verification successful!  Create a new password for your Pellorine account. */
   get reset_password_content(): string {
-    return IntlMessages.message("Verification successful!  Create a new password for your Pellorine account.", "reset_password_content", NO_ARGS);
+    return text("reset_password_content");
   }
 
+  /** Reset Password */
   get reset_password_title(): string {
-    return IntlMessages.message("Reset Password", "reset_password_title", NO_ARGS);
+    return text("reset_password_title");
   }
 
+  /** Retry */
   get retry(): string {
-    return IntlMessages.message("Retry", "retry", NO_ARGS);
+    return text("retry");
   }
 
+  /** Save */
   get save(): string {
-    return IntlMessages.message("Save", "save", NO_ARGS);
+    return text("save");
   }
 
+  /** Do not receive */
   get saved_search_alert_0(): string {
-    return IntlMessages.message("Do not receive", "saved_search_alert_0", NO_ARGS);
+    return text("saved_search_alert_0");
   }
 
+  /** Daily */
   get saved_search_alert_1(): string {
-    return IntlMessages.message("Daily", "saved_search_alert_1", NO_ARGS);
+    return text("saved_search_alert_1");
   }
 
+  /** Weekly */
   get saved_search_alert_2(): string {
-    return IntlMessages.message("Weekly", "saved_search_alert_2", NO_ARGS);
+    return text("saved_search_alert_2");
   }
 
+  /** Every three days */
   get saved_search_alert_3(): string {
-    return IntlMessages.message("Every three days", "saved_search_alert_3", NO_ARGS);
+    return text("saved_search_alert_3");
   }
 
+  /** Email sending frequency */
   get saved_search_alert_frequency(): string {
-    return IntlMessages.message("Email sending frequency", "saved_search_alert_frequency", NO_ARGS);
+    return text("saved_search_alert_frequency");
   }
 
+  /** Email */
   get saved_search_email(): string {
-    return IntlMessages.message("Email", "saved_search_email", NO_ARGS);
+    return text("saved_search_email");
   }
 
+  /** 1 location | {count} locations */
   saved_search_location_count(count: number): string {
-    return IntlMessages.message(MessageText.plural("en", count, "1 location", MessageText.of(count) + " locations"), "saved_search_location_count", [count]);
+    return text("saved_search_location_count", [count]);
   }
 
+  /** After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now! */
   get saved_search_tips(): string {
-    return IntlMessages.message("After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now!", "saved_search_tips", NO_ARGS);
+    return text("saved_search_tips");
   }
 
+  /** Save search */
   get saved_search_title(): string {
-    return IntlMessages.message("Save search", "saved_search_title", NO_ARGS);
+    return text("saved_search_title");
   }
 
+  /** About {name} */
   school_about(name: string): string {
-    return IntlMessages.message("About " + name, "school_about", [name]);
+    return text("school_about", [name]);
   }
 
+  /** Gender */
   get school_gender(): string {
-    return IntlMessages.message("Gender", "school_gender", NO_ARGS);
+    return text("school_gender");
   }
 
+  /** Attributes */
   get school_group(): string {
-    return IntlMessages.message("Attributes", "school_group", NO_ARGS);
+    return text("school_group");
   }
 
+  /** Properties for Rent (within School Zone) */
   get school_houses_rental(): string {
-    return IntlMessages.message("Properties for Rent (within School Zone)", "school_houses_rental", NO_ARGS);
+    return text("school_houses_rental");
   }
 
+  /** Properties for Sale (within School Zone) */
   get school_houses_sale(): string {
-    return IntlMessages.message("Properties for Sale (within School Zone)", "school_houses_sale", NO_ARGS);
+    return text("school_houses_sale");
   }
 
+  /** Recent Sales (within School Zone) */
   get school_houses_sold(): string {
-    return IntlMessages.message("Recent Sales (within School Zone)", "school_houses_sold", NO_ARGS);
+    return text("school_houses_sold");
   }
 
+  /** ICSEA Score */
   get school_icsea_tips(): string {
-    return IntlMessages.message("ICSEA Score", "school_icsea_tips", NO_ARGS);
+    return text("school_icsea_tips");
   }
 
+  /** View School Zone on Map */
   get school_map_view(): string {
-    return IntlMessages.message("View School Zone on Map", "school_map_view", NO_ARGS);
+    return text("school_map_view");
   }
 
+  /** Established Date */
   get school_open_date(): string {
-    return IntlMessages.message("Established Date", "school_open_date", NO_ARGS);
+    return text("school_open_date");
   }
 
+  /** Ethnicity */
   get school_population_composition(): string {
-    return IntlMessages.message("Ethnicity", "school_population_composition", NO_ARGS);
+    return text("school_population_composition");
   }
 
+  /** Sort by Rating */
   get school_search_sort_grade(): string {
-    return IntlMessages.message("Sort by Rating", "school_search_sort_grade", NO_ARGS);
+    return text("school_search_sort_grade");
   }
 
+  /** Sort Alphabetically */
   get school_search_sort_label(): string {
-    return IntlMessages.message("Sort Alphabetically", "school_search_sort_label", NO_ARGS);
+    return text("school_search_sort_label");
   }
 
+  /** Total Students */
   get school_student_total(): string {
-    return IntlMessages.message("Total Students", "school_student_total", NO_ARGS);
+    return text("school_student_total");
   }
 
+  /** Total Teachers */
   get school_teacher_total(): string {
-    return IntlMessages.message("Total Teachers", "school_teacher_total", NO_ARGS);
+    return text("school_teacher_total");
   }
 
+  /** Type */
   get school_type(): string {
-    return IntlMessages.message("Type", "school_type", NO_ARGS);
+    return text("school_type");
   }
 
+  /** Primary */
   get school_type_1(): string {
-    return IntlMessages.message("Primary", "school_type_1", NO_ARGS);
+    return text("school_type_1");
   }
 
+  /** Intermediate */
   get school_type_2(): string {
-    return IntlMessages.message("Intermediate", "school_type_2", NO_ARGS);
+    return text("school_type_2");
   }
 
+  /** Secondary  */
   get school_type_3(): string {
-    return IntlMessages.message("Secondary ", "school_type_3", NO_ARGS);
+    return text("school_type_3");
   }
 
+  /** Private */
   get school_type_4(): string {
-    return IntlMessages.message("Private", "school_type_4", NO_ARGS);
+    return text("school_type_4");
   }
 
+  /** Kindergarten */
   get school_type_5(): string {
-    return IntlMessages.message("Kindergarten", "school_type_5", NO_ARGS);
+    return text("school_type_5");
   }
 
+  /** University */
   get school_type_6(): string {
-    return IntlMessages.message("University", "school_type_6", NO_ARGS);
+    return text("school_type_6");
   }
 
+  /** Combined */
   get school_type_7(): string {
-    return IntlMessages.message("Combined", "school_type_7", NO_ARGS);
+    return text("school_type_7");
   }
 
+  /** {range} Grade */
   school_year_range(range: string): string {
-    return IntlMessages.message(range + " Grade", "school_year_range", [range]);
+    return text("school_year_range", [range]);
   }
 
+  /** Grade */
   get school_year_range_label(): string {
-    return IntlMessages.message("Grade", "school_year_range_label", NO_ARGS);
+    return text("school_year_range_label");
   }
 
+  /** School Zone */
   get school_zone(): string {
-    return IntlMessages.message("School Zone", "school_zone", NO_ARGS);
+    return text("school_zone");
   }
 
+  /** In School Zone */
   get school_zone_has(): string {
-    return IntlMessages.message("In School Zone", "school_zone_has", NO_ARGS);
+    return text("school_zone_has");
   }
 
+  /** House within 5 km */
   get school_zone_none_house(): string {
-    return IntlMessages.message("House within 5 km", "school_zone_none_house", NO_ARGS);
+    return text("school_zone_none_house");
   }
 
+  /** Search */
   get search(): string {
-    return IntlMessages.message("Search", "search", NO_ARGS);
+    return text("search");
   }
 
+  /** Recent searches */
   get search_ai_history(): string {
-    return IntlMessages.message("Recent searches", "search_ai_history", NO_ARGS);
+    return text("search_ai_history");
   }
 
+  /** Try asking */
   get search_ai_recommend(): string {
-    return IntlMessages.message("Try asking", "search_ai_recommend", NO_ARGS);
+    return text("search_ai_recommend");
   }
 
+  /** District */
   get search_label_district(): string {
-    return IntlMessages.message("District", "search_label_district", NO_ARGS);
+    return text("search_label_district");
   }
 
+  /** History */
   get search_label_history(): string {
-    return IntlMessages.message("History", "search_label_history", NO_ARGS);
+    return text("search_label_history");
   }
 
+  /** Listing */
   get search_label_listings(): string {
-    return IntlMessages.message("Listing", "search_label_listings", NO_ARGS);
+    return text("search_label_listings");
   }
 
+  /** For rent */
   get search_label_listings_rent(): string {
-    return IntlMessages.message("For rent", "search_label_listings_rent", NO_ARGS);
+    return text("search_label_listings_rent");
   }
 
+  /** For sale */
   get search_label_listings_sell(): string {
-    return IntlMessages.message("For sale", "search_label_listings_sell", NO_ARGS);
+    return text("search_label_listings_sell");
   }
 
+  /** Suburb */
   get search_label_locations(): string {
-    return IntlMessages.message("Suburb", "search_label_locations", NO_ARGS);
+    return text("search_label_locations");
   }
 
+  /** Region */
   get search_label_region(): string {
-    return IntlMessages.message("Region", "search_label_region", NO_ARGS);
+    return text("search_label_region");
   }
 
+  /** School */
   get search_label_school(): string {
-    return IntlMessages.message("School", "search_label_school", NO_ARGS);
+    return text("search_label_school");
   }
 
+  /** Street */
   get search_label_street(): string {
-    return IntlMessages.message("Street", "search_label_street", NO_ARGS);
+    return text("search_label_street");
   }
 
+  /** Suburb */
   get search_label_suburb(): string {
-    return IntlMessages.message("Suburb", "search_label_suburb", NO_ARGS);
+    return text("search_label_suburb");
   }
 
+  /** Recommend */
   get search_label_suggestion(): string {
-    return IntlMessages.message("Recommend", "search_label_suggestion", NO_ARGS);
+    return text("search_label_suggestion");
   }
 
+  /** Nearby Suburbs */
   get search_label_surrounding(): string {
-    return IntlMessages.message("Nearby Suburbs", "search_label_surrounding", NO_ARGS);
+    return text("search_label_surrounding");
   }
 
+  /** Nearby */
   get search_location_current(): string {
-    return IntlMessages.message("Nearby", "search_location_current", NO_ARGS);
+    return text("search_location_current");
   }
 
+  /** Find quality properties near you */
   get search_location_current_tips(): string {
-    return IntlMessages.message("Find quality properties near you", "search_location_current_tips", NO_ARGS);
+    return text("search_location_current_tips");
   }
 
+  /** Search by location, eg. Remuera, Epsom... */
   get search_location_hint(): string {
-    return IntlMessages.message("Search by location, eg. Remuera, Epsom...", "search_location_hint", NO_ARGS);
+    return text("search_location_hint");
   }
 
+  /** Narrow down the location via the list */
   get search_location_select_tips(): string {
-    return IntlMessages.message("Narrow down the location via the list", "search_location_select_tips", NO_ARGS);
+    return text("search_location_select_tips");
   }
 
+  /** Enter an address to search for valuation */
   get search_property_address_hint(): string {
-    return IntlMessages.message("Enter an address to search for valuation", "search_property_address_hint", NO_ARGS);
+    return text("search_property_address_hint");
   }
 
+  /** Include Surrounding Suburbs */
   get search_surrounding(): string {
-    return IntlMessages.message("Include Surrounding Suburbs", "search_surrounding", NO_ARGS);
+    return text("search_surrounding");
   }
 
+  /** Search by Location */
   get search_tab_filter(): string {
-    return IntlMessages.message("Search by Location", "search_tab_filter", NO_ARGS);
+    return text("search_tab_filter");
   }
 
+  /** Select Suburb/School */
   get select_location(): string {
-    return IntlMessages.message("Select Suburb/School", "select_location", NO_ARGS);
+    return text("select_location");
   }
 
+  /** School */
   get select_location_school(): string {
-    return IntlMessages.message("School", "select_location_school", NO_ARGS);
+    return text("select_location_school");
   }
 
+  /** Suburb */
   get select_location_suburb(): string {
-    return IntlMessages.message("Suburb", "select_location_suburb", NO_ARGS);
+    return text("select_location_suburb");
   }
 
+  /** Please select */
   get select_please(): string {
-    return IntlMessages.message("Please select", "select_please", NO_ARGS);
+    return text("select_please");
   }
 
+  /** Send */
   get send(): string {
-    return IntlMessages.message("Send", "send", NO_ARGS);
+    return text("send");
   }
 
+  /** We'll send a verification code to </br><a>{account}</a> */
   send_verification_code_to(account: string): string {
-    return IntlMessages.message("We'll send a verification code to </br><a>" + account + "</a>", "send_verification_code_to", [account]);
+    return text("send_verification_code_to", [account]);
   }
 
+  /** Set Password */
   get set_password(): string {
-    return IntlMessages.message("Set Password", "set_password", NO_ARGS);
+    return text("set_password");
   }
 
+  /** You have registered Pellorine with your Google/WeChat/Apple account, but have not yet set a password. To ensure the security of your account and the user experience, please verify your email and set up a login password. */
   get set_password_email_forgot_content(): string {
-    return IntlMessages.message("You have registered Pellorine with your Google/WeChat/Apple account, but have not yet set a password. To ensure the security of your account and the user experience, please verify your email and set up a login password.", "set_password_email_forgot_content", NO_ARGS);
+    return text("set_password_email_forgot_content");
   }
 
+  /** Your Google/WeChat/Apple account has been verified. */
   get set_password_email_forgot_title(): string {
-    return IntlMessages.message("Your Google/WeChat/Apple account has been verified.", "set_password_email_forgot_title", NO_ARGS);
+    return text("set_password_email_forgot_title");
   }
 
+  /** Set password via email */
   get set_password_via_email(): string {
-    return IntlMessages.message("Set password via email", "set_password_via_email", NO_ARGS);
+    return text("set_password_via_email");
   }
 
+  /** Setting */
   get setting(): string {
-    return IntlMessages.message("Setting", "setting", NO_ARGS);
+    return text("setting");
   }
 
+  /** Clear Cache */
   get setting_cache(): string {
-    return IntlMessages.message("Clear Cache", "setting_cache", NO_ARGS);
+    return text("setting_cache");
   }
 
+  /** Delete Account */
   get setting_delete(): string {
-    return IntlMessages.message("Delete Account", "setting_delete", NO_ARGS);
+    return text("setting_delete");
   }
 
+  /** Email Settings */
   get setting_email(): string {
-    return IntlMessages.message("Email Settings", "setting_email", NO_ARGS);
+    return text("setting_email");
   }
 
+  /** Log Out */
   get setting_exit(): string {
-    return IntlMessages.message("Log Out", "setting_exit", NO_ARGS);
+    return text("setting_exit");
   }
 
+  /** Select Language */
   get setting_language(): string {
-    return IntlMessages.message("Select Language", "setting_language", NO_ARGS);
+    return text("setting_language");
   }
 
+  /** User Privacy Agreement */
   get setting_privacy_agreement(): string {
-    return IntlMessages.message("User Privacy Agreement", "setting_privacy_agreement", NO_ARGS);
+    return text("setting_privacy_agreement");
   }
 
+  /** Push Notifications */
   get setting_push(): string {
-    return IntlMessages.message("Push Notifications", "setting_push", NO_ARGS);
+    return text("setting_push");
   }
 
+  /** Account Security */
   get setting_safe(): string {
-    return IntlMessages.message("Account Security", "setting_safe", NO_ARGS);
+    return text("setting_safe");
   }
 
+  /** Set Text Size */
   get setting_text_size(): string {
-    return IntlMessages.message("Set Text Size", "setting_text_size", NO_ARGS);
+    return text("setting_text_size");
   }
 
+  /** Personal Information */
   get setting_user(): string {
-    return IntlMessages.message("Personal Information", "setting_user", NO_ARGS);
+    return text("setting_user");
   }
 
+  /** Version */
   get setting_version(): string {
-    return IntlMessages.message("Version", "setting_version", NO_ARGS);
+    return text("setting_version");
   }
 
+  /** Share */
   get share(): string {
-    return IntlMessages.message("Share", "share", NO_ARGS);
+    return text("share");
   }
 
+  /** Copy link */
   get share_copy(): string {
-    return IntlMessages.message("Copy link", "share_copy", NO_ARGS);
+    return text("share_copy");
   }
 
+  /** Email */
   get share_email(): string {
-    return IntlMessages.message("Email", "share_email", NO_ARGS);
+    return text("share_email");
   }
 
+  /** Messages */
   get share_sms(): string {
-    return IntlMessages.message("Messages", "share_sms", NO_ARGS);
+    return text("share_sms");
   }
 
+  /** Share */
   get share_title(): string {
-    return IntlMessages.message("Share", "share_title", NO_ARGS);
+    return text("share_title");
   }
 
+  /** WeChat */
   get share_wechat(): string {
-    return IntlMessages.message("WeChat", "share_wechat", NO_ARGS);
+    return text("share_wechat");
   }
 
+  /** WeChat Moments */
   get share_wechat_zone(): string {
-    return IntlMessages.message("WeChat Moments", "share_wechat_zone", NO_ARGS);
+    return text("share_wechat_zone");
   }
 
+  /** Skip */
   get skip(): string {
-    return IntlMessages.message("Skip", "skip", NO_ARGS);
+    return text("skip");
   }
 
+  /** SMS */
   get sms(): string {
-    return IntlMessages.message("SMS", "sms", NO_ARGS);
+    return text("sms");
   }
 
+  /** Apple */
   get social_apple(): string {
-    return IntlMessages.message("Apple", "social_apple", NO_ARGS);
+    return text("social_apple");
   }
 
+  /** Never miss an update */
   get social_binding_tips(): string {
-    return IntlMessages.message("Never miss an update", "social_binding_tips", NO_ARGS);
+    return text("social_binding_tips");
   }
 
+  /** Add your email to receive property updates, agent replies, and important account alerts — right when they happen. */
   get social_binding_tips_2(): string {
-    return IntlMessages.message("Add your email to receive property updates, agent replies, and important account alerts — right when they happen.", "social_binding_tips_2", NO_ARGS);
+    return text("social_binding_tips_2");
   }
 
+  /** Once added, you can sign in with your social account or email — whichever is fastest next time. */
   get social_binding_tips_3(): string {
-    return IntlMessages.message("Once added, you can sign in with your social account or email — whichever is fastest next time.", "social_binding_tips_3", NO_ARGS);
+    return text("social_binding_tips_3");
   }
 
+  /** Signed in with {platform} */
   social_binding_title(platform: string): string {
-    return IntlMessages.message("Signed in with " + platform, "social_binding_title", [platform]);
+    return text("social_binding_title", [platform]);
   }
 
+  /** Facebook */
   get social_facebook(): string {
-    return IntlMessages.message("Facebook", "social_facebook", NO_ARGS);
+    return text("social_facebook");
   }
 
+  /** Google */
   get social_google(): string {
-    return IntlMessages.message("Google", "social_google", NO_ARGS);
+    return text("social_google");
   }
 
+  /** QQ */
   get social_qq(): string {
-    return IntlMessages.message("QQ", "social_qq", NO_ARGS);
+    return text("social_qq");
   }
 
+  /** WeChat */
   get social_wechat(): string {
-    return IntlMessages.message("WeChat", "social_wechat", NO_ARGS);
+    return text("social_wechat");
   }
 
+  /** Sort */
   get sort(): string {
-    return IntlMessages.message("Sort", "sort", NO_ARGS);
+    return text("sort");
   }
 
+  /** Stamp Duty */
   get stamp_duty(): string {
-    return IntlMessages.message("Stamp Duty", "stamp_duty", NO_ARGS);
+    return text("stamp_duty");
   }
 
+  /** Calculate */
   get stamp_duty_calculate(): string {
-    return IntlMessages.message("Calculate", "stamp_duty_calculate", NO_ARGS);
+    return text("stamp_duty_calculate");
   }
 
+  /** Number of dependent children */
   get stamp_duty_dependent(): string {
-    return IntlMessages.message("Number of dependent children", "stamp_duty_dependent", NO_ARGS);
+    return text("stamp_duty_dependent");
   }
 
+  /** Is this your first home purchase? */
   get stamp_duty_first(): string {
-    return IntlMessages.message("Is this your first home purchase?", "stamp_duty_first", NO_ARGS);
+    return text("stamp_duty_first");
   }
 
+  /** Are you a foreign purchaser? */
   get stamp_duty_foreign_purchaser(): string {
-    return IntlMessages.message("Are you a foreign purchaser?", "stamp_duty_foreign_purchaser", NO_ARGS);
+    return text("stamp_duty_foreign_purchaser");
   }
 
+  /** Total income of all buyers */
   get stamp_duty_income(): string {
-    return IntlMessages.message("Total income of all buyers", "stamp_duty_income", NO_ARGS);
+    return text("stamp_duty_income");
   }
 
+  /** Mortgage Registration: */
   get stamp_duty_mortgage_registration(): string {
-    return IntlMessages.message("Mortgage Registration:", "stamp_duty_mortgage_registration", NO_ARGS);
+    return text("stamp_duty_mortgage_registration");
   }
 
+  /** Payment Type */
   get stamp_duty_pay_type(): string {
-    return IntlMessages.message("Payment Type", "stamp_duty_pay_type", NO_ARGS);
+    return text("stamp_duty_pay_type");
   }
 
+  /** Electronic Transaction */
   get stamp_duty_pay_type_electronic_transaction(): string {
-    return IntlMessages.message("Electronic Transaction", "stamp_duty_pay_type_electronic_transaction", NO_ARGS);
+    return text("stamp_duty_pay_type_electronic_transaction");
   }
 
+  /** Paper Transaction */
   get stamp_duty_pay_type_paper_transaction(): string {
-    return IntlMessages.message("Paper Transaction", "stamp_duty_pay_type_paper_transaction", NO_ARGS);
+    return text("stamp_duty_pay_type_paper_transaction");
   }
 
+  /** Are you a pensioner? */
   get stamp_duty_pensioner(): string {
-    return IntlMessages.message("Are you a pensioner?", "stamp_duty_pensioner", NO_ARGS);
+    return text("stamp_duty_pensioner");
   }
 
+  /** Property Stamp Duty: */
   get stamp_duty_property(): string {
-    return IntlMessages.message("Property Stamp Duty:", "stamp_duty_property", NO_ARGS);
+    return text("stamp_duty_property");
   }
 
+  /** Property Location */
   get stamp_duty_property_location(): string {
-    return IntlMessages.message("Property Location", "stamp_duty_property_location", NO_ARGS);
+    return text("stamp_duty_property_location");
   }
 
+  /** Property Type */
   get stamp_duty_property_type(): string {
-    return IntlMessages.message("Property Type", "stamp_duty_property_type", NO_ARGS);
+    return text("stamp_duty_property_type");
   }
 
+  /** Investment */
   get stamp_duty_property_type_investment(): string {
-    return IntlMessages.message("Investment", "stamp_duty_property_type_investment", NO_ARGS);
+    return text("stamp_duty_property_type_investment");
   }
 
+  /** Primary Residence */
   get stamp_duty_property_type_primary_residence(): string {
-    return IntlMessages.message("Primary Residence", "stamp_duty_property_type_primary_residence", NO_ARGS);
+    return text("stamp_duty_property_type_primary_residence");
   }
 
+  /** Property Value */
   get stamp_duty_property_value(): string {
-    return IntlMessages.message("Property Value", "stamp_duty_property_value", NO_ARGS);
+    return text("stamp_duty_property_value");
   }
 
+  /** What are you buying? */
   get stamp_duty_purchasing_type(): string {
-    return IntlMessages.message("What are you buying?", "stamp_duty_purchasing_type", NO_ARGS);
+    return text("stamp_duty_purchasing_type");
   }
 
+  /** Established Home / New Home */
   get stamp_duty_purchasing_type_established_home(): string {
-    return IntlMessages.message("Established Home / New Home", "stamp_duty_purchasing_type_established_home", NO_ARGS);
+    return text("stamp_duty_purchasing_type_established_home");
   }
 
+  /** New Home */
   get stamp_duty_purchasing_type_new_home(): string {
-    return IntlMessages.message("New Home", "stamp_duty_purchasing_type_new_home", NO_ARGS);
+    return text("stamp_duty_purchasing_type_new_home");
   }
 
+  /** Vacant Land */
   get stamp_duty_purchasing_type_vacant_land(): string {
-    return IntlMessages.message("Vacant Land", "stamp_duty_purchasing_type_vacant_land", NO_ARGS);
+    return text("stamp_duty_purchasing_type_vacant_land");
   }
 
+  /** Stamp Duty Rates */
   get stamp_duty_rates(): string {
-    return IntlMessages.message("Stamp Duty Rates", "stamp_duty_rates", NO_ARGS);
+    return text("stamp_duty_rates");
   }
 
+  /** Reset */
   get stamp_duty_reset(): string {
-    return IntlMessages.message("Reset", "stamp_duty_reset", NO_ARGS);
+    return text("stamp_duty_reset");
   }
 
+  /** Total Government Fees */
   get stamp_duty_total_fees(): string {
-    return IntlMessages.message("Total Government Fees", "stamp_duty_total_fees", NO_ARGS);
+    return text("stamp_duty_total_fees");
   }
 
+  /** Transfer Fee: */
   get stamp_duty_transfer_fee(): string {
-    return IntlMessages.message("Transfer Fee:", "stamp_duty_transfer_fee", NO_ARGS);
+    return text("stamp_duty_transfer_fee");
   }
 
+  /** Your Contact Information */
   get submit_error_contact(): string {
-    return IntlMessages.message("Your Contact Information", "submit_error_contact", NO_ARGS);
+    return text("submit_error_contact");
   }
 
+  /** Please describe in detail the issue you encountered... */
   get submit_error_message(): string {
-    return IntlMessages.message("Please describe in detail the issue you encountered...", "submit_error_message", NO_ARGS);
+    return text("submit_error_message");
   }
 
+  /** Day before yesterday */
   get subscribe_before_yesterday(): string {
-    return IntlMessages.message("Day before yesterday", "subscribe_before_yesterday", NO_ARGS);
+    return text("subscribe_before_yesterday");
   }
 
+  /** 3 days ago */
   get subscribe_day_ago_3(): string {
-    return IntlMessages.message("3 days ago", "subscribe_day_ago_3", NO_ARGS);
+    return text("subscribe_day_ago_3");
   }
 
+  /** Unsubscribe */
   get subscribe_delete(): string {
-    return IntlMessages.message("Unsubscribe", "subscribe_delete", NO_ARGS);
+    return text("subscribe_delete");
   }
 
+  /** Are you sure you want to unsubscribe? */
   get subscribe_delete_tips(): string {
-    return IntlMessages.message("Are you sure you want to unsubscribe?", "subscribe_delete_tips", NO_ARGS);
+    return text("subscribe_delete_tips");
   }
 
+  /** Name of the subscribed search criteria */
   get subscribe_edit_label(): string {
-    return IntlMessages.message("Name of the subscribed search criteria", "subscribe_edit_label", NO_ARGS);
+    return text("subscribe_edit_label");
   }
 
+  /** You currently have <a>{count}</a> alerts */
   subscribe_list_count(count: string): string {
-    return IntlMessages.message("You currently have <a>" + count + "</a> alerts", "subscribe_list_count", [count]);
+    return text("subscribe_list_count", [count]);
   }
 
+  /** Subscribe to search conditions to get the latest updates. */
   get subscribe_list_count_header(): string {
-    return IntlMessages.message("Subscribe to search conditions to get the latest updates.", "subscribe_list_count_header", NO_ARGS);
+    return text("subscribe_list_count_header");
   }
 
+  /** Today */
   get subscribe_today(): string {
-    return IntlMessages.message("Today", "subscribe_today", NO_ARGS);
+    return text("subscribe_today");
   }
 
+  /** Yesterday */
   get subscribe_yesterday(): string {
-    return IntlMessages.message("Yesterday", "subscribe_yesterday", NO_ARGS);
+    return text("subscribe_yesterday");
   }
 
+  /** Age analysis */
   get suburb_analyze_age(): string {
-    return IntlMessages.message("Age analysis", "suburb_analyze_age", NO_ARGS);
+    return text("suburb_analyze_age");
   }
 
+  /** Median price */
   get suburb_analyze_filter_price(): string {
-    return IntlMessages.message("Median price", "suburb_analyze_filter_price", NO_ARGS);
+    return text("suburb_analyze_filter_price");
   }
 
+  /** Capital Growth */
   get suburb_analyze_growth(): string {
-    return IntlMessages.message("Capital Growth", "suburb_analyze_growth", NO_ARGS);
+    return text("suburb_analyze_growth");
   }
 
+  /** (in the past 24 months) */
   get suburb_analyze_growth_tips(): string {
-    return IntlMessages.message("(in the past 24 months)", "suburb_analyze_growth_tips", NO_ARGS);
+    return text("suburb_analyze_growth_tips");
   }
 
+  /** Please enter the suburb to search */
   get suburb_analyze_list_hint(): string {
-    return IntlMessages.message("Please enter the suburb to search", "suburb_analyze_list_hint", NO_ARGS);
+    return text("suburb_analyze_list_hint");
   }
 
+  /** Select Suburb */
   get suburb_analyze_list_select(): string {
-    return IntlMessages.message("Select Suburb", "suburb_analyze_list_select", NO_ARGS);
+    return text("suburb_analyze_list_select");
   }
 
+  /** Median House Price */
   get suburb_analyze_median(): string {
-    return IntlMessages.message("Median House Price", "suburb_analyze_median", NO_ARGS);
+    return text("suburb_analyze_median");
   }
 
+  /** Property analysis */
   get suburb_analyze_property(): string {
-    return IntlMessages.message("Property analysis", "suburb_analyze_property", NO_ARGS);
+    return text("suburb_analyze_property");
   }
 
+  /** Recently sold */
   get suburb_analyze_recent_sold(): string {
-    return IntlMessages.message("Recently sold", "suburb_analyze_recent_sold", NO_ARGS);
+    return text("suburb_analyze_recent_sold");
   }
 
+  /** More recommendations */
   get suburb_analyze_recommend(): string {
-    return IntlMessages.message("More recommendations", "suburb_analyze_recommend", NO_ARGS);
+    return text("suburb_analyze_recommend");
   }
 
+  /** Properties for Sale */
   get suburb_analyze_sell(): string {
-    return IntlMessages.message("Properties for Sale", "suburb_analyze_sell", NO_ARGS);
+    return text("suburb_analyze_sell");
   }
 
+  /** Gender analysis */
   get suburb_analyze_sex(): string {
-    return IntlMessages.message("Gender analysis", "suburb_analyze_sex", NO_ARGS);
+    return text("suburb_analyze_sex");
   }
 
+  /** Sold Quantity */
   get suburb_analyze_sold(): string {
-    return IntlMessages.message("Sold Quantity", "suburb_analyze_sold", NO_ARGS);
+    return text("suburb_analyze_sold");
   }
 
+  /** Median sold price: {price} */
   suburb_analyze_sold_avm(price: string): string {
-    return IntlMessages.message("Median sold price: " + price, "suburb_analyze_sold_avm", [price]);
+    return text("suburb_analyze_sold_avm", [price]);
   }
 
+  /** There are <a>{for_sale}</a> properties for sale, <a>{sold}</a> properties sold (in the past 12 months) */
   suburb_analyze_sold_count(for_sale: number, sold: number): string {
-    return IntlMessages.message("There are <a>" + MessageText.of(for_sale) + "</a> properties for sale, <a>" + MessageText.of(sold) + "</a> properties sold (in the past 12 months)", "suburb_analyze_sold_count", [for_sale, sold]);
+    return text("suburb_analyze_sold_count", [for_sale, sold]);
   }
 
+  /** Suburb Analysis */
   get suburb_analyze_title(): string {
-    return IntlMessages.message("Suburb Analysis", "suburb_analyze_title", NO_ARGS);
+    return text("suburb_analyze_title");
   }
 
+  /** Succeed */
   get succeed(): string {
-    return IntlMessages.message("Succeed", "succeed", NO_ARGS);
+    return text("succeed");
   }
 
+  /** Estimate monthly payments and total cost by deposit, rate, and term. */
   get tab_subtitle_calculator(): string {
-    return IntlMessages.message("Estimate monthly payments and total cost by deposit, rate, and term.", "tab_subtitle_calculator", NO_ARGS);
+    return text("tab_subtitle_calculator");
   }
 
+  /** Population & Ethnic Distribution, Property Data Insights. */
   get tab_subtitle_circum_data(): string {
-    return IntlMessages.message("Population & Ethnic Distribution, Property Data Insights.", "tab_subtitle_circum_data", NO_ARGS);
+    return text("tab_subtitle_circum_data");
   }
 
+  /** Walk/drive times to shops, transport, healthcare, parks and dining. */
   get tab_subtitle_circum_facility(): string {
-    return IntlMessages.message("Walk/drive times to shops, transport, healthcare, parks and dining.", "tab_subtitle_circum_facility", NO_ARGS);
+    return text("tab_subtitle_circum_facility");
   }
 
+  /** Recent police trends and a safety score for risk awareness. */
   get tab_subtitle_crime(): string {
-    return IntlMessages.message("Recent police trends and a safety score for risk awareness.", "tab_subtitle_crime", NO_ARGS);
+    return text("tab_subtitle_crime");
   }
 
+  /** Walk/drive times to shops, transport, healthcare, parks and dining. */
   get tab_subtitle_development(): string {
-    return IntlMessages.message("Walk/drive times to shops, transport, healthcare, parks and dining.", "tab_subtitle_development", NO_ARGS);
+    return text("tab_subtitle_development");
   }
 
+  /** Shows the current estimate range with confidence. */
   get tab_subtitle_estimate(): string {
-    return IntlMessages.message("Shows the current estimate range with confidence.", "tab_subtitle_estimate", NO_ARGS);
+    return text("tab_subtitle_estimate");
   }
 
+  /** AI-generated from property description. Highlights may differ from the actual property. Verify highlights against the property description and in person. */
   get tab_subtitle_highlight(): string {
-    return IntlMessages.message("AI-generated from property description. Highlights may differ from the actual property. Verify highlights against the property description and in person.", "tab_subtitle_highlight", NO_ARGS);
+    return text("tab_subtitle_highlight");
   }
 
+  /** Upcoming inspection times with booking and calendar add. */
   get tab_subtitle_journey(): string {
-    return IntlMessages.message("Upcoming inspection times with booking and calendar add.", "tab_subtitle_journey", NO_ARGS);
+    return text("tab_subtitle_journey");
   }
 
+  /** Understanding each other makes living more comfortable. */
   get tab_subtitle_landlord(): string {
-    return IntlMessages.message("Understanding each other makes living more comfortable.", "tab_subtitle_landlord", NO_ARGS);
+    return text("tab_subtitle_landlord");
   }
 
+  /** Timeline of sales, listings and price changes. */
   get tab_subtitle_property_history(): string {
-    return IntlMessages.message("Timeline of sales, listings and price changes.", "tab_subtitle_property_history", NO_ARGS);
+    return text("tab_subtitle_property_history");
   }
 
+  /** CV, rates, land size, zoning and title details. */
   get tab_subtitle_public_record(): string {
-    return IntlMessages.message("CV, rates, land size, zoning and title details.", "tab_subtitle_public_record", NO_ARGS);
+    return text("tab_subtitle_public_record");
   }
 
+  /** Personalised picks based on your activity. */
   get tab_subtitle_recommend(): string {
-    return IntlMessages.message("Personalised picks based on your activity.", "tab_subtitle_recommend", NO_ARGS);
+    return text("tab_subtitle_recommend");
   }
 
+  /** Renting highlights at a glance to help you quickly find your ideal rental. */
   get tab_subtitle_rent_tags(): string {
-    return IntlMessages.message("Renting highlights at a glance to help you quickly find your ideal rental.", "tab_subtitle_rent_tags", NO_ARGS);
+    return text("tab_subtitle_rent_tags");
   }
 
+  /** Catchments, ratings, distances and enrolment notes. */
   get tab_subtitle_school(): string {
-    return IntlMessages.message("Catchments, ratings, distances and enrolment notes.", "tab_subtitle_school", NO_ARGS);
+    return text("tab_subtitle_school");
   }
 
+  /** Curated nearby listings for side‑by‑side comparison. */
   get tab_subtitle_similar(): string {
-    return IntlMessages.message("Curated nearby listings for side‑by‑side comparison.", "tab_subtitle_similar", NO_ARGS);
+    return text("tab_subtitle_similar");
   }
 
+  /** Suburb price data for {suburb}. */
   tab_subtitle_suburb_report(suburb: string): string {
-    return IntlMessages.message("Suburb price data for " + suburb + ".", "tab_subtitle_suburb_report", [suburb]);
+    return text("tab_subtitle_suburb_report", [suburb]);
   }
 
+  /** Recent sales within a set radius; tap for details. */
   get tab_subtitle_trading_record(): string {
-    return IntlMessages.message("Recent sales within a set radius; tap for details.", "tab_subtitle_trading_record", NO_ARGS);
+    return text("tab_subtitle_trading_record");
   }
 
+  /** Key Facts */
   get tab_title_basic(): string {
-    return IntlMessages.message("Key Facts", "tab_title_basic", NO_ARGS);
+    return text("tab_title_basic");
   }
 
+  /** Mortgage Calculator */
   get tab_title_calculator(): string {
-    return IntlMessages.message("Mortgage Calculator", "tab_title_calculator", NO_ARGS);
+    return text("tab_title_calculator");
   }
 
+  /** Estimate */
   get tab_title_estimate(): string {
-    return IntlMessages.message("Estimate", "tab_title_estimate", NO_ARGS);
+    return text("tab_title_estimate");
   }
 
+  /** Property highlights */
   get tab_title_highlight(): string {
-    return IntlMessages.message("Property highlights", "tab_title_highlight", NO_ARGS);
+    return text("tab_title_highlight");
   }
 
+  /** Estimate */
   get tag_avm(): string {
-    return IntlMessages.message("Estimate", "tag_avm", NO_ARGS);
+    return text("tag_avm");
   }
 
+  /** CV */
   get tag_rv(): string {
-    return IntlMessages.message("CV", "tag_rv", NO_ARGS);
+    return text("tag_rv");
   }
 
+  /** Recent sold */
   get tag_sold(): string {
-    return IntlMessages.message("Recent sold", "tag_sold", NO_ARGS);
+    return text("tag_sold");
   }
 
+  /** Text Size Preview */
   get text_size_preview(): string {
-    return IntlMessages.message("Text Size Preview", "text_size_preview", NO_ARGS);
+    return text("text_size_preview");
   }
 
+  /** 2 minutes ago */
   get text_size_preview_time(): string {
-    return IntlMessages.message("2 minutes ago", "text_size_preview_time", NO_ARGS);
+    return text("text_size_preview_time");
   }
 
+  /** Drag the slider below to adjust text size */
   get text_size_preview_tips(): string {
-    return IntlMessages.message("Drag the slider below to adjust text size", "text_size_preview_tips", NO_ARGS);
+    return text("text_size_preview_tips");
   }
 
+  /** Preview text size by dragging the slider below */
   get text_size_preview_title(): string {
-    return IntlMessages.message("Preview text size by dragging the slider below", "text_size_preview_title", NO_ARGS);
+    return text("text_size_preview_title");
   }
 
+  /** Pellorine */
   get text_size_preview_user(): string {
-    return IntlMessages.message("Pellorine", "text_size_preview_user", NO_ARGS);
+    return text("text_size_preview_user");
   }
 
+  /** Auction added successfully */
   get tips_succeed_auction(): string {
-    return IntlMessages.message("Auction added successfully", "tips_succeed_auction", NO_ARGS);
+    return text("tips_succeed_auction");
   }
 
+  /** Email linked successfully */
   get tips_succeed_binding_email(): string {
-    return IntlMessages.message("Email linked successfully", "tips_succeed_binding_email", NO_ARGS);
+    return text("tips_succeed_binding_email");
   }
 
+  /** Password change successful */
   get tips_succeed_change_password(): string {
-    return IntlMessages.message("Password change successful", "tips_succeed_change_password", NO_ARGS);
+    return text("tips_succeed_change_password");
   }
 
+  /** Verification code sent successfully */
   get tips_succeed_code(): string {
-    return IntlMessages.message("Verification code sent successfully", "tips_succeed_code", NO_ARGS);
+    return text("tips_succeed_code");
   }
 
+  /** Enquiry sent successfully */
   get tips_succeed_enquiry(): string {
-    return IntlMessages.message("Enquiry sent successfully", "tips_succeed_enquiry", NO_ARGS);
+    return text("tips_succeed_enquiry");
   }
 
+  /** Password reset successful */
   get tips_succeed_forget_password(): string {
-    return IntlMessages.message("Password reset successful", "tips_succeed_forget_password", NO_ARGS);
+    return text("tips_succeed_forget_password");
   }
 
+  /** Sign in successful */
   get tips_succeed_login(): string {
-    return IntlMessages.message("Sign in successful", "tips_succeed_login", NO_ARGS);
+    return text("tips_succeed_login");
   }
 
+  /** Open home added */
   get tips_succeed_openhome(): string {
-    return IntlMessages.message("Open home added", "tips_succeed_openhome", NO_ARGS);
+    return text("tips_succeed_openhome");
   }
 
+  /** Registration successful */
   get tips_succeed_register(): string {
-    return IntlMessages.message("Registration successful", "tips_succeed_register", NO_ARGS);
+    return text("tips_succeed_register");
   }
 
+  /** Enter Topic */
   get topic_enter(): string {
-    return IntlMessages.message("Enter Topic", "topic_enter", NO_ARGS);
+    return text("topic_enter");
   }
 
+  /** Topic Details */
   get topic_title(): string {
-    return IntlMessages.message("Topic Details", "topic_title", NO_ARGS);
+    return text("topic_title");
   }
 
+  /** Swipe left to view all <a>{count}</a> claimed properties. */
   track_count(count: string): string {
-    return IntlMessages.message("Swipe left to view all <a>" + count + "</a> claimed properties.", "track_count", [count]);
+    return text("track_count", [count]);
   }
 
+  /** You've claimed this property and can access data insights and the latest updates. */
   get track_count_header(): string {
-    return IntlMessages.message("You've claimed this property and can access data insights and the latest updates.", "track_count_header", NO_ARGS);
+    return text("track_count_header");
   }
 
+  /** Receive updates on new listings, price changes, and messages. */
   get un_login_message_subtitle(): string {
-    return IntlMessages.message("Receive updates on new listings, price changes, and messages.", "un_login_message_subtitle", NO_ARGS);
+    return text("un_login_message_subtitle");
   }
 
+  /** Sign in to get property alerts */
   get un_login_message_title(): string {
-    return IntlMessages.message("Sign in to get property alerts", "un_login_message_title", NO_ARGS);
+    return text("un_login_message_title");
   }
 
+  /** Access favourites, watchlist, and alerts in one place. */
   get un_login_property_subtitle(): string {
-    return IntlMessages.message("Access favourites, watchlist, and alerts in one place.", "un_login_property_subtitle", NO_ARGS);
+    return text("un_login_property_subtitle");
   }
 
+  /** Sign in to view your saved & claimed properties */
   get un_login_property_title(): string {
-    return IntlMessages.message("Sign in to view your saved & claimed properties", "un_login_property_title", NO_ARGS);
+    return text("un_login_property_title");
   }
 
+  /** Profile Photo */
   get user_avatar(): string {
-    return IntlMessages.message("Profile Photo", "user_avatar", NO_ARGS);
+    return text("user_avatar");
   }
 
+  /** Basic Information */
   get user_basic(): string {
-    return IntlMessages.message("Basic Information", "user_basic", NO_ARGS);
+    return text("user_basic");
   }
 
+  /** User Name */
   get user_name(): string {
-    return IntlMessages.message("User Name", "user_name", NO_ARGS);
+    return text("user_name");
   }
 
+  /** Phone Number */
   get user_phone(): string {
-    return IntlMessages.message("Phone Number", "user_phone", NO_ARGS);
+    return text("user_phone");
   }
 
+  /** Gender */
   get user_sex(): string {
-    return IntlMessages.message("Gender", "user_sex", NO_ARGS);
+    return text("user_sex");
   }
 
+  /** Social Account Binding */
   get user_social(): string {
-    return IntlMessages.message("Social Account Binding", "user_social", NO_ARGS);
+    return text("user_social");
   }
 
+  /** Bound */
   get user_social_bind(): string {
-    return IntlMessages.message("Bound", "user_social_bind", NO_ARGS);
+    return text("user_social_bind");
   }
 
+  /** Bind Google */
   get user_social_google(): string {
-    return IntlMessages.message("Bind Google", "user_social_google", NO_ARGS);
+    return text("user_social_google");
   }
 
+  /** Unbound */
   get user_social_unbind(): string {
-    return IntlMessages.message("Unbound", "user_social_unbind", NO_ARGS);
+    return text("user_social_unbind");
   }
 
+  /** Bind WeChat */
   get user_social_wechat(): string {
-    return IntlMessages.message("Bind WeChat", "user_social_wechat", NO_ARGS);
+    return text("user_social_wechat");
   }
 
+  /** Remind me later */
   get verify_email_cancel(): string {
-    return IntlMessages.message("Remind me later", "verify_email_cancel", NO_ARGS);
+    return text("verify_email_cancel");
   }
 
+  /** Verification Code */
   get verify_email_code(): string {
-    return IntlMessages.message("Verification Code", "verify_email_code", NO_ARGS);
+    return text("verify_email_code");
   }
 
+  /** Thank you for registering with Pellorine. To provide you with more comprehensive services, please bind your email and complete the verification. */
   get verify_email_tips(): string {
-    return IntlMessages.message("Thank you for registering with Pellorine. To provide you with more comprehensive services, please bind your email and complete the verification.", "verify_email_tips", NO_ARGS);
+    return text("verify_email_tips");
   }
 
+  /** Email Verification Reminder */
   get verify_email_title(): string {
-    return IntlMessages.message("Email Verification Reminder", "verify_email_title", NO_ARGS);
+    return text("verify_email_title");
   }
 
+  /** You already have the latest version. */
   get version_check_done(): string {
-    return IntlMessages.message("You already have the latest version.", "version_check_done", NO_ARGS);
+    return text("version_check_done");
   }
 
+  /** New version detected */
   get version_check_new(): string {
-    return IntlMessages.message("New version detected", "version_check_new", NO_ARGS);
+    return text("version_check_new");
   }
 
+  /** Update */
   get version_check_update(): string {
-    return IntlMessages.message("Update", "version_check_update", NO_ARGS);
+    return text("version_check_update");
   }
 
+  /** Video */
   get video(): string {
-    return IntlMessages.message("Video", "video", NO_ARGS);
+    return text("video");
   }
 
+  /** View */
   get view(): string {
-    return IntlMessages.message("View", "view", NO_ARGS);
+    return text("view");
   }
 
+  /** View all */
   get view_all(): string {
-    return IntlMessages.message("View all", "view_all", NO_ARGS);
+    return text("view_all");
   }
 
+  /** View less */
   get view_less(): string {
-    return IntlMessages.message("View less", "view_less", NO_ARGS);
+    return text("view_less");
   }
 
+  /** View more */
   get view_more(): string {
-    return IntlMessages.message("View more", "view_more", NO_ARGS);
+    return text("view_more");
   }
 
+  /** Warning */
   get warning(): string {
-    return IntlMessages.message("Warning", "warning", NO_ARGS);
+    return text("warning");
   }
 
+  /** Website */
   get website(): string {
-    return IntlMessages.message("Website", "website", NO_ARGS);
+    return text("website");
   }
 
+  /** Continue with WeChat */
   get wechat_login(): string {
-    return IntlMessages.message("Continue with WeChat", "wechat_login", NO_ARGS);
+    return text("wechat_login");
   }
 
+  /** Yes */
   get yes(): string {
-    return IntlMessages.message("Yes", "yes", NO_ARGS);
+    return text("yes");
   }
 }

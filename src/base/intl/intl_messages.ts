@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../change_notifier';
 
 import { type CatalogueFinder, CompositeMessageLookup } from './composite_message_lookup';
+import type { MessageCatalogue } from './message_catalogue';
 
 /**
  * The process-wide state of the localisation: the message lookup, which stays a placeholder
@@ -39,5 +40,13 @@ export class IntlMessages {
   /** The text of `key` under the default locale, or `defaultText` where no catalogue has it. */
   static message(defaultText: string, key: string, args: readonly unknown[]): string {
     return IntlMessages.lookup?.lookupMessage(defaultText, IntlMessages.defaultLocale, key, args) ?? defaultText;
+  }
+
+  /**
+   * The text of `key` under the default locale, or the text of `fallback` (the catalogue that
+   * declares every key) where no catalogue has it; the empty text when neither has the key.
+   */
+  static messageOr(fallback: MessageCatalogue, key: string, args: readonly unknown[]): string {
+    return IntlMessages.lookup?.lookupMessage(null, IntlMessages.defaultLocale, key, args) ?? fallback.text(key, args) ?? '';
   }
 }

@@ -27,6 +27,12 @@ export abstract class MessageCatalogue {
     return this.built;
   }
 
+  /** The message of `key` applied to `args`, or null when the catalogue lacks the key. */
+  text(key: string, args: readonly unknown[]): string | null {
+    const message = this.messages.get(key) as ((...values: readonly unknown[]) => string) | undefined;
+    return message === undefined ? null : message(...args);
+  }
+
   toString(): string {
     return this.localeName;
   }

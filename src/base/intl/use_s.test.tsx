@@ -7,13 +7,14 @@ import { S } from '@/generated/l10n';
 import { AppLocale } from './app_locale';
 import { useS } from './use_s';
 
-// A catalogue whose texts differ from the accessor's English defaults stands in for a second
-// language, so that a switch between it and a language without catalogue shows.
-vi.mock('@/generated/intl/messages_en', async () => {
+// A German catalogue stands in for a second language, so that a switch between it and a
+// language without catalogue (English texts) shows.
+vi.mock('@/generated/intl/messages_all', async () => {
+  const { IntlMessages } = await import('./intl_messages');
   const { MessageCatalogue } = await import('./message_catalogue');
-  class TestCatalogue extends MessageCatalogue {
+  class GermanCatalogue extends MessageCatalogue {
     get localeName() {
-      return 'en';
+      return 'de';
     }
     protected _notInlinedMessages() {
       return {
@@ -22,7 +23,15 @@ vi.mock('@/generated/intl/messages_en', async () => {
       };
     }
   }
-  return { messages: new TestCatalogue() };
+  const german = new GermanCatalogue();
+  return {
+    initializeMessages: (localeName: string) => {
+      if (!localeName.startsWith('de')) return Promise.resolve(false);
+      IntlMessages.initializeMessageLookup();
+      IntlMessages.addLocale(localeName, () => german);
+      return Promise.resolve(true);
+    },
+  };
 });
 
 function FolderLabel({ onMount }: { onMount: () => void }) {
@@ -37,7 +46,7 @@ function FolderLabel({ onMount }: { onMount: () => void }) {
 
 describe('useS', () => {
   it('shows the texts of each newly loaded language without remounting', () => {
-    S.load(new AppLocale('en', 'NZ'));
+    S.load(new AppLocale('de', 'AT'));
     const onMount = vi.fn();
     render(<FolderLabel onMount={onMount} />);
     expect(screen.getByText('Mappe · 3 Orte')).toBeInTheDocument();
@@ -45,7 +54,7 @@ describe('useS', () => {
     act(() => void S.load(new AppLocale('pt')));
     expect(screen.getByText('Folder · 3 locations')).toBeInTheDocument();
 
-    act(() => void S.load(new AppLocale('en')));
+    act(() => void S.load(new AppLocale('de')));
     expect(screen.getByText('Mappe · 3 Orte')).toBeInTheDocument();
     expect(onMount).toHaveBeenCalledTimes(1);
   });
