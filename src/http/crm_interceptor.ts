@@ -3,31 +3,21 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Global } from '@/utils/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { ClientHeaders, DEVICE_FRAMEWORK } from './client_headers';
+import { ClientHeaders } from './client_headers';
 import type { Interceptor } from './dio_client';
 import { DioHttpClient } from './dio_client';
-import { PellorineInterceptor } from './pellorine_interceptor';
-import { Signer } from './signer';
 
 /** The CRM's client headers and signatures, with the CRM session's bearer token. */
 export class CRMInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const uri = config.url ?? '';
     if (!DioHttpClient.isSameOrigin(uri, Global.getBaseHost().crmBaseUrl)) return config;
-    const timestamp = String(Date.now());
+    ClientHeaders.signRequest(config);
     const headers = config.headers;
-    headers.set('client', 'Android');
-    headers.set('Device', DEVICE_FRAMEWORK);
-    headers.set('Timestamp', timestamp);
-    headers.set('Signature', Signer.signature2(uri, config.data, timestamp));
-    headers.set('Sign', Signer.signature(uri, timestamp));
     headers.set('Authorization', `Bearer ${Global.crmToken}`);
     headers.set('User-Device', ClientHeaders.userDevice());
     headers.set('chinaVersion', '1');
-    PellorineInterceptor.setWhenAbsent(config, 'Accept-Language', Global.acceptLanguage);
-    PellorineInterceptor.setWhenAbsent(config, 'countryiso', ClientHeaders.countryIso());
-    const userUuid = ClientHeaders.userUuid();
-    if (userUuid !== undefined) headers.set('User-uuid', userUuid);
+    ClientHeaders.addAudienceHeaders(config);
     if (!TextUtils.isEmpty(Global.timeZone)) headers.set('X-Timezone', Global.timeZone);
     return config;
   }
