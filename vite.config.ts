@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -17,13 +18,27 @@ function cspPlugin(env: Record<string, string>, dev: boolean): Plugin {
   };
 }
 
+/** Lets the build drop the Ionic React components the app does not render (see the script). */
+function ionicPureAnnotations(): Plugin {
+  return {
+    name: 'pellorine-ionic-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!isIonicReactBundle(id)) return null;
+      const { code: annotated, changes } = annotateIonicReact(code);
+      if (changes === 0) this.warn('Ionic React changed shape: its unused components may stay in the first screen (scripts/ionic_pure_annotations.ts)');
+      return { code: annotated, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Developer tools are in every dev server, and in a build only when asked for.
   const devTools = command === 'serve' || env.VITE_DEV_TOOLS === 'true';
   return {
     define: { __DEV_TOOLS__: JSON.stringify(devTools) },
-    plugins: [cspPlugin(env, command === 'serve')],
+    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations()],
     resolve: { alias: { '@': srcDir } },
     oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     server: { host: '127.0.0.1', port: 5300, strictPort: false },
