@@ -1,5 +1,4 @@
 import { DeveloperErrorBean } from '@/bean/developer/developer_error_bean';
-import { DeveloperErrorHistoryUtils } from '@/db/developer_error_history_utils';
 
 import { LogUtils } from './log_utils';
 
@@ -15,6 +14,10 @@ function textOf(value: unknown): string {
 function stackOf(value: unknown): string {
   return value instanceof Error ? (value.stack ?? '') : '';
 }
+
+/** The developer error log; its database code loads with the first error, not with the first screen. */
+const developerErrorLog: ErrorSink = (bean) =>
+  import('@/db/developer_error_history_utils').then((module) => module.DeveloperErrorHistoryUtils.instance.insert(bean));
 
 /**
  * Platform errors that are not worth a row: the map library's style errors and its own code,
@@ -41,7 +44,7 @@ export class ErrorCapture {
     return ErrorCapture.sink !== undefined;
   }
 
-  static install(sink: ErrorSink = (bean) => DeveloperErrorHistoryUtils.instance.insert(bean), target: Window = window): void {
+  static install(sink: ErrorSink = developerErrorLog, target: Window = window): void {
     if (ErrorCapture.sink) return;
     ErrorCapture.sink = sink;
     const onError = (event: ErrorEvent) => {
