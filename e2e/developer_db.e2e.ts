@@ -21,6 +21,8 @@ appTest('developer log rows survive a reload and show on their pages, credential
   });
 
   await page.reload();
+  // The splash counts down before the main page takes its place; pages go above that.
+  await app.visit('/root');
   await page.waitForFunction(handleReady);
   const stored = await page.evaluate(async () => {
     const logs = window.__pellorine!.developerLogs!;

@@ -39,8 +39,15 @@ async function checkA11y(page: Page): Promise<void> {
   expect(report, 'accessibility violations').toEqual([]);
 }
 
+/**
+ * What every test starts with unless it says otherwise: the privacy notice accepted and the
+ * country page offered once, so the app goes straight from the splash to the main page. A
+ * test of the first start passes `{ privacyPolicy: '0' }` (and "firstShowCountry" likewise).
+ */
+export const RETURNING_USER: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1' };
+
 export interface OpenOptions {
-  /** Preferences to seed before the app starts (Capacitor's web store keeps them in localStorage). */
+  /** Preferences to seed before the app starts (Capacitor's web store keeps them in localStorage), over `RETURNING_USER`. */
   preferences?: Record<string, string>;
   /** Browser locale, e.g. "en-NZ". */
   locale?: string;
@@ -58,11 +65,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: options.locale ?? 'en-NZ',
     timezoneId: 'Pacific/Auckland',
   });
-  if (options.preferences) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, options.preferences);
-  }
+  const preferences = { ...RETURNING_USER, ...options.preferences };
+  // Only before the first load: a reload must find what the app itself stored meanwhile.
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('pel-e2e-seeded') !== null) return;
+    sessionStorage.setItem('pel-e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, preferences);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));

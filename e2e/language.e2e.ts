@@ -2,7 +2,15 @@ import { expect, test } from 'vitest';
 
 import { closeApp, openApp } from './harness';
 
-const sample = (app: Awaited<ReturnType<typeof openApp>>) => app.page.getByTestId('placeholder-sample').first().textContent();
+const sample = (app: Awaited<ReturnType<typeof openApp>>) => app.page.getByTestId('language-sample').first().textContent();
+
+/** The main page shows no price; a developer page with one stands over it. */
+async function openSample(app: Awaited<ReturnType<typeof openApp>>): Promise<void> {
+  await app.visit('/root');
+  await app.page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await app.page.evaluate(() => window.__pellorine!.shell!.openLanguageSample());
+  await app.visit('LanguageSample');
+}
 
 test('a language change re-renders the shown page at once and is kept across a reload', async () => {
   const app = await openApp({ preferences: { privacyPolicy: '1' } });
@@ -12,7 +20,7 @@ test('a language change re-renders the shown page at once and is kept across a r
   });
   try {
     const { page } = app;
-    await app.visit('/root');
+    await openSample(app);
     await expect.poll(() => sample(app)).toContain('$1,234,567');
     await page.waitForFunction(() => window.__pellorine?.app !== undefined);
 
@@ -22,7 +30,7 @@ test('a language change re-renders the shown page at once and is kept across a r
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['de', 'ltr']);
 
     await page.reload();
-    await app.visit('/root');
+    await openSample(app);
     await expect.poll(() => sample(app)).toContain('$1.234.567');
     expect(await page.evaluate(() => window.__pellorine!.app!.languageSlug())).toBe('de');
 
@@ -38,12 +46,15 @@ test('a language change re-renders the shown page at once and is kept across a r
 });
 
 test('before the privacy notice is accepted no outside service starts', async () => {
-  const app = await openApp();
+  const app = await openApp({ preferences: { privacyPolicy: '0' } });
   try {
-    await app.visit('/root');
+    await app.page.getByRole('button', { name: 'Yes, I agree' }).waitFor();
     await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
     const services = await app.page.evaluate(() => [...new Set(window.__pellorine!.platform.calls().map((call) => call.service))]);
     expect(services.filter((service) => ['firebase', 'statsig', 'moengage', 'onesignal', 'clarity', 'kasada'].includes(service))).toEqual([]);
+    // Answered at last, so the check at the end sees the main page rather than the open notice.
+    await app.page.getByRole('button', { name: 'Yes, I agree' }).click();
+    await app.visit('/root');
   } finally {
     await closeApp(app);
   }

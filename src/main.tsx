@@ -21,7 +21,7 @@ import { capacitorPreferences } from './platform/preferences_store';
 import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
-import { PlaceholderPage } from './ui/home/placeholder_page';
+import { MyHomePage } from './ui/main/my_home_page';
 import { LoginDialog } from './ui/user/login_dialog';
 import { ErrorCapture } from './utils/error_capture';
 import { Global } from './utils/global';
@@ -49,7 +49,7 @@ function wireServices(): void {
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
   Global.http = { get: (path, options) => HttpUtils.get(path, options) };
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
-  WidgetUtils.setMainPage(() => <PlaceholderPage />);
+  WidgetUtils.setMainPage(() => <MyHomePage />);
   appLifecycle.onBackButton(() => {
     if (!rootNavigator.handleBack()) void systemNavigator.pop();
   });

@@ -8,7 +8,7 @@ import { NavigatorView } from './base/navigator/navigator_view';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { AppModels, AppModelsContext } from './provider/app_models';
 import type { DeveloperModel } from './provider/developer_model';
-import { PlaceholderPage } from './ui/home/placeholder_page';
+import { SplashView } from './ui/splash/splash_view';
 import { LoadFailView } from './ui/widget/load_fail_view';
 import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
 import { ToastLayer } from './ui/widget/toast_layer';
@@ -117,15 +117,7 @@ export function MyApp() {
 /** The root navigator, through which services without a page reach the current one. */
 MyApp.navigatorKey = rootNavigator;
 
-/** The route table's one entry: the start page "/splash", which hands over to the main page "/root". */
-function StartPage() {
-  useEffect(() => {
-    if (MyApp.navigatorKey.top?.name === '/splash') void MyApp.navigatorKey.replace(<PlaceholderPage />, { name: '/root', kind: 'fade' });
-  }, []);
-  return <PlaceholderPage />;
-}
-
 /** Opens the initial route when the navigator is empty. */
 export function startAtInitialRoute(): void {
-  if (!MyApp.navigatorKey.top) void MyApp.navigatorKey.push(<StartPage />, { name: '/splash', kind: 'fade' });
+  if (!MyApp.navigatorKey.top) void MyApp.navigatorKey.push(<SplashView fromBackground={false} />, { name: '/splash', kind: 'fade' });
 }

@@ -32,6 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_VIMEO_ORIGIN?: string;
   readonly VITE_YOUTUBE_API_ORIGIN?: string;
   readonly VITE_YOUTUBE_API_KEY?: string;
+  readonly VITE_APP_VERSION?: string;
 }
 
 interface ImportMeta {

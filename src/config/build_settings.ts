@@ -66,6 +66,8 @@ export const BuildSettings = {
   /** Origin and key of the YouTube Data API; the key rides in URLs, which must never be logged. */
   youtubeApiOrigin: setting(env.VITE_YOUTUBE_API_ORIGIN, 'https://www.googleapis.com'),
   youtubeApiKey: setting(env.VITE_YOUTUBE_API_KEY),
+  /** The installed version a browser build reports (dotted); a phone reports its own. */
+  appVersion: setting(env.VITE_APP_VERSION),
   /**
    * Developer tools and debug handles; off in a production build. Guard developer-only
    * code with `__DEV_TOOLS__` itself so the bundler drops it.

@@ -1,0 +1,163 @@
+import { expect, test } from 'vitest';
+
+import { type AppSession, appTest, closeApp, openApp } from './harness';
+
+/** The services that may start only after the privacy consent. */
+const OUTSIDE = ['firebase', 'statsig', 'moengage', 'onesignal', 'clarity', 'kasada', 'rudderstack'];
+
+async function servicesCalled(app: AppSession): Promise<string[]> {
+  const services = await app.page.evaluate(() => [...new Set(window.__pellorine!.platform.calls().map((call) => call.service))]);
+  return services.filter((service) => OUTSIDE.includes(service)).sort();
+}
+
+async function shellReady(app: AppSession): Promise<void> {
+  await app.page.waitForFunction(() => window.__pellorine?.shell !== undefined && window.__pellorine?.platform !== undefined);
+}
+
+async function post(base: string, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(response.ok).toBe(true);
+  return response.json();
+}
+
+/** The slot shown now, by its index. */
+const shownSlot = (app: AppSession) => app.page.locator('.pel-main-slot:not([hidden])').getAttribute('data-slot');
+
+test('a first start asks for the privacy consent before any outside service starts, then counts down to the main page', async () => {
+  const app = await openApp({ preferences: { privacyPolicy: '0' } });
+  try {
+    const { page } = app;
+    const agree = page.getByRole('button', { name: 'Yes, I agree' });
+    await agree.waitFor();
+    await shellReady(app);
+    expect(await page.getByText('Privacy Notice and Consent').isVisible()).toBe(true);
+
+    // The back action holds the sheet: it cannot be left unanswered.
+    await page.evaluate(() => window.__pellorine!.shell!.back());
+    expect(await page.evaluate(() => window.__pellorine!.shell!.sheets())).toEqual(['privacy-policy']);
+    expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/splash']);
+    expect(await servicesCalled(app)).toEqual([]);
+
+    await agree.click();
+    await app.visit('/root');
+    await expect.poll(() => servicesCalled(app)).toEqual(expect.arrayContaining(['clarity', 'firebase', 'onesignal', 'statsig']));
+    expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
+
+    // The five slots: four switch, the centre button opens the assistant over the page.
+    for (const [label, slot] of [
+      ['My Properties', '1'],
+      ['Notifications', '3'],
+      ['More', '4'],
+      ['Home', '0'],
+    ] as const) {
+      await page.locator('.pel-main-bar').getByRole('button', { name: label }).click();
+      await expect.poll(() => shownSlot(app)).toBe(slot);
+    }
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+    await expect.poll(() => page.getByText('Sign in/Join').isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Ask' }).click();
+    await app.visit('/ai_chat');
+    expect(await page.getByText('What are you looking for today?').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await app.visit('/root');
+    // The More slot kept its place while the assistant was open.
+    expect(await shownSlot(app)).toBe('4');
+
+    // A second start remembers the consent.
+    await page.reload();
+    await app.visit('/root');
+    expect(await page.getByRole('button', { name: 'Yes, I agree' }).count()).toBe(0);
+  } finally {
+    await closeApp(app);
+  }
+});
+
+test('declining the privacy notice ends the app and starts nothing', async () => {
+  const app = await openApp({ preferences: { privacyPolicy: '0' } });
+  try {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Not using it for now' }).click();
+    await shellReady(app);
+    await expect.poll(() => page.evaluate(() => window.__pellorine!.platform.calls('systemNavigator', 'pop').length)).toBe(1);
+    expect(await servicesCalled(app)).toEqual([]);
+    // A browser tab cannot be closed by its page: the question stays until it is answered.
+    await page.getByRole('button', { name: 'Yes, I agree' }).click();
+    await app.visit('/root');
+  } finally {
+    await closeApp(app);
+  }
+});
+
+appTest('the next start shows the splash advertisement the main page cached, with its skip ring', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  // The main page fetched "ads/1" and its picture on its first frame.
+  await page.reload();
+  await page.locator('.pel-splash-picture img').waitFor();
+  expect(await page.getByRole('button', { name: 'Skip' }).isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await app.visit('/root');
+});
+
+appTest('push socket: an in-app message shows its dialog, chat messages raise the badge to "99+" and show the banner', async ({ app }) => {
+  const { page, standInUrl } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.push?.isOpen() === true);
+  const deviceId = await page.evaluate(() => window.__pellorine!.push!.deviceId());
+  const pushId = `shell-${deviceId}`;
+
+  await post(standInUrl, '/__test/push', {
+    deviceId,
+    records: [{ type: 'in_app_message', push_id: pushId, data: { template_id: 'PUSH_QUESTION', header: 'Open home this Saturday', body: 'Three homes in Ponsonby' } }],
+  });
+  const dialog = page.getByTestId('push-mixture-dialog');
+  await dialog.waitFor();
+  expect(await dialog.getByText('Open home this Saturday').isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await dialog.waitFor({ state: 'detached' });
+  const stats = async () => {
+    const inbox = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
+    return inbox.campaignStats.filter((stat) => stat.pushId === pushId).map((stat) => stat.action);
+  };
+  await expect.poll(stats).toEqual(['show', 'close']);
+
+  const mails = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({ type: 'mail', data: { conversation_id: `c-${from + index}` } }));
+  await post(standInUrl, '/__test/push', { deviceId, records: mails(0, 99) });
+  await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('99');
+  expect(await page.getByTestId('chat-overlay').isVisible()).toBe(true);
+  await post(standInUrl, '/__test/push', { deviceId, records: mails(99, 1) });
+  await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('99+');
+  // The banner leaves by itself after 3 seconds.
+  await page.getByTestId('chat-overlay').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('a forced update blocks the page: no way to close it', async () => {
+  const uuid = `e2e-forced-${Date.now()}`;
+  const probe = await openApp({ preferences: { uuid } });
+  const standInUrl = probe.standInUrl;
+  await closeApp(probe);
+  await post(standInUrl, '/__test/shell', {
+    uuid,
+    appUpdate: { version_no: '9.9.9', version_name: '9.9.9', force: true, force_version: '9.9.9', description: 'A safer sign-in', url: '' },
+  });
+  const app = await openApp({ preferences: { uuid } });
+  try {
+    const { page } = app;
+    await page.getByText('New version detected').waitFor();
+    await shellReady(app);
+    expect(await page.getByRole('button', { name: 'Cancel' }).count()).toBe(0);
+    await page.evaluate(() => window.__pellorine!.shell!.back());
+    expect(await page.evaluate(() => window.__pellorine!.shell!.sheets())).toEqual(['version']);
+    expect(await page.getByText('A safer sign-in').isVisible()).toBe(true);
+
+    // Once the server no longer forces it, the next start is free again.
+    await post(standInUrl, '/__test/shell', { uuid, appUpdate: { version_no: '0.0.0', force: false, force_version: '' } });
+    await page.reload();
+    await app.visit('/root');
+    expect(await page.getByText('New version detected').count()).toBe(0);
+  } finally {
+    await closeApp(app);
+  }
+});

@@ -1,0 +1,83 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import { useAppModels } from '@/provider/app_models';
+import { HouseHome } from '@/ui/house/house_home';
+import { NewsHome } from '@/ui/news/news_home';
+import { CountryChange } from '@/ui/utils/later_pages';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { assetUrl } from '@/ui/widget/asset_url';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+
+import { MainHomeState } from './main_home_state';
+import type { StateRef } from './my_home_page_state';
+
+import './main_home.css';
+
+const FEEDS = [() => <HouseHome />, () => <NewsHome />];
+
+/** The two feeds, each built the first time it shows and kept; a new country starts them afresh. */
+function HomeFeeds({ index }: { index: number }) {
+  const [built, setBuilt] = useState(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <div className="pel-main-home-feeds">
+      {FEEDS.map((feed, position) =>
+        built.has(position) ? (
+          <div key={position} className="pel-main-home-feed" hidden={position !== index}>
+            {feed()}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+/** The home slot of the main page: the top bar with the logo and the country pill over the feed. */
+export function MainHome({ stateRef }: { stateRef?: StateRef<MainHomeState> }) {
+  const s = useS();
+  const state = useViewState(() => new MainHomeState());
+  useEffect(() => {
+    if (stateRef) stateRef.current = state;
+  }, [stateRef, state]);
+  const country = useModel(useAppModels().countryModel);
+  const phone = ResponsiveHelper.isSingleItem();
+  const inset = phone ? 15 : 40;
+  const title = (
+    <div className="pel-main-home-title">
+      <img src={assetUrl('images/default/ic_logo_blue.png')} alt="" width={30} style={{ marginInlineStart: inset, marginInlineEnd: 5 }} />
+      <button
+        type="button"
+        className="pel-main-home-nav"
+        style={{ paddingInline: phone ? 10 : 20, fontSize: phone ? 18 : 19 }}
+        onClick={() => state.onNavigationTap()}
+      >
+        {s.main_house}
+      </button>
+    </div>
+  );
+  const pill = (
+    <button
+      type="button"
+      className="pel-country-pill"
+      style={{ marginInlineEnd: inset }}
+      onClick={() => void state.startCupertinoSheetView(<CountryChange />)}
+    >
+      <img src={assetUrl('images/home/ic_country.png')} alt="" width={11} />
+      <span>
+        {country.config.shortLabel}/{s.country_language}
+      </span>
+      <IonIcon icon={chevronDown} aria-hidden="true" />
+    </button>
+  );
+  return (
+    <div className="pel-main-home" data-layout={phone ? 'phone' : 'tablet'}>
+      {AppBarStyle.getDarkAppBar({ openBack: false, centerTitle: false, titleSpacing: 0, centerWidget: title, actions: pill, elevation: 0.5 })}
+      <HomeFeeds key={country.countrySlug} index={state.index} />
+    </div>
+  );
+}

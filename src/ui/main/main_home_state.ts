@@ -1,0 +1,43 @@
+import { BaseState } from '@/base/base_state';
+import { JsonTransform } from '@/bean/json_transform';
+import { NavigationClick } from '@/pel_events';
+import { Global } from '@/utils/global';
+import { RudderStackHelper } from '@/utils/rudder_stack_helper';
+import { TextUtils } from '@/utils/text_utils';
+
+import { ShellHttp } from './shell_http';
+
+/** Written by the news feed: the id of the newest article it has shown. */
+export const LAST_NEWS_ID_KEY = 'lastNewsId';
+
+/** The home slot: which of its two feeds shows, and the unread news count kept for the main page. */
+export class MainHomeState extends BaseState {
+  /** 0: the listing feed; 1: the news feed. */
+  index = 0;
+  /** Unread articles since the newest one shown; no view shows the number. */
+  count = 0;
+
+  override onResume(_isFirst: boolean): void {
+    this.setState();
+    void this.refreshNewsCount();
+  }
+
+  /** Asks how many articles arrived since the last one shown; nothing before the feed showed one. */
+  async refreshNewsCount(): Promise<void> {
+    const lastId = Global.prefs?.getString(LAST_NEWS_ID_KEY) ?? '';
+    if (TextUtils.isEmpty(lastId)) return;
+    const response = await ShellHttp.get('newses/unread', {
+      queryParameters: { lastId, category: Global.getBaseHost().serverCode },
+      showErrorMessage: false,
+    });
+    if (!response.success || !this.mounted) return;
+    const count = JsonTransform.getInt(response.data, 'count');
+    if (count !== this.count) this.setState(() => (this.count = count));
+  }
+
+  onNavigationTap(): void {
+    this.setState(() => (this.index = 0));
+    RudderStackHelper.events?.navigationClick(new NavigationClick({ nav_item: 'buy', nav_level: 'primary', nav_position: 1 }));
+  }
+}
+

@@ -1,0 +1,115 @@
+import type { ReactElement } from 'react';
+
+import { BaseState } from '@/base/base_state';
+import { JsonTransform } from '@/bean/json_transform';
+import { BuildSettings } from '@/config/build_settings';
+import { HttpUtils } from '@/http/http_utils';
+import { weChat } from '@/platform/wechat';
+import { weChatMiniProgram } from '@/platform/wechat_mini_program';
+import { AppModels } from '@/provider/app_models';
+import type { UserPropertyTrackState } from '@/ui/property/user_property_track';
+import { Global } from '@/utils/global';
+import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import type { StateRef } from './my_home_page_state';
+
+export const WECHAT_TIPS_KEY = 'wechatTipsTime';
+/** The WeChat reminder stays away this long after it was closed. */
+export const WECHAT_TIPS_GAP_MS = 2_592_000_000;
+export const WECHAT_SUBSCRIPTION_PATH = 'user/wechat-subscription-status';
+
+/** The More tab: the WeChat client and follow state, and when the WeChat reminder shows. */
+export class MainMoreState extends BaseState {
+  weChatInstalled = false;
+  /** Whether the user follows the WeChat account; undefined until the server said. */
+  isSubscribed: boolean | undefined;
+  readonly trackRef: StateRef<UserPropertyTrackState> = { current: undefined };
+  /** Whether a user was signed in when the tab was made; never updated. */
+  readonly loginAtCreation = Global.isLogin();
+  private stopListening: (() => void) | undefined;
+
+  override onCreated(): void {
+    void this.createWeChatClient();
+    const users = AppModels.mounted?.userInfoProvider;
+    if (users) {
+      const listener = () => this.onUserChanged();
+      users.addListener(listener);
+      this.stopListening = () => users.removeListener(listener);
+    }
+  }
+
+  override onResume(_isFirst: boolean): void {
+    void this.refreshSubscription();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  private async createWeChatClient(): Promise<void> {
+    try {
+      await weChat.registerApi(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink);
+      if (await weChat.isInstalled()) this.setState(() => (this.weChatInstalled = true));
+    } catch (error) {
+      LogUtils.d('MainMore: WeChat client failed', error);
+    }
+  }
+
+  /** Until the sign-in state differs from the one at creation, a new user record changes nothing here. */
+  onUserChanged(): void {
+    if (Global.isLogin() === this.loginAtCreation) return;
+    void this.refreshSubscription();
+    this.trackRef.current?.onResume(false);
+  }
+
+  async refreshSubscription(): Promise<void> {
+    if (!Global.isLogin()) return;
+    const response = await HttpUtils.get(WECHAT_SUBSCRIPTION_PATH, { showErrorMessage: false });
+    if (!response.success || !JsonTransform.isObject(response.data)) return;
+    const value = JsonTransform.entries(response.data).find(([key]) => key === 'isSubscribed')?.[1];
+    if (typeof value === 'boolean') this.setState(() => (this.isSubscribed = value));
+  }
+
+  get showWeChatTips(): boolean {
+    if (!Global.isLogin() || !Global.isChinese) return false;
+    const user = Global.getUserInfo();
+    if (!user) return false;
+    const closedAt = Global.prefs?.getInt(WECHAT_TIPS_KEY) ?? 0;
+    if (MyDateUtils.milliseconds() - closedAt < WECHAT_TIPS_GAP_MS) return false;
+    return this.weChatInstalled && (TextUtils.isEmpty(user.wechat) || this.isSubscribed === false);
+  }
+
+  onCloseWeChatTips(): void {
+    void Global.prefs?.setInt(WECHAT_TIPS_KEY, MyDateUtils.milliseconds());
+    this.setState();
+  }
+
+  /** Without a binding: bind WeChat; with one: the product's WeChat account in the mini-program. */
+  onWeChatTipsAction(bindPage: () => ReactElement, notInstalledText: string): void {
+    const user = Global.getUserInfo();
+    if (!user || TextUtils.isEmpty(user.wechat)) {
+      void this.startView(bindPage());
+      return;
+    }
+    if (!this.weChatInstalled) {
+      ToastUtils.fail(notInstalledText);
+      return;
+    }
+    const id = BuildSettings.weChatMiniProgramId;
+    void weChatMiniProgram.launch(id, id);
+  }
+
+  /** Runs `open` for a signed-in user; a guest gets the sign-in sheet and nothing opens afterwards. */
+  forUser(open: () => void): void {
+    if (Global.isLogin({ context: this.context })) open();
+  }
+
+  /** Runs `open` for a signed-in user, or after a guest signed in. */
+  afterLogin(open: () => void): void {
+    Global.isLogin({ context: this.context, loginedCallback: open });
+  }
+}

@@ -1,0 +1,36 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import type { SheetHandle } from '@/base/page_context';
+import { rootPageContext } from '@/base/page_context';
+import type { MessagePushBean } from '@/bean/chat/message_push_bean';
+import { S } from '@/generated/l10n';
+import { ConvSearchEntryPoint } from '@/pel_events';
+import { AIChatView } from '@/ui/ai/ai_chat';
+import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
+import type { TargetOpener } from '@/ui/push/push_dialog_actions';
+import { SplashView } from '@/ui/splash/splash_view';
+import { VerifyEmailView } from '@/ui/user/verify_email';
+import { ChatDetails, CountryChange } from '@/ui/utils/later_pages';
+
+/** The pages and views the main page's state opens, so the state itself stays free of markup. */
+export const MainPageViews = {
+  countryChange: (): ReactElement => <CountryChange />,
+  verifyEmail: (sheet: SheetHandle): ReactNode => <VerifyEmailView sheet={sheet} />,
+  splash: (fromBackground: boolean): ReactElement => <SplashView fromBackground={fromBackground} />,
+  chatDetails: (conversationId: string): ReactElement => <ChatDetails id={conversationId} />,
+  aiChat: (): ReactElement => <AIChatView entryPoint={ConvSearchEntryPoint.homeAiEntry} isSheet={false} />,
+  exitHint: (): string => S.current.exit_app,
+
+  pushDialog(kind: 'text' | 'image' | 'mixture', message: MessagePushBean, sheet: SheetHandle, openTarget: TargetOpener): ReactNode {
+    const props = { message, sheet, openTarget };
+    if (kind === 'text') return <PushTextDialog {...props} />;
+    if (kind === 'image') return <PushImageDialog {...props} />;
+    return <PushMixtureDialog {...props} />;
+  },
+
+  /** The developer network overlay, loaded only in developer builds. */
+  showNetworkOverlay(): void {
+    if (!__DEV_TOOLS__) return;
+    void import('@/ui/developer/network_overlay_utils').then(({ NetworkOverlayUtils }) => NetworkOverlayUtils.instance.showOverlay(rootPageContext));
+  },
+};

@@ -1,0 +1,62 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, type ReactNode, Suspense } from 'react';
+
+import { definePage } from '@/base/base_page';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { ChatOverlay } from '@/ui/overlay/chat_overlay';
+import { LoadingView } from '@/ui/widget/loading_view';
+import { ShadowViews } from '@/ui/widget/shadow_views';
+
+import { MainBottomBar } from './main_bottom_bar';
+import { MainHome } from './main_home';
+import { AI_SLOT, type MyHomePageProps, MyHomePageState, SLOT_COUNT } from './my_home_page_state';
+
+import './my_home_page.css';
+
+if (__DEV_TOOLS__) void import('./shell_debug_handle').then((module) => module.installShellDebugHandle());
+
+// The other slots load on their first selection, so the first screen carries only the home slot.
+const MainCollect = lazy(() => import('@/ui/main_collect').then((module) => ({ default: module.MainCollect })));
+const MainMessage = lazy(() => import('@/ui/main_message').then((module) => ({ default: module.MainMessage })));
+const MainMore = lazy(() => import('./main_more').then((module) => ({ default: module.MainMore })));
+
+function slotView(index: number, state: MyHomePageState): ReactNode {
+  switch (index) {
+    case 0:
+      return <MainHome stateRef={state.mainHomeRef} />;
+    case 1:
+      return <MainCollect />;
+    case 3:
+      return <MainMessage stateRef={state.mainMessageRef} />;
+    case 4:
+      return <MainMore />;
+    default:
+      return null;
+  }
+}
+
+/** The page the app lives on after the splash ("/root"): five slots over the bottom bar. */
+export const MyHomePage = definePage('MyHomePage', PageConfig.mainHome, (props: MyHomePageProps) => {
+  const state = usePageState(() => new MyHomePageState(props));
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div className="pel-main-page">
+          <div className="pel-main-slots">
+            {Array.from({ length: SLOT_COUNT }, (_, index) =>
+              index !== AI_SLOT && state.builtSlots.has(index) ? (
+                <div key={index} className="pel-main-slot" hidden={index !== state.currentIndex} data-slot={index}>
+                  <Suspense fallback={<LoadingView />}>{slotView(index, state)}</Suspense>
+                </div>
+              ) : null,
+            )}
+            <ShadowViews height={15} />
+            {state.chatBanner && <ChatOverlay chat={state.chatBanner} onTap={(id) => state.onChatBannerTap(id)} />}
+          </div>
+          <MainBottomBar currentIndex={state.currentIndex} badgeCount={state.badgeCount} onTap={(index) => state.onSlotTap(index)} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

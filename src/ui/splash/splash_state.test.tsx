@@ -1,0 +1,144 @@
+import '@/utils/internal_open';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { BottomSheets } from '@/base/bottom_sheets';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { HttpCacheManager } from '@/http/http_cache_manager';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { ManualFrameScheduler, AnimationController } from '@/ui/widget/animation_controller';
+import { Global } from '@/utils/global';
+import { LaunchUtils } from '@/utils/launch_utils';
+
+import { ShellHttp } from '../main/shell_http';
+
+import { SPLASH_PLAIN_MS, SPLASH_WITH_PICTURE_MS, SplashState } from './splash_state';
+
+vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
+
+const NOW = 1_800_000_000;
+
+function splash({ fromBackground = false } = {}) {
+  const navigator = new AppNavigator();
+  if (fromBackground) navigator.push(<p />, { name: '/root' });
+  navigator.push(<p />, { name: '/splash' });
+  const scheduler = new ManualFrameScheduler();
+  const services = { initializeApp: vi.fn(async () => undefined), loadUUID: vi.fn(async () => undefined) };
+  const state = new SplashState({ fromBackground }, services, new AnimationController({ scheduler }));
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  return { state, navigator, scheduler, services };
+}
+
+/** Runs the start and lets the countdown begin. */
+async function started(s: ReturnType<typeof splash>): Promise<void> {
+  s.state.onCreated();
+  await vi.waitFor(() => expect(s.state.countdown.isAnimating).toBe(true));
+}
+
+let logEvent: { mock: { calls: unknown[][] } };
+
+beforeEach(async () => {
+  vi.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
+  logEvent = vi.spyOn(ShellHttp, 'logEvent').mockImplementation(() => undefined);
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  HttpCacheManager.configure();
+});
+
+afterEach(() => {
+  for (const entry of [...BottomSheets.instance.entries]) entry.removed();
+});
+
+describe('privacy', () => {
+  it('asks first: nothing starts until the user agrees, then the services start once and the consent is kept', async () => {
+    const s = splash();
+    s.state.onCreated();
+    s.state.onCreated();
+    const sheets = BottomSheets.instance.entries;
+    expect(sheets.map((entry) => [entry.options.name, entry.dismissible])).toEqual([['privacy-policy', false]]);
+    expect(BottomSheets.instance.handleBack()).toBe(true);
+    expect(sheets[0].isOpen).toBe(true);
+    expect(s.services.initializeApp).not.toHaveBeenCalled();
+
+    s.state.onAgree();
+    await vi.waitFor(() => expect(s.state.countdown.isAnimating).toBe(true));
+    expect(s.services.initializeApp).toHaveBeenCalledTimes(1);
+    expect(s.services.loadUUID).toHaveBeenCalledTimes(1);
+    expect(Global.prefs?.getInt('privacyPolicy')).toBe(1);
+  });
+
+  it('a returning user sees no sheet, and the services are left to start-up', async () => {
+    await Global.prefs!.setInt('privacyPolicy', 1);
+    const s = splash();
+    await started(s);
+    expect(BottomSheets.instance.entries).toHaveLength(0);
+    expect(s.services.initializeApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('advertisement', () => {
+  beforeEach(() => Global.prefs!.setInt('privacyPolicy', 1));
+
+  it.each([
+    // end_time from now, picture cached, countdown, shown
+    [0, true, SPLASH_WITH_PICTURE_MS, true],
+    [3600, false, SPLASH_PLAIN_MS, true],
+    [-1, true, SPLASH_PLAIN_MS, false],
+  ])('ending in %i s with picture bytes %s counts %i ms; "show_ad" sent: %s', async (endsIn, picture, duration, shown) => {
+    await HttpCacheManager.putCache('ads/1', { id: '7', ad_id: 'a7', end_time: NOW + endsIn });
+    if (picture) await HttpCacheManager.putRealCache(new Uint8Array([1, 2, 3]));
+    const s = splash();
+    await started(s);
+    expect(s.state.countdown.duration).toBe(duration);
+    expect(s.state.picture !== undefined).toBe(picture && shown);
+    expect(logEvent.mock.calls.filter(([name]) => name === 'show_ad')).toEqual(shown ? [['show_ad', { id: '7', adId: 'a7', locationId: '0' }]] : []);
+  });
+
+  it('an unreadable cache gives the one-second splash', async () => {
+    await HttpCacheManager.instance.putFile('ads/1', new TextEncoder().encode('{not json'));
+    const s = splash();
+    await started(s);
+    expect([s.state.ad, s.state.countdown.duration]).toEqual([undefined, SPLASH_PLAIN_MS]);
+  });
+});
+
+describe('leaving', () => {
+  beforeEach(() => Global.prefs!.setInt('privacyPolicy', 1));
+
+  it('at the end of the countdown the main page takes the splash’s place, once, whatever else is tapped', async () => {
+    const s = splash();
+    await started(s);
+    s.scheduler.advance(SPLASH_PLAIN_MS);
+    await vi.waitFor(() => expect(s.navigator.routeNames).toEqual(['/root']));
+    s.state.onSkip();
+    expect(s.navigator.routeNames).toEqual(['/root']);
+  });
+
+  it('tapping the picture opens the main page with the advertisement’s target', async () => {
+    await HttpCacheManager.putCache('ads/1', { id: '7', type: 'web', url: 'https://www.pellorine.test/x', end_time: NOW + 60 });
+    await HttpCacheManager.putRealCache(new Uint8Array([1]));
+    const s = splash();
+    await started(s);
+    s.state.onPictureTap();
+    expect(s.navigator.routeNames).toEqual(['/root']);
+    const props = s.navigator.top!.element.props as { target?: { type: string; url: string } };
+    expect(props.target).toMatchObject({ type: 'web', url: 'https://www.pellorine.test/x' });
+    expect(s.state.countdown.isAnimating).toBe(false);
+  });
+
+  it('re-shown from the background: Skip returns to the page that was open; a target that opens nothing closes it too', async () => {
+    const skipped = splash({ fromBackground: true });
+    await started(skipped);
+    skipped.state.onSkip();
+    expect(skipped.navigator.routeNames).toEqual(['/root']);
+
+    await HttpCacheManager.putCache('ads/1', { id: '7', type: 'no-such-type', end_time: NOW + 60 });
+    await HttpCacheManager.putRealCache(new Uint8Array([1]));
+    const open = vi.spyOn(LaunchUtils, 'internalOpen');
+    const tapped = splash({ fromBackground: true });
+    await started(tapped);
+    tapped.state.onPictureTap();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(tapped.navigator.routeNames).toEqual(['/root']);
+  });
+});

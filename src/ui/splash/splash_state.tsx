@@ -1,0 +1,172 @@
+import { BaseState } from '@/base/base_state';
+import { BottomSheets } from '@/base/bottom_sheets';
+import { ADBean } from '@/bean/ad_bean';
+import { InternalOpenBean } from '@/bean/internal_open_bean';
+import { HttpCacheManager } from '@/http/http_cache_manager';
+import { S } from '@/generated/l10n';
+import { StartServices } from '@/start_services';
+import { AnimationController } from '@/ui/widget/animation_controller';
+import { Global } from '@/utils/global';
+import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+
+import { ShellHttp } from '../main/shell_http';
+import { ShellLinks } from '../main/shell_links';
+import { MyHomePage } from '../main/my_home_page';
+
+import { PrivacyPolicyView } from './privacy_policy_view';
+
+export const PRIVACY_POLICY_KEY = 'privacyPolicy';
+export const PRIVACY_TERMS_PATH = 'h5/protocol';
+/** The countdown with a picture, and without one. */
+export const SPLASH_WITH_PICTURE_MS = 3000;
+export const SPLASH_PLAIN_MS = 1000;
+
+export interface SplashViewProps {
+  /** Shown again by the main page after a long absence, rather than as the app's first page. */
+  fromBackground: boolean;
+}
+
+/** What the splash starts and waits for; tests hand their own. */
+export interface SplashServices {
+  initializeApp(): Promise<void>;
+  loadUUID(): Promise<void>;
+}
+
+const startUp: SplashServices = { initializeApp: StartServices.initializeApp, loadUUID: StartServices.loadUUID };
+
+/**
+ * The splash: on the very first start the privacy sheet, whose consent starts the outside
+ * services; then the cached advertisement with its countdown, and the main page (or, over a
+ * page after a long absence, back to it).
+ */
+export class SplashState extends BaseState {
+  /** The cached advertisement, expired or not. */
+  ad: ADBean | undefined;
+  /** The advertisement's picture, read only while it runs. */
+  picture: Uint8Array | undefined;
+  pictureUrl: string | undefined;
+  readonly countdown: AnimationController;
+  private privacyChecked = false;
+  private left = false;
+
+  constructor(
+    readonly props: SplashViewProps,
+    private readonly services: SplashServices = startUp,
+    countdown: AnimationController = new AnimationController({ duration: SPLASH_PLAIN_MS }),
+  ) {
+    super();
+    this.countdown = countdown;
+  }
+
+  /** 1 once the privacy notice was accepted; 0 before. */
+  static get version(): number {
+    return Global.prefs?.getInt(PRIVACY_POLICY_KEY) ?? 0;
+  }
+
+  override onCreated(): void {
+    this.checkNetwork();
+  }
+
+  override dispose(): void {
+    this.countdown.dispose();
+    if (this.pictureUrl) URL.revokeObjectURL(this.pictureUrl);
+    this.pictureUrl = undefined;
+  }
+
+  /** No check of its own: it goes straight on to the privacy check. */
+  checkNetwork(): void {
+    this.checkPrivacyPolicy();
+  }
+
+  checkPrivacyPolicy(): void {
+    if (this.privacyChecked) return;
+    this.privacyChecked = true;
+    if (SplashState.version > 0) void this._init();
+    else this.showPrivacySheet();
+  }
+
+  private showPrivacySheet(): void {
+    void BottomSheets.instance.show(
+      (sheet) => (
+        <PrivacyPolicyView
+          onAgree={() => {
+            sheet.close();
+            this.onAgree();
+          }}
+          onTerms={() => {
+            sheet.close();
+            void this.openTerms();
+          }}
+        />
+      ),
+      { name: 'privacy-policy', dismissible: false },
+    );
+  }
+
+  onAgree(): void {
+    void this.services.initializeApp();
+    void this._init();
+  }
+
+  /**
+   * The terms open as a page; the sheet stands above every page, so it steps aside while they
+   * are read and comes back when they close, as the user has still to answer it.
+   */
+  private async openTerms(): Promise<void> {
+    const { WebActivity } = await import('@/ui/utils/web_activity');
+    await this.startView(<WebActivity url={Global.getBaseHost().webBaseUrl + PRIVACY_TERMS_PATH} title={S.current.login_protocol_title} />);
+    if (this.mounted) this.showPrivacySheet();
+  }
+
+  async _init(): Promise<void> {
+    try {
+      await this.services.loadUUID();
+    } catch (error) {
+      LogUtils.d('Splash: no device uuid', error);
+    }
+    await Global.prefs?.setInt(PRIVACY_POLICY_KEY, 1).catch(() => undefined);
+    const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
+    if (json !== undefined) {
+      const ad = ADBean.fromJson(json);
+      this.ad = ad;
+      if (ad.endTime >= MyDateUtils.now()) {
+        this.picture = await HttpCacheManager.loadRealCache();
+        ShellHttp.logEvent('show_ad', ad.analyticsParams);
+      }
+    }
+    if (!this.mounted) return;
+    if (this.picture && typeof URL.createObjectURL === 'function') this.pictureUrl = URL.createObjectURL(new Blob([this.picture.slice()]));
+    this.countdown.duration = this.picture ? SPLASH_WITH_PICTURE_MS : SPLASH_PLAIN_MS;
+    this.countdown.addListener(() => this.setState());
+    this.setState();
+    void this.countdown.forward().then(() => this._next());
+  }
+
+  /** Leaves the splash once, whichever comes first: the end of the countdown, Skip or the picture. */
+  _next({ adBean }: { adBean?: ADBean } = {}): void {
+    if (this.left || !this.mounted) return;
+    this.left = true;
+    if (adBean) this.countdown.stop();
+    const target = adBean ? InternalOpenBean.fromADBean(adBean) : undefined;
+    if (this.props.fromBackground) {
+      const { navigator, entry } = this.context;
+      if (!target || !ShellLinks.internalOpen(this.context, target, { isFinish: true })) {
+        this.baseFinish();
+        return;
+      }
+      // Some targets are always pushed: the splash must not wait under them for a countdown that ended.
+      if (entry && !entry.isRemoved) navigator.removeRoute(entry);
+      return;
+    }
+    void this.startView(<MyHomePage target={target} />, { isFinish: true, routeName: '/root' });
+  }
+
+  onPictureTap(): void {
+    if (this.ad) this._next({ adBean: this.ad });
+  }
+
+  onSkip(): void {
+    this._next();
+  }
+}

@@ -1,0 +1,55 @@
+// The typed-target table that LaunchUtils opens holds pages built on BaseState, and BaseState
+// imports LaunchUtils: loaded from BaseState's side first, that loop leaves BaseState undefined
+// for those pages. This first page therefore loads the table before anything loads BaseState.
+import '@/utils/internal_open';
+
+import { IonContent, IonPage } from '@ionic/react';
+
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { assetUrl } from '@/ui/widget/asset_url';
+
+import { type SplashViewProps, SplashState } from './splash_state';
+
+import './splash.css';
+
+const RING_RADIUS = 19;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+/** The skip button: a dark circle whose orange ring fills with the countdown. */
+function SkipRing({ progress, label, onSkip }: { progress: number; label: string; onSkip: () => void }) {
+  return (
+    <button type="button" className="pel-splash-skip" onClick={onSkip}>
+      <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
+        <circle cx="20" cy="20" r={RING_RADIUS} fill="none" stroke="#ff8500" strokeWidth="2" strokeDasharray={RING_LENGTH} strokeDashoffset={RING_LENGTH * (1 - progress)} transform="rotate(-90 20 20)" />
+      </svg>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * The first page ("/splash"), and the advertisement shown again after a long absence. It has no
+ * analytics screen of its own: on a first start nothing may be reported before the consent.
+ */
+export function SplashView(props: SplashViewProps) {
+  const s = useS();
+  const state = useViewState(() => new SplashState(props));
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ openBack: false, toolbarHeight: 0, elevation: 0, backgroundColor: 'transparent' })}
+      <IonContent fullscreen scrollY={false}>
+        <div className="pel-splash" data-testid="splash">
+          <img className="pel-splash-logo" src={assetUrl('images/home/ic_splash_logo.png')} alt={s.app_name} height={67} />
+          {state.pictureUrl && (
+            <button type="button" className="pel-splash-picture" aria-label={state.ad?.title || s.app_name} onClick={() => state.onPictureTap()}>
+              <img src={state.pictureUrl} alt="" />
+            </button>
+          )}
+          {state.countdown.isAnimating && <SkipRing progress={state.countdown.value} label={s.skip} onSkip={() => state.onSkip()} />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
