@@ -159,6 +159,13 @@ export function shellMainRoutes(
 
   app.get(SPLASH_PICTURE_PATH, async (_request, reply) => reply.type('image/png').send(picture));
 
+  // The terms the privacy sheet links to, under the web root of either country.
+  app.get('/:country/h5/protocol', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html lang="en"><title>Pellorine Terms of Service</title><h1>Terms of Service and Privacy Policy</h1><p>Stand-in terms.</p></html>'),
+  );
+
   app.get(`${API}ads/1`, async (request) => state.of(deviceUuid(request)).splashAds ?? defaultSplashAds(originOf(request)));
 
   app.get(`${API}app-update`, async (request) => ({ ...NO_UPDATE, ...state.of(deviceUuid(request)).appUpdate }));

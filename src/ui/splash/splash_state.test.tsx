@@ -18,6 +18,7 @@ import { SPLASH_PLAIN_MS, SPLASH_WITH_PICTURE_MS, SplashState } from './splash_s
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 
 const NOW = 1_800_000_000;
+const made: SplashState[] = [];
 
 function splash({ fromBackground = false } = {}) {
   const navigator = new AppNavigator();
@@ -27,6 +28,7 @@ function splash({ fromBackground = false } = {}) {
   const services = { initializeApp: vi.fn(async () => undefined), loadUUID: vi.fn(async () => undefined) };
   const state = new SplashState({ fromBackground }, services, new AnimationController({ scheduler }));
   state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  made.push(state);
   return { state, navigator, scheduler, services };
 }
 
@@ -46,6 +48,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // Gone first, so the sheets closed below are not asked again.
+  for (const state of made.splice(0)) state[STATE_LIFECYCLE].detach();
   for (const entry of [...BottomSheets.instance.entries]) entry.removed();
 });
 
@@ -140,5 +144,15 @@ describe('leaving', () => {
     tapped.state.onPictureTap();
     expect(open).toHaveBeenCalledTimes(1);
     expect(tapped.navigator.routeNames).toEqual(['/root']);
+  });
+});
+
+describe('privacy sheet', () => {
+  it('comes back when it is closed without an answer', async () => {
+    const s = splash();
+    s.state.onCreated();
+    BottomSheets.instance.entries[0].close();
+    await vi.waitFor(() => expect(BottomSheets.instance.entries.filter((entry) => entry.isOpen)).toHaveLength(1));
+    expect(s.services.initializeApp).not.toHaveBeenCalled();
   });
 });

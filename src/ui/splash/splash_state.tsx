@@ -87,21 +87,29 @@ export class SplashState extends BaseState {
   }
 
   private showPrivacySheet(): void {
-    void BottomSheets.instance.show(
-      (sheet) => (
-        <PrivacyPolicyView
-          onAgree={() => {
-            sheet.close();
-            this.onAgree();
-          }}
-          onTerms={() => {
-            sheet.close();
-            void this.openTerms();
-          }}
-        />
-      ),
-      { name: 'privacy-policy', dismissible: false },
-    );
+    let answered = false;
+    void BottomSheets.instance
+      .show(
+        (sheet) => (
+          <PrivacyPolicyView
+            onAgree={() => {
+              answered = true;
+              sheet.close();
+              this.onAgree();
+            }}
+            onTerms={() => {
+              answered = true;
+              sheet.close();
+              void this.openTerms();
+            }}
+          />
+        ),
+        { name: 'privacy-policy', dismissible: false },
+      )
+      .then(() => {
+        // Closed without an answer (dragged away): the question stays until it is answered.
+        if (!answered && this.mounted) this.showPrivacySheet();
+      });
   }
 
   onAgree(): void {
