@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { JsonMap, LosslessJson } from '@/http/lossless_json';
 
@@ -239,8 +239,14 @@ describe('every record reader', () => {
   });
 
   it.each(READERS)('%s gives its defaults for an empty object and for a value that is no object', (_name, read) => {
-    const empty = read({});
-    expect(read(new JsonMap())).toEqual(empty);
-    for (const other of [null, 5, 'text', [], true]) expect(read(other)).toEqual(empty);
+    // Rows stamp the current time; a still clock keeps two readings comparable.
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
+    try {
+      const empty = read({});
+      expect(read(new JsonMap())).toEqual(empty);
+      for (const other of [null, 5, 'text', [], true]) expect(read(other)).toEqual(empty);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -144,3 +144,5 @@ export class InternalOpen {
     }
   }
 }
+
+LaunchUtils.targetOpener = (context, target, options) => InternalOpen.open(context, target, options);

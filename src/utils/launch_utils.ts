@@ -12,8 +12,6 @@ import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import { Global } from './global';
-// The target table opens pages that open pages through here; both only call each other at run time.
-import { InternalOpen } from './internal_open';
 import { TextUtils } from './text_utils';
 import { ToastUtils } from './toast_utils';
 
@@ -54,8 +52,14 @@ export class LaunchUtils {
    * answers the screen it opened; undefined when nothing was opened.
    */
   static internalOpen(context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean } = {}): PageConfig | undefined {
-    return InternalOpen.open(context, target, options);
+    return LaunchUtils.targetOpener?.(context, target, options);
   }
+
+  /**
+   * The target table registers itself here when it loads: it imports every page, and pages
+   * import this file, so a static import either way would be a cycle.
+   */
+  static targetOpener: ((context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean }) => PageConfig | undefined) | undefined;
 
   static startCupertinoSheetView<T = unknown>(
     context: PageContext,
