@@ -161,3 +161,13 @@ test('a forced update blocks the page: no way to close it', async () => {
     await closeApp(app);
   }
 });
+
+appTest('a link that opens the app lands on its page over the main page, and WeChat’s own callbacks are left alone', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await shellReady(app);
+  await page.evaluate(() => window.__pellorine!.shell!.openLink('https://www.pellorine.test/app/universal-links-callback/wx?code=1'));
+  await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/agent-profile/jane-doe-31'));
+  await app.visit('AgentDetails');
+  expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root', 'AgentDetails']);
+});
