@@ -31,7 +31,6 @@ async function loadModules() {
 
 beforeAll(async () => {
   bed = await startStandInForApp();
-  await import('@/utils/internal_open');
   m = await loadModules();
 });
 

@@ -1,5 +1,3 @@
-import '@/utils/internal_open';
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

@@ -38,8 +38,6 @@ async function loadModules() {
 
 beforeAll(async () => {
   bed = await startStandInForApp();
-  // The typed-target table before BaseState: LaunchUtils and BaseState import each other.
-  await import('@/utils/internal_open');
   const [{ S }, { AppLocale }] = await Promise.all([import('@/generated/l10n'), import('@/base/intl/app_locale')]);
   await S.load(AppLocale.fromLanguageTag('en')!);
   m = await loadModules();
@@ -241,11 +239,11 @@ describe('links and notifications', () => {
   });
 
   it('a notification without data opens nothing and reports nothing; one with data calls back its push', async () => {
-    const open = vi.spyOn(m.ShellLinks, 'internalOpen').mockReturnValue(undefined);
+    const open = vi.spyOn(m.ShellLinks, 'internalOpen').mockResolvedValue(undefined);
     const { state } = mountedState();
-    state.onNotificationClick(undefined);
+    await state.onNotificationClick(undefined);
     expect(open).not.toHaveBeenCalled();
-    state.onNotificationClick({ object: 'house', uid: 'H-1', push_id: 'push-7' });
+    await state.onNotificationClick({ object: 'house', uid: 'H-1', push_id: 'push-7' });
     expect(open).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(bed.standIn.shell.inbox.pushCallbacks).toEqual(['push-7']));
   });

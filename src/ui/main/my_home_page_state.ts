@@ -144,7 +144,8 @@ export class MyHomePageState extends BaseState {
       remove(msg.chatListeners, this.onMessageArrived);
       remove(msg.inAppMessageListeners, this.inAppMessageArrived);
     });
-    if (this.props.target) ShellLinks.internalOpen(this.context, this.props.target);
+    void ShellLinks.loadTargets();
+    if (this.props.target) void ShellLinks.internalOpen(this.context, this.props.target);
     if (__DEV_TOOLS__ && Global.prefs?.getBool(NETWORK_OVERLAY_KEY) === true) MainPageViews.showNetworkOverlay();
   }
 
@@ -209,10 +210,10 @@ export class MyHomePageState extends BaseState {
   }
 
   /** A tapped push notification: opens its target and reports where it led. */
-  onNotificationClick(additionalData: unknown): void {
+  async onNotificationClick(additionalData: unknown): Promise<void> {
     if (!JsonTransform.isObject(additionalData)) return;
     const push = PushBean.fromJson(additionalData);
-    const opened = ShellLinks.internalOpen(this.mounted ? this.context : rootPageContext, InternalOpenBean.fromPushBean(push));
+    const opened = await ShellLinks.internalOpen(this.mounted ? this.context : rootPageContext, InternalOpenBean.fromPushBean(push));
     void ShellHttp.get(AnalyticsApi.pushClick(push.pushId), { showErrorMessage: false });
     RudderStackHelper.events?.pushNotificationOpen(new PushNotificationOpen({ notification_id: push.pushId, target_screen: opened?.name ?? null }));
   }
@@ -361,7 +362,8 @@ export class MyHomePageState extends BaseState {
   };
 
   private async showInAppMessage(message: MessagePushBean): Promise<void> {
-    const openTarget = (target: InternalOpenBean) => ShellLinks.internalOpen(this.mounted ? this.context : rootPageContext, target) !== undefined;
+    const openTarget = async (target: InternalOpenBean) =>
+      (await ShellLinks.internalOpen(this.mounted ? this.context : rootPageContext, target)) !== undefined;
     const show = (name: string, kind: 'text' | 'image' | 'mixture') =>
       void BottomSheets.instance.show((sheet) => MainPageViews.pushDialog(kind, message, sheet, openTarget), {
         kind: 'dialog',

@@ -1,6 +1,3 @@
-// The typed-target table before BaseState: LaunchUtils and BaseState import each other.
-import '@/utils/internal_open';
-
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 

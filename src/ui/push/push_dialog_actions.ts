@@ -4,7 +4,7 @@ import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { ShellHttp } from '@/ui/main/shell_http';
 
 /** Opens a typed target on the page below the dialog; false when nothing was opened. */
-export type TargetOpener = (target: InternalOpenBean) => boolean;
+export type TargetOpener = (target: InternalOpenBean) => Promise<boolean>;
 
 /**
  * What the in-app message dialogs do: each way out is counted for the campaign, and a button
@@ -24,24 +24,24 @@ export class PushDialogActions {
     ShellHttp.inAppMessage(this.message.pushId, 'close');
   }
 
-  primary(): void {
+  primary(): Promise<void> {
     ShellHttp.inAppMessage(this.message.pushId, 'primary');
-    this.open(this.message.primary);
+    return this.open(this.message.primary);
   }
 
-  secondary(): void {
+  secondary(): Promise<void> {
     ShellHttp.inAppMessage(this.message.pushId, 'secondary');
-    this.open(this.message.secondary);
+    return this.open(this.message.secondary);
   }
 
-  private open(button: MessagePushButtonBean | undefined): void {
+  private async open(button: MessagePushButtonBean | undefined): Promise<void> {
     if (!button) {
       this.sheet.close();
       return;
     }
     const target = InternalOpenBean.fromInAppMessageBean(button);
     // A type the opener does not know leaves the dialog open, as the message would.
-    if (!this.openTarget(target)) return;
+    if (!(await this.openTarget(target))) return;
     this.sheet.close();
   }
 }

@@ -32,7 +32,7 @@ export function PushTextDialog({ message, sheet, openTarget }: PushDialogProps) 
   return (
     <div style={{ paddingInline: ResponsiveHelper.getHorizontalMargin() }}>
       <div className="pel-push-text" data-testid="push-text-dialog">
-        <button type="button" className="pel-push-body" onClick={() => actions.primary()}>
+        <button type="button" className="pel-push-body" onClick={() => void actions.primary()}>
           <img src={assetUrl('images/default/ic_logo.png')} alt="" width={37.5} />
           <span>{message.body}</span>
         </button>
@@ -49,7 +49,7 @@ export function PushImageDialog({ message, sheet, openTarget }: PushDialogProps)
   const actions = new PushDialogActions(message, sheet, openTarget);
   return (
     <div className="pel-push-centred" style={{ paddingInline: ResponsiveHelper.getHorizontalMargin() + 10 }} data-testid="push-image-dialog">
-      <button type="button" className="pel-push-image-button" aria-label={message.header || message.body} onClick={() => actions.primary()}>
+      <button type="button" className="pel-push-image-button" aria-label={message.header || message.body} onClick={() => void actions.primary()}>
         {ImageUtils.loadUrl(message.image, { quality: ImageQuality.xhd })}
       </button>
       <WhiteClose actions={actions} />
@@ -67,12 +67,12 @@ export function PushMixtureDialog({ message, sheet, openTarget }: PushDialogProp
         <h2>{message.header}</h2>
         <p>{message.body}</p>
         {message.primary && (
-          <button type="button" className="pel-push-action" onClick={() => actions.primary()}>
+          <button type="button" className="pel-push-action" onClick={() => void actions.primary()}>
             {message.primary.label}
           </button>
         )}
         {message.secondary && (
-          <button type="button" className="pel-push-action" onClick={() => actions.secondary()}>
+          <button type="button" className="pel-push-action" onClick={() => void actions.secondary()}>
             {message.secondary.label}
           </button>
         )}

@@ -1,5 +1,3 @@
-import '@/utils/internal_open';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
@@ -142,8 +140,8 @@ describe('leaving', () => {
     const tapped = splash({ fromBackground: true });
     await started(tapped);
     tapped.state.onPictureTap();
+    await vi.waitFor(() => expect(tapped.navigator.routeNames).toEqual(['/root']));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(tapped.navigator.routeNames).toEqual(['/root']);
   });
 });
 

@@ -158,16 +158,22 @@ export class SplashState extends BaseState {
     if (adBean) this.countdown.stop();
     const target = adBean ? InternalOpenBean.fromADBean(adBean) : undefined;
     if (this.props.fromBackground) {
-      const { navigator, entry } = this.context;
-      if (!target || !ShellLinks.internalOpen(this.context, target, { isFinish: true })) {
-        this.baseFinish();
-        return;
-      }
-      // Some targets are always pushed: the splash must not wait under them for a countdown that ended.
-      if (entry && !entry.isRemoved) navigator.removeRoute(entry);
+      if (target) void this.openFromBackground(target);
+      else this.baseFinish();
       return;
     }
     void this.startView(<MyHomePage target={target} />, { isFinish: true, routeName: '/root' });
+  }
+
+  /** The advertisement's target takes the re-shown splash's place; the splash never stays behind. */
+  private async openFromBackground(target: InternalOpenBean): Promise<void> {
+    const { navigator, entry } = this.context;
+    if (!(await ShellLinks.internalOpen(this.context, target, { isFinish: true }))) {
+      this.baseFinish();
+      return;
+    }
+    // Some targets are always pushed: the splash must not wait under them for a countdown that ended.
+    if (entry && !entry.isRemoved) navigator.removeRoute(entry);
   }
 
   onPictureTap(): void {

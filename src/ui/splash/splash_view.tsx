@@ -1,8 +1,3 @@
-// The typed-target table that LaunchUtils opens holds pages built on BaseState, and BaseState
-// imports LaunchUtils: loaded from BaseState's side first, that loop leaves BaseState undefined
-// for those pages. This first page therefore loads the table before anything loads BaseState.
-import '@/utils/internal_open';
-
 import { IonContent, IonPage } from '@ionic/react';
 
 import { useS } from '@/base/intl/use_s';

@@ -1,6 +1,3 @@
-// The typed-target table before BaseState: LaunchUtils and BaseState import each other.
-import '@/utils/internal_open';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheets } from '@/base/bottom_sheets';
