@@ -7,11 +7,11 @@ import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
-import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import { Global } from './global';
+import { LogUtils } from './log_utils';
 import { TextUtils } from './text_utils';
 import { ToastUtils } from './toast_utils';
 
@@ -85,7 +85,13 @@ export class LaunchUtils {
     } catch {
       // Reported below like any address the phone does not take.
     }
-    void DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', ''));
+    try {
+      // The developer log's database code loads here, not with the first screen.
+      const { DeveloperInterfaceHistoryUtils } = await import('@/db/developer_interface_history_utils');
+      void DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', ''));
+    } catch (error) {
+      LogUtils.d('LaunchUtils: the developer log could not be loaded', error);
+    }
     ToastUtils.show(`Unable to launch url ${uri}`);
   }
 
