@@ -41,7 +41,8 @@ beforeAll(async () => {
   const [{ S }, { AppLocale }] = await Promise.all([import('@/generated/l10n'), import('@/base/intl/app_locale')]);
   await S.load(AppLocale.fromLanguageTag('en')!);
   m = await loadModules();
-});
+  // The main page pulls in most of the app; on a cold, busy machine that takes a while.
+}, 60_000);
 
 afterAll(() => bed.close());
 
