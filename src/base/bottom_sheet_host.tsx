@@ -1,6 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { type CSSProperties, useEffect } from 'react';
 
+import { S } from '@/generated/l10n';
+
 import { BottomSheets, type SheetEntry } from './bottom_sheets';
 import { useModel } from './change_notifier';
 import { rootNavigator } from './navigator/root_navigator';
@@ -36,7 +38,11 @@ function SheetView({ entry }: { entry: SheetEntry }) {
       initialBreakpoint={isSheet ? 1 : undefined}
       handle={false}
       animated={!prefersReducedMotion()}
+      aria-label={entry.options.label ?? S.current.app_name}
       backdropDismiss={entry.dismissible}
+      // A sheet that may not be dismissed must not be dragged away either; the app itself
+      // can still close it.
+      canDismiss={entry.dismissible ? true : () => Promise.resolve(!entry.isOpen)}
       onWillDismiss={() => entry.close()}
       // Ionic is still putting the modal's element back when it reports; unmount after that.
       onDidDismiss={() => setTimeout(() => entry.removed(), 0)}

@@ -18,6 +18,8 @@ export interface SheetOptions {
   kind?: 'sheet' | 'dialog';
   /** Whether a tap outside, a drag down or the back action closes it; true by default. */
   dismissible?: boolean;
+  /** What a screen reader announces for the sheet; the app's name when absent. */
+  label?: string;
 }
 
 /** One open sheet or dialog. */
