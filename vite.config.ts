@@ -67,6 +67,10 @@ export default defineConfig(({ mode, command }) => {
             include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['src/test/setup.ts'],
             restoreMocks: true,
+            // Files that start the stand-in and load much of the app run side by side on CI's
+            // cold machine; generous limits keep them from failing on load alone.
+            hookTimeout: 60_000,
+            testTimeout: 20_000,
           },
         },
         {

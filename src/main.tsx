@@ -11,8 +11,6 @@ import { applyAppLanguage, loadedLanguage } from './app_language';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { WidgetUtils } from './base/widget_utils';
 import { S } from './generated/l10n';
-import { HttpUtils } from './http/http_utils';
-import { initializeApp } from './initialize_app';
 import { MyApp, startAtInitialRoute } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
 import { platformCredentials } from './platform/credential_storage';
@@ -21,7 +19,8 @@ import { capacitorPreferences } from './platform/preferences_store';
 import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
-import { MyHomePage } from './ui/main/my_home_page';
+import { StartServices } from './start_services';
+import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { LoginDialog } from './ui/user/login_dialog';
 import { ErrorCapture } from './utils/error_capture';
 import { Global } from './utils/global';
@@ -47,9 +46,9 @@ function wireServices(): void {
   UtilsLocale.setLanguageProvider(loadedLanguage);
   UtilsLocale.setCountryProvider(() => Global.countrySlug);
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
-  Global.http = { get: (path, options) => HttpUtils.get(path, options) };
+  Global.http = StartServices.http;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
-  WidgetUtils.setMainPage(() => <MyHomePage />);
+  WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   appLifecycle.onBackButton(() => {
     if (!rootNavigator.handleBack()) void systemNavigator.pop();
   });
@@ -71,7 +70,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // Outside services start only once the privacy notice was accepted; the splash asks first.
-  if ((Global.prefs?.getInt('privacyPolicy') ?? 0) > 0) void initializeApp();
+  if ((Global.prefs?.getInt('privacyPolicy') ?? 0) > 0) void StartServices.initializeApp();
 }
 
 await main();

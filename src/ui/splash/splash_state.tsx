@@ -12,7 +12,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { ShellHttp } from '../main/shell_http';
 import { ShellLinks } from '../main/shell_links';
-import { MyHomePage } from '../main/my_home_page';
+import { MyHomePageEntry } from '../main/my_home_page_entry';
 
 import { PrivacyPolicyView } from './privacy_policy_view';
 
@@ -65,6 +65,8 @@ export class SplashState extends BaseState {
   }
 
   override onCreated(): void {
+    // The main page's code arrives while the splash is on screen, so the hand-over is instant.
+    void MyHomePageEntry.preload();
     this.checkNetwork();
   }
 
@@ -162,7 +164,7 @@ export class SplashState extends BaseState {
       else this.baseFinish();
       return;
     }
-    void this.startView(<MyHomePage target={target} />, { isFinish: true, routeName: '/root' });
+    void this.startView(<MyHomePageEntry target={target} />, { isFinish: true, routeName: '/root' });
   }
 
   /** The advertisement's target takes the re-shown splash's place; the splash never stays behind. */
