@@ -1,6 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
-import { ADBean } from '@/bean/ad_bean';
+import type { ADBean } from '@/bean/ad_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { S } from '@/generated/l10n';
@@ -138,6 +138,8 @@ export class SplashState extends BaseState {
     await Global.prefs?.setInt(PRIVACY_POLICY_KEY, 1).catch(() => undefined);
     const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
     if (json !== undefined) {
+      // The advertisement record brings the listing record with it; only a cached one needs it.
+      const { ADBean } = await import('@/bean/ad_bean');
       const ad = ADBean.fromJson(json);
       this.ad = ad;
       if (ad.endTime >= MyDateUtils.now()) {
