@@ -19,10 +19,7 @@ const literal = (text: string): string => JSON.stringify(text);
 
 /** The accessor `S` with its locale delegate: `src/generated/l10n.ts`. */
 export function emitAccessor(english: EnglishSource): string {
-  const members = english.messages
-    .filter((message) => message.accessor)
-    .sort((a, b) => compareKeys(a.key, b.key))
-    .map(accessorMember);
+  const read = english.messages.filter((message) => message.accessor).sort((a, b) => compareKeys(a.key, b.key));
   const locales = SUPPORTED_LOCALES.map(({ language, country }) =>
     country ? `  new AppLocale(${literal(language)}, ${literal(country)}),` : `  new AppLocale(${literal(language)}),`,
   );
@@ -77,7 +74,12 @@ export class AppLocalizationDelegate {
  * The message accessor: one member per message key, each giving the text of the current
  * language's catalogue, or its English text where there is none. Instances carry no locale:
  * every instance gives the texts of the latest load.
+ *
+ * The members are declared here, for the compiler only, and defined on the prototype from
+ * \`MEMBERS\` below: written out one by one they made this unit the largest of the first screen.
  */
+export interface S {${read.map(interfaceMember).join('')}}
+
 export class S {
   private static _current: S | null = null;
 
@@ -110,35 +112,56 @@ export class S {
     IntlMessages.localeChanges.notifyListeners();
     return Promise.resolve(instance);
   }
-${members.join('')}}
+}
+
+/**
+ * The members of \`S\` in key order. A key alone is a getter; with a number, a method taking
+ * that many arguments; with a list, a method without arguments that hands these values over.
+ */
+const MEMBERS: readonly (string | readonly [string, number | readonly number[]])[] = [
+${read.map(memberEntry).join('\n')}
+];
+
+// Defined as a class body would: not enumerable, configurable, methods writable and named by key.
+for (const member of MEMBERS) {
+  const [key, args] = typeof member === 'string' ? [member, null] : member;
+  const source =
+    args === null
+      ? {
+          get [key](): string {
+            return text(key);
+          },
+        }
+      : typeof args === 'number'
+        ? {
+            [key](...values: unknown[]): string {
+              return text(key, Array.from({ length: args }, (_, index) => values[index]));
+            },
+          }
+        : {
+            [key](): string {
+              return text(key, [...args]);
+            },
+          };
+  Object.defineProperty(S.prototype, key, { ...Object.getOwnPropertyDescriptor(source, key), enumerable: false });
+}
 `;
 }
 
-function accessorMember(message: EnglishMessage): string {
-  const key = literal(message.key);
+function interfaceMember(message: EnglishMessage): string {
   // The English text, for the reader of the accessor only: comments do not reach the build.
   const doc = `  /** ${englishText(message).replaceAll('*/', '*\\/').replaceAll('\n', '\\n')} */\n`;
-  if (message.args.length === 0) {
-    return `
-${doc}  get ${message.key}(): string {
-    return text(${key});
-  }
-`;
-  }
-  if (message.fixed) {
-    return `
-${doc}  ${message.key}(): string {
-    return text(${key}, [${message.fixed.join(', ')}]);
-  }
-`;
-  }
+  if (message.args.length === 0) return `\n${doc}  readonly ${message.key}: string;\n`;
+  if (message.fixed) return `\n${doc}  ${message.key}(): string;\n`;
   const params = message.args.map((arg) => `${arg.name}: ${TS_TYPES[arg.kind]}`).join(', ');
-  const values = message.args.map((arg) => arg.name).join(', ');
-  return `
-${doc}  ${message.key}(${params}): string {
-    return text(${key}, [${values}]);
-  }
-`;
+  return `\n${doc}  ${message.key}(${params}): string;\n`;
+}
+
+function memberEntry(message: EnglishMessage): string {
+  const key = literal(message.key);
+  if (message.args.length === 0) return `  ${key},`;
+  if (message.fixed) return `  [${key}, [${message.fixed.join(', ')}]],`;
+  return `  [${key}, ${message.args.length}],`;
 }
 
 /** The English wording with its arguments as "{name}", or its fixed numbers filled in. */

@@ -67,7 +67,3600 @@ export class AppLocalizationDelegate {
  * The message accessor: one member per message key, each giving the text of the current
  * language's catalogue, or its English text where there is none. Instances carry no locale:
  * every instance gives the texts of the latest load.
+ *
+ * The members are declared here, for the compiler only, and defined on the prototype from
+ * `MEMBERS` below: written out one by one they made this unit the largest of the first screen.
  */
+export interface S {
+  /** Address */
+  readonly address: string;
+
+  /** Matching agent list */
+  readonly agent_anim_1: string;
+
+  /** {area} recently sold properties */
+  agent_anim_2(area: string): string;
+
+  /** {area} properties listed in the past 12 months */
+  agent_anim_3(area: string): string;
+
+  /** Comparison of sales data for various property agents */
+  readonly agent_anim_4: string;
+
+  /** Authenticated */
+  readonly agent_authenticated: string;
+
+  /** Call */
+  readonly agent_call_lite: string;
+
+  /** Contact Agent */
+  readonly agent_contact: string;
+
+  /** Add */
+  readonly agent_contact_insert_lite: string;
+
+  /** Agent Description */
+  readonly agent_description: string;
+
+  /** Want to know? Which agent */
+  readonly agent_find_1: string;
+
+  /** Agent Listings */
+  readonly agent_find_2: string;
+
+  /** Most */
+  readonly agent_find_3: string;
+
+  /** Transaction Price */
+  readonly agent_find_4: string;
+
+  /** Highest */
+  readonly agent_find_5: string;
+
+  /** Best */
+  readonly agent_find_7: string;
+
+  /** Pellorine's Big Data Tech helps you find truly experienced agents */
+  readonly agent_find_8: string;
+
+  /** Listings */
+  readonly agent_house_sell: string;
+
+  /** Sold Properties */
+  readonly agent_house_sold: string;
+
+  /** Sold on {date} */
+  agent_house_sold_date(date: unknown): string;
+
+  /** Language: {languages} */
+  agent_language(languages: string): string;
+
+  /** Big data has selected <a>{count}</a> experienced real estate agents in {area} */
+  agent_list_count(count: string, area: string): string;
+
+  /** Enter suburb or agent name... */
+  readonly agent_list_hint: string;
+
+  /** Click to load more excellent agents */
+  readonly agent_list_load_more: string;
+
+  /** Total listings: <a>{count}</a> */
+  agent_list_recent_count(count: string): string;
+
+  /** Select Suburb */
+  readonly agent_list_select: string;
+
+  /** Total sold: <a>{count}</a> */
+  agent_list_sold_count(count: string): string;
+
+  /** Ranking is not in order */
+  readonly agent_list_sort_tips: string;
+
+  /** Listings */
+  readonly agent_listing_count: string;
+
+  /** Agent */
+  readonly agent_search_agent: string;
+
+  /** Suburb */
+  readonly agent_search_suburb: string;
+
+  /** SMS */
+  readonly agent_sms_lite: string;
+
+  /** Average Sold Price */
+  readonly agent_sold_avm: string;
+
+  /** Median sold price */
+  readonly agent_sold_avm_label: string;
+
+  /** Sold */
+  readonly agent_sold_count: string;
+
+  /** Number of properties sold */
+  readonly agent_sold_count_label: string;
+
+  /** Number of listings */
+  readonly agent_suburb_stat_listing_count: string;
+
+  /** Average transaction price */
+  readonly agent_suburb_stat_sold_avm: string;
+
+  /** Number of transactions */
+  readonly agent_suburb_stat_sold_count: string;
+
+  /** (Past 24 months) */
+  readonly agent_suburb_stat_year: string;
+
+  /** {agent} Top 10 suburbs */
+  agent_top_suburb(agent: string): string;
+
+  /** Suburb */
+  readonly agent_top_suburb_location: string;
+
+  /** Listings */
+  readonly agent_top_suburb_recent_count: string;
+
+  /** Median Sold Price */
+  readonly agent_top_suburb_sold_avm: string;
+
+  /** Total Sold */
+  readonly agent_top_suburb_sold_count: string;
+
+  /** AI Analysis */
+  readonly ai_analysis: string;
+
+  /** We couldn't access your camera. Please check your settings. */
+  readonly ai_camera_permission: string;
+
+  /** AI-generated content — please use as reference only. */
+  readonly ai_chat_disclaimer: string;
+
+  /** Let's start simple: are you buying, renting, or wondering what your home is worth? */
+  readonly ai_chat_greeting_2_subtitle: string;
+
+  /** I'm your AI property assistant. Tell me what you're looking for and I'll keep watch — new listings, price drops and viewing times, as soon as they happen. */
+  readonly ai_chat_greeting_2_title: string;
+
+  /** Buying, renting, valuing or checking the market — ask in one sentence. */
+  readonly ai_chat_greeting_subtitle: string;
+
+  /** What are you looking for today? */
+  readonly ai_chat_greeting_title: string;
+
+  /** Ask any question about the property */
+  readonly ai_chat_hint: string;
+
+  /** Parsed Conditions */
+  readonly ai_condition: string;
+
+  /** Agent: {agent} */
+  ai_home_agent(agent: string): string;
+
+  /** {count} bath */
+  ai_home_bathrooms(count: number): string;
+
+  /** {count} bed */
+  ai_home_bedrooms(count: number): string;
+
+  /** My home */
+  readonly ai_home_claim: string;
+
+  /** My home · Estimate down */
+  readonly ai_home_claim_estimate_down: string;
+
+  /** My home · Estimate up */
+  readonly ai_home_claim_estimate_up: string;
+
+  /** My home · Estimate updated */
+  readonly ai_home_claim_estimate_update: string;
+
+  /** My home · New listing on your street */
+  readonly ai_home_claim_street_new_listing: string;
+
+  /** My home · Sold on your street */
+  readonly ai_home_claim_street_sold: string;
+
+  /** Saved · Auction soon */
+  readonly ai_home_favorite_auction_soon: string;
+
+  /** Saved · Off market */
+  readonly ai_home_favorite_offline: string;
+
+  /** Saved · Price drop */
+  readonly ai_home_favorite_price_drop: string;
+
+  /** Saved · Sold */
+  readonly ai_home_favorite_sold: string;
+
+  /** Open homes · Cancelled */
+  readonly ai_home_journey_cancelled: string;
+
+  /** Open homes · Today */
+  readonly ai_home_journey_today: string;
+
+  /** Open homes · Tomorrow */
+  readonly ai_home_journey_tomorrow: string;
+
+  /** Mark all as read */
+  readonly ai_home_mark_all_read: string;
+
+  /** Add note */
+  readonly ai_home_note_add: string;
+
+  /** Jot down a few notes after each viewing — you'll thank yourself when it's time to choose. */
+  readonly ai_home_note_content: string;
+
+  /** Edit note */
+  readonly ai_home_note_edit: string;
+
+  /** Jot it down */
+  readonly ai_home_note_title: string;
+
+  /** Saved homes with open homes today */
+  readonly ai_home_open_home_title: string;
+
+  /** Other updates */
+  readonly ai_home_other_updates: string;
+
+  /** Today's viewing schedule */
+  readonly ai_home_schedule_title: string;
+
+  /** View in my schedule */
+  readonly ai_home_schedule_view_journey: string;
+
+  /** Show all ({count}) */
+  ai_home_show_all(count: number): string;
+
+  /** Today's viewing is done | All {count} viewings today are done */
+  ai_home_viewing_today_ended(count: number): string;
+
+  /** 1 viewing today at {time} | {count} viewings today, the first at {time} */
+  ai_home_viewing_today_first(count: number, time: string): string;
+
+  /** 1 viewing today, the next at {time} | {count} viewings today, the next at {time} */
+  ai_home_viewing_today_next(count: number, time: string): string;
+
+  /** 1 viewing tomorrow at {time} | {count} viewings tomorrow, the first at {time} */
+  ai_home_viewing_tomorrow_first(count: number, time: string): string;
+
+  /** View all properties found ({count}) */
+  ai_house_count(count: number): string;
+
+  /** Connection dropped - this reply may be incomplete. */
+  readonly ai_incomplete: string;
+
+  /** Day after tomorrow */
+  readonly ai_journey_after_tomorrow: string;
+
+  /** In {days} days */
+  ai_journey_days_later(days: number): string;
+
+  /**  (Next) */
+  readonly ai_journey_recently: string;
+
+  /** Add auction/open home to itinerary */
+  readonly ai_journey_title: string;
+
+  /** Today */
+  readonly ai_journey_today: string;
+
+  /** Tomorrow */
+  readonly ai_journey_tomorrow: string;
+
+  /** Or just ask */
+  readonly ai_or_ask: string;
+
+  /** This location was not found */
+  readonly ai_place_search_empty: string;
+
+  /** For a more accurate search, please enter a name/address */
+  readonly ai_place_search_empty_content: string;
+
+  /** Enter manually */
+  readonly ai_place_search_hint: string;
+
+  /** Enter other */
+  readonly ai_place_search_other: string;
+
+  /** Ask Pellorine about your search results */
+  readonly ai_questions_title: string;
+
+  /** Voice search couldn't start. Please try again. */
+  readonly ai_record_init_error: string;
+
+  /** We couldn't access your microphone. Please check your settings. */
+  readonly ai_record_permission: string;
+
+  /** Regenerate */
+  readonly ai_refresh: string;
+
+  /** Got it */
+  readonly ai_search_showcase_know: string;
+
+  /** Try AI search */
+  readonly ai_search_showcase_open: string;
+
+  /** Not now */
+  readonly ai_search_showcase_skip: string;
+
+  /** ① Tap the toggle\nSwitch between AI search and standard search */
+  readonly ai_search_showcase_tips_1: string;
+
+  /** ② Tap the mic\nJust say what you're looking for */
+  readonly ai_search_showcase_tips_2: string;
+
+  /** ③ Take or upload a photo\nSearch for homes by image */
+  readonly ai_search_showcase_tips_3: string;
+
+  /** Discover the new AI search ({step}) */
+  ai_search_showcase_title(step: string): string;
+
+  /** Currently viewing: {address} */
+  ai_see_house(address: string): string;
+
+  /** Couldn't send - please check your connection. */
+  readonly ai_send_failed: string;
+
+  /** Continue last conversation */
+  readonly ai_session_again: string;
+
+  /** Recent Conversations */
+  readonly ai_session_recent_title: string;
+
+  /** Save your search and we’ll let you know as soon as new homes are available! */
+  readonly ai_subscribe_content: string;
+
+  /** Save search */
+  readonly ai_subscribe_no: string;
+
+  /** Be the first to know! */
+  readonly ai_subscribe_title: string;
+
+  /** Saved */
+  readonly ai_subscribe_yes: string;
+
+  /** You may also want to know:  */
+  readonly ai_suggestion: string;
+
+  /** Claim your home to see its estimate and nearby sales. */
+  readonly ai_type_estimate_content: string;
+
+  /** I’m an owner */
+  readonly ai_type_estimate_title: string;
+
+  /** Weekly budget and where you work — I'll find what’s close. */
+  readonly ai_type_rent_content: string;
+
+  /** I’m renting */
+  readonly ai_type_rent_title: string;
+
+  /** Suburb, budget and bedrooms — I'll pull a first batch of homes. */
+  readonly ai_type_sale_content: string;
+
+  /** I’m buying */
+  readonly ai_type_sale_title: string;
+
+  /** Sign in */
+  readonly ai_unlogin_button: string;
+
+  /** You get 3 free messages a day as a guest. Simply log in to enjoy unlimited chats—it’s 100% free! Plus, there are tons of hidden gems waiting for you to explore. */
+  readonly ai_unlogin_content: string;
+
+  /** Looks like you've hit today's guest limit! */
+  readonly ai_unlogin_title: string;
+
+  /** View all ({count}) */
+  ai_view_all_count(count: unknown): string;
+
+  /** Alert */
+  readonly alert: string;
+
+  /** All */
+  readonly all: string;
+
+  /** All New Zealand */
+  readonly all_new_zealand: string;
+
+  /** All */
+  readonly all_select: string;
+
+  /** Already have an account?  */
+  readonly already_have_account: string;
+
+  /** Any */
+  readonly any: string;
+
+  /** Pellorine */
+  readonly app_name: string;
+
+  /** Auction Results */
+  readonly auction_analysis: string;
+
+  /** Average sales price */
+  readonly auction_avg_price: string;
+
+  /** Based on {count} auction results */
+  auction_base_count(count: unknown): string;
+
+  /** Withdraw */
+  readonly auction_cancel: string;
+
+  /** Auction result collected */
+  readonly auction_collected: string;
+
+  /** Auction scheduled */
+  readonly auction_count: string;
+
+  /** Deadline {date} */
+  auction_date(date: unknown): string;
+
+  /** Passed in */
+  readonly auction_fail: string;
+
+  /** View Details */
+  readonly auction_house_list: string;
+
+  /** Location */
+  readonly auction_location_search: string;
+
+  /** Median sales price */
+  readonly auction_median_price: string;
+
+  /** Clearance rate */
+  readonly auction_rate: string;
+
+  /** Sold out */
+  readonly auction_sold: string;
+
+  /** Upcoming Auctions */
+  readonly auction_week: string;
+
+  /** {count} bathrooms */
+  bathrooms_lite(count: string): string;
+
+  /** {count} bedrooms */
+  bedrooms_lite(count: string): string;
+
+  /** Bind Email */
+  readonly bing_email: string;
+
+  /** Once bound, you can use this email to sign in. */
+  readonly bing_email_tips: string;
+
+  /** Bind Phone */
+  readonly bing_phone: string;
+
+  /** Authorize */
+  readonly calendar_permission_confirm: string;
+
+  /** After authorization，you can add open home/auction date to your calendar. */
+  readonly calendar_permission_content: string;
+
+  /** Allow access to calendar */
+  readonly calendar_permission_title: string;
+
+  /** Call */
+  readonly call: string;
+
+  /** Cancel */
+  readonly cancel: string;
+
+  /** {count} carspaces */
+  carspaces_lite(count: string): string;
+
+  /** Change Email */
+  readonly change_email: string;
+
+  /** Change password */
+  readonly change_password: string;
+
+  /** Retype your new password */
+  readonly change_password_again: string;
+
+  /** Type your new password */
+  readonly change_password_new: string;
+
+  /** Type your current password */
+  readonly change_password_old: string;
+
+  /** Change Phone */
+  readonly change_phone: string;
+
+  /** Chat */
+  readonly chat: string;
+
+  /** [Audio] */
+  readonly chat_msg_audio: string;
+
+  /** Property */
+  readonly chat_msg_extend_house: string;
+
+  /** Image */
+  readonly chat_msg_extend_image: string;
+
+  /** Type a message */
+  readonly chat_msg_hint: string;
+
+  /** Hold to Record */
+  readonly chat_msg_hold_speak: string;
+
+  /** [Property Card] */
+  readonly chat_msg_house: string;
+
+  /** [Image] */
+  readonly chat_msg_image: string;
+
+  /** [News Card] */
+  readonly chat_msg_news: string;
+
+  /** [Unknown Message] */
+  readonly chat_msg_unknown: string;
+
+  /** [Unsupported Message Type] */
+  readonly chat_msg_unsupported: string;
+
+  /** Release to Cancel */
+  readonly chat_record_cancel: string;
+
+  /** Slide up to Cancel */
+  readonly chat_record_up: string;
+
+  /** Report */
+  readonly chat_report: string;
+
+  /** Advertisement */
+  readonly chat_report_1: string;
+
+  /** Malicious harassment */
+  readonly chat_report_2: string;
+
+  /** Pornography */
+  readonly chat_report_3: string;
+
+  /** Political rumors */
+  readonly chat_report_4: string;
+
+  /** Other */
+  readonly chat_report_5: string;
+
+  /** Close */
+  readonly close: string;
+
+  /** One-time code(Email/SMS) */
+  readonly code_login: string;
+
+  /** No password — we'll send a 6-digit code to verify it's you. */
+  readonly code_login_content: string;
+
+  /** Sign in with Code */
+  readonly code_login_title: string;
+
+  /** Folder */
+  readonly collect_folder: string;
+
+  /** all folders */
+  readonly collect_folder_any: string;
+
+  /** Add a new folder */
+  readonly collect_folder_create: string;
+
+  /** Enter folder title */
+  readonly collect_folder_create_hint: string;
+
+  /** Edit */
+  readonly collect_folder_edit: string;
+
+  /** At least one folder needs to be selected */
+  readonly collect_folder_empty_tips: string;
+
+  /** {count} properties */
+  collect_folder_house_count(count: number): string;
+
+  /** Add a new folder */
+  readonly collect_folder_new: string;
+
+  /** Share list */
+  readonly collect_folder_share: string;
+
+  /** Anonymous Comment */
+  readonly comment_anonymous: string;
+
+  /** Post */
+  readonly comment_confirm: string;
+
+  /** Share your thoughts */
+  readonly comment_hint: string;
+
+  /** Reply to {name} */
+  comment_reply(name: string): string;
+
+  /** Comments */
+  readonly comment_title: string;
+
+  /** Confirm */
+  readonly confirm: string;
+
+  /** Continue */
+  readonly continue_pel: string;
+
+  /** AU */
+  readonly country_australia: string;
+
+  /** Switch */
+  readonly country_change: string;
+
+  /** Australia */
+  readonly country_change_australia: string;
+
+  /** Australia */
+  readonly country_change_australia_opposite: string;
+
+  /** Select Country */
+  readonly country_change_country: string;
+
+  /** Current */
+  readonly country_change_current: string;
+
+  /** Current location */
+  readonly country_change_current_location: string;
+
+  /** Select Language */
+  readonly country_change_language: string;
+
+  /** New Zealand */
+  readonly country_change_new_zealand: string;
+
+  /** New Zealand */
+  readonly country_change_new_zealand_opposite: string;
+
+  /** Country/Language */
+  readonly country_change_title: string;
+
+  /** US+1 */
+  readonly country_code_america: string;
+
+  /** Australian+61 */
+  readonly country_code_australian: string;
+
+  /** China+86 */
+  readonly country_code_china: string;
+
+  /** China HongKong+852 */
+  readonly country_code_hong_kong: string;
+
+  /** Malaysia+60 */
+  readonly country_code_malaysia: string;
+
+  /** New Zealand+64 */
+  readonly country_code_new_zealand: string;
+
+  /** Singapore+65 */
+  readonly country_code_singapore: string;
+
+  /** China Taiwan+886 */
+  readonly country_code_taiwan: string;
+
+  /** EN */
+  readonly country_language: string;
+
+  /** NZ */
+  readonly country_new_zealand: string;
+
+  /** Create */
+  readonly create: string;
+
+  /** Create password */
+  readonly create_password: string;
+
+  /** Verification successful!  Set your password for Pellorine to continue. */
+  readonly create_password_content: string;
+
+  /** Create password */
+  readonly create_password_title: string;
+
+  /** + Add Activity */
+  readonly crm_activity_add: string;
+
+  /** My activity */
+  readonly crm_activity_my: string;
+
+  /** Contact */
+  readonly crm_contact: string;
+
+  /** Dashboard */
+  readonly crm_dashboard: string;
+
+  /** Home */
+  readonly crm_home: string;
+
+  /** Mine */
+  readonly crm_mine: string;
+
+  /** Tools */
+  readonly crm_tools: string;
+
+  /** {days} days ago */
+  date_day_ago(days: number): string;
+
+  /** dd MMM */
+  readonly date_format_md: string;
+
+  /** dd MMM EEE */
+  readonly date_format_mde: string;
+
+  /** dd MMM EEEE HH:mmaaa */
+  readonly date_format_mdeh: string;
+
+  /** MMM yyyy */
+  readonly date_format_ym: string;
+
+  /** dd MMM yyyy */
+  readonly date_format_ymd: string;
+
+  /** MMM yyyy */
+  readonly date_format_ymm: string;
+
+  /** {hours} hours ago */
+  date_hour_ago(hours: number): string;
+
+  /** {minutes} minutes ago */
+  date_minute_ago(minutes: number): string;
+
+  /** {months} months ago */
+  date_month_ago(months: number): string;
+
+  /** {seconds} seconds ago */
+  date_second_ago(seconds: number): string;
+
+  /** Yesterday */
+  readonly date_yesterday: string;
+
+  /** Delete */
+  readonly delete: string;
+
+  /** Are you sure you want to delete your account? */
+  readonly delete_account_1: string;
+
+  /** Once you delete your account, all your information on Pellorine platforms (APP, web) will be permanently erased, including but not limited to profile data, SMS messages, and purchase history. */
+  readonly delete_account_2: string;
+
+  /** The above information will be permanently deleted and cannot be recovered. */
+  readonly delete_account_3: string;
+
+  /** Tell us why you're deleting your account */
+  readonly delete_account_4: string;
+
+  /** Do you have anything else you'd like us to know? */
+  readonly delete_account_5: string;
+
+  /** Your feedback... */
+  readonly delete_account_6: string;
+
+  /** Request Account Deletion */
+  readonly delete_account_7: string;
+
+  /** We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again! */
+  readonly delete_account_8: string;
+
+  /** Delete all */
+  readonly delete_all: string;
+
+  /** Delete all? This action cannot be undone! */
+  readonly delete_all_tips: string;
+
+  /** {km} km away */
+  distance_km(km: number): string;
+
+  /** {metres} m away */
+  distance_m(metres: number): string;
+
+  /** Don't have an account?  */
+  readonly do_not_have_account: string;
+
+  /** Done */
+  readonly done: string;
+
+  /** Edit */
+  readonly edit: string;
+
+  /** Email */
+  readonly email: string;
+
+  /** Email */
+  readonly email_enquiry: string;
+
+  /** Return to address search */
+  readonly email_enquiry_address_back: string;
+
+  /** Suburb */
+  readonly email_enquiry_address_city: string;
+
+  /** Manually Enter Property Address */
+  readonly email_enquiry_address_input: string;
+
+  /** Street address */
+  readonly email_enquiry_address_street: string;
+
+  /** For example: 445 Mount Eden Road, Mount Eden, Auckland */
+  readonly email_enquiry_address_tips: string;
+
+  /** Unit number */
+  readonly email_enquiry_address_unit: string;
+
+  /** Send email notification to agent */
+  readonly email_enquiry_agent_send: string;
+
+  /** To continue sending messages, please Enter the code. */
+  readonly email_enquiry_captcha: string;
+
+  /** To continue sending messages, please sign in your Pellorine account. */
+  readonly email_enquiry_login: string;
+
+  /** Message */
+  readonly email_enquiry_message: string;
+
+  /** Your personal information such as phone, email and property address will not be used for marketing purposes or shared with any third parties not related to generating your contact request. */
+  readonly email_enquiry_tips: string;
+
+  /** Please enter your email address */
+  readonly email_register_hint: string;
+
+  /** Receive Open home and Auction day Reminders */
+  readonly email_setting_auction: string;
+
+  /** Receive Live Event Reminders */
+  readonly email_setting_event: string;
+
+  /** Receive Listing Alert Emails */
+  readonly email_setting_list: string;
+
+  /** You can flexibly choose your reminder frequency and readjust */
+  readonly email_setting_list_tips: string;
+
+  /** Receive Latest Pellorine News */
+  readonly email_setting_news: string;
+
+  /** Receive Tracked Property Alert Emails */
+  readonly email_setting_track: string;
+
+  /** Enquiry Type: */
+  readonly enquiry_type: string;
+
+  /** Enter your name */
+  readonly enter_your_name: string;
+
+  /** Error */
+  readonly error: string;
+
+  /** Press again to exit */
+  readonly exit_app: string;
+
+  /** Fail */
+  readonly fail: string;
+
+  /** Fax */
+  readonly fax: string;
+
+  /** First name */
+  readonly first_name: string;
+
+  /** Floor plan {number} */
+  floor_plan(number: unknown): string;
+
+  /** Floor plan with photos */
+  readonly floor_plan_match: string;
+
+  /** Each dot on the floor plan is linked to real photos of that room. Tap any dot to view them. (AI-matched, for reference only) */
+  readonly floor_plan_match_tips: string;
+
+  /** Pick a room */
+  readonly floor_plan_pick: string;
+
+  /** Every dot on the plan is a room. Click one to see the photos taken in it. */
+  readonly floor_plan_pick_tips: string;
+
+  /** View all folders */
+  readonly folder_all_show: string;
+
+  /** All */
+  readonly folder_house_all: string;
+
+  /** In the past 7 days, you have saved <a>[newCount]</a> new listings. You have saved a total of <a>[houseCount]</a> listings. */
+  readonly folder_house_count: string;
+
+  /** You currently have <a>[folderCount]</a> folders with a total of <a>[houseCount]</a> saved listings. <a>[newCount]</a> new listings were added in the past 7 days. */
+  readonly folder_house_count_any: string;
+
+  /**  Withdraw/Sold */
+  readonly folder_house_off_line: string;
+
+  /** For sale */
+  readonly folder_house_on_line: string;
+
+  /** Multiple accounts can be entered, separated by commas */
+  readonly folder_share_account_tips: string;
+
+  /** Cancel sharing */
+  readonly folder_share_cancel: string;
+
+  /** Invite user via email */
+  readonly folder_share_email: string;
+
+  /** Phone number or email cannot be empty */
+  readonly folder_share_empty_tips: string;
+
+  /** Shared folders */
+  readonly folder_share_handle: string;
+
+  /** Folder alias */
+  readonly folder_share_handle_alias: string;
+
+  /** You can modify the folder name. This folder will be displayed in the collection section of your account. */
+  readonly folder_share_handle_alias_tips: string;
+
+  /** Total {count} properties */
+  folder_share_handle_count(count: number): string;
+
+  /** Invitation message:{message} */
+  folder_share_handle_message(message: unknown): string;
+
+  /** Accept invitation */
+  readonly folder_share_handle_receive: string;
+
+  /** You have accepted the invitation. Please view the folder. */
+  readonly folder_share_handle_receive_tips: string;
+
+  /** Refuse */
+  readonly folder_share_handle_refuse: string;
+
+  /** You have declined this invitation */
+  readonly folder_share_handle_refuse_tips: string;
+
+  /** Hello，\n     {name}invites you to join the folder: {folder}. */
+  folder_share_handle_text(name: unknown, folder: unknown): string;
+
+  /** After viewing the folder, click 'Accept Invitation'. This shared folder will also be displayed in your account's collection section, where you can edit and add to it. */
+  readonly folder_share_handle_tips: string;
+
+  /** Invitation message (optional) */
+  readonly folder_share_message: string;
+
+  /** Invite user via phone number */
+  readonly folder_share_phone: string;
+
+  /** Send invitation */
+  readonly folder_share_send: string;
+
+  /** Invitation will be sent to the user's account via 'System Messages'. Once the invited user accepts the invitation, they can view and edit this folder. */
+  readonly folder_share_tips: string;
+
+  /** Unfollow */
+  readonly folder_share_unfollow: string;
+
+  /** Sharing */
+  readonly folder_sharing: string;
+
+  /** Forgot password? */
+  readonly forget_password: string;
+
+  /** Enter your email or phone number to reset your password. */
+  readonly forget_password_content: string;
+
+  /** Forgot your password? */
+  readonly forget_password_title: string;
+
+  /** Quick Access */
+  readonly function_fast: string;
+
+  /** Saved */
+  readonly function_fast_folder: string;
+
+  /** Home */
+  readonly function_fast_home: string;
+
+  /** Notifications */
+  readonly function_fast_message: string;
+
+  /** Alerts */
+  readonly function_fast_subscribe: string;
+
+  /** Male */
+  readonly gender_man: string;
+
+  /** Other */
+  readonly gender_other: string;
+
+  /** Female */
+  readonly gender_women: string;
+
+  /** Good afternoon */
+  readonly good_afternoon: string;
+
+  /** Good evening */
+  readonly good_evening: string;
+
+  /** Good morning */
+  readonly good_morning: string;
+
+  /** Continue with Google */
+  readonly google_login: string;
+
+  /** Properties */
+  readonly history_house: string;
+
+  /** News */
+  readonly history_news: string;
+
+  /** History */
+  readonly history_title: string;
+
+  /** Address copied */
+  readonly house_address_copied: string;
+
+  /** Album */
+  readonly house_album: string;
+
+  /** Add to calendar */
+  readonly house_auction_add: string;
+
+  /** Auction day has been successfully added to your Pellorine Schedule */
+  readonly house_auction_succeed: string;
+
+  /** Price heatmap */
+  readonly house_avm: string;
+
+  /** Details */
+  readonly house_basic: string;
+
+  /** Surrounding facilities */
+  readonly house_businesses: string;
+
+  /** Add new plan */
+  readonly house_calculator_add: string;
+
+  /** Mortgage breakdown */
+  readonly house_calculator_chart: string;
+
+  /** Delete this mortgage plan */
+  readonly house_calculator_delete: string;
+
+  /** Deposit ({amount}) */
+  house_calculator_deposit(amount: string): string;
+
+  /** Amount */
+  readonly house_calculator_deposit_count: string;
+
+  /** Percentage */
+  readonly house_calculator_deposit_scale: string;
+
+  /** Calculate */
+  readonly house_calculator_more: string;
+
+  /** Repayment period */
+  readonly house_calculator_period: string;
+
+  /** Per month */
+  readonly house_calculator_period_2: string;
+
+  /** Fortnightly */
+  readonly house_calculator_period_3: string;
+
+  /** Weekly */
+  readonly house_calculator_period_4: string;
+
+  /** Plan {number} */
+  house_calculator_plan(number: number): string;
+
+  /** Estimated property price */
+  readonly house_calculator_price_all: string;
+
+  /** Based on estimated value or median sales price */
+  readonly house_calculator_price_tips: string;
+
+  /** Interest rate */
+  readonly house_calculator_rate: string;
+
+  /** Interest/Principal ratio */
+  readonly house_calculator_result_2: string;
+
+  /** Principal */
+  readonly house_calculator_result_3: string;
+
+  /** Interest */
+  readonly house_calculator_result_4: string;
+
+  /** Remaining mortgage */
+  readonly house_calculator_result_5: string;
+
+  /** Mortgage summary */
+  readonly house_calculator_result_title: string;
+
+  /** Term (years) */
+  readonly house_calculator_term: string;
+
+  /** Repayment type */
+  readonly house_calculator_type: string;
+
+  /** Principal and interest */
+  readonly house_calculator_type_1: string;
+
+  /** Interest only */
+  readonly house_calculator_type_2: string;
+
+  /** Type： */
+  readonly house_category: string;
+
+  /** Neighborhood Insights */
+  readonly house_circum_data: string;
+
+  /** (Crime numbers for the past three years) */
+  readonly house_circum_data_crime_history: string;
+
+  /** (per 100 people) */
+  readonly house_circum_data_crime_rate_tips: string;
+
+  /** Surrounding facilities */
+  readonly house_circum_facility: string;
+
+  /** View on map */
+  readonly house_circum_facility_map: string;
+
+  /** Property Code: {code} */
+  house_code(code: string): string;
+
+  /** Save */
+  readonly house_collect: string;
+
+  /** Saved by 1 user | Saved by {count} users */
+  house_collect_count(count: number): string;
+
+  /** House updates, timely notifications */
+  readonly house_collect_empty: string;
+
+  /** Save list */
+  readonly house_collect_title: string;
+
+  /** Saved */
+  readonly house_collected: string;
+
+  /** Commute */
+  readonly house_commute: string;
+
+  /** Bicycling */
+  readonly house_commute_bicycling: string;
+
+  /** Driving */
+  readonly house_commute_driving: string;
+
+  /** Enter your work address or other commute address */
+  readonly house_commute_hint: string;
+
+  /** Transit */
+  readonly house_commute_transit: string;
+
+  /** Walking */
+  readonly house_commute_walking: string;
+
+  /** Compare properties */
+  readonly house_compare: string;
+
+  /** Add property */
+  readonly house_compare_add: string;
+
+  /** Year of construction */
+  readonly house_compare_building_age: string;
+
+  /** Neighbourhood data */
+  readonly house_compare_circum: string;
+
+  /** Neighborhood insights */
+  readonly house_compare_circum_group: string;
+
+  /** Favorite properties */
+  readonly house_compare_collect: string;
+
+  /** Construction details */
+  readonly house_compare_construction: string;
+
+  /** Please select 2 to 5 properties for comparison. */
+  readonly house_compare_count_tips: string;
+
+  /** Development */
+  readonly house_compare_development: string;
+
+  /** Floor area */
+  readonly house_compare_floor_area: string;
+
+  /** Browse history */
+  readonly house_compare_history: string;
+
+  /** Property type */
+  readonly house_compare_house_type: string;
+
+  /** Land area */
+  readonly house_compare_land_area: string;
+
+  /** You can compare up to 5 properties */
+  house_compare_max_tips(): string;
+
+  /** Pin to left */
+  readonly house_compare_pin: string;
+
+  /** Pinned */
+  readonly house_compare_pinned: string;
+
+  /** Property price */
+  readonly house_compare_price_group: string;
+
+  /** School zones */
+  readonly house_compare_school_group: string;
+
+  /** Selected properties */
+  readonly house_compare_selected: string;
+
+  /** Start comparison */
+  readonly house_compare_start: string;
+
+  /** Type of title */
+  readonly house_compare_title: string;
+
+  /** {count} Properties */
+  house_count_unit(count: number): string;
+
+  /** All */
+  readonly house_cover: string;
+
+  /** Details */
+  readonly house_details: string;
+
+  /** For developers */
+  readonly house_development: string;
+
+  /** State houses */
+  readonly house_development_state_house: string;
+
+  /** Disclaimer: Property information is provided by third parties. This platform is not responsible for the accuracy of the information. */
+  readonly house_disclaimer: string;
+
+  /** Address of property you’d like appraised */
+  readonly house_enquiry_address: string;
+
+  /** I would like to enquire about the following information */
+  readonly house_enquiry_content: string;
+
+  /** Email Address */
+  readonly house_enquiry_email: string;
+
+  /** ask more */
+  readonly house_enquiry_more: string;
+
+  /** Your Name */
+  readonly house_enquiry_name: string;
+
+  /** Enquiry */
+  readonly house_enquiry_now: string;
+
+  /** Contact Number */
+  readonly house_enquiry_phone: string;
+
+  /** Sent */
+  readonly house_enquiry_sent: string;
+
+  /** Enquire */
+  readonly house_enquiry_title: string;
+
+  /** Nearby estimate */
+  readonly house_estimate: string;
+
+  /** Filters */
+  readonly house_filter: string;
+
+  /** Manual Input */
+  readonly house_filter_change_input: string;
+
+  /** Select Range */
+  readonly house_filter_change_range: string;
+
+  /** Add */
+  readonly house_filter_location_more: string;
+
+  /** Max */
+  readonly house_filter_max: string;
+
+  /** Min */
+  readonly house_filter_min: string;
+
+  /** No Maximum */
+  readonly house_filter_no_max: string;
+
+  /** No Minimum */
+  readonly house_filter_no_min: string;
+
+  /** More than {price} */
+  house_filter_price_max(price: string): string;
+
+  /** Less than {price} */
+  house_filter_price_min(price: string): string;
+
+  /** Type */
+  readonly house_filter_type: string;
+
+  /** Floor plan */
+  readonly house_floor_plan: string;
+
+  /** Interior Features */
+  readonly house_furniture: string;
+
+  /** Growth heatmap */
+  readonly house_growth: string;
+
+  /** Guidance Price: {price} */
+  house_guide_price(price: string): string;
+
+  /** Our AI reads the property description provided by the listing agent to identify and summarise key features. This is meant as a helpful overview, but AI isn't perfect – please read the full description and verify any features during your inspection. Pellorine.com does not independently verify these highlights and does not guarantee their accuracy or completeness. */
+  readonly house_highlight_tips_content: string;
+
+  /** About our property highlights */
+  readonly house_highlight_tips_title: string;
+
+  /** Find agents */
+  readonly house_home_agent: string;
+
+  /** Auction */
+  readonly house_home_auction: string;
+
+  /** Buy */
+  readonly house_home_buy: string;
+
+  /** Claim property */
+  readonly house_home_claim_button: string;
+
+  /** Get the latest government valuation and property listing information */
+  readonly house_home_claim_content: string;
+
+  /** Claim property */
+  readonly house_home_claim_title: string;
+
+  /** Saved properties */
+  readonly house_home_collect: string;
+
+  /** You haven't collected any houses yet. Click */
+  readonly house_home_collect_empty_first: string;
+
+  /** to add to your collection */
+  readonly house_home_collect_empty_last: string;
+
+  /** Sign in to view your collected houses */
+  readonly house_home_collect_login: string;
+
+  /** For developers */
+  readonly house_home_development: string;
+
+  /** You may like */
+  readonly house_home_guess: string;
+
+  /** Recently Viewed */
+  readonly house_home_history: string;
+
+  /** You haven't viewed any houses recently. Browse houses you're interested in, and your recent viewing history will appear here */
+  readonly house_home_history_empty: string;
+
+  /** Sign in to view your recently viewed houses */
+  readonly house_home_history_login: string;
+
+  /** Estimate */
+  readonly house_home_property: string;
+
+  /** Recommend */
+  readonly house_home_recommend: string;
+
+  /** Change */
+  readonly house_home_recommend_change: string;
+
+  /** Rent */
+  readonly house_home_rent: string;
+
+  /** Suburb */
+  readonly house_home_suburb: string;
+
+  /** Claimed properties */
+  readonly house_home_track: string;
+
+  /** You haven't tracked any houses yet. Click */
+  readonly house_home_track_empty_first: string;
+
+  /** to claim and get the latest valuation information */
+  readonly house_home_track_empty_last: string;
+
+  /** Sign in to view your tracked houses */
+  readonly house_home_track_login: string;
+
+  /** All Images */
+  readonly house_images: string;
+
+  /** Add to calendar */
+  readonly house_journey_add: string;
+
+  /** Contact agent */
+  readonly house_journey_agent: string;
+
+  /** + Add to phone calendar */
+  readonly house_journey_calendar: string;
+
+  /** Request */
+  readonly house_journey_enquiry: string;
+
+  /** Enter email to schedule a private viewing */
+  readonly house_journey_enquiry_hint: string;
+
+  /** Schedule a private viewing */
+  readonly house_journey_enquiry_title: string;
+
+  /** {type}Reminder: The {type} for the property you are interested in is about to start */
+  house_journey_remind(type: string): string;
+
+  /** Open home has been successfully added to your Pellorine Schedule */
+  readonly house_journey_succeed: string;
+
+  /** View calendar */
+  readonly house_journey_view: string;
+
+  /** Landlord */
+  readonly house_landlord: string;
+
+  /** Bond: {bond} */
+  house_landlord_bond(bond: string): string;
+
+  /** Available From: {date} */
+  house_landlord_date(date: unknown): string;
+
+  /** Ideal Tenant: {tenant} */
+  house_landlord_ideal(tenant: string): string;
+
+  /** Minimum Lease Term: {term} */
+  house_landlord_period(term: string): string;
+
+  /** Last Sold Date:{date} */
+  house_last_sold_date(date: unknown): string;
+
+  /** All New Zealand */
+  readonly house_list_all_title: string;
+
+  /** All Australia */
+  readonly house_list_all_title_au: string;
+
+  /** Map */
+  readonly house_list_change: string;
+
+  /**  Total  */
+  readonly house_list_count_1: string;
+
+  /**  property listings */
+  readonly house_list_count_2: string;
+
+  /** Found <a>{count}</a> listings. */
+  house_list_count_lite(count: string): string;
+
+  /** Type address,suburb,or city */
+  readonly house_list_hint: string;
+
+  /** Recommended for you */
+  readonly house_list_like: string;
+
+  /** Map area */
+  readonly house_list_map_title: string;
+
+  /** View all search results for {location} */
+  house_list_new_back(location: unknown): string;
+
+  /** View all search results */
+  readonly house_list_new_back_empty: string;
+
+  /** new listings you haven't seen yet */
+  readonly house_list_new_tips: string;
+
+  /** No more listings available */
+  readonly house_list_no_more: string;
+
+  /** Save search */
+  readonly house_list_subscribe: string;
+
+  /** Save search */
+  readonly house_list_subscribe_search: string;
+
+  /** Save */
+  readonly house_list_subscribe_short: string;
+
+  /** You can subscribe to this search criteria. After subscribing, we will send you the latest listings that meet the criteria. */
+  readonly house_list_subscribe_tips: string;
+
+  /** Saved */
+  readonly house_list_subscribed: string;
+
+  /** Saved */
+  readonly house_list_subscribed_short: string;
+
+  /** Mortgage */
+  readonly house_loan: string;
+
+  /** Total interest */
+  readonly house_loan_interest: string;
+
+  /** Compare Home Loan */
+  readonly house_loan_more: string;
+
+  /** Total repayment */
+  readonly house_loan_price: string;
+
+  /** Principal borrowed */
+  readonly house_loan_principal: string;
+
+  /** Location */
+  readonly house_location: string;
+
+  /** List */
+  readonly house_map_change: string;
+
+  /** Unitary plan */
+  readonly house_map_development_zoning: string;
+
+  /** Filters */
+  readonly house_map_filter: string;
+
+  /** Locations */
+  readonly house_map_function_location: string;
+
+  /** Map location has been changed */
+  readonly house_map_location_changed: string;
+
+  /** Research */
+  readonly house_map_location_changed_research: string;
+
+  /** Listed： */
+  readonly house_market: string;
+
+  /** Viewing Note */
+  readonly house_note: string;
+
+  /** Add */
+  readonly house_note_add: string;
+
+  /** Total {count} Images */
+  house_note_image_count(count: number): string;
+
+  /** Tags */
+  readonly house_note_tag: string;
+
+  /** Add New Tag */
+  readonly house_note_tag_add: string;
+
+  /** Tag Name */
+  readonly house_note_tag_name: string;
+
+  /** Text */
+  readonly house_note_text: string;
+
+  /** Save private comments for this property – visible only to you. */
+  readonly house_note_value: string;
+
+  /** Withdraw */
+  readonly house_offline: string;
+
+  /** Delete Floater */
+  readonly house_overlay_delete: string;
+
+  /** Pop up */
+  readonly house_overlay_sticky: string;
+
+  /** Estimate over time */
+  readonly house_pellorine_chart: string;
+
+  /** Estimate History */
+  readonly house_pellorine_chart_history: string;
+
+  /** Sale Price */
+  readonly house_pellorine_chart_sale: string;
+
+  /** Price Trend */
+  readonly house_pellorine_chart_trend: string;
+
+  /** Estimate */
+  readonly house_pellorine_chart_value: string;
+
+  /** Year */
+  readonly house_pellorine_chart_year: string;
+
+  /** Estimate */
+  readonly house_pellorine_estimate: string;
+
+  /** Insufficient data to provide an estimate for this property */
+  readonly house_pellorine_estimate_empty: string;
+
+  /** View nearby estimates */
+  readonly house_pellorine_estimate_empty_button: string;
+
+  /** Contact this agent today to get a price indication for this property */
+  readonly house_pellorine_estimate_enquiry: string;
+
+  /** Enter your email address */
+  readonly house_pellorine_estimate_enquiry_hint: string;
+
+  /** Get more information */
+  readonly house_pellorine_estimate_enquiry_send: string;
+
+  /** Pellorine Analysis */
+  readonly house_pellorine_estimate_explain: string;
+
+  /** High */
+  readonly house_pellorine_estimate_high: string;
+
+  /** Estimate */
+  readonly house_pellorine_estimate_last: string;
+
+  /** You are not logged in to your Pellorine account. Sign in to access free valuation information. <a>Sign in now</a> */
+  readonly house_pellorine_estimate_login_australia: string;
+
+  /** No valuation information is currently available for this property */
+  readonly house_pellorine_estimate_login_australia_empty: string;
+
+  /** Valuation information has been updated, <a>click to get it now</a> */
+  readonly house_pellorine_estimate_login_australia_tips: string;
+
+  /** Low */
+  readonly house_pellorine_estimate_low: string;
+
+  /** Median value */
+  readonly house_pellorine_estimate_middle: string;
+
+  /** Rental Appraisal */
+  readonly house_pellorine_estimate_rent: string;
+
+  /** These are computer generated price guides only. */
+  readonly house_pellorine_estimate_rent_tips_content: string;
+
+  /** About our rental estimate */
+  readonly house_pellorine_estimate_rent_tips_label: string;
+
+  /** per week */
+  readonly house_pellorine_estimate_rent_week: string;
+
+  /** These are computer generated price guides only. For a property appraisal, please <a>contact a local agent</a>. */
+  readonly house_pellorine_estimate_tips_content: string;
+
+  /** About our property estimate */
+  readonly house_pellorine_estimate_tips_label: string;
+
+  /** Update property estimates and information yourself */
+  readonly house_pellorine_estimate_track_1: string;
+
+  /** Get the latest property estimates monthly */
+  readonly house_pellorine_estimate_track_2: string;
+
+  /** Timely access to nearby listings and transaction information */
+  readonly house_pellorine_estimate_track_3: string;
+
+  /** Subscribe to property estimate updates */
+  readonly house_pellorine_estimate_track_button: string;
+
+  /** Track this property to get the latest estimate! */
+  readonly house_pellorine_estimate_track_label: string;
+
+  /** Updated: {date} */
+  house_pellorine_estimate_update(date: unknown): string;
+
+  /** High confidence */
+  readonly house_pellorine_estimate_value_high: string;
+
+  /** Low confidence */
+  readonly house_pellorine_estimate_value_low: string;
+
+  /** Medium confidence */
+  readonly house_pellorine_estimate_value_medium: string;
+
+  /** View agent price guide */
+  readonly house_price_guide: string;
+
+  /** History */
+  readonly house_property_history: string;
+
+  /** Listing Agent */
+  readonly house_property_history_agent: string;
+
+  /** Build Year */
+  readonly house_property_history_build: string;
+
+  /** Consent issued */
+  readonly house_property_history_change: string;
+
+  /** Consent */
+  readonly house_property_history_consent: string;
+
+  /** CV reassessment */
+  readonly house_property_history_cv: string;
+
+  /** Historical Images */
+  readonly house_property_history_images: string;
+
+  /** Permit Value: */
+  readonly house_property_history_label: string;
+
+  /** Permit Type: */
+  readonly house_property_history_label_value: string;
+
+  /** Listed for sale */
+  readonly house_property_history_list: string;
+
+  /** Sold */
+  readonly house_property_history_sale: string;
+
+  /** Sold */
+  readonly house_property_history_sold: string;
+
+  /** Data Last Updated: */
+  readonly house_property_history_update: string;
+
+  /** Sign in to view historical transaction records */
+  readonly house_property_login: string;
+
+  /** Property data */
+  readonly house_public_record: string;
+
+  /** Planning Restrictions to Note */
+  readonly house_public_record_astrict: string;
+
+  /** Decreased by $change% compared to $year */
+  readonly house_public_record_change_down: string;
+
+  /** Increased by $change% compared to $year */
+  readonly house_public_record_change_up: string;
+
+  /** Chart Statistics */
+  readonly house_public_record_chart_title: string;
+
+  /** Improvement value */
+  readonly house_public_record_improvement_value: string;
+
+  /** Land area */
+  readonly house_public_record_land_area: string;
+
+  /** Land value */
+  readonly house_public_record_land_value: string;
+
+  /** Planning Highlights */
+  readonly house_public_record_lightspot: string;
+
+  /** CV */
+  readonly house_public_record_rateable_value: string;
+
+  /** Important Risk Alerts */
+  readonly house_public_record_risk: string;
+
+  /** Last update： */
+  readonly house_public_record_update: string;
+
+  /** Recommended */
+  readonly house_recommend: string;
+
+  /** More Recommendations for You */
+  readonly house_recommend_more: string;
+
+  /** For rent */
+  readonly house_rent_private: string;
+
+  /** Single room */
+  readonly house_rent_share: string;
+
+  /** School zone */
+  readonly house_school: string;
+
+  /** Early childhood */
+  readonly house_school_early_childhood: string;
+
+  /** Private */
+  readonly house_school_none_zoned: string;
+
+  /** Out of zone */
+  readonly house_school_out_zoned: string;
+
+  /** University */
+  readonly house_school_university: string;
+
+  /** In zone */
+  readonly house_school_zoned: string;
+
+  /** History */
+  readonly house_search_history: string;
+
+  /** No history */
+  readonly house_search_history_empty: string;
+
+  /** {count} new */
+  house_search_history_new(count: number): string;
+
+  /** Saved search */
+  readonly house_search_subscribe: string;
+
+  /** You have no subscribed history yet */
+  readonly house_search_subscribe_empty: string;
+
+  /** Don't miss any listings */
+  readonly house_search_subscribe_login_1: string;
+
+  /** After logging in, you can save search criteria, and we will regularly send you listings that match your criteria */
+  readonly house_search_subscribe_login_2: string;
+
+  /** Sign in */
+  readonly house_search_subscribe_login_button: string;
+
+  /** View the historical sales records, school zones, property data, and surrounding facilities for property {address} */
+  house_share_content(address: string): string;
+
+  /** Similar Properties */
+  readonly house_similar: string;
+
+  /** Sold */
+  readonly house_sold: string;
+
+  /** {date} sold */
+  house_sold_date(date: unknown): string;
+
+  /** Sold price：{price} */
+  house_sold_price(price: unknown): string;
+
+  /** Sold date {date} */
+  house_sold_recommend_date(date: unknown): string;
+
+  /** Earliest auction date */
+  readonly house_sort_auction: string;
+
+  /** Default */
+  readonly house_sort_default: string;
+
+  /** Latest */
+  readonly house_sort_market: string;
+
+  /** Earliest open home date */
+  readonly house_sort_open_home: string;
+
+  /** Popularity form high to low */
+  readonly house_sort_popularity: string;
+
+  /** Highest price */
+  readonly house_sort_price_high: string;
+
+  /** Lowest price */
+  readonly house_sort_price_low: string;
+
+  /** Latest sale time */
+  readonly house_sort_sold: string;
+
+  /** Street view */
+  readonly house_street_view: string;
+
+  /** Report Error */
+  readonly house_submit_error: string;
+
+  /** About suburb */
+  readonly house_suburb_report: string;
+
+  /** {type} property trend */
+  house_suburb_report_chart(type: string): string;
+
+  /** Median price based on {count} historical sales */
+  house_suburb_report_chart_tooltip(count: unknown): string;
+
+  /** Sales count */
+  readonly house_suburb_report_count: string;
+
+  /** Growth */
+  readonly house_suburb_report_growth: string;
+
+  /** Sales median price */
+  readonly house_suburb_report_sale: string;
+
+  /** (Last 12 months) */
+  readonly house_suburb_report_time: string;
+
+  /** Type: {type} */
+  house_suburb_report_type(type: string): string;
+
+  /** Auction */
+  readonly house_tag_auction: string;
+
+  /** New Build Homes */
+  readonly house_tag_new_homes: string;
+
+  /** New Listing */
+  readonly house_tag_new_listing: string;
+
+  /** Off Plan */
+  readonly house_tag_off_plan: string;
+
+  /** For Sale */
+  readonly house_tag_on_sell: string;
+
+  /** Open Home */
+  readonly house_tag_open_home: string;
+
+  /** Agent Rental */
+  readonly house_tag_rent_agent: string;
+
+  /** Private Rental */
+  readonly house_tag_rent_private: string;
+
+  /** Recently Sold */
+  readonly house_tag_sold: string;
+
+  /** Off-market */
+  readonly house_tag_unlisted: string;
+
+  /** Sold nearby */
+  readonly house_trading_records: string;
+
+  /** Sold on {date}\n */
+  house_trading_records_date(date: unknown): string;
+
+  /** Commercial for sale */
+  readonly house_type_business_buy: string;
+
+  /** Commercial for lease */
+  readonly house_type_business_rent: string;
+
+  /** Buy */
+  readonly house_type_buy: string;
+
+  /** Business for sale */
+  readonly house_type_commercial: string;
+
+  /** For developers */
+  readonly house_type_development: string;
+
+  /** Rural */
+  readonly house_type_farm: string;
+
+  /** New built */
+  readonly house_type_new_house: string;
+
+  /** Project */
+  readonly house_type_project: string;
+
+  /** Estimate */
+  readonly house_type_property: string;
+
+  /** Rent */
+  readonly house_type_rent: string;
+
+  /** Recently sold */
+  readonly house_type_sold: string;
+
+  /** Other listings by {agents} */
+  house_vip_agent_house_title(agents: string): string;
+
+  /** VR */
+  readonly house_vr: string;
+
+  /** Please input */
+  readonly input_please: string;
+
+  /** Calendar */
+  readonly journey_calendar: string;
+
+  /** Ended */
+  readonly journey_calendar_end: string;
+
+  /** Friday */
+  readonly journey_calendar_friday: string;
+
+  /** Ongoing */
+  readonly journey_calendar_ing: string;
+
+  /** Last month */
+  readonly journey_calendar_last: string;
+
+  /** Monday */
+  readonly journey_calendar_monday: string;
+
+  /** Next month */
+  readonly journey_calendar_next: string;
+
+  /** Saturday */
+  readonly journey_calendar_saturday: string;
+
+  /** Upcoming */
+  readonly journey_calendar_start: string;
+
+  /** Sunday */
+  readonly journey_calendar_sunday: string;
+
+  /** Thursday */
+  readonly journey_calendar_thursday: string;
+
+  /** Tuesday */
+  readonly journey_calendar_tuesday: string;
+
+  /** Wednesday */
+  readonly journey_calendar_wednesday: string;
+
+  /** You currently have <a>{count}</a> scheduled viewings. */
+  journey_count(count: number): string;
+
+  /** Manual Sorting */
+  readonly journey_sort: string;
+
+  /** Move Up */
+  readonly journey_sort_last: string;
+
+  /** Move Down */
+  readonly journey_sort_next: string;
+
+  /** Long press on the card or click the sort button to sort */
+  readonly journey_sort_tips: string;
+
+  /** Top */
+  readonly journey_sort_top: string;
+
+  /** Default */
+  readonly language_change_auto: string;
+
+  /** Last name */
+  readonly last_name: string;
+
+  /** Load Fail */
+  readonly load_fail: string;
+
+  /** Go to Settings > Location Services > Pellorine > Allow While Using the App. */
+  readonly location_go_set_tips: string;
+
+  /** How to turn on location access */
+  readonly location_go_set_title: string;
+
+  /** Use My Location */
+  readonly location_permission_primer_allow: string;
+
+  /** We only use your location when you tap 'Search nearby', to show homes, school zones, and transport around you. You can also type a suburb or address instead. */
+  readonly location_permission_primer_content: string;
+
+  /** Search homes near you */
+  readonly location_permission_primer_title: string;
+
+  /** Sign in */
+  readonly login: string;
+
+  /** Account */
+  readonly login_account: string;
+
+  /**  Create an account */
+  readonly login_account_create: string;
+
+  /** Remember me */
+  readonly login_account_remember: string;
+
+  /** Sign in to your account */
+  readonly login_account_title: string;
+
+  /** Verify and continue */
+  readonly login_code_check: string;
+
+  /** Didn't get a code?   */
+  readonly login_code_do_not: string;
+
+  /** Check your email */
+  readonly login_code_email_check: string;
+
+  /** Please enter the verification code */
+  readonly login_code_hint: string;
+
+  /** Check your phone */
+  readonly login_code_phone_check: string;
+
+  /** Resend code */
+  readonly login_code_resend: string;
+
+  /** We sent a 6-digit code to <br/><a>{account}</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Change</b> */
+  login_code_tips(account: string): string;
+
+  /** Track price drops, compare suburbs, and contact licensed agents directly. */
+  readonly login_dialog_content: string;
+
+  /** Get the full picture */
+  readonly login_dialog_title: string;
+
+  /** Password */
+  readonly login_password: string;
+
+  /** Please enter your password again */
+  readonly login_password_again_hint: string;
+
+  /** Please enter your password */
+  readonly login_password_hint: string;
+
+  /** Please enter your phone number */
+  readonly login_phone_hint: string;
+
+  /** This phone number is not registered */
+  readonly login_phone_not_registered: string;
+
+  /** I have read and agree to the  */
+  readonly login_protocol_agree: string;
+
+  /** Pellorine Terms of Service */
+  readonly login_protocol_title: string;
+
+  /** WeChat app not detected */
+  readonly login_wechat_uninstall: string;
+
+  /** Saved */
+  readonly main_collect: string;
+
+  /** Save */
+  readonly main_collect_house: string;
+
+  /** Open homes */
+  readonly main_collect_journey: string;
+
+  /** Claimed */
+  readonly main_collect_property: string;
+
+  /** Alerts */
+  readonly main_collect_subscribe: string;
+
+  /** Home */
+  readonly main_home: string;
+
+  /** Search the way you talk */
+  readonly main_house: string;
+
+  /** Notifications */
+  readonly main_message: string;
+
+  /** More */
+  readonly main_more: string;
+
+  /** Choose the right agent, double the efficiency */
+  readonly main_more_agent_2: string;
+
+  /** Get first-hand auction results */
+  readonly main_more_auction_2: string;
+
+  /** Mortgage Calculator */
+  readonly main_more_calculator_1: string;
+
+  /** Easier Home Buying */
+  readonly main_more_calculator_2: string;
+
+  /** Saved */
+  readonly main_more_collect: string;
+
+  /** Profile completed {percent}% */
+  main_more_completion(percent: number): string;
+
+  /** Enquiry */
+  readonly main_more_enquiry: string;
+
+  /** View */
+  readonly main_more_history: string;
+
+  /** Open Home */
+  readonly main_more_journey: string;
+
+  /** Sign in/Join */
+  readonly main_more_login: string;
+
+  /** Sign in to access more services */
+  readonly main_more_login_tips: string;
+
+  /** Manage Rentals */
+  readonly main_more_rent_1: string;
+
+  /** Easier Renting */
+  readonly main_more_rent_2: string;
+
+  /** Alerts */
+  readonly main_more_subscribe: string;
+
+  /** Area insights at a glance */
+  readonly main_more_suburb_2: string;
+
+  /** My Tracked Properties */
+  readonly main_more_track: string;
+
+  /** Add New Property */
+  readonly main_more_track_add: string;
+
+  /** Total Property Value */
+  readonly main_more_track_assets: string;
+
+  /** You have no tracked properties */
+  readonly main_more_track_empty_1: string;
+
+  /** Track properties - Know your home value */
+  readonly main_more_track_empty_2: string;
+
+  /** Track Now */
+  readonly main_more_track_empty_button: string;
+
+  /** You are not signed in */
+  readonly main_more_track_login_1: string;
+
+  /** Sign in to view tracked property information */
+  readonly main_more_track_login_2: string;
+
+  /** Sign In Now */
+  readonly main_more_track_login_button: string;
+
+  /** View All Properties */
+  readonly main_more_track_view: string;
+
+  /** Tools & Services */
+  readonly main_more_utils: string;
+
+  /** My Properties */
+  readonly main_property: string;
+
+  /** Alerts */
+  readonly main_subscribe: string;
+
+  /** Layers */
+  readonly map_layers: string;
+
+  /** Show Listings */
+  readonly map_layers_house: string;
+
+  /** Legend */
+  readonly map_layers_legend: string;
+
+  /** School Districts */
+  readonly map_layers_school: string;
+
+  /** Map Style */
+  readonly map_layers_style: string;
+
+  /** Map */
+  readonly map_layers_style_normal: string;
+
+  /** Satellite Map */
+  readonly map_layers_style_satellite: string;
+
+  /** Map Layer Categories */
+  readonly map_layers_title: string;
+
+  /** Estimate */
+  readonly marker_property: string;
+
+  /** For rent */
+  readonly marker_rent: string;
+
+  /** For sale */
+  readonly marker_sale: string;
+
+  /** Recently sold */
+  readonly marker_sold: string;
+
+  /** Message */
+  readonly message_chat: string;
+
+  /** Notification */
+  readonly message_notification: string;
+
+  /** Read all */
+  readonly message_notification_read_all: string;
+
+  /** Navigation */
+  readonly navigation: string;
+
+  /** Author：{author} */
+  news_author(author: string): string;
+
+  /** Summary */
+  readonly news_brief: string;
+
+  /** Anonymous */
+  readonly news_comment_anonymous: string;
+
+  /** Anonymous - From {place} */
+  news_comment_anonymous_from(place: string): string;
+
+  /** Total {count} comments */
+  news_comment_count(count: number): string;
+
+  /** Please leave your comment */
+  readonly news_comment_hint: string;
+
+  /** Hot Comments */
+  readonly news_comment_hot: string;
+
+  /** Reply */
+  readonly news_comment_reply: string;
+
+  /** Total {count} replies */
+  news_comment_reply_count(count: number): string;
+
+  /** View all {count} comments */
+  news_comment_view(count: number): string;
+
+  /** The leading property platform in New Zealand & Australia */
+  readonly news_entrance_content: string;
+
+  /** Start Your Property Search Journey */
+  readonly news_entrance_title: string;
+
+  /** Headlines */
+  readonly news_home_news: string;
+
+  /** Topics */
+  readonly news_home_topic: string;
+
+  /** Latest News */
+  readonly news_latest: string;
+
+  /** {count} likes */
+  news_like_count(count: number): string;
+
+  /** Related News */
+  readonly news_relate: string;
+
+  /** Topics */
+  readonly news_topic: string;
+
+  /** Next */
+  readonly next: string;
+
+  /** No */
+  readonly no: string;
+
+  /** No data available. */
+  readonly no_data: string;
+
+  /** Sign in another way or set a password to continue. */
+  readonly no_password_content: string;
+
+  /** No password yet */
+  readonly no_password_title: string;
+
+  /** Viewings */
+  readonly notification_appointment: string;
+
+  /** Saved Searches */
+  readonly notification_criteria: string;
+
+  /** Search Properties */
+  readonly notification_criteria_search: string;
+
+  /** View Alerts */
+  readonly notification_criteria_view: string;
+
+  /** Property Valuation */
+  readonly notification_estimate: string;
+
+  /** Property */
+  readonly notification_folder: string;
+
+  /** Agree */
+  readonly notification_folder_agree: string;
+
+  /** Agreed */
+  readonly notification_folder_agreed: string;
+
+  /** Reject */
+  readonly notification_folder_reject: string;
+
+  /** Rejected */
+  readonly notification_folder_rejected: string;
+
+  /** View */
+  readonly notification_folder_view: string;
+
+  /** Allow Notifications */
+  readonly notification_go_set_allow: string;
+
+  /** Notifications */
+  readonly notification_go_set_notification: string;
+
+  /** Go to Settings > Notifications > Pellorine > Allow Notifications. */
+  readonly notification_go_set_tips: string;
+
+  /** How to turn on notifications */
+  readonly notification_go_set_title: string;
+
+  /** Favorite Listings */
+  readonly notification_house: string;
+
+  /** Add to Schedule */
+  readonly notification_journey_join: string;
+
+  /** Please select a viewing schedule time */
+  readonly notification_journey_title: string;
+
+  /** Pellorine News */
+  readonly notification_news: string;
+
+  /** Other */
+  readonly notification_other: string;
+
+  /** Ask me later */
+  readonly notification_permission_cancel: string;
+
+  /** Allow notifications */
+  readonly notification_permission_confirm: string;
+
+  /** ·New Zealand's most timely news updates\n·The most accurate real estate information\n·The most professional industry data */
+  readonly notification_permission_content: string;
+
+  /** Turn on notifications to hear about price changes and updates to the homes you've saved. */
+  readonly notification_permission_primer_collected_content: string;
+
+  /** Keep up with your saved listings */
+  readonly notification_permission_primer_collected_title: string;
+
+  /** Stay up to date with price changes, new listings, and property news. */
+  readonly notification_permission_primer_common_content: string;
+
+  /** Turn on notifications */
+  readonly notification_permission_primer_common_title: string;
+
+  /** Turn on notifications and we'll remind you before each open home, so you've time to plan your day. */
+  readonly notification_permission_primer_journey_content: string;
+
+  /** Viewing added to your schedule */
+  readonly notification_permission_primer_journey_title: string;
+
+  /** Turn on notifications for property news, market trends, and policy updates. */
+  readonly notification_permission_primer_news_content: string;
+
+  /** Turn on notifications and we'll let you know when a new listing matches your saved search. */
+  readonly notification_permission_primer_saved_search_content: string;
+
+  /** New listings that match your search */
+  readonly notification_permission_primer_saved_search_title: string;
+
+  /** Turn on notifications for valuation updates and local market changes on this property. */
+  readonly notification_permission_primer_tracked_content: string;
+
+  /** You're now tracking this property */
+  readonly notification_permission_primer_tracked_title: string;
+
+  /** Authorize Pellorine to send push notifications now! */
+  readonly notification_permission_tips: string;
+
+  /** After enabling push notifications，Pellorine will provide you with */
+  readonly notification_permission_title: string;
+
+  /** View Details */
+  readonly notification_view: string;
+
+  /** Contact */
+  readonly office_contact: string;
+
+  /** Property Data */
+  readonly office_house_data: string;
+
+  /** last 12 months */
+  readonly office_house_data_time: string;
+
+  /** Properties rent */
+  readonly office_rent: string;
+
+  /** For sale */
+  readonly office_sale: string;
+
+  /** Properties sold */
+  readonly office_sold: string;
+
+  /** Team */
+  readonly office_team: string;
+
+  /** Open in Maps */
+  readonly open_in_maps: string;
+
+  /** Featured listings */
+  readonly pellorine_choiceness: string;
+
+  /** Pellorine needs your authorization to add relevant dates to your calendar for timely reminders. */
+  readonly permission_calendar_text: string;
+
+  /** You can take a photo of your profile or property and upload it to Pellorine to complete your personal information or the rental information you posted. Pellorine will strictly keep your personal information confidential and will not use it without your authorization. */
+  readonly permission_camera_text: string;
+
+  /** Not Now */
+  readonly permission_cancel: string;
+
+  /** Open Settings */
+  readonly permission_go_set: string;
+
+  /** You can leave messages for other users through the microphone. Pellorine will strictly keep your personal information confidential and will not use it without your authorization. */
+  readonly permission_microphone_text: string;
+
+  /** Turn On */
+  readonly permission_open: string;
+
+  /** Phone */
+  readonly phone: string;
+
+  /** Not using it for now */
+  readonly privacy_policy_cancel: string;
+
+  /** Terms of Service and Privacy Policy */
+  readonly privacy_policy_content_click: string;
+
+  /** To provide instant messaging, content sharing and related services, Pellorine collects personal information, including device information, activity logs and usage data.\n\nWhen you use AI Search, we send the text you enter—including any personal information it contains—to third-party AI providers Google (Gemini) and/or OpenAI to interpret and validate your search intent. Search results are drawn from Pellorine’s own database.\n\nPlease do not enter any sensitive personal information in the input fields.\n\nPlease read our “ */
+  readonly privacy_policy_content_first: string;
+
+  /** ” for details about how we collect, use and share your information. By tapping “Yes, I agree” you accept these terms and consent to the collection, sharing and processing described above. */
+  readonly privacy_policy_content_last: string;
+
+  /** Privacy Notice and Consent */
+  readonly privacy_policy_tips: string;
+
+  /** Search the way you talk */
+  readonly privacy_policy_title: string;
+
+  /** Promotion */
+  readonly promotion: string;
+
+  /** No estimate available yet */
+  readonly property_avm_empty: string;
+
+  /** Nearby Rental Listings */
+  readonly property_nearby_rent: string;
+
+  /** Nearby Properties for Sale */
+  readonly property_nearby_sale: string;
+
+  /** Number of Saled properties */
+  readonly property_recommend_agent_count: string;
+
+  /** Get free valuation */
+  readonly property_recommend_agent_get: string;
+
+  /** Median sale price */
+  readonly property_recommend_agent_price: string;
+
+  /** View agent profile */
+  readonly property_recommend_agent_view: string;
+
+  /** Track Property */
+  readonly property_track: string;
+
+  /** You are the owner of the property in {address} */
+  property_track_address(address: unknown): string;
+
+  /** Updated on {date} */
+  property_track_avm_update(date: unknown): string;
+
+  /** Cancel Track */
+  readonly property_track_cancel: string;
+
+  /** Confirm track */
+  readonly property_track_confirm: string;
+
+  /** Subscribe to nearby */
+  readonly property_track_distance_1: string;
+
+  /** information */
+  readonly property_track_distance_2: string;
+
+  /** {distance} kilometers */
+  property_track_distance_km(distance: string): string;
+
+  /** Edit Track */
+  readonly property_track_edit: string;
+
+  /** Edit Property Information */
+  readonly property_track_edit_house: string;
+
+  /** Bathrooms */
+  readonly property_track_edit_house_bath: string;
+
+  /** Bedrooms */
+  readonly property_track_edit_house_bed: string;
+
+  /** Confirm Submission */
+  readonly property_track_edit_house_confirm: string;
+
+  /** Floor Area (m²) */
+  readonly property_track_edit_house_floor: string;
+
+  /** Property Images (Up to 30 images can be uploaded) */
+  readonly property_track_edit_house_image: string;
+
+  /** Land Area (m²) */
+  readonly property_track_edit_house_land: string;
+
+  /** Submitted Successfully */
+  readonly property_track_edit_house_succeed: string;
+
+  /** Your application has been submitted successfully. We will review your application, please wait patiently. If you have any questions, please contact us */
+  readonly property_track_edit_house_tips: string;
+
+  /** Please confirm your email */
+  readonly property_track_email: string;
+
+  /** Update property valuation and information on your own */
+  readonly property_track_home_1_content: string;
+
+  /** / Convenient & Fast / */
+  readonly property_track_home_1_title: string;
+
+  /** Receive the latest property valuation every month */
+  readonly property_track_home_2_content: string;
+
+  /** / Update Notifications / */
+  readonly property_track_home_2_title: string;
+
+  /** Get timely updates on nearby sales and transactions */
+  readonly property_track_home_3_content: string;
+
+  /** / Latest Information / */
+  readonly property_track_home_3_title: string;
+
+  /** No properties currently claimed */
+  readonly property_track_home_empty: string;
+
+  /** Sign in to view my claimed properties */
+  readonly property_track_home_login: string;
+
+  /** Track */
+  readonly property_track_lite: string;
+
+  /** Under Review */
+  readonly property_track_status_audit: string;
+
+  /** Owner application not approved, please edit track */
+  readonly property_track_status_fail: string;
+
+  /** Tracked, Edit Track */
+  readonly property_track_status_succeed: string;
+
+  /** Track Successful */
+  readonly property_track_succeed: string;
+
+  /** If there are errors in the property data, please click to update */
+  readonly property_track_succeed_edit: string;
+
+  /** You have successfully tracked this property. If there are any changes to this property, we will notify you via push notification. */
+  readonly property_track_succeed_tips: string;
+
+  /** View Property Details */
+  readonly property_track_succeed_view_1: string;
+
+  /** Go to My Tracks to view */
+  readonly property_track_succeed_view_2: string;
+
+  /** · Latest valuation information for this property\n· Latest properties for sale nearby\n· Latest sales information nearby */
+  readonly property_track_tips: string;
+
+  /** Tracked */
+  readonly property_tracked: string;
+
+  /** Yes, I agree */
+  readonly protocol_agree: string;
+
+  /** No，I disagree */
+  readonly protocol_disagree: string;
+
+  /** By sign in, you agree to  */
+  readonly protocol_login: string;
+
+  /** Disabled */
+  readonly push_disable: string;
+
+  /** Enabled */
+  readonly push_enabled: string;
+
+  /** Push Notifications */
+  readonly push_notification: string;
+
+  /** Receive Message Types */
+  readonly push_type: string;
+
+  /** Release ready */
+  readonly refresh_armed_text: string;
+
+  /** Pull to refresh */
+  readonly refresh_drag_text: string;
+
+  /** Failed */
+  readonly refresh_failed_text: string;
+
+  /** Last updated at %T */
+  readonly refresh_message_text: string;
+
+  /** No more */
+  readonly refresh_no_more_text: string;
+
+  /** Succeeded */
+  readonly refresh_processed_text: string;
+
+  /** Refreshing... */
+  readonly refresh_processing_text: string;
+
+  /** Refreshing... */
+  readonly refresh_ready_text: string;
+
+  /** Join */
+  readonly register: string;
+
+  /** Get Code */
+  readonly register_code_get: string;
+
+  /** Regain in {seconds}s */
+  register_code_regain(seconds: number): string;
+
+  /** We'll send a 6-digit code to verify it's you. */
+  readonly register_content: string;
+
+  /** Create your account */
+  readonly register_title: string;
+
+  /** Example: 17 Westerham Drive */
+  readonly rent_address_hint: string;
+
+  /** Property Address */
+  readonly rent_address_label: string;
+
+  /** Age */
+  readonly rent_age: string;
+
+  /** Select tenant age range */
+  readonly rent_age_hint: string;
+
+  /** Tenant Age */
+  readonly rent_age_label: string;
+
+  /** Select the area where your property is located */
+  readonly rent_area_hint: string;
+
+  /** Select Area */
+  readonly rent_area_label: string;
+
+  /** Long press and drag photos to adjust the order */
+  readonly rent_cover_tips_content: string;
+
+  /** Cover Photo */
+  readonly rent_cover_tips_title: string;
+
+  /** Select the start date of the lease */
+  readonly rent_date_hint: string;
+
+  /** Available From */
+  readonly rent_date_label: string;
+
+  /** Say something to describe your property... */
+  readonly rent_description_hint: string;
+
+  /** Property Description */
+  readonly rent_description_label: string;
+
+  /** Edit Rental */
+  readonly rent_edit: string;
+
+  /** Ideal Tenant */
+  readonly rent_flatmate: string;
+
+  /** Furniture (Click to Select) */
+  readonly rent_furniture_label: string;
+
+  /** Male */
+  readonly rent_gender_man: string;
+
+  /** Other */
+  readonly rent_gender_other: string;
+
+  /** Female */
+  readonly rent_gender_women: string;
+
+  /** Add Property Photos */
+  readonly rent_image_add: string;
+
+  /** You can add up to 12 photos of the property */
+  rent_image_add_count(): string;
+
+  /** Enter specific address */
+  readonly rent_location_input_hint: string;
+
+  /** Allow tenants to see detailed address information */
+  readonly rent_location_share: string;
+
+  /** Rent Management */
+  readonly rent_manage: string;
+
+  /** My Listings ({count}) */
+  rent_manage_count(count: number): string;
+
+  /** Take Offline */
+  readonly rent_manage_offline: string;
+
+  /** Auto-offline in {days} days */
+  rent_manage_offline_day(days: string): string;
+
+  /** Displayed {shown}/{total} */
+  rent_manage_online(shown: number, total: number): string;
+
+  /** Publish Rental Listing */
+  readonly rent_manage_publish: string;
+
+  /** Draft */
+  readonly rent_manage_status_draft: string;
+
+  /** Offline */
+  readonly rent_manage_status_offline: string;
+
+  /** Online */
+  readonly rent_manage_status_online: string;
+
+  /** {count} views */
+  rent_manage_view_count(count: string): string;
+
+  /** {count} bathrooms */
+  rent_plan_bathrooms(count: unknown): string;
+
+  /** {count} bedrooms */
+  rent_plan_bedrooms(count: unknown): string;
+
+  /** {count} carspaces */
+  rent_plan_carspaces(count: unknown): string;
+
+  /** Number of bedrooms, living rooms, bathrooms? */
+  readonly rent_plan_hint: string;
+
+  /** Layout */
+  readonly rent_plan_label: string;
+
+  /** Enter weekly rent */
+  readonly rent_price_hint: string;
+
+  /** Weekly Rent (NZ$) */
+  readonly rent_price_label: string;
+
+  /** Publish Rental */
+  readonly rent_publish: string;
+
+  /** Publish Now */
+  readonly rent_publish_confirm: string;
+
+  /** Exit */
+  readonly rent_publish_exit: string;
+
+  /** Continue Editing */
+  readonly rent_publish_exit_cancel: string;
+
+  /** Save and Exit */
+  readonly rent_publish_exit_save: string;
+
+  /** The edited content has not been saved, are you sure you want to exit? */
+  readonly rent_publish_exit_tips: string;
+
+  /** Select tenant gender */
+  readonly rent_sex_hint: string;
+
+  /** Tenant Gender */
+  readonly rent_sex_label: string;
+
+  /** Private Entrance */
+  readonly rent_single_access: string;
+
+  /** Ensuite */
+  readonly rent_single_bathroom: string;
+
+  /** Car Spaces Available */
+  readonly rent_single_carspaces: string;
+
+  /** Facilities (Multiple Choice) */
+  readonly rent_single_furniture: string;
+
+  /** Completing the following information can help you find ideal roommates more accurately */
+  readonly rent_tag_label: string;
+
+  /** Tags */
+  readonly rent_tags: string;
+
+  /** Enter property title */
+  readonly rent_teaser_hint: string;
+
+  /** Property Title */
+  readonly rent_teaser_label: string;
+
+  /** Are you renting the entire apartment/house or just a single room? */
+  readonly rent_type_hint: string;
+
+  /** Property Type */
+  readonly rent_type_label: string;
+
+  /** The Entire Apartment/House */
+  readonly rent_type_private: string;
+
+  /** Single Room */
+  readonly rent_type_share: string;
+
+  /** Reset */
+  readonly reset: string;
+
+  /** Verification successful!  Create a new password for your Pellorine account. */
+  readonly reset_password_content: string;
+
+  /** Reset Password */
+  readonly reset_password_title: string;
+
+  /** Retry */
+  readonly retry: string;
+
+  /** Save */
+  readonly save: string;
+
+  /** Do not receive */
+  readonly saved_search_alert_0: string;
+
+  /** Daily */
+  readonly saved_search_alert_1: string;
+
+  /** Weekly */
+  readonly saved_search_alert_2: string;
+
+  /** Every three days */
+  readonly saved_search_alert_3: string;
+
+  /** Email sending frequency */
+  readonly saved_search_alert_frequency: string;
+
+  /** Email */
+  readonly saved_search_email: string;
+
+  /** 1 location | {count} locations */
+  saved_search_location_count(count: number): string;
+
+  /** After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now! */
+  readonly saved_search_tips: string;
+
+  /** Save search */
+  readonly saved_search_title: string;
+
+  /** About {name} */
+  school_about(name: string): string;
+
+  /** Gender */
+  readonly school_gender: string;
+
+  /** Attributes */
+  readonly school_group: string;
+
+  /** Properties for Rent (within School Zone) */
+  readonly school_houses_rental: string;
+
+  /** Properties for Sale (within School Zone) */
+  readonly school_houses_sale: string;
+
+  /** Recent Sales (within School Zone) */
+  readonly school_houses_sold: string;
+
+  /** ICSEA Score */
+  readonly school_icsea_tips: string;
+
+  /** View School Zone on Map */
+  readonly school_map_view: string;
+
+  /** Established Date */
+  readonly school_open_date: string;
+
+  /** Ethnicity */
+  readonly school_population_composition: string;
+
+  /** Sort by Rating */
+  readonly school_search_sort_grade: string;
+
+  /** Sort Alphabetically */
+  readonly school_search_sort_label: string;
+
+  /** Total Students */
+  readonly school_student_total: string;
+
+  /** Total Teachers */
+  readonly school_teacher_total: string;
+
+  /** Type */
+  readonly school_type: string;
+
+  /** Primary */
+  readonly school_type_1: string;
+
+  /** Intermediate */
+  readonly school_type_2: string;
+
+  /** Secondary  */
+  readonly school_type_3: string;
+
+  /** Private */
+  readonly school_type_4: string;
+
+  /** Kindergarten */
+  readonly school_type_5: string;
+
+  /** University */
+  readonly school_type_6: string;
+
+  /** Combined */
+  readonly school_type_7: string;
+
+  /** {range} Grade */
+  school_year_range(range: string): string;
+
+  /** Grade */
+  readonly school_year_range_label: string;
+
+  /** School Zone */
+  readonly school_zone: string;
+
+  /** In School Zone */
+  readonly school_zone_has: string;
+
+  /** House within 5 km */
+  readonly school_zone_none_house: string;
+
+  /** Search */
+  readonly search: string;
+
+  /** Recent searches */
+  readonly search_ai_history: string;
+
+  /** Try asking */
+  readonly search_ai_recommend: string;
+
+  /** District */
+  readonly search_label_district: string;
+
+  /** History */
+  readonly search_label_history: string;
+
+  /** Listing */
+  readonly search_label_listings: string;
+
+  /** For rent */
+  readonly search_label_listings_rent: string;
+
+  /** For sale */
+  readonly search_label_listings_sell: string;
+
+  /** Suburb */
+  readonly search_label_locations: string;
+
+  /** Region */
+  readonly search_label_region: string;
+
+  /** School */
+  readonly search_label_school: string;
+
+  /** Street */
+  readonly search_label_street: string;
+
+  /** Suburb */
+  readonly search_label_suburb: string;
+
+  /** Recommend */
+  readonly search_label_suggestion: string;
+
+  /** Nearby Suburbs */
+  readonly search_label_surrounding: string;
+
+  /** Nearby */
+  readonly search_location_current: string;
+
+  /** Find quality properties near you */
+  readonly search_location_current_tips: string;
+
+  /** Search by location, eg. Remuera, Epsom... */
+  readonly search_location_hint: string;
+
+  /** Narrow down the location via the list */
+  readonly search_location_select_tips: string;
+
+  /** Enter an address to search for valuation */
+  readonly search_property_address_hint: string;
+
+  /** Include Surrounding Suburbs */
+  readonly search_surrounding: string;
+
+  /** Search by Location */
+  readonly search_tab_filter: string;
+
+  /** Select Suburb/School */
+  readonly select_location: string;
+
+  /** School */
+  readonly select_location_school: string;
+
+  /** Suburb */
+  readonly select_location_suburb: string;
+
+  /** Please select */
+  readonly select_please: string;
+
+  /** Send */
+  readonly send: string;
+
+  /** We'll send a verification code to </br><a>{account}</a> */
+  send_verification_code_to(account: string): string;
+
+  /** Set Password */
+  readonly set_password: string;
+
+  /** You have registered Pellorine with your Google/WeChat/Apple account, but have not yet set a password. To ensure the security of your account and the user experience, please verify your email and set up a login password. */
+  readonly set_password_email_forgot_content: string;
+
+  /** Your Google/WeChat/Apple account has been verified. */
+  readonly set_password_email_forgot_title: string;
+
+  /** Set password via email */
+  readonly set_password_via_email: string;
+
+  /** Setting */
+  readonly setting: string;
+
+  /** Clear Cache */
+  readonly setting_cache: string;
+
+  /** Delete Account */
+  readonly setting_delete: string;
+
+  /** Email Settings */
+  readonly setting_email: string;
+
+  /** Log Out */
+  readonly setting_exit: string;
+
+  /** Select Language */
+  readonly setting_language: string;
+
+  /** User Privacy Agreement */
+  readonly setting_privacy_agreement: string;
+
+  /** Push Notifications */
+  readonly setting_push: string;
+
+  /** Account Security */
+  readonly setting_safe: string;
+
+  /** Set Text Size */
+  readonly setting_text_size: string;
+
+  /** Personal Information */
+  readonly setting_user: string;
+
+  /** Version */
+  readonly setting_version: string;
+
+  /** Share */
+  readonly share: string;
+
+  /** Copy link */
+  readonly share_copy: string;
+
+  /** Email */
+  readonly share_email: string;
+
+  /** Messages */
+  readonly share_sms: string;
+
+  /** Share */
+  readonly share_title: string;
+
+  /** WeChat */
+  readonly share_wechat: string;
+
+  /** WeChat Moments */
+  readonly share_wechat_zone: string;
+
+  /** Skip */
+  readonly skip: string;
+
+  /** SMS */
+  readonly sms: string;
+
+  /** Apple */
+  readonly social_apple: string;
+
+  /** Never miss an update */
+  readonly social_binding_tips: string;
+
+  /** Add your email to receive property updates, agent replies, and important account alerts — right when they happen. */
+  readonly social_binding_tips_2: string;
+
+  /** Once added, you can sign in with your social account or email — whichever is fastest next time. */
+  readonly social_binding_tips_3: string;
+
+  /** Signed in with {platform} */
+  social_binding_title(platform: string): string;
+
+  /** Facebook */
+  readonly social_facebook: string;
+
+  /** Google */
+  readonly social_google: string;
+
+  /** QQ */
+  readonly social_qq: string;
+
+  /** WeChat */
+  readonly social_wechat: string;
+
+  /** Sort */
+  readonly sort: string;
+
+  /** Stamp Duty */
+  readonly stamp_duty: string;
+
+  /** Calculate */
+  readonly stamp_duty_calculate: string;
+
+  /** Number of dependent children */
+  readonly stamp_duty_dependent: string;
+
+  /** Is this your first home purchase? */
+  readonly stamp_duty_first: string;
+
+  /** Are you a foreign purchaser? */
+  readonly stamp_duty_foreign_purchaser: string;
+
+  /** Total income of all buyers */
+  readonly stamp_duty_income: string;
+
+  /** Mortgage Registration: */
+  readonly stamp_duty_mortgage_registration: string;
+
+  /** Payment Type */
+  readonly stamp_duty_pay_type: string;
+
+  /** Electronic Transaction */
+  readonly stamp_duty_pay_type_electronic_transaction: string;
+
+  /** Paper Transaction */
+  readonly stamp_duty_pay_type_paper_transaction: string;
+
+  /** Are you a pensioner? */
+  readonly stamp_duty_pensioner: string;
+
+  /** Property Stamp Duty: */
+  readonly stamp_duty_property: string;
+
+  /** Property Location */
+  readonly stamp_duty_property_location: string;
+
+  /** Property Type */
+  readonly stamp_duty_property_type: string;
+
+  /** Investment */
+  readonly stamp_duty_property_type_investment: string;
+
+  /** Primary Residence */
+  readonly stamp_duty_property_type_primary_residence: string;
+
+  /** Property Value */
+  readonly stamp_duty_property_value: string;
+
+  /** What are you buying? */
+  readonly stamp_duty_purchasing_type: string;
+
+  /** Established Home / New Home */
+  readonly stamp_duty_purchasing_type_established_home: string;
+
+  /** New Home */
+  readonly stamp_duty_purchasing_type_new_home: string;
+
+  /** Vacant Land */
+  readonly stamp_duty_purchasing_type_vacant_land: string;
+
+  /** Stamp Duty Rates */
+  readonly stamp_duty_rates: string;
+
+  /** Reset */
+  readonly stamp_duty_reset: string;
+
+  /** Total Government Fees */
+  readonly stamp_duty_total_fees: string;
+
+  /** Transfer Fee: */
+  readonly stamp_duty_transfer_fee: string;
+
+  /** Your Contact Information */
+  readonly submit_error_contact: string;
+
+  /** Please describe in detail the issue you encountered... */
+  readonly submit_error_message: string;
+
+  /** Day before yesterday */
+  readonly subscribe_before_yesterday: string;
+
+  /** 3 days ago */
+  readonly subscribe_day_ago_3: string;
+
+  /** Unsubscribe */
+  readonly subscribe_delete: string;
+
+  /** Are you sure you want to unsubscribe? */
+  readonly subscribe_delete_tips: string;
+
+  /** Name of the subscribed search criteria */
+  readonly subscribe_edit_label: string;
+
+  /** You currently have <a>{count}</a> alerts */
+  subscribe_list_count(count: string): string;
+
+  /** Subscribe to search conditions to get the latest updates. */
+  readonly subscribe_list_count_header: string;
+
+  /** Today */
+  readonly subscribe_today: string;
+
+  /** Yesterday */
+  readonly subscribe_yesterday: string;
+
+  /** Age analysis */
+  readonly suburb_analyze_age: string;
+
+  /** Median price */
+  readonly suburb_analyze_filter_price: string;
+
+  /** Capital Growth */
+  readonly suburb_analyze_growth: string;
+
+  /** (in the past 24 months) */
+  readonly suburb_analyze_growth_tips: string;
+
+  /** Please enter the suburb to search */
+  readonly suburb_analyze_list_hint: string;
+
+  /** Select Suburb */
+  readonly suburb_analyze_list_select: string;
+
+  /** Median House Price */
+  readonly suburb_analyze_median: string;
+
+  /** Property analysis */
+  readonly suburb_analyze_property: string;
+
+  /** Recently sold */
+  readonly suburb_analyze_recent_sold: string;
+
+  /** More recommendations */
+  readonly suburb_analyze_recommend: string;
+
+  /** Properties for Sale */
+  readonly suburb_analyze_sell: string;
+
+  /** Gender analysis */
+  readonly suburb_analyze_sex: string;
+
+  /** Sold Quantity */
+  readonly suburb_analyze_sold: string;
+
+  /** Median sold price: {price} */
+  suburb_analyze_sold_avm(price: string): string;
+
+  /** There are <a>{for_sale}</a> properties for sale, <a>{sold}</a> properties sold (in the past 12 months) */
+  suburb_analyze_sold_count(for_sale: number, sold: number): string;
+
+  /** Suburb Analysis */
+  readonly suburb_analyze_title: string;
+
+  /** Succeed */
+  readonly succeed: string;
+
+  /** Estimate monthly payments and total cost by deposit, rate, and term. */
+  readonly tab_subtitle_calculator: string;
+
+  /** Population & Ethnic Distribution, Property Data Insights. */
+  readonly tab_subtitle_circum_data: string;
+
+  /** Walk/drive times to shops, transport, healthcare, parks and dining. */
+  readonly tab_subtitle_circum_facility: string;
+
+  /** Recent police trends and a safety score for risk awareness. */
+  readonly tab_subtitle_crime: string;
+
+  /** Walk/drive times to shops, transport, healthcare, parks and dining. */
+  readonly tab_subtitle_development: string;
+
+  /** Shows the current estimate range with confidence. */
+  readonly tab_subtitle_estimate: string;
+
+  /** AI-generated from property description. Highlights may differ from the actual property. Verify highlights against the property description and in person. */
+  readonly tab_subtitle_highlight: string;
+
+  /** Upcoming inspection times with booking and calendar add. */
+  readonly tab_subtitle_journey: string;
+
+  /** Understanding each other makes living more comfortable. */
+  readonly tab_subtitle_landlord: string;
+
+  /** Timeline of sales, listings and price changes. */
+  readonly tab_subtitle_property_history: string;
+
+  /** CV, rates, land size, zoning and title details. */
+  readonly tab_subtitle_public_record: string;
+
+  /** Personalised picks based on your activity. */
+  readonly tab_subtitle_recommend: string;
+
+  /** Renting highlights at a glance to help you quickly find your ideal rental. */
+  readonly tab_subtitle_rent_tags: string;
+
+  /** Catchments, ratings, distances and enrolment notes. */
+  readonly tab_subtitle_school: string;
+
+  /** Curated nearby listings for side‑by‑side comparison. */
+  readonly tab_subtitle_similar: string;
+
+  /** Suburb price data for {suburb}. */
+  tab_subtitle_suburb_report(suburb: string): string;
+
+  /** Recent sales within a set radius; tap for details. */
+  readonly tab_subtitle_trading_record: string;
+
+  /** Key Facts */
+  readonly tab_title_basic: string;
+
+  /** Mortgage Calculator */
+  readonly tab_title_calculator: string;
+
+  /** Estimate */
+  readonly tab_title_estimate: string;
+
+  /** Property highlights */
+  readonly tab_title_highlight: string;
+
+  /** Estimate */
+  readonly tag_avm: string;
+
+  /** CV */
+  readonly tag_rv: string;
+
+  /** Recent sold */
+  readonly tag_sold: string;
+
+  /** Text Size Preview */
+  readonly text_size_preview: string;
+
+  /** 2 minutes ago */
+  readonly text_size_preview_time: string;
+
+  /** Drag the slider below to adjust text size */
+  readonly text_size_preview_tips: string;
+
+  /** Preview text size by dragging the slider below */
+  readonly text_size_preview_title: string;
+
+  /** Pellorine */
+  readonly text_size_preview_user: string;
+
+  /** Auction added successfully */
+  readonly tips_succeed_auction: string;
+
+  /** Email linked successfully */
+  readonly tips_succeed_binding_email: string;
+
+  /** Password change successful */
+  readonly tips_succeed_change_password: string;
+
+  /** Verification code sent successfully */
+  readonly tips_succeed_code: string;
+
+  /** Enquiry sent successfully */
+  readonly tips_succeed_enquiry: string;
+
+  /** Password reset successful */
+  readonly tips_succeed_forget_password: string;
+
+  /** Sign in successful */
+  readonly tips_succeed_login: string;
+
+  /** Open home added */
+  readonly tips_succeed_openhome: string;
+
+  /** Registration successful */
+  readonly tips_succeed_register: string;
+
+  /** Enter Topic */
+  readonly topic_enter: string;
+
+  /** Topic Details */
+  readonly topic_title: string;
+
+  /** Swipe left to view all <a>{count}</a> claimed properties. */
+  track_count(count: string): string;
+
+  /** You've claimed this property and can access data insights and the latest updates. */
+  readonly track_count_header: string;
+
+  /** Receive updates on new listings, price changes, and messages. */
+  readonly un_login_message_subtitle: string;
+
+  /** Sign in to get property alerts */
+  readonly un_login_message_title: string;
+
+  /** Access favourites, watchlist, and alerts in one place. */
+  readonly un_login_property_subtitle: string;
+
+  /** Sign in to view your saved & claimed properties */
+  readonly un_login_property_title: string;
+
+  /** Profile Photo */
+  readonly user_avatar: string;
+
+  /** Basic Information */
+  readonly user_basic: string;
+
+  /** User Name */
+  readonly user_name: string;
+
+  /** Phone Number */
+  readonly user_phone: string;
+
+  /** Gender */
+  readonly user_sex: string;
+
+  /** Social Account Binding */
+  readonly user_social: string;
+
+  /** Bound */
+  readonly user_social_bind: string;
+
+  /** Bind Google */
+  readonly user_social_google: string;
+
+  /** Unbound */
+  readonly user_social_unbind: string;
+
+  /** Bind WeChat */
+  readonly user_social_wechat: string;
+
+  /** Remind me later */
+  readonly verify_email_cancel: string;
+
+  /** Verification Code */
+  readonly verify_email_code: string;
+
+  /** Thank you for registering with Pellorine. To provide you with more comprehensive services, please bind your email and complete the verification. */
+  readonly verify_email_tips: string;
+
+  /** Email Verification Reminder */
+  readonly verify_email_title: string;
+
+  /** You already have the latest version. */
+  readonly version_check_done: string;
+
+  /** New version detected */
+  readonly version_check_new: string;
+
+  /** Update */
+  readonly version_check_update: string;
+
+  /** Video */
+  readonly video: string;
+
+  /** View */
+  readonly view: string;
+
+  /** View all */
+  readonly view_all: string;
+
+  /** View less */
+  readonly view_less: string;
+
+  /** View more */
+  readonly view_more: string;
+
+  /** Warning */
+  readonly warning: string;
+
+  /** Website */
+  readonly website: string;
+
+  /** Continue with WeChat */
+  readonly wechat_login: string;
+
+  /** Yes */
+  readonly yes: string;
+}
+
 export class S {
   private static _current: S | null = null;
 
@@ -100,5984 +3693,1231 @@ export class S {
     IntlMessages.localeChanges.notifyListeners();
     return Promise.resolve(instance);
   }
-
-  /** Address */
-  get address(): string {
-    return text("address");
-  }
-
-  /** Matching agent list */
-  get agent_anim_1(): string {
-    return text("agent_anim_1");
-  }
-
-  /** {area} recently sold properties */
-  agent_anim_2(area: string): string {
-    return text("agent_anim_2", [area]);
-  }
-
-  /** {area} properties listed in the past 12 months */
-  agent_anim_3(area: string): string {
-    return text("agent_anim_3", [area]);
-  }
-
-  /** Comparison of sales data for various property agents */
-  get agent_anim_4(): string {
-    return text("agent_anim_4");
-  }
-
-  /** Authenticated */
-  get agent_authenticated(): string {
-    return text("agent_authenticated");
-  }
-
-  /** Call */
-  get agent_call_lite(): string {
-    return text("agent_call_lite");
-  }
-
-  /** Contact Agent */
-  get agent_contact(): string {
-    return text("agent_contact");
-  }
-
-  /** Add */
-  get agent_contact_insert_lite(): string {
-    return text("agent_contact_insert_lite");
-  }
-
-  /** Agent Description */
-  get agent_description(): string {
-    return text("agent_description");
-  }
-
-  /** Want to know? Which agent */
-  get agent_find_1(): string {
-    return text("agent_find_1");
-  }
-
-  /** Agent Listings */
-  get agent_find_2(): string {
-    return text("agent_find_2");
-  }
-
-  /** Most */
-  get agent_find_3(): string {
-    return text("agent_find_3");
-  }
-
-  /** Transaction Price */
-  get agent_find_4(): string {
-    return text("agent_find_4");
-  }
-
-  /** Highest */
-  get agent_find_5(): string {
-    return text("agent_find_5");
-  }
-
-  /** Best */
-  get agent_find_7(): string {
-    return text("agent_find_7");
-  }
-
-  /** Pellorine's Big Data Tech helps you find truly experienced agents */
-  get agent_find_8(): string {
-    return text("agent_find_8");
-  }
-
-  /** Listings */
-  get agent_house_sell(): string {
-    return text("agent_house_sell");
-  }
-
-  /** Sold Properties */
-  get agent_house_sold(): string {
-    return text("agent_house_sold");
-  }
-
-  /** Sold on {date} */
-  agent_house_sold_date(date: unknown): string {
-    return text("agent_house_sold_date", [date]);
-  }
-
-  /** Language: {languages} */
-  agent_language(languages: string): string {
-    return text("agent_language", [languages]);
-  }
-
-  /** Big data has selected <a>{count}</a> experienced real estate agents in {area} */
-  agent_list_count(count: string, area: string): string {
-    return text("agent_list_count", [count, area]);
-  }
-
-  /** Enter suburb or agent name... */
-  get agent_list_hint(): string {
-    return text("agent_list_hint");
-  }
-
-  /** Click to load more excellent agents */
-  get agent_list_load_more(): string {
-    return text("agent_list_load_more");
-  }
-
-  /** Total listings: <a>{count}</a> */
-  agent_list_recent_count(count: string): string {
-    return text("agent_list_recent_count", [count]);
-  }
-
-  /** Select Suburb */
-  get agent_list_select(): string {
-    return text("agent_list_select");
-  }
-
-  /** Total sold: <a>{count}</a> */
-  agent_list_sold_count(count: string): string {
-    return text("agent_list_sold_count", [count]);
-  }
-
-  /** Ranking is not in order */
-  get agent_list_sort_tips(): string {
-    return text("agent_list_sort_tips");
-  }
-
-  /** Listings */
-  get agent_listing_count(): string {
-    return text("agent_listing_count");
-  }
-
-  /** Agent */
-  get agent_search_agent(): string {
-    return text("agent_search_agent");
-  }
-
-  /** Suburb */
-  get agent_search_suburb(): string {
-    return text("agent_search_suburb");
-  }
-
-  /** SMS */
-  get agent_sms_lite(): string {
-    return text("agent_sms_lite");
-  }
-
-  /** Average Sold Price */
-  get agent_sold_avm(): string {
-    return text("agent_sold_avm");
-  }
-
-  /** Median sold price */
-  get agent_sold_avm_label(): string {
-    return text("agent_sold_avm_label");
-  }
-
-  /** Sold */
-  get agent_sold_count(): string {
-    return text("agent_sold_count");
-  }
-
-  /** Number of properties sold */
-  get agent_sold_count_label(): string {
-    return text("agent_sold_count_label");
-  }
-
-  /** Number of listings */
-  get agent_suburb_stat_listing_count(): string {
-    return text("agent_suburb_stat_listing_count");
-  }
-
-  /** Average transaction price */
-  get agent_suburb_stat_sold_avm(): string {
-    return text("agent_suburb_stat_sold_avm");
-  }
-
-  /** Number of transactions */
-  get agent_suburb_stat_sold_count(): string {
-    return text("agent_suburb_stat_sold_count");
-  }
-
-  /** (Past 24 months) */
-  get agent_suburb_stat_year(): string {
-    return text("agent_suburb_stat_year");
-  }
-
-  /** {agent} Top 10 suburbs */
-  agent_top_suburb(agent: string): string {
-    return text("agent_top_suburb", [agent]);
-  }
-
-  /** Suburb */
-  get agent_top_suburb_location(): string {
-    return text("agent_top_suburb_location");
-  }
-
-  /** Listings */
-  get agent_top_suburb_recent_count(): string {
-    return text("agent_top_suburb_recent_count");
-  }
-
-  /** Median Sold Price */
-  get agent_top_suburb_sold_avm(): string {
-    return text("agent_top_suburb_sold_avm");
-  }
-
-  /** Total Sold */
-  get agent_top_suburb_sold_count(): string {
-    return text("agent_top_suburb_sold_count");
-  }
-
-  /** AI Analysis */
-  get ai_analysis(): string {
-    return text("ai_analysis");
-  }
-
-  /** We couldn't access your camera. Please check your settings. */
-  get ai_camera_permission(): string {
-    return text("ai_camera_permission");
-  }
-
-  /** AI-generated content — please use as reference only. */
-  get ai_chat_disclaimer(): string {
-    return text("ai_chat_disclaimer");
-  }
-
-  /** Let's start simple: are you buying, renting, or wondering what your home is worth? */
-  get ai_chat_greeting_2_subtitle(): string {
-    return text("ai_chat_greeting_2_subtitle");
-  }
-
-  /** I'm your AI property assistant. Tell me what you're looking for and I'll keep watch — new listings, price drops and viewing times, as soon as they happen. */
-  get ai_chat_greeting_2_title(): string {
-    return text("ai_chat_greeting_2_title");
-  }
-
-  /** Buying, renting, valuing or checking the market — ask in one sentence. */
-  get ai_chat_greeting_subtitle(): string {
-    return text("ai_chat_greeting_subtitle");
-  }
-
-  /** What are you looking for today? */
-  get ai_chat_greeting_title(): string {
-    return text("ai_chat_greeting_title");
-  }
-
-  /** Ask any question about the property */
-  get ai_chat_hint(): string {
-    return text("ai_chat_hint");
-  }
-
-  /** Parsed Conditions */
-  get ai_condition(): string {
-    return text("ai_condition");
-  }
-
-  /** Agent: {agent} */
-  ai_home_agent(agent: string): string {
-    return text("ai_home_agent", [agent]);
-  }
-
-  /** {count} bath */
-  ai_home_bathrooms(count: number): string {
-    return text("ai_home_bathrooms", [count]);
-  }
-
-  /** {count} bed */
-  ai_home_bedrooms(count: number): string {
-    return text("ai_home_bedrooms", [count]);
-  }
-
-  /** My home */
-  get ai_home_claim(): string {
-    return text("ai_home_claim");
-  }
-
-  /** My home · Estimate down */
-  get ai_home_claim_estimate_down(): string {
-    return text("ai_home_claim_estimate_down");
-  }
-
-  /** My home · Estimate up */
-  get ai_home_claim_estimate_up(): string {
-    return text("ai_home_claim_estimate_up");
-  }
-
-  /** My home · Estimate updated */
-  get ai_home_claim_estimate_update(): string {
-    return text("ai_home_claim_estimate_update");
-  }
-
-  /** My home · New listing on your street */
-  get ai_home_claim_street_new_listing(): string {
-    return text("ai_home_claim_street_new_listing");
-  }
-
-  /** My home · Sold on your street */
-  get ai_home_claim_street_sold(): string {
-    return text("ai_home_claim_street_sold");
-  }
-
-  /** Saved · Auction soon */
-  get ai_home_favorite_auction_soon(): string {
-    return text("ai_home_favorite_auction_soon");
-  }
-
-  /** Saved · Off market */
-  get ai_home_favorite_offline(): string {
-    return text("ai_home_favorite_offline");
-  }
-
-  /** Saved · Price drop */
-  get ai_home_favorite_price_drop(): string {
-    return text("ai_home_favorite_price_drop");
-  }
-
-  /** Saved · Sold */
-  get ai_home_favorite_sold(): string {
-    return text("ai_home_favorite_sold");
-  }
-
-  /** Open homes · Cancelled */
-  get ai_home_journey_cancelled(): string {
-    return text("ai_home_journey_cancelled");
-  }
-
-  /** Open homes · Today */
-  get ai_home_journey_today(): string {
-    return text("ai_home_journey_today");
-  }
-
-  /** Open homes · Tomorrow */
-  get ai_home_journey_tomorrow(): string {
-    return text("ai_home_journey_tomorrow");
-  }
-
-  /** Mark all as read */
-  get ai_home_mark_all_read(): string {
-    return text("ai_home_mark_all_read");
-  }
-
-  /** Add note */
-  get ai_home_note_add(): string {
-    return text("ai_home_note_add");
-  }
-
-  /** Jot down a few notes after each viewing — you'll thank yourself when it's time to choose. */
-  get ai_home_note_content(): string {
-    return text("ai_home_note_content");
-  }
-
-  /** Edit note */
-  get ai_home_note_edit(): string {
-    return text("ai_home_note_edit");
-  }
-
-  /** Jot it down */
-  get ai_home_note_title(): string {
-    return text("ai_home_note_title");
-  }
-
-  /** Saved homes with open homes today */
-  get ai_home_open_home_title(): string {
-    return text("ai_home_open_home_title");
-  }
-
-  /** Other updates */
-  get ai_home_other_updates(): string {
-    return text("ai_home_other_updates");
-  }
-
-  /** Today's viewing schedule */
-  get ai_home_schedule_title(): string {
-    return text("ai_home_schedule_title");
-  }
-
-  /** View in my schedule */
-  get ai_home_schedule_view_journey(): string {
-    return text("ai_home_schedule_view_journey");
-  }
-
-  /** Show all ({count}) */
-  ai_home_show_all(count: number): string {
-    return text("ai_home_show_all", [count]);
-  }
-
-  /** Today's viewing is done | All {count} viewings today are done */
-  ai_home_viewing_today_ended(count: number): string {
-    return text("ai_home_viewing_today_ended", [count]);
-  }
-
-  /** 1 viewing today at {time} | {count} viewings today, the first at {time} */
-  ai_home_viewing_today_first(count: number, time: string): string {
-    return text("ai_home_viewing_today_first", [count, time]);
-  }
-
-  /** 1 viewing today, the next at {time} | {count} viewings today, the next at {time} */
-  ai_home_viewing_today_next(count: number, time: string): string {
-    return text("ai_home_viewing_today_next", [count, time]);
-  }
-
-  /** 1 viewing tomorrow at {time} | {count} viewings tomorrow, the first at {time} */
-  ai_home_viewing_tomorrow_first(count: number, time: string): string {
-    return text("ai_home_viewing_tomorrow_first", [count, time]);
-  }
-
-  /** View all properties found ({count}) */
-  ai_house_count(count: number): string {
-    return text("ai_house_count", [count]);
-  }
-
-  /** Connection dropped - this reply may be incomplete. */
-  get ai_incomplete(): string {
-    return text("ai_incomplete");
-  }
-
-  /** Day after tomorrow */
-  get ai_journey_after_tomorrow(): string {
-    return text("ai_journey_after_tomorrow");
-  }
-
-  /** In {days} days */
-  ai_journey_days_later(days: number): string {
-    return text("ai_journey_days_later", [days]);
-  }
-
-  /**  (Next) */
-  get ai_journey_recently(): string {
-    return text("ai_journey_recently");
-  }
-
-  /** Add auction/open home to itinerary */
-  get ai_journey_title(): string {
-    return text("ai_journey_title");
-  }
-
-  /** Today */
-  get ai_journey_today(): string {
-    return text("ai_journey_today");
-  }
-
-  /** Tomorrow */
-  get ai_journey_tomorrow(): string {
-    return text("ai_journey_tomorrow");
-  }
-
-  /** Or just ask */
-  get ai_or_ask(): string {
-    return text("ai_or_ask");
-  }
-
-  /** This location was not found */
-  get ai_place_search_empty(): string {
-    return text("ai_place_search_empty");
-  }
-
-  /** For a more accurate search, please enter a name/address */
-  get ai_place_search_empty_content(): string {
-    return text("ai_place_search_empty_content");
-  }
-
-  /** Enter manually */
-  get ai_place_search_hint(): string {
-    return text("ai_place_search_hint");
-  }
-
-  /** Enter other */
-  get ai_place_search_other(): string {
-    return text("ai_place_search_other");
-  }
-
-  /** Ask Pellorine about your search results */
-  get ai_questions_title(): string {
-    return text("ai_questions_title");
-  }
-
-  /** Voice search couldn't start. Please try again. */
-  get ai_record_init_error(): string {
-    return text("ai_record_init_error");
-  }
-
-  /** We couldn't access your microphone. Please check your settings. */
-  get ai_record_permission(): string {
-    return text("ai_record_permission");
-  }
-
-  /** Regenerate */
-  get ai_refresh(): string {
-    return text("ai_refresh");
-  }
-
-  /** Got it */
-  get ai_search_showcase_know(): string {
-    return text("ai_search_showcase_know");
-  }
-
-  /** Try AI search */
-  get ai_search_showcase_open(): string {
-    return text("ai_search_showcase_open");
-  }
-
-  /** Not now */
-  get ai_search_showcase_skip(): string {
-    return text("ai_search_showcase_skip");
-  }
-
-  /** ① Tap the toggle\nSwitch between AI search and standard search */
-  get ai_search_showcase_tips_1(): string {
-    return text("ai_search_showcase_tips_1");
-  }
-
-  /** ② Tap the mic\nJust say what you're looking for */
-  get ai_search_showcase_tips_2(): string {
-    return text("ai_search_showcase_tips_2");
-  }
-
-  /** ③ Take or upload a photo\nSearch for homes by image */
-  get ai_search_showcase_tips_3(): string {
-    return text("ai_search_showcase_tips_3");
-  }
-
-  /** Discover the new AI search ({step}) */
-  ai_search_showcase_title(step: string): string {
-    return text("ai_search_showcase_title", [step]);
-  }
-
-  /** Currently viewing: {address} */
-  ai_see_house(address: string): string {
-    return text("ai_see_house", [address]);
-  }
-
-  /** Couldn't send - please check your connection. */
-  get ai_send_failed(): string {
-    return text("ai_send_failed");
-  }
-
-  /** Continue last conversation */
-  get ai_session_again(): string {
-    return text("ai_session_again");
-  }
-
-  /** Recent Conversations */
-  get ai_session_recent_title(): string {
-    return text("ai_session_recent_title");
-  }
-
-  /** Save your search and we’ll let you know as soon as new homes are available! */
-  get ai_subscribe_content(): string {
-    return text("ai_subscribe_content");
-  }
-
-  /** Save search */
-  get ai_subscribe_no(): string {
-    return text("ai_subscribe_no");
-  }
-
-  /** Be the first to know! */
-  get ai_subscribe_title(): string {
-    return text("ai_subscribe_title");
-  }
-
-  /** Saved */
-  get ai_subscribe_yes(): string {
-    return text("ai_subscribe_yes");
-  }
-
-  /** You may also want to know:  */
-  get ai_suggestion(): string {
-    return text("ai_suggestion");
-  }
-
-  /** Claim your home to see its estimate and nearby sales. */
-  get ai_type_estimate_content(): string {
-    return text("ai_type_estimate_content");
-  }
-
-  /** I’m an owner */
-  get ai_type_estimate_title(): string {
-    return text("ai_type_estimate_title");
-  }
-
-  /** Weekly budget and where you work — I'll find what’s close. */
-  get ai_type_rent_content(): string {
-    return text("ai_type_rent_content");
-  }
-
-  /** I’m renting */
-  get ai_type_rent_title(): string {
-    return text("ai_type_rent_title");
-  }
-
-  /** Suburb, budget and bedrooms — I'll pull a first batch of homes. */
-  get ai_type_sale_content(): string {
-    return text("ai_type_sale_content");
-  }
-
-  /** I’m buying */
-  get ai_type_sale_title(): string {
-    return text("ai_type_sale_title");
-  }
-
-  /** Sign in */
-  get ai_unlogin_button(): string {
-    return text("ai_unlogin_button");
-  }
-
-  /** You get 3 free messages a day as a guest. Simply log in to enjoy unlimited chats—it’s 100% free! Plus, there are tons of hidden gems waiting for you to explore. */
-  get ai_unlogin_content(): string {
-    return text("ai_unlogin_content");
-  }
-
-  /** Looks like you've hit today's guest limit! */
-  get ai_unlogin_title(): string {
-    return text("ai_unlogin_title");
-  }
-
-  /** View all ({count}) */
-  ai_view_all_count(count: unknown): string {
-    return text("ai_view_all_count", [count]);
-  }
-
-  /** Alert */
-  get alert(): string {
-    return text("alert");
-  }
-
-  /** All */
-  get all(): string {
-    return text("all");
-  }
-
-  /** All New Zealand */
-  get all_new_zealand(): string {
-    return text("all_new_zealand");
-  }
-
-  /** All */
-  get all_select(): string {
-    return text("all_select");
-  }
-
-  /** Already have an account?  */
-  get already_have_account(): string {
-    return text("already_have_account");
-  }
-
-  /** Any */
-  get any(): string {
-    return text("any");
-  }
-
-  /** Pellorine */
-  get app_name(): string {
-    return text("app_name");
-  }
-
-  /** Auction Results */
-  get auction_analysis(): string {
-    return text("auction_analysis");
-  }
-
-  /** Average sales price */
-  get auction_avg_price(): string {
-    return text("auction_avg_price");
-  }
-
-  /** Based on {count} auction results */
-  auction_base_count(count: unknown): string {
-    return text("auction_base_count", [count]);
-  }
-
-  /** Withdraw */
-  get auction_cancel(): string {
-    return text("auction_cancel");
-  }
-
-  /** Auction result collected */
-  get auction_collected(): string {
-    return text("auction_collected");
-  }
-
-  /** Auction scheduled */
-  get auction_count(): string {
-    return text("auction_count");
-  }
-
-  /** Deadline {date} */
-  auction_date(date: unknown): string {
-    return text("auction_date", [date]);
-  }
-
-  /** Passed in */
-  get auction_fail(): string {
-    return text("auction_fail");
-  }
-
-  /** View Details */
-  get auction_house_list(): string {
-    return text("auction_house_list");
-  }
-
-  /** Location */
-  get auction_location_search(): string {
-    return text("auction_location_search");
-  }
-
-  /** Median sales price */
-  get auction_median_price(): string {
-    return text("auction_median_price");
-  }
-
-  /** Clearance rate */
-  get auction_rate(): string {
-    return text("auction_rate");
-  }
-
-  /** Sold out */
-  get auction_sold(): string {
-    return text("auction_sold");
-  }
-
-  /** Upcoming Auctions */
-  get auction_week(): string {
-    return text("auction_week");
-  }
-
-  /** {count} bathrooms */
-  bathrooms_lite(count: string): string {
-    return text("bathrooms_lite", [count]);
-  }
-
-  /** {count} bedrooms */
-  bedrooms_lite(count: string): string {
-    return text("bedrooms_lite", [count]);
-  }
-
-  /** Bind Email */
-  get bing_email(): string {
-    return text("bing_email");
-  }
-
-  /** Once bound, you can use this email to sign in. */
-  get bing_email_tips(): string {
-    return text("bing_email_tips");
-  }
-
-  /** Bind Phone */
-  get bing_phone(): string {
-    return text("bing_phone");
-  }
-
-  /** Authorize */
-  get calendar_permission_confirm(): string {
-    return text("calendar_permission_confirm");
-  }
-
-  /** After authorization，you can add open home/auction date to your calendar. */
-  get calendar_permission_content(): string {
-    return text("calendar_permission_content");
-  }
-
-  /** Allow access to calendar */
-  get calendar_permission_title(): string {
-    return text("calendar_permission_title");
-  }
-
-  /** Call */
-  get call(): string {
-    return text("call");
-  }
-
-  /** Cancel */
-  get cancel(): string {
-    return text("cancel");
-  }
-
-  /** {count} carspaces */
-  carspaces_lite(count: string): string {
-    return text("carspaces_lite", [count]);
-  }
-
-  /** Change Email */
-  get change_email(): string {
-    return text("change_email");
-  }
-
-  /** Change password */
-  get change_password(): string {
-    return text("change_password");
-  }
-
-  /** Retype your new password */
-  get change_password_again(): string {
-    return text("change_password_again");
-  }
-
-  /** Type your new password */
-  get change_password_new(): string {
-    return text("change_password_new");
-  }
-
-  /** Type your current password */
-  get change_password_old(): string {
-    return text("change_password_old");
-  }
-
-  /** Change Phone */
-  get change_phone(): string {
-    return text("change_phone");
-  }
-
-  /** Chat */
-  get chat(): string {
-    return text("chat");
-  }
-
-  /** [Audio] */
-  get chat_msg_audio(): string {
-    return text("chat_msg_audio");
-  }
-
-  /** Property */
-  get chat_msg_extend_house(): string {
-    return text("chat_msg_extend_house");
-  }
-
-  /** Image */
-  get chat_msg_extend_image(): string {
-    return text("chat_msg_extend_image");
-  }
-
-  /** Type a message */
-  get chat_msg_hint(): string {
-    return text("chat_msg_hint");
-  }
-
-  /** Hold to Record */
-  get chat_msg_hold_speak(): string {
-    return text("chat_msg_hold_speak");
-  }
-
-  /** [Property Card] */
-  get chat_msg_house(): string {
-    return text("chat_msg_house");
-  }
-
-  /** [Image] */
-  get chat_msg_image(): string {
-    return text("chat_msg_image");
-  }
-
-  /** [News Card] */
-  get chat_msg_news(): string {
-    return text("chat_msg_news");
-  }
-
-  /** [Unknown Message] */
-  get chat_msg_unknown(): string {
-    return text("chat_msg_unknown");
-  }
-
-  /** [Unsupported Message Type] */
-  get chat_msg_unsupported(): string {
-    return text("chat_msg_unsupported");
-  }
-
-  /** Release to Cancel */
-  get chat_record_cancel(): string {
-    return text("chat_record_cancel");
-  }
-
-  /** Slide up to Cancel */
-  get chat_record_up(): string {
-    return text("chat_record_up");
-  }
-
-  /** Report */
-  get chat_report(): string {
-    return text("chat_report");
-  }
-
-  /** Advertisement */
-  get chat_report_1(): string {
-    return text("chat_report_1");
-  }
-
-  /** Malicious harassment */
-  get chat_report_2(): string {
-    return text("chat_report_2");
-  }
-
-  /** Pornography */
-  get chat_report_3(): string {
-    return text("chat_report_3");
-  }
-
-  /** Political rumors */
-  get chat_report_4(): string {
-    return text("chat_report_4");
-  }
-
-  /** Other */
-  get chat_report_5(): string {
-    return text("chat_report_5");
-  }
-
-  /** Close */
-  get close(): string {
-    return text("close");
-  }
-
-  /** One-time code(Email/SMS) */
-  get code_login(): string {
-    return text("code_login");
-  }
-
-  /** No password — we'll send a 6-digit code to verify it's you. */
-  get code_login_content(): string {
-    return text("code_login_content");
-  }
-
-  /** Sign in with Code */
-  get code_login_title(): string {
-    return text("code_login_title");
-  }
-
-  /** Folder */
-  get collect_folder(): string {
-    return text("collect_folder");
-  }
-
-  /** all folders */
-  get collect_folder_any(): string {
-    return text("collect_folder_any");
-  }
-
-  /** Add a new folder */
-  get collect_folder_create(): string {
-    return text("collect_folder_create");
-  }
-
-  /** Enter folder title */
-  get collect_folder_create_hint(): string {
-    return text("collect_folder_create_hint");
-  }
-
-  /** Edit */
-  get collect_folder_edit(): string {
-    return text("collect_folder_edit");
-  }
-
-  /** At least one folder needs to be selected */
-  get collect_folder_empty_tips(): string {
-    return text("collect_folder_empty_tips");
-  }
-
-  /** {count} properties */
-  collect_folder_house_count(count: number): string {
-    return text("collect_folder_house_count", [count]);
-  }
-
-  /** Add a new folder */
-  get collect_folder_new(): string {
-    return text("collect_folder_new");
-  }
-
-  /** Share list */
-  get collect_folder_share(): string {
-    return text("collect_folder_share");
-  }
-
-  /** Anonymous Comment */
-  get comment_anonymous(): string {
-    return text("comment_anonymous");
-  }
-
-  /** Post */
-  get comment_confirm(): string {
-    return text("comment_confirm");
-  }
-
-  /** Share your thoughts */
-  get comment_hint(): string {
-    return text("comment_hint");
-  }
-
-  /** Reply to {name} */
-  comment_reply(name: string): string {
-    return text("comment_reply", [name]);
-  }
-
-  /** Comments */
-  get comment_title(): string {
-    return text("comment_title");
-  }
-
-  /** Confirm */
-  get confirm(): string {
-    return text("confirm");
-  }
-
-  /** Continue */
-  get continue_pel(): string {
-    return text("continue_pel");
-  }
-
-  /** AU */
-  get country_australia(): string {
-    return text("country_australia");
-  }
-
-  /** Switch */
-  get country_change(): string {
-    return text("country_change");
-  }
-
-  /** Australia */
-  get country_change_australia(): string {
-    return text("country_change_australia");
-  }
-
-  /** Australia */
-  get country_change_australia_opposite(): string {
-    return text("country_change_australia_opposite");
-  }
-
-  /** Select Country */
-  get country_change_country(): string {
-    return text("country_change_country");
-  }
-
-  /** Current */
-  get country_change_current(): string {
-    return text("country_change_current");
-  }
-
-  /** Current location */
-  get country_change_current_location(): string {
-    return text("country_change_current_location");
-  }
-
-  /** Select Language */
-  get country_change_language(): string {
-    return text("country_change_language");
-  }
-
-  /** New Zealand */
-  get country_change_new_zealand(): string {
-    return text("country_change_new_zealand");
-  }
-
-  /** New Zealand */
-  get country_change_new_zealand_opposite(): string {
-    return text("country_change_new_zealand_opposite");
-  }
-
-  /** Country/Language */
-  get country_change_title(): string {
-    return text("country_change_title");
-  }
-
-  /** US+1 */
-  get country_code_america(): string {
-    return text("country_code_america");
-  }
-
-  /** Australian+61 */
-  get country_code_australian(): string {
-    return text("country_code_australian");
-  }
-
-  /** China+86 */
-  get country_code_china(): string {
-    return text("country_code_china");
-  }
-
-  /** China HongKong+852 */
-  get country_code_hong_kong(): string {
-    return text("country_code_hong_kong");
-  }
-
-  /** Malaysia+60 */
-  get country_code_malaysia(): string {
-    return text("country_code_malaysia");
-  }
-
-  /** New Zealand+64 */
-  get country_code_new_zealand(): string {
-    return text("country_code_new_zealand");
-  }
-
-  /** Singapore+65 */
-  get country_code_singapore(): string {
-    return text("country_code_singapore");
-  }
-
-  /** China Taiwan+886 */
-  get country_code_taiwan(): string {
-    return text("country_code_taiwan");
-  }
-
-  /** EN */
-  get country_language(): string {
-    return text("country_language");
-  }
-
-  /** NZ */
-  get country_new_zealand(): string {
-    return text("country_new_zealand");
-  }
-
-  /** Create */
-  get create(): string {
-    return text("create");
-  }
-
-  /** Create password */
-  get create_password(): string {
-    return text("create_password");
-  }
-
-  /** Verification successful!  Set your password for Pellorine to continue. */
-  get create_password_content(): string {
-    return text("create_password_content");
-  }
-
-  /** Create password */
-  get create_password_title(): string {
-    return text("create_password_title");
-  }
-
-  /** + Add Activity */
-  get crm_activity_add(): string {
-    return text("crm_activity_add");
-  }
-
-  /** My activity */
-  get crm_activity_my(): string {
-    return text("crm_activity_my");
-  }
-
-  /** Contact */
-  get crm_contact(): string {
-    return text("crm_contact");
-  }
-
-  /** Dashboard */
-  get crm_dashboard(): string {
-    return text("crm_dashboard");
-  }
-
-  /** Home */
-  get crm_home(): string {
-    return text("crm_home");
-  }
-
-  /** Mine */
-  get crm_mine(): string {
-    return text("crm_mine");
-  }
-
-  /** Tools */
-  get crm_tools(): string {
-    return text("crm_tools");
-  }
-
-  /** {days} days ago */
-  date_day_ago(days: number): string {
-    return text("date_day_ago", [days]);
-  }
-
-  /** dd MMM */
-  get date_format_md(): string {
-    return text("date_format_md");
-  }
-
-  /** dd MMM EEE */
-  get date_format_mde(): string {
-    return text("date_format_mde");
-  }
-
-  /** dd MMM EEEE HH:mmaaa */
-  get date_format_mdeh(): string {
-    return text("date_format_mdeh");
-  }
-
-  /** MMM yyyy */
-  get date_format_ym(): string {
-    return text("date_format_ym");
-  }
-
-  /** dd MMM yyyy */
-  get date_format_ymd(): string {
-    return text("date_format_ymd");
-  }
-
-  /** MMM yyyy */
-  get date_format_ymm(): string {
-    return text("date_format_ymm");
-  }
-
-  /** {hours} hours ago */
-  date_hour_ago(hours: number): string {
-    return text("date_hour_ago", [hours]);
-  }
-
-  /** {minutes} minutes ago */
-  date_minute_ago(minutes: number): string {
-    return text("date_minute_ago", [minutes]);
-  }
-
-  /** {months} months ago */
-  date_month_ago(months: number): string {
-    return text("date_month_ago", [months]);
-  }
-
-  /** {seconds} seconds ago */
-  date_second_ago(seconds: number): string {
-    return text("date_second_ago", [seconds]);
-  }
-
-  /** Yesterday */
-  get date_yesterday(): string {
-    return text("date_yesterday");
-  }
-
-  /** Delete */
-  get delete(): string {
-    return text("delete");
-  }
-
-  /** Are you sure you want to delete your account? */
-  get delete_account_1(): string {
-    return text("delete_account_1");
-  }
-
-  /** Once you delete your account, all your information on Pellorine platforms (APP, web) will be permanently erased, including but not limited to profile data, SMS messages, and purchase history. */
-  get delete_account_2(): string {
-    return text("delete_account_2");
-  }
-
-  /** The above information will be permanently deleted and cannot be recovered. */
-  get delete_account_3(): string {
-    return text("delete_account_3");
-  }
-
-  /** Tell us why you're deleting your account */
-  get delete_account_4(): string {
-    return text("delete_account_4");
-  }
-
-  /** Do you have anything else you'd like us to know? */
-  get delete_account_5(): string {
-    return text("delete_account_5");
-  }
-
-  /** Your feedback... */
-  get delete_account_6(): string {
-    return text("delete_account_6");
-  }
-
-  /** Request Account Deletion */
-  get delete_account_7(): string {
-    return text("delete_account_7");
-  }
-
-  /** We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again! */
-  get delete_account_8(): string {
-    return text("delete_account_8");
-  }
-
-  /** Delete all */
-  get delete_all(): string {
-    return text("delete_all");
-  }
-
-  /** Delete all? This action cannot be undone! */
-  get delete_all_tips(): string {
-    return text("delete_all_tips");
-  }
-
-  /** {km} km away */
-  distance_km(km: number): string {
-    return text("distance_km", [km]);
-  }
-
-  /** {metres} m away */
-  distance_m(metres: number): string {
-    return text("distance_m", [metres]);
-  }
-
-  /** Don't have an account?  */
-  get do_not_have_account(): string {
-    return text("do_not_have_account");
-  }
-
-  /** Done */
-  get done(): string {
-    return text("done");
-  }
-
-  /** Edit */
-  get edit(): string {
-    return text("edit");
-  }
-
-  /** Email */
-  get email(): string {
-    return text("email");
-  }
-
-  /** Email */
-  get email_enquiry(): string {
-    return text("email_enquiry");
-  }
-
-  /** Return to address search */
-  get email_enquiry_address_back(): string {
-    return text("email_enquiry_address_back");
-  }
-
-  /** Suburb */
-  get email_enquiry_address_city(): string {
-    return text("email_enquiry_address_city");
-  }
-
-  /** Manually Enter Property Address */
-  get email_enquiry_address_input(): string {
-    return text("email_enquiry_address_input");
-  }
-
-  /** Street address */
-  get email_enquiry_address_street(): string {
-    return text("email_enquiry_address_street");
-  }
-
-  /** For example: 445 Mount Eden Road, Mount Eden, Auckland */
-  get email_enquiry_address_tips(): string {
-    return text("email_enquiry_address_tips");
-  }
-
-  /** Unit number */
-  get email_enquiry_address_unit(): string {
-    return text("email_enquiry_address_unit");
-  }
-
-  /** Send email notification to agent */
-  get email_enquiry_agent_send(): string {
-    return text("email_enquiry_agent_send");
-  }
-
-  /** To continue sending messages, please Enter the code. */
-  get email_enquiry_captcha(): string {
-    return text("email_enquiry_captcha");
-  }
-
-  /** To continue sending messages, please sign in your Pellorine account. */
-  get email_enquiry_login(): string {
-    return text("email_enquiry_login");
-  }
-
-  /** Message */
-  get email_enquiry_message(): string {
-    return text("email_enquiry_message");
-  }
-
-  /** Your personal information such as phone, email and property address will not be used for marketing purposes or shared with any third parties not related to generating your contact request. */
-  get email_enquiry_tips(): string {
-    return text("email_enquiry_tips");
-  }
-
-  /** Please enter your email address */
-  get email_register_hint(): string {
-    return text("email_register_hint");
-  }
-
-  /** Receive Open home and Auction day Reminders */
-  get email_setting_auction(): string {
-    return text("email_setting_auction");
-  }
-
-  /** Receive Live Event Reminders */
-  get email_setting_event(): string {
-    return text("email_setting_event");
-  }
-
-  /** Receive Listing Alert Emails */
-  get email_setting_list(): string {
-    return text("email_setting_list");
-  }
-
-  /** You can flexibly choose your reminder frequency and readjust */
-  get email_setting_list_tips(): string {
-    return text("email_setting_list_tips");
-  }
-
-  /** Receive Latest Pellorine News */
-  get email_setting_news(): string {
-    return text("email_setting_news");
-  }
-
-  /** Receive Tracked Property Alert Emails */
-  get email_setting_track(): string {
-    return text("email_setting_track");
-  }
-
-  /** Enquiry Type: */
-  get enquiry_type(): string {
-    return text("enquiry_type");
-  }
-
-  /** Enter your name */
-  get enter_your_name(): string {
-    return text("enter_your_name");
-  }
-
-  /** Error */
-  get error(): string {
-    return text("error");
-  }
-
-  /** Press again to exit */
-  get exit_app(): string {
-    return text("exit_app");
-  }
-
-  /** Fail */
-  get fail(): string {
-    return text("fail");
-  }
-
-  /** Fax */
-  get fax(): string {
-    return text("fax");
-  }
-
-  /** First name */
-  get first_name(): string {
-    return text("first_name");
-  }
-
-  /** Floor plan {number} */
-  floor_plan(number: unknown): string {
-    return text("floor_plan", [number]);
-  }
-
-  /** Floor plan with photos */
-  get floor_plan_match(): string {
-    return text("floor_plan_match");
-  }
-
-  /** Each dot on the floor plan is linked to real photos of that room. Tap any dot to view them. (AI-matched, for reference only) */
-  get floor_plan_match_tips(): string {
-    return text("floor_plan_match_tips");
-  }
-
-  /** Pick a room */
-  get floor_plan_pick(): string {
-    return text("floor_plan_pick");
-  }
-
-  /** Every dot on the plan is a room. Click one to see the photos taken in it. */
-  get floor_plan_pick_tips(): string {
-    return text("floor_plan_pick_tips");
-  }
-
-  /** View all folders */
-  get folder_all_show(): string {
-    return text("folder_all_show");
-  }
-
-  /** All */
-  get folder_house_all(): string {
-    return text("folder_house_all");
-  }
-
-  /** In the past 7 days, you have saved <a>[newCount]</a> new listings. You have saved a total of <a>[houseCount]</a> listings. */
-  get folder_house_count(): string {
-    return text("folder_house_count");
-  }
-
-  /** You currently have <a>[folderCount]</a> folders with a total of <a>[houseCount]</a> saved listings. <a>[newCount]</a> new listings were added in the past 7 days. */
-  get folder_house_count_any(): string {
-    return text("folder_house_count_any");
-  }
-
-  /**  Withdraw/Sold */
-  get folder_house_off_line(): string {
-    return text("folder_house_off_line");
-  }
-
-  /** For sale */
-  get folder_house_on_line(): string {
-    return text("folder_house_on_line");
-  }
-
-  /** Multiple accounts can be entered, separated by commas */
-  get folder_share_account_tips(): string {
-    return text("folder_share_account_tips");
-  }
-
-  /** Cancel sharing */
-  get folder_share_cancel(): string {
-    return text("folder_share_cancel");
-  }
-
-  /** Invite user via email */
-  get folder_share_email(): string {
-    return text("folder_share_email");
-  }
-
-  /** Phone number or email cannot be empty */
-  get folder_share_empty_tips(): string {
-    return text("folder_share_empty_tips");
-  }
-
-  /** Shared folders */
-  get folder_share_handle(): string {
-    return text("folder_share_handle");
-  }
-
-  /** Folder alias */
-  get folder_share_handle_alias(): string {
-    return text("folder_share_handle_alias");
-  }
-
-  /** You can modify the folder name. This folder will be displayed in the collection section of your account. */
-  get folder_share_handle_alias_tips(): string {
-    return text("folder_share_handle_alias_tips");
-  }
-
-  /** Total {count} properties */
-  folder_share_handle_count(count: number): string {
-    return text("folder_share_handle_count", [count]);
-  }
-
-  /** Invitation message:{message} */
-  folder_share_handle_message(message: unknown): string {
-    return text("folder_share_handle_message", [message]);
-  }
-
-  /** Accept invitation */
-  get folder_share_handle_receive(): string {
-    return text("folder_share_handle_receive");
-  }
-
-  /** You have accepted the invitation. Please view the folder. */
-  get folder_share_handle_receive_tips(): string {
-    return text("folder_share_handle_receive_tips");
-  }
-
-  /** Refuse */
-  get folder_share_handle_refuse(): string {
-    return text("folder_share_handle_refuse");
-  }
-
-  /** You have declined this invitation */
-  get folder_share_handle_refuse_tips(): string {
-    return text("folder_share_handle_refuse_tips");
-  }
-
-  /** Hello，\n     {name}invites you to join the folder: {folder}. */
-  folder_share_handle_text(name: unknown, folder: unknown): string {
-    return text("folder_share_handle_text", [name, folder]);
-  }
-
-  /** After viewing the folder, click 'Accept Invitation'. This shared folder will also be displayed in your account's collection section, where you can edit and add to it. */
-  get folder_share_handle_tips(): string {
-    return text("folder_share_handle_tips");
-  }
-
-  /** Invitation message (optional) */
-  get folder_share_message(): string {
-    return text("folder_share_message");
-  }
-
-  /** Invite user via phone number */
-  get folder_share_phone(): string {
-    return text("folder_share_phone");
-  }
-
-  /** Send invitation */
-  get folder_share_send(): string {
-    return text("folder_share_send");
-  }
-
-  /** Invitation will be sent to the user's account via 'System Messages'. Once the invited user accepts the invitation, they can view and edit this folder. */
-  get folder_share_tips(): string {
-    return text("folder_share_tips");
-  }
-
-  /** Unfollow */
-  get folder_share_unfollow(): string {
-    return text("folder_share_unfollow");
-  }
-
-  /** Sharing */
-  get folder_sharing(): string {
-    return text("folder_sharing");
-  }
-
-  /** Forgot password? */
-  get forget_password(): string {
-    return text("forget_password");
-  }
-
-  /** Enter your email or phone number to reset your password. */
-  get forget_password_content(): string {
-    return text("forget_password_content");
-  }
-
-  /** Forgot your password? */
-  get forget_password_title(): string {
-    return text("forget_password_title");
-  }
-
-  /** Quick Access */
-  get function_fast(): string {
-    return text("function_fast");
-  }
-
-  /** Saved */
-  get function_fast_folder(): string {
-    return text("function_fast_folder");
-  }
-
-  /** Home */
-  get function_fast_home(): string {
-    return text("function_fast_home");
-  }
-
-  /** Notifications */
-  get function_fast_message(): string {
-    return text("function_fast_message");
-  }
-
-  /** Alerts */
-  get function_fast_subscribe(): string {
-    return text("function_fast_subscribe");
-  }
-
-  /** Male */
-  get gender_man(): string {
-    return text("gender_man");
-  }
-
-  /** Other */
-  get gender_other(): string {
-    return text("gender_other");
-  }
-
-  /** Female */
-  get gender_women(): string {
-    return text("gender_women");
-  }
-
-  /** Good afternoon */
-  get good_afternoon(): string {
-    return text("good_afternoon");
-  }
-
-  /** Good evening */
-  get good_evening(): string {
-    return text("good_evening");
-  }
-
-  /** Good morning */
-  get good_morning(): string {
-    return text("good_morning");
-  }
-
-  /** Continue with Google */
-  get google_login(): string {
-    return text("google_login");
-  }
-
-  /** Properties */
-  get history_house(): string {
-    return text("history_house");
-  }
-
-  /** News */
-  get history_news(): string {
-    return text("history_news");
-  }
-
-  /** History */
-  get history_title(): string {
-    return text("history_title");
-  }
-
-  /** Address copied */
-  get house_address_copied(): string {
-    return text("house_address_copied");
-  }
-
-  /** Album */
-  get house_album(): string {
-    return text("house_album");
-  }
-
-  /** Add to calendar */
-  get house_auction_add(): string {
-    return text("house_auction_add");
-  }
-
-  /** Auction day has been successfully added to your Pellorine Schedule */
-  get house_auction_succeed(): string {
-    return text("house_auction_succeed");
-  }
-
-  /** Price heatmap */
-  get house_avm(): string {
-    return text("house_avm");
-  }
-
-  /** Details */
-  get house_basic(): string {
-    return text("house_basic");
-  }
-
-  /** Surrounding facilities */
-  get house_businesses(): string {
-    return text("house_businesses");
-  }
-
-  /** Add new plan */
-  get house_calculator_add(): string {
-    return text("house_calculator_add");
-  }
-
-  /** Mortgage breakdown */
-  get house_calculator_chart(): string {
-    return text("house_calculator_chart");
-  }
-
-  /** Delete this mortgage plan */
-  get house_calculator_delete(): string {
-    return text("house_calculator_delete");
-  }
-
-  /** Deposit ({amount}) */
-  house_calculator_deposit(amount: string): string {
-    return text("house_calculator_deposit", [amount]);
-  }
-
-  /** Amount */
-  get house_calculator_deposit_count(): string {
-    return text("house_calculator_deposit_count");
-  }
-
-  /** Percentage */
-  get house_calculator_deposit_scale(): string {
-    return text("house_calculator_deposit_scale");
-  }
-
-  /** Calculate */
-  get house_calculator_more(): string {
-    return text("house_calculator_more");
-  }
-
-  /** Repayment period */
-  get house_calculator_period(): string {
-    return text("house_calculator_period");
-  }
-
-  /** Per month */
-  get house_calculator_period_2(): string {
-    return text("house_calculator_period_2");
-  }
-
-  /** Fortnightly */
-  get house_calculator_period_3(): string {
-    return text("house_calculator_period_3");
-  }
-
-  /** Weekly */
-  get house_calculator_period_4(): string {
-    return text("house_calculator_period_4");
-  }
-
-  /** Plan {number} */
-  house_calculator_plan(number: number): string {
-    return text("house_calculator_plan", [number]);
-  }
-
-  /** Estimated property price */
-  get house_calculator_price_all(): string {
-    return text("house_calculator_price_all");
-  }
-
-  /** Based on estimated value or median sales price */
-  get house_calculator_price_tips(): string {
-    return text("house_calculator_price_tips");
-  }
-
-  /** Interest rate */
-  get house_calculator_rate(): string {
-    return text("house_calculator_rate");
-  }
-
-  /** Interest/Principal ratio */
-  get house_calculator_result_2(): string {
-    return text("house_calculator_result_2");
-  }
-
-  /** Principal */
-  get house_calculator_result_3(): string {
-    return text("house_calculator_result_3");
-  }
-
-  /** Interest */
-  get house_calculator_result_4(): string {
-    return text("house_calculator_result_4");
-  }
-
-  /** Remaining mortgage */
-  get house_calculator_result_5(): string {
-    return text("house_calculator_result_5");
-  }
-
-  /** Mortgage summary */
-  get house_calculator_result_title(): string {
-    return text("house_calculator_result_title");
-  }
-
-  /** Term (years) */
-  get house_calculator_term(): string {
-    return text("house_calculator_term");
-  }
-
-  /** Repayment type */
-  get house_calculator_type(): string {
-    return text("house_calculator_type");
-  }
-
-  /** Principal and interest */
-  get house_calculator_type_1(): string {
-    return text("house_calculator_type_1");
-  }
-
-  /** Interest only */
-  get house_calculator_type_2(): string {
-    return text("house_calculator_type_2");
-  }
-
-  /** Type： */
-  get house_category(): string {
-    return text("house_category");
-  }
-
-  /** Neighborhood Insights */
-  get house_circum_data(): string {
-    return text("house_circum_data");
-  }
-
-  /** (Crime numbers for the past three years) */
-  get house_circum_data_crime_history(): string {
-    return text("house_circum_data_crime_history");
-  }
-
-  /** (per 100 people) */
-  get house_circum_data_crime_rate_tips(): string {
-    return text("house_circum_data_crime_rate_tips");
-  }
-
-  /** Surrounding facilities */
-  get house_circum_facility(): string {
-    return text("house_circum_facility");
-  }
-
-  /** View on map */
-  get house_circum_facility_map(): string {
-    return text("house_circum_facility_map");
-  }
-
-  /** Property Code: {code} */
-  house_code(code: string): string {
-    return text("house_code", [code]);
-  }
-
-  /** Save */
-  get house_collect(): string {
-    return text("house_collect");
-  }
-
-  /** Saved by 1 user | Saved by {count} users */
-  house_collect_count(count: number): string {
-    return text("house_collect_count", [count]);
-  }
-
-  /** House updates, timely notifications */
-  get house_collect_empty(): string {
-    return text("house_collect_empty");
-  }
-
-  /** Save list */
-  get house_collect_title(): string {
-    return text("house_collect_title");
-  }
-
-  /** Saved */
-  get house_collected(): string {
-    return text("house_collected");
-  }
-
-  /** Commute */
-  get house_commute(): string {
-    return text("house_commute");
-  }
-
-  /** Bicycling */
-  get house_commute_bicycling(): string {
-    return text("house_commute_bicycling");
-  }
-
-  /** Driving */
-  get house_commute_driving(): string {
-    return text("house_commute_driving");
-  }
-
-  /** Enter your work address or other commute address */
-  get house_commute_hint(): string {
-    return text("house_commute_hint");
-  }
-
-  /** Transit */
-  get house_commute_transit(): string {
-    return text("house_commute_transit");
-  }
-
-  /** Walking */
-  get house_commute_walking(): string {
-    return text("house_commute_walking");
-  }
-
-  /** Compare properties */
-  get house_compare(): string {
-    return text("house_compare");
-  }
-
-  /** Add property */
-  get house_compare_add(): string {
-    return text("house_compare_add");
-  }
-
-  /** Year of construction */
-  get house_compare_building_age(): string {
-    return text("house_compare_building_age");
-  }
-
-  /** Neighbourhood data */
-  get house_compare_circum(): string {
-    return text("house_compare_circum");
-  }
-
-  /** Neighborhood insights */
-  get house_compare_circum_group(): string {
-    return text("house_compare_circum_group");
-  }
-
-  /** Favorite properties */
-  get house_compare_collect(): string {
-    return text("house_compare_collect");
-  }
-
-  /** Construction details */
-  get house_compare_construction(): string {
-    return text("house_compare_construction");
-  }
-
-  /** Please select 2 to 5 properties for comparison. */
-  get house_compare_count_tips(): string {
-    return text("house_compare_count_tips");
-  }
-
-  /** Development */
-  get house_compare_development(): string {
-    return text("house_compare_development");
-  }
-
-  /** Floor area */
-  get house_compare_floor_area(): string {
-    return text("house_compare_floor_area");
-  }
-
-  /** Browse history */
-  get house_compare_history(): string {
-    return text("house_compare_history");
-  }
-
-  /** Property type */
-  get house_compare_house_type(): string {
-    return text("house_compare_house_type");
-  }
-
-  /** Land area */
-  get house_compare_land_area(): string {
-    return text("house_compare_land_area");
-  }
-
-  /** You can compare up to 5 properties */
-  house_compare_max_tips(): string {
-    return text("house_compare_max_tips", [5]);
-  }
-
-  /** Pin to left */
-  get house_compare_pin(): string {
-    return text("house_compare_pin");
-  }
-
-  /** Pinned */
-  get house_compare_pinned(): string {
-    return text("house_compare_pinned");
-  }
-
-  /** Property price */
-  get house_compare_price_group(): string {
-    return text("house_compare_price_group");
-  }
-
-  /** School zones */
-  get house_compare_school_group(): string {
-    return text("house_compare_school_group");
-  }
-
-  /** Selected properties */
-  get house_compare_selected(): string {
-    return text("house_compare_selected");
-  }
-
-  /** Start comparison */
-  get house_compare_start(): string {
-    return text("house_compare_start");
-  }
-
-  /** Type of title */
-  get house_compare_title(): string {
-    return text("house_compare_title");
-  }
-
-  /** {count} Properties */
-  house_count_unit(count: number): string {
-    return text("house_count_unit", [count]);
-  }
-
-  /** All */
-  get house_cover(): string {
-    return text("house_cover");
-  }
-
-  /** Details */
-  get house_details(): string {
-    return text("house_details");
-  }
-
-  /** For developers */
-  get house_development(): string {
-    return text("house_development");
-  }
-
-  /** State houses */
-  get house_development_state_house(): string {
-    return text("house_development_state_house");
-  }
-
-  /** Disclaimer: Property information is provided by third parties. This platform is not responsible for the accuracy of the information. */
-  get house_disclaimer(): string {
-    return text("house_disclaimer");
-  }
-
-  /** Address of property you’d like appraised */
-  get house_enquiry_address(): string {
-    return text("house_enquiry_address");
-  }
-
-  /** I would like to enquire about the following information */
-  get house_enquiry_content(): string {
-    return text("house_enquiry_content");
-  }
-
-  /** Email Address */
-  get house_enquiry_email(): string {
-    return text("house_enquiry_email");
-  }
-
-  /** ask more */
-  get house_enquiry_more(): string {
-    return text("house_enquiry_more");
-  }
-
-  /** Your Name */
-  get house_enquiry_name(): string {
-    return text("house_enquiry_name");
-  }
-
-  /** Enquiry */
-  get house_enquiry_now(): string {
-    return text("house_enquiry_now");
-  }
-
-  /** Contact Number */
-  get house_enquiry_phone(): string {
-    return text("house_enquiry_phone");
-  }
-
-  /** Sent */
-  get house_enquiry_sent(): string {
-    return text("house_enquiry_sent");
-  }
-
-  /** Enquire */
-  get house_enquiry_title(): string {
-    return text("house_enquiry_title");
-  }
-
-  /** Nearby estimate */
-  get house_estimate(): string {
-    return text("house_estimate");
-  }
-
-  /** Filters */
-  get house_filter(): string {
-    return text("house_filter");
-  }
-
-  /** Manual Input */
-  get house_filter_change_input(): string {
-    return text("house_filter_change_input");
-  }
-
-  /** Select Range */
-  get house_filter_change_range(): string {
-    return text("house_filter_change_range");
-  }
-
-  /** Add */
-  get house_filter_location_more(): string {
-    return text("house_filter_location_more");
-  }
-
-  /** Max */
-  get house_filter_max(): string {
-    return text("house_filter_max");
-  }
-
-  /** Min */
-  get house_filter_min(): string {
-    return text("house_filter_min");
-  }
-
-  /** No Maximum */
-  get house_filter_no_max(): string {
-    return text("house_filter_no_max");
-  }
-
-  /** No Minimum */
-  get house_filter_no_min(): string {
-    return text("house_filter_no_min");
-  }
-
-  /** More than {price} */
-  house_filter_price_max(price: string): string {
-    return text("house_filter_price_max", [price]);
-  }
-
-  /** Less than {price} */
-  house_filter_price_min(price: string): string {
-    return text("house_filter_price_min", [price]);
-  }
-
-  /** Type */
-  get house_filter_type(): string {
-    return text("house_filter_type");
-  }
-
-  /** Floor plan */
-  get house_floor_plan(): string {
-    return text("house_floor_plan");
-  }
-
-  /** Interior Features */
-  get house_furniture(): string {
-    return text("house_furniture");
-  }
-
-  /** Growth heatmap */
-  get house_growth(): string {
-    return text("house_growth");
-  }
-
-  /** Guidance Price: {price} */
-  house_guide_price(price: string): string {
-    return text("house_guide_price", [price]);
-  }
-
-  /** Our AI reads the property description provided by the listing agent to identify and summarise key features. This is meant as a helpful overview, but AI isn't perfect – please read the full description and verify any features during your inspection. Pellorine.com does not independently verify these highlights and does not guarantee their accuracy or completeness. */
-  get house_highlight_tips_content(): string {
-    return text("house_highlight_tips_content");
-  }
-
-  /** About our property highlights */
-  get house_highlight_tips_title(): string {
-    return text("house_highlight_tips_title");
-  }
-
-  /** Find agents */
-  get house_home_agent(): string {
-    return text("house_home_agent");
-  }
-
-  /** Auction */
-  get house_home_auction(): string {
-    return text("house_home_auction");
-  }
-
-  /** Buy */
-  get house_home_buy(): string {
-    return text("house_home_buy");
-  }
-
-  /** Claim property */
-  get house_home_claim_button(): string {
-    return text("house_home_claim_button");
-  }
-
-  /** Get the latest government valuation and property listing information */
-  get house_home_claim_content(): string {
-    return text("house_home_claim_content");
-  }
-
-  /** Claim property */
-  get house_home_claim_title(): string {
-    return text("house_home_claim_title");
-  }
-
-  /** Saved properties */
-  get house_home_collect(): string {
-    return text("house_home_collect");
-  }
-
-  /** You haven't collected any houses yet. Click */
-  get house_home_collect_empty_first(): string {
-    return text("house_home_collect_empty_first");
-  }
-
-  /** to add to your collection */
-  get house_home_collect_empty_last(): string {
-    return text("house_home_collect_empty_last");
-  }
-
-  /** Sign in to view your collected houses */
-  get house_home_collect_login(): string {
-    return text("house_home_collect_login");
-  }
-
-  /** For developers */
-  get house_home_development(): string {
-    return text("house_home_development");
-  }
-
-  /** You may like */
-  get house_home_guess(): string {
-    return text("house_home_guess");
-  }
-
-  /** Recently Viewed */
-  get house_home_history(): string {
-    return text("house_home_history");
-  }
-
-  /** You haven't viewed any houses recently. Browse houses you're interested in, and your recent viewing history will appear here */
-  get house_home_history_empty(): string {
-    return text("house_home_history_empty");
-  }
-
-  /** Sign in to view your recently viewed houses */
-  get house_home_history_login(): string {
-    return text("house_home_history_login");
-  }
-
-  /** Estimate */
-  get house_home_property(): string {
-    return text("house_home_property");
-  }
-
-  /** Recommend */
-  get house_home_recommend(): string {
-    return text("house_home_recommend");
-  }
-
-  /** Change */
-  get house_home_recommend_change(): string {
-    return text("house_home_recommend_change");
-  }
-
-  /** Rent */
-  get house_home_rent(): string {
-    return text("house_home_rent");
-  }
-
-  /** Suburb */
-  get house_home_suburb(): string {
-    return text("house_home_suburb");
-  }
-
-  /** Claimed properties */
-  get house_home_track(): string {
-    return text("house_home_track");
-  }
-
-  /** You haven't tracked any houses yet. Click */
-  get house_home_track_empty_first(): string {
-    return text("house_home_track_empty_first");
-  }
-
-  /** to claim and get the latest valuation information */
-  get house_home_track_empty_last(): string {
-    return text("house_home_track_empty_last");
-  }
-
-  /** Sign in to view your tracked houses */
-  get house_home_track_login(): string {
-    return text("house_home_track_login");
-  }
-
-  /** All Images */
-  get house_images(): string {
-    return text("house_images");
-  }
-
-  /** Add to calendar */
-  get house_journey_add(): string {
-    return text("house_journey_add");
-  }
-
-  /** Contact agent */
-  get house_journey_agent(): string {
-    return text("house_journey_agent");
-  }
-
-  /** + Add to phone calendar */
-  get house_journey_calendar(): string {
-    return text("house_journey_calendar");
-  }
-
-  /** Request */
-  get house_journey_enquiry(): string {
-    return text("house_journey_enquiry");
-  }
-
-  /** Enter email to schedule a private viewing */
-  get house_journey_enquiry_hint(): string {
-    return text("house_journey_enquiry_hint");
-  }
-
-  /** Schedule a private viewing */
-  get house_journey_enquiry_title(): string {
-    return text("house_journey_enquiry_title");
-  }
-
-  /** {type}Reminder: The {type} for the property you are interested in is about to start */
-  house_journey_remind(type: string): string {
-    return text("house_journey_remind", [type]);
-  }
-
-  /** Open home has been successfully added to your Pellorine Schedule */
-  get house_journey_succeed(): string {
-    return text("house_journey_succeed");
-  }
-
-  /** View calendar */
-  get house_journey_view(): string {
-    return text("house_journey_view");
-  }
-
-  /** Landlord */
-  get house_landlord(): string {
-    return text("house_landlord");
-  }
-
-  /** Bond: {bond} */
-  house_landlord_bond(bond: string): string {
-    return text("house_landlord_bond", [bond]);
-  }
-
-  /** Available From: {date} */
-  house_landlord_date(date: unknown): string {
-    return text("house_landlord_date", [date]);
-  }
-
-  /** Ideal Tenant: {tenant} */
-  house_landlord_ideal(tenant: string): string {
-    return text("house_landlord_ideal", [tenant]);
-  }
-
-  /** Minimum Lease Term: {term} */
-  house_landlord_period(term: string): string {
-    return text("house_landlord_period", [term]);
-  }
-
-  /** Last Sold Date:{date} */
-  house_last_sold_date(date: unknown): string {
-    return text("house_last_sold_date", [date]);
-  }
-
-  /** All New Zealand */
-  get house_list_all_title(): string {
-    return text("house_list_all_title");
-  }
-
-  /** All Australia */
-  get house_list_all_title_au(): string {
-    return text("house_list_all_title_au");
-  }
-
-  /** Map */
-  get house_list_change(): string {
-    return text("house_list_change");
-  }
-
-  /**  Total  */
-  get house_list_count_1(): string {
-    return text("house_list_count_1");
-  }
-
-  /**  property listings */
-  get house_list_count_2(): string {
-    return text("house_list_count_2");
-  }
-
-  /** Found <a>{count}</a> listings. */
-  house_list_count_lite(count: string): string {
-    return text("house_list_count_lite", [count]);
-  }
-
-  /** Type address,suburb,or city */
-  get house_list_hint(): string {
-    return text("house_list_hint");
-  }
-
-  /** Recommended for you */
-  get house_list_like(): string {
-    return text("house_list_like");
-  }
-
-  /** Map area */
-  get house_list_map_title(): string {
-    return text("house_list_map_title");
-  }
-
-  /** View all search results for {location} */
-  house_list_new_back(location: unknown): string {
-    return text("house_list_new_back", [location]);
-  }
-
-  /** View all search results */
-  get house_list_new_back_empty(): string {
-    return text("house_list_new_back_empty");
-  }
-
-  /** new listings you haven't seen yet */
-  get house_list_new_tips(): string {
-    return text("house_list_new_tips");
-  }
-
-  /** No more listings available */
-  get house_list_no_more(): string {
-    return text("house_list_no_more");
-  }
-
-  /** Save search */
-  get house_list_subscribe(): string {
-    return text("house_list_subscribe");
-  }
-
-  /** Save search */
-  get house_list_subscribe_search(): string {
-    return text("house_list_subscribe_search");
-  }
-
-  /** Save */
-  get house_list_subscribe_short(): string {
-    return text("house_list_subscribe_short");
-  }
-
-  /** You can subscribe to this search criteria. After subscribing, we will send you the latest listings that meet the criteria. */
-  get house_list_subscribe_tips(): string {
-    return text("house_list_subscribe_tips");
-  }
-
-  /** Saved */
-  get house_list_subscribed(): string {
-    return text("house_list_subscribed");
-  }
-
-  /** Saved */
-  get house_list_subscribed_short(): string {
-    return text("house_list_subscribed_short");
-  }
-
-  /** Mortgage */
-  get house_loan(): string {
-    return text("house_loan");
-  }
-
-  /** Total interest */
-  get house_loan_interest(): string {
-    return text("house_loan_interest");
-  }
-
-  /** Compare Home Loan */
-  get house_loan_more(): string {
-    return text("house_loan_more");
-  }
-
-  /** Total repayment */
-  get house_loan_price(): string {
-    return text("house_loan_price");
-  }
-
-  /** Principal borrowed */
-  get house_loan_principal(): string {
-    return text("house_loan_principal");
-  }
-
-  /** Location */
-  get house_location(): string {
-    return text("house_location");
-  }
-
-  /** List */
-  get house_map_change(): string {
-    return text("house_map_change");
-  }
-
-  /** Unitary plan */
-  get house_map_development_zoning(): string {
-    return text("house_map_development_zoning");
-  }
-
-  /** Filters */
-  get house_map_filter(): string {
-    return text("house_map_filter");
-  }
-
-  /** Locations */
-  get house_map_function_location(): string {
-    return text("house_map_function_location");
-  }
-
-  /** Map location has been changed */
-  get house_map_location_changed(): string {
-    return text("house_map_location_changed");
-  }
-
-  /** Research */
-  get house_map_location_changed_research(): string {
-    return text("house_map_location_changed_research");
-  }
-
-  /** Listed： */
-  get house_market(): string {
-    return text("house_market");
-  }
-
-  /** Viewing Note */
-  get house_note(): string {
-    return text("house_note");
-  }
-
-  /** Add */
-  get house_note_add(): string {
-    return text("house_note_add");
-  }
-
-  /** Total {count} Images */
-  house_note_image_count(count: number): string {
-    return text("house_note_image_count", [count]);
-  }
-
-  /** Tags */
-  get house_note_tag(): string {
-    return text("house_note_tag");
-  }
-
-  /** Add New Tag */
-  get house_note_tag_add(): string {
-    return text("house_note_tag_add");
-  }
-
-  /** Tag Name */
-  get house_note_tag_name(): string {
-    return text("house_note_tag_name");
-  }
-
-  /** Text */
-  get house_note_text(): string {
-    return text("house_note_text");
-  }
-
-  /** Save private comments for this property – visible only to you. */
-  get house_note_value(): string {
-    return text("house_note_value");
-  }
-
-  /** Withdraw */
-  get house_offline(): string {
-    return text("house_offline");
-  }
-
-  /** Delete Floater */
-  get house_overlay_delete(): string {
-    return text("house_overlay_delete");
-  }
-
-  /** Pop up */
-  get house_overlay_sticky(): string {
-    return text("house_overlay_sticky");
-  }
-
-  /** Estimate over time */
-  get house_pellorine_chart(): string {
-    return text("house_pellorine_chart");
-  }
-
-  /** Estimate History */
-  get house_pellorine_chart_history(): string {
-    return text("house_pellorine_chart_history");
-  }
-
-  /** Sale Price */
-  get house_pellorine_chart_sale(): string {
-    return text("house_pellorine_chart_sale");
-  }
-
-  /** Price Trend */
-  get house_pellorine_chart_trend(): string {
-    return text("house_pellorine_chart_trend");
-  }
-
-  /** Estimate */
-  get house_pellorine_chart_value(): string {
-    return text("house_pellorine_chart_value");
-  }
-
-  /** Year */
-  get house_pellorine_chart_year(): string {
-    return text("house_pellorine_chart_year");
-  }
-
-  /** Estimate */
-  get house_pellorine_estimate(): string {
-    return text("house_pellorine_estimate");
-  }
-
-  /** Insufficient data to provide an estimate for this property */
-  get house_pellorine_estimate_empty(): string {
-    return text("house_pellorine_estimate_empty");
-  }
-
-  /** View nearby estimates */
-  get house_pellorine_estimate_empty_button(): string {
-    return text("house_pellorine_estimate_empty_button");
-  }
-
-  /** Contact this agent today to get a price indication for this property */
-  get house_pellorine_estimate_enquiry(): string {
-    return text("house_pellorine_estimate_enquiry");
-  }
-
-  /** Enter your email address */
-  get house_pellorine_estimate_enquiry_hint(): string {
-    return text("house_pellorine_estimate_enquiry_hint");
-  }
-
-  /** Get more information */
-  get house_pellorine_estimate_enquiry_send(): string {
-    return text("house_pellorine_estimate_enquiry_send");
-  }
-
-  /** Pellorine Analysis */
-  get house_pellorine_estimate_explain(): string {
-    return text("house_pellorine_estimate_explain");
-  }
-
-  /** High */
-  get house_pellorine_estimate_high(): string {
-    return text("house_pellorine_estimate_high");
-  }
-
-  /** Estimate */
-  get house_pellorine_estimate_last(): string {
-    return text("house_pellorine_estimate_last");
-  }
-
-  /** You are not logged in to your Pellorine account. Sign in to access free valuation information. <a>Sign in now</a> */
-  get house_pellorine_estimate_login_australia(): string {
-    return text("house_pellorine_estimate_login_australia");
-  }
-
-  /** No valuation information is currently available for this property */
-  get house_pellorine_estimate_login_australia_empty(): string {
-    return text("house_pellorine_estimate_login_australia_empty");
-  }
-
-  /** Valuation information has been updated, <a>click to get it now</a> */
-  get house_pellorine_estimate_login_australia_tips(): string {
-    return text("house_pellorine_estimate_login_australia_tips");
-  }
-
-  /** Low */
-  get house_pellorine_estimate_low(): string {
-    return text("house_pellorine_estimate_low");
-  }
-
-  /** Median value */
-  get house_pellorine_estimate_middle(): string {
-    return text("house_pellorine_estimate_middle");
-  }
-
-  /** Rental Appraisal */
-  get house_pellorine_estimate_rent(): string {
-    return text("house_pellorine_estimate_rent");
-  }
-
-  /** These are computer generated price guides only. */
-  get house_pellorine_estimate_rent_tips_content(): string {
-    return text("house_pellorine_estimate_rent_tips_content");
-  }
-
-  /** About our rental estimate */
-  get house_pellorine_estimate_rent_tips_label(): string {
-    return text("house_pellorine_estimate_rent_tips_label");
-  }
-
-  /** per week */
-  get house_pellorine_estimate_rent_week(): string {
-    return text("house_pellorine_estimate_rent_week");
-  }
-
-  /** These are computer generated price guides only. For a property appraisal, please <a>contact a local agent</a>. */
-  get house_pellorine_estimate_tips_content(): string {
-    return text("house_pellorine_estimate_tips_content");
-  }
-
-  /** About our property estimate */
-  get house_pellorine_estimate_tips_label(): string {
-    return text("house_pellorine_estimate_tips_label");
-  }
-
-  /** Update property estimates and information yourself */
-  get house_pellorine_estimate_track_1(): string {
-    return text("house_pellorine_estimate_track_1");
-  }
-
-  /** Get the latest property estimates monthly */
-  get house_pellorine_estimate_track_2(): string {
-    return text("house_pellorine_estimate_track_2");
-  }
-
-  /** Timely access to nearby listings and transaction information */
-  get house_pellorine_estimate_track_3(): string {
-    return text("house_pellorine_estimate_track_3");
-  }
-
-  /** Subscribe to property estimate updates */
-  get house_pellorine_estimate_track_button(): string {
-    return text("house_pellorine_estimate_track_button");
-  }
-
-  /** Track this property to get the latest estimate! */
-  get house_pellorine_estimate_track_label(): string {
-    return text("house_pellorine_estimate_track_label");
-  }
-
-  /** Updated: {date} */
-  house_pellorine_estimate_update(date: unknown): string {
-    return text("house_pellorine_estimate_update", [date]);
-  }
-
-  /** High confidence */
-  get house_pellorine_estimate_value_high(): string {
-    return text("house_pellorine_estimate_value_high");
-  }
-
-  /** Low confidence */
-  get house_pellorine_estimate_value_low(): string {
-    return text("house_pellorine_estimate_value_low");
-  }
-
-  /** Medium confidence */
-  get house_pellorine_estimate_value_medium(): string {
-    return text("house_pellorine_estimate_value_medium");
-  }
-
-  /** View agent price guide */
-  get house_price_guide(): string {
-    return text("house_price_guide");
-  }
-
-  /** History */
-  get house_property_history(): string {
-    return text("house_property_history");
-  }
-
-  /** Listing Agent */
-  get house_property_history_agent(): string {
-    return text("house_property_history_agent");
-  }
-
-  /** Build Year */
-  get house_property_history_build(): string {
-    return text("house_property_history_build");
-  }
-
-  /** Consent issued */
-  get house_property_history_change(): string {
-    return text("house_property_history_change");
-  }
-
-  /** Consent */
-  get house_property_history_consent(): string {
-    return text("house_property_history_consent");
-  }
-
-  /** CV reassessment */
-  get house_property_history_cv(): string {
-    return text("house_property_history_cv");
-  }
-
-  /** Historical Images */
-  get house_property_history_images(): string {
-    return text("house_property_history_images");
-  }
-
-  /** Permit Value: */
-  get house_property_history_label(): string {
-    return text("house_property_history_label");
-  }
-
-  /** Permit Type: */
-  get house_property_history_label_value(): string {
-    return text("house_property_history_label_value");
-  }
-
-  /** Listed for sale */
-  get house_property_history_list(): string {
-    return text("house_property_history_list");
-  }
-
-  /** Sold */
-  get house_property_history_sale(): string {
-    return text("house_property_history_sale");
-  }
-
-  /** Sold */
-  get house_property_history_sold(): string {
-    return text("house_property_history_sold");
-  }
-
-  /** Data Last Updated: */
-  get house_property_history_update(): string {
-    return text("house_property_history_update");
-  }
-
-  /** Sign in to view historical transaction records */
-  get house_property_login(): string {
-    return text("house_property_login");
-  }
-
-  /** Property data */
-  get house_public_record(): string {
-    return text("house_public_record");
-  }
-
-  /** Planning Restrictions to Note */
-  get house_public_record_astrict(): string {
-    return text("house_public_record_astrict");
-  }
-
-  /** Decreased by $change% compared to $year */
-  get house_public_record_change_down(): string {
-    return text("house_public_record_change_down");
-  }
-
-  /** Increased by $change% compared to $year */
-  get house_public_record_change_up(): string {
-    return text("house_public_record_change_up");
-  }
-
-  /** Chart Statistics */
-  get house_public_record_chart_title(): string {
-    return text("house_public_record_chart_title");
-  }
-
-  /** Improvement value */
-  get house_public_record_improvement_value(): string {
-    return text("house_public_record_improvement_value");
-  }
-
-  /** Land area */
-  get house_public_record_land_area(): string {
-    return text("house_public_record_land_area");
-  }
-
-  /** Land value */
-  get house_public_record_land_value(): string {
-    return text("house_public_record_land_value");
-  }
-
-  /** Planning Highlights */
-  get house_public_record_lightspot(): string {
-    return text("house_public_record_lightspot");
-  }
-
-  /** CV */
-  get house_public_record_rateable_value(): string {
-    return text("house_public_record_rateable_value");
-  }
-
-  /** Important Risk Alerts */
-  get house_public_record_risk(): string {
-    return text("house_public_record_risk");
-  }
-
-  /** Last update： */
-  get house_public_record_update(): string {
-    return text("house_public_record_update");
-  }
-
-  /** Recommended */
-  get house_recommend(): string {
-    return text("house_recommend");
-  }
-
-  /** More Recommendations for You */
-  get house_recommend_more(): string {
-    return text("house_recommend_more");
-  }
-
-  /** For rent */
-  get house_rent_private(): string {
-    return text("house_rent_private");
-  }
-
-  /** Single room */
-  get house_rent_share(): string {
-    return text("house_rent_share");
-  }
-
-  /** School zone */
-  get house_school(): string {
-    return text("house_school");
-  }
-
-  /** Early childhood */
-  get house_school_early_childhood(): string {
-    return text("house_school_early_childhood");
-  }
-
-  /** Private */
-  get house_school_none_zoned(): string {
-    return text("house_school_none_zoned");
-  }
-
-  /** Out of zone */
-  get house_school_out_zoned(): string {
-    return text("house_school_out_zoned");
-  }
-
-  /** University */
-  get house_school_university(): string {
-    return text("house_school_university");
-  }
-
-  /** In zone */
-  get house_school_zoned(): string {
-    return text("house_school_zoned");
-  }
-
-  /** History */
-  get house_search_history(): string {
-    return text("house_search_history");
-  }
-
-  /** No history */
-  get house_search_history_empty(): string {
-    return text("house_search_history_empty");
-  }
-
-  /** {count} new */
-  house_search_history_new(count: number): string {
-    return text("house_search_history_new", [count]);
-  }
-
-  /** Saved search */
-  get house_search_subscribe(): string {
-    return text("house_search_subscribe");
-  }
-
-  /** You have no subscribed history yet */
-  get house_search_subscribe_empty(): string {
-    return text("house_search_subscribe_empty");
-  }
-
-  /** Don't miss any listings */
-  get house_search_subscribe_login_1(): string {
-    return text("house_search_subscribe_login_1");
-  }
-
-  /** After logging in, you can save search criteria, and we will regularly send you listings that match your criteria */
-  get house_search_subscribe_login_2(): string {
-    return text("house_search_subscribe_login_2");
-  }
-
-  /** Sign in */
-  get house_search_subscribe_login_button(): string {
-    return text("house_search_subscribe_login_button");
-  }
-
-  /** View the historical sales records, school zones, property data, and surrounding facilities for property {address} */
-  house_share_content(address: string): string {
-    return text("house_share_content", [address]);
-  }
-
-  /** Similar Properties */
-  get house_similar(): string {
-    return text("house_similar");
-  }
-
-  /** Sold */
-  get house_sold(): string {
-    return text("house_sold");
-  }
-
-  /** {date} sold */
-  house_sold_date(date: unknown): string {
-    return text("house_sold_date", [date]);
-  }
-
-  /** Sold price：{price} */
-  house_sold_price(price: unknown): string {
-    return text("house_sold_price", [price]);
-  }
-
-  /** Sold date {date} */
-  house_sold_recommend_date(date: unknown): string {
-    return text("house_sold_recommend_date", [date]);
-  }
-
-  /** Earliest auction date */
-  get house_sort_auction(): string {
-    return text("house_sort_auction");
-  }
-
-  /** Default */
-  get house_sort_default(): string {
-    return text("house_sort_default");
-  }
-
-  /** Latest */
-  get house_sort_market(): string {
-    return text("house_sort_market");
-  }
-
-  /** Earliest open home date */
-  get house_sort_open_home(): string {
-    return text("house_sort_open_home");
-  }
-
-  /** Popularity form high to low */
-  get house_sort_popularity(): string {
-    return text("house_sort_popularity");
-  }
-
-  /** Highest price */
-  get house_sort_price_high(): string {
-    return text("house_sort_price_high");
-  }
-
-  /** Lowest price */
-  get house_sort_price_low(): string {
-    return text("house_sort_price_low");
-  }
-
-  /** Latest sale time */
-  get house_sort_sold(): string {
-    return text("house_sort_sold");
-  }
-
-  /** Street view */
-  get house_street_view(): string {
-    return text("house_street_view");
-  }
-
-  /** Report Error */
-  get house_submit_error(): string {
-    return text("house_submit_error");
-  }
-
-  /** About suburb */
-  get house_suburb_report(): string {
-    return text("house_suburb_report");
-  }
-
-  /** {type} property trend */
-  house_suburb_report_chart(type: string): string {
-    return text("house_suburb_report_chart", [type]);
-  }
-
-  /** Median price based on {count} historical sales */
-  house_suburb_report_chart_tooltip(count: unknown): string {
-    return text("house_suburb_report_chart_tooltip", [count]);
-  }
-
-  /** Sales count */
-  get house_suburb_report_count(): string {
-    return text("house_suburb_report_count");
-  }
-
-  /** Growth */
-  get house_suburb_report_growth(): string {
-    return text("house_suburb_report_growth");
-  }
-
-  /** Sales median price */
-  get house_suburb_report_sale(): string {
-    return text("house_suburb_report_sale");
-  }
-
-  /** (Last 12 months) */
-  get house_suburb_report_time(): string {
-    return text("house_suburb_report_time");
-  }
-
-  /** Type: {type} */
-  house_suburb_report_type(type: string): string {
-    return text("house_suburb_report_type", [type]);
-  }
-
-  /** Auction */
-  get house_tag_auction(): string {
-    return text("house_tag_auction");
-  }
-
-  /** New Build Homes */
-  get house_tag_new_homes(): string {
-    return text("house_tag_new_homes");
-  }
-
-  /** New Listing */
-  get house_tag_new_listing(): string {
-    return text("house_tag_new_listing");
-  }
-
-  /** Off Plan */
-  get house_tag_off_plan(): string {
-    return text("house_tag_off_plan");
-  }
-
-  /** For Sale */
-  get house_tag_on_sell(): string {
-    return text("house_tag_on_sell");
-  }
-
-  /** Open Home */
-  get house_tag_open_home(): string {
-    return text("house_tag_open_home");
-  }
-
-  /** Agent Rental */
-  get house_tag_rent_agent(): string {
-    return text("house_tag_rent_agent");
-  }
-
-  /** Private Rental */
-  get house_tag_rent_private(): string {
-    return text("house_tag_rent_private");
-  }
-
-  /** Recently Sold */
-  get house_tag_sold(): string {
-    return text("house_tag_sold");
-  }
-
-  /** Off-market */
-  get house_tag_unlisted(): string {
-    return text("house_tag_unlisted");
-  }
-
-  /** Sold nearby */
-  get house_trading_records(): string {
-    return text("house_trading_records");
-  }
-
-  /** Sold on {date}\n */
-  house_trading_records_date(date: unknown): string {
-    return text("house_trading_records_date", [date]);
-  }
-
-  /** Commercial for sale */
-  get house_type_business_buy(): string {
-    return text("house_type_business_buy");
-  }
-
-  /** Commercial for lease */
-  get house_type_business_rent(): string {
-    return text("house_type_business_rent");
-  }
-
-  /** Buy */
-  get house_type_buy(): string {
-    return text("house_type_buy");
-  }
-
-  /** Business for sale */
-  get house_type_commercial(): string {
-    return text("house_type_commercial");
-  }
-
-  /** For developers */
-  get house_type_development(): string {
-    return text("house_type_development");
-  }
-
-  /** Rural */
-  get house_type_farm(): string {
-    return text("house_type_farm");
-  }
-
-  /** New built */
-  get house_type_new_house(): string {
-    return text("house_type_new_house");
-  }
-
-  /** Project */
-  get house_type_project(): string {
-    return text("house_type_project");
-  }
-
-  /** Estimate */
-  get house_type_property(): string {
-    return text("house_type_property");
-  }
-
-  /** Rent */
-  get house_type_rent(): string {
-    return text("house_type_rent");
-  }
-
-  /** Recently sold */
-  get house_type_sold(): string {
-    return text("house_type_sold");
-  }
-
-  /** Other listings by {agents} */
-  house_vip_agent_house_title(agents: string): string {
-    return text("house_vip_agent_house_title", [agents]);
-  }
-
-  /** VR */
-  get house_vr(): string {
-    return text("house_vr");
-  }
-
-  /** Please input */
-  get input_please(): string {
-    return text("input_please");
-  }
-
-  /** Calendar */
-  get journey_calendar(): string {
-    return text("journey_calendar");
-  }
-
-  /** Ended */
-  get journey_calendar_end(): string {
-    return text("journey_calendar_end");
-  }
-
-  /** Friday */
-  get journey_calendar_friday(): string {
-    return text("journey_calendar_friday");
-  }
-
-  /** Ongoing */
-  get journey_calendar_ing(): string {
-    return text("journey_calendar_ing");
-  }
-
-  /** Last month */
-  get journey_calendar_last(): string {
-    return text("journey_calendar_last");
-  }
-
-  /** Monday */
-  get journey_calendar_monday(): string {
-    return text("journey_calendar_monday");
-  }
-
-  /** Next month */
-  get journey_calendar_next(): string {
-    return text("journey_calendar_next");
-  }
-
-  /** Saturday */
-  get journey_calendar_saturday(): string {
-    return text("journey_calendar_saturday");
-  }
-
-  /** Upcoming */
-  get journey_calendar_start(): string {
-    return text("journey_calendar_start");
-  }
-
-  /** Sunday */
-  get journey_calendar_sunday(): string {
-    return text("journey_calendar_sunday");
-  }
-
-  /** Thursday */
-  get journey_calendar_thursday(): string {
-    return text("journey_calendar_thursday");
-  }
-
-  /** Tuesday */
-  get journey_calendar_tuesday(): string {
-    return text("journey_calendar_tuesday");
-  }
-
-  /** Wednesday */
-  get journey_calendar_wednesday(): string {
-    return text("journey_calendar_wednesday");
-  }
-
-  /** You currently have <a>{count}</a> scheduled viewings. */
-  journey_count(count: number): string {
-    return text("journey_count", [count]);
-  }
-
-  /** Manual Sorting */
-  get journey_sort(): string {
-    return text("journey_sort");
-  }
-
-  /** Move Up */
-  get journey_sort_last(): string {
-    return text("journey_sort_last");
-  }
-
-  /** Move Down */
-  get journey_sort_next(): string {
-    return text("journey_sort_next");
-  }
-
-  /** Long press on the card or click the sort button to sort */
-  get journey_sort_tips(): string {
-    return text("journey_sort_tips");
-  }
-
-  /** Top */
-  get journey_sort_top(): string {
-    return text("journey_sort_top");
-  }
-
-  /** Default */
-  get language_change_auto(): string {
-    return text("language_change_auto");
-  }
-
-  /** Last name */
-  get last_name(): string {
-    return text("last_name");
-  }
-
-  /** Load Fail */
-  get load_fail(): string {
-    return text("load_fail");
-  }
-
-  /** Go to Settings > Location Services > Pellorine > Allow While Using the App. */
-  get location_go_set_tips(): string {
-    return text("location_go_set_tips");
-  }
-
-  /** How to turn on location access */
-  get location_go_set_title(): string {
-    return text("location_go_set_title");
-  }
-
-  /** Use My Location */
-  get location_permission_primer_allow(): string {
-    return text("location_permission_primer_allow");
-  }
-
-  /** We only use your location when you tap 'Search nearby', to show homes, school zones, and transport around you. You can also type a suburb or address instead. */
-  get location_permission_primer_content(): string {
-    return text("location_permission_primer_content");
-  }
-
-  /** Search homes near you */
-  get location_permission_primer_title(): string {
-    return text("location_permission_primer_title");
-  }
-
-  /** Sign in */
-  get login(): string {
-    return text("login");
-  }
-
-  /** Account */
-  get login_account(): string {
-    return text("login_account");
-  }
-
-  /**  Create an account */
-  get login_account_create(): string {
-    return text("login_account_create");
-  }
-
-  /** Remember me */
-  get login_account_remember(): string {
-    return text("login_account_remember");
-  }
-
-  /** Sign in to your account */
-  get login_account_title(): string {
-    return text("login_account_title");
-  }
-
-  /** Verify and continue */
-  get login_code_check(): string {
-    return text("login_code_check");
-  }
-
-  /** Didn't get a code?   */
-  get login_code_do_not(): string {
-    return text("login_code_do_not");
-  }
-
-  /** Check your email */
-  get login_code_email_check(): string {
-    return text("login_code_email_check");
-  }
-
-  /** Please enter the verification code */
-  get login_code_hint(): string {
-    return text("login_code_hint");
-  }
-
-  /** Check your phone */
-  get login_code_phone_check(): string {
-    return text("login_code_phone_check");
-  }
-
-  /** Resend code */
-  get login_code_resend(): string {
-    return text("login_code_resend");
-  }
-
-  /** We sent a 6-digit code to <br/><a>{account}</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Change</b> */
-  login_code_tips(account: string): string {
-    return text("login_code_tips", [account]);
-  }
-
-  /** Track price drops, compare suburbs, and contact licensed agents directly. */
-  get login_dialog_content(): string {
-    return text("login_dialog_content");
-  }
-
-  /** Get the full picture */
-  get login_dialog_title(): string {
-    return text("login_dialog_title");
-  }
-
-  /** Password */
-  get login_password(): string {
-    return text("login_password");
-  }
-
-  /** Please enter your password again */
-  get login_password_again_hint(): string {
-    return text("login_password_again_hint");
-  }
-
-  /** Please enter your password */
-  get login_password_hint(): string {
-    return text("login_password_hint");
-  }
-
-  /** Please enter your phone number */
-  get login_phone_hint(): string {
-    return text("login_phone_hint");
-  }
-
-  /** This phone number is not registered */
-  get login_phone_not_registered(): string {
-    return text("login_phone_not_registered");
-  }
-
-  /** I have read and agree to the  */
-  get login_protocol_agree(): string {
-    return text("login_protocol_agree");
-  }
-
-  /** Pellorine Terms of Service */
-  get login_protocol_title(): string {
-    return text("login_protocol_title");
-  }
-
-  /** WeChat app not detected */
-  get login_wechat_uninstall(): string {
-    return text("login_wechat_uninstall");
-  }
-
-  /** Saved */
-  get main_collect(): string {
-    return text("main_collect");
-  }
-
-  /** Save */
-  get main_collect_house(): string {
-    return text("main_collect_house");
-  }
-
-  /** Open homes */
-  get main_collect_journey(): string {
-    return text("main_collect_journey");
-  }
-
-  /** Claimed */
-  get main_collect_property(): string {
-    return text("main_collect_property");
-  }
-
-  /** Alerts */
-  get main_collect_subscribe(): string {
-    return text("main_collect_subscribe");
-  }
-
-  /** Home */
-  get main_home(): string {
-    return text("main_home");
-  }
-
-  /** Search the way you talk */
-  get main_house(): string {
-    return text("main_house");
-  }
-
-  /** Notifications */
-  get main_message(): string {
-    return text("main_message");
-  }
-
-  /** More */
-  get main_more(): string {
-    return text("main_more");
-  }
-
-  /** Choose the right agent, double the efficiency */
-  get main_more_agent_2(): string {
-    return text("main_more_agent_2");
-  }
-
-  /** Get first-hand auction results */
-  get main_more_auction_2(): string {
-    return text("main_more_auction_2");
-  }
-
-  /** Mortgage Calculator */
-  get main_more_calculator_1(): string {
-    return text("main_more_calculator_1");
-  }
-
-  /** Easier Home Buying */
-  get main_more_calculator_2(): string {
-    return text("main_more_calculator_2");
-  }
-
-  /** Saved */
-  get main_more_collect(): string {
-    return text("main_more_collect");
-  }
-
-  /** Profile completed {percent}% */
-  main_more_completion(percent: number): string {
-    return text("main_more_completion", [percent]);
-  }
-
-  /** Enquiry */
-  get main_more_enquiry(): string {
-    return text("main_more_enquiry");
-  }
-
-  /** View */
-  get main_more_history(): string {
-    return text("main_more_history");
-  }
-
-  /** Open Home */
-  get main_more_journey(): string {
-    return text("main_more_journey");
-  }
-
-  /** Sign in/Join */
-  get main_more_login(): string {
-    return text("main_more_login");
-  }
-
-  /** Sign in to access more services */
-  get main_more_login_tips(): string {
-    return text("main_more_login_tips");
-  }
-
-  /** Manage Rentals */
-  get main_more_rent_1(): string {
-    return text("main_more_rent_1");
-  }
-
-  /** Easier Renting */
-  get main_more_rent_2(): string {
-    return text("main_more_rent_2");
-  }
-
-  /** Alerts */
-  get main_more_subscribe(): string {
-    return text("main_more_subscribe");
-  }
-
-  /** Area insights at a glance */
-  get main_more_suburb_2(): string {
-    return text("main_more_suburb_2");
-  }
-
-  /** My Tracked Properties */
-  get main_more_track(): string {
-    return text("main_more_track");
-  }
-
-  /** Add New Property */
-  get main_more_track_add(): string {
-    return text("main_more_track_add");
-  }
-
-  /** Total Property Value */
-  get main_more_track_assets(): string {
-    return text("main_more_track_assets");
-  }
-
-  /** You have no tracked properties */
-  get main_more_track_empty_1(): string {
-    return text("main_more_track_empty_1");
-  }
-
-  /** Track properties - Know your home value */
-  get main_more_track_empty_2(): string {
-    return text("main_more_track_empty_2");
-  }
-
-  /** Track Now */
-  get main_more_track_empty_button(): string {
-    return text("main_more_track_empty_button");
-  }
-
-  /** You are not signed in */
-  get main_more_track_login_1(): string {
-    return text("main_more_track_login_1");
-  }
-
-  /** Sign in to view tracked property information */
-  get main_more_track_login_2(): string {
-    return text("main_more_track_login_2");
-  }
-
-  /** Sign In Now */
-  get main_more_track_login_button(): string {
-    return text("main_more_track_login_button");
-  }
-
-  /** View All Properties */
-  get main_more_track_view(): string {
-    return text("main_more_track_view");
-  }
-
-  /** Tools & Services */
-  get main_more_utils(): string {
-    return text("main_more_utils");
-  }
-
-  /** My Properties */
-  get main_property(): string {
-    return text("main_property");
-  }
-
-  /** Alerts */
-  get main_subscribe(): string {
-    return text("main_subscribe");
-  }
-
-  /** Layers */
-  get map_layers(): string {
-    return text("map_layers");
-  }
-
-  /** Show Listings */
-  get map_layers_house(): string {
-    return text("map_layers_house");
-  }
-
-  /** Legend */
-  get map_layers_legend(): string {
-    return text("map_layers_legend");
-  }
-
-  /** School Districts */
-  get map_layers_school(): string {
-    return text("map_layers_school");
-  }
-
-  /** Map Style */
-  get map_layers_style(): string {
-    return text("map_layers_style");
-  }
-
-  /** Map */
-  get map_layers_style_normal(): string {
-    return text("map_layers_style_normal");
-  }
-
-  /** Satellite Map */
-  get map_layers_style_satellite(): string {
-    return text("map_layers_style_satellite");
-  }
-
-  /** Map Layer Categories */
-  get map_layers_title(): string {
-    return text("map_layers_title");
-  }
-
-  /** Estimate */
-  get marker_property(): string {
-    return text("marker_property");
-  }
-
-  /** For rent */
-  get marker_rent(): string {
-    return text("marker_rent");
-  }
-
-  /** For sale */
-  get marker_sale(): string {
-    return text("marker_sale");
-  }
-
-  /** Recently sold */
-  get marker_sold(): string {
-    return text("marker_sold");
-  }
-
-  /** Message */
-  get message_chat(): string {
-    return text("message_chat");
-  }
-
-  /** Notification */
-  get message_notification(): string {
-    return text("message_notification");
-  }
-
-  /** Read all */
-  get message_notification_read_all(): string {
-    return text("message_notification_read_all");
-  }
-
-  /** Navigation */
-  get navigation(): string {
-    return text("navigation");
-  }
-
-  /** Author：{author} */
-  news_author(author: string): string {
-    return text("news_author", [author]);
-  }
-
-  /** Summary */
-  get news_brief(): string {
-    return text("news_brief");
-  }
-
-  /** Anonymous */
-  get news_comment_anonymous(): string {
-    return text("news_comment_anonymous");
-  }
-
-  /** Anonymous - From {place} */
-  news_comment_anonymous_from(place: string): string {
-    return text("news_comment_anonymous_from", [place]);
-  }
-
-  /** Total {count} comments */
-  news_comment_count(count: number): string {
-    return text("news_comment_count", [count]);
-  }
-
-  /** Please leave your comment */
-  get news_comment_hint(): string {
-    return text("news_comment_hint");
-  }
-
-  /** Hot Comments */
-  get news_comment_hot(): string {
-    return text("news_comment_hot");
-  }
-
-  /** Reply */
-  get news_comment_reply(): string {
-    return text("news_comment_reply");
-  }
-
-  /** Total {count} replies */
-  news_comment_reply_count(count: number): string {
-    return text("news_comment_reply_count", [count]);
-  }
-
-  /** View all {count} comments */
-  news_comment_view(count: number): string {
-    return text("news_comment_view", [count]);
-  }
-
-  /** The leading property platform in New Zealand & Australia */
-  get news_entrance_content(): string {
-    return text("news_entrance_content");
-  }
-
-  /** Start Your Property Search Journey */
-  get news_entrance_title(): string {
-    return text("news_entrance_title");
-  }
-
-  /** Headlines */
-  get news_home_news(): string {
-    return text("news_home_news");
-  }
-
-  /** Topics */
-  get news_home_topic(): string {
-    return text("news_home_topic");
-  }
-
-  /** Latest News */
-  get news_latest(): string {
-    return text("news_latest");
-  }
-
-  /** {count} likes */
-  news_like_count(count: number): string {
-    return text("news_like_count", [count]);
-  }
-
-  /** Related News */
-  get news_relate(): string {
-    return text("news_relate");
-  }
-
-  /** Topics */
-  get news_topic(): string {
-    return text("news_topic");
-  }
-
-  /** Next */
-  get next(): string {
-    return text("next");
-  }
-
-  /** No */
-  get no(): string {
-    return text("no");
-  }
-
-  /** No data available. */
-  get no_data(): string {
-    return text("no_data");
-  }
-
-  /** Sign in another way or set a password to continue. */
-  get no_password_content(): string {
-    return text("no_password_content");
-  }
-
-  /** No password yet */
-  get no_password_title(): string {
-    return text("no_password_title");
-  }
-
-  /** Viewings */
-  get notification_appointment(): string {
-    return text("notification_appointment");
-  }
-
-  /** Saved Searches */
-  get notification_criteria(): string {
-    return text("notification_criteria");
-  }
-
-  /** Search Properties */
-  get notification_criteria_search(): string {
-    return text("notification_criteria_search");
-  }
-
-  /** View Alerts */
-  get notification_criteria_view(): string {
-    return text("notification_criteria_view");
-  }
-
-  /** Property Valuation */
-  get notification_estimate(): string {
-    return text("notification_estimate");
-  }
-
-  /** Property */
-  get notification_folder(): string {
-    return text("notification_folder");
-  }
-
-  /** Agree */
-  get notification_folder_agree(): string {
-    return text("notification_folder_agree");
-  }
-
-  /** Agreed */
-  get notification_folder_agreed(): string {
-    return text("notification_folder_agreed");
-  }
-
-  /** Reject */
-  get notification_folder_reject(): string {
-    return text("notification_folder_reject");
-  }
-
-  /** Rejected */
-  get notification_folder_rejected(): string {
-    return text("notification_folder_rejected");
-  }
-
-  /** View */
-  get notification_folder_view(): string {
-    return text("notification_folder_view");
-  }
-
-  /** Allow Notifications */
-  get notification_go_set_allow(): string {
-    return text("notification_go_set_allow");
-  }
-
-  /** Notifications */
-  get notification_go_set_notification(): string {
-    return text("notification_go_set_notification");
-  }
-
-  /** Go to Settings > Notifications > Pellorine > Allow Notifications. */
-  get notification_go_set_tips(): string {
-    return text("notification_go_set_tips");
-  }
-
-  /** How to turn on notifications */
-  get notification_go_set_title(): string {
-    return text("notification_go_set_title");
-  }
-
-  /** Favorite Listings */
-  get notification_house(): string {
-    return text("notification_house");
-  }
-
-  /** Add to Schedule */
-  get notification_journey_join(): string {
-    return text("notification_journey_join");
-  }
-
-  /** Please select a viewing schedule time */
-  get notification_journey_title(): string {
-    return text("notification_journey_title");
-  }
-
-  /** Pellorine News */
-  get notification_news(): string {
-    return text("notification_news");
-  }
-
-  /** Other */
-  get notification_other(): string {
-    return text("notification_other");
-  }
-
-  /** Ask me later */
-  get notification_permission_cancel(): string {
-    return text("notification_permission_cancel");
-  }
-
-  /** Allow notifications */
-  get notification_permission_confirm(): string {
-    return text("notification_permission_confirm");
-  }
-
-  /** ·New Zealand's most timely news updates\n·The most accurate real estate information\n·The most professional industry data */
-  get notification_permission_content(): string {
-    return text("notification_permission_content");
-  }
-
-  /** Turn on notifications to hear about price changes and updates to the homes you've saved. */
-  get notification_permission_primer_collected_content(): string {
-    return text("notification_permission_primer_collected_content");
-  }
-
-  /** Keep up with your saved listings */
-  get notification_permission_primer_collected_title(): string {
-    return text("notification_permission_primer_collected_title");
-  }
-
-  /** Stay up to date with price changes, new listings, and property news. */
-  get notification_permission_primer_common_content(): string {
-    return text("notification_permission_primer_common_content");
-  }
-
-  /** Turn on notifications */
-  get notification_permission_primer_common_title(): string {
-    return text("notification_permission_primer_common_title");
-  }
-
-  /** Turn on notifications and we'll remind you before each open home, so you've time to plan your day. */
-  get notification_permission_primer_journey_content(): string {
-    return text("notification_permission_primer_journey_content");
-  }
-
-  /** Viewing added to your schedule */
-  get notification_permission_primer_journey_title(): string {
-    return text("notification_permission_primer_journey_title");
-  }
-
-  /** Turn on notifications for property news, market trends, and policy updates. */
-  get notification_permission_primer_news_content(): string {
-    return text("notification_permission_primer_news_content");
-  }
-
-  /** Turn on notifications and we'll let you know when a new listing matches your saved search. */
-  get notification_permission_primer_saved_search_content(): string {
-    return text("notification_permission_primer_saved_search_content");
-  }
-
-  /** New listings that match your search */
-  get notification_permission_primer_saved_search_title(): string {
-    return text("notification_permission_primer_saved_search_title");
-  }
-
-  /** Turn on notifications for valuation updates and local market changes on this property. */
-  get notification_permission_primer_tracked_content(): string {
-    return text("notification_permission_primer_tracked_content");
-  }
-
-  /** You're now tracking this property */
-  get notification_permission_primer_tracked_title(): string {
-    return text("notification_permission_primer_tracked_title");
-  }
-
-  /** Authorize Pellorine to send push notifications now! */
-  get notification_permission_tips(): string {
-    return text("notification_permission_tips");
-  }
-
-  /** After enabling push notifications，Pellorine will provide you with */
-  get notification_permission_title(): string {
-    return text("notification_permission_title");
-  }
-
-  /** View Details */
-  get notification_view(): string {
-    return text("notification_view");
-  }
-
-  /** Contact */
-  get office_contact(): string {
-    return text("office_contact");
-  }
-
-  /** Property Data */
-  get office_house_data(): string {
-    return text("office_house_data");
-  }
-
-  /** last 12 months */
-  get office_house_data_time(): string {
-    return text("office_house_data_time");
-  }
-
-  /** Properties rent */
-  get office_rent(): string {
-    return text("office_rent");
-  }
-
-  /** For sale */
-  get office_sale(): string {
-    return text("office_sale");
-  }
-
-  /** Properties sold */
-  get office_sold(): string {
-    return text("office_sold");
-  }
-
-  /** Team */
-  get office_team(): string {
-    return text("office_team");
-  }
-
-  /** Open in Maps */
-  get open_in_maps(): string {
-    return text("open_in_maps");
-  }
-
-  /** Featured listings */
-  get pellorine_choiceness(): string {
-    return text("pellorine_choiceness");
-  }
-
-  /** Pellorine needs your authorization to add relevant dates to your calendar for timely reminders. */
-  get permission_calendar_text(): string {
-    return text("permission_calendar_text");
-  }
-
-  /** You can take a photo of your profile or property and upload it to Pellorine to complete your personal information or the rental information you posted. Pellorine will strictly keep your personal information confidential and will not use it without your authorization. */
-  get permission_camera_text(): string {
-    return text("permission_camera_text");
-  }
-
-  /** Not Now */
-  get permission_cancel(): string {
-    return text("permission_cancel");
-  }
-
-  /** Open Settings */
-  get permission_go_set(): string {
-    return text("permission_go_set");
-  }
-
-  /** You can leave messages for other users through the microphone. Pellorine will strictly keep your personal information confidential and will not use it without your authorization. */
-  get permission_microphone_text(): string {
-    return text("permission_microphone_text");
-  }
-
-  /** Turn On */
-  get permission_open(): string {
-    return text("permission_open");
-  }
-
-  /** Phone */
-  get phone(): string {
-    return text("phone");
-  }
-
-  /** Not using it for now */
-  get privacy_policy_cancel(): string {
-    return text("privacy_policy_cancel");
-  }
-
-  /** Terms of Service and Privacy Policy */
-  get privacy_policy_content_click(): string {
-    return text("privacy_policy_content_click");
-  }
-
-  /** To provide instant messaging, content sharing and related services, Pellorine collects personal information, including device information, activity logs and usage data.\n\nWhen you use AI Search, we send the text you enter—including any personal information it contains—to third-party AI providers Google (Gemini) and/or OpenAI to interpret and validate your search intent. Search results are drawn from Pellorine’s own database.\n\nPlease do not enter any sensitive personal information in the input fields.\n\nPlease read our “ */
-  get privacy_policy_content_first(): string {
-    return text("privacy_policy_content_first");
-  }
-
-  /** ” for details about how we collect, use and share your information. By tapping “Yes, I agree” you accept these terms and consent to the collection, sharing and processing described above. */
-  get privacy_policy_content_last(): string {
-    return text("privacy_policy_content_last");
-  }
-
-  /** Privacy Notice and Consent */
-  get privacy_policy_tips(): string {
-    return text("privacy_policy_tips");
-  }
-
-  /** Search the way you talk */
-  get privacy_policy_title(): string {
-    return text("privacy_policy_title");
-  }
-
-  /** Promotion */
-  get promotion(): string {
-    return text("promotion");
-  }
-
-  /** No estimate available yet */
-  get property_avm_empty(): string {
-    return text("property_avm_empty");
-  }
-
-  /** Nearby Rental Listings */
-  get property_nearby_rent(): string {
-    return text("property_nearby_rent");
-  }
-
-  /** Nearby Properties for Sale */
-  get property_nearby_sale(): string {
-    return text("property_nearby_sale");
-  }
-
-  /** Number of Saled properties */
-  get property_recommend_agent_count(): string {
-    return text("property_recommend_agent_count");
-  }
-
-  /** Get free valuation */
-  get property_recommend_agent_get(): string {
-    return text("property_recommend_agent_get");
-  }
-
-  /** Median sale price */
-  get property_recommend_agent_price(): string {
-    return text("property_recommend_agent_price");
-  }
-
-  /** View agent profile */
-  get property_recommend_agent_view(): string {
-    return text("property_recommend_agent_view");
-  }
-
-  /** Track Property */
-  get property_track(): string {
-    return text("property_track");
-  }
-
-  /** You are the owner of the property in {address} */
-  property_track_address(address: unknown): string {
-    return text("property_track_address", [address]);
-  }
-
-  /** Updated on {date} */
-  property_track_avm_update(date: unknown): string {
-    return text("property_track_avm_update", [date]);
-  }
-
-  /** Cancel Track */
-  get property_track_cancel(): string {
-    return text("property_track_cancel");
-  }
-
-  /** Confirm track */
-  get property_track_confirm(): string {
-    return text("property_track_confirm");
-  }
-
-  /** Subscribe to nearby */
-  get property_track_distance_1(): string {
-    return text("property_track_distance_1");
-  }
-
-  /** information */
-  get property_track_distance_2(): string {
-    return text("property_track_distance_2");
-  }
-
-  /** {distance} kilometers */
-  property_track_distance_km(distance: string): string {
-    return text("property_track_distance_km", [distance]);
-  }
-
-  /** Edit Track */
-  get property_track_edit(): string {
-    return text("property_track_edit");
-  }
-
-  /** Edit Property Information */
-  get property_track_edit_house(): string {
-    return text("property_track_edit_house");
-  }
-
-  /** Bathrooms */
-  get property_track_edit_house_bath(): string {
-    return text("property_track_edit_house_bath");
-  }
-
-  /** Bedrooms */
-  get property_track_edit_house_bed(): string {
-    return text("property_track_edit_house_bed");
-  }
-
-  /** Confirm Submission */
-  get property_track_edit_house_confirm(): string {
-    return text("property_track_edit_house_confirm");
-  }
-
-  /** Floor Area (m²) */
-  get property_track_edit_house_floor(): string {
-    return text("property_track_edit_house_floor");
-  }
-
-  /** Property Images (Up to 30 images can be uploaded) */
-  get property_track_edit_house_image(): string {
-    return text("property_track_edit_house_image");
-  }
-
-  /** Land Area (m²) */
-  get property_track_edit_house_land(): string {
-    return text("property_track_edit_house_land");
-  }
-
-  /** Submitted Successfully */
-  get property_track_edit_house_succeed(): string {
-    return text("property_track_edit_house_succeed");
-  }
-
-  /** Your application has been submitted successfully. We will review your application, please wait patiently. If you have any questions, please contact us */
-  get property_track_edit_house_tips(): string {
-    return text("property_track_edit_house_tips");
-  }
-
-  /** Please confirm your email */
-  get property_track_email(): string {
-    return text("property_track_email");
-  }
-
-  /** Update property valuation and information on your own */
-  get property_track_home_1_content(): string {
-    return text("property_track_home_1_content");
-  }
-
-  /** / Convenient & Fast / */
-  get property_track_home_1_title(): string {
-    return text("property_track_home_1_title");
-  }
-
-  /** Receive the latest property valuation every month */
-  get property_track_home_2_content(): string {
-    return text("property_track_home_2_content");
-  }
-
-  /** / Update Notifications / */
-  get property_track_home_2_title(): string {
-    return text("property_track_home_2_title");
-  }
-
-  /** Get timely updates on nearby sales and transactions */
-  get property_track_home_3_content(): string {
-    return text("property_track_home_3_content");
-  }
-
-  /** / Latest Information / */
-  get property_track_home_3_title(): string {
-    return text("property_track_home_3_title");
-  }
-
-  /** No properties currently claimed */
-  get property_track_home_empty(): string {
-    return text("property_track_home_empty");
-  }
-
-  /** Sign in to view my claimed properties */
-  get property_track_home_login(): string {
-    return text("property_track_home_login");
-  }
-
-  /** Track */
-  get property_track_lite(): string {
-    return text("property_track_lite");
-  }
-
-  /** Under Review */
-  get property_track_status_audit(): string {
-    return text("property_track_status_audit");
-  }
-
-  /** Owner application not approved, please edit track */
-  get property_track_status_fail(): string {
-    return text("property_track_status_fail");
-  }
-
-  /** Tracked, Edit Track */
-  get property_track_status_succeed(): string {
-    return text("property_track_status_succeed");
-  }
-
-  /** Track Successful */
-  get property_track_succeed(): string {
-    return text("property_track_succeed");
-  }
-
-  /** If there are errors in the property data, please click to update */
-  get property_track_succeed_edit(): string {
-    return text("property_track_succeed_edit");
-  }
-
-  /** You have successfully tracked this property. If there are any changes to this property, we will notify you via push notification. */
-  get property_track_succeed_tips(): string {
-    return text("property_track_succeed_tips");
-  }
-
-  /** View Property Details */
-  get property_track_succeed_view_1(): string {
-    return text("property_track_succeed_view_1");
-  }
-
-  /** Go to My Tracks to view */
-  get property_track_succeed_view_2(): string {
-    return text("property_track_succeed_view_2");
-  }
-
-  /** · Latest valuation information for this property\n· Latest properties for sale nearby\n· Latest sales information nearby */
-  get property_track_tips(): string {
-    return text("property_track_tips");
-  }
-
-  /** Tracked */
-  get property_tracked(): string {
-    return text("property_tracked");
-  }
-
-  /** Yes, I agree */
-  get protocol_agree(): string {
-    return text("protocol_agree");
-  }
-
-  /** No，I disagree */
-  get protocol_disagree(): string {
-    return text("protocol_disagree");
-  }
-
-  /** By sign in, you agree to  */
-  get protocol_login(): string {
-    return text("protocol_login");
-  }
-
-  /** Disabled */
-  get push_disable(): string {
-    return text("push_disable");
-  }
-
-  /** Enabled */
-  get push_enabled(): string {
-    return text("push_enabled");
-  }
-
-  /** Push Notifications */
-  get push_notification(): string {
-    return text("push_notification");
-  }
-
-  /** Receive Message Types */
-  get push_type(): string {
-    return text("push_type");
-  }
-
-  /** Release ready */
-  get refresh_armed_text(): string {
-    return text("refresh_armed_text");
-  }
-
-  /** Pull to refresh */
-  get refresh_drag_text(): string {
-    return text("refresh_drag_text");
-  }
-
-  /** Failed */
-  get refresh_failed_text(): string {
-    return text("refresh_failed_text");
-  }
-
-  /** Last updated at %T */
-  get refresh_message_text(): string {
-    return text("refresh_message_text");
-  }
-
-  /** No more */
-  get refresh_no_more_text(): string {
-    return text("refresh_no_more_text");
-  }
-
-  /** Succeeded */
-  get refresh_processed_text(): string {
-    return text("refresh_processed_text");
-  }
-
-  /** Refreshing... */
-  get refresh_processing_text(): string {
-    return text("refresh_processing_text");
-  }
-
-  /** Refreshing... */
-  get refresh_ready_text(): string {
-    return text("refresh_ready_text");
-  }
-
-  /** Join */
-  get register(): string {
-    return text("register");
-  }
-
-  /** Get Code */
-  get register_code_get(): string {
-    return text("register_code_get");
-  }
-
-  /** Regain in {seconds}s */
-  register_code_regain(seconds: number): string {
-    return text("register_code_regain", [seconds]);
-  }
-
-  /** We'll send a 6-digit code to verify it's you. */
-  get register_content(): string {
-    return text("register_content");
-  }
-
-  /** Create your account */
-  get register_title(): string {
-    return text("register_title");
-  }
-
-  /** Example: 17 Westerham Drive */
-  get rent_address_hint(): string {
-    return text("rent_address_hint");
-  }
-
-  /** Property Address */
-  get rent_address_label(): string {
-    return text("rent_address_label");
-  }
-
-  /** Age */
-  get rent_age(): string {
-    return text("rent_age");
-  }
-
-  /** Select tenant age range */
-  get rent_age_hint(): string {
-    return text("rent_age_hint");
-  }
-
-  /** Tenant Age */
-  get rent_age_label(): string {
-    return text("rent_age_label");
-  }
-
-  /** Select the area where your property is located */
-  get rent_area_hint(): string {
-    return text("rent_area_hint");
-  }
-
-  /** Select Area */
-  get rent_area_label(): string {
-    return text("rent_area_label");
-  }
-
-  /** Long press and drag photos to adjust the order */
-  get rent_cover_tips_content(): string {
-    return text("rent_cover_tips_content");
-  }
-
-  /** Cover Photo */
-  get rent_cover_tips_title(): string {
-    return text("rent_cover_tips_title");
-  }
-
-  /** Select the start date of the lease */
-  get rent_date_hint(): string {
-    return text("rent_date_hint");
-  }
-
-  /** Available From */
-  get rent_date_label(): string {
-    return text("rent_date_label");
-  }
-
-  /** Say something to describe your property... */
-  get rent_description_hint(): string {
-    return text("rent_description_hint");
-  }
-
-  /** Property Description */
-  get rent_description_label(): string {
-    return text("rent_description_label");
-  }
-
-  /** Edit Rental */
-  get rent_edit(): string {
-    return text("rent_edit");
-  }
-
-  /** Ideal Tenant */
-  get rent_flatmate(): string {
-    return text("rent_flatmate");
-  }
-
-  /** Furniture (Click to Select) */
-  get rent_furniture_label(): string {
-    return text("rent_furniture_label");
-  }
-
-  /** Male */
-  get rent_gender_man(): string {
-    return text("rent_gender_man");
-  }
-
-  /** Other */
-  get rent_gender_other(): string {
-    return text("rent_gender_other");
-  }
-
-  /** Female */
-  get rent_gender_women(): string {
-    return text("rent_gender_women");
-  }
-
-  /** Add Property Photos */
-  get rent_image_add(): string {
-    return text("rent_image_add");
-  }
-
-  /** You can add up to 12 photos of the property */
-  rent_image_add_count(): string {
-    return text("rent_image_add_count", [12]);
-  }
-
-  /** Enter specific address */
-  get rent_location_input_hint(): string {
-    return text("rent_location_input_hint");
-  }
-
-  /** Allow tenants to see detailed address information */
-  get rent_location_share(): string {
-    return text("rent_location_share");
-  }
-
-  /** Rent Management */
-  get rent_manage(): string {
-    return text("rent_manage");
-  }
-
-  /** My Listings ({count}) */
-  rent_manage_count(count: number): string {
-    return text("rent_manage_count", [count]);
-  }
-
-  /** Take Offline */
-  get rent_manage_offline(): string {
-    return text("rent_manage_offline");
-  }
-
-  /** Auto-offline in {days} days */
-  rent_manage_offline_day(days: string): string {
-    return text("rent_manage_offline_day", [days]);
-  }
-
-  /** Displayed {shown}/{total} */
-  rent_manage_online(shown: number, total: number): string {
-    return text("rent_manage_online", [shown, total]);
-  }
-
-  /** Publish Rental Listing */
-  get rent_manage_publish(): string {
-    return text("rent_manage_publish");
-  }
-
-  /** Draft */
-  get rent_manage_status_draft(): string {
-    return text("rent_manage_status_draft");
-  }
-
-  /** Offline */
-  get rent_manage_status_offline(): string {
-    return text("rent_manage_status_offline");
-  }
-
-  /** Online */
-  get rent_manage_status_online(): string {
-    return text("rent_manage_status_online");
-  }
-
-  /** {count} views */
-  rent_manage_view_count(count: string): string {
-    return text("rent_manage_view_count", [count]);
-  }
-
-  /** {count} bathrooms */
-  rent_plan_bathrooms(count: unknown): string {
-    return text("rent_plan_bathrooms", [count]);
-  }
-
-  /** {count} bedrooms */
-  rent_plan_bedrooms(count: unknown): string {
-    return text("rent_plan_bedrooms", [count]);
-  }
-
-  /** {count} carspaces */
-  rent_plan_carspaces(count: unknown): string {
-    return text("rent_plan_carspaces", [count]);
-  }
-
-  /** Number of bedrooms, living rooms, bathrooms? */
-  get rent_plan_hint(): string {
-    return text("rent_plan_hint");
-  }
-
-  /** Layout */
-  get rent_plan_label(): string {
-    return text("rent_plan_label");
-  }
-
-  /** Enter weekly rent */
-  get rent_price_hint(): string {
-    return text("rent_price_hint");
-  }
-
-  /** Weekly Rent (NZ$) */
-  get rent_price_label(): string {
-    return text("rent_price_label");
-  }
-
-  /** Publish Rental */
-  get rent_publish(): string {
-    return text("rent_publish");
-  }
-
-  /** Publish Now */
-  get rent_publish_confirm(): string {
-    return text("rent_publish_confirm");
-  }
-
-  /** Exit */
-  get rent_publish_exit(): string {
-    return text("rent_publish_exit");
-  }
-
-  /** Continue Editing */
-  get rent_publish_exit_cancel(): string {
-    return text("rent_publish_exit_cancel");
-  }
-
-  /** Save and Exit */
-  get rent_publish_exit_save(): string {
-    return text("rent_publish_exit_save");
-  }
-
-  /** The edited content has not been saved, are you sure you want to exit? */
-  get rent_publish_exit_tips(): string {
-    return text("rent_publish_exit_tips");
-  }
-
-  /** Select tenant gender */
-  get rent_sex_hint(): string {
-    return text("rent_sex_hint");
-  }
-
-  /** Tenant Gender */
-  get rent_sex_label(): string {
-    return text("rent_sex_label");
-  }
-
-  /** Private Entrance */
-  get rent_single_access(): string {
-    return text("rent_single_access");
-  }
-
-  /** Ensuite */
-  get rent_single_bathroom(): string {
-    return text("rent_single_bathroom");
-  }
-
-  /** Car Spaces Available */
-  get rent_single_carspaces(): string {
-    return text("rent_single_carspaces");
-  }
-
-  /** Facilities (Multiple Choice) */
-  get rent_single_furniture(): string {
-    return text("rent_single_furniture");
-  }
-
-  /** Completing the following information can help you find ideal roommates more accurately */
-  get rent_tag_label(): string {
-    return text("rent_tag_label");
-  }
-
-  /** Tags */
-  get rent_tags(): string {
-    return text("rent_tags");
-  }
-
-  /** Enter property title */
-  get rent_teaser_hint(): string {
-    return text("rent_teaser_hint");
-  }
-
-  /** Property Title */
-  get rent_teaser_label(): string {
-    return text("rent_teaser_label");
-  }
-
-  /** Are you renting the entire apartment/house or just a single room? */
-  get rent_type_hint(): string {
-    return text("rent_type_hint");
-  }
-
-  /** Property Type */
-  get rent_type_label(): string {
-    return text("rent_type_label");
-  }
-
-  /** The Entire Apartment/House */
-  get rent_type_private(): string {
-    return text("rent_type_private");
-  }
-
-  /** Single Room */
-  get rent_type_share(): string {
-    return text("rent_type_share");
-  }
-
-  /** Reset */
-  get reset(): string {
-    return text("reset");
-  }
-
-  /** Verification successful!  Create a new password for your Pellorine account. */
-  get reset_password_content(): string {
-    return text("reset_password_content");
-  }
-
-  /** Reset Password */
-  get reset_password_title(): string {
-    return text("reset_password_title");
-  }
-
-  /** Retry */
-  get retry(): string {
-    return text("retry");
-  }
-
-  /** Save */
-  get save(): string {
-    return text("save");
-  }
-
-  /** Do not receive */
-  get saved_search_alert_0(): string {
-    return text("saved_search_alert_0");
-  }
-
-  /** Daily */
-  get saved_search_alert_1(): string {
-    return text("saved_search_alert_1");
-  }
-
-  /** Weekly */
-  get saved_search_alert_2(): string {
-    return text("saved_search_alert_2");
-  }
-
-  /** Every three days */
-  get saved_search_alert_3(): string {
-    return text("saved_search_alert_3");
-  }
-
-  /** Email sending frequency */
-  get saved_search_alert_frequency(): string {
-    return text("saved_search_alert_frequency");
-  }
-
-  /** Email */
-  get saved_search_email(): string {
-    return text("saved_search_email");
-  }
-
-  /** 1 location | {count} locations */
-  saved_search_location_count(count: number): string {
-    return text("saved_search_location_count", [count]);
-  }
-
-  /** After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now! */
-  get saved_search_tips(): string {
-    return text("saved_search_tips");
-  }
-
-  /** Save search */
-  get saved_search_title(): string {
-    return text("saved_search_title");
-  }
-
-  /** About {name} */
-  school_about(name: string): string {
-    return text("school_about", [name]);
-  }
-
-  /** Gender */
-  get school_gender(): string {
-    return text("school_gender");
-  }
-
-  /** Attributes */
-  get school_group(): string {
-    return text("school_group");
-  }
-
-  /** Properties for Rent (within School Zone) */
-  get school_houses_rental(): string {
-    return text("school_houses_rental");
-  }
-
-  /** Properties for Sale (within School Zone) */
-  get school_houses_sale(): string {
-    return text("school_houses_sale");
-  }
-
-  /** Recent Sales (within School Zone) */
-  get school_houses_sold(): string {
-    return text("school_houses_sold");
-  }
-
-  /** ICSEA Score */
-  get school_icsea_tips(): string {
-    return text("school_icsea_tips");
-  }
-
-  /** View School Zone on Map */
-  get school_map_view(): string {
-    return text("school_map_view");
-  }
-
-  /** Established Date */
-  get school_open_date(): string {
-    return text("school_open_date");
-  }
-
-  /** Ethnicity */
-  get school_population_composition(): string {
-    return text("school_population_composition");
-  }
-
-  /** Sort by Rating */
-  get school_search_sort_grade(): string {
-    return text("school_search_sort_grade");
-  }
-
-  /** Sort Alphabetically */
-  get school_search_sort_label(): string {
-    return text("school_search_sort_label");
-  }
-
-  /** Total Students */
-  get school_student_total(): string {
-    return text("school_student_total");
-  }
-
-  /** Total Teachers */
-  get school_teacher_total(): string {
-    return text("school_teacher_total");
-  }
-
-  /** Type */
-  get school_type(): string {
-    return text("school_type");
-  }
-
-  /** Primary */
-  get school_type_1(): string {
-    return text("school_type_1");
-  }
-
-  /** Intermediate */
-  get school_type_2(): string {
-    return text("school_type_2");
-  }
-
-  /** Secondary  */
-  get school_type_3(): string {
-    return text("school_type_3");
-  }
-
-  /** Private */
-  get school_type_4(): string {
-    return text("school_type_4");
-  }
-
-  /** Kindergarten */
-  get school_type_5(): string {
-    return text("school_type_5");
-  }
-
-  /** University */
-  get school_type_6(): string {
-    return text("school_type_6");
-  }
-
-  /** Combined */
-  get school_type_7(): string {
-    return text("school_type_7");
-  }
-
-  /** {range} Grade */
-  school_year_range(range: string): string {
-    return text("school_year_range", [range]);
-  }
-
-  /** Grade */
-  get school_year_range_label(): string {
-    return text("school_year_range_label");
-  }
-
-  /** School Zone */
-  get school_zone(): string {
-    return text("school_zone");
-  }
-
-  /** In School Zone */
-  get school_zone_has(): string {
-    return text("school_zone_has");
-  }
-
-  /** House within 5 km */
-  get school_zone_none_house(): string {
-    return text("school_zone_none_house");
-  }
-
-  /** Search */
-  get search(): string {
-    return text("search");
-  }
-
-  /** Recent searches */
-  get search_ai_history(): string {
-    return text("search_ai_history");
-  }
-
-  /** Try asking */
-  get search_ai_recommend(): string {
-    return text("search_ai_recommend");
-  }
-
-  /** District */
-  get search_label_district(): string {
-    return text("search_label_district");
-  }
-
-  /** History */
-  get search_label_history(): string {
-    return text("search_label_history");
-  }
-
-  /** Listing */
-  get search_label_listings(): string {
-    return text("search_label_listings");
-  }
-
-  /** For rent */
-  get search_label_listings_rent(): string {
-    return text("search_label_listings_rent");
-  }
-
-  /** For sale */
-  get search_label_listings_sell(): string {
-    return text("search_label_listings_sell");
-  }
-
-  /** Suburb */
-  get search_label_locations(): string {
-    return text("search_label_locations");
-  }
-
-  /** Region */
-  get search_label_region(): string {
-    return text("search_label_region");
-  }
-
-  /** School */
-  get search_label_school(): string {
-    return text("search_label_school");
-  }
-
-  /** Street */
-  get search_label_street(): string {
-    return text("search_label_street");
-  }
-
-  /** Suburb */
-  get search_label_suburb(): string {
-    return text("search_label_suburb");
-  }
-
-  /** Recommend */
-  get search_label_suggestion(): string {
-    return text("search_label_suggestion");
-  }
-
-  /** Nearby Suburbs */
-  get search_label_surrounding(): string {
-    return text("search_label_surrounding");
-  }
-
-  /** Nearby */
-  get search_location_current(): string {
-    return text("search_location_current");
-  }
-
-  /** Find quality properties near you */
-  get search_location_current_tips(): string {
-    return text("search_location_current_tips");
-  }
-
-  /** Search by location, eg. Remuera, Epsom... */
-  get search_location_hint(): string {
-    return text("search_location_hint");
-  }
-
-  /** Narrow down the location via the list */
-  get search_location_select_tips(): string {
-    return text("search_location_select_tips");
-  }
-
-  /** Enter an address to search for valuation */
-  get search_property_address_hint(): string {
-    return text("search_property_address_hint");
-  }
-
-  /** Include Surrounding Suburbs */
-  get search_surrounding(): string {
-    return text("search_surrounding");
-  }
-
-  /** Search by Location */
-  get search_tab_filter(): string {
-    return text("search_tab_filter");
-  }
-
-  /** Select Suburb/School */
-  get select_location(): string {
-    return text("select_location");
-  }
-
-  /** School */
-  get select_location_school(): string {
-    return text("select_location_school");
-  }
-
-  /** Suburb */
-  get select_location_suburb(): string {
-    return text("select_location_suburb");
-  }
-
-  /** Please select */
-  get select_please(): string {
-    return text("select_please");
-  }
-
-  /** Send */
-  get send(): string {
-    return text("send");
-  }
-
-  /** We'll send a verification code to </br><a>{account}</a> */
-  send_verification_code_to(account: string): string {
-    return text("send_verification_code_to", [account]);
-  }
-
-  /** Set Password */
-  get set_password(): string {
-    return text("set_password");
-  }
-
-  /** You have registered Pellorine with your Google/WeChat/Apple account, but have not yet set a password. To ensure the security of your account and the user experience, please verify your email and set up a login password. */
-  get set_password_email_forgot_content(): string {
-    return text("set_password_email_forgot_content");
-  }
-
-  /** Your Google/WeChat/Apple account has been verified. */
-  get set_password_email_forgot_title(): string {
-    return text("set_password_email_forgot_title");
-  }
-
-  /** Set password via email */
-  get set_password_via_email(): string {
-    return text("set_password_via_email");
-  }
-
-  /** Setting */
-  get setting(): string {
-    return text("setting");
-  }
-
-  /** Clear Cache */
-  get setting_cache(): string {
-    return text("setting_cache");
-  }
-
-  /** Delete Account */
-  get setting_delete(): string {
-    return text("setting_delete");
-  }
-
-  /** Email Settings */
-  get setting_email(): string {
-    return text("setting_email");
-  }
-
-  /** Log Out */
-  get setting_exit(): string {
-    return text("setting_exit");
-  }
-
-  /** Select Language */
-  get setting_language(): string {
-    return text("setting_language");
-  }
-
-  /** User Privacy Agreement */
-  get setting_privacy_agreement(): string {
-    return text("setting_privacy_agreement");
-  }
-
-  /** Push Notifications */
-  get setting_push(): string {
-    return text("setting_push");
-  }
-
-  /** Account Security */
-  get setting_safe(): string {
-    return text("setting_safe");
-  }
-
-  /** Set Text Size */
-  get setting_text_size(): string {
-    return text("setting_text_size");
-  }
-
-  /** Personal Information */
-  get setting_user(): string {
-    return text("setting_user");
-  }
-
-  /** Version */
-  get setting_version(): string {
-    return text("setting_version");
-  }
-
-  /** Share */
-  get share(): string {
-    return text("share");
-  }
-
-  /** Copy link */
-  get share_copy(): string {
-    return text("share_copy");
-  }
-
-  /** Email */
-  get share_email(): string {
-    return text("share_email");
-  }
-
-  /** Messages */
-  get share_sms(): string {
-    return text("share_sms");
-  }
-
-  /** Share */
-  get share_title(): string {
-    return text("share_title");
-  }
-
-  /** WeChat */
-  get share_wechat(): string {
-    return text("share_wechat");
-  }
-
-  /** WeChat Moments */
-  get share_wechat_zone(): string {
-    return text("share_wechat_zone");
-  }
-
-  /** Skip */
-  get skip(): string {
-    return text("skip");
-  }
-
-  /** SMS */
-  get sms(): string {
-    return text("sms");
-  }
-
-  /** Apple */
-  get social_apple(): string {
-    return text("social_apple");
-  }
-
-  /** Never miss an update */
-  get social_binding_tips(): string {
-    return text("social_binding_tips");
-  }
-
-  /** Add your email to receive property updates, agent replies, and important account alerts — right when they happen. */
-  get social_binding_tips_2(): string {
-    return text("social_binding_tips_2");
-  }
-
-  /** Once added, you can sign in with your social account or email — whichever is fastest next time. */
-  get social_binding_tips_3(): string {
-    return text("social_binding_tips_3");
-  }
-
-  /** Signed in with {platform} */
-  social_binding_title(platform: string): string {
-    return text("social_binding_title", [platform]);
-  }
-
-  /** Facebook */
-  get social_facebook(): string {
-    return text("social_facebook");
-  }
-
-  /** Google */
-  get social_google(): string {
-    return text("social_google");
-  }
-
-  /** QQ */
-  get social_qq(): string {
-    return text("social_qq");
-  }
-
-  /** WeChat */
-  get social_wechat(): string {
-    return text("social_wechat");
-  }
-
-  /** Sort */
-  get sort(): string {
-    return text("sort");
-  }
-
-  /** Stamp Duty */
-  get stamp_duty(): string {
-    return text("stamp_duty");
-  }
-
-  /** Calculate */
-  get stamp_duty_calculate(): string {
-    return text("stamp_duty_calculate");
-  }
-
-  /** Number of dependent children */
-  get stamp_duty_dependent(): string {
-    return text("stamp_duty_dependent");
-  }
-
-  /** Is this your first home purchase? */
-  get stamp_duty_first(): string {
-    return text("stamp_duty_first");
-  }
-
-  /** Are you a foreign purchaser? */
-  get stamp_duty_foreign_purchaser(): string {
-    return text("stamp_duty_foreign_purchaser");
-  }
-
-  /** Total income of all buyers */
-  get stamp_duty_income(): string {
-    return text("stamp_duty_income");
-  }
-
-  /** Mortgage Registration: */
-  get stamp_duty_mortgage_registration(): string {
-    return text("stamp_duty_mortgage_registration");
-  }
-
-  /** Payment Type */
-  get stamp_duty_pay_type(): string {
-    return text("stamp_duty_pay_type");
-  }
-
-  /** Electronic Transaction */
-  get stamp_duty_pay_type_electronic_transaction(): string {
-    return text("stamp_duty_pay_type_electronic_transaction");
-  }
-
-  /** Paper Transaction */
-  get stamp_duty_pay_type_paper_transaction(): string {
-    return text("stamp_duty_pay_type_paper_transaction");
-  }
-
-  /** Are you a pensioner? */
-  get stamp_duty_pensioner(): string {
-    return text("stamp_duty_pensioner");
-  }
-
-  /** Property Stamp Duty: */
-  get stamp_duty_property(): string {
-    return text("stamp_duty_property");
-  }
-
-  /** Property Location */
-  get stamp_duty_property_location(): string {
-    return text("stamp_duty_property_location");
-  }
-
-  /** Property Type */
-  get stamp_duty_property_type(): string {
-    return text("stamp_duty_property_type");
-  }
-
-  /** Investment */
-  get stamp_duty_property_type_investment(): string {
-    return text("stamp_duty_property_type_investment");
-  }
-
-  /** Primary Residence */
-  get stamp_duty_property_type_primary_residence(): string {
-    return text("stamp_duty_property_type_primary_residence");
-  }
-
-  /** Property Value */
-  get stamp_duty_property_value(): string {
-    return text("stamp_duty_property_value");
-  }
-
-  /** What are you buying? */
-  get stamp_duty_purchasing_type(): string {
-    return text("stamp_duty_purchasing_type");
-  }
-
-  /** Established Home / New Home */
-  get stamp_duty_purchasing_type_established_home(): string {
-    return text("stamp_duty_purchasing_type_established_home");
-  }
-
-  /** New Home */
-  get stamp_duty_purchasing_type_new_home(): string {
-    return text("stamp_duty_purchasing_type_new_home");
-  }
-
-  /** Vacant Land */
-  get stamp_duty_purchasing_type_vacant_land(): string {
-    return text("stamp_duty_purchasing_type_vacant_land");
-  }
-
-  /** Stamp Duty Rates */
-  get stamp_duty_rates(): string {
-    return text("stamp_duty_rates");
-  }
-
-  /** Reset */
-  get stamp_duty_reset(): string {
-    return text("stamp_duty_reset");
-  }
-
-  /** Total Government Fees */
-  get stamp_duty_total_fees(): string {
-    return text("stamp_duty_total_fees");
-  }
-
-  /** Transfer Fee: */
-  get stamp_duty_transfer_fee(): string {
-    return text("stamp_duty_transfer_fee");
-  }
-
-  /** Your Contact Information */
-  get submit_error_contact(): string {
-    return text("submit_error_contact");
-  }
-
-  /** Please describe in detail the issue you encountered... */
-  get submit_error_message(): string {
-    return text("submit_error_message");
-  }
-
-  /** Day before yesterday */
-  get subscribe_before_yesterday(): string {
-    return text("subscribe_before_yesterday");
-  }
-
-  /** 3 days ago */
-  get subscribe_day_ago_3(): string {
-    return text("subscribe_day_ago_3");
-  }
-
-  /** Unsubscribe */
-  get subscribe_delete(): string {
-    return text("subscribe_delete");
-  }
-
-  /** Are you sure you want to unsubscribe? */
-  get subscribe_delete_tips(): string {
-    return text("subscribe_delete_tips");
-  }
-
-  /** Name of the subscribed search criteria */
-  get subscribe_edit_label(): string {
-    return text("subscribe_edit_label");
-  }
-
-  /** You currently have <a>{count}</a> alerts */
-  subscribe_list_count(count: string): string {
-    return text("subscribe_list_count", [count]);
-  }
-
-  /** Subscribe to search conditions to get the latest updates. */
-  get subscribe_list_count_header(): string {
-    return text("subscribe_list_count_header");
-  }
-
-  /** Today */
-  get subscribe_today(): string {
-    return text("subscribe_today");
-  }
-
-  /** Yesterday */
-  get subscribe_yesterday(): string {
-    return text("subscribe_yesterday");
-  }
-
-  /** Age analysis */
-  get suburb_analyze_age(): string {
-    return text("suburb_analyze_age");
-  }
-
-  /** Median price */
-  get suburb_analyze_filter_price(): string {
-    return text("suburb_analyze_filter_price");
-  }
-
-  /** Capital Growth */
-  get suburb_analyze_growth(): string {
-    return text("suburb_analyze_growth");
-  }
-
-  /** (in the past 24 months) */
-  get suburb_analyze_growth_tips(): string {
-    return text("suburb_analyze_growth_tips");
-  }
-
-  /** Please enter the suburb to search */
-  get suburb_analyze_list_hint(): string {
-    return text("suburb_analyze_list_hint");
-  }
-
-  /** Select Suburb */
-  get suburb_analyze_list_select(): string {
-    return text("suburb_analyze_list_select");
-  }
-
-  /** Median House Price */
-  get suburb_analyze_median(): string {
-    return text("suburb_analyze_median");
-  }
-
-  /** Property analysis */
-  get suburb_analyze_property(): string {
-    return text("suburb_analyze_property");
-  }
-
-  /** Recently sold */
-  get suburb_analyze_recent_sold(): string {
-    return text("suburb_analyze_recent_sold");
-  }
-
-  /** More recommendations */
-  get suburb_analyze_recommend(): string {
-    return text("suburb_analyze_recommend");
-  }
-
-  /** Properties for Sale */
-  get suburb_analyze_sell(): string {
-    return text("suburb_analyze_sell");
-  }
-
-  /** Gender analysis */
-  get suburb_analyze_sex(): string {
-    return text("suburb_analyze_sex");
-  }
-
-  /** Sold Quantity */
-  get suburb_analyze_sold(): string {
-    return text("suburb_analyze_sold");
-  }
-
-  /** Median sold price: {price} */
-  suburb_analyze_sold_avm(price: string): string {
-    return text("suburb_analyze_sold_avm", [price]);
-  }
-
-  /** There are <a>{for_sale}</a> properties for sale, <a>{sold}</a> properties sold (in the past 12 months) */
-  suburb_analyze_sold_count(for_sale: number, sold: number): string {
-    return text("suburb_analyze_sold_count", [for_sale, sold]);
-  }
-
-  /** Suburb Analysis */
-  get suburb_analyze_title(): string {
-    return text("suburb_analyze_title");
-  }
-
-  /** Succeed */
-  get succeed(): string {
-    return text("succeed");
-  }
-
-  /** Estimate monthly payments and total cost by deposit, rate, and term. */
-  get tab_subtitle_calculator(): string {
-    return text("tab_subtitle_calculator");
-  }
-
-  /** Population & Ethnic Distribution, Property Data Insights. */
-  get tab_subtitle_circum_data(): string {
-    return text("tab_subtitle_circum_data");
-  }
-
-  /** Walk/drive times to shops, transport, healthcare, parks and dining. */
-  get tab_subtitle_circum_facility(): string {
-    return text("tab_subtitle_circum_facility");
-  }
-
-  /** Recent police trends and a safety score for risk awareness. */
-  get tab_subtitle_crime(): string {
-    return text("tab_subtitle_crime");
-  }
-
-  /** Walk/drive times to shops, transport, healthcare, parks and dining. */
-  get tab_subtitle_development(): string {
-    return text("tab_subtitle_development");
-  }
-
-  /** Shows the current estimate range with confidence. */
-  get tab_subtitle_estimate(): string {
-    return text("tab_subtitle_estimate");
-  }
-
-  /** AI-generated from property description. Highlights may differ from the actual property. Verify highlights against the property description and in person. */
-  get tab_subtitle_highlight(): string {
-    return text("tab_subtitle_highlight");
-  }
-
-  /** Upcoming inspection times with booking and calendar add. */
-  get tab_subtitle_journey(): string {
-    return text("tab_subtitle_journey");
-  }
-
-  /** Understanding each other makes living more comfortable. */
-  get tab_subtitle_landlord(): string {
-    return text("tab_subtitle_landlord");
-  }
-
-  /** Timeline of sales, listings and price changes. */
-  get tab_subtitle_property_history(): string {
-    return text("tab_subtitle_property_history");
-  }
-
-  /** CV, rates, land size, zoning and title details. */
-  get tab_subtitle_public_record(): string {
-    return text("tab_subtitle_public_record");
-  }
-
-  /** Personalised picks based on your activity. */
-  get tab_subtitle_recommend(): string {
-    return text("tab_subtitle_recommend");
-  }
-
-  /** Renting highlights at a glance to help you quickly find your ideal rental. */
-  get tab_subtitle_rent_tags(): string {
-    return text("tab_subtitle_rent_tags");
-  }
-
-  /** Catchments, ratings, distances and enrolment notes. */
-  get tab_subtitle_school(): string {
-    return text("tab_subtitle_school");
-  }
-
-  /** Curated nearby listings for side‑by‑side comparison. */
-  get tab_subtitle_similar(): string {
-    return text("tab_subtitle_similar");
-  }
-
-  /** Suburb price data for {suburb}. */
-  tab_subtitle_suburb_report(suburb: string): string {
-    return text("tab_subtitle_suburb_report", [suburb]);
-  }
-
-  /** Recent sales within a set radius; tap for details. */
-  get tab_subtitle_trading_record(): string {
-    return text("tab_subtitle_trading_record");
-  }
-
-  /** Key Facts */
-  get tab_title_basic(): string {
-    return text("tab_title_basic");
-  }
-
-  /** Mortgage Calculator */
-  get tab_title_calculator(): string {
-    return text("tab_title_calculator");
-  }
-
-  /** Estimate */
-  get tab_title_estimate(): string {
-    return text("tab_title_estimate");
-  }
-
-  /** Property highlights */
-  get tab_title_highlight(): string {
-    return text("tab_title_highlight");
-  }
-
-  /** Estimate */
-  get tag_avm(): string {
-    return text("tag_avm");
-  }
-
-  /** CV */
-  get tag_rv(): string {
-    return text("tag_rv");
-  }
-
-  /** Recent sold */
-  get tag_sold(): string {
-    return text("tag_sold");
-  }
-
-  /** Text Size Preview */
-  get text_size_preview(): string {
-    return text("text_size_preview");
-  }
-
-  /** 2 minutes ago */
-  get text_size_preview_time(): string {
-    return text("text_size_preview_time");
-  }
-
-  /** Drag the slider below to adjust text size */
-  get text_size_preview_tips(): string {
-    return text("text_size_preview_tips");
-  }
-
-  /** Preview text size by dragging the slider below */
-  get text_size_preview_title(): string {
-    return text("text_size_preview_title");
-  }
-
-  /** Pellorine */
-  get text_size_preview_user(): string {
-    return text("text_size_preview_user");
-  }
-
-  /** Auction added successfully */
-  get tips_succeed_auction(): string {
-    return text("tips_succeed_auction");
-  }
-
-  /** Email linked successfully */
-  get tips_succeed_binding_email(): string {
-    return text("tips_succeed_binding_email");
-  }
-
-  /** Password change successful */
-  get tips_succeed_change_password(): string {
-    return text("tips_succeed_change_password");
-  }
-
-  /** Verification code sent successfully */
-  get tips_succeed_code(): string {
-    return text("tips_succeed_code");
-  }
-
-  /** Enquiry sent successfully */
-  get tips_succeed_enquiry(): string {
-    return text("tips_succeed_enquiry");
-  }
-
-  /** Password reset successful */
-  get tips_succeed_forget_password(): string {
-    return text("tips_succeed_forget_password");
-  }
-
-  /** Sign in successful */
-  get tips_succeed_login(): string {
-    return text("tips_succeed_login");
-  }
-
-  /** Open home added */
-  get tips_succeed_openhome(): string {
-    return text("tips_succeed_openhome");
-  }
-
-  /** Registration successful */
-  get tips_succeed_register(): string {
-    return text("tips_succeed_register");
-  }
-
-  /** Enter Topic */
-  get topic_enter(): string {
-    return text("topic_enter");
-  }
-
-  /** Topic Details */
-  get topic_title(): string {
-    return text("topic_title");
-  }
-
-  /** Swipe left to view all <a>{count}</a> claimed properties. */
-  track_count(count: string): string {
-    return text("track_count", [count]);
-  }
-
-  /** You've claimed this property and can access data insights and the latest updates. */
-  get track_count_header(): string {
-    return text("track_count_header");
-  }
-
-  /** Receive updates on new listings, price changes, and messages. */
-  get un_login_message_subtitle(): string {
-    return text("un_login_message_subtitle");
-  }
-
-  /** Sign in to get property alerts */
-  get un_login_message_title(): string {
-    return text("un_login_message_title");
-  }
-
-  /** Access favourites, watchlist, and alerts in one place. */
-  get un_login_property_subtitle(): string {
-    return text("un_login_property_subtitle");
-  }
-
-  /** Sign in to view your saved & claimed properties */
-  get un_login_property_title(): string {
-    return text("un_login_property_title");
-  }
-
-  /** Profile Photo */
-  get user_avatar(): string {
-    return text("user_avatar");
-  }
-
-  /** Basic Information */
-  get user_basic(): string {
-    return text("user_basic");
-  }
-
-  /** User Name */
-  get user_name(): string {
-    return text("user_name");
-  }
-
-  /** Phone Number */
-  get user_phone(): string {
-    return text("user_phone");
-  }
-
-  /** Gender */
-  get user_sex(): string {
-    return text("user_sex");
-  }
-
-  /** Social Account Binding */
-  get user_social(): string {
-    return text("user_social");
-  }
-
-  /** Bound */
-  get user_social_bind(): string {
-    return text("user_social_bind");
-  }
-
-  /** Bind Google */
-  get user_social_google(): string {
-    return text("user_social_google");
-  }
-
-  /** Unbound */
-  get user_social_unbind(): string {
-    return text("user_social_unbind");
-  }
-
-  /** Bind WeChat */
-  get user_social_wechat(): string {
-    return text("user_social_wechat");
-  }
-
-  /** Remind me later */
-  get verify_email_cancel(): string {
-    return text("verify_email_cancel");
-  }
-
-  /** Verification Code */
-  get verify_email_code(): string {
-    return text("verify_email_code");
-  }
-
-  /** Thank you for registering with Pellorine. To provide you with more comprehensive services, please bind your email and complete the verification. */
-  get verify_email_tips(): string {
-    return text("verify_email_tips");
-  }
-
-  /** Email Verification Reminder */
-  get verify_email_title(): string {
-    return text("verify_email_title");
-  }
-
-  /** You already have the latest version. */
-  get version_check_done(): string {
-    return text("version_check_done");
-  }
-
-  /** New version detected */
-  get version_check_new(): string {
-    return text("version_check_new");
-  }
-
-  /** Update */
-  get version_check_update(): string {
-    return text("version_check_update");
-  }
-
-  /** Video */
-  get video(): string {
-    return text("video");
-  }
-
-  /** View */
-  get view(): string {
-    return text("view");
-  }
-
-  /** View all */
-  get view_all(): string {
-    return text("view_all");
-  }
-
-  /** View less */
-  get view_less(): string {
-    return text("view_less");
-  }
-
-  /** View more */
-  get view_more(): string {
-    return text("view_more");
-  }
-
-  /** Warning */
-  get warning(): string {
-    return text("warning");
-  }
-
-  /** Website */
-  get website(): string {
-    return text("website");
-  }
-
-  /** Continue with WeChat */
-  get wechat_login(): string {
-    return text("wechat_login");
-  }
-
-  /** Yes */
-  get yes(): string {
-    return text("yes");
-  }
+}
+
+/**
+ * The members of `S` in key order. A key alone is a getter; with a number, a method taking
+ * that many arguments; with a list, a method without arguments that hands these values over.
+ */
+const MEMBERS: readonly (string | readonly [string, number | readonly number[]])[] = [
+  "address",
+  "agent_anim_1",
+  ["agent_anim_2", 1],
+  ["agent_anim_3", 1],
+  "agent_anim_4",
+  "agent_authenticated",
+  "agent_call_lite",
+  "agent_contact",
+  "agent_contact_insert_lite",
+  "agent_description",
+  "agent_find_1",
+  "agent_find_2",
+  "agent_find_3",
+  "agent_find_4",
+  "agent_find_5",
+  "agent_find_7",
+  "agent_find_8",
+  "agent_house_sell",
+  "agent_house_sold",
+  ["agent_house_sold_date", 1],
+  ["agent_language", 1],
+  ["agent_list_count", 2],
+  "agent_list_hint",
+  "agent_list_load_more",
+  ["agent_list_recent_count", 1],
+  "agent_list_select",
+  ["agent_list_sold_count", 1],
+  "agent_list_sort_tips",
+  "agent_listing_count",
+  "agent_search_agent",
+  "agent_search_suburb",
+  "agent_sms_lite",
+  "agent_sold_avm",
+  "agent_sold_avm_label",
+  "agent_sold_count",
+  "agent_sold_count_label",
+  "agent_suburb_stat_listing_count",
+  "agent_suburb_stat_sold_avm",
+  "agent_suburb_stat_sold_count",
+  "agent_suburb_stat_year",
+  ["agent_top_suburb", 1],
+  "agent_top_suburb_location",
+  "agent_top_suburb_recent_count",
+  "agent_top_suburb_sold_avm",
+  "agent_top_suburb_sold_count",
+  "ai_analysis",
+  "ai_camera_permission",
+  "ai_chat_disclaimer",
+  "ai_chat_greeting_2_subtitle",
+  "ai_chat_greeting_2_title",
+  "ai_chat_greeting_subtitle",
+  "ai_chat_greeting_title",
+  "ai_chat_hint",
+  "ai_condition",
+  ["ai_home_agent", 1],
+  ["ai_home_bathrooms", 1],
+  ["ai_home_bedrooms", 1],
+  "ai_home_claim",
+  "ai_home_claim_estimate_down",
+  "ai_home_claim_estimate_up",
+  "ai_home_claim_estimate_update",
+  "ai_home_claim_street_new_listing",
+  "ai_home_claim_street_sold",
+  "ai_home_favorite_auction_soon",
+  "ai_home_favorite_offline",
+  "ai_home_favorite_price_drop",
+  "ai_home_favorite_sold",
+  "ai_home_journey_cancelled",
+  "ai_home_journey_today",
+  "ai_home_journey_tomorrow",
+  "ai_home_mark_all_read",
+  "ai_home_note_add",
+  "ai_home_note_content",
+  "ai_home_note_edit",
+  "ai_home_note_title",
+  "ai_home_open_home_title",
+  "ai_home_other_updates",
+  "ai_home_schedule_title",
+  "ai_home_schedule_view_journey",
+  ["ai_home_show_all", 1],
+  ["ai_home_viewing_today_ended", 1],
+  ["ai_home_viewing_today_first", 2],
+  ["ai_home_viewing_today_next", 2],
+  ["ai_home_viewing_tomorrow_first", 2],
+  ["ai_house_count", 1],
+  "ai_incomplete",
+  "ai_journey_after_tomorrow",
+  ["ai_journey_days_later", 1],
+  "ai_journey_recently",
+  "ai_journey_title",
+  "ai_journey_today",
+  "ai_journey_tomorrow",
+  "ai_or_ask",
+  "ai_place_search_empty",
+  "ai_place_search_empty_content",
+  "ai_place_search_hint",
+  "ai_place_search_other",
+  "ai_questions_title",
+  "ai_record_init_error",
+  "ai_record_permission",
+  "ai_refresh",
+  "ai_search_showcase_know",
+  "ai_search_showcase_open",
+  "ai_search_showcase_skip",
+  "ai_search_showcase_tips_1",
+  "ai_search_showcase_tips_2",
+  "ai_search_showcase_tips_3",
+  ["ai_search_showcase_title", 1],
+  ["ai_see_house", 1],
+  "ai_send_failed",
+  "ai_session_again",
+  "ai_session_recent_title",
+  "ai_subscribe_content",
+  "ai_subscribe_no",
+  "ai_subscribe_title",
+  "ai_subscribe_yes",
+  "ai_suggestion",
+  "ai_type_estimate_content",
+  "ai_type_estimate_title",
+  "ai_type_rent_content",
+  "ai_type_rent_title",
+  "ai_type_sale_content",
+  "ai_type_sale_title",
+  "ai_unlogin_button",
+  "ai_unlogin_content",
+  "ai_unlogin_title",
+  ["ai_view_all_count", 1],
+  "alert",
+  "all",
+  "all_new_zealand",
+  "all_select",
+  "already_have_account",
+  "any",
+  "app_name",
+  "auction_analysis",
+  "auction_avg_price",
+  ["auction_base_count", 1],
+  "auction_cancel",
+  "auction_collected",
+  "auction_count",
+  ["auction_date", 1],
+  "auction_fail",
+  "auction_house_list",
+  "auction_location_search",
+  "auction_median_price",
+  "auction_rate",
+  "auction_sold",
+  "auction_week",
+  ["bathrooms_lite", 1],
+  ["bedrooms_lite", 1],
+  "bing_email",
+  "bing_email_tips",
+  "bing_phone",
+  "calendar_permission_confirm",
+  "calendar_permission_content",
+  "calendar_permission_title",
+  "call",
+  "cancel",
+  ["carspaces_lite", 1],
+  "change_email",
+  "change_password",
+  "change_password_again",
+  "change_password_new",
+  "change_password_old",
+  "change_phone",
+  "chat",
+  "chat_msg_audio",
+  "chat_msg_extend_house",
+  "chat_msg_extend_image",
+  "chat_msg_hint",
+  "chat_msg_hold_speak",
+  "chat_msg_house",
+  "chat_msg_image",
+  "chat_msg_news",
+  "chat_msg_unknown",
+  "chat_msg_unsupported",
+  "chat_record_cancel",
+  "chat_record_up",
+  "chat_report",
+  "chat_report_1",
+  "chat_report_2",
+  "chat_report_3",
+  "chat_report_4",
+  "chat_report_5",
+  "close",
+  "code_login",
+  "code_login_content",
+  "code_login_title",
+  "collect_folder",
+  "collect_folder_any",
+  "collect_folder_create",
+  "collect_folder_create_hint",
+  "collect_folder_edit",
+  "collect_folder_empty_tips",
+  ["collect_folder_house_count", 1],
+  "collect_folder_new",
+  "collect_folder_share",
+  "comment_anonymous",
+  "comment_confirm",
+  "comment_hint",
+  ["comment_reply", 1],
+  "comment_title",
+  "confirm",
+  "continue_pel",
+  "country_australia",
+  "country_change",
+  "country_change_australia",
+  "country_change_australia_opposite",
+  "country_change_country",
+  "country_change_current",
+  "country_change_current_location",
+  "country_change_language",
+  "country_change_new_zealand",
+  "country_change_new_zealand_opposite",
+  "country_change_title",
+  "country_code_america",
+  "country_code_australian",
+  "country_code_china",
+  "country_code_hong_kong",
+  "country_code_malaysia",
+  "country_code_new_zealand",
+  "country_code_singapore",
+  "country_code_taiwan",
+  "country_language",
+  "country_new_zealand",
+  "create",
+  "create_password",
+  "create_password_content",
+  "create_password_title",
+  "crm_activity_add",
+  "crm_activity_my",
+  "crm_contact",
+  "crm_dashboard",
+  "crm_home",
+  "crm_mine",
+  "crm_tools",
+  ["date_day_ago", 1],
+  "date_format_md",
+  "date_format_mde",
+  "date_format_mdeh",
+  "date_format_ym",
+  "date_format_ymd",
+  "date_format_ymm",
+  ["date_hour_ago", 1],
+  ["date_minute_ago", 1],
+  ["date_month_ago", 1],
+  ["date_second_ago", 1],
+  "date_yesterday",
+  "delete",
+  "delete_account_1",
+  "delete_account_2",
+  "delete_account_3",
+  "delete_account_4",
+  "delete_account_5",
+  "delete_account_6",
+  "delete_account_7",
+  "delete_account_8",
+  "delete_all",
+  "delete_all_tips",
+  ["distance_km", 1],
+  ["distance_m", 1],
+  "do_not_have_account",
+  "done",
+  "edit",
+  "email",
+  "email_enquiry",
+  "email_enquiry_address_back",
+  "email_enquiry_address_city",
+  "email_enquiry_address_input",
+  "email_enquiry_address_street",
+  "email_enquiry_address_tips",
+  "email_enquiry_address_unit",
+  "email_enquiry_agent_send",
+  "email_enquiry_captcha",
+  "email_enquiry_login",
+  "email_enquiry_message",
+  "email_enquiry_tips",
+  "email_register_hint",
+  "email_setting_auction",
+  "email_setting_event",
+  "email_setting_list",
+  "email_setting_list_tips",
+  "email_setting_news",
+  "email_setting_track",
+  "enquiry_type",
+  "enter_your_name",
+  "error",
+  "exit_app",
+  "fail",
+  "fax",
+  "first_name",
+  ["floor_plan", 1],
+  "floor_plan_match",
+  "floor_plan_match_tips",
+  "floor_plan_pick",
+  "floor_plan_pick_tips",
+  "folder_all_show",
+  "folder_house_all",
+  "folder_house_count",
+  "folder_house_count_any",
+  "folder_house_off_line",
+  "folder_house_on_line",
+  "folder_share_account_tips",
+  "folder_share_cancel",
+  "folder_share_email",
+  "folder_share_empty_tips",
+  "folder_share_handle",
+  "folder_share_handle_alias",
+  "folder_share_handle_alias_tips",
+  ["folder_share_handle_count", 1],
+  ["folder_share_handle_message", 1],
+  "folder_share_handle_receive",
+  "folder_share_handle_receive_tips",
+  "folder_share_handle_refuse",
+  "folder_share_handle_refuse_tips",
+  ["folder_share_handle_text", 2],
+  "folder_share_handle_tips",
+  "folder_share_message",
+  "folder_share_phone",
+  "folder_share_send",
+  "folder_share_tips",
+  "folder_share_unfollow",
+  "folder_sharing",
+  "forget_password",
+  "forget_password_content",
+  "forget_password_title",
+  "function_fast",
+  "function_fast_folder",
+  "function_fast_home",
+  "function_fast_message",
+  "function_fast_subscribe",
+  "gender_man",
+  "gender_other",
+  "gender_women",
+  "good_afternoon",
+  "good_evening",
+  "good_morning",
+  "google_login",
+  "history_house",
+  "history_news",
+  "history_title",
+  "house_address_copied",
+  "house_album",
+  "house_auction_add",
+  "house_auction_succeed",
+  "house_avm",
+  "house_basic",
+  "house_businesses",
+  "house_calculator_add",
+  "house_calculator_chart",
+  "house_calculator_delete",
+  ["house_calculator_deposit", 1],
+  "house_calculator_deposit_count",
+  "house_calculator_deposit_scale",
+  "house_calculator_more",
+  "house_calculator_period",
+  "house_calculator_period_2",
+  "house_calculator_period_3",
+  "house_calculator_period_4",
+  ["house_calculator_plan", 1],
+  "house_calculator_price_all",
+  "house_calculator_price_tips",
+  "house_calculator_rate",
+  "house_calculator_result_2",
+  "house_calculator_result_3",
+  "house_calculator_result_4",
+  "house_calculator_result_5",
+  "house_calculator_result_title",
+  "house_calculator_term",
+  "house_calculator_type",
+  "house_calculator_type_1",
+  "house_calculator_type_2",
+  "house_category",
+  "house_circum_data",
+  "house_circum_data_crime_history",
+  "house_circum_data_crime_rate_tips",
+  "house_circum_facility",
+  "house_circum_facility_map",
+  ["house_code", 1],
+  "house_collect",
+  ["house_collect_count", 1],
+  "house_collect_empty",
+  "house_collect_title",
+  "house_collected",
+  "house_commute",
+  "house_commute_bicycling",
+  "house_commute_driving",
+  "house_commute_hint",
+  "house_commute_transit",
+  "house_commute_walking",
+  "house_compare",
+  "house_compare_add",
+  "house_compare_building_age",
+  "house_compare_circum",
+  "house_compare_circum_group",
+  "house_compare_collect",
+  "house_compare_construction",
+  "house_compare_count_tips",
+  "house_compare_development",
+  "house_compare_floor_area",
+  "house_compare_history",
+  "house_compare_house_type",
+  "house_compare_land_area",
+  ["house_compare_max_tips", [5]],
+  "house_compare_pin",
+  "house_compare_pinned",
+  "house_compare_price_group",
+  "house_compare_school_group",
+  "house_compare_selected",
+  "house_compare_start",
+  "house_compare_title",
+  ["house_count_unit", 1],
+  "house_cover",
+  "house_details",
+  "house_development",
+  "house_development_state_house",
+  "house_disclaimer",
+  "house_enquiry_address",
+  "house_enquiry_content",
+  "house_enquiry_email",
+  "house_enquiry_more",
+  "house_enquiry_name",
+  "house_enquiry_now",
+  "house_enquiry_phone",
+  "house_enquiry_sent",
+  "house_enquiry_title",
+  "house_estimate",
+  "house_filter",
+  "house_filter_change_input",
+  "house_filter_change_range",
+  "house_filter_location_more",
+  "house_filter_max",
+  "house_filter_min",
+  "house_filter_no_max",
+  "house_filter_no_min",
+  ["house_filter_price_max", 1],
+  ["house_filter_price_min", 1],
+  "house_filter_type",
+  "house_floor_plan",
+  "house_furniture",
+  "house_growth",
+  ["house_guide_price", 1],
+  "house_highlight_tips_content",
+  "house_highlight_tips_title",
+  "house_home_agent",
+  "house_home_auction",
+  "house_home_buy",
+  "house_home_claim_button",
+  "house_home_claim_content",
+  "house_home_claim_title",
+  "house_home_collect",
+  "house_home_collect_empty_first",
+  "house_home_collect_empty_last",
+  "house_home_collect_login",
+  "house_home_development",
+  "house_home_guess",
+  "house_home_history",
+  "house_home_history_empty",
+  "house_home_history_login",
+  "house_home_property",
+  "house_home_recommend",
+  "house_home_recommend_change",
+  "house_home_rent",
+  "house_home_suburb",
+  "house_home_track",
+  "house_home_track_empty_first",
+  "house_home_track_empty_last",
+  "house_home_track_login",
+  "house_images",
+  "house_journey_add",
+  "house_journey_agent",
+  "house_journey_calendar",
+  "house_journey_enquiry",
+  "house_journey_enquiry_hint",
+  "house_journey_enquiry_title",
+  ["house_journey_remind", 1],
+  "house_journey_succeed",
+  "house_journey_view",
+  "house_landlord",
+  ["house_landlord_bond", 1],
+  ["house_landlord_date", 1],
+  ["house_landlord_ideal", 1],
+  ["house_landlord_period", 1],
+  ["house_last_sold_date", 1],
+  "house_list_all_title",
+  "house_list_all_title_au",
+  "house_list_change",
+  "house_list_count_1",
+  "house_list_count_2",
+  ["house_list_count_lite", 1],
+  "house_list_hint",
+  "house_list_like",
+  "house_list_map_title",
+  ["house_list_new_back", 1],
+  "house_list_new_back_empty",
+  "house_list_new_tips",
+  "house_list_no_more",
+  "house_list_subscribe",
+  "house_list_subscribe_search",
+  "house_list_subscribe_short",
+  "house_list_subscribe_tips",
+  "house_list_subscribed",
+  "house_list_subscribed_short",
+  "house_loan",
+  "house_loan_interest",
+  "house_loan_more",
+  "house_loan_price",
+  "house_loan_principal",
+  "house_location",
+  "house_map_change",
+  "house_map_development_zoning",
+  "house_map_filter",
+  "house_map_function_location",
+  "house_map_location_changed",
+  "house_map_location_changed_research",
+  "house_market",
+  "house_note",
+  "house_note_add",
+  ["house_note_image_count", 1],
+  "house_note_tag",
+  "house_note_tag_add",
+  "house_note_tag_name",
+  "house_note_text",
+  "house_note_value",
+  "house_offline",
+  "house_overlay_delete",
+  "house_overlay_sticky",
+  "house_pellorine_chart",
+  "house_pellorine_chart_history",
+  "house_pellorine_chart_sale",
+  "house_pellorine_chart_trend",
+  "house_pellorine_chart_value",
+  "house_pellorine_chart_year",
+  "house_pellorine_estimate",
+  "house_pellorine_estimate_empty",
+  "house_pellorine_estimate_empty_button",
+  "house_pellorine_estimate_enquiry",
+  "house_pellorine_estimate_enquiry_hint",
+  "house_pellorine_estimate_enquiry_send",
+  "house_pellorine_estimate_explain",
+  "house_pellorine_estimate_high",
+  "house_pellorine_estimate_last",
+  "house_pellorine_estimate_login_australia",
+  "house_pellorine_estimate_login_australia_empty",
+  "house_pellorine_estimate_login_australia_tips",
+  "house_pellorine_estimate_low",
+  "house_pellorine_estimate_middle",
+  "house_pellorine_estimate_rent",
+  "house_pellorine_estimate_rent_tips_content",
+  "house_pellorine_estimate_rent_tips_label",
+  "house_pellorine_estimate_rent_week",
+  "house_pellorine_estimate_tips_content",
+  "house_pellorine_estimate_tips_label",
+  "house_pellorine_estimate_track_1",
+  "house_pellorine_estimate_track_2",
+  "house_pellorine_estimate_track_3",
+  "house_pellorine_estimate_track_button",
+  "house_pellorine_estimate_track_label",
+  ["house_pellorine_estimate_update", 1],
+  "house_pellorine_estimate_value_high",
+  "house_pellorine_estimate_value_low",
+  "house_pellorine_estimate_value_medium",
+  "house_price_guide",
+  "house_property_history",
+  "house_property_history_agent",
+  "house_property_history_build",
+  "house_property_history_change",
+  "house_property_history_consent",
+  "house_property_history_cv",
+  "house_property_history_images",
+  "house_property_history_label",
+  "house_property_history_label_value",
+  "house_property_history_list",
+  "house_property_history_sale",
+  "house_property_history_sold",
+  "house_property_history_update",
+  "house_property_login",
+  "house_public_record",
+  "house_public_record_astrict",
+  "house_public_record_change_down",
+  "house_public_record_change_up",
+  "house_public_record_chart_title",
+  "house_public_record_improvement_value",
+  "house_public_record_land_area",
+  "house_public_record_land_value",
+  "house_public_record_lightspot",
+  "house_public_record_rateable_value",
+  "house_public_record_risk",
+  "house_public_record_update",
+  "house_recommend",
+  "house_recommend_more",
+  "house_rent_private",
+  "house_rent_share",
+  "house_school",
+  "house_school_early_childhood",
+  "house_school_none_zoned",
+  "house_school_out_zoned",
+  "house_school_university",
+  "house_school_zoned",
+  "house_search_history",
+  "house_search_history_empty",
+  ["house_search_history_new", 1],
+  "house_search_subscribe",
+  "house_search_subscribe_empty",
+  "house_search_subscribe_login_1",
+  "house_search_subscribe_login_2",
+  "house_search_subscribe_login_button",
+  ["house_share_content", 1],
+  "house_similar",
+  "house_sold",
+  ["house_sold_date", 1],
+  ["house_sold_price", 1],
+  ["house_sold_recommend_date", 1],
+  "house_sort_auction",
+  "house_sort_default",
+  "house_sort_market",
+  "house_sort_open_home",
+  "house_sort_popularity",
+  "house_sort_price_high",
+  "house_sort_price_low",
+  "house_sort_sold",
+  "house_street_view",
+  "house_submit_error",
+  "house_suburb_report",
+  ["house_suburb_report_chart", 1],
+  ["house_suburb_report_chart_tooltip", 1],
+  "house_suburb_report_count",
+  "house_suburb_report_growth",
+  "house_suburb_report_sale",
+  "house_suburb_report_time",
+  ["house_suburb_report_type", 1],
+  "house_tag_auction",
+  "house_tag_new_homes",
+  "house_tag_new_listing",
+  "house_tag_off_plan",
+  "house_tag_on_sell",
+  "house_tag_open_home",
+  "house_tag_rent_agent",
+  "house_tag_rent_private",
+  "house_tag_sold",
+  "house_tag_unlisted",
+  "house_trading_records",
+  ["house_trading_records_date", 1],
+  "house_type_business_buy",
+  "house_type_business_rent",
+  "house_type_buy",
+  "house_type_commercial",
+  "house_type_development",
+  "house_type_farm",
+  "house_type_new_house",
+  "house_type_project",
+  "house_type_property",
+  "house_type_rent",
+  "house_type_sold",
+  ["house_vip_agent_house_title", 1],
+  "house_vr",
+  "input_please",
+  "journey_calendar",
+  "journey_calendar_end",
+  "journey_calendar_friday",
+  "journey_calendar_ing",
+  "journey_calendar_last",
+  "journey_calendar_monday",
+  "journey_calendar_next",
+  "journey_calendar_saturday",
+  "journey_calendar_start",
+  "journey_calendar_sunday",
+  "journey_calendar_thursday",
+  "journey_calendar_tuesday",
+  "journey_calendar_wednesday",
+  ["journey_count", 1],
+  "journey_sort",
+  "journey_sort_last",
+  "journey_sort_next",
+  "journey_sort_tips",
+  "journey_sort_top",
+  "language_change_auto",
+  "last_name",
+  "load_fail",
+  "location_go_set_tips",
+  "location_go_set_title",
+  "location_permission_primer_allow",
+  "location_permission_primer_content",
+  "location_permission_primer_title",
+  "login",
+  "login_account",
+  "login_account_create",
+  "login_account_remember",
+  "login_account_title",
+  "login_code_check",
+  "login_code_do_not",
+  "login_code_email_check",
+  "login_code_hint",
+  "login_code_phone_check",
+  "login_code_resend",
+  ["login_code_tips", 1],
+  "login_dialog_content",
+  "login_dialog_title",
+  "login_password",
+  "login_password_again_hint",
+  "login_password_hint",
+  "login_phone_hint",
+  "login_phone_not_registered",
+  "login_protocol_agree",
+  "login_protocol_title",
+  "login_wechat_uninstall",
+  "main_collect",
+  "main_collect_house",
+  "main_collect_journey",
+  "main_collect_property",
+  "main_collect_subscribe",
+  "main_home",
+  "main_house",
+  "main_message",
+  "main_more",
+  "main_more_agent_2",
+  "main_more_auction_2",
+  "main_more_calculator_1",
+  "main_more_calculator_2",
+  "main_more_collect",
+  ["main_more_completion", 1],
+  "main_more_enquiry",
+  "main_more_history",
+  "main_more_journey",
+  "main_more_login",
+  "main_more_login_tips",
+  "main_more_rent_1",
+  "main_more_rent_2",
+  "main_more_subscribe",
+  "main_more_suburb_2",
+  "main_more_track",
+  "main_more_track_add",
+  "main_more_track_assets",
+  "main_more_track_empty_1",
+  "main_more_track_empty_2",
+  "main_more_track_empty_button",
+  "main_more_track_login_1",
+  "main_more_track_login_2",
+  "main_more_track_login_button",
+  "main_more_track_view",
+  "main_more_utils",
+  "main_property",
+  "main_subscribe",
+  "map_layers",
+  "map_layers_house",
+  "map_layers_legend",
+  "map_layers_school",
+  "map_layers_style",
+  "map_layers_style_normal",
+  "map_layers_style_satellite",
+  "map_layers_title",
+  "marker_property",
+  "marker_rent",
+  "marker_sale",
+  "marker_sold",
+  "message_chat",
+  "message_notification",
+  "message_notification_read_all",
+  "navigation",
+  ["news_author", 1],
+  "news_brief",
+  "news_comment_anonymous",
+  ["news_comment_anonymous_from", 1],
+  ["news_comment_count", 1],
+  "news_comment_hint",
+  "news_comment_hot",
+  "news_comment_reply",
+  ["news_comment_reply_count", 1],
+  ["news_comment_view", 1],
+  "news_entrance_content",
+  "news_entrance_title",
+  "news_home_news",
+  "news_home_topic",
+  "news_latest",
+  ["news_like_count", 1],
+  "news_relate",
+  "news_topic",
+  "next",
+  "no",
+  "no_data",
+  "no_password_content",
+  "no_password_title",
+  "notification_appointment",
+  "notification_criteria",
+  "notification_criteria_search",
+  "notification_criteria_view",
+  "notification_estimate",
+  "notification_folder",
+  "notification_folder_agree",
+  "notification_folder_agreed",
+  "notification_folder_reject",
+  "notification_folder_rejected",
+  "notification_folder_view",
+  "notification_go_set_allow",
+  "notification_go_set_notification",
+  "notification_go_set_tips",
+  "notification_go_set_title",
+  "notification_house",
+  "notification_journey_join",
+  "notification_journey_title",
+  "notification_news",
+  "notification_other",
+  "notification_permission_cancel",
+  "notification_permission_confirm",
+  "notification_permission_content",
+  "notification_permission_primer_collected_content",
+  "notification_permission_primer_collected_title",
+  "notification_permission_primer_common_content",
+  "notification_permission_primer_common_title",
+  "notification_permission_primer_journey_content",
+  "notification_permission_primer_journey_title",
+  "notification_permission_primer_news_content",
+  "notification_permission_primer_saved_search_content",
+  "notification_permission_primer_saved_search_title",
+  "notification_permission_primer_tracked_content",
+  "notification_permission_primer_tracked_title",
+  "notification_permission_tips",
+  "notification_permission_title",
+  "notification_view",
+  "office_contact",
+  "office_house_data",
+  "office_house_data_time",
+  "office_rent",
+  "office_sale",
+  "office_sold",
+  "office_team",
+  "open_in_maps",
+  "pellorine_choiceness",
+  "permission_calendar_text",
+  "permission_camera_text",
+  "permission_cancel",
+  "permission_go_set",
+  "permission_microphone_text",
+  "permission_open",
+  "phone",
+  "privacy_policy_cancel",
+  "privacy_policy_content_click",
+  "privacy_policy_content_first",
+  "privacy_policy_content_last",
+  "privacy_policy_tips",
+  "privacy_policy_title",
+  "promotion",
+  "property_avm_empty",
+  "property_nearby_rent",
+  "property_nearby_sale",
+  "property_recommend_agent_count",
+  "property_recommend_agent_get",
+  "property_recommend_agent_price",
+  "property_recommend_agent_view",
+  "property_track",
+  ["property_track_address", 1],
+  ["property_track_avm_update", 1],
+  "property_track_cancel",
+  "property_track_confirm",
+  "property_track_distance_1",
+  "property_track_distance_2",
+  ["property_track_distance_km", 1],
+  "property_track_edit",
+  "property_track_edit_house",
+  "property_track_edit_house_bath",
+  "property_track_edit_house_bed",
+  "property_track_edit_house_confirm",
+  "property_track_edit_house_floor",
+  "property_track_edit_house_image",
+  "property_track_edit_house_land",
+  "property_track_edit_house_succeed",
+  "property_track_edit_house_tips",
+  "property_track_email",
+  "property_track_home_1_content",
+  "property_track_home_1_title",
+  "property_track_home_2_content",
+  "property_track_home_2_title",
+  "property_track_home_3_content",
+  "property_track_home_3_title",
+  "property_track_home_empty",
+  "property_track_home_login",
+  "property_track_lite",
+  "property_track_status_audit",
+  "property_track_status_fail",
+  "property_track_status_succeed",
+  "property_track_succeed",
+  "property_track_succeed_edit",
+  "property_track_succeed_tips",
+  "property_track_succeed_view_1",
+  "property_track_succeed_view_2",
+  "property_track_tips",
+  "property_tracked",
+  "protocol_agree",
+  "protocol_disagree",
+  "protocol_login",
+  "push_disable",
+  "push_enabled",
+  "push_notification",
+  "push_type",
+  "refresh_armed_text",
+  "refresh_drag_text",
+  "refresh_failed_text",
+  "refresh_message_text",
+  "refresh_no_more_text",
+  "refresh_processed_text",
+  "refresh_processing_text",
+  "refresh_ready_text",
+  "register",
+  "register_code_get",
+  ["register_code_regain", 1],
+  "register_content",
+  "register_title",
+  "rent_address_hint",
+  "rent_address_label",
+  "rent_age",
+  "rent_age_hint",
+  "rent_age_label",
+  "rent_area_hint",
+  "rent_area_label",
+  "rent_cover_tips_content",
+  "rent_cover_tips_title",
+  "rent_date_hint",
+  "rent_date_label",
+  "rent_description_hint",
+  "rent_description_label",
+  "rent_edit",
+  "rent_flatmate",
+  "rent_furniture_label",
+  "rent_gender_man",
+  "rent_gender_other",
+  "rent_gender_women",
+  "rent_image_add",
+  ["rent_image_add_count", [12]],
+  "rent_location_input_hint",
+  "rent_location_share",
+  "rent_manage",
+  ["rent_manage_count", 1],
+  "rent_manage_offline",
+  ["rent_manage_offline_day", 1],
+  ["rent_manage_online", 2],
+  "rent_manage_publish",
+  "rent_manage_status_draft",
+  "rent_manage_status_offline",
+  "rent_manage_status_online",
+  ["rent_manage_view_count", 1],
+  ["rent_plan_bathrooms", 1],
+  ["rent_plan_bedrooms", 1],
+  ["rent_plan_carspaces", 1],
+  "rent_plan_hint",
+  "rent_plan_label",
+  "rent_price_hint",
+  "rent_price_label",
+  "rent_publish",
+  "rent_publish_confirm",
+  "rent_publish_exit",
+  "rent_publish_exit_cancel",
+  "rent_publish_exit_save",
+  "rent_publish_exit_tips",
+  "rent_sex_hint",
+  "rent_sex_label",
+  "rent_single_access",
+  "rent_single_bathroom",
+  "rent_single_carspaces",
+  "rent_single_furniture",
+  "rent_tag_label",
+  "rent_tags",
+  "rent_teaser_hint",
+  "rent_teaser_label",
+  "rent_type_hint",
+  "rent_type_label",
+  "rent_type_private",
+  "rent_type_share",
+  "reset",
+  "reset_password_content",
+  "reset_password_title",
+  "retry",
+  "save",
+  "saved_search_alert_0",
+  "saved_search_alert_1",
+  "saved_search_alert_2",
+  "saved_search_alert_3",
+  "saved_search_alert_frequency",
+  "saved_search_email",
+  ["saved_search_location_count", 1],
+  "saved_search_tips",
+  "saved_search_title",
+  ["school_about", 1],
+  "school_gender",
+  "school_group",
+  "school_houses_rental",
+  "school_houses_sale",
+  "school_houses_sold",
+  "school_icsea_tips",
+  "school_map_view",
+  "school_open_date",
+  "school_population_composition",
+  "school_search_sort_grade",
+  "school_search_sort_label",
+  "school_student_total",
+  "school_teacher_total",
+  "school_type",
+  "school_type_1",
+  "school_type_2",
+  "school_type_3",
+  "school_type_4",
+  "school_type_5",
+  "school_type_6",
+  "school_type_7",
+  ["school_year_range", 1],
+  "school_year_range_label",
+  "school_zone",
+  "school_zone_has",
+  "school_zone_none_house",
+  "search",
+  "search_ai_history",
+  "search_ai_recommend",
+  "search_label_district",
+  "search_label_history",
+  "search_label_listings",
+  "search_label_listings_rent",
+  "search_label_listings_sell",
+  "search_label_locations",
+  "search_label_region",
+  "search_label_school",
+  "search_label_street",
+  "search_label_suburb",
+  "search_label_suggestion",
+  "search_label_surrounding",
+  "search_location_current",
+  "search_location_current_tips",
+  "search_location_hint",
+  "search_location_select_tips",
+  "search_property_address_hint",
+  "search_surrounding",
+  "search_tab_filter",
+  "select_location",
+  "select_location_school",
+  "select_location_suburb",
+  "select_please",
+  "send",
+  ["send_verification_code_to", 1],
+  "set_password",
+  "set_password_email_forgot_content",
+  "set_password_email_forgot_title",
+  "set_password_via_email",
+  "setting",
+  "setting_cache",
+  "setting_delete",
+  "setting_email",
+  "setting_exit",
+  "setting_language",
+  "setting_privacy_agreement",
+  "setting_push",
+  "setting_safe",
+  "setting_text_size",
+  "setting_user",
+  "setting_version",
+  "share",
+  "share_copy",
+  "share_email",
+  "share_sms",
+  "share_title",
+  "share_wechat",
+  "share_wechat_zone",
+  "skip",
+  "sms",
+  "social_apple",
+  "social_binding_tips",
+  "social_binding_tips_2",
+  "social_binding_tips_3",
+  ["social_binding_title", 1],
+  "social_facebook",
+  "social_google",
+  "social_qq",
+  "social_wechat",
+  "sort",
+  "stamp_duty",
+  "stamp_duty_calculate",
+  "stamp_duty_dependent",
+  "stamp_duty_first",
+  "stamp_duty_foreign_purchaser",
+  "stamp_duty_income",
+  "stamp_duty_mortgage_registration",
+  "stamp_duty_pay_type",
+  "stamp_duty_pay_type_electronic_transaction",
+  "stamp_duty_pay_type_paper_transaction",
+  "stamp_duty_pensioner",
+  "stamp_duty_property",
+  "stamp_duty_property_location",
+  "stamp_duty_property_type",
+  "stamp_duty_property_type_investment",
+  "stamp_duty_property_type_primary_residence",
+  "stamp_duty_property_value",
+  "stamp_duty_purchasing_type",
+  "stamp_duty_purchasing_type_established_home",
+  "stamp_duty_purchasing_type_new_home",
+  "stamp_duty_purchasing_type_vacant_land",
+  "stamp_duty_rates",
+  "stamp_duty_reset",
+  "stamp_duty_total_fees",
+  "stamp_duty_transfer_fee",
+  "submit_error_contact",
+  "submit_error_message",
+  "subscribe_before_yesterday",
+  "subscribe_day_ago_3",
+  "subscribe_delete",
+  "subscribe_delete_tips",
+  "subscribe_edit_label",
+  ["subscribe_list_count", 1],
+  "subscribe_list_count_header",
+  "subscribe_today",
+  "subscribe_yesterday",
+  "suburb_analyze_age",
+  "suburb_analyze_filter_price",
+  "suburb_analyze_growth",
+  "suburb_analyze_growth_tips",
+  "suburb_analyze_list_hint",
+  "suburb_analyze_list_select",
+  "suburb_analyze_median",
+  "suburb_analyze_property",
+  "suburb_analyze_recent_sold",
+  "suburb_analyze_recommend",
+  "suburb_analyze_sell",
+  "suburb_analyze_sex",
+  "suburb_analyze_sold",
+  ["suburb_analyze_sold_avm", 1],
+  ["suburb_analyze_sold_count", 2],
+  "suburb_analyze_title",
+  "succeed",
+  "tab_subtitle_calculator",
+  "tab_subtitle_circum_data",
+  "tab_subtitle_circum_facility",
+  "tab_subtitle_crime",
+  "tab_subtitle_development",
+  "tab_subtitle_estimate",
+  "tab_subtitle_highlight",
+  "tab_subtitle_journey",
+  "tab_subtitle_landlord",
+  "tab_subtitle_property_history",
+  "tab_subtitle_public_record",
+  "tab_subtitle_recommend",
+  "tab_subtitle_rent_tags",
+  "tab_subtitle_school",
+  "tab_subtitle_similar",
+  ["tab_subtitle_suburb_report", 1],
+  "tab_subtitle_trading_record",
+  "tab_title_basic",
+  "tab_title_calculator",
+  "tab_title_estimate",
+  "tab_title_highlight",
+  "tag_avm",
+  "tag_rv",
+  "tag_sold",
+  "text_size_preview",
+  "text_size_preview_time",
+  "text_size_preview_tips",
+  "text_size_preview_title",
+  "text_size_preview_user",
+  "tips_succeed_auction",
+  "tips_succeed_binding_email",
+  "tips_succeed_change_password",
+  "tips_succeed_code",
+  "tips_succeed_enquiry",
+  "tips_succeed_forget_password",
+  "tips_succeed_login",
+  "tips_succeed_openhome",
+  "tips_succeed_register",
+  "topic_enter",
+  "topic_title",
+  ["track_count", 1],
+  "track_count_header",
+  "un_login_message_subtitle",
+  "un_login_message_title",
+  "un_login_property_subtitle",
+  "un_login_property_title",
+  "user_avatar",
+  "user_basic",
+  "user_name",
+  "user_phone",
+  "user_sex",
+  "user_social",
+  "user_social_bind",
+  "user_social_google",
+  "user_social_unbind",
+  "user_social_wechat",
+  "verify_email_cancel",
+  "verify_email_code",
+  "verify_email_tips",
+  "verify_email_title",
+  "version_check_done",
+  "version_check_new",
+  "version_check_update",
+  "video",
+  "view",
+  "view_all",
+  "view_less",
+  "view_more",
+  "warning",
+  "website",
+  "wechat_login",
+  "yes",
+];
+
+// Defined as a class body would: not enumerable, configurable, methods writable and named by key.
+for (const member of MEMBERS) {
+  const [key, args] = typeof member === 'string' ? [member, null] : member;
+  const source =
+    args === null
+      ? {
+          get [key](): string {
+            return text(key);
+          },
+        }
+      : typeof args === 'number'
+        ? {
+            [key](...values: unknown[]): string {
+              return text(key, Array.from({ length: args }, (_, index) => values[index]));
+            },
+          }
+        : {
+            [key](): string {
+              return text(key, [...args]);
+            },
+          };
+  Object.defineProperty(S.prototype, key, { ...Object.getOwnPropertyDescriptor(source, key), enumerable: false });
 }
