@@ -11,9 +11,7 @@ import { type PageContext, rootPageContext } from './page_context';
 import { WidgetUtils } from './widget_utils';
 
 import { InputView, type InputViewOptions } from '@/ui/widget/input_view';
-
 import type { PickerOption } from '@/ui/widget/picker_option';
-import { SelectView } from '@/ui/widget/select_view';
 import { WheelView } from '@/ui/widget/wheel_view';
 import { LaunchUtils, type StartViewOptions } from '@/utils/launch_utils';
 
@@ -208,9 +206,12 @@ export abstract class BaseState {
     selected: string[],
     callback: (values: string[]) => void,
   ): void {
-    void this.showCustomDialog((sheet) => (
-      <SelectView title={title} options={options} selected={selected} callback={callback} sheet={sheet} />
-    ));
+    // Loaded on first use: its icons would otherwise be part of the first screen.
+    void import('@/ui/widget/select_view').then(({ SelectView }) =>
+      this.showCustomDialog((sheet) => (
+        <SelectView title={title} options={options} selected={selected} callback={callback} sheet={sheet} />
+      )),
+    );
   }
 
   showInputDialog(callback: (text: string) => void, options: InputViewOptions = {}): void {

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
-import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { assetUrl } from '@/ui/widget/asset_url';
+import { DarkAppBarShell } from '@/ui/widget/dark_app_bar_shell';
 
 import { type SplashViewProps, SplashState } from './splash_state';
 
@@ -33,7 +33,8 @@ export function SplashView(props: SplashViewProps) {
   const state = useViewState(() => new SplashState(props));
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ openBack: false, toolbarHeight: 0, elevation: 0, backgroundColor: 'transparent' })}
+      {/* Without a back button the bar needs no icons, which the first screen does not load. */}
+      <DarkAppBarShell openBack={false} toolbarHeight={0} elevation={0} backgroundColor="transparent" />
       <IonContent fullscreen scrollY={false}>
         <div className="pel-splash" data-testid="splash">
           <img className="pel-splash-logo" src={assetUrl('images/home/ic_splash_logo.png')} alt={s.app_name} height={67} />

@@ -3,116 +3,29 @@ import { chevronBack, close } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
-import { usePageContext } from '@/base/page_context';
-import { WidgetUtils } from '@/base/widget_utils';
-import { type StatusBarIcons, statusBarStyle } from '@/platform/status_bar_style';
+import { type StatusBarIcons } from '@/platform/status_bar_style';
+
+import {
+  BACK_LABEL,
+  BarButton,
+  type DarkAppBarProps,
+  DarkAppBarShell,
+  useFinish,
+  useStatusBarIcons,
+} from './dark_app_bar_shell';
 
 import './app_bar_style.css';
 
-/** The back button's spoken name; the message catalogue has no key for it yet. */
-const BACK_LABEL = 'Back';
-
-/** Sets the status bar's icons while the bar's page is on top: on arrival and on each return. */
-function useStatusBarIcons(icons: StatusBarIcons): void {
-  const { entry } = usePageContext();
-  useEffect(() => {
-    statusBarStyle.set(icons);
-    return entry?.onReturn(() => statusBarStyle.set(icons));
-  }, [entry, icons]);
-}
-
-/** The action of a back or close button: the given one, else closing the bar's page. */
-function useFinish(action: (() => void) | undefined): () => void {
-  const context = usePageContext();
-  return action ?? (() => WidgetUtils.finish(context));
-}
-
-function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className="pel-bar-button" aria-label={label} onClick={onClick}>
-      {children}
-    </button>
-  );
-}
-
-export interface DarkAppBarProps {
-  title?: string;
-  /** Shown as the title; `title` is then ignored. */
-  centerWidget?: ReactNode;
-  centerTitle?: boolean;
-  openBack?: boolean;
-  /** Modal style: with `openBack`, no back button and one close button instead of `actions`. */
-  rightClose?: boolean;
-  backPressed?: () => void;
-  icon?: string;
-  /** Replaces the back icon inside the back button. */
-  leadingWidget?: ReactNode;
-  leadingWidth?: number;
-  actions?: ReactNode;
-  actionsPadding?: CSSProperties['padding'];
-  backgroundColor?: string;
-  elevation?: number;
-  /** Under the toolbar (tab strips). */
-  bottom?: ReactNode;
-  systemOverlayStyle?: StatusBarIcons;
-  titleSpacing?: number;
-  toolbarHeight?: number;
-  /** The accessible name of the back button. */
-  backLabel?: string;
-}
+export type { DarkAppBarProps } from './dark_app_bar_shell';
 
 /** The standard white bar with dark content. */
-export function DarkAppBar({
-  title,
-  centerWidget,
-  centerTitle = true,
-  openBack = true,
-  rightClose = false,
-  backPressed,
-  icon = chevronBack,
-  leadingWidget,
-  leadingWidth,
-  actions,
-  actionsPadding,
-  backgroundColor = '#fff',
-  elevation = 0.5,
-  bottom,
-  systemOverlayStyle = 'dark',
-  titleSpacing,
-  toolbarHeight,
-  backLabel = BACK_LABEL,
-}: DarkAppBarProps) {
-  useStatusBarIcons(systemOverlayStyle);
-  const onBack = useFinish(backPressed);
-  const showBack = openBack && !rightClose;
-  const titleView = centerWidget ?? (title !== undefined ? <h1 className="pel-bar-title">{title}</h1> : null);
-  const trailing = openBack && rightClose ? <ModalCloseButton /> : actions;
-  const style = {
-    '--background': backgroundColor,
-    '--min-height': toolbarHeight === undefined ? undefined : `${toolbarHeight}px`,
-    boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 20%)` : 'none',
-  } as CSSProperties;
+export function DarkAppBar({ icon = chevronBack, ...props }: DarkAppBarProps) {
   return (
-    <IonHeader className="pel-app-bar pel-app-bar-dark ion-no-border" style={style}>
-      <IonToolbar style={style}>
-        <div className="pel-bar-row" data-center={centerTitle}>
-          <div className="pel-bar-leading" style={{ width: openBack ? leadingWidth : 0 }}>
-            {showBack && (
-              <BarButton label={backLabel} onClick={onBack}>
-                {leadingWidget ?? <IonIcon icon={icon} className="pel-bar-icon-dark" aria-hidden="true" />}
-              </BarButton>
-            )}
-          </div>
-          <div className="pel-bar-center" style={titleSpacing === undefined ? undefined : { paddingInline: titleSpacing }}>
-            {titleView}
-          </div>
-          <div className="pel-bar-actions" style={{ padding: actionsPadding }}>
-            {trailing}
-          </div>
-        </div>
-      </IonToolbar>
-      {bottom}
-    </IonHeader>
+    <DarkAppBarShell
+      {...props}
+      backIcon={<IonIcon icon={icon} className="pel-bar-icon-dark" aria-hidden="true" />}
+      closeButton={<ModalCloseButton />}
+    />
   );
 }
 

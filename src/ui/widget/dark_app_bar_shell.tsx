@@ -1,0 +1,128 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+
+import { usePageContext } from '@/base/page_context';
+import { WidgetUtils } from '@/base/widget_utils';
+import { type StatusBarIcons, statusBarStyle } from '@/platform/status_bar_style';
+
+import './app_bar_style.css';
+
+/** The back button's spoken name; the message catalogue has no key for it yet. */
+export const BACK_LABEL = 'Back';
+
+/** Sets the status bar's icons while the bar's page is on top: on arrival and on each return. */
+export function useStatusBarIcons(icons: StatusBarIcons): void {
+  const { entry } = usePageContext();
+  useEffect(() => {
+    statusBarStyle.set(icons);
+    return entry?.onReturn(() => statusBarStyle.set(icons));
+  }, [entry, icons]);
+}
+
+/** The action of a back or close button: the given one, else closing the bar's page. */
+export function useFinish(action: (() => void) | undefined): () => void {
+  const context = usePageContext();
+  return action ?? (() => WidgetUtils.finish(context));
+}
+
+export function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="pel-bar-button" aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+export interface DarkAppBarProps {
+  title?: string;
+  /** Shown as the title; `title` is then ignored. */
+  centerWidget?: ReactNode;
+  centerTitle?: boolean;
+  openBack?: boolean;
+  /** Modal style: with `openBack`, no back button and one close button instead of `actions`. */
+  rightClose?: boolean;
+  backPressed?: () => void;
+  /** The back icon's data (an "ionicons/icons" value); the back chevron when not given. */
+  icon?: string;
+  /** Replaces the back icon inside the back button. */
+  leadingWidget?: ReactNode;
+  leadingWidth?: number;
+  actions?: ReactNode;
+  actionsPadding?: CSSProperties['padding'];
+  backgroundColor?: string;
+  elevation?: number;
+  /** Under the toolbar (tab strips). */
+  bottom?: ReactNode;
+  systemOverlayStyle?: StatusBarIcons;
+  titleSpacing?: number;
+  toolbarHeight?: number;
+  /** The accessible name of the back button. */
+  backLabel?: string;
+}
+
+/** What `DarkAppBar` draws with icons; given by the caller, so this unit loads no icon code. */
+export interface DarkAppBarIcons {
+  /** The back button's content when there is no `leadingWidget`. */
+  backIcon?: ReactNode;
+  /** The trailing close button of the modal style. */
+  closeButton?: ReactNode;
+}
+
+/**
+ * The standard white bar with dark content, without its icons: the splash draws it before any
+ * icon is needed. Pages use `AppBarStyle.getDarkAppBar`, which adds them.
+ */
+export function DarkAppBarShell({
+  title,
+  centerWidget,
+  centerTitle = true,
+  openBack = true,
+  rightClose = false,
+  backPressed,
+  leadingWidget,
+  leadingWidth,
+  actions,
+  actionsPadding,
+  backgroundColor = '#fff',
+  elevation = 0.5,
+  bottom,
+  systemOverlayStyle = 'dark',
+  titleSpacing,
+  toolbarHeight,
+  backLabel = BACK_LABEL,
+  backIcon,
+  closeButton,
+}: Omit<DarkAppBarProps, 'icon'> & DarkAppBarIcons) {
+  useStatusBarIcons(systemOverlayStyle);
+  const onBack = useFinish(backPressed);
+  const showBack = openBack && !rightClose;
+  const titleView = centerWidget ?? (title !== undefined ? <h1 className="pel-bar-title">{title}</h1> : null);
+  const trailing = openBack && rightClose ? closeButton : actions;
+  const style = {
+    '--background': backgroundColor,
+    '--min-height': toolbarHeight === undefined ? undefined : `${toolbarHeight}px`,
+    boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 20%)` : 'none',
+  } as CSSProperties;
+  return (
+    <IonHeader className="pel-app-bar pel-app-bar-dark ion-no-border" style={style}>
+      <IonToolbar style={style}>
+        <div className="pel-bar-row" data-center={centerTitle}>
+          <div className="pel-bar-leading" style={{ width: openBack ? leadingWidth : 0 }}>
+            {showBack && (
+              <BarButton label={backLabel} onClick={onBack}>
+                {leadingWidget ?? backIcon}
+              </BarButton>
+            )}
+          </div>
+          <div className="pel-bar-center" style={titleSpacing === undefined ? undefined : { paddingInline: titleSpacing }}>
+            {titleView}
+          </div>
+          <div className="pel-bar-actions" style={{ padding: actionsPadding }}>
+            {trailing}
+          </div>
+        </div>
+      </IonToolbar>
+      {bottom}
+    </IonHeader>
+  );
+}
