@@ -1,8 +1,7 @@
 import { DatabaseBaseTable } from './database_base_table';
 import { DatabaseColumnType } from './database_column_type';
+import { LOCATION_COLUMNS } from './location_columns';
 import type { SqliteDatabase } from './sqlite_database';
-
-const { TEXT } = DatabaseColumnType;
 
 /** The places of each remembered listing search (house_search_location). */
 export class HouseSearchLocationUtils extends DatabaseBaseTable {
@@ -14,15 +13,7 @@ export class HouseSearchLocationUtils extends DatabaseBaseTable {
   }
 
   readonly tableName = 'house_search_location';
-  readonly columns = {
-    historyId: TEXT,
-    searchId: TEXT,
-    level: TEXT,
-    name: TEXT,
-    latitude: TEXT,
-    longitude: TEXT,
-    countryCode: TEXT,
-  } as const;
+  readonly columns = { historyId: DatabaseColumnType.TEXT, ...LOCATION_COLUMNS } as const;
 
   override onUpgrade(database: SqliteDatabase, oldVersion: number): void {
     if (oldVersion < 6) this.startCountryCodeStep(database);

@@ -1,8 +1,6 @@
 import { DatabaseBaseTable } from './database_base_table';
-import { DatabaseColumnType } from './database_column_type';
+import { LOCATION_COLUMNS } from './location_columns';
 import type { SqliteDatabase } from './sqlite_database';
-
-const { TEXT } = DatabaseColumnType;
 
 /** The places chosen in the location search (location_search_history). */
 export class LocationSearchHistoryUtils extends DatabaseBaseTable {
@@ -14,14 +12,7 @@ export class LocationSearchHistoryUtils extends DatabaseBaseTable {
   }
 
   readonly tableName = 'location_search_history';
-  readonly columns = {
-    searchId: TEXT,
-    level: TEXT,
-    name: TEXT,
-    latitude: TEXT,
-    longitude: TEXT,
-    countryCode: TEXT,
-  } as const;
+  readonly columns = LOCATION_COLUMNS;
 
   override onUpgrade(database: SqliteDatabase, oldVersion: number): void {
     if (oldVersion < 6) this.startCountryCodeStep(database);
