@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -8,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 import { applyAppLanguage, loadedLanguage } from './app_language';
+import { setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { WidgetUtils } from './base/widget_utils';
 import { S } from './generated/l10n';
@@ -29,7 +29,7 @@ import { StatsigUtils } from './utils/statsig_utils';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
 
-setupIonicReact();
+setupIonic();
 installDebugHandle();
 // Loaded apart so a release build carries none of the developer handles.
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());

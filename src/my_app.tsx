@@ -1,9 +1,11 @@
-import { IonApp } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { applyAppLanguage } from './app_language';
+import { afterFirstPaint } from './base/after_first_paint';
+import { BaseState } from './base/base_state';
 import { BottomSheetHost } from './base/bottom_sheet_host';
 import { useModel } from './base/change_notifier';
+import { FrameApp } from './base/ionic_frame';
 import { NavigatorView } from './base/navigator/navigator_view';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { AppModels, AppModelsContext } from './provider/app_models';
@@ -99,9 +101,10 @@ export function MyApp() {
   useModel(models.localeModel);
   const developer = useModel(models.developerModel);
   useTextScale(developer);
+  useEffect(() => afterFirstPaint(() => void BaseState.preloadDialogs()), []);
   return (
     <AppModelsContext value={models}>
-      <IonApp>
+      <FrameApp>
         <AppErrorBoundary>
           <NavigatorView navigator={MyApp.navigatorKey} />
           <BottomSheetHost />
@@ -109,7 +112,7 @@ export function MyApp() {
         </AppErrorBoundary>
         <ToastLayer />
         {developer.showPerformanceOverlay && <PerformanceOverlay />}
-      </IonApp>
+      </FrameApp>
     </AppModelsContext>
   );
 }

@@ -1,18 +1,19 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { ChangeNotifier } from './change_notifier';
 import { afterFirstPaint } from './after_first_paint';
 import type { PageScope } from './base_page';
 import { BottomSheets, type SheetBuilder, type SheetOptions } from './bottom_sheets';
+import { type LazyComponent, lazyComponent } from './lazy_component';
 import { Loading } from './loading';
 import { rootNavigator } from './navigator/root_navigator';
 import { PageAnalytics } from './page_analytics';
 import { type PageContext, rootPageContext } from './page_context';
 import { WidgetUtils } from './widget_utils';
 
-import { InputView, type InputViewOptions } from '@/ui/widget/input_view';
+import type { InputViewOptions } from '@/ui/widget/input_view';
 import type { PickerOption } from '@/ui/widget/picker_option';
-import { WheelView } from '@/ui/widget/wheel_view';
+import type { WheelViewProps } from '@/ui/widget/wheel_view';
 import { LaunchUtils, type StartViewOptions } from '@/utils/launch_utils';
 
 export interface ViewSize {
@@ -24,6 +25,14 @@ export interface ViewOffset {
   dx: number;
   dy: number;
 }
+
+// The pickers carry their toolkit components with them; the sheet opens at once and they load
+// into it on first use, unless `preloadDialogs` has brought them in already.
+// The wheel is generic in its value; the deferred form keeps that.
+const WheelView = lazyComponent(() => import('@/ui/widget/wheel_view').then((module) => module.WheelView)) as LazyComponent<WheelViewProps<unknown>> &
+  (<V>(props: WheelViewProps<V>) => ReactNode);
+const SelectView = lazyComponent(() => import('@/ui/widget/select_view').then((module) => module.SelectView));
+const InputView = lazyComponent(() => import('@/ui/widget/input_view').then((module) => module.InputView));
 
 type ElementKey = { readonly current: Element | null } | Element | null | undefined;
 
@@ -126,6 +135,11 @@ export class StateLifecycle {
  * after the page closed is ignored, so late answers are harmless.
  */
 export abstract class BaseState {
+  /** Loads the pickers ahead of their first use; the app asks once its first screen is painted. */
+  static preloadDialogs(): Promise<void> {
+    return Promise.all([WheelView.preload(), SelectView.preload(), InputView.preload()]).then(() => undefined);
+  }
+
   /** @internal */
   readonly [STATE_LIFECYCLE] = new StateLifecycle(this);
 
@@ -206,12 +220,9 @@ export abstract class BaseState {
     selected: string[],
     callback: (values: string[]) => void,
   ): void {
-    // Loaded on first use: its icons would otherwise be part of the first screen.
-    void import('@/ui/widget/select_view').then(({ SelectView }) =>
-      this.showCustomDialog((sheet) => (
-        <SelectView title={title} options={options} selected={selected} callback={callback} sheet={sheet} />
-      )),
-    );
+    void this.showCustomDialog((sheet) => (
+      <SelectView title={title} options={options} selected={selected} callback={callback} sheet={sheet} />
+    ));
   }
 
   showInputDialog(callback: (text: string) => void, options: InputViewOptions = {}): void {

@@ -1,58 +1,16 @@
-import { IonModal } from '@ionic/react';
-import { type CSSProperties, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { S } from '@/generated/l10n';
-
-import { BottomSheets, type SheetEntry } from './bottom_sheets';
+import { afterFirstPaint } from './after_first_paint';
+import { BottomSheets } from './bottom_sheets';
 import { useModel } from './change_notifier';
+import { lazyComponent } from './lazy_component';
 import { rootNavigator } from './navigator/root_navigator';
-import { SheetContext } from './page_context';
 
 import './bottom_sheets.css';
 
-const SHEET_BREAKPOINTS = [0, 1];
-/** A sheet closed before it had finished opening may never report its dismissal. */
-const REMOVAL_FALLBACK_MS = 1500;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-function SheetView({ entry }: { entry: SheetEntry }) {
-  const { kind = 'sheet', backgroundColor, constraints, isScrollControlled = true, name } = entry.options;
-  const isSheet = kind === 'sheet';
-  const closed = !entry.isOpen;
-  useEffect(() => {
-    if (!closed) return;
-    const timer = setTimeout(() => entry.removed(), REMOVAL_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [closed, entry]);
-  const classes = [isSheet ? 'pel-bottom-sheet' : 'pel-dialog', isScrollControlled ? '' : 'pel-sheet-limited'];
-  return (
-    <IonModal
-      isOpen={entry.isOpen}
-      className={classes.join(' ').trim()}
-      data-sheet={name}
-      style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}
-      breakpoints={isSheet ? SHEET_BREAKPOINTS : undefined}
-      initialBreakpoint={isSheet ? 1 : undefined}
-      handle={false}
-      animated={!prefersReducedMotion()}
-      aria-label={entry.options.label ?? S.current.app_name}
-      backdropDismiss={entry.dismissible}
-      // A sheet that may not be dismissed must not be dragged away either; the app itself
-      // can still close it.
-      canDismiss={entry.dismissible ? true : () => Promise.resolve(!entry.isOpen)}
-      onWillDismiss={() => entry.close()}
-      // Ionic is still putting the modal's element back when it reports; unmount after that.
-      onDidDismiss={() => setTimeout(() => entry.removed(), 0)}
-    >
-      <div className="pel-sheet-body" style={constraints}>
-        <SheetContext value={entry}>{entry.builder(entry)}</SheetContext>
-      </div>
-    </IonModal>
-  );
-}
+// The modal behind every sheet is a large part of the toolkit; it loads after the first screen
+// is painted, and at the latest when the first sheet opens.
+const SheetView = lazyComponent(() => import('./sheet_view').then((module) => module.SheetView));
 
 /**
  * Draws the open bottom sheets and dialogs. Mount it once inside the app's providers (the
@@ -62,6 +20,7 @@ function SheetView({ entry }: { entry: SheetEntry }) {
 export function BottomSheetHost({ sheets = BottomSheets.instance }: { sheets?: BottomSheets }) {
   useModel(sheets);
   useEffect(() => rootNavigator.addBackInterceptor(() => sheets.handleBack()), [sheets]);
+  useEffect(() => afterFirstPaint(() => void SheetView.preload()), []);
   return (
     <>
       {sheets.entries.map((entry) => (

@@ -1,12 +1,11 @@
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { type LazyComponent, lazyComponent } from '../lazy_component';
 
 /** A page drawn from a module that loads when the page is first drawn, or when asked ahead. */
-export interface LazyPage<P extends object> {
-  (props: P): ReactNode;
+export interface LazyPage<P extends object> extends LazyComponent<P> {
   /** The route name, known before the module is there (`LaunchUtils` names routes by it). */
   readonly pageName: string;
-  /** Starts loading the module ahead of the first opening; never rejects. */
-  preload(): Promise<void>;
 }
 
 /**
@@ -22,31 +21,7 @@ export interface LazyPage<P extends object> {
  * that fails to load reaches the nearest error boundary, and the next drawing tries again.
  */
 export function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyPage<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      Body = lazyBody();
-      throw error;
-    });
-    return loading;
-  };
-  const lazyBody = (): LazyExoticComponent<ComponentType<P>> => lazy(() => loadOnce().then((component) => ({ default: component })));
-  let Body = lazyBody();
-
-  function Page(props: P): ReactNode {
-    return (
-      <Suspense fallback={fallback}>
-        <Body {...props} />
-      </Suspense>
-    );
-  }
-  Object.defineProperty(Page, 'name', { value: pageName });
-  return Object.assign(Page, {
-    pageName,
-    preload: () => loadOnce().then(
-      () => undefined,
-      () => undefined,
-    ),
-  });
+  const page = lazyComponent(load, fallback);
+  Object.defineProperty(page, 'name', { value: pageName });
+  return Object.assign(page, { pageName });
 }

@@ -1,4 +1,4 @@
-import { createAnimation } from '@ionic/react';
+import { createAnimation } from '@ionic/core/components';
 
 import type { RouteAnimator, RouteEntry, RouteKind } from './app_navigator';
 

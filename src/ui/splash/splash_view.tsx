@@ -1,6 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { useS } from '@/base/intl/use_s';
+import { FrameContent, FramePage } from '@/base/ionic_frame';
 import { useViewState } from '@/base/use_page_state';
 import { assetUrl } from '@/ui/widget/asset_url';
 import { DarkAppBarShell } from '@/ui/widget/dark_app_bar_shell';
@@ -32,10 +31,10 @@ export function SplashView(props: SplashViewProps) {
   const s = useS();
   const state = useViewState(() => new SplashState(props));
   return (
-    <IonPage>
+    <FramePage>
       {/* Without a back button the bar needs no icons, which the first screen does not load. */}
       <DarkAppBarShell openBack={false} toolbarHeight={0} elevation={0} backgroundColor="transparent" />
-      <IonContent fullscreen scrollY={false}>
+      <FrameContent fullscreen scrollY={false}>
         <div className="pel-splash" data-testid="splash">
           <img className="pel-splash-logo" src={assetUrl('images/home/ic_splash_logo.png')} alt={s.app_name} height={67} />
           {state.pictureUrl && (
@@ -45,7 +44,7 @@ export function SplashView(props: SplashViewProps) {
           )}
           {state.countdown.isAnimating && <SkipRing progress={state.countdown.value} label={s.skip} onSkip={() => state.onSkip()} />}
         </div>
-      </IonContent>
-    </IonPage>
+      </FrameContent>
+    </FramePage>
   );
 }

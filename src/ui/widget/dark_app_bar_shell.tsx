@@ -1,6 +1,6 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
+import { FrameHeader, FrameToolbar } from '@/base/ionic_frame';
 import { usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
 import { type StatusBarIcons, statusBarStyle } from '@/platform/status_bar_style';
@@ -104,8 +104,8 @@ export function DarkAppBarShell({
     boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgb(0 0 0 / 20%)` : 'none',
   } as CSSProperties;
   return (
-    <IonHeader className="pel-app-bar pel-app-bar-dark ion-no-border" style={style}>
-      <IonToolbar style={style}>
+    <FrameHeader className="pel-app-bar pel-app-bar-dark ion-no-border" style={style}>
+      <FrameToolbar style={style}>
         <div className="pel-bar-row" data-center={centerTitle}>
           <div className="pel-bar-leading" style={{ width: openBack ? leadingWidth : 0 }}>
             {showBack && (
@@ -121,8 +121,8 @@ export function DarkAppBarShell({
             {trailing}
           </div>
         </div>
-      </IonToolbar>
+      </FrameToolbar>
       {bottom}
-    </IonHeader>
+    </FrameHeader>
   );
 }

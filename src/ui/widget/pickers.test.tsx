@@ -69,7 +69,7 @@ describe('WheelView', () => {
     state.showSingleSelectDialog('Term', abc, 'c', chosen);
     const [entry] = sheets.entries;
     render(<>{entry.builder(entry)}</>);
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     expect(chosen).toHaveBeenCalledWith('c');
     expect(entry.isOpen).toBe(false);
     await expect(entry.result).resolves.toBeUndefined();

@@ -1,0 +1,48 @@
+import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense } from 'react';
+
+/** A component drawn from a module that loads when the component is first drawn, or when asked ahead. */
+export interface LazyComponent<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the module ahead of the first drawing; never rejects. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A component kept out of the bundle of the code that draws it, so the first screen does not
+ * carry what only later screens and dialogs need:
+ *
+ * ```tsx
+ * const WheelView = lazyComponent(() => import('@/ui/widget/wheel_view').then((m) => m.WheelView));
+ * ```
+ *
+ * It draws `fallback` until the module arrives. A module that fails to load reaches the nearest
+ * error boundary, and the next drawing (or preload) tries again.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyComponent<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      Body = lazyBody();
+      throw error;
+    });
+    return loading;
+  };
+  const lazyBody = (): LazyExoticComponent<ComponentType<P>> => lazy(() => loadOnce().then((component) => ({ default: component })));
+  let Body = lazyBody();
+
+  function Deferred(props: P): ReactNode {
+    return (
+      <Suspense fallback={fallback}>
+        <Body {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Deferred, {
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
