@@ -66,6 +66,9 @@ for (const file of files) {
 
 const outDir = mkdtempSync(join(tmpdir(), 'pellorine-bench-'));
 try {
+  // Vite keeps a NODE_ENV it finds, and loading the suites through its module runner sets
+  // "development": the size must be that of the release build.
+  process.env.NODE_ENV = 'production';
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const { total, files: scripts } = firstScreenGzipBytes(outDir);
   console.log('\nFirst screen JavaScript (gzip)');
