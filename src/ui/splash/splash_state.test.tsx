@@ -104,6 +104,9 @@ describe('advertisement', () => {
   });
 });
 
+// Leaving loads the link handling on demand, which takes a while on a cold machine.
+const LINK_LOAD = { timeout: 10_000 };
+
 describe('leaving', () => {
   beforeEach(() => Global.prefs!.setInt('privacyPolicy', 1));
 
@@ -111,7 +114,7 @@ describe('leaving', () => {
     const s = splash();
     await started(s);
     s.scheduler.advance(SPLASH_PLAIN_MS);
-    await vi.waitFor(() => expect(s.navigator.routeNames).toEqual(['/root']));
+    await vi.waitFor(() => expect(s.navigator.routeNames).toEqual(['/root']), LINK_LOAD);
     s.state.onSkip();
     expect(s.navigator.routeNames).toEqual(['/root']);
   });
@@ -140,7 +143,7 @@ describe('leaving', () => {
     const tapped = splash({ fromBackground: true });
     await started(tapped);
     tapped.state.onPictureTap();
-    await vi.waitFor(() => expect(tapped.navigator.routeNames).toEqual(['/root']));
+    await vi.waitFor(() => expect(tapped.navigator.routeNames).toEqual(['/root']), LINK_LOAD);
     expect(open).toHaveBeenCalledTimes(1);
   });
 });
