@@ -27,8 +27,8 @@ export interface ViewOffset {
 }
 
 // The pickers carry their toolkit components with them; the sheet opens at once and they load
-// into it on first use, unless `preloadDialogs` has brought them in already.
-// The wheel is generic in its value; the deferred form keeps that.
+// into it on first use, unless `preloadDialogs` has brought them in already. (The cast keeps
+// the wheel generic in its value.)
 const WheelView = lazyComponent(() => import('@/ui/widget/wheel_view').then((module) => module.WheelView)) as LazyComponent<WheelViewProps<unknown>> &
   (<V>(props: WheelViewProps<V>) => ReactNode);
 const SelectView = lazyComponent(() => import('@/ui/widget/select_view').then((module) => module.SelectView));

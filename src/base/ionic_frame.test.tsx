@@ -1,11 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { FrameContent, FrameHeader, FramePage, setupIonic } from './ionic_frame';
+import { FrameContent, FrameHeader, FramePage } from './ionic_frame';
 
 describe('Ionic frame elements', () => {
   it('draws the toolkit elements with their properties set on the element, not as attributes', () => {
-    setupIonic();
     const { container } = render(
       <FramePage className="pel-splash-page">
         <FrameHeader className="pel-app-bar" style={{ '--background': 'transparent' } as React.CSSProperties} />

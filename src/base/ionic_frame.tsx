@@ -11,8 +11,8 @@ import { type CSSProperties, createElement, type ReactNode } from 'react';
  * anywhere, so the first screen draws its frame with these and leaves Ionic React to the pages
  * loaded after it. Later pages may use either: both register the same elements.
  *
- * Element properties (`fullscreen`, `scrollY`) are set as properties, since the elements are
- * registered before anything draws them.
+ * React sets a prop as an element property (`fullscreen`, `scrollY`) only when the element is
+ * registered at the time it is drawn: this module registers them when it is imported.
  */
 interface FrameProps {
   className?: string;
@@ -25,11 +25,12 @@ export function setupIonic(): void {
   // The custom-element build has no hydration step, so elements must not wait to be shown.
   document.documentElement.classList.add('ion-ce');
   initialize();
-  defineApp();
-  defineContent();
-  defineHeader();
-  defineToolbar();
 }
+
+defineApp();
+defineContent();
+defineHeader();
+defineToolbar();
 
 export function FrameApp(props: FrameProps) {
   return createElement('ion-app', props);
