@@ -10,7 +10,8 @@ interface Inbox {
 
 appTest('the app posts its own records, counts in-app messages and keeps the event-location map', async ({ app }) => {
   const { page, standInUrl } = app;
-  // Other tests' apps post records of their own (the splash advertisement's "show_ad") meanwhile.
+  // Other tests' apps post records of their own (the splash advertisement's "show_ad") meanwhile,
+  // and read the inbox themselves, so this test only filters what it reads and never clears it.
   const posted = new Set(['view_news', 'quenly_card_view', 'show_in_home_page']);
   const inbox = async () => {
     const all = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as Inbox;
@@ -20,7 +21,6 @@ appTest('the app posts its own records, counts in-app messages and keeps the eve
       campaignStats: all.campaignStats.filter((stat) => stat.pushId === 'P-9'),
     };
   };
-  await fetch(`${standInUrl}/__test/analytics`, { method: 'DELETE' });
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.analytics !== undefined);
 

@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 
-import type { FaultRule } from '../server/routes/test_faults';
+import { TEST_SESSION_HEADER, type FaultRule } from '../server/routes/test_faults';
 
 /** A phone: the viewport the app is designed for, with touch. */
 export const PHONE = { width: 412, height: 915 } as const;
@@ -12,13 +14,15 @@ export interface AppSession {
   context: BrowserContext;
   appUrl: string;
   standInUrl: string;
+  /** Marks this browser's requests, so its fault rules touch no other test's requests. */
+  session: string;
   /** Uncaught page errors and console errors seen so far; any of them fails the test. */
   errors: string[];
   /** Waits until the page of `route` is on top of the navigator, then checks it with axe. */
   visit(route: string): Promise<void>;
   /** Checks what is on screen now for serious or critical accessibility violations. */
   checkA11y(): Promise<void>;
-  /** Makes the stand-in misbehave for matching requests (see `FaultRule`). */
+  /** Makes the stand-in misbehave for this browser's matching requests (see `FaultRule`). */
   fault(rule: FaultRule): Promise<void>;
 }
 
@@ -65,6 +69,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: options.locale ?? 'en-NZ',
     timezoneId: 'Pacific/Auckland',
   });
+  const session = randomUUID();
+  await context.setExtraHTTPHeaders({ [TEST_SESSION_HEADER]: session });
   const preferences = { ...RETURNING_USER, ...options.preferences };
   // Only before the first load: a reload must find what the app itself stored meanwhile.
   await context.addInitScript((entries) => {
@@ -85,6 +91,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     context,
     appUrl,
     standInUrl,
+    session,
     errors,
     async visit(route: string) {
       await page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`).waitFor();
@@ -95,7 +102,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       const response = await fetch(`${standInUrl}/__test/faults`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(rule),
+        body: JSON.stringify({ ...rule, session }),
       });
       expect(response.ok).toBe(true);
     },
@@ -108,7 +115,7 @@ async function closeApp(app: AppSession): Promise<void> {
     expect(app.errors, 'errors in the page').toEqual([]);
   } finally {
     await app.context.close();
-    await fetch(`${app.standInUrl}/__test/faults`, { method: 'DELETE' });
+    await fetch(`${app.standInUrl}/__test/faults?session=${encodeURIComponent(app.session)}`, { method: 'DELETE' });
   }
 }
 

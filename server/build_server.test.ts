@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildServer, type StandIn } from './build_server';
 import { buildWorld, LISTINGS_PER_COUNTRY } from './fixtures/world';
+import { TEST_SESSION_HEADER } from './routes/test_faults';
 
 describe('stand-in back-end', () => {
   let standIn: StandIn;
@@ -64,6 +65,23 @@ describe('stand-in back-end', () => {
       body: JSON.stringify({ path: '/health', drop: true, times: 1 }),
     });
     await expect(fetch(`${base}/health`)).rejects.toThrow();
+  });
+
+  it('fault control: a rule tied to a test session leaves other sessions alone, and clearing it keeps theirs', async () => {
+    const add = (session: string) =>
+      fetch(`${base}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/health', status: 503, session }),
+      });
+    const health = (session?: string) => fetch(`${base}/health`, { headers: session ? { [TEST_SESSION_HEADER]: session } : {} });
+    await add('a');
+    await add('b');
+    expect([(await health()).status, (await health('a')).status, (await health('b')).status]).toEqual([200, 503, 503]);
+    await fetch(`${base}/__test/faults?session=a`, { method: 'DELETE' });
+    expect([(await health('a')).status, (await health('b')).status]).toEqual([200, 503]);
+    await fetch(`${base}/__test/faults`, { method: 'DELETE' });
+    expect((await health('b')).status).toBe(200);
   });
 
   it('has no fault routes unless asked for', async () => {

@@ -4,7 +4,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * Test-only misbehaviour: a test registers a rule and the next matching requests are
  * delayed, dropped, answered with a status or with a malformed body. Registered only when
  * the server is built with `testControls`; `npm start` never sets it.
+ *
+ * Test files share one stand-in and run side by side, so a rule can be tied to one test's
+ * browser: it then applies only to requests carrying that session in `TEST_SESSION_HEADER`,
+ * and clearing that session leaves every other test's rules in place.
  */
+export const TEST_SESSION_HEADER = 'x-pel-test-session';
+
 export interface FaultRule {
   /** Path prefix the rule applies to, e.g. "/api/v5.2.3/property". */
   path: string;
@@ -19,6 +25,8 @@ export interface FaultRule {
   malformed?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
+  /** Only requests of this test session (see `TEST_SESSION_HEADER`); any request when absent. */
+  session?: string;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -30,15 +38,19 @@ export class FaultControls {
     this.rules.push({ ...rule });
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Removes the rules of one session, or every rule when no session is given. */
+  clear(session?: string): void {
+    this.rules = session === undefined ? [] : this.rules.filter((rule) => rule.session !== session);
   }
 
   /** Takes the first rule matching the request, counting it down. */
-  take(method: string, url: string): FaultRule | undefined {
+  take(method: string, url: string, session?: string): FaultRule | undefined {
     const path = url.split('?')[0];
     const index = this.rules.findIndex(
-      (rule) => path.startsWith(rule.path) && (!rule.method || rule.method.toUpperCase() === method),
+      (rule) =>
+        path.startsWith(rule.path) &&
+        (!rule.method || rule.method.toUpperCase() === method) &&
+        (rule.session === undefined || rule.session === session),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];
@@ -59,14 +71,15 @@ export function testFaultRoutes(app: FastifyInstance, faults: FaultControls): vo
     faults.add(rule);
     return { ok: true };
   });
-  app.delete('/__test/faults', async () => {
-    faults.clear();
+  app.delete('/__test/faults', async (request: FastifyRequest<{ Querystring: { session?: string } }>) => {
+    faults.clear(request.query.session);
     return { ok: true };
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.url.startsWith('/__test/') || request.method === 'OPTIONS') return;
-    const rule = faults.take(request.method, request.url);
+    const session = request.headers[TEST_SESSION_HEADER];
+    const rule = faults.take(request.method, request.url, typeof session === 'string' ? session : undefined);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {
