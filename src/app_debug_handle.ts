@@ -1,6 +1,6 @@
 import { AppModels } from './provider/app_models';
 import { statsig, type StatsigValues } from './platform/statsig';
-import { Global } from './utils/global';
+import { Global } from '@/utils/session/global';
 
 /** Developer builds only: the session and the app-wide models, for tests and the console. */
 export interface AppDebugHandle {

@@ -5,9 +5,9 @@ import { platformRecorder } from './platform/platform_recorder';
 import { resetPlatformCalls } from './platform/platform_testing';
 import { MemoryPreferences } from './platform/preferences_store';
 import { statsig } from './platform/statsig';
-import { ErrorCapture } from './utils/error_capture';
-import { Global } from './utils/global';
-import { MoEngageHelper } from './utils/mo_engage_helper';
+import { ErrorCapture } from '@/utils/app/error_capture';
+import { Global } from '@/utils/session/global';
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 
 const original = { ...startUpLinks };
 

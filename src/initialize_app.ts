@@ -9,11 +9,11 @@ import { rudderStack } from './platform/rudder_stack';
 import { rudderStackFirebaseFactory } from './platform/rudder_stack_firebase';
 import { statsig } from './platform/statsig';
 import { AppModels } from './provider/app_models';
-import { AppLifecycleListener } from './utils/app_lifecycle_listener';
-import { ErrorCapture } from './utils/error_capture';
-import { Global } from './utils/global';
+import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
+import { ErrorCapture } from '@/utils/app/error_capture';
+import { Global } from '@/utils/session/global';
 import { LogUtils } from './utils/log_utils';
-import { MoEngageHelper } from './utils/mo_engage_helper';
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { TextUtils } from './utils/text_utils';
 import { MsgHelper } from './websocket/msg_helper';
 

@@ -22,10 +22,10 @@ import { languageOfSlug } from './provider/locale_model';
 import { StartServices } from './start_services';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { LoginDialog } from './ui/user/login_dialog';
-import { ErrorCapture } from './utils/error_capture';
-import { Global } from './utils/global';
-import { RudderStackHelper } from './utils/rudder_stack_helper';
-import { StatsigUtils } from './utils/statsig_utils';
+import { ErrorCapture } from '@/utils/app/error_capture';
+import { Global } from '@/utils/session/global';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
 
@@ -34,10 +34,10 @@ installDebugHandle();
 // Loaded apart so a release build carries none of the developer handles.
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());
 if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => module.installHttpDebugHandle());
-if (__DEV_TOOLS__) void import('./utils/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
+if (__DEV_TOOLS__) void import('@/utils/analytics/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
 if (__DEV_TOOLS__) void import('./base/base_debug_handle').then((module) => module.installBaseDebugHandle());
 if (__DEV_TOOLS__) void import('./app_debug_handle').then((module) => module.installAppDebugHandle());
-if (__DEV_TOOLS__) void import('./utils/link_debug_handle').then((module) => module.installLinkDebugHandle());
+if (__DEV_TOOLS__) void import('@/utils/links/link_debug_handle').then((module) => module.installLinkDebugHandle());
 if (__DEV_TOOLS__) void import('./ui/developer/developer_tools_debug_handle').then((module) => module.installDeveloperTools());
 
 /** Hands the services their links to each other; none of these starts an outside service. */

@@ -14,7 +14,7 @@ import { SplashView } from './ui/splash/splash_view';
 import { LoadFailView } from './ui/widget/load_fail_view';
 import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
 import { ToastLayer } from './ui/widget/toast_layer';
-import { ErrorCapture } from './utils/error_capture';
+import { ErrorCapture } from '@/utils/app/error_capture';
 
 import './my_app.css';
 

@@ -1,4 +1,4 @@
-import type { SessionHttp } from './utils/global';
+import type { SessionHttp } from '@/utils/session/global';
 import { LogUtils } from './utils/log_utils';
 
 /**

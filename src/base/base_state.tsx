@@ -14,7 +14,7 @@ import { WidgetUtils } from './widget_utils';
 import type { InputViewOptions } from '@/ui/widget/input_view';
 import type { PickerOption } from '@/ui/widget/picker_option';
 import type { WheelViewProps } from '@/ui/widget/wheel_view';
-import { LaunchUtils, type StartViewOptions } from '@/utils/launch_utils';
+import { LaunchUtils, type StartViewOptions } from '@/utils/links/launch_utils';
 
 export interface ViewSize {
   width: number;

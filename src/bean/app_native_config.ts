@@ -1,5 +1,5 @@
 import { Base64Utils } from '@/utils/base64_utils';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 /**

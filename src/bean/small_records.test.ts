@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { Base64Utils } from '@/utils/base64_utils';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { AppNativeConfig } from './app_native_config';
 import { AppWebConfig } from './app_web_config';

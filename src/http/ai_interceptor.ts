@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { BuildSettings } from '@/config/build_settings';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';

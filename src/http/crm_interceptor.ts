@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';

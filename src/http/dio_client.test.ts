@@ -2,7 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { DioHttpClient } from './dio_client';
 

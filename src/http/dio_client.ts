@@ -10,7 +10,7 @@ import axios, {
 } from 'axios';
 
 import { JsonTransform } from '@/bean/json_transform';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { AIInterceptor } from './ai_interceptor';

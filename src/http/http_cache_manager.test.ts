@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { JsonDouble } from '@/bean/json_transform';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { HttpCacheManager, IndexedDbCacheBackend, MemoryCacheBackend } from './http_cache_manager';
 

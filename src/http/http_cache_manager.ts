@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createStore, delMany, get, setMany, type UseStore } from 'idb-keyval';
 
 import { JsonTransform } from '@/bean/json_transform';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 
 import { LosslessJson } from './lossless_json';

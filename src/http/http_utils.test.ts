@@ -8,7 +8,7 @@ import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_n
 import type { JsonTransform as JsonTransformType } from '@/bean/json_transform';
 import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
-import type { Global as GlobalType } from '@/utils/global';
+import type { Global as GlobalType } from '@/utils/session/global';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
 import type { CancelToken as CancelTokenType } from './cancel_token';
@@ -42,7 +42,7 @@ beforeAll(async () => {
     HttpUtils: (await import('./http_utils')).HttpUtils,
     CancelToken: (await import('./cancel_token')).CancelToken,
     DioHttpClient: (await import('./dio_client')).DioHttpClient,
-    Global: (await import('@/utils/global')).Global,
+    Global: (await import('@/utils/session/global')).Global,
     UserBean: (await import('@/bean/user/user_bean')).UserBean,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
     DeveloperInterfaceHistoryUtils: (await import('@/db/developer_interface_history_utils')).DeveloperInterfaceHistoryUtils,

@@ -6,7 +6,7 @@ import { BaseErrorResponse, BaseResponse, type ResponseHeaders } from '@/bean/ba
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';

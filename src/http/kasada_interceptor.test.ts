@@ -5,7 +5,7 @@ import { KasadaPlatform, type KasadaConfigureOptions } from '@/kasada/kasada_pla
 import { KasadaHttpMethod } from '@/kasada/kasada_endpoint';
 import { MethodChannelKasada } from '@/kasada/method_channel_kasada';
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { DioHttpClient } from './dio_client';
 import { initKasada } from './kasada_interceptor';

@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { Kasada } from '@/kasada/kasada';
 import { KasadaEndpoint, KasadaHttpMethod, kasadaMethodOf } from '@/kasada/kasada_endpoint';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 
 import type { Interceptor } from './dio_client';

@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/config/build_settings';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { AI_SEARCH_PATH, API_PATH, type BaseServer, countryPart, CRM_PATH, KASADA_RESOURCE_PATH, PUSH_PATH } from './base_server';
 

@@ -3,7 +3,7 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 import type { PageContext } from '@/base/page_context';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 
 /** Shows and closes the developer network overlay; the overlay hands itself over here. */

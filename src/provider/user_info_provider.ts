@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 import type { UserBean } from '@/bean/user/user_bean';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 /** The signed-in user's record, app-wide; the account pages add what they keep beside it. */
 export class UserInfoProvider extends ChangeNotifier {

@@ -3,7 +3,7 @@ import { useS } from '@/base/intl/use_s';
 import { useAppModels } from '@/provider/app_models';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { UnLoginView } from '@/ui/widget/un_login_view';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 /**
  * The saved-properties tab of the main page: the sign-in invitation for a guest; for a user

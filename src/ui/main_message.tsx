@@ -7,7 +7,7 @@ import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { UnLoginView } from '@/ui/widget/un_login_view';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 /** The messages tab's state; the main page rebuilds it when the unread counts change. */
 export class MainMessageState extends BaseState {

@@ -4,7 +4,7 @@ import { SocketBean } from '@/bean/chat/socket_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { LosslessJson } from '@/http/lossless_json';
 import { type Connectivity, networkConnectivity } from '@/platform/network_connectivity';
-import { Global, type SessionHooks } from '@/utils/global';
+import { Global, type SessionHooks } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 

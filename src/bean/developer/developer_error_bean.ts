@@ -1,5 +1,5 @@
 import { JsonTransform } from '@/bean/json_transform';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { UserBean } from '@/bean/user/user_bean';
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { DeveloperInterfaceBean } from './developer_interface_bean';
 

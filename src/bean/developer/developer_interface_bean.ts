@@ -1,4 +1,4 @@
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonTransform } from '../json_transform';

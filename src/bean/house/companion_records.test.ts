@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { CategoryBean } from './category_bean';
 import { RentalBean } from './rental_bean';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { SuburbReportBean } from '../house/suburb_report_bean';
 import { SchoolBean } from '../school/school_bean';

@@ -1,7 +1,7 @@
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { currentS } from '@/config/messages';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -2,7 +2,7 @@ import type { AgentBean } from '@/bean/agent/agent_bean';
 import { usePageContext } from '@/base/page_context';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentDetails } from './agent_details';
 

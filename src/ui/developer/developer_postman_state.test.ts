@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { JsonMap } from '@/http/lossless_json';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { DeveloperPostmanState, POSTMAN_BAD_URL, POSTMAN_EMPTY_PARAM, postmanRequestPath, type PostmanClient } from './developer_postman_state';

@@ -13,7 +13,7 @@ import { VideoActivity } from '@/ui/utils/video_activity';
 import { WebActivity } from '@/ui/utils/web_activity';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { SkeletonLoad } from '@/ui/widget/skeleton_load';
-import { DynamicHelper } from '@/utils/dynamic_helper';
+import { DynamicHelper } from '@/utils/links/dynamic_helper';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { DeveloperPostman } from './developer_postman';

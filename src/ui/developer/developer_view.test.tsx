@@ -5,7 +5,7 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { NavigatorView } from '@/base/navigator/navigator_view';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { DeveloperModel } from '@/provider/developer_model';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { DeveloperTapCounter } from './use_developer_tap_gesture';
 import { developerTargets, type DeveloperTargets } from './developer_targets';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DioHttpClient } from '@/http/dio_client';
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { HttpProxyState, isProxyHost, isProxyPort, PROXY_BAD_HOST, PROXY_BAD_PORT, proxySettingError } from './http_proxy_state';

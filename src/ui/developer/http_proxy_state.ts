@@ -1,5 +1,5 @@
 import { BaseState } from '@/base/base_state';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -6,7 +6,7 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { EventBus, eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpUtils, type NetworkAnswer } from '@/http/http_utils';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { NetWorkOverlay } from './network_overlay';
 import { NetWorkOverlayState } from './network_overlay_state';

@@ -5,7 +5,7 @@ import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bea
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpUtils, type NetworkAnswer } from '@/http/http_utils';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { NetWorkOverlay } from './network_overlay';
 

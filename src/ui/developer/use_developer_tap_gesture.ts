@@ -1,7 +1,7 @@
 import { createElement, useCallback, useRef } from 'react';
 
 import { isContextMounted, type PageContext, usePageContext } from '@/base/page_context';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { LogUtils } from '@/utils/log_utils';
 
 /** Taps counted from 0; the tap that finds the count above 10, the 12th, opens the tools. */

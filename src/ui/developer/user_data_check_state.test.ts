@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { type PermissionKind, type PushInfoSource, UserDataCheckState } from './user_data_check_state';
 

@@ -6,8 +6,8 @@ import { rootPageContext, type SheetHandle } from '@/base/page_context';
 import { FolderList, MainMessage, SubscribeList } from '@/ui/utils/later_pages';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 import { assetUrl } from '@/ui/widget/asset_url';
-import { Global } from '@/utils/global';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { Global } from '@/utils/session/global';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import './function_fast.css';
 

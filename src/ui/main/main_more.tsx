@@ -20,7 +20,7 @@ import { SuburbAnalyzeParams } from '@/ui/suburb_analyze/suburb_analyze_params';
 import { SettingView } from '@/ui/user/setting_view';
 import { EnquiryList, FolderList, HistoryView, PersonalData, SubscribeList } from '@/ui/utils/later_pages';
 import { assetUrl } from '@/ui/widget/asset_url';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';

@@ -20,7 +20,7 @@ async function loadModules() {
   return {
     MainHomeState: (await import('./main_home_state')).MainHomeState,
     MainMoreState: (await import('./main_more_state')).MainMoreState,
-    Global: (await import('@/utils/global')).Global,
+    Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
     STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,

@@ -5,7 +5,7 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import type { SheetHandle } from '@/base/page_context';
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { AppModels } from '@/provider/app_models';
 

@@ -18,7 +18,7 @@ let m: Awaited<ReturnType<typeof loadModules>>;
 async function loadModules() {
   return {
     state: await import('./my_home_page_state'),
-    Global: (await import('@/utils/global')).Global,
+    Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
     STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,

@@ -1,6 +1,6 @@
 import { BaseResponse } from '@/bean/base_response';
 import type { GetArguments, PostArguments } from '@/http/http_utils';
-import type { InAppMessageAction } from '@/utils/analytics_utils';
+import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
 import { LogUtils } from '@/utils/log_utils';
 
 /**
@@ -31,7 +31,7 @@ export const ShellHttp = {
 
   /** The app's own analytics record; fire and forget. */
   logEvent(name: string, params: Readonly<Record<string, unknown>>): void {
-    void import('@/utils/analytics_utils').then(
+    void import('@/utils/analytics/analytics_utils').then(
       ({ AnalyticsUtils }) => AnalyticsUtils.logEvent(name, params),
       (error: unknown) => LogUtils.d('ShellHttp: analytics could not be loaded', error),
     );
@@ -39,7 +39,7 @@ export const ShellHttp = {
 
   /** An in-app message's action for the campaign statistics; fire and forget. */
   inAppMessage(pushId: string, action: InAppMessageAction): void {
-    void import('@/utils/analytics_utils').then(
+    void import('@/utils/analytics/analytics_utils').then(
       ({ AnalyticsUtils }) => AnalyticsUtils.inAppMessage(pushId, action),
       (error: unknown) => LogUtils.d('ShellHttp: analytics could not be loaded', error),
     );
@@ -48,7 +48,7 @@ export const ShellHttp = {
   /** The weekly refresh of the event-location map (it also opens the database). */
   async refreshEventConfig(): Promise<void> {
     try {
-      const { FireEventConfigLoader } = await import('@/utils/fire_event_config_loader');
+      const { FireEventConfigLoader } = await import('@/utils/analytics/fire_event_config_loader');
       await FireEventConfigLoader.refresh();
     } catch (error) {
       LogUtils.d('ShellHttp: the event-location map could not be loaded', error);

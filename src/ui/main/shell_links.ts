@@ -1,7 +1,7 @@
 import type { PageContext } from '@/base/page_context';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PageConfig } from '@/config/page_config';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { LogUtils } from '@/utils/log_utils';
 
 let targets: Promise<void> | undefined;
@@ -14,7 +14,7 @@ export const ShellLinks = {
    * frame, and any target waits for it.
    */
   loadTargets(): Promise<void> {
-    targets ??= import('@/utils/internal_open').then(
+    targets ??= import('@/utils/links/internal_open').then(
       () => undefined,
       (error: unknown) => {
         targets = undefined;
@@ -32,7 +32,7 @@ export const ShellLinks = {
 
   /** Opens the page a link stands for. The link reader knows every page, so it loads on the first link. */
   async fire(context: PageContext, link: string): Promise<boolean> {
-    const { DynamicHelper } = await import('@/utils/dynamic_helper');
+    const { DynamicHelper } = await import('@/utils/links/dynamic_helper');
     return DynamicHelper.fire(context, link);
   },
 };

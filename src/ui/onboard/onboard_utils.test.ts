@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 import type { MemoryPreferences as MemoryPreferencesType } from '@/platform/preferences_store';
-import type { Global as GlobalType } from '@/utils/global';
+import type { Global as GlobalType } from '@/utils/session/global';
 import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 
 import type { OnboardParams, OnboardType as OnboardTypeType } from './onboard_type';
@@ -24,7 +24,7 @@ beforeAll(async () => {
   bed = await startStandInForApp();
   m = {
     OnboardUtils: (await import('./onboard_utils')).OnboardUtils,
-    Global: (await import('@/utils/global')).Global,
+    Global: (await import('@/utils/session/global')).Global,
     UserBean: (await import('@/bean/user/user_bean')).UserBean,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     OnboardType: (await import('./onboard_type')).OnboardType,

@@ -3,7 +3,7 @@ import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
 import { assetUrl } from '@/ui/widget/asset_url';
-import { MoEngageHelper } from '@/utils/mo_engage_helper';
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { type NotificationPermissionType, NotificationPermissionTypeExtension } from '@/utils/permission/notification_permission_type';
 
 import { NotificationGoSet } from './notification_go_set';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { PropertyTrackHome } from './property_track_home';
 

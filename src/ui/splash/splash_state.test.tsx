@@ -6,8 +6,8 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { ManualFrameScheduler, AnimationController } from '@/ui/widget/animation_controller';
-import { Global } from '@/utils/global';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { Global } from '@/utils/session/global';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { ShellHttp } from '../main/shell_http';
 

@@ -6,7 +6,7 @@ import { HttpCacheManager } from '@/http/http_cache_manager';
 import { S } from '@/generated/l10n';
 import { StartServices } from '@/start_services';
 import { AnimationController } from '@/ui/widget/animation_controller';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 

@@ -1,4 +1,4 @@
-import { WebHosts } from '@/utils/web_hosts';
+import { WebHosts } from '@/utils/links/web_hosts';
 
 /** The channels a page of the product's sites sends on. */
 export const WEB_CHANNELS = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Base64Utils } from '@/utils/base64_utils';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { FrameWebBridge, type WebBridgeHandlers } from './web_bridge';

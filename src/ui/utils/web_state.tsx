@@ -5,12 +5,12 @@ import { clipboard } from '@/platform/clipboard';
 import { ShareView } from '@/ui/widget/share_view';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { Base64Utils } from '@/utils/base64_utils';
-import { DynamicHelper } from '@/utils/dynamic_helper';
-import { Global } from '@/utils/global';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { DynamicHelper } from '@/utils/links/dynamic_helper';
+import { Global } from '@/utils/session/global';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/web_hosts';
+import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/links/web_hosts';
 
 import { BindingPhone } from './later_pages';
 import type { WebBridge, WebChannel, WebPageInfo } from './web_bridge';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheets } from '@/base/bottom_sheets';
 import { urlLauncher } from '@/platform/url_launcher';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { DialogView } from './dialog_view';
 

@@ -2,7 +2,7 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { urlLauncher } from '@/platform/url_launcher';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ModalCloseButton } from './app_bar_style';

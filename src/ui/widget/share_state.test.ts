@@ -5,7 +5,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { clipboard } from '@/platform/clipboard';
 import { weChatShare } from '@/platform/wechat_share';
 import { Base64Utils } from '@/utils/base64_utils';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { compressImageIfNeeded } from './share_image_compressor';

@@ -4,12 +4,12 @@ import { HttpUtils } from '@/http/http_utils';
 import { type WeChatScene, weChatShare } from '@/platform/wechat_share';
 import { Base64Utils } from '@/utils/base64_utils';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { clipboard } from '@/platform/clipboard';
 import { S } from '@/generated/l10n';
-import { WebHosts } from '@/utils/web_hosts';
+import { WebHosts } from '@/utils/links/web_hosts';
 
 import { compressImageIfNeeded, type ImageEncoder } from './share_image_compressor';
 

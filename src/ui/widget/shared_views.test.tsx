@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { NavigatorView } from '@/base/navigator/navigator_view';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 
 import { DarkAppBar, LightAppBar } from './app_bar_style';
 import { PellorineLoadingView } from './pellorine_loading_view';

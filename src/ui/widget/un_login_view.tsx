@@ -1,6 +1,6 @@
 import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
-import { Global } from '@/utils/global';
+import { Global } from '@/utils/session/global';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { assetUrl } from './asset_url';

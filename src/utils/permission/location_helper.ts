@@ -3,8 +3,8 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { devicePermissions } from '@/platform/device_permissions';
 import { type DevicePosition, geolocation } from '@/platform/geolocation';
 
-import { LogUtils } from '../log_utils';
-import { MyDateUtils } from '../my_date_utils';
+import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { LocationPermissionPrimerUtils } from './location_permission_primer_utils';
 

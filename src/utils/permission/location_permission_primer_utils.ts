@@ -2,7 +2,7 @@ import { isContextMounted, type PageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
 import { showLocationSheet } from '@/ui/permission/location_primer';
 
-import { LogUtils } from '../log_utils';
+import { LogUtils } from '@/utils/log_utils';
 
 /** The location primer, or the settings explanation once the system no longer asks. */
 export class LocationPermissionPrimerUtils {

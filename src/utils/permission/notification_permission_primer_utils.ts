@@ -3,10 +3,10 @@ import { devicePermissions } from '@/platform/device_permissions';
 import { showNotificationPrimer } from '@/ui/permission/notification_primer';
 import { PRIMER_SUCCEED } from '@/ui/permission/permission_sheet_layout';
 
-import { Global } from '../global';
-import { LogUtils } from '../log_utils';
-import { MyDateUtils } from '../my_date_utils';
-import { StatsigUtils } from '../statsig_utils';
+import { Global } from '@/utils/session/global';
+import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
 import { NotificationPermissionType } from './notification_permission_type';
 

@@ -9,7 +9,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
 import { PRIMER_SUCCEED } from '@/ui/permission/permission_sheet_layout';
 
-import { Global } from '../global';
+import { Global } from '@/utils/session/global';
 
 import { LocationHelper } from './location_helper';
 import { LocationPermissionPrimerUtils } from './location_permission_primer_utils';

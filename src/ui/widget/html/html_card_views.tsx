@@ -12,8 +12,8 @@ import { HouseEntranceView } from '@/ui/house/view/house_entrance_view';
 import { NewsDetails } from '@/ui/utils/later_pages';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { InternalOpen } from '@/utils/internal_open';
-import { LaunchUtils } from '@/utils/launch_utils';
+import { InternalOpen } from '@/utils/links/internal_open';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 /** What an article card shows of a news article, until the news records are in the app. */
 export class HtmlNewsCard {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { HttpUtils } from '@/http/http_utils';
-import { AnalyticsUtils } from '@/utils/analytics_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { sanitizeArticleHtml } from './html_sanitizer';
 import { HtmlView } from './html_view';

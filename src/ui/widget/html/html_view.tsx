@@ -7,7 +7,7 @@ import type { ADBean } from '@/bean/ad_bean';
 import { LookImagesView } from '@/ui/utils/look_images_view';
 import { VideoActivity } from '@/ui/utils/video_activity';
 import { assetUrl } from '@/ui/widget/asset_url';
-import { DynamicHelper } from '@/utils/dynamic_helper';
+import { DynamicHelper } from '@/utils/links/dynamic_helper';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 

@@ -9,7 +9,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
-import { AnalyticsUtils, type AnalyticsAd } from '@/utils/analytics_utils';
+import { AnalyticsUtils, type AnalyticsAd } from '@/utils/analytics/analytics_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HtmlCardViews, HtmlNewsCard } from './html_card_views';

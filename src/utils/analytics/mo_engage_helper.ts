@@ -6,9 +6,9 @@ import { BuildSettings } from '@/config/build_settings';
 import { createMoEngageSdk, type MoEngageInAppAction, type MoEngageSdk } from '@/platform/mo_engage';
 import { notificationPermission } from '@/platform/notification_permission';
 
-import { Global } from './global';
-import { LogUtils } from './log_utils';
-import type { PhoneUtils } from './phone_utils';
+import { Global } from '@/utils/session/global';
+import { LogUtils } from '@/utils/log_utils';
+import type { PhoneUtils } from '@/utils/phone_utils';
 import { StatsigUtils } from './statsig_utils';
 
 /** Opens a typed target inside the app; the internal navigation hands itself over here. */
@@ -55,7 +55,7 @@ export class MoEngageHelper {
    * failed load is tried again by the next number.
    */
   static loadPhoneNumbers(): Promise<void> {
-    phoneNumbersLoad ??= import('./phone_utils').then(
+    phoneNumbersLoad ??= import('@/utils/phone_utils').then(
       (module) => {
         phoneNumbers = module.PhoneUtils;
       },

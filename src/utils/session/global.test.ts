@@ -9,8 +9,8 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
 
 import { Global } from './global';
-import { MoEngageHelper } from './mo_engage_helper';
-import { RudderStackHelper } from './rudder_stack_helper';
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 function jwt(payload: Record<string, unknown>): string {
   const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

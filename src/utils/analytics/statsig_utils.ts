@@ -1,6 +1,6 @@
 import { statsig, type StatsigUser } from '@/platform/statsig';
 
-import { LogUtils } from './log_utils';
+import { LogUtils } from '@/utils/log_utils';
 
 const PRIMER_GAPS: readonly number[] = [604800, 2592000, 7776000];
 

@@ -24,14 +24,14 @@ import { AppModels } from '@/provider/app_models';
 import type { CRMUserInfoProvider } from '@/provider/crm_user_info_provider';
 import type { UserInfoProvider } from '@/provider/user_info_provider';
 
-import { Base64Utils } from './base64_utils';
-import { JsonUtils } from './json_utils';
-import { LogUtils } from './log_utils';
-import { MoEngageHelper } from './mo_engage_helper';
-import { MyDateUtils } from './my_date_utils';
-import { RudderStackHelper } from './rudder_stack_helper';
-import { StatsigUtils } from './statsig_utils';
-import { TextUtils } from './text_utils';
+import { Base64Utils } from '@/utils/base64_utils';
+import { JsonUtils } from '@/utils/json_utils';
+import { LogUtils } from '@/utils/log_utils';
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+import { TextUtils } from '@/utils/text_utils';
 
 /** Keys whose values are credentials; they live in the credential store, never in the preferences. */
 const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'crmToken', 'crmRefreshToken', 'password']);

@@ -1,6 +1,6 @@
 import { DeveloperErrorBean } from '@/bean/developer/developer_error_bean';
 
-import { LogUtils } from './log_utils';
+import { LogUtils } from '@/utils/log_utils';
 
 /** Where a captured error goes; the developer error log, or a test's list. */
 export type ErrorSink = (bean: DeveloperErrorBean) => Promise<void> | void;

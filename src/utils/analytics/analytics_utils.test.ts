@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 
-import type { ReceivedRecord } from '../../server/routes/analytics';
+import type { ReceivedRecord } from '@/utils/../../server/routes/analytics';
 
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type * as PelEventsModule from '@/pel_events';
@@ -15,7 +15,7 @@ import type {
   AnalyticsUtils as AnalyticsUtilsType,
   InAppMessageAction as InAppMessageActionType,
 } from './analytics_utils';
-import type { Global as GlobalType } from './global';
+import type { Global as GlobalType } from '@/utils/session/global';
 import type { RudderStackHelper as RudderStackHelperType } from './rudder_stack_helper';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.
@@ -70,7 +70,7 @@ describe('AnalyticsUtils', () => {
     m = {
       AnalyticsUtils: (await import('./analytics_utils')).AnalyticsUtils,
       InAppMessageAction: (await import('./analytics_utils')).InAppMessageAction,
-      Global: (await import('./global')).Global,
+      Global: (await import('@/utils/session/global')).Global,
       HttpUtils: (await import('@/http/http_utils')).HttpUtils,
       RudderStackHelper: (await import('./rudder_stack_helper')).RudderStackHelper,
       events: await import('@/pel_events'),
@@ -78,7 +78,7 @@ describe('AnalyticsUtils', () => {
     };
     const { MemoryPreferences } = await import('@/platform/preferences_store');
     await m.Global.init(new MemoryPreferences());
-    (await import('./log_utils')).LogUtils._isDebug = false;
+    (await import('@/utils/log_utils')).LogUtils._isDebug = false;
     const { DeveloperInterfaceHistoryUtils } = await import('@/db/developer_interface_history_utils');
     vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue(undefined);
   });
@@ -239,7 +239,7 @@ describe('AnalyticsUtils', () => {
   });
 
   it('a failed record shows no toast; a failed in-app message count shows the request layer\'s toast', async () => {
-    const { ToastUtils } = await import('./toast_utils');
+    const { ToastUtils } = await import('@/utils/toast_utils');
     const toast = vi.spyOn(ToastUtils, 'fail').mockImplementation(() => undefined);
     for (const path of ['/api/v5.2.3/record-event', '/api/v5.2.3/campaigns']) {
       await fetch(`${bed.origin}/__test/faults`, {

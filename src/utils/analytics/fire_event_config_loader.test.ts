@@ -9,10 +9,10 @@ import type { FireEventConfigUtils as FireEventConfigUtilsType } from '@/db/fire
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type { MemoryPreferences as MemoryPreferencesType } from '@/platform/preferences_store';
 
-import { buildWorld } from '../../server/fixtures/world';
+import { buildWorld } from '@/utils/../../server/fixtures/world';
 
 import type { FireEventConfigLoader as FireEventConfigLoaderType } from './fire_event_config_loader';
-import type { Global as GlobalType } from './global';
+import type { Global as GlobalType } from '@/utils/session/global';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 11, 1);
@@ -39,12 +39,12 @@ describe('event-location map', () => {
       FireEventConfigUtils: (await import('@/db/fire_event_config_utils')).FireEventConfigUtils,
       FireEventConfigLoader: loader.FireEventConfigLoader,
       FIRE_EVENT_CONFIG_KEY: loader.FIRE_EVENT_CONFIG_KEY,
-      Global: (await import('./global')).Global,
+      Global: (await import('@/utils/session/global')).Global,
       HttpUtils: (await import('@/http/http_utils')).HttpUtils,
       useMemoryDatabase: (await import('@/db/database_testing')).useMemoryDatabase,
       MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     };
-    (await import('./log_utils')).LogUtils._isDebug = false;
+    (await import('@/utils/log_utils')).LogUtils._isDebug = false;
   });
   afterAll(() => bed.close());
 

@@ -10,10 +10,10 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 
-import { Global } from './global';
-import { LogUtils } from './log_utils';
-import { TextUtils } from './text_utils';
-import { ToastUtils } from './toast_utils';
+import { Global } from '@/utils/session/global';
+import { LogUtils } from '@/utils/log_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 export interface StartViewOptions {
   /** Rises from the bottom as a full-screen dialog instead of sliding in from the side. */

@@ -1,7 +1,7 @@
 import { currentS } from '@/config/messages';
 
 import { Global } from './global';
-import { parseNumber } from './number_text';
+import { parseNumber } from '@/utils/number_text';
 
 /** Repayments per year by period: "2" monthly, "3" fortnightly, "4" weekly; any other once a year. */
 const PERIODS_PER_YEAR: Readonly<Record<string, number>> = { '2': 12, '3': 26, '4': 52 };

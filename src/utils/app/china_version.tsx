@@ -3,7 +3,7 @@ import { isContextMounted, type PageContext } from '@/base/page_context';
 import { S } from '@/generated/l10n';
 import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
 
-import { LogUtils } from './log_utils';
+import { LogUtils } from '@/utils/log_utils';
 
 /**
  * Before the app asks the platform for a permission, an explanation of why, with one

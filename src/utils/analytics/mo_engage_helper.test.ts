@@ -5,7 +5,7 @@ import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
 
-import { Global } from './global';
+import { Global } from '@/utils/session/global';
 import { MoEngageHelper } from './mo_engage_helper';
 
 describe('MoEngageHelper', () => {
@@ -76,7 +76,7 @@ describe('MoEngageHelper', () => {
   it('starts the SDK when the phone-number formatting fails to load, and sends a later number once it loads', async () => {
     vi.resetModules();
     let reachable = false;
-    vi.doMock('./phone_utils', async (importOriginal) => {
+    vi.doMock('@/utils/phone_utils', async (importOriginal) => {
       if (!reachable) throw new Error('chunk unreachable');
       return importOriginal();
     });
@@ -94,7 +94,7 @@ describe('MoEngageHelper', () => {
       // In the order asked: init's (no verified number), then the new one.
       await vi.waitFor(() => expect(phoneNumbers()).toEqual([['setPhoneNumber', ['']], ['setPhoneNumber', ['+64211234567']]]));
     } finally {
-      vi.doUnmock('./phone_utils');
+      vi.doUnmock('@/utils/phone_utils');
       vi.resetModules();
     }
   });

@@ -5,7 +5,7 @@ import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 
 import { AppReviewUtils } from './app_review_utils';
-import { Global } from './global';
+import { Global } from '@/utils/session/global';
 
 const DAY_MS = 86_400_000;
 const requests = () => recordedCalls('inAppReview').filter(([method]) => method === 'requestReview').length;

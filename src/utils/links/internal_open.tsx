@@ -23,11 +23,11 @@ import {
 } from '@/ui/utils/later_pages';
 import { WebActivity } from '@/ui/utils/web_activity';
 
-import { AnalyticsUtils } from './analytics_utils';
-import { Global } from './global';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { Global } from '@/utils/session/global';
 import { LaunchUtils } from './launch_utils';
-import { LogUtils } from './log_utils';
-import { TextUtils } from './text_utils';
+import { LogUtils } from '@/utils/log_utils';
+import { TextUtils } from '@/utils/text_utils';
 import { WebHosts } from './web_hosts';
 
 const PLAY_STORE_HOST = 'play.google.com';

@@ -1,7 +1,7 @@
 import { type EventBus, eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { type AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle';
 
-import { MyDateUtils } from './my_date_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
 
 /** Seconds in the background after which the splash advertisement is shown again. */
 export const adTime = 1800;

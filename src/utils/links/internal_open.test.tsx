@@ -7,8 +7,8 @@ import { PushBean } from '@/bean/push_bean';
 import { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 
-import { AnalyticsUtils } from './analytics_utils';
-import { Global } from './global';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { Global } from '@/utils/session/global';
 import { InternalOpen } from './internal_open';
 
 function stack() {

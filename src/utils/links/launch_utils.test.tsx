@@ -6,9 +6,9 @@ import { PageConfig } from '@/config/page_config';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import { urlLauncher } from '@/platform/url_launcher';
 
-import { Global } from './global';
+import { Global } from '@/utils/session/global';
 import { LaunchUtils } from './launch_utils';
-import { ToastUtils } from './toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail, () => null);
 

@@ -1,8 +1,8 @@
 import { inAppReview } from '@/platform/in_app_review';
 
-import { Global } from './global';
-import { LogUtils } from './log_utils';
-import { MyDateUtils } from './my_date_utils';
+import { Global } from '@/utils/session/global';
+import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
 
 const COUNT_KEY = 'appReviewCount';
 const TIME_KEY = 'appReviewTime';

@@ -39,10 +39,10 @@ import {
 import { VideoActivity } from '@/ui/utils/video_activity';
 import { WebActivity } from '@/ui/utils/web_activity';
 
-import { Global } from './global';
+import { Global } from '@/utils/session/global';
 import { LaunchUtils } from './launch_utils';
-import { LogUtils } from './log_utils';
-import { TextUtils } from './text_utils';
+import { LogUtils } from '@/utils/log_utils';
+import { TextUtils } from '@/utils/text_utils';
 import { WebHosts } from './web_hosts';
 
 export const DEEPLINK_CONVERT_PATH = 'deeplink/convert';
