@@ -1,13 +1,24 @@
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
 
+/** A tapped notification, as the SDK hands it over: the data the campaign attached to it. */
+export interface NotificationClickEvent {
+  additionalData: unknown;
+}
+
+type ClickListener = (event: NotificationClickEvent) => void;
+
 /**
  * Stand-in for the OneSignal push SDK: records initialisation (whether an app id was given,
- * never the id), tags, aliases, language and logout under "onesignal". Tags are kept so the
- * self-check page and tests can read them.
+ * never the id), tags, aliases, language, logout and notification taps under "onesignal". Tags
+ * are kept so the self-check page and tests can read them. A browser gets no notifications;
+ * developer builds hand taps in with `tap`, as tests do.
  */
 export class OneSignalLayer extends RecordingLayer {
   protected readonly service = 'onesignal';
   private readonly tagValues = new Map<string, string>();
+  private readonly clickListeners = new Set<ClickListener>();
+  /** Taps that came before any listener: the SDK keeps the one that launched the app until the app listens. */
+  private readonly pendingClicks: NotificationClickEvent[] = [];
 
   constructor(recorder?: PlatformRecorder) {
     super(recorder);
@@ -41,6 +52,34 @@ export class OneSignalLayer extends RecordingLayer {
 
   logout(): void {
     this.record('logout');
+  }
+
+  /** Calls `listener` with each tapped notification; returns the unsubscribe. */
+  addClickListener(listener: ClickListener): () => void {
+    this.record('addClickListener');
+    this.clickListeners.add(listener);
+    for (const event of this.pendingClicks.splice(0)) this.deliver(event);
+    return () => {
+      this.clickListeners.delete(listener);
+    };
+  }
+
+  /** A tap on a notification, as if the system had reported it. */
+  tap(additionalData: unknown): void {
+    this.record('tap');
+    const event: NotificationClickEvent = { additionalData };
+    if (this.clickListeners.size === 0) this.pendingClicks.push(event);
+    else this.deliver(event);
+  }
+
+  private deliver(event: NotificationClickEvent): void {
+    for (const listener of [...this.clickListeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.warn('Notification click listener failed', error);
+      }
+    }
   }
 }
 

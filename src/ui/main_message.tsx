@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { BaseState } from '@/base/base_state';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
@@ -9,14 +8,7 @@ import { EmptyView } from '@/ui/widget/empty_view';
 import { UnLoginView } from '@/ui/widget/un_login_view';
 import { Global } from '@/utils/session/global';
 
-/** The messages tab's state; the main page rebuilds it when the unread counts change. */
-export class MainMessageState extends BaseState {
-  /** Unread mails, notifications and chats, read on each rebuild. */
-  get unreadCount(): number {
-    const user = Global.getUserInfo();
-    return (user?.unreadMailNo ?? 0) + (user?.notificationNo ?? 0) + Global.chatUnreadCount;
-  }
-}
+import { MainMessageState } from './main_message_state';
 
 export interface MainMessageProps {
   /** Where the main page keeps a handle on this view's state. */

@@ -52,7 +52,7 @@ export const MyHomePage = definePage('MyHomePage', PageConfig.mainHome, (props: 
               ) : null,
             )}
             <ShadowViews height={15} />
-            {state.chatBanner && <ChatOverlay chat={state.chatBanner} onTap={(id) => state.onChatBannerTap(id)} />}
+            {state.chat.chatBanner && <ChatOverlay chat={state.chat.chatBanner} onTap={(id) => state.chat.onChatBannerTap(id)} />}
           </div>
           <MainBottomBar currentIndex={state.currentIndex} badgeCount={state.badgeCount} onTap={(index) => state.onSlotTap(index)} />
         </div>

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+
+import { mountedHost, openSheets, shellTestBed } from './shell_testing';
+
+// The hooks are called by hand: a first frame of its own would start the page's work under later tests.
+vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
+
+const t = shellTestBed();
+
+describe('push socket', () => {
+  it('counts chats of other conversations; each banner timer removes whatever banner shows then', () => {
+    vi.useFakeTimers();
+    const { m } = t;
+    const unread = vi.fn();
+    const service = new m.ChatBannerService(mountedHost(m).state, unread);
+    m.MsgHelper.instance.currentChatId = 'open';
+    service.onMessageArrived('open', m.ChatBean.fromJson({ conversation_id: 'open' }));
+    expect(m.Global.chatUnreadCount).toBe(0);
+    expect(service.chatBanner).toBeUndefined();
+
+    const first = m.ChatBean.fromJson({ conversation_id: 'a' });
+    const second = m.ChatBean.fromJson({ conversation_id: 'b' });
+    service.onMessageArrived('a', first);
+    vi.advanceTimersByTime(2000);
+    service.onMessageArrived('b', second);
+    expect(service.chatBanner).toBe(second);
+    vi.advanceTimersByTime(1000);
+    expect(service.chatBanner).toBeUndefined();
+    expect(m.Global.chatUnreadCount).toBe(2);
+    expect(unread).toHaveBeenCalledTimes(2);
+    m.MsgHelper.instance.currentChatId = undefined;
+    service.dispose();
+  });
+
+  it.each([
+    ['PUSH_SLIDE', ['push-text']],
+    ['PUSH_QUESTION', ['push-mixture']],
+    ['SOMETHING_NEW', []],
+  ])('an in-app message of template %s is counted as shown and opens %j', async (template, sheets) => {
+    const { m, bed } = t;
+    const service = new m.ChatBannerService(mountedHost(m).state);
+    service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello' }, `p-${template}`));
+    await vi.waitFor(async () => {
+      const inbox = (await (await fetch(`${bed.origin}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
+      expect(inbox.campaignStats).toContainEqual({ pushId: `p-${template}`, action: 'show' });
+    });
+    expect(openSheets(m)).toEqual(sheets);
+  });
+});

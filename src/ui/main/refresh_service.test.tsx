@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+
+import { mountedHost, openSheets, SHELL_UUID, shellTestBed } from './shell_testing';
+
+// The hooks are called by hand: a first frame of its own would start the page's work under later tests.
+vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
+
+const t = shellTestBed();
+
+describe('user record', () => {
+  it('refreshes the record, zeroes the chats counted since, and reminds an unverified user weekly', async () => {
+    const { m, bed } = t;
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: SHELL_UUID })), { refresh: true });
+    bed.standIn.shell.override(SHELL_UUID, { user: { is_email_verified: false, unread_mail_no: 4 } });
+    m.Global.chatUnreadCount = 5;
+    const changed = vi.fn();
+    const service = new m.RefreshService(mountedHost(m).state, changed);
+    service.resume();
+    await vi.waitFor(() => expect(openSheets(m)).toContain('verify-email'));
+    expect(m.Global.chatUnreadCount).toBe(0);
+    expect(changed).toHaveBeenCalled();
+    expect(m.Global.getUserInfo()?.unreadMailNo).toBe(4);
+    for (const entry of [...m.BottomSheets.instance.entries]) entry.removed();
+    service.emailCheck();
+    expect(openSheets(m)).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { AppModels } from '@/provider/app_models';
+import { StartServices } from '@/start_services';
+import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+import { MainPageViews } from './main_page_views';
+import { ShellHttp } from './shell_http';
+import type { ShellHost, ShellService } from './shell_service';
+
+export const WEEK_MS = 604_800_000;
+const EMAIL_CHECK_KEY = 'emailCheckTime';
+const MAPBOX_CONFIG_KEY = 'mapboxConfig';
+
+/**
+ * Where the map configuration goes. The map feature deciphers it and takes the token; until it
+ * does, nothing deciphers and nothing is stored.
+ */
+export const MapAccess = {
+  decode: (_enciphered: string): string => '',
+  setAccessToken: (_token: string): void => undefined,
+  storedToken: (): string => MapAccess.decode(Global.prefs?.getString(MAPBOX_CONFIG_KEY) ?? ''),
+};
+
+/**
+ * What the main page keeps fresh: once per run the map and country configurations; on each
+ * resume the event-location map (weekly by its own clock), the user record and the weekly
+ * reminder to verify the e-mail. `onUserChanged` redraws what shows the record's counts.
+ */
+export class RefreshService implements ShellService {
+  constructor(
+    private readonly host: ShellHost,
+    private readonly onUserChanged: () => void = () => undefined,
+  ) {}
+
+  start(): void {
+    void this.loadMapBoxConfig();
+    void AppModels.mounted?.countryModel.refreshConfig().catch((error: unknown) => LogUtils.d('country configuration failed', error));
+    void firebaseAnalytics.logEvent('app_open');
+  }
+
+  resume(): void {
+    void this.loadEventConfig();
+    void this.refreshUser();
+  }
+
+  dispose(): void {}
+
+  async loadMapBoxConfig(): Promise<void> {
+    const stored = MapAccess.storedToken();
+    if (!TextUtils.isEmpty(stored)) MapAccess.setAccessToken(stored);
+    const response = await ShellHttp.get('async/mapbox-meta', { showErrorMessage: false });
+    if (!response.success || typeof response.data !== 'string') return;
+    const token = MapAccess.decode(response.data);
+    if (TextUtils.isEmpty(token)) return;
+    MapAccess.setAccessToken(token);
+    // Kept as it came: only the map feature deciphers it.
+    await Global.prefs?.setString(MAPBOX_CONFIG_KEY, response.data);
+  }
+
+  loadEventConfig(): Promise<void> {
+    return ShellHttp.refreshEventConfig();
+  }
+
+  async refreshUser(): Promise<void> {
+    if (Global.isLogin()) {
+      void AppModels.mounted?.userInfoProvider.refreshUserState().catch(() => undefined);
+      const response = await ShellHttp.get('user/info', { queryParameters: { clearCache: '1' }, showErrorMessage: false });
+      if (!response.success) return;
+      Global.chatUnreadCount = 0;
+      Global.saveUserInfo(response.data);
+      const user = Global.getUserInfo();
+      if (user) AppModels.mounted?.userInfoProvider.setUserInfo(user);
+      this.onUserChanged();
+      this.emailCheck();
+      return;
+    }
+    // The one request of start-up, shared: the device identity must not change under the pages.
+    if (TextUtils.isEmpty(Global.uuid)) await StartServices.loadUUID();
+  }
+
+  /** Weekly: a signed-in user whose e-mail is not verified is reminded to verify it. */
+  emailCheck(): void {
+    if (!this.host.mounted || !Global.isLogin()) return;
+    const user = Global.getUserInfo();
+    if (!user || user.isEmailVerified) return;
+    const now = MyDateUtils.milliseconds();
+    if (now - (Global.prefs?.getInt(EMAIL_CHECK_KEY) ?? 0) <= WEEK_MS) return;
+    void Global.prefs?.setInt(EMAIL_CHECK_KEY, now);
+    void this.host.showCustomDialog((sheet) => MainPageViews.verifyEmail(sheet), { name: 'verify-email' });
+  }
+}

@@ -1,0 +1,49 @@
+import { ADApi } from '@/api/ad_api';
+import { ADBean } from '@/bean/ad_bean';
+import { HttpCacheManager } from '@/http/http_cache_manager';
+import { ImageUtils } from '@/utils/image_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+
+import { MainPageViews } from './main_page_views';
+import { ShellHttp } from './shell_http';
+import type { ShellHost, ShellService } from './shell_service';
+
+/**
+ * The splash advertisement: refreshes the cached one and its picture for the next start, and
+ * shows it again over the open page after a long absence.
+ */
+export class SplashAdService implements ShellService {
+  constructor(private readonly host: ShellHost) {}
+
+  start(): void {
+    void this.loadSplash();
+  }
+
+  dispose(): void {}
+
+  /** Refreshes the cached splash advertisement and its picture; a failure keeps the cache. */
+  async loadSplash(): Promise<void> {
+    const response = await ShellHttp.get(ADApi.details(1), { showErrorMessage: false });
+    if (!response.success || !Array.isArray(response.data)) return;
+    const cache = HttpCacheManager.instance;
+    if (response.data.length === 0) {
+      await cache.removeFile(HttpCacheManager.splashAdKey);
+      await cache.removeFile(HttpCacheManager.splashImageKey);
+      return;
+    }
+    const first: unknown = response.data[0];
+    const ad = ADBean.fromJson(first);
+    const picture = await ShellHttp.get(ImageUtils.formatUrl(ad.cover, '1080'), { showErrorMessage: false, options: { responseType: 'bytes' } });
+    if (!picture.success || !(picture.data instanceof Uint8Array)) return;
+    await HttpCacheManager.putCache(HttpCacheManager.splashAdKey, first);
+    await HttpCacheManager.putRealCache(picture.data);
+  }
+
+  /** After a long absence: the cached advertisement again, over the page that was open. */
+  async showSplash(): Promise<void> {
+    const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
+    if (json === undefined || !this.host.mounted) return;
+    if (ADBean.fromJson(json).endTime < MyDateUtils.now()) return;
+    void this.host.startView(MainPageViews.splash(true), { routeName: '/splash' });
+  }
+}

@@ -1,0 +1,44 @@
+import { VersionBean } from '@/bean/version_bean';
+import { CancelToken } from '@/http/cancel_token';
+import { appInfo } from '@/platform/app_info';
+import { DialogView } from '@/ui/widget/dialog_view';
+import { TextUtils } from '@/utils/text_utils';
+
+import { ShellHttp } from './shell_http';
+import type { ShellHost, ShellService } from './shell_service';
+
+/** Asks whether a newer version is out, on each resume until one check succeeded, and offers it. */
+export class UpdateCheckService implements ShellService {
+  updateChecked = false;
+  private updateToken: CancelToken | undefined;
+
+  constructor(private readonly host: ShellHost) {}
+
+  start(): void {}
+
+  resume(): void {
+    void this.versionCheck();
+  }
+
+  dispose(): void {
+    this.updateToken?.cancel();
+    this.updateToken = undefined;
+  }
+
+  /** Once per run: a successful check is never repeated, a failed one is on the next resume. */
+  async versionCheck(): Promise<void> {
+    if (this.updateChecked) return;
+    this.updateToken?.cancel();
+    const token = new CancelToken();
+    this.updateToken = token;
+    const response = await ShellHttp.get('app-update', { queryParameters: { client: '1' }, showErrorMessage: false, cancelToken: token });
+    if (this.updateToken === token) this.updateToken = undefined;
+    if (!response.success || !this.host.mounted) return;
+    this.updateChecked = true;
+    const version = VersionBean.fromJson(response.data);
+    const installed = await appInfo.version();
+    // Versions are compared part by part: joined digits would make 5.2.10 older than 5.3.0.
+    if (!this.host.mounted || TextUtils.isEmpty(installed) || !version.hasUpdate(installed)) return;
+    DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));
+  }
+}
