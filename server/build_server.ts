@@ -3,16 +3,15 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
-import { analyticsRoutes } from './routes/analytics';
-import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { PushHub } from './push/push_hub';
-import { deeplinkRoutes } from './routes/deeplink';
+import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
+import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { healthRoutes } from './routes/health';
+import { fixtureImageRoutes } from './routes/listings';
+import { mainApiRoutes } from './routes/main_api';
 import { mediaRoutes } from './routes/media';
-import { listingRoutes } from './routes/listings';
 import { pushSocketRoutes } from './routes/push_socket';
-import { shellRoutes } from './routes/shell';
-import { shellMainRoutes, type ShellState } from './routes/shell_main';
+import { shellMainRoutes, ShellState } from './routes/shell_main';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
 import { webRootRoutes } from './routes/web_root';
 import { loadAuthSettings } from './stand_in_settings';
@@ -43,6 +42,8 @@ export interface StandIn {
   auth: AuthService;
   /** The shell's per-device answers and what its routes received. */
   shell: ShellState;
+  /** The app's own analytics records and what else the analytics area received. */
+  analytics: AnalyticsInbox;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -66,15 +67,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 
   if (options.testControls) testFaultRoutes(app, faults);
   authRoutes(app, auth, { testControls: options.testControls });
+  const shell = new ShellState();
+  const analytics = new AnalyticsInbox();
+  mainApiRoutes(app, { world, auth, shell, analytics });
+
   healthRoutes(app, world);
-  listingRoutes(app, world);
+  fixtureImageRoutes(app, world);
   pushSocketRoutes(app, push, { testControls: options.testControls });
-  analyticsRoutes(app, world, { testControls: options.testControls });
-  deeplinkRoutes(app);
   webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
   mediaRoutes(app);
-  shellRoutes(app);
-  const shell = shellMainRoutes(app, { testControls: options.testControls });
+  shellMainRoutes(app, { testControls: options.testControls, state: shell });
+  if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell };
+  return { app, world, faults, auth, push, shell, analytics };
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { World } from '../fixtures/world';
 
-const API = '/api/v5.2.3/';
+import { underMainApi } from './prefixes';
 
 /** One "record-event/{name}" request as it arrived. */
 export interface ReceivedRecord {
@@ -70,15 +70,14 @@ export function eventLocationsMap(world: World): Record<string, Record<string, s
 }
 
 /**
- * The app's own analytics records and in-app message counts, and the event-location map.
- * Registered with the test controls, "/__test/analytics" reads back what arrived.
+ * AnalyticsApi: the app's own analytics records, in-app message counts, push-click callbacks
+ * (into `pushCallbacks`, read back with the shell's inbox) and the event-location map.
  */
-export function analyticsRoutes(
-  app: FastifyInstance,
-  world: World,
-  { testControls = false, inbox = new AnalyticsInbox() }: { testControls?: boolean; inbox?: AnalyticsInbox } = {},
-): AnalyticsInbox {
-  app.post(`${API}record-event/:name`, async (request: FastifyRequest<{ Params: { name: string }; Body: unknown }>) => {
+export function analyticsArea(
+  api: FastifyInstance,
+  { world, inbox, pushCallbacks }: { world: World; inbox: AnalyticsInbox; pushCallbacks: string[] },
+): void {
+  api.post('/record-event/:name', async (request: FastifyRequest<{ Params: { name: string }; Body: unknown }>) => {
     const body = request.body;
     inbox.records.push({
       name: request.params.name,
@@ -87,26 +86,42 @@ export function analyticsRoutes(
     return { message: 'ok' };
   });
 
-  app.get(`${API}campaigns/stats`, async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>) => {
+  api.get('/campaigns/stats', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>) => {
     inbox.campaignStats.push({ pushId: String(request.query.pushId ?? ''), action: String(request.query.action ?? '') });
     return { message: 'ok' };
   });
 
-  app.get(`${API}fire-event-locations-map`, async () => {
+  api.get('/fire-event-locations-map', async () => {
     inbox.locationMapDownloads += 1;
     return eventLocationsMap(world);
   });
 
-  if (testControls) {
-    app.get('/__test/analytics', async () => ({
-      records: inbox.records,
-      campaignStats: inbox.campaignStats,
-      locationMapDownloads: inbox.locationMapDownloads,
-    }));
-    app.delete('/__test/analytics', async () => {
-      inbox.clear();
-      return { ok: true };
-    });
-  }
+  api.get('/push-callback/:pushId', async (request: FastifyRequest<{ Params: { pushId: string } }>) => {
+    pushCallbacks.push(request.params.pushId);
+    return { message: 'ok' };
+  });
+}
+
+/** Test-only: "/__test/analytics" reads back what arrived and clears it. */
+export function analyticsTestRoutes(app: FastifyInstance, inbox: AnalyticsInbox): void {
+  app.get('/__test/analytics', async () => ({
+    records: inbox.records,
+    campaignStats: inbox.campaignStats,
+    locationMapDownloads: inbox.locationMapDownloads,
+  }));
+  app.delete('/__test/analytics', async () => {
+    inbox.clear();
+    return { ok: true };
+  });
+}
+
+/** The analytics area on an app of its own, with its read-back when the test controls are on. */
+export function analyticsRoutes(
+  app: FastifyInstance,
+  world: World,
+  { testControls = false, inbox = new AnalyticsInbox() }: { testControls?: boolean; inbox?: AnalyticsInbox } = {},
+): AnalyticsInbox {
+  underMainApi(app, (api) => analyticsArea(api, { world, inbox, pushCallbacks: [] }));
+  if (testControls) analyticsTestRoutes(app, inbox);
   return inbox;
 }

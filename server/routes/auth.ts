@@ -2,6 +2,8 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { AI_PREFIX, API_PREFIX } from './prefixes';
+
 /** The shared values both sides take from the same settings file. */
 export interface AuthSettings {
   /** The request-signing secret ("Signature"). */
@@ -9,9 +11,6 @@ export interface AuthSettings {
   /** The app's public client credential (the Base64 text after "Public "). */
   publicCredential: string;
 }
-
-export const API_PREFIX = '/api/v5.2.3/';
-export const AI_PREFIX = '/ai-search-service/api/v1/';
 
 /** Who a request came from, for the routes that answer per user. */
 export type Caller = { kind: 'public' } | { kind: 'user'; uuid: string };
@@ -160,7 +159,8 @@ function rawStringParser(request: FastifyRequest, body: string, done: (error: Er
 
 /**
  * The main API's and the AI service's gate: both signatures and the Authorization are
- * checked on every request under their prefixes. Also "token-refresh" and "get-uuid".
+ * checked on every request under their prefixes. Set up before the areas: they take the
+ * hook and the raw-body parsers when they load.
  */
 export function authRoutes(app: FastifyInstance, auth: AuthService, { testControls = false }: { testControls?: boolean } = {}): void {
   // Keep the body as it arrived: the signature covers the exact text.
@@ -202,15 +202,6 @@ export function authRoutes(app: FastifyInstance, auth: AuthService, { testContro
     if (caller === 'invalid') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
     request.caller = caller;
   });
-
-  app.post(`${API_PREFIX}token-refresh`, async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
-    const refreshToken = request.body?.refreshToken;
-    const pair = typeof refreshToken === 'string' ? auth.renew(refreshToken) : undefined;
-    if (!pair) return reply.code(401).send({ code: 401, message: 'Invalid refresh token' });
-    return pair;
-  });
-
-  app.get(`${API_PREFIX}get-uuid`, async () => ({ UUID: randomUUID() }));
 
   if (testControls) {
     // Signs a test user in without a login form: the tokens to hand to the app.

@@ -1,7 +1,3 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import { API_PREFIX } from './auth';
-
 /** What "deeplink/convert" answers: the route a link of the product's sites stands for. */
 export interface ConvertedLink {
   url?: string;
@@ -82,11 +78,4 @@ export function convertLink(link: string): ConvertedLink {
     default:
       return { type: '' };
   }
-}
-
-export function deeplinkRoutes(app: FastifyInstance): void {
-  app.post(`${API_PREFIX}deeplink/convert`, async (request: FastifyRequest<{ Body: { url?: unknown } | undefined }>) => {
-    const link = request.body?.url;
-    return convertLink(typeof link === 'string' ? link : '');
-  });
 }

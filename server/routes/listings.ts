@@ -1,17 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badgeSvg, colorFor, cssColor, floorPlanSvg, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_images';
-import { listingFloorPlanRooms, listingJson } from '../fixtures/listing_json';
-import { propertyJson } from '../fixtures/property_json';
+import { listingFloorPlanRooms } from '../fixtures/listing_json';
 import { WorldIndex } from '../fixtures/world_index';
 import type { World } from '../fixtures/world';
 
-const API = '/api/v5.2.3/';
-
-/** The origin the caller reached us on, so image addresses in answers load from here. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
+import { houseArea } from './house';
+import { underMainApi } from './prefixes';
+import { propertyArea } from './property';
 
 function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
@@ -24,23 +20,11 @@ function fileNumber(file: string): number | undefined {
 }
 
 /**
- * A listing's and a property's details, and the generated pictures their answers point to
- * (listing photos, floor plans, agents' photos, offices' logos, icons).
+ * The generated pictures the listing and property answers point to (listing photos, floor
+ * plans, agents' photos, offices' logos, icons). Outside the main API: no signature.
  */
-export function listingRoutes(app: FastifyInstance, world: World): void {
+export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
   const index = WorldIndex.of(world);
-
-  app.get(`${API}house/:uid`, async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
-    const listing = index.listingByUid.get(request.params.uid);
-    if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
-    return listingJson(world, listing, originOf(request));
-  });
-
-  app.get(`${API}property/:uid`, async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
-    const property = index.propertyByUid.get(request.params.uid);
-    if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
-    return propertyJson(world, property, originOf(request));
-  });
 
   app.get(`${IMAGE_PREFIX}listing/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
     const n = fileNumber(request.params.file);
@@ -81,4 +65,13 @@ export function listingRoutes(app: FastifyInstance, world: World): void {
     if (!match) return reply.code(404).send();
     return svg(reply, badgeSvg(match[1][0].toUpperCase(), colorFor(match[1])));
   });
+}
+
+/** A listing's and a property's details with the pictures they point to, on an app of their own. */
+export function listingRoutes(app: FastifyInstance, world: World): void {
+  underMainApi(app, (api) => {
+    houseArea(api, world);
+    propertyArea(api, world);
+  });
+  fixtureImageRoutes(app, world);
 }

@@ -1,0 +1,13 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The origin the caller reached us on, so addresses in answers load from here. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** The device a request came from: the signed-in user's uuid, else its "User-uuid" header. */
+export function deviceUuid(request: FastifyRequest): string {
+  const caller = request.caller;
+  if (caller?.kind === 'user') return caller.uuid;
+  return String(request.headers['user-uuid'] ?? '');
+}

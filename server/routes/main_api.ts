@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { World } from '../fixtures/world';
+
+import { adArea } from './ad';
+import { analyticsArea, type AnalyticsInbox } from './analytics';
+import { appArea } from './app';
+import type { AuthService } from './auth';
+import { houseArea } from './house';
+import { newsArea } from './news';
+import { underMainApi } from './prefixes';
+import { propertyArea } from './property';
+import type { ShellState } from './shell_main';
+import { userArea } from './user';
+
+/** What the areas answer from and record into. */
+export interface MainApiState {
+  world: World;
+  auth: AuthService;
+  shell: ShellState;
+  analytics: AnalyticsInbox;
+}
+
+/**
+ * Every area of the main API under its one prefix, one file per `…Api` class of the app
+ * (server/README.md lists them). Set up after the signature gate.
+ */
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics }: MainApiState): void {
+  underMainApi(app, (api) => {
+    adArea(api, shell);
+    analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
+    appArea(api, shell);
+    houseArea(api, world);
+    newsArea(api, shell);
+    propertyArea(api, world);
+    userArea(api, { auth, shell });
+  });
+}
