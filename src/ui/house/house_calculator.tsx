@@ -1,5 +1,5 @@
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/utils/least_form_page';
+import { leastFormPage } from '@/ui/shell/least_form_page';
 
 export interface HouseCalculatorProps {
   /** The price the calculator starts from. */

@@ -1,6 +1,6 @@
 import type { HouseBean } from '@/bean/house/house_bean';
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/utils/least_form_page';
+import { leastFormPage } from '@/ui/shell/least_form_page';
 
 import type { HouseAutoTask } from './house_auto_task';
 

@@ -1,5 +1,5 @@
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/utils/least_form_page';
+import { leastFormPage } from '@/ui/shell/least_form_page';
 
 export interface JourneyViewProps {
   /** Embedded as a tab of the saved slot, without its own back navigation. */

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import { rootPageContext, type SheetHandle } from '@/base/page_context';
-import { FolderList, MainMessage, SubscribeList } from '@/ui/utils/later_pages';
+import { FolderList, MainMessage, SubscribeList } from '@/ui/shell/later_pages';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 import { assetUrl } from '@/ui/widget/asset_url';
 import { Global } from '@/utils/session/global';

@@ -18,7 +18,7 @@ import { RentManage } from '@/ui/rent/rent_manage';
 import { SuburbAnalyzeList } from '@/ui/suburb_analyze/suburb_analyze_list';
 import { SuburbAnalyzeParams } from '@/ui/suburb_analyze/suburb_analyze_params';
 import { SettingView } from '@/ui/user/setting_view';
-import { EnquiryList, FolderList, HistoryView, PersonalData, SubscribeList } from '@/ui/utils/later_pages';
+import { EnquiryList, FolderList, HistoryView, PersonalData, SubscribeList } from '@/ui/shell/later_pages';
 import { assetUrl } from '@/ui/widget/asset_url';
 import { Global } from '@/utils/session/global';
 import { ImageQuality } from '@/utils/image_quality';

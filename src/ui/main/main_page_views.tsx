@@ -10,7 +10,7 @@ import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/pu
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
 import { SplashView } from '@/ui/splash/splash_view';
 import { VerifyEmailView } from '@/ui/user/verify_email';
-import { ChatDetails, CountryChange } from '@/ui/utils/later_pages';
+import { ChatDetails, CountryChange } from '@/ui/shell/later_pages';
 
 /** The pages and views the main page's state opens, so the state itself stays free of markup. */
 export const MainPageViews = {

@@ -1,6 +1,6 @@
 import { PageConfig } from '@/config/page_config';
 import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
-import { leastFormPage } from '@/ui/utils/least_form_page';
+import { leastFormPage } from '@/ui/shell/least_form_page';
 
 export interface OfficeDetailsProps {
   id: string;

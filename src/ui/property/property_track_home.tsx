@@ -1,5 +1,5 @@
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/utils/least_form_page';
+import { leastFormPage } from '@/ui/shell/least_form_page';
 
 export interface PropertyTrackHomeProps {
   /** Opened on its own with back navigation, not as the saved tab's embedded form. */

@@ -124,7 +124,7 @@ export class SplashState extends BaseState {
    * are read and comes back when they close, as the user has still to answer it.
    */
   private async openTerms(): Promise<void> {
-    const { WebActivity } = await import('@/ui/utils/web_activity');
+    const { WebActivity } = await import('@/ui/shell/web_activity');
     await this.startView(<WebActivity url={Global.getBaseHost().webBaseUrl + PRIVACY_TERMS_PATH} title={S.current.login_protocol_title} />);
     if (this.mounted) this.showPrivacySheet();
   }

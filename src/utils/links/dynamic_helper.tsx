@@ -35,9 +35,9 @@ import {
   SubscribeList,
   TopicActivity,
   TopicDetails,
-} from '@/ui/utils/later_pages';
-import { VideoActivity } from '@/ui/utils/video_activity';
-import { WebActivity } from '@/ui/utils/web_activity';
+} from '@/ui/shell/later_pages';
+import { VideoActivity } from '@/ui/shell/video_activity';
+import { WebActivity } from '@/ui/shell/web_activity';
 
 import { Global } from '@/utils/session/global';
 import { LaunchUtils } from './launch_utils';

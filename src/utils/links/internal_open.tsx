@@ -20,8 +20,8 @@ import {
   NewsVideo,
   SubscribeDetails,
   TopicDetails,
-} from '@/ui/utils/later_pages';
-import { WebActivity } from '@/ui/utils/web_activity';
+} from '@/ui/shell/later_pages';
+import { WebActivity } from '@/ui/shell/web_activity';
 
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';

@@ -2,8 +2,8 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { type PageContext, rootPageContext } from '@/base/page_context';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
-import { VideoActivity } from '@/ui/utils/video_activity';
-import { WebActivity } from '@/ui/utils/web_activity';
+import { VideoActivity } from '@/ui/shell/video_activity';
+import { WebActivity } from '@/ui/shell/web_activity';
 
 import { DynamicHelper } from './dynamic_helper';
 import { InternalOpen } from './internal_open';

@@ -9,7 +9,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { HtmlAgentItem } from '@/ui/agent/html_agent_item';
 import { HouseDetails } from '@/ui/house/house_details';
 import { HouseEntranceView } from '@/ui/house/view/house_entrance_view';
-import { NewsDetails } from '@/ui/utils/later_pages';
+import { NewsDetails } from '@/ui/shell/later_pages';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { InternalOpen } from '@/utils/links/internal_open';

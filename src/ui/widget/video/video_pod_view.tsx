@@ -2,7 +2,7 @@ import { BaseState } from '@/base/base_state';
 import { useViewState } from '@/base/use_page_state';
 import type { VimeoBean } from '@/bean/vimeo_bean';
 import { CancelToken } from '@/http/cancel_token';
-import { WebActivity } from '@/ui/utils/web_activity';
+import { WebActivity } from '@/ui/shell/web_activity';
 import { assetUrl } from '@/ui/widget/asset_url';
 import { ImageUtils } from '@/utils/image_utils';
 import { LogUtils } from '@/utils/log_utils';
