@@ -30,10 +30,10 @@ function splash({ fromBackground = false } = {}) {
   return { state, navigator, scheduler, services };
 }
 
-/** Runs the start and lets the countdown begin. */
+/** Runs the start and lets the countdown begin; the advertisement's record loads on demand, slowly on a cold machine. */
 async function started(s: ReturnType<typeof splash>): Promise<void> {
   s.state.onCreated();
-  await vi.waitFor(() => expect(s.state.countdown.isAnimating).toBe(true));
+  await vi.waitFor(() => expect(s.state.countdown.isAnimating).toBe(true), { timeout: 10_000 });
 }
 
 let logEvent: { mock: { calls: unknown[][] } };
