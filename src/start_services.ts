@@ -1,5 +1,8 @@
+import { lazyModule } from '@/base/lazy_module';
 import type { SessionHttp } from '@/utils/session/global';
-import { LogUtils } from './utils/log_utils';
+
+const startUp = lazyModule('start-up', () => import('./initialize_app'));
+const httpStack = lazyModule('the HTTP stack', () => import('./http/http_utils'));
 
 /**
  * Start-up as the first screen reaches it. The HTTP stack (axios, the interceptors, the
@@ -9,30 +12,16 @@ import { LogUtils } from './utils/log_utils';
  */
 export class StartServices {
   /** `initializeApp` of start-up, once its module is loaded. */
-  static initializeApp(this: void): Promise<void> {
-    return import('./initialize_app').then(
-      (module) => module.initializeApp(),
-      (error: unknown) => LogUtils.d('StartServices: start-up could not be loaded', error),
-    );
-  }
+  static readonly initializeApp: () => Promise<void> = startUp.fn((m) => m.initializeApp(), undefined);
 
   /** `loadUUID` of start-up, once its module is loaded. */
-  static loadUUID(this: void): Promise<void> {
-    return import('./initialize_app').then(
-      (module) => module.loadUUID(),
-      (error: unknown) => LogUtils.d('StartServices: start-up could not be loaded', error),
-    );
-  }
+  static readonly loadUUID: () => Promise<void> = startUp.fn((m) => m.loadUUID(), undefined);
 
   /** The main API for `Global.http`; a request whose module cannot be loaded fails as any failed request. */
   static readonly http: SessionHttp = {
-    get: (path, options) =>
-      import('./http/http_utils').then(
-        (module) => module.HttpUtils.get(path, options),
-        (error: unknown) => {
-          LogUtils.d('StartServices: the HTTP stack could not be loaded', error);
-          return { success: false };
-        },
-      ),
+    get: httpStack.fn(
+      (m, path: string, options: Parameters<SessionHttp['get']>[1]): ReturnType<SessionHttp['get']> => m.HttpUtils.get(path, options),
+      () => ({ success: false }),
+    ),
   };
 }

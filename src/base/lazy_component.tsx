@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense } from 'react';
 
+import { sharedLoad } from './lazy_module';
+
 /** A component drawn from a module that loads when the component is first drawn, or when asked ahead. */
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
@@ -19,15 +21,9 @@ export interface LazyComponent<P extends object> {
  * error boundary, and the next drawing (or preload) tries again.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyComponent<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      Body = lazyBody();
-      throw error;
-    });
-    return loading;
-  };
+  const loadOnce = sharedLoad(load, () => {
+    Body = lazyBody();
+  });
   const lazyBody = (): LazyExoticComponent<ComponentType<P>> => lazy(() => loadOnce().then((component) => ({ default: component })));
   let Body = lazyBody();
 

@@ -1,14 +1,14 @@
 import type { PageContext } from '@/base/page_context';
 import type { NetworkOverlayControl } from '@/provider/developer_model';
-import { LogUtils } from '@/utils/log_utils';
+import { lazyModule } from '@/base/lazy_module';
 
 import type { NetworkOverlayUtils } from './network_overlay_utils';
 
+// Behind the build flag, so a release build holds no chunk of the overlay.
+const overlay = __DEV_TOOLS__ ? lazyModule('the network overlay', () => import('./network_overlay_utils')) : undefined;
+
 function withOverlay(action: (utils: NetworkOverlayUtils) => void): void {
-  if (!__DEV_TOOLS__) return;
-  import('./network_overlay_utils')
-    .then((module) => action(module.NetworkOverlayUtils.instance))
-    .catch((error: unknown) => LogUtils.d('Network overlay unavailable', error));
+  void overlay?.use((module) => action(module.NetworkOverlayUtils.instance), undefined);
 }
 
 /**

@@ -1,8 +1,11 @@
 import { createElement, useCallback, useRef } from 'react';
 
+import { lazyModule } from '@/base/lazy_module';
 import { isContextMounted, type PageContext, usePageContext } from '@/base/page_context';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { LogUtils } from '@/utils/log_utils';
+
+// Behind the build flag, so a release build holds no chunk of the tools.
+const developerView = __DEV_TOOLS__ ? lazyModule('the developer tools', () => import('./developer_view')) : undefined;
 
 /** Taps counted from 0; the tap that finds the count above 10, the 12th, opens the tools. */
 export class DeveloperTapCounter {
@@ -27,15 +30,10 @@ export class DeveloperTapCounter {
  * none of it.
  */
 export async function openDeveloperTools(context: PageContext, { replace = false }: { replace?: boolean } = {}): Promise<void> {
-  if (!__DEV_TOOLS__) return;
-  try {
-    const { DeveloperView } = await import('./developer_view');
-    if (!isContextMounted(context)) return;
-    // Settles once the page is on the stack, not when it closes.
-    void LaunchUtils.startView(context, createElement(DeveloperView), { isFinish: replace, routeName: 'DeveloperView' });
-  } catch (error) {
-    LogUtils.d('Developer tools unavailable', error);
-  }
+  const DeveloperView = (await developerView?.load())?.DeveloperView;
+  if (!DeveloperView || !isContextMounted(context)) return;
+  // Settles once the page is on the stack, not when it closes.
+  void LaunchUtils.startView(context, createElement(DeveloperView), { isFinish: replace, routeName: 'DeveloperView' });
 }
 
 /**

@@ -6,6 +6,7 @@ import type { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { S } from '@/generated/l10n';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import { AIChatView } from '@/ui/ai/ai_chat';
+import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
 import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
 import { SplashView } from '@/ui/splash/splash_view';
@@ -30,7 +31,6 @@ export const MainPageViews = {
 
   /** The developer network overlay, loaded only in developer builds. */
   showNetworkOverlay(): void {
-    if (!__DEV_TOOLS__) return;
-    void import('@/ui/developer/network_overlay_utils').then(({ NetworkOverlayUtils }) => NetworkOverlayUtils.instance.showOverlay(rootPageContext));
+    NetworkOverlayEntry.showOverlay(rootPageContext);
   },
 };

@@ -1,57 +1,33 @@
+import { lazyModule } from '@/base/lazy_module';
 import { BaseResponse } from '@/bean/base_response';
 import type { GetArguments, PostArguments } from '@/http/http_utils';
 import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
-import { LogUtils } from '@/utils/log_utils';
+
+// The first screen keeps the HTTP stack (axios, the interceptors, the request log) and the
+// analytics out: they load on the first request or record.
+const httpStack = lazyModule('the HTTP stack', () => import('@/http/http_utils'));
+const analytics = lazyModule('analytics', () => import('@/utils/analytics/analytics_utils'));
+const eventLocations = lazyModule('the event-location map', () => import('@/utils/analytics/fire_event_config_loader'));
+const failed = () => new BaseResponse({ success: false });
 
 /**
- * The splash's and the main page's requests. They are the first screen, which the HTTP stack
- * (axios, the interceptors, the request log) is kept out of: it loads on the first request.
- * Nothing here throws; a stack that cannot load answers as a failed request.
+ * The splash's and the main page's requests. Nothing here throws; a stack that cannot load
+ * answers as a failed request, and the fire-and-forget records are dropped.
  */
 export const ShellHttp = {
-  async get(path: string, args: GetArguments = {}): Promise<BaseResponse> {
-    try {
-      const { HttpUtils } = await import('@/http/http_utils');
-      return await HttpUtils.get(path, args);
-    } catch (error) {
-      LogUtils.d('ShellHttp: the HTTP stack could not be loaded', error);
-      return new BaseResponse({ success: false });
-    }
-  },
-
-  async post(path: string, args: PostArguments = {}): Promise<BaseResponse> {
-    try {
-      const { HttpUtils } = await import('@/http/http_utils');
-      return await HttpUtils.post(path, args);
-    } catch (error) {
-      LogUtils.d('ShellHttp: the HTTP stack could not be loaded', error);
-      return new BaseResponse({ success: false });
-    }
-  },
+  get: httpStack.fn((m, path: string, args: GetArguments = {}) => m.HttpUtils.get(path, args), failed),
+  post: httpStack.fn((m, path: string, args: PostArguments = {}) => m.HttpUtils.post(path, args), failed),
 
   /** The app's own analytics record; fire and forget. */
   logEvent(name: string, params: Readonly<Record<string, unknown>>): void {
-    void import('@/utils/analytics/analytics_utils').then(
-      ({ AnalyticsUtils }) => AnalyticsUtils.logEvent(name, params),
-      (error: unknown) => LogUtils.d('ShellHttp: analytics could not be loaded', error),
-    );
+    void analytics.use((m) => m.AnalyticsUtils.logEvent(name, params), undefined);
   },
 
   /** An in-app message's action for the campaign statistics; fire and forget. */
   inAppMessage(pushId: string, action: InAppMessageAction): void {
-    void import('@/utils/analytics/analytics_utils').then(
-      ({ AnalyticsUtils }) => AnalyticsUtils.inAppMessage(pushId, action),
-      (error: unknown) => LogUtils.d('ShellHttp: analytics could not be loaded', error),
-    );
+    void analytics.use((m) => m.AnalyticsUtils.inAppMessage(pushId, action), undefined);
   },
 
   /** The weekly refresh of the event-location map (it also opens the database). */
-  async refreshEventConfig(): Promise<void> {
-    try {
-      const { FireEventConfigLoader } = await import('@/utils/analytics/fire_event_config_loader');
-      await FireEventConfigLoader.refresh();
-    } catch (error) {
-      LogUtils.d('ShellHttp: the event-location map could not be loaded', error);
-    }
-  },
+  refreshEventConfig: eventLocations.fn((m) => m.FireEventConfigLoader.refresh(), undefined),
 };

@@ -1,27 +1,19 @@
+import { lazyModule } from '@/base/lazy_module';
 import type { PageContext } from '@/base/page_context';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PageConfig } from '@/config/page_config';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { LogUtils } from '@/utils/log_utils';
 
-let targets: Promise<void> | undefined;
+// The typed-target table registers itself with `LaunchUtils` and holds every page a target can
+// open; the link reader knows every page too. Both stay out of the first screen.
+const targetTable = lazyModule('the target table', () => import('@/utils/links/internal_open'));
+const linkReader = lazyModule('the link reader', () => import('@/utils/links/dynamic_helper'));
 
 /** Where the shell hands typed targets and outside links. Neither throws. */
 export const ShellLinks = {
-  /**
-   * Loads the typed-target table, which registers itself with `LaunchUtils`. It holds every page
-   * a target can open, so it stays out of the first screen: the main page loads it on its first
-   * frame, and any target waits for it.
-   */
-  loadTargets(): Promise<void> {
-    targets ??= import('@/utils/links/internal_open').then(
-      () => undefined,
-      (error: unknown) => {
-        targets = undefined;
-        LogUtils.d('ShellLinks: the target table could not be loaded', error);
-      },
-    );
-    return targets;
+  /** Loads the typed-target table: the main page on its first frame, and any target waits for it. */
+  async loadTargets(): Promise<void> {
+    await targetTable.load();
   },
 
   /** Opens a typed target; the screen it opened, or undefined when it opened nothing. */
@@ -30,9 +22,6 @@ export const ShellLinks = {
     return LaunchUtils.internalOpen(context, target, options);
   },
 
-  /** Opens the page a link stands for. The link reader knows every page, so it loads on the first link. */
-  async fire(context: PageContext, link: string): Promise<boolean> {
-    const { DynamicHelper } = await import('@/utils/links/dynamic_helper');
-    return DynamicHelper.fire(context, link);
-  },
+  /** Opens the page a link stands for; false when it opened nothing. */
+  fire: linkReader.fn((m, context: PageContext, link: string) => m.DynamicHelper.fire(context, link), false),
 };

@@ -1,3 +1,4 @@
+import { lazyModule } from '@/base/lazy_module';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { MoEngagePayload } from '@/bean/mo_engage_payload';
@@ -16,8 +17,7 @@ export type InternalOpener = (target: InternalOpenBean) => void;
 
 // The numbering plan behind PhoneUtils is one of the largest libraries of the app and only the
 // SDK's phone number needs it, so it is loaded apart from the first screen.
-let phoneNumbers: typeof PhoneUtils | undefined;
-let phoneNumbersLoad: Promise<void> | undefined;
+const phoneNumberModule = lazyModule('MoEngageHelper: the phone-number formatting', () => import('@/utils/phone_utils'));
 
 /**
  * The engagement SDK: started once, and only when the gate "app_moengage_enabled" allowed it
@@ -54,17 +54,8 @@ export class MoEngageHelper {
    * never rejects. `init` waits for it, so the SDK is told numbers in the order they come; a
    * failed load is tried again by the next number.
    */
-  static loadPhoneNumbers(): Promise<void> {
-    phoneNumbersLoad ??= import('@/utils/phone_utils').then(
-      (module) => {
-        phoneNumbers = module.PhoneUtils;
-      },
-      (error: unknown) => {
-        LogUtils.d('MoEngageHelper: loading the phone-number formatting failed', error);
-        phoneNumbersLoad = undefined;
-      },
-    );
-    return phoneNumbersLoad;
+  static async loadPhoneNumbers(): Promise<void> {
+    await phoneNumberModule.load();
   }
 
   /** The SDK object, once `init` made it. */
@@ -76,7 +67,7 @@ export class MoEngageHelper {
     if (this.initialized) return;
     this.initializedFlag = true;
     try {
-      if (!phoneNumbers) await MoEngageHelper.loadPhoneNumbers();
+      if (!phoneNumberModule.current) await MoEngageHelper.loadPhoneNumbers();
       const sdk = createMoEngageSdk(BuildSettings.moEngageWorkspaceId, { pushForegroundClickCallback: false, trackBooleanAsNumber: false });
       sdk.setUpInAppClickCallback((action) => MoEngageHelper.onInAppClick(action));
       sdk.setUpPushClickCallback((payload) => MoEngageHelper.onPushClick(payload));
@@ -107,13 +98,15 @@ export class MoEngageHelper {
     const sdk = this.sdk;
     if (!sdk) return;
     const send = (formatting: typeof PhoneUtils) => sdk.setPhoneNumber(formatting.toE164(countryCode, number) ?? '');
-    if (phoneNumbers) {
-      send(phoneNumbers);
+    const loaded = phoneNumberModule.current?.PhoneUtils;
+    if (loaded) {
+      send(loaded);
       return;
     }
     // Only after a failed load: an empty number would erase the user's number at the SDK.
     void MoEngageHelper.loadPhoneNumbers().then(() => {
-      if (phoneNumbers && this.sdk === sdk) send(phoneNumbers);
+      const formatting = phoneNumberModule.current?.PhoneUtils;
+      if (formatting && this.sdk === sdk) send(formatting);
     });
   }
 

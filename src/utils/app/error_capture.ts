@@ -1,3 +1,4 @@
+import { lazyModule } from '@/base/lazy_module';
 import { DeveloperErrorBean } from '@/bean/developer/developer_error_bean';
 
 import { LogUtils } from '@/utils/log_utils';
@@ -16,8 +17,8 @@ function stackOf(value: unknown): string {
 }
 
 /** The developer error log; its database code loads with the first error, not with the first screen. */
-const developerErrorLog: ErrorSink = (bean) =>
-  import('@/db/developer_error_history_utils').then((module) => module.DeveloperErrorHistoryUtils.instance.insert(bean));
+const errorHistory = lazyModule('the developer error log', () => import('@/db/developer_error_history_utils'));
+const developerErrorLog: ErrorSink = errorHistory.fn((m, bean: DeveloperErrorBean) => m.DeveloperErrorHistoryUtils.instance.insert(bean), undefined);
 
 /**
  * Platform errors that are not worth a row: the map library's style errors and its own code,

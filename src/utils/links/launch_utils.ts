@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { pageNameOf } from '@/base/base_page';
+import { lazyModule } from '@/base/lazy_module';
 import type { RoutePredicate } from '@/base/navigator/app_navigator';
 import type { PageContext } from '@/base/page_context';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
@@ -11,9 +12,11 @@ import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import { Global } from '@/utils/session/global';
-import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+
+// The developer log's database code loads with the first address the phone does not take, not with the first screen.
+const interfaceHistory = lazyModule('LaunchUtils: the developer log', () => import('@/db/developer_interface_history_utils'));
 
 export interface StartViewOptions {
   /** Rises from the bottom as a full-screen dialog instead of sliding in from the side. */
@@ -85,13 +88,7 @@ export class LaunchUtils {
     } catch {
       // Reported below like any address the phone does not take.
     }
-    try {
-      // The developer log's database code loads here, not with the first screen.
-      const { DeveloperInterfaceHistoryUtils } = await import('@/db/developer_interface_history_utils');
-      void DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', ''));
-    } catch (error) {
-      LogUtils.d('LaunchUtils: the developer log could not be loaded', error);
-    }
+    await interfaceHistory.use((m) => void m.DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', '')), undefined);
     ToastUtils.show(`Unable to launch url ${uri}`);
   }
 

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { LogUtils } from '@/utils/log_utils';
+
+import { lazyModule } from './lazy_module';
+
+const module = { double: (n: number) => n * 2, fail: (): number => { throw new Error('inside'); } };
+
+describe('lazyModule', () => {
+  it('loads once for callers at the same time and after, and waits for no load before the first use', async () => {
+    const load = vi.fn(async () => module);
+    const lazy = lazyModule('numbers', load);
+    expect(load).not.toHaveBeenCalled();
+    expect(lazy.current).toBeUndefined();
+    const results = await Promise.all([lazy.use((m) => m.double(1), 0), lazy.fn((m, n: number) => m.double(n), 0)(4), lazy.load()]);
+    expect(results).toEqual([2, 8, module]);
+    await lazy.load();
+    expect(load).toHaveBeenCalledOnce();
+    expect(lazy.current).toBe(module);
+  });
+
+  it('answers a failed load with the fallback, logs it, and loads again on the next use', async () => {
+    const log = vi.spyOn(LogUtils, 'd').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<typeof module>>().mockRejectedValueOnce(new Error('chunk unreachable')).mockResolvedValue(module);
+    const lazy = lazyModule('numbers', load);
+    await expect(lazy.load()).resolves.toBeUndefined();
+    await expect(lazy.use((m) => m.double(3), () => -1)).resolves.toBe(6);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('numbers could not be loaded', expect.any(Error));
+  });
+
+  it.each([
+    ['throws', (m: typeof module) => m.fail()],
+    ['rejects', (m: typeof module) => Promise.reject(new Error(String(m.double(1))))],
+  ])('answers an action that %s with the fallback', async (_, action) => {
+    vi.spyOn(LogUtils, 'd').mockImplementation(() => undefined);
+    await expect(lazyModule('numbers', async () => module).use(action, 7)).resolves.toBe(7);
+  });
+});
