@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
+import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -33,11 +34,18 @@ function ionicPureAnnotations(): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => {
+  // `--mode standin`: a release bundle (no developer tools) pointed at the stand-in, so it can
+  // be served and measured here.
+  const standIn = mode === STAND_IN_MODE;
+  if (standIn) applyStandInSettings(loadEnv('development', process.cwd(), 'VITE_'));
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Developer tools are in every dev server, and in a build only when asked for.
   const devTools = command === 'serve' || env.VITE_DEV_TOOLS === 'true';
+  // A release build talks to the production hosts: without their settings it would build an
+  // app that calls an empty host, so it stops here naming what is missing.
+  if (command === 'build' && !devTools && !standIn) checkReleaseSettings(env);
   return {
-    define: { __DEV_TOOLS__: JSON.stringify(devTools) },
+    define: { __DEV_TOOLS__: JSON.stringify(devTools), __STAND_IN__: JSON.stringify(standIn) },
     plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations()],
     resolve: { alias: { '@': srcDir } },
     oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },

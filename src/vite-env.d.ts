@@ -41,3 +41,6 @@ interface ImportMeta {
 
 /** Compile-time switch for developer-only code (replaced by the bundler). */
 declare const __DEV_TOOLS__: boolean;
+
+/** Compile-time switch of the release bundle pointed at the stand-in (`npm run build:standin`). */
+declare const __STAND_IN__: boolean;

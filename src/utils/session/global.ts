@@ -228,9 +228,9 @@ export class Global {
     Global.uniqueId = await Global.getUniqueId();
   }
 
-  /** The production configuration, or the test one in a developer build. */
+  /** The production configuration, or the test one in a developer build and the stand-in build. */
   static getBaseHost(): BaseServer {
-    return __DEV_TOOLS__ ? DevServer.instance : ProServer.instance;
+    return __DEV_TOOLS__ || __STAND_IN__ ? DevServer.instance : ProServer.instance;
   }
 
   /** The "Accept-Language" value: the chosen language's tag, else the device's language. */

@@ -6,7 +6,7 @@ import { HttpUtils } from '@/http/http_utils';
 
 /** The video services' origins: the stand-in's in a developer build. */
 function origin(service: 'vimeo' | 'youtube'): string {
-  if (__DEV_TOOLS__) return `${BuildSettings.standInOrigin.replace(/\/+$/, '')}/${service}`;
+  if (__DEV_TOOLS__ || __STAND_IN__) return `${BuildSettings.standInOrigin.replace(/\/+$/, '')}/${service}`;
   return service === 'vimeo' ? BuildSettings.vimeoOrigin : BuildSettings.youtubeApiOrigin;
 }
 

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+
+import { applyStandInSettings, checkReleaseSettings, missingReleaseSettings, RELEASE_SETTINGS } from './release_settings';
+
+const complete = Object.fromEntries(RELEASE_SETTINGS.map((name) => [name, 'x']));
+
+describe('release settings', () => {
+  it('names every missing or blank setting, and nothing when all are there', () => {
+    expect(missingReleaseSettings(complete)).toEqual([]);
+    expect(missingReleaseSettings({ ...complete, VITE_PRO_API_HOST: '', VITE_SIGNING_SECRET: '  ', VITE_APP_VERSION: undefined })).toEqual([
+      'VITE_PRO_API_HOST',
+      'VITE_SIGNING_SECRET',
+      'VITE_APP_VERSION',
+    ]);
+    expect(() => checkReleaseSettings(complete)).not.toThrow();
+    expect(() => checkReleaseSettings({ VITE_PRO_WEB_HOST: 'www.example.test' })).toThrow(/missing: VITE_PRO_API_HOST, VITE_PRO_PUSH_HOST, VITE_PRO_CRM_HOST/);
+  });
+
+  it('gives the stand-in build the development values without the developer tools, keeping what is set', () => {
+    const target: NodeJS.ProcessEnv = { VITE_STAND_IN_ORIGIN: 'http://127.0.0.1:9999' };
+    applyStandInSettings({ VITE_STAND_IN_ORIGIN: 'http://127.0.0.1:5310', VITE_DEV_TOOLS: 'true', VITE_SIGNING_SECRET: 's' }, target);
+    expect(target).toEqual({ VITE_STAND_IN_ORIGIN: 'http://127.0.0.1:9999', VITE_DEV_TOOLS: 'false', VITE_SIGNING_SECRET: 's' });
+  });
+});

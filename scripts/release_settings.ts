@@ -1,0 +1,64 @@
+/**
+ * What a release build needs from its environment. A release build (no developer tools, not
+ * the stand-in build) talks to the production hosts with the production keys; built without
+ * them it would call `https://api/…` and sign with an empty secret, so the build refuses.
+ * Settings with a working default (the Google and video service origins) and those only the
+ * developer configuration reads are not listed.
+ */
+export const RELEASE_SETTINGS: readonly string[] = [
+  'VITE_PRO_API_HOST',
+  'VITE_PRO_PUSH_HOST',
+  'VITE_PRO_WEB_HOST',
+  'VITE_PRO_CRM_HOST',
+  'VITE_SIGNING_SECRET',
+  'VITE_PUBLIC_CREDENTIAL',
+  'VITE_RUDDERSTACK_PRO_WRITE_KEY',
+  'VITE_RUDDERSTACK_PRO_DATA_PLANE_URL',
+  'VITE_IMAGE_HOSTS',
+  'VITE_GOOGLE_MAPS_KEY',
+  'VITE_STATSIG_CLIENT_KEY',
+  'VITE_ONESIGNAL_APP_ID',
+  'VITE_MOENGAGE_WORKSPACE_ID',
+  'VITE_CLARITY_PROJECT_ID',
+  'VITE_WECHAT_APP_ID',
+  'VITE_WECHAT_UNIVERSAL_LINK',
+  'VITE_WECHAT_MINI_PROGRAM_ID',
+  'VITE_NZ_WEB_HOST',
+  'VITE_AU_WEB_HOST',
+  'VITE_SHORT_LINK_HOST',
+  'VITE_EMAIL_LINK_HOST',
+  'VITE_ASSET_HOST',
+  'VITE_YOUTUBE_API_KEY',
+  'VITE_APP_VERSION',
+];
+
+/** The Vite mode of a release bundle pointed at the stand-in (`npm run build:standin`). */
+export const STAND_IN_MODE = 'standin';
+
+/** The release settings that are missing or blank in `env`, in the list's order. */
+export function missingReleaseSettings(env: Readonly<Record<string, string | undefined>>): string[] {
+  return RELEASE_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
+}
+
+/** Throws, naming every missing setting, when a release build lacks its production settings. */
+export function checkReleaseSettings(env: Readonly<Record<string, string | undefined>>): void {
+  const missing = missingReleaseSettings(env);
+  if (missing.length === 0) return;
+  throw new Error(
+    `A release build needs its production settings; missing: ${missing.join(', ')}. ` +
+      `Set them in the build environment (or .env.production.local), or run \`npm run build:standin\` for a release bundle pointed at the stand-in.`,
+  );
+}
+
+/**
+ * The stand-in build's settings: the development values (the stand-in's origins and
+ * throw-away keys) without the developer tools. They go into `process.env`, where Vite reads
+ * them as it reads the files of its own mode; a value already set there wins.
+ */
+export function applyStandInSettings(development: Readonly<Record<string, string>>, target: NodeJS.ProcessEnv = process.env): void {
+  for (const [name, value] of Object.entries(development)) {
+    if (target[name] !== undefined) continue;
+    target[name] = name === 'VITE_DEV_TOOLS' ? 'false' : value;
+  }
+  target.VITE_DEV_TOOLS ??= 'false';
+}
