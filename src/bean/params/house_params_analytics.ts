@@ -1,6 +1,9 @@
+import { HouseFilterConfig } from '@/config/house_filter_config';
 import { HouseType } from '@/config/house_type';
 import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
 import { EntitySearch, LocationScope, SearchCategory, type SearchType } from '@/pel_events';
+
+import { priceBandBounds, splitCategoryLabel } from './house_params_text';
 
 /** The parts of the search criteria that the search group is made from. */
 export interface SearchCriteriaFields {
@@ -10,7 +13,7 @@ export interface SearchCriteriaFields {
   filterCategoryLabel?: string | null;
   surrounding: boolean;
   /** Chosen places; level is "region", "district", "suburb", "street", "school" or "property". */
-  locations: readonly { readonly level: string; readonly name: string }[];
+  locations: readonly { readonly id?: string; readonly level: string; readonly name: string }[];
   searchId: string;
   newSearchType: SearchType;
 }
@@ -24,8 +27,6 @@ export interface PriceOption {
 
 /** The options of the catalogue group with a price alias; empty when the catalogue has none. */
 export type PriceOptionLookup = (alias: string) => Promise<readonly PriceOption[]> | readonly PriceOption[];
-
-const PROPERTY_TYPE_ALIASES = ['ptn', 'ptrn', 'ptrun', 'ptcsn', 'ptcln'];
 
 const PRICE_ALIAS = new Map<HouseType, string>([
   [HouseType.rent, 'prrn'],
@@ -55,34 +56,22 @@ const SCOPE_BY_LEVEL: readonly [string, LocationScope][] = [
   ['property', LocationScope.address],
 ];
 
-/** The value after the first even-position occurrence of an alias; "" when it has none. */
-function filterValue(filter: string, alias: string): string {
-  const parts = filter.split('_');
-  for (let index = 0; index < parts.length; index += 2) {
-    if (parts[index] === alias) return parts[index + 1] ?? '';
-  }
-  return '';
-}
-
-function firstPropertyTypeValue(filter: string): string {
-  const parts = filter.split('_');
-  for (let index = 0; index < parts.length; index += 2) {
-    if (PROPERTY_TYPE_ALIASES.includes(parts[index])) return parts[index + 1] ?? '';
-  }
-  return '';
-}
-
-/** A price bound from an option label of two parts, "low-high"; none otherwise. */
-function bound(option: PriceOption | undefined, part: 'first' | 'last'): number | null {
-  const parts = option?.analyticsLabel.split('-') ?? [];
-  if (parts.length !== 2) return null;
-  const text = (part === 'first' ? parts[0] : parts[1]).trim();
+/**
+ * A price bound of a band's label, read as the filter page reads it for its price label and
+ * tooltips: the low bound before the first "-", the high one after the last; an open bound
+ * ("any") or a text that is no number gives none.
+ */
+function bound(option: PriceOption | undefined, part: 'low' | 'high'): number | null {
+  if (!option) return null;
+  const [low, high] = priceBandBounds(option.analyticsLabel);
+  const text = (part === 'low' ? low : high).trim();
   const value = text === '' ? Number.NaN : Number(text);
   return Number.isFinite(value) ? value : null;
 }
 
 function locationScope(locations: SearchCriteriaFields['locations']): LocationScope {
-  const levels = SCOPE_BY_LEVEL.filter(([level]) => locations.some((place) => place.level === level));
+  // A place counts only with an id, as in the query of the search.
+  const levels = SCOPE_BY_LEVEL.filter(([level]) => locations.some((place) => place.level === level && place.id !== ''));
   return levels.length === 1 ? levels[0][1] : LocationScope.mix;
 }
 
@@ -98,23 +87,23 @@ export class HouseParamsAnalytics {
     } catch (error) {
       console.warn('price options unavailable for analytics', error);
     }
-    const selected = filterValue(filter, priceAlias).split(',');
+    const selected = HouseFilterConfig.getValue(filter, priceAlias).split(',');
     const low = options.find((option) => option.value === selected[0]);
     const high = [...options].reverse().find((option) => option.value === selected[selected.length - 1]);
 
-    const typeIds = firstPropertyTypeValue(filter);
+    const typeIds = HouseFilterConfig.firstValueFromList(filter);
     let propertyTypes = typeIds === '' ? [] : await FireEventConfigUtils.instance.names(typeIds.split(','));
-    if (propertyTypes.length === 0) propertyTypes = (criteria.filterCategoryLabel ?? '').split(',');
+    if (propertyTypes.length === 0) propertyTypes = splitCategoryLabel(criteria.filterCategoryLabel);
 
     return new EntitySearch({
-      bathrooms_selected: filterValue(filter, 'barn').split(','),
-      bedrooms_selected: filterValue(filter, 'bern').split(','),
+      bathrooms_selected: HouseFilterConfig.getValue(filter, 'barn').split(','),
+      bedrooms_selected: HouseFilterConfig.getValue(filter, 'bern').split(','),
       include_surrounding_suburbs: criteria.surrounding,
       location_scope: locationScope(criteria.locations),
       locations: criteria.locations.map((place) => JSON.stringify({ type: place.level, name: place.name })),
-      parking_selected: filterValue(filter, 'pkn').split(','),
-      price_max: bound(high, 'last'),
-      price_min: bound(low, 'first'),
+      parking_selected: HouseFilterConfig.getValue(filter, 'pkn').split(','),
+      price_max: bound(high, 'high'),
+      price_min: bound(low, 'low'),
       property_types_filter: propertyTypes,
       search_category: SEARCH_CATEGORY.get(criteria.houseType) ?? SearchCategory.buy,
       search_id: criteria.searchId,

@@ -1,7 +1,5 @@
-import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
-import type { HouseTypeName } from '@/config/house_type';
+import type { HouseParams } from '@/bean/params/house_params';
 import { PageConfig } from '@/config/page_config';
-import type { SearchType } from '@/pel_events';
 
 import { leastFormPage } from './least_form_page';
 
@@ -11,13 +9,10 @@ import { leastFormPage } from './least_form_page';
  * replaces the import where the shell opens it.
  */
 
-/** What a listing list is opened with until its search criteria record exists. */
+/** What a listing list is opened with. */
 export interface HouseListProps {
-  /** The criteria a converted link describes. */
-  dynamicValue?: DynamicValueBean;
-  /** A list of this listing type, without places or filters. */
-  houseType?: HouseTypeName;
-  searchType?: SearchType;
+  /** The criteria of the search; the page works on them and hands them on. */
+  params: HouseParams;
   openFilter: boolean;
   openSaveSearch: boolean;
 }

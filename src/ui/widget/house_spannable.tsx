@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
+import { houseRoomsText } from '@/utils/house_rooms_text';
 import { RentalType } from '@/utils/rental_type';
 import { TextUtils } from '@/utils/text_utils';
-import { UtilsMessages } from '@/utils/utils_messages';
 
 export interface FactLineStyle {
   color?: string;
@@ -128,15 +128,6 @@ export class HouseSpannable {
     bathrooms: string | null | undefined,
     carspaces: string | null | undefined,
   ): string {
-    const messages = UtilsMessages.current();
-    const rooms: [string | null | undefined, (count: string) => string][] = [
-      [bedrooms, (count) => messages.bedrooms_lite(count)],
-      [bathrooms, (count) => messages.bathrooms_lite(count)],
-      [carspaces, (count) => messages.carspaces_lite(count)],
-    ];
-    return rooms
-      .filter(([count]) => !TextUtils.isEmpty(count) && count !== '0')
-      .map(([count, message]) => message(count ?? ''))
-      .join('，');
+    return houseRoomsText(bedrooms, bathrooms, carspaces);
   }
 }

@@ -69,7 +69,11 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
     [`${NZ}/agents/ponsonby`, 'AgentFindList', {}],
     [`${NZ}/agent-profile/jane-doe-31`, 'AgentDetails', { id: '31', source: 'deep_link' }],
     [`${NZ}/agency/city-realty-8`, 'OfficeDetails', { id: '8', source: 'deep_link' }],
-    [`${NZ}/for-sale/ponsonby`, 'HouseList', { openFilter: false, openSaveSearch: false }],
+    [
+      `${NZ}/for-sale/ponsonby`,
+      'HouseList',
+      { params: { houseType: { name: 'buy' }, locations: [{ id: 'ponsonby', level: 'suburb' }] }, openFilter: false, openSaveSearch: false },
+    ],
     [`${NZ}/for-sale/ponsonby?alert=subcribe`, 'HouseList', { openSaveSearch: true }],
     [`${NZ}/my-property`, 'PropertyTrackHome', { standalone: true }],
     [`${NZ}/articles`, 'NewsActivity', {}],
@@ -161,10 +165,14 @@ describe('DynamicHelper.fire without the conversion', () => {
 
 describe('DynamicHelper.localDecode', () => {
   it.each([
-    ['/search', 'HouseList', { houseType: 'buy', searchType: 'deep_link' }],
-    ['/search/commercial-for-lease/auckland', 'HouseList', { houseType: 'businessRent', openFilter: false, openSaveSearch: false }],
-    ['/search/rural', 'HouseList', { houseType: 'farm' }],
-    ['/search/anything', 'HouseList', { houseType: 'buy' }],
+    ['/search', 'HouseList', { params: { houseType: { name: 'buy' }, newSearchType: 'deep_link' } }],
+    [
+      '/search/commercial-for-lease/auckland',
+      'HouseList',
+      { params: { houseType: { name: 'businessRent' }, locations: [] }, openFilter: false, openSaveSearch: false },
+    ],
+    ['/search/rural', 'HouseList', { params: { houseType: { name: 'farm' } } }],
+    ['/search/anything', 'HouseList', { params: { houseType: { name: 'buy' } } }],
     ['/find-an-agent', 'AgentFindHome', {}],
     ['/agent/john-smith-12345', 'AgentDetails', { id: '12345' }],
     ['/real-estate-agent/12', 'AgentDetails', { id: '12' }],

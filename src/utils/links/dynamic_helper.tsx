@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { DynamicBean } from '@/bean/dynamic_bean';
 import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
+import { HouseParams } from '@/bean/params/house_params';
 import type { HouseTypeName } from '@/config/house_type';
+import { HouseTypeUtils } from '@/config/house_type_utils';
 import { HttpUtils } from '@/http/http_utils';
 import { SearchType } from '@/pel_events';
 import { AgentDetails } from '@/ui/agent/agent_details';
@@ -229,7 +231,7 @@ export class DynamicHelper {
       case 'house-list':
         return withValue((v) => (
           <HouseList
-            dynamicValue={v}
+            params={HouseParams.fromDynamicValue(v)}
             openFilter={false}
             openSaveSearch={[...(parsed?.searchParams.values() ?? [])].includes('subcribe')}
           />
@@ -318,7 +320,11 @@ export class DynamicHelper {
     switch (first) {
       case 'search':
         return open(
-          <HouseList houseType={searchType(second)} searchType={SearchType.deepLink} openFilter={false} openSaveSearch={false} />,
+          <HouseList
+            params={new HouseParams(HouseTypeUtils.formatFromName(searchType(second)), { newSearchType: SearchType.deepLink })}
+            openFilter={false}
+            openSaveSearch={false}
+          />,
         );
       case 'find-an-agent':
         return open(<AgentFindHome />);

@@ -1,6 +1,7 @@
 import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
-import type { HouseTypeName } from '@/config/house_type';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
 import { HouseList } from '@/ui/shell/later_pages';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
@@ -8,20 +9,20 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 export function HouseEntranceView() {
   const s = useS();
   const context = usePageContext();
-  const open = (houseType: HouseTypeName) =>
-    void LaunchUtils.startView(context, <HouseList houseType={houseType} openFilter={false} openSaveSearch={false} />);
+  const open = (houseType: HouseType) =>
+    void LaunchUtils.startView(context, <HouseList params={new HouseParams(houseType)} openFilter={false} openSaveSearch={false} />);
   return (
     <section className="pel-house-entrance">
       <h3>{s.news_entrance_title}</h3>
       <p>{s.news_entrance_content}</p>
       <div className="pel-house-entrance-buttons">
-        <button type="button" onClick={() => open('buy')}>
+        <button type="button" onClick={() => open(HouseType.buy)}>
           {s.house_type_buy}
         </button>
-        <button type="button" onClick={() => open('rent')}>
+        <button type="button" onClick={() => open(HouseType.rent)}>
           {s.house_type_rent}
         </button>
-        <button type="button" onClick={() => open('property')}>
+        <button type="button" onClick={() => open(HouseType.property)}>
           {s.house_type_property}
         </button>
       </div>
