@@ -2,6 +2,16 @@ import { ApiPath, type IdList, type PathArg } from './api_path';
 
 /** Paths of the listings. */
 export class HouseApi {
+  /** GET: the filter catalogue of every listing type, for the analytics of a search. */
+  static filterMeta(): string {
+    return 'houses/filter/meta';
+  }
+
+  /** GET: the user's latest search records; POST: record a search. */
+  static searchRecord(): string {
+    return 'user-search-record';
+  }
+
   /** GET: a listing's details. */
   static details(uid: PathArg): string {
     return `house/${ApiPath.segment(uid)}`;

@@ -1,6 +1,11 @@
 import { ApiPath, type IdList, type PathArg } from './api_path';
 
 export class UserApi {
+  /** GET: the saved searches; POST: save a search. */
+  static criteria(): string {
+    return 'user/criteria';
+  }
+
   /** PUT: change a saved search (its e-mail alert); DELETE: delete it. */
   static criteriaFromId(id: PathArg): string {
     return `user/criteria/${ApiPath.segment(id)}`;
