@@ -268,7 +268,10 @@ describe('house search history from an older file', () => {
   });
 
   it('adds the country only to tables that exist, and other steps fail alone', async () => {
-    await seedImage(3, 'CREATE TABLE house_search_location (id INTEGER PRIMARY KEY,createTime BIGINT,historyId TEXT,searchId TEXT,level TEXT,name TEXT);');
+    await seedImage(
+      3,
+      'CREATE TABLE house_search_location (id INTEGER PRIMARY KEY,createTime BIGINT,historyId TEXT,searchId TEXT,level TEXT,name TEXT,latitude TEXT,longitude TEXT);',
+    );
     await DatabaseClient.createDatabase();
     // The column steps of versions 4, 7, 8 and 9 fail on the missing history table; its country step does not run.
     expect(db.uncaught.map(String)).toHaveLength(4);
