@@ -1,4 +1,7 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -9,6 +12,45 @@ const wrapped = [
   { name: 'sql.js', message: 'SQLite is reached through src/db.' },
   { name: 'maplibre-gl', message: 'The map library is loaded only by the map view.' },
 ];
+
+/** The folders below `ui` in the layer order (see design.md); none of them may reach `src/ui`. */
+const belowUi = ['api', 'base', 'bean', 'config', 'db', 'event_bus', 'http', 'kasada', 'pel_events', 'platform', 'provider', 'utils', 'websocket'];
+
+/**
+ * Folders of `src/ui` that are not features: the shared widgets, and the shell pages (in-app
+ * browser, video page, image viewer, forms) that any feature or widget may open.
+ */
+const sharedUi = ['widget', 'utils', 'shell'];
+const features = readdirSync(new URL('./src/ui', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !sharedUi.includes(entry.name))
+  .map((entry) => entry.name);
+
+const lowerZones = belowUi.map((folder) => ({
+  target: `./src/${folder}`,
+  from: './src/ui',
+  message: `src/${folder} sits below the views: hand it what it needs from src/ui through a seam set at start-up.`,
+}));
+
+const uiZones = [
+  {
+    target: './src/ui/widget',
+    from: features.map((feature) => `./src/ui/${feature}/**`),
+    message: 'Widgets sit below the features: a feature hands a widget its views through props or a seam.',
+  },
+  // A feature's top-level modules (pages, openers, params, enums) are its public face; its
+  // sub-folders are its own.
+  ...features.map((feature) => ({
+    target: `./src/ui/${feature}/**`,
+    from: features.filter((other) => other !== feature).map((other) => `./src/ui/${other}/*/**`),
+    message: "Another feature's sub-folders are its internals: use its top-level modules or LaunchUtils.",
+  })),
+];
+
+/**
+ * TODO: drop once the link tables stop opening pages themselves (the links work moves the page
+ * imports out of these three files).
+ */
+const linkTablesImportingPages = ['src/utils/links/dynamic_helper.tsx', 'src/utils/links/internal_open.tsx', 'src/utils/links/link_debug_handle.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', 'src/generated/**'] },
@@ -44,6 +86,25 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.json'],
+          alias: { '@': [new URL('./src', import.meta.url).pathname] },
+        }),
+      ],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...lowerZones, ...uiZones] }] },
+  },
+  {
+    files: linkTablesImportingPages,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...lowerZones.filter((zone) => zone.target !== './src/utils'), ...uiZones] }],
     },
   },
   {

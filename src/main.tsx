@@ -20,6 +20,7 @@ import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
 import { StartServices } from './start_services';
+import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { LoginDialog } from './ui/user/login_dialog';
 import { ErrorCapture } from '@/utils/app/error_capture';
@@ -35,7 +36,7 @@ installDebugHandle();
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());
 if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => module.installHttpDebugHandle());
 if (__DEV_TOOLS__) void import('@/utils/analytics/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
-if (__DEV_TOOLS__) void import('./base/base_debug_handle').then((module) => module.installBaseDebugHandle());
+if (__DEV_TOOLS__) void import('./ui/developer/base_debug_handle').then((module) => module.installBaseDebugHandle());
 if (__DEV_TOOLS__) void import('./app_debug_handle').then((module) => module.installAppDebugHandle());
 if (__DEV_TOOLS__) void import('@/utils/links/link_debug_handle').then((module) => module.installLinkDebugHandle());
 if (__DEV_TOOLS__) void import('./ui/developer/developer_tools_debug_handle').then((module) => module.installDeveloperTools());
@@ -49,6 +50,7 @@ function wireServices(): void {
   Global.http = StartServices.http;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
+  installHtmlFeatureCards();
   appLifecycle.onBackButton(() => {
     if (!rootNavigator.handleBack()) void systemNavigator.pop();
   });

@@ -11,7 +11,7 @@ import { rootNavigator } from './base/navigator/root_navigator';
 import { AppModels, AppModelsContext } from './provider/app_models';
 import type { DeveloperModel } from './provider/developer_model';
 import { SplashView } from './ui/splash/splash_view';
-import { LoadFailView } from './ui/widget/load_fail_view';
+import { LoadFailView } from './base/view/load_fail_view';
 import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
 import { ToastLayer } from './ui/widget/toast_layer';
 import { ErrorCapture } from '@/utils/app/error_capture';

@@ -11,9 +11,9 @@ import { PageAnalytics } from './page_analytics';
 import { type PageContext, rootPageContext } from './page_context';
 import { WidgetUtils } from './widget_utils';
 
-import type { InputViewOptions } from '@/ui/widget/input_view';
-import type { PickerOption } from '@/ui/widget/picker_option';
-import type { WheelViewProps } from '@/ui/widget/wheel_view';
+import type { InputViewOptions } from '@/base/view/input_view';
+import type { PickerOption } from '@/base/view/picker_option';
+import type { WheelViewProps } from '@/base/view/wheel_view';
 import { LaunchUtils, type StartViewOptions } from '@/utils/links/launch_utils';
 
 export interface ViewSize {
@@ -29,10 +29,10 @@ export interface ViewOffset {
 // The pickers carry their toolkit components with them; the sheet opens at once and they load
 // into it on first use, unless `preloadDialogs` has brought them in already. (The cast keeps
 // the wheel generic in its value.)
-const WheelView = lazyComponent(() => import('@/ui/widget/wheel_view').then((module) => module.WheelView)) as LazyComponent<WheelViewProps<unknown>> &
+const WheelView = lazyComponent(() => import('@/base/view/wheel_view').then((module) => module.WheelView)) as LazyComponent<WheelViewProps<unknown>> &
   (<V>(props: WheelViewProps<V>) => ReactNode);
-const SelectView = lazyComponent(() => import('@/ui/widget/select_view').then((module) => module.SelectView));
-const InputView = lazyComponent(() => import('@/ui/widget/input_view').then((module) => module.InputView));
+const SelectView = lazyComponent(() => import('@/base/view/select_view').then((module) => module.SelectView));
+const InputView = lazyComponent(() => import('@/base/view/input_view').then((module) => module.InputView));
 
 type ElementKey = { readonly current: Element | null } | Element | null | undefined;
 

@@ -14,7 +14,7 @@ export interface LazyComponent<P extends object> {
  * carry what only later screens and dialogs need:
  *
  * ```tsx
- * const WheelView = lazyComponent(() => import('@/ui/widget/wheel_view').then((m) => m.WheelView));
+ * const WheelView = lazyComponent(() => import('@/base/view/wheel_view').then((m) => m.WheelView));
  * ```
  *
  * It draws `fallback` until the module arrives. A module that fails to load reaches the nearest

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { ChangeNotifier, useModel } from './change_notifier';
 import type { AppNavigator } from './navigator/app_navigator';
 
-import { PellorineLoadingView } from '@/ui/widget/pellorine_loading_view';
+import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 
 import './loading.css';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 import './ai_slogan_view.css';
 

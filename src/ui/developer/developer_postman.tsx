@@ -2,8 +2,8 @@ import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
 import { useViewState } from '@/base/use_page_state';
-import { DecoratedTextField } from '@/ui/widget/decorated_text_field';
-import { InputDecorationHelperConfig } from '@/ui/widget/input_decoration_helper_config';
+import { DecoratedTextField } from '@/base/view/decorated_text_field';
+import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper_config';
 
 import { DeveloperPostmanState, type PostmanResultPart } from './developer_postman_state';
 import { DeveloperToolFrame } from './developer_tool_frame';

@@ -1,6 +1,6 @@
 import { useViewState } from '@/base/use_page_state';
-import { DecoratedTextField } from '@/ui/widget/decorated_text_field';
-import { InputDecorationHelperConfig } from '@/ui/widget/input_decoration_helper_config';
+import { DecoratedTextField } from '@/base/view/decorated_text_field';
+import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper_config';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { DeveloperToolFrame } from './developer_tool_frame';

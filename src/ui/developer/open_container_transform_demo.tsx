@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { useViewState } from '@/base/use_page_state';
 import { BaseState } from '@/base/base_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 import { type ContainerTransitionType, OpenContainer } from './open_container';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import type { SheetHandle } from '@/base/page_context';
-import { DecoratedTextField } from '@/ui/widget/decorated_text_field';
-import { InputDecorationHelperConfig } from '@/ui/widget/input_decoration_helper_config';
+import { DecoratedTextField } from '@/base/view/decorated_text_field';
+import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper_config';
 
 import { DeveloperPostmanState } from './developer_postman_state';
 

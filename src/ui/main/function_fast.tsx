@@ -5,7 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { rootPageContext, type SheetHandle } from '@/base/page_context';
 import { FolderList, MainMessage, SubscribeList } from '@/ui/shell/later_pages';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { Global } from '@/utils/session/global';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 

@@ -10,7 +10,7 @@ import { HouseHome } from '@/ui/house/house_home';
 import { NewsHome } from '@/ui/news/news_home';
 import { CountryChange } from '@/ui/shell/later_pages';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { MainHomeState } from './main_home_state';

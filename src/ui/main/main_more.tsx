@@ -19,7 +19,7 @@ import { SuburbAnalyzeList } from '@/ui/suburb_analyze/suburb_analyze_list';
 import { SuburbAnalyzeParams } from '@/ui/suburb_analyze/suburb_analyze_params';
 import { SettingView } from '@/ui/user/setting_view';
 import { EnquiryList, FolderList, HistoryView, PersonalData, SubscribeList } from '@/ui/shell/later_pages';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { Global } from '@/utils/session/global';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';

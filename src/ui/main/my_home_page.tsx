@@ -5,7 +5,7 @@ import { definePage } from '@/base/base_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { ChatOverlay } from '@/ui/overlay/chat_overlay';
-import { LoadingView } from '@/ui/widget/loading_view';
+import { LoadingView } from '@/base/view/loading_view';
 import { ShadowViews } from '@/ui/widget/shadow_views';
 
 import { MainBottomBar } from './main_bottom_bar';

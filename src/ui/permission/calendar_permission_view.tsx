@@ -5,7 +5,7 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { devicePermissions } from '@/platform/device_permissions';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 import './permission_sheet.css';
 

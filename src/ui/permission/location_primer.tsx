@@ -2,7 +2,7 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 import { PermissionSheetLayout, PRIMER_SUCCEED } from './permission_sheet_layout';
 

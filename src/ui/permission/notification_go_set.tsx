@@ -5,7 +5,7 @@ import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { devicePermissions } from '@/platform/device_permissions';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 
 import { PermissionSheetLayout } from './permission_sheet_layout';

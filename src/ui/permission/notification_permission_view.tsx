@@ -7,7 +7,7 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { devicePermissions } from '@/platform/device_permissions';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { Global } from '@/utils/session/global';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { ResponsiveHelper } from '@/utils/responsive_helper';

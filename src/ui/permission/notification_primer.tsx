@@ -2,9 +2,9 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
-import { type NotificationPermissionType, NotificationPermissionTypeExtension } from '@/utils/permission/notification_permission_type';
+import { type NotificationPermissionType, NotificationPermissionTypeExtension } from './notification_permission_type';
 
 import { NotificationGoSet } from './notification_go_set';
 import { PermissionSheetLayout, PRIMER_SUCCEED } from './permission_sheet_layout';

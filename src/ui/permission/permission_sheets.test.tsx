@@ -6,7 +6,7 @@ import type { SheetHandle } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
-import { NotificationPermissionType } from '@/utils/permission/notification_permission_type';
+import { NotificationPermissionType } from './notification_permission_type';
 
 import { NotificationGoSetState } from './notification_go_set';
 import { NotificationPrimer } from './notification_primer';

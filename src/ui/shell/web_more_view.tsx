@@ -1,5 +1,5 @@
 import type { SheetHandle } from '@/base/page_context';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 export interface WebMoreActions {
   share(): void;

@@ -4,7 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { assetUrl } from './asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 const TEXT_STYLE: CSSProperties = { color: '#18202c', fontSize: 14, fontWeight: 500 };
 /** The copy button's spoken name; the message catalogue's "Copy" has no accessor. */

@@ -6,8 +6,8 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ModalCloseButton } from './app_bar_style';
-import { assetUrl } from './asset_url';
-import { type PickerOption, sameOptionValue } from './picker_option';
+import { assetUrl } from '@/base/asset_url';
+import { type PickerOption, sameOptionValue } from '@/base/view/picker_option';
 
 import './dialog_view.css';
 

@@ -8,7 +8,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { TextUtils } from '@/utils/text_utils';
 
 import { buttonGroupSize, DynamicAppBarState } from './dynamic_app_bar_state';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { SafeAreaInsets } from './safe_area_insets';
 
 import './dynamic_app_bar.css';

@@ -1,6 +1,6 @@
 import { useS } from '@/base/intl/use_s';
 
-import { assetUrl } from './asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 import './empty_views.css';
 

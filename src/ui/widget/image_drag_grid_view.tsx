@@ -17,7 +17,7 @@ import { useS } from '@/base/intl/use_s';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 
-import { assetUrl } from './asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { imageDragGridGeometry, imageDropIndex, moveInPlace, TILE_GAP } from './image_drag_grid_layout';
 import { PhotoTileImage, SILENT_DRAGS, type PhotoPair } from './photo_tile_image';
 

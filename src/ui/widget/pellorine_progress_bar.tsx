@@ -1,7 +1,7 @@
-import { assetUrl } from './asset_url';
-import { ProgressPainter } from './progress_painter';
+import { assetUrl } from '@/base/asset_url';
+import { ProgressPainter } from '@/base/view/progress_painter';
 
-import './loading_mark.css';
+import '@/base/view/loading_mark.css';
 
 /** The logo's distance from every edge of the square. */
 const LOGO_INSET = 17.5;

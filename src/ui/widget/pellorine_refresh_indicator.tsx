@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 
-import { PellorineLoadingView } from './pellorine_loading_view';
+import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 import { PellorineProgressBar } from './pellorine_progress_bar';
 import {
   bodyPlacement,

@@ -1,4 +1,4 @@
-import './loading_mark.css';
+import '@/base/view/loading_mark.css';
 
 export interface ProgressBarProps {
   /** The fraction shown, 0 to 1. */

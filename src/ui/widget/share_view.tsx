@@ -2,7 +2,7 @@ import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 
 import { AppBarStyle } from './app_bar_style';
-import { assetUrl } from './asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { ShareState, type ShareViewProps } from './share_state';
 
 import './share_view.css';

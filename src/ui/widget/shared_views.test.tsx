@@ -6,7 +6,7 @@ import { NavigatorView } from '@/base/navigator/navigator_view';
 import { Global } from '@/utils/session/global';
 
 import { DarkAppBar, LightAppBar } from './app_bar_style';
-import { PellorineLoadingView } from './pellorine_loading_view';
+import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 import { PellorineProgressBar } from './pellorine_progress_bar';
 import { PellorineTabBar } from './pellorine_tab_bar';
 import { ProgressBar } from './progress_bar';

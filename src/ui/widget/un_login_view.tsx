@@ -3,7 +3,7 @@ import { type PageContext, usePageContext } from '@/base/page_context';
 import { Global } from '@/utils/session/global';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { assetUrl } from './asset_url';
+import { assetUrl } from '@/base/asset_url';
 
 import './empty_views.css';
 

@@ -1,19 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { usePageContext } from '@/base/page_context';
+import { type PageContext, usePageContext } from '@/base/page_context';
 import { ADBean } from '@/bean/ad_bean';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { JsonTransform } from '@/bean/json_transform';
-import { HtmlAgentItem } from '@/ui/agent/html_agent_item';
-import { HouseDetails } from '@/ui/house/house_details';
-import { HouseEntranceView } from '@/ui/house/view/house_entrance_view';
 import { NewsDetails } from '@/ui/shell/later_pages';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { InternalOpen } from '@/utils/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
+
+/**
+ * What the listing and agent features draw or open from an article. Widgets sit below the
+ * features, so the features hand these in at start-up (`src/ui/html_feature_cards.tsx`);
+ * until then those cards draw nothing and a listing card opens nothing.
+ */
+export interface HtmlFeatureCards {
+  openListing(context: PageContext, house: HouseBean): void;
+  agentItem(agent: AgentBean): ReactNode;
+  entrance(): ReactNode;
+}
 
 /** What an article card shows of a news article, until the news records are in the app. */
 export class HtmlNewsCard {
@@ -33,7 +41,7 @@ export class HtmlNewsCard {
 function ListingCard({ house }: { house: HouseBean }) {
   const context = usePageContext();
   return (
-    <button type="button" className="pel-html-listing" onClick={() => void LaunchUtils.startView(context, <HouseDetails uid={house.uid || house.id} houseBean={house} />)}>
+    <button type="button" className="pel-html-listing" onClick={() => HtmlCardViews.features?.openListing(context, house)}>
       {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.md, alt: '' })}
       <span>{house.getAddress({ isNewLine: false })}</span>
     </button>
@@ -97,9 +105,11 @@ function ListingCarousel({ listings }: { listings: readonly HouseBean[] }) {
  * until the listing-card and news features provide theirs.
  */
 export const HtmlCardViews = {
-  render(data: unknown) {
+  features: undefined as HtmlFeatureCards | undefined,
+
+  render(data: unknown): ReactNode {
     if (data instanceof HouseBean) return <ListingCard house={data} />;
-    if (data instanceof AgentBean) return <HtmlAgentItem agentBean={data} source="agent_list" />;
+    if (data instanceof AgentBean) return HtmlCardViews.features?.agentItem(data) ?? null;
     if (data instanceof HtmlNewsCard) return <NewsCard news={data} />;
     if (Array.isArray(data) && data.length > 0) {
       if (data[0] instanceof HouseBean) return <ListingCarousel listings={data as HouseBean[]} />;
@@ -115,7 +125,7 @@ export const HtmlCardViews = {
         );
       }
     }
-    if (typeof data === 'symbol') return <HouseEntranceView />;
+    if (typeof data === 'symbol') return HtmlCardViews.features?.entrance() ?? null;
     return null;
   },
 };

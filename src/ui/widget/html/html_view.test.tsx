@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { HttpUtils } from '@/http/http_utils';
+import { installHtmlFeatureCards } from '@/ui/html_feature_cards';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { sanitizeArticleHtml } from './html_sanitizer';
@@ -35,6 +36,7 @@ describe('sanitizeArticleHtml', () => {
 describe('HtmlView', () => {
   let get: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
+    installHtmlFeatureCards();
     get = vi.spyOn(HttpUtils, 'get').mockImplementation(async (path: string) => {
       if (path.startsWith('ads/')) return new BaseResponse({ success: true, data: [{ id: '1', house: { id: '5', uid: 'nz5', display_address: 'Carousel home' } }] });
       return new BaseResponse({ success: true, data: { id: '9', uid: 'nz9', display_address: '3 Queen Street', name: 'Jane Agent' } });

@@ -6,7 +6,7 @@ import { useViewState } from '@/base/use_page_state';
 import type { ADBean } from '@/bean/ad_bean';
 import { LookImagesView } from '@/ui/shell/look_images_view';
 import { VideoActivity } from '@/ui/shell/video_activity';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { DynamicHelper } from '@/utils/links/dynamic_helper';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';

@@ -17,7 +17,7 @@ import type { CSSProperties } from 'react';
 
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { LoadingView } from '@/ui/widget/loading_view';
+import { LoadingView } from '@/base/view/loading_view';
 
 import { CupertinoControlsState, formatSpeed, formatVideoDuration, PLAYBACK_SPEEDS } from './cupertino_controls_state';
 import type { VideoControls } from './video_controller';

@@ -3,7 +3,7 @@ import { useViewState } from '@/base/use_page_state';
 import type { VimeoBean } from '@/bean/vimeo_bean';
 import { CancelToken } from '@/http/cancel_token';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { assetUrl } from '@/ui/widget/asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { ImageUtils } from '@/utils/image_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';

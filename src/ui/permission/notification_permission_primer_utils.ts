@@ -1,7 +1,7 @@
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
-import { showNotificationPrimer } from '@/ui/permission/notification_primer';
-import { PRIMER_SUCCEED } from '@/ui/permission/permission_sheet_layout';
+import { showNotificationPrimer } from './notification_primer';
+import { PRIMER_SUCCEED } from './permission_sheet_layout';
 
 import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';

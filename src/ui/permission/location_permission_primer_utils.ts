@@ -1,6 +1,6 @@
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
-import { showLocationSheet } from '@/ui/permission/location_primer';
+import { showLocationSheet } from './location_primer';
 
 import { LogUtils } from '@/utils/log_utils';
 

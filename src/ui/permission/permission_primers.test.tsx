@@ -7,7 +7,7 @@ import { devicePermissions } from '@/platform/device_permissions';
 import { geolocation } from '@/platform/geolocation';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
-import { PRIMER_SUCCEED } from '@/ui/permission/permission_sheet_layout';
+import { PRIMER_SUCCEED } from './permission_sheet_layout';
 
 import { Global } from '@/utils/session/global';
 

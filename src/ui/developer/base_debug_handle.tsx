@@ -6,10 +6,10 @@ import type { PellorineDebugHandle } from '@/platform/debug_handle';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import { BaseLoadState } from './base_load_state';
-import { BaseState } from './base_state';
-import { rootNavigator } from './navigator/root_navigator';
-import { usePageState } from './use_page_state';
+import { BaseLoadState } from '@/base/base_load_state';
+import { BaseState } from '@/base/base_state';
+import { rootNavigator } from '@/base/navigator/root_navigator';
+import { usePageState } from '@/base/use_page_state';
 
 // Developer builds only: two probe pages of the page base, for end-to-end tests and the console.
 // Their fixed texts are developer texts, outside the message catalogue.

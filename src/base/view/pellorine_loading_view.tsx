@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
 
-import { assetUrl } from './asset_url';
+import { assetUrl } from '@/base/asset_url';
 import { ProgressPainter } from './progress_painter';
 
 import './loading_mark.css';
