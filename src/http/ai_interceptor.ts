@@ -5,14 +5,13 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
-import type { Interceptor } from './dio_client';
-import { DioHttpClient } from './dio_client';
+import { HttpClientBase, type Interceptor } from './http_client_base';
 
 /** The AI search service's own headers and signatures; it renews no token. */
 export class AIInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const uri = config.url ?? '';
-    if (!DioHttpClient.isSameOrigin(uri, Global.getBaseHost().aiSearchBaseUrl)) return config;
+    if (!HttpClientBase.isSameOrigin(uri, Global.getBaseHost().aiSearchBaseUrl)) return config;
     ClientHeaders.signRequest(config);
     const headers = config.headers;
     headers.set(

@@ -4,14 +4,13 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
-import type { Interceptor } from './dio_client';
-import { DioHttpClient } from './dio_client';
+import { HttpClientBase, type Interceptor } from './http_client_base';
 
 /** The CRM's client headers and signatures, with the CRM session's bearer token. */
 export class CRMInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const uri = config.url ?? '';
-    if (!DioHttpClient.isSameOrigin(uri, Global.getBaseHost().crmBaseUrl)) return config;
+    if (!HttpClientBase.isSameOrigin(uri, Global.getBaseHost().crmBaseUrl)) return config;
     ClientHeaders.signRequest(config);
     const headers = config.headers;
     headers.set('Authorization', `Bearer ${Global.crmToken}`);

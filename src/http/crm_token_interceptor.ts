@@ -3,8 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 
-import type { Interceptor } from './dio_client';
-import { DioHttpClient } from './dio_client';
+import { HttpClientBase, type Interceptor } from './http_client_base';
 
 /**
  * First hook of the CRM client, queued: sets the CRM bearer token and renews it 30 s before
@@ -16,7 +15,7 @@ export class CRMTokenInterceptor implements Interceptor {
   static renew: (() => Promise<void>) | undefined;
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!DioHttpClient.isSameOrigin(config.url, Global.getBaseHost().crmBaseUrl)) return config;
+    if (!HttpClientBase.isSameOrigin(config.url, Global.getBaseHost().crmBaseUrl)) return config;
     const renew = CRMTokenInterceptor.renew;
     if (renew && Global.crmTokenExpires > 0 && Global.crmTokenExpires - 30_000 < Date.now()) {
       try {

@@ -13,6 +13,7 @@ import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
 import type { CancelToken as CancelTokenType } from './cancel_token';
 import type { DioHttpClient as DioHttpClientType } from './dio_client';
+import type { HttpClientBase as HttpClientBaseType } from './http_client_base';
 import type { HttpTestBed } from './http_testing';
 import type { HttpUtils as HttpUtilsType } from './http_utils';
 import { startStandInForApp } from './http_testing';
@@ -23,6 +24,7 @@ let m: {
   HttpUtils: typeof HttpUtilsType;
   CancelToken: typeof CancelTokenType;
   DioHttpClient: typeof DioHttpClientType;
+  HttpClientBase: typeof HttpClientBaseType;
   Global: typeof GlobalType;
   UserBean: typeof UserBeanType;
   ToastUtils: typeof ToastUtilsType;
@@ -42,6 +44,7 @@ beforeAll(async () => {
     HttpUtils: (await import('./http_utils')).HttpUtils,
     CancelToken: (await import('./cancel_token')).CancelToken,
     DioHttpClient: (await import('./dio_client')).DioHttpClient,
+    HttpClientBase: (await import('./http_client_base')).HttpClientBase,
     Global: (await import('@/utils/session/global')).Global,
     UserBean: (await import('@/bean/user/user_bean')).UserBean,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
@@ -230,8 +233,8 @@ describe('the failure table', () => {
   });
 
   it('turns a time-out into "Request Timeout", silently when asked', async () => {
-    const saved = m.DioHttpClient.timeoutMs;
-    m.DioHttpClient.timeoutMs = 150;
+    const saved = m.HttpClientBase.timeoutMs;
+    m.HttpClientBase.timeoutMs = 150;
     try {
       bed.standIn.faults.add({ path: '/slow/', delayMs: 600 });
       const answer = await m.HttpUtils.get('x', { baseUrl: `${bed.origin}/slow/`, showErrorMessage: false });
@@ -241,7 +244,7 @@ describe('the failure table', () => {
       expect(logged[0].statusCode).toBe('TransportFailure---null');
       expect(logged[0].response.startsWith('receiveTimeout---""---')).toBe(true);
     } finally {
-      m.DioHttpClient.timeoutMs = saved;
+      m.HttpClientBase.timeoutMs = saved;
     }
   });
 

@@ -5,7 +5,7 @@ import { KasadaEndpoint, KasadaHttpMethod, kasadaMethodOf } from '@/kasada/kasad
 import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 
-import type { Interceptor } from './dio_client';
+import type { Interceptor } from './http_client_base';
 
 function hostOf(url: string | undefined): string | undefined {
   if (!url) return undefined;

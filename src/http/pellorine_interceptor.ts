@@ -5,8 +5,7 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
-import type { Interceptor } from './dio_client';
-import { DioHttpClient } from './dio_client';
+import { HttpClientBase, type Interceptor } from './http_client_base';
 
 /**
  * Client headers, the time stamp, both signatures and the Authorization of every main-API
@@ -17,7 +16,7 @@ export class PellorineInterceptor implements Interceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const uri = config.url ?? '';
-    if (!DioHttpClient.isSameOrigin(uri, Global.getBaseHost().apiBaseUrl)) return config;
+    if (!HttpClientBase.isSameOrigin(uri, Global.getBaseHost().apiBaseUrl)) return config;
     const headers = config.headers;
     headers.set('area', '15');
     ClientHeaders.signRequest(config);

@@ -8,8 +8,7 @@ import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
-import type { Interceptor } from './dio_client';
-import { DioHttpClient } from './dio_client';
+import { HttpClientBase, type Interceptor } from './http_client_base';
 import { PellorineInterceptor } from './pellorine_interceptor';
 
 const RENEW_BEFORE_MS = 30_000;
@@ -22,7 +21,7 @@ function publicAuthorization(): string {
 }
 
 function isMainApi(url: string | undefined): boolean {
-  return DioHttpClient.isSameOrigin(url, Global.getBaseHost().apiBaseUrl);
+  return HttpClientBase.isSameOrigin(url, Global.getBaseHost().apiBaseUrl);
 }
 
 /**
@@ -81,8 +80,8 @@ export class TokenInterceptor implements Interceptor {
    * token or bot-defence hook). The new token, or undefined after signing the user out.
    */
   static async refreshToken(): Promise<string | undefined> {
-    const client = DioHttpClient.createClient(Global.getBaseHost().apiBaseUrl, { headers: {} });
-    DioHttpClient.addInterceptor(client, new PellorineInterceptor(true));
+    const client = HttpClientBase.createClient(Global.getBaseHost().apiBaseUrl, { headers: {} });
+    HttpClientBase.addInterceptor(client, new PellorineInterceptor(true));
     try {
       const response = await client.post('token-refresh', { refreshToken: Global.refreshToken });
       if (response.status >= 200 && response.status <= 299 && JsonTransform.isObject(response.data)) {
