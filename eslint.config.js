@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
@@ -20,8 +21,8 @@ const belowUi = ['api', 'base', 'bean', 'config', 'db', 'event_bus', 'http', 'ka
  * Folders of `src/ui` that are not features: the shared widgets, and the shell pages (in-app
  * browser, video page, image viewer, forms) that any feature or widget may open.
  */
-const sharedUi = ['widget', 'utils', 'shell'];
-const features = readdirSync(new URL('./src/ui', import.meta.url), { withFileTypes: true })
+const sharedUi = ['widget', 'shell'];
+const features = readdirSync(join(import.meta.dirname, 'src/ui'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !sharedUi.includes(entry.name))
   .map((entry) => entry.name);
 
@@ -95,7 +96,7 @@ export default tseslint.config(
       'import-x/resolver-next': [
         createNodeResolver({
           extensions: ['.ts', '.tsx', '.js', '.json'],
-          alias: { '@': [new URL('./src', import.meta.url).pathname] },
+          alias: { '@': [join(import.meta.dirname, 'src')] },
         }),
       ],
     },
