@@ -13,6 +13,7 @@ import { WidgetUtils } from './base/widget_utils';
 import { S } from './generated/l10n';
 import { MyApp, startAtInitialRoute } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
+import { browserHistory } from './platform/browser_history';
 import { platformCredentials } from './platform/credential_storage';
 import { installDebugHandle } from './platform/debug_handle';
 import { capacitorPreferences } from './platform/preferences_store';
@@ -54,6 +55,11 @@ function wireServices(): void {
   appLifecycle.onBackButton(() => {
     if (!rootNavigator.handleBack()) void systemNavigator.pop();
   });
+  // In a browser, one history entry per page, so the browser's back button is the back action too.
+  browserHistory.follow(
+    () => rootNavigator.entries.length,
+    (listener) => rootNavigator.subscribe(listener),
+  );
 }
 
 async function main(): Promise<void> {

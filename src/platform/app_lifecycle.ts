@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 
+import { browserHistory } from './browser_history';
+
 /** The states the app reports; in a browser, a hidden tab is paused and a shown one resumed. */
 export type AppLifecycleState = 'paused' | 'resumed';
 
@@ -19,9 +21,13 @@ export const appLifecycle = {
     };
   },
 
-  /** The hardware back button (Android); the browser has none. */
+  /** The system back action: the hardware back button on Android, the back button in a browser. */
   onBackButton(listener: () => void): () => void {
     const handle = App.addListener('backButton', () => listener());
-    return () => void handle.then((h) => h.remove()).catch(() => undefined);
+    const removeBrowserBack = browserHistory.onBack(listener);
+    return () => {
+      removeBrowserBack();
+      void handle.then((h) => h.remove()).catch(() => undefined);
+    };
   },
 };

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+
+import { BrowserHistory, type HistoryWindow } from './browser_history';
+
+/**
+ * A tab's session history: entries before the app's (the previous site) and the app's own.
+ * As in a browser, `go` arrives later (on `flush`) and a push drops the entries ahead.
+ */
+class FakeHistory {
+  entries: unknown[] = ['previous site', null];
+  index = 1;
+  queued: number[] = [];
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), structuredClone(state)];
+    this.index++;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries[this.index] = structuredClone(state);
+  }
+
+  go(delta?: number): void {
+    this.queued.push(delta ?? 0);
+  }
+}
+
+class FakeTab implements HistoryWindow {
+  readonly history = new FakeHistory();
+  private listeners = new Set<(event: PopStateEvent) => void>();
+
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The user's press on the browser's back (negative) or forward (positive) button. */
+  press(delta: number): void {
+    this.history.go(delta);
+    this.flush();
+  }
+
+  flush(): void {
+    const history = this.history;
+    while (history.queued.length > 0) {
+      const delta = history.queued.shift()!;
+      const index = history.index + delta;
+      if (index < 0 || index >= history.entries.length || delta === 0) continue;
+      history.index = index;
+      if (index === 0) continue; // another site: the app is gone
+      for (const listener of [...this.listeners]) listener({ state: history.entries[index] } as PopStateEvent);
+    }
+  }
+
+  get left(): boolean {
+    return this.history.index === 0;
+  }
+
+  /** How many entries the app has above its first one, and where the tab stands among them. */
+  get appEntries(): { count: number; at: number } {
+    return { count: this.history.entries.length - 2, at: this.history.index - 1 };
+  }
+}
+
+/** The app's page stack as the layer sees it: a depth and its change listeners. */
+function stack(initial: number) {
+  let depth = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get depth() {
+      return depth;
+    },
+    set(next: number) {
+      depth = next;
+      for (const listener of listeners) listener();
+    },
+    source: [() => depth, (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener))] as const,
+  };
+}
+
+function start(initialDepth = 1, fakeTab = new FakeTab()) {
+  const pages = stack(initialDepth);
+  const layer = new BrowserHistory(fakeTab, false);
+  layer.follow(...pages.source);
+  fakeTab.flush();
+  return { tab: fakeTab, pages, layer };
+}
+
+describe('BrowserHistory', () => {
+  it('keeps one entry per page, and a back press pops the top page through the back listener', () => {
+    const { tab, pages, layer } = start();
+    expect(tab.appEntries).toEqual({ count: 1, at: 1 });
+    pages.set(2);
+    pages.set(3);
+    expect(tab.appEntries).toEqual({ count: 3, at: 3 });
+
+    layer.onBack(() => pages.set(pages.depth - 1));
+    tab.press(-1);
+    tab.press(-1);
+    expect(pages.depth).toBe(1);
+    expect(tab.appEntries.at).toBe(1);
+    expect(tab.left).toBe(false);
+  });
+
+  it('gives the entry back when a sheet (or a held dialog) took the press instead of a page', () => {
+    const { tab, pages, layer } = start(2);
+    let sheetOpen = true;
+    layer.onBack(() => {
+      if (sheetOpen) sheetOpen = false;
+      else pages.set(pages.depth - 1);
+    });
+    tab.press(-1);
+    expect({ sheetOpen, depth: pages.depth }).toEqual({ sheetOpen: false, depth: 2 });
+    expect(tab.appEntries).toEqual({ count: 2, at: 2 });
+    tab.press(-1);
+    expect(pages.depth).toBe(1);
+    expect(tab.appEntries.at).toBe(1);
+  });
+
+  it('walks back over removed pages and bounces a forward press onto them; a replace leaves the history alone', () => {
+    const { tab, pages } = start(4);
+    pages.set(4); // a replace: same depth
+    expect(tab.appEntries).toEqual({ count: 4, at: 4 });
+    pages.set(2); // pushAndRemoveUntil / popUntil
+    tab.flush();
+    expect(tab.appEntries.at).toBe(2);
+    tab.press(+1);
+    tab.flush();
+    expect(tab.appEntries.at).toBe(2);
+    // The next push drops the stale entries ahead instead of piling up.
+    pages.set(3);
+    expect(tab.appEntries).toEqual({ count: 3, at: 3 });
+  });
+
+  it('a reload deep in the app walks back to the first page entry', () => {
+    const reloaded = new FakeTab();
+    reloaded.history.entries = ['previous site', { pelDepth: 0 }, { pelDepth: 1 }, { pelDepth: 2 }, { pelDepth: 3 }];
+    reloaded.history.index = 3;
+    const { tab, pages, layer } = start(1, reloaded);
+    expect(tab.appEntries.at).toBe(1);
+    // A later push drops the old entries ahead; back then reaches only live pages.
+    pages.set(2);
+    expect(tab.appEntries).toEqual({ count: 2, at: 2 });
+    let presses = 0;
+    layer.onBack(() => presses++);
+    tab.press(-1);
+    expect(presses).toBe(1);
+  });
+
+  it('leaves for the previous site only when a back press asks to, never from a button', () => {
+    const { tab, layer } = start(1);
+    layer.leave();
+    expect(tab.left).toBe(false);
+
+    let presses = 0;
+    layer.onBack(() => {
+      presses++;
+      // The main page: the first press shows the hint, the second leaves.
+      if (presses === 2) layer.leave();
+    });
+    tab.press(-1);
+    expect(tab.left).toBe(false);
+    expect(tab.appEntries.at).toBe(1);
+    tab.press(-1);
+    expect(tab.left).toBe(true);
+  });
+
+  it('leaves the history alone on a phone, where the system back button is the back action', () => {
+    const phoneTab = new FakeTab();
+    const pages = stack(3);
+    new BrowserHistory(phoneTab, true).follow(...pages.source);
+    pages.set(4);
+    expect(phoneTab.history.entries).toEqual(['previous site', null]);
+  });
+});
