@@ -12,24 +12,37 @@ const TAGS = [
   'svg', 'g', 'path', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'rect', 'defs', 'lineargradient', 'radialgradient', 'stop', 'title',
 ];
 
-const ATTRIBUTES = [
-  'href', 'src', 'alt', 'title', 'class', 'width', 'height', 'poster', 'controls', 'colspan', 'rowspan', 'align', 'type',
-  ...CARD_ID_ATTRIBUTES,
+/** The attributes that hold an address; only these are held to the address pattern below. */
+const URL_ATTRIBUTES = ['href', 'src', 'poster', 'xlink:href', 'srcset'];
+
+/** Sizes, spans, alignment and drawing geometry: plain values, never addresses. */
+const VALUE_ATTRIBUTES = [
+  'alt', 'title', 'class', 'width', 'height', 'controls', 'colspan', 'rowspan', 'align', 'type',
   'viewbox', 'd', 'fill', 'stroke', 'stroke-width', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'x1', 'x2', 'y1', 'y2', 'points',
-  'transform', 'offset', 'stop-color', 'opacity', 'fill-rule', 'clip-rule', 'xmlns',
+  'transform', 'offset', 'stop-color', 'opacity', 'fill-rule', 'clip-rule', 'xmlns', 'preserveaspectratio',
 ];
 
 /** Links and sources the article may carry: web addresses, mail and telephone, the app's assets, inline pictures. */
 const URI = /^(?:https?:|mailto:|tel:|images\/|\/|#|data:image\/(?:png|jpe?g|gif|webp);)/i;
 
+/** Whether every candidate of a `srcset` ("a.jpg 1x, b.jpg 2x") is an address the article may load. */
+function isSafeSrcset(value: string): boolean {
+  return value
+    .split(',')
+    .map((candidate) => candidate.trim().split(/\s+/)[0] ?? '')
+    .every((url) => url === '' || URI.test(url));
+}
+
 let instance: ReturnType<typeof DOMPurify> | undefined;
 
-/** A purifier of its own, so its hook does not reach other users of the library. */
+/** A purifier of its own, so its hooks do not reach other users of the library. */
 function purifier(): ReturnType<typeof DOMPurify> {
   if (instance) return instance;
   const created = DOMPurify(window);
   created.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName.startsWith('data-') && !(CARD_ID_ATTRIBUTES as readonly string[]).includes(data.attrName)) data.keepAttr = false;
+    // The library tests a srcset as one address; each of its candidates must pass on its own.
+    if (data.attrName === 'srcset' && !isSafeSrcset(data.attrValue)) data.keepAttr = false;
   });
   instance = created;
   return created;
@@ -43,10 +56,12 @@ function purifier(): ReturnType<typeof DOMPurify> {
 export function sanitizeArticleHtml(html: string): string {
   return purifier().sanitize(html, {
     ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRIBUTES,
+    ALLOWED_ATTR: [...URL_ATTRIBUTES, ...VALUE_ATTRIBUTES, ...CARD_ID_ATTRIBUTES],
     // Only the card ids among the data attributes (the hook drops the rest).
     ALLOW_DATA_ATTR: true,
     ALLOWED_URI_REGEXP: URI,
-    ADD_URI_SAFE_ATTR: ['poster'],
+    // The library holds every allowed attribute not named here to the address pattern, which
+    // would drop a width of "100" or a path's "M0 0L10 10": the plain values are named here.
+    ADD_URI_SAFE_ATTR: VALUE_ATTRIBUTES,
   });
 }

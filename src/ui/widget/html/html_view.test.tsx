@@ -31,6 +31,53 @@ describe('sanitizeArticleHtml', () => {
     expect(clean).toContain('<source src="https://v.test/a.mp4">');
     expect(clean).toContain('<img src="https://img.test/a.jpg" alt="A">');
   });
+
+  it('keeps sizes, spans, alignment and drawing geometry, which are not addresses', () => {
+    const svg =
+      '<svg viewBox="0 0 24 24" width="24" height="24" xmlns="http://www.w3.org/2000/svg">' +
+      '<path d="M12 2L2 22h20z" fill="#00A6FF" fill-rule="evenodd"></path><circle cx="12" cy="12" r="4" stroke-width="2"></circle>' +
+      '<rect x="1" y="1" rx="2" width="4" height="4" transform="rotate(45)"></rect><polyline points="0,0 4,4"></polyline></svg>';
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeArticleHtml(svg);
+    const attributes = (selector: string) =>
+      Object.fromEntries([...holder.querySelector(selector)!.attributes].map((attribute) => [attribute.name, attribute.value]));
+    expect(attributes('svg')).toEqual({ viewBox: '0 0 24 24', width: '24', height: '24', xmlns: 'http://www.w3.org/2000/svg' });
+    expect(attributes('path')).toEqual({ d: 'M12 2L2 22h20z', fill: '#00A6FF', 'fill-rule': 'evenodd' });
+    expect(attributes('circle')).toEqual({ cx: '12', cy: '12', r: '4', 'stroke-width': '2' });
+    expect(attributes('rect')).toEqual({ x: '1', y: '1', rx: '2', width: '4', height: '4', transform: 'rotate(45)' });
+    expect(attributes('polyline')).toEqual({ points: '0,0 4,4' });
+
+    const table = sanitizeArticleHtml(
+      '<table><tr><th colspan="2" align="center">Sold</th></tr><tr><td rowspan="3">Ponsonby</td><td align="right">$1.2m</td></tr></table>' +
+        '<img src="https://img.test/a.jpg" width="320" height="240" alt="Front">',
+    );
+    expect(table).toContain('<th colspan="2" align="center">Sold</th>');
+    expect(table).toContain('<td rowspan="3">Ponsonby</td><td align="right">$1.2m</td>');
+    expect(table).toContain('<img src="https://img.test/a.jpg" width="320" height="240" alt="Front">');
+  });
+
+  it.each([
+    ['a script link', '<a href="javascript:steal()">x</a>', 'href'],
+    ['a script link hidden by case and spaces', '<a href=" JaVaScRiPt:steal()">x</a>', 'href'],
+    ['a script poster', '<video poster="javascript:steal()"></video>', 'poster'],
+    ['a script among srcset candidates', '<img srcset="https://img.test/a.jpg 1x, javascript:steal() 2x">', 'srcset'],
+    ['a script drawing link', '<svg><lineargradient xlink:href="javascript:steal()"></lineargradient></svg>', 'href'],
+    ['an HTML data address', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', 'href'],
+  ])('drops %s', (_name, html, attribute) => {
+    expect(sanitizeArticleHtml(html)).not.toContain(`${attribute}=`);
+  });
+
+  it('keeps the addresses an article may carry in every address attribute', () => {
+    const clean = sanitizeArticleHtml(
+      '<a href="mailto:a@b.test">m</a><a href="tel:+6491234">t</a><a href="#top">h</a>' +
+        '<video poster="https://img.test/p.jpg"></video><img srcset="https://img.test/a.jpg 1x, /b.jpg 2x" src="images/c.png">',
+    );
+    expect(clean).toContain('href="mailto:a@b.test"');
+    expect(clean).toContain('href="tel:+6491234"');
+    expect(clean).toContain('href="#top"');
+    expect(clean).toContain('poster="https://img.test/p.jpg"');
+    expect(clean).toContain('srcset="https://img.test/a.jpg 1x, /b.jpg 2x" src="images/c.png"');
+  });
 });
 
 describe('HtmlView', () => {
