@@ -9,6 +9,12 @@ import { TEST_SESSION_HEADER, type FaultRule } from '../server/routes/test_fault
 /** A phone: the viewport the app is designed for, with touch. */
 export const PHONE = { width: 412, height: 915 } as const;
 
+/**
+ * How long to wait for what the page's own timers end (a toast's few seconds, a banner's
+ * three): far past their length, so a busy machine's late timers cannot fail the wait.
+ */
+export const TIMER_WAIT = 20_000;
+
 export interface AppSession {
   page: Page;
   context: BrowserContext;

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { appTest } from './harness';
+import { appTest, TIMER_WAIT } from './harness';
 
 appTest('the browser signs its requests as the stand-in checks them, and shows a failure as a toast', async ({ app }) => {
   await app.visit('/root');
@@ -20,7 +20,7 @@ appTest('the browser signs its requests as the stand-in checks them, and shows a
   expect([failed.success, failed.code, failed.message]).toEqual([false, 500, 'Server unavailable']);
   const toasts = page.locator('.pel-toast-layer [role="status"]');
   await expect.poll(() => toasts.allTextContents()).toEqual(['Server unavailable']);
-  await expect.poll(() => toasts.count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => toasts.count(), { timeout: TIMER_WAIT }).toBe(0);
   // The browser reports the 500 on its console; that is the answer under test, not a page error.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
 });

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 
-import { type AppSession, appTest, closeApp, openApp } from './harness';
+import { type AppSession, appTest, closeApp, openApp, TIMER_WAIT } from './harness';
 
 /** The services that may start only after the privacy consent. */
 const OUTSIDE = ['firebase', 'statsig', 'moengage', 'onesignal', 'clarity', 'kasada', 'rudderstack'];
@@ -130,7 +130,7 @@ appTest('push socket: an in-app message shows its dialog, chat messages raise th
   await post(standInUrl, '/__test/push', { deviceId, records: mails(99, 1) });
   await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('99+');
   // The banner leaves by itself after 3 seconds.
-  await page.getByTestId('chat-overlay').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('chat-overlay').waitFor({ state: 'detached', timeout: TIMER_WAIT });
 });
 
 test('a forced update blocks the page: no way to close it', async () => {

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { appTest } from './harness';
+import { appTest, TIMER_WAIT } from './harness';
 
 appTest('two queued toasts are shown one after the other, never together', async ({ app }) => {
   await app.visit('/root');
@@ -27,10 +27,10 @@ appTest('two queued toasts are shown one after the other, never together', async
   await expect.poll(() => toasts.first().evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   expect(await toasts.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-  await expect.poll(() => toasts.allTextContents(), { timeout: 5000 }).toEqual(['Saved']);
+  await expect.poll(() => toasts.allTextContents(), { timeout: TIMER_WAIT }).toEqual(['Saved']);
   // The first toast stays 2 s and fades out over 350 ms before the second appears.
   expect(Date.now() - started).toBeGreaterThanOrEqual(2300);
-  await expect.poll(() => toasts.count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => toasts.count(), { timeout: TIMER_WAIT }).toBe(0);
 
   const seen = await page.evaluate(() => (window as unknown as { seenToasts: string[][] }).seenToasts);
   expect(seen.every((shown) => shown.length <= 1)).toBe(true);

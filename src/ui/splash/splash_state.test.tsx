@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
@@ -30,11 +30,26 @@ function splash({ fromBackground = false } = {}) {
   return { state, navigator, scheduler, services };
 }
 
-/** Runs the start and lets the countdown begin; the advertisement's record loads on demand, slowly on a cold machine. */
-async function started(s: ReturnType<typeof splash>): Promise<void> {
-  s.state.onCreated();
-  await vi.waitFor(() => expect(s.state.countdown.isAnimating).toBe(true), { timeout: 10_000 });
+/**
+ * Runs `begin` and awaits the start it sets off up to the countdown, however long a busy
+ * machine takes; the countdown itself runs on the manual frame clock.
+ */
+async function untilCountdown(s: ReturnType<typeof splash>, begin: () => void): Promise<void> {
+  const init = vi.spyOn(s.state, '_init');
+  begin();
+  expect(init).toHaveBeenCalledTimes(1);
+  await init.mock.results[0].value;
+  expect(s.state.countdown.isAnimating).toBe(true);
 }
+
+/** Runs the start and lets the countdown begin. */
+const started = (s: ReturnType<typeof splash>) => untilCountdown(s, () => s.state.onCreated());
+
+// The modules the splash loads on demand (the advertisement record, the link handling), loaded
+// once here, where a slow first load has the hook's time, not a short wait's.
+beforeAll(async () => {
+  await Promise.all([import('@/bean/ad_bean'), import('@/utils/links/internal_open'), import('@/utils/links/dynamic_helper')]);
+});
 
 let logEvent: { mock: { calls: unknown[][] } };
 
@@ -62,8 +77,7 @@ describe('privacy', () => {
     expect(sheets[0].isOpen).toBe(true);
     expect(s.services.initializeApp).not.toHaveBeenCalled();
 
-    s.state.onAgree();
-    await vi.waitFor(() => expect(s.state.countdown.isAnimating).toBe(true));
+    await untilCountdown(s, () => s.state.onAgree());
     expect(s.services.initializeApp).toHaveBeenCalledTimes(1);
     expect(s.services.loadUUID).toHaveBeenCalledTimes(1);
     expect(Global.prefs?.getInt('privacyPolicy')).toBe(1);
