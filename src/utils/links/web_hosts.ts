@@ -1,3 +1,5 @@
+import { getDomain } from 'tldts';
+
 import { BuildSettings } from '@/config/build_settings';
 
 /** The scheme of the app's own links ("pellorine://com.pellorine.app/…"). */
@@ -9,10 +11,14 @@ function lower(host: string): string {
   return host.trim().toLowerCase();
 }
 
-/** The registrable part of a site host: "www.pellorine.co.nz" gives "pellorine.co.nz". */
+/**
+ * The registrable part of a site host, by the public-suffix list: "www.pellorine.co.nz" and
+ * "pellorine.co.nz" both give "pellorine.co.nz", never the suffix "co.nz" that every New
+ * Zealand company shares. Hosting platforms' suffixes count too, so a site on a shared host
+ * claims only its own name. An address or a single label stands for itself.
+ */
 function domainOf(host: string): string {
-  const labels = host.split('.');
-  return labels.length >= 3 ? labels.slice(1).join('.') : host;
+  return getDomain(host, { allowPrivateDomains: true }) ?? host;
 }
 
 /**
