@@ -59,3 +59,18 @@ test('before the privacy notice is accepted no outside service starts', async ()
     await closeApp(app);
   }
 });
+
+test('the country pill of the main page names the language the app shows', async () => {
+  const app = await openApp({ preferences: { privacyPolicy: '1' } });
+  try {
+    const { page } = app;
+    await app.visit('/root');
+    const pill = page.locator('.pel-country-pill');
+    await expect.poll(() => pill.textContent()).toBe('NZ/EN');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    await page.evaluate(() => window.__pellorine!.app!.changeLanguage('de'));
+    await expect.poll(() => pill.textContent()).toBe('NZ/DE');
+  } finally {
+    await closeApp(app);
+  }
+});

@@ -171,3 +171,20 @@ appTest('a link that opens the app lands on its page over the main page, and WeC
   await app.visit('AgentDetails');
   expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root', 'AgentDetails']);
 });
+
+appTest('a tapped push notification opens its page, calls back its push and is recorded as opened', async ({ app }) => {
+  const { page, standInUrl } = app;
+  await app.visit('/root');
+  await shellReady(app);
+  const pushId = `tap-${app.session}`;
+  await page.evaluate((id) => window.__pellorine!.shell!.tapNotification({ object: 'agent', uid: 'jane-doe-31', push_id: id }), pushId);
+  await app.visit('AgentDetails');
+  expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root', 'AgentDetails']);
+  const callbacks = async () => ((await (await fetch(`${standInUrl}/__test/shell`)).json()) as { pushCallbacks: string[] }).pushCallbacks;
+  await expect.poll(callbacks).toContain(pushId);
+  const opens = () =>
+    page.evaluate(() =>
+      window.__pellorine!.platform.calls('rudderstack', 'track').filter((call) => call.args[0] === 'push_notification_open').map((call) => call.args[1]),
+    );
+  await expect.poll(opens).toEqual([expect.objectContaining({ notification_id: pushId, target_screen: 'agent_detail' })]);
+});

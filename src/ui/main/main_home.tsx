@@ -69,7 +69,7 @@ export function MainHome({ stateRef }: { stateRef?: StateRef<MainHomeState> }) {
     >
       <img src={assetUrl('images/home/ic_country.png')} alt="" width={11} />
       <span>
-        {country.config.shortLabel}/{s.country_language}
+        {MainHomeState.pillLabel(country.config.shortLabel)}
       </span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>

@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { IntlMessages } from '@/base/intl/intl_messages';
 import { JsonTransform } from '@/bean/json_transform';
 import { NavigationClick } from '@/pel_events';
 import { Global } from '@/utils/session/global';
@@ -33,6 +34,16 @@ export class MainHomeState extends BaseState {
     if (!response.success || !this.mounted) return;
     const count = JsonTransform.getInt(response.data, 'count');
     if (count !== this.count) this.setState(() => (this.count = count));
+  }
+
+  /**
+   * The country pill's text: the country and the language the app shows now ("NZ/EN", "AU/ZH").
+   * Taken from the loaded locale, not a catalogue text: a language without a catalogue of its
+   * own would show English's label.
+   */
+  static pillLabel(countryLabel: string, localeName: string = IntlMessages.defaultLocale): string {
+    const language = localeName.split(/[-_]/)[0] || 'en';
+    return `${countryLabel}/${language.toUpperCase()}`;
   }
 
   onNavigationTap(): void {

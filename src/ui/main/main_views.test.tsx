@@ -11,6 +11,7 @@ import { AppModels } from '@/provider/app_models';
 
 import { FunctionFast } from './function_fast';
 import { MainHome } from './main_home';
+import { MainHomeState } from './main_home_state';
 import { MainMore } from './main_more';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
@@ -123,5 +124,14 @@ describe('MainHome', () => {
     expect(screen.getByRole('button', { name: /AU\/EN/ })).toBeInTheDocument();
     expect(screen.getByTestId('house-home')).not.toBe(feed);
     expect(screen.queryByTestId('news-home')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'NZ/EN'],
+    ['de', 'NZ/DE'],
+    ['zh_TW', 'NZ/ZH'],
+    ['', 'NZ/EN'],
+  ])('the pill names the loaded language %j: %s', (localeName, label) => {
+    expect(MainHomeState.pillLabel('NZ', localeName)).toBe(label);
   });
 });

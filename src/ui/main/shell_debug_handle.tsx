@@ -5,6 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { appLinks } from '@/platform/app_links';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
+import { oneSignal } from '@/platform/one_signal';
 import { devicePermissions, type PermissionKind, type PermissionStatus } from '@/platform/device_permissions';
 import { systemNavigator } from '@/platform/system_navigator';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -16,6 +17,8 @@ export interface ShellDebugHandle {
   back(): void;
   /** A link that opens the app from outside. */
   openLink(link: string): void;
+  /** A tap on a push notification carrying `additionalData`, as the push SDK reports it. */
+  tapNotification(additionalData: unknown): void;
   setPermission(kind: PermissionKind, status: PermissionStatus): void;
   /** The route names of the page stack, bottom first. */
   routes(): string[];
@@ -53,6 +56,7 @@ export function installShellDebugHandle(): void {
       if (!rootNavigator.handleBack()) void systemNavigator.pop();
     },
     openLink: (link) => appLinks.inject(link),
+    tapNotification: (additionalData) => oneSignal.tap(additionalData),
     setPermission: (kind, status) => devicePermissions.setStatus(kind, status),
     routes: () => rootNavigator.routeNames,
     sheets: () => BottomSheets.instance.entries.filter((entry) => entry.isOpen).map((entry) => entry.options.name ?? ''),
