@@ -109,6 +109,20 @@ export default tseslint.config(
     },
   },
   {
+    // Every main-API path comes from its area's path builder (src/api), never a literal in the caller.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/api/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateLiteral[expressions.length=0]'].map((argument) => ({
+          selector: `CallExpression[callee.object.name=/^(HttpUtils|ShellHttp)$/][callee.property.name=/^(get|post|put|delete)$/] > ${argument}.arguments:first-child`,
+          message: 'Build request paths with the …Api path builders (src/api).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'server/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

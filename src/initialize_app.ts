@@ -1,3 +1,4 @@
+import { AppApi } from './api/app_api';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { UserBean } from './bean/user/user_bean';
 import { BuildSettings } from './config/build_settings';
@@ -44,7 +45,7 @@ export function loadUUID(): Promise<void> {
   if (!TextUtils.isEmpty(Global.uuid)) return Promise.resolve();
   uuidRequest ??= (async () => {
     try {
-      const response = await startUpLinks.get('get-uuid', { showLoading: true, showErrorMessage: false });
+      const response = await startUpLinks.get(AppApi.deviceUuid(), { showLoading: true, showErrorMessage: false });
       if (response.success) Global.saveUuid(UserBean.fromJson(response.data).uuid);
     } catch (error) {
       LogUtils.d('loadUUID failed', error);

@@ -1,7 +1,15 @@
 import { ApiPath, type PathArg } from './api_path';
 
+/** The slot of the advertisement the splash page shows. */
+const SPLASH_SLOT = 1;
+
 /** Paths of the advertisements. */
 export class ADApi {
+  /** GET: the splash advertisement; also the key its record is cached under. */
+  static splash(): string {
+    return ADApi.details(SPLASH_SLOT);
+  }
+
   /** GET: the advertisement of an advertising slot. */
   static details(slotId: PathArg): string {
     return `ads/${ApiPath.segment(slotId)}`;

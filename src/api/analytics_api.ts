@@ -7,6 +7,16 @@ export class AnalyticsApi {
     return `record-event/${ApiPath.segment(eventName)}`;
   }
 
+  /** GET (query "pushId", "action"): count what was done with an in-app message. */
+  static campaignStats(): string {
+    return 'campaigns/stats';
+  }
+
+  /** GET: the readable names of the ids that search criteria carry. */
+  static eventLocationsMap(): string {
+    return 'fire-event-locations-map';
+  }
+
   /** GET: report that a push notification was opened. */
   static pushClick(pushId: PathArg): string {
     return `push-callback/${ApiPath.segment(pushId)}`;

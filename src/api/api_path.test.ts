@@ -7,6 +7,7 @@ import { ADApi } from './ad_api';
 import { AgentApi } from './agent_api';
 import { ApiPath } from './api_path';
 import { AnalyticsApi } from './analytics_api';
+import { AppApi } from './app_api';
 import { AuctionApi } from './auction_api';
 import { ChatApi } from './chat_api';
 import { CollectApi, type FolderShareAction } from './collect_api';
@@ -102,6 +103,26 @@ describe('path builders', () => {
     [HouseApi.details('..'), 'house/'],
   ])('%s', (path, expected) => {
     expect(path).toBe(expected);
+  });
+
+  // Paths without an argument: what the stand-in answers, and "ads/1" is also a stored cache key.
+  it.each([
+    [ADApi.splash(), 'ads/1'],
+    [AnalyticsApi.campaignStats(), 'campaigns/stats'],
+    [AnalyticsApi.eventLocationsMap(), 'fire-event-locations-map'],
+    [AppApi.deviceUuid(), 'get-uuid'],
+    [AppApi.appUpdate(), 'app-update'],
+    [AppApi.settings(), 'settings'],
+    [AppApi.mapboxMeta(), 'async/mapbox-meta'],
+    [AppApi.deeplinkConvert(), 'deeplink/convert'],
+    [NewsApi.unreadCount(), 'newses/unread'],
+    [UserApi.tokenRefresh(), 'token-refresh'],
+    [UserApi.info(), 'user/info'],
+    [UserApi.onboardingPreference(), 'onboarding/preference'],
+    [UserApi.wechatSubscriptionStatus(), 'user/wechat-subscription-status'],
+  ])('fixed path %s', (path, expected) => {
+    expect(path).toBe(expected);
+    expect(segmentsOf(path).join('/')).toBe(expected);
   });
 
   it('keeps every argument inside one segment under the API base', () => {

@@ -1,6 +1,11 @@
 import { ApiPath, type PathArg } from './api_path';
 
 export class NewsApi {
+  /** GET (query "lastId", "category"): how many articles are newer than the last one seen. */
+  static unreadCount(): string {
+    return 'newses/unread';
+  }
+
   /** GET: an article. */
   static details(newsId: PathArg): string {
     return `news/${ApiPath.segment(newsId)}`;

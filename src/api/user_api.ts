@@ -6,6 +6,26 @@ export class UserApi {
     return 'user/criteria';
   }
 
+  /** POST (body "refreshToken"): a new token pair for a refresh token. */
+  static tokenRefresh(): string {
+    return 'token-refresh';
+  }
+
+  /** GET: the signed-in user's record. */
+  static info(): string {
+    return 'user/info';
+  }
+
+  /** POST: the answers of the onboarding questions, signed in or not. */
+  static onboardingPreference(): string {
+    return 'onboarding/preference';
+  }
+
+  /** GET: whether the user follows the WeChat account. */
+  static wechatSubscriptionStatus(): string {
+    return 'user/wechat-subscription-status';
+  }
+
   /** PUT: change a saved search (its e-mail alert); DELETE: delete it. */
   static criteriaFromId(id: PathArg): string {
     return `user/criteria/${ApiPath.segment(id)}`;

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createStore, delMany, get, setMany, type UseStore } from 'idb-keyval';
 
+import { ADApi } from '@/api/ad_api';
 import { JsonTransform } from '@/bean/json_transform';
 import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
@@ -97,7 +98,7 @@ export class HttpCacheManager {
   static readonly storeName = 'HttpCache';
   static readonly stalePeriodMs = 2_592_000 * 1000;
   static readonly maxNrOfCacheObjects = 200;
-  static readonly splashAdKey = 'ads/1';
+  static readonly splashAdKey = ADApi.splash();
   static readonly splashImageKey = 'splashImage';
 
   private static _instance: HttpCacheManager | undefined;

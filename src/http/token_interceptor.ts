@@ -1,5 +1,6 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { UserApi } from '@/api/user_api';
 import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
@@ -83,7 +84,7 @@ export class TokenInterceptor implements Interceptor {
     const client = HttpClientBase.createClient(Global.getBaseHost().apiBaseUrl, { headers: {} });
     HttpClientBase.addInterceptor(client, new PellorineInterceptor(true));
     try {
-      const response = await client.post('token-refresh', { refreshToken: Global.refreshToken });
+      const response = await client.post(UserApi.tokenRefresh(), { refreshToken: Global.refreshToken });
       if (response.status >= 200 && response.status <= 299 && JsonTransform.isObject(response.data)) {
         const user = UserBean.fromJson(response.data);
         // A success without a token renews nothing; treating it as one would leave every

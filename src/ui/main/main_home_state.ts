@@ -1,3 +1,4 @@
+import { NewsApi } from '@/api/news_api';
 import { BaseState } from '@/base/base_state';
 import { IntlMessages } from '@/base/intl/intl_messages';
 import { JsonTransform } from '@/bean/json_transform';
@@ -27,7 +28,7 @@ export class MainHomeState extends BaseState {
   async refreshNewsCount(): Promise<void> {
     const lastId = Global.prefs?.getString(LAST_NEWS_ID_KEY) ?? '';
     if (TextUtils.isEmpty(lastId)) return;
-    const response = await ShellHttp.get('newses/unread', {
+    const response = await ShellHttp.get(NewsApi.unreadCount(), {
       queryParameters: { lastId, category: Global.getBaseHost().serverCode },
       showErrorMessage: false,
     });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import { JsonTransform } from '@/bean/json_transform';
 import { BuildSettings } from '@/config/build_settings';
@@ -19,7 +20,6 @@ import type { StateRef } from './my_home_page_state';
 export const WECHAT_TIPS_KEY = 'wechatTipsTime';
 /** The WeChat reminder stays away this long after it was closed. */
 export const WECHAT_TIPS_GAP_MS = 2_592_000_000;
-export const WECHAT_SUBSCRIPTION_PATH = 'user/wechat-subscription-status';
 
 /** The More tab: the WeChat client and follow state, and when the WeChat reminder shows. */
 export class MainMoreState extends BaseState {
@@ -68,7 +68,7 @@ export class MainMoreState extends BaseState {
 
   async refreshSubscription(): Promise<void> {
     if (!Global.isLogin()) return;
-    const response = await HttpUtils.get(WECHAT_SUBSCRIPTION_PATH, { showErrorMessage: false });
+    const response = await HttpUtils.get(UserApi.wechatSubscriptionStatus(), { showErrorMessage: false });
     if (!response.success || !JsonTransform.isObject(response.data)) return;
     const value = JsonTransform.entries(response.data).find(([key]) => key === 'isSubscribed')?.[1];
     if (typeof value === 'boolean') this.setState(() => (this.isSubscribed = value));

@@ -1,3 +1,5 @@
+import { AppApi } from '@/api/app_api';
+import { UserApi } from '@/api/user_api';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { AppModels } from '@/provider/app_models';
 import { StartServices } from '@/start_services';
@@ -51,7 +53,7 @@ export class RefreshService implements ShellService {
   async loadMapBoxConfig(): Promise<void> {
     const stored = MapAccess.storedToken();
     if (!TextUtils.isEmpty(stored)) MapAccess.setAccessToken(stored);
-    const response = await ShellHttp.get('async/mapbox-meta', { showErrorMessage: false });
+    const response = await ShellHttp.get(AppApi.mapboxMeta(), { showErrorMessage: false });
     if (!response.success || typeof response.data !== 'string') return;
     const token = MapAccess.decode(response.data);
     if (TextUtils.isEmpty(token)) return;
@@ -67,7 +69,7 @@ export class RefreshService implements ShellService {
   async refreshUser(): Promise<void> {
     if (Global.isLogin()) {
       void AppModels.mounted?.userInfoProvider.refreshUserState().catch(() => undefined);
-      const response = await ShellHttp.get('user/info', { queryParameters: { clearCache: '1' }, showErrorMessage: false });
+      const response = await ShellHttp.get(UserApi.info(), { queryParameters: { clearCache: '1' }, showErrorMessage: false });
       if (!response.success) return;
       Global.chatUnreadCount = 0;
       Global.saveUserInfo(response.data);

@@ -23,7 +23,7 @@ export class SplashAdService implements ShellService {
 
   /** Refreshes the cached splash advertisement and its picture; a failure keeps the cache. */
   async loadSplash(): Promise<void> {
-    const response = await ShellHttp.get(ADApi.details(1), { showErrorMessage: false });
+    const response = await ShellHttp.get(ADApi.splash(), { showErrorMessage: false });
     if (!response.success || !Array.isArray(response.data)) return;
     const cache = HttpCacheManager.instance;
     if (response.data.length === 0) {

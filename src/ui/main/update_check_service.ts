@@ -1,3 +1,4 @@
+import { AppApi } from '@/api/app_api';
 import { VersionBean } from '@/bean/version_bean';
 import { CancelToken } from '@/http/cancel_token';
 import { appInfo } from '@/platform/app_info';
@@ -31,7 +32,7 @@ export class UpdateCheckService implements ShellService {
     this.updateToken?.cancel();
     const token = new CancelToken();
     this.updateToken = token;
-    const response = await ShellHttp.get('app-update', { queryParameters: { client: '1' }, showErrorMessage: false, cancelToken: token });
+    const response = await ShellHttp.get(AppApi.appUpdate(), { queryParameters: { client: '1' }, showErrorMessage: false, cancelToken: token });
     if (this.updateToken === token) this.updateToken = undefined;
     if (!response.success || !this.host.mounted) return;
     this.updateChecked = true;

@@ -1,3 +1,4 @@
+import { UserApi } from '@/api/user_api';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
@@ -7,7 +8,6 @@ import { LogUtils } from '@/utils/log_utils';
 
 import { onboardIntentName, type OnboardParams, type OnboardType } from './onboard_type';
 
-export const ONBOARD_PREFERENCE_PATH = 'onboarding/preference';
 /** The body as last built while signed out, for the account flow to send again after sign-in. */
 export const ONBOARD_PREFERENCE_KEY = 'onBoardPreference';
 
@@ -33,7 +33,7 @@ export class OnboardUtils {
         LogUtils.d('OnboardUtils: keeping the preference failed', error);
       }
     }
-    const response = await HttpUtils.post(ONBOARD_PREFERENCE_PATH, { params: body, showErrorMessage: false, showLoading: false });
+    const response = await HttpUtils.post(UserApi.onboardingPreference(), { params: body, showErrorMessage: false, showLoading: false });
     return response.success;
   }
 }

@@ -192,7 +192,7 @@ export class AnalyticsUtils {
 
   /** Counts an in-app message action; a failed answer shows the request layer's toast. */
   static inAppMessage(pushId: string, action: InAppMessageAction): void {
-    fireAndForget(() => HttpUtils.get('campaigns/stats', { queryParameters: { pushId, action } }));
+    fireAndForget(() => HttpUtils.get(AnalyticsApi.campaignStats(), { queryParameters: { pushId, action } }));
   }
 
   /**

@@ -1,3 +1,4 @@
+import { AnalyticsApi } from '@/api/analytics_api';
 import { FireEventConfigBean } from '@/bean/common/fire_event_config_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
@@ -32,7 +33,7 @@ export class FireEventConfigLoader {
       const stamp = Global.prefs?.getInt(FIRE_EVENT_CONFIG_KEY) ?? 0;
       if ((await table.count()) > 0 && MyDateUtils.milliseconds() - stamp < WEEK_MS) return;
 
-      const response = await HttpUtils.get('fire-event-locations-map', { showErrorMessage: false });
+      const response = await HttpUtils.get(AnalyticsApi.eventLocationsMap(), { showErrorMessage: false });
       if (!response.success) return;
       if (!JsonTransform.isObject(response.data)) {
         // An answer without the map must not wipe the one we have.

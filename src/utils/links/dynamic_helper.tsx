@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { AppApi } from '@/api/app_api';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { DynamicBean } from '@/bean/dynamic_bean';
 import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
@@ -46,8 +47,6 @@ import { LaunchUtils } from './launch_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { WebHosts } from './web_hosts';
-
-export const DEEPLINK_CONVERT_PATH = 'deeplink/convert';
 
 const CALCULATOR_PRICE = 1000000.0;
 
@@ -179,7 +178,7 @@ export class DynamicHelper {
     const target = WebHosts.parse(text);
     if ((!ownHost && !WebHosts.isProductSite(target)) || WebHosts.isVideoPage(target)) return DynamicHelper.fallBack(context, text);
 
-    const response = await HttpUtils.post(DEEPLINK_CONVERT_PATH, { params: { url: text }, showLoading: true });
+    const response = await HttpUtils.post(AppApi.deeplinkConvert(), { params: { url: text }, showLoading: true });
     if (!response.success || !isContextMounted(context)) return DynamicHelper.fallBack(context, text);
     const bean = DynamicBean.fromJson(response.data);
     const handled = DynamicHelper.openConverted(context, bean, text, parsed);

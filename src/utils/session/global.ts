@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { AppApi } from '@/api/app_api';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { isContextMounted, type PageContext } from '@/base/page_context';
@@ -387,7 +388,7 @@ export class Global {
   /** Brings the push service's tags in line with the "settings" answer; a failed request changes nothing. */
   static async refreshPushTag(): Promise<void> {
     try {
-      const response = await Global.http.get('settings', { showErrorMessage: false });
+      const response = await Global.http.get(AppApi.settings(), { showErrorMessage: false });
       if (!response.success) return;
       const setting = SettingBean.fromJson(response.data);
       await oneSignal.addTags(setting.onesignalPushTags);
