@@ -81,7 +81,7 @@ describe('listing and property routes', () => {
     const property = world.properties.find((record) => record.listingId === null)!;
     const { status, json } = await getJson(app, PropertyApi.details(property.uid));
     expect(status).toBe(200);
-    const bean = PropertyBean.fromJson(json);
+    const bean = PropertyBean.fromJson(json, HouseBean);
     expect([bean.uid, bean.propertyId, bean.type, bean.houseId]).toEqual([property.uid, String(property.id), property.valueKind, '']);
     expect(bean.getPrice({ showTypeLabel: true })).not.toBe('No estimate available yet');
     expect(bean.estimate?.avmOrigin).toBe(property.estimate);
@@ -93,7 +93,7 @@ describe('listing and property routes', () => {
 
   it('links a listed property to its listing', async () => {
     const listing = firstOf('sale');
-    const bean = PropertyBean.fromJson((await getJson(app, PropertyApi.details(`p${listing.uid}`))).json);
+    const bean = PropertyBean.fromJson((await getJson(app, PropertyApi.details(`p${listing.uid}`))).json, HouseBean);
     expect([bean.houseId, bean.house?.uid, bean.getCover()]).toEqual([String(listing.id), listing.uid, `${ORIGIN}/fixture-images/listing/${listing.uid}/0.svg`]);
   });
 

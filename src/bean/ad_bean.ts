@@ -1,7 +1,8 @@
 import { TextUtils } from '@/utils/text_utils';
 
 import { AgentBean } from './agent/agent_bean';
-import { HouseBean } from './house/house_bean';
+import type { HouseBean } from './house/house_bean';
+import type { ListingReader } from './house/listing_reader';
 import { JsonLists } from './json_lists';
 import { JsonTransform } from './json_transform';
 
@@ -31,7 +32,8 @@ export class ADBean {
   /** The slot ids of the ad. */
   locationIds: string[] = [];
 
-  static fromJson(json: unknown): ADBean {
+  /** Its listings are read through `listings` (`HouseBean`). */
+  static fromJson(json: unknown, listings: ListingReader): ADBean {
     const bean = new ADBean();
     bean.id = JsonTransform.getString(json, 'id');
     bean.url = JsonTransform.getString(json, 'url');
@@ -46,14 +48,14 @@ export class ADBean {
     // The agent gets the parameters as they stand before the agent and its listings are known.
     const baseParams = bean.analyticsParams;
     bean.agent = JsonLists.object(json, 'agent', undefined, (item) => AgentBean.fromJson(item, { analyticsClickParams: baseParams }));
-    bean.properties = JsonLists.objects(json, 'properties', undefined, (item) => HouseBean.fromJson(item));
+    bean.properties = JsonLists.objects(json, 'properties', undefined, (item) => listings.fromJson(item));
     bean.soldProperties = JsonLists.objects(json, 'sold_properties', ['soldProperties'], (item) => {
-      const sold = HouseBean.fromSoldJson(item);
-      if (bean.agent) HouseBean.brandSoldByAgent(sold, bean.agent);
+      const sold = listings.fromSoldJson(item);
+      if (bean.agent) listings.brandSoldByAgent(sold, bean.agent);
       return sold;
     });
     const params = bean.analyticsParams;
-    bean.house = JsonLists.object(json, 'house', undefined, (item) => HouseBean.fromJson(item, { analyticsClickParams: params }));
+    bean.house = JsonLists.object(json, 'house', undefined, (item) => listings.fromJson(item, { analyticsClickParams: params }));
     return bean;
   }
 

@@ -169,12 +169,12 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['FaqBean', FaqBean.fromJson],
   ['AIHousesQuestionBean', (json) => AIHousesQuestionBean.fromJson(json).text],
   ['ADBean', (json) => {
-    const ad = ADBean.fromJson(json);
+    const ad = ADBean.fromJson(json, HouseBean);
     return [ad, ad.analyticsParams, ad.isPremiumAgent];
   }],
   ['HouseBean.fromJson', (json) => houseValues(HouseBean.fromJson(json))],
   ['HouseBean.fromSoldJson', (json) => houseValues(HouseBean.fromSoldJson(json))],
-  ['PropertyBean', (json) => propertyValues(PropertyBean.fromJson(json))],
+  ['PropertyBean', (json) => propertyValues(PropertyBean.fromJson(json, HouseBean))],
   ['PropertyLocationBean', PropertyLocationBean.fromJson],
   ['LocationBean', (json) => {
     const place = LocationBean.fromJson(json);

@@ -128,7 +128,7 @@ describe('HouseBean.fromSoldJson', () => {
 
 describe('ADBean', () => {
   it('hands its full analytics parameters to its listing and its first ones to its agent', () => {
-    const ad = ADBean.fromJson({ id: '9', ad_id: 'x', location_ids: ['', 'home-1'], agent: { id: 'a1', office_id: 'o1' }, sold_properties: [{}], house: {} });
+    const ad = ADBean.fromJson({ id: '9', ad_id: 'x', location_ids: ['', 'home-1'], agent: { id: 'a1', office_id: 'o1' }, sold_properties: [{}], house: {} }, HouseBean);
     expect(ad.agent?.analyticsClickParams).toEqual({ id: '9', adId: 'x', locationId: 'home-1' });
     expect(ad.house?.analyticsClickParams).toEqual({ id: '9', adId: 'x', locationId: 'home-1', agentId: 'a1', agencyOfficeId: 'o1', specialType: 'sold_card' });
     expect(ad.soldProperties[0].agents[0]).toBe(ad.agent);

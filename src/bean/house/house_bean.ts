@@ -64,7 +64,7 @@ export class HouseBean extends HouseBeanFields {
   /** A listing object of the main API. */
   static fromJson(json: unknown, { analyticsClickParams = null }: { analyticsClickParams?: AnalyticsClickParams | null } = {}): HouseBean {
     const bean = new HouseBean();
-    HouseBeanReader.read(bean, json, analyticsClickParams);
+    HouseBeanReader.read(bean, json, analyticsClickParams, HouseBean);
     return bean;
   }
 

@@ -22,9 +22,10 @@ import { AuctionBean } from './auction_bean';
 import { CategoryBean } from './category_bean';
 import { DisplayPriceBean } from './display_price_bean';
 import { HouseAreaBean } from './house_area_bean';
-import { HouseBean } from './house_bean';
+import type { HouseBean } from './house_bean';
 import { HouseCircumDataBean } from './house_circum_data_bean';
 import { HouseNoteBean } from './house_note_bean';
+import type { ListingReader } from './listing_reader';
 import { ImageLabelBean } from './image_label_bean';
 import { OpenHomeBean } from './open_home_bean';
 import { PropertyHighlightBean } from './property_highlight_bean';
@@ -233,9 +234,12 @@ function fillUidFromSlug(bean: HouseBean): void {
   if (TextUtils.isEmpty(bean.uid) && !TextUtils.isEmpty(bean.slug)) bean.uid = SlugUtils.lastSegment(bean.slug);
 }
 
-/** How the listing record is read from the main API's listing and sold-record objects. */
+/**
+ * How the listing record is read from the main API's listing and sold-record objects; the
+ * listings nested in one are read through `listings`.
+ */
 export class HouseBeanReader {
-  static read(bean: HouseBean, json: unknown, analyticsClickParams: AnalyticsClickParams | null): void {
+  static read(bean: HouseBean, json: unknown, analyticsClickParams: AnalyticsClickParams | null, listings: ListingReader): void {
     bean.analyticsClickParams = analyticsClickParams;
     readShared(bean, json);
     for (const [field, key, alternates] of LISTING_TEXTS) bean[field] = getString(json, key, alternates);
@@ -249,7 +253,7 @@ export class HouseBeanReader {
     bean.imageTagTidy = JsonLists.objects(json, 'image_tag_tidy', ['imageTagTidy'], ImageLabelBean.fromJson);
     bean.tags = JsonLists.objects(json, 'tags', undefined, TagBean.fromJson);
     bean.showTags = JsonLists.objects(json, 'show_tags', ['showTags'], TagBean.fromJson);
-    bean.homePlans = JsonLists.objects(json, 'home_plans', ['homePlans'], (item) => HouseBean.fromJson(item));
+    bean.homePlans = JsonLists.objects(json, 'home_plans', ['homePlans'], (item) => listings.fromJson(item));
     bean.openHomes = JsonLists.objects(json, 'open_homes', ['openHomes'], OpenHomeBean.fromJson);
     bean.histories = JsonLists.objects(json, 'histories', undefined, PropertyHistoryBean.fromJson);
     bean.offices = JsonLists.objects(json, 'offices', undefined, OfficeBean.fromJson);
@@ -257,7 +261,7 @@ export class HouseBeanReader {
     bean.propertyHighlights = JsonLists.every(json, 'property_highlights', ['propertyHighlights'], PropertyHighlightBean.fromJson);
     bean.devProfiles = JsonLists.objects(json, 'dev_profiles', ['devProfiles'], PublicRecordDataBean.fromJson);
 
-    bean.ad = JsonLists.object(json, 'ad', undefined, ADBean.fromJson);
+    bean.ad = JsonLists.object(json, 'ad', undefined, (item) => ADBean.fromJson(item, listings));
     bean.video = JsonLists.object(json, 'video', undefined, VideoBean.fromJson);
     bean.agent = JsonLists.object(json, 'agent', undefined, (item) => AgentBean.fromJson(item));
     bean.rental = JsonLists.object(json, 'rental', undefined, RentalBean.fromJson);
@@ -283,7 +287,7 @@ export class HouseBeanReader {
     const extra = JsonTransform.getMap(json, 'extra_property_list');
     if (extra !== null) {
       for (const [propertyId, value] of JsonTransform.entries(extra)) {
-        if (JsonTransform.isObject(value)) bean.extraPropertyList.push(new Pair(propertyId, PropertyBean.fromJson(value)));
+        if (JsonTransform.isObject(value)) bean.extraPropertyList.push(new Pair(propertyId, PropertyBean.fromJson(value, listings)));
       }
     }
 
@@ -293,10 +297,10 @@ export class HouseBeanReader {
     const type = JsonTransform.getMap(json, 'type');
     if (TextUtils.isEmpty(bean.typeId) && type !== null) bean.typeId = getString(type, 'id');
 
-    bean.properties = JsonLists.objects(json, 'properties', undefined, (item) => HouseBean.fromJson(item));
+    bean.properties = JsonLists.objects(json, 'properties', undefined, (item) => listings.fromJson(item));
     bean.soldProperties = JsonLists.objects(json, 'sold_properties', ['soldProperties'], (item) => {
-      const sold = HouseBean.fromSoldJson(item);
-      if (bean.agent) HouseBean.brandSoldByAgent(sold, bean.agent);
+      const sold = listings.fromSoldJson(item);
+      if (bean.agent) listings.brandSoldByAgent(sold, bean.agent);
       return sold;
     });
 

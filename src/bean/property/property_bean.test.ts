@@ -4,7 +4,7 @@ import { HouseBean } from '../house/house_bean';
 import { PropertyBean } from './property_bean';
 import { SoldInfoBean } from './sold_info_bean';
 
-const property = (json: Record<string, unknown>) => PropertyBean.fromJson(json);
+const property = (json: Record<string, unknown>) => PropertyBean.fromJson(json, HouseBean);
 
 describe('PropertyBean.fromJson', () => {
   it('reads "avm" as text or as the estimate object, never both', () => {

@@ -6,7 +6,8 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { AgentBean } from '../agent/agent_bean';
-import { HouseBean } from '../house/house_bean';
+import type { HouseBean } from '../house/house_bean';
+import type { ListingReader } from '../house/listing_reader';
 import { TagBean } from '../house/tag_bean';
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
@@ -73,7 +74,8 @@ export class PropertyBean {
   tags: TagBean[] = [];
   agents: AgentBean[] = [];
 
-  static fromJson(json: unknown): PropertyBean {
+  /** Its listing is read through `listings` (`HouseBean`). */
+  static fromJson(json: unknown, listings: ListingReader): PropertyBean {
     const bean = new PropertyBean();
     bean.propertyId = JsonTransform.getString(json, 'id', ['property_id', 'propertyId']);
     bean.rawUid = JsonTransform.getString(json, 'uid');
@@ -106,7 +108,7 @@ export class PropertyBean {
     bean.images = JsonTransform.getStringList(json, 'images');
     bean.houseImages = JsonTransform.getStringList(json, 'houseImages', ['house_images']);
     bean.valocityImages = JsonTransform.getStringList(json, 'valocityImages', ['valocity_images']);
-    bean.house = JsonLists.object(json, 'house', undefined, (item) => HouseBean.fromJson(item));
+    bean.house = JsonLists.object(json, 'house', undefined, (item) => listings.fromJson(item));
     bean.schools = JsonLists.object(json, 'schools', undefined, SchoolZoneBean.fromJson);
     bean.soldInfo = JsonLists.object(json, 'latestSoldInfo', ['soldInfo', 'latest_sold_info', 'sold_info'], SoldInfoBean.fromJson);
     bean.location = JsonLists.object(json, 'location', undefined, PropertyLocationBean.fromJson);

@@ -1,5 +1,6 @@
 import { ADApi } from '@/api/ad_api';
 import { ADBean } from '@/bean/ad_bean';
+import { HouseBean } from '@/bean/house/house_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -32,7 +33,7 @@ export class SplashAdService implements ShellService {
       return;
     }
     const first: unknown = response.data[0];
-    const ad = ADBean.fromJson(first);
+    const ad = ADBean.fromJson(first, HouseBean);
     const picture = await ShellHttp.get(ImageUtils.formatUrl(ad.cover, '1080'), { showErrorMessage: false, options: { responseType: 'bytes' } });
     if (!picture.success || !(picture.data instanceof Uint8Array)) return;
     await HttpCacheManager.putCache(HttpCacheManager.splashAdKey, first);
@@ -43,7 +44,7 @@ export class SplashAdService implements ShellService {
   async showSplash(): Promise<void> {
     const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
     if (json === undefined || !this.host.mounted) return;
-    if (ADBean.fromJson(json).endTime < MyDateUtils.now()) return;
+    if (ADBean.fromJson(json, HouseBean).endTime < MyDateUtils.now()) return;
     void this.host.startView(MainPageViews.splash(true), { routeName: '/splash' });
   }
 }

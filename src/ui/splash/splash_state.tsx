@@ -139,8 +139,8 @@ export class SplashState extends BaseState {
     const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
     if (json !== undefined) {
       // The advertisement record brings the listing record with it; only a cached one needs it.
-      const { ADBean } = await import('@/bean/ad_bean');
-      const ad = ADBean.fromJson(json);
+      const [{ ADBean }, { HouseBean }] = await Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean')]);
+      const ad = ADBean.fromJson(json, HouseBean);
       this.ad = ad;
       if (ad.endTime >= MyDateUtils.now()) {
         this.picture = await HttpCacheManager.loadRealCache();

@@ -75,7 +75,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
       }
       case 'property': {
         const house = new HouseBean();
-        house.property = PropertyBean.fromJson(data);
+        house.property = PropertyBean.fromJson(data, HouseBean);
         return this.keep(kind.type, house);
       }
       case 'agent':
@@ -98,7 +98,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
 
   private loadAds(data: unknown): void {
     if (!Array.isArray(data)) return this.finishLoad(undefined);
-    const ads = data.filter(JsonTransform.isObject).map((item) => ADBean.fromJson(item));
+    const ads = data.filter(JsonTransform.isObject).map((item) => ADBean.fromJson(item, HouseBean));
     for (const ad of ads) AnalyticsUtils.logAdEvent(ad as unknown as AnalyticsAd, { forcePageType: FORCED_PAGE_TYPE });
     this.keep('ad', ads);
   }
@@ -108,7 +108,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
     const listings: HouseBean[] = [];
     const partnerViews: Record<string, string>[] = [];
     for (const item of data.filter(JsonTransform.isObject)) {
-      const ad = ADBean.fromJson(item);
+      const ad = ADBean.fromJson(item, HouseBean);
       const house = ad.house;
       if (!house) continue;
       // A tap on the card counts for the advertisement.
