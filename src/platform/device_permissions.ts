@@ -2,6 +2,7 @@ import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
 
@@ -17,6 +18,17 @@ export type PermissionStatus = 'granted' | 'provisional' | 'denied' | 'permanent
 
 /** The settings pages of the system the app can send the user to. */
 export type SettingsPage = 'app' | 'notification' | 'location';
+
+/**
+ * The system screens behind each page. An app's location permission is granted on its own
+ * details page on Android (the "Location" screen is the device-wide switch, which cannot
+ * grant the app anything); iOS opens only the app's page and, since 16, its notifications.
+ */
+const SETTINGS_SCREENS: Record<SettingsPage, { optionAndroid: AndroidSettings; optionIOS: IOSSettings }> = {
+  app: { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App },
+  notification: { optionAndroid: AndroidSettings.AppNotification, optionIOS: IOSSettings.AppNotification },
+  location: { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App },
+};
 
 function fromPluginState(state: string | undefined): PermissionStatus {
   if (state === 'granted' || state === 'limited') return 'granted';
@@ -140,11 +152,13 @@ export class DevicePermissionsLayer extends RecordingLayer {
   }
 
   /**
-   * Opens a settings page of the system and returns at once; the user comes back later. No
-   * official plugin opens them yet, so the wish is recorded and nothing opens.
+   * Opens a settings page of the system and returns at once; the user comes back later (the
+   * sheets watch the resume). A browser has no such page: the wish is recorded and nothing opens.
    */
   openSettings(page: SettingsPage): void {
     this.record('openSettings', page);
+    if (!Capacitor.isNativePlatform()) return;
+    NativeSettings.open(SETTINGS_SCREENS[page]).catch((error: unknown) => console.warn('Opening the system settings failed', error));
   }
 
   private async deviceStatus(kind: PermissionKind): Promise<PermissionStatus> {

@@ -8,7 +8,9 @@ import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { NotificationPermissionType } from './notification_permission_type';
 
-import { NotificationGoSetState } from './notification_go_set';
+import { CalendarPermissionView } from './calendar_permission_view';
+import { LocationGoSet } from './location_primer';
+import { NotificationGoSet, NotificationGoSetState } from './notification_go_set';
 import { NotificationPrimer } from './notification_primer';
 import { PRIMER_SUCCEED } from './permission_sheet_layout';
 
@@ -69,5 +71,17 @@ describe('NotificationGoSetState', () => {
     await state.onAppResumed();
     expect(sheet.close).toHaveBeenCalledTimes(closes);
     expect(register).toHaveBeenCalledTimes(registers);
+  });
+});
+
+describe('the settings buttons', () => {
+  it.each([
+    ['NotificationGoSet', 'Open Settings', 'notification', (sheet: SheetHandle) => <NotificationGoSet sheet={sheet} />],
+    ['LocationGoSet', 'Open Settings', 'location', (sheet: SheetHandle) => <LocationGoSet sheet={sheet} />],
+    ['CalendarPermissionView', 'Authorize', 'app', () => <CalendarPermissionView />],
+  ])('%s: "%s" opens the %s settings through the device layer', (_name, label, page, build) => {
+    render(build(fakeSheet()));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(recordedCalls('permissions')).toContainEqual(['openSettings', [page]]);
   });
 });
