@@ -5,6 +5,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The one utility sheet the pages use ("ion-padding"); CSS, so the first screen's script stays as it is.
+import '@ionic/react/css/padding.css';
 
 import { applyAppLanguage, loadedLanguage } from './app_language';
 import { setupIonic } from './base/ionic_frame';
