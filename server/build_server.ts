@@ -11,6 +11,7 @@ import { fixtureImageRoutes } from './routes/listings';
 import { mainApiRoutes } from './routes/main_api';
 import { mediaRoutes } from './routes/media';
 import { pushSocketRoutes } from './routes/push_socket';
+import { SearchStore } from './routes/search_records';
 import { shellMainRoutes, ShellState } from './routes/shell_main';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
 import { webRootRoutes } from './routes/web_root';
@@ -44,6 +45,8 @@ export interface StandIn {
   shell: ShellState;
   /** The app's own analytics records and what else the analytics area received. */
   analytics: AnalyticsInbox;
+  /** Search records and saved searches of every device and user. */
+  searches: SearchStore;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -69,7 +72,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   authRoutes(app, auth, { testControls: options.testControls });
   const shell = new ShellState();
   const analytics = new AnalyticsInbox();
-  mainApiRoutes(app, { world, auth, shell, analytics });
+  const searches = new SearchStore(world);
+  mainApiRoutes(app, { world, auth, shell, analytics, searches });
 
   healthRoutes(app, world);
   fixtureImageRoutes(app, world);
@@ -79,5 +83,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics };
+  return { app, world, faults, auth, push, shell, analytics, searches };
 }

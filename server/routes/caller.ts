@@ -11,3 +11,8 @@ export function deviceUuid(request: FastifyRequest): string {
   if (caller?.kind === 'user') return caller.uuid;
   return String(request.headers['user-uuid'] ?? '');
 }
+
+/** The country the app says it is in ("countryiso"); New Zealand unless it says Australia. */
+export function countryOf(request: FastifyRequest): 'nz' | 'au' {
+  return String(request.headers.countryiso ?? '').toUpperCase() === 'AU' ? 'au' : 'nz';
+}

@@ -1,18 +1,54 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { filterCatalogueJson } from '../fixtures/filter_catalogue';
 import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { originOf } from './caller';
+import { countryOf, deviceUuid, originOf } from './caller';
+import { readSearchQuery, SEARCH_TYPES, type SearchStore } from './search_records';
 
-/** HouseApi: a listing's details. */
-export function houseArea(api: FastifyInstance, world: World): void {
+type Body = Record<string, unknown> | undefined;
+
+/** The query of a search address ("…/houses?typeId=1&suburbId=…"); undefined when it is no address. */
+function queryOfUrl(url: string): URLSearchParams | undefined {
+  try {
+    return new URL(url, 'http://search.invalid/').searchParams;
+  } catch {
+    return undefined;
+  }
+}
+
+/** HouseApi: a listing's details, the filter catalogue and the device's search records. */
+export function houseArea(api: FastifyInstance, { world, searches }: { world: World; searches: SearchStore }): void {
   const index = WorldIndex.of(world);
 
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const listing = index.listingByUid.get(request.params.uid);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
     return listingJson(world, listing, originOf(request));
+  });
+
+  api.get('/houses/filter/meta', async () => filterCatalogueJson());
+
+  api.get('/user-search-record', async (request: FastifyRequest<{ Querystring: { limit?: string } }>, reply) => {
+    const uuid = deviceUuid(request);
+    if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+    const limit = request.query.limit === undefined ? 5 : Number(request.query.limit);
+    if (!Number.isInteger(limit) || limit < 1 || limit > 50) return reply.code(400).send({ code: 400, message: 'Invalid limit' });
+    return searches.latestRecords(uuid, countryOf(request), limit);
+  });
+
+  api.post('/user-search-record', async (request: FastifyRequest<{ Body: Body }>, reply) => {
+    const uuid = deviceUuid(request);
+    if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+    const url = request.body?.url;
+    const searchType = request.body?.searchType;
+    const query = typeof url === 'string' && url.length <= 4000 ? queryOfUrl(url) : undefined;
+    if (!query) return reply.code(400).send({ code: 400, message: 'Invalid url' });
+    if (typeof searchType !== 'string' || !SEARCH_TYPES.has(searchType)) return reply.code(400).send({ code: 400, message: 'Invalid searchType' });
+    const search = readSearchQuery((key) => query.get(key) ?? '');
+    if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
+    return searches.record(uuid, countryOf(request), url as string, searchType, search, Date.now());
   });
 }

@@ -6,6 +6,7 @@ import { WorldIndex } from '../fixtures/world_index';
 import type { World } from '../fixtures/world';
 
 import { houseArea } from './house';
+import { SearchStore } from './search_records';
 import { underMainApi } from './prefixes';
 import { propertyArea } from './property';
 
@@ -70,7 +71,7 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
 /** A listing's and a property's details with the pictures they point to, on an app of their own. */
 export function listingRoutes(app: FastifyInstance, world: World): void {
   underMainApi(app, (api) => {
-    houseArea(api, world);
+    houseArea(api, { world, searches: new SearchStore(world) });
     propertyArea(api, world);
   });
   fixtureImageRoutes(app, world);

@@ -10,6 +10,7 @@ import { houseArea } from './house';
 import { newsArea } from './news';
 import { underMainApi } from './prefixes';
 import { propertyArea } from './property';
+import type { SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { userArea } from './user';
 
@@ -19,20 +20,22 @@ export interface MainApiState {
   auth: AuthService;
   shell: ShellState;
   analytics: AnalyticsInbox;
+  /** Search records and saved searches. */
+  searches: SearchStore;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, shell);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
     appArea(api, shell);
-    houseArea(api, world);
+    houseArea(api, { world, searches });
     newsArea(api, shell);
     propertyArea(api, world);
-    userArea(api, { auth, shell });
+    userArea(api, { auth, shell, world, searches });
   });
 }

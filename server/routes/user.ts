@@ -1,7 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { listingJson } from '../fixtures/listing_json';
+import type { World } from '../fixtures/world';
 
 import type { AuthService } from './auth';
-import { deviceUuid } from './caller';
+import { countryOf, deviceUuid, originOf } from './caller';
+import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 
 type Json = Record<string, unknown>;
@@ -33,7 +37,10 @@ function userRecord(uuid: string, overrides: Json | undefined): Json {
  * UserApi: token renewal, the signed-in user's record, the onboarding preference and the
  * WeChat follow state, the last three as the device is told them (`ShellState`).
  */
-export function userArea(api: FastifyInstance, { auth, shell }: { auth: AuthService; shell: ShellState }): void {
+export function userArea(
+  api: FastifyInstance,
+  { auth, shell, world, searches }: { auth: AuthService; shell: ShellState; world: World; searches: SearchStore },
+): void {
   api.post('/token-refresh', async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
     const refreshToken = request.body?.refreshToken;
     const pair = typeof refreshToken === 'string' ? auth.renew(refreshToken) : undefined;
@@ -52,4 +59,75 @@ export function userArea(api: FastifyInstance, { auth, shell }: { auth: AuthServ
   });
 
   api.get('/user/wechat-subscription-status', async (request) => ({ isSubscribed: shell.of(deviceUuid(request)).isSubscribed ?? false }));
+
+  criteriaRoutes(api, world, searches);
+}
+
+const ALERTS = new Set(['0', '1', '2', '3']);
+const SAVED_ID = /^c\d{1,9}$/;
+
+function field(body: Json | undefined, key: string): string {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function wholeNumber(text: string | undefined, fallback: number, min: number, max: number): number | undefined {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  return Number.isInteger(value) && value >= min && value <= max ? value : undefined;
+}
+
+/** The saved searches of the signed-in user ("user/criteria"). */
+function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStore): void {
+  const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
+  const refuse = (reply: FastifyReply, code: number, message: string) => reply.code(code).send({ code, message });
+
+  api.get('/user/criteria', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const limit = wholeNumber(request.query.limit, 20, 1, 100);
+    const offset = wholeNumber(request.query.offset, 0, 0, 100_000);
+    const listingLimit = wholeNumber(request.query.listingLimit, 0, 0, 10);
+    if (limit === undefined || offset === undefined || listingLimit === undefined) return refuse(reply, 400, 'Invalid paging');
+    const all = searches.savedSearches(uuid, request.query.ignoreCountry === 'true' ? null : countryOf(request));
+    const origin = originOf(request);
+    reply.header('x-total-count', String(all.length));
+    return all.slice(offset, offset + limit).map((saved) => searches.savedJson(saved, listingLimit, (listing) => listingJson(world, listing, origin)));
+  });
+
+  api.post('/user/criteria', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const body = request.body;
+    const name = field(body, 'name').trim();
+    if (name === '' || name.length > 100) return refuse(reply, 400, 'Name is required');
+    const emailAlert = field(body, 'emailAlert') || '0';
+    if (!ALERTS.has(emailAlert)) return refuse(reply, 400, 'Invalid emailAlert');
+    const email = field(body, 'email');
+    if (email.length > 200 || (email !== '' && !/^[^@\s]+@[^@\s]+$/.test(email))) return refuse(reply, 400, 'Invalid email');
+    const sortTime = wholeNumber(field(body, 'sortTime'), Math.floor(Date.now() / 1000), 0, 99_999_999_999);
+    if (sortTime === undefined) return refuse(reply, 400, 'Invalid sortTime');
+    const search = readSearchQuery((key) => field(body, key));
+    if (typeof search === 'string') return refuse(reply, 400, search);
+    const saved = searches.save(uuid, countryOf(request), { name, email, emailAlert, sortTime, chId: field(body, 'chId') }, search);
+    return { id: saved.id, label: saved.name };
+  });
+
+  api.put('/user/criteria/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const saved = SAVED_ID.test(request.params.id) ? searches.find(uuid, request.params.id) : undefined;
+    if (!saved) return refuse(reply, 404, 'Saved search not found');
+    const emailAlert = field(request.body, 'emailAlert');
+    if (!ALERTS.has(emailAlert)) return refuse(reply, 400, 'Invalid emailAlert');
+    saved.emailAlert = emailAlert;
+    return { id: saved.id, label: saved.name };
+  });
+
+  api.delete('/user/criteria/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    if (!SAVED_ID.test(request.params.id) || !searches.remove(uuid, request.params.id)) return refuse(reply, 404, 'Saved search not found');
+    return { message: 'ok' };
+  });
 }

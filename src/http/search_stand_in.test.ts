@@ -1,0 +1,160 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { startStandInForApp, type HttpTestBed } from './http_testing';
+
+const UUID = 'unit-search-user';
+
+/** The app's modules, loaded once the debug configuration points at this file's stand-in. */
+async function loadModules() {
+  return {
+    Global: (await import('@/utils/session/global')).Global,
+    MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
+    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    HttpUtils: (await import('./http_utils')).HttpUtils,
+    HttpCacheManager: (await import('./http_cache_manager')).HttpCacheManager,
+    HouseFilterCatalogue: (await import('./house_filter_catalogue')).HouseFilterCatalogue,
+    HouseApi: (await import('@/api/house_api')).HouseApi,
+    UserApi: (await import('@/api/user_api')).UserApi,
+    HouseParams: (await import('@/bean/params/house_params')).HouseParams,
+    SearchRecordBean: (await import('@/bean/params/search_record_bean')).SearchRecordBean,
+    SubscribeHouseBean: (await import('@/bean/house/subscribe_house_bean')).SubscribeHouseBean,
+    ParamBean: (await import('@/bean/param_bean')).ParamBean,
+    LocationBean: (await import('@/bean/location/location_bean')).LocationBean,
+    HouseType: (await import('@/config/house_type')).HouseType,
+  };
+}
+
+let bed: HttpTestBed;
+let m: Awaited<ReturnType<typeof loadModules>>;
+
+beforeAll(async () => {
+  bed = await startStandInForApp();
+  m = await loadModules();
+}, 60_000);
+afterAll(() => bed.close());
+
+beforeEach(async () => {
+  const prefs = new m.MemoryPreferences();
+  await prefs.set('uuid', UUID);
+  await m.Global.init(prefs, new m.MemoryPreferences());
+  m.HttpCacheManager.configure();
+});
+
+const signIn = () => m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: UUID })), { refresh: false });
+
+/** Criteria of a search of two places of the stand-in's world, with price bands and a property type. */
+function ponsonbySearch() {
+  const [first, second] = bed.standIn.world.places.filter((place) => place.country === 'nz');
+  const criteria = new m.HouseParams(m.HouseType.buy);
+  criteria.locations.push(new m.LocationBean(first.suburbId, first.suburb, { level: 'suburb' }));
+  criteria.locations.push(new m.LocationBean(second.districtId, second.district, { level: 'district' }));
+  criteria.filter = 'prn_2,3_ptn_1,4_bern_3';
+  return { criteria, first, second };
+}
+
+describe('search services of the stand-in, read through the app records', () => {
+  it('serves the filter catalogue once, and the search group reads its price bands', async () => {
+    const groups = await m.HouseFilterCatalogue.load();
+    const price = groups.find((group) => group.alias === 'prn')!;
+    expect(price.children.map((child) => child.name)).toEqual(['0-500000', '500000-750000', '750000-1000000', '1000000-1500000', '1500000-2000000', '2000000-any']);
+    expect(groups.find((group) => group.alias === 'la')?.config?.type).toBe('range');
+
+    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses/filter/meta', status: 500, body: { message: 'down' } });
+    try {
+      const { criteria } = ponsonbySearch();
+      const group = (await m.HouseFilterCatalogue.rudderStack(criteria)).toJson();
+      // From the cache: the failing server is not asked again.
+      expect(group).toMatchObject({ price_min: 500000, price_max: 1000000, bedrooms_selected: ['3'], location_scope: 'mix' });
+      const open = (await m.HouseFilterCatalogue.rudderStack(Object.assign(new m.HouseParams(), { filter: 'prn_6' }))).toJson();
+      expect(open).toMatchObject({ price_min: 2000000, price_max: null });
+    } finally {
+      bed.standIn.faults.clear();
+    }
+  });
+
+  it('records a search and answers it back as criteria, once per search', async () => {
+    const { criteria, first, second } = ponsonbySearch();
+    const url = `houses?${new URLSearchParams(criteria.createParams())}`;
+    const posted = await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' }, showErrorMessage: false });
+    expect(posted.success).toBe(true);
+    const record = m.SearchRecordBean.fromJson(posted.data);
+    const again = m.SearchRecordBean.fromJson((await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' } })).data);
+    expect(again.id).toBe(record.id);
+
+    const listed = await m.HttpUtils.get(m.HouseApi.searchRecord(), { queryParameters: { limit: '5' } });
+    const records = (listed.data as unknown[]).map((item) => m.SearchRecordBean.fromJson(item));
+    expect(records.map((item) => item.id)).toEqual([record.id]);
+
+    const back = m.HouseParams.fromSearchRecord(records[0]);
+    expect(back).toMatchObject({ recordId: record.id, houseType: m.HouseType.buy, filter: criteria.filter, filterPriceLabel: '$500K-$1M', filterCategoryLabel: 'House，Unit' });
+    expect(back.locations.map((place) => [place.level, place.id, place.name])).toEqual([
+      ['district', second.districtId, second.district],
+      ['suburb', first.suburbId, first.suburb],
+    ]);
+    expect(back.equal(criteria)).toBe(true);
+
+    m.Global.countrySlug = 'au';
+    expect((await m.HttpUtils.get(m.HouseApi.searchRecord())).data).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown type', { url: 'houses?typeId=77', searchType: 'buy' }],
+    ['a place id with SQL in it', { url: "houses?typeId=1&suburbId=1'%20OR%201=1", searchType: 'buy' }],
+    ['a bad rectangle', { url: 'houses?typeId=1&rect=1,2,3', searchType: 'buy' }],
+    ['an unknown search type', { url: 'houses?typeId=1', searchType: 'castle' }],
+    ['no address', { searchType: 'buy' }],
+  ])('refuses a search record with %s', async (_label, body) => {
+    const response = await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: body, showErrorMessage: false });
+    expect([response.success, response.code]).toEqual([false, 400]);
+  });
+
+  it('saves a search for a signed-in user, lists, changes and deletes it', async () => {
+    const refused = await m.HttpUtils.get(m.UserApi.criteria(), { showErrorMessage: false });
+    expect(refused.code).toBe(401);
+    await signIn();
+
+    const { criteria } = ponsonbySearch();
+    const url = `houses?${new URLSearchParams(criteria.createParams())}`;
+    const record = m.SearchRecordBean.fromJson((await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' } })).data);
+    const body = { ...criteria.createParams(), notify: '1', name: 'Near the park', sortTime: '1796083200', email: 'me@pellorine.test', emailAlert: '1', chId: record.id };
+    const created = await m.HttpUtils.post(m.UserApi.criteria(), { params: body, showLoading: false });
+    const id = m.ParamBean.fromJson(created.data).id;
+    expect(id).toMatch(/^c\d+$/);
+
+    const list = await m.HttpUtils.get(m.UserApi.criteria(), { queryParameters: { limit: '20', offset: '0', ignoreCountry: 'true', listingLimit: '4' } });
+    expect(list.headers['x-total-count']?.[0]).toBe('1');
+    const [saved] = (list.data as unknown[]).map((item) => m.SubscribeHouseBean.fromJson(item));
+    expect(saved).toMatchObject({ id, name: 'Near the park', typeId: '1', emailAlertLabel: 'Daily', bedrooms: '3' });
+    expect(saved.filterLabels).toEqual(['Buy', expect.stringContaining(', 2 locations'), '$500K-$1M', '3 bedrooms']);
+    expect(saved.listings.length).toBeLessThanOrEqual(4);
+    expect(saved.listings.every((listing) => listing.typeId === '1')).toBe(true);
+
+    const reopened = m.HouseParams.fromSubscribeHouse(saved);
+    expect(reopened).toMatchObject({ subscribeId: id, title: 'Near the park', filter: criteria.filter, filterPriceLabel: '$500K-$1M' });
+    expect(reopened.createParams()).toEqual(criteria.createParams());
+    // The record now knows its saved search.
+    const recorded = m.SearchRecordBean.fromJson(((await m.HttpUtils.get(m.HouseApi.searchRecord())).data as unknown[])[0]);
+    expect(m.HouseParams.fromSearchRecord(recorded).subscribeId).toBe(id);
+
+    expect((await m.HttpUtils.put(m.UserApi.criteriaFromId(id), { params: { notify: '1', emailAlert: '2' } })).success).toBe(true);
+    const changed = m.SubscribeHouseBean.fromJson(((await m.HttpUtils.get(m.UserApi.criteria())).data as unknown[])[0]);
+    expect(changed.emailAlertLabel).toBe('Weekly');
+    expect((await m.HttpUtils.put(m.UserApi.criteriaFromId(id), { params: { emailAlert: '9' }, showErrorMessage: false })).code).toBe(400);
+
+    expect((await m.HttpUtils.delete(m.UserApi.criteriaFromId(id))).success).toBe(true);
+    expect((await m.HttpUtils.delete(m.UserApi.criteriaFromId(id), { showErrorMessage: false })).code).toBe(404);
+    expect((await m.HttpUtils.get(m.UserApi.criteria())).data).toEqual([]);
+    const unlinked = m.SearchRecordBean.fromJson(((await m.HttpUtils.get(m.HouseApi.searchRecord())).data as unknown[])[0]);
+    expect(unlinked.criteriaId).toBe('');
+  });
+
+  it('refuses a saved search without a name or with a bad alert code', async () => {
+    await signIn();
+    const base = { typeId: '1', name: 'x', emailAlert: '1' };
+    for (const body of [{ ...base, name: ' ' }, { ...base, emailAlert: '4' }, { ...base, typeId: 'x' }, { ...base, email: 'not-an-address' }]) {
+      const response = await m.HttpUtils.post(m.UserApi.criteria(), { params: body, showErrorMessage: false });
+      expect([response.success, response.code]).toEqual([false, 400]);
+    }
+  });
+});
