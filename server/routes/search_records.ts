@@ -193,7 +193,7 @@ export class SearchStore {
     const inCountry = this.world.places.filter((place) => place.country === country);
     const pick = (place: Place): [string, string] | undefined =>
       level === 'region' ? [place.regionId, place.region] : level === 'district' ? [place.districtId, place.district] : level === 'suburb' ? [place.suburbId, place.suburb] : undefined;
-    return ids.flatMap((id) => {
+    return ids.flatMap((id): Json[] => {
       const match = inCountry.map(pick).find((pair) => pair?.[0] === id);
       // Schools and streets are not in the world yet: they keep their id as their name.
       if (level === 'school' || level === 'street') return [{ id, name: id, level }];

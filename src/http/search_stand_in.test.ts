@@ -123,7 +123,7 @@ describe('search services of the stand-in, read through the app records', () => 
     expect(id).toMatch(/^c\d+$/);
 
     const list = await m.HttpUtils.get(m.UserApi.criteria(), { queryParameters: { limit: '20', offset: '0', ignoreCountry: 'true', listingLimit: '4' } });
-    expect(list.headers['x-total-count']?.[0]).toBe('1');
+    expect(list.headers?.['x-total-count']?.[0]).toBe('1');
     const [saved] = (list.data as unknown[]).map((item) => m.SubscribeHouseBean.fromJson(item));
     expect(saved).toMatchObject({ id, name: 'Near the park', typeId: '1', emailAlertLabel: 'Daily', bedrooms: '3' });
     expect(saved.filterLabels).toEqual(['Buy', expect.stringContaining(', 2 locations'), '$500K-$1M', '3 bedrooms']);
