@@ -34,3 +34,22 @@ appTest('the developer tools open in a developer build; composed requests show i
   // The browser reports the 500 on its console; that is the answer under test, not a page error.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
 });
+
+appTest('the splash row previews the splash over the tools, and a jump row asks for its id in a named field', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+
+  await page.getByRole('button', { name: /^强制跳转闪屏页面/ }).click();
+  await page.locator('.pel-route[data-route="/splash"]').waitFor();
+  // It counts down and closes itself; the tools are on top again.
+  await app.visit('DeveloperView');
+  expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root', 'DeveloperView']);
+
+  await page.getByRole('button', { name: /^通过uid跳转详情/ }).click();
+  const field = page.getByRole('textbox', { name: '通过uid跳转详情' });
+  await field.waitFor();
+  await app.checkA11y();
+});

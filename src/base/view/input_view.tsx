@@ -12,6 +12,8 @@ import './pickers.css';
 
 export interface InputViewOptions {
   hintText?: string;
+  /** What a screen reader announces for the field when it shows no hint. */
+  label?: string;
   inputFormatters?: readonly TextInputFormatter[];
   /** The soft keyboard to show; plain text when absent. */
   keyboardType?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
@@ -35,7 +37,7 @@ export function formatInput(
 }
 
 /** A one-line text in a bottom sheet; Confirm (only with some text) reports it as typed. */
-export function InputView({ callback, sheet, hintText, inputFormatters, keyboardType, maxLength, value }: InputViewProps) {
+export function InputView({ callback, sheet, hintText, label, inputFormatters, keyboardType, maxLength, value }: InputViewProps) {
   const s = useS();
   const [text, setText] = useState(value ?? '');
   const field = useRef<HTMLIonInputElement>(null);
@@ -54,7 +56,7 @@ export function InputView({ callback, sheet, hintText, inputFormatters, keyboard
         ref={field}
         className="pel-input-field"
         decoration={InputDecorationHelperConfig.createLineDecoration(hintText ?? '')}
-        aria-label={hintText || s.confirm}
+        aria-label={hintText || label || s.confirm}
         value={text}
         inputmode={keyboardType}
         maxlength={maxLength}

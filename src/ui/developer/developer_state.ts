@@ -49,9 +49,12 @@ export class DeveloperState extends BaseState {
     this.targets = targets;
   }
 
-  /** Asks for a text in the input sheet, then opens the target with it. */
-  private input(target: DeveloperTarget, options: InputViewOptions = {}): () => void {
-    return () => this.showInputDialog((text) => target(this, text), options);
+  /**
+   * A row that asks for a text in the input sheet, then opens the target with it; the field is
+   * named by the row, so a screen reader says what to type.
+   */
+  private input(label: string, target: DeveloperTarget, options: InputViewOptions = {}): DeveloperItem {
+    return { label, onTap: () => this.showInputDialog((text) => target(this, text), { label, ...options }) };
   }
 
   private open(target: DeveloperTarget): () => void {
@@ -62,31 +65,25 @@ export class DeveloperState extends BaseState {
   get items(): DeveloperItem[] {
     const { model, targets } = this;
     return [
-      { label: '通过uid跳转详情', onTap: this.input(targets.houseDetails) },
-      { label: '通过id跳转新闻', onTap: this.input(targets.newsDetails) },
-      { label: '通过id跳转专题', onTap: this.input(targets.topicDetails) },
-      { label: '通过id跳转中介详情', onTap: this.input(targets.agentDetails) },
-      { label: '通过id跳转中介公司详情', onTap: this.input(targets.officeDetails) },
-      {
-        label: '通过userId聊天',
-        onTap: this.input((from, userId) => {
-          // A guest gets the sign-in sheet and no chat.
-          if (Global.isLogin({ context: from.context })) targets.chatDetails(from, userId);
-        }),
-      },
+      this.input('通过uid跳转详情', targets.houseDetails),
+      this.input('通过id跳转新闻', targets.newsDetails),
+      this.input('通过id跳转专题', targets.topicDetails),
+      this.input('通过id跳转中介详情', targets.agentDetails),
+      this.input('通过id跳转中介公司详情', targets.officeDetails),
+      this.input('通过userId聊天', (from, userId) => {
+        // A guest gets the sign-in sheet and no chat.
+        if (Global.isLogin({ context: from.context })) targets.chatDetails(from, userId);
+      }),
       { label: '强制跳转闪屏页面', onTap: this.open(targets.splash) },
       { label: '通知未开启提示页面', onTap: this.open(targets.notificationPermission) },
       { label: 'CRM', onTap: this.open(TextUtils.isEmpty(Global.crmToken) ? targets.crmLogin : targets.crmMain) },
-      { label: '应用内WebView', onTap: this.input(targets.webActivity) },
-      {
-        label: 'React Web Debug',
-        onTap: this.input((from, port) => targets.webActivity(from, `http://127.0.0.1:${port}`), {
-          hintText: '请输入端口号',
-          keyboardType: 'numeric',
-          inputFormatters: InputFormatConfig.number,
-        }),
-      },
-      { label: '通过URL播放视频', onTap: this.input(targets.videoActivity) },
+      this.input('应用内WebView', targets.webActivity),
+      this.input('React Web Debug', (from, port) => targets.webActivity(from, `http://127.0.0.1:${port}`), {
+        hintText: '请输入端口号',
+        keyboardType: 'numeric',
+        inputFormatters: InputFormatConfig.number,
+      }),
+      this.input('通过URL播放视频', targets.videoActivity),
       { label: 'Skeleton页面', onTap: this.open(targets.skeleton) },
       { label: '验证邮箱弹窗', onTap: this.open(targets.verifyEmail) },
       { label: '个人信息自检', onTap: this.open(targets.userDataCheck) },
@@ -102,7 +99,7 @@ export class DeveloperState extends BaseState {
       { label: '成功吐司', onTap: () => ToastUtils.succeed('这是成功吐司') },
       { label: '失败吐司', onTap: () => ToastUtils.fail('这是失败吐司') },
       { label: '常规吐司', onTap: () => ToastUtils.show('这是常规吐司') },
-      { label: 'Universal Links 解析', onTap: this.input(targets.universalLink) },
+      this.input('Universal Links 解析', targets.universalLink),
       { label: '地图层级展示', value: onOff(model.showMapZoom), onTap: () => model.changeShowMapZoom() },
       { label: 'FPSOverlay', value: onOff(model.showFpsOverlay), onTap: () => model.changeShowFpsOverlay() },
       { label: 'AI搜索入口展示', value: onOff(model.showAISearch), onTap: () => model.changeShowAISearch() },

@@ -9,6 +9,7 @@ import { OfficeDetails } from '@/ui/office/office_details';
 import { NotificationPermissionView } from '@/ui/permission/notification_permission_view';
 import { VerifyEmailView } from '@/ui/user/verify_email';
 import { ChatDetails, NewsDetails, TopicDetails } from '@/ui/shell/later_pages';
+import { SplashView } from '@/ui/splash/splash_view';
 import { VideoActivity } from '@/ui/shell/video_activity';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -54,7 +55,8 @@ export const developerTargets = {
   agentDetails: page('AgentDetails', (id) => <AgentDetails id={id} />),
   officeDetails: page('OfficeDetails', (id) => <OfficeDetails id={id} />),
   chatDetails: page('ChatDetails', (userId) => <ChatDetails id={userId} />),
-  splash: notYet('SplashView'),
+  // Re-shown as after a pause, so it closes itself at its end and the tools stay below.
+  splash: page('/splash', () => <SplashView fromBackground />),
   notificationPermission: page('NotificationPermissionView', () => <NotificationPermissionView />),
   crmLogin: page('CRMLogin', () => <CRMLogin />),
   crmMain: page('CRMMainPage', () => <CRMMainPage />),

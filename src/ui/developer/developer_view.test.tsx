@@ -7,8 +7,10 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { DeveloperModel } from '@/provider/developer_model';
 import { Global } from '@/utils/session/global';
 
+import { SplashView } from '@/ui/splash/splash_view';
+
 import { DeveloperTapCounter } from './use_developer_tap_gesture';
-import { developerTargets, type DeveloperTargets } from './developer_targets';
+import { developerTargets, type DeveloperOpener, type DeveloperTargets } from './developer_targets';
 import { DeveloperView } from './developer_view';
 
 function mount(model: DeveloperModel, targets: DeveloperTargets = developerTargets) {
@@ -66,6 +68,12 @@ describe('DeveloperView', () => {
     act(() => fireEvent.click(row('CRM')));
     expect(opened).toEqual([target]);
     Global.crmToken = '';
+  });
+
+  it('opens the splash as re-shown after a pause, so it closes itself at its end over the tools', () => {
+    const startView = vi.fn();
+    developerTargets.splash({ startView } as unknown as DeveloperOpener);
+    expect(startView).toHaveBeenCalledWith(expect.objectContaining({ type: SplashView, props: { fromBackground: true } }), { routeName: '/splash' });
   });
 
   it('opens its own tool pages', async () => {
