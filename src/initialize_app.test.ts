@@ -7,6 +7,7 @@ import { MemoryPreferences } from './platform/preferences_store';
 import { statsig } from './platform/statsig';
 import { ErrorCapture } from '@/utils/app/error_capture';
 import { Global } from '@/utils/session/global';
+import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 
 const original = { ...startUpLinks };
@@ -19,7 +20,7 @@ beforeEach(async () => {
   resetStartUp();
   statsig.reset();
   MoEngageHelper.reset();
-  Global.sessionHooks = {};
+  Global.sessionListeners = [identityServices];
   await Global.init(new MemoryPreferences());
   Global.uuid = '';
   resetPlatformCalls();
@@ -28,7 +29,7 @@ afterEach(() => {
   Object.assign(startUpLinks, original);
   resetStartUp();
   ErrorCapture.reset();
-  Global.sessionHooks = {};
+  Global.sessionListeners = [];
 });
 
 describe('initializeApp', () => {

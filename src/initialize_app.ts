@@ -12,7 +12,7 @@ import { statsig } from './platform/statsig';
 import { AppModels } from './provider/app_models';
 import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
 import { ErrorCapture } from '@/utils/app/error_capture';
-import { Global } from '@/utils/session/global';
+import { Global, type SessionListener } from '@/utils/session/global';
 import { LogUtils } from './utils/log_utils';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { TextUtils } from './utils/text_utils';
@@ -89,19 +89,16 @@ export async function initFirebase(): Promise<void> {
 }
 
 /** The session's sign-in and sign-out reopen the socket, once it was opened. */
+const socketFollowsSession: SessionListener = {
+  name: 'push socket',
+  onLogin: async (_user, refresh) => {
+    if (!refresh) await startUpLinks.reconnectPushSocket();
+  },
+  onExitLogin: () => startUpLinks.reconnectPushSocket(),
+};
+
 function followSessionWithSocket(): void {
-  const hooks = Global.sessionHooks;
-  Global.sessionHooks = {
-    ...hooks,
-    onLogin: async (user, refresh) => {
-      await hooks.onLogin?.(user, refresh);
-      if (!refresh) await startUpLinks.reconnectPushSocket();
-    },
-    onExitLogin: async (seconds) => {
-      await hooks.onExitLogin?.(seconds);
-      await startUpLinks.reconnectPushSocket();
-    },
-  };
+  if (!Global.sessionListeners.includes(socketFollowsSession)) Global.sessionListeners.push(socketFollowsSession);
 }
 
 function setAnalyticsUserProperties(): void {

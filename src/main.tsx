@@ -22,12 +22,14 @@ import { capacitorPreferences } from './platform/preferences_store';
 import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
+import { sessionModels } from './provider/session_models';
 import { StartServices } from './start_services';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { LoginDialog } from './ui/user/login_dialog';
 import { ErrorCapture } from '@/utils/app/error_capture';
 import { Global } from '@/utils/session/global';
+import { identityServices } from '@/utils/analytics/identity_services';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { UtilsLocale } from './utils/utils_locale';
@@ -51,6 +53,8 @@ function wireServices(): void {
   UtilsLocale.setCountryProvider(() => Global.countrySlug);
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
   Global.http = StartServices.http;
+  // The push socket joins them once start-up has opened it.
+  Global.sessionListeners = [identityServices, sessionModels];
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   installHtmlFeatureCards();

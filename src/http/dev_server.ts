@@ -1,5 +1,4 @@
 import { BuildSettings } from '@/config/build_settings';
-import { Global } from '@/utils/session/global';
 
 import { AI_SEARCH_PATH, API_PATH, type BaseServer, countryPart, CRM_PATH, KASADA_RESOURCE_PATH, PUSH_PATH } from './base_server';
 
@@ -10,8 +9,12 @@ import { AI_SEARCH_PATH, API_PATH, type BaseServer, countryPart, CRM_PATH, KASAD
 export class DevServer implements BaseServer {
   private static _instance: DevServer | undefined;
 
-  static get instance(): DevServer {
-    DevServer._instance ??= new DevServer();
+  /**
+   * The configuration, made on the first call for the country chosen then (`Global.getBaseHost`
+   * hands it in): a later change of country keeps its web address.
+   */
+  static instance(countrySlug: string): DevServer {
+    DevServer._instance ??= new DevServer(countrySlug);
     return DevServer._instance;
   }
 
@@ -26,12 +29,11 @@ export class DevServer implements BaseServer {
   readonly rudderStackDataPlaneUrl = BuildSettings.rudderStackDevDataPlaneUrl;
   readonly kasadaResourceAddress: string;
 
-  private constructor() {
+  private constructor(countrySlug: string) {
     const origin = BuildSettings.standInOrigin.replace(/\/+$/, '');
     this.apiBaseUrl = origin + API_PATH;
     this.pushSocketUrl = origin.replace(/^http/, 'ws') + PUSH_PATH;
-    // Fixed when the configuration is first made: a later change of country keeps this.
-    this.webBaseUrl = `${origin}/${countryPart(Global.countrySlug)}`;
+    this.webBaseUrl = `${origin}/${countryPart(countrySlug)}`;
     this.crmBaseUrl = BuildSettings.standInCrmOrigin.replace(/\/+$/, '') + CRM_PATH;
     this.aiSearchBaseUrl = origin + AI_SEARCH_PATH;
     this.kasadaResourceAddress = `${origin}/${KASADA_RESOURCE_PATH}/`;

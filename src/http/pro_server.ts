@@ -1,5 +1,4 @@
 import { BuildSettings } from '@/config/build_settings';
-import { Global } from '@/utils/session/global';
 
 import { AI_SEARCH_PATH, API_PATH, type BaseServer, countryPart, CRM_PATH, KASADA_RESOURCE_PATH, PUSH_PATH } from './base_server';
 
@@ -7,8 +6,12 @@ import { AI_SEARCH_PATH, API_PATH, type BaseServer, countryPart, CRM_PATH, KASAD
 export class ProServer implements BaseServer {
   private static _instance: ProServer | undefined;
 
-  static get instance(): ProServer {
-    ProServer._instance ??= new ProServer();
+  /**
+   * The configuration, made on the first call for the country chosen then (`Global.getBaseHost`
+   * hands it in): a later change of country keeps its web address.
+   */
+  static instance(countrySlug: string): ProServer {
+    ProServer._instance ??= new ProServer(countrySlug);
     return ProServer._instance;
   }
 
@@ -23,8 +26,7 @@ export class ProServer implements BaseServer {
   readonly rudderStackDataPlaneUrl = BuildSettings.rudderStackProDataPlaneUrl;
   readonly kasadaResourceAddress = `https://${BuildSettings.proApiHost}/${KASADA_RESOURCE_PATH}/`;
 
-  private constructor() {
-    // Fixed when the configuration is first made: a later change of country keeps this.
-    this.webBaseUrl = `https://${BuildSettings.proWebHost}/${countryPart(Global.countrySlug)}`;
+  private constructor(countrySlug: string) {
+    this.webBaseUrl = `https://${BuildSettings.proWebHost}/${countryPart(countrySlug)}`;
   }
 }

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+
 import { AIProvider } from './ai_provider';
 import { CountryModel } from './country_model';
 import { CRMUserInfoProvider } from './crm_user_info_provider';
@@ -18,6 +20,12 @@ import { VerificationCodeProvider } from './verification_code_provider';
 export class AppModels {
   /** The models of the mounted root view; undefined before it is mounted. */
   static mounted: AppModels | undefined;
+
+  /** Whether the assistant's search entry is offered: the developer switch forces it, else the gate. */
+  static get showAISearch(): boolean {
+    if (AppModels.mounted?.developerModel.showAISearch) return true;
+    return StatsigUtils.isAIEnabled;
+  }
 
   private _localeModel: LocaleModel | undefined;
   private _countryModel: CountryModel | undefined;

@@ -225,10 +225,10 @@ describe('MsgHelper', () => {
     const t = setup();
     await t.helper.connect();
     t.last().open();
-    const hooks = MsgHelper.sessionHooks();
+    const hooks = MsgHelper.sessionListener;
     t.state.login = true;
-    void hooks.onLogin({} as never, false);
-    void hooks.onExitLogin(0);
+    void hooks.onLogin?.({} as never, false);
+    void hooks.onExitLogin?.(0);
     t.network(['none']);
     t.network(['wifi']);
     await settle();
@@ -241,7 +241,7 @@ describe('MsgHelper', () => {
   it('keeps the connection when only the token was renewed', async () => {
     const t = setup();
     await t.helper.connect();
-    void MsgHelper.sessionHooks().onLogin({} as never, true);
+    void MsgHelper.sessionListener.onLogin?.({} as never, true);
     await settle();
     expect(t.sockets).toHaveLength(1);
   });
@@ -277,7 +277,7 @@ describe('MsgHelper', () => {
         return socket;
       },
     });
-    Global.sessionHooks = MsgHelper.sessionHooks();
+    Global.sessionListeners = [MsgHelper.sessionListener];
     try {
       await helper.connect();
       const json = { token: 'access', refresh_token: 'r', UUID: 'u-1', ws_token: 'w-77' };
@@ -295,7 +295,7 @@ describe('MsgHelper', () => {
       ]);
       expect(sockets.filter((socket) => socket.state !== 'closed')).toHaveLength(1);
     } finally {
-      Global.sessionHooks = {};
+      Global.sessionListeners = [];
       Global.uniqueId = '';
     }
   });

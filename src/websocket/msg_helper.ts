@@ -4,7 +4,7 @@ import { SocketBean } from '@/bean/chat/socket_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { LosslessJson } from '@/http/lossless_json';
 import { type Connectivity, networkConnectivity } from '@/platform/network_connectivity';
-import { Global, type SessionHooks } from '@/utils/session/global';
+import { Global, type SessionListener } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -82,16 +82,15 @@ export class MsgHelper {
    * The session's sign-in and sign-out reconnect the socket, so its name follows the user.
    * A renewed token is the same user and keeps the connection.
    */
-  static sessionHooks(): Required<Pick<SessionHooks, 'onLogin' | 'onExitLogin'>> {
-    return {
-      onLogin: (_user, refresh) => {
-        if (!refresh) void MsgHelper.instance.reconnect();
-      },
-      onExitLogin: () => {
-        void MsgHelper.instance.reconnect();
-      },
-    };
-  }
+  static readonly sessionListener: SessionListener = {
+    name: 'push socket',
+    onLogin: (_user, refresh) => {
+      if (!refresh) void MsgHelper.instance.reconnect();
+    },
+    onExitLogin: () => {
+      void MsgHelper.instance.reconnect();
+    },
+  };
 
   /** The push URL with its connection id hidden, for logs and developer pages. */
   static maskUrl(url: string): string {

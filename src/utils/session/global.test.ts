@@ -9,6 +9,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
 
 import { Global } from './global';
+import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
@@ -26,12 +27,12 @@ describe('Global session', () => {
 
   beforeEach(async () => {
     prefs = new MemoryPreferences();
-    Global.sessionHooks = {};
+    Global.sessionListeners = [];
     await Global.exitLogin();
     Global.uuid = '';
   });
   afterEach(() => {
-    Global.sessionHooks = {};
+    Global.sessionListeners = [];
   });
 
   it('loads every field from the store, absent ones as empty or 0', async () => {
@@ -71,7 +72,7 @@ describe('Global session', () => {
     await Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r' }));
     Global.saveUserInfo({ UUID: 'u' });
     const onExitLogin = vi.fn();
-    Global.sessionHooks = { onExitLogin };
+    Global.sessionListeners = [{ name: 'socket', onExitLogin }];
     await Global.exitLogin();
     expect([Global.token, Global.refreshToken, Global.tokenExpires]).toEqual(['', '', 0]);
     expect([...prefs.values.keys()]).toEqual([]);
@@ -111,7 +112,7 @@ describe('Global identity fan-out', () => {
       .map((call) => [call.service, call.method, ...call.args]);
 
   beforeEach(async () => {
-    Global.sessionHooks = {};
+    Global.sessionListeners = [identityServices];
     Global.http = { get: async () => ({ success: true, data: { onesignal_push_tags: { country: 'nz', user: '1' } } }) };
     await Global.init(new MemoryPreferences());
     await Global.exitLogin();
@@ -123,7 +124,7 @@ describe('Global identity fan-out', () => {
     resetPlatformCalls();
   });
   afterEach(() => {
-    Global.sessionHooks = {};
+    Global.sessionListeners = [];
     Global.http = { get: async () => ({ success: false }) };
     MoEngageHelper.reset();
     statsig.reset();
@@ -131,7 +132,7 @@ describe('Global identity fan-out', () => {
 
   it('tells the services of a sign-in, its user record and its uuid in order', async () => {
     const socket: string[] = [];
-    Global.sessionHooks = { onLogin: (_user, refresh) => void socket.push(`reconnect refresh=${refresh}`) };
+    Global.sessionListeners = [identityServices, { name: 'socket', onLogin: (_user, refresh) => void socket.push(`reconnect refresh=${refresh}`) }];
     const json = {
       id: '42',
       UUID: 'user-uuid',
@@ -180,7 +181,7 @@ describe('Global identity fan-out', () => {
     Global.saveUserInfo({ id: '42', UUID: 'u' });
     await vi.waitFor(() => expect(calls().some(([, method]) => method === 'addTags')).toBe(true));
     const socket = vi.fn();
-    Global.sessionHooks = { onExitLogin: socket };
+    Global.sessionListeners = [identityServices, { name: 'socket', onExitLogin: socket }];
     resetPlatformCalls();
 
     await Global.exitLogin();
@@ -211,7 +212,7 @@ describe('Global identity fan-out', () => {
 
 describe('Global stores and switches', () => {
   beforeEach(() => {
-    Global.sessionHooks = {};
+    Global.sessionListeners = [];
   });
 
   it('moves credentials an earlier installation left in the preferences into the credential store', async () => {

@@ -11,42 +11,51 @@ import { UserBean } from '@/bean/user/user_bean';
 import { LanguageConfig } from '@/config/language_config';
 import type { BaseServer } from '@/http/base_server';
 import { DevServer } from '@/http/dev_server';
-import { LosslessJson } from '@/http/lossless_json';
 import { ProServer } from '@/http/pro_server';
-import { AuthEntryPoint, ContextUser, SignOut } from '@/pel_events';
-import { clarity } from '@/platform/clarity';
+import { LosslessJson } from '@/http/lossless_json';
+import { AuthEntryPoint } from '@/pel_events';
 import { deviceInfo } from '@/platform/device_info';
-import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
-import { rudderStack } from '@/platform/rudder_stack';
-import { statsig } from '@/platform/statsig';
-import { AppModels } from '@/provider/app_models';
-import type { CRMUserInfoProvider } from '@/provider/crm_user_info_provider';
-import type { UserInfoProvider } from '@/provider/user_info_provider';
 
 import { Base64Utils } from '@/utils/base64_utils';
 import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
-import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
-import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 /** Keys whose values are credentials; they live in the credential store, never in the preferences. */
 const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'crmToken', 'crmRefreshToken', 'password']);
 
+/** Runs one outside call of an identity change; a failing service never stops the others. */
+export async function safely(name: string, call: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    LogUtils.d(`Global: ${name} failed`, error);
+  }
+}
+
 /**
- * What a change of identity must also reach that in turn depends on the session (the push
- * socket). Start-up installs these; until then a login or logout leaves them alone.
+ * What follows the session's identity from outside it: the identity services, the push
+ * socket, the app's models. Start-up installs them in `Global.sessionListeners`; each event
+ * reaches them in the list's order, and one that fails never stops the others.
  */
-export interface SessionHooks {
-  /** After the tokens and the device uuid of a login are adopted; `refresh` for a renewed token. */
-  onLogin?(user: UserBean, refresh: boolean): Promise<void> | void;
-  /** After a logout has cleared the session; `sessionSeconds` since the login, 0 when unknown. */
-  onExitLogin?(sessionSeconds: number): Promise<void> | void;
-  onUuid?(uuid: string): Promise<void> | void;
+export interface SessionListener {
+  /** For the debug log when one of its calls fails. */
+  readonly name: string;
+  /** A login's or renewal's (`refresh`) tokens are adopted, before their expiry is read. */
+  onTokens?(user: UserBean, refresh: boolean): Promise<unknown> | unknown;
+  /** A device uuid is adopted (also within a login that is not a renewal). Not awaited. */
+  onUuid?(uuid: string): Promise<unknown> | unknown;
+  /** A login or renewal is complete but for the push tags. */
+  onLogin?(user: UserBean, refresh: boolean): Promise<unknown> | unknown;
+  /** A signed-in user's record was stored. Not awaited. */
+  onUserInfo?(user: UserBean): Promise<unknown> | unknown;
+  /** The session loaded at start holds this user's record. */
+  onStoredUser?(user: UserBean): Promise<unknown> | unknown;
+  /** A logout has cleared the session; `sessionSeconds` since the login, 0 when unknown. */
+  onExitLogin?(sessionSeconds: number): Promise<unknown> | unknown;
 }
 
 /** The main-API GET the session makes itself ("settings"), shaped as `HttpUtils.get`. */
@@ -83,15 +92,6 @@ function jwtExpiry(token: string): number {
   return typeof exp === 'number' && Number.isFinite(exp) ? exp : 0;
 }
 
-/** Runs one outside call of an identity change; a failing service never stops the others. */
-async function safely(name: string, call: () => Promise<unknown> | unknown): Promise<void> {
-  try {
-    await call();
-  } catch (error) {
-    LogUtils.d(`Global: ${name} failed`, error);
-  }
-}
-
 /**
  * The process-wide session: tokens and their expiries, the CRM session, country and language,
  * device ids and the developer switches. Static only; every field is mirrored into the
@@ -125,7 +125,10 @@ export class Global {
   static uniqueId = '';
   static chatUnreadCount = 0;
 
-  static sessionHooks: SessionHooks = {};
+  /** Told of every identity change, in this order; start-up fills it (see `wireServices`). */
+  static sessionListeners: SessionListener[] = [];
+  /** The stored user record and its parse, so a signed request or a render does not parse it again. */
+  private static parsedUser: { text: string; user: UserBean | undefined } | undefined;
   /** Start-up hands over `HttpUtils`; until then the push tags are not refreshed. */
   static http: SessionHttp = unwiredHttp;
   /** The sign-in sheet's content; without it a guest's `isLogin` opens nothing. */
@@ -163,7 +166,7 @@ export class Global {
       Global.crmTokenExpires = prefs.getInt('crmTokenExpires') ?? 0;
       Global.crmRefreshExpires = prefs.getInt('crmRefreshExpires') ?? 0;
       const user = Global.getUserInfo();
-      if (user) AppModels.mounted?.existingUserInfoProvider?.setUserInfo(user);
+      if (user) for (const listener of Global.sessionListeners) void safely(`${listener.name}: stored user`, () => listener.onStoredUser?.(user));
       Global.showNetWorkOverlay = prefs.getBool('networkOverlay') ?? false;
     } catch (error) {
       LogUtils.d('Global.init failed', error);
@@ -229,9 +232,12 @@ export class Global {
     Global.uniqueId = await Global.getUniqueId();
   }
 
-  /** The production configuration, or the test one in a developer build and the stand-in build. */
+  /**
+   * The production configuration, or the test one in a developer build and the stand-in build,
+   * made for the country chosen when first asked.
+   */
   static getBaseHost(): BaseServer {
-    return __DEV_TOOLS__ || __STAND_IN__ ? DevServer.instance : ProServer.instance;
+    return __DEV_TOOLS__ || __STAND_IN__ ? DevServer.instance(Global.countrySlug) : ProServer.instance(Global.countrySlug);
   }
 
   /** The "Accept-Language" value: the chosen language's tag, else the device's language. */
@@ -244,22 +250,6 @@ export class Global {
   static get isChinese(): boolean {
     if (TextUtils.isEmpty(Global.languageSlug)) return deviceLanguage() === 'zh';
     return Global.languageSlug === 'zh' || Global.languageSlug === 'zh_tw';
-  }
-
-  /** Whether the assistant's search entry is offered: the developer switch forces it, else the gate. */
-  static get showAISearch(): boolean {
-    const developer = AppModels.mounted?.developerModel;
-    if (developer?.showAISearch) return true;
-    return StatsigUtils.isAIEnabled;
-  }
-
-  /** The app-wide user model; undefined before the root view is mounted. */
-  static get userInfoProvider(): UserInfoProvider | undefined {
-    return AppModels.mounted?.userInfoProvider;
-  }
-
-  static get crmUserInfoProvider(): CRMUserInfoProvider | undefined {
-    return AppModels.mounted?.crmUserInfoProvider;
   }
 
   /**
@@ -286,7 +276,7 @@ export class Global {
     Global.refreshToken = user.refreshToken;
     Global.write('token', user.token);
     Global.write('refreshToken', user.refreshToken);
-    await safely('is_logged_in', () => firebaseAnalytics.setUserProperty('is_logged_in', 'true'));
+    for (const listener of Global.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
     try {
       const exp = jwtExpiry(user.token);
       if (exp < 1) {
@@ -300,45 +290,38 @@ export class Global {
       Global.tokenExpires = 0;
     }
     if (!refresh) Global.saveUuid(user.uuid);
-    const onLogin = Global.sessionHooks.onLogin;
-    if (onLogin) await safely('onLogin', () => onLogin(user, refresh));
+    for (const listener of Global.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
     if (!refresh) void Global.refreshPushTag();
     if (Global._prefs && !Global._prefs.containsKey('loginTime')) Global.write('loginTime', MyDateUtils.now());
   }
 
-  /** Stores a user record (the JSON object of a login or "user/info" answer) and tells the identity services. */
+  /** Stores a user record (the JSON object of a login or "user/info" answer) and tells the listeners. */
   static saveUserInfo(json: unknown): void {
     if (!Global.isLogin()) return;
-    Global.write('userInfo', LosslessJson.stringify(json));
+    const text = LosslessJson.stringify(json);
+    Global.write('userInfo', text);
     const user = UserBean.fromJson(json);
-    void safely('user model', () => Global.userInfoProvider?.setUserInfo(user));
-    void safely('Firebase user id', () => firebaseAnalytics.setUserId(user.id));
-    void safely('pipeline identify', () => rudderStack.identify(user.uuid));
-    const moEngage = MoEngageHelper.instance;
-    moEngage.identifyUser(user.uuid);
-    moEngage.setUserAttribute(user.id);
-    moEngage.setEmail(user.isEmailVerified ? user.email : '');
-    if (user.isMobileVerified) moEngage.setPhoneNumber(user.countryCode, user.mobileNumber);
-    else moEngage.setPhoneNumber(undefined, undefined);
-    RudderStackHelper.setIdentify(user.uuid, new ContextUser({ pellorine_id: user.id, is_logged_in: true, uuid: user.uuid }));
-    void safely('session replay user', () => clarity.setCustomUserId(user.id));
+    Global.parsedUser = { text, user };
+    for (const listener of Global.sessionListeners) void safely(`${listener.name}: user record`, () => listener.onUserInfo?.(user));
   }
 
-  /** The signed-in user's stored record; undefined when signed out or unreadable. */
+  /**
+   * The signed-in user's stored record; undefined when signed out or unreadable. One record is
+   * parsed once and shared by every caller: read it, do not change it.
+   */
   static getUserInfo(): UserBean | undefined {
     if (!Global.isLogin()) return undefined;
     const text = Global._prefs?.getString('userInfo');
     if (text === undefined) return undefined;
+    if (Global.parsedUser?.text !== text) Global.parsedUser = { text, user: Global.parseUser(text) };
+    return Global.parsedUser.user;
+  }
+
+  private static parseUser(text: string): UserBean | undefined {
     const json = LosslessJson.tryParse(text);
     if (JsonTransform.isObject(json)) return UserBean.fromJson(json);
     LogUtils.d('Global.getUserInfo: stored user record is not an object');
     return undefined;
-  }
-
-  /** The stored user's e-mail when it is verified. */
-  private static verifiedEmail(): string | undefined {
-    const user = Global.getUserInfo();
-    return user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : undefined;
   }
 
   /** Adopts a device uuid and tells the identity services; an empty one is ignored. */
@@ -346,18 +329,10 @@ export class Global {
     if (TextUtils.isEmpty(uuid)) return;
     Global.uuid = uuid;
     Global.write('uuid', uuid);
-    MoEngageHelper.instance.identifyUser(uuid);
-    void safely('Firebase uuid', () => firebaseAnalytics.setUserProperty('uuid', uuid));
-    void safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(uuid, Global.verifiedEmail())));
-    RudderStackHelper.setIdentify(
-      uuid,
-      new ContextUser({ pellorine_id: Global.getUserInfo()?.id ?? '', is_logged_in: Global.isLogin(), uuid }),
-    );
-    const onUuid = Global.sessionHooks.onUuid;
-    if (onUuid) void safely('onUuid', () => onUuid(uuid));
+    for (const listener of Global.sessionListeners) void safely(`${listener.name}: uuid`, () => listener.onUuid?.(uuid));
   }
 
-  /** Signs out and tells every identity service; never fails. The CRM session is not touched. */
+  /** Signs out and tells every listener; never fails. The CRM session is not touched. */
   static async exitLogin(): Promise<void> {
     Global.token = '';
     Global.refreshToken = '';
@@ -370,19 +345,8 @@ export class Global {
     }
     await Global.reloadStores();
     const sessionSeconds = loginTime === undefined ? 0 : MyDateUtils.now() - loginTime;
-    await safely('sign_out', () => RudderStackHelper.events?.signOut(new SignOut({ session_duration_sec: sessionSeconds })));
-    MoEngageHelper.instance.logout();
-    RudderStackHelper.setIdentify(Global.uuid, new ContextUser({ pellorine_id: '', is_logged_in: false, uuid: Global.uuid }));
-    await safely('Firebase user id', () => firebaseAnalytics.setUserId(null));
-    await safely('is_logged_in', () => firebaseAnalytics.setUserProperty('is_logged_in', 'false'));
-    await safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(Global.uuid, undefined)));
-    await safely('pipeline reset', () => rudderStack.reset());
-    await safely('push logout', () => oneSignal.logout());
-    const onExitLogin = Global.sessionHooks.onExitLogin;
-    if (onExitLogin) await safely('onExitLogin', () => onExitLogin(sessionSeconds));
+    for (const listener of Global.sessionListeners) await safely(`${listener.name}: logout`, () => listener.onExitLogin?.(sessionSeconds));
     void Global.refreshPushTag();
-    await safely('user model', () => AppModels.mounted?.existingUserInfoProvider?.exitLogin());
-    await safely('assistant home', () => AppModels.mounted?.aiProvider.clearHomeData());
   }
 
   /** Brings the push service's tags in line with the "settings" answer; a failed request changes nothing. */
