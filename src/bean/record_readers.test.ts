@@ -64,6 +64,29 @@ import { PushBean } from './push_bean';
 import { UploadImageBean } from './upload_image_bean';
 import { VersionBean } from './version_bean';
 import { VimeoBean } from './vimeo_bean';
+import { SearchParams } from './ai/search_params';
+import { DynamicValueBean } from './dynamic_value_bean';
+import { HouseFilterBean } from './house/house_filter_bean';
+import { SubscribeHouseBean } from './house/subscribe_house_bean';
+import { LocationSearchBean } from './location/location_search_bean';
+import { NotificationDataBean } from './notification/notification_data_bean';
+import { HouseParams } from './params/house_params';
+import { ParamsMeta } from './params/params_meta';
+import { SearchRecordBean } from './params/search_record_bean';
+
+/** The criteria and every derived form, without the search id each construction makes anew. */
+function criteriaValues(params: HouseParams): unknown[] {
+  const { searchId: _searchId, ...fields } = params;
+  return [
+    fields,
+    params.createParams({ addMapRect: true, useListTime: true }),
+    params.createTitle(),
+    params.getFilterLabels(true),
+    params.createSearchValue(),
+    params.filterCount,
+    params.locationScope,
+  ];
+}
 
 /** Every derived value of a listing, so that none of them throws on what the readers made. */
 function houseValues(house: HouseBean): unknown[] {
@@ -185,6 +208,25 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['LocationSummaryBean', LocationSummaryBean.fromJson],
   ['LocationDemographicsBean', LocationDemographicsBean.fromJson],
   ['LocationTransformBean', LocationTransformBean.fromJson],
+  ['HouseFilterBean', (json) => HouseFilterBean.fromJson(json, 'k')],
+  ['SubscribeHouseBean', (json) => {
+    const saved = SubscribeHouseBean.fromJson(json);
+    return [saved, saved.emailAlertLabel, saved.filterLabels, criteriaValues(HouseParams.fromSubscribeHouse(saved))];
+  }],
+  ['SearchRecordBean', (json) => {
+    const record = SearchRecordBean.fromJson(json);
+    return [record, criteriaValues(HouseParams.fromSearchRecord(record))];
+  }],
+  ['ParamsMeta', (json) => criteriaValues(HouseParams.fromParamsMeta(ParamsMeta.fromJson(json)))],
+  ['DynamicValueBean as criteria', (json) => criteriaValues(HouseParams.fromDynamicValue(DynamicValueBean.fromJson(json)))],
+  ['SearchParams', (json) => criteriaValues(HouseParams.fromSearchParams(SearchParams.fromJson(json)))],
+  ['SuburbReportBean as criteria', (json) => criteriaValues(HouseParams.fromSuburbReport(SuburbReportBean.fromJson(json)))],
+  ['NotificationDataBean', (json) => criteriaValues(HouseParams.fromNotificationProperty(NotificationDataBean.fromJson(json)))],
+  ['HouseParams.fromDatabase', (json) => criteriaValues(HouseParams.fromDatabase(json))],
+  ['LocationSearchBean', (json) => {
+    const answer = LocationSearchBean.fromJson(json);
+    return [answer, answer.hasData, answer.searchSuggestionEvent.toJson()];
+  }],
 ];
 
 // The keys the records read, taken from their sources, so generated objects hit real fields
