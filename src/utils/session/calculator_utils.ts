@@ -1,26 +1,74 @@
+import { CalculatorResultBean } from '@/bean/common/calculator_result_bean';
 import { currentS } from '@/config/messages';
+import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 
 import { Global } from './global';
-import { parseNumber } from '@/utils/number_text';
 
 /** Repayments per year by period: "2" monthly, "3" fortnightly, "4" weekly; any other once a year. */
 const PERIODS_PER_YEAR: Readonly<Record<string, number>> = { '2': 12, '3': 26, '4': 52 };
 
-/** The repayment calculator's saved settings and its loan formula. */
+export const CALCULATOR_RATE_KEY = 'calculatorRate';
+export const CALCULATOR_TERM_KEY = 'calculatorTerm';
+export const CALCULATOR_PERIOD_KEY = 'calculatorPeriod';
+
+/** The rate per period as a fraction and the number of periods. */
+function periodic(period: string, years: number, ratePercent: number): { rate: number; count: number } {
+  const perYear = PERIODS_PER_YEAR[period];
+  // Divided by 100 first, then by the periods: the order the amounts were always worked out in.
+  const annual = ratePercent / 100;
+  return perYear === undefined ? { rate: annual, count: years } : { rate: annual / perYear, count: years * perYear };
+}
+
+/**
+ * The share of the loan that one amortised repayment pays, (1 + r)^n / ((1 + r)^n − 1), written
+ * with the negative power so that it tends to 1 instead of overflowing (∞ / ∞) at huge rates.
+ * Undefined at a rate of 0, where the loan is simply shared out over the repayments.
+ */
+function annuityFactor(rate: number, count: number): number | undefined {
+  if (rate === 0) return undefined;
+  return 1 / (1 - (1 + rate) ** -count);
+}
+
+/** The amortised repayment per period; NaN or ±∞ when there is none (no repayments). */
+function amortised(rate: number, count: number, amount: number): number {
+  const factor = annuityFactor(rate, count);
+  return factor === undefined ? amount / count : amount * rate * factor;
+}
+
+/** Whole dollars as plain digits, "0" for an amount that is not a number. */
+function wholeText(value: number): string {
+  return Number.isFinite(value) ? String(roundHalfAwayFromZero(value)) : '0';
+}
+
+const finiteOrZero = (value: number): number => (Number.isFinite(value) ? value : 0);
+
+/** The repayment calculator's arithmetic and its saved settings. */
 export class CalculatorUtils {
   /** The saved interest rate in percent; 5.69 when none is saved. */
   static get defaultRate(): number {
-    return parseNumber(Global.prefs?.getString('calculatorRate')) ?? 5.69;
+    return parseNumber(Global.prefs?.getString(CALCULATOR_RATE_KEY)) ?? 5.69;
   }
 
   /** The saved loan term in years; 30 when none is saved. */
   static get defaultTerm(): number {
-    return Global.prefs?.getInt('calculatorTerm') ?? 30;
+    return Global.prefs?.getInt(CALCULATOR_TERM_KEY) ?? 30;
   }
 
   /** The saved repayment period; "2" (monthly) when none is saved. */
   static get defaultPeriod(): string {
-    return Global.prefs?.getString('calculatorPeriod') || '2';
+    return Global.prefs?.getString(CALCULATOR_PERIOD_KEY) || '2';
+  }
+
+  static saveRate(rate: number): void {
+    void Global.prefs?.setString(CALCULATOR_RATE_KEY, String(rate));
+  }
+
+  static saveTerm(term: number): void {
+    void Global.prefs?.setInt(CALCULATOR_TERM_KEY, term);
+  }
+
+  static savePeriod(period: string): void {
+    void Global.prefs?.setString(CALCULATOR_PERIOD_KEY, period);
   }
 
   /** The name of a repayment period; "" for any other text. */
@@ -39,20 +87,47 @@ export class CalculatorUtils {
   }
 
   /**
-   * The repayment per period, rounded to a whole number, as text. Type "1" is principal and
-   * interest, any other interest only; a computation that gives no finite amount gives "0".
+   * The repayment per period in whole dollars, as plain digits ("4638", "-4638"). Type "1" is
+   * principal and interest, any other interest only. At a rate of 0 the loan is repaid in
+   * equal parts; a loan without repayments (a term of 0) gives "0".
    */
-  static loanGenerator(period: string, repaymentType: string, years: number, ratePercent: number, principal: number): string {
-    const perYear = PERIODS_PER_YEAR[period] ?? 1;
-    const rate = ratePercent / 100 / perYear;
-    const count = years * perYear;
-    let repayment: number;
-    if (repaymentType === '1') {
-      const growth = (1 + rate) ** count;
-      repayment = (principal * rate * growth) / (growth - 1);
-    } else {
-      repayment = principal * rate;
+  static loanGenerator(period: string, repaymentType: string, years: number, ratePercent: number, amount: number): string {
+    const { rate, count } = periodic(period, years, ratePercent);
+    return wholeText(repaymentType === '1' ? amortised(rate, count, amount) : amount * rate);
+  }
+
+  /**
+   * A whole-term total of the amortised loan in whole dollars: kind "1" all repayments, any
+   * other kind their interest (the total less the amount). Always principal and interest,
+   * whatever repayment type the user chose.
+   */
+  static loanGeneratorAll(period: string, kind: string, years: number, ratePercent: number, amount: number): string {
+    const { rate, count } = periodic(period, years, ratePercent);
+    const total = amortised(rate, count, amount) * count;
+    return wholeText(kind === '1' ? total : total - amount);
+  }
+
+  /**
+   * The monthly schedule of an amortised loan: `wanted` months from the first (all `count`
+   * when 0), at `rate` as a yearly fraction (0.0569). Unrounded; every value is finite, 0
+   * where the loan has none (no repayments).
+   */
+  static calculateTypeOne(count: number, wanted: number, rate: number, amount: number): CalculatorResultBean[] {
+    const months = wanted === 0 ? count : wanted;
+    const monthly = rate / 12;
+    const growth = 1 + monthly;
+    const repayment = amortised(monthly, count, amount);
+    const total = repayment * count;
+    const factor = annuityFactor(monthly, count);
+    const schedule: CalculatorResultBean[] = [];
+    let paid = 0;
+    for (let month = 1; month <= months; month++) {
+      // Principal V·f^(i−1)/(P−1) and interest V·(P − f^(i−1))/(P−1), over P so no power overflows.
+      const principal = factor === undefined ? amount / count : amount * monthly * factor * growth ** (month - 1 - count);
+      const interest = factor === undefined ? 0 : amount * monthly * factor * (1 - growth ** (month - 1 - count));
+      paid += repayment;
+      schedule.push(new CalculatorResultBean(month, finiteOrZero(principal), finiteOrZero(interest), finiteOrZero(total - paid)));
     }
-    return Number.isFinite(repayment) ? String(Math.round(repayment)) : '0';
+    return schedule;
   }
 }
