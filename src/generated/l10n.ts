@@ -1131,6 +1131,9 @@ export interface S {
   /** Amount */
   readonly house_calculator_deposit_count: string;
 
+  /** The deposit can't be more than the price */
+  readonly house_calculator_deposit_error: string;
+
   /** Percentage */
   readonly house_calculator_deposit_scale: string;
 
@@ -1154,6 +1157,9 @@ export interface S {
 
   /** Estimated property price */
   readonly house_calculator_price_all: string;
+
+  /** Enter a property price above $0 */
+  readonly house_calculator_price_error: string;
 
   /** Based on estimated value or median sales price */
   readonly house_calculator_price_tips: string;
@@ -4053,6 +4059,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "house_calculator_delete",
   ["house_calculator_deposit", 1],
   "house_calculator_deposit_count",
+  "house_calculator_deposit_error",
   "house_calculator_deposit_scale",
   "house_calculator_more",
   "house_calculator_period",
@@ -4061,6 +4068,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "house_calculator_period_4",
   ["house_calculator_plan", 1],
   "house_calculator_price_all",
+  "house_calculator_price_error",
   "house_calculator_price_tips",
   "house_calculator_rate",
   "house_calculator_result_2",

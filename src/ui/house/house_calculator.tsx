@@ -1,10 +1,86 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-export interface HouseCalculatorProps {
-  /** The price the calculator starts from. */
-  price: number;
-}
+import { HouseCalculatorPlan } from './house_calculator_plan';
+import { type HouseCalculatorProps, HouseCalculatorState } from './house_calculator_state';
 
-/** The repayment calculator. */
-export const HouseCalculator = leastFormPage<HouseCalculatorProps>('HouseCalculator', PageConfig.mortgageCalculator);
+import './house_calculator.css';
+
+export type { HouseCalculatorProps } from './house_calculator_state';
+
+/**
+ * The mortgage calculator, opened as a sheet: up to three repayment plans side by side, one
+ * per tab, all kept alive with their inputs while another is on show.
+ */
+export const HouseCalculator = definePage('HouseCalculator', PageConfig.mortgageCalculator, (props: HouseCalculatorProps) => {
+  const s = useS();
+  const state = usePageState(() => new HouseCalculatorState(props));
+  const onDelete = (plan: Parameters<HouseCalculatorState['onDelete']>[0]) => state.onDelete(plan);
+
+  const tabs = (
+    <div className="pel-calculator-tabs">
+      <div role="tablist" aria-label={s.house_calculator_result_title}>
+        {state.plans.map((plan, position) => (
+          <button
+            key={plan.key}
+            type="button"
+            role="tab"
+            id={`calculator-tab-${plan.key}`}
+            aria-selected={position === state.currentIndex}
+            aria-controls={`calculator-plan-${plan.key}`}
+            className="pel-calculator-tab"
+            onClick={() => state.onTab(position)}
+          >
+            {s.house_calculator_plan(position + 1)}
+          </button>
+        ))}
+      </div>
+      <span className="pel-calculator-tabs-space" />
+      {state.canAdd && (
+        <button type="button" className="pel-calculator-add" onClick={() => state.onAdd()}>
+          {s.house_calculator_add}
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({
+        openBack: false,
+        elevation: 0,
+        leadingWidth: 0,
+        titleSpacing: 0,
+        centerWidget: tabs,
+        actions: AppBarStyle.createModalClose(),
+      })}
+      <IonContent className="pel-calculator-content">
+        {state.plans.map((plan, position) => (
+          <div
+            key={plan.key}
+            id={`calculator-plan-${plan.key}`}
+            role="tabpanel"
+            aria-labelledby={`calculator-tab-${plan.key}`}
+            hidden={position !== state.currentIndex}
+          >
+            <HouseCalculatorPlan
+              plan={plan}
+              price={props.price}
+              index={plan.index}
+              onDelete={onDelete}
+              repaymentPeriod={props.repaymentPeriod}
+              repaymentType={props.repaymentType}
+              term={props.term}
+              listingId={props.listingId}
+            />
+          </div>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,60 @@
+import { CalculatorUtils } from '@/utils/session/calculator_utils';
+import { roundHalfAwayFromZero } from '@/utils/number_text';
+
+/** One point of a chart: a year label ("2027-01-01") or a slice name, and whole dollars. */
+export interface ChartPoint {
+  readonly label: string;
+  readonly value: number;
+}
+
+/** The year-by-year breakdown of an amortised loan. */
+export interface LoanBreakdown {
+  /** Principal paid in each year. */
+  readonly principal: readonly ChartPoint[];
+  /** Interest paid in each year. */
+  readonly interest: readonly ChartPoint[];
+  /** Repayments still to come after the last month of each year; none for a year cut short by the loan's end. */
+  readonly remaining: readonly ChartPoint[];
+}
+
+export const YEAR_LABEL_SUFFIX = '-01-01';
+
+/** The year of a year label ("2027-01-01" → "2027"). */
+export function yearOfLabel(label: string): string {
+  return label.replace(YEAR_LABEL_SUFFIX, '');
+}
+
+/**
+ * The breakdown of a principal-and-interest loan by calendar year, from the month after
+ * `today`: the rest of this year first (next year in full when it is December), then whole
+ * years, the last one holding what is left of the term. Monthly, whatever the plan's period.
+ */
+export function yearlyBreakdown(today: Date, term: number, ratePercent: number, amount: number): LoanBreakdown {
+  const count = term * 12;
+  const schedule = CalculatorUtils.calculateTypeOne(count, count, ratePercent / 100, amount);
+  const month = today.getMonth() + 1;
+  const december = month === 12;
+  const firstYear = december ? today.getFullYear() + 1 : today.getFullYear();
+  const years = december ? term : term + 1;
+  const principal: ChartPoint[] = [];
+  const interest: ChartPoint[] = [];
+  const remaining: ChartPoint[] = [];
+  let start = 1;
+  for (let i = 0; i < years; i++) {
+    const label = `${firstYear + i}${YEAR_LABEL_SUFFIX}`;
+    const months = i === 0 && !december ? 12 - month : 12;
+    const end = start + months;
+    let principalSum = 0;
+    let interestSum = 0;
+    // Month m is at position m − 1 of the schedule.
+    for (const entry of schedule.slice(start - 1, end - 1)) {
+      principalSum += entry.principal;
+      interestSum += entry.interest;
+      if (entry.month === end - 1) remaining.push({ label, value: roundHalfAwayFromZero(entry.remaining) });
+    }
+    principal.push({ label, value: roundHalfAwayFromZero(principalSum) });
+    interest.push({ label, value: roundHalfAwayFromZero(interestSum) });
+    start = end;
+  }
+  return { principal, interest, remaining };
+}
