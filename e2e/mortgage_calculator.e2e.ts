@@ -1,0 +1,77 @@
+import { expect } from 'vitest';
+
+import { type AppSession, appTest } from './harness';
+
+const sheet = (app: AppSession) => app.page.locator('.pel-route[data-route="HouseCalculator"]');
+/** The plan on show. */
+const shownPlan = (app: AppSession) => sheet(app).locator('[role="tabpanel"]:not([hidden])');
+const repayment = (app: AppSession) => shownPlan(app).getByTestId('calculator-repayment').innerText();
+const saved = (app: AppSession, key: string) => app.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+appTest('the More tab’s calculator works out repayments as the deposit and term change, and compares plans', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByText('Mortgage Calculator').click();
+  await app.visit('HouseCalculator');
+
+  const plan = shownPlan(app);
+  await expect.poll(() => repayment(app)).toMatch(/\$4,638\s*Per month/);
+  expect(await plan.getByLabel('Estimated property price').inputValue()).toBe('$1,000,000');
+  expect(await plan.getByTestId('calculator-summary').innerText()).toMatch(/\$1,669,729[\s\S]*\$869,729[\s\S]*\$800,000[\s\S]*1\.09/);
+  // A 30-year loan spans 31 calendar years, or 30 when worked out in December (it starts next January).
+  const years = await page.evaluate(() => (new Date().getMonth() === 11 ? '30' : '31'));
+  await expect.poll(() => plan.getByTestId('calculator-breakdown').getAttribute('data-years')).toBe(years);
+
+  const deposit = plan.getByRole('textbox', { name: 'Deposit ($)' });
+  await deposit.fill('300000');
+  expect(await deposit.inputValue()).toBe('300,000');
+  await expect.poll(() => repayment(app)).toMatch(/\$4,058/);
+
+  // Ten steps down the term slider, by keyboard: each key let go saves the term.
+  const term = plan.getByRole('slider', { name: 'Term (years)' });
+  await term.focus();
+  for (let i = 0; i < 10; i++) await term.press('ArrowLeft');
+  await expect.poll(() => repayment(app)).toMatch(/\$4,891/);
+  expect(await saved(app, 'calculatorTerm')).toBe('20');
+
+  // A deposit above the price is told, and nothing negative is shown.
+  await deposit.fill('1200000');
+  await expect.poll(() => plan.getByRole('alert').innerText()).toBe("The deposit can't be more than the price");
+  await expect.poll(() => repayment(app)).toMatch(/^\$0/);
+  await deposit.fill('300000');
+
+  // A second plan starts again from the page's price, with the term saved a moment ago.
+  await sheet(app).getByRole('button', { name: 'Add new plan' }).click();
+  await expect.poll(() => sheet(app).getByRole('tab', { selected: true }).innerText()).toBe('Plan 2');
+  await expect.poll(() => repayment(app)).toMatch(/\$5,589/);
+  await shownPlan(app).getByRole('button', { name: 'Interest rate' }).click();
+  const rate = page.locator('.pel-input-view input');
+  await rate.fill('0');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  // At 0 % the loan is shared out over the 240 months: 800,000 / 240.
+  await expect.poll(() => repayment(app)).toMatch(/\$3,333/);
+  await app.checkA11y();
+
+  await sheet(app).getByRole('tab', { name: 'Plan 1' }).click();
+  await expect.poll(() => repayment(app)).toMatch(/\$4,891/);
+  await sheet(app).getByRole('tab', { name: 'Plan 2' }).click();
+  await shownPlan(app).getByRole('button', { name: 'Delete this mortgage plan' }).click();
+  await expect.poll(() => sheet(app).getByRole('tab').count()).toBe(1);
+  // The first plan kept its inputs while the second was on show.
+  await expect.poll(() => repayment(app)).toMatch(/\$4,891/);
+  expect(await shownPlan(app).getByRole('button', { name: 'Delete this mortgage plan' }).count()).toBe(0);
+
+  await sheet(app).getByRole('button', { name: 'Close' }).click();
+  await app.visit('/root');
+});
+
+appTest('a link to the loan calculator opens it over the main page', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/account/loan-calculator'));
+  await app.visit('HouseCalculator');
+  await expect.poll(() => repayment(app)).toMatch(/\$4,638\s*Per month/);
+  expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root', 'HouseCalculator']);
+});
