@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { HouseCalculatorState } from './house_calculator_state';
+import { HouseBean } from '@/bean/house/house_bean';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { CalculatorUtils } from '@/utils/session/calculator_utils';
+import { Global } from '@/utils/session/global';
+
+import { houseCalculatorArgs, HouseCalculatorState } from './house_calculator_state';
 
 function calculator() {
   let now = 1_800_000_000_000;
@@ -62,5 +67,16 @@ describe('HouseCalculatorState', () => {
     state.onAdd();
     state.onAdd();
     expect(labels(state)).toEqual(['first', '5', '6']);
+  });
+});
+
+describe('houseCalculatorArgs', () => {
+  it('opens from a listing with its price, its ids and the saved period and term', async () => {
+    await Global.init(new MemoryPreferences(), new MemoryPreferences());
+    CalculatorUtils.savePeriod('3');
+    CalculatorUtils.saveTerm(25);
+    const house = HouseBean.fromJson({ id: '9', house_id: '', property_id: 'p-4', price_bold: '$850,000' });
+    expect(houseCalculatorArgs(house)).toEqual({ price: 850_000, repaymentPeriod: '3', repaymentType: '1', term: 25, listingId: '9', propertyId: 'p-4', house });
+    expect(houseCalculatorArgs(HouseBean.fromJson({ id: '9', house_id: '12' }), { price: 1 })).toMatchObject({ price: 1, listingId: '12' });
   });
 });

@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import type { CalculatorPlanEntry } from './house_calculator_plan_state';
@@ -19,6 +20,22 @@ export interface HouseCalculatorProps {
   propertyId?: string;
   /** Kept with the page; the calculator does not read it. */
   house?: HouseBean;
+}
+
+/**
+ * What a listing opens the calculator with: its calculator price, the saved period and term,
+ * principal and interest, and the listing's ids.
+ */
+export function houseCalculatorArgs(house: HouseBean, { price = house.getCalculatorPrice() }: { price?: number } = {}): HouseCalculatorProps {
+  return {
+    price,
+    repaymentPeriod: CalculatorUtils.defaultPeriod,
+    repaymentType: '1',
+    term: CalculatorUtils.defaultTerm,
+    listingId: house.uHouseId,
+    propertyId: house.propertyId,
+    house,
+  };
 }
 
 /** The plans of the calculator, side by side in tabs. */
