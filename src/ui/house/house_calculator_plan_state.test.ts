@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
+import type { MortgageCalculatorUse } from '@/pel_events';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
@@ -37,12 +38,12 @@ function summary(state: HouseCalculatorPlanState) {
   };
 }
 
-let used: ReturnType<typeof vi.fn>;
+let used: Mock<(record: MortgageCalculatorUse) => void>;
 
 beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
   RudderStackHelper.isRSLogEnabled = () => true;
-  used = vi.fn();
+  used = vi.fn<(record: MortgageCalculatorUse) => void>();
   vi.spyOn(RudderStackHelper.instance.pelEvents, 'mortgageCalculatorUse').mockImplementation(used);
 });
 
