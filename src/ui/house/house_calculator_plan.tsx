@@ -3,8 +3,8 @@ import { Component, type ReactNode, useLayoutEffect, useRef, useState } from 're
 import { useS } from '@/base/intl/use_s';
 import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
-import { LoadFailView } from '@/ui/widget/load_fail_view';
-import { LoadingView } from '@/ui/widget/loading_view';
+import { LoadFailView } from '@/base/view/load_fail_view';
+import { LoadingView } from '@/base/view/loading_view';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
