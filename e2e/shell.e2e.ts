@@ -214,3 +214,24 @@ appTest('at phone widths the More tab’s tools show their whole names, and the 
   const box = await heading.boundingBox();
   expect(box?.x).toBeGreaterThanOrEqual(16);
 });
+
+appTest('a back-end that cannot be reached shows the failure view with Retry; an offline device is told so', async ({ app }) => {
+  const { page, standInUrl, session } = app;
+  await app.visit('/root');
+  await app.fault({ path: '/api/v5.2.3/app-update', drop: true });
+  await page.reload();
+  await app.visit('/root');
+  const home = page.locator('.pel-main-slot[data-slot="0"]');
+  await home.getByText('Load Fail').waitFor();
+  await fetch(`${standInUrl}/__test/faults?session=${encodeURIComponent(session)}`, { method: 'DELETE' });
+  await home.getByRole('button', { name: 'Retry' }).click();
+  await home.getByTestId('house-home').waitFor();
+
+  await app.context.setOffline(true);
+  await home.getByText('You are offline. Check your connection and try again.').waitFor();
+  expect(await home.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
+  await app.context.setOffline(false);
+  await home.getByTestId('house-home').waitFor();
+  // The browser logs each request that got no answer; those were the point of this test.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/ERR_EMPTY_RESPONSE|ERR_INTERNET_DISCONNECTED/.test(error)));
+});

@@ -2355,6 +2355,9 @@ export interface S {
   /** Navigation */
   readonly navigation: string;
 
+  /** You are offline. Check your connection and try again. */
+  readonly network_offline: string;
+
   /** Author：{author} */
   news_author(author: string): string;
 
@@ -4467,6 +4470,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "message_notification",
   "message_notification_read_all",
   "navigation",
+  "network_offline",
   ["news_author", 1],
   "news_brief",
   "news_comment_anonymous",

@@ -48,3 +48,12 @@ export const networkConnectivity: Connectivity = {
     };
   },
 };
+
+/** The device's connection kinds now; "unknown" when the platform cannot tell. */
+export async function currentConnectivity(): Promise<ConnectivityKind[]> {
+  try {
+    return kindsOf(await Network.getStatus());
+  } catch {
+    return ['unknown'];
+  }
+}

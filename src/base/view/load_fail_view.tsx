@@ -5,14 +5,16 @@ import './load_views.css';
 export interface LoadFailViewProps {
   /** Runs when "Retry" is tapped. */
   retry: () => void;
+  /** What went wrong, in place of "Load Fail" (the device being offline). */
+  message?: string;
 }
 
 /** "Load Fail" with a "Retry" button, centred. The reason was already told by the request's toast. */
-export function LoadFailView({ retry }: LoadFailViewProps) {
+export function LoadFailView({ retry, message }: LoadFailViewProps) {
   const s = useS();
   return (
     <div className="pel-load-fail-view" data-testid="load-fail-view">
-      <p>{s.load_fail}</p>
+      <p>{message ?? s.load_fail}</p>
       <button type="button" onClick={retry}>
         {s.retry}
       </button>

@@ -1291,6 +1291,7 @@ export class MessageLookup extends MessageCatalogue {
       "navigation": () => "Navigation",
       "navigation_apple_map": () => "Apple Map",
       "navigation_google_map": () => "Google Map",
+      "network_offline": () => "You are offline. Check your connection and try again.",
       "news_author": MessageLookup.m85,
       "news_brief": () => "Summary",
       "news_comment_anonymous": () => "Anonymous",

@@ -3,6 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { useModel } from '@/base/change_notifier';
+import { LoadFailView } from '@/base/view/load_fail_view';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
@@ -13,6 +14,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { assetUrl } from '@/base/asset_url';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
+import type { ConnectionState } from './connection_service';
 import { MainHomeState } from './main_home_state';
 import type { StateRef } from './my_home_page_state';
 
@@ -38,7 +40,14 @@ function HomeFeeds({ index }: { index: number }) {
 }
 
 /** The home slot of the main page: the top bar with the logo and the country pill over the feed. */
-export function MainHome({ stateRef }: { stateRef?: StateRef<MainHomeState> }) {
+export interface MainHomeProps {
+  stateRef?: StateRef<MainHomeState>;
+  /** Whether the main page reaches the back-end; the feed gives way to the failure view when not. */
+  connection?: ConnectionState;
+  onRetry?: () => void;
+}
+
+export function MainHome({ stateRef, connection = 'ok', onRetry = () => undefined }: MainHomeProps) {
   const s = useS();
   const state = useViewState(() => new MainHomeState());
   useEffect(() => {
@@ -77,7 +86,11 @@ export function MainHome({ stateRef }: { stateRef?: StateRef<MainHomeState> }) {
   return (
     <div className="pel-main-home" data-layout={phone ? 'phone' : 'tablet'}>
       {AppBarStyle.getDarkAppBar({ openBack: false, centerTitle: false, titleSpacing: 0, centerWidget: title, actions: pill, elevation: 0.5 })}
-      <HomeFeeds key={country.countrySlug} index={state.index} />
+      {connection === 'ok' ? (
+        <HomeFeeds key={country.countrySlug} index={state.index} />
+      ) : (
+        <LoadFailView retry={onRetry} message={connection === 'offline' ? s.network_offline : undefined} />
+      )}
     </div>
   );
 }

@@ -24,7 +24,7 @@ const MainMore = lazy(() => import('./main_more').then((module) => ({ default: m
 function slotView(index: number, state: MyHomePageState): ReactNode {
   switch (index) {
     case 0:
-      return <MainHome stateRef={state.mainHomeRef} />;
+      return <MainHome stateRef={state.mainHomeRef} connection={state.connection.state} onRetry={() => state.connection.retry()} />;
     case 1:
       return <MainCollect />;
     case 3:

@@ -12,6 +12,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 
 import { ChatBannerService } from './chat_banner_service';
+import { ConnectionService } from './connection_service';
 import { LinkIntakeService } from './link_intake_service';
 import type { MainHomeState } from './main_home_state';
 import type { MainMessageState } from '../main_message_state';
@@ -58,7 +59,8 @@ export class MyHomePageState extends BaseState {
 
   readonly push = new PushService(this);
   readonly links: LinkIntakeService;
-  readonly update = new UpdateCheckService(this);
+  readonly connection = new ConnectionService(this, () => this.reload());
+  readonly update = new UpdateCheckService(this, (success) => this.connection.reportLoad(success));
   readonly refresh = new RefreshService(this, () => this.onUnreadChanged());
   readonly chat = new ChatBannerService(this, () => this.onUnreadChanged());
   readonly splashAd = new SplashAdService(this);
@@ -69,7 +71,7 @@ export class MyHomePageState extends BaseState {
   constructor(props: MyHomePageProps = {}) {
     super();
     this.links = new LinkIntakeService(this, props.target);
-    this.services = [this.update, this.refresh, this.push, this.splashAd, this.links, this.chat];
+    this.services = [this.connection, this.update, this.refresh, this.push, this.splashAd, this.links, this.chat];
   }
 
   /** The unread count on the messages icon: the user record's mails and notifications, and chats since. */
@@ -106,6 +108,13 @@ export class MyHomePageState extends BaseState {
   override dispose(): void {
     for (const service of this.services) service.dispose();
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+  }
+
+  /** The loads of a resume again, after Retry or when the device is back online; the update check reports whether they got through. */
+  private reload(): void {
+    if (!this.mounted) return;
+    void this.update.versionCheck();
+    this.refresh.resume();
   }
 
   private onUnreadChanged(): void {

@@ -8,12 +8,19 @@ import { TextUtils } from '@/utils/text_utils';
 import { ShellHttp } from './shell_http';
 import type { ShellHost, ShellService } from './shell_service';
 
-/** Asks whether a newer version is out, on each resume until one check succeeded, and offers it. */
+/**
+ * Asks whether a newer version is out, on each resume until one check succeeded, and offers it.
+ * It is the page's first request of a run, so its outcome tells whether the back-end answers
+ * (`onResult`).
+ */
 export class UpdateCheckService implements ShellService {
   updateChecked = false;
   private updateToken: CancelToken | undefined;
 
-  constructor(private readonly host: ShellHost) {}
+  constructor(
+    private readonly host: ShellHost,
+    private readonly onResult: (success: boolean) => void = () => undefined,
+  ) {}
 
   start(): void {}
 
@@ -33,8 +40,12 @@ export class UpdateCheckService implements ShellService {
     const token = new CancelToken();
     this.updateToken = token;
     const response = await ShellHttp.get(AppApi.appUpdate(), { queryParameters: { client: '1' }, showErrorMessage: false, cancelToken: token });
-    if (this.updateToken === token) this.updateToken = undefined;
-    if (!response.success || !this.host.mounted) return;
+    const latest = this.updateToken === token;
+    if (latest) this.updateToken = undefined;
+    if (!this.host.mounted) return;
+    // A check cancelled by a newer one tells nothing about the back-end.
+    if (latest) this.onResult(response.success);
+    if (!response.success) return;
     this.updateChecked = true;
     const version = VersionBean.fromJson(response.data);
     const installed = await appInfo.version();
