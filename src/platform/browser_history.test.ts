@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BrowserHistory, type HistoryWindow } from './browser_history';
 
@@ -12,7 +12,10 @@ class FakeHistory {
   queued: number[] = [];
 
   get state(): unknown {
-    return this.entries[this.index];
+    // A frame's entries carry the app's state of the entry they were added on.
+    let index = this.index;
+    while (this.entries[index] === 'frame') index--;
+    return this.entries[index];
   }
 
   pushState(state: unknown): void {
@@ -31,6 +34,8 @@ class FakeHistory {
 
 class FakeTab implements HistoryWindow {
   readonly history = new FakeHistory();
+  /** Whether entries named "frame" stand for an embedded frame's pages. */
+  frameEntries = false;
   private listeners = new Set<(event: PopStateEvent) => void>();
 
   addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
@@ -53,8 +58,11 @@ class FakeTab implements HistoryWindow {
       const delta = history.queued.shift()!;
       const index = history.index + delta;
       if (index < 0 || index >= history.entries.length || delta === 0) continue;
+      const from = history.index;
       history.index = index;
       if (index === 0) continue; // another site: the app is gone
+      // Between a frame's entries and the app's entry below them, the app's own state stays.
+      if (this.frameEntries && (history.entries[index] === 'frame' || history.entries[from] === 'frame')) continue;
       for (const listener of [...this.listeners]) listener({ state: history.entries[index] } as PopStateEvent);
     }
   }
@@ -170,6 +178,28 @@ describe('BrowserHistory', () => {
     expect(tab.appEntries.at).toBe(1);
     tab.press(-1);
     expect(tab.left).toBe(true);
+  });
+
+  it('steps on past the entries an embedded frame left, which tell the app nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const { tab, pages } = start(2);
+      // The in-app browser's frame went to two more pages: the tab's history has their entries,
+      // with the app's own state, and stepping over them fires nothing in the app.
+      tab.history.entries.push('frame', 'frame');
+      tab.history.index += 2;
+      tab.frameEntries = true;
+      pages.set(1); // the in-app browser closed with its close button
+      tab.flush();
+      for (let second = 0; second < 3 * 3; second++) {
+        vi.advanceTimersByTime(1000);
+        tab.flush();
+      }
+      expect(tab.history.index).toBe(2);
+      expect(tab.history.state).toEqual({ pelDepth: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the history alone on a phone, where the system back button is the back action', () => {

@@ -10,6 +10,13 @@ export interface HistoryWindow {
 /** Where in the app's run of entries an entry stands; 0 is the entry the app was loaded on. */
 const DEPTH_KEY = 'pelDepth';
 
+/**
+ * How long a step back may take before the layer stops waiting for its arrival: far longer
+ * than a same-document step takes even on a busy device, as a second step taken while the
+ * first is still on its way would pop a page.
+ */
+const PENDING_LIMIT_MS = 3000;
+
 function depthOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const depth = (state as Record<string, unknown>)[DEPTH_KEY];
@@ -41,6 +48,7 @@ export class BrowserHistory {
   private current = 0;
   /** The depth a `go` the layer started will arrive at; presses meanwhile wait for it. */
   private pending: number | undefined;
+  private pendingTimer: ReturnType<typeof setTimeout> | undefined;
   private dispatching = false;
   private leaving = false;
 
@@ -70,6 +78,7 @@ export class BrowserHistory {
     return () => {
       unsubscribe();
       win.removeEventListener('popstate', this.onPopState);
+      this.settlePending();
       this.wanted = undefined;
     };
   }
@@ -94,7 +103,7 @@ export class BrowserHistory {
       return;
     }
     if (this.pending !== undefined) {
-      if (depth === this.pending) this.pending = undefined;
+      if (depth === this.pending) this.settlePending();
       this.current = depth;
       this.sync();
       return;
@@ -138,8 +147,21 @@ export class BrowserHistory {
     }
     if (target < this.current) {
       this.pending = target;
+      // A step can land on an entry of an embedded frame (the in-app browser's pages share the
+      // tab's history), which tells this document nothing: then read where it stands and go on.
+      this.pendingTimer = setTimeout(() => {
+        this.settlePending();
+        this.current = depthOf(win.history.state) ?? this.current;
+        this.sync();
+      }, PENDING_LIMIT_MS);
       win.history.go(target - this.current);
     }
+  }
+
+  private settlePending(): void {
+    clearTimeout(this.pendingTimer);
+    this.pendingTimer = undefined;
+    this.pending = undefined;
   }
 
   private mark(depth: number, how: 'push' | 'replace'): void {
