@@ -9,7 +9,7 @@ import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import { HouseHome } from '@/ui/house/house_home';
 import { NewsHome } from '@/ui/news/news_home';
-import { CountryChange } from '@/ui/shell/later_pages';
+import { CountryChange } from '@/ui/user/country_change';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { assetUrl } from '@/base/asset_url';
 import { ResponsiveHelper } from '@/utils/responsive_helper';

@@ -11,7 +11,8 @@ import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/pu
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
 import { SplashView } from '@/ui/splash/splash_view';
 import { VerifyEmailView } from '@/ui/user/verify_email';
-import { ChatDetails, CountryChange } from '@/ui/shell/later_pages';
+import { ChatDetails } from '@/ui/chat/chat_details';
+import { CountryChange } from '@/ui/user/country_change';
 
 /** The pages and views the main page's state opens, so the state itself stays free of markup. */
 export const MainPageViews = {

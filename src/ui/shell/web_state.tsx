@@ -12,7 +12,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/links/web_hosts';
 
-import { BindingPhone } from './later_pages';
+import { BindingPhone } from '@/ui/user/binding_phone';
 import type { WebBridge, WebChannel, WebPageInfo } from './web_bridge';
 
 export interface WebActivityProps {

@@ -24,21 +24,19 @@ import { RentManage } from '@/ui/rent/rent_manage';
 import { SuburbAnalyzeDetails } from '@/ui/suburb_analyze/suburb_analyze_details';
 import { SuburbAnalyzeList } from '@/ui/suburb_analyze/suburb_analyze_list';
 import { SuburbAnalyzeParams } from '@/ui/suburb_analyze/suburb_analyze_params';
-import {
-  CountryChange,
-  DeleteAccount,
-  EnquiryList,
-  FolderList,
-  HistoryView,
-  HouseList,
-  MainMessage,
-  NewsActivity,
-  NewsDetails,
-  PersonalData,
-  SubscribeList,
-  TopicActivity,
-  TopicDetails,
-} from '@/ui/shell/later_pages';
+import { CountryChange } from '@/ui/user/country_change';
+import { DeleteAccount } from '@/ui/user/delete_account';
+import { EnquiryList } from '@/ui/user/enquiry_list';
+import { FolderList } from '@/ui/collect/folder_list';
+import { HistoryView } from '@/ui/user/history_view';
+import { HouseList } from '@/ui/house/house_list';
+import { MainMessage } from '@/ui/notification/main_message_page';
+import { NewsActivity } from '@/ui/news/news_activity';
+import { NewsDetails } from '@/ui/news/news_details';
+import { PersonalData } from '@/ui/user/personal_data';
+import { SubscribeList } from '@/ui/subscribe/subscribe_list';
+import { TopicActivity } from '@/ui/news/topic_activity';
+import { TopicDetails } from '@/ui/news/topic_details';
 import { VideoActivity } from '@/ui/shell/video_activity';
 import { WebActivity } from '@/ui/shell/web_activity';
 

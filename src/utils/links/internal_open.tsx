@@ -11,16 +11,14 @@ import { HouseDetails } from '@/ui/house/house_details';
 import { OfficeDetails } from '@/ui/office/office_details';
 import { PropertyTrackHome } from '@/ui/property/property_track_home';
 import { RentManage } from '@/ui/rent/rent_manage';
-import {
-  ChatDetails,
-  EnquiryList,
-  FolderList,
-  FolderShareHandle,
-  NewsDetails,
-  NewsVideo,
-  SubscribeDetails,
-  TopicDetails,
-} from '@/ui/shell/later_pages';
+import { ChatDetails } from '@/ui/chat/chat_details';
+import { EnquiryList } from '@/ui/user/enquiry_list';
+import { FolderList } from '@/ui/collect/folder_list';
+import { FolderShareHandle } from '@/ui/collect/folder_share_handle';
+import { NewsDetails } from '@/ui/news/news_details';
+import { NewsVideo } from '@/ui/news/news_video';
+import { SubscribeDetails } from '@/ui/subscribe/subscribe_details';
+import { TopicDetails } from '@/ui/news/topic_details';
 import { WebActivity } from '@/ui/shell/web_activity';
 
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';

@@ -2,7 +2,7 @@ import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
-import { HouseList } from '@/ui/shell/later_pages';
+import { HouseList } from '@/ui/house/house_list';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 /** A title, a text and three buttons into the search: for sale, for rent, and properties. */

@@ -6,7 +6,7 @@ import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { JsonTransform } from '@/bean/json_transform';
-import { NewsDetails } from '@/ui/shell/later_pages';
+import { NewsDetails } from '@/ui/news/news_details';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { InternalOpen } from '@/utils/links/internal_open';
