@@ -18,10 +18,11 @@ const wrapped = [
 const belowUi = ['api', 'base', 'bean', 'config', 'db', 'event_bus', 'http', 'kasada', 'pel_events', 'platform', 'provider', 'utils', 'websocket'];
 
 /**
- * Folders of `src/ui` that are not features: the shared widgets, and the shell pages (in-app
- * browser, video page, image viewer, forms) that any feature or widget may open.
+ * Folders of `src/ui` that are not features: the shared widgets, the shell pages (in-app
+ * browser, video page, image viewer, forms) that any feature or widget may open, and the link
+ * tables joined from the features' rows (whose loader, `Links`, any feature or widget may use).
  */
-const sharedUi = ['widget', 'shell'];
+const sharedUi = ['widget', 'shell', 'links'];
 const features = readdirSync(join(import.meta.dirname, 'src/ui'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !sharedUi.includes(entry.name))
   .map((entry) => entry.name);
@@ -46,12 +47,6 @@ const uiZones = [
     message: "Another feature's sub-folders are its internals: use its top-level modules or LaunchUtils.",
   })),
 ];
-
-/**
- * TODO: drop once the link tables stop opening pages themselves (the links work moves the page
- * imports out of these three files).
- */
-const linkTablesImportingPages = ['src/utils/links/dynamic_helper.tsx', 'src/utils/links/internal_open.tsx', 'src/utils/links/link_debug_handle.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', 'src/generated/**'] },
@@ -101,12 +96,6 @@ export default tseslint.config(
       ],
     },
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...lowerZones, ...uiZones] }] },
-  },
-  {
-    files: linkTablesImportingPages,
-    rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...lowerZones.filter((zone) => zone.target !== './src/utils'), ...uiZones] }],
-    },
   },
   {
     // Every main-API path comes from its area's path builder (src/api), never a literal in the caller.

@@ -43,7 +43,7 @@ if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => modu
 if (__DEV_TOOLS__) void import('@/utils/analytics/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
 if (__DEV_TOOLS__) void import('./ui/developer/base_debug_handle').then((module) => module.installBaseDebugHandle());
 if (__DEV_TOOLS__) void import('./app_debug_handle').then((module) => module.installAppDebugHandle());
-if (__DEV_TOOLS__) void import('@/utils/links/link_debug_handle').then((module) => module.installLinkDebugHandle());
+if (__DEV_TOOLS__) void import('@/ui/links/link_debug_handle').then((module) => module.installLinkDebugHandle());
 if (__DEV_TOOLS__) void import('./ui/developer/developer_tools_debug_handle').then((module) => module.installDeveloperTools());
 
 /** Hands the services their links to each other; none of these starts an outside service. */

@@ -16,6 +16,11 @@ export function installHtmlFeatureCards(): void {
         ({ HouseDetails }) => LaunchUtils.startView(context, <HouseDetails uid={house.uid || house.id} houseBean={house} />),
         (error: unknown) => LogUtils.d('HtmlFeatureCards: the listing page could not be loaded', error),
       ),
+    openNews: (context, id) =>
+      void import('./news/news_links').then(
+        ({ NewsPages }) => LaunchUtils.startView(context, NewsPages.details(id)),
+        (error: unknown) => LogUtils.d('HtmlFeatureCards: the news page could not be loaded', error),
+      ),
     agentItem: (agent) => <HtmlAgentItem agentBean={agent} source="agent_list" />,
     entrance: () => <HouseEntranceView />,
   };

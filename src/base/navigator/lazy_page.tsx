@@ -6,6 +6,8 @@ import { type LazyComponent, lazyComponent } from '../lazy_component';
 export interface LazyPage<P extends object> extends LazyComponent<P> {
   /** The route name, known before the module is there (`LaunchUtils` names routes by it). */
   readonly pageName: string;
+  /** The page itself, from its module; tests check through it that an opener reaches a page of its name. */
+  readonly load: () => Promise<ComponentType<P>>;
 }
 
 /**
@@ -23,5 +25,5 @@ export interface LazyPage<P extends object> extends LazyComponent<P> {
 export function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyPage<P> {
   const page = lazyComponent(load, fallback);
   Object.defineProperty(page, 'name', { value: pageName });
-  return Object.assign(page, { pageName });
+  return Object.assign(page, { pageName, load });
 }

@@ -6,6 +6,7 @@ import { CRMLogin, CRMMainPage } from '@/ui/crm/crm_pages';
 import { HouseDetails } from '@/ui/house/house_details';
 import { StampDutyView } from '@/ui/house/stamp_duty_view';
 import { OfficeDetails } from '@/ui/office/office_details';
+import { Links } from '@/ui/links/links';
 import { NotificationPermissionView } from '@/ui/permission/notification_permission_view';
 import { VerifyEmailView } from '@/ui/user/verify_email';
 import { ChatDetails } from '@/ui/chat/chat_details';
@@ -16,7 +17,6 @@ import { VideoActivity } from '@/ui/shell/video_activity';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { SkeletonLoad } from '@/ui/widget/skeleton_load';
-import { DynamicHelper } from '@/utils/links/dynamic_helper';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { DeveloperPostman } from './developer_postman';
@@ -76,7 +76,7 @@ export const developerTargets = {
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
   stormwaterMap: notYet('TestMapView'),
   twilio: notYet('TwilioView'),
-  universalLink: (from, link = '') => void DynamicHelper.fire(from.context, link),
+  universalLink: (from, link = '') => void Links.fire(from.context, link),
 } satisfies Record<string, DeveloperTarget>;
 
 export type DeveloperTargets = Record<keyof typeof developerTargets, DeveloperTarget>;

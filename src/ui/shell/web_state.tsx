@@ -2,10 +2,10 @@ import { BaseState } from '@/base/base_state';
 import { AppNativeConfig } from '@/bean/app_native_config';
 import { AppWebConfig } from '@/bean/app_web_config';
 import { clipboard } from '@/platform/clipboard';
+import { Links } from '@/ui/links/links';
 import { ShareView } from '@/ui/widget/share_view';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { Base64Utils } from '@/utils/base64_utils';
-import { DynamicHelper } from '@/utils/links/dynamic_helper';
 import { Global } from '@/utils/session/global';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -115,7 +115,7 @@ export class WebState extends BaseState {
         else Global.isLogin({ context: this.context });
         break;
       case 'dynamic_link_fire':
-        if (this.mounted) void DynamicHelper.fire(this.context, Base64Utils.decode(message));
+        if (this.mounted) void Links.fire(this.context, Base64Utils.decode(message));
         break;
       case 'loadConfig': {
         const config = AppWebConfig.fromJavaScriptChannel(message);

@@ -6,11 +6,9 @@ import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { JsonTransform } from '@/bean/json_transform';
-import { NewsDetails } from '@/ui/news/news_details';
+import { Links } from '@/ui/links/links';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { InternalOpen } from '@/utils/links/internal_open';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 /**
  * What the listing and agent features draw or open from an article. Widgets sit below the
@@ -19,6 +17,7 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
  */
 export interface HtmlFeatureCards {
   openListing(context: PageContext, house: HouseBean): void;
+  openNews(context: PageContext, id: string): void;
   agentItem(agent: AgentBean): ReactNode;
   entrance(): ReactNode;
 }
@@ -51,7 +50,7 @@ function ListingCard({ house }: { house: HouseBean }) {
 function NewsCard({ news }: { news: HtmlNewsCard }) {
   const context = usePageContext();
   return (
-    <button type="button" className="pel-html-news" onClick={() => void LaunchUtils.startView(context, <NewsDetails id={news.id} trigger="detail" />)}>
+    <button type="button" className="pel-html-news" onClick={() => HtmlCardViews.features?.openNews(context, news.id)}>
       {ImageUtils.loadUrl(news.cover, { quality: ImageQuality.md, alt: '' })}
       <span>{news.title}</span>
     </button>
@@ -61,7 +60,7 @@ function NewsCard({ news }: { news: HtmlNewsCard }) {
 function AdCard({ ad }: { ad: ADBean }) {
   const context = usePageContext();
   return (
-    <button type="button" className="pel-html-ad" onClick={() => InternalOpen.open(context, InternalOpenBean.fromADBean(ad))}>
+    <button type="button" className="pel-html-ad" onClick={() => void Links.internalOpen(context, InternalOpenBean.fromADBean(ad))}>
       {ImageUtils.loadUrl(ad.cover, { quality: ImageQuality.hd, alt: ad.title })}
     </button>
   );

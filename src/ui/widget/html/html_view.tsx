@@ -5,9 +5,9 @@ import { BaseState } from '@/base/base_state';
 import { useViewState } from '@/base/use_page_state';
 import type { ADBean } from '@/bean/ad_bean';
 import { LookImagesView } from '@/ui/shell/look_images_view';
+import { Links } from '@/ui/links/links';
 import { VideoActivity } from '@/ui/shell/video_activity';
 import { assetUrl } from '@/base/asset_url';
-import { DynamicHelper } from '@/utils/links/dynamic_helper';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -39,7 +39,7 @@ export class HtmlViewState extends BaseState {
   }
 
   openLink(href: string): void {
-    if (this.mounted) void DynamicHelper.fire(this.context, href);
+    if (this.mounted) void Links.fire(this.context, href);
   }
 
   openImage(src: string): void {

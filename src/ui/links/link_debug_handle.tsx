@@ -2,12 +2,11 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { type PageContext, rootPageContext } from '@/base/page_context';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
-import { VideoActivity } from '@/ui/shell/video_activity';
+import { ShellPages } from '@/ui/shell/shell_link_rows';
 import { WebActivity } from '@/ui/shell/web_activity';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
-import { DynamicHelper } from './dynamic_helper';
-import { InternalOpen } from './internal_open';
-import { LaunchUtils } from './launch_utils';
+import { DynamicHelper, InternalOpen } from './link_tables';
 
 /** Links and typed targets handed in from tests and the console, as if they came from outside. */
 export interface LinkDebugHandle {
@@ -38,7 +37,7 @@ export function installLinkDebugHandle(): void {
       return InternalOpen.open(topContext(), target)?.name;
     },
     openWeb: (url) => WebActivity.open(topContext(), url),
-    openVideo: (url) => void LaunchUtils.startView(topContext(), <VideoActivity url={url} />),
+    openVideo: (url) => void LaunchUtils.startView(topContext(), ShellPages.video(url)),
   };
   window.__pellorine = { ...(window.__pellorine as PellorineDebugHandle), links };
 }

@@ -9,7 +9,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
-import { InternalOpen } from './internal_open';
+import { InternalOpen } from './link_tables';
 
 function stack() {
   const navigator = new AppNavigator();

@@ -6,9 +6,9 @@ import type { HttpTestBed } from '@/http/http_testing';
 import { startStandInForApp } from '@/http/http_testing';
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 
-import { emailClicks } from '@/utils/../../server/routes/web_root';
+import { emailClicks } from '../../../server/routes/web_root';
 
-import type { DynamicHelper as DynamicHelperType } from './dynamic_helper';
+import type { DynamicHelper as DynamicHelperType } from './link_tables';
 import type { Global as GlobalType } from '@/utils/session/global';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.
@@ -25,7 +25,7 @@ const MAIN = 'https://www.pellorine.test';
 beforeAll(async () => {
   bed = await startStandInForApp();
   vi.stubEnv('VITE_EMAIL_LINK_HOST', new URL(bed.origin).host);
-  ({ DynamicHelper } = await import('./dynamic_helper'));
+  ({ DynamicHelper } = await import('./link_tables'));
   ({ Global } = await import('@/utils/session/global'));
   ({ AppNavigator } = await import('@/base/navigator/app_navigator'));
   ({ HttpUtils } = await import('@/http/http_utils'));

@@ -1,0 +1,40 @@
+import { lazyPage } from '@/base/navigator/lazy_page';
+import { PageConfig } from '@/config/page_config';
+import type { FeatureLinks } from '@/ui/links/feature_links';
+import { DeepLinkRows } from '@/utils/links/dynamic_helper';
+import { TargetRows } from '@/utils/links/internal_open';
+
+import type { AgentDetailsProps } from './agent_details';
+import { AgentSourceEnum } from './agent_source_enum';
+import { FindAgentParams } from './find_agent_params';
+
+const AgentDetailsPage = lazyPage<AgentDetailsProps>('AgentDetails', () => import('./agent_details').then((m) => m.AgentDetails));
+const AgentFindHomePage = lazyPage<Record<string, never>>('AgentFindHome', () => import('./agent_find_home').then((m) => m.AgentFindHome));
+const AgentFindListPage = lazyPage<{ params: FindAgentParams }>('AgentFindList', () => import('./agent_find_list').then((m) => m.AgentFindList));
+
+/** The agent pages as links open them, each loaded when first drawn. */
+export const AgentPages = {
+  /** An agent's details; `source` is what its analytics report the page was opened from. */
+  details: (id: string, source?: AgentSourceEnum) => <AgentDetailsPage id={id} source={source} />,
+  findHome: () => <AgentFindHomePage />,
+  findList: (params: FindAgentParams) => <AgentFindListPage params={params} />,
+};
+
+export const agentLinks = {
+  targets: {
+    agent: { types: ['agent'], open: TargetRows.page((t) => AgentPages.details(t.value, AgentSourceEnum.push), PageConfig.agentDetail) },
+    findAgent: { types: ['find-agent'], open: TargetRows.page(() => AgentPages.findHome(), PageConfig.agentHome) },
+  },
+  converted: {
+    list: { types: ['agent-list'], open: DeepLinkRows.withValue((value) => AgentPages.findList(FindAgentParams.fromDynamicValue(value))) },
+    home: { types: ['agent-home'], open: DeepLinkRows.page(() => AgentPages.findHome()) },
+    agent: { types: ['agent'], open: DeepLinkRows.needs((value) => value?.id, (id) => AgentPages.details(id, AgentSourceEnum.deepLink)) },
+  },
+  paths: {
+    findAgent: { first: ['find-an-agent'], open: DeepLinkRows.path(() => AgentPages.findHome()) },
+    agent: {
+      first: ['agent', 'real-estate-agent'],
+      open: DeepLinkRows.path(({ second }) => (second === undefined ? undefined : AgentPages.details(DeepLinkRows.idPart(second)))),
+    },
+  },
+} satisfies FeatureLinks;

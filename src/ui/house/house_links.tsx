@@ -1,0 +1,111 @@
+import { lazyPage } from '@/base/navigator/lazy_page';
+import { HouseParams } from '@/bean/params/house_params';
+import type { HouseTypeName } from '@/config/house_type';
+import { HouseTypeUtils } from '@/config/house_type_utils';
+import { PageConfig } from '@/config/page_config';
+import { SearchType } from '@/pel_events';
+import type { FeatureLinks } from '@/ui/links/feature_links';
+import { DeepLinkRows } from '@/utils/links/dynamic_helper';
+import { TargetRows } from '@/utils/links/internal_open';
+import { TextUtils } from '@/utils/text_utils';
+
+import { HouseAutoTaskUtils } from './house_auto_task';
+import type { HouseCalculatorProps } from './house_calculator';
+import type { HouseDetailsProps } from './house_details';
+import type { HouseListProps } from './house_list';
+
+const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
+const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./house_list').then((m) => m.HouseList));
+const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
+
+/** The price the calculator of a link starts from. */
+const CALCULATOR_PRICE = 1000000.0;
+
+/** The listing pages as links open them, each loaded when first drawn. */
+export const HousePages = {
+  /** A listing's details, with the bottom action bar. */
+  details: (uid: string, extra: Omit<HouseDetailsProps, 'uid' | 'preview'> = {}) => <HouseDetailsPage uid={uid} preview={false} {...extra} />,
+  list: (props: HouseListProps) => <HouseListPage {...props} />,
+  calculator: (price = CALCULATOR_PRICE) => <HouseCalculatorPage price={price} />,
+};
+
+/** The listing type of a "/search/<type>" path. */
+function searchType(second: string | undefined): HouseTypeName {
+  switch (second) {
+    case undefined:
+      return 'buy';
+    case 'sold':
+      return 'sold';
+    case 'estimate':
+      return 'property';
+    case 'new-homes':
+    case 'new-builds':
+      return 'newHouse';
+    case 'development':
+    case 'for-developers':
+      return 'development';
+    case 'houses-for-rent':
+    case 'rent':
+      return 'rent';
+    case 'commercial-property-for-sale':
+    case 'commercial-for-sale':
+      return 'businessBuy';
+    case 'commercial-property-for-lease':
+    case 'commercial-for-lease':
+      return 'businessRent';
+    case 'rural':
+      return 'farm';
+    default:
+      return 'buy';
+  }
+}
+
+export const houseLinks = {
+  targets: {
+    listing: {
+      types: ['house', 'auction', 'appointment', 'transaction'],
+      open: TargetRows.page((t) => HousePages.details(t.value), PageConfig.listingDetail),
+    },
+    estimate: { types: ['estimate'], open: TargetRows.page((t) => HousePages.details(t.value), PageConfig.propertyDetail) },
+  },
+  converted: {
+    list: {
+      types: ['house-list'],
+      open: DeepLinkRows.withValue((value, { parsed }) =>
+        HousePages.list({
+          params: HouseParams.fromDynamicValue(value),
+          openFilter: false,
+          openSaveSearch: [...(parsed?.searchParams.values() ?? [])].includes('subcribe'),
+        }),
+      ),
+    },
+    listing: {
+      types: ['house'],
+      open: DeepLinkRows.needs(
+        (value) => value?.uid,
+        (uid, { parsed }) => HousePages.details(uid, { autoTask: HouseAutoTaskUtils.format(parsed) }),
+      ),
+    },
+    transaction: { types: ['transaction'], open: DeepLinkRows.needs((value) => value?.uid, (uid) => HousePages.details(uid)) },
+    property: {
+      types: ['estimate', 'property'],
+      open: DeepLinkRows.needs((value) => (TextUtils.isEmpty(value?.uid) ? value?.id : value?.uid), (uid) => HousePages.details(uid)),
+    },
+    calculator: { types: ['profile-calculator'], open: DeepLinkRows.page(() => HousePages.calculator()) },
+  },
+  paths: {
+    search: {
+      first: ['search'],
+      open: DeepLinkRows.path(({ second }) =>
+        HousePages.list({
+          params: new HouseParams(HouseTypeUtils.formatFromName(searchType(second)), { newSearchType: SearchType.deepLink }),
+          openFilter: false,
+          openSaveSearch: false,
+        }),
+      ),
+    },
+  },
+  account: {
+    calculator: { pages: ['loan-calculator'], build: () => HousePages.calculator(), vertical: true },
+  },
+} satisfies FeatureLinks;

@@ -1,0 +1,52 @@
+import { lazyPage } from '@/base/navigator/lazy_page';
+import { PageConfig } from '@/config/page_config';
+import type { FeatureLinks } from '@/ui/links/feature_links';
+import { DeepLinkRows } from '@/utils/links/dynamic_helper';
+import { type AdExtras, TargetRows } from '@/utils/links/internal_open';
+import { TextUtils } from '@/utils/text_utils';
+
+const NewsDetailsPage = lazyPage<{ id: string; trigger: string }>('NewsDetails', () => import('./news_details').then((m) => m.NewsDetails));
+const NewsVideoPage = lazyPage<{ id: string }>('NewsVideo', () => import('./news_video').then((m) => m.NewsVideo));
+const NewsActivityPage = lazyPage<Record<string, never>>('NewsActivity', () => import('./news_activity').then((m) => m.NewsActivity));
+const TopicDetailsPage = lazyPage<{ id: string }>('TopicDetails', () => import('./topic_details').then((m) => m.TopicDetails));
+const TopicActivityPage = lazyPage<Record<string, never>>('TopicActivity', () => import('./topic_activity').then((m) => m.TopicActivity));
+
+/** The news and topic pages as links open them, each loaded when first drawn. */
+export const NewsPages = {
+  /** An article; `trigger` is "push" when a push opened it, else "detail". */
+  details: (id: string, trigger: 'push' | 'detail' = 'detail') => <NewsDetailsPage id={id} trigger={trigger} />,
+  video: (id: string) => <NewsVideoPage id={id} />,
+  list: () => <NewsActivityPage />,
+  topic: (id: string) => <TopicDetailsPage id={id} />,
+  topics: () => <TopicActivityPage />,
+};
+
+export const newsLinks = {
+  targets: {
+    news: {
+      types: ['news'],
+      open: TargetRows.page((t) => {
+        const videoUrl = (t.adBean as AdExtras | undefined)?.news?.videoUrl;
+        if (!TextUtils.isEmpty(videoUrl)) return NewsPages.video(t.value);
+        return NewsPages.details(t.value, t.pushBean ? 'push' : 'detail');
+      }, PageConfig.newsDetail),
+    },
+    topic: { types: ['topic'], open: TargetRows.page((t) => NewsPages.topic(t.value), PageConfig.topicDetail) },
+  },
+  converted: {
+    list: { types: ['news-home'], open: DeepLinkRows.page(() => NewsPages.list()) },
+    news: { types: ['news'], open: DeepLinkRows.needs((value) => value?.id, (id) => NewsPages.details(id)) },
+    topics: { types: ['topic-list'], open: DeepLinkRows.page(() => NewsPages.topics()) },
+    topic: { types: ['topic'], open: DeepLinkRows.needs((value) => value?.id, (id) => NewsPages.topic(id)) },
+  },
+  paths: {
+    list: { first: ['news'], open: DeepLinkRows.path(() => NewsPages.list()) },
+    topics: {
+      first: ['topics'],
+      open: DeepLinkRows.path(({ second }) => {
+        const id = second === undefined ? '' : DeepLinkRows.idPart(second);
+        return /^[+-]?\d+$/.test(id) ? NewsPages.topic(id) : NewsPages.topics();
+      }),
+    },
+  },
+} satisfies FeatureLinks;

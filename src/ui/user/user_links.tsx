@@ -1,0 +1,55 @@
+import { lazyPage } from '@/base/navigator/lazy_page';
+import { PageConfig } from '@/config/page_config';
+import type { FeatureLinks } from '@/ui/links/feature_links';
+import { WebActivity } from '@/ui/shell/web_activity';
+import { DeepLinkRows } from '@/utils/links/dynamic_helper';
+import { TargetRows } from '@/utils/links/internal_open';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
+
+type NoProps = Record<string, never>;
+
+const EnquiryListPage = lazyPage<NoProps>('EnquiryList', () => import('./enquiry_list').then((m) => m.EnquiryList));
+const PersonalDataPage = lazyPage<{ bindWeChat: boolean }>('PersonalData', () => import('./personal_data').then((m) => m.PersonalData));
+const HistoryViewPage = lazyPage<NoProps>('HistoryView', () => import('./history_view').then((m) => m.HistoryView));
+const CountryChangePage = lazyPage<NoProps>('CountryChange', () => import('./country_change').then((m) => m.CountryChange));
+const DeleteAccountPage = lazyPage<NoProps>('DeleteAccount', () => import('./delete_account').then((m) => m.DeleteAccount));
+
+/** The account pages as links open them, each loaded when first drawn. */
+export const UserPages = {
+  enquiries: () => <EnquiryListPage />,
+  /** The profile, not asking to bind WeChat. */
+  profile: () => <PersonalDataPage bindWeChat={false} />,
+  history: () => <HistoryViewPage />,
+  countryChange: () => <CountryChangePage />,
+  deleteAccount: () => <DeleteAccountPage />,
+};
+
+export const userLinks = {
+  targets: {
+    enquiry: { types: ['enquiry'], open: TargetRows.signedIn(() => UserPages.enquiries(), PageConfig.enquiryList) },
+  },
+  converted: {
+    profile: { types: ['profile-edit'], open: DeepLinkRows.signedIn(() => UserPages.profile()) },
+    history: { types: ['profile-history'], open: DeepLinkRows.signedIn(() => UserPages.history()) },
+    enquiries: { types: ['profile-enquiry'], open: DeepLinkRows.signedIn(() => UserPages.enquiries()) },
+    language: { types: ['profile-language'], open: DeepLinkRows.page(() => UserPages.countryChange()) },
+  },
+  paths: {
+    deleteAccount: {
+      first: ['delete-pellorine-account'],
+      // A guest reads the site's own page about it.
+      open: ({ context, link }) => {
+        if (!Global.isLogin()) return WebActivity.open(context, link) || true;
+        void LaunchUtils.startView(context, UserPages.deleteAccount());
+        return true;
+      },
+    },
+  },
+  account: {
+    profile: { pages: ['profile'], build: () => UserPages.profile() },
+    history: { pages: ['browsing-history'], build: () => UserPages.history() },
+    enquiries: { pages: ['enquiry'], build: () => UserPages.enquiries() },
+    language: { pages: ['language'], build: () => UserPages.countryChange(), vertical: true },
+  },
+} satisfies FeatureLinks;
