@@ -8,11 +8,9 @@ import '@ionic/react/css/typography.css';
 // The one utility sheet the pages use ("ion-padding"); CSS, so the first screen's script stays as it is.
 import '@ionic/react/css/padding.css';
 
-import { applyAppLanguage, loadedLanguage } from './app_language';
+import { applyAppLanguage } from './app_language';
 import { setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
-import { WidgetUtils } from './base/widget_utils';
-import { S } from './generated/l10n';
 import { MyApp, startAtInitialRoute } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
 import { browserHistory } from './platform/browser_history';
@@ -22,18 +20,10 @@ import { capacitorPreferences } from './platform/preferences_store';
 import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
-import { sessionModels } from './provider/session_models';
-import { StartServices } from './start_services';
-import { installHtmlFeatureCards } from './ui/html_feature_cards';
-import { MyHomePageEntry } from './ui/main/my_home_page_entry';
-import { LoginDialog } from './ui/user/login_dialog';
 import { ErrorCapture } from '@/utils/app/error_capture';
 import { Global } from '@/utils/session/global';
-import { identityServices } from '@/utils/analytics/identity_services';
-import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { StatsigUtils } from '@/utils/analytics/statsig_utils';
-import { UtilsLocale } from './utils/utils_locale';
-import { UtilsMessages } from './utils/utils_messages';
+import { StartServices } from './start_services';
+import { wireServices } from './wire_services';
 
 setupIonic();
 installDebugHandle();
@@ -46,18 +36,8 @@ if (__DEV_TOOLS__) void import('./app_debug_handle').then((module) => module.ins
 if (__DEV_TOOLS__) void import('@/ui/links/link_debug_handle').then((module) => module.installLinkDebugHandle());
 if (__DEV_TOOLS__) void import('./ui/developer/developer_tools_debug_handle').then((module) => module.installDeveloperTools());
 
-/** Hands the services their links to each other; none of these starts an outside service. */
-function wireServices(): void {
-  UtilsMessages.setProvider(() => S.current);
-  UtilsLocale.setLanguageProvider(loadedLanguage);
-  UtilsLocale.setCountryProvider(() => Global.countrySlug);
-  RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
-  Global.http = StartServices.http;
-  // The push socket joins them once start-up has opened it.
-  Global.sessionListeners = [identityServices, sessionModels];
-  Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
-  WidgetUtils.setMainPage(() => <MyHomePageEntry />);
-  installHtmlFeatureCards();
+/** The back actions of the phone and the browser reach the page navigator. */
+function followBackActions(): void {
   appLifecycle.onBackButton(() => {
     if (!rootNavigator.handleBack()) void systemNavigator.pop();
   });
@@ -73,6 +53,7 @@ async function main(): Promise<void> {
   statusBarOverlay.makeTransparent();
   await sessionLoaded;
   wireServices();
+  followBackActions();
   applyAppLanguage(languageOfSlug(Global.languageSlug)?.locale);
   startAtInitialRoute();
   createRoot(document.getElementById('root')!, {

@@ -1,0 +1,168 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { rootNavigator } from './base/navigator/root_navigator';
+import { rootPageContext } from './base/page_context';
+import { WidgetUtils } from './base/widget_utils';
+import { PropertyEstimateParams } from './bean/params/property_estimate_params';
+import { CRMTokenInterceptor } from './http/crm_token_interceptor';
+import { HttpUtils } from './http/http_utils';
+import { resetPlatformCalls } from './platform/platform_testing';
+import { MemoryPreferences } from './platform/preferences_store';
+import { statsig } from './platform/statsig';
+import { DeveloperModel } from './provider/developer_model';
+import { MapAccess } from './ui/main/refresh_service';
+import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
+import { HtmlCardViews } from './ui/widget/html/html_card_views';
+import { MoEngageHelper } from './utils/analytics/mo_engage_helper';
+import { RudderStackHelper } from './utils/analytics/rudder_stack_helper';
+import { LaunchUtils } from './utils/links/launch_utils';
+import { ResponsiveHelper } from './utils/responsive_helper';
+import { Global } from './utils/session/global';
+import { UtilsLocale } from './utils/utils_locale';
+import { UtilsMessages } from './utils/utils_messages';
+import { wireServices } from './wire_services';
+
+/** Set by `wireServices`, each with how to see that it was. */
+const wired: Record<string, () => boolean> = {
+  'UtilsMessages.setProvider': () => vi.mocked(UtilsMessages.setProvider).mock.calls.length === 1,
+  'UtilsLocale.setLanguageProvider': () => vi.mocked(UtilsLocale.setLanguageProvider).mock.calls.length === 1,
+  'UtilsLocale.setCountryProvider': () => vi.mocked(UtilsLocale.setCountryProvider).mock.calls.length === 1,
+  'RudderStackHelper.isRSLogEnabled': () => RudderStackHelper.isRSLogEnabled !== defaults.isRSLogEnabled,
+  'Global.http': () => Global.http !== defaults.http,
+  'Global.loginDialog': () => Global.loginDialog !== undefined,
+  'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,models',
+  'WidgetUtils.setMainPage': () => vi.mocked(WidgetUtils.setMainPage).mock.calls.length === 1,
+  'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,
+  'MoEngageHelper.internalOpen': () => MoEngageHelper.internalOpen !== undefined,
+};
+
+/** Left open on purpose: the feature that fills each, and how to see it is still open. */
+const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
+  'Global.crmLoginPage': { filledBy: 'the CRM feature (its sign-in page)', isOpen: () => Global.crmLoginPage === undefined },
+  'CRMTokenInterceptor.renew': { filledBy: 'the CRM feature (its token renewal)', isOpen: () => CRMTokenInterceptor.renew === undefined },
+  'PropertyEstimateParams.developmentLayers': {
+    filledBy: 'the map feature (its development layers)',
+    isOpen: () => PropertyEstimateParams.developmentLayers === defaults.developmentLayers,
+  },
+  'MapAccess.decode': { filledBy: 'the map feature (deciphering and taking its access token)', isOpen: () => MapAccess.decode === defaults.decode },
+  'ResponsiveHelper.setDisplayInfoSource': {
+    filledBy: 'the foldable-display plug-in',
+    isOpen: () => vi.mocked(ResponsiveHelper.setDisplayInfoSource).mock.calls.length === 0,
+  },
+  'GlobalOverlayManage.setPageOpener': {
+    filledBy: 'the listing and article pages, with the floating bubbles',
+    isOpen: () => vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls.length === 0,
+  },
+  'HttpUtils.onNetworkAnswer': { filledBy: 'the developer network overlay, while it is shown', isOpen: () => HttpUtils.onNetworkAnswer === undefined },
+  'DeveloperModel.networkOverlay': { filledBy: 'the developer tools (developer builds)', isOpen: () => DeveloperModel.networkOverlay === undefined },
+  'DioHttpClient.botDefence': { filledBy: 'tests only: the bot-defence hook runs when it is unset', isOpen: () => true },
+};
+
+/** Set outside `wireServices` on purpose, where. */
+const elsewhere: Record<string, string> = {
+  'LaunchUtils.targetOpener': 'the target table, when it loads (it names every page, so it stays out of the first screen)',
+  'KasadaPlatform.registerDefault': 'the bot-defence channel module, which the plug-in module imports',
+  'AppModels.mounted': 'the root view while it is mounted',
+};
+
+const defaults = {
+  isRSLogEnabled: RudderStackHelper.isRSLogEnabled,
+  http: Global.http,
+  developmentLayers: PropertyEstimateParams.developmentLayers,
+  decode: MapAccess.decode,
+};
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (name !== 'generated' && name !== 'test') sourceFiles(path, out);
+    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+      out.push(path);
+    }
+  }
+  return out;
+}
+
+/**
+ * The seams declared in the app: static callbacks and hooks that start empty or as a stand-in,
+ * and setters that take one ("Owner.member").
+ */
+function declaredSeams(): string[] {
+  const seams = new Set<string>();
+  for (const file of sourceFiles(import.meta.dirname)) {
+    const text = readFileSync(file, 'utf8');
+    const owners = [...text.matchAll(/^(?:export )?(?:abstract )?(?:class (\w+)|const (\w+) = \{)/gm)].map((m) => ({ at: m.index, name: m[1] ?? m[2] }));
+    const ownerAt = (at: number) => owners.filter((owner) => owner.at < at).at(-1)?.name ?? file;
+    const patterns = [
+      /^ {2}static ([a-z]\w*)\??: [^;]*=>/gm,
+      /^ {2}static ([a-z]\w*)\??: [A-Z]\w* \| undefined;/gm,
+      /^ {2}(?:static )?((?:set|register)[A-Z]\w*)\(\w+: (?:\(|\w*(?:Getter|Source|Opener|Factory|Builder)\b)/gm,
+    ];
+    for (const pattern of patterns) for (const match of text.matchAll(pattern)) seams.add(`${ownerAt(match.index)}.${match[1]}`);
+  }
+  return [...seams].sort();
+}
+
+describe('wireServices', () => {
+  beforeEach(() => {
+    for (const [owner, name] of [
+      [UtilsMessages, 'setProvider'],
+      [UtilsLocale, 'setLanguageProvider'],
+      [UtilsLocale, 'setCountryProvider'],
+      [WidgetUtils, 'setMainPage'],
+      [ResponsiveHelper, 'setDisplayInfoSource'],
+      [GlobalOverlayManage.prototype, 'setPageOpener'],
+    ] as const) {
+      vi.spyOn(owner as Record<string, (...args: never[]) => unknown>, name);
+    }
+    wireServices();
+  });
+  afterEach(() => {
+    RudderStackHelper.isRSLogEnabled = defaults.isRSLogEnabled;
+    Global.http = defaults.http;
+    Global.loginDialog = undefined;
+    Global.sessionListeners = [];
+    HtmlCardViews.features = undefined;
+    MoEngageHelper.internalOpen = undefined;
+    MoEngageHelper.reset();
+    statsig.reset();
+    UtilsMessages.reset();
+  });
+
+  it.each(Object.keys(wired))('wires %s', (seam) => {
+    expect(wired[seam]()).toBe(true);
+  });
+
+  it.each(Object.entries(open).map(([seam, { filledBy, isOpen }]) => [seam, filledBy, isOpen] as const))('leaves %s to %s', (_seam, _filledBy, isOpen) => {
+    expect(isOpen()).toBe(true);
+  });
+
+  it('knows every seam the app declares', () => {
+    const listed = new Set([...Object.keys(wired), ...Object.keys(open), ...Object.keys(elsewhere)]);
+    expect(declaredSeams().filter((seam) => !listed.has(seam))).toEqual([]);
+  });
+
+  it('opens the target of a tapped engagement push over the top page', async () => {
+    await Global.init(new MemoryPreferences());
+    resetPlatformCalls();
+    const opener = vi.fn(() => undefined);
+    const saved = LaunchUtils.targetOpener;
+    LaunchUtils.targetOpener = opener;
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    try {
+      await MoEngageHelper.instance.init();
+      MoEngageHelper.instance.sdkObject!.tapPush({ app_extra: { screen_data: { object: 'house', uid: 'h-9' } } });
+      expect(opener).toHaveBeenCalledOnce();
+      const [context, target] = opener.mock.calls[0] as unknown as Parameters<NonNullable<typeof LaunchUtils.targetOpener>>;
+      expect(context).toBe(rootPageContext);
+      expect([target.type, target.value]).toEqual(['house', 'h-9']);
+    } finally {
+      LaunchUtils.targetOpener = saved;
+      while (rootNavigator.entries.length > 0) rootNavigator.removeRoute(rootNavigator.entries[0]);
+    }
+  });
+});

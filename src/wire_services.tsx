@@ -1,0 +1,38 @@
+import { rootPageContext } from './base/page_context';
+import { WidgetUtils } from './base/widget_utils';
+import { S } from './generated/l10n';
+import { loadedLanguage } from './app_language';
+import { sessionModels } from './provider/session_models';
+import { StartServices } from './start_services';
+import { installHtmlFeatureCards } from './ui/html_feature_cards';
+import { MyHomePageEntry } from './ui/main/my_home_page_entry';
+import { LoginDialog } from './ui/user/login_dialog';
+import { identityServices } from '@/utils/analytics/identity_services';
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
+import { UtilsLocale } from './utils/utils_locale';
+import { UtilsMessages } from './utils/utils_messages';
+
+/**
+ * Hands the services their links to each other: every callback that a lower layer leaves
+ * for a higher one to fill is set here, once, before the first screen. None of these starts
+ * an outside service. The seams left open, and who fills them, are listed in
+ * wire_services.test.tsx.
+ */
+export function wireServices(): void {
+  UtilsMessages.setProvider(() => S.current);
+  UtilsLocale.setLanguageProvider(loadedLanguage);
+  UtilsLocale.setCountryProvider(() => Global.countrySlug);
+  RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
+  Global.http = StartServices.http;
+  Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
+  // The push socket joins them once start-up has opened it.
+  Global.sessionListeners = [identityServices, sessionModels];
+  WidgetUtils.setMainPage(() => <MyHomePageEntry />);
+  installHtmlFeatureCards();
+  // A tapped push or in-app message of the engagement SDK opens its target over the top page.
+  MoEngageHelper.internalOpen = (target) => void LaunchUtils.internalOpen(rootPageContext, target);
+}
