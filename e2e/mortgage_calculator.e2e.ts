@@ -35,31 +35,51 @@ appTest('the More tab’s calculator works out repayments as the deposit and ter
   await expect.poll(() => repayment(app)).toMatch(/\$4,891/);
   expect(await saved(app, 'calculatorTerm')).toBe('20');
 
+  // Weekly repayments from the period wheel; the choice is saved for the next calculator.
+  await plan.getByRole('button', { name: 'Repayment period' }).click();
+  const wheel = page.locator('ion-modal.pel-bottom-sheet');
+  const weekly = wheel.locator('ion-picker-column-option', { hasText: 'Weekly' });
+  await weekly.click();
+  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
+  const wanted = await weekly.evaluate(valueOf);
+  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => repayment(app)).toMatch(/\$1,128\s*Weekly/);
+  expect(await saved(app, 'calculatorPeriod')).toBe('4');
+  await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+
+  // A tap on a year of the breakdown shows that year's principal, interest and what is left.
+  const chart = plan.getByTestId('calculator-breakdown');
+  await chart.scrollIntoViewIfNeeded();
+  await chart.locator('.recharts-bar-rectangle').nth(2).click();
+  const trackball = plan.getByTestId('calculator-trackball');
+  await expect.poll(() => trackball.innerText()).toMatch(/^\d{4}\nPrincipal\$[\d,]+\nInterest\$[\d,]+\nRemaining mortgage\$[\d,]+$/);
+
   // A deposit above the price is told, and nothing negative is shown.
   await deposit.fill('1200000');
   await expect.poll(() => plan.getByRole('alert').innerText()).toBe("The deposit can't be more than the price");
   await expect.poll(() => repayment(app)).toMatch(/^\$0/);
   await deposit.fill('300000');
 
-  // A second plan starts again from the page's price, with the term saved a moment ago.
+  // A second plan starts again from the page's price, with the term and period saved a moment ago.
   await sheet(app).getByRole('button', { name: 'Add new plan' }).click();
   await expect.poll(() => sheet(app).getByRole('tab', { selected: true }).innerText()).toBe('Plan 2');
-  await expect.poll(() => repayment(app)).toMatch(/\$5,589/);
+  await expect.poll(() => repayment(app)).toMatch(/\$1,289\s*Weekly/);
   await shownPlan(app).getByRole('button', { name: 'Interest rate' }).click();
   const rate = page.locator('.pel-input-view input');
   await rate.fill('0');
   await page.getByRole('button', { name: 'Confirm' }).click();
-  // At 0 % the loan is shared out over the 240 months: 800,000 / 240.
-  await expect.poll(() => repayment(app)).toMatch(/\$3,333/);
+  // At 0 % the loan is shared out over the 1,040 weeks: 800,000 / 1,040.
+  await expect.poll(() => repayment(app)).toMatch(/\$769/);
   await app.checkA11y();
 
   await sheet(app).getByRole('tab', { name: 'Plan 1' }).click();
-  await expect.poll(() => repayment(app)).toMatch(/\$4,891/);
+  await expect.poll(() => repayment(app)).toMatch(/\$1,128/);
   await sheet(app).getByRole('tab', { name: 'Plan 2' }).click();
   await shownPlan(app).getByRole('button', { name: 'Delete this mortgage plan' }).click();
   await expect.poll(() => sheet(app).getByRole('tab').count()).toBe(1);
   // The first plan kept its inputs while the second was on show.
-  await expect.poll(() => repayment(app)).toMatch(/\$4,891/);
+  await expect.poll(() => repayment(app)).toMatch(/\$1,128/);
   expect(await shownPlan(app).getByRole('button', { name: 'Delete this mortgage plan' }).count()).toBe(0);
 
   await sheet(app).getByRole('button', { name: 'Close' }).click();

@@ -9,14 +9,16 @@ import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
+import { INTEREST_COLOUR, PRINCIPAL_COLOUR } from './view/calculator_chart_data';
 import { DepositType, type HouseCalculatorPlanProps, HouseCalculatorPlanState, RATE_RANGE, TERM_RANGE } from './house_calculator_plan_state';
 
 const loadCharts = () => import('./view/house_calculator_charts');
 const CalculatorPie = lazyComponent(() => loadCharts().then((module) => module.CalculatorPie), <LoadingView heightFactor={2} />);
 const CalculatorBreakdownChart = lazyComponent(() => loadCharts().then((module) => module.CalculatorBreakdownChart), <LoadingView heightFactor={3} />);
 
-const INTEREST_COLOUR = '#28CEBA';
-const PRINCIPAL_COLOUR = '#4157FF';
+/** The keys that move a range's knob; any other key let go ends no drag. */
+const SLIDER_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
+
 
 /** The charts' module failed to arrive (offline): Retry draws them again, which loads it again. */
 class ChartsBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -82,7 +84,9 @@ function Slider({ label, min, max, step, value, onMove, onEnd }: { label: string
       onChange={(event) => onMove(Number(event.currentTarget.value))}
       // The drag's end: a pointer let go, or a key that moved the knob.
       onPointerUp={(event) => onEnd(Number(event.currentTarget.value))}
-      onKeyUp={(event) => onEnd(Number(event.currentTarget.value))}
+      onKeyUp={(event) => {
+        if (SLIDER_KEYS.has(event.key)) onEnd(Number(event.currentTarget.value));
+      }}
     />
   );
 }

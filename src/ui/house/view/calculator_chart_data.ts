@@ -19,6 +19,10 @@ export interface LoanBreakdown {
 
 export const YEAR_LABEL_SUFFIX = '-01-01';
 
+/** The doughnut's colours, shared by its legend, which is drawn before the chart library arrives. */
+export const INTEREST_COLOUR = '#28CEBA';
+export const PRINCIPAL_COLOUR = '#4157FF';
+
 /** The year of a year label ("2027-01-01" → "2027"). */
 export function yearOfLabel(label: string): string {
   return label.replace(YEAR_LABEL_SUFFIX, '');

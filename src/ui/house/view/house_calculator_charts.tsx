@@ -3,12 +3,10 @@ import { Bar, Cell, ComposedChart, Line, Pie, PieChart, Tooltip, XAxis, YAxis } 
 import { useS } from '@/base/intl/use_s';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type ChartPoint, type LoanBreakdown, yearOfLabel } from './calculator_chart_data';
+import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, PRINCIPAL_COLOUR, yearOfLabel } from './calculator_chart_data';
 
 // Kept out of the calculator's own module: the chart library loads when a plan is first drawn.
 
-export const INTEREST_COLOUR = '#28CEBA';
-export const PRINCIPAL_COLOUR = '#4157FF';
 const BLUE = '#00A6FF';
 const BLUE_FAINT = 'rgba(0, 166, 255, 0.3)';
 const ANIMATION_MS = 1500;
