@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { SUBTYPE_NAMES } from '../fixtures/filter_catalogue';
 import type { World } from '../fixtures/world';
 
 import { underMainApi } from './prefixes';
@@ -31,16 +32,6 @@ export class AnalyticsInbox {
   }
 }
 
-/** Property sub-types by the ids the filter catalogue's property-type options carry. */
-const SUB_TYPES: Readonly<Record<string, string>> = {
-  '1': 'House',
-  '2': 'Apartment',
-  '3': 'Townhouse',
-  '4': 'Unit',
-  '5': 'Section',
-  '6': 'Lifestyle',
-};
-
 const SORTS: Readonly<Record<string, string>> = {
   '0': 'featured',
   '1': 'latest',
@@ -66,7 +57,7 @@ export function eventLocationsMap(world: World): Record<string, Record<string, s
     district[place.districtId] = place.district;
     suburb[place.suburbId] = place.suburb;
   }
-  return { region, district, suburb, sort: { ...SORTS }, subType: { ...SUB_TYPES }, priceMethod: { ...PRICE_METHODS } };
+  return { region, district, suburb, sort: { ...SORTS }, subType: Object.fromEntries(SUBTYPE_NAMES), priceMethod: { ...PRICE_METHODS } };
 }
 
 /**

@@ -26,6 +26,8 @@ const prices: Record<string, PriceOption[]> = {
     { value: '3', analyticsLabel: '750000-any' },
   ],
   prrn: [{ value: '1', analyticsLabel: '500-600' }],
+  // A band named without "-" stands for both of its bounds, as on the filter page.
+  prcsn: [{ value: '1', analyticsLabel: '250000' }],
 };
 
 describe('HouseParamsAnalytics.entitySearch', () => {
@@ -71,6 +73,9 @@ describe('HouseParamsAnalytics.entitySearch', () => {
     ['an open upper bound', { filter: 'prn_3' }, { price_min: 750000, price_max: null }],
     ['the rent price alias', { houseType: HouseType.rent, filter: 'prn_1_prrn_1' }, { price_min: 500, price_max: 600, search_category: 'rent' }],
     ['unknown property type ids fall back to the category label', { filter: 'ptn_77', filterCategoryLabel: 'Villa' }, { property_types_filter: ['Villa'] }],
+    ['a category label written with full-width commas', { filterCategoryLabel: 'House，Unit' }, { property_types_filter: ['House', 'Unit'] }],
+    ['a band named by one amount', { houseType: HouseType.commercial, filter: 'prcsn_1' }, { price_min: 250000, price_max: 250000 }],
+    ['a place without an id', { locations: [{ id: '', level: 'suburb', name: 'A' }] }, { location_scope: 'mix' }],
     ['a suburb search', { locations: [{ level: 'suburb', name: 'Ponsonby' }] }, { location_scope: 'suburb', locations: ['{"type":"suburb","name":"Ponsonby"}'] }],
     ['a school search', { locations: [{ level: 'school', name: 'Grammar' }] }, { location_scope: 'school_zone' }],
     ['places of two levels', { locations: [{ level: 'suburb', name: 'A' }, { level: 'region', name: 'B' }] }, { location_scope: 'mix' }],
