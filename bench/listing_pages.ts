@@ -1,4 +1,10 @@
-import { listingJson } from '../server/fixtures/listing_json';
+import Fastify from 'fastify';
+
+import { HouseApi } from '../src/api/house_api';
+import { type JsonObject, JsonTransform } from '../src/bean/json_transform';
+import { JsonMap, LosslessJson } from '../src/http/lossless_json';
+import { listingRoutes } from '../server/routes/listings';
+import { API_PREFIX } from '../server/routes/prefixes';
 import { buildWorld } from '../server/fixtures/world';
 
 /** The keys a list answer carries for each card; the detail answer carries many more. */
@@ -9,20 +15,47 @@ const CARD_KEYS = [
   'tags', 'show_tags', 'agent', 'agents', 'offices', 'office_color', 'font_color', 'category', 'price_method', 'open_homes', 'avm',
 ];
 
-const world = buildWorld();
-const all = [...world.listings, ...world.otherListings];
-const ORIGIN = 'http://127.0.0.1:5310';
-
-/** A page of twenty listings in full, as the detail-rich feeds send them. */
-export function pageOfTwentyText(): string {
-  return JSON.stringify({ total: all.length, list: all.slice(0, 20).map((listing) => listingJson(world, listing, ORIGIN)) });
+/**
+ * The stand-in's own answers for the first listings, as text: each is what the listing route
+ * sends, so the feed pages below carry the keys, number spellings (5 against 5.0) and nesting
+ * the app's readers really meet.
+ */
+async function standInListingAnswers(count: number): Promise<string[]> {
+  const world = buildWorld();
+  const app = Fastify();
+  listingRoutes(app, world);
+  await app.ready();
+  try {
+    const uids = [...world.listings, ...world.otherListings].slice(0, count).map((listing) => listing.uid);
+    return await Promise.all(
+      uids.map(async (uid) => {
+        const answer = await app.inject({ method: 'GET', url: `${API_PREFIX}${HouseApi.details(uid)}`, headers: { host: '127.0.0.1:5310' } });
+        if (answer.statusCode !== 200) throw new Error(`the stand-in answered ${answer.statusCode} for listing ${uid}`);
+        return answer.body;
+      }),
+    );
+  } finally {
+    await app.close();
+  }
 }
 
-/** A list of 1,000 listing cards, as a map search or a long result list sends them. */
-export function listOfThousandText(): string {
-  const list = Array.from({ length: 1_000 }, (_, n) => {
-    const full = listingJson(world, all[n % all.length], ORIGIN);
-    return Object.fromEntries(CARD_KEYS.map((key) => [key, full[key]]));
+/** A feed page of twenty listings in full, as the detail-rich feeds send them. */
+export async function pageOfTwentyText(): Promise<string> {
+  const answers = await standInListingAnswers(20);
+  return `{"total":${answers.length},"list":[${answers.join(',')}]}`;
+}
+
+/**
+ * 1,000 listing cards, as a map search or a long result list sends them: the card keys of the
+ * stand-in's answers in the answer's order, written back by the app's codec so every number
+ * keeps its spelling (5.0 stays 5.0).
+ */
+export async function listOfThousandText(): Promise<string> {
+  const answers = await standInListingAnswers(100);
+  const cards = answers.map((text) => {
+    const full = JsonTransform.entries(LosslessJson.parse(text) as JsonObject);
+    return LosslessJson.stringify(new JsonMap(full.filter(([key]) => CARD_KEYS.includes(key))));
   });
-  return JSON.stringify({ total: list.length, list });
+  const list = Array.from({ length: 1_000 }, (_, n) => cards[n % cards.length]);
+  return `{"total":${list.length},"list":[${list.join(',')}]}`;
 }

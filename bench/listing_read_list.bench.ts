@@ -7,7 +7,7 @@ import { listOfThousandText } from './listing_pages';
 
 // The long lists (map search, result pages merged while scrolling): 1,000 listing cards
 // decoded and read, against JSON.parse of the same text.
-const text = listOfThousandText();
+const text = await listOfThousandText();
 
 export default defineBenchSuite({
   name: `a list of 1,000 listing cards (${(text.length / 1024).toFixed(0)} KB)`,
@@ -17,6 +17,7 @@ export default defineBenchSuite({
     {
       name: 'LosslessJson.parse + HouseBean.fromJson',
       run: () => (JsonTransform.getList(LosslessJson.parse(text), 'list') ?? []).map((item) => HouseBean.fromJson(item)),
+      maxRatio: 2,
     },
   ],
 });

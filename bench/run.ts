@@ -1,87 +1,124 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { Bench } from 'tinybench';
-import { build, loadConfigFromFile, runnerImport } from 'vite';
+import { loadConfigFromFile, runnerImport } from 'vite';
+
+import { findChromium } from '../e2e/chromium_path';
 
 import type { BenchSuite } from './bench_suite';
-import { firstScreenGzipBytes } from './first_screen_size';
+import { runLighthouse, type LighthouseFigures, type LighthouseSummary } from './lighthouse_run';
+import { formatMs, measureSuite, withinBudget } from './measure';
+import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
+import { startReleaseApp } from './release_app';
 
 /**
- * `npm run bench`: every `bench/*.bench.ts` suite (each case against a baseline measured in the
- * same run), then the gzip size of the JavaScript the first screen loads. Exits non-zero when
- * a case fails or the first screen is over budget. Suites load through Vite, so app code with
- * path aliases and build settings runs as it does in the app.
+ * `npm run bench [filter] [--no-browser] [--no-lighthouse]`: every `bench/*.bench.ts` suite
+ * (its cases and baseline interleaved over many rounds, medians with their quartiles), then the
+ * release bundle pointed at the stand-in, opened in Chromium (the JavaScript it loads before
+ * the first paint and before the main page shows) and measured by Lighthouse. Every figure is
+ * printed beside its budget; the run exits non-zero when one is missed. Suites load through
+ * Vite, so app code with path aliases and build settings runs as it does in the app.
  */
-const FIRST_SCREEN_BUDGET_BYTES = 200 * 1024;
+const KB = 1024;
+const BUDGETS = {
+  firstPaintJs: 200 * KB,
+  mainPageJs: 300 * KB,
+  performance: 95,
+  lcp: 1500,
+  tbt: 100,
+  cls: 0.05,
+};
+const LIGHTHOUSE_RUNS = 3;
+
 const root = resolve(import.meta.dirname, '..');
-const filter = process.argv[2];
+const args = process.argv.slice(2);
+const filter = args.find((arg) => !arg.startsWith('--'));
+const browser = !args.includes('--no-browser');
+const withLighthouse = browser && !args.includes('--no-lighthouse');
+const misses: string[] = [];
 
-function format(ms: number): string {
-  return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+function check(ok: boolean, what: string): string {
+  if (!ok) misses.push(what);
+  return ok ? 'ok' : 'MISSED';
 }
 
-async function runSuite(suite: BenchSuite): Promise<boolean> {
-  const bench = new Bench({ time: 500, warmupTime: 100 });
-  bench.add(suite.baseline.name, suite.baseline.run);
-  for (const item of suite.cases) bench.add(item.name, item.run);
-  await bench.run();
+function runSuite(suite: BenchSuite): void {
+  const figures = measureSuite(suite, { rounds: 30, batchMs: 40 });
   console.log(`\n${suite.name}`);
-  const baseline = bench.tasks[0].result;
-  const baselineMean = 'latency' in baseline ? baseline.latency.mean : NaN;
-  let ok = true;
-  for (const [index, task] of bench.tasks.entries()) {
-    const result = task.result;
-    if (!('latency' in result)) {
-      ok = false;
-      console.log(`  ${task.name}: ${result.state}${'error' in result ? ` — ${result.error.message}` : ''}`);
-      continue;
-    }
-    const ratio = index === 0 ? 'baseline' : `${(result.latency.mean / baselineMean).toFixed(2)}x baseline time`;
-    console.log(
-      `  ${task.name.padEnd(44)} ${format(result.latency.mean).padStart(10)}  ±${result.latency.rme.toFixed(1)}%  ${ratio}`,
-    );
+  console.log(`  ${'case'.padEnd(44)} ${'median'.padStart(10)}  ${'quartiles'.padStart(21)}  ratio to ${suite.baseline.name} (quartiles)`);
+  for (const [index, item] of figures.entries()) {
+    const spread = `${formatMs(item.low)}–${formatMs(item.high)}`;
+    const ratio = index === 0 ? 'baseline' : `${item.ratio.toFixed(2)}x (${item.ratioLow.toFixed(2)}–${item.ratioHigh.toFixed(2)})`;
+    const budget = item.maxRatio === undefined ? '' : `  budget ≤ ${item.maxRatio}x: ${check(withinBudget(item), `${suite.name}: ${item.name}`)}`;
+    console.log(`  ${item.name.padEnd(44)} ${formatMs(item.median).padStart(10)}  ${spread.padStart(21)}  ${ratio}${budget}`);
   }
-  return ok;
 }
 
-let ok = true;
+function kb(bytes: number): string {
+  return `${(bytes / KB).toFixed(1)} KB`;
+}
+
+function printLoads(title: string, files: readonly LoadedFile[], budget: number): void {
+  const total = totalGzip(files);
+  console.log(`\n${title}: ${files.length} files, ${kb(total)} gzip  budget ≤ ${kb(budget)}: ${check(total <= budget, title)}`);
+  for (const file of [...files].sort((a, b) => b.gzip - a.gzip).slice(0, 12)) console.log(`  ${kb(file.gzip).padStart(9)}  ${file.path}`);
+  if (files.length > 12) console.log(`  … and ${files.length - 12} more`);
+}
+
+function printLighthouse(title: string, summary: LighthouseSummary): void {
+  const { median } = summary;
+  const row = (name: string, key: keyof LighthouseFigures, text: (value: number) => string, budget?: [string, boolean]): void => {
+    const runs = summary.runs.map((run) => text(run[key])).join(', ');
+    const verdict = budget ? `  budget ${budget[0]}: ${check(budget[1], `${title}: ${name}`)}` : '';
+    console.log(`  ${name.padEnd(22)} ${text(median[key]).padStart(9)}  (runs ${runs})${verdict}`);
+  };
+  const ms = (value: number): string => `${Math.round(value)} ms`;
+  console.log(`\nLighthouse, ${title} (mobile, median of ${summary.runs.length})`);
+  row('performance', 'performance', String, [`≥ ${BUDGETS.performance}`, median.performance >= BUDGETS.performance]);
+  row('first contentful paint', 'fcp', ms);
+  row('largest contentful paint', 'lcp', ms, [`≤ ${BUDGETS.lcp} ms`, median.lcp <= BUDGETS.lcp]);
+  row('total blocking time', 'tbt', ms, [`≤ ${BUDGETS.tbt} ms`, median.tbt <= BUDGETS.tbt]);
+  row('cumulative layout shift', 'cls', (value) => value.toFixed(3), [`≤ ${BUDGETS.cls}`, median.cls <= BUDGETS.cls]);
+  row('render-blocking files', 'renderBlocking', String);
+}
+
 const files = readdirSync(join(root, 'bench'))
   .filter((name) => name.endsWith('.bench.ts') && (!filter || name.includes(filter)))
   .sort();
 // runnerImport never reads a config file of its own, so the app's aliases and compile-time
 // constants are handed over from the loaded config.
-const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(root, 'vite.config.ts'), root, 'warn');
+const loaded = await loadConfigFromFile({ command: 'build', mode: 'standin' }, join(root, 'vite.config.ts'), root, 'warn');
 for (const file of files) {
   const { module } = await runnerImport<{ default: BenchSuite }>(join(root, 'bench', file), {
     root,
-    mode: 'production',
+    mode: 'standin',
     logLevel: 'warn',
     resolve: loaded?.config.resolve,
     define: loaded?.config.define,
   });
-  ok = (await runSuite(module.default)) && ok;
+  runSuite(module.default);
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'pellorine-bench-'));
-try {
-  // Vite keeps a NODE_ENV it finds, and loading the suites through its module runner sets
-  // "development": the size must be that of the release build.
-  process.env.NODE_ENV = 'production';
-  await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const { total, files: scripts } = firstScreenGzipBytes(outDir);
-  console.log('\nFirst screen JavaScript (gzip)');
-  for (const [file, size] of scripts) console.log(`  ${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
-  console.log(
-    `  ${(total / 1024).toFixed(1).padStart(8)} KB  total, ${((total / FIRST_SCREEN_BUDGET_BYTES) * 100).toFixed(0)}% of the ${FIRST_SCREEN_BUDGET_BYTES / 1024} KB budget`,
-  );
-  if (total > FIRST_SCREEN_BUDGET_BYTES) {
-    ok = false;
-    console.log('  over budget: split pages and heavy libraries into chunks loaded on first use');
+if (browser) {
+  const chromiumPath = findChromium();
+  const app = await startReleaseApp(root);
+  try {
+    const loads = await measurePageLoads(app.appUrl, app.outDir, chromiumPath);
+    const scripts = loads.files.filter((file) => !file.path.endsWith('.wasm'));
+    console.log(`\nRelease bundle on the stand-in, a returning start: first paint ${Math.round(loads.firstPaint)} ms, main page ${Math.round(loads.mainShown)} ms (unthrottled)`);
+    printLoads('JavaScript before the first paint', scripts.filter((file) => file.end <= loads.firstPaint), BUDGETS.firstPaintJs);
+    printLoads('JavaScript before the main page shows', scripts, BUDGETS.mainPageJs);
+    const wasm = loads.files.filter((file) => file.path.endsWith('.wasm'));
+    console.log(`\nWebAssembly before the main page shows: ${wasm.map((file) => `${file.path} ${kb(file.gzip)}`).join(', ') || 'none'}  budget none: ${check(wasm.length === 0, 'WebAssembly before the main page')}`);
+    if (withLighthouse) {
+      const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS);
+      printLighthouse('first start', first);
+      printLighthouse('returning start', returning);
+    }
+  } finally {
+    await app.close();
   }
-} finally {
-  rmSync(outDir, { recursive: true, force: true });
 }
 
-process.exit(ok ? 0 : 1);
+console.log(misses.length === 0 ? '\nEvery budget met.' : `\nBudgets missed:\n${misses.map((miss) => `  ${miss}`).join('\n')}`);
+process.exit(misses.length === 0 ? 0 : 1);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonDouble, JsonTransform as J } from './json_transform';
+import { JsonDouble } from '@/http/lossless_json';
+
+import { JsonTransform as J } from './json_transform';
 
 const d = (value: number) => new JsonDouble(value);
 
@@ -92,15 +94,38 @@ describe('JsonTransform readers', () => {
   });
 
   it.each([
-    ['7', 7],
-    ['7.5', 7.5],
-    [d(7), 7],
-    [7, 7],
-    ['x', 0],
-    [null, 0],
-    [[1], 0],
-  ])('getNum of %j is %j', (value, expected) => {
-    expect(J.getNum({ a: value }, 'a')).toBe(expected);
+    ['7', 7, '7'],
+    ['7.5', d(7.5), '7.5'],
+    ['7.0', d(7), '7.0'],
+    [d(7), d(7), '7.0'],
+    [7, 7, '7'],
+    [7.25, d(7.25), '7.25'],
+    [2n ** 60n, 2n ** 60n, '1152921504606846976'],
+    ['9007199254740993', 9007199254740993n, '9007199254740993'],
+    ['x', 0, '0'],
+    [null, 0, '0'],
+    [[1], 0, '0'],
+  ])('getNum of %s keeps its kind: %s, written %s', (value, expected, text) => {
+    const number = J.getNum({ a: value }, 'a');
+    expect(number).toEqual(expected);
+    expect(J.textForm(number)).toBe(text);
+  });
+
+  it.each([
+    [9007199254740993n, 9007199254740993n],
+    ['9223372036854775807', 2n ** 63n - 1n],
+    [42, 42n],
+    [d(42), 0n],
+    ['9223372036854775808', 0n],
+    [null, 0n],
+  ])('getBigInt of %s is exact: %s', (value, expected) => {
+    expect(J.getBigInt({ a: value }, 'a')).toBe(expected);
+  });
+
+  it('takes the alternate only when the key is absent, also for a key present as undefined', () => {
+    expect(J.getInt({ a: undefined, b: 3 }, 'a', ['b'])).toBe(0);
+    expect(J.getInt({ b: 3 }, 'a', ['b'])).toBe(3);
+    expect(J.getDouble(new Map([['b', d(1.5)]]), 'a', ['b'])).toBe(1.5);
   });
 
   it.each([

@@ -1,26 +1,4 @@
-/**
- * A floating-point number as the response decoder delivers it. The readers need 5 and 5.0
- * to stay apart (`getInt` takes the first and refuses the second), and a JS number cannot
- * say which literal it came from, so the decoder wraps every literal with a fraction or an
- * exponent. A plain JS number (a fixture, a value the app built itself) counts as an integer
- * when it is a whole safe integer and as a double otherwise.
- */
-export class JsonDouble {
-  constructor(readonly value: number) {}
-
-  valueOf(): number {
-    return this.value;
-  }
-
-  /** `JSON.stringify` still writes a valid number, though it drops the ".0" of a whole value. */
-  toJSON(): number {
-    return this.value;
-  }
-
-  toString(): string {
-    return doubleText(this.value);
-  }
-}
+import { doubleText, JsonDouble, type JsonNumber } from '@/http/lossless_json';
 
 /** A decoded JSON object: the decoder's insertion-ordered `Map`, or a plain object. */
 export type JsonObject = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -42,7 +20,8 @@ function isPlainObject(value: object): boolean {
 }
 
 function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && (value instanceof Map || (!Array.isArray(value) && isPlainObject(value)));
+  if (value instanceof Map) return true;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && isPlainObject(value);
 }
 
 function has(json: JsonObject, key: string): boolean {
@@ -53,15 +32,20 @@ function valueOf(json: JsonObject, key: string): unknown {
   return json instanceof Map ? json.get(key) : (json as Readonly<Record<string, unknown>>)[key];
 }
 
-function entriesOf(json: JsonObject): Iterable<[string, unknown]> {
-  return json instanceof Map ? json.entries() : Object.entries(json);
+/**
+ * The value a reader takes: the key's own, else (only when the key is absent) the first present
+ * alternate's, even when that holds null. `undefined` when none is present. One lookup in the
+ * common case of a present key: every record reads dozens of fields this way.
+ */
+function lookUp(json: JsonObject, key: string, alternate: readonly string[] | undefined): unknown {
+  const value = valueOf(json, key);
+  if (value !== undefined || alternate === undefined || alternate.length === 0 || has(json, key)) return value;
+  for (const name of alternate) if (has(json, name)) return valueOf(json, name);
+  return undefined;
 }
 
-/** The shortest text that reads back to the same double; a whole value keeps its ".0". */
-function doubleText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isFinite(value) && !/[.eE]/.test(text) ? `${text}.0` : text;
+function entriesOf(json: JsonObject): Iterable<[string, unknown]> {
+  return json instanceof Map ? json.entries() : Object.entries(json);
 }
 
 /** A plain JS number is an integer when it is a whole safe integer. */
@@ -69,27 +53,25 @@ function isIntegerNumber(value: number): boolean {
   return Number.isSafeInteger(value);
 }
 
-function parseInt64(text: string): number | undefined {
+function parseBigInt64(text: string): bigint | undefined {
   const match = INT_TEXT.exec(text.trim());
   if (!match) return undefined;
   const [, sign, hex, decimal] = match;
   let big = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
   if (sign === '-') big = -big;
   if (big < MIN_INT64 || big > MAX_INT64) return undefined;
-  return Number(big);
+  return big;
+}
+
+function parseInt64(text: string): number | undefined {
+  const big = parseBigInt64(text);
+  return big === undefined ? undefined : Number(big);
 }
 
 function parseDouble(text: string): number | undefined {
   const trimmed = text.trim();
   if (Object.hasOwn(SPECIAL_DOUBLES, trimmed)) return SPECIAL_DOUBLES[trimmed];
   return DOUBLE_TEXT.test(trimmed) ? Number(trimmed) : undefined;
-}
-
-/** Which key a reader takes its value from, or undefined when the reader gives its default. */
-function effectiveKey(json: JsonObject, key: string, alternate: readonly string[] | undefined): string | undefined {
-  if (alternate === undefined || alternate.length === 0 || has(json, key)) return key;
-  // A present alternate wins even when it holds null; later ones are not tried.
-  return alternate.find((name) => has(json, name));
 }
 
 /**
@@ -139,26 +121,52 @@ export class JsonTransform {
   }
 
   static getString(json: unknown, key: string, alternate?: readonly string[]): string {
-    if (!isObject(json) || Array.isArray(valueOf(json, key))) return '';
-    const name = effectiveKey(json, key, alternate);
-    return name === undefined ? '' : JsonTransform._formatString(valueOf(json, name));
+    if (!isObject(json)) return '';
+    const value = lookUp(json, key, alternate);
+    // The common case first: a text is its own text form.
+    if (typeof value === 'string') return value;
+    if (Array.isArray(valueOf(json, key))) return '';
+    return JsonTransform._formatString(value);
   }
 
   /** A whole number of 64 signed bits (as a JS number); a double, even 5.0, gives 0. */
+  /**
+   * A whole number of 64 signed bits as a JS number, exact up to 2^53 (`getBigInt` keeps the
+   * rest exact); a double, even 5.0, gives 0.
+   */
   static getInt(json: unknown, key: string, alternate?: readonly string[]): number {
-    if (!isObject(json) || Array.isArray(valueOf(json, key))) return 0;
-    const name = effectiveKey(json, key, alternate);
-    return name === undefined ? 0 : JsonTransform._formatInt(valueOf(json, name));
+    if (!isObject(json)) return 0;
+    const value = lookUp(json, key, alternate);
+    if (typeof value === 'number' && isIntegerNumber(value)) return value;
+    if (Array.isArray(valueOf(json, key))) return 0;
+    return JsonTransform._formatInt(value);
+  }
+
+  /** Like `getInt`, exact over all 64 bits: for ids, which may pass 2^53. */
+  static getBigInt(json: unknown, key: string, alternate?: readonly string[]): bigint {
+    if (!isObject(json) || Array.isArray(valueOf(json, key))) return 0n;
+    const value = lookUp(json, key, alternate);
+    if (typeof value === 'bigint') return value;
+    if (value === null || value === undefined || Array.isArray(value)) return 0n;
+    if (typeof value === 'number') return isIntegerNumber(value) ? BigInt(value) : 0n;
+    return parseBigInt64(JsonTransform.textForm(value)) ?? 0n;
   }
 
   static getDouble(json: unknown, key: string, alternate?: readonly string[]): number {
-    if (!isObject(json) || Array.isArray(valueOf(json, key))) return 0;
-    const name = effectiveKey(json, key, alternate);
-    return name === undefined ? 0 : JsonTransform._formatDouble(valueOf(json, name));
+    if (!isObject(json)) return 0;
+    const value = lookUp(json, key, alternate);
+    if (typeof value === 'number') return value;
+    if (value instanceof JsonDouble) return value.value;
+    if (Array.isArray(valueOf(json, key))) return 0;
+    return JsonTransform._formatDouble(value);
   }
 
-  /** An integer when the value's text reads as one, else a double, else 0 (no alternates). */
-  static getNum(json: unknown, key: string): number {
+  /**
+   * A number of the kind its value has (no alternates): an integer when the value or its text
+   * reads as one (a `bigint` past 2^53), a `JsonDouble` when it reads as a double, so 7.0 stays
+   * a double ("7.0" in its text form); 0 otherwise.
+   */
+  static getNum(json: unknown, key: string): JsonNumber {
     if (!isObject(json)) return 0;
     return JsonTransform._formatNum(valueOf(json, key));
   }
@@ -175,22 +183,22 @@ export class JsonTransform {
     const number = numericValue(primary);
     if (number === 1) return true;
     if (number === 0) return false;
-    const name = effectiveKey(json, key, alternate);
-    return name === undefined ? defaultValue : JsonTransform._formatBool(valueOf(json, name), defaultValue);
+    return JsonTransform._formatBool(lookUp(json, key, alternate), defaultValue);
   }
 
   /** The very array of the decoded tree (not a copy), or null. */
   static getList(json: unknown, key: string, alternate?: readonly string[]): unknown[] | null {
     if (!isObject(json)) return null;
-    const name = effectiveKey(json, key, alternate);
-    return name === undefined ? null : JsonTransform._formatList(valueOf(json, name));
+    return JsonTransform._formatList(lookUp(json, key, alternate));
   }
 
   /** The very nested object of the decoded tree (not a copy), or null. */
   static getMap(json: unknown, key: string, alternate?: readonly string[]): JsonObject | null {
-    if (!isObject(json) || Array.isArray(valueOf(json, key))) return null;
-    const name = effectiveKey(json, key, alternate);
-    return name === undefined ? null : JsonTransform._formatMap(valueOf(json, name));
+    if (!isObject(json)) return null;
+    const value = lookUp(json, key, alternate);
+    if (value instanceof Map) return value;
+    if (Array.isArray(valueOf(json, key))) return null;
+    return JsonTransform._formatMap(value);
   }
 
   /** A new list with every element of the array as text (a null element gives "null"). */
@@ -227,11 +235,15 @@ export class JsonTransform {
     return parseDouble(JsonTransform.textForm(value)) ?? 0;
   }
 
-  private static _formatNum(value: unknown): number {
+  private static _formatNum(value: unknown): JsonNumber {
     if (value === null || value === undefined || Array.isArray(value)) return 0;
-    if (typeof value === 'number') return value;
+    if (typeof value === 'number') return isIntegerNumber(value) ? value : new JsonDouble(value);
+    if (typeof value === 'bigint' || value instanceof JsonDouble) return value;
     const text = JsonTransform.textForm(value);
-    return parseInt64(text) ?? parseDouble(text) ?? 0;
+    const whole = parseBigInt64(text);
+    if (whole !== undefined) return Number.isSafeInteger(Number(whole)) ? Number(whole) : whole;
+    const double = parseDouble(text);
+    return double === undefined ? 0 : new JsonDouble(double);
   }
 
   private static _formatBool(value: unknown, defaultValue: boolean): boolean {

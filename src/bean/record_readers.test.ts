@@ -33,7 +33,7 @@ import { HouseNoteTagBean } from './house/house_note_tag_bean';
 import { MeshBlockBoundaryBean } from './house/mesh_block_boundary_bean';
 import { PropertyHighlightBean } from './house/property_highlight_bean';
 import { SuburbReportBean } from './house/suburb_report_bean';
-import { JsonDouble } from './json_transform';
+import { JsonDouble } from '@/http/lossless_json';
 import { LocationBean } from './location/location_bean';
 import { LocationDemographicsBean } from './location/location_demographics_bean';
 import { LocationListingsBean } from './location/location_listings_bean';

@@ -79,8 +79,8 @@ function readIndex(value: unknown): CacheIndex {
   const json: unknown = JSON.parse(value);
   if (typeof json !== 'object' || json === null) return index;
   for (const [name, entry] of Object.entries(json as Record<string, unknown>)) {
-    const validTill = JsonTransform.getNum(entry, 'validTill');
-    const touched = JsonTransform.getNum(entry, 'touched');
+    const validTill = Number(JsonTransform.getNum(entry, 'validTill'));
+    const touched = Number(JsonTransform.getNum(entry, 'touched'));
     if (/^[0-9a-f]{64}$/.test(name) && validTill > 0) index[name] = { validTill, touched };
   }
   return index;

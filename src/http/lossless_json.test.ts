@@ -1,8 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { JsonDouble, JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/bean/json_transform';
 
-import { JsonMap, LosslessJson } from './lossless_json';
+import { JsonDouble, JsonMap, LosslessJson } from './lossless_json';
 
 /** The decoded tree in JSON.parse's shape, to compare the two decoders. */
 function plain(value: unknown): unknown {
@@ -26,6 +27,10 @@ describe('LosslessJson.parse', () => {
     ['"a\\u00e9\\n\\"\\/\\\\"', 'aé\n"/\\'],
     ['"\\ud83d\\ude00 ok"', '😀 ok'],
     [' [true, false, null] ', [true, false, null]],
+    // Plain and escaped texts side by side, a repeated key (the last value in the first place), backslashes before quotes.
+    ['{"axb":"p","ayb":"q\\"r","axb2":"\\u0041","ayb2":"s"}', new JsonMap([['axb', 'p'], ['ayb', 'q"r'], ['axb2', 'A'], ['ayb2', 's']])],
+    ['{"a":"x","b":1.5,"a":2}', new JsonMap([['a', 2], ['b', new JsonDouble(1.5)]])],
+    ['{"a":"x\\\\","b":[2.0,{"c":"\\"5.5"}]}', new JsonMap([['a', 'x\\'], ['b', [new JsonDouble(2), new JsonMap([['c', '"5.5']])]]])],
   ])('decodes %s', (text, expected) => {
     expect(LosslessJson.parse(text)).toEqual(expected);
   });
@@ -62,6 +67,34 @@ describe('LosslessJson.parse', () => {
     const tree = LosslessJson.parse(text);
     expect(plain(tree)).toEqual(JSON.parse(text));
     expect(LosslessJson.parse(LosslessJson.stringify(tree))).toEqual(tree);
+  });
+});
+
+describe('LosslessJson round trip', () => {
+  // Trees of every kind the codec keeps: doubles (whole ones too), integers past 2^53, texts
+  // with escapes, index-like keys that JSON.parse would move, in objects and lists.
+  const leaf = fc.oneof(
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => new JsonDouble(value)),
+    fc.integer({ min: -1000, max: 1000 }).map((value) => new JsonDouble(value)),
+    fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).filter((value) => !Number.isSafeInteger(Number(value))),
+    fc.string({ unit: 'binary' }),
+    fc.boolean(),
+    fc.constant(null),
+  );
+  const key = fc.oneof(fc.string(), fc.nat({ max: 3000 }).map(String), fc.constantFrom('\\', '"', 'a\nb'));
+  const { tree } = fc.letrec((tie) => ({
+    tree: fc.oneof({ depthSize: 'small' }, leaf, fc.array(tie('tree'), { maxLength: 5 }), fc.array(fc.tuple(key, tie('tree')), { maxLength: 5 }).map((entries) => new JsonMap(entries))),
+  }));
+
+  it('writes back every text it reads as it was, kinds and key order kept', () => {
+    fc.assert(
+      fc.property(tree, (value) => {
+        const text = LosslessJson.stringify(value);
+        expect(LosslessJson.stringify(LosslessJson.parse(text))).toBe(text);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

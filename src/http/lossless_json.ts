@@ -1,4 +1,37 @@
-import { JsonDouble, JsonTransform } from '../bean/json_transform';
+/**
+ * The number kinds of the codec. A floating-point number as the decoder delivers it: the
+ * readers need 5 and 5.0 to stay apart (`getInt` takes the first and refuses the second), and
+ * a JS number cannot say which literal it came from, so the decoder wraps every literal with a
+ * fraction or an exponent. Integers come as numbers, and as `bigint` past 2^53 (up to 64 bits).
+ * A plain JS number (a fixture, a value the app built itself) counts as an integer when it is a
+ * whole safe integer and as a double otherwise.
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** `JSON.stringify` still writes a valid number, though it drops the ".0" of a whole value. */
+  toJSON(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return doubleText(this.value);
+  }
+}
+
+/** A number as the decoder gives it: a safe integer, a bigger integer, or a double. */
+export type JsonNumber = number | bigint | JsonDouble;
+
+/** The shortest text that reads back to the same double; a whole value keeps its ".0". */
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isFinite(value) && !/[.eE]/.test(text) ? `${text}.0` : text;
+}
 
 /**
  * A decoded JSON object in the server's key order. `JSON.parse` moves keys that look like
@@ -283,7 +316,7 @@ function encodeValue(value: unknown, inArray: boolean): string | undefined {
       break;
   }
   if (value === null) return 'null';
-  if (value instanceof JsonDouble) return Number.isFinite(value.value) ? JsonTransform.textForm(value) : 'null';
+  if (value instanceof JsonDouble) return Number.isFinite(value.value) ? doubleText(value.value) : 'null';
   if (Array.isArray(value)) return `[${value.map((item) => encodeValue(item, true) ?? 'null').join(',')}]`;
   if (value instanceof Map) return encodeEntries(value.entries());
   const withToJson = value as { toJSON?: () => unknown };

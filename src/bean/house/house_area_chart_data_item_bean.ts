@@ -10,7 +10,8 @@ export class HouseAreaChartDataItemBean {
   static fromJson(json: unknown): HouseAreaChartDataItemBean {
     const bean = new HouseAreaChartDataItemBean();
     bean.key = JsonTransform.getString(json, 'key');
-    bean.value = JsonTransform.getNum(json, 'value');
+    // A height: its kind does not matter here, only its size.
+    bean.value = Number(JsonTransform.getNum(json, 'value'));
     return bean;
   }
 }

@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { freePort } from './free_port';
+import { RETURNING_PREFERENCES } from './page_loads';
+
+/** The figures of one Lighthouse run (mobile, its default simulated slow 4G and 4× CPU). */
+export interface LighthouseFigures {
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  renderBlocking: number;
+}
+
+
+async function runOnce(appUrl: string, port: number, returning: boolean): Promise<LighthouseFigures> {
+  const result = await lighthouse(appUrl, {
+    port,
+    logLevel: 'error',
+    output: 'json',
+    onlyCategories: ['performance'],
+    // A returning start keeps what the first visit stored (the accepted notice) and cached.
+    disableStorageReset: returning,
+  });
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const blocking = lhr.audits['render-blocking-resources']?.details;
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    renderBlocking: blocking && 'items' in blocking ? blocking.items.length : 0,
+  };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Per figure, the median of the runs and all runs' values. */
+export interface LighthouseSummary {
+  median: LighthouseFigures;
+  runs: LighthouseFigures[];
+}
+
+function summarise(runs: LighthouseFigures[]): LighthouseSummary {
+  const keys = Object.keys(runs[0]) as (keyof LighthouseFigures)[];
+  return { median: Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as unknown as LighthouseFigures, runs };
+}
+
+/**
+ * Lighthouse on the served release bundle, `runs` times for the first start (storage and cache
+ * cleared: the privacy notice shows) and `runs` times for the returning start (the notice
+ * accepted, the files cached by an earlier visit). The Chromium is the one on PATH, driven
+ * through its debugging port in its default profile, so the returning start sees what the
+ * seeding visit stored.
+ */
+export async function runLighthouse(appUrl: string, executablePath: string, runs: number): Promise<{ first: LighthouseSummary; returning: LighthouseSummary }> {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'pellorine-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const first: LighthouseFigures[] = [];
+    for (let n = 0; n < runs; n++) first.push(await runOnce(appUrl, port, false));
+    const seeding = await context.newPage();
+    await seeding.goto(appUrl);
+    await seeding.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, RETURNING_PREFERENCES);
+    await seeding.reload();
+    await seeding.locator('.pel-route[data-route="/root"][data-phase="shown"]').waitFor({ timeout: 60_000 });
+    await seeding.close();
+    const returning: LighthouseFigures[] = [];
+    for (let n = 0; n < runs; n++) returning.push(await runOnce(appUrl, port, true));
+    return { first: summarise(first), returning: summarise(returning) };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,64 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+/** One file the page fetched, with when it finished (ms since navigation) and its gzip size. */
+export interface LoadedFile {
+  path: string;
+  end: number;
+  gzip: number;
+}
+
+export interface PageLoads {
+  /** First contentful paint, ms since navigation. */
+  firstPaint: number;
+  /** When the main page was shown, ms since navigation. */
+  mainShown: number;
+  files: LoadedFile[];
+}
+
+/** What a returning user's store holds: the privacy notice accepted, the country page seen. */
+export const RETURNING_PREFERENCES: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1' };
+
+const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
+
+/**
+ * Opens the app in a phone-sized Chromium as a returning user and lists every script and
+ * WebAssembly file the page fetched until its main page showed, from the page's own resource
+ * timings; sizes are the gzip of the built files (what a static host would send).
+ */
+export async function measurePageLoads(appUrl: string, outDir: string, executablePath: string): Promise<PageLoads> {
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
+    await context.addInitScript((entries) => {
+      performance.setResourceTimingBufferSize(2000);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, RETURNING_PREFERENCES);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.locator(MAIN_PAGE).waitFor({ timeout: 60_000 });
+    const mainShown = await page.evaluate(() => performance.now());
+    const timings = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      files: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, end: (entry as PerformanceResourceTiming).responseEnd })),
+    }));
+    const origin = new URL(appUrl).origin;
+    const files = timings.files
+      .filter((file) => file.url.startsWith(origin) && /\.(m?js|wasm)$/.test(new URL(file.url).pathname))
+      .map((file) => {
+        const path = new URL(file.url).pathname;
+        const local = join(outDir, path);
+        return { path, end: file.end, gzip: existsSync(local) ? gzipSync(readFileSync(local), { level: 9 }).length : 0 };
+      });
+    return { firstPaint: timings.firstPaint, mainShown, files };
+  } finally {
+    await browser.close();
+  }
+}
+
+export function totalGzip(files: readonly LoadedFile[]): number {
+  return files.reduce((sum, file) => sum + file.gzip, 0);
+}

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { build, loadEnv, preview } from 'vite';
+
+import { buildServer } from '../server/build_server';
+import { authSettingsFromEnv } from '../server/stand_in_settings';
+
+import { freePort } from './free_port';
+
+/** The release bundle pointed at the stand-in, served beside a running stand-in. */
+export interface ReleaseApp {
+  appUrl: string;
+  outDir: string;
+  close(): Promise<void>;
+}
+
+
+/**
+ * Builds the stand-in release bundle (`--mode standin`: no developer tools, production
+ * settings of Vite) against a stand-in on a free port, and serves it as a static site would.
+ */
+export async function startReleaseApp(root: string): Promise<ReleaseApp> {
+  const standInPort = await freePort();
+  process.env.VITE_STAND_IN_ORIGIN = `http://127.0.0.1:${standInPort}`;
+  // Vite keeps a NODE_ENV it finds, and loading the suites through its module runner sets
+  // "development": the bundle must be the release one.
+  process.env.NODE_ENV = 'production';
+  const { app: standIn } = await buildServer({ auth: authSettingsFromEnv(loadEnv('development', root, 'VITE_')) });
+  await standIn.listen({ host: '127.0.0.1', port: standInPort });
+  const outDir = mkdtempSync(join(tmpdir(), 'pellorine-bench-'));
+  await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ root, mode: 'standin', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: await freePort(), strictPort: true } });
+  return {
+    appUrl: server.resolvedUrls?.local[0] ?? '',
+    outDir,
+    async close() {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await standIn.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
