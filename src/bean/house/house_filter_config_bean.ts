@@ -28,7 +28,7 @@ export class HouseFilterConfigBean {
   static fromJson(json: unknown): HouseFilterConfigBean {
     const bean = new HouseFilterConfigBean();
     const map = JsonTransform.isObject(json) ? json : null;
-    if (map && JsonTransform.isExist(map, 'interval')) bean.interval = JsonTransform.getNum(json, 'interval');
+    if (map && JsonTransform.isExist(map, 'interval')) bean.interval = Number(JsonTransform.getNum(json, 'interval'));
     bean.type = JsonTransform.getString(json, 'type');
     bean.unit = JsonTransform.getString(json, 'unit');
     bean.min = JsonLists.object(json, 'min', undefined, HouseFilterConfigChildBean.fromJson);
