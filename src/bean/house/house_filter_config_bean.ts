@@ -8,7 +8,7 @@ export class HouseFilterConfigChildBean {
 
   static fromJson(json: unknown): HouseFilterConfigChildBean {
     const bean = new HouseFilterConfigChildBean();
-    bean.value = JsonTransform.getNum(json, 'value');
+    bean.value = Number(JsonTransform.getNum(json, 'value'));
     bean.label = JsonTransform.getString(json, 'label');
     return bean;
   }
