@@ -1,7 +1,8 @@
 import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
-let engine: Promise<SqlJsStatic> | undefined;
+import { sharedLoad } from '@/base/lazy_module';
+
 
 /** Node (unit tests) loads the wasm beside the package's script; the browser fetches Vite's copy. */
 function runsInNode(): boolean {
@@ -16,12 +17,6 @@ async function loadEngine(): Promise<SqlJsStatic> {
 
 /** SQLite compiled to WebAssembly, loaded once per run. */
 export class SqlJsEngine {
-  static load(): Promise<SqlJsStatic> {
-    engine ??= loadEngine().catch((error: unknown) => {
-      // A failed download must not stick: the next opening tries again.
-      engine = undefined;
-      throw error;
-    });
-    return engine;
-  }
+  /** Rejects when the engine cannot be had (the opening fails); the next opening tries again. */
+  static readonly load: () => Promise<SqlJsStatic> = sharedLoad(loadEngine);
 }

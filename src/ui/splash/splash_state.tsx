@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
+import { lazyModule } from '@/base/lazy_module';
 import type { ADBean } from '@/bean/ad_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
@@ -15,6 +16,11 @@ import { ShellLinks } from '../main/shell_links';
 import { MyHomePageEntry } from '../main/my_home_page_entry';
 
 import { PrivacyPolicyView } from './privacy_policy_view';
+
+// Loaded on first use, apart from the first screen. The advertisement record brings the listing
+// record with it; only a cached advertisement needs them, and without them the splash counts down plain.
+const adRecords = lazyModule('the advertisement record', () => Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean')]));
+const webPage = lazyModule('the web page', () => import('@/ui/shell/web_activity'));
 
 export const PRIVACY_POLICY_KEY = 'privacyPolicy';
 export const PRIVACY_TERMS_PATH = 'h5/protocol';
@@ -124,8 +130,10 @@ export class SplashState extends BaseState {
    * are read and comes back when they close, as the user has still to answer it.
    */
   private async openTerms(): Promise<void> {
-    const { WebActivity } = await import('@/ui/shell/web_activity');
-    await this.startView(<WebActivity url={Global.getBaseHost().webBaseUrl + PRIVACY_TERMS_PATH} title={S.current.login_protocol_title} />);
+    const WebActivity = (await webPage.load())?.WebActivity;
+    if (WebActivity && this.mounted) {
+      await this.startView(<WebActivity url={Global.getBaseHost().webBaseUrl + PRIVACY_TERMS_PATH} title={S.current.login_protocol_title} />);
+    }
     if (this.mounted) this.showPrivacySheet();
   }
 
@@ -137,9 +145,9 @@ export class SplashState extends BaseState {
     }
     await Global.prefs?.setInt(PRIVACY_POLICY_KEY, 1).catch(() => undefined);
     const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
-    if (json !== undefined) {
-      // The advertisement record brings the listing record with it; only a cached one needs it.
-      const [{ ADBean }, { HouseBean }] = await Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean')]);
+    const records = json === undefined ? undefined : await adRecords.load();
+    if (json !== undefined && records) {
+      const [{ ADBean }, { HouseBean }] = records;
       const ad = ADBean.fromJson(json, HouseBean);
       this.ad = ad;
       if (ad.endTime >= MyDateUtils.now()) {
