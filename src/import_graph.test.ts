@@ -4,12 +4,6 @@ import { describe, expect, it } from 'vitest';
 
 import { buildImportGraph, findCycles, type ImportGraph, valueImports } from '../scripts/import_graph';
 
-/**
- * TODO: the links work takes the page imports out of the link tables; drop this once
- * dynamic_helper no longer reaches the in-app browser's page.
- */
-const linkTablesOpeningPages = new Set(['utils/links/dynamic_helper.tsx', 'ui/shell/web_activity.tsx', 'ui/shell/web_state.tsx']);
-
 describe('valueImports', () => {
   it.each([
     ["import { A } from './a';", ['./a']],
@@ -52,7 +46,6 @@ describe('the app', () => {
   it('has no cycle of value imports: a module never waits on one that waits on it', () => {
     const graph = buildImportGraph(resolve(import.meta.dirname));
     expect(graph.get('main.tsx')?.length).toBeGreaterThan(5);
-    const cycles = findCycles(graph).filter((cycle) => !cycle.every((module) => linkTablesOpeningPages.has(module)));
-    expect(cycles.map((cycle) => cycle.join(' → '))).toEqual([]);
+    expect(findCycles(graph).map((cycle) => cycle.join(' → '))).toEqual([]);
   });
 });
