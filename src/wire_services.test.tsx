@@ -64,6 +64,8 @@ const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
 /** Set outside `wireServices` on purpose, where. */
 const elsewhere: Record<string, string> = {
   'LaunchUtils.targetOpener': 'the target table, when it loads (it names every page, so it stays out of the first screen)',
+  'InternalOpen.register': 'src/ui/links/link_tables, when it loads: the typed-target rows joined from the feature folders',
+  'DynamicHelper.register': 'src/ui/links/link_tables, when it loads: the deep-link rows joined from the feature folders',
   'KasadaPlatform.registerDefault': 'the bot-defence channel module, which the plug-in module imports',
   'AppModels.mounted': 'the root view while it is mounted',
 };

@@ -10,7 +10,7 @@ import { Global } from '@/utils/session/global';
 import { LaunchUtils } from './launch_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail, () => null);
+const SamplePage = definePage('SamplePage', PageConfig.listingDetail, () => null);
 
 function stack(...names: string[]) {
   const navigator = new AppNavigator();
@@ -20,14 +20,14 @@ function stack(...names: string[]) {
 
 describe('LaunchUtils page helpers', () => {
   it.each([
-    ['a plain push named after the page', {}, ['/root', 'A', 'HouseDetails']],
-    ['a replace with an empty route name', { isFinish: true, routeName: '' }, ['/root', 'HouseDetails']],
+    ['a plain push named after the page', {}, ['/root', 'A', 'SamplePage']],
+    ['a replace with an empty route name', { isFinish: true, routeName: '' }, ['/root', 'SamplePage']],
     ['a replace named "/root"', { isFinish: true, routeName: '/root' }, ['/root', '/root']],
-    ['a replace that ignores the predicate', { isFinish: true, predicate: () => false }, ['/root', 'HouseDetails']],
-    ['a remove-until the main page', { predicate: (entry: { name: string }) => entry.name === '/root' }, ['/root', 'HouseDetails']],
+    ['a replace that ignores the predicate', { isFinish: true, predicate: () => false }, ['/root', 'SamplePage']],
+    ['a remove-until the main page', { predicate: (entry: { name: string }) => entry.name === '/root' }, ['/root', 'SamplePage']],
   ])('startView: %s', (_label, options, names) => {
     const context = stack('/root', 'A');
-    void LaunchUtils.startView(context, <HouseDetails />, options);
+    void LaunchUtils.startView(context, <SamplePage />, options);
     expect(context.navigator.routeNames).toEqual(names);
   });
 
@@ -37,8 +37,8 @@ describe('LaunchUtils page helpers', () => {
     ['startVerticalView', {}, 'bottomUp', false],
   ] as const)('%s opens its route kind', (helper, options, kind, opaque) => {
     const context = stack('/root');
-    void LaunchUtils[helper](context, <HouseDetails />, options);
-    expect(context.navigator.top).toMatchObject({ name: 'HouseDetails', kind, opaque });
+    void LaunchUtils[helper](context, <SamplePage />, options);
+    expect(context.navigator.top).toMatchObject({ name: 'SamplePage', kind, opaque });
   });
 });
 

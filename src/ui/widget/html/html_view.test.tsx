@@ -7,6 +7,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { installHtmlFeatureCards } from '@/ui/html_feature_cards';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
+import { HtmlCardViews, HtmlNewsCard } from './html_card_views';
 import { sanitizeArticleHtml } from './html_sanitizer';
 import { HtmlView } from './html_view';
 
@@ -131,6 +132,14 @@ describe('HtmlView', () => {
     act(() => fireEvent.click(container.querySelector('.pel-html-video')!));
     expect(rootNavigator.top).toMatchObject({ name: 'VideoActivity' });
     expect((rootNavigator.top!.element.props as { url: string }).url).toBe('https://v.test/a.m3u8');
+  });
+
+  it('opens the article of a news card through the news feature', async () => {
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    render(HtmlCardViews.render(HtmlNewsCard.fromJson({ id: '31', title: 'Market update' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Market update' })));
+    await waitFor(() => expect(rootNavigator.top).toMatchObject({ name: 'NewsDetails' }), { timeout: 10_000 });
+    expect(rootNavigator.top!.element.props).toEqual({ id: '31', trigger: 'detail' });
   });
 
   it('opens the viewer with the tapped image alone, rising from the bottom', () => {
