@@ -61,6 +61,10 @@ export class DioHttpClient extends HttpClientBase {
       DioHttpClient.addInterceptor(client, {
         onRequest: (config) => DioHttpClient.activeBotDefence.onRequest?.(config) ?? config,
         onResponse: (response) => DioHttpClient.activeBotDefence.onResponse?.(response) ?? response,
+        onError: (error) => {
+          const hook = DioHttpClient.activeBotDefence;
+          return hook.onError ? hook.onError(error) : Promise.reject(error);
+        },
       });
     }
     this.clients.set(baseUrl, client);

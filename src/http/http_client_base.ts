@@ -16,10 +16,18 @@ import { TextUtils } from '@/utils/text_utils';
 import { LosslessJson } from './lossless_json';
 import { queued } from './queued';
 
-/** A hook of a client's chain; request hooks and response hooks run in the chain's order. */
+/**
+ * A hook of a client's chain; request hooks, and the answer and failure stages, run in the
+ * chain's order.
+ */
 export interface Interceptor {
   onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  /**
+   * A failure of the request or of an earlier hook's answer stage; a transport failure that
+   * carries an answer has it as `response`. Rejecting passes it on; an answer replaces it.
+   */
+  onError?(error: unknown): AxiosResponse | Promise<AxiosResponse>;
 }
 
 export type QueryValue = string | number | boolean | bigint | null | undefined | readonly (string | number | boolean)[];
@@ -108,11 +116,13 @@ export class HttpClientBase {
     return client;
   }
 
-  /** Adds a hook; a queued hook handles one request (and, separately, one answer) at a time. */
+  /** Adds a hook; a queued hook handles one request (and, separately, one answer or failure) at a time. */
   static addInterceptor(client: AxiosInstance, interceptor: Interceptor, { queued: isQueued = false }: { queued?: boolean } = {}): void {
     const wrap = <T>(hook: (value: T) => T | Promise<T>) => (isQueued ? queued(hook) : hook);
     if (interceptor.onRequest) client.interceptors.request.use(wrap(interceptor.onRequest.bind(interceptor)));
-    if (interceptor.onResponse) client.interceptors.response.use(wrap(interceptor.onResponse.bind(interceptor)));
+    const onResponse = interceptor.onResponse ? wrap(interceptor.onResponse.bind(interceptor)) : undefined;
+    const onError = interceptor.onError ? wrap(interceptor.onError.bind(interceptor)) : undefined;
+    if (onResponse || onError) client.interceptors.response.use(onResponse, onError);
   }
 
   /**

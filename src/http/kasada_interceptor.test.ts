@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { KasadaPlatform, type KasadaConfigureOptions } from '@/kasada/kasada_platform';
@@ -59,6 +59,37 @@ describe('KasadaInterceptor on the main client', () => {
     expect(seen[0].headers.get('x-kpsdk-ct')).toBe('client-token');
     expect(sdk.headerCalls).toEqual([[KasadaHttpMethod.post, `${api()}property/abc`]]);
     expect(sdk.answers).toEqual([[{ 'set-cookie': 'a=1, b=2', 'x-kpsdk-r': '1' }, 403, `${api()}property/abc`]]);
+  });
+
+  it('shows the SDK the answer a failure carries, a 429 included, and passes the failure on unchanged', async () => {
+    install();
+    let thrown: AxiosError | undefined;
+    const adapter: AxiosAdapter = async (config) => {
+      thrown = new AxiosError('Too Many Requests', AxiosError.ERR_BAD_RESPONSE, config, null, {
+        data: '',
+        status: 429,
+        statusText: '',
+        headers: { 'x-kpsdk-r': '1' },
+        config,
+      });
+      throw thrown;
+    };
+    const failure = await DioHttpClient.getClient(api()).get('property/abc', { adapter }).catch((error: unknown) => error);
+    expect(failure).toBe(thrown);
+    expect(sdk.answers).toEqual([[{ 'x-kpsdk-r': '1' }, 429, `${api()}property/abc`]]);
+  });
+
+  it('passes on a failure without an answer, or one from another host, without telling the SDK', async () => {
+    install();
+    const adapter: AxiosAdapter = async (config) => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    };
+    await expect(DioHttpClient.getClient(api()).get('property/abc', { adapter })).rejects.toThrow('Network Error');
+    const elsewhere: AxiosAdapter = async (config) => {
+      throw new AxiosError('Bad', AxiosError.ERR_BAD_RESPONSE, config, null, { data: '', status: 500, statusText: '', headers: {}, config });
+    };
+    await expect(DioHttpClient.getClient(api()).get('https://images.example.com/a.jpg', { adapter: elsewhere })).rejects.toThrow('Bad');
+    expect(sdk.answers).toEqual([]);
   });
 
   it.each([

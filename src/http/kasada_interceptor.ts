@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Kasada } from '@/kasada/kasada';
 import { KasadaEndpoint, KasadaHttpMethod, kasadaMethodOf } from '@/kasada/kasada_endpoint';
@@ -60,6 +60,20 @@ export class KasadaInterceptor implements Interceptor {
       LogUtils.d(`KasadaInterceptor.onResponse error: ${String(error)}`);
     }
     return response;
+  }
+
+  /** A failure that carries an answer of a protected host is shown to the SDK too; the failure goes on unchanged. */
+  async onError(error: unknown): Promise<never> {
+    try {
+      const response = error instanceof AxiosError ? error.response : undefined;
+      const url = response?.config?.url ?? (error instanceof AxiosError ? error.config?.url : undefined);
+      if (response && KasadaInterceptor.isProtectedHost(url)) {
+        await Kasada.checkResponse(headerTexts(response), response.status ?? 0, url ?? '');
+      }
+    } catch (checkError) {
+      LogUtils.d(`KasadaInterceptor.onError error: ${String(checkError)}`);
+    }
+    throw error;
   }
 }
 
