@@ -4,6 +4,7 @@ import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 
 import { HttpClientBase, type Interceptor } from './http_client_base';
+import { RequestLogText } from './request_log_text';
 
 /**
  * First hook of the CRM client, queued: sets the CRM bearer token and renews it 30 s before
@@ -21,7 +22,7 @@ export class CRMTokenInterceptor implements Interceptor {
       try {
         await renew();
       } catch (error) {
-        LogUtils.d('CRM token renewal failed', error);
+        LogUtils.d(`CRM token renewal failed: ${RequestLogText.failure(error)}`);
       }
     }
     config.headers.set('Authorization', `Bearer ${Global.crmToken}`);

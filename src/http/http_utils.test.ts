@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { inspect } from 'node:util';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +10,7 @@ import type { JsonTransform as JsonTransformType } from '@/bean/json_transform';
 import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
 import type { Global as GlobalType } from '@/utils/session/global';
+import type { LogUtils as LogUtilsType } from '@/utils/log_utils';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
 import type { CancelToken as CancelTokenType } from './cancel_token';
@@ -28,6 +30,7 @@ let m: {
   Global: typeof GlobalType;
   UserBean: typeof UserBeanType;
   ToastUtils: typeof ToastUtilsType;
+  LogUtils: typeof LogUtilsType;
   DeveloperInterfaceHistoryUtils: typeof DeveloperInterfaceHistoryUtilsType;
   JsonTransform: typeof JsonTransformType;
   Loading: typeof LoadingType;
@@ -48,6 +51,7 @@ beforeAll(async () => {
     Global: (await import('@/utils/session/global')).Global,
     UserBean: (await import('@/bean/user/user_bean')).UserBean,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
+    LogUtils: (await import('@/utils/log_utils')).LogUtils,
     DeveloperInterfaceHistoryUtils: (await import('@/db/developer_interface_history_utils')).DeveloperInterfaceHistoryUtils,
     JsonTransform: (await import('@/bean/json_transform')).JsonTransform,
     Loading: (await import('@/base/loading')).Loading,
@@ -81,6 +85,13 @@ function echo(data: unknown) {
     caller: J.getString(J.getMap(data, 'caller'), 'kind'),
     body: J.getMap(data, 'body'),
   };
+}
+
+/** Collects the debug console's lines as the console would show them, objects in full. */
+function printConsoleTo(printed: string[]): void {
+  vi.spyOn(console, 'info').mockImplementation((...parts: unknown[]) => {
+    printed.push(parts.map((part) => (typeof part === 'string' ? part : inspect(part, { depth: 6 }))).join(' '));
+  });
 }
 
 async function signIn(accessTtlSec: number): Promise<void> {
@@ -232,6 +243,41 @@ describe('the failure table', () => {
     expect(record.response).toBe('{"message":"bad","token":"******","code":400}');
   });
 
+  it('reports a failing answer once: one overlay entry, one log row, one toast', async () => {
+    const overlay = vi.fn();
+    m.HttpUtils.onNetworkAnswer = overlay;
+    m.Global.showNetWorkOverlay = true;
+    try {
+      fault({ status: 500, body: { message: 'down' } });
+      await m.HttpUtils.get('__echo');
+      expect([overlay.mock.calls.length, logged.length, toast.mock.calls]).toEqual([1, 1, [['down']]]);
+      expect(overlay.mock.calls[0][0]).toMatchObject({ status: 500, responseText: '{"message":"down"}' });
+    } finally {
+      m.HttpUtils.onNetworkAnswer = undefined;
+      m.Global.showNetWorkOverlay = false;
+    }
+  });
+
+  it.each([
+    ['a failing answer', { status: 400, body: { message: 'bad', token: 'server-token' } }],
+    ['a dropped connection', { drop: true }],
+  ])('prints %s to the developer console in masked form only', async (_label, rule) => {
+    await signIn(900);
+    fault(rule);
+    const printed: string[] = [];
+    printConsoleTo(printed);
+    m.LogUtils._isDebug = true;
+    try {
+      await m.HttpUtils.post('__echo', { params: { username: 'u', password: 'hunter2', refreshToken: 'rt-secret' } });
+    } finally {
+      m.LogUtils._isDebug = false;
+    }
+    const text = printed.join('\n');
+    expect(text).toContain('__echo');
+    for (const secret of [m.Global.token, 'hunter2', 'rt-secret', 'server-token']) expect(text).not.toContain(secret);
+    expect(text).not.toMatch(/authorization/i);
+  });
+
   it('turns a time-out into "Request Timeout", silently when asked', async () => {
     const saved = m.HttpClientBase.timeoutMs;
     m.HttpClientBase.timeoutMs = 150;
@@ -318,6 +364,23 @@ describe('token renewal', () => {
     expect(exitLogin).toHaveBeenCalledTimes(1);
     expect(answers.map((answer) => echo(answer.data).caller)).toEqual(Array(5).fill('public'));
     expect(m.Global.isLogin()).toBe(false);
+  });
+
+  it('prints a failed renewal without its refresh token', async () => {
+    await signIn(10);
+    const refreshToken = m.Global.refreshToken;
+    bed.standIn.faults.add({ path: `${API}token-refresh`, drop: true });
+    const printed: string[] = [];
+    printConsoleTo(printed);
+    m.LogUtils._isDebug = true;
+    try {
+      await m.HttpUtils.get('__echo');
+    } finally {
+      m.LogUtils._isDebug = false;
+    }
+    const text = printed.join('\n');
+    expect(text).toContain('Token renewal failed');
+    expect(text).not.toContain(refreshToken);
   });
 
   it('counts a 2xx renewal without a token as a failed one', async () => {

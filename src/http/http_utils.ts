@@ -6,6 +6,7 @@ import { BaseErrorResponse, BaseResponse, type ResponseHeaders } from '@/bean/ba
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
+import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { Global } from '@/utils/session/global';
 import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
@@ -188,6 +189,14 @@ function writeRequestLog(bean: DeveloperInterfaceBean): void {
   void DeveloperInterfaceHistoryUtils.instance.insert(bean);
 }
 
+/** What one finished request reports; see `HttpUtils.report`. */
+interface AnswerReport {
+  overlay?: NetworkAnswer;
+  log?: DeveloperInterfaceBean;
+  console?: string;
+  toast?: string;
+}
+
 interface RequestArguments {
   cancelToken?: CancelToken;
   excludeCode?: readonly number[];
@@ -261,14 +270,17 @@ export class HttpUtils {
     const code = typeof response.status === 'number' ? response.status : -1;
     const headers = headersOf(response);
     const data = response.data === undefined || response.data === null ? '' : response.data;
-    HttpUtils.reportToOverlay(uri, method, response, code, data);
+    const overlay = HttpUtils.overlayAnswer(uri, method, response, code, data);
 
     const excluded = excludeCode?.includes(code) ?? false;
     if (code >= 200 && code <= 299 && !excluded) {
+      HttpUtils.report({ overlay });
       return new BaseResponse({ success: true, headers, data, code, realUri: realUriOf(response) });
     }
 
     let error: BaseErrorResponse;
+    let log: DeveloperInterfaceBean | undefined;
+    let body: string;
     if (isStream(data)) {
       let text = '';
       try {
@@ -278,44 +290,43 @@ export class HttpUtils {
       }
       const decoded = JsonUtils.tryDecode(text);
       error = decoded === undefined ? errorFromValue(text) : errorFromValue(decoded);
-      LogUtils.d(`网络请求失败了-->Url:${uri} ,Code:${code} ,Body:${text}`);
+      body = decoded === undefined ? text : RequestLogText.responseBody(decoded);
     } else {
       error = errorFromValue(data);
+      body = RequestLogText.responseBody(data);
       if (!uri.includes('suburb-report') && !excluded) {
-        writeRequestLog(
-          DeveloperInterfaceBean.create(
-            uri,
-            method,
-            RequestLogText.headers(response.config.headers?.toJSON?.() as Record<string, unknown> | undefined),
-            RequestLogText.requestBody(response.config.data),
-            String(code),
-            RequestLogText.responseBody(data),
-          ),
+        log = DeveloperInterfaceBean.create(
+          uri,
+          method,
+          RequestLogText.headers(response.config.headers?.toJSON?.() as Record<string, unknown> | undefined),
+          RequestLogText.requestBody(response.config.data),
+          String(code),
+          body,
         );
       }
-      LogUtils.d(`网络请求失败了-->Url:${uri} ,Code:${code} ,Body:${RequestLogText.responseBody(data)}`);
     }
-    if (showErrorMessage && !excluded) {
-      ToastUtils.fail(TextUtils.isEmpty(error.message) ? String(code) : error.message);
-    }
+    HttpUtils.report({
+      overlay,
+      log,
+      console: `网络请求失败了-->Url:${uri} ,Code:${code} ,Body:${body}`,
+      toast: showErrorMessage && !excluded ? (TextUtils.isEmpty(error.message) ? String(code) : error.message) : undefined,
+    });
     return new BaseResponse({ success: false, headers, data: isStream(data) ? '' : data, code, message: error.message });
   }
 
   private static onFailure(error: unknown, method: HttpMethod, showErrorMessage: boolean, showLoading: boolean): BaseResponse {
     const kind = failureKind(error);
-    const axiosError = error instanceof AxiosError ? error : undefined;
-    const status = axiosError?.response?.status;
-    if (kind !== 'cancel') LogUtils.d('HttpUtils: request failed', kind, status, axiosError?.response?.data, error);
     if (showLoading) hideLoadingOverlay();
     if (kind === 'cancel') return new BaseResponse({ success: false, cancelled: true });
 
+    const axiosError = error instanceof AxiosError ? error : undefined;
+    const status = axiosError?.response?.status;
     const underlying = underlyingError(error);
     const offline = isNetworkUnreachable(underlying);
-    if (!offline) {
-      const config = axiosError?.config;
-      const responseData = axiosError?.response?.data;
-      writeRequestLog(
-        DeveloperInterfaceBean.create(
+    const config = axiosError?.config;
+    const log = offline
+      ? undefined
+      : DeveloperInterfaceBean.create(
           config?.url ?? '',
           method,
           RequestLogText.headers(config?.headers?.toJSON?.() as Record<string, unknown> | undefined),
@@ -323,36 +334,50 @@ export class HttpUtils {
           `${TRANSPORT_FAILURE}---${status ?? 'null'}`,
           [
             kind,
-            RequestLogText.responseBody(responseData),
+            RequestLogText.responseBody(axiosError?.response?.data),
             error instanceof Error ? error.message : String(error),
             error instanceof Error ? (error.stack ?? '') : '',
             errorText(underlying),
           ].join('---'),
-        ),
-      );
-    }
-    if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-      if (showErrorMessage) ToastUtils.fail(REQUEST_TIMEOUT);
-      return new BaseResponse({ success: false, message: REQUEST_TIMEOUT });
-    }
-    if (showErrorMessage && !offline) ToastUtils.fail(REQUEST_ERROR);
-    return new BaseResponse({ success: false, message: REQUEST_ERROR });
+        );
+    const timedOut = kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout';
+    const message = timedOut ? REQUEST_TIMEOUT : REQUEST_ERROR;
+    HttpUtils.report({
+      log,
+      console: `HttpUtils: request failed (${kind}, ${status ?? 'no answer'}): ${RequestLogText.failure(error)}`,
+      toast: showErrorMessage && (timedOut || !offline) ? message : undefined,
+    });
+    return new BaseResponse({ success: false, message });
   }
 
-  private static reportToOverlay(uri: string, method: HttpMethod, response: AxiosResponse, code: number, data: unknown): void {
-    const overlay = HttpUtils.onNetworkAnswer;
-    if (!overlay || !Global.showNetWorkOverlay) return;
-    try {
-      overlay({
-        uri,
-        method: String(response.config.method ?? method).toUpperCase(),
-        headersText: RequestLogText.headers(response.config.headers?.toJSON?.() as Record<string, unknown> | undefined),
-        requestText: RequestLogText.requestBody(response.config.data),
-        status: code,
-        responseText: isStream(data) ? '""' : RequestLogText.responseBody(data),
-      });
-    } catch (error) {
-      LogUtils.d('HttpUtils: network overlay failed', error);
+  /** What the developer network overlay shows of an answer; undefined while it is off. */
+  private static overlayAnswer(uri: string, method: HttpMethod, response: AxiosResponse, code: number, data: unknown): NetworkAnswer | undefined {
+    if (!HttpUtils.onNetworkAnswer || !Global.showNetWorkOverlay) return undefined;
+    return {
+      uri,
+      method: String(response.config.method ?? method).toUpperCase(),
+      headersText: RequestLogText.headers(response.config.headers?.toJSON?.() as Record<string, unknown> | undefined),
+      requestText: RequestLogText.requestBody(response.config.data),
+      status: code,
+      responseText: isStream(data) ? '""' : RequestLogText.responseBody(data),
+    };
+  }
+
+  /**
+   * The one report of a finished request, made once per answer or failure: the network
+   * overlay's entry, the request log's row, the developer console's line (masked texts only,
+   * as the log has them) and the failure toast, each when there is one.
+   */
+  private static report({ overlay, log, console, toast }: AnswerReport): void {
+    if (overlay) {
+      try {
+        HttpUtils.onNetworkAnswer?.(overlay);
+      } catch (error) {
+        LogUtils.d('HttpUtils: network overlay failed', error);
+      }
     }
+    if (log) writeRequestLog(log);
+    if (console) LogUtils.d(DeveloperLogMask.maskText(console, { numericCodes: false }));
+    if (toast !== undefined) ToastUtils.fail(toast);
   }
 }

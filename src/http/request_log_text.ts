@@ -1,4 +1,7 @@
+import { AxiosError } from 'axios';
+
 import { JsonTransform } from '@/bean/json_transform';
+import { DeveloperLogMask } from '@/db/developer_log_mask';
 
 import { LosslessJson } from './lossless_json';
 
@@ -77,5 +80,24 @@ export class RequestLogText {
     if (data === undefined || data === null || data === '') return '""';
     if (data instanceof Uint8Array || data instanceof ArrayBuffer) return `"[${data.byteLength} bytes]"`;
     return LosslessJson.stringify(maskTree(data, true));
+  }
+
+  /**
+   * A failure as one text for the developer console: what went wrong, what was sent (the
+   * masked headers and body, as the request log has them) and what came back. The failure
+   * itself is never printed: its request configuration holds the Authorization header and the
+   * body as sent.
+   */
+  static failure(error: unknown): string {
+    if (!(error instanceof AxiosError)) return DeveloperLogMask.maskText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    const config = error.config;
+    const parts = [
+      [error.code, error.message].filter(Boolean).join(' '),
+      `${String(config?.method ?? '').toUpperCase()} ${config?.url ?? ''}`,
+      `headers ${RequestLogText.headers(config?.headers?.toJSON?.() as Record<string, unknown> | undefined)}`,
+      `body ${RequestLogText.requestBody(config?.data)}`,
+    ];
+    if (error.response) parts.push(`answer ${error.response.status} ${RequestLogText.responseBody(error.response.data)}`);
+    return DeveloperLogMask.maskText(parts.join(' | '), { numericCodes: false });
   }
 }

@@ -11,6 +11,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { ClientHeaders } from './client_headers';
 import { HttpClientBase, type Interceptor } from './http_client_base';
 import { PellorineInterceptor } from './pellorine_interceptor';
+import { RequestLogText } from './request_log_text';
 
 const RENEW_BEFORE_MS = 30_000;
 
@@ -96,7 +97,7 @@ export class TokenInterceptor implements Interceptor {
       }
       LogUtils.d('Token renewal refused', response.status);
     } catch (error) {
-      LogUtils.d('Token renewal failed', error);
+      LogUtils.d(`Token renewal failed: ${RequestLogText.failure(error)}`);
     }
     await Global.exitLogin();
     return undefined;
