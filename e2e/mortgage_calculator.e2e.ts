@@ -55,6 +55,15 @@ appTest('the More tab’s calculator works out repayments as the deposit and ter
   const trackball = plan.getByTestId('calculator-trackball');
   await expect.poll(() => trackball.innerText()).toMatch(/^\d{4}\nPrincipal\$[\d,]+\nInterest\$[\d,]+\nRemaining mortgage\$[\d,]+$/);
 
+  // A drag to the left brings later years in; the axes stay.
+  const firstYear = Number(await chart.getAttribute('data-first-year'));
+  const box = (await chart.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Number(await chart.getAttribute('data-first-year'))).toBeGreaterThan(firstYear);
+
   // A deposit above the price is told, and nothing negative is shown.
   await deposit.fill('1200000');
   await expect.poll(() => plan.getByRole('alert').innerText()).toBe("The deposit can't be more than the price");

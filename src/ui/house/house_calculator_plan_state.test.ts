@@ -7,7 +7,7 @@ import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { Global } from '@/utils/session/global';
 
 import { DepositType, type HouseCalculatorPlanProps, HouseCalculatorPlanState } from './house_calculator_plan_state';
-import { yearlyBreakdown } from './view/calculator_chart_data';
+import { axisTicks, pannedStart, yearlyBreakdown } from './view/calculator_chart_data';
 
 const MARCH_2026 = new Date(2026, 2, 15, 10, 0);
 const DECEMBER_2026 = new Date(2026, 11, 3, 10, 0);
@@ -275,5 +275,33 @@ describe('the yearly breakdown', () => {
   it('a loan of 0 is zeros in every year', () => {
     const { principal, interest, remaining } = yearlyBreakdown(MARCH_2026, 5, 5.69, 0);
     expect([...principal, ...interest, ...remaining].every((point) => point.value === 0)).toBe(true);
+  });
+});
+
+describe('panning the breakdown', () => {
+  it.each([
+    // start, drag in pixels, slot width, years, first year after
+    [0, -100, 25, 31, 4],
+    [0, -10, 25, 31, 0],
+    [4, 60, 25, 31, 2],
+    [0, 300, 25, 31, 0],
+    [15, -1000, 25, 31, 21],
+    [0, -500, 25, 10, 0],
+    [3, -50, 0, 31, 3],
+  ])('from year %d a drag of %d px with %d px a year over %d years shows year %d first', (start, dx, slot, years, first) => {
+    expect(pannedStart(start, dx, slot, years)).toBe(first);
+  });
+});
+
+describe('the breakdown’s value axes', () => {
+  it.each([
+    [58_700, [0, 20_000, 40_000, 60_000]],
+    [1_120_000, [0, 500_000, 1_000_000, 1_500_000]],
+    [1_000_000, [0, 250_000, 500_000, 750_000, 1_000_000]],
+    [7, [0, 2, 4, 6, 8]],
+    [0, [0]],
+    [Number.NaN, [0]],
+  ])('a largest value of %d is labelled %j', (max, ticks) => {
+    expect(axisTicks(max)).toEqual(ticks);
   });
 });

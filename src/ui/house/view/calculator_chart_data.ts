@@ -23,6 +23,32 @@ export const YEAR_LABEL_SUFFIX = '-01-01';
 export const INTEREST_COLOUR = '#28CEBA';
 export const PRINCIPAL_COLOUR = '#4157FF';
 
+/** Years the breakdown shows at a time; a longer loan pans sideways. */
+export const VISIBLE_YEARS = 10;
+
+/**
+ * The first year on show after a sideways drag of `dx` pixels that began with `start` first,
+ * each year `slot` pixels wide: dragging left brings later years in. Never past either end.
+ */
+export function pannedStart(start: number, dx: number, slot: number, years: number): number {
+  const last = Math.max(0, years - VISIBLE_YEARS);
+  const moved = slot > 0 ? Math.round(start - dx / slot) : start;
+  return Math.min(last, Math.max(0, moved));
+}
+
+/**
+ * The labels of a value axis that holds `max`: from 0 in whole steps of 1, 2, 2.5 or 5 times a
+ * power of ten, about four steps up to the first step at or above `max` (60K, not 58.7K).
+ */
+export function axisTicks(max: number): number[] {
+  if (!(max > 0) || !Number.isFinite(max)) return [0];
+  const rough = max / 4;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const step = [1, 2, 2.5, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? 10 * power;
+  const steps = Math.ceil(max / step - 1e-9);
+  return Array.from({ length: steps + 1 }, (_, i) => i * step);
+}
+
 /** The year of a year label ("2027-01-01" → "2027"). */
 export function yearOfLabel(label: string): string {
   return label.replace(YEAR_LABEL_SUFFIX, '');

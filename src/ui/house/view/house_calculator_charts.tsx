@@ -1,20 +1,25 @@
+import { useRef, useState } from 'react';
 import { Bar, Cell, ComposedChart, Line, Pie, PieChart, Tooltip, XAxis, YAxis } from 'recharts';
 
 import { useS } from '@/base/intl/use_s';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, PRINCIPAL_COLOUR, yearOfLabel } from './calculator_chart_data';
+import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, pannedStart, PRINCIPAL_COLOUR, VISIBLE_YEARS, yearOfLabel } from './calculator_chart_data';
 
 // Kept out of the calculator's own module: the chart library loads when a plan is first drawn.
 
 const BLUE = '#00A6FF';
 const BLUE_FAINT = 'rgba(0, 166, 255, 0.3)';
 const ANIMATION_MS = 1500;
-const VISIBLE_YEARS = 10;
+/** Pixels a pointer moves before a tap becomes a pan. */
+const PAN_SLOP = 8;
 const CHART_HEIGHT = 260;
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
 const money = (value: number) => TextUtils.formatPrice(String(value));
+const compactText = (value: number) => compact.format(value);
+const AXIS_WIDTH = 45;
+const AXIS_LINE = { stroke: '#18202C', strokeWidth: 0.5 };
 
 /** The ring of total interest against principal, 200 across, with the repayment drawn in its centre by the plan. */
 export function CalculatorPie({ data }: { data: readonly ChartPoint[] }) {
@@ -89,26 +94,56 @@ function Trackball({ active, label, payload }: TrackballProps) {
 
 /**
  * The yearly breakdown: principal and interest stacked per year, the repayments still to come
- * as a line on its own axis. Ten years fill the width; a longer loan scrolls sideways.
+ * as a line on its own axis on the right. Ten years fill the width and a drag sideways pans
+ * through a longer loan; both axes stay in place and keep the whole loan's range.
  */
 export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: LoanBreakdown; width: number }) {
   const rows = rowsOf(breakdown);
-  const chartWidth = Math.max(width, (width * rows.length) / VISIBLE_YEARS);
+  const [start, setStart] = useState(0);
+  const [panned, setPanned] = useState(false);
+  const drag = useRef<{ x: number; start: number; panning: boolean } | null>(null);
+  const first = Math.min(start, Math.max(0, rows.length - VISIBLE_YEARS));
+  const shown = rows.slice(first, first + VISIBLE_YEARS);
+  const columnTicks = axisTicks(Math.max(0, ...rows.map((row) => row.principal + row.interest)));
+  const remainingTicks = axisTicks(Math.max(0, ...rows.map((row) => row.remaining ?? 0)));
+  const slot = (width - 2 * AXIS_WIDTH) / VISIBLE_YEARS;
+  const animate = !panned;
   return (
-    <div className="pel-calculator-chart-scroll" data-testid="calculator-breakdown" data-years={rows.length}>
-      <ComposedChart width={chartWidth} height={CHART_HEIGHT} data={rows} barCategoryGap="15%" margin={{ top: 10, right: 0, bottom: 0, left: 0 }}>
-        <XAxis dataKey="year" interval={0} tickLine={false} axisLine={{ stroke: '#18202C', strokeWidth: 0.5 }} tick={{ fontSize: 11 }} />
-        <YAxis yAxisId="left" tickFormatter={(value: number) => compact.format(value)} allowDecimals={false} tickLine={false} axisLine={{ stroke: '#18202C', strokeWidth: 0.5 }} tick={{ fontSize: 11 }} width={45} />
-        <YAxis yAxisId="remainsY" orientation="right" tickFormatter={(value: number) => compact.format(value)} allowDecimals={false} tickLine={false} axisLine={{ stroke: '#18202C', strokeWidth: 0.5 }} tick={{ fontSize: 11 }} width={45} />
+    <div
+      className="pel-calculator-chart-pan"
+      data-testid="calculator-breakdown"
+      data-years={rows.length}
+      data-first-year={shown[0]?.year}
+      onPointerDown={(event) => {
+        drag.current = { x: event.clientX, start: first, panning: false };
+      }}
+      onPointerMove={(event) => {
+        const current = drag.current;
+        if (!current) return;
+        const dx = event.clientX - current.x;
+        if (!current.panning && Math.abs(dx) < PAN_SLOP) return;
+        current.panning = true;
+        setPanned(true);
+        setStart(pannedStart(current.start, dx, slot, rows.length));
+      }}
+      onPointerUp={() => (drag.current = null)}
+      onPointerCancel={() => (drag.current = null)}
+      onPointerLeave={() => (drag.current = null)}
+    >
+      <ComposedChart width={width} height={CHART_HEIGHT} data={shown} barCategoryGap="15%" margin={{ top: 10, right: 0, bottom: 0, left: 0 }}>
+        <XAxis dataKey="year" interval={0} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} />
+        <YAxis yAxisId="left" domain={[0, columnTicks[columnTicks.length - 1]]} ticks={columnTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} width={AXIS_WIDTH} />
+        <YAxis yAxisId="remainsY" orientation="right" domain={[0, remainingTicks[remainingTicks.length - 1]]} ticks={remainingTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} width={AXIS_WIDTH} />
         <Tooltip trigger="click" content={<Trackball />} cursor={{ stroke: '#18202C', strokeWidth: 1 }} isAnimationActive={false} />
-        <Bar yAxisId="left" dataKey="principal" stackId="year" fill={BLUE} animationDuration={ANIMATION_MS} />
-        <Bar yAxisId="left" dataKey="interest" stackId="year" fill={BLUE_FAINT} animationDuration={ANIMATION_MS} />
+        <Bar yAxisId="left" dataKey="principal" stackId="year" fill={BLUE} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
+        <Bar yAxisId="left" dataKey="interest" stackId="year" fill={BLUE_FAINT} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
         <Line
           yAxisId="remainsY"
           dataKey="remaining"
           stroke={BLUE}
           strokeWidth={2}
           dot={{ r: 4, stroke: BLUE, strokeWidth: 2, fill: '#fff' }}
+          isAnimationActive={animate}
           animationDuration={ANIMATION_MS}
           connectNulls={false}
         />
