@@ -127,6 +127,19 @@ describe('MainHome', () => {
   });
 
   it.each([
+    ['failed', 'Load Fail'],
+    ['offline', 'You are offline. Check your connection and try again.'],
+  ] as const)('while the main page is %s the feed gives way to %j with Retry', (connection, text) => {
+    AppModels.mounted = new AppModels();
+    const retry = vi.fn();
+    render(<MainHome connection={connection} onRetry={retry} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('house-home')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     ['en', 'NZ/EN'],
     ['de', 'NZ/DE'],
     ['zh_TW', 'NZ/ZH'],
