@@ -90,6 +90,39 @@ describe('Global session', () => {
     expect(Global.getUserInfo()).toBeUndefined();
   });
 
+  it('parses the stored user record once, and again only when another one is stored', async () => {
+    await Global.init(prefs);
+    await Global.login(user({ token: 't' }));
+    Global.saveUserInfo({ UUID: 'first' });
+    const fromJson = vi.spyOn(UserBean, 'fromJson');
+    const first = Global.getUserInfo();
+    expect(Global.getUserInfo()).toBe(first);
+    expect(fromJson).not.toHaveBeenCalled();
+    await Global.prefs!.setString('userInfo', '{"UUID":"written elsewhere"}');
+    expect(Global.getUserInfo()?.uuid).toBe('written elsewhere');
+    expect(Global.getUserInfo()?.uuid).toBe('written elsewhere');
+    expect(fromJson).toHaveBeenCalledOnce();
+  });
+
+  it('tells every listener in order, whichever of them fails', async () => {
+    await Global.init(prefs);
+    const heard: string[] = [];
+    Global.sessionListeners = ['a', 'b', 'c'].map((name) => ({
+      name,
+      onLogin: () => {
+        heard.push(`login ${name}`);
+        if (name === 'a') throw new Error('down');
+      },
+      onExitLogin: async () => {
+        heard.push(`logout ${name}`);
+        if (name === 'b') throw new Error('down');
+      },
+    }));
+    await Global.login(user({ token: 't', UUID: 'u' }));
+    await Global.exitLogin();
+    expect(heard).toEqual(['login a', 'login b', 'login c', 'logout a', 'logout b', 'logout c']);
+  });
+
   it.each([
     ['zh_tw', 'ko-KR', 'zh_TW'],
     ['', 'ko-KR', 'ko'],
