@@ -20,7 +20,8 @@ describe('user record', () => {
     await vi.waitFor(() => expect(openSheets(m)).toContain('verify-email'));
     expect(m.Global.chatUnreadCount).toBe(0);
     expect(changed).toHaveBeenCalled();
-    expect(m.Global.getUserInfo()?.unreadMailNo).toBe(4);
+    // The badge the page shows from it: the record's mails, and no chats counted since.
+    expect(new m.state.MyHomePageState().badgeCount).toBe(4);
     for (const entry of [...m.BottomSheets.instance.entries]) entry.removed();
     service.emailCheck();
     expect(openSheets(m)).toEqual([]);
