@@ -21,7 +21,7 @@ const SLIDER_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 
 
 
 /** The charts' module failed to arrive (offline): Retry draws them again, which loads it again. */
-class ChartsBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class ChartsBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
