@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { CatalogueSourceError, parseEnglishSource, parseTranslationSource } from './catalogue_source';
+import { emitDispatcher } from './code_emitter';
 import { generateUnits, readCatalogueSources, staleUnits } from './l10n_generator';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -31,6 +32,14 @@ describe('the generated units', () => {
       expect(readFileSync(join(root, path), 'utf8'), path).toBe(content);
     }
     expect(staleUnits(root, units)).toEqual([]);
+  });
+});
+
+describe('the dispatcher', () => {
+  it('imports English with itself and every other catalogue as a chunk of its own, loaded with its language', () => {
+    const code = emitDispatcher(['fr', 'en', 'zh_TW']);
+    expect(code.match(/^import .*$/gm)?.filter((line) => line.includes('./messages_'))).toEqual(["import * as messages_en from './messages_en';"]);
+    expect(code.match(/import\('\.\/messages_\w+'\)/g)).toEqual(["import('./messages_fr')", "import('./messages_zh_TW')"]);
   });
 });
 

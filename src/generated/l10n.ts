@@ -4,7 +4,7 @@ import { AppLocale, type LocaleSubtags } from '@/base/intl/app_locale';
 import { IntlMessages } from '@/base/intl/intl_messages';
 import { LocaleNames } from '@/base/intl/locale_names';
 
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, isCatalogueLoaded } from './intl/messages_all';
 import { messages as english } from './intl/messages_en';
 
 const NO_ARGS: readonly unknown[] = Object.freeze([]);
@@ -15,6 +15,18 @@ const NO_ARGS: readonly unknown[] = Object.freeze([]);
  */
 function text(key: string, args: readonly unknown[] = NO_ARGS): string {
   return IntlMessages.messageOr(english, key, args);
+}
+
+function textGetter(key: string): () => string {
+  return () => text(key);
+}
+
+function textMethod(key: string, count: number): (...values: unknown[]) => string {
+  return (...values: unknown[]) => text(key, Array.from({ length: count }, (_, index) => values[index]));
+}
+
+function fixedTextMethod(key: string, values: readonly number[]): () => string {
+  return () => text(key, [...values]);
 }
 
 /** The 17 locales the app supports, English first: resolution falls back to the first entry. */
@@ -3688,19 +3700,27 @@ export class S {
 
   /**
    * Selects the catalogue of the locale, makes its name the default locale and a new `S`
-   * current, all before returning; the result is already complete. Takes an `AppLocale` or
+   * current before returning; with a catalogue already here (English always is) the texts
+   * are complete at once, else the promise settles when its chunk has arrived. Takes an `AppLocale` or
    * any record of the same codes (a `LanguageConfig` member's locale).
    */
   static load(subtags: LocaleSubtags): Promise<S> {
     const locale = AppLocale.fromSubtags(subtags);
     const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
     const localeName = LocaleNames.canonicalizedLocale(name);
-    void initializeMessages(localeName);
+    const arriving = !isCatalogueLoaded(localeName);
+    const registered = initializeMessages(localeName);
     IntlMessages.defaultLocale = localeName;
     const instance = new S();
     S._current = instance;
     IntlMessages.localeChanges.notifyListeners();
-    return Promise.resolve(instance);
+    if (!arriving) return Promise.resolve(instance);
+    // The catalogue is a chunk of its own: until it arrives the texts are English, and they
+    // change again once it is registered.
+    return registered.then(() => {
+      if (S._current === instance) IntlMessages.localeChanges.notifyListeners();
+      return instance;
+    });
   }
 }
 
@@ -4910,26 +4930,16 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "yes",
 ];
 
-// Defined as a class body would: not enumerable, configurable, methods writable and named by key.
+// Defined as a class body would (not enumerable, configurable, methods writable), all in one
+// call from plain descriptors: this runs while the first screen loads, and building each
+// member from an object literal's descriptor cost tens of milliseconds on a slow phone.
+const descriptors: PropertyDescriptorMap = {};
 for (const member of MEMBERS) {
-  const [key, args] = typeof member === 'string' ? [member, null] : member;
-  const source =
-    args === null
-      ? {
-          get [key](): string {
-            return text(key);
-          },
-        }
-      : typeof args === 'number'
-        ? {
-            [key](...values: unknown[]): string {
-              return text(key, Array.from({ length: args }, (_, index) => values[index]));
-            },
-          }
-        : {
-            [key](): string {
-              return text(key, [...args]);
-            },
-          };
-  Object.defineProperty(S.prototype, key, { ...Object.getOwnPropertyDescriptor(source, key), enumerable: false });
+  if (typeof member === 'string') {
+    descriptors[member] = { get: textGetter(member), configurable: true };
+    continue;
+  }
+  const [key, args] = member;
+  descriptors[key] = { value: typeof args === 'number' ? textMethod(key, args) : fixedTextMethod(key, args), writable: true, configurable: true };
 }
+Object.defineProperties(S.prototype, descriptors);

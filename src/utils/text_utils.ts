@@ -14,20 +14,30 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 }
 
+// Making a NumberFormat costs far more than using one (its locale data is loaded and
+// resolved), so each (language, options) pair is made once, on first use, never at load.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function cachedFormat(tag: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${tag}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(tag, options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
   try {
-    return new Intl.NumberFormat(UtilsLocale.languageTag(), options);
+    return cachedFormat(UtilsLocale.languageTag(), options);
   } catch {
     // A language the platform has no number data for still formats, with English symbols.
-    return new Intl.NumberFormat('en', options);
+    return cachedFormat('en', options);
   }
 }
 
-const compactFormat = new Intl.NumberFormat('en', {
-  notation: 'compact',
-  compactDisplay: 'short',
-  maximumSignificantDigits: 3,
-});
+const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 };
 
 /** Texts as the back-end sends them: the one emptiness rule, equality, prices and counts. */
 export class TextUtils {
@@ -91,7 +101,7 @@ export class TextUtils {
     if (value === undefined) return TextUtils.formatPrice(price);
     const whole = roundHalfAwayFromZero(value);
     if (whole < 0) return TextUtils.formatPrice(price);
-    return '$' + compactFormat.format(whole);
+    return '$' + cachedFormat('en', COMPACT).format(whole);
   }
 
   /** The count as plain digits, without grouping. */

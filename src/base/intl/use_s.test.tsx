@@ -25,6 +25,8 @@ vi.mock('@/generated/intl/messages_all', async () => {
   }
   const german = new GermanCatalogue();
   return {
+    // The German catalogue of this test is here from the start, as English always is.
+    isCatalogueLoaded: () => true,
     initializeMessages: (localeName: string) => {
       if (!localeName.startsWith('de')) return Promise.resolve(false);
       IntlMessages.initializeMessageLookup();

@@ -7,19 +7,22 @@ import type { MessageCatalogue } from '@/base/intl/message_catalogue';
 import * as messages_en from './messages_en';
 
 /**
- * The catalogues by locale name. Every one is bundled with the app, so selecting one never
- * waits: a language load completes within its call.
+ * The catalogues by locale name. English comes with the first screen; every other one is a
+ * chunk of its own, loaded when its language is first chosen.
  */
-const _deferredLibraries: ReadonlyMap<string, () => MessageCatalogue> = new Map<string, () => MessageCatalogue>([
-  ["en", () => messages_en.messages],
+const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> = new Map<string, () => Promise<MessageCatalogue>>([
+  ["en", () => Promise.resolve(messages_en.messages)],
 ]);
+
+/** The catalogues that have arrived, by locale name. */
+const _loadedLibraries = new Map<string, MessageCatalogue>([["en", messages_en.messages]]);
 
 /** The locale names that have a catalogue. */
 export const catalogueNames: readonly string[] = [..._deferredLibraries.keys()];
 
-/** The catalogue of exactly this name, or null. */
+/** The catalogue of exactly this name once it has arrived, or null. */
 export function _findExact(localeName: string): MessageCatalogue | null {
-  return _deferredLibraries.get(localeName)?.() ?? null;
+  return _loadedLibraries.get(localeName) ?? null;
 }
 
 /** A catalogue that fails to build counts as none. */
@@ -36,14 +39,31 @@ function _findGeneratedMessagesFor(localeName: string): MessageCatalogue | null 
   return actualLocale === null ? null : _findExact(actualLocale);
 }
 
+/** Whether the catalogue serving a locale name is here already (or there is none to load). */
+export function isCatalogueLoaded(localeName: string): boolean {
+  const availableLocale = LocaleNames.verifiedLocale(localeName, (name) => _deferredLibraries.has(name));
+  return availableLocale === null || _loadedLibraries.has(availableLocale);
+}
+
 /**
  * Registers the catalogue that serves a locale name ("en" for "en_NZ", "tl" for "fil");
- * true when one does. The result is complete when returned.
+ * true when one does. A catalogue already here is registered before this returns; another
+ * once its chunk has arrived (false when it cannot be loaded).
  */
 export function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = LocaleNames.verifiedLocale(localeName, (name) => _deferredLibraries.has(name));
   if (availableLocale === null) return Promise.resolve(false);
-  IntlMessages.initializeMessageLookup();
-  IntlMessages.addLocale(availableLocale, _findGeneratedMessagesFor);
-  return Promise.resolve(true);
+  const register = (): boolean => {
+    IntlMessages.initializeMessageLookup();
+    IntlMessages.addLocale(availableLocale, _findGeneratedMessagesFor);
+    return true;
+  };
+  if (_loadedLibraries.has(availableLocale)) return Promise.resolve(register());
+  return _deferredLibraries.get(availableLocale)!().then(
+    (catalogue) => {
+      _loadedLibraries.set(availableLocale, catalogue);
+      return register();
+    },
+    () => false,
+  );
 }

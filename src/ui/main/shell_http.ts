@@ -1,4 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
+import { whenIdle } from '@/base/when_idle';
 import { BaseResponse } from '@/bean/base_response';
 import type { GetArguments, PostArguments } from '@/http/http_utils';
 import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
@@ -8,6 +9,7 @@ import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
 const httpStack = lazyModule('the HTTP stack', () => import('@/http/http_utils'));
 const analytics = lazyModule('analytics', () => import('@/utils/analytics/analytics_utils'));
 const eventLocations = lazyModule('the event-location map', () => import('@/utils/analytics/fire_event_config_loader'));
+const refreshEventLocations = eventLocations.fn((m) => m.FireEventConfigLoader.refresh(), undefined);
 const failed = () => new BaseResponse({ success: false });
 
 /**
@@ -28,6 +30,9 @@ export const ShellHttp = {
     void analytics.use((m) => m.AnalyticsUtils.inAppMessage(pushId, action), undefined);
   },
 
-  /** The weekly refresh of the event-location map (it also opens the database). */
-  refreshEventConfig: eventLocations.fn((m) => m.FireEventConfigLoader.refresh(), undefined),
+  /**
+   * The weekly refresh of the event-location map. It opens the database, whose engine is
+   * WebAssembly: it waits until the page has shown and the browser is idle.
+   */
+  refreshEventConfig: (): Promise<void> => whenIdle().then(refreshEventLocations),
 };

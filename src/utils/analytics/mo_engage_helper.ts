@@ -41,6 +41,7 @@ export class MoEngageHelper {
   }
 
   private sdk: MoEngageSdk | undefined;
+  private phoneNumberAsks = 0;
   private initializedFlag: boolean | undefined;
 
   /** With the gate off at its first read, the helper counts as started and never starts the SDK. */
@@ -67,7 +68,6 @@ export class MoEngageHelper {
     if (this.initialized) return;
     this.initializedFlag = true;
     try {
-      if (!phoneNumberModule.current) await MoEngageHelper.loadPhoneNumbers();
       const sdk = createMoEngageSdk(BuildSettings.moEngageWorkspaceId, { pushForegroundClickCallback: false, trackBooleanAsNumber: false });
       sdk.setUpInAppClickCallback((action) => MoEngageHelper.onInAppClick(action));
       sdk.setUpPushClickCallback((payload) => MoEngageHelper.onPushClick(payload));
@@ -93,22 +93,33 @@ export class MoEngageHelper {
     this.sdk?.setEmail(email);
   }
 
-  /** The number in international form, or the empty text when it is not a valid number. */
+  /**
+   * The number in international form, or the empty text when it is not a valid number. The
+   * numbering plan loads with the first number to format, not with the SDK: most users have
+   * none, and start-up should not carry it.
+   */
   setPhoneNumber(countryCode: string | null | undefined, number: string | null | undefined): void {
     const sdk = this.sdk;
     if (!sdk) return;
+    const asked = ++this.phoneNumberAsks;
+    if ((number ?? '').trim() === '') {
+      sdk.setPhoneNumber('');
+      return;
+    }
     const send = (formatting: typeof PhoneUtils) => sdk.setPhoneNumber(formatting.toE164(countryCode, number) ?? '');
     const loaded = phoneNumberModule.current?.PhoneUtils;
     if (loaded) {
       send(loaded);
       return;
     }
-    // Only after a failed load: an empty number would erase the user's number at the SDK.
+    // Nothing is sent until the number can be formatted: an empty one would erase the user's
+    // number at the SDK. A number asked for meanwhile wins over this one.
     void MoEngageHelper.loadPhoneNumbers().then(() => {
       const formatting = phoneNumberModule.current?.PhoneUtils;
-      if (formatting && this.sdk === sdk) send(formatting);
+      if (formatting && this.sdk === sdk && this.phoneNumberAsks === asked) send(formatting);
     });
   }
+
 
   setUserAttribute(pellorineId: string): void {
     this.sdk?.setUserAttribute('pellorine_id', pellorineId);
