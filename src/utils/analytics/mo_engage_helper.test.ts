@@ -73,7 +73,7 @@ describe('MoEngageHelper', () => {
     ]);
   });
 
-  it('starts the SDK without the phone-number formatting, and sends a later number once it loads', async () => {
+  it('starts the SDK when the phone-number formatting fails to load, and sends a later number once it loads', async () => {
     vi.resetModules();
     let reachable = false;
     vi.doMock('@/utils/phone_utils', async (importOriginal) => {
@@ -87,8 +87,8 @@ describe('MoEngageHelper', () => {
       await helper.init();
       const phoneNumbers = () => freshCalls('moengage').filter(([method]) => method === 'setPhoneNumber');
       expect(freshCalls('moengage').map(([method]) => method)).toContain('identifyUser');
-      // No verified number: the empty one goes at once, without the numbering plan.
-      expect(phoneNumbers()).toEqual([['setPhoneNumber', ['']]]);
+      // Nothing is sent in place of the number while it cannot be formatted.
+      expect(phoneNumbers()).toEqual([]);
       reachable = true;
       helper.setPhoneNumber('64', '211234567');
       // In the order asked: init's (no verified number), then the new one.

@@ -1,4 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
+import { whenIdle } from '@/base/when_idle';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { MoEngagePayload } from '@/bean/mo_engage_payload';
@@ -41,7 +42,6 @@ export class MoEngageHelper {
   }
 
   private sdk: MoEngageSdk | undefined;
-  private phoneNumberAsks = 0;
   private initializedFlag: boolean | undefined;
 
   /** With the gate off at its first read, the helper counts as started and never starts the SDK. */
@@ -68,6 +68,8 @@ export class MoEngageHelper {
     if (this.initialized) return;
     this.initializedFlag = true;
     try {
+      // The numbering plan is large: it loads once the page has shown and the browser is idle.
+      if (!phoneNumberModule.current) await whenIdle().then(() => MoEngageHelper.loadPhoneNumbers());
       const sdk = createMoEngageSdk(BuildSettings.moEngageWorkspaceId, { pushForegroundClickCallback: false, trackBooleanAsNumber: false });
       sdk.setUpInAppClickCallback((action) => MoEngageHelper.onInAppClick(action));
       sdk.setUpPushClickCallback((payload) => MoEngageHelper.onPushClick(payload));
@@ -93,33 +95,22 @@ export class MoEngageHelper {
     this.sdk?.setEmail(email);
   }
 
-  /**
-   * The number in international form, or the empty text when it is not a valid number. The
-   * numbering plan loads with the first number to format, not with the SDK: most users have
-   * none, and start-up should not carry it.
-   */
+  /** The number in international form, or the empty text when it is not a valid number. */
   setPhoneNumber(countryCode: string | null | undefined, number: string | null | undefined): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    const asked = ++this.phoneNumberAsks;
-    if ((number ?? '').trim() === '') {
-      sdk.setPhoneNumber('');
-      return;
-    }
     const send = (formatting: typeof PhoneUtils) => sdk.setPhoneNumber(formatting.toE164(countryCode, number) ?? '');
     const loaded = phoneNumberModule.current?.PhoneUtils;
     if (loaded) {
       send(loaded);
       return;
     }
-    // Nothing is sent until the number can be formatted: an empty one would erase the user's
-    // number at the SDK. A number asked for meanwhile wins over this one.
+    // Only after a failed load: an empty number would erase the user's number at the SDK.
     void MoEngageHelper.loadPhoneNumbers().then(() => {
       const formatting = phoneNumberModule.current?.PhoneUtils;
-      if (formatting && this.sdk === sdk && this.phoneNumberAsks === asked) send(formatting);
+      if (formatting && this.sdk === sdk) send(formatting);
     });
   }
-
 
   setUserAttribute(pellorineId: string): void {
     this.sdk?.setUserAttribute('pellorine_id', pellorineId);
