@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
+import { AISearchState, aiSearchRoutes } from './routes/ai_search';
 import { PushHub } from './push/push_hub';
 import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
@@ -47,6 +48,8 @@ export interface StandIn {
   analytics: AnalyticsInbox;
   /** Search records and saved searches of every device and user. */
   searches: SearchStore;
+  /** The AI search service's sessions, runs and guest counts. */
+  aiSearch: AISearchState;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -74,6 +77,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const analytics = new AnalyticsInbox();
   const searches = new SearchStore(world);
   mainApiRoutes(app, { world, auth, shell, analytics, searches });
+  const aiSearch = new AISearchState();
+  aiSearchRoutes(app, world, aiSearch);
 
   healthRoutes(app, world);
   fixtureImageRoutes(app, world);
@@ -83,5 +88,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics, searches };
+  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch };
 }

@@ -16,6 +16,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import type { CancelToken } from './cancel_token';
 import { DioHttpClient, type QueryParameters } from './dio_client';
 import { RequestLogText } from './request_log_text';
+import { StreamedAnswer } from './streamed_answer';
 
 /** The request method; its member name is what the request log stores. */
 export const HttpMethod = { get: 'get', put: 'put', post: 'post', delete: 'delete' } as const;
@@ -243,15 +244,21 @@ export class HttpUtils {
       if (showLoading) showLoadingOverlay();
       // The caller's map stays as it was; the wire request always carries cfmcache=no.
       const queryParameters = method === HttpMethod.get ? { ...args.queryParameters, cfmcache: 'no' } : args.queryParameters;
-      response = await client.request({
-        method,
-        url: path,
-        params: queryParameters,
-        data: method === HttpMethod.get ? undefined : args.params,
-        signal: cancelToken?.signal,
-        headers: options?.headers ? { ...options.headers } : undefined,
-        responseType: axiosResponseType(options),
-      });
+      const streamed = options?.responseType === 'stream' ? StreamedAnswer.open(cancelToken) : undefined;
+      try {
+        response = await client.request({
+          method,
+          url: path,
+          params: queryParameters,
+          data: method === HttpMethod.get ? undefined : args.params,
+          signal: streamed?.signal ?? cancelToken?.signal,
+          headers: options?.headers ? { ...options.headers } : undefined,
+          responseType: axiosResponseType(options),
+          ...streamed?.config,
+        });
+      } finally {
+        streamed?.headArrived();
+      }
     } catch (error) {
       return HttpUtils.onFailure(error, method, showErrorMessage, showLoading);
     }

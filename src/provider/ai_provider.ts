@@ -1,18 +1,331 @@
 import { BaseVM } from '@/base/base_vm';
+import { AIChatBean, AIMessageStatus } from '@/bean/ai/ai_chat_bean';
+import type { AIHomeBean } from '@/bean/ai/ai_home_bean';
+import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
+import type { AISessionBean } from '@/bean/ai/ai_session_bean';
+import {
+  ActionEvent,
+  AnswerBlock,
+  AnswerChunk,
+  ClarifyEvent,
+  DoneEvent,
+  QuestionEvent,
+  ResultEvent,
+  SessionTitleEvent,
+  type SSEEvent,
+  UnderstandingEvent,
+} from '@/bean/ai/sse_event';
+import type { HouseBean } from '@/bean/house/house_bean';
+import type { JsonObject } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
+import { S } from '@/generated/l10n';
+import { AIApiClientImpl, AIApiException, type AIApiClient, type SSEEventSubscription } from '@/http/ai_api_client';
+import { CancelToken } from '@/http/cancel_token';
+import { ConversationalSearchMessage } from '@/pel_events';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import { ToastUtils } from '@/utils/toast_utils';
 
-/** The assistant's model, app-wide; the assistant fills in its sessions and home briefing. */
+import { AISessions } from './ai_sessions';
+
+/** An answer that stays silent this long between two events is given up. */
+export const AI_WATCHDOG_MS = 60_000;
+
+const LISTINGS_PLACEHOLDER = '{{listings}}';
+
+export interface SendMessageOptions {
+  placeOverride?: AIPlaceOverride | null;
+  referenceImages?: readonly string[] | null;
+}
+
+/**
+ * The assistant's app-wide model: the conversation on screen (newest first), the device's
+ * sessions, the pending photos and prompt, and the home briefing. It sends each question
+ * through the query client and applies the answer's events, one by one, to the newest
+ * exchange. Sessions, history and the briefing are `AISessions`' side of it.
+ */
 export class AIProvider extends BaseVM {
-  /** Loads the sessions of the device uuid. */
-  async loadSessions(): Promise<void> {}
+  messages: AIChatBean[] = [];
+  sessions: AISessionBean[] = [];
+  pendingImages: string[] = [];
+  sessionId = '';
+  house: HouseBean | null = null;
+  pageContext: JsonObject | null = null;
+  pendingPrompt: ClarifyEvent | QuestionEvent | null = null;
+  home: AIHomeBean | null = null;
+  homeStatus: LoadStatus = LoadStatus.succeed;
+  cursor: string | null = null;
+  chatScrollOffset = 0;
 
-  /** Drops the loaded home briefing (after a logout). */
-  clearHomeData(): void {}
+  private readonly messageSentListeners: (() => void)[] = [];
+  private readonly messageChangeListeners: (() => void)[] = [];
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private subscription: SSEEventSubscription | undefined;
+  private queryToken: CancelToken | undefined;
+  /** Sessions, history and the home briefing. */
+  readonly sessionsSide: AISessions;
 
-  newChat(): void {}
+  constructor(private readonly client: AIApiClient = AIApiClientImpl.instance) {
+    super();
+    this.sessionsSide = new AISessions(this);
+  }
+
+  get isAllowSend(): boolean {
+    const newest = this.messages[0];
+    if (!newest) return true;
+    return newest.status !== AIMessageStatus.sending && newest.status !== AIMessageStatus.answering;
+  }
+
+  /** Sends a question, or refuses it while an answer runs or the guest limit holds. */
+  async sendMessage(question: string, { placeOverride = null, referenceImages = null }: SendMessageOptions = {}): Promise<void> {
+    if (!this.isAllowSend) return;
+    if (question === '' && (referenceImages === null || referenceImages.length === 0)) return;
+    if (this.messages.some((message) => message.unLogin)) {
+      if (!Global.isLogin()) {
+        this.notifyMessageSent();
+        ToastUtils.fail(S.current.ai_unlogin_title);
+        return;
+      }
+      this.messages = this.messages.filter((message) => !message.unLogin);
+      this.notifyListeners();
+    }
+    if (this.sessionId === '') this.sessionId = crypto.randomUUID();
+    const message = AIChatBean.local(question, referenceImages);
+    this.messages.unshift(message);
+    this.pendingPrompt = null;
+    this.notifyMessageSent();
+
+    this.stopAnswer();
+    const token = new CancelToken();
+    this.queryToken = token;
+    try {
+      const stream = await this.client.sendQuery({
+        cancelToken: token,
+        pageContext: this.pageContext,
+        placeOverride,
+        query: question,
+        referenceImages,
+        sessionId: this.sessionId,
+      });
+      // A newer question, a new chat or the model's end came while the head was on its way.
+      if (this.queryToken !== token || token.isCancelled) {
+        stream.listen({ onEvent: () => undefined }).cancel();
+        return;
+      }
+      let sawDone = false;
+      this.subscription = stream.listen({
+        onEvent: (event) => {
+          if (event instanceof DoneEvent) sawDone = true;
+          this.handleEvent(event, message);
+        },
+        onError: () => this.interrupt(message),
+        // An answer that ends without its end mark will never finish: say so now, not after the watchdog.
+        onDone: () => {
+          if (!sawDone) this.interrupt(message);
+        },
+      });
+    } catch (error) {
+      message.unLogin = error instanceof AIApiException && error.errorCode === 429 && !Global.isLogin();
+      message.errorMsg = error instanceof AIApiException ? error.errorMsg : String(error);
+      message.status = AIMessageStatus.sendFailed;
+      this.notifyMessageChange();
+    }
+  }
+
+  /** Applies one event of the answer under way to its exchange. */
+  handleEvent(event: SSEEvent, message: AIChatBean): void {
+    this.cancelWatchdog();
+    const wasDone = message.status === AIMessageStatus.done;
+    if (message.status === AIMessageStatus.sending) message.status = AIMessageStatus.answering;
+    if (event instanceof DoneEvent) {
+      message.status = AIMessageStatus.done;
+      RudderStackHelper.events?.conversationalSearchMessage(
+        new ConversationalSearchMessage({
+          llm_run_id: message.runId,
+          message_role: 'assistant',
+          response_id: message.runId,
+          search_session_id: this.sessionId,
+          turn_number: this.messages.length,
+        }),
+      );
+    } else if (!wasDone) {
+      // Late events after the end mark are still shown, but nothing is awaited any more.
+      this.watchdog = setTimeout(() => {
+        this.watchdog = undefined;
+        this.interrupt(message);
+      }, AI_WATCHDOG_MS);
+    }
+    this.apply(event, message);
+    this.notifyMessageChange();
+  }
+
+  private apply(event: SSEEvent, message: AIChatBean): void {
+    const events = message.events;
+    if ((event instanceof ClarifyEvent && (event.clarification?.options.length ?? 0) > 0) || (event instanceof QuestionEvent && event.questions.length > 0)) {
+      this.pendingPrompt = event;
+    } else if (event instanceof ActionEvent && events.some((item) => item instanceof ResultEvent)) {
+      const lastResult = events.findLastIndex((item) => item instanceof ResultEvent);
+      events.splice(lastResult + 1, 0, event);
+    } else if (event instanceof AnswerChunk) {
+      const first = events.find((item) => item instanceof AnswerChunk) as AnswerChunk | undefined;
+      if (first) {
+        first.text = (first.text + event.text).replaceAll(LISTINGS_PLACEHOLDER, '');
+      } else {
+        event.text = event.text.replaceAll(LISTINGS_PLACEHOLDER, '');
+        this.replaceBody(message, event);
+      }
+    } else if (event instanceof AnswerBlock) {
+      this.replaceBody(message, event);
+    } else if (event instanceof UnderstandingEvent) {
+      if (events.some((item) => item instanceof AnswerChunk || item instanceof AnswerBlock)) return;
+      message.events = events.filter((item) => !(item instanceof UnderstandingEvent));
+      message.events.push(event);
+    } else if (event instanceof SessionTitleEvent) {
+      for (const session of this.sessions) {
+        if (session.sessionId !== this.sessionId) continue;
+        session.title = event.title;
+        session.isNew = false;
+      }
+    } else {
+      events.push(event);
+    }
+  }
+
+  /** Puts the event in as the body, where the first body event stood (or at the end). */
+  replaceBody(message: AIChatBean, event: SSEEvent): void {
+    const at = message.events.findIndex(AIChatBean.isBody);
+    message.events = message.events.filter((item) => !AIChatBean.isBody(item));
+    if (at < 0) message.events.push(event);
+    else message.events.splice(at, 0, event);
+  }
+
+  private interrupt(message: AIChatBean): void {
+    this.cancelWatchdog();
+    message.status = AIMessageStatus.interrupted;
+    this.notifyMessageChange();
+  }
+
+  private cancelWatchdog(): void {
+    if (this.watchdog !== undefined) clearTimeout(this.watchdog);
+    this.watchdog = undefined;
+  }
+
+  /** Stops the answer under way: its body is no longer read and its request is cancelled. */
+  stopAnswer(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.queryToken?.cancel();
+    this.queryToken = undefined;
+    this.cancelWatchdog();
+  }
+
+  /** After a sign-in, the guest-limited exchanges go. */
+  checkUnLoginMessage(): void {
+    if (!this.messages.some((message) => message.unLogin) || !Global.isLogin()) return;
+    this.messages = this.messages.filter((message) => !message.unLogin);
+    this.notifyListeners();
+  }
+
+  closePendingPrompt(): void {
+    this.pendingPrompt = null;
+    this.notifyListeners();
+  }
+
+  setHouse(house: HouseBean | null): void {
+    this.house = house;
+    this.pageContext = house ? (house.toAIPageContext() as JsonObject) : null;
+    this.notifyListeners();
+  }
+
+  registerMessageSentListener(callback: () => void): void {
+    if (!this.messageSentListeners.includes(callback)) this.messageSentListeners.push(callback);
+  }
+
+  unregisterMessageSentListener(callback: () => void): void {
+    const at = this.messageSentListeners.indexOf(callback);
+    if (at >= 0) this.messageSentListeners.splice(at, 1);
+  }
+
+  registerMessageChangeListener(callback: () => void): void {
+    if (!this.messageChangeListeners.includes(callback)) this.messageChangeListeners.push(callback);
+  }
+
+  unregisterMessageChangeListener(callback: () => void): void {
+    const at = this.messageChangeListeners.indexOf(callback);
+    if (at >= 0) this.messageChangeListeners.splice(at, 1);
+  }
+
+  private notifyMessageSent(): void {
+    this.notifyListeners();
+    for (const callback of [...this.messageSentListeners]) callback();
+  }
+
+  notifyMessageChange(): void {
+    this.notifyListeners();
+    for (const callback of [...this.messageChangeListeners]) callback();
+  }
 
   loadData(): void {
     this.status = LoadStatus.succeed;
     this.notifyListeners();
+  }
+
+  // The session side, as operations of the model.
+  loadSessions(): Promise<void> {
+    return this.sessionsSide.loadSessions();
+  }
+
+  /** The session list's retry: the sessions are fetched again. */
+  reloadSessions(): Promise<void> {
+    return this.sessionsSide.reloadSessions();
+  }
+
+  loadSessionDetail(): Promise<void> {
+    return this.sessionsSide.loadSessionDetail();
+  }
+
+  loadHistoryItem(runId: string): Promise<ResultEvent | null> {
+    return this.sessionsSide.loadHistoryItem(runId);
+  }
+
+  newChat({ id }: { id?: string | null } = {}): void {
+    this.sessionsSide.newChat(id ?? null);
+  }
+
+  get lastSession(): AISessionBean | null {
+    return this.sessions.find((session) => !session.isNew) ?? null;
+  }
+
+  get greetingLiteTitle(): string {
+    return this.sessionsSide.greetingLiteTitle();
+  }
+
+  get greetingTitle(): string {
+    return `${this.greetingLiteTitle}\n${S.current.ai_chat_greeting_title}`;
+  }
+
+  loadHome(): Promise<void> {
+    return this.sessionsSide.loadHome();
+  }
+
+  markHomeSeen(): Promise<void> {
+    return this.sessionsSide.markHomeSeen();
+  }
+
+  clearHomeData(): void {
+    this.sessionsSide.clearHomeData();
+  }
+
+  /** Another account (or none) took over: its own sessions, and nothing of the last one's chat. */
+  switchAccount(): Promise<void> {
+    return this.sessionsSide.switchAccount();
+  }
+
+  override dispose(): void {
+    this.stopAnswer();
+    this.sessionsSide.dispose();
+    this.messageSentListeners.length = 0;
+    this.messageChangeListeners.length = 0;
+    super.dispose();
   }
 }

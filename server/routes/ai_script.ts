@@ -1,0 +1,176 @@
+import { listingJson, soldRecordJson } from '../fixtures/listing_json';
+import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
+
+type Json = Record<string, unknown>;
+
+/** One event of a scripted answer. */
+export interface ScriptedEvent {
+  event: string;
+  data: Json;
+}
+
+/** What a scripted answer ends with: the done event, nothing (a stalled stream) or a dropped connection. */
+export type ScriptEnd = 'done' | 'stall' | 'drop';
+
+export interface Script {
+  events: ScriptedEvent[];
+  end: ScriptEnd;
+  /** The run kept for the session's history, when the answer produced one. */
+  run?: StoredRun;
+}
+
+export interface StoredRun {
+  runId: string;
+  sessionId: string;
+  userQuery: string;
+  understanding: string;
+  summary: string;
+  answerBlocks: { type: string; text: string }[];
+  /** The body of "results", also the run's own page. */
+  result: Json | null;
+  at: number;
+}
+
+/**
+ * Scenario markers a test puts in its question; anything else is an ordinary search. They
+ * stand for what the real service decides for itself (asking back, failing, stalling).
+ */
+export const SCENARIOS = {
+  clarify: '#clarify',
+  questions: '#questions',
+  stall: '#stall',
+  drop: '#drop',
+  fail: '#fail',
+  noResults: '#none',
+} as const;
+
+const BEDROOMS = /(\d)\s*(?:bed|br|bedroom)/i;
+
+function matches(world: World, country: 'nz' | 'au', query: string): { typeId: string; bedrooms: number; listings: ListingRecord[]; sold: ListingRecord[] } {
+  const text = query.toLowerCase();
+  const typeId = /\brent/.test(text) ? '5' : '1';
+  const bedrooms = Number(BEDROOMS.exec(text)?.[1] ?? 0);
+  const inCountry = world.listings.filter((listing) => listing.country === country);
+  const suburb = inCountry.find((listing) => text.includes(listing.place.suburb.toLowerCase()))?.place.suburb;
+  const fits = (listing: ListingRecord) => (bedrooms === 0 || listing.bedrooms >= bedrooms) && (suburb === undefined || listing.place.suburb === suburb);
+  return {
+    typeId,
+    bedrooms,
+    listings: inCountry.filter((listing) => listing.typeId === typeId && fits(listing)),
+    sold: typeId === '1' ? inCountry.filter((listing) => listing.typeId === '-99' && fits(listing)).slice(0, 2) : [],
+  };
+}
+
+/** The scripted answer to one question; the run id and time come from the caller. */
+export function scriptFor(world: World, args: { country: 'nz' | 'au'; origin: string; query: string; sessionId: string; runId: string; firstOfSession: boolean; now: number }): Script {
+  const { country, origin, query, sessionId, runId, firstOfSession, now } = args;
+  if (query.includes(SCENARIOS.clarify)) {
+    return {
+      end: 'done',
+      events: [
+        { event: 'understanding', data: { understanding: 'You want a home near a good school.', mode: 'search' } },
+        {
+          event: 'clarify',
+          data: {
+            understanding: 'Which school zone did you mean?',
+            clarification: {
+              question: 'Which school zone did you mean?',
+              input_mode: 'single',
+              original_query: query,
+              options: [
+                { key: 'school', label: 'Grammar zone', value: '1' },
+                { key: 'school', label: 'College zone', value: '2' },
+              ],
+            },
+          },
+        },
+        { event: 'done', data: {} },
+      ],
+    };
+  }
+  if (query.includes(SCENARIOS.questions)) {
+    return {
+      end: 'done',
+      events: [
+        {
+          event: 'questions',
+          data: {
+            questions: [
+              { question: 'How many bedrooms?', skippable: true, allowFreeText: false, options: ['2', '3', '4+'] },
+              { question: 'What is your budget?', skippable: false, allowFreeText: true, options: [] },
+            ],
+          },
+        },
+        { event: 'done', data: {} },
+      ],
+    };
+  }
+
+  const found = query.includes(SCENARIOS.noResults) ? { typeId: '1', bedrooms: 0, listings: [], sold: [] } : matches(world, country, query);
+  const shown = found.listings.slice(0, 6);
+  const kind = found.typeId === '5' ? 'rentals' : 'homes for sale';
+  const understanding = `Looking for ${found.bedrooms > 0 ? `${found.bedrooms}+ bedroom ` : ''}${kind}.`;
+  const result: Json = {
+    run_id: runId,
+    query,
+    total_matched: found.listings.length + found.sold.length,
+    houses: shown.map((listing) => listingJson(world, listing, origin)),
+    sold: found.sold.map((listing) => soldRecordJson(world, listing, origin)),
+    points: shown.map((listing) => ({ md5: `p${listing.id}`, label: listing.place.suburb, latitude: listing.lat, longitude: listing.lng, points: [{ id: listing.id, type_id: listing.typeId }] })),
+    parsed_conditions: [
+      { key: 'typeId', label: found.typeId === '5' ? 'Rent' : 'Buy', value: found.typeId },
+      ...(found.bedrooms > 0 ? [{ key: 'bedroom', label: `${found.bedrooms}+ bed`, value: String(found.bedrooms) }] : []),
+    ],
+    searchParams: { typeId: found.typeId, bedroom: found.bedrooms > 0 ? [String(found.bedrooms)] : [], price: ['any', 'any'] },
+    notices: shown.length === 0 ? [{ id: 'n1', level: 'error', message: 'No listings match this search.' }] : [],
+  };
+  const lines = shown.length === 0 ? ['I could not find listings for that.', ' Try a wider area.'] : [`I found ${found.listings.length} ${kind}.`, ' Here are the best matches:\n\n{{list', 'ings}}\n\n', 'Ask me to narrow them down.'];
+  const events: ScriptedEvent[] = [
+    { event: 'understanding', data: { understanding, mode: 'search' } },
+    { event: 'results', data: result },
+    ...lines.map((text) => ({ event: 'answer_chunk', data: { type: 'markdown', text } })),
+    {
+      event: 'suggestions',
+      data: { suggestions: [{ label: 'Only with a garage', query: `${query.replace(/#\w+/g, '').trim()} with a garage` }, { label: 'Show sold nearby', query: 'Show sold homes nearby' }] },
+    },
+  ];
+  if (shown.length > 0) {
+    const start = FIXTURE_EPOCH_SECONDS + 3 * 86_400 + 10 * 3600;
+    events.push({
+      event: 'actions',
+      data: {
+        run_id: runId,
+        actions: [
+          { type: 'batch_favorite', label: 'Save these homes', params: { houseIds: shown.map((listing) => String(listing.id)) } },
+          { type: 'batch_add_openhome', label: 'Add open homes', params: { appointments: shown.slice(0, 2).map((listing, n) => ({ houseId: listing.id, start: start + n * 3600, end: start + n * 3600 + 1800 })) } },
+          { type: 'batch_add_auction', label: 'Add auction', params: { appointments: [{ houseId: shown[0].id, start: start - 86_400 }] } },
+          { type: 'subscribe', label: 'Save this search', params: { run_id: runId } },
+        ],
+      },
+    });
+  }
+  if (firstOfSession) events.push({ event: 'session_title', data: { title: understanding.replace(/\.$/, '') } });
+
+  const end: ScriptEnd = query.includes(SCENARIOS.stall) ? 'stall' : query.includes(SCENARIOS.drop) ? 'drop' : 'done';
+  if (end === 'done') events.push({ event: 'done', data: { run_id: runId } });
+  else events.splice(end === 'stall' ? 1 : 2);
+  return {
+    events,
+    end,
+    run: {
+      runId,
+      sessionId,
+      userQuery: query,
+      understanding,
+      summary: lines.join('').replaceAll('{{listings}}', ''),
+      answerBlocks: [{ type: 'markdown', text: lines.join('') }],
+      result,
+      at: now,
+    },
+  };
+}
+
+/** One event as the service frames it: the event line, the data line, a blank line. */
+export function frame({ event, data }: ScriptedEvent): string {
+  return `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+}

@@ -1,0 +1,216 @@
+import { randomUUID } from 'node:crypto';
+import { PassThrough } from 'node:stream';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { FIXTURE_EPOCH_SECONDS, type World } from '../fixtures/world';
+
+import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
+import { countryOf, deviceUuid, originOf } from './caller';
+import { AI_PREFIX } from './prefixes';
+
+interface SessionRecord {
+  sessionId: string;
+  deviceUuid: string;
+  title: string;
+  /** Runs, oldest first. */
+  runs: StoredRun[];
+  lastAt: number;
+}
+
+/** Questions a guest may ask a day before the service answers 429. */
+export const GUEST_LIMIT = 5;
+
+/**
+ * The AI search service's memory: sessions of each device with their runs, the questions
+ * guests asked, the briefings marked seen. Lives as long as the stand-in.
+ */
+export class AISearchState {
+  readonly sessions = new Map<string, SessionRecord>();
+  readonly runs = new Map<string, StoredRun>();
+  readonly guestQuestions = new Map<string, number>();
+  readonly seen = new Map<string, string>();
+  readonly feedback = new Map<string, string>();
+  /** Milliseconds between two streamed events; tests may set 0. */
+  eventGapMs = 20;
+  /** Streams still open (a stalled one stays open until the app gives up). */
+  openStreams = 0;
+
+  sessionsOf(uuid: string): SessionRecord[] {
+    return [...this.sessions.values()].filter((session) => session.deviceUuid === uuid).sort((a, b) => b.lastAt - a.lastAt);
+  }
+}
+
+type QueryBody = { query?: unknown; sessionId?: unknown; referenceImages?: unknown; placeOverride?: unknown; pageContext?: unknown } | undefined;
+
+function isObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Why the service refuses a query body, or undefined when it is well formed. */
+function refusal(body: QueryBody): string | undefined {
+  if (!isObject(body)) return 'Body must be an object';
+  if (typeof body?.query !== 'string') return 'query must be a text';
+  if (typeof body.sessionId !== 'string' || !/^[\w-]{1,64}$/.test(body.sessionId)) return 'sessionId must be an id';
+  if (body.referenceImages !== undefined && !(Array.isArray(body.referenceImages) && body.referenceImages.every((url) => typeof url === 'string'))) return 'referenceImages must be a list of texts';
+  if (body.query.trim() === '' && !(Array.isArray(body.referenceImages) && body.referenceImages.length > 0)) return 'query or referenceImages required';
+  if (body.pageContext !== undefined && !isObject(body.pageContext)) return 'pageContext must be an object';
+  if (body.placeOverride !== undefined && !isObject(body.placeOverride)) return 'placeOverride must be an object';
+  return undefined;
+}
+
+/**
+ * The AI search service under its own prefix: the streamed question "ai-search" (scripted
+ * answers, see `ai_script.ts`), the device's sessions and their history, one run's results,
+ * ratings, and the home briefing. The signature gate covers the prefix.
+ */
+export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISearchState): void {
+  void app.register(
+    async (ai) => {
+      ai.post('/ai-search', async (request: FastifyRequest<{ Body: QueryBody; Querystring: { stream?: string } }>, reply) => {
+        const body = request.body;
+        const why = refusal(body);
+        if (why !== undefined || body === undefined) return reply.code(400).send({ code: 400, message: why });
+        const uuid = deviceUuid(request);
+        if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+        const query = String(body.query);
+        if (query.includes(SCENARIOS.fail)) return reply.code(500).send({ code: 500, message: 'The assistant is unavailable right now.' });
+        if (request.caller?.kind !== 'user') {
+          const asked = state.guestQuestions.get(uuid) ?? 0;
+          if (asked >= GUEST_LIMIT) return reply.code(429).send({ code: 429, message: 'Guest limit reached' });
+          state.guestQuestions.set(uuid, asked + 1);
+        }
+
+        const sessionId = String(body.sessionId);
+        let session = state.sessions.get(sessionId);
+        if (session && session.deviceUuid !== uuid) return reply.code(403).send({ code: 403, message: 'Not your session' });
+        const now = Math.floor(Date.now() / 1000);
+        const runId = randomUUID();
+        const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now });
+        if (!session) {
+          session = { sessionId, deviceUuid: uuid, title: '', runs: [], lastAt: now };
+          state.sessions.set(sessionId, session);
+        }
+        if (script.run) {
+          session.runs.push(script.run);
+          state.runs.set(runId, script.run);
+          session.lastAt = now;
+          const title = script.events.find((event) => event.event === 'session_title')?.data.title;
+          if (typeof title === 'string') session.title = title;
+        }
+
+        const out = new PassThrough();
+        const events = [...script.events];
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        state.openStreams += 1;
+        const finish = () => {
+          if (timer) clearTimeout(timer);
+          timer = undefined;
+          state.openStreams -= 1;
+        };
+        request.raw.once('close', () => {
+          if (!out.writableEnded) {
+            finish();
+            out.destroy();
+          }
+        });
+        const next = () => {
+          const event = events.shift();
+          if (event) {
+            out.write(frame(event));
+            timer = setTimeout(next, state.eventGapMs);
+            return;
+          }
+          if (script.end === 'done') {
+            finish();
+            out.end();
+          } else if (script.end === 'drop') {
+            finish();
+            request.raw.socket?.destroy();
+          }
+          // A stalled answer stays open and silent until the app gives up and closes it.
+        };
+        timer = setTimeout(next, 0);
+        return reply.header('content-type', 'text/event-stream; charset=utf-8').header('cache-control', 'no-cache').send(out);
+      });
+
+      ai.get('/ai-search/runs/by-uuid/:uuid/sessions', async (request: FastifyRequest<{ Params: { uuid: string } }>) => ({
+        success: true,
+        has_more: false,
+        next_cursor: '',
+        items: state.sessionsOf(request.params.uuid).map((session) => ({
+          session_id: session.sessionId,
+          title: session.title,
+          last_at: session.lastAt,
+          last_run_id: session.runs.at(-1)?.runId ?? '',
+        })),
+      }));
+
+      ai.get('/ai-search/sessions/:id', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { limit?: string; cursor?: string } }>, reply) => {
+        const session = state.sessions.get(request.params.id);
+        if (!session || session.deviceUuid !== deviceUuid(request)) return reply.code(404).send({ code: 404, message: 'Session not found' });
+        const limit = Number(request.query.limit ?? 3);
+        const offset = request.query.cursor === undefined || request.query.cursor === '' ? 0 : Number(request.query.cursor);
+        if (!Number.isInteger(limit) || limit < 1 || limit > 20 || !Number.isInteger(offset) || offset < 0) return reply.code(400).send({ code: 400, message: 'Invalid page' });
+        const newestFirst = [...session.runs].reverse();
+        const page = newestFirst.slice(offset, offset + limit);
+        const more = offset + limit < newestFirst.length;
+        return {
+          success: true,
+          has_more: more,
+          next_cursor: more ? String(offset + limit) : '',
+          items: page.map((run) => ({
+            run_id: run.runId,
+            session_id: run.sessionId,
+            understanding: run.understanding,
+            mode: 'search',
+            summary: run.summary,
+            userQuery: run.userQuery,
+            answerBlocks: run.answerBlocks,
+            totalMatched: Number(run.result?.total_matched ?? 0),
+          })),
+        };
+      });
+
+      ai.get('/ai-search/runs/:runId', async (request: FastifyRequest<{ Params: { runId: string }; Querystring: { pageSize?: string } }>, reply) => {
+        const run = state.runs.get(request.params.runId);
+        if (!run?.result) return reply.code(404).send({ code: 404, message: 'Run not found' });
+        const pageSize = Number(request.query.pageSize ?? 20);
+        if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return reply.code(400).send({ code: 400, message: 'Invalid pageSize' });
+        return { ...run.result, houses: (run.result.houses as unknown[]).slice(0, pageSize) };
+      });
+
+      ai.put('/ai-search/runs/:runId/feedback', async (request: FastifyRequest<{ Params: { runId: string }; Body: { rating?: unknown } | undefined }>, reply) => {
+        const rating = request.body?.rating;
+        if (rating !== 'up' && rating !== 'down') return reply.code(400).send({ code: 400, message: 'rating must be up or down' });
+        if (!state.runs.has(request.params.runId)) return reply.code(404).send({ code: 404, message: 'Run not found' });
+        state.feedback.set(request.params.runId, rating);
+        return { success: true };
+      });
+
+      ai.delete('/ai-search/runs/:runId/feedback', async (request: FastifyRequest<{ Params: { runId: string } }>) => {
+        state.feedback.delete(request.params.runId);
+        return { success: true };
+      });
+
+      ai.get('/ai-search/home', async (request) => {
+        const uuid = deviceUuid(request);
+        const asOf = new Date(FIXTURE_EPOCH_SECONDS * 1000).toISOString();
+        return {
+          as_of: asOf,
+          seen: state.seen.get(uuid) === asOf,
+          quick_questions: [{ label: 'Homes for sale near me', query: 'Show me homes for sale near me' }],
+          cards: [],
+        };
+      });
+
+      ai.post('/ai-search/home/seen', async (request: FastifyRequest<{ Body: { as_of?: unknown } | undefined }>, reply) => {
+        const asOf = request.body?.as_of;
+        if (typeof asOf !== 'string' || asOf === '') return reply.code(400).send({ code: 400, message: 'as_of required' });
+        state.seen.set(deviceUuid(request), asOf);
+        return { success: true };
+      });
+    },
+    { prefix: AI_PREFIX.slice(0, -1) },
+  );
+}

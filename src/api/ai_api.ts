@@ -1,0 +1,44 @@
+import { ApiPath, type PathArg } from './api_path';
+
+/** Paths of the AI search service, relative to its own base (not the main API's). */
+export class AIAloneApi {
+  /** POST, streamed: one question and its answer's events. */
+  static search(): string {
+    return 'ai-search';
+  }
+
+  /** GET: the sessions of a device; the device uuid names them, signed in or not. */
+  static sessions(deviceUuid: PathArg): string {
+    return `ai-search/runs/by-uuid/${ApiPath.segment(deviceUuid)}/sessions`;
+  }
+
+  /** GET with "limit" and "cursor": one page of a session's runs. */
+  static sessionDetail(sessionId: PathArg): string {
+    return `ai-search/sessions/${ApiPath.segment(sessionId)}`;
+  }
+
+  /** GET with "pageSize": one run's results. */
+  static list(runId: PathArg): string {
+    return `ai-search/runs/${ApiPath.segment(runId)}`;
+  }
+
+  /** GET: the map points of a run's results. */
+  static map(runId: PathArg): string {
+    return `ai-search/runs/${ApiPath.segment(runId)}/map`;
+  }
+
+  /** PUT {"rating"} rates a run; DELETE withdraws the rating. */
+  static feedback(runId: PathArg): string {
+    return `ai-search/runs/${ApiPath.segment(runId)}/feedback`;
+  }
+
+  /** GET: the home briefing. */
+  static home(): string {
+    return 'ai-search/home';
+  }
+
+  /** POST {"as_of"}: marks the briefing seen. */
+  static homeSeen(): string {
+    return 'ai-search/home/seen';
+  }
+}
