@@ -35,6 +35,11 @@ export interface SSEEventSubscription {
   cancel(): void;
 }
 
+/** The events of one answer, for a single listener. */
+export interface AIEventStream {
+  listen(listener: SSEEventListener): SSEEventSubscription;
+}
+
 type ByteStream = ReadableStream<Uint8Array> | AsyncIterable<Uint8Array | string>;
 
 function isReadableStream(body: ByteStream): body is ReadableStream<Uint8Array> {
@@ -45,7 +50,7 @@ function isReadableStream(body: ByteStream): body is ReadableStream<Uint8Array> 
  * The events of one answer, in arrival order, for one listener. The body is read only once
  * someone listens, so nothing is lost between the head and the subscription.
  */
-export class SSEEventStream {
+export class SSEEventStream implements AIEventStream {
   private listened = false;
 
   constructor(private readonly body: ByteStream) {}
@@ -111,14 +116,14 @@ export interface SendQueryArguments {
 
 /** What the assistant's model sends its questions through; the tests hand in their own. */
 export interface AIApiClient {
-  sendQuery(args: SendQueryArguments): Promise<SSEEventStream>;
+  sendQuery(args: SendQueryArguments): Promise<AIEventStream>;
 }
 
 /** Posts one question to the AI search service and hands back its answer as events. */
 export class AIApiClientImpl implements AIApiClient {
   static readonly instance = new AIApiClientImpl();
 
-  async sendQuery({ cancelToken, pageContext, placeOverride, query, referenceImages, sessionId }: SendQueryArguments): Promise<SSEEventStream> {
+  async sendQuery({ cancelToken, pageContext, placeOverride, query, referenceImages, sessionId }: SendQueryArguments): Promise<AIEventStream> {
     const body: Record<string, unknown> = { query, sessionId };
     if (referenceImages) body.referenceImages = [...referenceImages];
     if (placeOverride) body.placeOverride = placeOverride.toJson();
