@@ -5,7 +5,7 @@ import { Global } from '@/utils/session/global';
 
 import { ActionParamJourney } from './ai_action';
 import { Metrics } from './ai_result_records';
-import { ActionEvent, ClarifyEvent, DoneEvent, QuestionEvent, ResultEvent, SSEEvent, SessionTitleEvent, UnknownEvent } from './sse_event';
+import { ActionEvent, type ClarifyEvent, DoneEvent, type QuestionEvent, ResultEvent, SSEEvent, type SessionTitleEvent, UnknownEvent } from './sse_event';
 
 afterEach(() => vi.useRealTimers());
 
