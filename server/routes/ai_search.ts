@@ -103,16 +103,17 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         const events = [...script.events];
         let timer: ReturnType<typeof setTimeout> | undefined;
         state.openStreams += 1;
+        let open = true;
         const finish = () => {
           if (timer) clearTimeout(timer);
           timer = undefined;
-          state.openStreams -= 1;
+          if (open) state.openStreams -= 1;
+          open = false;
         };
-        request.raw.once('close', () => {
-          if (!out.writableEnded) {
-            finish();
-            out.destroy();
-          }
+        // The response closes when it is done or when the app goes away mid-answer.
+        reply.raw.once('close', () => {
+          finish();
+          if (!out.writableEnded) out.destroy();
         });
         const next = () => {
           const event = events.shift();

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { startStandInForApp, type HttpTestBed } from '@/http/http_testing';
+
+/** The app's modules, loaded once the debug configuration points at this file's stand-in. */
+async function loadModules() {
+  return {
+    Global: (await import('@/utils/session/global')).Global,
+    MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
+    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    AIProvider: (await import('./ai_provider')).AIProvider,
+    events: await import('@/bean/ai/sse_event'),
+    AIMessageStatus: (await import('@/bean/ai/ai_chat_bean')).AIMessageStatus,
+    LoadStatus: (await import('@/config/load_status')).LoadStatus,
+    GUEST_LIMIT: (await import('../../server/routes/ai_search')).GUEST_LIMIT,
+    S: (await import('@/generated/l10n')).S,
+    AppLocale: (await import('@/base/intl/app_locale')).AppLocale,
+  };
+}
+
+let bed: HttpTestBed;
+let m: Awaited<ReturnType<typeof loadModules>>;
+let device = 0;
+
+beforeAll(async () => {
+  bed = await startStandInForApp();
+  m = await loadModules();
+  await m.S.load(m.AppLocale.fromLanguageTag('en')!);
+  bed.standIn.aiSearch.eventGapMs = 0;
+}, 60_000);
+afterAll(() => bed.close());
+
+/** A fresh device (its own sessions and guest count) and a fresh model. */
+beforeEach(async () => {
+  device += 1;
+  const prefs = new m.MemoryPreferences();
+  await prefs.set('uuid', `unit-ai-device-${device}`);
+  await m.Global.init(prefs, new m.MemoryPreferences());
+  m.Global.sessionListeners = [];
+});
+
+async function answered(model: InstanceType<typeof m.AIProvider>, question: string) {
+  await model.sendMessage(question);
+  const message = model.messages[0];
+  await vi.waitFor(() => expect(model.isAllowSend).toBe(true), { timeout: 10_000 });
+  return message;
+}
+
+describe('the assistant against the stand-in AI service', () => {
+  it('streams an answer into the conversation and names the new session', async () => {
+    const model = new m.AIProvider();
+    await model.loadSessions();
+    expect(model.sessions.map((session) => session.isNew)).toEqual([true]);
+
+    const message = await answered(model, '3 bedroom homes for sale');
+    expect(message.status).toBe(m.AIMessageStatus.done);
+    const kinds = message.events.map((event) => event.constructor.name);
+    expect(kinds).toEqual(['AnswerChunk', 'ResultEvent', 'ActionEvent', 'SuggestionsEvent', 'DoneEvent']);
+    const result = message.events[1] as InstanceType<typeof m.events.ResultEvent>;
+    expect(result.houses.length).toBeGreaterThan(0);
+    expect(result.houses.every((house) => house.bedrooms >= 3 || house.typeId === '-99')).toBe(true);
+    const text = (message.events[0] as InstanceType<typeof m.events.AnswerChunk>).text;
+    expect(text).toContain('Here are the best matches');
+    expect(text).not.toContain('{{');
+    const actions = (message.events[2] as InstanceType<typeof m.events.ActionEvent>).actions.map((action) => action.type);
+    expect(actions).toEqual(['batch_favorite', 'batch_add_journey', 'subscribe']);
+    expect(model.sessions[0]).toMatchObject({ title: 'Looking for 3+ bedroom homes for sale', isNew: false });
+    model.dispose();
+  });
+
+  it('reopens the newest session from the service with its history, three runs a page', async () => {
+    const first = new m.AIProvider();
+    await first.loadSessions();
+    for (const question of ['rentals', '2 bed rentals', 'homes for sale', '4 bed homes']) await answered(first, question);
+    first.dispose();
+
+    const model = new m.AIProvider();
+    await model.loadSessions();
+    expect(model.status).toBe(m.LoadStatus.succeed);
+    expect(model.sessionId).toBe(first.sessionId);
+    expect(model.messages.map((message) => message.question)).toEqual(['4 bed homes', 'homes for sale', '2 bed rentals']);
+    expect(model.messages[0].events.map((event) => event.constructor.name)).toEqual(['AnswerBlock', 'ResultEvent']);
+    await model.loadSessionDetail();
+    expect(model.messages.map((message) => message.question).at(-1)).toBe('rentals');
+    expect(model.cursor).toBe('');
+
+    model.newChat();
+    expect([model.messages.length, model.sessions[0].isNew]).toEqual([0, true]);
+    model.newChat({ id: first.sessionId });
+    expect(model.status).toBe(m.LoadStatus.loading);
+    await vi.waitFor(() => expect(model.status).toBe(m.LoadStatus.succeed));
+    expect(model.messages).toHaveLength(3);
+    model.dispose();
+  });
+
+  it('stops reading a cancelled answer, and the service sees the stream close', async () => {
+    const model = new m.AIProvider();
+    await model.sendMessage('homes #stall');
+    await vi.waitFor(() => expect(model.messages[0].status).toBe(m.AIMessageStatus.answering));
+    expect(bed.standIn.aiSearch.openStreams).toBe(1);
+    model.newChat();
+    await vi.waitFor(() => expect(bed.standIn.aiSearch.openStreams).toBe(0));
+    model.dispose();
+  });
+
+  it('marks an answer whose connection drops interrupted, and a refused one failed with the server message', async () => {
+    const model = new m.AIProvider();
+    const dropped = await answered(model, 'homes #drop');
+    expect(dropped.status).toBe(m.AIMessageStatus.interrupted);
+    const refused = await answered(model, 'homes #fail');
+    expect([refused.status, refused.errorMsg, refused.unLogin]).toEqual([m.AIMessageStatus.sendFailed, 'The assistant is unavailable right now.', false]);
+    model.dispose();
+  });
+
+  it('holds a guest at the service limit until sign-in, then goes on', async () => {
+    const model = new m.AIProvider();
+    for (let n = 0; n < m.GUEST_LIMIT; n++) expect((await answered(model, `homes ${n}`)).status).toBe(m.AIMessageStatus.done);
+    const limited = await answered(model, 'one more');
+    expect([limited.status, limited.unLogin]).toEqual([m.AIMessageStatus.sendFailed, true]);
+
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: m.Global.uuid })));
+    const next = await answered(model, 'signed in now');
+    expect(next.status).toBe(m.AIMessageStatus.done);
+    expect(model.messages.some((message) => message.unLogin)).toBe(false);
+    model.dispose();
+  });
+
+  it('starts a new chat with the new owner\'s sessions at sign-in and sign-out', async () => {
+    const model = new m.AIProvider();
+    await model.loadSessions();
+    await answered(model, 'guest question');
+    const guestSession = model.sessionId;
+
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: `unit-ai-user-${device}` })));
+    await model.switchAccount();
+    expect(model.messages).toEqual([]);
+    expect(model.sessionId).not.toBe(guestSession);
+    expect(model.sessions.map((session) => session.isNew)).toEqual([true]);
+
+    await answered(model, 'user question');
+    const userSession = model.sessionId;
+    await m.Global.exitLogin();
+    await model.switchAccount();
+    expect(model.messages).toEqual([]);
+    expect([model.sessions[0].isNew, model.sessionId === userSession]).toEqual([true, false]);
+    model.dispose();
+  });
+});
