@@ -33,6 +33,9 @@ export const AI_WATCHDOG_MS = 60_000;
 
 const LISTINGS_PLACEHOLDER = '{{listings}}';
 
+/** A chat view's callback after a question is added or an answer changes. */
+export type MessageListener = () => void;
+
 export interface SendMessageOptions {
   placeOverride?: AIPlaceOverride | null;
   referenceImages?: readonly string[] | null;
@@ -57,8 +60,8 @@ export class AIProvider extends BaseVM {
   cursor: string | null = null;
   chatScrollOffset = 0;
 
-  private readonly messageSentListeners: (() => void)[] = [];
-  private readonly messageChangeListeners: (() => void)[] = [];
+  private readonly messageSentListeners: MessageListener[] = [];
+  private readonly messageChangeListeners: MessageListener[] = [];
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private subscription: SSEEventSubscription | undefined;
   private queryToken: CancelToken | undefined;
@@ -237,20 +240,20 @@ export class AIProvider extends BaseVM {
     this.notifyListeners();
   }
 
-  registerMessageSentListener(callback: () => void): void {
+  registerMessageSentListener(callback: MessageListener): void {
     if (!this.messageSentListeners.includes(callback)) this.messageSentListeners.push(callback);
   }
 
-  unregisterMessageSentListener(callback: () => void): void {
+  unregisterMessageSentListener(callback: MessageListener): void {
     const at = this.messageSentListeners.indexOf(callback);
     if (at >= 0) this.messageSentListeners.splice(at, 1);
   }
 
-  registerMessageChangeListener(callback: () => void): void {
+  registerMessageChangeListener(callback: MessageListener): void {
     if (!this.messageChangeListeners.includes(callback)) this.messageChangeListeners.push(callback);
   }
 
-  unregisterMessageChangeListener(callback: () => void): void {
+  unregisterMessageChangeListener(callback: MessageListener): void {
     const at = this.messageChangeListeners.indexOf(callback);
     if (at >= 0) this.messageChangeListeners.splice(at, 1);
   }
