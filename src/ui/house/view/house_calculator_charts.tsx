@@ -10,6 +10,7 @@ import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, panned
 
 const BLUE = '#00A6FF';
 const BLUE_FAINT = 'rgba(0, 166, 255, 0.3)';
+const EMPTY_RING = '#E6E6E6';
 const ANIMATION_MS = 1500;
 /** Pixels a pointer moves before a tap becomes a pan. */
 const PAN_SLOP = 8;
@@ -24,10 +25,13 @@ const AXIS_LINE = { stroke: '#18202C', strokeWidth: 0.5 };
 /** The ring of total interest against principal, 200 across, with the repayment drawn in its centre by the plan. */
 export function CalculatorPie({ data }: { data: readonly ChartPoint[] }) {
   const colours = [INTEREST_COLOUR, PRINCIPAL_COLOUR];
+  // Nothing borrowed leaves no slice to draw: an empty grey ring keeps the repayment framed.
+  const empty = data.every((point) => !(point.value > 0));
+  const slices = empty ? [{ name: '', value: 1 }] : data.map((point) => ({ name: point.label, value: point.value }));
   return (
     <PieChart width={200} height={200} accessibilityLayer={false}>
       <Pie
-        data={data.map((point) => ({ name: point.label, value: point.value }))}
+        data={slices}
         dataKey="value"
         nameKey="name"
         cx="50%"
@@ -40,8 +44,8 @@ export function CalculatorPie({ data }: { data: readonly ChartPoint[] }) {
         isAnimationActive
         animationDuration={ANIMATION_MS}
       >
-        {data.map((point, i) => (
-          <Cell key={point.label} fill={colours[i]} />
+        {slices.map((slice, i) => (
+          <Cell key={slice.name || 'empty'} fill={empty ? EMPTY_RING : colours[i]} />
         ))}
       </Pie>
     </PieChart>
