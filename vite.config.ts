@@ -19,6 +19,32 @@ function cspPlugin(env: Record<string, string>, dev: boolean): Plugin {
   };
 }
 
+/**
+ * Writes the first screen's stylesheets into index.html: five small files each blocked the
+ * first paint for a round trip. Stylesheets of pages loaded later stay files of their own.
+ */
+function inlineFirstScreenCss(): Plugin {
+  return {
+    name: 'pellorine-inline-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const styles: string[] = [];
+        const rest = html.replace(/\s*<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return tag;
+          styles.push(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
+          return '';
+        });
+        return styles.length === 0 ? html : rest.replace('</head>', `<style>${styles.join('\n')}</style>\n  </head>`);
+      },
+    },
+  };
+}
+
 /** Lets the build drop the Ionic React components the app does not render (see the script). */
 function ionicPureAnnotations(): Plugin {
   return {
@@ -46,8 +72,10 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && !devTools && !standIn) checkReleaseSettings(env);
   return {
     define: { __DEV_TOOLS__: JSON.stringify(devTools), __STAND_IN__: JSON.stringify(standIn) },
-    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations()],
-    resolve: { alias: { '@': srcDir } },
+    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), inlineFirstScreenCss()],
+    // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
+    // registry would not be the app's (the plugin's calls work on 9's core unchanged).
+    resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
     oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     server: { host: '127.0.0.1', port: 5300, strictPort: false },
     preview: { host: '127.0.0.1', port: 5300 },

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { BuildSettings } from '@/config/build_settings';
 
@@ -48,7 +48,7 @@ function isOnImageHost(url: string): boolean {
   }
 }
 
-function NetworkImage({ url, options }: { url: string; options: LoadUrlOptions }) {
+function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptions }) {
   const { alignment = 'center', fit = 'cover', width, height, showPlaceholder = true } = options;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box: CSSProperties = { width, height, display: 'block', objectFit: fit, objectPosition: alignment };
@@ -90,6 +90,17 @@ function NetworkImage({ url, options }: { url: string; options: LoadUrlOptions }
     </span>
   );
 }
+
+function sameOptions(a: LoadUrlOptions, b: LoadUrlOptions): boolean {
+  const keys = Object.keys(a) as (keyof LoadUrlOptions)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * Pages build a new options object on every render; a list re-rendering (a page of cards
+ * loading its images) must not redraw every picture whose address and options are the same.
+ */
+const NetworkImage = memo(NetworkImageView, (before, after) => before.url === after.url && sameOptions(before.options, after.options));
 
 /** Network images, the image hosts' resize parameters, and recompression of picked photos. */
 export class ImageUtils {
