@@ -244,21 +244,16 @@ export class HttpUtils {
       if (showLoading) showLoadingOverlay();
       // The caller's map stays as it was; the wire request always carries cfmcache=no.
       const queryParameters = method === HttpMethod.get ? { ...args.queryParameters, cfmcache: 'no' } : args.queryParameters;
-      const streamed = options?.responseType === 'stream' ? StreamedAnswer.open(cancelToken) : undefined;
-      try {
-        response = await client.request({
-          method,
-          url: path,
-          params: queryParameters,
-          data: method === HttpMethod.get ? undefined : args.params,
-          signal: streamed?.signal ?? cancelToken?.signal,
-          headers: options?.headers ? { ...options.headers } : undefined,
-          responseType: axiosResponseType(options),
-          ...streamed?.config,
-        });
-      } finally {
-        streamed?.headArrived();
-      }
+      response = await client.request({
+        method,
+        url: path,
+        params: queryParameters,
+        data: method === HttpMethod.get ? undefined : args.params,
+        signal: cancelToken?.signal,
+        headers: options?.headers ? { ...options.headers } : undefined,
+        responseType: axiosResponseType(options),
+        ...(options?.responseType === 'stream' ? StreamedAnswer.config() : undefined),
+      });
     } catch (error) {
       return HttpUtils.onFailure(error, method, showErrorMessage, showLoading);
     }

@@ -1,6 +1,5 @@
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 
-import type { CancelToken } from './cancel_token';
 import { HttpClientBase } from './http_client_base';
 
 type Fetch = typeof globalThis.fetch;
@@ -10,39 +9,36 @@ type Fetch = typeof globalThis.fetch;
  * `fetch`: the native HTTP that Capacitor puts in place of `fetch` and XHR on the device
  * buffers whole answers, and keeps the original as `CapacitorWebFetch`. The client's time-out
  * would cover the whole body, however long the answer streams, so it is turned off and the
- * same 60 s guard only the wait for the response head; the caller's cancel token still ends
- * the body.
+ * same time-out guards only the wait for the response head; the caller's cancel token still
+ * ends the body.
  */
 export class StreamedAnswer {
-  private readonly headTimer = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  readonly signal: AbortSignal;
-
-  private constructor(cancelToken: CancelToken | undefined) {
-    this.signal = cancelToken ? AbortSignal.any([cancelToken.signal, this.headTimer.signal]) : this.headTimer.signal;
-    this.timer = setTimeout(() => {
-      // An AxiosError reason makes the fetch adapter report a time-out rather than a cancellation.
-      this.headTimer.abort(new AxiosError(`timeout of ${HttpClientBase.timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT));
-    }, HttpClientBase.timeoutMs);
-  }
-
-  static open(cancelToken: CancelToken | undefined): StreamedAnswer {
-    return new StreamedAnswer(cancelToken);
-  }
-
-  /** The web view's original `fetch`, bound to the window as `fetch` requires. */
+  /** The web view's original `fetch`, called on the window as `fetch` requires. */
   static webFetch(): Fetch {
     const original = (globalThis as { CapacitorWebFetch?: Fetch }).CapacitorWebFetch;
     return (original ?? globalThis.fetch).bind(globalThis);
   }
 
-  get config(): Pick<AxiosRequestConfig, 'adapter' | 'env' | 'timeout'> {
-    return { adapter: 'fetch', env: { fetch: StreamedAnswer.webFetch() }, timeout: 0 };
+  /**
+   * `fetch` that gives up when the head has not come within the time-out. It fails with the
+   * client's own time-out error, so the answer reads "Request Timeout" like any other; the
+   * abort must not come through the request's signal, which the client reports as a cancel.
+   */
+  static headTimed(fetch: Fetch, timeoutMs: number): Fetch {
+    return async (input, init) => {
+      const timer = new AbortController();
+      const own = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+      const signal = own ? AbortSignal.any([own, timer.signal]) : timer.signal;
+      const handle = setTimeout(() => timer.abort(new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT)), timeoutMs);
+      try {
+        return await fetch(input, { ...init, signal });
+      } finally {
+        clearTimeout(handle);
+      }
+    };
   }
 
-  /** The head is in (or the request failed): the body may now take as long as it streams. */
-  headArrived(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+  static config(): Pick<AxiosRequestConfig, 'adapter' | 'env' | 'timeout'> {
+    return { adapter: 'fetch', env: { fetch: StreamedAnswer.headTimed(StreamedAnswer.webFetch(), HttpClientBase.timeoutMs) }, timeout: 0 };
   }
 }

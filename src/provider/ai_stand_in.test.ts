@@ -13,6 +13,7 @@ async function loadModules() {
     events: await import('@/bean/ai/sse_event'),
     AIMessageStatus: (await import('@/bean/ai/ai_chat_bean')).AIMessageStatus,
     LoadStatus: (await import('@/config/load_status')).LoadStatus,
+    HttpClientBase: (await import('@/http/http_client_base')).HttpClientBase,
     GUEST_LIMIT: (await import('../../server/routes/ai_search')).GUEST_LIMIT,
     S: (await import('@/generated/l10n')).S,
     AppLocale: (await import('@/base/intl/app_locale')).AppLocale,
@@ -145,5 +146,21 @@ describe('the assistant against the stand-in AI service', () => {
     expect(model.messages).toEqual([]);
     expect([model.sessions[0].isNew, model.sessionId === userSession]).toEqual([true, false]);
     model.dispose();
+  });
+
+  it('streams an answer for longer than the client time-out, which guards only the head', async () => {
+    const timeout = m.HttpClientBase.timeoutMs;
+    m.HttpClientBase.timeoutMs = 300;
+    bed.standIn.aiSearch.eventGapMs = 80;
+    try {
+      const model = new m.AIProvider();
+      // About ten events 80 ms apart.
+      const long = await answered(model, 'homes');
+      expect(long.status).toBe(m.AIMessageStatus.done);
+      model.dispose();
+    } finally {
+      m.HttpClientBase.timeoutMs = timeout;
+      bed.standIn.aiSearch.eventGapMs = 0;
+    }
   });
 });
