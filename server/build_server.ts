@@ -9,6 +9,8 @@ import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { healthRoutes } from './routes/health';
 import { fixtureImageRoutes } from './routes/listings';
+import { AccountStore } from './routes/accounts';
+import { signInTestRoutes } from './routes/user_sign_in';
 import { mainApiRoutes } from './routes/main_api';
 import { mediaRoutes } from './routes/media';
 import { pushSocketRoutes } from './routes/push_socket';
@@ -50,6 +52,8 @@ export interface StandIn {
   searches: SearchStore;
   /** The AI search service's sessions, runs and guest counts. */
   aiSearch: AISearchState;
+  /** Accounts with their test credentials, codes sent, outside sign-in proofs. */
+  accounts: AccountStore;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -76,7 +80,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const shell = new ShellState();
   const analytics = new AnalyticsInbox();
   const searches = new SearchStore(world);
-  mainApiRoutes(app, { world, auth, shell, analytics, searches });
+  const accounts = new AccountStore();
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts });
+  if (options.testControls) signInTestRoutes(app, accounts);
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch);
 
@@ -88,5 +94,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch };
+  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts };
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { World } from '../fixtures/world';
 
+import type { AccountStore } from './accounts';
+
 import { adArea } from './ad';
 import { analyticsArea, type AnalyticsInbox } from './analytics';
 import { appArea } from './app';
@@ -22,13 +24,15 @@ export interface MainApiState {
   analytics: AnalyticsInbox;
   /** Search records and saved searches. */
   searches: SearchStore;
+  /** Accounts, codes sent and the outside sign-in proofs. */
+  accounts: AccountStore;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, shell);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
@@ -36,6 +40,6 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     houseArea(api, { world, searches });
     newsArea(api, shell);
     propertyArea(api, world);
-    userArea(api, { auth, shell, world, searches });
+    userArea(api, { auth, shell, world, searches, accounts });
   });
 }

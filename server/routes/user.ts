@@ -3,10 +3,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 
+import type { AccountStore } from './accounts';
 import type { AuthService } from './auth';
 import { countryOf, deviceUuid, originOf } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
+import { signInRoutes } from './user_sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -34,12 +36,12 @@ function userRecord(uuid: string, overrides: Json | undefined): Json {
 }
 
 /**
- * UserApi: token renewal, the signed-in user's record, the onboarding preference and the
+ * UserApi: sign-in and codes (`user_sign_in.ts`), token renewal, the signed-in user's record, the onboarding preference and the
  * WeChat follow state, the last three as the device is told them (`ShellState`).
  */
 export function userArea(
   api: FastifyInstance,
-  { auth, shell, world, searches }: { auth: AuthService; shell: ShellState; world: World; searches: SearchStore },
+  { auth, shell, world, searches, accounts }: { auth: AuthService; shell: ShellState; world: World; searches: SearchStore; accounts: AccountStore },
 ): void {
   api.post('/token-refresh', async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
     const refreshToken = request.body?.refreshToken;
@@ -50,7 +52,9 @@ export function userArea(
 
   api.get('/user/info', async (request, reply) => {
     if (request.caller?.kind !== 'user') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
-    return userRecord(request.caller.uuid, shell.of(request.caller.uuid).user);
+    const account = accounts.byUuid(request.caller.uuid);
+    const base = account ? accounts.record(account) : undefined;
+    return userRecord(request.caller.uuid, { ...base, ...shell.of(request.caller.uuid).user });
   });
 
   api.post('/onboarding/preference', async (request) => {
@@ -60,6 +64,7 @@ export function userArea(
 
   api.get('/user/wechat-subscription-status', async (request) => ({ isSubscribed: shell.of(deviceUuid(request)).isSubscribed ?? false }));
 
+  signInRoutes(api, { auth, accounts });
   criteriaRoutes(api, world, searches);
 }
 

@@ -120,6 +120,11 @@ describe('path builders', () => {
     [UserApi.info(), 'user/info'],
     [UserApi.onboardingPreference(), 'onboarding/preference'],
     [UserApi.wechatSubscriptionStatus(), 'user/wechat-subscription-status'],
+    [UserApi.login(), 'login'],
+    [UserApi.loginSmsPre(), 'login/sms/pre'],
+    [UserApi.thirdLogin(), 'thirdLogin'],
+    [UserApi.userStates(), 'user-states'],
+    [UserApi.wechatAccessToken(), 'wechat/sns/oauth2/access_token'],
   ])('fixed path %s', (path, expected) => {
     expect(path).toBe(expected);
     expect(segmentsOf(path).join('/')).toBe(expected);

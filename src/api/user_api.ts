@@ -26,6 +26,64 @@ export class UserApi {
     return 'user/wechat-subscription-status';
   }
 
+  /** POST ("username", "password"): sign in with a password; 230 when the account has none yet. */
+  static login(): string {
+    return 'login';
+  }
+
+  /** POST ("account"): whether an account name is registered, an e-mail address, with a password. */
+  static loginPrecheck(): string {
+    return 'login/precheck';
+  }
+
+  /** POST ("countryCode", "code", "mobileNumber"): sign in with a text-message code. */
+  static loginSms(): string {
+    return 'login/sms';
+  }
+
+  /** POST ("countryCode", "mobileNumber"): send a sign-in code by text message. */
+  static loginSmsPre(): string {
+    return 'login/sms/pre';
+  }
+
+  /** POST ("code", "email"): sign in with an e-mail code. */
+  static loginEmail(): string {
+    return 'login/email';
+  }
+
+  /** POST: send a code by text message; GET: check one. */
+  static sms(): string {
+    return 'sms';
+  }
+
+  /** POST: send a code by e-mail; GET: check one. */
+  static email(): string {
+    return 'email';
+  }
+
+  /** POST: sign in with an outside account and its proof; an empty text for an account not linked yet. */
+  static thirdLogin(): string {
+    return 'thirdLogin';
+  }
+
+  /** GET: the ids of the saved listings and the tracked properties. */
+  static userStates(): string {
+    return 'user-states';
+  }
+
+  /**
+   * GET: WeChat's code exchange, relayed by our back-end, which adds the app secret: the secret
+   * never ships in the app. The relay answers WeChat's paths as WeChat does.
+   */
+  static wechatAccessToken(): string {
+    return 'wechat/sns/oauth2/access_token';
+  }
+
+  /** GET: WeChat's user information, through the same relay. */
+  static wechatUserInfo(): string {
+    return 'wechat/sns/userinfo';
+  }
+
   /** PUT: change a saved search (its e-mail alert); DELETE: delete it. */
   static criteriaFromId(id: PathArg): string {
     return `user/criteria/${ApiPath.segment(id)}`;

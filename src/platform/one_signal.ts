@@ -50,6 +50,11 @@ export class OneSignalLayer extends RecordingLayer {
     this.record('setLanguage', languageCode);
   }
 
+  /** Ties this device to the user: the user id becomes the external id. */
+  login(externalId: string): void {
+    this.record('login', externalId);
+  }
+
   logout(): void {
     this.record('logout');
   }

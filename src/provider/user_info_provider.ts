@@ -1,10 +1,30 @@
+import { UserApi } from '@/api/user_api';
 import { ChangeNotifier } from '@/base/change_notifier';
+import { JsonTransform } from '@/bean/json_transform';
+import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import type { UserBean } from '@/bean/user/user_bean';
+import { HttpUtils } from '@/http/http_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
 
-/** The signed-in user's record, app-wide; the account pages add what they keep beside it. */
+/** Less than this since the last good answer, and "user-states" is not asked again. */
+const REFRESH_GATE_MS = 1_799_999;
+const RETRY_DELAY_MS = 60_000;
+const MAX_RETRIES = 10;
+
+/**
+ * The signed-in user, app-wide: the record, the ids of the saved listings (`fav`) and the
+ * tracked properties, kept in step with "user-states" at most every 30 minutes.
+ */
 export class UserInfoProvider extends ChangeNotifier {
   userBean: UserBean | undefined;
+  fav: string[] = [];
+  trackStatus: PropertyTrackBean[] = [];
+  /** Milliseconds of the last good "user-states" answer; 0 for none. */
+  lastRefreshTime = 0;
+  /** Failed "user-states" requests in a row. */
+  failureCount = 0;
 
   setUserInfo(user: UserBean): void {
     if (!Global.isLogin()) return;
@@ -12,11 +32,67 @@ export class UserInfoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Forgets the user. The refresh gate goes too: the next user's marks must load at their
+   * sign-in, not up to 30 minutes later.
+   */
   exitLogin(): void {
     this.userBean = undefined;
+    this.fav = [];
+    this.trackStatus = [];
+    this.lastRefreshTime = 0;
     this.notifyListeners();
   }
 
-  /** Reloads the saved-listing ids and tracked properties; those come with the saved listings. */
-  async refreshUserState(): Promise<void> {}
+  async refreshUserState(): Promise<void> {
+    if (!Global.isLogin()) {
+      this.failureCount = 0;
+      return;
+    }
+    if (MyDateUtils.milliseconds() - this.lastRefreshTime <= REFRESH_GATE_MS) return;
+    const response = await HttpUtils.get(UserApi.userStates(), { showErrorMessage: false });
+    if (response.success) {
+      this.failureCount = 0;
+      this.lastRefreshTime = MyDateUtils.milliseconds();
+      this.fav = JsonTransform.getStringList(response.data, 'fav');
+      this.trackStatus = (JsonTransform.getList(response.data, 'trackStatus', ['track_status']) ?? []).map((item) => PropertyTrackBean.fromJson(item));
+      this.notifyListeners();
+      return;
+    }
+    this.failureCount += 1;
+    // Not kept: a retry that finds nobody signed in only resets the counter.
+    if (this.failureCount <= MAX_RETRIES) setTimeout(() => void this.refreshUserState(), RETRY_DELAY_MS);
+  }
+
+  houseCollect(houseId: string, collected: boolean): void {
+    const index = this.fav.indexOf(houseId);
+    if (collected && index < 0) this.fav.push(houseId);
+    else if (!collected && index >= 0) this.fav.splice(index, 1);
+    else return;
+    this.notifyListeners();
+  }
+
+  isTracked(propertyId: string): boolean {
+    return this.trackStatus.some((bean) => TextUtils.equals(bean.id, propertyId) && bean.tracked);
+  }
+
+  propertyTracked(propertyId: string, tracked: boolean, trackStatus: string, trackType: string): void {
+    if (tracked) {
+      const entries = this.trackStatus.filter((bean) => TextUtils.equals(bean.id, propertyId));
+      for (const bean of entries) {
+        bean.tracked = tracked;
+        bean.trackType = trackType;
+        bean.trackStatus = trackStatus;
+      }
+      if (entries.length === 0) this.trackStatus.push(new PropertyTrackBean(propertyId, tracked, trackType, trackStatus));
+    } else {
+      this.trackStatus = this.trackStatus.filter((bean) => !TextUtils.equals(bean.id, propertyId));
+    }
+    this.notifyListeners();
+  }
+
+  /** The entry of a property; an untracked one, not stored, when there is none. */
+  getPropertyTrackBean(propertyId: string): PropertyTrackBean {
+    return this.trackStatus.find((bean) => TextUtils.equals(bean.id, propertyId)) ?? new PropertyTrackBean(propertyId);
+  }
 }

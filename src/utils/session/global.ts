@@ -7,19 +7,18 @@ import { isContextMounted, type PageContext } from '@/base/page_context';
 import type { LoginBean } from '@/bean/crm/login_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { SettingBean } from '@/bean/user/setting_bean';
-import { UserBean } from '@/bean/user/user_bean';
+import { TokenBean } from '@/bean/user/token_bean';
+import { USER_CREDENTIAL_KEYS, UserBean } from '@/bean/user/user_bean';
 import { LanguageConfig } from '@/config/language_config';
 import type { BaseServer } from '@/http/base_server';
 import { DevServer } from '@/http/dev_server';
 import { ProServer } from '@/http/pro_server';
-import { LosslessJson } from '@/http/lossless_json';
+import { JsonMap, LosslessJson } from '@/http/lossless_json';
 import { AuthEntryPoint } from '@/pel_events';
 import { deviceInfo } from '@/platform/device_info';
 import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
 
-import { Base64Utils } from '@/utils/base64_utils';
-import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -74,22 +73,23 @@ export interface IsLoginOptions {
   authEntryPoint?: AuthEntryPoint;
 }
 
+/** A user record without the credential fields of a sign-in answer. */
+function withoutCredentials(json: unknown): unknown {
+  if (json instanceof Map) {
+    const copy = new JsonMap();
+    for (const [key, value] of json) if (!USER_CREDENTIAL_KEYS.includes(key as string)) copy.set(key as string, value);
+    return copy;
+  }
+  if (!JsonTransform.isObject(json)) return json;
+  return Object.fromEntries(Object.entries(json).filter(([key]) => !USER_CREDENTIAL_KEYS.includes(key)));
+}
+
 const unwiredHttp: SessionHttp = { get: async () => ({ success: false }) };
 
 /** The language part of the device locale ("en" from "en_NZ" or "en-NZ"). */
 function deviceLanguage(): string {
   const locale = typeof navigator !== 'undefined' && navigator.language ? navigator.language : Intl.DateTimeFormat().resolvedOptions().locale;
   return locale.split(/[-_]/)[0] ?? '';
-}
-
-/** The "exp" claim of a JWT, in seconds; 0 when absent. Throws when the token is not a JWT. */
-function jwtExpiry(token: string): number {
-  const parts = token.split('.');
-  if (parts.length !== 3) throw new Error('not a JWT');
-  const payload = JsonUtils.tryDecode(Base64Utils.decode(parts[1]));
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) throw new Error('JWT payload is not an object');
-  const exp = (payload as Record<string, unknown>).exp;
-  return typeof exp === 'number' && Number.isFinite(exp) ? exp : 0;
 }
 
 /**
@@ -278,7 +278,7 @@ export class Global {
     Global.write('refreshToken', user.refreshToken);
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
     try {
-      const exp = jwtExpiry(user.token);
+      const exp = TokenBean.fromToken(user.token).exp;
       if (exp < 1) {
         Global.tokenExpires = 0;
       } else {
@@ -295,10 +295,14 @@ export class Global {
     if (Global._prefs && !Global._prefs.containsKey('loginTime')) Global.write('loginTime', MyDateUtils.now());
   }
 
-  /** Stores a user record (the JSON object of a login or "user/info" answer) and tells the listeners. */
+  /**
+   * Stores a user record (the JSON object of a login or "user/info" answer) and tells the
+   * listeners. A sign-in answer carries the tokens too: the stored copy leaves them out, since
+   * they live only in the credential storage.
+   */
   static saveUserInfo(json: unknown): void {
     if (!Global.isLogin()) return;
-    const text = LosslessJson.stringify(json);
+    const text = LosslessJson.stringify(withoutCredentials(json));
     Global.write('userInfo', text);
     const user = UserBean.fromJson(json);
     Global.parsedUser = { text, user };

@@ -1,0 +1,204 @@
+import { createHmac, randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+type Json = Record<string, unknown>;
+
+/** One account of the stand-in. Passwords are kept only as scrypt hashes. */
+export interface Account {
+  uuid: string;
+  email: string;
+  countryCode: string;
+  mobileNumber: string;
+  /** "salt:hash" in hex; empty for an account without a password. */
+  passwordHash: string;
+  nickname: string;
+  /** Ids of the linked outside accounts; empty when none. */
+  google: string;
+  wechat: string;
+  fav: string[];
+  trackStatus: Json[];
+}
+
+/** The seeded accounts and their test credentials (server/README.md lists them). */
+export const SEED_ACCOUNTS = {
+  buyer: { email: 'buyer@pellorine.test', password: 'Harbour-View-2026', countryCode: '+64', mobileNumber: '211234567', google: 'google-buyer-0001', wechat: 'wx-union-buyer' },
+  noPassword: { email: 'newcomer@pellorine.test', countryCode: '+61', mobileNumber: '412345678' },
+} as const;
+
+/** A WeChat identity the stand-in knows but no account has linked. */
+export const UNLINKED_WECHAT = { unionid: 'wx-union-stranger', openid: 'wx-open-stranger', nickname: 'Stranger' };
+
+/** Seconds before another code may be sent to the same target. */
+const CODE_INTERVAL_MS = 60_000;
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+interface SentCode {
+  code: string;
+  at: number;
+}
+
+interface WeChatGrant {
+  unionid: string;
+  openid: string;
+  nickname: string;
+  accessToken?: string;
+  /** The authorisation code may prove the identity to "thirdLogin" once. */
+  proofUsed: boolean;
+}
+
+/**
+ * The accounts, the codes sent and the outside identities' proofs, for the life of the
+ * stand-in. The stand-in plays Google and WeChat as well: it mints their proofs for tests.
+ */
+export class AccountStore {
+  private readonly accounts: Account[] = [];
+  private readonly codes = new Map<string, SentCode>();
+  private readonly weChatGrants = new Map<string, WeChatGrant>();
+  private readonly weChatTokens = new Map<string, WeChatGrant>();
+  private readonly googleKey = randomBytes(32);
+
+  constructor() {
+    const buyer = SEED_ACCOUNTS.buyer;
+    this.add({ ...buyer, passwordHash: hashPassword(buyer.password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [{ id: 'p2001', tracked: true, track_type: 'owner', track_status: 'active' }] });
+    this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
+  }
+
+  private add(fields: Omit<Account, 'uuid'>): Account {
+    const account = { uuid: randomUUID(), ...fields };
+    this.accounts.push(account);
+    return account;
+  }
+
+  byUuid(uuid: string): Account | undefined {
+    return this.accounts.find((account) => account.uuid === uuid);
+  }
+
+  /** The account of a sign-in name: an e-mail address, or a mobile number with or without its calling code. */
+  byName(name: string, countryCode = ''): Account | undefined {
+    const text = name.trim().toLowerCase();
+    if (text === '') return undefined;
+    if (text.includes('@')) return this.accounts.find((account) => account.email === text);
+    const digits = text.replace(/^\+?0*/, '');
+    return this.accounts.find(
+      (account) => (account.mobileNumber === digits || `${account.countryCode.slice(1)}${account.mobileNumber}` === digits) && (countryCode === '' || countryCode === account.countryCode),
+    );
+  }
+
+  bySocial(source: string, id: string): Account | undefined {
+    if (id === '') return undefined;
+    return this.accounts.find((account) => (source === '3' ? account.google : source === '1' ? account.wechat : '') === id);
+  }
+
+  checkPassword(account: Account, password: string): boolean {
+    return account.passwordHash !== '' && passwordMatches(password, account.passwordHash);
+  }
+
+  /** A new code for `target`, or undefined while the last one is under a minute old. */
+  sendCode(target: string, now = Date.now()): string | undefined {
+    const last = this.codes.get(target);
+    if (last && now - last.at < CODE_INTERVAL_MS) return undefined;
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(target, { code, at: now });
+    return code;
+  }
+
+  /** Whether `code` is the one last sent to `target`; `consume` makes it unusable after. */
+  checkCode(target: string, code: string, consume: boolean): boolean {
+    const sent = this.codes.get(target);
+    if (!sent || sent.code !== code) return false;
+    if (consume) this.codes.delete(target);
+    return true;
+  }
+
+  lastCode(target: string): string | undefined {
+    return this.codes.get(target)?.code;
+  }
+
+  /** Google's ID token for an account id, as the stand-in's Google would sign it. */
+  googleIdToken(googleId: string): string {
+    const body = Buffer.from(JSON.stringify({ sub: googleId, exp: Math.floor(Date.now() / 1000) + 3600 })).toString('base64url');
+    return `${body}.${createHmac('sha256', this.googleKey).update(body).digest('base64url')}`;
+  }
+
+  /** Whether `token` is a valid ID token of `googleId`. */
+  verifyGoogle(token: string, googleId: string): boolean {
+    const [body, mac] = token.split('.');
+    if (!body || !mac) return false;
+    const expected = createHmac('sha256', this.googleKey).update(body).digest('base64url');
+    if (mac.length !== expected.length || !timingSafeEqual(Buffer.from(mac), Buffer.from(expected))) return false;
+    try {
+      const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as { sub?: unknown; exp?: unknown };
+      return payload.sub === googleId && typeof payload.exp === 'number' && payload.exp * 1000 > Date.now();
+    } catch {
+      return false;
+    }
+  }
+
+  /** An authorisation code as the WeChat app would hand it over for this identity. */
+  weChatCode(identity: { unionid: string; openid: string; nickname: string }): string {
+    const code = randomBytes(12).toString('hex');
+    this.weChatGrants.set(code, { ...identity, proofUsed: false });
+    return code;
+  }
+
+  /** WeChat's code exchange; undefined for an unknown or used code. */
+  exchangeWeChatCode(code: string): { accessToken: string; grant: WeChatGrant } | undefined {
+    const grant = this.weChatGrants.get(code);
+    if (!grant || grant.accessToken) return undefined;
+    grant.accessToken = randomBytes(16).toString('hex');
+    this.weChatTokens.set(grant.accessToken, grant);
+    return { accessToken: grant.accessToken, grant };
+  }
+
+  weChatUser(accessToken: string, openid: string): WeChatGrant | undefined {
+    const grant = this.weChatTokens.get(accessToken);
+    return grant && grant.openid === openid ? grant : undefined;
+  }
+
+  /** Whether `code` was exchanged for `unionid` and has not proved a sign-in yet. */
+  useWeChatProof(code: string, unionid: string): boolean {
+    const grant = this.weChatGrants.get(code);
+    if (!grant || !grant.accessToken || grant.proofUsed || grant.unionid !== unionid) return false;
+    grant.proofUsed = true;
+    return true;
+  }
+
+  /** The account's user record, as "user/info" and the sign-in answers carry it. */
+  record(account: Account): Json {
+    return {
+      id: account.uuid.slice(0, 8),
+      UUID: account.uuid,
+      nickname: account.nickname,
+      avatar: '',
+      email: account.email,
+      is_email_verified: account.email !== '',
+      country_code: account.countryCode,
+      mobile_number: account.mobileNumber,
+      is_mobile_verified: account.mobileNumber !== '',
+      is_set_password: account.passwordHash !== '',
+      gender_id: '1',
+      completion: 60,
+      all_fav_no: account.fav.length,
+      all_his_no: 12,
+      all_sub_no: 2,
+      all_app_no: 1,
+      all_enquiry_no: 0,
+      unread_mail_no: 0,
+      notification_no: 0,
+      wechat: account.wechat,
+      google: account.google,
+      is_business_user: false,
+    };
+  }
+}

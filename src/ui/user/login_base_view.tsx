@@ -1,0 +1,338 @@
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { JsonTransform } from '@/bean/json_transform';
+import { UserBean } from '@/bean/user/user_bean';
+import { WechatBean, WechatUserInfoBean } from '@/bean/user/wechat_bean';
+import { BuildSettings } from '@/config/build_settings';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { SocialLoginType } from '@/config/social_login_type';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint, SignInComplete, SignInError, SignInStart, SigninMethod, SignUpStart } from '@/pel_events';
+import { googleSignIn, GoogleSignInException } from '@/platform/google_sign_in';
+import { oneSignal } from '@/platform/one_signal';
+import { weChat, type WeChatResponse } from '@/platform/wechat';
+import { AppModels } from '@/provider/app_models';
+import { VerificationCodeType } from '@/provider/verification_code_provider';
+import { verificationCodeReset } from '@/provider/verification_code_reset';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { JsonUtils } from '@/utils/json_utils';
+import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { ProtocolDialog } from './view/protocol_view';
+
+/** The status of "login" for an account that exists but has no password yet. */
+const NO_PASSWORD = 230;
+/** The status of a code request that may not be sent now. */
+const CODE_REFUSED = 422;
+const WECHAT_SCOPE = 'snsapi_userinfo';
+const WECHAT_STATE = 'pellorine_wechat_login';
+const SOCIAL_GENDER = '3';
+
+export type SocialBody = Record<string, string>;
+
+/** What the code-sending page is opened with from a sign-in screen. */
+export interface CodeSendRequest {
+  type: VerificationCodeType;
+  authEntryPoint: AuthEntryPoint;
+  callback: () => void;
+  email?: string;
+  phone?: string;
+  countryCode?: string;
+}
+
+export interface LoginBaseProps {
+  loginedCallback?: () => void;
+  authEntryPoint?: AuthEntryPoint;
+}
+
+/** A text answer decoded as JSON; anything else as it came. */
+function decoded(data: unknown): unknown {
+  return typeof data === 'string' ? JsonUtils.tryDecode(data) : data;
+}
+
+/**
+ * The base of every sign-in and code screen: the terms gate, sign-in by password, code, Google
+ * and WeChat, sending codes, and the ordered steps after a successful sign-in. The screens open
+ * the pages of the multi-step flows through `openCodeSendPage` and `openSocialBindingPage`.
+ */
+export abstract class LoginBaseState extends BaseState {
+  readonly loginedCallback: (() => void) | undefined;
+  readonly authEntryPoint: AuthEntryPoint;
+  /** Only the code-sending page opened for registration registers. */
+  readonly isRegister: boolean = false;
+  /** The screens that show the terms row start with it unticked. */
+  agreed = true;
+  weChatInstalled = false;
+  /** Failed code sign-ins on this screen. */
+  failedAttempts = 0;
+  private removeWeChatListener: (() => void) | undefined;
+
+  constructor({ loginedCallback, authEntryPoint = AuthEntryPoint.forced }: LoginBaseProps) {
+    super();
+    this.loginedCallback = loginedCallback;
+    this.authEntryPoint = authEntryPoint;
+  }
+
+  /** Opens the code-sending page (pushed); the code pages supply it. */
+  protected openCodeSendPage(_request: CodeSendRequest): void {
+    LogUtils.d('LoginBaseState: no code-sending page here');
+  }
+
+  /** Opens the social binding page for an outside account not linked yet; the binding page supplies it. */
+  protected openSocialBindingPage(_type: SocialLoginType, _body: SocialBody, _bind: (body: SocialBody) => Promise<void>): void {
+    LogUtils.d('LoginBaseState: no social binding page here');
+  }
+
+  override onCreated(): void {
+    void this.prepareWeChat();
+  }
+
+  override onResume(_isFirst: boolean): void {
+    this.setState();
+  }
+
+  override dispose(): void {
+    this.removeWeChatListener?.();
+    this.removeWeChatListener = undefined;
+    super.dispose();
+  }
+
+  /** The terms gate in front of every sign-in action; agreeing in its dialog goes on at once. */
+  async protocolCheck(): Promise<boolean> {
+    if (this.agreed) return true;
+    if (!this.mounted) return false;
+    await this.showCustomDialog(
+      (sheet) => <ProtocolDialog context={this.context} onAgree={() => this.setState(() => (this.agreed = true))} onClose={() => sheet.close()} />,
+      { kind: 'dialog', name: 'protocol', dismissible: true },
+    );
+    return this.agreed;
+  }
+
+  async accountLogin(account: string, remember: boolean, password: string): Promise<void> {
+    if (!(await this.protocolCheck())) return;
+    const response = await HttpUtils.post(UserApi.login(), {
+      params: { username: account, password },
+      showLoading: true,
+      excludeCode: [NO_PASSWORD],
+    });
+    const isEmail = account.includes('@');
+    if (response.success) {
+      if (remember) Global.savedAccountInfo(account, password);
+      else await Global.clearAccountInfo();
+      await this.loginSucceed(response, isEmail ? SigninMethod.email : SigninMethod.phone);
+      return;
+    }
+    if (response.code === NO_PASSWORD) {
+      const countryCode = CountryConfigUtils.format(Global.countrySlug).countryCode;
+      this.openCodeSendPage({
+        type: VerificationCodeType.unsetPass,
+        authEntryPoint: this.authEntryPoint,
+        callback: () => this.forgetCallback(),
+        ...(isEmail ? { email: account } : { phone: account, countryCode }),
+      });
+    }
+  }
+
+  async phoneCodeLogin(code: string, countryCode: string, loginFailCallback: (() => void) | undefined, mobileNumber: string): Promise<void> {
+    if (!(await this.protocolCheck())) return;
+    const response = await HttpUtils.post(UserApi.loginSms(), { params: { countryCode, code, mobileNumber }, showLoading: true });
+    await this.loginSucceed(response, SigninMethod.phone, { loginFailCallback });
+  }
+
+  async emailCodeLogin(code: string, email: string, loginFailCallback?: () => void): Promise<void> {
+    if (!(await this.protocolCheck())) return;
+    const response = await HttpUtils.post(UserApi.loginEmail(), { params: { code, email }, showLoading: true });
+    await this.loginSucceed(response, SigninMethod.email, { loginFailCallback });
+  }
+
+  sendPhoneCode(params: Record<string, string>, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
+    return this.sendCode(UserApi.sms(), params, errorCallback);
+  }
+
+  sendEmailCode(params: Record<string, string>, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
+    return this.sendCode(UserApi.email(), params, errorCallback);
+  }
+
+  sendPhoneLoginCode(countryCode: string, mobileNumber: string, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
+    return this.sendCode(UserApi.loginSmsPre(), { countryCode, mobileNumber }, errorCallback);
+  }
+
+  private async sendCode(path: string, params: Record<string, string>, errorCallback: ((message: string) => void) | undefined): Promise<boolean> {
+    // The countdown starts before the request, so a second tap cannot ask twice.
+    AppModels.mounted?.verificationCodeProvider.countDown();
+    const response = await HttpUtils.post(path, { params, showLoading: true });
+    if (response.success) {
+      ToastUtils.succeed(S.current.tips_succeed_code);
+      return true;
+    }
+    if (response.code === CODE_REFUSED) {
+      verificationCodeReset();
+      return false;
+    }
+    if (response.message) errorCallback?.(response.message);
+    return false;
+  }
+
+  private reportStart(method: SigninMethod): void {
+    const events = RudderStackHelper.events;
+    if (!events) return;
+    if (this.isRegister) events.signUpStart(new SignUpStart({ entry_point: this.authEntryPoint, signup_method: method }));
+    else events.signInStart(new SignInStart({ entry_point: this.authEntryPoint, signin_method: method }));
+  }
+
+  async googleLogin(): Promise<void> {
+    if (!(await this.protocolCheck())) return;
+    this.reportStart(SigninMethod.google);
+    try {
+      await googleSignIn.initialize();
+      const account = await googleSignIn.authenticate();
+      await this.socialLogin(account.id, SocialLoginType.google, SigninMethod.google, account.photoUrl, account.displayName, {
+        email: account.email,
+        proof: account.idToken,
+      });
+    } catch (error) {
+      if (error instanceof GoogleSignInException && error.code === 'canceled') return;
+      LogUtils.d('Google sign-in failed', error instanceof Error ? error.name : 'error');
+      ToastUtils.fail(S.current.fail);
+    }
+  }
+
+  /** Registers with WeChat once per screen and asks whether the WeChat app is there. */
+  async prepareWeChat(): Promise<void> {
+    if (!this.removeWeChatListener) {
+      await weChat.registerApi(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink);
+      this.removeWeChatListener = weChat.addResponseListener((response) => void this.onWeChatResponse(response));
+    }
+    this.weChatInstalled = await weChat.isInstalled();
+    if (this.weChatInstalled) this.setState();
+  }
+
+  async wechatLogin(): Promise<void> {
+    if (!(await this.protocolCheck())) return;
+    this.reportStart(SigninMethod.wechat);
+    await this.prepareWeChat();
+    if (this.weChatInstalled) await weChat.sendAuth(WECHAT_SCOPE, WECHAT_STATE, false);
+    else ToastUtils.fail(S.current.login_wechat_uninstall);
+  }
+
+  /**
+   * The WeChat app's answer. The code goes to our back-end's relay, which holds the app
+   * secret; WeChat's error answers and empty ids end in the failure toast.
+   */
+  async onWeChatResponse(response: WeChatResponse): Promise<void> {
+    if (response.errCode !== 0) {
+      ToastUtils.fail(TextUtils.isEmpty(response.errStr) ? S.current.fail : response.errStr);
+      return;
+    }
+    if (response.kind !== 'auth' || TextUtils.isEmpty(response.code)) return;
+    const code = response.code ?? '';
+    const tokenAnswer = await HttpUtils.get(UserApi.wechatAccessToken(), {
+      showLoading: true,
+      queryParameters: { appid: BuildSettings.weChatAppId, code, grant_type: 'authorization_code' },
+    });
+    if (!tokenAnswer.success) return;
+    const tokenData = decoded(tokenAnswer.data);
+    const token = WechatBean.fromJson(tokenData);
+    if (JsonTransform.getInt(tokenData, 'errcode') !== 0 || TextUtils.isEmpty(token.accessToken) || TextUtils.isEmpty(token.openid)) {
+      ToastUtils.fail(JsonTransform.getString(tokenData, 'errmsg') || S.current.fail);
+      return;
+    }
+    const userAnswer = await HttpUtils.get(UserApi.wechatUserInfo(), {
+      showLoading: true,
+      queryParameters: { access_token: token.accessToken, openid: token.openid, lang: 'zh_CN' },
+    });
+    if (!userAnswer.success) return;
+    const userData = decoded(userAnswer.data);
+    const user = WechatUserInfoBean.fromJson(userData);
+    if (JsonTransform.getInt(userData, 'errcode') !== 0 || TextUtils.isEmpty(user.unionid)) {
+      ToastUtils.fail(JsonTransform.getString(userData, 'errmsg') || S.current.fail);
+      return;
+    }
+    await this.socialLogin(user.unionid, SocialLoginType.wechat, SigninMethod.wechat, user.headImgUrl, user.nickname, {
+      wxRealOpenId: user.openid,
+      proof: code,
+    });
+  }
+
+  /**
+   * The server's social sign-in. `proof` is what the back-end checks the account id against
+   * (Google's ID token, WeChat's authorisation code): an id alone signs nobody in.
+   */
+  async socialLogin(
+    openId: string,
+    type: SocialLoginType,
+    method: SigninMethod,
+    avatar: string,
+    nickname: string,
+    { email, wxRealOpenId, proof = '' }: { email?: string; wxRealOpenId?: string; proof?: string } = {},
+  ): Promise<void> {
+    const body: SocialBody = { openId, source: type.source };
+    if (!TextUtils.isEmpty(nickname)) body.nickname = nickname;
+    if (!TextUtils.isEmpty(email)) body.email = email ?? '';
+    if (!TextUtils.isEmpty(avatar)) body.avatar = avatar;
+    if (!TextUtils.isEmpty(wxRealOpenId)) body.wxRealOpenId = wxRealOpenId ?? '';
+    if (type === SocialLoginType.wechat) body.wechatAppId = BuildSettings.weChatAppId;
+    body.gender = SOCIAL_GENDER;
+    if (type === SocialLoginType.wechat) body.code = proof;
+    else body.idToken = proof;
+    const response = await HttpUtils.post(UserApi.thirdLogin(), { params: body, showLoading: true });
+    if (!response.success) return;
+    if (typeof response.data === 'string' && response.data === '') {
+      this.openSocialBindingPage(type, body, async (bound) => {
+        const again = await HttpUtils.post(UserApi.thirdLogin(), { params: bound, showLoading: true });
+        if (again.success && JsonTransform.isObject(again.data)) await this.loginSucceed(again, method);
+      });
+      return;
+    }
+    await this.loginSucceed(response, method);
+  }
+
+  /** The end of every sign-in attempt: on success the session, the user and the models, in this order. */
+  async loginSucceed(response: BaseResponse, method: SigninMethod, { loginFailCallback }: { loginFailCallback?: () => void } = {}): Promise<void> {
+    if (!response.success) {
+      this.failedAttempts += 1;
+      if (response.code !== undefined) {
+        RudderStackHelper.events?.signInError(new SignInError({ attempt_number: this.failedAttempts, error_code: String(response.code) }));
+      }
+      loginFailCallback?.();
+      return;
+    }
+    const user = UserBean.fromJson(response.data);
+    ToastUtils.show(S.current.tips_succeed_login);
+    await Global.login(user);
+    Global.saveUserInfo(response.data);
+    const models = AppModels.mounted;
+    if (models) void models.userInfoProvider.refreshUserState();
+    models?.aiProvider.clearHomeData();
+    const stored = Global.getUserInfo();
+    if (stored && !TextUtils.isEmpty(stored.id)) oneSignal.login(stored.id);
+    this.baseFinish();
+    this.loginedCallback?.();
+    RudderStackHelper.events?.signInComplete(new SignInComplete({ method, user_id: user.id }));
+    this.checkOnBoardPreference();
+  }
+
+  /** Hands the onboarding answers given before sign-in to the server; the stored copy stays. */
+  checkOnBoardPreference(): void {
+    const text = Global.prefs?.getString('onBoardPreference');
+    if (text === undefined || TextUtils.isEmpty(text)) return;
+    const json = JsonUtils.tryDecode(text);
+    if (!JsonTransform.isObject(json)) return;
+    void HttpUtils.post(UserApi.onboardingPreference(), { params: json, showErrorMessage: false });
+  }
+
+  forget(): void {
+    this.openCodeSendPage({ type: VerificationCodeType.forgotPass, authEntryPoint: this.authEntryPoint, callback: () => this.forgetCallback() });
+  }
+
+  /** What the forgotten-password and first-password flows call when they end signed in. */
+  forgetCallback(): void {
+    this.baseFinish();
+    this.loginedCallback?.();
+  }
+}

@@ -1,0 +1,109 @@
+import { useState, type CSSProperties } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import type { PageContext } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+import { WebActivity } from '@/ui/shell/web_activity';
+import { Global } from '@/utils/session/global';
+
+const BRAND_BLUE = '#00a6ff';
+const TERMS_PATH = 'h5/protocol';
+
+/** Opens the terms of service in the in-app browser. */
+export function openTerms(context: PageContext): void {
+  WebActivity.open(context, Global.getBaseHost().webBaseUrl + TERMS_PATH, { title: S.current.login_protocol_title });
+}
+
+export interface ProtocolViewProps {
+  /** The box's state when the row is drawn; a new value from the page wins (agreeing in the dialog). */
+  isCheck: boolean;
+  onChanged: (isCheck: boolean) => void;
+  context: PageContext;
+  color?: string;
+}
+
+/** The terms row: a tick box and the link to the terms. A tap on the link does not flip the box. */
+export function ProtocolView({ isCheck, onChanged, context, color = '#18202c' }: ProtocolViewProps) {
+  const s = useS();
+  const [checked, setChecked] = useState(isCheck);
+  const [given, setGiven] = useState(isCheck);
+  if (given !== isCheck) {
+    setGiven(isCheck);
+    setChecked(isCheck);
+  }
+  const flip = () => {
+    setChecked(!checked);
+    onChanged(!checked);
+  };
+  const box: CSSProperties = {
+    display: 'inline-block',
+    width: 16,
+    height: 16,
+    marginInlineEnd: 4,
+    verticalAlign: 'middle',
+    borderRadius: 3,
+    border: `2px solid ${checked ? BRAND_BLUE : color}`,
+    background: checked ? BRAND_BLUE : 'transparent',
+  };
+  return (
+    <div
+      role="checkbox"
+      aria-checked={checked}
+      tabIndex={0}
+      data-testid="protocol-view"
+      onClick={flip}
+      onKeyDown={(event) => (event.key === ' ' || event.key === 'Enter') && flip()}
+      style={{ textAlign: 'center', fontSize: 14, color, cursor: 'pointer' }}
+    >
+      <span style={box} aria-hidden />
+      {s.login_protocol_agree}
+      <a
+        href="#terms"
+        style={{ color: BRAND_BLUE }}
+        onClick={(event) => {
+          event.preventDefault();
+          event.stopPropagation();
+          openTerms(context);
+        }}
+      >
+        {s.login_protocol_title}
+      </a>
+    </div>
+  );
+}
+
+export interface ProtocolDialogProps {
+  onAgree: () => void;
+  /** Closes the dialog. */
+  onClose: () => void;
+  context: PageContext;
+}
+
+/** The terms dialog of the terms gate. */
+export function ProtocolDialog({ onAgree, onClose, context }: ProtocolDialogProps) {
+  const s = useS();
+  const button: CSSProperties = { flex: 1, height: 45, borderRadius: 6, fontSize: 15 };
+  return (
+    <div data-testid="protocol-dialog" style={{ padding: '35px 15px' }}>
+      <p style={{ textAlign: 'center', fontSize: 15, margin: 0 }} onClick={() => openTerms(context)}>
+        {s.protocol_login}
+        <span style={{ color: BRAND_BLUE }}>{s.login_protocol_title}</span>
+      </p>
+      <div style={{ display: 'flex', gap: 15, marginTop: 24 }}>
+        <button type="button" style={{ ...button, border: '1px solid #9b9b9b', background: 'transparent' }} onClick={onClose}>
+          {s.protocol_disagree}
+        </button>
+        <button
+          type="button"
+          style={{ ...button, border: 'none', background: BRAND_BLUE, color: '#ffffff' }}
+          onClick={() => {
+            onAgree();
+            onClose();
+          }}
+        >
+          {s.protocol_agree}
+        </button>
+      </div>
+    </div>
+  );
+}

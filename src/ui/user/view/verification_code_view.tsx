@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+
+import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
+import { useAppModels } from '@/provider/app_models';
+
+export interface VerificationCodeViewProps {
+  /** The caller's own condition for sending (a long enough number). */
+  enabled: boolean;
+  onSend: () => void;
+  style?: CSSProperties;
+}
+
+/** The send-code button: the seconds left while the app-wide countdown runs, else "Get Code". */
+export function VerificationCodeView({ enabled, onSend, style }: VerificationCodeViewProps) {
+  const s = useS();
+  const provider = useModel(useAppModels().verificationCodeProvider);
+  const counting = provider.seconds > 0;
+  const active = !counting && enabled;
+  const color = counting ? '#abbad6' : enabled ? '#00a6ff' : 'rgba(0, 166, 255, 0.3)';
+  return (
+    <button
+      type="button"
+      data-testid="verification-code-view"
+      disabled={!active}
+      onClick={() => {
+        onSend();
+        provider.countDown();
+      }}
+      style={{ border: 'none', background: 'transparent', fontSize: 15, whiteSpace: 'nowrap', color, ...style }}
+    >
+      {counting ? s.register_code_regain(provider.seconds) : s.register_code_get}
+    </button>
+  );
+}
