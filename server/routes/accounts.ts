@@ -69,8 +69,8 @@ export class AccountStore {
   private readonly googleKey = randomBytes(32);
 
   constructor() {
-    const buyer = SEED_ACCOUNTS.buyer;
-    this.add({ ...buyer, passwordHash: hashPassword(buyer.password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [{ id: 'p2001', tracked: true, track_type: 'owner', track_status: 'active' }] });
+    const { password, ...buyer } = SEED_ACCOUNTS.buyer;
+    this.add({ ...buyer, passwordHash: hashPassword(password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [{ id: 'p2001', tracked: true, track_type: 'owner', track_status: 'active' }] });
     this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
   }
 

@@ -73,6 +73,12 @@ import { NotificationDataBean } from './notification/notification_data_bean';
 import { HouseParams } from './params/house_params';
 import { ParamsMeta } from './params/params_meta';
 import { SearchRecordBean } from './params/search_record_bean';
+import { PropertyTrackBean } from './property/property_track_bean';
+import { AccountPreCheckBean } from './user/account_pre_check_bean';
+import { CountryBean } from './user/country_bean';
+import { TokenBean } from './user/token_bean';
+import { UserBean } from './user/user_bean';
+import { WechatBean, WechatUserInfoBean } from './user/wechat_bean';
 
 /** The criteria and every derived form, without the search id each construction makes anew. */
 function criteriaValues(params: HouseParams): unknown[] {
@@ -118,6 +124,13 @@ function propertyValues(property: PropertyBean): unknown[] {
 /** Every reader of a record from one decoded JSON value. */
 const READERS: [string, (json: unknown) => unknown][] = [
   ['ParamBean', ParamBean.fromJson],
+  ['UserBean', UserBean.fromJson],
+  ['TokenBean', TokenBean.fromJson],
+  ['AccountPreCheckBean', AccountPreCheckBean.fromJson],
+  ['WechatBean', WechatBean.fromJson],
+  ['WechatUserInfoBean', WechatUserInfoBean.fromJson],
+  ['CountryBean', CountryBean.fromJson],
+  ['PropertyTrackBean', PropertyTrackBean.fromJson],
   ['LabelBean', LabelBean.fromJson],
   ['UploadImageBean', UploadImageBean.fromJson],
   ['VimeoBean', VimeoBean.fromJson],
