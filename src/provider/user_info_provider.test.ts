@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { UserBean } from '@/bean/user/user_bean';
@@ -12,7 +12,7 @@ import { UserInfoProvider } from './user_info_provider';
 const MINUTE = 60_000;
 const STATES = { fav: [101, '102'], trackStatus: [{ id: 'p1', isClaim: true, trackType: 'owner', status: 'active' }] };
 
-let get: ReturnType<typeof vi.spyOn<typeof HttpUtils, 'get'>>;
+let get: MockInstance<typeof HttpUtils.get>;
 let model: UserInfoProvider;
 let notified: number;
 
