@@ -5,7 +5,7 @@ import type { HouseType } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
 import { currentS } from '@/config/messages';
 import type { EntityListing } from '@/pel_events/context';
-import { AUSTRALIA_STATES, type AustraliaState } from '@/utils/australia_state';
+import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_config';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { Global } from '@/utils/session/global';
