@@ -1,31 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { JsonTransform } from '@/bean/json_transform';
-import { HttpUtils } from '@/http/http_utils';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import { BaseLoadState } from '@/base/base_load_state';
-import { BaseState } from '@/base/base_state';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { usePageState } from '@/base/use_page_state';
 
+import { LoadProbeState, PickerProbeState } from './base_debug_handle_state';
+
 // Developer builds only: two probe pages of the page base, for end-to-end tests and the console.
 // Their fixed texts are developer texts, outside the message catalogue.
-
-class LoadProbeState extends BaseLoadState<string> {
-  private readonly path: string;
-  constructor(path: string) {
-    super();
-    this.path = path;
-  }
-
-  override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(this.path);
-    this.finishLoad(response.success ? `Loaded with ${JsonTransform.getString(response.data, 'method')}` : undefined);
-  }
-}
 
 function LoadProbe({ path }: { path: string }) {
   const state = usePageState(() => new LoadProbeState(path));
@@ -40,16 +25,6 @@ function LoadProbe({ path }: { path: string }) {
       </IonContent>
     </IonPage>
   );
-}
-
-const TERMS = [1, 2, 3, 4, 5].map((years) => ({ first: `${years * 5} years`, second: String(years * 5) }));
-
-class PickerProbeState extends BaseState {
-  chosen = '15';
-
-  choose(): void {
-    this.showSingleSelectDialog('Term', TERMS, this.chosen, (value) => this.setState(() => (this.chosen = value)));
-  }
 }
 
 function PickerProbe() {

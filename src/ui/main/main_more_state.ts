@@ -8,7 +8,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { weChat } from '@/platform/wechat';
 import { weChatMiniProgram } from '@/platform/wechat_mini_program';
 import { AppModels } from '@/provider/app_models';
-import type { UserPropertyTrackState } from '@/ui/property/user_property_track';
+import type { UserPropertyTrackState } from '@/ui/property/user_property_track_state';
 import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';

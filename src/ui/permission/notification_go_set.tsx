@@ -1,46 +1,11 @@
 import { BottomSheets } from '@/base/bottom_sheets';
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { appLifecycle } from '@/platform/app_lifecycle';
-import { devicePermissions } from '@/platform/device_permissions';
 import { assetUrl } from '@/base/asset_url';
-import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 
 import { PermissionSheetLayout } from './permission_sheet_layout';
-
-/** Watches the app's returns while the sheet is open: the user may have turned notifications on. */
-export class NotificationGoSetState extends BaseState {
-  /** Whether the user went to the system settings from this sheet. */
-  settingsOpened = false;
-  private stopWatching: (() => void) | undefined;
-
-  constructor(private readonly sheet: SheetHandle) {
-    super();
-  }
-
-  override onCreated(): void {
-    this.stopWatching = appLifecycle.onStateChange((state) => {
-      if (state === 'resumed') void this.onAppResumed();
-    });
-  }
-
-  async onAppResumed(): Promise<void> {
-    if (await devicePermissions.isGranted('notification')) MoEngageHelper.instance.registerForPushNotification();
-    if (this.settingsOpened) this.sheet.close();
-  }
-
-  onOpenSettings(): void {
-    this.settingsOpened = true;
-    devicePermissions.openSettings('notification');
-  }
-
-  override dispose(): void {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
-  }
-}
+import { NotificationGoSetState } from './notification_go_set_state';
 
 /** How to turn notifications on in the system settings, once the system no longer asks. */
 export function NotificationGoSet({ sheet }: { sheet: SheetHandle }) {

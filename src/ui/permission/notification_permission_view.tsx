@@ -1,30 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 
 import { definePage } from '@/base/base_page';
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import { devicePermissions } from '@/platform/device_permissions';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { assetUrl } from '@/base/asset_url';
 import { Global } from '@/utils/session/global';
-import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import './permission_sheet.css';
+import { NotificationPermissionState } from './notification_permission_state';
 
-export class NotificationPermissionState extends BaseState {
-  async onAllow(): Promise<void> {
-    if (await devicePermissions.isGranted('notification')) {
-      this.baseFinish();
-      return;
-    }
-    const status = await devicePermissions.request('notification');
-    this.baseFinish();
-    if (status === 'granted' || status === 'provisional') MoEngageHelper.instance.registerForPushNotification();
-  }
-}
+import './permission_sheet.css';
 
 /** The full-page request for notifications, reached from the developer tools. */
 export const NotificationPermissionView = definePage('NotificationPermissionView', PageConfig.permissionNotification, () => {

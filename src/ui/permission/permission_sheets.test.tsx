@@ -10,7 +10,8 @@ import { NotificationPermissionType } from './notification_permission_type';
 
 import { CalendarPermissionView } from './calendar_permission_view';
 import { LocationGoSet } from './location_primer';
-import { NotificationGoSet, NotificationGoSetState } from './notification_go_set';
+import { NotificationGoSet } from './notification_go_set';
+import { NotificationGoSetState } from './notification_go_set_state';
 import { NotificationPrimer } from './notification_primer';
 import { PRIMER_SUCCEED } from './permission_sheet_layout';
 

@@ -1,28 +1,12 @@
 import { useEffect } from 'react';
 
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { Global } from '@/utils/session/global';
 
-import { PropertyTrackHome } from './property_track_home';
+import { UserPropertyTrackState } from './user_property_track_state';
 
 import './user_property_track.css';
-
-/** The tracked-properties block's state; `onResume(false)` reloads it. */
-export class UserPropertyTrackState extends BaseState {
-  override onResume(_isFirst: boolean): void {
-    this.setState();
-  }
-
-  onSignIn(): void {
-    Global.isLogin({ context: this.context });
-  }
-
-  onTrack(): void {
-    void this.startView(<PropertyTrackHome standalone />);
-  }
-}
 
 export interface UserPropertyTrackProps {
   /** The side margin of the page it sits in. */
