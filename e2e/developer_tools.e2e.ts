@@ -42,8 +42,12 @@ appTest('the splash row previews the splash over the tools, and a jump row asks 
   await page.evaluate(() => window.__pellorine!.developerTools!.open());
   await app.visit('DeveloperView');
 
+  // The page's clock is held while the splash is looked for, so its countdown cannot end first.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await page.getByRole('button', { name: /^强制跳转闪屏页面/ }).click();
   await page.locator('.pel-route[data-route="/splash"]').waitFor();
+  await page.clock.resume();
   // It counts down and closes itself; the tools are on top again.
   await app.visit('DeveloperView');
   expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root', 'DeveloperView']);

@@ -93,10 +93,25 @@ appTest('the next start shows the splash advertisement the main page cached, wit
   const { page } = app;
   await app.visit('/root');
   // The main page fetched "ads/1" and its picture on its first frame.
+  // The page's clock is the test's and moves only in small steps until the picture shows, so
+  // the three-second countdown cannot end before Skip is pressed, however slow the machine.
+  // (Pausing at a time already past never returns: the pause is set well ahead.)
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await page.reload();
-  await page.locator('.pel-splash-picture img').waitFor();
+  const picture = page.locator('.pel-splash-picture img');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return picture.isVisible();
+      },
+      { timeout: 30_000, interval: 10 },
+    )
+    .toBe(true);
   expect(await page.getByRole('button', { name: 'Skip' }).isVisible()).toBe(true);
   await page.getByRole('button', { name: 'Skip' }).click();
+  await page.clock.resume();
   await app.visit('/root');
 });
 
