@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { ReactElement } from 'react';
+
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
+
+import type { ProtocolDialogProps } from './view/protocol_view';
 
 import { SEED_ACCOUNTS, UNLINKED_WECHAT } from '../../../server/routes/accounts';
 
@@ -24,6 +28,9 @@ async function loadModules() {
     identityServices: (await import('@/utils/analytics/identity_services')).identityServices,
     sessionModels: (await import('@/provider/session_models')).sessionModels,
     SigninMethod: (await import('@/pel_events')).SigninMethod,
+    AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
+    STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE,
+    BottomSheets: (await import('@/base/bottom_sheets')).BottomSheets,
   };
 }
 
@@ -312,5 +319,50 @@ describe('failures', () => {
     await screen().state.googleLogin();
     const names = m.platformRecorder.calls('rudderstack', 'track').map((call) => call.args[0]);
     expect(names).toEqual(['sign_up_start', 'sign_in_start']);
+  });
+});
+
+describe('the terms gate', () => {
+  /** A screen on a navigator of its own, so the gate can show its dialog. */
+  function mounted() {
+    const made = screen({ agreed: false });
+    const navigator = new m.AppNavigator();
+    navigator.push(null as unknown as ReactElement, { name: '/login' });
+    made.state[m.STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+    return made;
+  }
+
+  async function dialog() {
+    const entry = await vi.waitFor(() => {
+      const open = m.BottomSheets.instance.entries.find((sheet) => sheet.isOpen && sheet.options.name === 'protocol');
+      if (!open) throw new Error('no terms dialog yet');
+      return open;
+    });
+    return { entry, props: (entry.builder(entry) as ReactElement<ProtocolDialogProps>).props };
+  }
+
+  it('agreeing in the dialog signs in without a second tap and ticks the row', async () => {
+    const { state, loggedIn } = mounted();
+    const signIn = state.accountLogin(buyer.email, false, buyer.password);
+    const { props } = await dialog();
+    props.onAgree();
+    props.onClose();
+    await signIn;
+    expect(state.agreed).toBe(true);
+    expect(loggedIn).toHaveBeenCalledOnce();
+    state[m.STATE_LIFECYCLE].detach();
+  });
+
+  it.each([
+    ['refusing', (open: Awaited<ReturnType<typeof dialog>>) => open.props.onClose()],
+    ['tapping outside', (open: Awaited<ReturnType<typeof dialog>>) => open.entry.close()],
+  ])('%s does nothing more', async (_name, leave) => {
+    const { state, loggedIn } = mounted();
+    const signIn = state.accountLogin(buyer.email, false, buyer.password);
+    leave(await dialog());
+    await signIn;
+    expect(loggedIn).not.toHaveBeenCalled();
+    expect(sentPaths()).toEqual([]);
+    state[m.STATE_LIFECYCLE].detach();
   });
 });
