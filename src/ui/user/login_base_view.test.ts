@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import type { ReactElement } from 'react';
 
+import type * as BaseStateModule from '@/base/base_state';
+
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 
 import type { ProtocolDialogProps } from './view/protocol_view';
@@ -29,7 +31,7 @@ async function loadModules() {
     sessionModels: (await import('@/provider/session_models')).sessionModels,
     SigninMethod: (await import('@/pel_events')).SigninMethod,
     AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
-    STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE,
+    STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,
     BottomSheets: (await import('@/base/bottom_sheets')).BottomSheets,
   };
 }
