@@ -38,7 +38,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
     appArea(api, shell);
     houseArea(api, { world, searches });
-    newsArea(api, shell);
+    newsArea(api, { shell, world });
     propertyArea(api, world);
     userArea(api, { auth, shell, world, searches, accounts });
   });

@@ -5,10 +5,11 @@ import type { HouseBean } from './house/house_bean';
 import type { ListingReader } from './house/listing_reader';
 import { JsonLists } from './json_lists';
 import { JsonTransform } from './json_transform';
+import type { NewsBean } from './news/news_bean';
+import type { NewsReader } from './news/news_reader';
 
 /**
- * An advertisement of a slot, or one embedded in a listing. Articles the ad promotes
- * ("news") are read by the news records once they exist.
+ * An advertisement of a slot, or one embedded in a listing.
  */
 export class ADBean {
   id = '';
@@ -29,11 +30,13 @@ export class ADBean {
   agent: AgentBean | null = null;
   properties: HouseBean[] = [];
   soldProperties: HouseBean[] = [];
+  /** The article an ad of type "news" promotes; read only when the caller hands a `NewsReader`. */
+  news: NewsBean | null = null;
   /** The slot ids of the ad. */
   locationIds: string[] = [];
 
-  /** Its listings are read through `listings` (`HouseBean`). */
-  static fromJson(json: unknown, listings: ListingReader): ADBean {
+  /** Its listings are read through `listings` (`HouseBean`), its article through `news` (`NewsBean`). */
+  static fromJson(json: unknown, listings: ListingReader, news?: NewsReader): ADBean {
     const bean = new ADBean();
     bean.id = JsonTransform.getString(json, 'id');
     bean.url = JsonTransform.getString(json, 'url');
@@ -56,6 +59,7 @@ export class ADBean {
     });
     const params = bean.analyticsParams;
     bean.house = JsonLists.object(json, 'house', undefined, (item) => listings.fromJson(item, { analyticsClickParams: params }));
+    if (news) bean.news = JsonLists.object(json, 'news', undefined, (item) => news.fromJson(item, { analyticsClickParams: params }));
     return bean;
   }
 

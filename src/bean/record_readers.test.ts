@@ -58,6 +58,10 @@ import { SchoolBean } from './school/school_bean';
 import { SchoolZoneBean } from './school/school_zone_bean';
 import { HouseFaqKey } from '@/config/house_faq_key';
 import { LabelBean } from './label_bean';
+import { AnonymousBean, CommentBean } from './news/comment_bean';
+import { NewsBean } from './news/news_bean';
+import { NewsTagBean } from './news/news_tag_bean';
+import { TopicBean, TopicColumnBean } from './news/topic_bean';
 import { MoEngagePayload } from './mo_engage_payload';
 import { ParamBean } from './param_bean';
 import { PushBean } from './push_bean';
@@ -208,6 +212,19 @@ const READERS: [string, (json: unknown) => unknown][] = [
     const ad = ADBean.fromJson(json, HouseBean);
     return [ad, ad.analyticsParams, ad.isPremiumAgent];
   }],
+  ['ADBean with its article', (json) => {
+    const ad = ADBean.fromJson(json, HouseBean, NewsBean);
+    return [ad, ad.news?.videoUrl];
+  }],
+  ['NewsBean', (json) => {
+    const news = NewsBean.fromJson(json, { analyticsClickParams: { id: '1' } });
+    return [news, news.getCover(), news.getAuthorName(), news.videoUrl, news.tags.map((tag) => tag.displayName)];
+  }],
+  ['NewsTagBean', (json) => NewsTagBean.fromJson(json).displayName],
+  ['TopicBean', TopicBean.fromJson],
+  ['TopicColumnBean', TopicColumnBean.fromJson],
+  ['CommentBean', CommentBean.fromJson],
+  ['AnonymousBean', AnonymousBean.fromJson],
   ['HouseBean.fromJson', (json) => houseValues(HouseBean.fromJson(json))],
   ['HouseBean.fromSoldJson', (json) => houseValues(HouseBean.fromSoldJson(json))],
   ['PropertyBean', (json) => propertyValues(PropertyBean.fromJson(json, HouseBean))],

@@ -7,7 +7,7 @@ import { HtmlCardViews } from './widget/html/html_card_views';
 // Loaded on first use: start-up installs these, and the first screen carries none of them.
 const HtmlAgentItem = lazyComponent(() => import('./agent/html_agent_item').then((module) => module.HtmlAgentItem));
 const listingPage = lazyModule('HtmlFeatureCards: the listing page', () => import('./house/house_details'));
-const newsLinks = lazyModule('HtmlFeatureCards: the news page', () => import('./news/news_links'));
+const newsItem = lazyModule('HtmlFeatureCards: the news page', () => import('./news/news_base_item'));
 const HouseEntranceView = lazyComponent(() => import('./house/view/house_entrance_view').then((module) => module.HouseEntranceView));
 
 /** Hands the article view the listing and agent features' cards. */
@@ -15,7 +15,7 @@ export function installHtmlFeatureCards(): void {
   HtmlCardViews.features = {
     openListing: (context, house) =>
       void listingPage.use(({ HouseDetails }) => void LaunchUtils.startView(context, <HouseDetails uid={house.uid || house.id} houseBean={house} />), undefined),
-    openNews: (context, id) => void newsLinks.use(({ NewsPages }) => void LaunchUtils.startView(context, NewsPages.details(id)), undefined),
+    openNews: (context, news) => void newsItem.use(({ NewsBaseItem }) => NewsBaseItem.onItemClick(context, news), undefined),
     agentItem: (agent) => <HtmlAgentItem agentBean={agent} source="agent_list" />,
     entrance: () => <HouseEntranceView />,
   };

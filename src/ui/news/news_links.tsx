@@ -1,23 +1,30 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { NewsBean } from '@/bean/news/news_bean';
+import type { TopicBean } from '@/bean/news/topic_bean';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { type AdExtras, TargetRows } from '@/utils/links/internal_open';
 import { TextUtils } from '@/utils/text_utils';
 
-const NewsDetailsPage = lazyPage<{ id: string; trigger: string }>('NewsDetails', () => import('./news_details').then((m) => m.NewsDetails));
+const NewsDetailsPage = lazyPage<{ id: string; trigger: string; news?: NewsBean }>('NewsDetails', () => import('./news_details').then((m) => m.NewsDetails));
 const NewsVideoPage = lazyPage<{ id: string }>('NewsVideo', () => import('./news_video').then((m) => m.NewsVideo));
 const NewsActivityPage = lazyPage<Record<string, never>>('NewsActivity', () => import('./news_activity').then((m) => m.NewsActivity));
-const TopicDetailsPage = lazyPage<{ id: string }>('TopicDetails', () => import('./topic_details').then((m) => m.TopicDetails));
+const TopicDetailsPage = lazyPage<{ id: string; topic?: TopicBean }>('TopicDetails', () => import('./topic_details').then((m) => m.TopicDetails));
 const TopicActivityPage = lazyPage<Record<string, never>>('TopicActivity', () => import('./topic_activity').then((m) => m.TopicActivity));
 
 /** The news and topic pages as links open them, each loaded when first drawn. */
 export const NewsPages = {
-  /** An article; `trigger` is "push" when a push opened it, else "detail". */
-  details: (id: string, trigger: 'push' | 'detail' = 'detail') => <NewsDetailsPage id={id} trigger={trigger} />,
+  /**
+   * An article; `trigger` is "push" when a push opened it, else "detail". `news` is the article
+   * as a feed already read it: its cover shows while loading and its video picks the layout.
+   */
+  details: (id: string, trigger: 'push' | 'detail' = 'detail', news?: NewsBean) =>
+    news ? <NewsDetailsPage id={id} trigger={trigger} news={news} /> : <NewsDetailsPage id={id} trigger={trigger} />,
   video: (id: string) => <NewsVideoPage id={id} />,
   list: () => <NewsActivityPage />,
-  topic: (id: string) => <TopicDetailsPage id={id} />,
+  /** A topic; `topic` is the topic as a card already read it, so its cover shows at once. */
+  topic: (id: string, topic?: TopicBean) => (topic ? <TopicDetailsPage id={id} topic={topic} /> : <TopicDetailsPage id={id} />),
   topics: () => <TopicActivityPage />,
 };
 

@@ -5,7 +5,7 @@ import { ADBean } from '@/bean/ad_bean';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { NewsBean } from '@/bean/news/news_bean';
 import { Links } from '@/ui/links/links';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -17,24 +17,10 @@ import { ImageUtils } from '@/utils/image_utils';
  */
 export interface HtmlFeatureCards {
   openListing(context: PageContext, house: HouseBean): void;
-  openNews(context: PageContext, id: string): void;
+  /** Opens the article, or the video pager for a video article. */
+  openNews(context: PageContext, news: NewsBean): void;
   agentItem(agent: AgentBean): ReactNode;
   entrance(): ReactNode;
-}
-
-/** What an article card shows of a news article, until the news records are in the app. */
-export class HtmlNewsCard {
-  id = '';
-  title = '';
-  cover = '';
-
-  static fromJson(json: unknown): HtmlNewsCard {
-    const card = new HtmlNewsCard();
-    card.id = JsonTransform.getString(json, 'id');
-    card.title = JsonTransform.getString(json, 'title');
-    card.cover = JsonTransform.getString(json, 'cover', ['cover_oss', 'coverOss']);
-    return card;
-  }
 }
 
 function ListingCard({ house }: { house: HouseBean }) {
@@ -47,11 +33,11 @@ function ListingCard({ house }: { house: HouseBean }) {
   );
 }
 
-function NewsCard({ news }: { news: HtmlNewsCard }) {
+function NewsCard({ news }: { news: NewsBean }) {
   const context = usePageContext();
   return (
-    <button type="button" className="pel-html-news" onClick={() => HtmlCardViews.features?.openNews(context, news.id)}>
-      {ImageUtils.loadUrl(news.cover, { quality: ImageQuality.md, alt: '' })}
+    <button type="button" className="pel-html-news" onClick={() => HtmlCardViews.features?.openNews(context, news)}>
+      {ImageUtils.loadUrl(news.getCover(), { quality: ImageQuality.md, alt: '' })}
       <span>{news.title}</span>
     </button>
   );
@@ -100,8 +86,8 @@ function ListingCarousel({ listings }: { listings: readonly HouseBean[] }) {
 }
 
 /**
- * How a loaded card is drawn. The listing, article and advertisement cards are small forms
- * until the listing-card and news features provide theirs.
+ * How a loaded card is drawn. The listing and advertisement cards are small forms until the
+ * listing-card feature provides its own.
  */
 export const HtmlCardViews = {
   features: undefined as HtmlFeatureCards | undefined,
@@ -109,7 +95,7 @@ export const HtmlCardViews = {
   render(data: unknown): ReactNode {
     if (data instanceof HouseBean) return <ListingCard house={data} />;
     if (data instanceof AgentBean) return HtmlCardViews.features?.agentItem(data) ?? null;
-    if (data instanceof HtmlNewsCard) return <NewsCard news={data} />;
+    if (data instanceof NewsBean) return <NewsCard news={data} />;
     if (Array.isArray(data) && data.length > 0) {
       if (data[0] instanceof HouseBean) return <ListingCarousel listings={data as HouseBean[]} />;
       if (data[0] instanceof ADBean) {

@@ -7,7 +7,9 @@ import { HttpUtils } from '@/http/http_utils';
 import { installHtmlFeatureCards } from '@/ui/html_feature_cards';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-import { HtmlCardViews, HtmlNewsCard } from './html_card_views';
+import { NewsBean } from '@/bean/news/news_bean';
+
+import { HtmlCardViews } from './html_card_views';
 import { sanitizeArticleHtml } from './html_sanitizer';
 import { HtmlView } from './html_view';
 
@@ -136,10 +138,19 @@ describe('HtmlView', () => {
 
   it('opens the article of a news card through the news feature', async () => {
     rootNavigator.push(<p>root</p>, { name: '/root' });
-    render(HtmlCardViews.render(HtmlNewsCard.fromJson({ id: '31', title: 'Market update' })));
+    const news = NewsBean.fromJson({ id: '31', subject: 'Market update' });
+    render(HtmlCardViews.render(news));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Market update' })));
     await waitFor(() => expect(rootNavigator.top).toMatchObject({ name: 'NewsDetails' }), { timeout: 10_000 });
-    expect(rootNavigator.top!.element.props).toEqual({ id: '31', trigger: 'detail' });
+    expect(rootNavigator.top!.element.props).toEqual({ id: '31', trigger: 'detail', news });
+  });
+
+  it('opens a video article of a news card in the video pager', async () => {
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    render(HtmlCardViews.render(NewsBean.fromJson({ id: '32', subject: 'Watch', h_video_url: 'https://v.test/a.m3u8' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Watch' })));
+    await waitFor(() => expect(rootNavigator.top).toMatchObject({ name: 'NewsVideo' }), { timeout: 10_000 });
+    expect(rootNavigator.top!.element.props).toEqual({ id: '32' });
   });
 
   it('opens the viewer with the tapped image alone, rising from the bottom', () => {

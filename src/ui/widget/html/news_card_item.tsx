@@ -6,17 +6,18 @@ import { ADBean } from '@/bean/ad_bean';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { NewsBean } from '@/bean/news/news_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils, type AnalyticsAd } from '@/utils/analytics/analytics_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { HtmlCardViews, HtmlNewsCard } from './html_card_views';
+import { HtmlCardViews } from './html_card_views';
 import { LISTING_CAROUSEL_SLOT, type NewsCardType, NewsCardTypeUtils } from './news_card_type';
 
 /** A card's loaded value: a record, a list of records, or the search-entrance marker. */
-export type NewsCardData = HouseBean | AgentBean | HtmlNewsCard | readonly (HouseBean | ADBean)[] | typeof HOUSE_ENTRANCE;
+export type NewsCardData = HouseBean | AgentBean | NewsBean | readonly (HouseBean | ADBean)[] | typeof HOUSE_ENTRANCE;
 
 export const HOUSE_ENTRANCE = Symbol('houseEntrance');
 
@@ -81,7 +82,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
       case 'agent':
         return this.keep(kind.type, AgentBean.fromJson(data));
       case 'news':
-        return this.keep(kind.type, HtmlNewsCard.fromJson(data));
+        return this.keep(kind.type, NewsBean.fromJson(data));
       case 'ad':
         return this.loadAds(data);
       case 'listingCarousel':
@@ -98,7 +99,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
 
   private loadAds(data: unknown): void {
     if (!Array.isArray(data)) return this.finishLoad(undefined);
-    const ads = data.filter(JsonTransform.isObject).map((item) => ADBean.fromJson(item, HouseBean));
+    const ads = data.filter(JsonTransform.isObject).map((item) => ADBean.fromJson(item, HouseBean, NewsBean));
     for (const ad of ads) AnalyticsUtils.logAdEvent(ad as unknown as AnalyticsAd, { forcePageType: FORCED_PAGE_TYPE });
     this.keep('ad', ads);
   }
