@@ -4,16 +4,19 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-/** One file the page fetched, with when it finished (ms since navigation) and its gzip size. */
+/** One file the page fetched, with when it was asked for and arrived (ms since navigation) and its gzip size. */
 export interface LoadedFile {
   path: string;
+  start: number;
   end: number;
   gzip: number;
 }
 
 export interface PageLoads {
-  /** First contentful paint, ms since navigation. */
+  /** First contentful paint, ms since navigation (the logo the page itself draws). */
   firstPaint: number;
+  /** When the app drew its first page (the splash), ms since navigation. */
+  firstScreen: number;
   /** When the main page was shown, ms since navigation. */
   mainShown: number;
   files: LoadedFile[];
@@ -33,17 +36,29 @@ export async function measurePageLoads(appUrl: string, outDir: string, executabl
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
-    await context.addInitScript((entries) => {
+    await context.addInitScript(({ entries, mainPage }: { entries: Readonly<Record<string, string>>; mainPage: string }) => {
       performance.setResourceTimingBufferSize(2000);
+      // The first page the app itself draws: index.html paints the logo before any script, so
+      // the first screen's scripts are those that arrived before this.
+      const marks = window as unknown as { pelFirstScreen?: number; pelMainShown?: number };
+      const observer = new MutationObserver(() => {
+        if (marks.pelFirstScreen === undefined && document.querySelector('.pel-route')) marks.pelFirstScreen = performance.now();
+        if (marks.pelMainShown === undefined && document.querySelector(mainPage)) {
+          marks.pelMainShown = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase', 'inert'] });
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, RETURNING_PREFERENCES);
+    }, { entries: RETURNING_PREFERENCES, mainPage: MAIN_PAGE });
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.locator(MAIN_PAGE).waitFor({ timeout: 60_000 });
-    const mainShown = await page.evaluate(() => performance.now());
     const timings = await page.evaluate(() => ({
+      mainShown: (window as unknown as { pelMainShown?: number }).pelMainShown ?? performance.now(),
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      files: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, end: (entry as PerformanceResourceTiming).responseEnd })),
+      firstScreen: (window as unknown as { pelFirstScreen?: number }).pelFirstScreen ?? Number.NaN,
+      files: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
     }));
     const origin = new URL(appUrl).origin;
     const files = timings.files
@@ -51,9 +66,9 @@ export async function measurePageLoads(appUrl: string, outDir: string, executabl
       .map((file) => {
         const path = new URL(file.url).pathname;
         const local = join(outDir, path);
-        return { path, end: file.end, gzip: existsSync(local) ? gzipSync(readFileSync(local), { level: 9 }).length : 0 };
+        return { path, start: file.start, end: file.end, gzip: existsSync(local) ? gzipSync(readFileSync(local), { level: 9 }).length : 0 };
       });
-    return { firstPaint: timings.firstPaint, mainShown, files };
+    return { firstPaint: timings.firstPaint, firstScreen: timings.firstScreen, mainShown: timings.mainShown, files };
   } finally {
     await browser.close();
   }

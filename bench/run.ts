@@ -104,11 +104,18 @@ if (browser) {
   const app = await startReleaseApp(root);
   try {
     const loads = await measurePageLoads(app.appUrl, app.outDir, chromiumPath);
-    const scripts = loads.files.filter((file) => !file.path.endsWith('.wasm'));
-    console.log(`\nRelease bundle on the stand-in, a returning start: first paint ${Math.round(loads.firstPaint)} ms, main page ${Math.round(loads.mainShown)} ms (unthrottled)`);
-    printLoads('JavaScript before the first paint', scripts.filter((file) => file.end <= loads.firstPaint), BUDGETS.firstPaintJs);
+    // Before the main page shows: asked for before it was shown.
+    const beforeMain = loads.files.filter((file) => file.start < loads.mainShown);
+    const scripts = beforeMain.filter((file) => !file.path.endsWith('.wasm'));
+    console.log(
+      `\nRelease bundle on the stand-in, a returning start (unthrottled): first paint ${Math.round(loads.firstPaint)} ms, ` +
+        `the app's first page ${Math.round(loads.firstScreen)} ms, main page ${Math.round(loads.mainShown)} ms`,
+    );
+    // The page paints the logo itself before any script: the first screen is the app's first page.
+    const firstScreen = Math.max(loads.firstPaint, loads.firstScreen);
+    printLoads('JavaScript of the first screen (before the app draws its first page)', scripts.filter((file) => file.end <= firstScreen), BUDGETS.firstPaintJs);
     printLoads('JavaScript before the main page shows', scripts, BUDGETS.mainPageJs);
-    const wasm = loads.files.filter((file) => file.path.endsWith('.wasm'));
+    const wasm = beforeMain.filter((file) => file.path.endsWith('.wasm'));
     console.log(`\nWebAssembly before the main page shows: ${wasm.map((file) => `${file.path} ${kb(file.gzip)}`).join(', ') || 'none'}  budget none: ${check(wasm.length === 0, 'WebAssembly before the main page')}`);
     if (withLighthouse) {
       const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS);

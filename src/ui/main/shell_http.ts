@@ -1,5 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
-import { whenIdle } from '@/base/when_idle';
+import { whenPageShownAndIdle } from '@/base/when_idle';
 import { BaseResponse } from '@/bean/base_response';
 import type { GetArguments, PostArguments } from '@/http/http_utils';
 import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
@@ -34,5 +34,5 @@ export const ShellHttp = {
    * The weekly refresh of the event-location map. It opens the database, whose engine is
    * WebAssembly: it waits until the page has shown and the browser is idle.
    */
-  refreshEventConfig: (): Promise<void> => whenIdle().then(refreshEventLocations),
+  refreshEventConfig: (): Promise<void> => whenPageShownAndIdle().then(refreshEventLocations),
 };
