@@ -11,10 +11,10 @@ import { S } from '@/generated/l10n';
 import { GlobalOverlayLayer } from '@/ui/overlay/global_overlay_layer';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
-import { PanelController } from '@/ui/widget/panel_controller';
-import { PanelScrollPhysics } from '@/ui/widget/panel_scroll_physics';
+import { PanelController } from '@/ui/widget/panel/panel_controller';
+import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
-import { SlidingUpPanel } from '@/ui/widget/sliding_up_panel';
+import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AnimationController, browserFrameScheduler, ManualFrameScheduler } from './animation_controller';
+import { AnimationController, browserFrameScheduler, ManualFrameScheduler } from '../animation_controller';
 import { PanelController, PanelState } from './panel_controller';
 import { PanelScrollPhysics } from './panel_scroll_physics';
 import { SlidingUpPanel } from './sliding_up_panel';
