@@ -71,7 +71,7 @@ export const developerTargets = {
   localRequests: page('LocalInterfaceView', () => <LocalInterfaceView />),
   postman: page('DeveloperPostman', () => <DeveloperPostman />),
   httpProxy: page('HttpProxyView', () => <HttpProxyView />),
-  stampDuty: (from) => void from.startCupertinoSheetView(<StampDutyView price={1_000_000} state="ACT" />),
+  stampDuty: (from) => void from.startCupertinoSheetView(<StampDutyView price={1_000_000} state="act" />),
   testView: page('TestView', () => <TestView />),
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
   stormwaterMap: notYet('TestMapView'),

@@ -46,8 +46,8 @@ const RATE_TEXT_LENGTH = 10;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-/** The digits of what was typed, as the number-only fields let them through. */
-function digitsOf(text: string): string {
+/** The digits of what was typed, as the number-only amount fields let them through. */
+export function digitsOf(text: string): string {
   return applyFormatters(InputFormatConfig.number, collapsed('', 0), collapsed(text, text.length)).text.slice(0, MAX_AMOUNT_DIGITS);
 }
 

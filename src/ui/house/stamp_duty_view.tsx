@@ -1,11 +1,170 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useId } from 'react';
 
-export interface StampDutyViewProps {
-  price: number;
-  /** The Australian state or territory ("ACT", "NSW", …). */
-  state: string;
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { AustraliaStateExtension } from '@/config/australia_config';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+
+import { MAX_AMOUNT_DIGITS } from './house_calculator_plan_state';
+import { StampDutyState, type StampDutyViewProps } from './stamp_duty_state';
+import { StampDutyResult } from './view/stamp_duty_result';
+
+import './stamp_duty_view.css';
+
+export type { StampDutyViewProps } from './stamp_duty_state';
+
+const DEPENDANT_LABELS = ['0', '1', '2', '3', '4', '5+'] as const;
+
+/** A question: its title above its control, the control named by the title. */
+function Item({ title, children }: { title: string; children: (titleId: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <div className="pel-stamp-item">
+      <div className="pel-stamp-item-title" id={id}>
+        {title}
+      </div>
+      {children(id)}
+    </div>
+  );
 }
 
-/** The Australian stamp-duty calculator. */
-export const StampDutyView = leastFormPage<StampDutyViewProps>('StampDutyView', PageConfig.stampDutyCalculator);
+/** No and Yes, each half of the row a label that sets the answer. */
+function RadioPair({ titleId, value, onChange }: { titleId: string; value: boolean; onChange: (value: boolean) => void }) {
+  const s = useS();
+  const name = useId();
+  return (
+    <div className="pel-stamp-radios" role="radiogroup" aria-labelledby={titleId}>
+      {[false, true].map((choice) => (
+        <label key={String(choice)} className="pel-stamp-radio">
+          <input type="radio" name={name} checked={value === choice} onChange={() => onChange(choice)} />
+          <span>{choice ? s.yes : s.no}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
+
+function AmountField({ titleId, value, onChange }: { titleId: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <div className="pel-stamp-amount">
+      <span className="pel-stamp-amount-symbol" aria-hidden="true">
+        $
+      </span>
+      <input
+        aria-labelledby={titleId}
+        inputMode="numeric"
+        maxLength={MAX_AMOUNT_DIGITS + Math.floor((MAX_AMOUNT_DIGITS - 1) / 3)}
+        value={value}
+        onChange={(event) => onChange(event.currentTarget.value)}
+      />
+    </div>
+  );
+}
+
+/** A bordered button with the current choice; a tap opens the wheel of choices. */
+function Selector({ titleId, label, onTap }: { titleId: string; label: string; onTap: () => void }) {
+  const valueId = useId();
+  return (
+    <button type="button" className="pel-stamp-selector" aria-labelledby={`${titleId} ${valueId}`} onClick={onTap}>
+      <span id={valueId}>{label}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The stamp-duty calculator of Australian purchases, opened as a sheet: a tab per state, the
+ * questions that state's rules read, and the government fees recomputed on every answer.
+ */
+export const StampDutyView = definePage('StampDutyView', PageConfig.stampDutyCalculator, (props: StampDutyViewProps) => {
+  const s = useS();
+  const state = usePageState(() => new StampDutyState(props));
+  const fees = state.fees;
+
+  return (
+    <IonPage className="pel-stamp-page">
+      {AppBarStyle.getDarkAppBar({ title: s.stamp_duty, openBack: false, actions: AppBarStyle.createModalClose() })}
+      <div className="pel-stamp-tabs" role="tablist" aria-label={s.stamp_duty}>
+        {state.states.map((member) => (
+          <button
+            key={member}
+            type="button"
+            role="tab"
+            aria-selected={member === state.state}
+            className="pel-stamp-tab"
+            onClick={() => state.onTab(member)}
+          >
+            {AustraliaStateExtension.code(member)}
+          </button>
+        ))}
+      </div>
+      <IonContent
+        className="pel-stamp-content"
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) state.hideKeyboard();
+        }}
+      >
+        <div className="pel-stamp-body" role="tabpanel" aria-label={AustraliaStateExtension.code(state.state)}>
+          <Item title={s.stamp_duty_first}>{(id) => <RadioPair titleId={id} value={state.isFirstHome} onChange={(v) => state.setFirstHome(v)} />}</Item>
+          <Item title={s.stamp_duty_property_value}>{(id) => <AmountField titleId={id} value={state.priceText} onChange={(t) => state.onPriceChanged(t)} />}</Item>
+          <Item title={s.stamp_duty_property_type}>
+            {(id) => <Selector titleId={id} label={state.propertyTypeLabel} onTap={() => state.openPropertyTypePicker()} />}
+          </Item>
+          <Item title={s.stamp_duty_purchasing_type}>
+            {(id) => <Selector titleId={id} label={state.purchasingTypeLabel} onTap={() => state.openPurchasingTypePicker()} />}
+          </Item>
+          {state.asksPensioner && (
+            <Item title={s.stamp_duty_pensioner}>{(id) => <RadioPair titleId={id} value={state.isPensioner} onChange={(v) => state.setPensioner(v)} />}</Item>
+          )}
+          {state.asksIncome && (
+            <>
+              <Item title={s.stamp_duty_income}>{(id) => <AmountField titleId={id} value={state.incomeText} onChange={(t) => state.onIncomeChanged(t)} />}</Item>
+              <Item title={s.stamp_duty_dependent}>
+                {(id) => (
+                  <div className="pel-stamp-segments" role="radiogroup" aria-labelledby={id}>
+                    {DEPENDANT_LABELS.map((label, index) => (
+                      <button
+                        key={label}
+                        type="button"
+                        role="radio"
+                        aria-checked={state.dependants === index}
+                        className="pel-stamp-segment"
+                        onClick={() => state.setDependants(index)}
+                      >
+                        {label}
+                      </button>
+                    ))}
+                  </div>
+                )}
+              </Item>
+            </>
+          )}
+          {state.asksForeign && (
+            <Item title={s.stamp_duty_foreign_purchaser}>{(id) => <RadioPair titleId={id} value={state.isForeign} onChange={(v) => state.setForeign(v)} />}</Item>
+          )}
+          {state.asksPayType && (
+            <Item title={s.stamp_duty_pay_type}>{(id) => <Selector titleId={id} label={state.payTypeLabel} onTap={() => state.openPayTypePicker()} />}</Item>
+          )}
+          {state.asksLocation && (
+            <Item title={s.stamp_duty_property_location}>
+              {(id) => <Selector titleId={id} label={state.locationLabel} onTap={() => state.openLocationPicker()} />}
+            </Item>
+          )}
+
+          <button type="button" className="pel-stamp-reset" onClick={() => state.onReset()}>
+            {s.stamp_duty_reset}
+          </button>
+          <StampDutyResult stampDuty={fees.stampDuty} transferFee={fees.transferFee} mortgageFee={fees.mortgageFee} />
+          <button type="button" className="pel-stamp-rates" onClick={() => state.openRates()}>
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            {s.stamp_duty_rates}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,66 @@
+import { expect, test } from 'vitest';
+
+import { type AppSession, closeApp, openApp } from './harness';
+
+const sheet = (app: AppSession) => app.page.locator('.pel-route[data-route="StampDutyView"]');
+const result = (app: AppSession) => sheet(app).getByTestId('stamp-duty-result').innerText();
+
+/** Picks `option` on the wheel a selector opened, and confirms. */
+async function pick(app: AppSession, option: string): Promise<void> {
+  const wheel = app.page.locator('ion-modal.pel-bottom-sheet');
+  const choice = wheel.locator('ion-picker-column-option', { hasText: option });
+  await choice.click();
+  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
+  const wanted = await choice.evaluate(valueOf);
+  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => app.page.locator('ion-modal.pel-bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+}
+
+test('in Australia the stamp-duty calculator works out the fees of a state, a buyer and a price', async () => {
+  const app = await openApp({ preferences: { countrySlug: 'au' } });
+  try {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+    await page.evaluate(() => window.__pellorine!.developerTools!.open());
+    await app.visit('DeveloperView');
+    await page.getByRole('button', { name: /^澳洲印花税/ }).click();
+    await app.visit('StampDutyView');
+
+    // It opens on the ACT at 1,000,000 with the default answers.
+    expect(await sheet(app).getByRole('tab', { selected: true }).innerText()).toBe('ACT');
+    const value = sheet(app).getByRole('textbox', { name: 'Property Value' });
+    expect(await value.inputValue()).toBe('1,000,000');
+    await expect.poll(() => result(app)).toMatch(/Total Government Fees\s*\$35,116\.00[\s\S]*\$34,504\.00[\s\S]*\$166\.00[\s\S]*\$446\.00/);
+
+    // Queensland, a first home buyer of an established home at 500,000.
+    await sheet(app).getByRole('tab', { name: 'QLD' }).click();
+    await sheet(app).getByRole('radiogroup', { name: 'Is this your first home purchase?' }).getByLabel('Yes').check();
+    await value.fill('500000');
+    expect(await value.inputValue()).toBe('500,000');
+    await expect.poll(() => result(app)).toMatch(/Property Stamp Duty:\s*\$7,175\.00/);
+
+    // Vacant land on the wheel: 250,000 and under is free for a first home buyer.
+    await sheet(app).getByRole('button', { name: /What are you buying\?/ }).click();
+    await pick(app, 'Vacant Land');
+    await expect.poll(() => sheet(app).getByRole('button', { name: /What are you buying\?/ }).innerText()).toContain('Vacant Land');
+    await value.fill('250000');
+    await expect.poll(() => result(app)).toMatch(/Property Stamp Duty:\s*\$0\.00/);
+
+    // Victoria by an electronic transaction; the answers carry over, Reset clears them but not the price.
+    await sheet(app).getByRole('tab', { name: 'VIC' }).click();
+    await value.fill('1000000');
+    await sheet(app).getByRole('button', { name: /Payment Type/ }).click();
+    await pick(app, 'Electronic Transaction');
+    await sheet(app).getByRole('button', { name: 'Reset' }).click();
+    await expect.poll(() => result(app)).toMatch(/\$57,574\.50[\s\S]*\$55,000\.00[\s\S]*\$128\.50[\s\S]*\$2,446\.00/);
+    expect(await value.inputValue()).toBe('1,000,000');
+    await app.checkA11y();
+
+    await sheet(app).getByRole('button', { name: 'Close' }).click();
+    await app.visit('DeveloperView');
+  } finally {
+    await closeApp(app);
+  }
+});
