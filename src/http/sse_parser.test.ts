@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AnswerChunk, DoneEvent, type SSEEvent, SessionTitleEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 
+import { LogUtils } from '@/utils/log_utils';
+
 import { SSEParser } from './sse_parser';
+
+const debug = LogUtils._isDebug;
+afterEach(() => {
+  LogUtils._isDebug = debug;
+});
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -78,5 +85,15 @@ describe('SSEParser', () => {
     parser.clear();
     parser.close();
     expect(seen).toEqual([]);
+  });
+
+  it('prints the data of an unreadable event only in developer builds', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    LogUtils._isDebug = false;
+    expect(parse(['event: answer_chunk\ndata: {"text": "my budget is 2m"\n\n'])).toEqual([]);
+    expect(info).not.toHaveBeenCalled();
+    LogUtils._isDebug = true;
+    parse(['event: answer_chunk\ndata: {oops\n\n']);
+    expect(info.mock.calls[0][0]).toMatch(/^SSEParser error: .*, data: \{oops$/);
   });
 });

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { buildServer, type StandIn } from '../build_server';
+
+import { frame, scriptFor } from './ai_script';
+import { AI_PREFIX } from './prefixes';
+
+describe('the stand-in AI search service', () => {
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    standIn = await buildServer();
+    await standIn.app.ready();
+  });
+  afterAll(() => standIn.app.close());
+
+  it.each([
+    ['POST', 'ai-search?stream=true'],
+    ['GET', 'ai-search/runs/by-uuid/d/sessions'],
+    ['GET', 'ai-search/sessions/s'],
+    ['GET', 'ai-search/runs/r'],
+    ['PUT', 'ai-search/runs/r/feedback'],
+    ['DELETE', 'ai-search/runs/r/feedback'],
+    ['GET', 'ai-search/home'],
+    ['POST', 'ai-search/home/seen'],
+  ])('refuses an unsigned %s %s', async (method, path) => {
+    const response = await standIn.app.inject({ method: method as 'GET', url: `${AI_PREFIX}${path}` });
+    expect([response.statusCode, response.json().message]).toEqual([400, 'Invalid signature']);
+  });
+
+  it('frames an ordinary answer as the service does and ends it with a done event that has data', () => {
+    const script = scriptFor(standIn.world, { country: 'nz', origin: 'http://x', query: 'homes', sessionId: 's', runId: 'r', firstOfSession: true, now: 0 });
+    const names = script.events.map((event) => event.event);
+    expect(names[0]).toBe('understanding');
+    expect(names.at(-1)).toBe('done');
+    expect(names).toEqual(expect.arrayContaining(['results', 'answer_chunk', 'suggestions', 'actions', 'session_title']));
+    expect(frame(script.events.at(-1)!)).toBe('event: done\ndata: {"run_id":"r"}\n\n');
+  });
+});
