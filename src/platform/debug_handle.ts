@@ -1,6 +1,8 @@
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { googleSignIn } from './google_sign_in';
 import { platformRecorder } from './platform_recorder';
+import { weChat } from './wechat';
 
 /** Developer builds only: handles for tests and the console. Other modules add theirs by augmentation. */
 export interface PellorineDebugHandle {
@@ -8,6 +10,8 @@ export interface PellorineDebugHandle {
   platform: typeof platformRecorder;
   /** The app's toasts, so a test can raise one. */
   toast: typeof ToastUtils;
+  /** The sign-in layers: choose the Google account the next sheet gives, install and answer WeChat. */
+  signIn: { google: typeof googleSignIn; weChat: typeof weChat };
 }
 
 declare global {
@@ -19,5 +23,5 @@ declare global {
 /** Exposes the debug handles on `window` in developer builds, for tests and the console. */
 export function installDebugHandle(): void {
   if (!__DEV_TOOLS__) return;
-  window.__pellorine = { ...window.__pellorine, platform: platformRecorder, toast: ToastUtils };
+  window.__pellorine = { ...window.__pellorine, platform: platformRecorder, toast: ToastUtils, signIn: { google: googleSignIn, weChat } };
 }

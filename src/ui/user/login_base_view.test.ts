@@ -283,6 +283,7 @@ describe('failures', () => {
     expect(body).toMatchObject({ openId: UNLINKED_WECHAT.unionid, source: '1', gender: '3' });
     expect(JSON.stringify(sentPaths())).not.toContain('secret');
     state.dispose();
+    expect(m.weChat.responseListenerCount).toBe(0);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootPageContext } from '@/base/page_context';
 import { LoginBean } from '@/bean/crm/login_bean';
 import { UserBean } from '@/bean/user/user_bean';
+import { LosslessJson } from '@/http/lossless_json';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
@@ -88,6 +89,17 @@ describe('Global session', () => {
     await Global.exitLogin();
     prefs.values.set('userInfo', '{"UUID":"u"}');
     expect(Global.getUserInfo()).toBeUndefined();
+  });
+
+  it.each([
+    ['a decoded answer', () => LosslessJson.parse('{"2":"x","UUID":"u","token":"t","refresh_token":"r","ws_token":"w","nickname":"N"}')],
+    ['a plain object', () => ({ '2': 'x', UUID: 'u', token: 't', refreshToken: 'r', wsToken: 'w', nickname: 'N' })],
+  ])('stores %s as the user record without its tokens, in its key order', async (_name, answer) => {
+    await Global.init(prefs);
+    await Global.login(user({ token: 't' }));
+    Global.saveUserInfo(answer());
+    expect(prefs.values.get('userInfo')).toBe('{"2":"x","UUID":"u","nickname":"N"}');
+    expect(Global.getUserInfo()?.nickname).toBe('N');
   });
 
   it('parses the stored user record once, and again only when another one is stored', async () => {
