@@ -23,6 +23,8 @@ export interface LoadUrlOptions {
   width?: number | string;
   alt?: string;
   className?: string;
+  /** Loads only when near the screen (long lists). */
+  lazy?: boolean;
 }
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -77,6 +79,8 @@ function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptio
       <img
         src={url}
         alt={options.alt ?? ''}
+        loading={options.lazy ? 'lazy' : undefined}
+        decoding={options.lazy ? 'async' : undefined}
         style={{
           ...box,
           opacity: state === 'loaded' ? 1 : 0,

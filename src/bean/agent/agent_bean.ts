@@ -24,6 +24,10 @@ export class AgentBean {
   officeOssAvatar = '';
   /** Filled by the listing reader when the agent comes without one. */
   officeId = '';
+  /** A premium agent: the "premium" flag, or a membership level of 3 and above. */
+  premium = false;
+  /** A VIP agent: the "is_vip" flag, or a membership level of 2 and above. */
+  isVip = false;
   analyticsClickParams: AnalyticsClickParams | null = null;
 
   static fromJson(json: unknown, { analyticsClickParams = null }: { analyticsClickParams?: AnalyticsClickParams | null } = {}): AgentBean {
@@ -40,6 +44,9 @@ export class AgentBean {
     bean.fontColor = JsonTransform.getString(json, 'font_color', ['fontColor']);
     bean.officeOssAvatar = JsonTransform.getString(json, 'office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']);
     bean.officeId = JsonTransform.getString(json, 'office_id', ['officeId']);
+    const level = JsonTransform.getInt(json, 'membership_level', ['membershipLevel']);
+    bean.premium = JsonTransform.getBool(json, 'premium') || level >= 3;
+    bean.isVip = JsonTransform.getBool(json, 'is_vip', ['isVip']) || level >= 2;
     bean.analyticsClickParams = analyticsClickParams;
     return bean;
   }

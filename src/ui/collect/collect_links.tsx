@@ -4,11 +4,17 @@ import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
+import type { HouseCollectViewProps } from './house_collect_view';
+
 const FolderListPage = lazyPage<{ standalone: boolean }>('FolderList', () => import('./folder_list').then((m) => m.FolderList));
 const FolderShareHandlePage = lazyPage<{ id: string }>('FolderShareHandle', () => import('./folder_share_handle').then((m) => m.FolderShareHandle));
 
+const HouseCollectViewPage = lazyPage<HouseCollectViewProps>('HouseCollectView', () => import('./house_collect_view').then((m) => m.HouseCollectView));
+
 /** The saved-listing pages as links open them, each loaded when first drawn. */
 export const CollectPages = {
+  /** Saves a listing to folders. */
+  collect: (props: HouseCollectViewProps) => <HouseCollectViewPage {...props} />,
   /** The folders as a page of their own, with back navigation. */
   folders: () => <FolderListPage standalone />,
   /** The invitation to the shared folder of that id. */

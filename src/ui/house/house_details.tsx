@@ -10,6 +10,8 @@ export interface HouseDetailsProps {
   houseBean?: HouseBean;
   /** Without the bottom action bar. */
   preview?: boolean;
+  /** The prefix of the cover's transition tag, as the opening card tagged its cover. */
+  heroTagPrefix?: string;
   /** Run once the listing has loaded. */
   autoTask?: HouseAutoTask;
 }

@@ -13,16 +13,21 @@ import { HouseAutoTaskUtils } from './house_auto_task';
 import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
 import type { HouseListProps } from './house_list';
+import type { HouseNoteProps } from './house_note';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
 const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./house_list').then((m) => m.HouseList));
 const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
+
+const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
 
 /** The price the calculator of a link starts from. */
 const CALCULATOR_PRICE = 1000000.0;
 
 /** The listing pages as links open them, each loaded when first drawn. */
 export const HousePages = {
+  /** The viewing note of a listing, as a sheet. */
+  note: (props: HouseNoteProps) => <HouseNotePage {...props} />,
   /** A listing's details, with the bottom action bar. */
   details: (uid: string, extra: Omit<HouseDetailsProps, 'uid' | 'preview'> = {}) => <HouseDetailsPage uid={uid} preview={false} {...extra} />,
   list: (props: HouseListProps) => <HouseListPage {...props} />,

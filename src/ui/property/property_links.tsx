@@ -5,13 +5,18 @@ import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
 import type { PropertyTrackHomeProps } from './property_track_home';
+import type { PropertyTrackProps } from './property_track';
 
 const PropertyTrackHomePage = lazyPage<PropertyTrackHomeProps>('PropertyTrackHome', () =>
   import('./property_track_home').then((m) => m.PropertyTrackHome),
 );
 
+const PropertyTrackPage = lazyPage<PropertyTrackProps>('PropertyTrack', () => import('./property_track').then((m) => m.PropertyTrack));
+
 /** The tracked-property pages as links open them, each loaded when first drawn. */
 export const PropertyPages = {
+  /** Starts tracking a property, as a sheet. */
+  track: (propertyId: string, fromDetail = false) => <PropertyTrackPage propertyId={propertyId} fromDetail={fromDetail} />,
   /** The tracked properties as a page of their own, with back navigation. */
   trackHome: () => <PropertyTrackHomePage standalone />,
 };

@@ -7,6 +7,8 @@ import { TargetRows } from '@/utils/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
+import type { EnquiryParams } from './email_enquiry';
+
 type NoProps = Record<string, never>;
 
 const EnquiryListPage = lazyPage<NoProps>('EnquiryList', () => import('./enquiry_list').then((m) => m.EnquiryList));
@@ -15,8 +17,12 @@ const HistoryViewPage = lazyPage<NoProps>('HistoryView', () => import('./history
 const CountryChangePage = lazyPage<NoProps>('CountryChange', () => import('./country_change').then((m) => m.CountryChange));
 const DeleteAccountPage = lazyPage<NoProps>('DeleteAccount', () => import('./delete_account').then((m) => m.DeleteAccount));
 
+const EmailEnquiryPage = lazyPage<{ params: EnquiryParams }>('EmailEnquiry', () => import('./email_enquiry').then((m) => m.EmailEnquiry));
+
 /** The account pages as links open them, each loaded when first drawn. */
 export const UserPages = {
+  /** The e-mail enquiry of a listing or of agents, as a sheet. */
+  emailEnquiry: (params: EnquiryParams) => <EmailEnquiryPage params={params} />,
   enquiries: () => <EnquiryListPage />,
   /** The profile, not asking to bind WeChat. */
   profile: () => <PersonalDataPage bindWeChat={false} />,

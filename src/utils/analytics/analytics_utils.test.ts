@@ -52,8 +52,8 @@ function listing(overrides: Partial<AnalyticsListing> = {}): AnalyticsListing {
     soldProperties: [],
     getAgentIds: () => '5,6',
     getOfficeId: () => 'O1',
-    isAddAustraliaAnalyticsEvent: false,
-    getAustraliaAnalyticsEvent: (page) => ({ listing_id: 'H1', page_type: page ?? '' }),
+    isAddAustraliaAnalyticsEvent: () => false,
+    getAustraliaAnalyticsEvent: (options) => ({ listing_id: 'H1', page_type: options?.forcePageType ?? '' }),
     ...overrides,
   };
 }
@@ -185,7 +185,7 @@ describe('AnalyticsUtils', () => {
 
     it('collects the partner record of an Australian listing with the forced page type', () => {
       const partners: Record<string, unknown>[] = [];
-      m.AnalyticsUtils.packHouseListEvent(listing({ isAddAustraliaAnalyticsEvent: true }), [], partners, { forcePageType: 'home' });
+      m.AnalyticsUtils.packHouseListEvent(listing({ isAddAustraliaAnalyticsEvent: () => true }), [], partners, { forcePageType: 'home' });
       expect(partners).toEqual([{ listing_id: 'H1', page_type: 'home' }]);
     });
   });
@@ -194,7 +194,7 @@ describe('AnalyticsUtils', () => {
     it.each<[string, AnalyticsAd, string[]]>([
       ['a plain advertisement', ad(), ['show_ad']],
       ['a premium-agent advertisement', ad({ isPremiumAgent: true }), ['show_premium_agent', 'show_ad']],
-      ['an animated listing advertisement (partner record dropped)', ad({ house: listing({ animation: true, isAddAustraliaAnalyticsEvent: true }) }), ['show_case_animation', 'show_ad']],
+      ['an animated listing advertisement (partner record dropped)', ad({ house: listing({ animation: true, isAddAustraliaAnalyticsEvent: () => true }) }), ['show_case_animation', 'show_ad']],
     ])('%s', async (_label, advertisement, expectedSent) => {
       m.AnalyticsUtils.logAdEvent(advertisement);
       const records = await received();

@@ -53,8 +53,8 @@ export interface AnalyticsListing {
   readonly soldProperties: readonly unknown[];
   getAgentIds(): string;
   getOfficeId(): string;
-  readonly isAddAustraliaAnalyticsEvent: boolean;
-  getAustraliaAnalyticsEvent(forcePageType?: string | null): AnalyticsRecord;
+  isAddAustraliaAnalyticsEvent(): boolean;
+  getAustraliaAnalyticsEvent(options?: { forcePageType?: string | null }): AnalyticsRecord;
 }
 
 const SOLD_TYPE_ID = '-99';
@@ -165,7 +165,7 @@ export class AnalyticsUtils {
         if (house.animation) AnalyticsUtils.logEvent('show_case_animation', card);
       }
 
-      if (house.isAddAustraliaAnalyticsEvent) partners.push(house.getAustraliaAnalyticsEvent(forcePageType));
+      if (house.isAddAustraliaAnalyticsEvent()) partners.push(house.getAustraliaAnalyticsEvent({ forcePageType }));
     } catch (error) {
       console.warn('analytics card records dropped', error);
     }
@@ -182,8 +182,8 @@ export class AnalyticsUtils {
       }
       AnalyticsUtils.logEvent('show_ad', ad.analyticsParams);
       // The partner's view record; its name is stopped, so it never leaves the device.
-      if (house?.isAddAustraliaAnalyticsEvent) {
-        AnalyticsUtils.logEvent('quenly_card_view', house.getAustraliaAnalyticsEvent(forcePageType));
+      if (house?.isAddAustraliaAnalyticsEvent()) {
+        AnalyticsUtils.logEvent('quenly_card_view', house.getAustraliaAnalyticsEvent({ forcePageType }));
       }
     } catch (error) {
       console.warn('analytics advertisement records dropped', error);

@@ -99,6 +99,25 @@ describe('LaunchUtils outside links', () => {
     await LaunchUtils.navigation('-36.85', '174.76', 'Home');
     expect(opened).toEqual(['https://www.google.com/maps?api=1&hl=zh&mrt=loc&q=-36.85%2C174.76(Home)']);
   });
+
+  it.each([
+    ['', '174.76'],
+    ['-36.85', ''],
+    ['NaN', '174.76'],
+    ['-36.85', 'Infinity'],
+    ['-36.85abc', '174.76'],
+  ])('navigation to (%s, %s) opens nothing', async (latitude, longitude) => {
+    const directions = vi.spyOn(urlLauncher, 'openGoogleMapsDirections');
+    await LaunchUtils.navigation(latitude, longitude, 'Home');
+    expect(directions).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+  });
+
+  it('navigation encodes the label into the map address', async () => {
+    const directions = vi.spyOn(urlLauncher, 'openGoogleMapsDirections').mockResolvedValue(undefined);
+    await LaunchUtils.navigation('-36.85', '174.76', '1 Queen St&q=evil #2');
+    expect(directions).toHaveBeenCalledWith('geo:-36.85,174.76?q=1%20Queen%20St%26q%3Devil%20%232');
+  });
 });
 
 describe('urlLauncher in the browser', () => {

@@ -130,16 +130,23 @@ export class LaunchUtils {
       .join('&');
   }
 
-  /** Turn-by-turn directions in the Google Maps app, else on the Google Maps web page. */
+  /**
+   * Turn-by-turn directions in the Google Maps app, else on the Google Maps web page. Both
+   * coordinates must read as finite numbers (a listing without a position opens nothing); the
+   * label is encoded, so a street name cannot add parameters to the map address.
+   */
   static async navigation(latitude: string, longitude: string, label: string): Promise<void> {
+    const lat = Number(latitude);
+    const lng = Number(longitude);
+    if (TextUtils.isEmpty(latitude.trim()) || TextUtils.isEmpty(longitude.trim()) || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
     const web = `${GOOGLE_MAPS_WEB}?${LaunchUtils.encodeQueryParameters({
       api: '1',
       hl: 'zh',
       mrt: 'loc',
-      q: `${latitude},${longitude}(${label})`,
+      q: `${lat},${lng}(${label})`,
     })}`;
     try {
-      await urlLauncher.openGoogleMapsDirections(`geo:${latitude},${longitude}?q=${label}`);
+      await urlLauncher.openGoogleMapsDirections(`geo:${lat},${lng}?q=${encodeURIComponent(label)}`);
     } catch {
       await LaunchUtils.launch(web);
     }

@@ -10,7 +10,7 @@ import { NewsBean } from '@/bean/news/news_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
-import { AnalyticsUtils, type AnalyticsAd } from '@/utils/analytics/analytics_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HtmlCardViews } from './html_card_views';
@@ -100,7 +100,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
   private loadAds(data: unknown): void {
     if (!Array.isArray(data)) return this.finishLoad(undefined);
     const ads = data.filter(JsonTransform.isObject).map((item) => ADBean.fromJson(item, HouseBean, NewsBean));
-    for (const ad of ads) AnalyticsUtils.logAdEvent(ad as unknown as AnalyticsAd, { forcePageType: FORCED_PAGE_TYPE });
+    for (const ad of ads) AnalyticsUtils.logAdEvent(ad, { forcePageType: FORCED_PAGE_TYPE });
     this.keep('ad', ads);
   }
 

@@ -1,0 +1,78 @@
+import { ADApi } from '@/api/ad_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { ADBean } from '@/bean/ad_bean';
+import { ADMultipleBean } from '@/bean/ad_multiple_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { LoadStatus } from '@/config/load_status';
+import { HttpCacheManager } from '@/http/http_cache_manager';
+import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+
+/**
+ * The loading engine of the views that fetch a slot's ads: the cached answer first (shown at
+ * once, no impressions), then the network's (impressions reported, cached). Ads whose end time
+ * has come, or that have none, are dropped. A failure keeps the cached ads; without any, the
+ * view stays empty and the cache entry is removed so a later start shows nothing stale.
+ */
+export class RequestADBaseState extends BaseLoadState<ADBean[]> {
+  constructor(readonly locationId: string) {
+    super();
+  }
+
+  /** Several slots are asked for together. */
+  get isMultiple(): boolean {
+    return this.locationId.includes(',');
+  }
+
+  get path(): string {
+    return this.isMultiple ? ADApi.list(this.locationId) : ADApi.details(this.locationId);
+  }
+
+  override async loadData(): Promise<void> {
+    const path = this.path;
+    const key = HttpCacheManager.createUrl(path);
+    const cached = await HttpCacheManager.loadCache(key);
+    let noAd = true;
+    if (Array.isArray(cached)) {
+      noAd = this.setData(cached, this.isMultiple, false);
+      this.setState();
+    }
+    const response = await HttpUtils.get(path, { showErrorMessage: false });
+    if (response.success && Array.isArray(response.data)) {
+      this.setData(response.data, this.isMultiple, true);
+      await HttpCacheManager.putCache(key, response.data);
+      this.setState();
+      return;
+    }
+    if (noAd) {
+      this.status = LoadStatus.loadFail;
+      await HttpCacheManager.instance.removeFile(key);
+    }
+    this.setState();
+  }
+
+  /** Turns an answer into the ads on show; true when none was kept. */
+  setData(list: readonly unknown[], isMultiple: boolean, analytics: boolean): boolean {
+    const ads: ADBean[] = [];
+    const now = MyDateUtils.now();
+    for (const item of list) {
+      if (!JsonTransform.isObject(item)) continue;
+      const ad = isMultiple ? (ADMultipleBean.fromJson(item, HouseBean).ads[0] ?? null) : ADBean.fromJson(item, HouseBean);
+      // An ad without an end time has endTime 0, so it is dropped too.
+      if (!ad || now >= ad.endTime) continue;
+      ads.push(ad);
+      if (analytics) AnalyticsUtils.logAdEvent(ad);
+    }
+    this.data = ads;
+    this.status = LoadStatus.succeed;
+    return ads.length === 0;
+  }
+
+  /** Nothing while loading, failed or empty; else the kind's body. */
+  override build(buildBody: (ads: ADBean[]) => React.ReactNode): React.ReactNode {
+    if (this.status !== LoadStatus.succeed || !this.data || this.data.length === 0) return null;
+    return buildBody(this.data);
+  }
+}

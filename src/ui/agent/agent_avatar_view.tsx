@@ -1,0 +1,25 @@
+import { useS } from '@/base/intl/use_s';
+import type { AgentBean } from '@/bean/agent/agent_bean';
+import type { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+
+import './agent_views.css';
+
+export interface AgentAvatarViewProps {
+  agent: AgentBean;
+  size: number;
+  quality?: ImageQuality;
+  round?: boolean;
+}
+
+/** An agent's photo; premium and VIP agents get a yellow ring, premium agents also the "Premium" badge. */
+export function AgentAvatarView({ agent, size, quality, round = true }: AgentAvatarViewProps) {
+  const s = useS();
+  const ringed = agent.premium || agent.isVip;
+  return (
+    <span className={`pel-agent-avatar${round ? ' pel-agent-avatar-round' : ''}${ringed ? ' pel-agent-avatar-ring' : ''}`} style={{ width: size, height: size }}>
+      {ImageUtils.loadUrl(agent.ossAvatar, { quality, width: '100%', height: '100%', alt: agent.getName() || s.agent_photo, showPlaceholder: false })}
+      {agent.premium && <span className="pel-agent-premium">{s.agent_premium_badge}</span>}
+    </span>
+  );
+}

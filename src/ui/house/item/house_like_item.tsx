@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+
+import { assetUrl } from '@/base/asset_url';
+import { currentS } from '@/config/messages';
+import { HousePriceView } from '@/ui/house/view/house_price_view';
+import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { cardTap } from './card_tap';
+import { HouseBaseItem, houseItem, type HouseItemProps } from './house_base_item';
+import { HouseTagChips } from './house_tag_chips';
+
+/** The card of the two-column feeds; an ad or agent entry takes no room (the feed draws those itself). */
+class HouseLikeItemCard extends HouseBaseItem {
+  onBuild(): ReactNode {
+    const s = currentS();
+    const house = this.house;
+    if (house.ad || ((house.isPremiumAgent || house.isAgent) && house.agent)) return null;
+    const showsSoldBand = !TextUtils.isEmpty(house.soldDate) && (house.typeId === '-99' || house.status === '3');
+    const address = house.getAddress();
+    return (
+      <div className="pel-house-like-item" data-card="like" {...cardTap(() => this.onItemClick({ searchId: this.props.searchId }))}>
+        <div className="pel-like-picture">
+          {this.createCover()}
+          {house.isVideo && house.status !== '3' && <img className="pel-like-video" src={assetUrl('images/house/ic_video.png')} alt="" width={40} />}
+          {this.isShowCollect() && (
+            <span className="pel-like-top">
+              <HouseTagChips tags={house.tags} />
+              {this.createCollectButton({ source: 'recommend' })}
+            </span>
+          )}
+          {showsSoldBand && <span className="pel-like-sold-band">{s.agent_house_sold_date(MyDateUtils.format(house.soldDate, s.date_format_ym))}</span>}
+        </div>
+        <div className="pel-like-text">
+          <HousePriceView house={house} fontSize={16} maxLines={2} />
+          {address !== '' && <span className="pel-like-address">{address}</span>}
+          {HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea })}
+        </div>
+      </div>
+    );
+  }
+}
+
+export const HouseLikeItem = houseItem<HouseItemProps>('HouseLikeItem', HouseLikeItemCard);
