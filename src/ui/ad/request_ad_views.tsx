@@ -1,15 +1,13 @@
 import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { useViewState } from '@/base/use_page_state';
 import type { ADBean } from '@/bean/ad_bean';
+import { SnapPager } from '@/ui/widget/snap_pager';
 
 import { ChoicenessADItemView } from './choiceness_ad_item_view';
 import { CommonADView } from './common_ad_view';
 import { ImageADView } from './image_ad_view';
 import { RequestADBaseState } from './request_ad_base_state';
-
-import 'swiper/css';
 
 /** What the owner of a requesting view may do through its ref. */
 export interface RequestADHandle {
@@ -104,13 +102,9 @@ function Banner({ ads, aspectRatio, margin }: { ads: ADBean[]; aspectRatio: numb
   const current = ads[Math.min(currentIndex, ads.length - 1)];
   return (
     <div style={{ margin }}>
-      <Swiper className="pel-ad-banner" style={{ aspectRatio: String(aspectRatio) }} onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}>
-        {ads.map((ad, index) => (
-          <SwiperSlide key={index}>
-            <ImageADView ad={ad} radius={8} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div className="pel-ad-banner" style={{ aspectRatio: String(aspectRatio) }}>
+        <SnapPager count={ads.length} onPageChange={setCurrentIndex} itemBuilder={(index) => <ImageADView ad={ads[index]} radius={8} />} />
+      </div>
       {current.title !== '' && <p className="pel-ad-banner-title">{current.title}</p>}
       {ads.length > 1 && (
         <span className="pel-ad-dots" aria-hidden>
