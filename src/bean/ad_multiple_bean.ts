@@ -1,5 +1,6 @@
 import { ADBean } from './ad_bean';
 import type { ListingReader } from './house/listing_reader';
+import type { NewsReader } from './news/news_reader';
 import { JsonLists } from './json_lists';
 import { JsonTransform } from './json_transform';
 
@@ -8,10 +9,10 @@ export class ADMultipleBean {
   id = '';
   ads: ADBean[] = [];
 
-  static fromJson(json: unknown, listings: ListingReader): ADMultipleBean {
+  static fromJson(json: unknown, listings: ListingReader, news?: NewsReader): ADMultipleBean {
     const bean = new ADMultipleBean();
     bean.id = JsonTransform.getString(json, 'id');
-    bean.ads = JsonLists.objects(json, 'ads', undefined, (item) => ADBean.fromJson(item, listings));
+    bean.ads = JsonLists.objects(json, 'ads', undefined, (item) => ADBean.fromJson(item, listings, news));
     return bean;
   }
 }

@@ -1,5 +1,6 @@
 import { ADBean } from '../ad_bean';
 import { JsonLists } from '../json_lists';
+import { NewsBean } from '../news/news_bean';
 import { HouseBean } from './house_bean';
 
 /**
@@ -12,7 +13,7 @@ export class WaterfallBean {
 
   static fromJson(json: unknown): WaterfallBean {
     const bean = new WaterfallBean();
-    bean.ad = JsonLists.object(json, 'ad', undefined, (item) => ADBean.fromJson(item, HouseBean));
+    bean.ad = JsonLists.object(json, 'ad', undefined, (item) => ADBean.fromJson(item, HouseBean, NewsBean));
     bean.house = JsonLists.object(json, 'house', undefined, (item) => HouseBean.fromJson(item));
     return bean;
   }

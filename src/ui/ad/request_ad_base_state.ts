@@ -4,6 +4,7 @@ import { ADBean } from '@/bean/ad_bean';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { NewsBean } from '@/bean/news/news_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
@@ -59,7 +60,7 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
     const now = MyDateUtils.now();
     for (const item of list) {
       if (!JsonTransform.isObject(item)) continue;
-      const ad = isMultiple ? (ADMultipleBean.fromJson(item, HouseBean).ads[0] ?? null) : ADBean.fromJson(item, HouseBean);
+      const ad = isMultiple ? (ADMultipleBean.fromJson(item, HouseBean, NewsBean).ads[0] ?? null) : ADBean.fromJson(item, HouseBean, NewsBean);
       // An ad without an end time has endTime 0, so it is dropped too.
       if (!ad || now >= ad.endTime) continue;
       ads.push(ad);

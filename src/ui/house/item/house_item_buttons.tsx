@@ -9,7 +9,9 @@ import { useAppModels } from '@/provider/app_models';
  */
 export function CollectButton({ houseId, onClick }: { houseId: string; onClick: () => void }) {
   const s = useS();
-  const saved = useModel(useAppModels().userInfoProvider).isCollected(houseId);
+  const user = useModel(useAppModels().userInfoProvider);
+  // A listing counts as saved when its house_id, else id, is among the saved ids.
+  const saved = houseId !== '' && user.fav.includes(houseId);
   return (
     <button type="button" className="pel-item-round-button" aria-label={s.house_collect} aria-pressed={saved} onClick={stop(onClick)}>
       <img src={assetUrl(saved ? 'images/house/ic_collected_real.png' : 'images/house/ic_collect_real.png')} alt="" width={22} />
