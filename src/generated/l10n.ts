@@ -171,12 +171,6 @@ export interface S {
   /** Listings */
   readonly agent_listing_count: string;
 
-  /** Agent photo */
-  readonly agent_photo: string;
-
-  /** Premium */
-  readonly agent_premium_badge: string;
-
   /** Agent */
   readonly agent_search_agent: string;
 
@@ -1335,9 +1329,6 @@ export interface S {
   /** All */
   readonly house_cover: string;
 
-  /** Listing picture */
-  readonly house_cover_picture: string;
-
   /** Details */
   readonly house_details: string;
 
@@ -1532,9 +1523,6 @@ export interface S {
 
   /** View calendar */
   readonly house_journey_view: string;
-
-  /** Just Sold */
-  readonly house_just_sold: string;
 
   /** Landlord */
   readonly house_landlord: string;
@@ -1932,9 +1920,6 @@ export interface S {
   /** Sold */
   readonly house_sold: string;
 
-  /** Sold by： */
-  readonly house_sold_by: string;
-
   /** {date} sold */
   house_sold_date(date: unknown): string;
 
@@ -1943,9 +1928,6 @@ export interface S {
 
   /** Sold date {date} */
   house_sold_recommend_date(date: unknown): string;
-
-  /** SOLD */
-  readonly house_sold_stamp: string;
 
   /** Earliest auction date */
   readonly house_sort_auction: string;
@@ -2030,9 +2012,6 @@ export interface S {
 
   /** Off-market */
   readonly house_tag_unlisted: string;
-
-  /** Track */
-  readonly house_track: string;
 
   /** Sold nearby */
   readonly house_trading_records: string;
@@ -3693,9 +3672,6 @@ export interface S {
   /** Warning */
   readonly warning: string;
 
-  /** nonsupport */
-  readonly waterfall_nonsupport: string;
-
   /** Website */
   readonly website: string;
 
@@ -3782,8 +3758,6 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   ["agent_list_sold_count", 1],
   "agent_list_sort_tips",
   "agent_listing_count",
-  "agent_photo",
-  "agent_premium_badge",
   "agent_search_agent",
   "agent_search_suburb",
   "agent_sms_lite",
@@ -4170,7 +4144,6 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "house_compare_title",
   ["house_count_unit", 1],
   "house_cover",
-  "house_cover_picture",
   "house_details",
   "house_development",
   "house_development_state_house",
@@ -4236,7 +4209,6 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   ["house_journey_remind", 1],
   "house_journey_succeed",
   "house_journey_view",
-  "house_just_sold",
   "house_landlord",
   ["house_landlord_bond", 1],
   ["house_landlord_date", 1],
@@ -4369,11 +4341,9 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   ["house_share_content", 1],
   "house_similar",
   "house_sold",
-  "house_sold_by",
   ["house_sold_date", 1],
   ["house_sold_price", 1],
   ["house_sold_recommend_date", 1],
-  "house_sold_stamp",
   "house_sort_auction",
   "house_sort_default",
   "house_sort_market",
@@ -4402,7 +4372,6 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "house_tag_rent_private",
   "house_tag_sold",
   "house_tag_unlisted",
-  "house_track",
   "house_trading_records",
   ["house_trading_records_date", 1],
   "house_type_business_buy",
@@ -4956,7 +4925,6 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "view_less",
   "view_more",
   "warning",
-  "waterfall_nonsupport",
   "website",
   "wechat_login",
   "yes",

@@ -1,4 +1,3 @@
-import { useS } from '@/base/intl/use_s';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -12,14 +11,16 @@ export interface AgentAvatarViewProps {
   round?: boolean;
 }
 
+/** The badge of a premium agent's photo: a fixed mark of the product, not a catalogue message. */
+const PREMIUM_BADGE = 'Premium';
+
 /** An agent's photo; premium and VIP agents get a yellow ring, premium agents also the "Premium" badge. */
 export function AgentAvatarView({ agent, size, quality, round = true }: AgentAvatarViewProps) {
-  const s = useS();
   const ringed = agent.premium || agent.isVip;
   return (
     <span className={`pel-agent-avatar${round ? ' pel-agent-avatar-round' : ''}${ringed ? ' pel-agent-avatar-ring' : ''}`} style={{ width: size, height: size }}>
-      {ImageUtils.loadUrl(agent.ossAvatar, { quality, width: '100%', height: '100%', alt: agent.getName() || s.agent_photo, showPlaceholder: false })}
-      {agent.premium && <span className="pel-agent-premium">{s.agent_premium_badge}</span>}
+      {ImageUtils.loadUrl(agent.ossAvatar, { quality, width: '100%', height: '100%', alt: agent.getName(), showPlaceholder: false })}
+      {agent.premium && <span className="pel-agent-premium">{PREMIUM_BADGE}</span>}
     </span>
   );
 }

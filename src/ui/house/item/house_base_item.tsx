@@ -90,7 +90,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   }
 
   protected coverPicture(url: string): ReactNode {
-    return ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: currentS().house_cover_picture, lazy: true });
+    return ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '', lazy: true });
   }
 
   createCover(): ReactNode {

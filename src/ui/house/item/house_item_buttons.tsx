@@ -33,7 +33,7 @@ export function TrackButton({ propertyId, onClick }: { propertyId: string; onCli
   const s = useS();
   const tracked = useModel(useAppModels().userInfoProvider).isTracked(propertyId);
   return (
-    <button type="button" className="pel-item-round-button" aria-label={s.house_track} aria-pressed={tracked} onClick={stop(onClick)}>
+    <button type="button" className="pel-item-round-button" aria-label={s.property_track} aria-pressed={tracked} onClick={stop(onClick)}>
       <img src={assetUrl(tracked ? 'images/property/ic_tracked_real.png' : 'images/property/ic_track_real.png')} alt="" width={22} />
     </button>
   );

@@ -11,6 +11,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { cardTap } from './card_tap';
+import { CardTexts } from './card_texts';
 import { HouseBaseItem, houseItem, type HouseItemProps } from './house_base_item';
 import { TrackButton } from './house_item_buttons';
 
@@ -37,7 +38,7 @@ class SoldListItemCard extends HouseBaseItem {
             {this.createCover()}
             {premium && (
               <div className="pel-sold-panel">
-                <span className="pel-sold-stamp">{s.house_sold_stamp}</span>
+                <span className="pel-sold-stamp">{CardTexts.soldStamp}</span>
                 <span className="pel-sold-price">{house.getPrice({ showSoldPrice: true })}</span>
                 <span className="pel-sold-actions">
                   <button type="button" className="pel-sold-outline" onClick={stop(() => void LaunchUtils.startView(this.context, AgentPages.details(house.agents[0].id)))}>

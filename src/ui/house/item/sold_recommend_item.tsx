@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { currentS } from '@/config/messages';
-
 import { cardTap } from './card_tap';
+import { CardTexts } from './card_texts';
 import { HouseBaseItem, houseItem, type HouseItemProps } from './house_base_item';
 
 /** The showcase of a just-sold listing: the cover under a veil with the selling agent, the office band, the text block. */
 class SoldRecommendItemCard extends HouseBaseItem {
   onBuild(): ReactNode {
-    const s = currentS();
     const house = this.house;
     return (
       <div className="pel-item-plain pel-sold-recommend-item" data-card="just-sold" {...cardTap(() => this.onItemClick())}>
@@ -16,8 +14,8 @@ class SoldRecommendItemCard extends HouseBaseItem {
           {this.createCover()}
           <div className="pel-just-sold-veil">
             <span className="pel-just-sold-text">
-              <span className="pel-just-sold-title">{s.house_just_sold}</span>
-              <span className="pel-just-sold-by">{s.house_sold_by}</span>
+              <span className="pel-just-sold-title">{CardTexts.justSold}</span>
+              <span className="pel-just-sold-by">{CardTexts.soldBy}</span>
               <span className="pel-just-sold-agent">{house.getAgentName()}</span>
               <span className="pel-just-sold-phone">{house.getAgentNumber()}</span>
             </span>

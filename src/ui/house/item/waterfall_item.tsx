@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import { useS } from '@/base/intl/use_s';
 import type { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { ImageADView } from '@/ui/ad/image_ad_view';
 
+import { CardTexts } from './card_texts';
 import { HouseLikeItem } from './house_like_item';
 import type { RudderStackProperty } from './lifecycle_wrapper';
 
@@ -20,7 +20,6 @@ export interface WaterfallItemProps {
 
 /** One entry of a two-column feed: the feed card of a listing, an ad picture at 69 : 106, or the "nonsupport" box. */
 function WaterfallItemView({ entry, pageType, heroTagPrefix, rudderStackProperty, position, searchId }: WaterfallItemProps) {
-  const s = useS();
   if (entry.house) {
     return (
       <HouseLikeItem house={entry.house} heroEnabled pageType={pageType} heroTagPrefix={heroTagPrefix} rudderStackProperty={rudderStackProperty} searchId={searchId} position={position} />
@@ -33,7 +32,7 @@ function WaterfallItemView({ entry, pageType, heroTagPrefix, rudderStackProperty
       </div>
     );
   }
-  return <div className="pel-waterfall-nonsupport">{s.waterfall_nonsupport}</div>;
+  return <div className="pel-waterfall-nonsupport">{CardTexts.nonsupport}</div>;
 }
 
 export const WaterfallItem = memo(WaterfallItemView);
