@@ -213,6 +213,15 @@ describe('sign-in paths against the stand-in', () => {
     await m.Global.prefs?.remove('onBoardPreference');
   });
 
+  it('remembers the account and keeps its password only in the credential storage, and forgets both without the flag', async () => {
+    await screen().state.accountLogin(buyer.email, true, buyer.password);
+    expect(m.Global.savedAccount).toEqual({ account: buyer.email, password: buyer.password });
+    expect(m.Global.prefs?.getString('password')).toBeUndefined();
+    await m.Global.exitLogin();
+    await screen().state.accountLogin(buyer.email, false, buyer.password);
+    expect(m.Global.savedAccount).toEqual({ account: '', password: '' });
+  });
+
   it('keeps the tokens out of the stored user record', async () => {
     await screen().state.accountLogin(buyer.email, false, buyer.password);
     const stored = m.Global.prefs?.getString('userInfo') ?? '';
@@ -226,6 +235,7 @@ describe('failures', () => {
   it('a wrong password shows the server message and signs nobody in', async () => {
     await screen().state.accountLogin(buyer.email, false, 'not-the-password');
     expect(failToasts).toEqual(['Incorrect account or password']);
+    expect(m.platformRecorder.calls('autofill').map((call) => [call.method, call.args])).toEqual([['finishContext', []]]);
     expect(m.Global.isLogin()).toBe(false);
   });
 
@@ -284,6 +294,15 @@ describe('failures', () => {
     expect(JSON.stringify(sentPaths())).not.toContain('secret');
     state.dispose();
     expect(m.weChat.responseListenerCount).toBe(0);
+  });
+
+  it('opens the binding page for a Google account not linked yet; its body carries the e-mail address and no WeChat fields', async () => {
+    const { state, opened } = screen();
+    m.googleSignIn.chooseAccount({ id: 'google-new-1', email: 'new@pellorine.test', displayName: 'New', photoUrl: '', idToken: await googleToken('google-new-1') });
+    await state.googleLogin();
+    expect(m.Global.isLogin()).toBe(false);
+    expect(Object.keys(opened.binding[0].body)).toEqual(['openId', 'source', 'nickname', 'email', 'gender', 'idToken']);
+    expect(opened.binding[0].body).toMatchObject({ openId: 'google-new-1', source: '3', email: 'new@pellorine.test', gender: '3' });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { SocialLoginType } from '@/config/social_login_type';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AuthEntryPoint, SignInComplete, SignInError, SignInStart, SigninMethod, SignUpStart } from '@/pel_events';
+import { autofill } from '@/platform/autofill';
 import { googleSignIn, GoogleSignInException } from '@/platform/google_sign_in';
 import { oneSignal } from '@/platform/one_signal';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
@@ -115,6 +116,7 @@ export abstract class LoginBaseState extends BaseState {
 
   async accountLogin(account: string, remember: boolean, password: string): Promise<void> {
     if (!(await this.protocolCheck())) return;
+    autofill.finishContext();
     const response = await HttpUtils.post(UserApi.login(), {
       params: { username: account, password },
       showLoading: true,
