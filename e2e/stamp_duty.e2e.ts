@@ -64,3 +64,40 @@ test('in Australia the stamp-duty calculator works out the fees of a state, a bu
     await closeApp(app);
   }
 });
+
+test('a listing’s calculator block previews the loan and the fees, and Calculate opens the stamp-duty page on its state and price', async () => {
+  const app = await openApp({ preferences: { countrySlug: 'au' } });
+  try {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+    await page.evaluate(() => window.__pellorine!.developerTools!.open());
+    await app.visit('DeveloperView');
+    // The developer tools' test page shows the block for a sample listing in NSW at 1,000,000.
+    await page.getByRole('button', { name: /^功能测试页面/ }).click();
+    await app.visit('TestView');
+    const block = page.getByTestId('calculator-view');
+    await expect.poll(() => block.getByTestId('house-loan-preview').innerText()).toMatch(/\$4,638\s*\/Per month[\s\S]*Total interest\s*\$869,729[\s\S]*Principal borrowed\s*\$800,000/);
+
+    await block.getByRole('tab', { name: 'Stamp Duty' }).click();
+    await expect.poll(() => block.getByTestId('stamp-duty-result').innerText()).toMatch(/\$40,065\.80[\s\S]*\$39,735\.00/);
+    await block.getByRole('button', { name: 'Calculate' }).click();
+    await app.visit('StampDutyView');
+    expect(await sheet(app).getByRole('tab', { selected: true }).innerText()).toBe('NSW');
+    expect(await sheet(app).getByRole('textbox', { name: 'Property Value' }).inputValue()).toBe('1,000,000');
+    await sheet(app).getByRole('radiogroup', { name: 'Are you a foreign purchaser?' }).getByLabel('Yes').check();
+    await expect.poll(() => result(app)).toMatch(/Property Stamp Duty:\s*\$119,735\.00/);
+
+    // What is changed on the page leaves the block as it was.
+    await sheet(app).getByRole('button', { name: 'Close' }).click();
+    await app.visit('TestView');
+    expect(await block.getByTestId('stamp-duty-result').innerText()).toMatch(/\$39,735\.00/);
+
+    await block.getByRole('tab', { name: 'Mortgage' }).click();
+    await block.getByRole('button', { name: 'Compare Home Loan' }).click();
+    await app.visit('HouseCalculator');
+    await expect.poll(() => page.locator('[role="tabpanel"]:not([hidden])').getByTestId('calculator-repayment').innerText()).toMatch(/\$4,638\s*Per month/);
+  } finally {
+    await closeApp(app);
+  }
+});

@@ -32,7 +32,6 @@ const PRIVATE_SELLER_COLOR: ArgbColor = 0xffff8500;
 const DEFAULT_FONT_COLOR: ArgbColor = 0xffffffff;
 const DEFAULT_LIST_AT_COLOR: ArgbColor = 0xff18202c;
 const FALLBACK_CALCULATOR_PRICE = 1_000_000;
-const LOAN_SHARE = 0.8;
 const SECONDS_PER_DAY = 86_400;
 
 /** Whether two instants fall on the same local calendar day. */
@@ -245,7 +244,7 @@ export class HouseBean extends HouseBeanFields {
       '1',
       CalculatorUtils.defaultTerm,
       CalculatorUtils.defaultRate,
-      this.getCalculatorPrice() * LOAN_SHARE,
+      CalculatorUtils.loanOf(this.getCalculatorPrice()),
     );
     return `${TextUtils.formatPrice(repayment)}/${CalculatorUtils.formatPeriod(period).toLowerCase()}`;
   }

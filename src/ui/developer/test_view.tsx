@@ -1,12 +1,26 @@
+import { useState } from 'react';
+
 import { useViewState } from '@/base/use_page_state';
 import { BaseState } from '@/base/base_state';
+import { HouseBean } from '@/bean/house/house_bean';
+import { HouseViews } from '@/ui/house/house_links';
 
 import { DeveloperToolFrame } from './developer_tool_frame';
+
+/** A listing's calculator block needs a listing; this one is in New South Wales at 1,000,000. */
+const SAMPLE_LISTING = { id: 'au-sample', house_id: 'au-sample', country: 'au', state_id: 'NSW', price_bold: '$1,000,000' };
 
 /** A blank page to try features out on. */
 export class TestViewState extends BaseState {}
 
 export function TestView() {
   useViewState(() => new TestViewState());
-  return <DeveloperToolFrame title="功能测试页面" testId="developer-test-view" />;
+  const [house] = useState(() => HouseBean.fromJson(SAMPLE_LISTING));
+  return (
+    <DeveloperToolFrame title="功能测试页面" testId="developer-test-view">
+      <div style={{ padding: 16 }}>
+        <HouseViews.CalculatorBlock house={house} />
+      </div>
+    </DeveloperToolFrame>
+  );
 }

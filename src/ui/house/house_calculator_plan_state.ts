@@ -85,7 +85,7 @@ export class HouseCalculatorPlanState extends BaseState {
     this.repaymentPeriod = props.repaymentPeriod ?? CalculatorUtils.defaultPeriod;
     this.repaymentType = props.repaymentType ?? '1';
     this.priceText = TextUtils.formatPrice(String(roundHalfAwayFromZero(props.price)));
-    this.depositText = TextUtils.formatPrice(String(roundHalfAwayFromZero(props.price * DEFAULT_DEPOSIT_SHARE)), { addSymbol: false });
+    this.depositText = TextUtils.formatPrice(String(CalculatorUtils.depositOf(props.price)), { addSymbol: false });
   }
 
   // Derived values.

@@ -1,3 +1,4 @@
+import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import { HouseParams } from '@/bean/params/house_params';
 import type { HouseTypeName } from '@/config/house_type';
@@ -14,12 +15,20 @@ import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
 import type { HouseListProps } from './house_list';
 import type { HouseNoteProps } from './house_note';
+import type { StampDutyViewProps } from './stamp_duty_state';
+import type { CalculatorViewProps } from './view/calculator_view';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
 const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./house_list').then((m) => m.HouseList));
 const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
-
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
+const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import('./stamp_duty_view').then((m) => m.StampDutyView));
+
+/** Views of a listing that other features show, each loaded when first drawn. */
+export const HouseViews = {
+  /** The calculator block of a listing's page. */
+  CalculatorBlock: lazyComponent<CalculatorViewProps>(() => import('./view/calculator_view').then((m) => m.CalculatorView)),
+};
 
 /** The price the calculator of a link starts from. */
 const CALCULATOR_PRICE = 1000000.0;
@@ -32,6 +41,10 @@ export const HousePages = {
   details: (uid: string, extra: Omit<HouseDetailsProps, 'uid' | 'preview'> = {}) => <HouseDetailsPage uid={uid} preview={false} {...extra} />,
   list: (props: HouseListProps) => <HouseListPage {...props} />,
   calculator: (price = CALCULATOR_PRICE) => <HouseCalculatorPage price={price} />,
+  /** The calculator with a listing's arguments (`houseCalculatorArgs`). */
+  calculatorOf: (props: HouseCalculatorProps) => <HouseCalculatorPage {...props} />,
+  /** The stamp-duty calculator on a state's tab. */
+  stampDuty: (props: StampDutyViewProps) => <StampDutyPage {...props} />,
 };
 
 /** The listing type of a "/search/<type>" path. */

@@ -42,8 +42,21 @@ function wholeText(value: number): string {
 
 const finiteOrZero = (value: number): number => (Number.isFinite(value) ? value : 0);
 
+/** The deposit a calculation starts from, as a share of the price. */
+const DEPOSIT_SHARE = 0.2;
+
 /** The repayment calculator's arithmetic and its saved settings. */
 export class CalculatorUtils {
+  /** The deposit a calculation starts from: 20 % of the price in whole dollars, as the calculator's field shows it. */
+  static depositOf(price: number): number {
+    return roundHalfAwayFromZero(price * DEPOSIT_SHARE);
+  }
+
+  /** What a calculation borrows before the user changes the deposit: the same in a preview as on the calculator page. */
+  static loanOf(price: number): number {
+    return price - CalculatorUtils.depositOf(price);
+  }
+
   /** The saved interest rate in percent; 5.69 when none is saved. */
   static get defaultRate(): number {
     return parseNumber(Global.prefs?.getString(CALCULATOR_RATE_KEY)) ?? 5.69;
