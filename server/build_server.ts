@@ -70,6 +70,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       const allowed = options.appOrigins ? options.appOrigins.includes(origin) : LOOPBACK.test(origin);
       callback(null, allowed);
     },
+    // The plugin allows only GET, HEAD and POST unless told: likes, edits and deletes are PUT and DELETE.
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'],
     exposedHeaders: EXPOSED_HEADERS,
     maxAge: 600,
   });

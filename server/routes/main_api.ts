@@ -5,6 +5,7 @@ import type { World } from '../fixtures/world';
 import type { AccountStore } from './accounts';
 
 import { adArea } from './ad';
+import { agentArea } from './agent';
 import { analyticsArea, type AnalyticsInbox } from './analytics';
 import { appArea } from './app';
 import type { AuthService } from './auth';
@@ -34,7 +35,8 @@ export interface MainApiState {
  */
 export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts }: MainApiState): void {
   underMainApi(app, (api) => {
-    adArea(api, shell);
+    adArea(api, { shell, world });
+    agentArea(api, world);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
     appArea(api, shell);
     houseArea(api, { world, searches });

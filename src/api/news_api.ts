@@ -6,7 +6,27 @@ export class NewsApi {
     return 'newses/unread';
   }
 
-  /** GET: an article. */
+  /** GET (query "trigger"): the newest articles. */
+  static latest(): string {
+    return 'newses/latest';
+  }
+
+  /** GET (query "newsId", "isHot", "limit", "offset"): an article's comments; "x-total-count" holds the total. */
+  static comments(): string {
+    return 'news/comments';
+  }
+
+  /** POST: a comment on an article. */
+  static comment(): string {
+    return 'news/comment';
+  }
+
+  /** GET (query "limit", "offset"): the user's read-news history. */
+  static history(): string {
+    return 'user/history-news';
+  }
+
+  /** GET (query "trigger"): an article. */
   static details(newsId: PathArg): string {
     return `news/${ApiPath.segment(newsId)}`;
   }

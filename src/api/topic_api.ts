@@ -5,4 +5,14 @@ export class TopicApi {
   static details(id: PathArg): string {
     return `topic/${ApiPath.segment(id)}`;
   }
+
+  /** GET (query "topicId", "limit", "offset"): a topic's comments. */
+  static comments(): string {
+    return 'topic/comments';
+  }
+
+  /** POST: a comment on a topic. */
+  static comment(): string {
+    return 'topic/comment';
+  }
 }

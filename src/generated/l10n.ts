@@ -2406,6 +2406,9 @@ export interface S {
   /** Start Your Property Search Journey */
   readonly news_entrance_title: string;
 
+  /** Keep floating */
+  readonly news_float: string;
+
   /** Headlines */
   readonly news_home_news: string;
 
@@ -4503,6 +4506,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   ["news_comment_view", 1],
   "news_entrance_content",
   "news_entrance_title",
+  "news_float",
   "news_home_news",
   "news_home_topic",
   "news_latest",

@@ -1304,6 +1304,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_comment_view": MessageLookup.m89,
       "news_entrance_content": () => "The leading property platform in New Zealand & Australia",
       "news_entrance_title": () => "Start Your Property Search Journey",
+      "news_float": () => "Keep floating",
       "news_home_fm": () => "FM Broadcast",
       "news_home_news": () => "Headlines",
       "news_home_title": () => "News",

@@ -11,6 +11,8 @@ const NewsDetailsPage = lazyPage<{ id: string; trigger: string; news?: NewsBean 
 const NewsVideoPage = lazyPage<{ id: string }>('NewsVideo', () => import('./news_video').then((m) => m.NewsVideo));
 const NewsActivityPage = lazyPage<Record<string, never>>('NewsActivity', () => import('./news_activity').then((m) => m.NewsActivity));
 const TopicDetailsPage = lazyPage<{ id: string; topic?: TopicBean }>('TopicDetails', () => import('./topic_details').then((m) => m.TopicDetails));
+const CommentListPage = lazyPage<{ newsId?: string; topicId?: string }>('CommentList', () => import('./comment_list').then((m) => m.CommentList));
+const NewsListFromTagPage = lazyPage<{ id: string; name: string }>('NewsListFromTag', () => import('./news_list_from_tag').then((m) => m.NewsListFromTag));
 const TopicActivityPage = lazyPage<Record<string, never>>('TopicActivity', () => import('./topic_activity').then((m) => m.TopicActivity));
 
 /** The news and topic pages as links open them, each loaded when first drawn. */
@@ -26,6 +28,11 @@ export const NewsPages = {
   /** A topic; `topic` is the topic as a card already read it, so its cover shows at once. */
   topic: (id: string, topic?: TopicBean) => (topic ? <TopicDetailsPage id={id} topic={topic} /> : <TopicDetailsPage id={id} />),
   topics: () => <TopicActivityPage />,
+  /** The comments of an article (`newsId`) or a topic (`topicId`). */
+  comments: ({ newsId, topicId }: { newsId?: string; topicId?: string }) =>
+    topicId ? <CommentListPage topicId={topicId} /> : <CommentListPage newsId={newsId ?? ''} />,
+  /** The articles of a tag, titled with its display name. */
+  tag: (id: string, name: string) => <NewsListFromTagPage id={id} name={name} />,
 };
 
 export const newsLinks = {

@@ -115,6 +115,13 @@ describe('HtmlView', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a paragraph that holds a card as a block, so the card is no child of a paragraph', async () => {
+    const { container } = render(<HtmlView html={'<p>Lead</p><p><span><a class="house-tag" data-house-id="nz1">x</a></span></p>'} />);
+    await screen.findByText('3 Queen Street');
+    expect(container.querySelector('p .pel-html-card')).toBeNull();
+    expect(container.querySelectorAll('p')).toHaveLength(1);
+  });
+
   it('draws an element with a card class beside another class as plain HTML', () => {
     render(<HtmlView html={'<div class="house-tag wide" data-house-id="1">plain</div>'} />);
     expect(screen.getByText('plain')).toBeInTheDocument();

@@ -65,6 +65,11 @@ function videoSources(element: Element): string[] {
   return sources;
 }
 
+/** Whether a card stands somewhere inside the element: cards are blocks, which a paragraph cannot hold. */
+function holdsCard(element: Element): boolean {
+  return element.children.some((child) => child instanceof Element && (NewsCardTypeUtils.format(child.attribs.class) !== undefined || holdsCard(child)));
+}
+
 function VideoCover({ poster, onTap }: { poster: string; onTap: () => void }) {
   return (
     <button type="button" className="pel-html-video" onClick={onTap}>
@@ -83,6 +88,8 @@ function parserOptions(state: HtmlViewState): HTMLReactParserOptions {
         return <NewsCardItem attributes={attributesOf(node)} cache={state.cache} store={state.store} />;
       }
       switch (node.name) {
+        case 'p':
+          return holdsCard(node) ? <div className="pel-html-p">{children()}</div> : undefined;
         case 'a': {
           const href = node.attribs.href ?? '';
           return (

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { appTest } from './harness';
+
+/** Opens an article as a push or an advertisement's typed target does. */
+async function openArticle(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  const screen = await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'news', value }), id);
+  expect(screen).toBe('news_detail');
+}
+
+const article = '.pel-route[data-route="NewsDetails"] [data-testid="news-article"]';
+
+appTest('an article opened by its typed target shows its body, and its embedded listing card opens the listing', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  await openArticle(page, '8002');
+  await app.visit('NewsDetails');
+  await page.locator(`${article} .pel-news-title`).waitFor();
+  expect(await page.locator(`${article} .pel-news-title`).textContent()).toContain('(8002)');
+  // The like button and the hot comments come from the stand-in's counts.
+  expect(await page.locator(`${article} [data-testid="news-like"]`).textContent()).toMatch(/^\d+ likes$/);
+  await page.locator(`${article} [data-testid="comment-hot"]`).waitFor();
+  await expect.poll(() => page.locator('[data-testid="news-comment-count"]').textContent()).toBe('7');
+
+  const listing = page.locator(`${article} .pel-html-listing`).first();
+  await listing.waitFor({ timeout: 15_000 });
+  await listing.click();
+  await app.visit('HouseDetails');
+  expect(await page.locator('.pel-route').last().getAttribute('data-route')).toBe('HouseDetails');
+});
+
+appTest('an article that carries a script draws its text without running it', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  await openArticle(page, '8666');
+  await app.visit('NewsDetails');
+  await page.locator(`${article} [data-testid="news-body"]`).getByText('Scripted paragraph.').waitFor();
+  expect(await page.locator(`${article} [data-testid="news-body"] script`).count()).toBe(0);
+  expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+});
+
+appTest('a guest\'s like is refused by the back-end and taken back', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  await openArticle(page, '8003');
+  await app.visit('NewsDetails');
+  const like = page.locator(`${article} [data-testid="news-like"]`);
+  await like.waitFor();
+  const before = await like.textContent();
+  await like.click();
+  await expect.poll(() => page.locator('.pel-toast-layer [role="status"]').count()).toBeGreaterThan(0);
+  await expect.poll(() => like.textContent()).toBe(before);
+  // The refusal is what this test asks for.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 401')));
+});
