@@ -58,6 +58,16 @@ test('in Australia the stamp-duty calculator works out the fees of a state, a bu
     expect(await value.inputValue()).toBe('1,000,000');
     await app.checkA11y();
 
+    // The state's rate table opens in the in-app browser, and back returns to the answers.
+    await sheet(app).getByRole('button', { name: 'Stamp Duty Rates' }).click();
+    await app.visit('WebActivity');
+    const browser = page.locator('.pel-route[data-route="WebActivity"]');
+    expect(await browser.getByRole('heading').first().innerText()).toBe('Stamp Duty Rates');
+    await expect.poll(() => browser.locator('iframe').getAttribute('src')).toMatch(/\/pel_web_content\/stamp-duty\/vic\.jpg$/);
+    await page.goBack();
+    await app.visit('StampDutyView');
+    expect(await sheet(app).getByRole('tab', { selected: true }).innerText()).toBe('VIC');
+
     await sheet(app).getByRole('button', { name: 'Close' }).click();
     await app.visit('DeveloperView');
   } finally {

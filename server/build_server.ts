@@ -17,6 +17,7 @@ import { pushSocketRoutes } from './routes/push_socket';
 import { SearchStore } from './routes/search_records';
 import { shellMainRoutes, ShellState } from './routes/shell_main';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
+import { stampDutyRateRoutes } from './routes/stamp_duty_rates';
 import { webRootRoutes } from './routes/web_root';
 import { loadAuthSettings } from './stand_in_settings';
 
@@ -92,6 +93,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   fixtureImageRoutes(app, world);
   pushSocketRoutes(app, push, { testControls: options.testControls });
   webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
+  stampDutyRateRoutes(app);
   mediaRoutes(app);
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
