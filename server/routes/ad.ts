@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { slotAds } from '../fixtures/card_showcase';
 import { listingJson } from '../fixtures/listing_json';
 import { newsVideoAdJson } from '../fixtures/news_json';
 import { FIXTURE_EPOCH_SECONDS, type World } from '../fixtures/world';
 
-import { deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, originOf } from './caller';
 import { SPLASH_PICTURE_PATH, type ShellState } from './shell_main';
 
 /** The one splash advertisement: a listing promotion that runs until well after the fixtures' epoch. */
@@ -23,8 +24,8 @@ function defaultSplashAds(origin: string): unknown[] {
   ];
 }
 
-/** Slots other than the splash: the article's advertisement slot and its listing carousel. */
-function slotAds(world: World, origin: string, slot: string): unknown[] {
+/** The article's advertisement slot and its listing carousel; undefined for the other slots. */
+function articleSlotAds(world: World, origin: string, slot: string): unknown[] | undefined {
   const endTime = FIXTURE_EPOCH_SECONDS + 10 * 365 * 86400;
   switch (slot) {
     case '2999':
@@ -40,14 +41,30 @@ function slotAds(world: World, origin: string, slot: string): unknown[] {
         house: listingJson(world, listing, origin),
       }));
     default:
-      return [];
+      return undefined;
   }
 }
 
-/** ADApi: the splash advertisement's slot as the device is told it (`ShellState`), and the other slots. */
+/** Slot ids as the app joins them: digits, at most twenty slots. */
+const SLOT_IDS = /^\d{1,6}(,\d{1,6}){0,19}$/;
+
+/**
+ * ADApi: the splash advertisement's slot, as the device is told it (`ShellState`), the
+ * article's slots, and every other slot from the fixtures: ads of each target kind and size,
+ * some ended, one without an end time (`slotAds`).
+ */
 export function adArea(api: FastifyInstance, { shell, world }: { shell: ShellState; world: World }): void {
   api.get('/ads/1', async (request) => shell.of(deviceUuid(request)).splashAds ?? defaultSplashAds(originOf(request)));
-  api.get('/ads/:slot', async (request: FastifyRequest<{ Params: { slot: string } }>) => slotAds(world, originOf(request), request.params.slot));
-  // Several slots at once ("1066,1071"): none of them has advertisements yet.
-  api.get('/multiple-ads/:slots', async () => []);
+
+  api.get('/ads/:slot', async (request: FastifyRequest<{ Params: { slot: string } }>, reply) => {
+    const { slot } = request.params;
+    if (!/^\d{1,6}$/.test(slot)) return reply.code(400).send({ code: 400, message: 'Invalid slot' });
+    return articleSlotAds(world, originOf(request), slot) ?? slotAds(world, countryOf(request), originOf(request), slot);
+  });
+
+  api.get('/multiple-ads/:slots', async (request: FastifyRequest<{ Params: { slots: string } }>, reply) => {
+    const { slots } = request.params;
+    if (!SLOT_IDS.test(slots)) return reply.code(400).send({ code: 400, message: 'Invalid slots' });
+    return slots.split(',').map((id) => ({ id, slug: `slot-${id}`, name: `Slot ${id}`, client: 'pellorine', ads: slotAds(world, countryOf(request), originOf(request), id) }));
+  });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { showcaseEntries, waterfallEntries } from '../fixtures/card_showcase';
 import { filterCatalogueJson } from '../fixtures/filter_catalogue';
 import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
@@ -19,6 +20,19 @@ function queryOfUrl(url: string): URLSearchParams | undefined {
   }
 }
 
+interface PageQuery {
+  limit?: string;
+  offset?: string;
+}
+
+/** "limit" (1 to 50, 20 by default) and "offset" (0 and up); undefined when either is no whole number. */
+function readPage(query: PageQuery): { limit: number; offset: number } | undefined {
+  const limit = query.limit === undefined ? 20 : Number(query.limit);
+  const offset = query.offset === undefined ? 0 : Number(query.offset);
+  if (!Number.isInteger(limit) || limit < 1 || limit > 50 || !Number.isInteger(offset) || offset < 0) return undefined;
+  return { limit, offset };
+}
+
 /** HouseApi: a listing's details, the filter catalogue and the device's search records. */
 export function houseArea(api: FastifyInstance, { world, searches }: { world: World; searches: SearchStore }): void {
   const index = WorldIndex.of(world);
@@ -30,6 +44,28 @@ export function houseArea(api: FastifyInstance, { world, searches }: { world: Wo
   });
 
   api.get('/houses/filter/meta', async () => filterCatalogueJson());
+
+  // The listing search, as far as the cards need it: its first page holds one entry of every
+  // card kind, then the country's homes for sale, 20 a page.
+  api.get('/houses', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
+    const page = readPage(request.query);
+    if (!page) return reply.code(400).send({ code: 400, message: 'Invalid page' });
+    const country = countryOf(request);
+    const origin = originOf(request);
+    const showcase = showcaseEntries(world, country, origin);
+    const shown = new Set(showcase.map((entry) => entry.uid));
+    const rest = world.listings.filter((listing) => listing.country === country && listing.kind === 'sale' && !shown.has(listing.uid));
+    const end = page.offset + page.limit;
+    const fromRest = rest.slice(Math.max(0, page.offset - showcase.length), Math.max(0, end - showcase.length));
+    reply.header('x-total-count', String(showcase.length + rest.length));
+    return [...showcase.slice(page.offset, end), ...fromRest.map((listing) => listingJson(world, listing, origin))];
+  });
+
+  api.get('/waterfall-listings', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
+    const page = readPage(request.query);
+    if (!page) return reply.code(400).send({ code: 400, message: 'Invalid page' });
+    return waterfallEntries(world, countryOf(request), originOf(request)).slice(page.offset, page.offset + page.limit);
+  });
 
   api.get('/user-search-record', async (request: FastifyRequest<{ Querystring: { limit?: string } }>, reply) => {
     const uuid = deviceUuid(request);

@@ -1,4 +1,4 @@
-import { ApiPath, type PathArg } from './api_path';
+import { ApiPath, type IdList, type PathArg } from './api_path';
 
 /** The slot of the advertisement the splash page shows. */
 const SPLASH_SLOT = 1;
@@ -15,8 +15,8 @@ export class ADApi {
     return `ads/${ApiPath.segment(slotId)}`;
   }
 
-  /** GET, through the response cache: the advertisements of a slot. */
-  static list(slotId: PathArg): string {
-    return `multiple-ads/${ApiPath.segment(slotId)}`;
+  /** GET, through the response cache: the advertisements of several slots, ids joined by commas. */
+  static list(slotIds: IdList): string {
+    return `multiple-ads/${ApiPath.idList(slotIds)}`;
   }
 }

@@ -12,6 +12,16 @@ export class HouseApi {
     return 'user-search-record';
   }
 
+  /** GET: a page of the listing search ("limit", "offset" and the criteria). */
+  static list(): string {
+    return 'houses';
+  }
+
+  /** GET: a page of the two-column listing feed. */
+  static waterfallListings(): string {
+    return 'waterfall-listings';
+  }
+
   /** GET: a listing's details. */
   static details(uid: PathArg): string {
     return `house/${ApiPath.segment(uid)}`;

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { JsonTransform } from '@/bean/json_transform';
+import { LoadStatus } from '@/config/load_status';
+import { HttpCacheManager } from '@/http/http_cache_manager';
+import { HttpUtils } from '@/http/http_utils';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { Global } from '@/utils/session/global';
+
+import { RequestADBaseState } from './request_ad_base_state';
+
+const NOW = 1_800_000_000;
+
+const ad = (id: string, extra: Record<string, unknown> = {}) => ({ id, ad_id: `a${id}`, type: 'web', url: 'https://x.test', end_time: NOW + 60, ...extra });
+
+function answer(data: unknown): BaseResponse {
+  return Object.assign(new BaseResponse(), { success: true, data, code: 200 });
+}
+
+function failure(): BaseResponse {
+  return Object.assign(new BaseResponse(), { success: false, message: 'Request Error' });
+}
+
+const ids = (state: RequestADBaseState) => (state.data ?? []).map((item) => item.id);
+/** The ids of the ads stored under the key. */
+const cachedIds = async (key: string) => {
+  const cached = await HttpCacheManager.loadCache(key);
+  return Array.isArray(cached) ? cached.map((item) => JsonTransform.getString(item, 'id')) : cached;
+};
+
+let impressions: string[];
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  vi.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  HttpCacheManager.configure();
+  impressions = [];
+  vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation((shown) => void impressions.push(shown.analyticsParams.id));
+});
+
+describe('the ads a slot keeps', () => {
+  it.each([
+    ['ends a second from now', { end_time: NOW + 1 }, true],
+    ['ends this very second', { end_time: NOW }, false],
+    ['ended', { end_time: NOW - 1 }, false],
+    ['has no end time', { end_time: undefined }, false],
+    ['has an unreadable end time', { end_time: 'soon' }, false],
+  ])('an ad that %s is shown: %s', (_name, extra, shown) => {
+    const state = new RequestADBaseState('1006');
+    expect(state.setData([ad('1', extra)], false, true)).toBe(!shown);
+    expect(ids(state)).toEqual(shown ? ['1'] : []);
+    expect(impressions).toEqual(shown ? ['1'] : []);
+    expect(state.status).toBe(LoadStatus.succeed);
+  });
+
+  it('takes the first ad of each slot of a several-slot answer, in the answer order; an empty slot is left out', () => {
+    const state = new RequestADBaseState('1007,1008,1009');
+    const slots = [
+      { id: '1008', ads: [ad('b1'), ad('b2')] },
+      { id: '1009', ads: [] },
+      { id: '1007', ads: [ad('a1')] },
+      { id: '1010', ads: [ad('c1', { end_time: 0 }), ad('c2')] },
+    ];
+    state.setData(slots, true, false);
+    expect(ids(state)).toEqual(['b1', 'a1']);
+    expect(impressions).toEqual([]);
+  });
+});
+
+describe('loading a slot', () => {
+  it('asks "ads/" for one slot and "multiple-ads/" for several', () => {
+    expect(new RequestADBaseState('1006').path).toBe('ads/1006');
+    expect(new RequestADBaseState('1007,1008,1009,1010,1011').path).toBe('multiple-ads/1007,1008,1009,1010,1011');
+  });
+
+  it('shows the cached ads at once without impressions, then the network ones with impressions, and caches them', async () => {
+    const key = HttpCacheManager.createUrl('ads/1006');
+    await HttpCacheManager.putCache(key, [ad('old')]);
+    const state = new RequestADBaseState('1006');
+    let seenBeforeAnswer: string[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async (path, options) => {
+      expect([path, options?.showErrorMessage]).toEqual(['ads/1006', false]);
+      seenBeforeAnswer = ids(state);
+      return answer([ad('new')]);
+    });
+    await state.loadData();
+    expect(seenBeforeAnswer).toEqual(['old']);
+    expect(ids(state)).toEqual(['new']);
+    expect(impressions).toEqual(['new']);
+    expect(await cachedIds(key)).toEqual(['new']);
+  });
+
+  it('keeps the cached ads when the network fails, reporting nothing', async () => {
+    const key = HttpCacheManager.createUrl('ads/1006');
+    await HttpCacheManager.putCache(key, [ad('old')]);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(failure());
+    const state = new RequestADBaseState('1006');
+    await state.loadData();
+    expect([state.status, ids(state), impressions]).toEqual([LoadStatus.succeed, ['old'], []]);
+    expect(await cachedIds(key)).toEqual(['old']);
+  });
+
+  it.each([
+    ['no cache', undefined],
+    ['a cache of ended ads only', [ad('gone', { end_time: NOW - 5 })]],
+  ])('fails and forgets the cache when the network fails with %s', async (_name, cached) => {
+    const key = HttpCacheManager.createUrl('ads/1006');
+    if (cached) await HttpCacheManager.putCache(key, cached);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(failure());
+    const state = new RequestADBaseState('1006');
+    await state.loadData();
+    expect(state.status).toBe(LoadStatus.loadFail);
+    expect(state.build(() => 'body')).toBeNull();
+    expect(await HttpCacheManager.loadCache(key)).toBeUndefined();
+  });
+
+  it('draws nothing while loading or with no ad left, and the body with ads', () => {
+    const state = new RequestADBaseState('1006');
+    expect(state.build(() => 'body')).toBeNull();
+    state.setData([ad('1', { end_time: 0 })], false, false);
+    expect(state.build(() => 'body')).toBeNull();
+    state.setData([ad('1')], false, false);
+    expect(state.build((ads) => ads.length)).toBe(1);
+  });
+});
