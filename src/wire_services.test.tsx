@@ -16,6 +16,7 @@ import { DeveloperModel } from './provider/developer_model';
 import { MapAccess } from './ui/main/refresh_service';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { HtmlCardViews } from './ui/widget/html/html_card_views';
+import { UnLoginView } from './ui/widget/un_login_view';
 import { MoEngageHelper } from './utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from './utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from './utils/links/launch_utils';
@@ -37,6 +38,7 @@ const wired: Record<string, () => boolean> = {
   'WidgetUtils.setMainPage': () => vi.mocked(WidgetUtils.setMainPage).mock.calls.length === 1,
   'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,
   'MoEngageHelper.internalOpen': () => MoEngageHelper.internalOpen !== undefined,
+  'UnLoginView.setActions': () => vi.mocked(UnLoginView.setActions).mock.calls.length === 1,
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
@@ -118,6 +120,7 @@ describe('wireServices', () => {
       [WidgetUtils, 'setMainPage'],
       [ResponsiveHelper, 'setDisplayInfoSource'],
       [GlobalOverlayManage.prototype, 'setPageOpener'],
+      [UnLoginView, 'setActions'],
     ] as const) {
       vi.spyOn(owner as Record<string, (...args: never[]) => unknown>, name);
     }

@@ -7,6 +7,7 @@ import { StartServices } from './start_services';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { LoginDialog } from './ui/user/login_dialog';
+import { UnLoginView } from './ui/widget/un_login_view';
 import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -35,4 +36,13 @@ export function wireServices(): void {
   installHtmlFeatureCards();
   // A tapped push or in-app message of the engagement SDK opens its target over the top page.
   MoEngageHelper.internalOpen = (target) => void LaunchUtils.internalOpen(rootPageContext, target);
+  // The signed-out saved and messages tabs: sign in through the session's sheet, join on the
+  // code-sending page (loaded on the tap, so the account pages stay out of the first screen).
+  UnLoginView.setActions({
+    signIn: (context) => void Global.isLogin({ context }),
+    join: (context) =>
+      void Promise.all([import('./ui/user/user_links'), import('./provider/verification_code_provider')]).then(([links, codes]) =>
+        LaunchUtils.startCupertinoSheetView(context, links.UserPages.codeSend({ type: codes.VerificationCodeType.register })),
+      ),
+  });
 }
