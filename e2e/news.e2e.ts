@@ -55,3 +55,19 @@ appTest('a guest\'s like is refused by the back-end and taken back', async ({ ap
   // The refusal is what this test asks for.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 401')));
 });
+
+appTest('the article\'s advertisement of a video article opens the video pager, which pages on to the videos that follow', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  await openArticle(page, '8002');
+  await app.visit('NewsDetails');
+  const ad = page.locator(`${article} .pel-html-ad`).first();
+  await ad.waitFor({ timeout: 15_000 });
+  await ad.click();
+  await app.visit('NewsVideo');
+  const pager = page.locator('.pel-route[data-route="NewsVideo"] [data-testid="news-video-pager"]');
+  const video = pager.locator('[data-index="0"] video');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  // The first video offers the four that follow it.
+  await expect.poll(() => pager.locator('.pel-news-pager-page').count()).toBe(5);
+});

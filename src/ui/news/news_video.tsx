@@ -1,5 +1,37 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonPage } from '@ionic/react';
 
-/** A news video page. Still its least form. */
-export const NewsVideo = leastFormPage<{ id: string }>('NewsVideo', PageConfig.newsDetail);
+import { definePage } from '@/base/base_page';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+
+import { NewsDetails } from './news_details';
+import { NewsVideoState } from './news_video_state';
+
+import './news.css';
+
+/** Video articles one per screen, paged vertically; each page offers the videos that follow it. */
+export const NewsVideo = definePage('NewsVideo', PageConfig.newsDetail, ({ id }: { id: string }) => {
+  const state = usePageState(() => new NewsVideoState(id));
+  return (
+    <IonPage className="pel-news-page-video">
+      <IonContent scrollY={false}>
+        <div
+          className="pel-news-pager"
+          data-testid="news-video-pager"
+          onScroll={(event) => {
+            const element = event.currentTarget;
+            state.onPage(Math.round(element.scrollTop / Math.max(element.clientHeight, 1)));
+          }}
+        >
+          {state.configs.map((config, index) => (
+            <section key={config.newsId} className="pel-news-pager-page" data-index={index}>
+              {state.isBuilt(index) && (
+                <NewsDetails id={config.newsId} trigger="detail" videoConfig={config} onNextVideoNews={state.append} />
+              )}
+            </section>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { NewsBean } from '@/bean/news/news_bean';
+import { LoadStatus } from '@/config/load_status';
+import { HttpUtils } from '@/http/http_utils';
+
+import { insertPiece, NewsDetailState, totalCount } from './news_detail_state';
+import { NewsVideoConfig } from './news_video_config';
+import { NewsVideoState } from './news_video_state';
+
+function answer(fields: Partial<BaseResponse>): BaseResponse {
+  return Object.assign(new BaseResponse(), fields);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('NewsVideoState.append', () => {
+  it.each([
+    ['the first article itself and another id', [['1', '2']], ['1', '2']],
+    ['overlapping lists, in order of first appearance', [['2', '3'], ['3', '4', '2']], ['1', '2', '3', '4']],
+    ['an id repeated within one list', [['5', '5']], ['1', '5']],
+    ['an empty list', [[]], ['1']],
+  ])('pages each id once: %s', (_name, calls, ids) => {
+    const state = new NewsVideoState('1');
+    for (const list of calls) state.append(list);
+    expect(state.configs.map((config) => config.newsId)).toEqual(ids);
+  });
+});
+
+describe('NewsDetailState', () => {
+  it.each([
+    [{ 'x-total-count': ['12'] }, 12],
+    [{ 'x-total-count': ['twelve'] }, 0],
+    [{}, 0],
+    [undefined, 0],
+  ])('reads the comment total from %j', (headers, count) => {
+    expect(totalCount(headers)).toBe(count);
+  });
+
+  it('inserts a marker as a piece only when the body has more pieces than asked', () => {
+    const body = '<p>a</p><p>b</p><p>c</p>';
+    expect(insertPiece(body, 'M', 3, 3)).toBe('<p>a</p><p>b</p><p>c</p>M</p>');
+    expect(insertPiece('<p>a</p><p>b</p>', 'M', 3, 3)).toBeUndefined();
+  });
+
+  it('uses the video layout for a feed article with a video, in the pager, and for a loaded video article', () => {
+    expect(new NewsDetailState({ id: '1', trigger: 'detail', news: NewsBean.fromJson({ h_video_url: 'v.m3u8' }) }).isVideoLayout).toBe(true);
+    expect(new NewsDetailState({ id: '1', trigger: 'detail', videoConfig: new NewsVideoConfig('1') }).isVideoLayout).toBe(true);
+    const plain = new NewsDetailState({ id: '1', trigger: 'detail', news: NewsBean.fromJson({ video: {} }) });
+    expect(plain.isVideoLayout).toBe(false);
+  });
+
+  it('starts from a pager record with its article, comments and count, and sends nothing', () => {
+    const get = vi.spyOn(HttpUtils, 'get');
+    const config = new NewsVideoConfig('1');
+    config.news = NewsBean.fromJson({ id: '1' });
+    config.hotComments = [];
+    config.commentCount = 4;
+    const state = new NewsDetailState({ id: '1', trigger: 'detail', videoConfig: config });
+    state.onCreated();
+    state.onResume(true);
+    expect([state.status, state.data, state.hotComments, state.commentCount]).toEqual([LoadStatus.succeed, config.news, config.hotComments, 4]);
+    expect(state.hotComments).toBe(config.hotComments);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('loads the article, hands on its next videos and keeps it in the pager record', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: new Map<string, unknown>([['id', '1'], ['nextVideoNews', ['2']]]) }));
+    const next = vi.fn();
+    const config = new NewsVideoConfig('1');
+    const state = new NewsDetailState({ id: '1', trigger: 'push', videoConfig: config, onNextVideoNews: next });
+    await state.loadData();
+    expect(HttpUtils.get).toHaveBeenCalledWith('news/1', { queryParameters: { trigger: 'push' }, showErrorMessage: false });
+    expect(next).toHaveBeenCalledWith(['2']);
+    expect(config.news).toBe(state.data);
+  });
+
+  it('refreshes the hot comments and their total, in the list the pager holds', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: [new Map([['id', 'c1']])], headers: { 'x-total-count': ['9'] } }));
+    const config = new NewsVideoConfig('1');
+    config.hotComments = [];
+    const state = new NewsDetailState({ id: '1', trigger: 'detail', videoConfig: config });
+    await state.loadCommentList();
+    expect([state.commentCount, config.commentCount, config.hotComments.map((c) => c.id)]).toEqual([9, 9, ['c1']]);
+  });
+
+  it.each([
+    ['kept when the server takes it', true, [true, 6]],
+    ['taken back when the server refuses it', false, [false, 5]],
+  ])('a like is applied at once and %s', async (_name, success, after) => {
+    const put = vi.spyOn(HttpUtils, 'put').mockResolvedValue(answer({ success }));
+    const state = new NewsDetailState({ id: '8', trigger: 'detail' });
+    state.data = NewsBean.fromJson({ id: '8', thumb_num: 5 });
+    const done = state.thumb();
+    expect([state.data.thumbed, state.data.thumbNum]).toEqual([true, 6]);
+    await done;
+    expect(put).toHaveBeenCalledWith('news/8/thumb');
+    expect([state.data.thumbed, state.data.thumbNum]).toEqual(after);
+  });
+});
