@@ -71,3 +71,23 @@ appTest('the article\'s advertisement of a video article opens the video pager, 
   // The first video offers the four that follow it.
   await expect.poll(() => pager.locator('.pel-news-pager-page').count()).toBe(5);
 });
+
+appTest('a topic opened by its typed target shows its columns, "View all" opens a long one, and its introduction runs no script', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  expect(await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'topic', value: '501' }))).toBe('topic_detail');
+  await app.visit('TopicDetails');
+  const body = page.locator('.pel-route[data-route="TopicDetails"] [data-testid="topic-body"]');
+  await body.waitFor();
+  const columns = body.locator('[data-testid="topic-column"]');
+  await expect.poll(() => columns.count()).toBe(3);
+  expect(await body.locator('[data-testid="topic-tabs"] [role="tab"]').allTextContents()).toEqual(['Prices', 'Suburbs', 'Advice']);
+  // "Prices" has 6 articles: 5 and the button, then all 6.
+  const first = columns.nth(0);
+  expect(await first.locator('.pel-news-row').count()).toBe(5);
+  await first.getByRole('button', { name: 'View all' }).click();
+  await expect.poll(() => first.locator('.pel-news-row').count()).toBe(6);
+  expect(await first.getByRole('button', { name: 'View all' }).count()).toBe(0);
+  expect(await page.evaluate(() => (window as { __topicScriptRan?: boolean }).__topicScriptRan)).toBeUndefined();
+});

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
+import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
+import { TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 
 import { insertPiece, NewsDetailState, totalCount } from './news_detail_state';
 import { NewsVideoConfig } from './news_video_config';
 import { NewsVideoState } from './news_video_state';
+import { TopicDetailState } from './topic_detail_state';
 
 function answer(fields: Partial<BaseResponse>): BaseResponse {
   return Object.assign(new BaseResponse(), fields);
@@ -97,5 +100,34 @@ describe('NewsDetailState', () => {
     await done;
     expect(put).toHaveBeenCalledWith('news/8/thumb');
     expect([state.data.thumbed, state.data.thumbNum]).toEqual(after);
+  });
+});
+
+describe('TopicDetailState', () => {
+  it('gives each loaded column an anchor, shows the card\'s cover before, and grows its comments by a posted one', async () => {
+    const json = new Map<string, unknown>([
+      ['id', '5'],
+      ['cover', 'loaded.png'],
+      ['comment_count', 2],
+      ['columns', [new Map([['name', 'A']]), new Map([['name', 'B']])]],
+    ]);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: json }));
+    const state = new TopicDetailState({ id: '5', topic: TopicBean.fromJson({ cover: 'card.png' }) });
+    expect(state.getCover()).toBe('card.png');
+    await state.loadData();
+    expect(HttpUtils.get).toHaveBeenCalledWith('topic/5');
+    expect(state.getCover()).toBe('loaded.png');
+    expect(state.data!.columns.map((column) => column.anchorKey)).toEqual([{ current: null }, { current: null }]);
+    state.onCommented(CommentBean.fromJson({ id: 'new' }));
+    expect([state.data!.commentCount, state.data!.commentModels.map((c) => c.id)]).toEqual([3, ['new']]);
+  });
+
+  it('fails on a refused topic, and a tap on a tab of an unmeasured column only marks the tab', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: false }));
+    const state = new TopicDetailState({ id: '5' });
+    await state.loadData();
+    expect([state.status, state.getCover()]).toEqual([LoadStatus.loadFail, '']);
+    state.onTabTap(1);
+    expect(state.selectedTab).toBe(1);
   });
 });

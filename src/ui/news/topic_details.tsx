@@ -1,5 +1,144 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonPage } from '@ionic/react';
 
-/** A topic page. Still its least form. */
-export const TopicDetails = leastFormPage<{ id: string }>('TopicDetails', PageConfig.topicDetail);
+import { assetUrl } from '@/base/asset_url';
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import type { TopicBean } from '@/bean/news/topic_bean';
+import { LoadStatus } from '@/config/load_status';
+import { PageConfig } from '@/config/page_config';
+import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
+import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
+import { HtmlView } from '@/ui/widget/html/html_view';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { TextUtils } from '@/utils/text_utils';
+
+import { COLUMN_PREVIEW, TopicDetailState, type TopicDetailsProps } from './topic_detail_state';
+import { CommentHot } from './view/comment_hot';
+import { NewsCommonItem } from './view/news_common_item';
+
+import './news.css';
+
+function TabLayout({ state, topic, margin, pinned = false }: { state: TopicDetailState; topic: TopicBean | undefined; margin: number; pinned?: boolean }) {
+  return (
+    <div
+      ref={pinned ? undefined : (element) => state.setTabBar(element)}
+      className={pinned ? 'pel-topic-tabs pel-topic-tabs-pinned' : 'pel-topic-tabs'}
+      role="tablist"
+      style={{ paddingInline: Math.max(margin - 10, 0) }}
+      data-testid={pinned ? 'topic-tabs-pinned' : 'topic-tabs'}
+    >
+      {(topic?.columns ?? []).map((column, index) => (
+        <button
+          key={`${column.name}-${index}`}
+          type="button"
+          role="tab"
+          aria-selected={index === state.selectedTab}
+          className="pel-topic-tab"
+          onClick={() => state.onTabTap(index)}
+        >
+          {column.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function TopicBody({ state, topic, margin }: { state: TopicDetailState; topic: TopicBean; margin: number }) {
+  const s = useS();
+  return (
+    <div className="pel-topic-body" data-testid="topic-body">
+      <h1 className="pel-topic-title" style={{ marginInline: margin }}>
+        {topic.subject}
+      </h1>
+      <div className="pel-topic-intro" style={{ marginInline: margin }}>
+        <HtmlView html={topic.description} />
+      </div>
+      <TabLayout state={state} topic={topic} margin={margin} />
+      {topic.columns.map((column, index) => {
+        const shown = column.expanded ? column.news : column.news.slice(0, COLUMN_PREVIEW);
+        return (
+          <section key={`${column.name}-${index}`} ref={(element) => state.setColumnElement(index, element)} className="pel-topic-column" data-testid="topic-column">
+            {index > 0 && (
+              <h2 className="pel-topic-column-name" style={{ marginInline: margin }}>
+                {column.name}
+              </h2>
+            )}
+            {shown.map((news, row) => (
+              <NewsCommonItem key={`${news.id}-${row}`} news={news} margin={margin} />
+            ))}
+            {column.news.length > COLUMN_PREVIEW && !column.expanded && (
+              <button type="button" className="pel-topic-view-all" style={{ marginInline: margin }} onClick={() => state.expand(index)}>
+                {s.view_all}
+              </button>
+            )}
+          </section>
+        );
+      })}
+      <CommentHot count={topic.commentCount} comments={topic.commentModels} topicId={topic.id} margin={margin} />
+    </div>
+  );
+}
+
+function ActionBar({ state }: { state: TopicDetailState }) {
+  const s = useS();
+  const topic = state.data;
+  if (!topic || state.status !== LoadStatus.succeed) return null;
+  return (
+    <div className="pel-news-actions" style={{ paddingBlockEnd: SafeAreaInsets.read().bottom }}>
+      <button type="button" className="pel-news-comment-box" onClick={() => state.comment()}>
+        ✎ <span>{s.news_comment_hint}</span>
+      </button>
+      <button type="button" className="pel-news-action" aria-label={s.comment_title} onClick={() => state.toComment()}>
+        <img src={assetUrl('images/news/ic_comment.png')} alt="" width={20} />
+        {topic.commentCount >= 1 && <span className="pel-news-badge">{topic.commentCount}</span>}
+      </button>
+      <button type="button" className="pel-news-action" aria-label={s.share} onClick={() => state.share()}>
+        <img src={assetUrl('images/news/ic_share.png')} alt="" width={20} />
+      </button>
+    </div>
+  );
+}
+
+/** A topic: its cover, introduction, columns of articles under a tab bar that pins, and its comments. */
+export const TopicDetails = definePage('TopicDetails', PageConfig.topicDetail, (props: TopicDetailsProps) => {
+  const state = usePageState(() => new TopicDetailState(props));
+  const s = useS();
+  const margin = ResponsiveHelper.getHorizontalMargin();
+  const cover = state.getCover();
+  const body = (topic: TopicBean) => <TopicBody state={state} topic={topic} margin={margin} />;
+  return (
+    <IonPage className="pel-news-page">
+      <DynamicAppBar
+        ref={(handle) => state.setAppBar(handle)}
+        aspectRatio={0}
+        title={s.topic_title}
+        showBottomBorder
+        onShare={() => state.share()}
+        labels={{ back: BACK_LABEL, share: s.share }}
+      />
+      <IonContent scrollY={false}>
+        <div className="pel-topic-frame">
+          {state.tabsPinned && <TabLayout state={state} topic={state.data} margin={margin} pinned />}
+          <div ref={(element) => state.setScroller(element)} className="pel-news-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
+            {!state.data && TextUtils.isEmpty(cover) ? (
+              state.build(body)
+            ) : (
+              <>
+                <div className="pel-topic-cover">
+                  {ImageUtils.loadUrl(cover, { quality: ImageQuality.xhd, loadingHeight: 250, alt: '' })}
+                  <span className="pel-topic-cover-edge" />
+                </div>
+                <div style={{ minHeight: 300 }}>{state.build(body)}</div>
+              </>
+            )}
+          </div>
+        </div>
+      </IonContent>
+      <ActionBar state={state} />
+    </IonPage>
+  );
+});

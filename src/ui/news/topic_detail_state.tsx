@@ -1,0 +1,131 @@
+import { BaseLoadState } from '@/base/base_load_state';
+import { TopicApi } from '@/api/topic_api';
+import { JsonTransform } from '@/bean/json_transform';
+import type { CommentBean } from '@/bean/news/comment_bean';
+import { TopicBean } from '@/bean/news/topic_bean';
+import { HttpUtils } from '@/http/http_utils';
+import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
+import { ShareView } from '@/ui/widget/share_view';
+import { Global } from '@/utils/session/global';
+
+import { NewsPages } from './news_links';
+import { CommentInput } from './view/comment_input';
+
+export interface TopicDetailsProps {
+  id: string;
+  /** The topic as a card already read it, so its cover shows at once. */
+  topic?: TopicBean;
+}
+
+/** The height of the pinned tab bar. */
+export const TAB_BAR_HEIGHT = 50;
+/** Columns shown whole; longer ones show this many until "View all". */
+export const COLUMN_PREVIEW = 5;
+
+export class TopicDetailState extends BaseLoadState<TopicBean> {
+  tabsPinned = false;
+  selectedTab = 0;
+  private scroller: HTMLElement | null = null;
+  private tabBar: HTMLElement | null = null;
+  private appBar: DynamicAppBarHandle | null = null;
+
+  constructor(readonly props: TopicDetailsProps) {
+    super();
+  }
+
+  override async loadData(): Promise<void> {
+    const response = await HttpUtils.get(TopicApi.details(this.props.id));
+    if (!response.success || !JsonTransform.isObject(response.data)) return this.finishLoad(undefined);
+    const topic = TopicBean.fromJson(response.data);
+    for (const column of topic.columns) column.anchorKey = { current: null };
+    this.selectedTab = 0;
+    this.finishLoad(topic);
+  }
+
+  getCover(): string {
+    if (this.data) return this.data.cover;
+    return this.props.topic?.cover ?? '';
+  }
+
+  setScroller(element: HTMLElement | null): void {
+    this.scroller = element;
+  }
+
+  setTabBar(element: HTMLElement | null): void {
+    this.tabBar = element;
+  }
+
+  setAppBar(handle: DynamicAppBarHandle | null): void {
+    this.appBar = handle;
+  }
+
+  setColumnElement(index: number, element: HTMLElement | null): void {
+    const key = this.data?.columns[index]?.anchorKey;
+    if (key) key.current = element;
+  }
+
+  /** How far the view's top lies below the top of the scroll view; none when either is not laid out. */
+  distanceOf(element: HTMLElement | null | undefined): number | undefined {
+    const scroller = this.scroller;
+    if (!element || !scroller || !element.isConnected) return undefined;
+    return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  }
+
+  onScroll(offset: number): void {
+    this.appBar?.update(offset);
+    const tabs = this.distanceOf(this.tabBar);
+    if (tabs !== undefined) {
+      const pinned = tabs <= 0;
+      if (pinned !== this.tabsPinned) this.setState(() => (this.tabsPinned = pinned));
+    }
+    const columns = this.data?.columns ?? [];
+    let reached = -1;
+    columns.forEach((column, index) => {
+      if (!column.anchorKey) return;
+      const d = this.distanceOf(column.anchorKey.current);
+      // A column that cannot be measured counts as reached.
+      if (d === undefined || d <= TAB_BAR_HEIGHT) reached = index;
+    });
+    if (reached >= 0 && reached !== this.selectedTab) this.setState(() => (this.selectedTab = reached));
+  }
+
+  /** Scrolls the column's top to just below the pinned tab bar. */
+  onTabTap(index: number): void {
+    const column = this.data?.columns[index];
+    const scroller = this.scroller;
+    const d = this.distanceOf(column?.anchorKey?.current);
+    this.setState(() => (this.selectedTab = index));
+    if (!column || !scroller || d === undefined) return;
+    scroller.scrollTo({ top: scroller.scrollTop + d - TAB_BAR_HEIGHT, behavior: 'smooth' });
+  }
+
+  expand(index: number): void {
+    const column = this.data?.columns[index];
+    if (column) this.setState(() => (column.expanded = true));
+  }
+
+  comment(): void {
+    const topic = this.data;
+    if (!topic || !Global.isLogin({ context: this.context })) return;
+    void this.showCustomDialog((sheet) => <CommentInput topicId={topic.id} sheet={sheet} callback={(comment) => this.onCommented(comment)} />);
+  }
+
+  onCommented(comment: CommentBean): void {
+    const topic = this.data;
+    if (!topic) return;
+    this.setState(() => {
+      topic.commentCount += 1;
+      topic.commentModels.push(comment);
+    });
+  }
+
+  toComment(): void {
+    void this.startView(NewsPages.comments({ topicId: this.props.id }));
+  }
+
+  share(): void {
+    const topic = this.data;
+    if (!topic) return;
+    void this.showCustomDialog(() => <ShareView link={topic.shareLink} cover={topic.cover} title={topic.subject} description={topic.description} />);
+  }
+}
