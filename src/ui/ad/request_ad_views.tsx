@@ -87,7 +87,7 @@ export const ChoicenessRequestADView = requestADView<RequestADBaseProps & { titl
 
 /** A sideways strip of image tiles with their titles over a dark gradient (the news list). */
 export const HorizontalRequestADView = requestADView<RequestADBaseProps & { height: number; itemWidth: number }>('HorizontalRequestADView', (ads, { margin, height, itemWidth }) => (
-  <div className="pel-ad-strip" style={{ margin, height }}>
+  <div className="pel-ad-strip" style={{ margin, height }} tabIndex={0} role="group" aria-label={ads[0].title}>
     {ads.map((ad, index) => (
       <span key={index} className="pel-ad-featured-cell" style={{ width: itemWidth, height, flex: 'none' }}>
         <ImageADView ad={ad} />
@@ -103,7 +103,7 @@ function Banner({ ads, aspectRatio, margin }: { ads: ADBean[]; aspectRatio: numb
   return (
     <div style={{ margin }}>
       <div className="pel-ad-banner" style={{ aspectRatio: String(aspectRatio) }}>
-        <SnapPager count={ads.length} onPageChange={setCurrentIndex} itemBuilder={(index) => <ImageADView ad={ads[index]} radius={8} />} />
+        <SnapPager label={current.title} count={ads.length} onPageChange={setCurrentIndex} itemBuilder={(index) => <ImageADView ad={ads[index]} radius={8} />} />
       </div>
       {current.title !== '' && <p className="pel-ad-banner-title">{current.title}</p>}
       {ads.length > 1 && (

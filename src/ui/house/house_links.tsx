@@ -28,6 +28,8 @@ const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import
 export const HouseViews = {
   /** The calculator block of a listing's page. */
   CalculatorBlock: lazyComponent<CalculatorViewProps>(() => import('./view/calculator_view').then((m) => m.CalculatorView)),
+  /** Every listing card and advertisement view, from the stand-in's lists (the developer tools). */
+  CardShowcase: lazyComponent<Record<string, never>>(() => import('./item/card_showcase').then((m) => m.CardShowcase)),
 };
 
 /** The price the calculator of a link starts from. */

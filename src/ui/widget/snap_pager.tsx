@@ -13,6 +13,8 @@ export interface SnapPagerProps {
   className?: string;
   /** Drawn over the pages (dots, counters), given the current page. */
   overlay?: (index: number) => ReactNode;
+  /** What the pages show, for assistive technology; the track takes focus so keys can page it. */
+  label: string;
 }
 
 /** How far a finger must travel past the last page to count as a swipe past it. */
@@ -23,7 +25,7 @@ const PAST_END_PX = 40;
  * snapping), and an intersection observer says which page is on show, so paging runs no
  * script per frame; inside a long list that matters more than anything the pager could add.
  */
-export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, className, overlay }: SnapPagerProps) {
+export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, className, overlay, label }: SnapPagerProps) {
   const track = useRef<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
   const startX = useRef<number | undefined>(undefined);
@@ -65,7 +67,7 @@ export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, classNa
 
   return (
     <div className={`pel-snap-pager${className ? ` ${className}` : ''}`}>
-      <div ref={track} className="pel-snap-track" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div ref={track} className="pel-snap-track" tabIndex={0} role="group" aria-label={label} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {Array.from({ length: count }, (_, index) => (
           <div key={index} className="pel-snap-page" data-page={index} aria-hidden={index !== current}>
             {Math.abs(index - current) <= 1 ? itemBuilder(index) : null}

@@ -114,6 +114,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
       <div className="pel-item-cover" {...this.heroProps()}>
         <HouseCarouselCover
           count={count}
+          label={house.shortAddress}
           onThirdChange={() => {}}
           onEnd={() => this.onItemClick()}
           itemBuilder={(index) =>

@@ -50,7 +50,7 @@ class ProjectItemCard extends HouseBaseItem {
           </div>
         </div>
         {house.homePlans.length > 0 && (
-          <div className="pel-project-plans" onClick={(event) => event.stopPropagation()}>
+          <div className="pel-project-plans" tabIndex={0} role="group" aria-label={house.teaser} onClick={(event) => event.stopPropagation()}>
             {house.homePlans.map((plan, index) => (
               <ProjectPlanItem key={index} house={plan} heroEnabled position={index} />
             ))}

@@ -12,6 +12,8 @@ export interface HouseCarouselCoverProps {
   onThirdChange?: () => void;
   /** Run when the user swipes past the last page. */
   onEnd?: () => void;
+  /** What the pictures show (the listing's address). */
+  label: string;
 }
 
 /** At most this many dots show; the rest scroll in as the pages turn. */
@@ -33,7 +35,7 @@ function Dots({ count, current }: { count: number; current: number }) {
  * The small picture pager of the listing cards: one page per width with a dots indicator,
  * a callback on the third page change and one when the user swipes past the last page.
  */
-export function HouseCarouselCover({ count, itemBuilder, onThirdChange, onEnd }: HouseCarouselCoverProps) {
+export function HouseCarouselCover({ count, itemBuilder, onThirdChange, onEnd, label }: HouseCarouselCoverProps) {
   const changes = useRef(0);
   if (count <= 0) return <div className="pel-carousel pel-carousel-empty" />;
   const onPageChange = () => {
@@ -47,6 +49,7 @@ export function HouseCarouselCover({ count, itemBuilder, onThirdChange, onEnd }:
       itemBuilder={itemBuilder}
       onPageChange={onPageChange}
       onPastEnd={onEnd}
+      label={label}
       overlay={(current) => <Dots count={count} current={current} />}
     />
   );

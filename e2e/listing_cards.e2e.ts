@@ -1,0 +1,52 @@
+import { expect } from 'vitest';
+
+import { appTest } from './harness';
+
+interface Inbox {
+  records: { name: string; body: Record<string, unknown> }[];
+}
+
+appTest('the card page draws every card kind and the ad slots from the stand-in, and a tapped ad opens its listing and counts the click', async ({ app }) => {
+  const { page, standInUrl } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+  await page.getByRole('button', { name: /^房源卡片/ }).click();
+
+  const showcase = page.getByTestId('card-showcase');
+  await showcase.locator('[data-card="result"]').first().waitFor();
+  const count = (card: string) => showcase.locator(`[data-card="${card}"]`).count();
+  // One entry of each kind on the first page: the result cards, two sold cards, the showcase,
+  // the project with its two plans, the agent cards, the ad entry.
+  expect(await count('just-sold')).toBe(1);
+  expect(await count('sold')).toBe(2);
+  expect(await count('project')).toBe(1);
+  expect(await count('plan')).toBe(2);
+  expect(await count('agent')).toBe(2);
+  expect(await count('premium-agent')).toBe(1);
+  expect(await count('map')).toBe(4);
+  expect(await count('like')).toBeGreaterThan(10);
+  expect(await count('feed-ad')).toBeGreaterThan(0);
+  expect(await showcase.locator('[data-card="sold"][data-premium="true"]').count()).toBe(1);
+  // The withdrawn listing shows its band; the listing whose feed entry also holds an ad is a listing card.
+  await expect.poll(() => showcase.getByText('Withdraw', { exact: true }).count()).toBe(1);
+  expect(await showcase.getByText('nonsupport', { exact: true }).count()).toBe(1);
+
+  // Slot 1006: an ended ad and one without an end time are not shown.
+  const promotion = showcase.locator('[data-slot="1006"] [data-card="ad"]');
+  await expect.poll(() => promotion.count()).toBe(3);
+  // The featured block: slot 1009 is empty, so four ads: two images and two tiles.
+  const featured = showcase.locator('[data-slot="1007,1008,1009,1010,1011"]');
+  await expect.poll(() => featured.locator('[data-card="ad-tile"]').count()).toBe(2);
+  await app.checkA11y();
+
+  await promotion.nth(1).click();
+  await page.locator('.pel-route[data-route="HouseDetails"]').waitFor();
+  await expect
+    .poll(async () => {
+      const inbox = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as Inbox;
+      return inbox.records.filter((record) => record.name === 'click_ad').map((record) => JSON.parse(String(record.body.json)).id as string);
+    })
+    .toContain('100601');
+});

@@ -1,0 +1,30 @@
+import { HouseApi } from '@/api/house_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { HouseBean } from '@/bean/house/house_bean';
+import { WaterfallBean } from '@/bean/house/waterfall_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { HttpUtils } from '@/http/http_utils';
+
+/** What the showcase draws: the first page of the listing search and of the two-column feed. */
+export interface CardShowcaseData {
+  entries: HouseBean[];
+  feed: WaterfallBean[];
+}
+
+const PAGE = { limit: '20', offset: '0' };
+
+/** Loads one page of each list the cards are drawn in. */
+export class CardShowcaseState extends BaseLoadState<CardShowcaseData> {
+  override async loadData(): Promise<void> {
+    const [list, feed] = await Promise.all([
+      HttpUtils.get(HouseApi.list(), { queryParameters: PAGE, showErrorMessage: false }),
+      HttpUtils.get(HouseApi.waterfallListings(), { queryParameters: PAGE, showErrorMessage: false }),
+    ]);
+    if (!list.success || !Array.isArray(list.data)) return this.finishLoad(undefined);
+    const objects = (data: unknown) => (Array.isArray(data) ? data.filter(JsonTransform.isObject) : []);
+    this.finishLoad({
+      entries: objects(list.data).map((item) => HouseBean.fromJson(item)),
+      feed: objects(feed.data).map((item) => WaterfallBean.fromJson(item)),
+    });
+  }
+}
