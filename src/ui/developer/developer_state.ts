@@ -94,7 +94,6 @@ export class DeveloperState extends BaseState {
       { label: '澳洲印花税', onTap: this.open(targets.stampDuty) },
       { label: '功能测试页面', onTap: this.open(targets.testView) },
       { label: '页面跳转动画测试', onTap: this.open(targets.containerTransform) },
-      { label: '房源卡片', onTap: this.open(targets.listingCards) },
       { label: '雨水管道Raster', onTap: this.open(targets.stormwaterMap) },
       { label: 'Twilio Call', onTap: this.open(targets.twilio) },
       { label: '成功吐司', onTap: () => ToastUtils.succeed('这是成功吐司') },

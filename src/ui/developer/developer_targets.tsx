@@ -22,7 +22,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { DeveloperPostman } from './developer_postman';
 import { HttpProxyView } from './http_proxy_view';
 import { LocalErrorView } from './local_error_view';
-import { ListingCardsDemo } from './listing_cards_demo';
 import { LocalInterfaceView } from './local_interface_view';
 import { OpenContainerTransformDemo } from './open_container_transform_demo';
 import { TestView } from './test_view';
@@ -75,7 +74,6 @@ export const developerTargets = {
   stampDuty: (from) => void from.startCupertinoSheetView(<StampDutyView price={1_000_000} state="act" />),
   testView: page('TestView', () => <TestView />),
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
-  listingCards: page('ListingCardsDemo', () => <ListingCardsDemo />),
   stormwaterMap: notYet('TestMapView'),
   twilio: notYet('TwilioView'),
   universalLink: (from, link = '') => void Links.fire(from.context, link),

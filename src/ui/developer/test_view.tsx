@@ -21,6 +21,7 @@ export function TestView() {
       <div style={{ padding: 16 }}>
         <HouseViews.CalculatorBlock house={house} />
       </div>
+      <HouseViews.CardShowcase />
     </DeveloperToolFrame>
   );
 }
