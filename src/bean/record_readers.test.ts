@@ -59,6 +59,7 @@ import { SchoolZoneBean } from './school/school_zone_bean';
 import { HouseFaqKey } from '@/config/house_faq_key';
 import { LabelBean } from './label_bean';
 import { AnonymousBean, CommentBean } from './news/comment_bean';
+import { HistoryBean } from './news/history_bean';
 import { NewsBean } from './news/news_bean';
 import { NewsTagBean } from './news/news_tag_bean';
 import { TopicBean, TopicColumnBean } from './news/topic_bean';
@@ -225,6 +226,7 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['TopicColumnBean', TopicColumnBean.fromJson],
   ['CommentBean', CommentBean.fromJson],
   ['AnonymousBean', AnonymousBean.fromJson],
+  ['HistoryBean', HistoryBean.fromJson],
   ['HouseBean.fromJson', (json) => houseValues(HouseBean.fromJson(json))],
   ['HouseBean.fromSoldJson', (json) => houseValues(HouseBean.fromSoldJson(json))],
   ['PropertyBean', (json) => propertyValues(PropertyBean.fromJson(json, HouseBean))],

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { CommentBean } from '@/bean/news/comment_bean';
+import { HistoryBean } from '@/bean/news/history_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -9,6 +10,7 @@ import { HttpUtils } from '@/http/http_utils';
 
 import { insertPiece, NewsDetailState, totalCount } from './news_detail_state';
 import { NewsVideoConfig } from './news_video_config';
+import { NewsHistoryState } from './news_history_state';
 import { NewsVideoState } from './news_video_state';
 import { TopicDetailState } from './topic_detail_state';
 
@@ -129,5 +131,39 @@ describe('TopicDetailState', () => {
     expect([state.status, state.getCover()]).toEqual([LoadStatus.loadFail, '']);
     state.onTabTap(1);
     expect(state.selectedTab).toBe(1);
+  });
+});
+
+describe('NewsHistoryState deletes', () => {
+  function loaded(ids: string[]): NewsHistoryState {
+    const state = new NewsHistoryState();
+    state.data = ids.map((id) => HistoryBean.fromJson({ id, news: { id: `n${id}` } }));
+    state.status = LoadStatus.succeed;
+    return state;
+  }
+
+  it.each([
+    ['one entry by its index', 'b', 1, true, ['a', 'c']],
+    ['the last entry', 'a', 0, true, ['b', 'c']],
+    ['all entries', 'all', 0, true, []],
+    ['nothing when the server refuses', 'b', 1, false, ['a', 'b', 'c']],
+  ])('removes %s', async (_name, id, index, success, left) => {
+    const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(answer({ success }));
+    const state = loaded(['a', 'b', 'c']);
+    await state.delete(id, index);
+    expect(remove).toHaveBeenCalledWith(`user/history-news/${id}`, { showLoading: true });
+    expect(state.data!.map((entry) => entry.id)).toEqual(left);
+  });
+
+  it('asks before deleting all: "Cancel" sends nothing, "Confirm" sends "all" even for an empty list', async () => {
+    const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(answer({ success: true }));
+    const state = loaded([]);
+    const dialog = vi.spyOn(state, 'showCustomDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await state.deleteAll();
+    expect(remove).not.toHaveBeenCalled();
+    await state.deleteAll();
+    expect(dialog).toHaveBeenCalledTimes(2);
+    expect(remove).toHaveBeenCalledWith('user/history-news/all', { showLoading: true });
+    expect(state.data).toEqual([]);
   });
 });

@@ -1,0 +1,16 @@
+import { JsonLists } from '../json_lists';
+import { JsonTransform } from '../json_transform';
+import { NewsBean } from './news_bean';
+
+/** An entry of the read-news history: its id (for deletes) and the article read. */
+export class HistoryBean {
+  id = '';
+  news: NewsBean | null = null;
+
+  static fromJson(json: unknown): HistoryBean {
+    const bean = new HistoryBean();
+    bean.id = JsonTransform.getString(json, 'id');
+    bean.news = JsonLists.object(json, 'news', undefined, (item) => NewsBean.fromJson(item));
+    return bean;
+  }
+}
