@@ -10,32 +10,39 @@ interface Inbox {
 
 appTest('the app posts its own records, counts in-app messages and keeps the event-location map', async ({ app }) => {
   const { page, standInUrl } = app;
-  // Other tests' apps post records of their own (the splash advertisement's "show_ad") meanwhile,
-  // and read the inbox themselves, so this test only filters what it reads and never clears it.
+  // Other tests' apps post records of their own meanwhile (the splash advertisement's "show_ad",
+  // the article page's "view_news") and read the inbox themselves, so this test never clears it
+  // and reads only the records that carry its own ids.
+  const news = `N-${crypto.randomUUID()}`;
+  const listing = `H-${crypto.randomUUID()}`;
   const posted = new Set(['view_news', 'quenly_card_view', 'show_in_home_page']);
+  const ours = (body: Record<string, unknown>) => [news, listing].some((id) => JSON.stringify(body).includes(id));
   const inbox = async () => {
     const all = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as Inbox;
     return {
       ...all,
-      records: all.records.filter((record) => posted.has(record.name)),
+      records: all.records.filter((record) => posted.has(record.name) && ours(record.body)),
       campaignStats: all.campaignStats.filter((stat) => stat.pushId === 'P-9'),
     };
   };
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.analytics !== undefined);
 
-  await page.evaluate(() => {
-    const analytics = window.__pellorine!.analytics!;
-    analytics.logEvent('view_news', { id: 'N1' });
-    analytics.logEvent('quenly_card_view', { listing_id: 'H1' });
-    analytics.postList('show_in_home_page', [{ houseId: 'H1', animation: 'false' }]);
-    analytics.inAppMessage('P-9', 'show');
-  });
+  await page.evaluate(
+    ([newsId, listingId]) => {
+      const analytics = window.__pellorine!.analytics!;
+      analytics.logEvent('view_news', { id: newsId });
+      analytics.logEvent('quenly_card_view', { listing_id: listingId });
+      analytics.postList('show_in_home_page', [{ houseId: listingId, animation: 'false' }]);
+      analytics.inAppMessage('P-9', 'show');
+    },
+    [news, listing],
+  );
   await expect.poll(async () => (await inbox()).records.length).toBe(2);
   const { records } = await inbox();
   expect(records.map((record) => record.name)).toEqual(['view_news', 'show_in_home_page']);
-  expect(JSON.parse(String(records[0].body.json))).toMatchObject({ id: 'N1', client: 'Android', userId: '0', is_logged_in: 'false' });
-  expect(records[1].body).toMatchObject({ json: '[{"houseId":"H1","animation":"false"}]', client: 'Android', country: 'nz' });
+  expect(JSON.parse(String(records[0].body.json))).toMatchObject({ id: news, client: 'Android', userId: '0', is_logged_in: 'false' });
+  expect(records[1].body).toMatchObject({ json: `[{"houseId":"${listing}","animation":"false"}]`, client: 'Android', country: 'nz' });
   await expect.poll(async () => (await inbox()).campaignStats).toEqual([{ pushId: 'P-9', action: 'show' }]);
 
   // The map is downloaded into the local database and its names are read from there.

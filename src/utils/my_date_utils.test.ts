@@ -113,7 +113,7 @@ describe('timestamp and ISO readers', () => {
     expect(MyDateUtils.timestampToDateTime(text).getTime()).toBe(ms);
   });
 
-  it.each([['', undefined], ['12.5', undefined], [null, undefined], ['60', 60_000]])(
+  it.each([['', undefined], ['12.5', undefined], [null, undefined], ['60', 60_000], ['8640000000001', undefined]])(
     'timestampToDateTimeOrNull(%j)',
     (text, ms) => {
       expect(MyDateUtils.timestampToDateTimeOrNull(text)?.getTime()).toBe(ms);

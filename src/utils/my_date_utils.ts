@@ -84,10 +84,13 @@ export class MyDateUtils {
     return new Date((parseWholeNumber(seconds) ?? 0) * 1000);
   }
 
-  /** The instant of a seconds text, or undefined when the text is not a whole number. */
+  /** The instant of a seconds text, or undefined when the text is not a whole number or lies past the range of a date. */
   static timestampToDateTimeOrNull(seconds: Text): Date | undefined {
     const value = parseWholeNumber(seconds);
-    return value === undefined ? undefined : new Date(value * 1000);
+    if (value === undefined) return undefined;
+    // Past ±8.64e15 ms a Date is invalid, and formatting one throws.
+    const date = new Date(value * 1000);
+    return Number.isNaN(date.getTime()) ? undefined : date;
   }
 
   /** The instant of an ISO-8601 text; one that does not parse gives the current time. */
