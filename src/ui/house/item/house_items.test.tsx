@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { HouseBean } from '@/bean/house/house_bean';
+import { WaterfallBean } from '@/bean/house/waterfall_bean';
+import { S } from '@/generated/l10n';
+import { AppModels } from '@/provider/app_models';
+
+import { HouseCommonItem } from './house_common_item';
+import { HouseLikeItem } from './house_like_item';
+import { HouseListItem } from './house_list_item';
+import { HouseMapItem } from './house_map_item';
+import { WaterfallItem } from './waterfall_item';
+
+beforeAll(() => S.load(new AppLocale('en')));
+beforeEach(() => {
+  AppModels.mounted = new AppModels();
+});
+
+const agent = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `Agent ${id}`, oss_avatar: `https://img.test/${id}.png`, ...extra });
+const listing = (json: Record<string, unknown>) =>
+  HouseBean.fromJson({ id: '7', uid: 'U7', house_id: '7', street_address: '1 Queen St', suburb_name: 'Epsom', price_bold: '$1,000,000', images: ['https://img.test/1.png'], ...json });
+
+describe('the result card', () => {
+  it('of a withdrawn listing shows no tags, the "Withdraw" band, no agent name or pile and no price', () => {
+    const { container } = render(
+      <HouseListItem house={listing({ status: '3', is_recommended: true, new_listing: true, agents: [agent('a')] })} heroEnabled heroTagPrefix="houses" position={0} />,
+    );
+    expect(screen.getByText('Withdraw')).toBeInTheDocument();
+    expect(container.querySelector('.pel-tag-view')).toBeNull();
+    expect(container.querySelector('.pel-agent-pile')).toBeNull();
+    expect(screen.queryByText('$1,000,000')).toBeNull();
+    expect(container.querySelector('[data-hero]')?.getAttribute('data-hero')).toBe('houses_7');
+  });
+
+  it('of a recommended listing with two agents shows both photos and no agent name', () => {
+    const { container } = render(<HouseListItem house={listing({ is_recommended: true, agents: [agent('a'), agent('b')] })} heroEnabled position={0} />);
+    expect(container.querySelectorAll('.pel-agent-pile-item')).toHaveLength(2);
+    expect(container.querySelector('.pel-item-agent-name')?.textContent).toBe('');
+  });
+
+  it('tags its cover with the id when house_id is empty, and follows the basket', () => {
+    const house = listing({ house_id: '', id: '42' });
+    const { container } = render(<HouseListItem house={house} heroEnabled heroTagPrefix="houses" position={0} />);
+    expect(container.querySelector('[data-hero]')?.getAttribute('data-hero')).toBe('houses_42');
+    const compare = screen.getByRole('button', { name: S.current.house_compare });
+    fireEvent.click(compare);
+    expect(AppModels.mounted!.houseCompareVM.contains('U7')).toBe(true);
+    expect(compare).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(compare);
+    expect(AppModels.mounted!.houseCompareVM.contains('U7')).toBe(false);
+  });
+});
+
+describe('the sold card', () => {
+  it.each([
+    ['a premium first agent', true],
+    ['an ordinary first agent', false],
+  ])('with %s', (_name, premium) => {
+    const house = listing({ type_id: '-99', status: '2', property_id: '', agents: [agent('a', { premium })], sold_date: '1700000000' });
+    const { container } = render(<HouseCommonItem house={house} heroEnabled position={0} />);
+    expect(container.querySelector('[data-card="sold"]')?.getAttribute('data-premium')).toBe(String(premium));
+    expect(screen.queryByText('SOLD') !== null).toBe(premium);
+    expect(screen.queryByText(S.current.property_recommend_agent_get) !== null).toBe(premium);
+    expect(container.querySelector('.pel-item-office-bar') !== null).toBe(premium);
+    expect(screen.queryByText('Recently Sold') !== null).toBe(!premium);
+    expect(screen.queryByRole('button', { name: S.current.property_track })).toBeNull();
+  });
+});
+
+describe('compact cards', () => {
+  it('a sold record on a strip shows the "Recent sold" badge and its date, and no save button', () => {
+    render(<HouseMapItem house={listing({ type_id: '-99', sold_date: '1700000000' })} heroEnabled={false} position={0} width={300} />);
+    expect(screen.getByText('Recent sold')).toBeInTheDocument();
+    expect(screen.getByText(/^[A-Z][a-z]{2} \d{4} sold$/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: S.current.house_collect })).toBeNull();
+  });
+
+  it('a feed card of an advertisement entry takes no room', () => {
+    const { container } = render(<HouseLikeItem house={listing({ ad: { id: 'a' } })} heroEnabled position={0} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['holds both an ad and a listing: the listing card', { ad: { id: 'a', cover_oss: 'https://img.test/a.png' }, house: { id: '9', uid: 'U9' } }, 'like'],
+    ['holds only an ad: the ad picture', { ad: { id: 'a', cover_oss: 'https://img.test/a.png' } }, 'feed-ad'],
+  ])('a feed entry that %s', (_name, json, card) => {
+    const { container } = render(<WaterfallItem entry={WaterfallBean.fromJson(json)} pageType="home" heroTagPrefix="home" position={0} />);
+    expect(container.firstElementChild?.getAttribute('data-card')).toBe(card);
+  });
+
+  it('a feed entry with only an article is the "nonsupport" box', () => {
+    render(<WaterfallItem entry={WaterfallBean.fromJson({ news: { id: '1' } })} pageType="home" heroTagPrefix="home" position={0} />);
+    expect(screen.getByText('nonsupport')).toBeInTheDocument();
+  });
+});
