@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseLoadState } from '@/base/base_load_state';
 import { ADApi } from '@/api/ad_api';
 import { NewsApi } from '@/api/news_api';
-import { ADBean } from '@/bean/ad_bean';
+import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { CommentBean } from '@/bean/news/comment_bean';
@@ -125,9 +125,9 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
     const news = this.data;
     if (!response.success || !Array.isArray(response.data) || !news) return;
     const present = new Set<string>();
-    for (const slot of response.data) {
-      const slotId = JsonTransform.getString(slot, 'id', ['slotId', 'locationId']);
-      const ads = (JsonTransform.getList(slot, 'ads', ['list']) ?? []).filter(JsonTransform.isObject).map((item) => ADBean.fromJson(item, HouseBean, NewsBean));
+    for (const item of response.data) {
+      if (!JsonTransform.isObject(item)) continue;
+      const { id: slotId, ads } = ADMultipleBean.fromJson(item, HouseBean, NewsBean);
       if (ads.length === 0) continue;
       present.add(slotId);
       this.htmlState?.insertNewsCard(slotId, ads);

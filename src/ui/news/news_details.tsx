@@ -11,6 +11,7 @@ import { LoadingView } from '@/base/view/loading_view';
 import type { NewsBean } from '@/bean/news/news_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
+import { CommonRequestADView } from '@/ui/ad/request_ad_views';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
@@ -55,6 +56,7 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
           {news.brief}
         </div>
       )}
+      <CommonRequestADView locationId="2999" margin="15px 15px 0" />
       <div ref={(element) => state.setBodyElement(element)} className="pel-news-body" data-testid="news-body">
         <HtmlView html={news.body} onState={(html) => state.setHtmlState(html)} />
       </div>
@@ -79,6 +81,8 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
           {s.news_like_count(news.thumbNum)}
         </button>
       </div>
+      <CommonRequestADView locationId="1067" margin="15px 15px 0" />
+      <CommonRequestADView locationId="17" margin="15px 15px 0" />
       {state.topics.map((topic, index) => (
         <NewsDetailsTopicItem key={`${topic.id}-${index}`} topic={topic} margin={15} />
       ))}
@@ -91,6 +95,7 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
           ))}
         </>
       )}
+      <CommonRequestADView locationId="1062" margin="15px 15px 0" />
       {state.latestNews.length > 0 && (
         <>
           <Label text={s.news_latest} />

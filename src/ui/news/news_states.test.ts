@@ -7,6 +7,7 @@ import { NewsBean } from '@/bean/news/news_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { insertPiece, NewsDetailState, totalCount } from './news_detail_state';
 import { NewsVideoConfig } from './news_video_config';
@@ -47,6 +48,22 @@ describe('NewsDetailState', () => {
     const body = '<p>a</p><p>b</p><p>c</p>';
     expect(insertPiece(body, 'M', 3, 3)).toBe('<p>a</p><p>b</p><p>c</p>M</p>');
     expect(insertPiece('<p>a</p><p>b</p>', 'M', 3, 3)).toBeUndefined();
+  });
+
+  it('places the body advertisement slots that have ads, and the listing-search entrance in a long body', async () => {
+    const slots = [new Map<string, unknown>([['id', '1066'], ['ads', [new Map([['id', 'a']])]]]), new Map<string, unknown>([['id', '1071'], ['ads', []]])];
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: slots }));
+    vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation(() => undefined);
+    const state = new NewsDetailState({ id: '1', trigger: 'detail' });
+    state.data = NewsBean.fromJson({ body: '<p>1</p>'.repeat(11) });
+    await state.loadBodyADs();
+    expect(HttpUtils.get).toHaveBeenCalledWith('multiple-ads/1066,1071', { showErrorMessage: false });
+    expect(AnalyticsUtils.logAdEvent).toHaveBeenCalledTimes(1);
+    const pieces = state.data.body.split('</p>');
+    expect(pieces[3]).toContain("data-ad-id='1066'");
+    expect(state.data.body).not.toContain("data-ad-id='1071'");
+    state.insetHouseEntrance();
+    expect(state.data.body.split('</p>')[10]).toContain('house-entrance-tag');
   });
 
   it('uses the video layout for a feed article with a video, in the pager, and for a loaded video article', () => {
