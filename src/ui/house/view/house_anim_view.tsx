@@ -28,6 +28,7 @@ export function HouseAnimView({ house }: { house: HouseBean }) {
   );
   const onEnd = (event: React.AnimationEvent) => {
     if (event.target !== event.currentTarget) return;
+    clearTimeout(timer.current);
     timer.current = setTimeout(() => setPlaying(false), RESET_AFTER_MS);
   };
   return (
