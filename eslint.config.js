@@ -95,7 +95,20 @@ export default tseslint.config(
         }),
       ],
     },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...lowerZones, ...uiZones] }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...lowerZones, ...uiZones] }],
+      // Packages first, then the app's own modules by alias, then the folder's neighbours.
+      'import-x/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: false },
+        },
+      ],
+    },
   },
   {
     // Every main-API path comes from its area's path builder (src/api), never a literal in the caller.

@@ -1,6 +1,7 @@
-import { AppModels } from './provider/app_models';
-import { statsig, type StatsigValues } from './platform/statsig';
 import { Global } from '@/utils/session/global';
+
+import { statsig, type StatsigValues } from './platform/statsig';
+import { AppModels } from './provider/app_models';
 
 /** Developer builds only: the session and the app-wide models, for tests and the console. */
 export interface AppDebugHandle {

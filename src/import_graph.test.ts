@@ -1,5 +1,4 @@
 import { resolve } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { buildImportGraph, findCycles, type ImportGraph, valueImports } from '../scripts/import_graph';

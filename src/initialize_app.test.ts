@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { identityServices } from '@/utils/analytics/identity_services';
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
+import { ErrorCapture } from '@/utils/app/error_capture';
+import { Global } from '@/utils/session/global';
+
 import { initializeApp, loadUUID, resetStartUp, startUpLinks } from './initialize_app';
 import { platformRecorder } from './platform/platform_recorder';
 import { resetPlatformCalls } from './platform/platform_testing';
 import { MemoryPreferences } from './platform/preferences_store';
 import { statsig } from './platform/statsig';
-import { ErrorCapture } from '@/utils/app/error_capture';
-import { Global } from '@/utils/session/global';
-import { identityServices } from '@/utils/analytics/identity_services';
-import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 
 const original = { ...startUpLinks };
 

@@ -1,3 +1,8 @@
+import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
+import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
+import { ErrorCapture } from '@/utils/app/error_capture';
+import { Global, type SessionListener } from '@/utils/session/global';
+
 import { AppApi } from './api/app_api';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { UserBean } from './bean/user/user_bean';
@@ -10,11 +15,7 @@ import { rudderStack } from './platform/rudder_stack';
 import { rudderStackFirebaseFactory } from './platform/rudder_stack_firebase';
 import { statsig } from './platform/statsig';
 import { AppModels } from './provider/app_models';
-import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
-import { ErrorCapture } from '@/utils/app/error_capture';
-import { Global, type SessionListener } from '@/utils/session/global';
 import { LogUtils } from './utils/log_utils';
-import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { TextUtils } from './utils/text_utils';
 import { MsgHelper } from './websocket/msg_helper';
 

@@ -8,6 +8,9 @@ import '@ionic/react/css/typography.css';
 // The one utility sheet the pages use ("ion-padding"); CSS, so the first screen's script stays as it is.
 import '@ionic/react/css/padding.css';
 
+import { ErrorCapture } from '@/utils/app/error_capture';
+import { Global } from '@/utils/session/global';
+
 import { applyAppLanguage } from './app_language';
 import { setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
@@ -20,8 +23,6 @@ import { capacitorPreferences } from './platform/preferences_store';
 import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
-import { ErrorCapture } from '@/utils/app/error_capture';
-import { Global } from '@/utils/session/global';
 import { StartServices } from './start_services';
 import { wireServices } from './wire_services';
 

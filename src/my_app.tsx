@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { ErrorCapture } from '@/utils/app/error_capture';
+
 import { applyAppLanguage } from './app_language';
 import { afterFirstPaint } from './base/after_first_paint';
 import { BaseState } from './base/base_state';
@@ -8,13 +10,12 @@ import { useModel } from './base/change_notifier';
 import { FrameApp } from './base/ionic_frame';
 import { NavigatorView } from './base/navigator/navigator_view';
 import { rootNavigator } from './base/navigator/root_navigator';
+import { LoadFailView } from './base/view/load_fail_view';
 import { AppModels, AppModelsContext } from './provider/app_models';
 import type { DeveloperModel } from './provider/developer_model';
-import { SplashView } from './ui/splash/splash_view';
-import { LoadFailView } from './base/view/load_fail_view';
 import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
+import { SplashView } from './ui/splash/splash_view';
 import { ToastLayer } from './ui/widget/toast_layer';
-import { ErrorCapture } from '@/utils/app/error_capture';
 
 import './my_app.css';
 

@@ -1,19 +1,20 @@
-import { rootPageContext } from './base/page_context';
-import { WidgetUtils } from './base/widget_utils';
-import { S } from './generated/l10n';
-import { loadedLanguage } from './app_language';
-import { sessionModels } from './provider/session_models';
-import { StartServices } from './start_services';
-import { installHtmlFeatureCards } from './ui/html_feature_cards';
-import { MyHomePageEntry } from './ui/main/my_home_page_entry';
-import { LoginDialog } from './ui/user/login_dialog';
-import { UnLoginView } from './ui/widget/un_login_view';
 import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
+
+import { loadedLanguage } from './app_language';
+import { rootPageContext } from './base/page_context';
+import { WidgetUtils } from './base/widget_utils';
+import { S } from './generated/l10n';
+import { sessionModels } from './provider/session_models';
+import { StartServices } from './start_services';
+import { installHtmlFeatureCards } from './ui/html_feature_cards';
+import { MyHomePageEntry } from './ui/main/my_home_page_entry';
+import { LoginDialog } from './ui/user/login_dialog';
+import { UnLoginView } from './ui/widget/un_login_view';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
 

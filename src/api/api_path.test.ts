@@ -5,8 +5,8 @@ import { BuildSettings } from '@/config/build_settings';
 
 import { ADApi } from './ad_api';
 import { AgentApi } from './agent_api';
-import { ApiPath } from './api_path';
 import { AnalyticsApi } from './analytics_api';
+import { ApiPath } from './api_path';
 import { AppApi } from './app_api';
 import { AuctionApi } from './auction_api';
 import { ChatApi } from './chat_api';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { LoadStatus } from '@/config/load_status';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
+import { LoadStatus } from '@/config/load_status';
 
 import { BaseState } from './base_state';
 

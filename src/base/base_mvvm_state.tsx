@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 
-import { LoadStatus } from '@/config/load_status';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
+import { LoadStatus } from '@/config/load_status';
 
 import { BaseState } from './base_state';
 import type { BaseVM } from './base_vm';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { PageConfig } from '@/config/page_config';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
-import { Global } from '@/utils/session/global';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
 
 import { definePage } from './base_page';
 import { BaseState } from './base_state';

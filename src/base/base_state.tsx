@@ -1,9 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { ChangeNotifier } from './change_notifier';
+import type { InputViewOptions } from '@/base/view/input_view';
+import type { PickerOption } from '@/base/view/picker_option';
+import type { WheelViewProps } from '@/base/view/wheel_view';
+import { LaunchUtils, type StartViewOptions } from '@/utils/links/launch_utils';
+
 import { afterFirstPaint } from './after_first_paint';
 import type { PageScope } from './base_page';
 import { BottomSheets, type SheetBuilder, type SheetOptions } from './bottom_sheets';
+import { ChangeNotifier } from './change_notifier';
 import { type LazyComponent, lazyComponent } from './lazy_component';
 import { Loading } from './loading';
 import { rootNavigator } from './navigator/root_navigator';
@@ -11,10 +16,6 @@ import { PageAnalytics } from './page_analytics';
 import { type PageContext, rootPageContext } from './page_context';
 import { WidgetUtils } from './widget_utils';
 
-import type { InputViewOptions } from '@/base/view/input_view';
-import type { PickerOption } from '@/base/view/picker_option';
-import type { WheelViewProps } from '@/base/view/wheel_view';
-import { LaunchUtils, type StartViewOptions } from '@/utils/links/launch_utils';
 
 export interface ViewSize {
   width: number;

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { LaunchUtils } from '@/utils/links/launch_utils';
+
 import { BottomSheets, type SheetBuilder } from './bottom_sheets';
 import { isContextMounted, type PageContext } from './page_context';
 import { WidgetUtils } from './widget_utils';
 
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 /**
  * The helpers of stateless views, which have no state of their own: the caller passes the

@@ -1,9 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 
+import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
+
 import { ChangeNotifier, useModel } from './change_notifier';
 import type { AppNavigator } from './navigator/app_navigator';
 
-import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 
 import './loading.css';
 

@@ -3,8 +3,8 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
 import type { PageConfig } from '@/config/page_config';
 import { BackButtonClick, ContentLanguage, ContextPage } from '@/pel_events';
-import { Global } from '@/utils/session/global';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
 
 function safely(action: () => void): void {
   try {

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { systemNavigator } from '@/platform/system_navigator';
+
 import { isContextMounted, type PageContext } from './page_context';
 
-import { systemNavigator } from '@/platform/system_navigator';
 
 /** A factory of the main page, set by start-up: the shell's page is not known to the base. */
 let mainPage: (() => ReactElement) | undefined;

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DatabaseClient } from './database_client';
 import { useMemoryDatabase } from './database_testing';
-import { DeveloperLogMask } from './developer_log_mask';
 import { DeveloperInterfaceHistoryUtils } from './developer_interface_history_utils';
+import { DeveloperLogMask } from './developer_log_mask';
 
 const table = DeveloperInterfaceHistoryUtils.instance;
 

@@ -1,7 +1,7 @@
 import { HouseApi } from '@/api/house_api';
 import { HouseFilterBean } from '@/bean/house/house_filter_bean';
-import type { PriceOption } from '@/bean/params/house_params_analytics';
 import type { HouseParams } from '@/bean/params/house_params';
+import type { PriceOption } from '@/bean/params/house_params_analytics';
 import type { EntitySearch } from '@/pel_events';
 
 import { HttpCacheManager } from './http_cache_manager';

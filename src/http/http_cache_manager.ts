@@ -4,8 +4,8 @@ import { createStore, delMany, get, setMany, type UseStore } from 'idb-keyval';
 
 import { ADApi } from '@/api/ad_api';
 import { JsonTransform } from '@/bean/json_transform';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 
 import { LosslessJson } from './lossless_json';
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { inspect } from 'node:util';
-
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Loading as LoadingType } from '@/base/loading';
@@ -9,16 +8,16 @@ import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_n
 import type { JsonTransform as JsonTransformType } from '@/bean/json_transform';
 import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
-import type { Global as GlobalType } from '@/utils/session/global';
 import type { LogUtils as LogUtilsType } from '@/utils/log_utils';
+import type { Global as GlobalType } from '@/utils/session/global';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
 import type { CancelToken as CancelTokenType } from './cancel_token';
 import type { DioHttpClient as DioHttpClientType } from './dio_client';
 import type { HttpClientBase as HttpClientBaseType } from './http_client_base';
 import type { HttpTestBed } from './http_testing';
-import type { HttpUtils as HttpUtilsType } from './http_utils';
 import { startStandInForApp } from './http_testing';
+import type { HttpUtils as HttpUtilsType } from './http_utils';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.
 let bed: HttpTestBed;

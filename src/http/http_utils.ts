@@ -7,9 +7,9 @@ import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bea
 import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
-import { Global } from '@/utils/session/global';
 import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

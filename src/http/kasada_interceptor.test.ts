@@ -1,8 +1,8 @@
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { KasadaPlatform, type KasadaConfigureOptions } from '@/kasada/kasada_platform';
 import { KasadaHttpMethod } from '@/kasada/kasada_endpoint';
+import { KasadaPlatform, type KasadaConfigureOptions } from '@/kasada/kasada_platform';
 import { MethodChannelKasada } from '@/kasada/method_channel_kasada';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';

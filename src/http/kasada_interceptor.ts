@@ -2,8 +2,8 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import { Kasada } from '@/kasada/kasada';
 import { KasadaEndpoint, KasadaHttpMethod, kasadaMethodOf } from '@/kasada/kasada_endpoint';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 
 import type { Interceptor } from './http_client_base';
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AnswerChunk, DoneEvent, type SSEEvent, SessionTitleEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
-
 import { LogUtils } from '@/utils/log_utils';
 
 import { SSEParser } from './sse_parser';

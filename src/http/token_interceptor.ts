@@ -4,8 +4,8 @@ import { UserApi } from '@/api/user_api';
 import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import * as accountEvents from './events/account_events';
+import * as assistantEvents from './events/assistant_events';
+import * as listingEvents from './events/listing_events';
+import * as searchEvents from './events/search_events';
 import {
   BackButtonClick,
   ContentLanguage,
@@ -32,10 +36,6 @@ import {
   type RudderClient,
   type RudderProperty,
 } from './index';
-import * as accountEvents from './events/account_events';
-import * as assistantEvents from './events/assistant_events';
-import * as listingEvents from './events/listing_events';
-import * as searchEvents from './events/search_events';
 
 type Call = [kind: 'track' | 'screen' | 'identify', name: string, properties: RudderProperty];
 

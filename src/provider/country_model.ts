@@ -2,8 +2,8 @@ import { ChangeNotifier } from '@/base/change_notifier';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { ContextPage } from '@/pel_events';
-import { Global } from '@/utils/session/global';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
 
 /** The chosen country (New Zealand unless "au"); the map configuration of the country comes with the maps. */
 export class CountryModel extends ChangeNotifier {

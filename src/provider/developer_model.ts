@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 import type { PageContext } from '@/base/page_context';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 
 /** Shows and closes the developer network overlay; the overlay hands itself over here. */
 export interface NetworkOverlayControl {

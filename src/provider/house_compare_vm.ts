@@ -1,7 +1,7 @@
 import { BaseVM } from '@/base/base_vm';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { currentS } from '@/config/messages';
 import { LoadStatus } from '@/config/load_status';
+import { currentS } from '@/config/messages';
 import { CompareAdd, CompareRemove } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { TextUtils } from '@/utils/text_utils';

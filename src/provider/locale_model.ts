@@ -4,9 +4,9 @@ import { HttpCacheManager } from '@/http/http_cache_manager';
 import { ContentLanguage, ContextPage, LanguageSwitch } from '@/pel_events';
 import { mapWorldView } from '@/platform/map_world_view';
 import { oneSignal } from '@/platform/one_signal';
-import { Global } from '@/utils/session/global';
-import { LogUtils } from '@/utils/log_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The first language, in declared order, whose slug is `slug`; an absent or empty slug finds def. */

@@ -4,8 +4,8 @@ import { SocketBean } from '@/bean/chat/socket_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { LosslessJson } from '@/http/lossless_json';
 import { type Connectivity, networkConnectivity } from '@/platform/network_connectivity';
-import { Global, type SessionListener } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global, type SessionListener } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { browserSocketFactory, PushChannel, type SocketFactory } from './push_channel';

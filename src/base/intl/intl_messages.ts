@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../change_notifier';
-
 import { type CatalogueFinder, CompositeMessageLookup } from './composite_message_lookup';
 import type { MessageCatalogue } from './message_catalogue';
 

@@ -1,7 +1,6 @@
 import { S } from '@/generated/l10n';
 
 import { useModel } from '../change_notifier';
-
 import { IntlMessages } from './intl_messages';
 
 /**

@@ -3,7 +3,6 @@ import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { pageNameOf } from '../base_page';
-
 import { lazyPage } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { useModel } from '../change_notifier';
-
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { IonicRouteAnimator } from './route_animator';
 import { RouteContext, type RouteContextValue } from './route_context';

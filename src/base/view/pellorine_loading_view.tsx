@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
-
 import { assetUrl } from '@/base/asset_url';
+
 import { ProgressPainter } from './progress_painter';
 
 import './loading_mark.css';

@@ -1,5 +1,5 @@
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 
 import { JsonLists } from '../json_lists';
 import { type JsonObject, JsonTransform } from '../json_transform';

@@ -3,7 +3,6 @@ import { JsonLists } from '../json_lists';
 import { type JsonObject, JsonTransform } from '../json_transform';
 import { HouseMapBean } from '../map/house_map_bean';
 import { PropertyBean } from '../property/property_bean';
-
 import { Action, ActionType } from './ai_action';
 import { Clarification, Condition, Metrics, Notice, Question, Suggestion } from './ai_result_records';
 import { SearchParams } from './search_params';

@@ -1,6 +1,6 @@
 import { JsonTransform } from '@/bean/json_transform';
-import { Global } from '@/utils/session/global';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 /** One logged app error, as the developer error log stores and shows it. */

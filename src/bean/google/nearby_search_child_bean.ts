@@ -1,7 +1,7 @@
-import type { RentPublishParams } from '../params/rent_publish_params';
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 import { MapBoxTarget } from '../map/map_box_target';
+import type { RentPublishParams } from '../params/rent_publish_params';
 import { GoogleGeometryBean } from './google_geometry_bean';
 import { GooglePhotoBean } from './google_photo_bean';
 

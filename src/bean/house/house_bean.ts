@@ -1,3 +1,4 @@
+import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_config';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { HouseFaqKey } from '@/config/house_faq_key';
@@ -5,18 +6,17 @@ import type { HouseType } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
 import { currentS } from '@/config/messages';
 import type { EntityListing } from '@/pel_events/context';
-import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_config';
-import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { parseNumber, parseWholeNumber } from '@/utils/number_text';
+import { CalculatorUtils } from '@/utils/session/calculator_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { AgentBean } from '../agent/agent_bean';
 import type { AIHousesQuestionBean } from '../ai/ai_houses_question_bean';
 import type { FaqBean } from '../ai/faq_bean';
-import type { AgentBean } from '../agent/agent_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
 import { PropertyEstimateParams } from '../params/property_estimate_params';
 import type { PellorineEstimateBean } from '../property/pellorine_estimate_bean';

@@ -1,8 +1,8 @@
 import { TextUtils } from '@/utils/text_utils';
 
 import { ADBean } from '../ad_bean';
-import { FaqBean } from '../ai/faq_bean';
 import { AgentBean } from '../agent/agent_bean';
+import { FaqBean } from '../ai/faq_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
@@ -25,8 +25,8 @@ import { HouseAreaBean } from './house_area_bean';
 import type { HouseBean } from './house_bean';
 import { HouseCircumDataBean } from './house_circum_data_bean';
 import { HouseNoteBean } from './house_note_bean';
-import type { ListingReader } from './listing_reader';
 import { ImageLabelBean } from './image_label_bean';
+import type { ListingReader } from './listing_reader';
 import { OpenHomeBean } from './open_home_bean';
 import { PropertyHighlightBean } from './property_highlight_bean';
 import { RentalBean } from './rental_bean';

@@ -1,8 +1,8 @@
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { currentS } from '@/config/messages';
-import { Global } from '@/utils/session/global';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { SuburbReportBean } from '../house/suburb_report_bean';

@@ -1,5 +1,5 @@
-import { usePageContext } from '@/base/page_context';
 import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
 import type { ADBean } from '@/bean/ad_bean';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';

@@ -1,5 +1,5 @@
-import type { AgentBean } from '@/bean/agent/agent_bean';
 import { usePageContext } from '@/base/page_context';
+import type { AgentBean } from '@/bean/agent/agent_bean';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 
+import { rootNavigator } from '@/base/navigator/root_navigator';
+import { usePageState } from '@/base/use_page_state';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import { rootNavigator } from '@/base/navigator/root_navigator';
-import { usePageState } from '@/base/use_page_state';
 
 import { LoadProbeState, PickerProbeState } from './base_debug_handle_state';
 

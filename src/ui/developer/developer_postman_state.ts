@@ -1,10 +1,10 @@
 import { BaseState } from '@/base/base_state';
+import type { PickerOption } from '@/base/view/picker_option';
 import type { BaseResponse } from '@/bean/base_response';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { DioHttpClient } from '@/http/dio_client';
 import { HttpMethod, HttpUtils } from '@/http/http_utils';
 import { RequestLogText } from '@/http/request_log_text';
-import type { PickerOption } from '@/base/view/picker_option';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';

@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
+import type { InputViewOptions } from '@/base/view/input_view';
 import { InputFormatConfig } from '@/config/input_format_config';
 import type { DeveloperModel } from '@/provider/developer_model';
-import type { InputViewOptions } from '@/base/view/input_view';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';

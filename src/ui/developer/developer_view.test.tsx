@@ -5,13 +5,12 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { NavigatorView } from '@/base/navigator/navigator_view';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { DeveloperModel } from '@/provider/developer_model';
+import { SplashView } from '@/ui/splash/splash_view';
 import { Global } from '@/utils/session/global';
 
-import { SplashView } from '@/ui/splash/splash_view';
-
-import { DeveloperTapCounter } from './use_developer_tap_gesture';
 import { developerTargets, type DeveloperOpener, type DeveloperTargets } from './developer_targets';
 import { DeveloperView } from './developer_view';
+import { DeveloperTapCounter } from './use_developer_tap_gesture';
 
 function mount(model: DeveloperModel, targets: DeveloperTargets = developerTargets) {
   const nav = new AppNavigator();

@@ -3,8 +3,8 @@ import { chevronForward } from 'ionicons/icons';
 
 import { useModel } from '@/base/change_notifier';
 import { useViewState } from '@/base/use_page_state';
-import type { DeveloperModel } from '@/provider/developer_model';
 import { useAppModels } from '@/provider/app_models';
+import type { DeveloperModel } from '@/provider/developer_model';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { DeveloperState, type DeveloperItem } from './developer_state';

@@ -1,6 +1,6 @@
 import { BaseState } from '@/base/base_state';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export const PROXY_HOST_MAX_LENGTH = 15;

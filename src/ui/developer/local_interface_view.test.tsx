@@ -5,8 +5,8 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { NavigatorView } from '@/base/navigator/navigator_view';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 
-import { LocalInterfaceState } from './local_log_list_state';
 import { LocalInterfaceView } from './local_interface_view';
+import { LocalInterfaceState } from './local_log_list_state';
 
 function bean(url: string, method = 'get'): DeveloperInterfaceBean {
   return DeveloperInterfaceBean.fromDatabase({ id: 1, createTime: 1_700_000_000_000, method, url, request: 'null', response: '""', statusCode: '500' });

@@ -1,6 +1,6 @@
+import { lazyModule } from '@/base/lazy_module';
 import type { PageContext } from '@/base/page_context';
 import type { NetworkOverlayControl } from '@/provider/developer_model';
-import { lazyModule } from '@/base/lazy_module';
 
 import type { NetworkOverlayUtils } from './network_overlay_utils';
 

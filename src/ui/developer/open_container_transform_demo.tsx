@@ -2,10 +2,10 @@ import { IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import { add, checkmarkDone, settingsOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
-import { useViewState } from '@/base/use_page_state';
-import { BaseState } from '@/base/base_state';
-import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { assetUrl } from '@/base/asset_url';
+import { BaseState } from '@/base/base_state';
+import { useViewState } from '@/base/use_page_state';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 import { type ContainerTransitionType, OpenContainer } from './open_container';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useViewState } from '@/base/use_page_state';
 import { BaseState } from '@/base/base_state';
+import { useViewState } from '@/base/use_page_state';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseViews } from '@/ui/house/house_links';
 

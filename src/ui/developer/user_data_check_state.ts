@@ -4,10 +4,10 @@ import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { LosslessJson } from '@/http/lossless_json';
 import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
 import { oneSignal } from '@/platform/one_signal';
-import { Global } from '@/utils/session/global';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
-import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 

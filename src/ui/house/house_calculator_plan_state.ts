@@ -1,9 +1,9 @@
 import { BaseState } from '@/base/base_state';
+import type { PickerOption } from '@/base/view/picker_option';
 import { InputFormatConfig } from '@/config/input_format_config';
 import { currentS } from '@/config/messages';
 import { applyFormatters, collapsed } from '@/config/text_input_formatter';
 import { MortgageCalculatorUse } from '@/pel_events';
-import type { PickerOption } from '@/base/view/picker_option';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';

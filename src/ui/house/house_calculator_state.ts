@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { CalculatorUtils } from '@/utils/session/calculator_utils';
 
 import type { CalculatorPlanEntry } from './house_calculator_plan_state';
 

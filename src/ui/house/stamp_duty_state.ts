@@ -22,10 +22,10 @@ import {
   StampDutyPurchasingTypeExtension,
 } from '@/config/australia_stamp_duty_config';
 import { currentS } from '@/config/messages';
+import { WebActivity } from '@/ui/shell/web_activity';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
-import { WebActivity } from '@/ui/shell/web_activity';
 
 import { digitsOf } from './house_calculator_plan_state';
 

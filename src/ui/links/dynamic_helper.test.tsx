@@ -5,11 +5,10 @@ import type { AppNavigator as AppNavigatorType } from '@/base/navigator/app_navi
 import type { HttpTestBed } from '@/http/http_testing';
 import { startStandInForApp } from '@/http/http_testing';
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
+import type { Global as GlobalType } from '@/utils/session/global';
 
 import { emailClicks } from '../../../server/routes/web_root';
-
 import type { DynamicHelper as DynamicHelperType } from './link_tables';
-import type { Global as GlobalType } from '@/utils/session/global';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.
 let bed: HttpTestBed;

@@ -6,9 +6,9 @@ import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { PushBean } from '@/bean/push_bean';
 import { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
-
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
+
 import { InternalOpen } from './link_tables';
 
 function stack() {

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import { rootPageContext, type SheetHandle } from '@/base/page_context';
@@ -7,9 +8,8 @@ import { FolderList } from '@/ui/collect/folder_list';
 import { MainMessage } from '@/ui/notification/main_message_page';
 import { SubscribeList } from '@/ui/subscribe/subscribe_list';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/base/asset_url';
-import { Global } from '@/utils/session/global';
 import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
 
 import './function_fast.css';
 

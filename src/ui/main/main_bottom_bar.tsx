@@ -1,6 +1,6 @@
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
-import { assetUrl } from '@/base/asset_url';
 
 import { AI_SLOT, MyHomePageState } from './my_home_page_state';
 

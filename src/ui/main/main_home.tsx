@@ -2,16 +2,16 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
-import { LoadFailView } from '@/base/view/load_fail_view';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
 import { useAppModels } from '@/provider/app_models';
 import { HouseHome } from '@/ui/house/house_home';
 import { NewsHome } from '@/ui/news/news_home';
 import { CountryChange } from '@/ui/user/country_change';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/base/asset_url';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import type { ConnectionState } from './connection_service';

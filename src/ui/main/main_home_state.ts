@@ -3,8 +3,8 @@ import { BaseState } from '@/base/base_state';
 import { IntlMessages } from '@/base/intl/intl_messages';
 import { JsonTransform } from '@/bean/json_transform';
 import { NavigationClick } from '@/pel_events';
-import { Global } from '@/utils/session/global';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ShellHttp } from './shell_http';

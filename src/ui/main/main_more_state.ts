@@ -9,9 +9,9 @@ import { weChat } from '@/platform/wechat';
 import { weChatMiniProgram } from '@/platform/wechat_mini_program';
 import { AppModels } from '@/provider/app_models';
 import type { UserPropertyTrackState } from '@/ui/property/user_property_track_state';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -6,13 +6,13 @@ import type { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { S } from '@/generated/l10n';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import { AIChatView } from '@/ui/ai/ai_chat';
-import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
-import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
-import type { TargetOpener } from '@/ui/push/push_dialog_actions';
-import { SplashView } from '@/ui/splash/splash_view';
-import { VerifyEmailView } from '@/ui/user/verify_email';
 import { ChatDetails } from '@/ui/chat/chat_details';
+import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
+import type { TargetOpener } from '@/ui/push/push_dialog_actions';
+import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
+import { SplashView } from '@/ui/splash/splash_view';
 import { CountryChange } from '@/ui/user/country_change';
+import { VerifyEmailView } from '@/ui/user/verify_email';
 
 /** The pages and views the main page's state opens, so the state itself stays free of markup. */
 export const MainPageViews = {

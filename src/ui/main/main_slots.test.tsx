@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type * as BaseStateModule from '@/base/base_state';
 import type { HttpTestBed } from '@/http/http_testing';
 import { startStandInForApp } from '@/http/http_testing';
 
-import type * as BaseStateModule from '@/base/base_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 

@@ -5,9 +5,9 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import type { SheetHandle } from '@/base/page_context';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
 
-import { AppModels } from '@/provider/app_models';
 
 import { FunctionFast } from './function_fast';
 import { MainHome } from './main_home';

@@ -3,9 +3,9 @@ import { lazy, type ReactNode, Suspense } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { usePageState } from '@/base/use_page_state';
+import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
 import { ChatOverlay } from '@/ui/overlay/chat_overlay';
-import { LoadingView } from '@/base/view/loading_view';
 import { ShadowViews } from '@/ui/widget/shadow_views';
 
 import { MainBottomBar } from './main_bottom_bar';

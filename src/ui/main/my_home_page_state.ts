@@ -11,11 +11,11 @@ import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 
+import type { MainMessageState } from '../main_message_state';
 import { ChatBannerService } from './chat_banner_service';
 import { ConnectionService } from './connection_service';
 import { LinkIntakeService } from './link_intake_service';
 import type { MainHomeState } from './main_home_state';
-import type { MainMessageState } from '../main_message_state';
 import { MainPageViews } from './main_page_views';
 import { PushService } from './push_service';
 import { RefreshService } from './refresh_service';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { BaseLoadState } from '@/base/base_load_state';
 import { ADApi } from '@/api/ad_api';
 import { NewsApi } from '@/api/news_api';
+import { BaseLoadState } from '@/base/base_load_state';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
@@ -22,9 +22,9 @@ import { AnalyticsUtils, type AnalyticsAd } from '@/utils/analytics/analytics_ut
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { CommentInput } from './view/comment_input';
 import { NewsPages } from './news_links';
 import type { NewsVideoConfig } from './news_video_config';
+import { CommentInput } from './view/comment_input';
 
 export interface NewsDetailsProps {
   id: string;

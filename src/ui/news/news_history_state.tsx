@@ -1,5 +1,5 @@
-import { BaseLoadState } from '@/base/base_load_state';
 import { NewsApi } from '@/api/news_api';
+import { BaseLoadState } from '@/base/base_load_state';
 import { JsonTransform } from '@/bean/json_transform';
 import { HistoryBean } from '@/bean/news/history_bean';
 import { HttpUtils } from '@/http/http_utils';

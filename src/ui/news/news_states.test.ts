@@ -10,8 +10,8 @@ import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { insertPiece, NewsDetailState, totalCount } from './news_detail_state';
-import { NewsVideoConfig } from './news_video_config';
 import { NewsHistoryState } from './news_history_state';
+import { NewsVideoConfig } from './news_video_config';
 import { NewsVideoState } from './news_video_state';
 import { TopicDetailState } from './topic_detail_state';
 

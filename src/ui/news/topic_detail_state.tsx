@@ -1,5 +1,5 @@
-import { BaseLoadState } from '@/base/base_load_state';
 import { TopicApi } from '@/api/topic_api';
+import { BaseLoadState } from '@/base/base_load_state';
 import { JsonTransform } from '@/bean/json_transform';
 import type { CommentBean } from '@/bean/news/comment_bean';
 import { TopicBean } from '@/bean/news/topic_bean';

@@ -3,8 +3,8 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
 import { HttpUtils } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 
 import { onboardIntentName, type OnboardParams, type OnboardType } from './onboard_type';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/base/change_notifier';
-import { TextUtils } from '@/utils/text_utils';
 import { AnimationController, type FrameScheduler } from '@/ui/widget/animation_controller';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
+import { TextUtils } from '@/utils/text_utils';
 
 import { GlobalOverlayConfig, type OverlayHouse, type OverlayNews, type OverlayPoint } from './global_overlay_config';
 import {

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
@@ -5,7 +6,6 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { devicePermissions } from '@/platform/device_permissions';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/base/asset_url';
 
 import './permission_sheet.css';
 

@@ -1,8 +1,7 @@
-import { rootPageContext } from '@/base/page_context';
 import { rootNavigator } from '@/base/navigator/root_navigator';
+import { rootPageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
 import { type DevicePosition, geolocation } from '@/platform/geolocation';
-
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 

@@ -1,8 +1,9 @@
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
+import { LogUtils } from '@/utils/log_utils';
+
 import { showLocationSheet } from './location_primer';
 
-import { LogUtils } from '@/utils/log_utils';
 
 /** The location primer, or the settings explanation once the system no longer asks. */
 export class LocationPermissionPrimerUtils {

@@ -1,8 +1,8 @@
+import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
-import { assetUrl } from '@/base/asset_url';
 
 import { PermissionSheetLayout, PRIMER_SUCCEED } from './permission_sheet_layout';
 

@@ -1,11 +1,11 @@
+import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { assetUrl } from '@/base/asset_url';
 
-import { PermissionSheetLayout } from './permission_sheet_layout';
 import { NotificationGoSetState } from './notification_go_set_state';
+import { PermissionSheetLayout } from './permission_sheet_layout';
 
 /** How to turn notifications on in the system settings, once the system no longer asks. */
 export function NotificationGoSet({ sheet }: { sheet: SheetHandle }) {

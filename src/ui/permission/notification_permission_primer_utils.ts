@@ -1,14 +1,15 @@
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
+
+import { NotificationPermissionType } from './notification_permission_type';
 import { showNotificationPrimer } from './notification_primer';
 import { PRIMER_SUCCEED } from './permission_sheet_layout';
 
-import { Global } from '@/utils/session/global';
-import { LogUtils } from '@/utils/log_utils';
-import { MyDateUtils } from '@/utils/my_date_utils';
-import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
-import { NotificationPermissionType } from './notification_permission_type';
 
 const COUNT_KEY = 'notificationPermissionCheckCount';
 const TIME_KEY = 'notificationPermissionCheckLastTime';

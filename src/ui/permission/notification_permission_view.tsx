@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { assetUrl } from '@/base/asset_url';
-import { Global } from '@/utils/session/global';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { Global } from '@/utils/session/global';
 
 import { NotificationPermissionState } from './notification_permission_state';
 

@@ -1,12 +1,12 @@
+import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
-import { assetUrl } from '@/base/asset_url';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
-import { type NotificationPermissionType, NotificationPermissionTypeExtension } from './notification_permission_type';
 
 import { NotificationGoSet } from './notification_go_set';
+import { type NotificationPermissionType, NotificationPermissionTypeExtension } from './notification_permission_type';
 import { PermissionSheetLayout, PRIMER_SUCCEED } from './permission_sheet_layout';
 
 /** Opens the notification primer; settles with `PRIMER_SUCCEED`, or undefined when it was dismissed. */

@@ -7,14 +7,13 @@ import { devicePermissions } from '@/platform/device_permissions';
 import { geolocation } from '@/platform/geolocation';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
-import { PRIMER_SUCCEED } from './permission_sheet_layout';
-
 import { Global } from '@/utils/session/global';
 
 import { LocationHelper } from './location_helper';
 import { LocationPermissionPrimerUtils } from './location_permission_primer_utils';
 import { NotificationPermissionPrimerUtils } from './notification_permission_primer_utils';
 import { NotificationPermissionType } from './notification_permission_type';
+import { PRIMER_SUCCEED } from './permission_sheet_layout';
 
 const NOW = 1_800_000_000;
 const DAY = 86_400;

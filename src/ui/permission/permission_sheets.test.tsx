@@ -6,12 +6,13 @@ import type { SheetHandle } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
-import { NotificationPermissionType } from './notification_permission_type';
+
 
 import { CalendarPermissionView } from './calendar_permission_view';
 import { LocationGoSet } from './location_primer';
 import { NotificationGoSet } from './notification_go_set';
 import { NotificationGoSetState } from './notification_go_set_state';
+import { NotificationPermissionType } from './notification_permission_type';
 import { NotificationPrimer } from './notification_primer';
 import { PRIMER_SUCCEED } from './permission_sheet_layout';
 

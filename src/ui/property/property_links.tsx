@@ -4,8 +4,8 @@ import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
-import type { PropertyTrackHomeProps } from './property_track_home';
 import type { PropertyTrackProps } from './property_track';
+import type { PropertyTrackHomeProps } from './property_track_home';
 
 const PropertyTrackHomePage = lazyPage<PropertyTrackHomeProps>('PropertyTrackHome', () =>
   import('./property_track_home').then((m) => m.PropertyTrackHome),

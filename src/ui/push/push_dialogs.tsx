@@ -1,9 +1,9 @@
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import type { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { assetUrl } from '@/base/asset_url';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { PushDialogActions, type TargetOpener } from './push_dialog_actions';

@@ -6,8 +6,8 @@ import type { LinkBrowser } from '@/utils/links/dynamic_helper';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import type { TargetOpen } from '@/utils/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { TextUtils } from '@/utils/text_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
+import { TextUtils } from '@/utils/text_utils';
 
 import { WebActivity } from './web_activity';
 

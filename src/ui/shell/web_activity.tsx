@@ -8,9 +8,9 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { statusBarStyle } from '@/platform/status_bar_style';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { Global } from '@/utils/session/global';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
 
 import { FrameWebBridge } from './web_bridge';
 import { WebMoreView } from './web_more_view';

@@ -1,5 +1,5 @@
-import type { SheetHandle } from '@/base/page_context';
 import { assetUrl } from '@/base/asset_url';
+import type { SheetHandle } from '@/base/page_context';
 
 export interface WebMoreActions {
   share(): void;

@@ -3,16 +3,16 @@ import { AppNativeConfig } from '@/bean/app_native_config';
 import { AppWebConfig } from '@/bean/app_web_config';
 import { clipboard } from '@/platform/clipboard';
 import { Links } from '@/ui/links/links';
-import { ShareView } from '@/ui/widget/share_view';
+import { BindingPhone } from '@/ui/user/binding_phone';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+import { ShareView } from '@/ui/widget/share_view';
 import { Base64Utils } from '@/utils/base64_utils';
-import { Global } from '@/utils/session/global';
 import { LaunchUtils } from '@/utils/links/launch_utils';
+import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/links/web_hosts';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/links/web_hosts';
 
-import { BindingPhone } from '@/ui/user/binding_phone';
 import type { WebBridge, WebChannel, WebPageInfo } from './web_bridge';
 
 export interface WebActivityProps {

@@ -1,6 +1,6 @@
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { systemNavigator } from '@/platform/system_navigator';
-import { assetUrl } from '@/base/asset_url';
 
 import './splash.css';
 

@@ -6,11 +6,10 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { ManualFrameScheduler, AnimationController } from '@/ui/widget/animation_controller';
-import { Global } from '@/utils/session/global';
 import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
 
 import { ShellHttp } from '../main/shell_http';
-
 import { SPLASH_PLAIN_MS, SPLASH_WITH_PICTURE_MS, SplashState } from './splash_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));

@@ -3,18 +3,17 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
 import type { ADBean } from '@/bean/ad_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
-import { HttpCacheManager } from '@/http/http_cache_manager';
 import { S } from '@/generated/l10n';
+import { HttpCacheManager } from '@/http/http_cache_manager';
 import { StartServices } from '@/start_services';
 import { AnimationController } from '@/ui/widget/animation_controller';
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 
+import { MyHomePageEntry } from '../main/my_home_page_entry';
 import { ShellHttp } from '../main/shell_http';
 import { ShellLinks } from '../main/shell_links';
-import { MyHomePageEntry } from '../main/my_home_page_entry';
-
 import { PrivacyPolicyView } from './privacy_policy_view';
 
 // Loaded on first use, apart from the first screen. The advertisement record brings the listing

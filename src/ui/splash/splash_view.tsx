@@ -1,7 +1,7 @@
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { FrameContent, FramePage } from '@/base/ionic_frame';
 import { useViewState } from '@/base/use_page_state';
-import { assetUrl } from '@/base/asset_url';
 import { DarkAppBarShell } from '@/ui/widget/dark_app_bar_shell';
 
 import { type SplashViewProps, SplashState } from './splash_state';

@@ -1,15 +1,14 @@
 // @vitest-environment node
+import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ReactElement } from 'react';
 
 import type * as BaseStateModule from '@/base/base_state';
-
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 
+import { SEED_ACCOUNTS, UNLINKED_WECHAT } from '../../../server/routes/accounts';
 import type { ProtocolDialogProps } from './view/protocol_view';
 
-import { SEED_ACCOUNTS, UNLINKED_WECHAT } from '../../../server/routes/accounts';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.
 let bed: HttpTestBed;

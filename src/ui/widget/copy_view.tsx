@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { assetUrl } from '@/base/asset_url';
 
 const TEXT_STYLE: CSSProperties = { color: '#18202c', fontSize: 14, fontWeight: 500 };
 /** The copy button's spoken name; the message catalogue's "Copy" has no accessor. */

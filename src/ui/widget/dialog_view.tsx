@@ -1,13 +1,13 @@
+import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
+import { type PickerOption, sameOptionValue } from '@/base/view/picker_option';
 import { urlLauncher } from '@/platform/url_launcher';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ModalCloseButton } from './app_bar_style';
-import { assetUrl } from '@/base/asset_url';
-import { type PickerOption, sameOptionValue } from '@/base/view/picker_option';
 
 import './dialog_view.css';
 

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { isContextMounted, usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
@@ -8,7 +9,6 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { TextUtils } from '@/utils/text_utils';
 
 import { buttonGroupSize, DynamicAppBarState } from './dynamic_app_bar_state';
-import { assetUrl } from '@/base/asset_url';
 import { SafeAreaInsets } from './safe_area_insets';
 
 import './dynamic_app_bar.css';

@@ -12,12 +12,12 @@ import {
 } from '@dnd-kit/core';
 import { useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-import { Pair } from '@/bean/pair';
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { Pair } from '@/bean/pair';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 
-import { assetUrl } from '@/base/asset_url';
 import { imageDragGridGeometry, imageDropIndex, moveInPlace, TILE_GAP } from './image_drag_grid_layout';
 import { PhotoTileImage, SILENT_DRAGS, type PhotoPair } from './photo_tile_image';
 

@@ -3,8 +3,8 @@ import { arrowDown, checkmark, fileTrayOutline, alertCircleOutline } from 'ionic
 import { useEffect, useRef, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
-
 import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
+
 import { PellorineProgressBar } from './pellorine_progress_bar';
 import {
   bodyPlacement,

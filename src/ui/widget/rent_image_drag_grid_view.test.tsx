@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { Pair } from '@/bean/pair';
 import { AppLocale } from '@/base/intl/app_locale';
+import { Pair } from '@/bean/pair';
 import { S } from '@/generated/l10n';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 

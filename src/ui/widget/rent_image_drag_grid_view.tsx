@@ -4,12 +4,12 @@ import { CSS } from '@dnd-kit/utilities';
 import { close } from 'ionicons/icons';
 import { useReducer } from 'react';
 
-import { Pair } from '@/bean/pair';
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { Pair } from '@/bean/pair';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 
-import { assetUrl } from '@/base/asset_url';
 import { moveInPlace, rentImageGridGeometry, TILE_GAP } from './image_drag_grid_layout';
 import { PhotoTileImage, SILENT_DRAGS, type PhotoPair } from './photo_tile_image';
 

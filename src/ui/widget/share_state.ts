@@ -1,15 +1,15 @@
 import { BaseState } from '@/base/base_state';
 import { BuildSettings } from '@/config/build_settings';
+import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
+import { clipboard } from '@/platform/clipboard';
 import { type WeChatScene, weChatShare } from '@/platform/wechat_share';
 import { Base64Utils } from '@/utils/base64_utils';
 import { ImageUtils } from '@/utils/image_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
+import { WebHosts } from '@/utils/links/web_hosts';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { clipboard } from '@/platform/clipboard';
-import { S } from '@/generated/l10n';
-import { WebHosts } from '@/utils/links/web_hosts';
 
 import { compressImageIfNeeded, type ImageEncoder } from './share_image_compressor';
 

@@ -1,8 +1,8 @@
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 
 import { AppBarStyle } from './app_bar_style';
-import { assetUrl } from '@/base/asset_url';
 import { ShareState, type ShareViewProps } from './share_state';
 
 import './share_view.css';

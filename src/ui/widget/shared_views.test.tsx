@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { NavigatorView } from '@/base/navigator/navigator_view';
+import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 import { Global } from '@/utils/session/global';
 
 import { DarkAppBar, LightAppBar } from './app_bar_style';
-import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 import { PellorineProgressBar } from './pellorine_progress_bar';
 import { PellorineTabBar } from './pellorine_tab_bar';
 import { ProgressBar } from './progress_bar';

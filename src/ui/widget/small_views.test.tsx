@@ -8,8 +8,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { CopyView } from './copy_view';
 import { DottedLine } from './dotted_line';
 import { EndScrollPhysics } from './end_scroll_physics';
-import { HighlightText } from './highlight_text';
 import { splitByKeyword } from './highlight_keyword';
+import { HighlightText } from './highlight_text';
 import { ShutterButton } from './shutter_button';
 import { SplitRow } from './split_row';
 

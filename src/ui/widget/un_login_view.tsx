@@ -1,9 +1,9 @@
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
-import { Global } from '@/utils/session/global';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { Global } from '@/utils/session/global';
 
-import { assetUrl } from '@/base/asset_url';
 
 import './empty_views.css';
 

@@ -2,12 +2,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
-
-import type { ReceivedRecord } from '@/utils/../../server/routes/analytics';
-
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type * as PelEventsModule from '@/pel_events';
 import type * as PlatformTesting from '@/platform/platform_testing';
+import type { ReceivedRecord } from '@/utils/../../server/routes/analytics';
+import type { Global as GlobalType } from '@/utils/session/global';
 
 import type {
   AnalyticsAd,
@@ -15,7 +14,6 @@ import type {
   AnalyticsUtils as AnalyticsUtilsType,
   InAppMessageAction as InAppMessageActionType,
 } from './analytics_utils';
-import type { Global as GlobalType } from '@/utils/session/global';
 import type { RudderStackHelper as RudderStackHelperType } from './rudder_stack_helper';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.

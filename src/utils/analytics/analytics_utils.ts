@@ -2,7 +2,6 @@ import { AnalyticsApi } from '@/api/analytics_api';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HttpUtils } from '@/http/http_utils';
-
 import { Global } from '@/utils/session/global';
 
 /** The actions of an in-app message that "campaigns/stats" counts, as sent. */

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inAppReview } from '@/platform/in_app_review';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/session/global';
 
 import { AppReviewUtils } from './app_review_utils';
-import { Global } from '@/utils/session/global';
 
 const DAY_MS = 86_400_000;
 const requests = () => recordedCalls('inAppReview').filter(([method]) => method === 'requestReview').length;

@@ -1,8 +1,7 @@
 import { inAppReview } from '@/platform/in_app_review';
-
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 
 const COUNT_KEY = 'appReviewCount';
 const TIME_KEY = 'appReviewTime';

@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 
 import type { FireEventConfigBean as FireEventConfigBeanType } from '@/bean/common/fire_event_config_bean';
 import type { useMemoryDatabase as UseMemoryDatabase } from '@/db/database_testing';
 import type { FireEventConfigUtils as FireEventConfigUtilsType } from '@/db/fire_event_config_utils';
+import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type { MemoryPreferences as MemoryPreferencesType } from '@/platform/preferences_store';
-
 import { buildWorld } from '@/utils/../../server/fixtures/world';
+import type { Global as GlobalType } from '@/utils/session/global';
 
 import type { FireEventConfigLoader as FireEventConfigLoaderType } from './fire_event_config_loader';
-import type { Global as GlobalType } from '@/utils/session/global';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 11, 1);

@@ -3,10 +3,9 @@ import { FireEventConfigBean } from '@/bean/common/fire_event_config_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
 import { HttpUtils } from '@/http/http_utils';
-
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 
 /** Preference: when the map was last stored, in milliseconds since the epoch. */
 export const FIRE_EVENT_CONFIG_KEY = 'fireEventConfig';

@@ -4,8 +4,8 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
-
 import { Global } from '@/utils/session/global';
+
 import { MoEngageHelper } from './mo_engage_helper';
 
 describe('MoEngageHelper', () => {

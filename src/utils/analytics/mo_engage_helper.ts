@@ -1,16 +1,16 @@
 import { lazyModule } from '@/base/lazy_module';
-import { whenIdle } from '@/base/when_idle';
 import { rootNavigator } from '@/base/navigator/root_navigator';
+import { whenIdle } from '@/base/when_idle';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { MoEngagePayload } from '@/bean/mo_engage_payload';
 import { PushBean } from '@/bean/push_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { createMoEngageSdk, type MoEngageInAppAction, type MoEngageSdk } from '@/platform/mo_engage';
 import { notificationPermission } from '@/platform/notification_permission';
-
-import { Global } from '@/utils/session/global';
 import { LogUtils } from '@/utils/log_utils';
 import type { PhoneUtils } from '@/utils/phone_utils';
+import { Global } from '@/utils/session/global';
+
 import { StatsigUtils } from './statsig_utils';
 
 /** Opens a typed target inside the app; the internal navigation hands itself over here. */

@@ -1,6 +1,5 @@
 import { type EventBus, eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { type AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle';
-
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 /** Seconds in the background after which the splash advertisement is shown again. */

@@ -2,7 +2,6 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { S } from '@/generated/l10n';
 import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
-
 import { LogUtils } from '@/utils/log_utils';
 
 /**

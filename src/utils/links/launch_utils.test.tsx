@@ -5,10 +5,10 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { PageConfig } from '@/config/page_config';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import { urlLauncher } from '@/platform/url_launcher';
-
 import { Global } from '@/utils/session/global';
-import { LaunchUtils } from './launch_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+
+import { LaunchUtils } from './launch_utils';
 
 const SamplePage = definePage('SamplePage', PageConfig.listingDetail, () => null);
 

@@ -4,13 +4,12 @@ import { pageNameOf } from '@/base/base_page';
 import { lazyModule } from '@/base/lazy_module';
 import type { RoutePredicate } from '@/base/navigator/app_navigator';
 import type { PageContext } from '@/base/page_context';
-import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
+import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
-
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';

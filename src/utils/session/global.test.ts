@@ -8,11 +8,11 @@ import { platformRecorder } from '@/platform/platform_recorder';
 import { resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
-
-import { Global } from './global';
 import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+
+import { Global } from './global';
 
 function jwt(payload: Record<string, unknown>): string {
   const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

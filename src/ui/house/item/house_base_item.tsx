@@ -2,10 +2,10 @@ import { memo, type ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { BaseStatelessWidget } from '@/base/base_stateless_widget';
-import { currentS } from '@/config/messages';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { currentS } from '@/config/messages';
 import { AuthEntryPoint, EnquiryChannel, PropertyResultCardClick } from '@/pel_events';
 import { type AppModels, useAppModels } from '@/provider/app_models';
 import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';

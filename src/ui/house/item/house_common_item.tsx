@@ -7,8 +7,8 @@ import { AgentPremiumAdItem } from '@/ui/agent/agent_premium_ad_item';
 import { AIQuestionsView } from '@/ui/ai/ai_questions_view';
 import { PropertyListItem } from '@/ui/property/property_list_item';
 
-import { houseCardKind } from './house_card_kind';
 import type { HouseItemProps } from './house_base_item';
+import { houseCardKind } from './house_card_kind';
 import { HouseListItem } from './house_list_item';
 import { ProjectItem } from './project_item';
 import { SoldListItem } from './sold_list_item';

@@ -1,5 +1,5 @@
-import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { roundHalfAwayFromZero } from '@/utils/number_text';
+import { CalculatorUtils } from '@/utils/session/calculator_utils';
 
 /** One point of a chart: a year label ("2027-01-01") or a slice name, and whole dollars. */
 export interface ChartPoint {

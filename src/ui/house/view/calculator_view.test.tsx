@@ -7,8 +7,8 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { Global } from '@/utils/session/global';
 
-import { houseCalculatorArgs } from '../house_calculator_state';
 import { HouseCalculatorPlanState } from '../house_calculator_plan_state';
+import { houseCalculatorArgs } from '../house_calculator_state';
 import { CalculatorView } from './calculator_view';
 import { CalculatorViewState } from './calculator_view_state';
 import { houseLoanPreview } from './house_loan_preview';

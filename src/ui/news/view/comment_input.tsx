@@ -1,12 +1,12 @@
+import { NewsApi } from '@/api/news_api';
+import { TopicApi } from '@/api/topic_api';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { NewsApi } from '@/api/news_api';
-import { TopicApi } from '@/api/topic_api';
 import { CommentBean } from '@/bean/news/comment_bean';
-import { HttpUtils } from '@/http/http_utils';
 import type { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface CommentInputProps {

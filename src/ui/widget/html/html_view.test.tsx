@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseResponse } from '@/bean/base_response';
+import { NewsBean } from '@/bean/news/news_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { installHtmlFeatureCards } from '@/ui/html_feature_cards';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-import { NewsBean } from '@/bean/news/news_bean';
 
 import { HtmlCardViews } from './html_card_views';
 import { sanitizeArticleHtml } from './html_sanitizer';

@@ -1,13 +1,13 @@
 import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
 import { useEffect, useMemo } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { BaseState } from '@/base/base_state';
 import { useViewState } from '@/base/use_page_state';
 import type { ADBean } from '@/bean/ad_bean';
-import { LookImagesView } from '@/ui/shell/look_images_view';
 import { Links } from '@/ui/links/links';
+import { LookImagesView } from '@/ui/shell/look_images_view';
 import { VideoActivity } from '@/ui/shell/video_activity';
-import { assetUrl } from '@/base/asset_url';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 

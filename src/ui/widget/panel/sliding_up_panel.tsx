@@ -10,12 +10,12 @@ import {
 
 import { useModel } from '@/base/change_notifier';
 
+import type { ScrollController } from '../scroll_controller';
+import { VelocityTracker } from '../velocity_tracker';
 import { dragHandlePath, DragHandlePainter } from './drag_handle_painter';
 import { PanelState, type PanelController, type SlideDirection } from './panel_controller';
 import type { PanelScrollPhysics } from './panel_scroll_physics';
-import type { ScrollController } from '../scroll_controller';
 import { SlidingUpPanelState, type PanelPointer } from './sliding_up_panel_state';
-import { VelocityTracker } from '../velocity_tracker';
 
 import './sliding_up_panel.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ManualFrameScheduler } from '../animation_controller';
-import { PanelController, PanelState } from './panel_controller';
 import { ScrollController } from '../scroll_controller';
+import { PanelController, PanelState } from './panel_controller';
 import {
   gestureDirection,
   panelHeight,

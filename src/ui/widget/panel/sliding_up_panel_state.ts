@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 
 import { AnimationController, type FrameScheduler } from '../animation_controller';
-import { PanelState, type PanelController } from './panel_controller';
-import { PanelScrollPhysics } from './panel_scroll_physics';
 import { ScrollController } from '../scroll_controller';
 import { VelocityTracker } from '../velocity_tracker';
+import { PanelState, type PanelController } from './panel_controller';
+import { PanelScrollPhysics } from './panel_scroll_physics';
 
 /** A release at this many pixels per second or faster flings the panel instead of snapping. */
 export const PANEL_FLING_VELOCITY = 365;

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { BaseState } from '@/base/base_state';
 import { useViewState } from '@/base/use_page_state';
-import { keepAwake } from '@/platform/keep_awake';
 import { LoadingView } from '@/base/view/loading_view';
+import { keepAwake } from '@/platform/keep_awake';
 import type { EdgeInsets } from '@/ui/widget/safe_area_insets';
 import { LogUtils } from '@/utils/log_utils';
 

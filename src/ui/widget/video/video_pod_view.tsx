@@ -1,15 +1,15 @@
+import { assetUrl } from '@/base/asset_url';
 import { BaseState } from '@/base/base_state';
 import { useViewState } from '@/base/use_page_state';
 import type { VimeoBean } from '@/bean/vimeo_bean';
 import { CancelToken } from '@/http/cancel_token';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { assetUrl } from '@/base/asset_url';
 import { ImageUtils } from '@/utils/image_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { cloudflareStream, loadVimeo, VideoHosts, type YoutubeVideo, YoutubeClient } from './video_services';
 import { VideoPlayerView } from './video_player_view';
+import { cloudflareStream, loadVimeo, VideoHosts, type YoutubeVideo, YoutubeClient } from './video_services';
 
 import './video_pods.css';
 

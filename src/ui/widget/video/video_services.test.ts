@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import type { CancelToken as CancelTokenType } from '@/http/cancel_token';
 import type { HttpTestBed } from '@/http/http_testing';
 import { startStandInForApp } from '@/http/http_testing';
 
-import type { CancelToken as CancelTokenType } from '@/http/cancel_token';
 
 import type * as Services from './video_services';
 

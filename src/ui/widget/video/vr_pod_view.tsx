@@ -1,7 +1,7 @@
+import { assetUrl } from '@/base/asset_url';
 import { usePageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { assetUrl } from '@/base/asset_url';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
