@@ -34,6 +34,8 @@ export function appArea(api: FastifyInstance, shell: ShellState): void {
     };
   });
 
+  api.get('/statistics/setting', async () => ({ country: 'nz' }));
+
   // The configuration is enciphered with a key only the map feature knows; this one deciphers to nothing.
   api.get('/async/mapbox-meta', async () => Buffer.alloc(98, 7).toString('base64'));
 

@@ -24,4 +24,9 @@ export class AppApi {
   static deeplinkConvert(): string {
     return 'deeplink/convert';
   }
+
+  /** GET: the country the server suggests for a device that has chosen none. */
+  static countrySetting(): string {
+    return 'statistics/setting';
+  }
 }
