@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LoadStatus } from '@/config/load_status';
 import { LanguageConfig } from '@/config/language_config';
+import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
 

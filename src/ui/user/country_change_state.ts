@@ -1,10 +1,10 @@
+import { AppApi } from '@/api/app_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { WidgetUtils } from '@/base/widget_utils';
-import { AppApi } from '@/api/app_api';
 import { CountryBean } from '@/bean/user/country_bean';
 import { CountryConfig } from '@/config/country_config';
-import { LoadStatus } from '@/config/load_status';
 import { LanguageConfig } from '@/config/language_config';
+import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
