@@ -1,0 +1,24 @@
+import { expect, test } from 'vitest';
+
+import { closeApp, openApp } from './harness';
+
+test('the first start offers the country sheet: Confirm waits for a language, then applies both', async () => {
+  const app = await openApp({ preferences: { firstShowCountry: '0' } });
+  try {
+    const { page } = app;
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    await page.getByRole('button', { name: /New Zealand/ }).first().waitFor();
+    expect(await page.getByRole('button', { name: /New Zealand/ }).first().getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByRole('button', { name: 'Default' }).count()).toBe(0);
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
+
+    await page.getByRole('button', { name: 'Deutsch' }).click();
+    await confirm.click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    expect(await page.evaluate(() => window.__pellorine!.app!.languageSlug())).toBe('de');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('NZ');
+  } finally {
+    await closeApp(app);
+  }
+});
