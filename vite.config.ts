@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
+import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
@@ -71,7 +72,12 @@ export default defineConfig(({ mode, command }) => {
   // app that calls an empty host, so it stops here naming what is missing.
   if (command === 'build' && !devTools && !standIn) checkReleaseSettings(env);
   return {
-    define: { __DEV_TOOLS__: JSON.stringify(devTools), __STAND_IN__: JSON.stringify(standIn) },
+    define: {
+      __DEV_TOOLS__: JSON.stringify(devTools),
+      __STAND_IN__: JSON.stringify(standIn),
+      // The public-suffix list stays on the build machine; the app gets only its answer.
+      'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
+    },
     plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), inlineFirstScreenCss()],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).

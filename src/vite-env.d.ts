@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_STAND_IN_ORIGIN?: string;
   readonly VITE_STAND_IN_CRM_ORIGIN?: string;
   readonly VITE_DEV_TOOLS?: string;
+  readonly VITE_PRODUCT_DOMAINS?: string;
   readonly VITE_SIGNING_SECRET?: string;
   readonly VITE_PUBLIC_CREDENTIAL?: string;
   readonly VITE_PRO_API_HOST?: string;

@@ -55,6 +55,14 @@ export const BuildSettings = {
   /** Hosts of the product's New Zealand and Australian web sites; the main site is `proWebHost`. */
   nzWebHost: setting(env.VITE_NZ_WEB_HOST),
   auWebHost: setting(env.VITE_AU_WEB_HOST),
+  /**
+   * The product's registrable domains, whose sub-domains are its sites ("pellorine.co.nz"):
+   * `VITE_PRODUCT_DOMAINS`, or worked out from the site hosts when the app is built.
+   */
+  productDomains: setting(env.VITE_PRODUCT_DOMAINS)
+    .split(',')
+    .map((domain) => domain.trim().toLowerCase())
+    .filter((domain) => domain !== ''),
   /** Host of the short-link service whose links carry the real link in "link". */
   shortLinkHost: setting(env.VITE_SHORT_LINK_HOST),
   /** Host of the tracking links in the product's e-mails. */

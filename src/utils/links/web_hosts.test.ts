@@ -2,15 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { BuildSettings } from '@/config/build_settings';
 
+import { productDomainsOf, productDomainsSetting } from '../../../scripts/product_domains';
 import { WebHosts } from './web_hosts';
 
-const saved = { nz: BuildSettings.nzWebHost, au: BuildSettings.auWebHost, pro: BuildSettings.proWebHost };
+const saved = { ...BuildSettings };
 
+/** The sites as a build would be configured with them, domains worked out as the build does. */
 function configure(nz: string, au: string, pro: string): void {
-  Object.assign(BuildSettings, { nzWebHost: nz, auWebHost: au, proWebHost: pro });
+  Object.assign(BuildSettings, { nzWebHost: nz, auWebHost: au, proWebHost: pro, productDomains: productDomainsOf([nz, au, pro]) });
 }
 
-afterEach(() => configure(saved.nz, saved.au, saved.pro));
+afterEach(() => Object.assign(BuildSettings, saved));
 
 const site = (host: string) => WebHosts.isProductSite(WebHosts.parse(`https://${host}/listing/1`));
 
@@ -49,5 +51,16 @@ describe('WebHosts.isProductSite', () => {
   it('the development hosts keep their product domain', () => {
     expect(WebHosts.productDomains).toEqual(['pellorine.test']);
     expect([site('nz.pellorine.test'), site('video.pellorine.test'), site('pellorine.test.evil.test')]).toEqual([true, true, false]);
+  });
+});
+
+describe('the product-domain build setting', () => {
+  it.each([
+    ['worked out from the three sites', { VITE_NZ_WEB_HOST: 'www.pellorine.co.nz', VITE_AU_WEB_HOST: 'pellorine.com.au', VITE_PRO_WEB_HOST: 'www.pellorine.com' }, 'pellorine.co.nz,pellorine.com.au,pellorine.com'],
+    ['one domain for sites that share it', { VITE_NZ_WEB_HOST: 'nz.pellorine.test', VITE_AU_WEB_HOST: 'au.pellorine.test', VITE_PRO_WEB_HOST: 'www.pellorine.test' }, 'pellorine.test'],
+    ['given outright', { VITE_PRODUCT_DOMAINS: 'pellorine.nz', VITE_NZ_WEB_HOST: 'www.pellorine.co.nz' }, 'pellorine.nz'],
+    ['no sites configured', {}, ''],
+  ])('%s', (_name, env, expected) => {
+    expect(productDomainsSetting(env)).toBe(expected);
   });
 });

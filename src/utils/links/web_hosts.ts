@@ -1,5 +1,3 @@
-import { getDomain } from 'tldts';
-
 import { BuildSettings } from '@/config/build_settings';
 
 /** The scheme of the app's own links ("pellorine://com.pellorine.app/…"). */
@@ -9,16 +7,6 @@ export const APP_IDS: readonly string[] = ['com.pellorine.app', 'pellorine'];
 
 function lower(host: string): string {
   return host.trim().toLowerCase();
-}
-
-/**
- * The registrable part of a site host, by the public-suffix list: "www.pellorine.co.nz" and
- * "pellorine.co.nz" both give "pellorine.co.nz", never the suffix "co.nz" that every New
- * Zealand company shares. Hosting platforms' suffixes count too, so a site on a shared host
- * claims only its own name. An address or a single label stands for itself.
- */
-function domainOf(host: string): string {
-  return getDomain(host, { allowPrivateDomains: true }) ?? host;
 }
 
 /**
@@ -46,7 +34,7 @@ export class WebHosts {
 
   /** The product's domains, whose sub-domains are its sites ("pellorine.test"). */
   static get productDomains(): string[] {
-    return [...new Set(WebHosts.siteHosts.map(domainOf))];
+    return BuildSettings.productDomains;
   }
 
   /** The stand-in's origin, which developer builds trust as they trust the product's sites. */
