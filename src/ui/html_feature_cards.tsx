@@ -2,7 +2,7 @@ import { lazyComponent } from '@/base/lazy_component';
 import { lazyModule } from '@/base/lazy_module';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
-import { HtmlCardViews } from './widget/html/html_card_views';
+import { htmlCardFeatures } from './widget/html/html_card_features';
 
 // Loaded on first use: start-up installs these, and the first screen carries none of them.
 const HtmlAgentItem = lazyComponent(() => import('./agent/html_agent_item').then((module) => module.HtmlAgentItem));
@@ -12,7 +12,7 @@ const HouseEntranceView = lazyComponent(() => import('./house/view/house_entranc
 
 /** Hands the article view the listing and agent features' cards. */
 export function installHtmlFeatureCards(): void {
-  HtmlCardViews.features = {
+  htmlCardFeatures.current = {
     openListing: (context, house) =>
       void listingPage.use(({ HouseDetails }) => void LaunchUtils.startView(context, <HouseDetails uid={house.uid || house.id} houseBean={house} />), undefined),
     openNews: (context, news) => void newsItem.use(({ NewsBaseItem }) => NewsBaseItem.onItemClick(context, news), undefined),

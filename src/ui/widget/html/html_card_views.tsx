@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { type PageContext, usePageContext } from '@/base/page_context';
+import { usePageContext } from '@/base/page_context';
 import { ADBean } from '@/bean/ad_bean';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
@@ -10,18 +10,7 @@ import { Links } from '@/ui/links/links';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
-/**
- * What the listing and agent features draw or open from an article. Widgets sit below the
- * features, so the features hand these in at start-up (`src/ui/html_feature_cards.tsx`);
- * until then those cards draw nothing and a listing card opens nothing.
- */
-export interface HtmlFeatureCards {
-  openListing(context: PageContext, house: HouseBean): void;
-  /** Opens the article, or the video pager for a video article. */
-  openNews(context: PageContext, news: NewsBean): void;
-  agentItem(agent: AgentBean): ReactNode;
-  entrance(): ReactNode;
-}
+import { htmlCardFeatures, type HtmlFeatureCards } from './html_card_features';
 
 function ListingCard({ house }: { house: HouseBean }) {
   const context = usePageContext();
@@ -90,7 +79,12 @@ function ListingCarousel({ listings }: { listings: readonly HouseBean[] }) {
  * listing-card feature provides its own.
  */
 export const HtmlCardViews = {
-  features: undefined as HtmlFeatureCards | undefined,
+  get features(): HtmlFeatureCards | undefined {
+    return htmlCardFeatures.current;
+  },
+  set features(features: HtmlFeatureCards | undefined) {
+    htmlCardFeatures.current = features;
+  },
 
   render(data: unknown): ReactNode {
     if (data instanceof HouseBean) return <ListingCard house={data} />;
