@@ -108,6 +108,41 @@ describe('shared views on a phone', () => {
     await close(screen);
   });
 
+  it("a card's pictures page with a sideways swipe, report the third change and a swipe past the last, and leave vertical drags to the list", async () => {
+    const screen = await open('pager');
+    const pager = screen.page.getByTestId('pager');
+    await pager.locator('[data-picture="0"]').waitFor();
+    const box = (await pager.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const dot = () => pager.locator('.pel-carousel-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('pel-carousel-dot-on')));
+    const events = () => screen.page.evaluate(() => ({ ...window.harnessPager! }));
+    // Where the pictures have come to rest: the next swipe starts as a finger would, after that.
+    const settled = () => pager.locator('.swiper-wrapper').evaluate((wrapper) => Math.round(new DOMMatrix(getComputedStyle(wrapper).transform).m41));
+
+    for (const expected of [1, 2, 3, 4]) {
+      await swipe(screen, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+      await expect.poll(dot).toBe(expected);
+      await expect.poll(settled).toBe(-Math.round(box.width) * expected);
+    }
+    expect(await events()).toEqual({ thirdChange: 1, pastEnd: 0 });
+    // Only the page on show and its neighbours are drawn.
+    expect(await pager.locator('img').count()).toBe(2);
+
+    await swipe(screen, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+    await expect.poll(events).toEqual({ thirdChange: 1, pastEnd: 1 });
+    expect(await dot()).toBe(4);
+
+    await swipe(screen, { x: middle.x, y: middle.y + 100 }, { x: middle.x + 10, y: middle.y - 100 });
+    await expect.poll(() => screen.page.getByTestId('pager-list').evaluate((list) => list.scrollTop)).toBeGreaterThan(100);
+    expect(await dot()).toBe(4);
+
+    // The focused pager pages with the arrow keys.
+    await screen.page.getByRole('group', { name: 'Photos of 12 Queen Street' }).focus();
+    await screen.page.keyboard.press('ArrowLeft');
+    await expect.poll(dot).toBe(3);
+    await close(screen);
+  });
+
   it('a photo dragged onto the third place of the grid moves there', async () => {
     const screen = await open('grid');
     const tiles = screen.page.getByTestId('image-grid-tile');

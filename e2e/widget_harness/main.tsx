@@ -9,6 +9,7 @@ import { Pair } from '@/bean/pair';
 import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
 import { GlobalOverlayLayer } from '@/ui/overlay/global_overlay_layer';
+import { HouseCarouselCover } from '@/ui/house/view/house_carousel_cover';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
@@ -20,6 +21,7 @@ declare global {
   interface Window {
     harnessPhotos?: PhotoPair[];
     harnessPanelPosition?: number;
+    harnessPager?: { thirdChange: number; pastEnd: number };
   }
 }
 
@@ -77,7 +79,30 @@ function OverlayDemo() {
   );
 }
 
-const DEMOS: Record<string, () => ReactNode> = { '#panel': PanelDemo, '#grid': GridDemo, '#overlay': OverlayDemo };
+/** A card's picture pager inside a list that scrolls up and down, as on the result list. */
+function PagerDemo() {
+  const [events] = useState(() => (window.harnessPager = { thirdChange: 0, pastEnd: 0 }));
+  return (
+    <main data-testid="pager-list" style={{ height: '100vh', overflowY: 'auto' }}>
+      <div data-testid="pager" style={{ height: 240 }}>
+        <HouseCarouselCover
+          count={PICTURES.length}
+          label="Photos of 12 Queen Street"
+          itemBuilder={(index) => <img src={`/images/default/${PICTURES[index]}.png`} alt="" data-picture={index} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+          onThirdChange={() => (events.thirdChange += 1)}
+          onEnd={() => (events.pastEnd += 1)}
+        />
+      </div>
+      {Array.from({ length: 30 }, (_, index) => (
+        <p key={index} style={{ height: 60, margin: 0 }}>
+          Listing {index + 2}
+        </p>
+      ))}
+    </main>
+  );
+}
+
+const DEMOS: Record<string, () => ReactNode> = { '#panel': PanelDemo, '#grid': GridDemo, '#overlay': OverlayDemo, '#pager': PagerDemo };
 
 void S.load(new AppLocale('en')).then(() => {
   const Demo = DEMOS[location.hash] ?? PanelDemo;

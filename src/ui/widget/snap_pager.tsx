@@ -1,5 +1,8 @@
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
 
+import 'swiper/css';
 import './snap_pager.css';
 
 export interface SnapPagerProps {
@@ -13,67 +16,62 @@ export interface SnapPagerProps {
   className?: string;
   /** Drawn over the pages (dots, counters), given the current page. */
   overlay?: (index: number) => ReactNode;
-  /** What the pages show, for assistive technology; the track takes focus so keys can page it. */
+  /** What the pages show, for assistive technology; the pager takes focus so arrow keys can page it. */
   label: string;
 }
 
 /** How far a finger must travel past the last page to count as a swipe past it. */
-const PAST_END_PX = 40;
+export const PAST_END_PX = 40;
 
 /**
- * Full-width pages that snap, swiped sideways. The browser scrolls and snaps (CSS scroll
- * snapping), and an intersection observer says which page is on show, so paging runs no
- * script per frame; inside a long list that matters more than anything the pager could add.
+ * Full-width pages swiped sideways (swiper). Only the current page and its neighbours are
+ * drawn, so a card in a long list carries at most three pictures; the arrow keys page the
+ * focused pager only (swiper's own keyboard module would page every pager on screen).
  */
 export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, className, overlay, label }: SnapPagerProps) {
-  const track = useRef<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
-  const startX = useRef<number | undefined>(undefined);
-  const latest = useRef({ current, onPageChange });
-  useEffect(() => {
-    latest.current = { current, onPageChange };
-  });
+  const swiper = useRef<SwiperClass | null>(null);
+  const endAtTouch = useRef(false);
 
-  useEffect(() => {
-    const element = track.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const index = Number((entry.target as HTMLElement).dataset.page);
-          if (index === latest.current.current) continue;
-          setCurrent(index);
-          latest.current.onPageChange?.(index);
-        }
-      },
-      { root: element, threshold: 0.6 },
-    );
-    for (const page of element.children) observer.observe(page);
-    return () => observer.disconnect();
-  }, [count]);
-
-  const onTouchStart = (event: TouchEvent) => {
-    startX.current = event.touches[0]?.clientX;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = startX.current;
-    const to = event.changedTouches[0]?.clientX;
-    startX.current = undefined;
-    if (from === undefined || to === undefined || current !== count - 1) return;
-    const rtl = track.current ? getComputedStyle(track.current).direction === 'rtl' : false;
-    if ((rtl ? to - from : from - to) > PAST_END_PX) onPastEnd?.();
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    const rtl = swiper.current?.rtlTranslate ?? false;
+    const forward = (event.key === 'ArrowRight') !== rtl;
+    if (forward) swiper.current?.slideNext();
+    else swiper.current?.slidePrev();
+    event.preventDefault();
   };
 
   return (
-    <div className={`pel-snap-pager${className ? ` ${className}` : ''}`}>
-      <div ref={track} className="pel-snap-track" tabIndex={0} role="group" aria-label={label} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <div className={`pel-snap-pager${className ? ` ${className}` : ''}`} role="group" aria-label={label} tabIndex={0} onKeyDown={onKeyDown}>
+      <Swiper
+        className="pel-snap-track"
+        slidesPerView={1}
+        // Inside a vertical list: a mostly vertical drag scrolls the list, not the pictures.
+        touchAngle={35}
+        threshold={4}
+        onSwiper={(instance) => {
+          swiper.current = instance;
+        }}
+        onSlideChange={(instance) => {
+          setCurrent(instance.activeIndex);
+          onPageChange?.(instance.activeIndex);
+        }}
+        onTouchStart={(instance) => {
+          endAtTouch.current = instance.isEnd;
+        }}
+        onTouchEnd={(instance) => {
+          const pastEnd = endAtTouch.current && instance.isEnd && instance.swipeDirection === 'next' && Math.abs(instance.touches.diff) > PAST_END_PX;
+          endAtTouch.current = false;
+          if (pastEnd) onPastEnd?.();
+        }}
+      >
         {Array.from({ length: count }, (_, index) => (
-          <div key={index} className="pel-snap-page" data-page={index} aria-hidden={index !== current}>
+          <SwiperSlide key={index} className="pel-snap-page" data-page={index} aria-hidden={index !== current}>
             {Math.abs(index - current) <= 1 ? itemBuilder(index) : null}
-          </div>
+          </SwiperSlide>
         ))}
-      </div>
+      </Swiper>
       {overlay?.(current)}
     </div>
   );
