@@ -10,7 +10,10 @@ import { authSettingsFromEnv } from '../server/stand_in_settings';
 const env = loadEnv('development', process.cwd(), 'VITE_');
 const apiOrigin = new URL(env.VITE_STAND_IN_ORIGIN || 'http://127.0.0.1:5310');
 
-const { app } = await buildServer({ auth: authSettingsFromEnv(env) });
+// Walking the code flows by hand needs the codes: STAND_IN_TEST_CONTROLS=1 turns on the
+// test-only routes that read them ("/__test/accounts/code"); the default start has none.
+const testControls = process.env.STAND_IN_TEST_CONTROLS === '1';
+const { app } = await buildServer({ auth: authSettingsFromEnv(env), testControls });
 await app.listen({ host: apiOrigin.hostname, port: Number(apiOrigin.port) });
 
 const vite = await createServer({ mode: 'development' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AccountStore, SEED_ACCOUNTS } from './accounts';
+import { AccountStore, CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, SEED_ACCOUNTS } from './accounts';
 
 describe('AccountStore', () => {
   it('keeps passwords only as scrypt hashes and checks them', () => {
@@ -21,13 +21,54 @@ describe('AccountStore', () => {
     expect(new AccountStore().byName(text, countryCode)?.email).toBe(SEED_ACCOUNTS.buyer.email);
   });
 
-  it('refuses a second code within the minute and takes a code once', () => {
-    const store = new AccountStore();
-    const code = store.sendCode('sms:+64211234567', 0)!;
-    expect(store.sendCode('sms:+64211234567', 59_999)).toBeUndefined();
-    expect(store.checkCode('sms:+64211234567', code, true)).toBe(true);
-    expect(store.checkCode('sms:+64211234567', code, true)).toBe(false);
-    expect(store.sendCode('sms:+64211234567', 60_000)).toMatch(/^\d{6}$/);
+  describe('codes', () => {
+    const target = 'sms:+64211234567';
+    function clocked() {
+      let now = 1_000_000;
+      const store = new AccountStore(() => now);
+      return { store, advance: (ms: number) => (now += ms) };
+    }
+
+    it('refuses a second code within the minute, and a new code replaces the old one', () => {
+      const { store, advance } = clocked();
+      const first = store.sendCode(target, 'general')!;
+      advance(59_999);
+      expect(store.sendCode(target, 'general')).toBeUndefined();
+      advance(1);
+      const second = store.sendCode(target, 'general')!;
+      expect(second).toMatch(/^\d{6}$/);
+      if (first !== second) expect(store.checkCode(target, first, { consume: false })).toBe('wrong');
+      expect(store.checkCode(target, second, { consume: false })).toBe('ok');
+    });
+
+    it('is used once, only for its own purpose, and a look without using leaves it', () => {
+      const { store } = clocked();
+      const code = store.sendCode(target, 'general')!;
+      expect(store.checkCode(target, code, { consume: false })).toBe('ok');
+      expect(store.checkCode(target, code, { purpose: 'forget', consume: true })).toBe('wrong');
+      expect(store.checkCode(target, code, { purpose: 'general', consume: true })).toBe('ok');
+      expect(store.checkCode(target, code, { purpose: 'general', consume: true })).toBe('wrong');
+    });
+
+    it('expires after its lifetime', () => {
+      const { store, advance } = clocked();
+      const code = store.sendCode(target, 'login')!;
+      advance(CODE_LIFETIME_MS);
+      expect(store.checkCode(target, code, { consume: false })).toBe('ok');
+      advance(1);
+      expect(store.checkCode(target, code, { purpose: 'login', consume: true })).toBe('expired');
+      expect(store.checkCode(target, code, { purpose: 'login', consume: true })).toBe('wrong');
+    });
+
+    it('is void after the last allowed wrong try, even for the right code', () => {
+      const { store } = clocked();
+      const code = store.sendCode(target, 'login')!;
+      const wrong = code === '000000' ? '000001' : '000000';
+      for (let i = 1; i < CODE_MAX_ATTEMPTS; i += 1) expect(store.checkCode(target, wrong, { consume: false })).toBe('wrong');
+      expect(store.checkCode(target, code, { consume: false })).toBe('ok');
+      expect(store.checkCode(target, wrong, { consume: false })).toBe('wrong');
+      expect(store.checkCode(target, code, { purpose: 'login', consume: true })).toBe('wrong');
+    });
   });
 
   it('accepts a Google token only for its own account id, and a WeChat code only once and after its exchange', () => {
@@ -37,11 +78,12 @@ describe('AccountStore', () => {
     expect(store.verifyGoogle(token, 'google-b')).toBe(false);
     expect(store.verifyGoogle(`${token.split('.')[0]}.forged`, 'google-a')).toBe(false);
     const code = store.weChatCode({ unionid: 'u', openid: 'o', nickname: 'n' });
-    expect(store.useWeChatProof(code, 'u')).toBe(false);
+    expect(store.weChatProof(code, 'u', { use: true })).toBe(false);
     expect(store.exchangeWeChatCode(code)).toBeDefined();
     expect(store.exchangeWeChatCode(code)).toBeUndefined();
-    expect(store.useWeChatProof(code, 'other')).toBe(false);
-    expect(store.useWeChatProof(code, 'u')).toBe(true);
-    expect(store.useWeChatProof(code, 'u')).toBe(false);
+    expect(store.weChatProof(code, 'other', { use: true })).toBe(false);
+    expect(store.weChatProof(code, 'u', { use: false })).toBe(true);
+    expect(store.weChatProof(code, 'u', { use: true })).toBe(true);
+    expect(store.weChatProof(code, 'u', { use: true })).toBe(false);
   });
 });

@@ -27,8 +27,21 @@ export const SEED_ACCOUNTS = {
 /** A WeChat identity the stand-in knows but no account has linked. */
 export const UNLINKED_WECHAT = { unionid: 'wx-union-stranger', openid: 'wx-open-stranger', nickname: 'Stranger' };
 
-/** Seconds before another code may be sent to the same target. */
+/** Milliseconds before another code may be sent to the same target. */
 const CODE_INTERVAL_MS = 60_000;
+/** How long a code may be used. */
+export const CODE_LIFETIME_MS = 10 * 60_000;
+/** Wrong tries after which a code is void, so six digits cannot be walked through. */
+export const CODE_MAX_ATTEMPTS = 5;
+
+/**
+ * What a code was sent for; a code proves only its own purpose: a sign-in code cannot register
+ * an account or reset a password.
+ */
+export type CodePurpose = 'login' | 'general' | 'forget';
+
+/** The result of checking a code. */
+export type CodeCheck = 'ok' | 'wrong' | 'expired';
 
 function hashPassword(password: string): string {
   const salt = randomBytes(16);
@@ -43,9 +56,15 @@ function passwordMatches(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
+function sameCode(given: string, sent: string): boolean {
+  return given.length === sent.length && timingSafeEqual(Buffer.from(given), Buffer.from(sent));
+}
+
 interface SentCode {
   code: string;
+  purpose: CodePurpose;
   at: number;
+  wrongTries: number;
 }
 
 interface WeChatGrant {
@@ -68,7 +87,8 @@ export class AccountStore {
   private readonly weChatTokens = new Map<string, WeChatGrant>();
   private readonly googleKey = randomBytes(32);
 
-  constructor() {
+  /** `now` is the clock of the codes' interval and lifetime (tests pass a fake one). */
+  constructor(private readonly now: () => number = Date.now) {
     const { password, ...buyer } = SEED_ACCOUNTS.buyer;
     this.add({ ...buyer, passwordHash: hashPassword(password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [{ id: 'p2001', tracked: true, track_type: 'owner', track_status: 'active' }] });
     this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
@@ -104,25 +124,69 @@ export class AccountStore {
     return account.passwordHash !== '' && passwordMatches(password, account.passwordHash);
   }
 
-  /** A new code for `target`, or undefined while the last one is under a minute old. */
-  sendCode(target: string, now = Date.now()): string | undefined {
+  /**
+   * A new code for `target` and `purpose`, replacing any code sent to it before; undefined
+   * while the last code to `target` is under a minute old.
+   */
+  sendCode(target: string, purpose: CodePurpose): string | undefined {
+    const now = this.now();
     const last = this.codes.get(target);
     if (last && now - last.at < CODE_INTERVAL_MS) return undefined;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(target, { code, at: now });
+    this.codes.set(target, { code, purpose, at: now, wrongTries: 0 });
     return code;
   }
 
-  /** Whether `code` is the one last sent to `target`; `consume` makes it unusable after. */
-  checkCode(target: string, code: string, consume: boolean): boolean {
+  /**
+   * Checks `code` against the last one sent to `target`. With `consume` (the request that the
+   * code authorises) it must also be of `purpose`, and is then used up; a check without it
+   * (the app's look before the next page) leaves it in place. Every wrong try counts against the
+   * code, and the last allowed one voids it.
+   */
+  checkCode(target: string, code: string, { purpose, consume }: { purpose?: CodePurpose; consume: boolean }): CodeCheck {
     const sent = this.codes.get(target);
-    if (!sent || sent.code !== code) return false;
+    if (!sent) return 'wrong';
+    if (this.now() - sent.at > CODE_LIFETIME_MS) {
+      this.codes.delete(target);
+      return 'expired';
+    }
+    if (!sameCode(code, sent.code) || (purpose !== undefined && purpose !== sent.purpose)) {
+      sent.wrongTries += 1;
+      if (sent.wrongTries >= CODE_MAX_ATTEMPTS) this.codes.delete(target);
+      return 'wrong';
+    }
     if (consume) this.codes.delete(target);
-    return true;
+    return 'ok';
   }
 
+  /** The last code sent to `target`, for the test-only route. */
   lastCode(target: string): string | undefined {
     return this.codes.get(target)?.code;
+  }
+
+  /** A new account; its password is kept only as a hash. */
+  create(fields: { email?: string; countryCode?: string; mobileNumber?: string; password?: string; nickname?: string }): Account {
+    return this.add({
+      email: fields.email?.toLowerCase() ?? '',
+      countryCode: fields.countryCode ?? '',
+      mobileNumber: fields.mobileNumber ?? '',
+      passwordHash: fields.password ? hashPassword(fields.password) : '',
+      nickname: fields.nickname ?? '',
+      google: '',
+      wechat: '',
+      fav: [],
+      trackStatus: [],
+    });
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.passwordHash = hashPassword(password);
+  }
+
+  /** Links an outside account ("3" Google, "1" WeChat) to `account`. */
+  linkSocial(account: Account, source: string, id: string): void {
+    if (source === '3') account.google = id;
+    else if (source === '1') account.wechat = id;
   }
 
   /** Google's ID token for an account id, as the stand-in's Google would sign it. */
@@ -166,11 +230,15 @@ export class AccountStore {
     return grant && grant.openid === openid ? grant : undefined;
   }
 
-  /** Whether `code` was exchanged for `unionid` and has not proved a sign-in yet. */
-  useWeChatProof(code: string, unionid: string): boolean {
+  /**
+   * Whether `code` was exchanged for `unionid` and has not proved a sign-in yet. `use` spends
+   * it: the sign-in that it ends. An identity not linked yet keeps its proof for the binding
+   * that follows.
+   */
+  weChatProof(code: string, unionid: string, { use }: { use: boolean }): boolean {
     const grant = this.weChatGrants.get(code);
     if (!grant || !grant.accessToken || grant.proofUsed || grant.unionid !== unionid) return false;
-    grant.proofUsed = true;
+    if (use) grant.proofUsed = true;
     return true;
   }
 

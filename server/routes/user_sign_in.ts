@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Account, type AccountStore, UNLINKED_WECHAT } from './accounts';
+import { type Account, type AccountStore, type CodeCheck, type CodePurpose, UNLINKED_WECHAT } from './accounts';
 import type { AuthService } from './auth';
 
 type Json = Record<string, unknown>;
@@ -24,6 +24,23 @@ function codeTarget(body: unknown): string | undefined {
   return /^\+\d{1,4}$/.test(countryCode) && /^\d{6,11}$/.test(number) ? `sms:${countryCode}${number}` : undefined;
 }
 
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 50;
+
+/** What a send request asks a code for: "type" names the purpose; a sign-in code has none. */
+function purposeOf(body: unknown, path: string): CodePurpose | undefined {
+  if (path === '/login/sms/pre') return 'login';
+  const type = field(body, 'type');
+  if (type === 'general_code') return 'general';
+  if (type === 'forget_code') return 'forget';
+  return type === '' && path === '/email' ? 'login' : undefined;
+}
+
+const CODE_REFUSAL: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: 'Verification code is incorrect',
+  expired: 'Verification code has expired, please ask for a new one',
+};
+
 /**
  * Sign-in and verification codes of `UserApi`: password, text-message and e-mail codes, the
  * outside accounts through their proofs, the user's marks, and the WeChat relay, which plays
@@ -31,6 +48,9 @@ function codeTarget(body: unknown): string | undefined {
  */
 export function signInRoutes(api: FastifyInstance, { auth, accounts }: { auth: AuthService; accounts: AccountStore }): void {
   const signedIn = (account: Account) => ({ ...accounts.record(account), ...auth.issue({ uuid: account.uuid }) });
+  /** The account a request names: its "email", or its "mobileNumber" with "countryCode". */
+  const accountOf = (body: unknown) =>
+    field(body, 'email') !== '' ? accounts.byName(field(body, 'email')) : accounts.byName(field(body, 'mobileNumber'), field(body, 'countryCode'));
 
   api.post('/login/precheck', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const name = field(request.body, 'identifier');
@@ -53,14 +73,21 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts }: { auth: A
     return signedIn(account);
   });
 
+  // The back-end sends the code by text message or e-mail; here the test-only route reads it.
+  // Nothing of it is logged: a code is a credential for as long as it lives.
   for (const path of ['/sms', '/email', '/login/sms/pre']) {
     api.post(path, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
       const target = codeTarget(request.body);
       if (!target || target.startsWith('email:') !== (path === '/email')) return refuse(reply, 400, 'Invalid phone number or email');
-      if (path === '/login/sms/pre' && !accounts.byName(field(request.body, 'mobileNumber'), field(request.body, 'countryCode'))) {
-        return refuse(reply, 400, 'This phone number is not registered');
+      const purpose = purposeOf(request.body, path);
+      if (!purpose) return refuse(reply, 400, 'Unknown code type');
+      const account = accountOf(request.body);
+      // "exist" 1: only for an address no account has yet; a reset or a sign-in code only for one that has.
+      if (field(request.body, 'exist') === '1' && account) return refuse(reply, 400, 'This account is already registered');
+      if ((purpose === 'forget' || purpose === 'login') && !account) {
+        return refuse(reply, 400, target.startsWith('email:') ? 'This email is not registered' : 'This phone number is not registered');
       }
-      if (accounts.sendCode(target) === undefined) return refuse(reply, 422, 'Please wait a minute before asking for another code');
+      if (accounts.sendCode(target, purpose) === undefined) return refuse(reply, 422, 'Please wait a minute before asking for another code');
       return { message: 'ok' };
     });
   }
@@ -68,35 +95,85 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts }: { auth: A
   for (const path of ['/sms', '/email']) {
     api.get(path, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
       const target = codeTarget(request.query);
-      if (!target || !accounts.checkCode(target, field(request.query, 'code'), false)) return refuse(reply, 400, 'Verification code is incorrect');
+      if (!target || target.startsWith('email:') !== (path === '/email')) return refuse(reply, 400, 'Invalid phone number or email');
+      const check = accounts.checkCode(target, field(request.query, 'code'), { consume: false });
+      if (check !== 'ok') return refuse(reply, 400, CODE_REFUSAL[check]);
       return { message: 'ok' };
     });
   }
 
-  const codeLogin = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
+  /** Uses up the code of the request for `purpose`; the refusal sent, or undefined when it was good. */
+  const consumeCode = (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply, channel: 'sms' | 'email', purpose: CodePurpose) => {
     const target = codeTarget(request.body);
     if (!target || target.startsWith('email:') !== (channel === 'email')) return refuse(reply, 400, 'Invalid phone number or email');
-    if (!accounts.checkCode(target, field(request.body, 'code'), true)) return refuse(reply, 400, 'Verification code is incorrect');
-    const account =
-      channel === 'email' ? accounts.byName(field(request.body, 'email')) : accounts.byName(field(request.body, 'mobileNumber'), field(request.body, 'countryCode'));
+    const check = accounts.checkCode(target, field(request.body, 'code'), { purpose, consume: true });
+    return check === 'ok' ? undefined : refuse(reply, 400, CODE_REFUSAL[check]);
+  };
+
+  const codeLogin = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
+    const refused = consumeCode(request, reply, channel, 'login');
+    if (refused) return refused;
+    const account = accountOf(request.body);
     if (!account) return refuse(reply, 400, 'This account is not registered');
     return signedIn(account);
   };
   api.post('/login/sms', codeLogin('sms'));
   api.post('/login/email', codeLogin('email'));
 
+  const register = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
+    const password = field(request.body, 'password');
+    if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
+    if (accountOf(request.body)) return refuse(reply, 400, 'This account is already registered');
+    const refused = consumeCode(request, reply, channel, 'general');
+    if (refused) return refused;
+    const nickname = [field(request.body, 'firstName'), field(request.body, 'lastName')].filter((name) => name !== '').join(' ');
+    const account =
+      channel === 'email'
+        ? accounts.create({ email: field(request.body, 'email'), password, nickname })
+        : accounts.create({ countryCode: field(request.body, 'countryCode'), mobileNumber: field(request.body, 'mobileNumber'), password, nickname });
+    return signedIn(account);
+  };
+  api.post('/users', register('sms'));
+  api.post('/users-email', register('email'));
+
+  const resetPassword = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
+    const password = field(request.body, 'newPassword');
+    if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
+    const account = accountOf(request.body);
+    if (!account) return refuse(reply, 400, 'This account is not registered');
+    const refused = consumeCode(request, reply, channel, 'forget');
+    if (refused) return refused;
+    accounts.setPassword(account, password);
+    return signedIn(account);
+  };
+  api.put('/user/password/mobile', resetPassword('sms'));
+  api.put('/user/password/email', resetPassword('email'));
+
   api.post('/thirdLogin', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const body = request.body;
     const openId = field(body, 'openId');
     const source = field(body, 'source');
     if (openId === '' || (source !== '1' && source !== '3')) return refuse(reply, 400, 'Unsupported sign-in');
-    // A bare id proves nothing: Google's ID token or WeChat's exchanged code must vouch for it.
-    const proven = source === '3' ? accounts.verifyGoogle(field(body, 'idToken'), openId) : accounts.useWeChatProof(field(body, 'code'), openId);
-    if (!proven) return refuse(reply, 401, 'Sign-in could not be verified');
     const account = accounts.bySocial(source, openId);
-    // Not linked to an account yet: the app asks for an e-mail address to bind.
-    if (!account) return reply.type('text/plain').send('');
-    return signedIn(account);
+    // A bare id proves nothing: Google's ID token or WeChat's exchanged code must vouch for it.
+    // WeChat's proof is spent by the sign-in it ends; an identity not linked yet keeps it for its binding.
+    const wxCode = field(body, 'wxCode');
+    const proven = source === '3' ? accounts.verifyGoogle(field(body, 'idToken'), openId) : accounts.weChatProof(wxCode, openId, { use: false });
+    if (!proven) return refuse(reply, 401, 'Sign-in could not be verified');
+    const spend = () => source === '1' && accounts.weChatProof(wxCode, openId, { use: true });
+    if (account) {
+      spend();
+      return signedIn(account);
+    }
+    // Not linked to an account yet: the app asks for an e-mail address, proves it with a code and asks again.
+    if (field(body, 'code') === '') return reply.type('text/plain').send('');
+    const refused = consumeCode(request, reply, 'email', 'general');
+    if (refused) return refused;
+    spend();
+    const email = field(body, 'email');
+    const bound = accounts.byName(email) ?? accounts.create({ email, nickname: field(body, 'nickname') });
+    accounts.linkSocial(bound, source, openId);
+    return signedIn(bound);
   });
 
   api.get('/user-states', async (request, reply) => {

@@ -253,9 +253,10 @@ describe('failures', () => {
   it('a code asked for again within the minute (422) ends the countdown at once', async () => {
     const { state } = screen();
     const countdown = m.AppModels.mounted!.verificationCodeProvider;
-    expect(await state.sendPhoneCode({ countryCode: '+64', mobileNumber: '219876543' })).toBe(true);
+    const registration = { countryCode: '+64', mobileNumber: '219876543', exist: '1', type: 'general_code' };
+    expect(await state.sendPhoneCode(registration)).toBe(true);
     expect(countdown.seconds).toBe(60);
-    expect(await state.sendPhoneCode({ countryCode: '+64', mobileNumber: '219876543' })).toBe(false);
+    expect(await state.sendPhoneCode(registration)).toBe(false);
     expect(countdown.seconds).toBe(0);
     countdown.reset();
   });
@@ -288,7 +289,7 @@ describe('failures', () => {
     expect(m.Global.isLogin()).toBe(false);
     expect(opened.binding).toHaveLength(1);
     const { body } = opened.binding[0];
-    expect(Object.keys(body)).toEqual(['openId', 'source', 'nickname', 'wxRealOpenId', 'wechatAppId', 'gender', 'code']);
+    expect(Object.keys(body)).toEqual(['openId', 'source', 'nickname', 'wxRealOpenId', 'wechatAppId', 'gender', 'wxCode']);
     expect(body).toMatchObject({ openId: UNLINKED_WECHAT.unionid, source: '1', gender: '3' });
     expect(JSON.stringify(sentPaths())).not.toContain('secret');
     state.dispose();

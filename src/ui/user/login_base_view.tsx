@@ -280,7 +280,8 @@ export abstract class LoginBaseState extends BaseState {
     if (!TextUtils.isEmpty(wxRealOpenId)) body.wxRealOpenId = wxRealOpenId ?? '';
     if (type === SocialLoginType.wechat) body.wechatAppId = BuildSettings.weChatAppId;
     body.gender = SOCIAL_GENDER;
-    if (type === SocialLoginType.wechat) body.code = proof;
+    // Not "code": the e-mail binding adds its verification code under that name.
+    if (type === SocialLoginType.wechat) body.wxCode = proof;
     else body.idToken = proof;
     const response = await HttpUtils.post(UserApi.thirdLogin(), { params: body, showLoading: true });
     if (!response.success) return;

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { AccountStore, CODE_LIFETIME_MS, SEED_ACCOUNTS } from './accounts';
+import { AuthService } from './auth';
+import { loadAuthSettings } from '../stand_in_settings';
+import { signInRoutes } from './user_sign_in';
+
+type Json = Record<string, unknown>;
+
+let now: number;
+let accounts: AccountStore;
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  now = 5_000_000;
+  accounts = new AccountStore(() => now);
+  app = Fastify();
+  await app.register((api, _options, done) => {
+    signInRoutes(api, { auth: new AuthService(loadAuthSettings('test')), accounts });
+    done();
+  });
+  await app.ready();
+});
+
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: Json) {
+  const response = await app.inject({ method, url, ...(body ? { payload: body } : {}) });
+  const json = response.body === '' ? '' : (JSON.parse(response.body) as Json);
+  return { status: response.statusCode, json };
+}
+
+const query = (params: Record<string, string>) => new URLSearchParams(params).toString();
+
+describe('registration and password codes', () => {
+  const phone = { countryCode: '+61', mobileNumber: '498765432' };
+  const registration = { ...phone, exist: 1, type: 'general_code' };
+
+  it('registers a phone account: send, look, register once, then sign in with the password', async () => {
+    expect((await call('POST', '/sms', registration)).status).toBe(200);
+    const code = accounts.lastCode('sms:+61498765432')!;
+    expect((await call('GET', `/sms?${query({ ...phone, code })}`)).status).toBe(200);
+    const created = await call('POST', '/users', { code, ...phone, password: 'Tide-Pool-9', gender: '3', firstName: 'Ana' });
+    expect(created.status).toBe(200);
+    expect(created.json).toMatchObject({ nickname: 'Ana', mobile_number: '498765432', is_set_password: true });
+    expect(typeof (created.json as Json).token).toBe('string');
+    // The code is spent, and the number is now taken.
+    expect((await call('POST', '/users', { code, ...phone, password: 'Tide-Pool-9' })).status).toBe(400);
+    now += 60_000;
+    expect(await call('POST', '/sms', registration)).toMatchObject({ status: 400, json: { message: 'This account is already registered' } });
+    expect((await call('POST', '/login', { username: '498765432', password: 'Tide-Pool-9' })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong code', (code: string) => ({ code: code === '123456' ? '654321' : '123456' }), 'Verification code is incorrect'],
+    ['an expired code', (code: string) => ((now += CODE_LIFETIME_MS + 1), { code }), 'Verification code has expired, please ask for a new one'],
+    ['a too short password', (code: string) => ({ code, password: '12345' }), 'The password must have 6 to 50 characters'],
+  ])('refuses registration with %s', async (_name, change, message) => {
+    await call('POST', '/sms', registration);
+    const code = accounts.lastCode('sms:+61498765432')!;
+    const answer = await call('POST', '/users', { ...phone, password: 'Tide-Pool-9', ...change(code) });
+    expect(answer).toMatchObject({ status: 400, json: { message } });
+  });
+
+  it('does not let a sign-in code register or reset, nor a registration code sign in', async () => {
+    const { email } = SEED_ACCOUNTS.noPassword;
+    await call('POST', '/email', { email });
+    const loginCode = accounts.lastCode(`email:${email}`)!;
+    expect((await call('PUT', '/user/password/email', { code: loginCode, email, newPassword: 'Quiet-Street-1' })).status).toBe(400);
+    now += 60_000;
+    await call('POST', '/email', { email, exist: 0, type: 'forget_code' });
+    const resetCode = accounts.lastCode(`email:${email}`)!;
+    expect((await call('POST', '/login/email', { code: resetCode, email })).status).toBe(400);
+  });
+
+  it('sets a first password with a reset code, which then signs in', async () => {
+    const { countryCode, mobileNumber } = SEED_ACCOUNTS.noPassword;
+    expect((await call('POST', '/login', { username: mobileNumber, password: 'anything' })).status).toBe(230);
+    await call('POST', '/sms', { countryCode, mobileNumber, exist: 0, type: 'forget_code' });
+    const code = accounts.lastCode(`sms:${countryCode}${mobileNumber}`)!;
+    expect((await call('PUT', '/user/password/mobile', { code, countryCode, mobileNumber, newPassword: 'Quiet-Street-1' })).status).toBe(200);
+    expect((await call('POST', '/login', { username: mobileNumber, password: 'Quiet-Street-1' })).status).toBe(200);
+  });
+
+  it.each([
+    ['a reset code to an unknown address', { email: 'nobody@pellorine.test', exist: 0, type: 'forget_code' }, 'This email is not registered'],
+    ['a sign-in code to an unknown address', { email: 'nobody@pellorine.test' }, 'This email is not registered'],
+    ['a code of no known purpose', { email: 'nobody@pellorine.test', type: 'other' }, 'Unknown code type'],
+  ])('refuses %s', async (_name, body, message) => {
+    expect(await call('POST', '/email', body)).toMatchObject({ status: 400, json: { message } });
+  });
+});
+
+describe('social binding', () => {
+  async function weChatProof(unionid: string): Promise<string> {
+    const code = accounts.weChatCode({ unionid, openid: `open-${unionid}`, nickname: 'New' });
+    accounts.exchangeWeChatCode(code);
+    return code;
+  }
+
+  it('binds an unlinked WeChat identity to a proven e-mail address, and the proof serves once more only', async () => {
+    const body = { openId: 'wx-union-new', source: '1', nickname: 'New', gender: '3', wxCode: await weChatProof('wx-union-new') };
+    expect(await call('POST', '/thirdLogin', body)).toEqual({ status: 200, json: '' });
+    const email = 'bound@pellorine.test';
+    await call('POST', '/email', { type: 'general_code', email });
+    const code = accounts.lastCode(`email:${email}`)!;
+    expect((await call('POST', '/thirdLogin', { ...body, email, code: '000000' === code ? '000001' : '000000' })).status).toBe(400);
+    const bound = await call('POST', '/thirdLogin', { ...body, email, code });
+    expect(bound).toMatchObject({ status: 200, json: { email, wechat: 'wx-union-new' } });
+    expect((await call('POST', '/thirdLogin', { ...body, email, code })).status).toBe(401);
+  });
+});
