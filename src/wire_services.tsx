@@ -43,7 +43,7 @@ export function wireServices(): void {
     signIn: (context) => void Global.isLogin({ context }),
     join: (context) =>
       void Promise.all([import('./ui/user/user_links'), import('./provider/verification_code_provider')]).then(([links, codes]) =>
-        LaunchUtils.startCupertinoSheetView(context, links.UserPages.codeSend({ type: codes.VerificationCodeType.register })),
+        LaunchUtils.startCupertinoSheetView(context, links.UserPages.codeSend({ codeType: codes.VerificationCodeType.register })),
       ),
   });
 }

@@ -66,6 +66,26 @@ export class UserApi {
     return 'thirdLogin';
   }
 
+  /** POST ("code", "mobileNumber", "countryCode", "password", "gender", names): register a phone account; answers the signed-in user. */
+  static register(): string {
+    return 'users';
+  }
+
+  /** POST ("code", "email", "password", "gender", names): register an e-mail account; answers the signed-in user. */
+  static registerEmail(): string {
+    return 'users-email';
+  }
+
+  /** PUT ("code", "mobileNumber", "countryCode", "newPassword"): set the password with a text-message code. */
+  static passwordMobile(): string {
+    return 'user/password/mobile';
+  }
+
+  /** PUT ("code", "email", "newPassword"): set the password with an e-mail code. */
+  static passwordEmail(): string {
+    return 'user/password/email';
+  }
+
   /** GET: the ids of the saved listings and the tracked properties. */
   static userStates(): string {
     return 'user-states';

@@ -86,6 +86,15 @@ export const secureStorageCredentials: PreferencesBackend = {
 
 let browserCredentials: WebCryptoCredentials | undefined;
 
+/**
+ * Whether the app itself may keep a remembered sign-in password: on the device, in the
+ * Keystore-backed storage. A browser keeps it in its own password manager instead, which the
+ * sign-in form's autocomplete attributes hand it to; the page never stores it.
+ */
+export function keepsRememberedPassword(): boolean {
+  return Capacitor.getPlatform() === 'android';
+}
+
 /** The platform's encrypted credential storage. */
 export function platformCredentials(): PreferencesBackend {
   if (Capacitor.getPlatform() === 'android') return secureStorageCredentials;

@@ -1,11 +1,109 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { BottomSheets } from '@/base/bottom_sheets';
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
+import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import type { VerificationCodeType } from '@/provider/verification_code_provider';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-/** What the code-sending page is opened for (registration, sign-in, binding, …). */
-export interface CodeSendViewProps {
-  type: VerificationCodeType;
+import { CodeSendState } from './code_send_state';
+import type { CodeFlowProps } from './login_params';
+import { VerificationCodeTypeExtension } from './verification_code_type_extension';
+import { CountryCode, CountryCodeDialog } from './view/country_code_view';
+import { LoginButton, LoginField, LoginHeading, OrDivider, SocialLoginButtons } from './view/login_views';
+import { ProtocolView } from './view/protocol_view';
+
+export type CodeSendViewProps = CodeFlowProps;
+
+/** The page that sends a verification code by e-mail or text message, for registration, sign-in or a password. */
+export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, (props: CodeSendViewProps) => {
+  const s = useS();
+  const state = usePageState(() => new CodeSendState(props));
+  const context = usePageContext();
+  const openChooser = () =>
+    void BottomSheets.instance.show(
+      (sheet) => <CodeSendCountryCodes onSelected={(code) => state.onCountryCode(code)} close={() => sheet.close()} />,
+      { kind: 'dialog', name: 'country_code' },
+    );
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ elevation: 0 })}
+      <IonContent>
+        <main className="pel-login-body" data-testid="code-send-view" data-code-type={props.codeType}>
+          <LoginHeading title={VerificationCodeTypeExtension.title(props.codeType, s)} content={VerificationCodeTypeExtension.content(props.codeType, s)} />
+          <div className="pel-login-tabs" role="tablist">
+            <button type="button" role="tab" aria-selected={!state.isPhone} onClick={() => state.onTab(false)}>
+              {s.email}
+            </button>
+            <button type="button" role="tab" aria-selected={state.isPhone} onClick={() => state.onTab(true)}>
+              {s.phone}
+            </button>
+          </div>
+          {state.isPhone ? (
+            <>
+              <LoginField
+                key="phone"
+                label={s.phone}
+                type="tel"
+                inputMode="numeric"
+                autoComplete="tel-national"
+                maxLength={11}
+                value={state.phone}
+                error={state.phoneError}
+                onChange={(text) => state.onPhoneChanged(text)}
+                onBlur={() => state.onEditingComplete('mobileNumber')}
+                onEnter={() => void state.sendCode()}
+                prefix={
+                  <button type="button" className="pel-login-prefix" data-testid="country-code" onClick={openChooser}>
+                    {state.countryCode} ▾
+                  </button>
+                }
+              />
+              <LoginButton label={s.continue_pel} enabled={state.canSendPhone} onClick={() => void state.sendCode()} />
+            </>
+          ) : (
+            <>
+              <LoginField
+                key="email"
+                label={s.email}
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                maxLength={200}
+                value={state.email}
+                error={state.emailError}
+                onChange={(text) => state.onEmailChanged(text)}
+                onBlur={() => state.onEditingComplete('email')}
+                onEnter={() => void state.sendCode()}
+              />
+              <LoginButton label={s.continue_pel} enabled={state.canSendEmail} onClick={() => void state.sendCode()} />
+            </>
+          )}
+          {state.offersOtherWays && (
+            <>
+              <OrDivider />
+              <SocialLoginButtons state={state} />
+            </>
+          )}
+          {state.isRegister && (
+            <button type="button" className="pel-login-link" onClick={() => state.openLogin()}>
+              {s.already_have_account}
+              <span className="pel-login-link-accent" style={{ textDecoration: 'underline' }}>
+                {s.login}
+              </span>
+            </button>
+          )}
+          <div className="pel-login-bottom">
+            <ProtocolView isCheck={state.agreed} onChanged={(agreed) => state.onAgreedChanged(agreed)} context={context} />
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+function CodeSendCountryCodes({ onSelected, close }: { onSelected: (code: string) => void; close: () => void }) {
+  return <CountryCodeDialog codes={CountryCode.displayOrder} onSelected={onSelected} close={close} />;
 }
-
-/** The page that sends a verification code. Still its least form. */
-export const CodeSendView = leastFormPage<CodeSendViewProps>('CodeSendView', PageConfig.authCodeSend);

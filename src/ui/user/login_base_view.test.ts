@@ -212,9 +212,9 @@ describe('sign-in paths against the stand-in', () => {
     await m.Global.prefs?.remove('onBoardPreference');
   });
 
-  it('remembers the account and keeps its password only in the credential storage, and forgets both without the flag', async () => {
+  it('remembers the account, leaves the password to the browser, and forgets both without the flag', async () => {
     await screen().state.accountLogin(buyer.email, true, buyer.password);
-    expect(m.Global.savedAccount).toEqual({ account: buyer.email, password: buyer.password });
+    expect(m.Global.savedAccount).toEqual({ account: buyer.email, password: '' });
     expect(m.Global.prefs?.getString('password')).toBeUndefined();
     await m.Global.exitLogin();
     await screen().state.accountLogin(buyer.email, false, buyer.password);

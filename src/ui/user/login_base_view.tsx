@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
+
 import { UserApi } from '@/api/user_api';
+import { pageNameOf } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { JsonTransform } from '@/bean/json_transform';
@@ -24,6 +27,8 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { LoginPages } from './login_pages';
+import type { LoginBaseProps } from './login_params';
 import { ProtocolDialog } from './view/protocol_view';
 
 /** The status of "login" for an account that exists but has no password yet. */
@@ -46,10 +51,10 @@ export interface CodeSendRequest {
   countryCode?: string;
 }
 
-export interface LoginBaseProps {
-  loginedCallback?: () => void;
-  authEntryPoint?: AuthEntryPoint;
-}
+export type { LoginBaseProps } from './login_params';
+
+/** The body of a code request: texts, and the numbers of the purpose's parameters ("exist"). */
+export type CodeParams = Record<string, string | number>;
 
 /** A text answer decoded as JSON; anything else as it came. */
 function decoded(data: unknown): unknown {
@@ -73,20 +78,44 @@ export abstract class LoginBaseState extends BaseState {
   failedAttempts = 0;
   private removeWeChatListener: (() => void) | undefined;
 
-  constructor({ loginedCallback, authEntryPoint = AuthEntryPoint.forced }: LoginBaseProps) {
+  constructor({ loginedCallback, authEntryPoint = AuthEntryPoint.forced }: LoginBaseProps = {}) {
     super();
     this.loginedCallback = loginedCallback;
     this.authEntryPoint = authEntryPoint;
   }
 
-  /** Opens the code-sending page (pushed); the code pages supply it. */
-  protected openCodeSendPage(_request: CodeSendRequest): void {
-    LogUtils.d('LoginBaseState: no code-sending page here');
+  /** Opens the code-sending page, pushed over this screen. */
+  protected openCodeSendPage(request: CodeSendRequest): void {
+    void this.startView(
+      LoginPages.codeSend({
+        codeType: request.type,
+        authEntryPoint: request.authEntryPoint,
+        loginedCallback: request.callback,
+        email: request.email,
+        mobileNumber: request.phone,
+        countryCode: request.countryCode,
+      }),
+    );
   }
 
-  /** Opens the social binding page for an outside account not linked yet; the binding page supplies it. */
-  protected openSocialBindingPage(_type: SocialLoginType, _body: SocialBody, _bind: (body: SocialBody) => Promise<void>): void {
-    LogUtils.d('LoginBaseState: no social binding page here');
+  /** Opens the social binding page for an outside account not linked yet. */
+  protected openSocialBindingPage(type: SocialLoginType, body: SocialBody, bind: (body: SocialBody) => Promise<void>): void {
+    void this.startView(LoginPages.socialBinding({ loginType: type, loginParams: body, onBound: (bound) => void bind(bound) }));
+  }
+
+  /**
+   * Opens the next screen of a flow in this one's place. A sheet is not a page: it closes
+   * first, and the page opens on the navigator under it.
+   */
+  openInstead(page: ReactElement): void {
+    if (!this.mounted) return;
+    const { sheet, navigator } = this.context;
+    if (sheet) {
+      sheet.close();
+      void navigator.push(page, { name: pageNameOf(page), kind: 'page' });
+      return;
+    }
+    void this.startView(page, { isFinish: true });
   }
 
   override onCreated(): void {
@@ -101,6 +130,11 @@ export abstract class LoginBaseState extends BaseState {
     this.removeWeChatListener?.();
     this.removeWeChatListener = undefined;
     super.dispose();
+  }
+
+  /** The terms row's box; no redraw, the row draws its own box. */
+  onAgreedChanged(agreed: boolean): void {
+    this.agreed = agreed;
   }
 
   /** The terms gate in front of every sign-in action; agreeing in its dialog goes on at once. */
@@ -152,19 +186,19 @@ export abstract class LoginBaseState extends BaseState {
     await this.loginSucceed(response, SigninMethod.email, { loginFailCallback });
   }
 
-  sendPhoneCode(params: Record<string, string>, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return this.sendCode(UserApi.sms(), params, errorCallback);
+  sendPhoneCode(params: CodeParams, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
+    return this.requestCode(UserApi.sms(), params, errorCallback);
   }
 
-  sendEmailCode(params: Record<string, string>, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return this.sendCode(UserApi.email(), params, errorCallback);
+  sendEmailCode(params: CodeParams, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
+    return this.requestCode(UserApi.email(), params, errorCallback);
   }
 
   sendPhoneLoginCode(countryCode: string, mobileNumber: string, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return this.sendCode(UserApi.loginSmsPre(), { countryCode, mobileNumber }, errorCallback);
+    return this.requestCode(UserApi.loginSmsPre(), { countryCode, mobileNumber }, errorCallback);
   }
 
-  private async sendCode(path: string, params: Record<string, string>, errorCallback: ((message: string) => void) | undefined): Promise<boolean> {
+  private async requestCode(path: string, params: CodeParams, errorCallback: ((message: string) => void) | undefined): Promise<boolean> {
     // The countdown starts before the request, so a second tap cannot ask twice.
     AppModels.mounted?.verificationCodeProvider.countDown();
     const response = await HttpUtils.post(path, { params, showLoading: true });
@@ -296,7 +330,11 @@ export abstract class LoginBaseState extends BaseState {
   }
 
   /** The end of every sign-in attempt: on success the session, the user and the models, in this order. */
-  async loginSucceed(response: BaseResponse, method: SigninMethod, { loginFailCallback }: { loginFailCallback?: () => void } = {}): Promise<void> {
+  async loginSucceed(
+    response: BaseResponse,
+    method: SigninMethod,
+    { loginFailCallback, toast = S.current.tips_succeed_login }: { loginFailCallback?: () => void; toast?: string } = {},
+  ): Promise<void> {
     if (!response.success) {
       this.failedAttempts += 1;
       if (response.code !== undefined) {
@@ -306,7 +344,7 @@ export abstract class LoginBaseState extends BaseState {
       return;
     }
     const user = UserBean.fromJson(response.data);
-    ToastUtils.show(S.current.tips_succeed_login);
+    ToastUtils.show(toast);
     await Global.login(user);
     Global.saveUserInfo(response.data);
     const models = AppModels.mounted;

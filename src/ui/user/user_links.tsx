@@ -7,8 +7,9 @@ import { TargetRows } from '@/utils/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
-import type { CodeSendViewProps } from './code_send_view';
 import type { EnquiryParams } from './email_enquiry';
+import { LoginPages } from './login_pages';
+import type { CodeFlowProps } from './login_params';
 
 type NoProps = Record<string, never>;
 
@@ -18,7 +19,6 @@ const HistoryViewPage = lazyPage<NoProps>('HistoryView', () => import('./history
 const CountryChangePage = lazyPage<NoProps>('CountryChange', () => import('./country_change').then((m) => m.CountryChange));
 const DeleteAccountPage = lazyPage<NoProps>('DeleteAccount', () => import('./delete_account').then((m) => m.DeleteAccount));
 
-const CodeSendPage = lazyPage<CodeSendViewProps>('CodeSendView', () => import('./code_send_view').then((m) => m.CodeSendView));
 const EmailEnquiryPage = lazyPage<{ params: EnquiryParams }>('EmailEnquiry', () => import('./email_enquiry').then((m) => m.EmailEnquiry));
 
 /** The account pages as links open them, each loaded when first drawn. */
@@ -31,8 +31,8 @@ export const UserPages = {
   history: () => <HistoryViewPage />,
   countryChange: () => <CountryChangePage />,
   deleteAccount: () => <DeleteAccountPage />,
-  /** The page that sends a verification code, for `type`. */
-  codeSend: (props: CodeSendViewProps) => <CodeSendPage {...props} />,
+  /** The page that sends a verification code, for `codeType`. */
+  codeSend: (props: CodeFlowProps) => LoginPages.codeSend(props),
 };
 
 export const userLinks = {

@@ -4,6 +4,7 @@ import { rootPageContext } from '@/base/page_context';
 import { LoginBean } from '@/bean/crm/login_bean';
 import { UserBean } from '@/bean/user/user_bean';
 import { LosslessJson } from '@/http/lossless_json';
+import type * as CredentialStorage from '@/platform/credential_storage';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
@@ -13,6 +14,13 @@ import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 import { Global } from './global';
+
+// Whether this run plays the device (the app keeps the password) or a browser (it does not).
+const platform = vi.hoisted(() => ({ keepsPassword: true }));
+vi.mock('@/platform/credential_storage', async (original) => ({
+  ...(await original<typeof CredentialStorage>()),
+  keepsRememberedPassword: () => platform.keepsPassword,
+}));
 
 function jwt(payload: Record<string, unknown>): string {
   const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -271,12 +279,23 @@ describe('Global stores and switches', () => {
     expect([Global.token, Global.crmRefreshToken, Global.savedAccount.password]).toEqual(['old', 'newer', 'pw']);
 
     await Global.login(user({ token: 'fresh', refresh_token: 'r' }), { refresh: true });
+    platform.keepsPassword = true;
     Global.savedAccountInfo('me@x.nz', 'secret');
     await vi.waitFor(() => expect(credentials.values.get('password')).toBe('secret'));
     expect([...prefs.values.keys()].sort()).toEqual(['account', 'loginTime', 'uuid']);
     expect(credentials.values.get('token')).toBe('fresh');
     await Global.clearAccountInfo();
     expect(Global.savedAccount).toEqual({ account: '', password: '' });
+  });
+
+  it('in a browser remembers the account only, and drops a password an earlier sign-in kept', async () => {
+    const credentials = new MemoryPreferences();
+    credentials.values.set('password', 'pw');
+    await Global.init(new MemoryPreferences(), credentials);
+    platform.keepsPassword = false;
+    Global.savedAccountInfo('me@x.nz', 'secret');
+    await vi.waitFor(() => expect(credentials.values.has('password')).toBe(false));
+    expect(Global.savedAccount).toEqual({ account: 'me@x.nz', password: '' });
   });
 
   it('writes a chosen language and removes the choice for an empty one', async () => {

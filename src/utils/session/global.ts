@@ -15,6 +15,7 @@ import { DevServer } from '@/http/dev_server';
 import { JsonMap, LosslessJson } from '@/http/lossless_json';
 import { ProServer } from '@/http/pro_server';
 import { AuthEntryPoint } from '@/pel_events';
+import { keepsRememberedPassword } from '@/platform/credential_storage';
 import { deviceInfo } from '@/platform/device_info';
 import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
@@ -414,10 +415,14 @@ export class Global {
     }
   }
 
-  /** Remembers the login account in the preferences and its password in the credential storage. */
+  /**
+   * Remembers the login account in the preferences, and on the device its password in the
+   * credential storage. In a browser the password is left to the browser's password manager.
+   */
   static savedAccountInfo(account: string, password: string): void {
     Global.write('account', account);
-    Global.write('password', password);
+    if (keepsRememberedPassword()) Global.write('password', password);
+    else void Global.removeKey('password');
   }
 
   static async clearAccountInfo(): Promise<void> {

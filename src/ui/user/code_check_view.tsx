@@ -1,0 +1,57 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { MessageMarkup } from '@/ui/widget/message_markup';
+
+import { CodeCheckState } from './code_check_state';
+import type { CodeFlowProps } from './login_params';
+import { CodeInputView, LoginButton, LoginField, LoginHeading, ResendLine } from './view/login_views';
+import { ProtocolView } from './view/protocol_view';
+
+/** The second page of the code flow: the six digits, a resend after the countdown, and for registration the names. */
+export const CodeCheckView = definePage('CodeCheckView', PageConfig.authCodeVerify, (props: CodeFlowProps) => {
+  const s = useS();
+  const state = usePageState(() => new CodeCheckState(props));
+  const context = usePageContext();
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ elevation: 0 })}
+      <IonContent>
+        <main className="pel-login-body" data-testid="code-check-view" data-code-type={props.codeType}>
+          {state.isRegistering && (
+            <>
+              <LoginHeading title={s.enter_your_name} />
+              <LoginField label={s.first_name} autoComplete="given-name" maxLength={50} value={state.firstName} onChange={(text) => state.onNameChanged('firstName', text)} />
+              <LoginField label={s.last_name} autoComplete="family-name" maxLength={50} value={state.lastName} onChange={(text) => state.onNameChanged('lastName', text)} />
+            </>
+          )}
+          <LoginHeading title={state.isEmail ? s.login_code_email_check : s.login_code_phone_check} />
+          <button type="button" className="pel-login-link" style={{ color: '#9b9b9b', fontSize: 14 }} onClick={() => state.change()}>
+            <MessageMarkup
+              text={(arg) => s.login_code_tips(arg(state.target))}
+              highlightStyle={{ color: '#18202c' }}
+              boldStyle={{ color: '#00a6ff', fontWeight: 600 }}
+            />
+          </button>
+          <CodeInputView
+            label={state.isEmail ? s.login_code_email_check : s.login_code_phone_check}
+            value={state.code}
+            error={state.codeError}
+            onChange={(code) => state.onCodeChanged(code)}
+            onComplete={() => void state.onContinue()}
+          />
+          <LoginButton label={s.login_code_check} enabled={state.codeComplete} onClick={() => void state.onContinue()} />
+          <ResendLine onResend={() => void state.resend()} />
+          <div className="pel-login-bottom">
+            <ProtocolView isCheck={state.agreed} onChanged={(agreed) => state.onAgreedChanged(agreed)} context={context} />
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});

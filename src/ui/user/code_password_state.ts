@@ -1,0 +1,104 @@
+import { UserApi } from '@/api/user_api';
+import { UserBean } from '@/bean/user/user_bean';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { PasswordResetComplete, SignUpComplete, SignUpError, SignUpFormField, SignUpSubmit, SigninMethod } from '@/pel_events';
+import { VerificationCodeType } from '@/provider/verification_code_provider';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { TextUtils } from '@/utils/text_utils';
+
+import { LoginBaseState } from './login_base_view';
+import type { CodePasswordProps } from './login_params';
+
+const MIN_LENGTH = 6;
+
+/**
+ * The last page of the code flow: with the accepted code it registers the account or sets its
+ * password. Both answers sign the user in, and then the same steps run as after any sign-in.
+ */
+export class CodePasswordState extends LoginBaseState {
+  password = '';
+  passwordVisible = false;
+
+  constructor(readonly props: CodePasswordProps) {
+    super(props);
+  }
+
+  get isEmail(): boolean {
+    return !TextUtils.isEmpty(this.props.email);
+  }
+
+  private get isPhone(): boolean {
+    return !TextUtils.isEmpty(this.props.mobileNumber) && !TextUtils.isEmpty(this.props.countryCode);
+  }
+
+  get method(): SigninMethod {
+    return this.isEmail ? SigninMethod.email : SigninMethod.phone;
+  }
+
+  get canConfirm(): boolean {
+    return [...this.password].length >= MIN_LENGTH;
+  }
+
+  onPasswordChanged(text: string): void {
+    this.setState(() => (this.password = text));
+  }
+
+  togglePasswordVisible(): void {
+    this.setState(() => (this.passwordVisible = !this.passwordVisible));
+  }
+
+  onEditingComplete(): void {
+    if (this.props.codeType !== VerificationCodeType.register) return;
+    RudderStackHelper.events?.signUpFormField(new SignUpFormField({ field_name: 'password', has_error: [...this.password].length < MIN_LENGTH }));
+  }
+
+  async onContinue(): Promise<void> {
+    if (!this.canConfirm) return;
+    switch (this.props.codeType) {
+      case VerificationCodeType.register:
+        return this.register();
+      case VerificationCodeType.forgotPass:
+      case VerificationCodeType.unsetPass:
+        return this.forgetPassword();
+      case VerificationCodeType.codeLogin:
+        return;
+    }
+  }
+
+  async register(): Promise<void> {
+    const { code, email = '', mobileNumber = '', countryCode = '', firstName, lastName } = this.props;
+    const names: Record<string, string> = {};
+    if (!TextUtils.isEmpty(lastName)) names.lastName = lastName ?? '';
+    if (!TextUtils.isEmpty(firstName)) names.firstName = firstName ?? '';
+    const password = this.password;
+    const response = this.isEmail
+      ? await HttpUtils.post(UserApi.registerEmail(), { params: { code, email, password, gender: '3', ...names }, showLoading: true })
+      : this.isPhone
+        ? await HttpUtils.post(UserApi.register(), { params: { code, mobileNumber, countryCode, password, gender: '3', ...names }, showLoading: true })
+        : undefined;
+    const events = RudderStackHelper.events;
+    events?.signUpSubmit(new SignUpSubmit({ signup_method: this.method }));
+    if (!response) return;
+    if (!response.success) {
+      if (response.code !== undefined) events?.signUpError(new SignUpError({ error_code: String(response.code), error_message: response.message ?? '' }));
+      return;
+    }
+    const user = UserBean.fromJson(response.data);
+    await this.loginSucceed(response, this.method, { toast: S.current.tips_succeed_register });
+    RudderStackHelper.events?.signUpComplete(new SignUpComplete({ method: this.method, user_id: user.id, user_type: 'browser' }));
+  }
+
+  async forgetPassword(): Promise<void> {
+    const { code, email = '', mobileNumber = '', countryCode = '', codeType } = this.props;
+    const newPassword = this.password;
+    const response = this.isEmail
+      ? await HttpUtils.put(UserApi.passwordEmail(), { params: { code, email, newPassword }, showLoading: true })
+      : this.isPhone
+        ? await HttpUtils.put(UserApi.passwordMobile(), { params: { code, mobileNumber, countryCode, newPassword }, showLoading: true })
+        : undefined;
+    if (!response?.success) return;
+    await this.loginSucceed(response, this.method, { toast: S.current.tips_succeed_forget_password });
+    if (codeType === VerificationCodeType.forgotPass) RudderStackHelper.events?.passwordResetComplete(new PasswordResetComplete({}));
+  }
+}

@@ -1,0 +1,121 @@
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { SignUpFormField, SignUpStart, SigninMethod } from '@/pel_events';
+import { VerificationCodeType } from '@/provider/verification_code_provider';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { RegexUtil } from '@/utils/regex_util';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+import { LoginBaseState } from './login_base_view';
+import { LoginPages } from './login_pages';
+import type { CodeFlowProps } from './login_params';
+import { VerificationCodeTypeExtension } from './verification_code_type_extension';
+
+const MIN_LENGTH = 6;
+const MAX_DIGITS = 11;
+
+/**
+ * The first page of every code flow: the channel, the address or number, and the send. A good
+ * send replaces the page with the code check; a refused one shows the server's message under
+ * the field in use.
+ */
+export class CodeSendState extends LoginBaseState {
+  override readonly isRegister: boolean;
+  countryCode: string;
+  email: string;
+  phone: string;
+  isPhone: boolean;
+  emailError: string | undefined;
+  phoneError: string | undefined;
+
+  constructor(readonly props: CodeFlowProps) {
+    super(props);
+    this.isRegister = props.codeType === VerificationCodeType.register;
+    this.countryCode = TextUtils.isEmpty(props.countryCode) ? CountryConfigUtils.format(Global.countrySlug).countryCode : (props.countryCode ?? '');
+    this.email = props.email ?? '';
+    this.phone = props.mobileNumber ?? '';
+    this.isPhone = !TextUtils.isEmpty(props.mobileNumber);
+    this.agreed = false;
+  }
+
+  get codeType(): VerificationCodeType {
+    return this.props.codeType;
+  }
+
+  /** The divider, the outside sign-ins and (for registration) the sign-in link. */
+  get offersOtherWays(): boolean {
+    return this.codeType === VerificationCodeType.register || this.codeType === VerificationCodeType.codeLogin;
+  }
+
+  get canSendEmail(): boolean {
+    return [...this.email].length >= MIN_LENGTH && this.email.includes('@');
+  }
+
+  get canSendPhone(): boolean {
+    return this.phone.length >= MIN_LENGTH;
+  }
+
+  onTab(isPhone: boolean): void {
+    this.setState(() => (this.isPhone = isPhone));
+  }
+
+  onEmailChanged(text: string): void {
+    this.setState(() => {
+      this.email = text;
+      this.emailError = undefined;
+    });
+  }
+
+  onPhoneChanged(text: string): void {
+    this.setState(() => {
+      this.phone = text.replace(/\D/g, '').slice(0, MAX_DIGITS);
+      this.phoneError = undefined;
+    });
+  }
+
+  onCountryCode(code: string): void {
+    this.setState(() => (this.countryCode = code));
+  }
+
+  /** Leaving a field of the registration reports whether it looked right. */
+  onEditingComplete(field: 'email' | 'mobileNumber'): void {
+    if (!this.isRegister) return;
+    const hasError = field === 'email' ? !RegexUtil._matches(this.email) : this.phone.length < MIN_LENGTH;
+    RudderStackHelper.events?.signUpFormField(new SignUpFormField({ field_name: field, has_error: hasError }));
+  }
+
+  errorCallback(message: string): void {
+    this.setState(() => {
+      if (this.isPhone) this.phoneError = message;
+      else this.emailError = message;
+    });
+  }
+
+  async sendCode(): Promise<void> {
+    const isPhone = this.isPhone;
+    if (isPhone ? !this.canSendPhone : !this.canSendEmail) return;
+    const errorCallback = (message: string) => this.errorCallback(message);
+    const purpose = VerificationCodeTypeExtension.commonCodeParams(this.codeType);
+    const { countryCode, phone, email } = this;
+    let sent: boolean;
+    if (isPhone && this.codeType === VerificationCodeType.codeLogin) sent = await this.sendPhoneLoginCode(countryCode, phone, { errorCallback });
+    else if (isPhone) sent = await this.sendPhoneCode({ countryCode, mobileNumber: phone, ...purpose }, { errorCallback });
+    else sent = await this.sendEmailCode({ email, ...purpose }, { errorCallback });
+    if (!sent) return;
+    this.openInstead(
+      LoginPages.codeCheck({
+        codeType: this.codeType,
+        loginedCallback: this.loginedCallback,
+        authEntryPoint: this.authEntryPoint,
+        ...(isPhone ? { mobileNumber: phone, countryCode } : { email }),
+      }),
+    );
+    if (this.isRegister) {
+      RudderStackHelper.events?.signUpStart(new SignUpStart({ entry_point: this.authEntryPoint, signup_method: isPhone ? SigninMethod.phone : SigninMethod.email }));
+    }
+  }
+
+  openLogin(): void {
+    this.openInstead(LoginPages.login({ loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+  }
+}

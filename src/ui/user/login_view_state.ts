@@ -1,0 +1,103 @@
+import { UserApi } from '@/api/user_api';
+import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { SignInStart, SigninMethod } from '@/pel_events';
+import { VerificationCodeType } from '@/provider/verification_code_provider';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+
+import { LoginBaseState } from './login_base_view';
+import { LoginPages } from './login_pages';
+import type { LoginBaseProps } from './login_params';
+import { VerificationCodeTypeExtension } from './verification_code_type_extension';
+
+const MIN_LENGTH = 6;
+
+/** Characters, not UTF-16 units: an account of six emoji is six long. */
+function lengthOf(text: string): number {
+  return [...text].length;
+}
+
+/**
+ * The sign-in page: the account first, then what the server knows of it decides the next step
+ * (the password, the password-less page, a registration code, or "not registered").
+ */
+export class LoginViewState extends LoginBaseState {
+  account: string;
+  password: string;
+  remember = true;
+  passwordStep: boolean;
+  accountError: string | undefined;
+
+  constructor(props: LoginBaseProps) {
+    super(props);
+    const saved = Global.savedAccount;
+    this.account = saved.account;
+    this.password = saved.password;
+    this.agreed = false;
+    this.passwordStep = saved.account !== '' && saved.password !== '';
+  }
+
+  get canContinue(): boolean {
+    return lengthOf(this.account) >= MIN_LENGTH;
+  }
+
+  get canSignIn(): boolean {
+    return this.canContinue && lengthOf(this.password) >= MIN_LENGTH;
+  }
+
+  onAccountChanged(text: string): void {
+    this.setState(() => {
+      this.account = text;
+      this.accountError = undefined;
+    });
+  }
+
+  onPasswordChanged(text: string): void {
+    this.setState(() => (this.password = text));
+  }
+
+  toggleRemember(): void {
+    this.setState(() => (this.remember = !this.remember));
+  }
+
+  async checkAccount(): Promise<void> {
+    if (!this.canContinue) return;
+    const account = this.account;
+    const response = await HttpUtils.post(UserApi.loginPrecheck(), { params: { identifier: account }, showLoading: true });
+    if (!response.success) {
+      // The user may still try a password.
+      this.setState(() => (this.passwordStep = true));
+      return;
+    }
+    const check = AccountPreCheckBean.fromJson(response.data);
+    const common = { loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint };
+    if (check.isRegistered && check.hasPassword) {
+      RudderStackHelper.events?.signInStart(
+        new SignInStart({ entry_point: this.authEntryPoint, signin_method: check.isEmail ? SigninMethod.email : SigninMethod.phone }),
+      );
+      this.setState(() => (this.passwordStep = true));
+    } else if (check.isRegistered) {
+      this.openInstead(LoginPages.noPassword({ ...common, ...(check.isEmail ? { email: account } : { mobileNumber: account, countryCode: check.countryCode }) }));
+    } else if (check.isEmail) {
+      const sent = await this.sendEmailCode({ email: account, ...VerificationCodeTypeExtension.commonCodeParams(VerificationCodeType.register) });
+      if (sent) this.openInstead(LoginPages.codeCheck({ ...common, codeType: VerificationCodeType.register, email: account }));
+    } else {
+      this.setState(() => (this.accountError = S.current.login_phone_not_registered));
+    }
+  }
+
+  signIn(): Promise<void> {
+    if (!this.canSignIn) return Promise.resolve();
+    return this.accountLogin(this.account, this.remember, this.password);
+  }
+
+  openRegister(): void {
+    this.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.register, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+  }
+
+  openCodeLogin(): void {
+    this.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.codeLogin, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+  }
+}
