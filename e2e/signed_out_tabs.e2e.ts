@@ -12,11 +12,13 @@ appTest('a signed-out My Properties tab invites to sign in and to join, and both
   await invitation.getByRole('button', { name: 'Sign in' }).click();
   const dialog = page.getByTestId('login-dialog');
   await expect.poll(() => dialog.isVisible()).toBe(true);
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => dialog.getByRole('button', { name: 'Continue with Google' }).count()).toBe(1);
+  // The sheet is dragged down or dismissed: Escape stands for that here.
+  await page.keyboard.press('Escape');
   await expect.poll(() => dialog.count()).toBe(0);
 
   await invitation.getByRole('button', { name: 'Join' }).click();
-  const codeSend = page.locator('.pel-least-form-page[data-page="CodeSendView"]');
+  const codeSend = page.getByTestId('code-send-view');
   await expect.poll(() => codeSend.count()).toBe(1);
-  expect(JSON.parse((await codeSend.getAttribute('data-args')) ?? '{}')).toEqual({ type: 'register' });
+  expect(await codeSend.getAttribute('data-code-type')).toBe('register');
 });

@@ -45,18 +45,20 @@ export function ProtocolView({ isCheck, onChanged, context, color = '#18202c' }:
     border: `2px solid ${checked ? BRAND_BLUE : color}`,
     background: checked ? BRAND_BLUE : 'transparent',
   };
+  // The box and its words are one checkbox; the link beside them is its own control (a control
+  // inside a checkbox is unreachable for assistive technology). A tap on the row's padding flips
+  // the box as well.
   return (
-    <div
-      role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
-      data-testid="protocol-view"
-      onClick={flip}
-      onKeyDown={(event) => (event.key === ' ' || event.key === 'Enter') && flip()}
-      style={{ textAlign: 'center', fontSize: 14, color, cursor: 'pointer' }}
-    >
-      <span style={box} aria-hidden />
-      {s.login_protocol_agree}
+    <div data-testid="protocol-view" onClick={flip} style={{ textAlign: 'center', fontSize: 14, color, cursor: 'pointer' }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: 'inherit' }}
+      >
+        <span style={box} aria-hidden />
+        {s.login_protocol_agree}
+      </button>
       <a
         href="#terms"
         style={{ color: BRAND_BLUE }}

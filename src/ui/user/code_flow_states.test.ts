@@ -1,0 +1,235 @@
+// @vitest-environment node
+import type { ReactElement } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint } from '@/pel_events';
+import { platformRecorder } from '@/platform/platform_recorder';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { AppModels } from '@/provider/app_models';
+import { VerificationCodeType } from '@/provider/verification_code_provider';
+import { Global } from '@/utils/session/global';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CodeCheckState } from './code_check_state';
+import { CodePasswordState } from './code_password_state';
+import { CodeSendState } from './code_send_state';
+import type { LoginBaseState } from './login_base_view';
+import type { CodePasswordProps } from './login_params';
+import { LoginViewState } from './login_view_state';
+
+/** The requests a state sent, and what the fake back-end answers each path. */
+let sent: { method: string; path: string; body: unknown }[];
+let answers: Record<string, BaseResponse>;
+/** The pages a state opened in its place: their page name and props. */
+let opened: { page: string; props: Record<string, unknown> }[];
+
+function answer(path: string): BaseResponse {
+  return answers[path] ?? new BaseResponse({ success: true, data: { message: 'ok' } });
+}
+
+/** Catches the screen's replacements instead of touching a navigator. */
+function watched<T extends LoginBaseState>(state: T): T {
+  vi.spyOn(state as LoginBaseState, 'openInstead').mockImplementation((page: ReactElement) => {
+    const type = page.type as { pageName?: string };
+    opened.push({ page: type.pageName ?? '', props: page.props as Record<string, unknown> });
+  });
+  return state;
+}
+
+const tracked = (name: string) =>
+  platformRecorder
+    .calls('rudderstack', 'track')
+    .filter((call) => call.args[0] === name)
+    .map((call) => call.args[1]);
+
+beforeAll(async () => {
+  const { AppLocale } = await import('@/base/intl/app_locale');
+  await S.load(AppLocale.fromLanguageTag('en')!);
+  await Global.init(new MemoryPreferences());
+  (await import('@/utils/log_utils')).LogUtils._isDebug = false;
+});
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  sent = [];
+  answers = {};
+  opened = [];
+  platformRecorder.clear();
+  await Global.changeCountry('nz');
+  AppModels.mounted?.dispose();
+  AppModels.mounted = new AppModels();
+  const fake = (method: string) => async (path: string, args?: { params?: unknown; queryParameters?: unknown }) => {
+    sent.push({ method, path, body: method === 'GET' ? args?.queryParameters : args?.params });
+    return answer(path);
+  };
+  vi.spyOn(HttpUtils, 'post').mockImplementation(fake('POST'));
+  vi.spyOn(HttpUtils, 'get').mockImplementation(fake('GET'));
+  vi.spyOn(HttpUtils, 'put').mockImplementation(fake('PUT'));
+  for (const toast of ['succeed', 'fail', 'show'] as const) vi.spyOn(ToastUtils, toast).mockImplementation(() => undefined);
+});
+
+describe('CodeSendState', () => {
+  const flow = { authEntryPoint: AuthEntryPoint.forced };
+
+  it.each([
+    [VerificationCodeType.register, false, 'email', { email: 'a@b.nz', exist: 1, type: 'general_code' }],
+    [VerificationCodeType.register, true, 'sms', { countryCode: '+64', mobileNumber: '211234567', exist: 1, type: 'general_code' }],
+    [VerificationCodeType.codeLogin, false, 'email', { email: 'a@b.nz' }],
+    [VerificationCodeType.codeLogin, true, 'login/sms/pre', { countryCode: '+64', mobileNumber: '211234567' }],
+    [VerificationCodeType.forgotPass, true, 'sms', { countryCode: '+64', mobileNumber: '211234567', exist: 0, type: 'forget_code' }],
+    [VerificationCodeType.unsetPass, false, 'email', { email: 'a@b.nz', exist: 0, type: 'forget_code' }],
+  ])('for %s (phone: %s) posts "%s" with the purpose, then opens the check with the same target', async (codeType, isPhone, path, body) => {
+    const state = watched(new CodeSendState({ ...flow, codeType }));
+    state.onTab(isPhone);
+    if (isPhone) state.onPhoneChanged('211234567');
+    else state.onEmailChanged('a@b.nz');
+    await state.sendCode();
+    expect(sent).toEqual([{ method: 'POST', path, body }]);
+    const target = isPhone ? { mobileNumber: '211234567', countryCode: '+64' } : { email: 'a@b.nz' };
+    expect(opened).toEqual([{ page: 'CodeCheckView', props: expect.objectContaining({ codeType, ...target }) }]);
+  });
+
+  it.each([
+    ['5 characters with "@"', 'a@b.n', false],
+    ['6 characters without "@"', 'abcdef', false],
+    ['6 characters with "@"', 'a@b.nz', true],
+  ])('e-mail Continue with %s: %s', (_name, text, enabled) => {
+    const state = new CodeSendState({ codeType: VerificationCodeType.register });
+    state.onEmailChanged(text);
+    expect(state.canSendEmail).toBe(enabled);
+  });
+
+  it('keeps digits only, at most 11, and needs 6 of them; starts on the phone form when given a number', () => {
+    const state = new CodeSendState({ codeType: VerificationCodeType.codeLogin, mobileNumber: '21123', countryCode: '+61' });
+    expect([state.isPhone, state.countryCode, state.canSendPhone]).toEqual([true, '+61', false]);
+    state.onPhoneChanged('2a1-1234567890123');
+    expect([state.phone, state.canSendPhone]).toEqual(['21123456789', true]);
+  });
+
+  it('shows a refused send under the field in use only, and opens nothing', async () => {
+    answers.sms = new BaseResponse({ success: false, code: 400, message: 'This account is already registered' });
+    const state = watched(new CodeSendState({ codeType: VerificationCodeType.register }));
+    state.onTab(true);
+    state.onPhoneChanged('211234567');
+    await state.sendCode();
+    expect([state.phoneError, state.emailError, opened]).toEqual(['This account is already registered', undefined, []]);
+  });
+});
+
+describe('LoginViewState.checkAccount', () => {
+  const precheck = (data: object) => (answers['login/precheck'] = new BaseResponse({ success: true, data }));
+
+  it('a registered account with a password shows the password step', async () => {
+    precheck({ isRegistered: true, hasPassword: true, isEmail: true, countryCode: '' });
+    const state = watched(new LoginViewState({}));
+    state.onAccountChanged('buyer@pellorine.test');
+    await state.checkAccount();
+    expect([state.passwordStep, opened]).toEqual([true, []]);
+    expect(tracked('sign_in_start')).toEqual([expect.objectContaining({ signin_method: 'email' })]);
+  });
+
+  it('a failed pre-check still lets the user try a password', async () => {
+    answers['login/precheck'] = new BaseResponse({ success: false, code: 500 });
+    const state = watched(new LoginViewState({}));
+    state.onAccountChanged('buyer@pellorine.test');
+    await state.checkAccount();
+    expect(state.passwordStep).toBe(true);
+  });
+
+  it('a phone account without a password goes to the password-less page with its calling code', async () => {
+    precheck({ isRegistered: true, hasPassword: false, isEmail: false, countryCode: '+61' });
+    const state = watched(new LoginViewState({}));
+    state.onAccountChanged('412345678');
+    await state.checkAccount();
+    expect(opened).toEqual([{ page: 'LoginNoPasswordView', props: expect.objectContaining({ mobileNumber: '412345678', countryCode: '+61' }) }]);
+  });
+
+  it('an unknown e-mail address gets a registration code and goes to the check; a refused code stays', async () => {
+    precheck({ isRegistered: false, hasPassword: false, isEmail: true, countryCode: '' });
+    const state = watched(new LoginViewState({}));
+    state.onAccountChanged('new@pellorine.test');
+    await state.checkAccount();
+    expect(sent[1]).toEqual({ method: 'POST', path: 'email', body: { email: 'new@pellorine.test', exist: 1, type: 'general_code' } });
+    expect(opened).toEqual([{ page: 'CodeCheckView', props: expect.objectContaining({ codeType: 'register', email: 'new@pellorine.test' }) }]);
+    answers.email = new BaseResponse({ success: false, code: 422 });
+    await state.checkAccount();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('an unknown phone number is told under the field, and typing clears it', async () => {
+    precheck({ isRegistered: false, hasPassword: false, isEmail: false, countryCode: '' });
+    const state = watched(new LoginViewState({}));
+    state.onAccountChanged('299999999');
+    await state.checkAccount();
+    expect(state.accountError).toBe('This phone number is not registered');
+    state.onAccountChanged('2999999990');
+    expect(state.accountError).toBeUndefined();
+  });
+});
+
+describe('CodeCheckState', () => {
+  it('a good code goes on to the password page with the code and the names; a wrong one marks the cells', async () => {
+    const state = watched(new CodeCheckState({ codeType: VerificationCodeType.register, mobileNumber: '211234567', countryCode: '+64' }));
+    state.onNameChanged('firstName', 'Tui');
+    answers.sms = new BaseResponse({ success: false, code: 400 });
+    state.onCodeChanged('123456');
+    await state.onContinue();
+    expect([state.codeError, opened]).toEqual([true, []]);
+    state.onCodeChanged('12345');
+    expect([state.codeError, state.codeComplete]).toEqual([false, false]);
+    delete answers.sms;
+    state.onCodeChanged('654321');
+    await state.onContinue();
+    expect(sent.at(-1)).toEqual({ method: 'GET', path: 'sms', body: { countryCode: '+64', mobileNumber: '211234567', code: '654321' } });
+    expect(opened).toEqual([{ page: 'CodePasswordView', props: expect.objectContaining({ code: '654321', firstName: 'Tui', lastName: '', codeType: 'register' }) }]);
+  });
+});
+
+describe('CodePasswordState', () => {
+  const user = { id: 'u1', UUID: 'uuid-1', token: 'h.eyJleHAiOjQxMDI0NDQ4MDB9.s', refresh_token: 'r' };
+  const props = (fields: Partial<CodePasswordProps>): CodePasswordProps => ({ codeType: VerificationCodeType.register, code: '123456', ...fields });
+
+  beforeEach(async () => {
+    await Global.exitLogin();
+  });
+
+  it.each([
+    ['phone, without names', props({ mobileNumber: '211234567', countryCode: '+64' }), 'users', { code: '123456', mobileNumber: '211234567', countryCode: '+64', password: 'secret1', gender: '3' }],
+    [
+      'e-mail, with names',
+      props({ email: 'a@b.nz', firstName: 'Tui', lastName: 'Ngata' }),
+      'users-email',
+      { code: '123456', email: 'a@b.nz', password: 'secret1', gender: '3', lastName: 'Ngata', firstName: 'Tui' },
+    ],
+  ])('registers by %s and signs in as after any sign-in', async (_name, given, path, body) => {
+    answers[path] = new BaseResponse({ success: true, data: user });
+    const state = new CodePasswordState(given);
+    vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.onPasswordChanged('secret1');
+    await state.onContinue();
+    expect(sent[0]).toEqual({ method: 'POST', path, body });
+    expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(body));
+    expect(Global.isLogin()).toBe(true);
+    const method = given.email ? 'email' : 'phone';
+    expect(tracked('sign_in_complete')).toEqual([expect.objectContaining({ method })]);
+    expect(tracked('sign_up_complete')).toEqual([expect.objectContaining({ method, user_id: 'u1' })]);
+  });
+
+  it('sets a forgotten password by phone and reports it; a refused one leaves the user signed out on the page', async () => {
+    answers['user/password/mobile'] = new BaseResponse({ success: false, code: 400, message: 'Verification code is incorrect' });
+    const state = new CodePasswordState(props({ codeType: VerificationCodeType.forgotPass, mobileNumber: '211234567', countryCode: '+64' }));
+    const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.onPasswordChanged('12345');
+    expect(state.canConfirm).toBe(false);
+    state.onPasswordChanged('secret1');
+    await state.onContinue();
+    expect([Global.isLogin(), finish.mock.calls.length]).toEqual([false, 0]);
+    answers['user/password/mobile'] = new BaseResponse({ success: true, data: user });
+    await state.onContinue();
+    expect(sent.filter((request) => request.method === 'PUT').at(-1)).toEqual({ method: 'PUT', path: 'user/password/mobile', body: { code: '123456', mobileNumber: '211234567', countryCode: '+64', newPassword: 'secret1' } });
+    expect([Global.isLogin(), finish.mock.calls.length, tracked('password_reset_complete').length]).toEqual([true, 1, 1]);
+  });
+});
