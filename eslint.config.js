@@ -15,7 +15,7 @@ const wrapped = [
 ];
 
 /** The folders below `ui` in the layer order (see design.md); none of them may reach `src/ui`. */
-const belowUi = ['api', 'base', 'bean', 'config', 'db', 'event_bus', 'http', 'kasada', 'pel_events', 'platform', 'provider', 'utils', 'websocket'];
+const belowUi = ['api', 'base', 'bean', 'config', 'db', 'event_bus', 'http', 'kasada', 'pel_events', 'platform', 'provider', 'route', 'utils', 'websocket'];
 
 /**
  * Folders of `src/ui` that are not features: the shared widgets, the shell pages (in-app

@@ -23,7 +23,7 @@ import { ResponsiveHelper } from './utils/responsive_helper';
 import { Global } from './utils/session/global';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
-import { wireServices } from './wire_services';
+import { aiChatRouteObserver, wireServices } from './wire_services';
 
 /** Set by `wireServices`, each with how to see that it was. */
 const wired: Record<string, () => boolean> = {
@@ -38,6 +38,7 @@ const wired: Record<string, () => boolean> = {
   'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,
   'MoEngageHelper.internalOpen': () => MoEngageHelper.internalOpen !== undefined,
   'UnLoginView.setActions': () => vi.mocked(UnLoginView.setActions).mock.calls.length === 1,
+  'AIChatRouteObserver on the root navigator': () => rootNavigator.hasObserver(aiChatRouteObserver),
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
@@ -135,6 +136,7 @@ describe('wireServices', () => {
     MoEngageHelper.reset();
     statsig.reset();
     UtilsMessages.reset();
+    aiChatRouteObserver.dispose();
   });
 
   it.each(Object.keys(wired))('wires %s', (seam) => {

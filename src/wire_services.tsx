@@ -6,10 +6,12 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { loadedLanguage } from './app_language';
+import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
 import { S } from './generated/l10n';
 import { sessionModels } from './provider/session_models';
+import { AIChatRouteObserver } from './route/ai_chat_route_observer';
 import { StartServices } from './start_services';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
@@ -24,6 +26,9 @@ import { UtilsMessages } from './utils/utils_messages';
  * an outside service. The seams left open, and who fills them, are listed in
  * wire_services.test.tsx.
  */
+/** The root navigator's observer of chat routes. */
+export const aiChatRouteObserver = new AIChatRouteObserver();
+
 export function wireServices(): void {
   UtilsMessages.setProvider(() => S.current);
   UtilsLocale.setLanguageProvider(loadedLanguage);
@@ -35,6 +40,8 @@ export function wireServices(): void {
   Global.sessionListeners = [identityServices, sessionModels];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   installHtmlFeatureCards();
+  // At most one pushed chat page or sheet stays on the stack.
+  aiChatRouteObserver.attach(rootNavigator);
   // A tapped push or in-app message of the engagement SDK opens its target over the top page.
   MoEngageHelper.internalOpen = (target) => void LaunchUtils.internalOpen(rootPageContext, target);
   // The signed-out saved and messages tabs: sign in through the session's sheet, join on the

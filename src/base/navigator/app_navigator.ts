@@ -89,6 +89,15 @@ export class RouteEntry {
   }
 }
 
+/**
+ * Told of pages pushed and popped, as a navigator observer is: replacements, removals from
+ * below and remove-until are not reported.
+ */
+export interface NavigatorObserver {
+  didPush(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop(entry: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
 /** Runs the visual part of a transition; the navigator works without one (tests, reduced motion). */
 export interface RouteAnimator {
   enter(entry: RouteEntry, below: RouteEntry | undefined): Promise<void>;
@@ -115,6 +124,7 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   private animator: RouteAnimator | undefined;
   private readonly backInterceptors: (() => boolean)[] = [];
+  private readonly observers: NavigatorObserver[] = [];
 
   /** Entries in stack order, bottom first; includes entries still animating out, above the rest. */
   get renderedEntries(): readonly RouteEntry[] {
@@ -141,12 +151,31 @@ export class AppNavigator extends ChangeNotifier {
     this.animator = animator;
   }
 
+  /** Attaches an observer; the answer detaches it. */
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
+  }
+
+  /** Whether the observer is still attached to this navigator. */
+  hasObserver(observer: NavigatorObserver): boolean {
+    return this.observers.includes(observer);
+  }
+
+  private tell(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) safeCall(() => call(observer));
+  }
+
   push<T = unknown>(element: ReactElement, options: RouteOptions): Promise<T | undefined> {
     const below = this.top;
     const entry = this.createEntry(element, options);
     entry.animateIn = below !== undefined;
     this.stack.push(entry);
     this.notifyListeners();
+    this.tell((observer) => observer.didPush(entry, below));
     void this.runEnter(entry, below);
     return entry.result as Promise<T | undefined>;
   }
@@ -154,7 +183,9 @@ export class AppNavigator extends ChangeNotifier {
   /** Closes the top page with `result`. Returns false when only the root page is left. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    this.removeEntry(this.stack[this.stack.length - 1], result, true);
+    const entry = this.stack[this.stack.length - 1];
+    this.removeEntry(entry, result, true);
+    this.tell((observer) => observer.didPop(entry, this.top));
     return true;
   }
 
@@ -164,6 +195,7 @@ export class AppNavigator extends ChangeNotifier {
     if (index < 0) return false;
     if (this.stack.length === 1) return false;
     this.removeEntry(entry, result, index === this.stack.length - 1);
+    this.tell((observer) => observer.didPop(entry, this.top));
     return true;
   }
 
@@ -218,6 +250,7 @@ export class AppNavigator extends ChangeNotifier {
     const [visible, ...hidden] = removed;
     for (const entry of hidden) entry.complete(undefined);
     this.finishRemoval(visible, undefined, true);
+    for (const entry of removed) this.tell((observer) => observer.didPop(entry, this.top));
   }
 
   /** Removes `entry` wherever it is in the stack, without a value. */
