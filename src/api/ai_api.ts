@@ -32,6 +32,11 @@ export class AIAloneApi {
     return `ai-search/runs/${ApiPath.segment(runId)}/feedback`;
   }
 
+  /** POST, the raw picture bytes: an uploaded photo's address ("url", else "src"). */
+  static imageUploads(): string {
+    return 'ai-search/image-uploads';
+  }
+
   /** GET: the home briefing. */
   static home(): string {
     return 'ai-search/home';

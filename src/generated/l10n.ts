@@ -222,6 +222,9 @@ export interface S {
   /** AI Analysis */
   readonly ai_analysis: string;
 
+  /** Ask with a photo */
+  readonly ai_camera: string;
+
   /** We couldn't access your camera. Please check your settings. */
   readonly ai_camera_permission: string;
 
@@ -245,6 +248,9 @@ export interface S {
 
   /** Parsed Conditions */
   readonly ai_condition: string;
+
+  /** Full screen */
+  readonly ai_expand: string;
 
   /** Agent: {agent} */
   ai_home_agent(agent: string): string;
@@ -360,6 +366,9 @@ export interface S {
   /** Tomorrow */
   readonly ai_journey_tomorrow: string;
 
+  /** New chat */
+  readonly ai_new_chat: string;
+
   /** Or just ask */
   readonly ai_or_ask: string;
 
@@ -377,6 +386,12 @@ export interface S {
 
   /** Ask Pellorine about your search results */
   readonly ai_questions_title: string;
+
+  /** Not helpful */
+  readonly ai_rating_down: string;
+
+  /** Helpful */
+  readonly ai_rating_up: string;
 
   /** Voice search couldn't start. Please try again. */
   readonly ai_record_init_error: string;
@@ -464,6 +479,12 @@ export interface S {
 
   /** View all ({count}) */
   ai_view_all_count(count: unknown): string;
+
+  /** Ask by voice */
+  readonly ai_voice: string;
+
+  /** Stop recording */
+  readonly ai_voice_stop: string;
 
   /** Alert */
   readonly alert: string;
@@ -695,6 +716,9 @@ export interface S {
 
   /** Continue */
   readonly continue_pel: string;
+
+  /** Copy */
+  readonly copy: string;
 
   /** AU */
   readonly country_australia: string;
@@ -3778,6 +3802,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "agent_top_suburb_sold_avm",
   "agent_top_suburb_sold_count",
   "ai_analysis",
+  "ai_camera",
   "ai_camera_permission",
   "ai_chat_disclaimer",
   "ai_chat_greeting_2_subtitle",
@@ -3786,6 +3811,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "ai_chat_greeting_title",
   "ai_chat_hint",
   "ai_condition",
+  "ai_expand",
   ["ai_home_agent", 1],
   ["ai_home_bathrooms", 1],
   ["ai_home_bedrooms", 1],
@@ -3824,12 +3850,15 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "ai_journey_title",
   "ai_journey_today",
   "ai_journey_tomorrow",
+  "ai_new_chat",
   "ai_or_ask",
   "ai_place_search_empty",
   "ai_place_search_empty_content",
   "ai_place_search_hint",
   "ai_place_search_other",
   "ai_questions_title",
+  "ai_rating_down",
+  "ai_rating_up",
   "ai_record_init_error",
   "ai_record_permission",
   "ai_refresh",
@@ -3859,6 +3888,8 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "ai_unlogin_content",
   "ai_unlogin_title",
   ["ai_view_all_count", 1],
+  "ai_voice",
+  "ai_voice_stop",
   "alert",
   "all",
   "all_new_zealand",
@@ -3936,6 +3967,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "comment_title",
   "confirm",
   "continue_pel",
+  "copy",
   "country_australia",
   "country_change",
   "country_change_australia",

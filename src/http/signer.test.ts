@@ -16,6 +16,7 @@ describe('Signer.signature2', () => {
     ['a body hides the query', 'https://h/api/v5.2.3/x?z=1', { b: 1 }, '{"b":1}/api/v5.2.3/x'],
     ['a text body as it is', 'https://h/x?z=1', 'a b', 'a b/x'],
     ['multipart contributes nothing', 'https://h/api/v5.2.3/upload?z=1', new FormData(), '/api/v5.2.3/upload'],
+    ['raw bytes contribute nothing', 'https://h/ai-search-service/api/v1/ai-search/image-uploads', new Uint8Array([0xff, 0xd8, 0xff]), '/ai-search-service/api/v1/ai-search/image-uploads'],
     ['the encoded path', 'https://h/api/v5.2.3/property/a%20b', undefined, '/api/v5.2.3/property/a%20b'],
   ])('%s', (_label, uri, body, digested) => {
     expect(Signer.signature2(uri, body, '1700', SECRET)).toBe(hex(sha256, `${digested}${SECRET}1700`));

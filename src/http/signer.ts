@@ -10,8 +10,9 @@ import { LosslessJson } from './lossless_json';
 
 const ALPHANUMERIC = /^[A-Za-z0-9]$/;
 
+/** Form data and raw bytes (an uploaded picture) are not part of the signature, as on the server. */
 function isMultipart(body: unknown): boolean {
-  return typeof FormData !== 'undefined' && body instanceof FormData;
+  return (typeof FormData !== 'undefined' && body instanceof FormData) || body instanceof Uint8Array || body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob);
 }
 
 /** Query pairs as "key=value", percent-decoded, "+" read as a blank, the last value per key. */

@@ -1,4 +1,4 @@
-import { Camera, MediaType, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraDirection, MediaType, MediaTypeSelection } from '@capacitor/camera';
 
 /** One photo or video the user chose from the gallery. */
 export interface PickedMedia {
@@ -33,6 +33,20 @@ export const mediaPicker = {
     } catch {
       // The plugin rejects when the user closes the picker without choosing.
       return [];
+    }
+  },
+
+  /**
+   * One photo from the camera (in a browser, the file input in its capture form, as the
+   * plug-in's web implementation offers). Cancelling gives undefined.
+   */
+  async takePhoto(): Promise<PickedMedia | undefined> {
+    try {
+      const result = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear, webUseInput: true, includeMetadata: true });
+      if (!result.webPath) return undefined;
+      return { path: result.uri ?? result.webPath, webPath: result.webPath, isVideo: false, size: result.metadata?.size, format: result.metadata?.format };
+    } catch {
+      return undefined;
     }
   },
 };

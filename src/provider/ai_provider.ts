@@ -79,6 +79,32 @@ export class AIProvider extends BaseVM {
     return newest.status !== AIMessageStatus.sending && newest.status !== AIMessageStatus.answering;
   }
 
+  /**
+   * Whether `sendMessage` would take this question now: no answer runs, there is a text or a
+   * photo, and no guest limit holds. The input bar clears its field only then.
+   */
+  willAccept(question: string, referenceImages: readonly string[] | null = null): boolean {
+    if (!this.isAllowSend) return false;
+    if (question === '' && (referenceImages === null || referenceImages.length === 0)) return false;
+    return !this.messages.some((message) => message.unLogin) || Global.isLogin();
+  }
+
+  /**
+   * The camera button: `takePhoto` gives an uploaded photo's address (undefined when the user
+   * gave up), which becomes the one pending photo.
+   */
+  async onCameraPressed(takePhoto: () => Promise<string | undefined>): Promise<void> {
+    const url = await takePhoto();
+    if (url === undefined || url === '') return;
+    this.pendingImages = [url];
+    this.notifyListeners();
+  }
+
+  removePendingImage(url: string): void {
+    this.pendingImages = this.pendingImages.filter((item) => item !== url);
+    this.notifyListeners();
+  }
+
   /** Sends a question, or refuses it while an answer runs or the guest limit holds. */
   async sendMessage(question: string, { placeOverride = null, referenceImages = null }: SendMessageOptions = {}): Promise<void> {
     if (!this.isAllowSend) return;

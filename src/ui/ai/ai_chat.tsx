@@ -1,75 +1,233 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { chatbubblesOutline, chevronDown, createOutline, expandOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { type PageContext, usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
-import { AIMessageStatus } from '@/bean/ai/ai_chat_bean';
+import { WidgetUtils } from '@/base/widget_utils';
 import { PageConfig } from '@/config/page_config';
-import type { ConvSearchEntryPoint } from '@/pel_events';
+import { S } from '@/generated/l10n';
+import type { AIProvider } from '@/provider/ai_provider';
 import { useAppModels } from '@/provider/app_models';
-import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
 
-import { AIChatViewState } from './ai_chat_state';
+import { type AIChatOpeners, type AIChatViewArgs, AIChatViewState } from './ai_chat_state';
+import { AIPages } from './ai_links';
+import { AISloganView } from './ai_slogan_view';
+import { AIChatEditView } from './view/ai_chat_edit_view';
+import { preloadAIMarkdown } from './view/ai_markdown';
+import { AiMessageItem } from './view/ai_message_item';
 
-export interface AIChatViewProps {
-  /** Where the conversation was started from. */
-  entryPoint: ConvSearchEntryPoint;
-  /** The sheet form (at most six sevenths of the screen) rather than the full page. */
-  isSheet: boolean;
+import './ai_chat.css';
+
+/** "Ask Pellorine": the product's own words, the same in every language. */
+export const ASK_TITLE = 'Ask Pellorine';
+
+export type AIChatViewProps = AIChatViewArgs;
+
+const itemKeys = new WeakMap<object, number>();
+let nextItemKey = 1;
+
+/** A key that stays with its message while newer and older ones arrive around it. */
+function itemKey(message: object): number {
+  let key = itemKeys.get(message);
+  if (key === undefined) {
+    key = nextItemKey++;
+    itemKeys.set(message, key);
+  }
+  return key;
+}
+
+/** The pages the chat reaches, loaded with it. */
+function openersFor(context: () => PageContext, state: () => AIChatViewState): AIChatOpeners {
+  return {
+    sessionList: () => void AIPages.openSessionList(context()),
+    placeSearch: () =>
+      new Promise((resolve) => {
+        state().showInputDialog((label) => resolve({ label, override: null }), { hintText: S.current.ai_place_search_hint });
+      }),
+    expand: (entryPoint) => AIPages.expandChat(context(), entryPoint),
+  };
 }
 
 /**
- * The assistant's chat page, always under the route "/ai_chat". Until the chat page is built
- * it greets an empty conversation and shows the exchanges as plain text over one input.
+ * The assistant's chat page, always under the route "/ai_chat", as a page or as a sheet. It
+ * shows the app-wide conversation (or the greeting while it is empty), the listing it is
+ * about, the input bar and the disclaimer.
  */
-export const AIChatView = definePage('AIChatView', PageConfig.aiChatDetail, ({ entryPoint }: AIChatViewProps) => {
+export const AIChatView = definePage('AIChatView', PageConfig.aiChatDetail, (props: AIChatViewProps) => {
   const s = useS();
-  const model = useModel(useAppModels().aiProvider);
-  const state = usePageState(() => new AIChatViewState(model));
-  const oldestFirst = [...model.messages].reverse();
+  const provider = useAppModels().aiProvider;
+  const context = usePageContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const state: AIChatViewState = usePageState(() => new AIChatViewState(provider, props, openersFor(() => contextRef.current, () => state)));
+  useEffect(() => void preloadAIMarkdown(), []);
   return (
-    <IonPage>
-      {AppBarStyle.getDarkAppBar()}
-      <IonContent className="ion-padding">
-        <main className="pel-ai-chat" data-testid="ai-chat" data-entry-point={entryPoint}>
-          {oldestFirst.length === 0 ? (
-            <>
-              <h2>{s.ai_chat_greeting_title}</h2>
-              <p>{s.ai_chat_greeting_subtitle}</p>
-            </>
-          ) : (
-            oldestFirst.map((message, index) => (
-              <article key={index} data-testid="ai-message" data-status={message.status} data-houses={message.houses?.length ?? 0}>
-                <p className="pel-ai-question">{message.question}</p>
-                <p className="pel-ai-answer" style={{ whiteSpace: 'pre-wrap' }}>
-                  {message.status === AIMessageStatus.sendFailed ? message.errorMsg || s.ai_send_failed : AIChatViewState.answerText(message)}
-                </p>
-              </article>
-            ))
-          )}
-        </main>
-      </IonContent>
-      <IonFooter className="ion-padding">
-        <form
-          style={{ display: 'flex', gap: 8 }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            state.onSend();
-          }}
-        >
-          <input
-            style={{ flex: 1 }}
-            aria-label={s.ai_chat_hint}
-            placeholder={s.ai_chat_hint}
-            value={state.input}
-            onChange={(event) => state.onInput(event.target.value)}
-          />
-          <button type="submit" disabled={!state.canSend}>
-            {s.send}
-          </button>
-        </form>
+    <IonPage className={props.isSheet ? 'pel-ai-chat-page pel-ai-chat-sheet' : 'pel-ai-chat-page'}>
+      {props.isSheet ? <SheetBar state={state} context={context} /> : <PageBar state={state} />}
+      {state.build((model) => (
+        <ChatBody state={state} model={model} />
+      ))}
+      <IonFooter className="pel-ai-chat-footer">
+        <p className="pel-ai-disclaimer">{s.ai_chat_disclaimer}</p>
       </IonFooter>
     </IonPage>
   );
 });
+
+function PageBar({ state }: { state: AIChatViewState }) {
+  const s = useS();
+  return AppBarStyle.getDarkAppBar({
+    title: ASK_TITLE,
+    centerTitle: false,
+    backgroundColor: 'transparent',
+    actions: (
+      <div className="pel-ai-bar-pill">
+        <button type="button" aria-label={s.ai_new_chat} onClick={() => state.onNewChat()}>
+          <IonIcon icon={createOutline} aria-hidden="true" />
+        </button>
+        <span className="pel-ai-bar-divider" />
+        <button type="button" aria-label={s.ai_session_recent_title} onClick={() => state.onSessionList()}>
+          <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+        </button>
+      </div>
+    ),
+  });
+}
+
+function SheetBar({ state, context }: { state: AIChatViewState; context: PageContext }) {
+  const s = useS();
+  return (
+    <IonHeader className="pel-ai-sheet-bar ion-no-border">
+      <IonToolbar>
+        <div className="pel-ai-sheet-bar-row">
+          <h1>
+            <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_TITLE} />
+          </h1>
+          <button type="button" aria-label={s.ai_expand} onClick={() => state.onExpand()}>
+            <IonIcon icon={expandOutline} aria-hidden="true" />
+          </button>
+          <button type="button" className="pel-ai-sheet-collapse" aria-label={s.close} onClick={() => WidgetUtils.finish(context)}>
+            <IonIcon icon={chevronDown} aria-hidden="true" />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function HouseCard({ state, model }: { state: AIChatViewState; model: AIProvider }) {
+  const s = useS();
+  const house = model.house;
+  if (!house) return null;
+  return (
+    <div className="pel-ai-house-card" data-testid="ai-house-card">
+      <img src={house.getCover()} alt="" />
+      <div className="pel-ai-house-card-text">
+        <span>{s.ai_see_house(house.getAddress({ isNewLine: false }))}</span>
+        <strong>{house.teaser}</strong>
+      </div>
+      <ModalCloseButton onPressed={() => state.onCloseHouse()} />
+    </div>
+  );
+}
+
+function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider }) {
+  const s = useS();
+  useModel(model);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const newestRef = useRef<HTMLDivElement>(null);
+  const [newest, ...older] = model.messages;
+
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    const scrollToNewest = (offset = 0) =>
+      void content.getScrollElement().then((element) => {
+        const top = newestRef.current?.offsetTop ?? 0;
+        element.scrollTop = top + offset;
+      });
+    const detach = state.setScrollToNewest(() => requestAnimationFrame(() => scrollToNewest(0)));
+    // A new page opens where the last one was left.
+    scrollToNewest(model.chatScrollOffset);
+    return detach;
+  }, [state, model]);
+
+  const quick = state.quickQuestions;
+  return (
+    <>
+      <HouseCard state={state} model={model} />
+      <IonContent
+        ref={contentRef}
+        className="pel-ai-chat-content"
+        scrollEvents
+        onIonScroll={(event) => state.onScrolled(event.detail.scrollTop - (newestRef.current?.offsetTop ?? 0))}
+      >
+        <IonRefresher
+          slot="fixed"
+          pullMin={70}
+          disabled={!state.canLoadOlder}
+          onIonRefresh={(event) => void state.onLoadOlder().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <main className="pel-ai-chat" data-testid="ai-chat" data-entry-point={state.args.entryPoint}>
+          {older.length > 0 && (
+            <div className="pel-ai-older">
+              {[...older].reverse().map((message) => {
+                const index = model.messages.indexOf(message);
+                return <MessageItem key={itemKey(message)} state={state} model={model} index={index} />;
+              })}
+            </div>
+          )}
+          <div ref={newestRef} className="pel-ai-newest">
+            {newest ? (
+              <MessageItem key={itemKey(newest)} state={state} model={model} index={0} />
+            ) : (
+              <section className="pel-ai-welcome" data-testid="ai-welcome">
+                <h2>{model.greetingLiteTitle}</h2>
+                <p>{s.ai_chat_greeting_title}</p>
+                <p>{s.ai_chat_greeting_subtitle}</p>
+              </section>
+            )}
+          </div>
+        </main>
+      </IonContent>
+      {quick.length > 0 && (
+        <div className="pel-ai-quick" data-testid="ai-quick-questions">
+          {quick.map((question, index) => (
+            <button key={index} type="button" className="pel-ai-chip" onClick={() => state.send(question.query)}>
+              <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" />
+              {question.label}
+            </button>
+          ))}
+        </div>
+      )}
+      <AIChatEditView controller={state.text} entryPoint={state.args.entryPoint} />
+    </>
+  );
+}
+
+function MessageItem({ state, model, index }: { state: AIChatViewState; model: AIProvider; index: number }) {
+  const message = model.messages[index];
+  return (
+    <AiMessageItem
+      message={message}
+      index={index}
+      sessionId={model.sessionId}
+      isLatest={index === 0}
+      onFillInput={(text) => state.onFillInput(text)}
+      onResend={() => state.onResend(message)}
+      onSendText={(text) => state.send(text)}
+      onEditFailed={() => state.onEditFailed(message)}
+      onRetryFailed={() => state.onRetryFailed(message)}
+      onSignedIn={() => state.onSignedIn()}
+      onPickPlace={() => void state.onPickPlace()}
+    />
+  );
+}

@@ -1,40 +1,190 @@
-import { BaseState } from '@/base/base_state';
+import { BaseMvvmState } from '@/base/base_mvvm_state';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
-import { AnswerBlock, AnswerChunk, UnderstandingEvent } from '@/bean/ai/sse_event';
-import type { AIProvider } from '@/provider/ai_provider';
+import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
+import { JsonTransform } from '@/bean/json_transform';
+import { ConversationalSearchEnd, ConversationalSearchStart, type ConvSearchEntryPoint } from '@/pel_events';
+import { AIProvider } from '@/provider/ai_provider';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+export interface AIChatViewArgs {
+  question?: string | null;
+  referenceImageUrl?: string | null;
+  entryPoint: ConvSearchEntryPoint;
+  isSheet: boolean;
+}
+
+/** A question the briefing offers to ask with one tap. */
+export interface AIQuickQuestion {
+  label: string;
+  query: string;
+}
+
+/** Opens the pages the chat reaches; handed in so the state stays free of markup. */
+export interface AIChatOpeners {
+  sessionList(): void;
+  /** The place search; gives the chosen place's name (and its looked-up form), or undefined. */
+  placeSearch(): Promise<{ label: string; override: AIPlaceOverride | null } | undefined>;
+  /** The full page in place of the sheet. */
+  expand(entryPoint: ConvSearchEntryPoint): void;
+}
 
 /**
- * The chat page's least form: the conversation as plain text and one input. The message
- * item, the input bar and the cards come later; the model holds everything they will show.
+ * The chat page's logic. The conversation itself lives in the app-wide model, which outlives
+ * the page: the page only starts and ends the conversational search, sends what it was opened
+ * with, keeps the scroll position in the model and forwards the message items' callbacks.
  */
-export class AIChatViewState extends BaseState {
-  input = '';
+export class AIChatViewState extends BaseMvvmState<AIProvider> {
+  readonly text = new ValueNotifier('');
+  startTime = 0;
+  /** Puts the newest exchange at the top of the conversation; the view sets it. */
+  private scrollToNewest: (() => void) | undefined;
 
-  constructor(readonly model: AIProvider) {
-    super();
+  constructor(
+    private readonly provider: AIProvider,
+    readonly args: AIChatViewArgs,
+    private readonly openers: AIChatOpeners,
+  ) {
+    super(AIProvider);
+    this.model = provider;
+    this.conversationStart();
+    if (!TextUtils.isEmpty(args.referenceImageUrl)) provider.pendingImages.push(args.referenceImageUrl as string);
   }
 
-  get canSend(): boolean {
-    return this.model.isAllowSend && this.input.trim() !== '';
+  override createViewModel(): AIProvider {
+    return this.provider;
   }
 
-  onInput(text: string): void {
-    this.setState(() => (this.input = text));
+  get ai(): AIProvider {
+    return this.provider;
   }
 
-  onSend(): void {
-    if (!this.canSend) return;
-    const question = this.input.trim();
-    this.setState(() => (this.input = ''));
-    void this.model.sendMessage(question);
+  override onCreated(): void {
+    super.onCreated();
+    this.provider.registerMessageSentListener(this.onMessageSent);
+    if (!TextUtils.isEmpty(this.args.question)) void this.provider.sendMessage(this.args.question as string);
   }
 
-  /** The body of an answer as plain text: the whole answer, the streamed one, or the understanding. */
-  static answerText(message: AIChatBean): string {
-    for (const event of message.events) {
-      if (event instanceof AnswerBlock) return event.blocks.map((block) => block.text).join('');
-      if (event instanceof AnswerChunk || event instanceof UnderstandingEvent) return event.text;
-    }
-    return '';
+  override onResume(): void {
+    if (this.provider.messages.length === 0) void this.provider.loadHome();
+  }
+
+  override dispose(): void {
+    this.conversationEnd();
+    this.provider.unregisterMessageSentListener(this.onMessageSent);
+    this.text.dispose();
+  }
+
+  /** The view's scroll action while it is mounted; the answer removes it. */
+  setScrollToNewest(scroll: () => void): () => void {
+    this.scrollToNewest = scroll;
+    return () => {
+      if (this.scrollToNewest === scroll) this.scrollToNewest = undefined;
+    };
+  }
+
+  readonly onMessageSent = (): void => {
+    this.scrollToNewest?.();
+  };
+
+  /** The scroll offset from the newest exchange's top, kept for the next chat page. */
+  onScrolled(offset: number): void {
+    this.provider.chatScrollOffset = offset;
+  }
+
+  onNewChat(): void {
+    this.conversationEnd();
+    this.provider.newChat();
+    void this.provider.loadHome();
+    this.conversationStart();
+  }
+
+  onSessionList(): void {
+    this.openers.sessionList();
+  }
+
+  onExpand(): void {
+    this.openers.expand(this.args.entryPoint);
+  }
+
+  onCloseHouse(): void {
+    this.provider.setHouse(null);
+  }
+
+  /** The pull at the top: older messages of the session, while there are any. */
+  get canLoadOlder(): boolean {
+    return !TextUtils.isEmpty(this.provider.cursor);
+  }
+
+  onLoadOlder(): Promise<void> {
+    return this.provider.loadSessionDetail();
+  }
+
+  /** The briefing's quick questions, while the conversation is empty. */
+  get quickQuestions(): AIQuickQuestion[] {
+    const home = this.provider.home;
+    if (this.provider.messages.length > 0 || !home) return [];
+    return (JsonTransform.getList(home.json, 'quick_questions', ['quickQuestions']) ?? [])
+      .map((item) => ({ label: JsonTransform.getString(item, 'label'), query: JsonTransform.getString(item, 'query') }))
+      .filter((item) => item.label !== '');
+  }
+
+  send(text: string): void {
+    void this.provider.sendMessage(text);
+  }
+
+  onFillInput(text: string): void {
+    this.text.value = text;
+  }
+
+  onEditFailed(message: AIChatBean): void {
+    this.text.value = message.question;
+    this.removeMessage(message);
+  }
+
+  onRetryFailed(message: AIChatBean): void {
+    this.removeMessage(message);
+    void this.provider.sendMessage(message.question, { referenceImages: message.referenceImages });
+  }
+
+  onResend(message: AIChatBean): void {
+    void this.provider.sendMessage(message.question, { referenceImages: message.referenceImages });
+  }
+
+  onSignedIn(): void {
+    this.provider.checkUnLoginMessage();
+  }
+
+  async onPickPlace(): Promise<void> {
+    const place = await this.openers.placeSearch();
+    if (place && place.label.trim() !== '') void this.provider.sendMessage(place.label.trim(), { placeOverride: place.override });
+  }
+
+  private removeMessage(message: AIChatBean): void {
+    this.provider.messages = this.provider.messages.filter((item) => item !== message);
+    this.provider.notifyListeners();
+  }
+
+  private conversationStart(): void {
+    this.startTime = MyDateUtils.now();
+    RudderStackHelper.events?.conversationalSearchStart(
+      new ConversationalSearchStart({
+        entry_point: this.args.entryPoint,
+        initial_query: TextUtils.isEmpty(this.args.question) ? undefined : (this.args.question as string),
+        search_session_id: this.provider.sessionId,
+      }),
+    );
+  }
+
+  private conversationEnd(): void {
+    RudderStackHelper.events?.conversationalSearchEnd(
+      new ConversationalSearchEnd({
+        search_session_id: this.provider.sessionId,
+        session_duration_sec: MyDateUtils.now() - this.startTime,
+        total_turns: this.provider.messages.length,
+      }),
+    );
   }
 }

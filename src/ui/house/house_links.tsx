@@ -15,6 +15,7 @@ import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
 import type { HouseListProps } from './house_list';
 import type { HouseNoteProps } from './house_note';
+import type { HouseLiteItemProps } from './item/house_lite_item';
 import type { StampDutyViewProps } from './stamp_duty_state';
 import type { CalculatorViewProps } from './view/calculator_view';
 
@@ -30,6 +31,8 @@ export const HouseViews = {
   CalculatorBlock: lazyComponent<CalculatorViewProps>(() => import('./view/calculator_view').then((m) => m.CalculatorView)),
   /** Every listing card and advertisement view, from the stand-in's lists (the developer tools). */
   CardShowcase: lazyComponent<Record<string, never>>(() => import('./item/card_showcase').then((m) => m.CardShowcase)),
+  /** The short-list row of a listing (the assistant's results). */
+  LiteItem: lazyComponent<HouseLiteItemProps>(() => import('./item/house_lite_item').then((m) => m.HouseLiteItem)),
 };
 
 /** The price the calculator of a link starts from. */

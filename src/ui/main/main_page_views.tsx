@@ -5,7 +5,7 @@ import { rootPageContext } from '@/base/page_context';
 import type { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { S } from '@/generated/l10n';
 import { ConvSearchEntryPoint } from '@/pel_events';
-import { AIChatView } from '@/ui/ai/ai_chat';
+import { AIPages } from '@/ui/ai/ai_links';
 import { ChatDetails } from '@/ui/chat/chat_details';
 import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
@@ -20,7 +20,7 @@ export const MainPageViews = {
   verifyEmail: (sheet: SheetHandle): ReactNode => <VerifyEmailView sheet={sheet} />,
   splash: (fromBackground: boolean): ReactElement => <SplashView fromBackground={fromBackground} />,
   chatDetails: (conversationId: string): ReactElement => <ChatDetails id={conversationId} />,
-  aiChat: (): ReactElement => <AIChatView entryPoint={ConvSearchEntryPoint.homeAiEntry} isSheet={false} />,
+  aiChat: (): ReactElement => AIPages.chat({ entryPoint: ConvSearchEntryPoint.homeAiEntry, isSheet: false }),
   exitHint: (): string => S.current.exit_app,
 
   pushDialog(kind: 'text' | 'image' | 'mixture', message: MessagePushBean, sheet: SheetHandle, openTarget: TargetOpener): ReactNode {

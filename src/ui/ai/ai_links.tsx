@@ -1,0 +1,48 @@
+import { lazyPage } from '@/base/navigator/lazy_page';
+import type { PageContext } from '@/base/page_context';
+import type { ConvSearchEntryPoint } from '@/pel_events';
+import { AI_CHAT_ROUTE } from '@/route/ai_chat_route_observer';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+
+import type { AIChatViewProps } from './ai_chat';
+
+const AIChatPage = lazyPage<AIChatViewProps>('AIChatView', () => import('./ai_chat').then((m) => m.AIChatView));
+const AISessionListPage = lazyPage<Record<string, never>>('AISessionList', () => import('./ai_session_list').then((m) => m.AISessionList));
+
+export interface OpenChatOptions {
+  question?: string | null;
+  /** An uploaded photo that waits in the input bar. */
+  referenceImageUrl?: string | null;
+  entryPoint: ConvSearchEntryPoint;
+  /** Replaces the current page (the search page, the camera page). */
+  isFinish?: boolean;
+}
+
+/** The assistant's pages, each loaded when first opened; every chat goes under "/ai_chat". */
+export const AIPages = {
+  chat: (props: AIChatViewProps) => <AIChatPage {...props} />,
+
+  /** The full chat page. */
+  openChat(context: PageContext, { question, referenceImageUrl, entryPoint, isFinish = false }: OpenChatOptions): Promise<unknown> {
+    return LaunchUtils.startView(context, <AIChatPage question={question} referenceImageUrl={referenceImageUrl} entryPoint={entryPoint} isSheet={false} />, {
+      routeName: AI_CHAT_ROUTE,
+      isFinish,
+    });
+  },
+
+  /** The chat as a sheet over the current page (a listing, a result list). */
+  openSheet(context: PageContext, { question, entryPoint, isFinish = false }: Omit<OpenChatOptions, 'referenceImageUrl'>): Promise<unknown> {
+    const page = <AIChatPage question={question} entryPoint={entryPoint} isSheet />;
+    const route = { name: AI_CHAT_ROUTE, kind: 'sheet' as const };
+    return isFinish ? context.navigator.replace(page, route) : context.navigator.push(page, route);
+  },
+
+  /** The sheet becomes the full page, keeping its entry point and sending nothing. */
+  expandChat(context: PageContext, entryPoint: ConvSearchEntryPoint): void {
+    void context.navigator.replace(<AIChatPage entryPoint={entryPoint} isSheet={false} />, { name: AI_CHAT_ROUTE, kind: 'fade' });
+  },
+
+  openSessionList(context: PageContext): Promise<unknown> {
+    return LaunchUtils.startVerticalView(context, <AISessionListPage />);
+  },
+};

@@ -1,0 +1,86 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, createOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import type { ResultEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
+import { HouseViews } from '@/ui/house/house_links';
+
+/** One character of the understanding line appears this often. */
+export const TYPING_MS = 50;
+/** After the last character, the line counts as shown this much later. */
+export const TYPED_SETTLE_MS = 1000;
+/** Listing cards an answer shows in the conversation. */
+export const RESULT_CARDS = 3;
+
+/**
+ * The service's restatement of the question. On the newest message, while it has not been
+ * shown, it types itself out once; then it is marked shown, so later drawings show it whole.
+ */
+export function AIUnderstandingText({ event, animate }: { event: UnderstandingEvent; animate: boolean }) {
+  const [typed, setTyped] = useState(animate ? 0 : event.text.length);
+  useEffect(() => {
+    if (!animate) return;
+    const length = event.text.length;
+    let count = 0;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const ticker = setInterval(() => {
+      count += 1;
+      setTyped(count);
+      if (count < length) return;
+      clearInterval(ticker);
+      settle = setTimeout(() => (event.animFinished = true), TYPED_SETTLE_MS);
+    }, TYPING_MS);
+    return () => {
+      clearInterval(ticker);
+      if (settle !== undefined) clearTimeout(settle);
+    };
+  }, [animate, event]);
+  return (
+    <p className="pel-ai-understanding" aria-label={event.text}>
+      {event.text.slice(0, typed)}
+    </p>
+  );
+}
+
+export function AISuggestions({ event, onSendText }: { event: SuggestionsEvent; onSendText: (text: string) => void }) {
+  const s = useS();
+  return (
+    <div className="pel-ai-suggestions">
+      <p>{s.ai_suggestion}</p>
+      {event.suggestions.map((suggestion, index) => (
+        <button key={index} type="button" onClick={() => onSendText(suggestion.query)}>
+          <span>{suggestion.label}</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A clarification without options: the place was not found, so the user names it. */
+export function AIClarifyEmptyCard({ onPickPlace }: { onPickPlace: () => void }) {
+  const s = useS();
+  return (
+    <div className="pel-ai-clarify-empty">
+      <h3>{s.ai_place_search_empty}</h3>
+      <p>{s.ai_place_search_empty_content}</p>
+      <button type="button" onClick={onPickPlace}>
+        <IonIcon icon={createOutline} aria-hidden="true" />
+        {s.ai_place_search_hint}
+      </button>
+    </div>
+  );
+}
+
+/** The listings an answer found, as short rows that open their listing. */
+export function AIResultBlock({ event, sessionId }: { event: ResultEvent; sessionId: string }) {
+  if (event.houses.length === 0) return null;
+  return (
+    <div className="pel-ai-results" data-testid="ai-results">
+      {event.houses.slice(0, RESULT_CARDS).map((house, index) => (
+        <HouseViews.LiteItem key={house.uHouseId || index} house={house} heroEnabled={false} position={index} searchId={sessionId} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { BaseState } from '@/base/base_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import type { AIProvider } from '@/provider/ai_provider';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { AIVoiceInputController, AIVoiceInputStatus } from './ai_voice_input_controller';
+
+/** The longest question, in user-perceived characters. */
+export const AI_MAX_LENGTH = 2000;
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/** The text cut to its first `max` grapheme clusters, or undefined when it is not longer. */
+export function cutToGraphemes(text: string, max: number): string | undefined {
+  if (text.length <= max) return undefined;
+  if (!segmenter) return text.slice(0, max);
+  const graphemes = [...segmenter.segment(text)];
+  if (graphemes.length <= max) return undefined;
+  return graphemes
+    .slice(0, max)
+    .map((part) => part.segment)
+    .join('');
+}
+
+export interface AIChatEditOptions {
+  model: AIProvider;
+  /** The field's text; the bar makes its own when none is given. */
+  controller?: ValueNotifier<string>;
+  house?: HouseBean | null;
+  /** Called after a send (the search page opens the chat there). */
+  onSubmit?: () => void;
+  /** Replaces the current route by the chat sheet on send (the listing page's pop-up). */
+  openChat?: () => void;
+  /** Gives an uploaded photo's address for the camera button. */
+  takePhoto: () => Promise<string | undefined>;
+  voice?: AIVoiceInputController;
+}
+
+/** The input bar's logic: the text, voice input, pending photos and sending. */
+export class AIChatEditState extends BaseState {
+  readonly text: ValueNotifier<string>;
+  readonly voice: AIVoiceInputController;
+  voiceStatus: AIVoiceInputStatus = AIVoiceInputStatus.idle;
+  textBeforeVoice = '';
+  private readonly ownsText: boolean;
+
+  constructor(private readonly options: AIChatEditOptions) {
+    super();
+    this.ownsText = options.controller === undefined;
+    this.text = options.controller ?? new ValueNotifier('');
+    this.voice = options.voice ?? new AIVoiceInputController();
+  }
+
+  get model(): AIProvider {
+    return this.options.model;
+  }
+
+  /** The typed text may be sent: there is some, and no answer is running. */
+  get canSendText(): boolean {
+    return this.text.value !== '' && this.model.isAllowSend;
+  }
+
+  /** The send button is live: text that may be sent, or a pending photo. */
+  get isSendEnabled(): boolean {
+    return this.canSendText || this.model.pendingImages.length > 0;
+  }
+
+  get isVoiceRecord(): boolean {
+    return this.voice.status !== AIVoiceInputStatus.idle;
+  }
+
+  override onCreated(): void {
+    this.voice.addListener(this.onVoiceChanged);
+    this.voice.onError = (message) => ToastUtils.show(message);
+  }
+
+  override dispose(): void {
+    this.voice.removeListener(this.onVoiceChanged);
+    this.voice.dispose();
+    if (this.ownsText) this.text.dispose();
+  }
+
+  /** Puts a text into the field; a text over the limit is cut and stops the voice input. */
+  setInputText(text: string): void {
+    const cut = cutToGraphemes(text, AI_MAX_LENGTH);
+    if (cut !== undefined && this.isVoiceRecord) void this.voice.stop();
+    this.text.value = cut ?? text;
+  }
+
+  /** A change typed by the user: it stops a running voice input first. */
+  onTyped(text: string): void {
+    if (this.isVoiceRecord) void this.voice.stop();
+    this.setInputText(text);
+  }
+
+  readonly onVoiceChanged = (): void => {
+    if (this.voice.status !== AIVoiceInputStatus.idle) this.setInputText(this.textBeforeVoice + this.voice.transcript);
+    if (this.voice.status !== this.voiceStatus) this.setState(() => (this.voiceStatus = this.voice.status));
+  };
+
+  onVoicePressed(): void {
+    this.textBeforeVoice = this.text.value;
+    void this.voice.start();
+  }
+
+  /** Stops the voice input and puts back what was typed before it. */
+  onVoiceCancel(): void {
+    void this.voice.stop();
+    this.setInputText(this.textBeforeVoice);
+  }
+
+  /** Stops the voice input and keeps the transcript. */
+  onVoiceStop(): void {
+    void this.voice.stop();
+  }
+
+  onCameraPressed(): void {
+    void this.model.onCameraPressed(this.options.takePhoto);
+  }
+
+  onRemovePhoto(url: string): void {
+    this.model.removePendingImage(url);
+  }
+
+  /**
+   * Sends what the field and the photo row hold. They are cleared only once the model has
+   * taken the question: a refused one (an answer still running, the guest limit) stays.
+   */
+  onSubmitted(): void {
+    const model = this.model;
+    const question = this.text.value;
+    if (question === '' && model.pendingImages.length === 0) return;
+    if (this.isVoiceRecord) void this.voice.stop();
+    if (this.options.house) model.setHouse(this.options.house);
+    const photos = [...model.pendingImages];
+    if (model.willAccept(question, photos)) {
+      this.text.value = '';
+      model.pendingImages = [];
+    }
+    if (this.options.openChat) {
+      this.options.openChat();
+    } else {
+      this.hideKeyboard();
+      this.options.onSubmit?.();
+    }
+    void model.sendMessage(question, { referenceImages: photos.length > 0 ? photos : null });
+  }
+}

@@ -1,0 +1,162 @@
+import { IonIcon } from '@ionic/react';
+import { arrowUp, cameraOutline, close, micOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { assetUrl } from '@/base/asset_url';
+import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import type { ConvSearchEntryPoint } from '@/pel_events';
+import { useAppModels } from '@/provider/app_models';
+import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
+import type { ValueNotifier } from '@/ui/widget/value_notifier';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+
+import { takeAssistantPhoto } from '../ai_photo_input';
+import { AI_MAX_LENGTH, AIChatEditState } from './ai_chat_edit_state';
+import type { AIVoiceInputController } from './ai_voice_input_controller';
+import { AIVoiceWaveView } from './ai_voice_wave_view';
+
+import './ai_chat_edit_view.css';
+
+export interface AIChatEditViewProps {
+  entryPoint: ConvSearchEntryPoint;
+  controller?: ValueNotifier<string>;
+  /** The listing whose ready-made questions are offered; it becomes the conversation's on send. */
+  house?: HouseBean | null;
+  /** On send, the route holding the bar is replaced by the chat sheet (the listing's pop-up). */
+  openChat?: () => void;
+  onSubmit?: () => void;
+  maxLines?: number;
+  autofocus?: boolean;
+  /** Minimum height of the box. */
+  minHeight?: number;
+  gradientFrame?: boolean;
+  backgroundColor?: string;
+  /** Tests: a controller of their own. */
+  voice?: AIVoiceInputController;
+}
+
+/**
+ * The box in which a question is typed or spoken, a photo attached and the question sent. It
+ * greys its send button out while the assistant still answers.
+ */
+export function AIChatEditView(props: AIChatEditViewProps) {
+  const { maxLines = 3, autofocus = false, minHeight = 56, gradientFrame = false, backgroundColor = 'transparent', house } = props;
+  const s = useS();
+  const model = useModel(useAppModels().aiProvider);
+  const state = useViewState(
+    () =>
+      new AIChatEditState({
+        model,
+        controller: props.controller,
+        house,
+        onSubmit: props.onSubmit,
+        openChat: props.openChat,
+        takePhoto: takeAssistantPhoto,
+        voice: props.voice,
+      }),
+  );
+  const text = useModel(state.text).value;
+  const voice = useModel(state.voice);
+  const recording = state.isVoiceRecord;
+  const faqs = house?.faq ?? [];
+
+  const editArea = (
+    <div className="pel-ai-edit-area" style={{ minHeight }}>
+      {model.pendingImages.length > 0 && (
+        <div className="pel-ai-edit-photos" data-testid="ai-pending-photos">
+          {model.pendingImages.map((url) => (
+            <div key={url} className="pel-ai-edit-photo">
+              <img src={url} alt="" />
+              <button type="button" aria-label={s.delete} onClick={() => state.onRemovePhoto(url)}>
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+      <textarea
+        className="pel-ai-edit-field"
+        aria-label={s.ai_chat_hint}
+        placeholder={s.ai_chat_hint}
+        rows={1}
+        style={{ maxHeight: `${maxLines * 1.5}em` }}
+        maxLength={AI_MAX_LENGTH * 2}
+        enterKeyHint="send"
+        autoFocus={autofocus}
+        value={text}
+        onChange={(event) => state.onTyped(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          state.onSubmitted();
+        }}
+      />
+      <div className="pel-ai-edit-buttons">
+        {StatsigUtils.isAICameraEnabled && !recording && (
+          <IconButton label={s.ai_camera} onClick={() => state.onCameraPressed()}>
+            <IonIcon icon={cameraOutline} aria-hidden="true" />
+          </IconButton>
+        )}
+        {recording && (
+          <IconButton label={s.cancel} className="pel-ai-voice-grey" onClick={() => state.onVoiceCancel()}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </IconButton>
+        )}
+        <div className="pel-ai-edit-middle">{recording && <AIVoiceWaveView controller={voice} />}</div>
+        {recording ? (
+          <button type="button" className="pel-ai-voice-stop" aria-label={s.ai_voice_stop} onClick={() => state.onVoiceStop()} data-status={voice.status}>
+            {voice.isCountingDown ? `${voice.maxSeconds - voice.elapsedSeconds}s` : <span className="pel-ai-voice-square" />}
+          </button>
+        ) : (
+          <IconButton label={s.ai_voice} onClick={() => state.onVoicePressed()}>
+            <IonIcon icon={micOutline} aria-hidden="true" />
+          </IconButton>
+        )}
+        <button type="button" className="pel-ai-send" aria-label={s.send} disabled={!state.isSendEnabled} onClick={() => state.onSubmitted()}>
+          <IonIcon icon={arrowUp} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+
+  return (
+    <div className="pel-ai-edit" style={{ backgroundColor }}>
+      {faqs.length > 0 && (
+        <div className="pel-ai-chips">
+          {faqs.map((faq, index) => (
+            <button
+              key={index}
+              type="button"
+              className="pel-ai-chip"
+              onClick={() => {
+                state.setInputText(faq.question);
+                state.onSubmitted();
+              }}
+            >
+              <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" />
+              {faq.question}
+            </button>
+          ))}
+        </div>
+      )}
+      {gradientFrame ? (
+        <AIGradientBorderView radius={12} strokeWidth={2} backgroundColor="#ffffff">
+          {editArea}
+        </AIGradientBorderView>
+      ) : (
+        <div className="pel-ai-edit-card">{editArea}</div>
+      )}
+    </div>
+  );
+}
+
+function IconButton({ label, onClick, className, children }: { label: string; onClick: () => void; className?: string; children: ReactNode }) {
+  return (
+    <button type="button" className={`pel-ai-icon-button ${className ?? ''}`} aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,195 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, refreshOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { type PageContext, usePageContext } from '@/base/page_context';
+import { AIMessageStatus, type AIChatBean } from '@/bean/ai/ai_chat_bean';
+import {
+  AnswerBlock,
+  AnswerChunk,
+  ClarifyEvent,
+  DoneEvent,
+  QuestionEvent,
+  ResultEvent,
+  SessionTitleEvent,
+  type SSEEvent,
+  SuggestionsEvent,
+  UnderstandingEvent,
+} from '@/bean/ai/sse_event';
+import { LookImagesView } from '@/ui/shell/look_images_view';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
+
+import { AIClarifyEmptyCard, AIResultBlock, AISuggestions, AIUnderstandingText } from './ai_answer_views';
+import { AILinkRouter } from './ai_link_router';
+import { AIMarkdown } from './ai_markdown';
+import { AIRatingRow } from './ai_rating_row';
+
+import './ai_message_item.css';
+
+export interface AiMessageItemProps {
+  message: AIChatBean;
+  /** Position in the chat's list, 0 for the newest. */
+  index: number;
+  /** The model's current session id, "" when none. */
+  sessionId: string;
+  isLatest: boolean;
+  onFillInput: (text: string) => void;
+  onResend: () => void;
+  onSendText: (text: string) => void;
+  onEditFailed: () => void;
+  onRetryFailed: () => void;
+  onSignedIn: () => void;
+  onPickPlace: () => void;
+}
+
+/** Appends the question mark a guided question lacks. */
+function asQuestion(text: string): string {
+  return text.endsWith('？') || text.endsWith('?') ? text : `${text}？`;
+}
+
+/**
+ * One exchange of the conversation: the question with its photos, then what the assistant
+ * sent back, as the message record holds it. The item keeps no state of its own: the rating
+ * and the typing mark are written into the record, and their block redraws itself.
+ */
+export function AiMessageItem(props: AiMessageItemProps) {
+  const { message } = props;
+  const s = useS();
+  const context = usePageContext();
+  if (message.status === AIMessageStatus.sendFailed && message.unLogin) {
+    return (
+      <article className="pel-ai-message pel-ai-unlogin" data-testid="ai-message" data-status={message.status}>
+        <h3>{s.ai_unlogin_title}</h3>
+        <p>{s.ai_unlogin_content}</p>
+        <button type="button" className="pel-ai-primary" onClick={() => Global.isLogin({ context, loginedCallback: props.onRetryFailed })}>
+          {s.ai_unlogin_button}
+        </button>
+      </article>
+    );
+  }
+  return (
+    <article className="pel-ai-message" data-testid="ai-message" data-status={message.status} data-houses={message.houses?.length ?? 0}>
+      <QuestionColumn {...props} context={context} />
+      <AnswerPart {...props} context={context} />
+    </article>
+  );
+}
+
+function QuestionColumn({ message, onFillInput, onResend, context }: AiMessageItemProps & { context: PageContext }) {
+  const s = useS();
+  const images = message.referenceImages ?? [];
+  return (
+    <div className="pel-ai-question-column">
+      {images.map((url, index) => (
+        <button
+          key={`${index}-${url}`}
+          type="button"
+          className="pel-ai-reference"
+          aria-label={s.chat_msg_extend_image}
+          onClick={() => void LaunchUtils.startVerticalView(context, <LookImagesView index={index} images={images} />)}
+        >
+          <img src={url} alt="" />
+        </button>
+      ))}
+      {message.question !== '' &&
+        (message.isGuidedAnswer ? (
+          <dl className="pel-ai-guided">
+            {message.guidedQuestionAnswers.map(([question, answer], index) => (
+              <div key={index}>
+                <dt>{asQuestion(question)}</dt>
+                <dd>{answer}</dd>
+              </div>
+            ))}
+          </dl>
+        ) : (
+          <div className="pel-ai-bubble">
+            <p className="pel-ai-question">{message.question}</p>
+            <div className="pel-ai-question-actions">
+              <button type="button" onClick={() => onFillInput(message.question)}>
+                {s.edit}
+              </button>
+              <button type="button" onClick={onResend}>
+                {s.retry}
+              </button>
+            </div>
+          </div>
+        ))}
+    </div>
+  );
+}
+
+function AnswerPart(props: AiMessageItemProps & { context: PageContext }) {
+  const { message, isLatest, onRetryFailed, onEditFailed } = props;
+  const s = useS();
+  if (message.status === AIMessageStatus.sendFailed) {
+    return (
+      <div className="pel-ai-failed" role="alert">
+        <p className="pel-ai-answer">{message.errorMsg || s.ai_send_failed}</p>
+        <button type="button" onClick={onRetryFailed}>
+          <IonIcon icon={refreshOutline} aria-hidden="true" />
+          {s.retry}
+        </button>
+        <button type="button" onClick={onEditFailed}>
+          <IonIcon icon={createOutline} aria-hidden="true" />
+          {s.edit}
+        </button>
+      </div>
+    );
+  }
+  if (message.status === AIMessageStatus.sending) {
+    return (
+      <div className="pel-ai-sending" role="status">
+        <span />
+        <span />
+        <span />
+      </div>
+    );
+  }
+  const shown = message.events.filter(
+    (event) => !(event instanceof QuestionEvent) && !(event instanceof SessionTitleEvent) && (isLatest || !(event instanceof SuggestionsEvent)),
+  );
+  return (
+    <div className="pel-ai-answer-part">
+      {shown.map((event, index) => (
+        <AnswerItem key={index} event={event} {...props} />
+      ))}
+      {message.status === AIMessageStatus.interrupted && (
+        <>
+          <hr />
+          <p className="pel-ai-incomplete">{s.ai_incomplete}</p>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One event of the answer (`createAnswerItem`). */
+function AnswerItem({ event, context, ...props }: AiMessageItemProps & { event: SSEEvent; context: PageContext }): ReactNode {
+  const { message, isLatest } = props;
+  const onLinkTap = (link: string) => AILinkRouter.onLinkTap(context, link);
+  if (event instanceof UnderstandingEvent) {
+    if (event.text === '') return null;
+    return <AIUnderstandingText key={event.text} event={event} animate={!message.animFinish && isLatest} />;
+  }
+  if (event instanceof AnswerChunk) return <AIMarkdown text={event.text} streaming onLinkTap={onLinkTap} />;
+  if (event instanceof AnswerBlock) {
+    return (
+      <div className="pel-ai-blocks">
+        {event.blocks
+          .filter((block) => block.type === 'text')
+          .map((block, index) => (
+            <AIMarkdown key={index} text={block.text} streaming={false} onLinkTap={onLinkTap} />
+          ))}
+      </div>
+    );
+  }
+  if (event instanceof ResultEvent) return <AIResultBlock event={event} sessionId={props.sessionId} />;
+  if (event instanceof SuggestionsEvent) return <AISuggestions event={event} onSendText={props.onSendText} />;
+  if (event instanceof ClarifyEvent) return <AIClarifyEmptyCard onPickPlace={props.onPickPlace} />;
+  if (event instanceof DoneEvent) return <AIRatingRow message={message} index={props.index} sessionId={props.sessionId} onResend={props.onResend} />;
+  // Actions (save, plan, compare, contact) draw themselves once their buttons exist; questions,
+  // titles and unknown events draw nothing.
+  return null;
+}

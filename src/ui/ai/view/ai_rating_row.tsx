@@ -1,0 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, refreshOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { AIAloneApi } from '@/api/ai_api';
+import { useS } from '@/base/intl/use_s';
+import { type AIChatBean, AIRating } from '@/bean/ai/ai_chat_bean';
+import { HttpUtils } from '@/http/http_utils';
+import { SearchResultFeedback } from '@/pel_events';
+import { clipboard } from '@/platform/clipboard';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+
+export interface AIRatingRowProps {
+  message: AIChatBean;
+  index: number;
+  sessionId: string;
+  onResend: () => void;
+}
+
+/**
+ * Rates the answer (or withdraws the rating). The rating is stored in the message only once
+ * the service took it; a refused request leaves it as it was, with `HttpUtils`' toast.
+ */
+export async function rateAnswer(message: AIChatBean, rating: AIRating | null, { index, sessionId }: { index: number; sessionId: string }): Promise<boolean> {
+  RudderStackHelper.events?.searchResultFeedback(
+    new SearchResultFeedback({ result_feedback: rating === AIRating.up ? 'like' : 'dislike', search_id: sessionId, turn_number: index + 1 }),
+  );
+  const path = AIAloneApi.feedback(message.runId);
+  const baseUrl = Global.getBaseHost().aiSearchBaseUrl;
+  const response =
+    rating === null ? await HttpUtils.delete(path, { baseUrl, showLoading: true }) : await HttpUtils.put(path, { baseUrl, params: { rating }, showLoading: true });
+  if (response.success) message.rating = rating;
+  return response.success;
+}
+
+/** Under a finished answer: thumbs up and down (when the answer has a run), copy, regenerate. */
+export function AIRatingRow({ message, index, sessionId, onResend }: AIRatingRowProps) {
+  const s = useS();
+  const [, redraw] = useState(0);
+  const rate = (tapped: AIRating) => {
+    const next = message.rating === tapped ? null : tapped;
+    void rateAnswer(message, next, { index, sessionId }).then((done) => done && redraw((n) => n + 1));
+  };
+  return (
+    <div className="pel-ai-rating" data-testid="ai-rating">
+      {message.runId !== '' && (
+        <>
+          <button type="button" aria-label={s.ai_rating_up} aria-pressed={message.rating === AIRating.up} onClick={() => rate(AIRating.up)}>
+            <IonIcon icon={thumbsUpOutline} aria-hidden="true" />
+          </button>
+          <button type="button" aria-label={s.ai_rating_down} aria-pressed={message.rating === AIRating.down} onClick={() => rate(AIRating.down)}>
+            <IonIcon icon={thumbsDownOutline} aria-hidden="true" />
+          </button>
+        </>
+      )}
+      <button type="button" aria-label={s.copy} onClick={() => void clipboard.write(message.question)}>
+        <IonIcon icon={copyOutline} aria-hidden="true" />
+      </button>
+      <button type="button" className="pel-ai-regenerate" onClick={onResend}>
+        <IonIcon icon={refreshOutline} aria-hidden="true" />
+        {s.ai_refresh}
+      </button>
+    </div>
+  );
+}
