@@ -1,34 +1,136 @@
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { appTest } from './harness';
 
-appTest('a question from the centre button streams its answer and listings into the chat page', async ({ app }) => {
-  const { page } = app;
-  await app.visit('/root');
+/** A 1 x 1 PNG: the photo the fake camera hands over. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
+
+/** Every status the newest message passes through, as the page shows it. */
+async function watchStatuses(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __aiStatuses: string[] }).__aiStatuses = seen;
+    new MutationObserver(() => {
+      const newest = document.querySelector('.pel-ai-newest [data-testid="ai-message"]');
+      const status = newest?.getAttribute('data-status');
+      if (status && seen.at(-1) !== status) seen.push(status);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { __aiStatuses: string[] }).__aiStatuses);
+}
+
+async function openAssistant(page: Page, visit: (route: string) => Promise<void>) {
+  await visit('/root');
   await page.getByRole('button', { name: 'Ask' }).click();
-  await app.visit('/ai_chat');
+  await visit('/ai_chat');
   const chat = page.getByTestId('ai-chat');
-  expect(await chat.getByText('What are you looking for today?').isVisible()).toBe(true);
+  await chat.getByTestId('ai-welcome').waitFor();
+  return {
+    chat,
+    input: page.getByRole('textbox', { name: 'Ask any question about the property' }),
+    send: page.getByRole('button', { name: 'Send', exact: true }),
+    newest: chat.locator('.pel-ai-newest [data-testid="ai-message"]'),
+  };
+}
 
-  const input = page.getByRole('textbox', { name: 'Ask any question about the property' });
-  const send = page.getByRole('button', { name: 'Send' });
+appTest('a question streams its Markdown answer with listings; a rating, a new chat and the session list', async ({ app }) => {
+  const { page } = app;
+  const { chat, input, send, newest } = await openAssistant(page, (route) => app.visit(route));
   expect(await send.isDisabled()).toBe(true);
-  await input.fill('3 bedroom homes for sale');
+
+  const statuses = await watchStatuses(page);
+  await input.fill('3 bedroom homes for sale and their repayments');
   await send.click();
-
-  const message = chat.getByTestId('ai-message');
-  await expect.poll(() => message.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
-  expect(Number(await message.getAttribute('data-houses'))).toBeGreaterThan(0);
-  const answer = await message.locator('.pel-ai-answer').innerText();
-  expect(answer).toMatch(/^I found \d+ homes for sale\. Here are the best matches:/);
-  expect(answer).not.toContain('{{');
   expect(await input.inputValue()).toBe('');
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  // It streamed: the answer was on screen before its end mark.
+  expect(await statuses()).toEqual(expect.arrayContaining(['answering', 'done']));
 
-  // A refused question shows the service's message.
+  const answer = newest.getByTestId('ai-markdown');
+  await expect.poll(() => answer.locator('strong').first().textContent()).toMatch(/^\d+$/);
+  expect(await answer.locator('.katex').count()).toBeGreaterThan(0);
+  expect(await answer.locator('table').count()).toBe(1);
+  expect(await answer.innerText()).not.toContain('{{');
+  await app.checkA11y();
+
+  // A listing card opens its listing.
+  const card = newest.getByTestId('ai-results').locator('[data-card="lite"]').first();
+  await card.waitFor();
+  await card.click();
+  await app.visit('HouseDetails');
+  await page.goBack();
+  await app.visit('/ai_chat');
+
+  // The rating is drawn as taken only once the service took it.
+  const up = newest.getByRole('button', { name: 'Helpful', exact: true });
+  await up.click();
+  await expect.poll(() => up.getAttribute('aria-pressed')).toBe('true');
+  await up.click();
+  await expect.poll(() => up.getAttribute('aria-pressed')).toBe('false');
+
+  // Suggestions show under the newest answer only.
+  expect(await newest.getByRole('button', { name: 'Only with a garage' }).count()).toBe(1);
+
+  await page.getByRole('button', { name: 'New chat' }).click();
+  await chat.getByTestId('ai-welcome').waitFor();
+  expect(await chat.getByTestId('ai-message').count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Recent Conversations' }).click();
+  await app.visit('AISessionList');
+  const sessions = page.getByTestId('ai-sessions');
+  await sessions.getByRole('button', { name: 'Looking for 3+ bedroom homes for sale' }).click();
+  await app.visit('/ai_chat');
+  await expect.poll(() => chat.getByTestId('ai-message').count(), { timeout: 15_000 }).toBe(1);
+  expect(await newest.locator('.pel-ai-question').innerText()).toBe('3 bedroom homes for sale and their repayments');
+  // The past answer is drawn from its blocks, formula and all.
+  await expect.poll(() => newest.getByTestId('ai-markdown').locator('.katex').count()).toBeGreaterThan(0);
+});
+
+appTest('a refused question keeps its failure in the chat, with Retry and Edit', async ({ app }) => {
+  const { page } = app;
+  const { input, send, newest } = await openAssistant(page, (route) => app.visit(route));
   await input.fill('homes #fail');
   await send.click();
-  await expect.poll(() => chat.getByTestId('ai-message').nth(1).getAttribute('data-status')).toBe('sendFailed');
-  expect(await chat.getByTestId('ai-message').nth(1).locator('.pel-ai-answer').innerText()).toBe('The assistant is unavailable right now.');
+  await expect.poll(() => newest.getAttribute('data-status')).toBe('sendFailed');
+  expect(await newest.locator('.pel-ai-failed .pel-ai-answer').innerText()).toBe('The assistant is unavailable right now.');
+  await newest.locator('.pel-ai-failed').getByRole('button', { name: 'Edit' }).click();
+  expect(await input.inputValue()).toBe('homes #fail');
+  expect(await page.getByTestId('ai-message').count()).toBe(0);
   // The browser reports the refused request on its console; that one was asked for.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+});
+
+appTest('a photo from the camera and a spoken question reach the assistant', async ({ app }) => {
+  const { page } = app;
+  const { chat, input, send, newest } = await openAssistant(page, (route) => app.visit(route));
+
+  // The camera plug-in's web form is a file input in capture mode.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ask with a photo' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+  const pending = page.getByTestId('ai-pending-photos').locator('img');
+  await pending.waitFor();
+  expect(await pending.getAttribute('src')).toMatch(/\/media\/ai-uploads\/[\w-]+$/);
+  // A photo alone may be sent.
+  expect(await send.isDisabled()).toBe(false);
+  await send.click();
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  expect(await newest.locator('.pel-ai-reference img').count()).toBe(1);
+  expect(await newest.locator('.pel-ai-question').count()).toBe(0);
+  expect(await page.getByTestId('ai-pending-photos').count()).toBe(0);
+
+  // Voice: the fake microphone's tone streams to the recogniser, whose transcript fills the field.
+  await input.fill('Near the beach: ');
+  await page.getByRole('button', { name: 'Ask by voice' }).click();
+  const stop = page.getByRole('button', { name: 'Stop recording' });
+  await expect.poll(() => stop.getAttribute('data-status'), { timeout: 15_000 }).toBe('recording');
+  expect(await chat.page().getByTestId('ai-voice-wave').count()).toBe(1);
+  await expect.poll(() => input.inputValue(), { timeout: 15_000 }).toBe('Near the beach: 3 bedroom homes for sale');
+  await stop.click();
+  await page.getByRole('button', { name: 'Ask by voice' }).waitFor();
+  expect(await input.inputValue()).toBe('Near the beach: 3 bedroom homes for sale');
+  await send.click();
+  await expect.poll(() => chat.getByTestId('ai-message').count()).toBe(2);
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
 });

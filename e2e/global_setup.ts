@@ -61,7 +61,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const browser: BrowserServer = await chromium.launchServer({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // A fake microphone (a tone) that is granted without a prompt: voice input runs headless.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
 
   project.provide('appUrl', appUrl);

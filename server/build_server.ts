@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
 import { AISearchState, aiSearchRoutes } from './routes/ai_search';
+import { aiVoiceRoutes } from './routes/ai_voice';
 import { PushHub } from './push/push_hub';
 import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
@@ -88,6 +89,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   if (options.testControls) signInTestRoutes(app, accounts);
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch);
+  aiVoiceRoutes(app, auth);
 
   healthRoutes(app, world);
   fixtureImageRoutes(app, world);

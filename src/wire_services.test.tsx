@@ -61,6 +61,8 @@ const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
   'HttpUtils.onNetworkAnswer': { filledBy: 'the developer network overlay, while it is shown', isOpen: () => HttpUtils.onNetworkAnswer === undefined },
   'DeveloperModel.networkOverlay': { filledBy: 'the developer tools (developer builds)', isOpen: () => DeveloperModel.networkOverlay === undefined },
   'DioHttpClient.botDefence': { filledBy: 'tests only: the bot-defence hook runs when it is unset', isOpen: () => true },
+  'AudioRecorderLayer.setFactory': { filledBy: 'tests only: recorders that play chunks; the browser microphone otherwise', isOpen: () => true },
+  'VoiceSocketLayer.setFactory': { filledBy: 'tests only: sockets of their own; the browser web socket otherwise', isOpen: () => true },
 };
 
 /** Set outside `wireServices` on purpose, where. */

@@ -45,6 +45,12 @@ export const SCENARIOS = {
 } as const;
 
 const BEDROOMS = /(\d)\s*(?:bed|br|bedroom)/i;
+const REPAYMENT = /\b(?:repayments?|mortgage)\b/i;
+/** How the service explains repayments: a formula and a table, in Markdown. */
+const REPAYMENT_LINES = [
+  'A monthly repayment is\n\n$$M = P\\frac{r(1+r)^n}{(1+r)^n-1}$$\n\n',
+  '| rate | term |\n| --- | --- |\n| 6.5% | 30 years |\n\n',
+];
 
 function matches(world: World, country: 'nz' | 'au', query: string): { typeId: string; bedrooms: number; listings: ListingRecord[]; sold: ListingRecord[] } {
   const text = query.toLowerCase();
@@ -124,7 +130,10 @@ export function scriptFor(world: World, args: { country: 'nz' | 'au'; origin: st
     searchParams: { typeId: found.typeId, bedroom: found.bedrooms > 0 ? [String(found.bedrooms)] : [], price: ['any', 'any'] },
     notices: shown.length === 0 ? [{ id: 'n1', level: 'error', message: 'No listings match this search.' }] : [],
   };
-  const lines = shown.length === 0 ? ['I could not find listings for that.', ' Try a wider area.'] : [`I found ${found.listings.length} ${kind}.`, ' Here are the best matches:\n\n{{list', 'ings}}\n\n', 'Ask me to narrow them down.'];
+  const lines =
+    shown.length === 0
+      ? ['I could not find listings for that.', ' Try a wider area.']
+      : [`I found **${found.listings.length}** ${kind}.`, ' Here are the best matches:\n\n{{list', 'ings}}\n\n', ...(REPAYMENT.test(query) ? REPAYMENT_LINES : []), 'Ask me to narrow them down.'];
   const events: ScriptedEvent[] = [
     { event: 'understanding', data: { understanding, mode: 'search' } },
     { event: 'results', data: result },
@@ -163,7 +172,7 @@ export function scriptFor(world: World, args: { country: 'nz' | 'au'; origin: st
       userQuery: query,
       understanding,
       summary: lines.join('').replaceAll('{{listings}}', ''),
-      answerBlocks: [{ type: 'markdown', text: lines.join('') }],
+      answerBlocks: [{ type: 'text', text: lines.join('').replaceAll('{{listings}}', '') }],
       result,
       at: now,
     },

@@ -31,6 +31,8 @@ export class AISearchState {
   readonly guestQuestions = new Map<string, number>();
   readonly seen = new Map<string, string>();
   readonly feedback = new Map<string, string>();
+  /** Uploaded photos by id, with their type. */
+  readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   /** Milliseconds between two streamed events; tests may set 0. */
   eventGapMs = 20;
   /** Streams still open (a stalled one stays open until the app gives up). */
@@ -39,6 +41,18 @@ export class AISearchState {
   sessionsOf(uuid: string): SessionRecord[] {
     return [...this.sessions.values()].filter((session) => session.deviceUuid === uuid).sort((a, b) => b.lastAt - a.lastAt);
   }
+}
+
+/** The largest photo taken. */
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+/** The picture type the bytes themselves say, whatever the request claimed. */
+function pictureType(bytes: unknown): string | undefined {
+  if (!Buffer.isBuffer(bytes) || bytes.length < 12) return undefined;
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return undefined;
 }
 
 type QueryBody = { query?: unknown; sessionId?: unknown; referenceImages?: unknown; placeOverride?: unknown; pageContext?: unknown } | undefined;
@@ -65,8 +79,26 @@ function refusal(body: QueryBody): string | undefined {
  * ratings, and the home briefing. The signature gate covers the prefix.
  */
 export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISearchState): void {
+  // Uploaded photos are pictures of the web: an image element loads them unsigned.
+  app.get('/media/ai-uploads/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const upload = state.uploads.get(request.params.id);
+    if (!upload) return reply.code(404).send({ code: 404, message: 'No such picture' });
+    return reply.type(upload.type).send(upload.bytes);
+  });
+
   void app.register(
     async (ai) => {
+      ai.addContentTypeParser(['image/jpeg', 'image/png', 'image/webp'], { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_request, body, done) => done(null, body));
+
+      ai.post('/ai-search/image-uploads', async (request: FastifyRequest<{ Body: unknown }>, reply) => {
+        const bytes = request.body;
+        const type = pictureType(bytes);
+        if (!Buffer.isBuffer(bytes) || type === undefined) return reply.code(400).send({ code: 400, message: 'Body must be a JPEG, PNG or WebP picture' });
+        const id = randomUUID();
+        state.uploads.set(id, { type, bytes });
+        return { success: true, url: `${originOf(request)}/media/ai-uploads/${id}` };
+      });
+
       ai.post('/ai-search', async (request: FastifyRequest<{ Body: QueryBody; Querystring: { stream?: string } }>, reply) => {
         const body = request.body;
         const why = refusal(body);

@@ -2,7 +2,7 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { AI_PREFIX, API_PREFIX } from './prefixes';
+import { AI_PREFIX, AI_VOICE_PATH, API_PREFIX } from './prefixes';
 
 /** The shared values both sides take from the same settings file. */
 export interface AuthSettings {
@@ -186,6 +186,8 @@ export function authRoutes(app: FastifyInstance, auth: AuthService, { testContro
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     if (!request.url.startsWith(API_PREFIX) && !request.url.startsWith(AI_PREFIX)) return;
+    // A socket's opening request carries no signature; the voice socket checks its caller itself.
+    if (request.url.split('?')[0] === AI_VOICE_PATH) return;
     const timestamp = String(request.headers.timestamp ?? '');
     const fullUrl = `${request.protocol}://${request.host}${request.url}`;
     const signature = String(request.headers.signature ?? '');

@@ -18,3 +18,6 @@ export function underMainApi(app: FastifyInstance, register: (api: FastifyInstan
     { prefix: API_PREFIX.slice(0, -1) },
   );
 }
+
+/** The AI service's voice socket: it checks its caller itself, from the headers it carries. */
+export const AI_VOICE_PATH = `${AI_PREFIX}voice/stream`;

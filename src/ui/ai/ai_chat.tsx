@@ -152,7 +152,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
         const top = newestRef.current?.offsetTop ?? 0;
         element.scrollTop = top + offset;
       });
-    const detach = state.setScrollToNewest(() => requestAnimationFrame(() => scrollToNewest(0)));
+    const detach = state.attachScroller(() => requestAnimationFrame(() => scrollToNewest(0)));
     // A new page opens where the last one was left.
     scrollToNewest(model.chatScrollOffset);
     return detach;

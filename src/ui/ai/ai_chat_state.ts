@@ -78,7 +78,7 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
   }
 
   /** The view's scroll action while it is mounted; the answer removes it. */
-  setScrollToNewest(scroll: () => void): () => void {
+  attachScroller(scroll: () => void): () => void {
     this.scrollToNewest = scroll;
     return () => {
       if (this.scrollToNewest === scroll) this.scrollToNewest = undefined;
