@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
+
+/** The app's modules, loaded once the debug configuration points at this file's stand-in. */
+async function loadModules() {
+  return {
+    Global: (await import('@/utils/session/global')).Global,
+    MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
+    HttpUtils: (await import('@/http/http_utils')).HttpUtils,
+    AIAloneApi: (await import('@/api/ai_api')).AIAloneApi,
+    JsonTransform: (await import('@/bean/json_transform')).JsonTransform,
+    voice: await import('./view/ai_voice_input_controller'),
+    voiceSocket: (await import('@/platform/voice_socket')).voiceSocket,
+    S: (await import('@/generated/l10n')).S,
+    AppLocale: (await import('@/base/intl/app_locale')).AppLocale,
+    BuildSettings: (await import('@/config/build_settings')).BuildSettings,
+    VOICE_TRANSCRIPT: (await import('../../../server/routes/ai_voice')).VOICE_TRANSCRIPT,
+  };
+}
+
+let bed: HttpTestBed;
+let m: Awaited<ReturnType<typeof loadModules>>;
+
+beforeAll(async () => {
+  bed = await startStandInForApp();
+  m = await loadModules();
+  await m.S.load(m.AppLocale.fromLanguageTag('en')!);
+  const prefs = new m.MemoryPreferences();
+  await prefs.set('uuid', 'unit-ai-media-device');
+  await m.Global.init(prefs, new m.MemoryPreferences());
+}, 60_000);
+afterAll(() => bed.close());
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0xff, 0xd9]);
+
+function upload(bytes: Uint8Array, type: string) {
+  return m.HttpUtils.post(m.AIAloneApi.imageUploads(), {
+    baseUrl: m.Global.getBaseHost().aiSearchBaseUrl,
+    params: bytes,
+    options: { headers: { 'Content-Type': type } },
+    showErrorMessage: false,
+  });
+}
+
+describe('photo uploads to the stand-in AI service', () => {
+  it('answers a signed JPEG upload with an address that serves the picture', async () => {
+    const response = await upload(JPEG, 'image/jpeg');
+    expect(response.success).toBe(true);
+    const url = m.JsonTransform.getString(response.data, 'url');
+    expect(url).toMatch(/\/media\/ai-uploads\/[\w-]+$/);
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it.each([
+    ['bytes that are no picture, whatever their type says', new TextEncoder().encode('not a picture at all'), 'image/jpeg', 400],
+    ['a type the service does not take', JPEG, 'application/pdf', 415],
+  ])('refuses %s', async (_label, bytes, type, status) => {
+    expect((await upload(bytes, type)).code).toBe(status);
+  });
+
+  it('refuses an unsigned upload', async () => {
+    const response = await fetch(`${m.Global.getBaseHost().aiSearchBaseUrl}${m.AIAloneApi.imageUploads()}`, {
+      method: 'POST',
+      headers: { 'content-type': 'image/jpeg' },
+      body: JPEG,
+    });
+    expect(response.status).toBe(400);
+  });
+});
+
+/** A recorder that plays a second of loud audio in quarter-second chunks as soon as it starts. */
+function playingRecorder() {
+  return {
+    async startStream(_config: unknown, onChunk: (chunk: Uint8Array<ArrayBuffer>) => void) {
+      const chunk = new Uint8Array(8000).map((_, i) => (i % 2 === 1 ? 0x40 : 0));
+      for (let i = 0; i < 4; i++) setTimeout(() => onChunk(chunk.slice()), 20 * i);
+      return { cancel: async () => undefined };
+    },
+    stop: async () => undefined,
+    dispose: () => undefined,
+  };
+}
+
+describe('voice input against the stand-in recogniser', () => {
+  it('streams audio over the socket and collects the transcript', async () => {
+    const controller = new m.voice.AIVoiceInputController({
+      microphoneGranted: async () => true,
+      createRecorder: playingRecorder,
+      openSocket: (url, options, handlers) => m.voiceSocket.open(url, options, handlers),
+    });
+    const errors: string[] = [];
+    controller.onError = (message) => errors.push(message);
+    expect(await controller.start()).toBe(true);
+    await vi.waitFor(() => expect(controller.transcript).toBe(m.VOICE_TRANSCRIPT), { timeout: 10_000 });
+    expect(controller.status).toBe(m.voice.AIVoiceInputStatus.recording);
+    expect(controller.amplitude).toBeGreaterThan(0);
+    await controller.stop();
+    expect(controller.transcript).toBe(m.VOICE_TRANSCRIPT);
+    expect(errors).toEqual([]);
+    controller.dispose();
+  });
+
+  it('is refused without a valid credential, and says voice search could not start', async () => {
+    const credential = vi.spyOn(m.BuildSettings, 'publicCredential', 'get').mockReturnValue('wrong');
+    const controller = new m.voice.AIVoiceInputController({
+      microphoneGranted: async () => true,
+      createRecorder: playingRecorder,
+      openSocket: (url, options, handlers) => m.voiceSocket.open(url, options, handlers),
+    });
+    const errors: string[] = [];
+    controller.onError = (message) => errors.push(message);
+    await controller.start();
+    await vi.waitFor(() => expect(errors).toEqual([m.S.current.ai_record_init_error]), { timeout: 10_000 });
+    expect(controller.status).toBe(m.voice.AIVoiceInputStatus.idle);
+    credential.mockRestore();
+    controller.dispose();
+  });
+});
