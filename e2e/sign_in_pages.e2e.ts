@@ -208,3 +208,88 @@ appTest('an account without a password is led to the password-less page, and set
   await expectToast(page, 'Password reset successful');
   await expect.poll(() => isLogin(page)).toBe(true);
 });
+
+appTest('a Google account not linked yet is bound to an e-mail address proven with a code, and signs in', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  const googleId = `google-new-${randomInt(1_000_000, 9_999_999)}`;
+  const email = `kea-${randomInt(1_000_000, 9_999_999)}@pellorine.test`;
+  const token = await fetch(`${app.standInUrl}/__test/accounts/google-token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: googleId }),
+  });
+  const { idToken } = (await token.json()) as { idToken: string };
+  await page.evaluate(
+    ([id, proof]) => window.__pellorine!.signIn.google.chooseAccount({ id, email: '', displayName: 'Kea', photoUrl: '', idToken: proof }),
+    [googleId, idToken],
+  );
+
+  const sheet = await openSignInSheet(page);
+  await sheet.getByRole('checkbox').click();
+  await sheet.getByRole('button', { name: 'Continue with Google' }).click();
+  const binding = topPage(page, 'social-binding');
+  await binding.waitFor();
+  await app.checkA11y();
+  expect(await binding.textContent()).toContain('Signed in with Google');
+  const continueButton = binding.getByRole('button', { name: 'Continue', exact: true });
+  await binding.getByLabel('Email').fill('a@b.c');
+  expect(await continueButton.isDisabled()).toBe(true);
+  await binding.getByLabel('Email').fill(email);
+  await continueButton.click();
+
+  const last = topPage(page, 'social-binding-last');
+  await last.waitFor();
+  expect(await last.textContent()).toContain(email);
+  await last.getByLabel('Check your email').fill(await sentCode(app, `email:${email}`));
+  await expectToast(page, 'Sign in successful');
+  await expect.poll(() => isLogin(page)).toBe(true);
+  await app.visit('/root');
+});
+
+appTest('an unknown e-mail address registers from the sign-in page, and a forgotten password is reset with a code', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  const email = `ruru-${randomInt(1_000_000, 9_999_999)}@pellorine.test`;
+
+  let sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
+  let login = topPage(page, 'login-view');
+  await login.getByLabel('Account').fill(email);
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  const check = topPage(page, 'code-check-view');
+  await check.waitFor();
+  expect(await check.getAttribute('data-code-type')).toBe('register');
+  await check.getByLabel('Check your email').fill(await sentCode(app, `email:${email}`));
+  const create = topPage(page, 'code-password-view');
+  await create.getByLabel('Create password').fill('First-Light-1');
+  await create.getByRole('button', { name: 'Confirm' }).click();
+  await expectToast(page, 'Registration successful');
+  await expect.poll(() => isLogin(page)).toBe(true);
+  await page.evaluate(() => window.__pellorine!.session!.exitLogin());
+
+  sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
+  login = topPage(page, 'login-view');
+  await login.getByLabel('Account').fill(email);
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  await login.getByRole('button', { name: 'Forgot password?' }).click();
+  const send = topPage(page, 'code-send-view');
+  await send.waitFor();
+  expect(await send.getAttribute('data-code-type')).toBe('forgotPass');
+  await send.getByLabel('Email', { exact: true }).fill(email);
+  // The registration's code went to this address under a minute ago; the test does not wait it out.
+  await fetch(`${app.standInUrl}/__test/accounts/code-wait?target=${encodeURIComponent(`email:${email}`)}`, { method: 'DELETE' });
+  await send.getByRole('button', { name: 'Continue', exact: true }).click();
+  const reset = topPage(page, 'code-check-view');
+  await reset.waitFor();
+  await reset.getByLabel('Check your email').fill(await sentCode(app, `email:${email}`));
+  const setPassword = topPage(page, 'code-password-view');
+  expect(await setPassword.textContent()).toContain('Reset Password');
+  await setPassword.getByLabel('Create password').fill('Second-Light-2');
+  await setPassword.getByRole('button', { name: 'Confirm' }).click();
+  await expectToast(page, 'Password reset successful');
+  await expect.poll(() => isLogin(page)).toBe(true);
+  // The sign-in page under the reset closed with it.
+  await app.visit('/root');
+});

@@ -159,6 +159,12 @@ export class AccountStore {
     return 'ok';
   }
 
+  /** As if the minute since the last code to `target` had passed (a test-only route); the code stays valid. */
+  allowResend(target: string): void {
+    const last = this.codes.get(target);
+    if (last) last.at = Math.min(last.at, this.now() - CODE_INTERVAL_MS);
+  }
+
   /** The last code sent to `target`, for the test-only route. */
   lastCode(target: string): string | undefined {
     return this.codes.get(target)?.code;

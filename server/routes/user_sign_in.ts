@@ -200,6 +200,11 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts }: { auth: A
 /** Test-only: the last code sent to a target, and the proofs the outside sign-in services would give. */
 export function signInTestRoutes(app: FastifyInstance, accounts: AccountStore): void {
   app.get('/__test/accounts/code', async (request: FastifyRequest<{ Querystring: Query }>) => ({ code: accounts.lastCode(field(request.query, 'target')) ?? null }));
+  // Only the one target's wait ends: the tests running beside this one keep theirs.
+  app.delete('/__test/accounts/code-wait', async (request: FastifyRequest<{ Querystring: Query }>) => {
+    accounts.allowResend(field(request.query, 'target'));
+    return { ok: true };
+  });
   app.post('/__test/accounts/google-token', async (request: FastifyRequest<{ Body: Json | undefined }>) => ({
     idToken: accounts.googleIdToken(field(request.body, 'id')),
   }));

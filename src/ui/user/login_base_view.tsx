@@ -86,7 +86,7 @@ export abstract class LoginBaseState extends BaseState {
 
   /** Opens the code-sending page, pushed over this screen. */
   protected openCodeSendPage(request: CodeSendRequest): void {
-    void this.startView(
+    this.openOver(
       LoginPages.codeSend({
         codeType: request.type,
         authEntryPoint: request.authEntryPoint,
@@ -100,7 +100,7 @@ export abstract class LoginBaseState extends BaseState {
 
   /** Opens the social binding page for an outside account not linked yet. */
   protected openSocialBindingPage(type: SocialLoginType, body: SocialBody, bind: (body: SocialBody) => Promise<void>): void {
-    void this.startView(LoginPages.socialBinding({ loginType: type, loginParams: body, onBound: (bound) => void bind(bound) }));
+    this.openOver(LoginPages.socialBinding({ loginType: type, loginParams: body, onBound: (bound) => void bind(bound) }));
   }
 
   /**
@@ -108,6 +108,18 @@ export abstract class LoginBaseState extends BaseState {
    * first, and the page opens on the navigator under it.
    */
   openInstead(page: ReactElement): void {
+    this.open(page, { replace: true });
+  }
+
+  /**
+   * Opens a page over this screen. Over the sign-in sheet it would open under it (sheets sit
+   * above every page), so the sheet closes first; what the page calls back still runs.
+   */
+  openOver(page: ReactElement): void {
+    this.open(page, { replace: false });
+  }
+
+  private open(page: ReactElement, { replace }: { replace: boolean }): void {
     if (!this.mounted) return;
     const { sheet, navigator } = this.context;
     if (sheet) {
@@ -115,7 +127,7 @@ export abstract class LoginBaseState extends BaseState {
       void navigator.push(page, { name: pageNameOf(page), kind: 'page' });
       return;
     }
-    void this.startView(page, { isFinish: true });
+    void this.startView(page, { isFinish: replace });
   }
 
   override onCreated(): void {
