@@ -6,10 +6,11 @@ import { ADBean } from '@/bean/ad_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
+import { NewsJoinBean } from '@/bean/news/news_join_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { LosslessJson } from '@/http/lossless_json';
 
-import { newsVideoAdJson, SCRIPT_NEWS_ID, SEEDED_COMMENTS, VIDEO_NEWS_IDS } from '../fixtures/news_json';
+import { AD_NEWS_ID, FEED_NEWS_IDS, MANY_COMMENTS, newsVideoAdJson, SCRIPT_NEWS_ID, SEEDED_COMMENTS, TOPIC_IDS, VIDEO_NEWS_IDS } from '../fixtures/news_json';
 import { buildWorld } from '../fixtures/world';
 
 import { newsArea } from './news';
@@ -35,6 +36,12 @@ async function newsApp(): Promise<FastifyInstance> {
 async function call(app: FastifyInstance, method: 'GET' | 'PUT' | 'DELETE' | 'POST', url: string, { user, body }: { user?: string; body?: object } = {}) {
   const response = await app.inject({ method, url, headers: { host: 'stand-in.test', ...(user ? { 'x-test-user': user } : {}) }, ...(body ? { payload: body } : {}) });
   return { status: response.statusCode, headers: response.headers, json: LosslessJson.parse(response.body) };
+}
+
+/** A like answer as the app reads it. */
+function likes(json: unknown): [number, boolean] {
+  const comment = CommentBean.fromJson(json);
+  return [comment.thumbNumber, comment.isThumbed];
 }
 
 describe('news routes', () => {
@@ -78,10 +85,52 @@ describe('news routes', () => {
     const liked = NewsBean.fromJson((await call(app, 'GET', '/news/8004', { user: 'u1' })).json);
     const other = NewsBean.fromJson((await call(app, 'GET', '/news/8004', { user: 'u2' })).json);
     expect([liked.thumbed, other.thumbed, liked.thumbNum]).toEqual([true, false, other.thumbNum]);
-    const posted = await call(app, 'POST', '/news/comment', { user: 'u1', body: { newsId: '8004', body: 'Nice', anonymous: '1' } });
+    const posted = await call(app, 'POST', '/news/comment', { user: 'u1', body: { body: 'Nice', anonymous: '1', newsId: '8004' } });
     expect(CommentBean.fromJson(posted.json).anonymous).not.toBeNull();
     expect((await call(app, 'GET', '/news/comments?newsId=8004&limit=5')).headers['x-total-count']).toBe(String(SEEDED_COMMENTS + 1));
     expect((await call(app, 'POST', '/news/comment', { user: 'u1', body: { newsId: '8004', body: ' ' } })).status).toBe(400);
+  });
+
+  it('pages the headline feed of a category, with image, video and advertised entries, and its join rows', async () => {
+    const pageOf = async (offset: number) => ((await call(app, 'GET', `/newses?category=40&limit=20&offset=${offset}`)).json as unknown[]).map((item) => NewsBean.fromJson(item));
+    const pages = [await pageOf(0), await pageOf(20), await pageOf(40)];
+    expect(pages.map((list) => list.length)).toEqual([20, 20, FEED_NEWS_IDS.length - 40]);
+    const all = pages.flat();
+    expect(new Set(all.map((news) => news.typeId))).toEqual(new Set(['1', '2', '5']));
+    const advertised = all.find((news) => news.id === AD_NEWS_ID);
+    expect([advertised?.isAd, advertised?.ad?.house === null]).toEqual([true, false]);
+    expect((await call(app, 'GET', '/newses?limit=20&offset=0')).status).toBe(400);
+    const join = NewsJoinBean.fromJson((await call(app, 'GET', '/news/join?category=40')).json);
+    expect([join.topics.length, join.hotTopics[0]?.newsModels.length]).toEqual([4, 3]);
+  });
+
+  it('pages the topic list', async () => {
+    const first = (await call(app, 'GET', '/topics?limit=20&offset=0')).json as unknown[];
+    const second = (await call(app, 'GET', '/topics?limit=20&offset=20')).json as unknown[];
+    expect([first.length, second.length]).toEqual([20, TOPIC_IDS.length - 20]);
+    expect(TopicBean.fromJson(first[0]).subject).toBe('Spring market guide');
+    expect((await call(app, 'GET', '/topics?limit=0')).status).toBe(400);
+  });
+
+  it('likes a comment per user and answers its likes, replies under the comment replied to, and refuses a reply to no comment', async () => {
+    const comments = async (user?: string) => ((await call(app, 'GET', '/news/comments?newsId=8001&limit=20&offset=0', { user })).json as unknown[]).map((item) => CommentBean.fromJson(item));
+    const before = (await comments('c1'))[0];
+    expect((await call(app, 'PUT', `/news/comment/${before.id}/thumb`)).status).toBe(401);
+    const liked = await call(app, 'PUT', `/news/comment/${before.id}/thumb`, { user: 'c1' });
+    expect(likes(liked.json)).toEqual([before.thumbNumber + 1, true]);
+    expect([(await comments('c1'))[0].isThumbed, (await comments('c2'))[0].isThumbed]).toEqual([true, false]);
+    expect(likes((await call(app, 'DELETE', `/news/comment/${before.id}/thumb`, { user: 'c1' })).json)).toEqual([before.thumbNumber, false]);
+    expect((await call(app, 'PUT', '/news/comment/8001-c99/thumb', { user: 'c1' })).status).toBe(404);
+
+    const reply = await call(app, 'POST', '/news/comment', { user: 'c1', body: { body: 'Me too', anonymous: '0', replyId: before.id, newsId: '8001' } });
+    expect(reply.status).toBe(200);
+    const after = await comments();
+    expect(after[0].childrenComment.at(-1)?.body).toBe('Me too');
+    expect(after.length).toBe(20);
+    expect((await call(app, 'GET', '/news/comments?newsId=8001&limit=5')).headers['x-total-count']).toBe(String(MANY_COMMENTS));
+    expect((await call(app, 'PUT', `/news/comment/${CommentBean.fromJson(reply.json).id}/thumb`, { user: 'c2' })).status).toBe(200);
+    expect((await call(app, 'POST', '/news/comment', { user: 'c1', body: { body: 'Lost', anonymous: '0', replyId: '8002-c0', newsId: '8001' } })).status).toBe(400);
+    expect((await call(app, 'POST', '/news/comment', { user: 'c1', body: { body: 'No flag', newsId: '8001' } })).status).toBe(400);
   });
 
   it('answers topics with their columns', async () => {

@@ -1,19 +1,26 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { adJson } from '../fixtures/card_showcase';
 import {
+  AD_NEWS_ID,
+  FEED_NEWS_IDS,
+  isSeededComment,
   NEWS_IDS,
   newsExists,
+  newsJoinJson,
   newsJson,
   newsSummaryJson,
-  SEEDED_COMMENTS,
+  seededCommentCount,
   seededCommentJson,
+  seededCommentThumbs,
   seededThumbs,
   TOPIC_IDS,
   topicJson,
+  topicSummaryJson,
 } from '../fixtures/news_json';
 import type { World } from '../fixtures/world';
 
-import { deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, originOf } from './caller';
 import type { ShellState } from './shell_main';
 
 type Query = Record<string, string | undefined>;
@@ -30,12 +37,21 @@ function page(query: Query): { limit: number; offset: number } | undefined {
   return { limit, offset };
 }
 
-/** Likes, posted comments and read-news histories, for the life of the stand-in. */
+type CommentKind = 'news' | 'topic';
+type Json = Record<string, unknown>;
+
+/** Likes, posted comments and replies, comment likes and read-news histories, for the life of the stand-in. */
 class NewsStore {
   /** Users (uuid) who liked each article. */
   readonly thumbs = new Map<string, Set<string>>();
+  /** Users who liked each comment, by comment id. */
+  readonly commentThumbs = new Map<string, Set<string>>();
   /** Comments posted on an article ("news:8001") or a topic ("topic:501"), oldest first. */
-  readonly posted = new Map<string, Record<string, unknown>[]>();
+  readonly posted = new Map<string, Json[]>();
+  /** Replies posted to a comment, by the parent's id, oldest first. */
+  readonly replies = new Map<string, Json[]>();
+  /** Where every posted comment or reply belongs. */
+  private readonly postedOwners = new Map<string, string>();
   /** Per user, the history entries left (entry id → article id). */
   readonly histories = new Map<string, { id: string; newsId: string }[]>();
   private nextComment = 1;
@@ -46,17 +62,53 @@ class NewsStore {
     return set;
   }
 
-  comments(key: string, seedId: string, seeded: number): Record<string, unknown>[] {
-    const own = this.posted.get(key) ?? [];
-    // Newest first: what was posted here, then the seeded ones.
-    return [...own.slice().reverse(), ...Array.from({ length: seeded }, (_, index) => seededCommentJson(seedId, index))];
+  commentLikers(commentId: string): Set<string> {
+    let set = this.commentThumbs.get(commentId);
+    if (!set) this.commentThumbs.set(commentId, (set = new Set()));
+    return set;
   }
 
-  post(key: string, comment: Record<string, unknown>): Record<string, unknown> {
+  /** The comments of an article or topic, newest first (posted, then seeded), as `uuid` sees them. */
+  comments(kind: CommentKind, id: string, uuid: string | undefined): Json[] {
+    const own = this.posted.get(`${kind}:${id}`) ?? [];
+    const seeded = Array.from({ length: seededCommentCount(kind, id) }, (_, index) => seededCommentJson(id, index));
+    return [...own.slice().reverse(), ...seeded].map((comment) => this.view(comment, uuid));
+  }
+
+  /** A comment with the likes and replies given since the start, as `uuid` sees it. */
+  private view(comment: Json, uuid: string | undefined): Json {
+    const id = String(comment.id);
+    const likers = this.commentThumbs.get(id);
+    const children = [...((comment.children_comment as Json[] | undefined) ?? []), ...(this.replies.get(id) ?? [])];
+    return {
+      ...comment,
+      thumb_number: Number(comment.thumb_number ?? 0) + (likers?.size ?? 0),
+      is_thumbed: uuid !== undefined && (likers?.has(uuid) ?? false),
+      children_comment: children.map((child) => this.view(child, uuid)),
+    };
+  }
+
+  /** Whether the comment or reply exists on that article or topic. */
+  hasComment(kind: CommentKind, ownerId: string, commentId: string): boolean {
+    return isSeededComment(ownerId, commentId, seededCommentCount(kind, ownerId)) || this.postedOwners.get(commentId) === `${kind}:${ownerId}`;
+  }
+
+  /** Whether any article or topic has the comment. */
+  commentExists(commentId: string): boolean {
+    if (this.postedOwners.has(commentId)) return true;
+    const owner = /^(\d+)-c/.exec(commentId)?.[1] ?? '';
+    if (newsExists(owner)) return this.hasComment('news', owner, commentId);
+    return TOPIC_IDS.includes(owner) && this.hasComment('topic', owner, commentId);
+  }
+
+  post(kind: CommentKind, ownerId: string, comment: Json, replyId: string | undefined): Json {
     const made = { id: `posted-${this.nextComment++}`, ...comment };
-    const list = this.posted.get(key) ?? [];
+    const key = replyId ?? `${kind}:${ownerId}`;
+    const store = replyId ? this.replies : this.posted;
+    const list = store.get(key) ?? [];
     list.push(made);
-    this.posted.set(key, list);
+    store.set(key, list);
+    this.postedOwners.set(String(made.id), `${kind}:${ownerId}`);
     return made;
   }
 
@@ -98,6 +150,29 @@ export function newsArea(api: FastifyInstance, { shell, world }: { shell: ShellS
   api.put('/news/:id/thumb', thumb(true));
   api.delete('/news/:id/thumb', thumb(false));
 
+  api.get('/newses', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    if (!/^\d+$/.test(request.query.category ?? '')) return refuse(reply, 400, 'Invalid category');
+    const paging = page(request.query);
+    if (!paging) return refuse(reply, 400, 'Invalid paging');
+    const origin = originOf(request);
+    return FEED_NEWS_IDS.slice(paging.offset, paging.offset + paging.limit).map((id) => {
+      const news = newsSummaryJson(origin, id);
+      // The feed's advertised entry: a listing advertisement in the place of an article.
+      return id === AD_NEWS_ID ? { ...news, is_ad: true, ad: adJson(world, countryOf(request), origin, 1, '1040') } : news;
+    });
+  });
+
+  api.get('/news/join', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    if (!/^\d+$/.test(request.query.category ?? '')) return refuse(reply, 400, 'Invalid category');
+    return newsJoinJson(originOf(request));
+  });
+
+  api.get('/topics', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const paging = page(request.query);
+    if (!paging) return refuse(reply, 400, 'Invalid paging');
+    return TOPIC_IDS.slice(paging.offset, paging.offset + paging.limit).map((id) => topicSummaryJson(originOf(request), id));
+  });
+
   api.get('/newses/latest', async (request) => NEWS_IDS.slice(-8).reverse().map((id) => newsSummaryJson(originOf(request), id)));
 
   api.get('/news/topics/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
@@ -112,20 +187,20 @@ export function newsArea(api: FastifyInstance, { shell, world }: { shell: ShellS
     return tagged.slice(paging.offset, paging.offset + paging.limit).map((id) => newsSummaryJson(originOf(request), id));
   });
 
-  const commentList = (kind: 'news' | 'topic') => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
+  const commentList = (kind: CommentKind) => async (request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply) => {
     const id = String((kind === 'news' ? request.query.newsId : request.query.topicId) ?? '');
     const exists = kind === 'news' ? newsExists(id) : TOPIC_IDS.includes(id);
     if (!exists) return refuse(reply, 400, `Unknown ${kind}`);
     const paging = page(request.query);
     if (!paging) return refuse(reply, 400, 'Invalid paging');
-    const all = store.comments(`${kind}:${id}`, id, kind === 'news' ? SEEDED_COMMENTS : 3);
+    const all = store.comments(kind, id, signedIn(request));
     void reply.header('x-total-count', String(all.length));
     return all.slice(paging.offset, paging.offset + paging.limit);
   };
   api.get('/news/comments', commentList('news'));
   api.get('/topic/comments', commentList('topic'));
 
-  const postComment = (kind: 'news' | 'topic') => async (request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) => {
+  const postComment = (kind: CommentKind) => async (request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) => {
     const uuid = signedIn(request);
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
     const id = String((kind === 'news' ? request.body?.newsId : request.body?.topicId) ?? '');
@@ -133,25 +208,48 @@ export function newsArea(api: FastifyInstance, { shell, world }: { shell: ShellS
     if (!exists) return refuse(reply, 400, `Unknown ${kind}`);
     const body = request.body?.body;
     if (typeof body !== 'string' || body.trim() === '' || body.length > MAX_COMMENT) return refuse(reply, 400, 'Invalid comment');
-    const anonymous = request.body?.anonymous === '1';
-    return store.post(`${kind}:${id}`, {
-      body,
-      avatar: '',
-      publish_at: String(Math.floor(Date.now() / 1000)),
-      user_nick_name: anonymous ? '' : 'You',
-      thumb_number: 0,
-      is_thumbed: false,
-      anonymous: anonymous ? { location: '' } : null,
-      children_comment: [],
-    });
+    const anonymous = request.body?.anonymous;
+    if (anonymous !== '0' && anonymous !== '1') return refuse(reply, 400, 'Invalid anonymous flag');
+    const replyId = request.body?.replyId;
+    if (replyId !== undefined && (typeof replyId !== 'string' || !store.hasComment(kind, id, replyId))) return refuse(reply, 400, 'Unknown comment to reply to');
+    return store.post(
+      kind,
+      id,
+      {
+        body,
+        avatar: '',
+        publish_at: String(Math.floor(Date.now() / 1000)),
+        user_nick_name: anonymous === '1' ? '' : 'You',
+        thumb_number: 0,
+        is_thumbed: false,
+        anonymous: anonymous === '1' ? { location: 'Auckland' } : null,
+        children_comment: [],
+      },
+      replyId,
+    );
   };
   api.post('/news/comment', postComment('news'));
   api.post('/topic/comment', postComment('topic'));
 
+  /** The same path likes article and topic comments; the answer is the comment's likes after the change. */
+  const commentThumb = (liked: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const { id } = request.params;
+    if (!store.commentExists(id)) return refuse(reply, 404, 'Comment not found');
+    const likers = store.commentLikers(id);
+    if (liked) likers.add(uuid);
+    else likers.delete(uuid);
+    return { thumb_number: seededCommentThumbs(id) + likers.size, is_thumbed: liked };
+  };
+  api.put('/news/comment/:id/thumb', commentThumb(true));
+  api.delete('/news/comment/:id/thumb', commentThumb(false));
+
   api.get('/topic/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const topic = topicJson(originOf(request), request.params.id);
     if (!topic) return refuse(reply, 404, 'Topic not found');
-    return { ...topic, comment_count: store.comments(`topic:${request.params.id}`, request.params.id, 3).length };
+    const comments = store.comments('topic', request.params.id, signedIn(request));
+    return { ...topic, comment_count: comments.length, comment_models: comments.slice(0, 3) };
   });
 
   api.get('/user/history-news', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {

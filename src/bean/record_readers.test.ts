@@ -52,6 +52,7 @@ import { MoEngagePayload } from './mo_engage_payload';
 import { AnonymousBean, CommentBean } from './news/comment_bean';
 import { HistoryBean } from './news/history_bean';
 import { NewsBean } from './news/news_bean';
+import { NewsJoinBean } from './news/news_join_bean';
 import { NewsTagBean } from './news/news_tag_bean';
 import { TopicBean, TopicColumnBean } from './news/topic_bean';
 import { NotificationDataBean } from './notification/notification_data_bean';
@@ -227,6 +228,7 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['CommentBean', CommentBean.fromJson],
   ['AnonymousBean', AnonymousBean.fromJson],
   ['HistoryBean', HistoryBean.fromJson],
+  ['NewsJoinBean', NewsJoinBean.fromJson],
   ['HouseBean.fromJson', (json) => houseValues(HouseBean.fromJson(json))],
   ['HouseBean.fromSoldJson', (json) => houseValues(HouseBean.fromSoldJson(json))],
   ['PropertyBean', (json) => propertyValues(PropertyBean.fromJson(json, HouseBean))],

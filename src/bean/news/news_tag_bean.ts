@@ -1,3 +1,5 @@
+import { TextUtils } from '@/utils/text_utils';
+
 import { JsonTransform } from '../json_transform';
 
 /** A tag of an article; its article list is "news/tags/" plus the id. */
@@ -16,6 +18,6 @@ export class NewsTagBean {
 
   /** The chips of the article and the title of the tag's list both show this. */
   get displayName(): string {
-    return this.customName !== '' ? this.customName : this.name;
+    return TextUtils.isEmpty(this.customName) ? this.name : this.customName;
   }
 }
