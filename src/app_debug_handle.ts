@@ -1,3 +1,7 @@
+import { UserApi } from '@/api/user_api';
+import { JsonTransform } from '@/bean/json_transform';
+import { UserBean } from '@/bean/user/user_bean';
+import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
 
 import { statsig, type StatsigValues } from './platform/statsig';
@@ -10,6 +14,8 @@ export interface AppDebugHandle {
   languageSlug(): string;
   /** The feature-gate values the stand-in serves from the next user update on. */
   serveFeatureGates(values: StatsigValues): Promise<void>;
+  /** Signs in with an account's password as the sign-in page does at its end; whether it worked. */
+  signIn(username: string, password: string): Promise<boolean>;
 }
 
 declare module './platform/debug_handle' {
@@ -26,6 +32,13 @@ export function installAppDebugHandle(): void {
     async serveFeatureGates(values) {
       statsig.serve(values);
       await statsig.updateUser(statsig.user ?? { userID: Global.uuid });
+    },
+    async signIn(username, password) {
+      const response = await HttpUtils.post(UserApi.login(), { params: { username, password } });
+      if (!response.success || !JsonTransform.isObject(response.data)) return false;
+      await Global.login(UserBean.fromJson(response.data));
+      Global.saveUserInfo(response.data);
+      return true;
     },
   };
 }

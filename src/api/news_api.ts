@@ -6,6 +6,16 @@ export class NewsApi {
     return 'newses/unread';
   }
 
+  /** GET (query "category", "limit", "offset"): the headline feed, page by page. */
+  static list(): string {
+    return 'newses';
+  }
+
+  /** GET (query "category"): the topics the headline feed mixes in. */
+  static join(): string {
+    return 'news/join';
+  }
+
   /** GET (query "trigger"): the newest articles. */
   static latest(): string {
     return 'newses/latest';

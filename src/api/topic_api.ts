@@ -1,6 +1,11 @@
 import { ApiPath, type PathArg } from './api_path';
 
 export class TopicApi {
+  /** GET (query "limit", "offset"): every topic, page by page. */
+  static list(): string {
+    return 'topics';
+  }
+
   /** GET: a topic. */
   static details(id: PathArg): string {
     return `topic/${ApiPath.segment(id)}`;

@@ -1,5 +1,19 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonPage } from '@ionic/react';
 
-/** The news list page. Still its least form. */
-export const NewsActivity = leastFormPage<Record<string, never>>('NewsActivity', PageConfig.newsList);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+
+import { NewsList } from './news_list';
+
+/** The headline feed as a page of its own, for links. */
+export const NewsActivity = definePage('NewsActivity', PageConfig.newsList, () => {
+  const s = useS();
+  return (
+    <IonPage className="pel-news-page">
+      {AppBarStyle.getDarkAppBar({ title: s.news_home_news })}
+      <NewsList />
+    </IonPage>
+  );
+});

@@ -15,6 +15,7 @@ import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
+import { sanitizeArticleHtml } from '@/ui/widget/html/html_sanitizer';
 import type { HtmlViewState } from '@/ui/widget/html/html_view';
 import { ShareView } from '@/ui/widget/share_view';
 import { SkeletonNewsDetails } from '@/ui/widget/skeleton_news_details';
@@ -112,6 +113,9 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
     const response = await HttpUtils.get(NewsApi.details(this.newsId), { queryParameters: { trigger: this.trigger }, showErrorMessage: false });
     if (!response.success || !JsonTransform.isObject(response.data)) return this.finishLoad(undefined);
     const news = NewsBean.fromJson(response.data);
+    // The server's HTML is cleaned before the page adds its own markers, so only the markers'
+    // fixed texts are ever added to it; the view cleans the whole again as it draws.
+    news.body = sanitizeArticleHtml(news.body);
     this.finishLoad(news);
     void this.loadBodyADs();
     this.insetHouseEntrance();

@@ -1,10 +1,44 @@
-import { EmptyView } from '@/ui/widget/empty_view';
+import { useState } from 'react';
 
-/** The news feed of the home tab; the empty view until the feed itself is built. */
+import { useS } from '@/base/intl/use_s';
+
+import { NEWS_HOME_MODELS, NewsHomeModel, newsHomeModelLabel } from './news_home_model';
+import { NewsList } from './news_list';
+import { TopicList } from './topic_list';
+
+import './news.css';
+
+/**
+ * The news half of the home tab: a chip per page, the headline feed and the topic list. Each
+ * page is built the first time its chip is chosen and then kept, with its rows and scroll.
+ */
 export function NewsHome() {
+  const s = useS();
+  const [current, setCurrent] = useState(NewsHomeModel.news);
+  const [built, setBuilt] = useState<ReadonlySet<NewsHomeModel>>(() => new Set([NewsHomeModel.news]));
+  const choose = (model: NewsHomeModel) => {
+    if (model === current) return;
+    setCurrent(model);
+    setBuilt((was) => new Set([...was, model]));
+  };
   return (
     <section className="pel-news-home" data-testid="news-home">
-      <EmptyView />
+      <div className="pel-news-home-chips" role="tablist">
+        {NEWS_HOME_MODELS.map((model) => (
+          <button key={model} type="button" role="tab" aria-selected={model === current} className="pel-news-home-chip" onClick={() => choose(model)}>
+            {newsHomeModelLabel(model, s)}
+          </button>
+        ))}
+      </div>
+      <div className="pel-news-home-pages">
+        {NEWS_HOME_MODELS.map((model) =>
+          built.has(model) ? (
+            <div key={model} className="pel-news-home-page" hidden={model !== current} role="tabpanel">
+              {model === NewsHomeModel.news ? <NewsList /> : <TopicList />}
+            </div>
+          ) : null,
+        )}
+      </div>
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { CommentBean } from '@/bean/news/comment_bean';
 import type { NewsBean } from '@/bean/news/news_bean';
 import type { TopicBean } from '@/bean/news/topic_bean';
 import { PageConfig } from '@/config/page_config';
@@ -11,6 +12,7 @@ const NewsDetailsPage = lazyPage<{ id: string; trigger: string; news?: NewsBean 
 const NewsVideoPage = lazyPage<{ id: string }>('NewsVideo', () => import('./news_video').then((m) => m.NewsVideo));
 const NewsActivityPage = lazyPage<Record<string, never>>('NewsActivity', () => import('./news_activity').then((m) => m.NewsActivity));
 const TopicDetailsPage = lazyPage<{ id: string; topic?: TopicBean }>('TopicDetails', () => import('./topic_details').then((m) => m.TopicDetails));
+const CommentTowerPage = lazyPage<{ newsId?: string; topicId?: string; comment: CommentBean }>('CommentTower', () => import('./comment_tower').then((m) => m.CommentTower));
 const CommentListPage = lazyPage<{ newsId?: string; topicId?: string }>('CommentList', () => import('./comment_list').then((m) => m.CommentList));
 const NewsListFromTagPage = lazyPage<{ id: string; name: string }>('NewsListFromTag', () => import('./news_list_from_tag').then((m) => m.NewsListFromTag));
 const TopicActivityPage = lazyPage<Record<string, never>>('TopicActivity', () => import('./topic_activity').then((m) => m.TopicActivity));
@@ -31,6 +33,9 @@ export const NewsPages = {
   /** The comments of an article (`newsId`) or a topic (`topicId`). */
   comments: ({ newsId, topicId }: { newsId?: string; topicId?: string }) =>
     topicId ? <CommentListPage topicId={topicId} /> : <CommentListPage newsId={newsId ?? ''} />,
+  /** The reply thread of a comment (a sheet page); the comment object is shared with the opener. */
+  thread: ({ newsId, topicId, comment }: { newsId?: string; topicId?: string; comment: CommentBean }) =>
+    topicId ? <CommentTowerPage topicId={topicId} comment={comment} /> : <CommentTowerPage newsId={newsId ?? ''} comment={comment} />,
   /** The articles of a tag, titled with its display name. */
   tag: (id: string, name: string) => <NewsListFromTagPage id={id} name={name} />,
 };

@@ -1,5 +1,54 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonPage } from '@ionic/react';
 
-/** The articles of one tag. Still its least form. */
-export const NewsListFromTag = leastFormPage<{ id: string; name: string }>('NewsListFromTag', PageConfig.newsList);
+import { NewsApi } from '@/api/news_api';
+import { definePage } from '@/base/base_page';
+import { usePageState } from '@/base/use_page_state';
+import type { BaseResponse } from '@/bean/base_response';
+import type { JsonObject } from '@/bean/json_transform';
+import { NewsBean } from '@/bean/news/news_bean';
+import { PageConfig } from '@/config/page_config';
+import { HttpUtils } from '@/http/http_utils';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+
+import { PagedListState, pageQuery } from './paged_list_state';
+import { NewsCommonItem } from './view/news_common_item';
+import { PagedListView } from './view/paged_list_view';
+
+import './news.css';
+
+export interface NewsListFromTagProps {
+  id: string;
+  /** The tag's shown name: its custom name, else its name. */
+  name: string;
+}
+
+/** The articles of one tag, page by page. */
+export class NewsListFromTagState extends PagedListState<NewsBean> {
+  constructor(readonly tagId: string) {
+    super({ startEmpty: false });
+  }
+
+  protected override request(page: number): Promise<BaseResponse> {
+    return HttpUtils.get(NewsApi.listFromTag(this.tagId), { queryParameters: pageQuery(page) });
+  }
+
+  protected override read(json: JsonObject): NewsBean {
+    return NewsBean.fromJson(json);
+  }
+}
+
+/** The articles of a tag chip, under the tag's name. */
+export const NewsListFromTag = definePage('NewsListFromTag', PageConfig.newsList, ({ id, name }: NewsListFromTagProps) => {
+  const state = usePageState(() => new NewsListFromTagState(id));
+  return (
+    <IonPage className="pel-news-page">
+      {AppBarStyle.getDarkAppBar({ title: name })}
+      <PagedListView
+        state={state}
+        testId="news-tag-list"
+        showEmpty
+        renderItem={(news, index) => <NewsCommonItem key={`${news.id}-${index}`} news={news} margin={15} />}
+      />
+    </IonPage>
+  );
+});

@@ -1,11 +1,13 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+
 import { useS } from '@/base/intl/use_s';
-import { usePageContext } from '@/base/page_context';
+import { type PageContext, usePageContext } from '@/base/page_context';
 import type { CommentBean } from '@/bean/news/comment_bean';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { NewsPages } from '../news_links';
-import { commentUserName } from './comment_input';
+import { CommentItem } from './comment_item';
 
 export interface CommentHotProps {
   count: number;
@@ -15,44 +17,30 @@ export interface CommentHotProps {
   margin: number;
 }
 
-export function CommentItem({ comment }: { comment: CommentBean }) {
-  const s = useS();
-  return (
-    <div className="pel-comment-item" data-testid="comment-item">
-      <div className="pel-comment-item-head">
-        <span className="pel-comment-item-name">{commentUserName(comment, s)}</span>
-        <span className="pel-comment-item-age">{MyDateUtils.formatAgo(comment.publishAt)}</span>
-      </div>
-      <p>{comment.body}</p>
-      {comment.childrenComment.length > 0 && (
-        <div className="pel-comment-item-replies">
-          {comment.childrenComment.map((reply, index) => (
-            <CommentItem key={`${reply.id}-${index}`} comment={reply} />
-          ))}
-        </div>
-      )}
-    </div>
-  );
+/** Opens every comment of the article or topic. */
+export function toComment(context: PageContext, { newsId, topicId }: { newsId?: string; topicId?: string }): void {
+  void LaunchUtils.startView(context, NewsPages.comments({ newsId, topicId }));
 }
 
-/** The hot comments of an article or a topic, with the way to all of them. */
+/** The hot comments under an article or a topic, with the way to all of them; nothing without any. */
 export function CommentHot({ count, comments, newsId, topicId, margin }: CommentHotProps) {
   const s = useS();
   const context = usePageContext();
   if (comments.length === 0) return null;
-  const openList = () => void LaunchUtils.startView(context, NewsPages.comments({ newsId, topicId }));
+  const openList = () => toComment(context, { newsId, topicId });
   return (
-    <section className="pel-comment-hot" style={{ marginInline: margin }} data-testid="comment-hot">
-      <div className="pel-comment-hot-head">
-        <span className="pel-news-label-text">{s.news_comment_hot}</span>
-        <button type="button" onClick={openList}>
-          {s.news_comment_count(count)} ›
+    <section className="pel-comment-hot" data-testid="comment-hot">
+      <div className="pel-comment-hot-head" style={{ marginInline: margin }}>
+        <h2 className="pel-news-label-text">{s.news_comment_hot}</h2>
+        <button type="button" className="pel-comment-hot-count" onClick={openList}>
+          {s.news_comment_count(count)}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       {comments.map((comment, index) => (
-        <CommentItem key={`${comment.id}-${index}`} comment={comment} />
+        <CommentItem key={`${comment.id}-${index}`} newsId={newsId} topicId={topicId} comment={comment} margin={margin} preview reply />
       ))}
-      <button type="button" className="pel-comment-hot-all" onClick={openList}>
+      <button type="button" className="pel-comment-hot-all" style={{ marginInline: margin }} onClick={openList}>
         {s.news_comment_view(count)}
       </button>
     </section>

@@ -1,3 +1,6 @@
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
+
 import { NewsApi } from '@/api/news_api';
 import { TopicApi } from '@/api/topic_api';
 import { BaseState } from '@/base/base_state';
@@ -7,6 +10,7 @@ import { useViewState } from '@/base/use_page_state';
 import { CommentBean } from '@/bean/news/comment_bean';
 import type { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface CommentInputProps {
@@ -18,11 +22,12 @@ export interface CommentInputProps {
   callback: (comment: CommentBean) => void;
 }
 
-const MAX_LENGTH = 5000;
+export const COMMENT_MAX_LENGTH = 5000;
 
 export class CommentInputState extends BaseState {
   text = '';
   anonymous = false;
+  private posting = false;
 
   constructor(readonly props: CommentInputProps) {
     super();
@@ -33,15 +38,17 @@ export class CommentInputState extends BaseState {
   }
 
   onAnonymous(anonymous: boolean): void {
-    this.anonymous = anonymous;
+    this.setState(() => (this.anonymous = anonymous));
   }
 
+  /** Any text counts, spaces too: it is sent as typed. */
   get canPost(): boolean {
     return this.text !== '';
   }
 
   /** Posts the comment; the sheet closes on success and stays open with its text on failure. */
   async post(): Promise<void> {
+    if (!this.canPost || this.posting) return;
     const { newsId, topicId, reply, sheet, callback } = this.props;
     const body: Record<string, string> = { body: this.text, anonymous: this.anonymous ? '1' : '0' };
     if (reply) body.replyId = reply.id;
@@ -56,14 +63,16 @@ export class CommentInputState extends BaseState {
       sheet.close();
       return;
     }
+    this.posting = true;
     const response = await HttpUtils.post(path, { params: body, showLoading: true });
+    this.posting = false;
     if (!response.success) return;
     sheet.close();
     callback(CommentBean.fromJson(response.data));
   }
 }
 
-/** The comment entry sheet of an article or a topic. */
+/** The sheet every comment and reply is written in. */
 export function CommentInput(props: CommentInputProps) {
   const state = useViewState(() => new CommentInputState(props));
   const s = useS();
@@ -71,28 +80,28 @@ export function CommentInput(props: CommentInputProps) {
   return (
     <div className="pel-comment-input" data-testid="comment-input">
       <div className="pel-comment-input-head">
-        <span>{s.comment_title}</span>
-        <button type="button" aria-label={s.cancel} onClick={() => props.sheet.close()}>
-          ×
-        </button>
+        <h2>{s.comment_title}</h2>
+        <span className="pel-comment-input-close">{AppBarStyle.createModalClose({ onPressed: () => props.sheet.close() })}</span>
       </div>
       <textarea
+        className="pel-comment-input-field"
         autoFocus
         rows={3}
-        maxLength={MAX_LENGTH}
+        maxLength={COMMENT_MAX_LENGTH}
         placeholder={hint}
+        aria-label={hint}
+        value={state.text}
         onChange={(event) => state.onText(event.target.value)}
       />
-      <label className="pel-comment-input-anonymous">
-        <input
-          type="checkbox"
-          onChange={(event) => state.onAnonymous(event.target.checked)}
-        />
-        {s.comment_anonymous}
-      </label>
-      <button type="button" className="pel-comment-input-post" disabled={!state.canPost} onClick={() => void state.post()}>
-        {s.comment_confirm}
-      </button>
+      <div className="pel-comment-input-row">
+        <button type="button" role="checkbox" aria-checked={state.anonymous} className="pel-comment-input-anonymous" onClick={() => state.onAnonymous(!state.anonymous)}>
+          <IonIcon icon={state.anonymous ? checkbox : squareOutline} aria-hidden="true" />
+          {s.comment_anonymous}
+        </button>
+        <button type="button" className="pel-comment-input-post" disabled={!state.canPost} onClick={() => void state.post()}>
+          {s.comment_confirm}
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,92 @@
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { type JsonObject, JsonTransform } from '@/bean/json_transform';
+
+/** Every news, topic and comment list asks for this many rows a page. */
+export const PAGE_SIZE = 20;
+
+/** The query of one page: "limit" and "offset" (page index times the page size), as texts. */
+export function pageQuery(page: number): Record<string, string> {
+  return { limit: String(PAGE_SIZE), offset: String(page * PAGE_SIZE) };
+}
+
+/**
+ * A pull-to-refresh list that pages by "limit" and "offset". A refresh replaces the rows (in
+ * the same list object, which a page opened from a row may share); a failed refresh keeps them
+ * and offers no further page; a failed further page steps back so that the next pull asks for
+ * it again. Anything but a JSON list counts as a failure; elements that are not objects are
+ * skipped.
+ */
+export abstract class PagedListState<T> extends BaseState {
+  page = 0;
+  hasMore = false;
+  /** Absent until the first answer, where the list says so (`startEmpty` false). */
+  items: T[] | undefined;
+  /** Whether the refresh on start has ended, either way. */
+  loaded = false;
+  private loadingMore = false;
+
+  constructor({ startEmpty = true }: { startEmpty?: boolean } = {}) {
+    super();
+    this.items = startEmpty ? [] : undefined;
+  }
+
+  /** The request of one page. */
+  protected abstract request(page: number): Promise<BaseResponse>;
+
+  /** One row from one element of the answer. */
+  protected abstract read(json: JsonObject): T;
+
+  /** After a successful refresh has replaced the rows, before the rebuild. */
+  protected onRefreshed(_rows: T[]): Promise<void> | void {}
+
+  /** After a successful further page has been appended, before the rebuild. */
+  protected onLoaded(_rows: T[]): void {}
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  private async fetch(page: number): Promise<T[] | undefined> {
+    const response = await this.request(page);
+    if (!response.success || !Array.isArray(response.data)) return undefined;
+    return response.data.filter(JsonTransform.isObject).map((item) => this.read(item));
+  }
+
+  /** Reloads the first page; false when it failed. */
+  async onRefresh(): Promise<boolean> {
+    this.page = 0;
+    const rows = await this.fetch(0);
+    if (rows) {
+      const items = this.items ?? [];
+      items.length = 0;
+      items.push(...rows);
+      this.items = items;
+      this.hasMore = rows.length >= PAGE_SIZE;
+      await this.onRefreshed(rows);
+    } else {
+      this.hasMore = false;
+    }
+    this.setState(() => (this.loaded = true));
+    return rows !== undefined;
+  }
+
+  /** Appends the next page; false when it failed or one is already on its way. */
+  async onLoad(): Promise<boolean> {
+    if (this.loadingMore) return false;
+    this.loadingMore = true;
+    this.page += 1;
+    const rows = await this.fetch(this.page);
+    this.loadingMore = false;
+    if (rows) {
+      (this.items ??= []).push(...rows);
+      this.hasMore = rows.length >= PAGE_SIZE;
+      this.onLoaded(rows);
+    } else {
+      this.page -= 1;
+      this.hasMore = true;
+    }
+    this.setState();
+    return rows !== undefined;
+  }
+}
