@@ -84,7 +84,14 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
             <span className="pel-comment-age">{MyDateUtils.formatAgo(comment.publishAt)}</span>
           </span>
           {reply && (
-            <button type="button" className="pel-comment-reply" onClick={onReply}>
+            <button
+              type="button"
+              className="pel-comment-reply"
+              onClick={(event) => {
+                event.stopPropagation();
+                onReply();
+              }}
+            >
               {s.news_comment_reply}
             </button>
           )}
