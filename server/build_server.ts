@@ -12,6 +12,7 @@ import { healthRoutes } from './routes/health';
 import { fixtureImageRoutes } from './routes/listings';
 import { AccountStore } from './routes/accounts';
 import { signInTestRoutes } from './routes/user_sign_in';
+import { CollectStore, collectTestRoutes } from './routes/collect';
 import { mainApiRoutes } from './routes/main_api';
 import { mediaRoutes } from './routes/media';
 import { pushSocketRoutes } from './routes/push_socket';
@@ -35,7 +36,7 @@ export interface StandInOptions {
 }
 
 /** Response headers the app reads from answers; browsers hide them unless exposed. */
-export const EXPOSED_HEADERS = ['x-total-count', 'x-page-count', 'x-current-page', 'x-per-page', 'date'];
+export const EXPOSED_HEADERS = ['x-total-count', 'x-page-count', 'x-current-page', 'x-per-page', 'x-total-display', 'x-total-assets', 'date'];
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -85,8 +86,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const analytics = new AnalyticsInbox();
   const searches = new SearchStore(world);
   const accounts = new AccountStore();
-  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts });
+  const collect = new CollectStore(world, accounts);
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect });
   if (options.testControls) signInTestRoutes(app, accounts);
+  if (options.testControls) collectTestRoutes(app, collect);
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch);
   aiVoiceRoutes(app, auth);

@@ -8,6 +8,7 @@ import { adArea } from './ad';
 import { agentArea } from './agent';
 import { analyticsArea, type AnalyticsInbox } from './analytics';
 import { appArea } from './app';
+import { collectArea, type CollectStore } from './collect';
 import type { AuthService } from './auth';
 import { houseArea } from './house';
 import { newsArea } from './news';
@@ -27,18 +28,21 @@ export interface MainApiState {
   searches: SearchStore;
   /** Accounts, codes sent and the outside sign-in proofs. */
   accounts: AccountStore;
+  /** Folders of saved listings and their sharing. */
+  collect: CollectStore;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
     appArea(api, shell);
+    collectArea(api, { world, accounts, collect });
     houseArea(api, { world, searches });
     newsArea(api, { shell, world });
     propertyArea(api, world);

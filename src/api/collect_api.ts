@@ -7,6 +7,36 @@ const FOLDER_SHARE_ACTIONS: readonly FolderShareAction[] = ['approve', 'reject',
 
 /** Paths of the favourite folders. */
 export class CollectApi {
+  /** GET: the user's folders ("houseId" marks the folders holding that listing). */
+  static folders(): string {
+    return 'folders';
+  }
+
+  /** POST: create a folder. */
+  static folderCreate(): string {
+    return 'folder';
+  }
+
+  /** POST: set every folder a listing is in, at once. */
+  static itemBatch(): string {
+    return 'folder/item-batch';
+  }
+
+  /** POST: save a result list of the assistant into folders. */
+  static favBatchForAiSearch(): string {
+    return 'user/fav-batch-for-ai-search';
+  }
+
+  /** GET: every saved listing, page by page. */
+  static favourites(): string {
+    return 'user/favourites';
+  }
+
+  /** POST: invite accounts to a folder. */
+  static folderShare(): string {
+    return 'folder/share';
+  }
+
   /** PUT: rename or edit a folder; DELETE: delete it. */
   static folder(folderId: PathArg): string {
     return `folder/${ApiPath.segment(folderId)}`;

@@ -10,6 +10,9 @@ import { AgentBean } from './agent/agent_bean';
 import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
 import { FaqBean } from './ai/faq_bean';
 import { SearchParams } from './ai/search_params';
+import { FolderBean } from './collect/folder_bean';
+import { FolderShareBean } from './collect/folder_share_bean';
+import { FolderShareInfoBean } from './collect/folder_share_info_bean';
 import { DynamicValueBean } from './dynamic_value_bean';
 import { CommuteBean } from './google/commute_bean';
 import { GooglePlaceBean } from './google/google_place_bean';
@@ -130,6 +133,9 @@ function propertyValues(property: PropertyBean): unknown[] {
 /** Every reader of a record from one decoded JSON value. */
 const READERS: [string, (json: unknown) => unknown][] = [
   ['ParamBean', ParamBean.fromJson],
+  ['FolderBean', FolderBean.fromJson],
+  ['FolderShareBean', FolderShareBean.fromJson],
+  ['FolderShareInfoBean', FolderShareInfoBean.fromJson],
   ['UserBean', UserBean.fromJson],
   ['TokenBean', TokenBean.fromJson],
   ['AccountPreCheckBean', AccountPreCheckBean.fromJson],

@@ -1,23 +1,55 @@
+import { useState } from 'react';
+
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { useAppModels } from '@/provider/app_models';
+import { EmbeddedFolderList } from '@/ui/collect/folder_list';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { UnLoginView } from '@/ui/widget/un_login_view';
 import { Global } from '@/utils/session/global';
 
+import './collect/collect.css';
+
 /**
- * The saved-properties tab of the main page: the sign-in invitation for a guest; for a user
- * the empty view until the folders, alerts, schedule and tracked properties are built.
+ * The saved-properties tab of the main page. A guest sees the sign-in invitation; a user four
+ * sub-pages behind a tab bar, each built the first time its tab is chosen and kept after. The
+ * alerts, open homes and claimed properties show the empty view until their pages arrive.
  */
 export function MainCollect() {
   const s = useS();
   useModel(useAppModels().userInfoProvider);
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!Global.isLogin()) {
     return <UnLoginView title={s.un_login_property_title} description={s.un_login_property_subtitle} image="ic_unlogin_property" />;
   }
+  const tabs = [s.main_collect_house, s.main_collect_subscribe, s.main_collect_journey, s.main_collect_property];
+  const choose = (index: number) => {
+    setSelected(index);
+    setBuilt((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
   return (
     <section className="pel-main-collect" data-testid="main-collect">
-      <EmptyView />
+      {AppBarStyle.getDarkAppBar({
+        openBack: false,
+        centerWidget: (
+          <div className="pel-main-collect-tabs" role="tablist">
+            {tabs.map((label, index) => (
+              <button key={label} type="button" role="tab" aria-selected={index === selected} className="pel-main-collect-tab" onClick={() => choose(index)}>
+                {label}
+              </button>
+            ))}
+          </div>
+        ),
+      })}
+      <div className="pel-main-collect-body">
+        {[...built].sort().map((index) => (
+          <div key={index} className="pel-main-collect-page" hidden={index !== selected} role="tabpanel" aria-label={tabs[index]}>
+            {index === 0 ? <EmbeddedFolderList /> : <EmptyView />}
+          </div>
+        ))}
+      </div>
     </section>
   );
 }

@@ -1,22 +1,36 @@
+import { BottomSheets } from '@/base/bottom_sheets';
+import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
-import type { HouseCollectViewProps } from './house_collect_view';
+import type { FolderDetailsProps } from './folder_details_state';
+import type { FolderListProps } from './folder_list';
+import type { HouseCollectViewProps } from './house_collect_state';
 
-const FolderListPage = lazyPage<{ standalone: boolean }>('FolderList', () => import('./folder_list').then((m) => m.FolderList));
+const FolderListPage = lazyPage<FolderListProps>('FolderList', () => import('./folder_list').then((m) => m.FolderList));
+const FolderDetailsPage = lazyPage<FolderDetailsProps>('FolderDetails', () => import('./folder_details').then((m) => m.FolderDetails));
+const CollectListPage = lazyPage<Record<string, never>>('CollectList', () => import('./collect_list').then((m) => m.CollectList));
 const FolderShareHandlePage = lazyPage<{ id: string }>('FolderShareHandle', () => import('./folder_share_handle').then((m) => m.FolderShareHandle));
 
-const HouseCollectViewPage = lazyPage<HouseCollectViewProps>('HouseCollectView', () => import('./house_collect_view').then((m) => m.HouseCollectView));
+const houseCollectSheet = lazyModule('CollectPages: the save sheet', () => import('./house_collect_view'));
 
 /** The saved-listing pages as links open them, each loaded when first drawn. */
 export const CollectPages = {
-  /** Saves a listing to folders. */
-  collect: (props: HouseCollectViewProps) => <HouseCollectViewPage {...props} />,
+  /** Saves a listing to folders, in the standard bottom sheet; settles with true after a save. */
+  collect: (props: HouseCollectViewProps): Promise<boolean> =>
+    houseCollectSheet.use(
+      async ({ HouseCollectView }) => (await BottomSheets.instance.show<boolean>((sheet) => <HouseCollectView {...props} sheet={sheet} />, { name: 'house-collect' })) === true,
+      false,
+    ),
   /** The folders as a page of their own, with back navigation. */
-  folders: () => <FolderListPage standalone />,
+  folders: () => <FolderListPage openBack />,
+  /** One folder's listings (the home page's folder strip). */
+  folderDetails: (props: FolderDetailsProps) => <FolderDetailsPage {...props} />,
+  /** Picks a saved listing; the page closes with it. */
+  collectList: () => <CollectListPage />,
   /** The invitation to the shared folder of that id. */
   shareHandle: (id: string) => <FolderShareHandlePage id={id} />,
 };

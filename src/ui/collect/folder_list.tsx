@@ -1,5 +1,132 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addOutline, createOutline, folderOpenOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 
-/** The saved-listing folders page. Still its least form. */
-export const FolderList = leastFormPage<{ standalone: boolean }>('FolderList', PageConfig.collectionFolderDetail);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState, useViewState } from '@/base/use_page_state';
+import { LoadingView } from '@/base/view/loading_view';
+import { PageConfig } from '@/config/page_config';
+import { HouseCommonItem } from '@/ui/house/house_cards';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { HighlightText } from '@/ui/widget/highlight_text';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+
+import { collectSheets } from './collect_sheets';
+import { fillSummary, folderStatusTabs, FolderListState } from './folder_list_state';
+import { LoadMoreSentinel } from './load_more_sentinel';
+
+import './collect.css';
+
+export interface FolderListProps {
+  /** The app bar shows a back button. */
+  openBack?: boolean;
+  /** No app bar at all (inside the Saved tab). */
+  embedded?: boolean;
+}
+
+function FolderListBody({ state, embedded, openBack }: { state: FolderListState; embedded: boolean; openBack: boolean }) {
+  const s = useS();
+  const folder = state.selectedFolder;
+  const pager = state.pager;
+  const addButton = (
+    <button type="button" className="pel-bar-text-action" onClick={() => void state.onAddFolder()}>
+      <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+      {s.collect_folder_new}
+    </button>
+  );
+  return (
+    <>
+      {!embedded && AppBarStyle.getDarkAppBar({ title: s.main_collect, openBack, actions: addButton })}
+      <div className="pel-folder-bar">
+        <div className="pel-folder-tabs" role="tablist">
+          {folderStatusTabs().map((tab, index) => (
+            <button key={tab.status} type="button" role="tab" aria-selected={index === state.statusIndex} className="pel-folder-tab" onClick={() => state.onStatus(index)}>
+              {tab.label}
+            </button>
+          ))}
+        </div>
+        <button type="button" className="pel-folder-chooser" aria-haspopup="dialog" onClick={() => void state.onChooseFolder()}>
+          <span>{folder ? folder.name : s.collect_folder_any}</span>
+          <span aria-hidden>▾</span>
+        </button>
+      </div>
+      <IonContent className="pel-collect-content">
+        <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+        {state.refreshing && pager.houses.length === 0 && <LoadingView heightFactor={2} />}
+        {pager.hasSummary && (
+          <section className="pel-folder-summary" data-testid="folder-summary">
+            <HighlightText
+              text={fillSummary(folder ? s.folder_house_count : s.folder_house_count_any, pager.totals)}
+              fontSize={13}
+              fontColor="#8A9099"
+              highlightColor="#18202C"
+              highlightFontWeight={600}
+            />
+            {folder ? (
+              <div className="pel-folder-actions">
+                <button type="button" onClick={() => void state.onEditFolder()}>
+                  <IonIcon icon={createOutline} aria-hidden="true" />
+                  {s.edit}
+                </button>
+                {!folder.isDefault && (
+                  <button type="button" onClick={() => void state.onDeleteFolder()}>
+                    <IonIcon icon={trashOutline} aria-hidden="true" />
+                    {s.delete}
+                  </button>
+                )}
+                {folder.isShare ? (
+                  <>
+                    <button type="button" className="pel-folder-sharing" onClick={() => void state.onSharing()}>
+                      {s.folder_sharing} <span aria-hidden>▾</span>
+                    </button>
+                    {folder.isOriginOwner && (
+                      <button type="button" aria-label={s.share} onClick={() => state.onShareFolder()}>
+                        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+                      </button>
+                    )}
+                  </>
+                ) : (
+                  <button type="button" onClick={() => state.onShareFolder()}>
+                    <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+                    {s.share}
+                  </button>
+                )}
+              </div>
+            ) : (
+              <button type="button" className="pel-folder-create-wide" onClick={() => void state.onAddFolder()}>
+                <IonIcon icon={addOutline} aria-hidden="true" />
+                {s.collect_folder_create}
+              </button>
+            )}
+          </section>
+        )}
+        <div className="pel-collect-grid" data-testid="saved-listings">
+          {pager.houses.map((house, index) => (
+            <HouseCommonItem key={`${house.uHouseId}-${index}`} house={house} heroEnabled={false} pageType="collection" position={index} />
+          ))}
+        </div>
+        {pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
+      </IonContent>
+    </>
+  );
+}
+
+/** The saved listings in the Saved tab: no app bar of its own. */
+export function EmbeddedFolderList() {
+  const state = useViewState(() => new FolderListState(collectSheets));
+  return (
+    <div className="pel-folder-list pel-folder-list-embedded">
+      <FolderListBody state={state} embedded openBack={false} />
+    </div>
+  );
+}
+
+/** The saved listings as a page of their own (from links and the invitation page). */
+export const FolderList = definePage('FolderList', PageConfig.collectionFolderDetail, ({ openBack = true }: FolderListProps) => {
+  const state = usePageState(() => new FolderListState(collectSheets));
+  return (
+    <IonPage className="pel-folder-list">
+      <FolderListBody state={state} embedded={false} openBack={openBack} />
+    </IonPage>
+  );
+});

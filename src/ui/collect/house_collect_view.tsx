@@ -1,14 +1,84 @@
-import type { HouseBean } from '@/bean/house/house_bean';
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonIcon } from '@ionic/react';
+import { folderOpenOutline, shareSocialOutline } from 'ionicons/icons';
 
-export interface HouseCollectViewProps {
-  houseId: string;
-  houseBean: HouseBean;
-  suburbId: string;
-  /** "list", "favorites", "recommend" or "map". */
-  source: string;
+import { useS } from '@/base/intl/use_s';
+import { type PageContext, type SheetHandle, usePageContext } from '@/base/page_context';
+import { useViewState } from '@/base/use_page_state';
+import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
+import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
+import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+
+import { collectSheets } from './collect_sheets';
+import { FolderShareBody } from './folder_share_view';
+import { HouseCollectState, type HouseCollectViewProps } from './house_collect_state';
+
+import './collect.css';
+
+/** The primer for saved listings may follow a save, over the page that opened the sheet. */
+function afterSave(context: PageContext): void {
+  void NotificationPermissionPrimerUtils.check(context, NotificationPermissionType.collected);
 }
 
-/** The sheet that saves a listing to folders. Still its least form. */
-export const HouseCollectView = leastFormPage<HouseCollectViewProps>('HouseCollectView', PageConfig.collectionFolderDetail);
+/** "Save list": tick the folders the listing belongs in, then Done. */
+export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { sheet: SheetHandle }) {
+  const s = useS();
+  const context = usePageContext();
+  const state = useViewState(() => new HouseCollectState(props));
+
+  const onDone = async () => {
+    if (!(await state.onDone())) return;
+    sheet.close(true);
+    afterSave(context);
+  };
+  const onAdd = async () => {
+    const created = await collectSheets.editFolder(state, undefined);
+    if (created) state.onFolderCreated(created);
+  };
+  const onShare = (folderId: string) =>
+    // Over the save sheet, so the ticks stay as they are.
+    void state.showCustomDialog(
+      (share) => (
+        <div className="pel-folder-share-sheet">
+          <header className="pel-sheet-header">
+            <h2 className="pel-sheet-title">{s.collect_folder_share}</h2>
+            <ModalCloseButton onPressed={() => share.close()} />
+          </header>
+          <FolderShareBody folderId={folderId} onClose={() => share.close()} />
+        </div>
+      ),
+      { name: 'folder-share' },
+    );
+
+  return (
+    <div className="pel-house-collect" data-testid="house-collect">
+      <header className="pel-sheet-header">
+        <h2 className="pel-sheet-title">{s.house_collect_title}</h2>
+        <button type="button" className="pel-sheet-action" onClick={() => void onAdd()}>
+          <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+          {s.collect_folder_create}
+        </button>
+      </header>
+      <div className="pel-house-collect-folders">
+        {state.build((folders) => (
+          <ul>
+            {folders.map((folder) => (
+              <li key={folder.id}>
+                <label className="pel-house-collect-row">
+                  <input type="checkbox" checked={folder.isFav} onChange={() => state.onTapFolder(folder)} />
+                  <span className="pel-house-collect-name">{folder.name}</span>
+                  <span className="pel-house-collect-count">{s.collect_folder_house_count(folder.homeCount)}</span>
+                </label>
+                <button type="button" className="pel-house-collect-share" aria-label={`${s.share} ${folder.name}`} onClick={() => onShare(folder.id)}>
+                  <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        ))}
+      </div>
+      <button type="button" className="pel-collect-primary pel-collect-wide" onClick={() => void onDone()}>
+        {s.done}
+      </button>
+    </div>
+  );
+}

@@ -48,7 +48,7 @@ export function FunctionFast({ sheet }: { sheet: SheetHandle }) {
       },
     },
     { label: s.function_fast_message, icon: 'ic_function_message', badge: unread, onTap: () => openForUser(sheet, () => <MainMessage standalone />) },
-    { label: s.function_fast_folder, icon: 'ic_function_folder', badge: 0, onTap: () => openForUser(sheet, () => <FolderList standalone />) },
+    { label: s.function_fast_folder, icon: 'ic_function_folder', badge: 0, onTap: () => openForUser(sheet, () => <FolderList openBack />) },
     { label: s.function_fast_subscribe, icon: 'ic_function_subscribe', badge: 0, onTap: () => openForUser(sheet, () => <SubscribeList standalone />) },
   ];
   return (

@@ -63,7 +63,7 @@ export function MainMore() {
   const newZealand = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.newZealand;
 
   const counters: [string, number, () => ReactElement][] = [
-    [s.main_more_collect, user?.allFavNo ?? 0, () => <FolderList standalone />],
+    [s.main_more_collect, user?.allFavNo ?? 0, () => <FolderList openBack />],
     [s.main_more_history, user?.allHisNo ?? 0, () => <HistoryView />],
     [s.main_more_subscribe, user?.allSubNo ?? 0, () => <SubscribeList standalone />],
     [s.main_more_journey, user?.allAppNo ?? 0, () => <JourneyView embedded={false} />],

@@ -271,7 +271,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
       context: this.context,
       authEntryPoint: AuthEntryPoint.listingSaveGate,
       loginedCallback: () => {
-        void LaunchUtils.startCupertinoSheetView(this.context, CollectPages.collect({ houseId: listingId(house), houseBean: house, suburbId: house.suburbId, source }));
+        void CollectPages.collect({ houseId: listingId(house), houseBean: house, suburbId: house.suburbId, source });
         if (house.isAddAustraliaAnalyticsEvent()) {
           AnalyticsUtils.logEvent('quenly_add_to_collection', house.getAustraliaAnalyticsEvent({ forcePageType: this.props.pageType }));
         }

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { FolderBean } from '@/bean/collect/folder_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import type { GetArguments } from '@/http/http_utils';
+import { HttpUtils } from '@/http/http_utils';
+import type { PelEvents } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { folderMenu } from './folder_details_state';
+import { HouseCollectState } from './house_collect_state';
+import { SavedListingPager } from './saved_listing_pager';
+
+const listing = (id: number) => ({ id: String(id), house_id: String(id), uid: `nz${id}` });
+const page = (count: number, from = 1) => new BaseResponse({ success: true, data: { items: Array.from({ length: count }, (_, n) => listing(from + n)) }, headers: { 'x-total-count': ['45'], 'x-total-display': ['3'] } });
+
+function folder(fields: Partial<FolderBean>): FolderBean {
+  return Object.assign(new FolderBean(), fields);
+}
+
+describe('SavedListingPager', () => {
+  it('drops the answer of a tab left behind: only the newest request is applied', async () => {
+    const answers: ((response: BaseResponse) => void)[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation((_path, options?: GetArguments) => {
+      return new Promise((resolve) => {
+        answers.push((response) => resolve(options?.cancelToken?.isCancelled ? new BaseResponse({ cancelled: true }) : response));
+      });
+    });
+    const pager = new SavedListingPager();
+    const forSale = pager.refresh('0', '1');
+    const sold = pager.refresh('0', '2');
+    answers[1](page(2, 500));
+    answers[0](page(20, 100));
+    expect(await forSale).toBe('overtaken');
+    expect(await sold).toBe('applied');
+    expect(pager.houses.map((house) => house.id)).toEqual(['500', '501']);
+  });
+
+  it('reads the totals, offers more after a full page, and asks for a failed page again', async () => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(page(20));
+    const pager = new SavedListingPager();
+    await pager.refresh('7', '0');
+    expect([pager.hasMore, pager.hasSummary, pager.totals.houseCount, pager.totals.folderCount]).toEqual([true, true, '45', undefined]);
+    expect(get.mock.calls[0][1]?.queryParameters).toEqual({ status: '0', limit: '20', offset: '0' });
+
+    get.mockResolvedValueOnce(new BaseResponse({ success: false, message: 'Server busy' }));
+    expect(await pager.loadMore('7', '0')).toBe('failed');
+    expect([pager.page, pager.hasMore, pager.houses.length]).toEqual([0, true, 20]);
+
+    get.mockResolvedValueOnce(page(0));
+    await pager.loadMore('7', '0');
+    expect(get.mock.calls[2][1]?.queryParameters).toMatchObject({ offset: '20' });
+    expect([pager.page, pager.hasMore]).toEqual([1, false]);
+  });
+});
+
+describe('folderMenu', () => {
+  it.each([
+    ['the default folder', { isDefault: true, isOriginOwner: true }, ['edit', 'share']],
+    ['an owned, shared folder', { isShare: true, isOriginOwner: true }, ['edit', 'delete', 'share']],
+    ['a folder shared with the user', { isShare: true, isOriginOwner: false }, ['edit', 'delete', 'unfollow']],
+  ])('%s', (_name, fields, expected) => {
+    expect(folderMenu(folder(fields))).toEqual(expected);
+  });
+});
+
+describe('HouseCollectState.onDone', () => {
+  const events = { listingSave: vi.fn(), listingUnsave: vi.fn() };
+  let models: AppModels;
+
+  beforeEach(() => {
+    models = new AppModels();
+    AppModels.mounted = models;
+    vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue(events as unknown as PelEvents);
+    vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    models.dispose();
+    events.listingSave.mockReset();
+    events.listingUnsave.mockReset();
+  });
+
+  async function sheet(folders: FolderBean[], { saved = false, runId }: { saved?: boolean; runId?: string } = {}) {
+    const houseId = runId ? '11,12,13' : '11';
+    if (saved) models.userInfoProvider.houseCollect(houseId, true);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: true, data: folders.map((f) => ({ id: f.id, name: f.name, isFav: f.isFav })) }));
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { userFavouriteHouseId: 'f-11' } }));
+    const onSaved = vi.fn();
+    const state = new HouseCollectState({ houseId, source: 'list', houseBean: runId ? undefined : HouseBean.fromJson(listing(11)), onSaved, runId });
+    await state.loadData();
+    return { state, post, onSaved };
+  }
+
+  it('refuses Done before any tick on a listing in no folder, and sends nothing', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const { state, post } = await sheet([folder({ id: '1', name: 'Mine' })]);
+    expect(await state.onDone()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('At least one folder needs to be selected');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('after a tick and an untick, Done sends no folders and the listing counts as not saved', async () => {
+    const { state, post, onSaved } = await sheet([folder({ id: '1', name: 'Mine' })]);
+    state.onTapFolder(state.data![0]);
+    state.onTapFolder(state.data![0]);
+    expect(await state.onDone()).toBe(true);
+    expect(post.mock.calls[0]).toEqual(['folder/item-batch', expect.objectContaining({ params: { houseId: '11', folderIds: '' } })]);
+    expect(onSaved).toHaveBeenCalledWith(false, false);
+  });
+
+  it.each([
+    ['unticking every folder of a saved listing takes it out of all of them', [], [false, true], 'unsave'],
+    ['saving into the same folders again changes nothing', ['1'], [true, false], 'save'],
+  ])('%s', async (_name, keep, [saved, changed], event) => {
+    const { state, post, onSaved } = await sheet([folder({ id: '1', name: 'Mine', isFav: true }), folder({ id: '2', name: 'Other' })], { saved: true });
+    if (!keep.includes('1')) state.onTapFolder(state.data![0]);
+    expect(await state.onDone()).toBe(true);
+    expect(post.mock.calls[0][1]?.params).toEqual({ houseId: '11', folderIds: keep.join(',') });
+    expect(onSaved).toHaveBeenCalledWith(saved, changed);
+    expect(models.userInfoProvider.fav.includes('11')).toBe(saved);
+    expect((event === 'save' ? events.listingSave : events.listingUnsave).mock.calls).toHaveLength(1);
+  });
+
+  it("saves an assistant result list into the ticked folders and marks each of its listings", async () => {
+    const { state, post, onSaved } = await sheet([folder({ id: '1', name: 'Mine' }), folder({ id: '2', name: 'Other' })], { runId: 'run-9' });
+    state.onTapFolder(state.data![1]);
+    expect(await state.onDone()).toBe(true);
+    expect(post.mock.calls[0]).toEqual(['user/fav-batch-for-ai-search', expect.objectContaining({ params: { run_id: 'run-9', source: 'list', houseIds: '11,12,13', folderId: ['2'] } })]);
+    expect(onSaved).toHaveBeenCalledWith(true, true);
+    expect(['11', '12', '13'].every((id) => models.userInfoProvider.fav.includes(id))).toBe(true);
+  });
+
+  it('keeps the sheet open when the save fails', async () => {
+    const { state, post, onSaved } = await sheet([folder({ id: '1', name: 'Mine' })]);
+    post.mockResolvedValueOnce(new BaseResponse({ success: false, message: 'No' }));
+    state.onTapFolder(state.data![0]);
+    expect(await state.onDone()).toBe(false);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(state.data![0].isFav).toBe(true);
+  });
+});

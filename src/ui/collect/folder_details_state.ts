@@ -1,0 +1,104 @@
+import { CollectApi } from '@/api/collect_api';
+import { BaseState } from '@/base/base_state';
+import type { FolderBean } from '@/bean/collect/folder_bean';
+import { FolderShareInfoBean } from '@/bean/collect/folder_share_info_bean';
+import { MessageEvent, MessageEventType, eventBus } from '@/event_bus/events';
+import { HttpUtils } from '@/http/http_utils';
+
+import { folderStatusTabs, type FolderListViews } from './folder_list_state';
+import { SavedListingPager } from './saved_listing_pager';
+
+export interface FolderDetailsProps {
+  folder: FolderBean;
+  /** Told after the folder was deleted or left, before the page closes. */
+  onRemoved?: (folder: FolderBean) => void;
+}
+
+/** The menu of a folder: what its owner and its members may do. */
+export function folderMenu(folder: FolderBean): ('edit' | 'delete' | 'share' | 'unfollow')[] {
+  const entries: ('edit' | 'delete' | 'share' | 'unfollow')[] = ['edit'];
+  if (!folder.isDefault) entries.push('delete');
+  if (folder.isOriginOwner) entries.push('share');
+  if (folder.isShare && !folder.isOriginOwner) entries.push('unfollow');
+  return entries;
+}
+
+/** One folder's listings by status, with its menu. */
+export class FolderDetailsState extends BaseState {
+  statusIndex = 0;
+  refreshing = false;
+  readonly pager = new SavedListingPager();
+
+  constructor(
+    readonly props: FolderDetailsProps,
+    private readonly views: Pick<FolderListViews, 'editFolder' | 'shareFolder'>,
+  ) {
+    super();
+  }
+
+  get folder(): FolderBean {
+    return this.props.folder;
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  async onRefresh(): Promise<boolean> {
+    this.setState(() => (this.refreshing = true));
+    const outcome = await this.pager.refresh(this.folder.id, folderStatusTabs()[this.statusIndex].status);
+    if (outcome === 'overtaken') return true;
+    this.setState(() => (this.refreshing = false));
+    return outcome === 'applied';
+  }
+
+  async onLoad(): Promise<void> {
+    const outcome = await this.pager.loadMore(this.folder.id, folderStatusTabs()[this.statusIndex].status);
+    if (outcome !== 'overtaken') this.setState();
+  }
+
+  onStatus(index: number): void {
+    if (index === this.statusIndex) return;
+    this.setState(() => (this.statusIndex = index));
+    void this.onRefresh();
+  }
+
+  async onEdit(): Promise<void> {
+    if (await this.views.editFolder(this, this.folder)) this.setState();
+  }
+
+  async onDelete(): Promise<void> {
+    const response = await HttpUtils.delete(CollectApi.folder(this.folder.id), { showLoading: true });
+    if (response.success) this.removed();
+  }
+
+  onShare(): void {
+    this.views.shareFolder(this, this.folder.id);
+  }
+
+  /** Leaves a folder shared with the user, by the first relation of its sharing state. */
+  async onUnfollow(): Promise<void> {
+    const info = await HttpUtils.get(CollectApi.folderShareInfo(this.folder.id), { showLoading: true });
+    const first = info.success && Array.isArray(info.data) && info.data.length > 0 ? FolderShareInfoBean.fromJson(info.data[0]) : undefined;
+    if (!first) return;
+    const response = await HttpUtils.post(CollectApi.folderShareAction('cancel', first.token), { showLoading: true });
+    if (response.success) this.removed();
+  }
+
+  /** Closes this page, then brings the Saved tab to the front. */
+  onShowAllFolders(): void {
+    this.baseFinish();
+    eventBus.fire(new MessageEvent(MessageEventType.showFolder));
+  }
+
+  private removed(): void {
+    if (!this.mounted) return;
+    this.props.onRemoved?.(this.folder);
+    this.baseFinish();
+  }
+
+  override dispose(): void {
+    this.pager.dispose();
+    super.dispose();
+  }
+}

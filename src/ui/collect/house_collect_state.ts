@@ -1,0 +1,100 @@
+import { CollectApi } from '@/api/collect_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { FolderBean } from '@/bean/collect/folder_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { ListingSave, ListingUnsave } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ToastUtils } from '@/utils/toast_utils';
+
+export interface HouseCollectViewProps {
+  /** The listing's id; from the assistant, the result's listing ids joined with ",". */
+  houseId: string;
+  suburbId?: string;
+  /** Where the save started: "list", "favorites", "detail", "ai_search" or another card source. */
+  source: string;
+  /** None for an assistant result list. */
+  houseBean?: HouseBean;
+  /** After a save: whether the listing is now in a folder, and whether that changed. */
+  onSaved?: (saved: boolean, changed: boolean) => void;
+  /** The assistant answer's run; set, the sheet saves the whole result list. */
+  runId?: string;
+}
+
+/**
+ * The user's folders with a tick where the listing is; Done sets the listing's whole folder
+ * membership in one request. Nothing is sent before Done.
+ */
+export class HouseCollectState extends BaseLoadState<FolderBean[]> {
+  /** No row tapped yet, and the listing was in no folder when the folders came. */
+  untouched = true;
+
+  constructor(readonly props: HouseCollectViewProps) {
+    super();
+    if (props.houseBean) AnalyticsUtils.logEvent('add_favourite', this.analyticsValues);
+  }
+
+  private get analyticsValues(): Record<string, string> {
+    return { houseId: this.props.houseId, suburbId: this.props.suburbId ?? '' };
+  }
+
+  override async loadData(): Promise<void> {
+    const response = await HttpUtils.get(CollectApi.folders(), { queryParameters: { houseId: this.props.houseId } });
+    const folders = response.success && Array.isArray(response.data) ? (response.data as unknown[]).map((item) => FolderBean.fromJson(item)) : undefined;
+    if (folders?.some((folder) => folder.isFav)) this.untouched = false;
+    this.finishLoad(folders);
+  }
+
+  onTapFolder(folder: FolderBean): void {
+    this.setState(() => {
+      this.untouched = false;
+      folder.isFav = !folder.isFav;
+    });
+  }
+
+  /** A folder made on the sheet joins the end of the list, unticked. */
+  onFolderCreated(folder: FolderBean): void {
+    this.setState(() => {
+      if (this.data) this.data.push(folder);
+      else this.data = [folder];
+    });
+  }
+
+  /** Done: true when the sheet may close. */
+  async onDone(): Promise<boolean> {
+    const ticked = (this.data ?? []).filter((folder) => folder.isFav).map((folder) => folder.id);
+    if (this.untouched && ticked.length === 0) {
+      ToastUtils.show(S.current.collect_folder_empty_tips);
+      return false;
+    }
+    const saved = ticked.length > 0;
+    const { houseId, source, houseBean, onSaved, runId } = this.props;
+    const marks = AppModels.mounted?.userInfoProvider;
+    if (runId) {
+      const response = await HttpUtils.post(CollectApi.favBatchForAiSearch(), {
+        params: { run_id: runId, source, houseIds: houseId, folderId: ticked },
+        showLoading: true,
+      });
+      if (!response.success) return false;
+      RudderStackHelper.events?.listingSave(new ListingSave({ listing_id: houseId, source }));
+      onSaved?.(saved, true);
+      for (const id of houseId.split(',')) marks?.houseCollect(id, saved);
+      return true;
+    }
+    const response = await HttpUtils.post(CollectApi.itemBatch(), { params: { houseId, folderIds: ticked.join(',') }, showLoading: true });
+    if (!response.success) return false;
+    AnalyticsUtils.logEvent('add_favourite_success', this.analyticsValues);
+    if (houseBean) {
+      if (saved) RudderStackHelper.events?.listingSave(new ListingSave({ source }), { listing: houseBean.rudderStack });
+      else RudderStackHelper.events?.listingUnsave(new ListingUnsave({}), houseBean.rudderStack);
+    }
+    const wasSaved = marks?.fav.includes(houseId) ?? false;
+    onSaved?.(saved, saved !== wasSaved);
+    marks?.houseCollect(houseId, saved);
+    return true;
+  }
+
+}

@@ -1,0 +1,101 @@
+import { CollectApi } from '@/api/collect_api';
+import type { ResponseHeaders } from '@/bean/base_response';
+import { FolderBean } from '@/bean/collect/folder_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+
+/** One page of saved listings. */
+export const SAVED_PAGE_SIZE = 20;
+
+/** The first value of a response header, or undefined when the answer lacks it. */
+export function firstHeader(headers: ResponseHeaders | undefined, name: string): string | undefined {
+  return headers?.[name]?.[0];
+}
+
+/** The totals the folder pages show above their listings. */
+export interface SavedTotals {
+  houseCount?: string;
+  newCount?: string;
+  folderCount?: string;
+}
+
+/** What a finished load did: applied, failed (kept what was shown), or overtaken by a newer one. */
+export type PageOutcome = 'applied' | 'failed' | 'overtaken';
+
+/**
+ * The listings of one folder, or of every folder (id "0"), by status, page by page. Each
+ * refresh or load cancels the one under way, so an answer of a tab or folder left behind never
+ * joins the listings of the new one.
+ */
+export class SavedListingPager {
+  houses: HouseBean[] = [];
+  page = 0;
+  hasMore = false;
+  totals: SavedTotals = {};
+  private cancelToken: CancelToken | undefined;
+
+  constructor(private readonly pageType = 'collection') {}
+
+  async refresh(folderId: string, status: string): Promise<PageOutcome> {
+    this.page = 0;
+    this.totals = {};
+    const response = await this.request(folderId, status);
+    if (response.cancelled) return 'overtaken';
+    if (!response.success) {
+      this.hasMore = false;
+      return 'failed';
+    }
+    const items = FolderBean.fromJson(response.data).items;
+    this.houses = [...items];
+    this.hasMore = items.length >= SAVED_PAGE_SIZE;
+    this.totals = {
+      houseCount: firstHeader(response.headers, 'x-total-count'),
+      newCount: firstHeader(response.headers, 'x-total-display'),
+      folderCount: firstHeader(response.headers, 'x-total-assets'),
+    };
+    this.postCardRecords(items);
+    return 'applied';
+  }
+
+  async loadMore(folderId: string, status: string): Promise<PageOutcome> {
+    this.page += 1;
+    const response = await this.request(folderId, status);
+    if (response.cancelled) return 'overtaken';
+    if (!response.success) {
+      this.page -= 1;
+      this.hasMore = true;
+      return 'failed';
+    }
+    const items = FolderBean.fromJson(response.data).items;
+    this.houses = [...this.houses, ...items];
+    this.hasMore = items.length >= SAVED_PAGE_SIZE;
+    this.postCardRecords(items);
+    return 'applied';
+  }
+
+  /** Whether the summary above the listings has what it needs. */
+  get hasSummary(): boolean {
+    return this.totals.houseCount !== undefined && this.totals.newCount !== undefined;
+  }
+
+  dispose(): void {
+    this.cancelToken?.cancel();
+  }
+
+  private request(folderId: string, status: string) {
+    this.cancelToken?.cancel();
+    const token = new CancelToken();
+    this.cancelToken = token;
+    return HttpUtils.get(CollectApi.houseList(folderId), {
+      cancelToken: token,
+      queryParameters: { status, limit: String(SAVED_PAGE_SIZE), offset: String(this.page * SAVED_PAGE_SIZE) },
+    });
+  }
+
+  private postCardRecords(items: readonly HouseBean[]): void {
+    const records = items.filter((house) => house.isAddAustraliaAnalyticsEvent()).map((house) => house.getAustraliaAnalyticsEvent({ forcePageType: this.pageType }));
+    if (records.length > 0) AnalyticsUtils.postList('quenly_card_view', records);
+  }
+}
