@@ -5,6 +5,8 @@ import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
 
 import type { FolderDetailsProps } from './folder_details_state';
 import type { FolderListProps } from './folder_list';
@@ -38,9 +40,13 @@ export const CollectPages = {
 export const collectLinks = {
   targets: {
     // The screen is the invitation page's own, not the folder-share sheet's.
+    // Only the invited account may read an invitation: a guest signs in first, then it opens.
     share: {
       types: ['folder-share'],
-      open: TargetRows.page((t) => CollectPages.shareHandle(t.value), PageConfig.collectionFolderShareReceive, 'push'),
+      open: (context, target) => {
+        Global.isLogin({ context, loginedCallback: () => void LaunchUtils.startView(context, CollectPages.shareHandle(target.value)) });
+        return PageConfig.collectionFolderShareReceive;
+      },
     },
     shareAnswered: {
       types: ['folder-share-approved', 'folder-share-rejected', 'folder-share-unsubscribe'],

@@ -99,7 +99,7 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
     Global.loginDialog = undefined;
     // Signed in as far as the pages can tell; the requests themselves stay public.
     vi.spyOn(Global, 'isLogin').mockImplementation(({ loginedCallback } = {}) => (loginedCallback?.(), true));
-    expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: 'FolderList', args: { standalone: true } });
+    expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: 'FolderList', args: { openBack: true } });
   });
 
   it('reads the action of a "go-app" wrapper from the wrapper, not from the wrapped link', async () => {

@@ -53,7 +53,7 @@ describe('InternalOpen', () => {
     ['estimate-index', 'PropertyTrackHome', PageConfig.propertyClaimHome, { standalone: true }, 'replaces'],
     ['conversation', 'ChatDetails', PageConfig.chatDetail, { id: '42' }, 'pushes'],
     ['folder-share', 'FolderShareHandle', PageConfig.collectionFolderShareReceive, { id: '42' }, 'pushes'],
-    ['folder-share-approved', 'FolderList', PageConfig.collectionFolderDetail, { standalone: true }, 'pushes'],
+    ['folder-share-approved', 'FolderList', PageConfig.collectionFolderDetail, { openBack: true }, 'pushes'],
     ['folder-share-rejected', 'FolderList', PageConfig.collectionFolderDetail, {}, 'pushes'],
     ['folder-share-unsubscribe', 'FolderList', PageConfig.collectionFolderDetail, {}, 'pushes'],
   ])('"%s" opens %s and reports its screen', (type, page, config, args, mode) => {

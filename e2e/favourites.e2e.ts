@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
+import { type AppSession, appTest, openApp, TIMER_WAIT } from './harness';
+
+function topPage(page: Page, testId: string) {
+  return page.locator(`.pel-route:not([inert]) [data-testid="${testId}"]`);
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.locator('.pel-toast-layer [role="status"]').allTextContents(), { timeout: TIMER_WAIT }).toContain(text);
+}
+
+/** Signs in on the sign-in page the guarded action's sheet leads to. */
+async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  const sheet = page.getByTestId('login-dialog');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const login = topPage(page, 'login-view');
+  await login.waitFor();
+  await login.getByLabel('Account').fill(email);
+  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByTestId('protocol-view').click();
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expectToast(page, 'Sign in successful');
+}
+
+/** A code sign-in from the sign-in sheet, as an account without a password does it. */
+async function signInWithCode(app: AppSession, email: string): Promise<void> {
+  const { page } = app;
+  const sheet = page.getByTestId('login-dialog');
+  await sheet.waitFor();
+  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const login = topPage(page, 'login-view');
+  await login.getByRole('button', { name: 'One-time code(Email/SMS)' }).click();
+  const send = topPage(page, 'code-send-view');
+  await send.getByLabel('Email', { exact: true }).fill(email);
+  await send.getByRole('button', { name: 'Continue', exact: true }).click();
+  const check = topPage(page, 'code-check-view');
+  await check.waitFor();
+  const answer = await fetch(`${app.standInUrl}/__test/accounts/code?target=${encodeURIComponent(`email:${email}`)}`);
+  const { code } = (await answer.json()) as { code: string };
+  await check.getByLabel('Check your email').fill(code);
+  await page.getByTestId('protocol-dialog').getByRole('button', { name: 'Yes, I agree' }).click();
+  await expectToast(page, 'Sign in successful');
+}
+
+/** The cards of the developer test page, which shows every card kind from the stand-in. */
+async function openCards(app: AppSession) {
+  const { page } = app;
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+  await page.getByRole('button', { name: /^功能测试页面/ }).click();
+  await app.visit('TestView');
+  const card = page.getByTestId('card-showcase').locator('[data-card="result"]').first();
+  await card.waitFor();
+  return card;
+}
+
+async function openSavedTab(page: Page) {
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  return page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+}
+
+appTest('a listing saved into a new folder shows in the Saved tab; the folder is shared and the invitee accepts it under an alias', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  const card = await openCards(app);
+  const saveButton = card.getByRole('button', { name: 'Save', exact: true });
+  await saveButton.click();
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+
+  // The guarded save goes on: the sheet lists the default folder, unticked for this listing.
+  const sheet = page.getByTestId('house-collect');
+  await sheet.getByText('My favourites').waitFor();
+  await app.checkA11y();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expectToast(page, 'At least one folder needs to be selected');
+
+  await sheet.getByRole('button', { name: 'Add a new folder' }).click();
+  const editor = page.locator('.pel-folder-create');
+  await editor.getByLabel('Enter folder title').fill('Weekend viewings');
+  await editor.getByRole('button', { name: 'Create' }).click();
+  await sheet.getByRole('checkbox', { name: /Weekend viewings/ }).check();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await expect.poll(() => saveButton.getAttribute('aria-pressed')).toBe('true');
+
+  // The Saved tab: all folders, then the new folder alone.
+  // Back past the test page and the developer tools to the main page.
+  await page.goBack();
+  await app.visit('DeveloperView');
+  await page.goBack();
+  await app.visit('/root');
+  const saved = await openSavedTab(page);
+  const listings = saved.getByTestId('saved-listings');
+  await expect.poll(() => listings.locator('[data-card="result"]').count()).toBe(3);
+  await expect.poll(() => saved.getByTestId('folder-summary').textContent()).toContain('2 folders');
+  await saved.getByRole('button', { name: /all folders/ }).click();
+  const wheel = page.locator('.pel-wheel-view');
+  await wheel.getByText('Weekend viewings').click();
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => listings.locator('[data-card="result"]').count()).toBe(1);
+  await app.checkA11y();
+
+  await saved.getByRole('button', { name: 'Share', exact: true }).click();
+  await app.visit('FolderShareView');
+  const share = page.locator('.pel-route:not([inert]) .pel-folder-share');
+  await share.getByRole('radio', { name: 'Invite user via email' }).check();
+  await share.getByRole('button', { name: 'Send invitation' }).click();
+  await expectToast(page, 'Phone number or email cannot be empty');
+  await share.getByRole('textbox', { name: 'Invite user via email' }).fill(SEED_ACCOUNTS.noPassword.email);
+  await share.getByRole('button', { name: 'Send invitation' }).click();
+  await app.visit('/root');
+
+  const answer = await fetch(`${app.standInUrl}/__test/folder-invitation?to=${encodeURIComponent(SEED_ACCOUNTS.noPassword.email)}`);
+  const { token } = (await answer.json()) as { token: string };
+  expect(token).toBeTruthy();
+
+  // The invitee opens the invitation from its system message and accepts it.
+  const invitee = await openApp();
+  try {
+    await invitee.visit('/root');
+    const guest = invitee.page;
+    await guest.waitForFunction(() => window.__pellorine?.links !== undefined);
+    await guest.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'folder-share', value: id }), token);
+    await signInWithCode(invitee, SEED_ACCOUNTS.noPassword.email);
+    await invitee.visit('FolderShareHandle');
+    const invitation = guest.locator('.pel-route:not([inert]) .pel-folder-invitation');
+    await expect.poll(() => invitation.textContent()).toContain('Weekend viewings');
+    await invitation.getByRole('button', { name: 'Accept invitation' }).click();
+    const alias = guest.locator('.pel-folder-alias');
+    await alias.getByLabel('Folder alias').fill('From Harbour');
+    await alias.getByRole('button', { name: 'Confirm' }).click();
+    await invitation.getByRole('button', { name: 'You have accepted the invitation. Please view the folder.' }).click();
+    await invitee.visit('FolderList');
+    const shared = guest.locator('.pel-route:not([inert]) [data-testid="saved-listings"]');
+    await expect.poll(() => shared.locator('[data-card="result"]').count()).toBe(1);
+    // Answered once: the invitation cannot be accepted again.
+    await guest.goBack();
+    await invitee.visit('FolderShareHandle');
+    expect(await invitation.getByRole('button', { name: 'Accept invitation' }).count()).toBe(0);
+    expect(invitee.errors).toEqual([]);
+  } finally {
+    await invitee.context.close();
+  }
+});
