@@ -134,3 +134,37 @@ appTest('a photo from the camera and a spoken question reach the assistant', asy
   await expect.poll(() => chat.getByTestId('ai-message').count()).toBe(2);
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
 });
+
+appTest('the service asks back: a clarification is answered with an option, a questionnaire step by step', async ({ app }) => {
+  const { page } = app;
+  const { chat, input, send, newest } = await openAssistant(page, (route) => app.visit(route));
+
+  await input.fill('homes near a good school #clarify');
+  await send.click();
+  const clarify = page.getByTestId('ai-clarify');
+  await clarify.waitFor({ timeout: 15_000 });
+  await app.checkA11y();
+  await clarify.getByRole('button', { name: 'Grammar zone' }).click();
+  await expect.poll(() => chat.getByTestId('ai-message').count()).toBe(2);
+  expect(await clarify.count()).toBe(0);
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+
+  await input.fill('help me choose #questions');
+  await send.click();
+  const questions = page.getByTestId('ai-questions');
+  await questions.getByText('1/2').waitFor({ timeout: 15_000 });
+  await questions.getByRole('button', { name: '3', exact: true }).click();
+  await questions.getByText('2/2').waitFor();
+  // Not skippable and without options: only a typed answer goes on.
+  expect(await questions.getByRole('button', { name: 'Skip' }).count()).toBe(0);
+  await questions.getByRole('button', { name: 'Enter other' }).click();
+  const field = page.getByRole('textbox', { name: 'Enter other' });
+  await field.fill('Up to 1.2m');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => chat.getByTestId('ai-message').count()).toBe(4);
+  const guided = newest.locator('.pel-ai-guided');
+  await guided.waitFor();
+  expect(await guided.locator('dt').allInnerTexts()).toEqual(['How many bedrooms？', 'What is your budget？']);
+  expect(await guided.locator('dd').allInnerTexts()).toEqual(['3', 'Up to 1.2m']);
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+});

@@ -384,6 +384,12 @@ export interface S {
   /** Enter other */
   readonly ai_place_search_other: string;
 
+  /** Next question */
+  readonly ai_question_next: string;
+
+  /** Previous question */
+  readonly ai_question_previous: string;
+
   /** Ask Pellorine about your search results */
   readonly ai_questions_title: string;
 
@@ -3856,6 +3862,8 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "ai_place_search_empty_content",
   "ai_place_search_hint",
   "ai_place_search_other",
+  "ai_question_next",
+  "ai_question_previous",
   "ai_questions_title",
   "ai_rating_down",
   "ai_rating_up",

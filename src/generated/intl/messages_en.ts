@@ -486,6 +486,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_place_search_empty_content": () => "For a more accurate search, please enter a name/address",
       "ai_place_search_hint": () => "Enter manually",
       "ai_place_search_other": () => "Enter other",
+      "ai_question_next": () => "Next question",
+      "ai_question_previous": () => "Previous question",
       "ai_questions_title": () => "Ask Pellorine about your search results",
       "ai_rating_down": () => "Not helpful",
       "ai_rating_up": () => "Helpful",

@@ -9,6 +9,7 @@ import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import { WidgetUtils } from '@/base/widget_utils';
+import { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
 import { PageConfig } from '@/config/page_config';
 import { S } from '@/generated/l10n';
 import type { AIProvider } from '@/provider/ai_provider';
@@ -18,6 +19,7 @@ import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
 import { type AIChatOpeners, type AIChatViewArgs, AIChatViewState } from './ai_chat_state';
 import { AIPages } from './ai_links';
 import { AISloganView } from './ai_slogan_view';
+import { AIClarifyDialog, AIQuestionDialog } from './dialog/ai_prompt_cards';
 import { AIChatEditView } from './view/ai_chat_edit_view';
 import { preloadAIMarkdown } from './view/ai_markdown';
 import { AiMessageItem } from './view/ai_message_item';
@@ -32,7 +34,7 @@ export type AIChatViewProps = AIChatViewArgs;
 const itemKeys = new WeakMap<object, number>();
 let nextItemKey = 1;
 
-/** A key that stays with its message while newer and older ones arrive around it. */
+/** A key that stays with its object: a message while others arrive around it, a questionnaire for its event. */
 function itemKey(message: object): number {
   let key = itemKeys.get(message);
   if (key === undefined) {
@@ -198,7 +200,8 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
           </div>
         </main>
       </IonContent>
-      {quick.length > 0 && (
+      <PromptCard state={state} model={model} />
+      {quick.length > 0 && !model.pendingPrompt && (
         <div className="pel-ai-quick" data-testid="ai-quick-questions">
           {quick.map((question, index) => (
             <button key={index} type="button" className="pel-ai-chip" onClick={() => state.send(question.query)}>
@@ -211,6 +214,18 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
       <AIChatEditView controller={state.text} entryPoint={state.args.entryPoint} />
     </>
   );
+}
+
+/** The service's question back, over the bottom of the conversation. */
+function PromptCard({ state, model }: { state: AIChatViewState; model: AIProvider }) {
+  const prompt = model.pendingPrompt;
+  if (prompt instanceof ClarifyEvent) {
+    return <AIClarifyDialog event={prompt} onClose={() => state.onClosePrompt()} onSubmit={(text) => state.onClarifySubmit(text)} enterOther={() => state.enterOtherPlace()} />;
+  }
+  if (prompt instanceof QuestionEvent) {
+    return <AIQuestionDialog key={itemKey(prompt)} event={prompt} onClose={() => state.onClosePrompt()} onSubmit={(text) => state.onQuestionSubmit(text)} />;
+  }
+  return null;
 }
 
 function MessageItem({ state, model, index }: { state: AIChatViewState; model: AIProvider; index: number }) {

@@ -131,6 +131,26 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
       .filter((item) => item.label !== '');
   }
 
+  onClosePrompt(): void {
+    this.provider.closePendingPrompt();
+  }
+
+  /** A clarification answered: with an option's value, or a place the user named. */
+  onClarifySubmit(text: string, override: AIPlaceOverride | null = null): void {
+    void this.provider.sendMessage(text, { placeOverride: override });
+  }
+
+  /** The questionnaire's composed answers; all of them skipped closes it without a question. */
+  onQuestionSubmit(text: string): void {
+    if (text === '') this.provider.closePendingPrompt();
+    else void this.provider.sendMessage(text);
+  }
+
+  /** "Enter other" on a clarification: the place the user names. */
+  async enterOtherPlace(): Promise<string | undefined> {
+    return (await this.openers.placeSearch())?.label;
+  }
+
   send(text: string): void {
     void this.provider.sendMessage(text);
   }

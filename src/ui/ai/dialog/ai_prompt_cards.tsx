@@ -1,0 +1,135 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward, chevronBack, chevronForward, close, createOutline } from 'ionicons/icons';
+
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import type { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
+
+import { AIQuestionDialogState } from './ai_question_dialog_state';
+
+import './ai_prompt_cards.css';
+
+function CloseButton({ onClose }: { onClose: () => void }) {
+  const s = useS();
+  return (
+    <button type="button" className="pel-ai-prompt-close" aria-label={s.close} onClick={onClose}>
+      <IonIcon icon={close} aria-hidden="true" />
+    </button>
+  );
+}
+
+export interface AIClarifyDialogProps {
+  event: ClarifyEvent;
+  onClose: () => void;
+  /** Answers with an option's value, or with a place the user named. */
+  onSubmit: (text: string) => void;
+  /** Lets the user name the place: its name, or undefined when left. */
+  enterOther: () => Promise<string | undefined>;
+}
+
+/** The service's open point with ready answers, over the bottom of the conversation. */
+export function AIClarifyDialog({ event, onClose, onSubmit, enterOther }: AIClarifyDialogProps) {
+  const s = useS();
+  return (
+    <section className="pel-ai-prompt" data-testid="ai-clarify" aria-label={event.understanding}>
+      <header>
+        <p>{event.understanding}</p>
+        <CloseButton onClose={onClose} />
+      </header>
+      <ol className="pel-ai-prompt-options">
+        {(event.clarification?.options ?? []).map((option, index) => (
+          <li key={index}>
+            <button type="button" onClick={() => onSubmit(option.value)}>
+              <span className="pel-ai-prompt-badge" aria-hidden="true">{index + 1}</span>
+              <span>{option.label}</span>
+            </button>
+          </li>
+        ))}
+      </ol>
+      <footer>
+        <button
+          type="button"
+          className="pel-ai-prompt-other"
+          onClick={() =>
+            void enterOther().then((text) => {
+              if (text !== undefined && text.trim() !== '') onSubmit(text.trim());
+            })
+          }
+        >
+          <IonIcon icon={createOutline} aria-hidden="true" />
+          {s.ai_place_search_other}
+        </button>
+        <button type="button" className="pel-ai-prompt-skip" onClick={onClose}>
+          {s.skip}
+        </button>
+      </footer>
+    </section>
+  );
+}
+
+export interface AIQuestionDialogProps {
+  event: QuestionEvent;
+  onClose: () => void;
+  onSubmit: (text: string) => void;
+}
+
+/** A short questionnaire, one question at a time; the chat keys it by its event. */
+export function AIQuestionDialog({ event, onClose, onSubmit }: AIQuestionDialogProps) {
+  const s = useS();
+  const state = useViewState(() => new AIQuestionDialogState(event, onSubmit));
+  const question = state.question;
+  const count = state.questions.length;
+  return (
+    <section className="pel-ai-prompt" data-testid="ai-questions" aria-label={question?.question}>
+      {question && (
+        <>
+          <header>
+            <p>{question.question}</p>
+            {count > 1 && (
+              <span className="pel-ai-prompt-steps">
+                <button type="button" aria-label={s.ai_question_previous} disabled={!state.canGoBack} onClick={() => state.onBack()}>
+                  <IonIcon icon={chevronBack} aria-hidden="true" />
+                </button>
+                <span>
+                  {state.step + 1}/{count}
+                </span>
+                <button type="button" aria-label={s.ai_question_next} disabled={!state.canGoForward} onClick={() => state.onForward()}>
+                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                </button>
+              </span>
+            )}
+            <CloseButton onClose={onClose} />
+          </header>
+          {question.options.length > 0 && (
+            <ol className="pel-ai-prompt-options">
+              {question.options.map((option, index) => (
+                <li key={index}>
+                  <button type="button" aria-pressed={state.answer === option} onClick={() => state.answerWith(option)}>
+                    <span className="pel-ai-prompt-badge" aria-hidden="true">{index + 1}</span>
+                    <span>{option}</span>
+                    {state.answer === option && <IonIcon icon={arrowForward} aria-hidden="true" />}
+                  </button>
+                </li>
+              ))}
+            </ol>
+          )}
+          {(question.skippable || question.allowFreeText) && (
+            <footer>
+              {question.allowFreeText && (
+                <button type="button" className={state.isInputOnly ? 'pel-ai-prompt-other pel-ai-prompt-other-filled' : 'pel-ai-prompt-other'} onClick={() => state.onEnterOther()}>
+                  <IonIcon icon={createOutline} aria-hidden="true" />
+                  {s.ai_place_search_other}
+                </button>
+              )}
+              {question.skippable && (
+                <button type="button" className="pel-ai-prompt-skip" onClick={() => state.onSkip()}>
+                  {s.skip}
+                </button>
+              )}
+            </footer>
+          )}
+        </>
+      )}
+    </section>
+  );
+}
