@@ -36,7 +36,7 @@ export interface StandInOptions {
 }
 
 /** Response headers the app reads from answers; browsers hide them unless exposed. */
-export const EXPOSED_HEADERS = ['x-total-count', 'x-page-count', 'x-current-page', 'x-per-page', 'x-total-display', 'x-total-assets', 'date'];
+export const EXPOSED_HEADERS = ['x-total-count', 'x-selected-count', 'x-page-count', 'x-current-page', 'x-per-page', 'x-total-display', 'x-total-assets', 'date'];
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 

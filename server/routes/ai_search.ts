@@ -226,6 +226,27 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         return { success: true };
       });
 
+      // Questions the assistant suggests about a result list: checked as the service checks
+      // the list context (a query map, a total, at most 60 whole-number ids).
+      ai.post('/ai-search/list-questions', async (request: FastifyRequest<{ Body: Record<string, unknown> | undefined }>, reply) => {
+        const body = request.body;
+        const ids = body?.houseIds;
+        const total = body?.total;
+        if (!isObject(body?.searchParams) || typeof total !== 'number' || !Number.isInteger(total) || total < 0) {
+          return reply.code(400).send({ code: 400, message: 'searchParams and total required' });
+        }
+        if (!Array.isArray(ids) || ids.length > 60 || ids.some((id) => typeof id !== 'number' || !Number.isInteger(id) || id < 1)) {
+          return reply.code(400).send({ code: 400, message: 'Invalid houseIds' });
+        }
+        return {
+          questions: [
+            { id: 'q-value', textEn: `Which of these ${total} listings are the best value?`, textZh: '' },
+            { id: 'q-schools', textEn: 'Which listings are close to good schools?', textZh: '' },
+            { id: 'q-empty', textEn: '', textZh: '' },
+          ],
+        };
+      });
+
       ai.get('/ai-search/home', async (request) => {
         const uuid = deviceUuid(request);
         const asOf = new Date(FIXTURE_EPOCH_SECONDS * 1000).toISOString();

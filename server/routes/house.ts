@@ -7,6 +7,7 @@ import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import { countryOf, deviceUuid, originOf } from './caller';
+import { ListingSearch, readListingQuery } from './listing_search';
 import { readSearchQuery, SEARCH_TYPES, type SearchStore } from './search_records';
 
 type Body = Record<string, unknown> | undefined;
@@ -33,9 +34,10 @@ function readPage(query: PageQuery): { limit: number; offset: number } | undefin
   return { limit, offset };
 }
 
-/** HouseApi: a listing's details, the filter catalogue and the device's search records. */
+/** HouseApi: a listing's details, the listing search with its keyword chips, the filter catalogue and the device's search records. */
 export function houseArea(api: FastifyInstance, { world, searches }: { world: World; searches: SearchStore }): void {
   const index = WorldIndex.of(world);
+  const listings = new ListingSearch(world);
 
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const listing = index.listingByUid.get(request.params.uid);
@@ -45,20 +47,37 @@ export function houseArea(api: FastifyInstance, { world, searches }: { world: Wo
 
   api.get('/houses/filter/meta', async () => filterCatalogueJson());
 
-  // The listing search, as far as the cards need it: its first page holds one entry of every
-  // card kind, then the country's homes for sale, 20 a page.
-  api.get('/houses', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
+  // The listing search. Without a type it answers the cards' showcase (the developer tools'
+  // card page): one entry of every card kind, then the country's homes for sale.
+  api.get('/houses', async (request: FastifyRequest<{ Querystring: PageQuery & Record<string, string | undefined> }>, reply) => {
     const page = readPage(request.query);
     if (!page) return reply.code(400).send({ code: 400, message: 'Invalid page' });
     const country = countryOf(request);
     const origin = originOf(request);
-    const showcase = showcaseEntries(world, country, origin);
-    const shown = new Set(showcase.map((entry) => entry.uid));
-    const rest = world.listings.filter((listing) => listing.country === country && listing.kind === 'sale' && !shown.has(listing.uid));
-    const end = page.offset + page.limit;
-    const fromRest = rest.slice(Math.max(0, page.offset - showcase.length), Math.max(0, end - showcase.length));
-    reply.header('x-total-count', String(showcase.length + rest.length));
-    return [...showcase.slice(page.offset, end), ...fromRest.map((listing) => listingJson(world, listing, origin))];
+    if (request.query.typeId === undefined) {
+      const showcase = showcaseEntries(world, country, origin);
+      const shown = new Set(showcase.map((entry) => entry.uid));
+      const rest = world.listings.filter((listing) => listing.country === country && listing.kind === 'sale' && !shown.has(listing.uid));
+      const end = page.offset + page.limit;
+      const fromRest = rest.slice(Math.max(0, page.offset - showcase.length), Math.max(0, end - showcase.length));
+      reply.header('x-total-count', String(showcase.length + rest.length));
+      return { houses: [...showcase.slice(page.offset, end), ...fromRest.map((listing) => listingJson(world, listing, origin))], house_num: showcase.length + rest.length };
+    }
+    const search = readListingQuery((key) => request.query[key] ?? '');
+    if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
+    const answer = listings.page(country, search, page, origin);
+    reply.header('x-total-count', String(answer.house_num));
+    return answer;
+  });
+
+  // The filter groups of a search; "dataType" 2 asks for the keyword chips of the result list.
+  api.get('/houses/filter', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
+    const search = readListingQuery((key) => request.query[key] ?? '');
+    if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
+    const country = countryOf(request);
+    reply.header('x-selected-count', String(listings.matches(country, search).length));
+    if (request.query.dataType === '2') return listings.keywords(country, search);
+    return filterCatalogueJson();
   });
 
   api.get('/waterfall-listings', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {

@@ -4,11 +4,21 @@ import { propertyJson } from '../fixtures/property_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { originOf } from './caller';
+import { countryOf, originOf } from './caller';
+import { ListingSearch, readListingQuery } from './listing_search';
 
-/** PropertyApi: a property record with its estimate and parcel outline. */
+/** PropertyApi: a property record with its estimate and parcel outline, and the per-type counts of a search. */
 export function propertyArea(api: FastifyInstance, world: World): void {
   const index = WorldIndex.of(world);
+
+  const listings = new ListingSearch(world);
+
+  // How many homes for sale, for rent, sold and property records one search finds.
+  api.get('/property/search-combine-count', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
+    const search = readListingQuery((key) => request.query[key] ?? '');
+    if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
+    return listings.combineCount(countryOf(request), search);
+  });
 
   api.get('/property/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const property = index.propertyByUid.get(request.params.uid);

@@ -62,14 +62,14 @@ export function readSearchQuery(query: (key: string) => string): SearchQuery | s
   return { typeId, rect, zoom, filter, price, ids };
 }
 
-function filterValue(filter: string, alias: string): string {
+export function filterValue(filter: string, alias: string): string {
   const parts = filter.split('_');
   for (let n = 0; n < parts.length; n += 2) if (parts[n] === alias) return parts[n + 1] ?? '';
   return '';
 }
 
 /** The price bounds of a search: the typed price, else the outer bounds of the chosen bands. */
-function priceBounds(search: SearchQuery): string[] {
+export function priceBounds(search: SearchQuery): string[] {
   if (search.price !== '') return search.price.split('-');
   for (const alias of PRICE_ALIASES) {
     const values = filterValue(search.filter, alias).split(',').filter(Boolean).map(Number);

@@ -7,6 +7,11 @@ export class AIAloneApi {
     return 'ai-search';
   }
 
+  /** POST: the questions the assistant suggests about a result list. */
+  static listQuestions(): string {
+    return 'ai-search/list-questions';
+  }
+
   /** GET: the sessions of a device; the device uuid names them, signed in or not. */
   static sessions(deviceUuid: PathArg): string {
     return `ai-search/runs/by-uuid/${ApiPath.segment(deviceUuid)}/sessions`;

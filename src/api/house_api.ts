@@ -17,6 +17,11 @@ export class HouseApi {
     return 'houses';
   }
 
+  /** GET: the filter groups of a search; with "dataType" 2 the keyword chips of its result list. */
+  static filter(): string {
+    return 'houses/filter';
+  }
+
   /** GET: a page of the two-column listing feed. */
   static waterfallListings(): string {
     return 'waterfall-listings';

@@ -2,6 +2,11 @@ import { ApiPath, type IdList, type PathArg } from './api_path';
 
 /** Paths of the property records and estimates. */
 export class PropertyApi {
+  /** GET: how many homes for sale, for rent, sold and property records one search finds. */
+  static searchCombineCount(): string {
+    return 'property/search-combine-count';
+  }
+
   /** GET: a property record with its estimate. */
   static details(uid: PathArg): string {
     return `property/${ApiPath.segment(uid)}`;

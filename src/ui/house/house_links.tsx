@@ -10,17 +10,19 @@ import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { HouseFilterProps } from './filter/house_filter';
 import { HouseAutoTaskUtils } from './house_auto_task';
 import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
-import type { HouseListProps } from './house_list';
 import type { HouseNoteProps } from './house_note';
 import type { HouseLiteItemProps } from './item/house_lite_item';
+import type { HouseListProps } from './list/house_list';
 import type { StampDutyViewProps } from './stamp_duty_state';
 import type { CalculatorViewProps } from './view/calculator_view';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
-const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./house_list').then((m) => m.HouseList));
+const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./list/house_list').then((m) => m.HouseList));
+const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('./filter/house_filter').then((m) => m.HouseFilter));
 const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
 const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import('./stamp_duty_view').then((m) => m.StampDutyView));
@@ -45,6 +47,8 @@ export const HousePages = {
   /** A listing's details, with the bottom action bar. */
   details: (uid: string, extra: Omit<HouseDetailsProps, 'uid' | 'preview'> = {}) => <HouseDetailsPage uid={uid} preview={false} {...extra} />,
   list: (props: HouseListProps) => <HouseListPage {...props} />,
+  /** The filter page; with `isResult` it closes with the edited criteria. */
+  filter: (props: HouseFilterProps) => <HouseFilterPage {...props} />,
   calculator: (price = CALCULATOR_PRICE) => <HouseCalculatorPage price={price} />,
   /** The calculator with a listing's arguments (`houseCalculatorArgs`). */
   calculatorOf: (props: HouseCalculatorProps) => <HouseCalculatorPage {...props} />,

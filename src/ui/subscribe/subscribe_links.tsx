@@ -4,7 +4,10 @@ import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
+import type { SavedSearchProps } from './saved_search';
+
 const SubscribeDetailsPage = lazyPage<{ id: string }>('SubscribeDetails', () => import('./subscribe_details').then((m) => m.SubscribeDetails));
+const SavedSearchPage = lazyPage<SavedSearchProps>('SavedSearch', () => import('./saved_search').then((m) => m.SavedSearch));
 const SubscribeListPage = lazyPage<{ standalone: boolean }>('SubscribeList', () => import('./subscribe_list').then((m) => m.SubscribeList));
 
 /** The saved-search pages as links open them, each loaded when first drawn. */
@@ -12,6 +15,8 @@ export const SubscribePages = {
   details: (id: string) => <SubscribeDetailsPage id={id} />,
   /** The saved searches as a page of their own, with back navigation. */
   list: () => <SubscribeListPage standalone />,
+  /** The save-search sheet for criteria not saved yet (open it as a sheet page, after the sign-in gate). */
+  savedSearch: (props: SavedSearchProps) => <SavedSearchPage {...props} />,
 };
 
 export const subscribeLinks = {

@@ -20,10 +20,11 @@ export class CardShowcaseState extends BaseLoadState<CardShowcaseData> {
       HttpUtils.get(HouseApi.list(), { queryParameters: PAGE, showErrorMessage: false }),
       HttpUtils.get(HouseApi.waterfallListings(), { queryParameters: PAGE, showErrorMessage: false }),
     ]);
-    if (!list.success || !Array.isArray(list.data)) return this.finishLoad(undefined);
+    const houses = JsonTransform.getList(list.data, 'houses');
+    if (!list.success || !houses) return this.finishLoad(undefined);
     const objects = (data: unknown) => (Array.isArray(data) ? data.filter(JsonTransform.isObject) : []);
     this.finishLoad({
-      entries: objects(list.data).map((item) => HouseBean.fromJson(item)),
+      entries: objects(houses).map((item) => HouseBean.fromJson(item)),
       feed: objects(feed.data).map((item) => WaterfallBean.fromJson(item)),
     });
   }

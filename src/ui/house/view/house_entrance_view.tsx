@@ -2,7 +2,7 @@ import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
-import { HouseList } from '@/ui/house/house_list';
+import { HousePages } from '@/ui/house/house_links';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 /** A title, a text and three buttons into the search: for sale, for rent, and properties. */
@@ -10,7 +10,7 @@ export function HouseEntranceView() {
   const s = useS();
   const context = usePageContext();
   const open = (houseType: HouseType) =>
-    void LaunchUtils.startView(context, <HouseList params={new HouseParams(houseType)} openFilter={false} openSaveSearch={false} />);
+    void LaunchUtils.startView(context, HousePages.list({ params: new HouseParams(houseType), openFilter: false, openSaveSearch: false }));
   return (
     <section className="pel-house-entrance">
       <h3>{s.news_entrance_title}</h3>

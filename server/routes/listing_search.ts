@@ -1,0 +1,180 @@
+import { listingCategoryId, listingJson } from '../fixtures/listing_json';
+import type { CountrySlug } from '../fixtures/places';
+import { propertyJson } from '../fixtures/property_json';
+import { FIXTURE_EPOCH_SECONDS, type Place, type World } from '../fixtures/world';
+
+import { filterValue, priceBounds, readSearchQuery, type SearchQuery } from './search_records';
+
+type Json = Record<string, unknown>;
+
+/** A listing search's query beyond what a search record keeps: order, keyword chips and the new-only time. */
+export interface ListingSearchQuery extends SearchQuery {
+  order: string;
+  /** Keyword chip values, all of which a listing must have. */
+  tags: string[];
+  /** Seconds; only listings listed after it. 0 for all. */
+  listTime: number;
+}
+
+const ORDER = /^\d{0,2}$/;
+const TAGS = /^[a-z0-9,_-]{0,200}$/;
+const SECONDS = /^\d{0,12}$/;
+
+export function readListingQuery(query: (key: string) => string): ListingSearchQuery | string {
+  const search = readSearchQuery(query);
+  if (typeof search === 'string') return search;
+  const order = query('order');
+  if (!ORDER.test(order)) return 'Invalid order';
+  const tagId = query('tagId');
+  if (!TAGS.test(tagId)) return 'Invalid tagId';
+  const listTime = query('listTime');
+  if (!SECONDS.test(listTime)) return 'Invalid listTime';
+  return { ...search, order, tags: tagId === '' ? [] : tagId.split(','), listTime: Number(listTime || '0') };
+}
+
+/** One searchable record: a listing or, for the estimate search, a property. */
+interface SearchItem {
+  id: number;
+  place: Place;
+  lat: number;
+  lng: number;
+  price: number;
+  bedrooms: number;
+  bathrooms: number;
+  carSpaces: number;
+  landArea: number;
+  listedAt: number;
+  soldAt: number;
+  imageCount: number;
+  categoryId: string;
+  json: (origin: string) => Json;
+}
+
+/** The keyword chips the search offers, each a test of a listing. */
+const KEYWORDS: readonly { value: string; name: string; test: (item: SearchItem) => boolean }[] = [
+  { value: 'new', name: 'New listing', test: (item) => FIXTURE_EPOCH_SECONDS - item.listedAt < 14 * 86_400 },
+  { value: 'garage', name: 'Double garage', test: (item) => item.carSpaces > 1 },
+  { value: 'section', name: 'Large section', test: (item) => item.landArea >= 600 },
+];
+
+const HOME_KINDS: Readonly<Record<string, string>> = { '1': 'sale', '5': 'rent', '-99': 'sold' };
+
+function itemsOf(world: World, country: CountrySlug, typeId: string): SearchItem[] {
+  if (typeId === '-100') {
+    return world.properties
+      .filter((property) => property.country === country)
+      .map((property) => ({
+        ...property,
+        price: property.estimate,
+        listedAt: 0,
+        soldAt: property.lastSoldAt,
+        imageCount: 0,
+        categoryId: '1',
+        json: (origin: string) => propertyJson(world, property, origin),
+      }));
+  }
+  const kind = HOME_KINDS[typeId];
+  const records = kind ? world.listings.filter((listing) => listing.kind === kind) : world.otherListings.filter((listing) => listing.typeId === typeId);
+  return records
+    .filter((listing) => listing.country === country)
+    .map((listing) => ({ ...listing, categoryId: listingCategoryId(world, listing), json: (origin: string) => listingJson(world, listing, origin) }));
+}
+
+/** The smallest of a room filter's values ("3" stands for 3 or more); 0 when unset. */
+function roomMinimum(filter: string, alias: string): number {
+  const values = filterValue(filter, alias).split(',').filter(Boolean).map(Number).filter(Number.isFinite);
+  return values.length === 0 ? 0 : Math.min(...values);
+}
+
+function matcher(search: ListingSearchQuery): (item: SearchItem) => boolean {
+  const placeIds = new Set([...search.ids.region, ...search.ids.district, ...search.ids.suburb]);
+  const [low, high] = priceBounds(search);
+  const min = low === undefined || low === 'any' ? 0 : Number(low);
+  const max = high === undefined || high === 'any' ? Infinity : Number(high);
+  const beds = roomMinimum(search.filter, 'bern');
+  const baths = roomMinimum(search.filter, 'barn');
+  const cars = roomMinimum(search.filter, 'pkn');
+  const categories = ['ptn', 'ptrn'].map((alias) => filterValue(search.filter, alias)).find((value) => value !== '');
+  const categorySet = categories ? new Set(categories.split(',')) : undefined;
+  const listedDays = Number(filterValue(search.filter, 'lt') || '0');
+  const rect = search.rect === '' ? undefined : search.rect.split(',').map(Number);
+  const tags = KEYWORDS.filter((keyword) => search.tags.includes(keyword.value));
+  return (item) =>
+    (placeIds.size === 0 || placeIds.has(item.place.suburbId) || placeIds.has(item.place.districtId) || placeIds.has(item.place.regionId)) &&
+    // A map rectangle only counts without places: west, east, south, north.
+    (placeIds.size > 0 || !rect || (item.lng >= rect[0] && item.lng <= rect[1] && item.lat >= rect[2] && item.lat <= rect[3])) &&
+    item.price >= min &&
+    item.price <= max &&
+    item.bedrooms >= beds &&
+    item.bathrooms >= baths &&
+    item.carSpaces >= cars &&
+    (!categorySet || categorySet.has(item.categoryId)) &&
+    (listedDays === 0 || FIXTURE_EPOCH_SECONDS - item.listedAt <= listedDays * 86_400) &&
+    (search.listTime === 0 || item.listedAt > search.listTime) &&
+    tags.every((keyword) => keyword.test(item));
+}
+
+function sorter(order: string, typeId: string): ((a: SearchItem, b: SearchItem) => number) | undefined {
+  switch (order) {
+    case '0':
+      return typeId === '-99' ? (a, b) => b.soldAt - a.soldAt || a.id - b.id : (a, b) => b.listedAt - a.listedAt || a.id - b.id;
+    case '1':
+      return (a, b) => b.price - a.price || a.id - b.id;
+    case '2':
+      return (a, b) => a.price - b.price || a.id - b.id;
+    case '13':
+      return (a, b) => b.imageCount - a.imageCount || a.id - b.id;
+    case '8':
+    case '14':
+      return (a, b) => a.listedAt - b.listedAt || a.id - b.id;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The listing search over the seeded world: the listings of one type in one country that
+ * match the places, price, rooms, property types, listing age, keyword chips and new-only time,
+ * in the asked order (the world's order by default).
+ */
+export class ListingSearch {
+  constructor(private readonly world: World) {}
+
+  matches(country: CountrySlug, search: ListingSearchQuery): SearchItem[] {
+    const items = itemsOf(this.world, country, search.typeId).filter(matcher(search));
+    const sort = sorter(search.order, search.typeId);
+    return sort ? items.sort(sort) : items;
+  }
+
+  /** One page: the entries and, as the back-end sends it, the number of all matches. */
+  page(country: CountrySlug, search: ListingSearchQuery, { limit, offset }: { limit: number; offset: number }, origin: string): { houses: Json[]; house_num: number } {
+    const all = this.matches(country, search);
+    return { houses: all.slice(offset, offset + limit).map((item) => item.json(origin)), house_num: all.length };
+  }
+
+  /** The matches of the same query for each home type, as "property/search-combine-count" answers. */
+  combineCount(country: CountrySlug, search: ListingSearchQuery): Json {
+    const count = (typeId: string) => this.matches(country, { ...search, typeId }).length;
+    return {
+      count: count(search.typeId),
+      residentialCount: count('1'),
+      rentalCount: count('5'),
+      soldCount: count('-99'),
+      propertyCount: count('-100'),
+    };
+  }
+
+  /** The keyword chips of a search ("houses/filter", dataType 2): those some match of it has, the chosen ones marked. */
+  keywords(country: CountrySlug, search: ListingSearchQuery): Json[] {
+    const base = this.matches(country, { ...search, tags: [] });
+    return KEYWORDS.map((keyword) => ({ keyword, num: base.filter(keyword.test).length }))
+      .filter(({ num }) => num > 0)
+      .map(({ keyword, num }) => ({
+        value: keyword.value,
+        label: { name: keyword.name, name_eng: keyword.name },
+        num,
+        selected: search.tags.includes(keyword.value),
+        is_multiple: true,
+      }));
+  }
+}

@@ -1,0 +1,150 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { bookmark, bookmarkOutline, chevronBack } from 'ionicons/icons';
+
+import { definePage } from '@/base/base_page';
+import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import type { HouseParams } from '@/bean/params/house_params';
+import { LoadStatus } from '@/config/load_status';
+import { PageConfig } from '@/config/page_config';
+import { ConvSearchEntryPoint } from '@/pel_events';
+import { useAppModels } from '@/provider/app_models';
+import { AIChatView } from '@/ui/ai/ai_chat';
+import { AISloganView } from '@/ui/ai/ai_slogan_view';
+import { HousePages } from '@/ui/house/house_links';
+import { LocationPages } from '@/ui/location/location_links';
+import { SubscribePages } from '@/ui/subscribe/subscribe_links';
+import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
+import { PanelState } from '@/ui/widget/panel/panel_controller';
+import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { HouseListBody } from './house_list_body';
+import { HouseListCountTips, HouseListFilterButton } from './house_list_parts';
+import { type HouseListOpeners, HouseListState, PANEL_HOVER_POSITION, PANEL_MIN_HEIGHT } from './house_list_state';
+
+import './house_list.css';
+
+/** What a listing list is opened with. */
+export interface HouseListProps {
+  /** The criteria of the search; the page works on a copy and hands it on. */
+  params: HouseParams;
+  /** Open the filter sheet once the page is up (not for a current-location search). */
+  openFilter: boolean;
+  /** Run the save-search action once the page is up (a link asked for it). */
+  openSaveSearch: boolean;
+}
+
+/** The search bar's 56 plus 15 of margin below the status bar. */
+const SEARCH_BAR_SPACE = 71;
+
+/** The assistant's slogan, a fixed text of the brand. */
+const ASK_LABEL = 'Ask Pellorine';
+
+const OPENERS: HouseListOpeners = {
+  filter: (params) => HousePages.filter({ params, isResult: true, isSheet: true }),
+  searchLocation: (params) => LocationPages.searchLocation({ params, type: 'house', isResult: true, isAiSearch: false, entryPoint: 'search_tab' }),
+  saveSearch: (params, onSaved) => SubscribePages.savedSearch({ params, onSaved }),
+  aiChat: () => <AIChatView entryPoint={ConvSearchEntryPoint.listings} isSheet />,
+};
+
+/**
+ * The listing result page: the result list in a sliding panel over the map of the search, a
+ * search bar at the top and, for types that can be saved, the save-search and assistant bar.
+ */
+export const HouseList = definePage('HouseList', PageConfig.listingList, (props: HouseListProps) => {
+  const { aiProvider } = useAppModels();
+  const state = usePageState(() => new HouseListState(props, OPENERS, aiProvider));
+  const mapStatus = useModel(state.mapLoadStatus).value;
+  const top = SafeAreaInsets.read().top;
+  // The open panel ends below the search bar; without a system inset it keeps 15 more clear.
+  const maxHeight = ScreenUtil.getScreenHeight() - top - SEARCH_BAR_SPACE - (top === 0 ? 15 : 0);
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false} className="pel-house-list-page">
+        <div className="pel-house-list" data-testid="house-list">
+          <SlidingUpPanel
+            controller={state.panelController}
+            minHeight={PANEL_MIN_HEIGHT}
+            maxHeight={maxHeight}
+            startAtHover={state.startAtHover}
+            hoverPosition={PANEL_HOVER_POSITION}
+            initialState={PanelState.CLOSED}
+            borderRadius="20px 20px 0 0"
+            body={<div className="pel-house-list-map" style={{ paddingTop: top + SEARCH_BAR_SPACE }} aria-hidden="true" />}
+            onSlide={(position) => {
+              state.panelPosition.value = position;
+            }}
+            onOpened={() => state.onPanelOpened()}
+            onClosed={() => state.onPanelClosed()}
+            onFirstSettle={() => state.onPanelFirstSettle()}
+            panelBuilder={(scrollController) => (
+              <div className="pel-house-list-panel">
+                <div className="pel-house-list-panel-header">
+                  <HouseListFilterButton state={state} withLabel />
+                  <HouseListCountTips state={state} mapLoading={mapStatus === LoadStatus.loading} />
+                </div>
+                <div className="pel-house-list-panel-body">
+                  <HouseListBody state={state} scrollController={scrollController} />
+                </div>
+              </div>
+            )}
+          />
+          <HouseListSearchBar state={state} top={top} />
+          {state.isSubscribable && <HouseListBottomBar state={state} />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+function HouseListSearchBar({ state, top }: { state: HouseListState; top: number }) {
+  const s = useS();
+  const title = state.params.createTitle();
+  return (
+    <div
+      className="pel-house-list-search-bar"
+      style={{ top: top + 15 }}
+      role="button"
+      tabIndex={0}
+      data-testid="house-list-search-bar"
+      onClick={() => state.openSearchLocation()}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') state.openSearchLocation();
+      }}
+    >
+      <button
+        type="button"
+        className="pel-house-list-back"
+        aria-label={BACK_LABEL}
+        onClick={(event) => {
+          event.stopPropagation();
+          state.baseFinish();
+        }}
+      >
+        <IonIcon icon={chevronBack} aria-hidden="true" />
+      </button>
+      <span className={title === '' ? 'pel-house-list-title pel-house-list-hint' : 'pel-house-list-title'}>{title === '' ? s.house_list_hint : title}</span>
+      <HouseListFilterButton state={state} withLabel={false} />
+    </div>
+  );
+}
+
+function HouseListBottomBar({ state }: { state: HouseListState }) {
+  const s = useS();
+  const saved = state.params.isSubscribe;
+  return (
+    <div className="pel-house-list-bottom-bar">
+      <button type="button" className="pel-house-list-save" data-testid="house-list-save" onClick={() => state.onSubscribePressed()}>
+        <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+        <span>{saved ? s.house_list_subscribed : s.house_list_subscribe}</span>
+      </button>
+      <button type="button" className="pel-house-list-ai" onClick={() => state.showAIChatView()}>
+        <AISloganView iconSize={18} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} />
+      </button>
+    </div>
+  );
+}

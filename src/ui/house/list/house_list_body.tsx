@@ -1,0 +1,182 @@
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useCallback } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { LoadFailView } from '@/base/view/load_fail_view';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { LoadStatus } from '@/config/load_status';
+import { HouseCommonItem } from '@/ui/house/item/house_common_item';
+import { RudderStackProperty } from '@/ui/house/item/lifecycle_wrapper';
+import { WaterfallItem } from '@/ui/house/item/waterfall_item';
+import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
+import type { ScrollController } from '@/ui/widget/scroll_controller';
+import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { HouseKeywordView } from './house_keyword_view';
+import { HouseListNewTips, HouseListSubscribeCard } from './house_list_parts';
+import type { HouseListRow } from './house_list_rows';
+import type { HouseListState } from './house_list_state';
+
+/** A card's analytics property, one per entry for the entry's life, so memoised cards stay put. */
+const properties = new WeakMap<object, RudderStackProperty>();
+function propertyOf(entry: object): RudderStackProperty {
+  let property = properties.get(entry);
+  if (!property) {
+    property = new RudderStackProperty();
+    properties.set(entry, property);
+  }
+  return property;
+}
+
+/** Rough heights before a row is measured: a result card is about this tall on a phone. */
+const ESTIMATES: Readonly<Record<HouseListRow['kind'], number>> = {
+  header: 60,
+  title: 40,
+  entries: 420,
+  end: 50,
+  subscribe: 225,
+  likeTitle: 40,
+  like: 300,
+};
+
+/** The keyword row stays drawn while scrolled away: it owns the chips' state. */
+const keepHeader = (range: Range) => {
+  const indexes = defaultRangeExtractor(range);
+  return indexes[0] === 0 ? indexes : [0, ...indexes];
+};
+
+interface BodyProps {
+  state: HouseListState;
+  scrollController: ScrollController;
+}
+
+/** The list body: skeleton, failure view with Retry, or the virtualised result with load-more. */
+export function HouseListBody({ state, scrollController }: BodyProps) {
+  if (state.loadStatus === LoadStatus.loading) return <SkeletonHouseList />;
+  if (state.loadStatus === LoadStatus.loadFail) return <LoadFailView retry={() => state.refreshList()} />;
+  return <HouseListScroll state={state} scrollController={scrollController} />;
+}
+
+function HouseListScroll({ state, scrollController }: BodyProps) {
+  const rows = state.listRows(ScreenUtil.getScreenWidth());
+  // The list redraws from the page state on every change; nothing here relies on memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollController.attachedElement,
+    estimateSize: (index) => ESTIMATES[rows[index]?.kind ?? 'entries'],
+    rangeExtractor: keepHeader,
+    overscan: 3,
+  });
+  const onAttach = useCallback((keywords: Parameters<HouseListState['attachKeywords']>[0]) => state.attachKeywords(keywords), [state]);
+  const searchId = state.openedParams.searchId;
+
+  const renderRow = (row: HouseListRow) => {
+    switch (row.kind) {
+      case 'header':
+        return (
+          <>
+            <HouseKeywordView
+              params={state.params}
+              useListTime={state.useListTime}
+              onChanged={(text) => state.onKeywordChanged(text)}
+              onSortPressed={state.canSort ? () => state.sortShow() : undefined}
+              onAttach={onAttach}
+            />
+            {state.showNewTips && <HouseListNewTips state={state} />}
+          </>
+        );
+      case 'title':
+        return <h3 className="pel-house-list-section-title">{row.type.label}</h3>;
+      case 'entries':
+        return (
+          <div className="pel-house-list-entries" style={{ gridTemplateColumns: `repeat(${row.entries.length > 1 ? row.entries.length : 1}, minmax(0, 600px))` }}>
+            {row.entries.map(({ house, position }) => (
+              <ResultEntry key={position} state={state} house={house} position={position} searchId={searchId} />
+            ))}
+          </div>
+        );
+      case 'end':
+        return <EndRow />;
+      case 'subscribe':
+        return <HouseListSubscribeCard state={state} />;
+      case 'likeTitle':
+        return <LikeTitle />;
+      case 'like':
+        return (
+          <div className="pel-house-list-like" style={{ gridTemplateColumns: `repeat(${row.entries.length}, minmax(0, 250px))` }}>
+            {row.entries.map(({ entry, position }) => (
+              <WaterfallItem key={position} entry={entry} pageType="search" heroTagPrefix="houses_like" rudderStackProperty={propertyOf(entry)} position={position} searchId={searchId} />
+            ))}
+          </div>
+        );
+    }
+  };
+
+  return (
+    <div
+      ref={scrollController.attach}
+      className="pel-house-list-scroll ion-content-scroll-host"
+      data-testid="house-list-scroll"
+      style={{ ...PanelScrollPhysics.style, pointerEvents: state.isShowList ? undefined : 'none' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="pel-house-list-row"
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {renderRow(rows[item.index])}
+          </div>
+        ))}
+      </div>
+      <IonInfiniteScroll
+        disabled={!state.isMore}
+        threshold="600px"
+        onIonInfinite={(event) => {
+          const target = event.target;
+          void state.onLoad().finally(() => void target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </div>
+  );
+}
+
+function ResultEntry({ state, house, position, searchId }: { state: HouseListState; house: HouseBean; position: number; searchId: string }) {
+  return (
+    <HouseCommonItem
+      heroEnabled
+      house={house}
+      heroTagPrefix="houses"
+      rudderStackProperty={propertyOf(house)}
+      searchId={searchId}
+      position={position}
+      noAnimation={false}
+      hideAgents={false}
+      onQuestionTap={state.onQuestionTap}
+    />
+  );
+}
+
+function EndRow() {
+  const s = useS();
+  return (
+    <div className="pel-house-list-end" data-testid="house-list-end">
+      <span />
+      <p>{s.house_list_no_more}</p>
+      <span />
+    </div>
+  );
+}
+
+function LikeTitle() {
+  const s = useS();
+  return <h3 className="pel-house-list-section-title">{s.house_list_like}</h3>;
+}

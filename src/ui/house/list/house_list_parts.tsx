@@ -1,0 +1,100 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward, bookmark, bookmarkOutline, close, options } from 'ionicons/icons';
+
+import { useS } from '@/base/intl/use_s';
+import type { HouseFilterType } from '@/config/house_filter_type';
+import { MessageMarkup } from '@/ui/widget/message_markup';
+
+import type { HouseListState } from './house_list_state';
+
+/** The filter button with the number of filters set; inactive until the first answer. */
+export function HouseListFilterButton({ state, withLabel }: { state: HouseListState; withLabel: boolean }) {
+  const s = useS();
+  const count = state.params.filterCount;
+  const enabled = state.isFirstLoaded;
+  return (
+    <button
+      type="button"
+      className={`pel-house-list-filter${withLabel ? '' : ' pel-house-list-filter-icon'}${count === 0 ? ' pel-house-list-filter-empty' : ''}`}
+      style={{ opacity: enabled ? 1 : 0.3 }}
+      aria-disabled={!enabled}
+      aria-label={s.house_map_filter}
+      onClick={(event) => {
+        event.stopPropagation();
+        state.onFilterPressed();
+      }}
+    >
+      <IonIcon icon={options} aria-hidden="true" />
+      {withLabel && <span>{s.house_map_filter}</span>}
+      {count > 0 && <span className="pel-house-list-filter-badge">{count}</span>}
+    </button>
+  );
+}
+
+/** "Found N listings.", or nothing while the total is unknown; "Loading..." while the map loads. */
+export function HouseListCountTips({ state, mapLoading }: { state: HouseListState; mapLoading: boolean }) {
+  const s = useS();
+  if (mapLoading) return <span className="pel-house-list-count">Loading...</span>;
+  const total = state.totalCount;
+  if (total === null) return <span className="pel-house-list-count" />;
+  return (
+    <MessageMarkup
+      className="pel-house-list-count"
+      highlightClassName="pel-house-list-count-number"
+      text={(arg) => s.house_list_count_lite(arg(String(total)))}
+    />
+  );
+}
+
+/** The new-listings tip: first a way to the new listings, then the way back to all. */
+export function HouseListNewTips({ state }: { state: HouseListState }) {
+  const s = useS();
+  const [first] = state.params.locations;
+  if (!state.useListTime) {
+    return (
+      <button type="button" className="pel-house-list-new-tips" onClick={() => state.onNewTipsTap()}>
+        <span className="pel-house-list-new-badge">{state.params.listTimeNewNum}</span>
+        <span className="pel-house-list-new-text">{s.house_list_new_tips}</span>
+        <span className="pel-house-list-new-view">{s.view}</span>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+      </button>
+    );
+  }
+  return (
+    <button type="button" className="pel-house-list-new-tips pel-house-list-new-back" onClick={() => state.onNewTipsTap()}>
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <span className="pel-house-list-new-text">{first ? s.house_list_new_back(first.name) : s.house_list_new_back_empty}</span>
+    </button>
+  );
+}
+
+/** A criteria chip of the save-search card: its remove icon takes that part out of the search. */
+function FilterChip({ state, kind, label }: { state: HouseListState; kind: HouseFilterType; label: string }) {
+  const s = useS();
+  return (
+    <button type="button" className="pel-house-list-criteria-chip" aria-label={`${label} ${s.delete}`} onClick={() => state.onFilterChipRemoved(kind)}>
+      <span>{label}</span>
+      <IonIcon icon={close} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The save-search card after the last result. */
+export function HouseListSubscribeCard({ state }: { state: HouseListState }) {
+  const s = useS();
+  const saved = state.params.isSubscribe;
+  return (
+    <section className="pel-house-list-subscribe-card" data-testid="house-list-subscribe-card">
+      <p>{s.house_list_subscribe_tips}</p>
+      <div className="pel-house-list-criteria-chips">
+        {state.params.getFilterLabels(false).map(([kind, label]) => (
+          <FilterChip key={kind} state={state} kind={kind} label={label} />
+        ))}
+      </div>
+      <button type="button" className={saved ? 'pel-house-list-subscribe-button pel-house-list-subscribe-saved' : 'pel-house-list-subscribe-button'} onClick={() => state.onSubscribePressed()}>
+        <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+        <span>{s.house_list_subscribe_search}</span>
+      </button>
+    </section>
+  );
+}

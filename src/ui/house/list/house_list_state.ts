@@ -1,0 +1,310 @@
+import type { ReactElement } from 'react';
+
+import { UserApi } from '@/api/user_api';
+import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseFilterType } from '@/config/house_filter_type';
+import { LoadStatus } from '@/config/load_status';
+import { SortConfig } from '@/config/sort_config';
+import { HouseParamsStore } from '@/db/house_params_store';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint, FilterApply, SavedSearchDelete, SearchSubmit, SearchViewModeChange, SortChange } from '@/pel_events';
+import type { AIProvider } from '@/provider/ai_provider';
+import { DialogView } from '@/ui/widget/dialog_view';
+import { PanelController } from '@/ui/widget/panel/panel_controller';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+import type { HouseKeywordState } from './house_keyword_state';
+import { HouseListLoader } from './house_list_loader';
+import { houseListRows, type HouseListRow } from './house_list_rows';
+import { SUBSCRIBABLE_TYPES } from './house_mix_request_config';
+
+/** Widest result cell on a wide screen, and widest feed cell. */
+const GRID_CELL_WIDTH = 600;
+const LIKE_CELL_WIDTH = 250;
+
+/** Where the panel rests between closed and open, as a share of its travel. */
+export const PANEL_HOVER_POSITION = 0.7;
+/** The panel's height when closed. */
+export const PANEL_MIN_HEIGHT = 140;
+
+/** Aliases each criteria chip takes out of the filter; the price and category chips take every type's. */
+const CHIP_ALIASES: ReadonlyMap<HouseFilterType, readonly string[]> = new Map([
+  [HouseFilterType.room, ['bern', 'barn', 'pkn']],
+  [HouseFilterType.price, ['prn', 'prrn', 'prrun', 'prcsn', 'prcln', 'prbn', 'crn']],
+  [HouseFilterType.category, ['ptn', 'ptrn', 'ptrun', 'ptcsn', 'ptcln', 'ptbn']],
+]);
+
+/** The pages the result page opens, handed in so the state names no page of another feature. */
+export interface HouseListOpeners {
+  /** The filter page in its sheet form; closes with the edited criteria. */
+  filter: (params: HouseParams) => ReactElement;
+  /** The location search page; closes with the edited criteria. */
+  searchLocation: (params: HouseParams) => ReactElement;
+  /** The save-search sheet; `onSaved` takes the new saved search's id. */
+  saveSearch: (params: HouseParams, onSaved: (id: string) => void) => ReactElement;
+  /** The assistant's chat in its sheet form. */
+  aiChat: () => ReactElement;
+}
+
+export interface HouseListArguments {
+  params: HouseParams;
+  openFilter: boolean;
+  openSaveSearch: boolean;
+}
+
+/**
+ * The result page: the loading engine of `HouseListLoader` plus what the screen's controls do
+ * (the panel, criteria and keyword chips, the new-listings tip, filter, sort, saving the
+ * search and the assistant).
+ */
+export class HouseListState extends HouseListLoader {
+  isShowList = true;
+  isPanelHover = true;
+  readonly panelController = new PanelController();
+  isShowNewTips: boolean;
+  startAtHover = true;
+  isNewSearch = false;
+  readonly panelPosition = new ValueNotifier(0);
+  /** The map's load state; the map under the panel writes it once it exists. */
+  readonly mapLoadStatus = new ValueNotifier(LoadStatus.succeed);
+  private keywords: HouseKeywordState | null = null;
+
+  constructor(
+    private readonly args: HouseListArguments,
+    private readonly openers: HouseListOpeners,
+    private readonly aiProvider: AIProvider | null,
+  ) {
+    super(args.params);
+    this.isShowNewTips = this.params.showListTimeNew();
+  }
+
+  /** The keyword row hands its state in once drawn; it reloads with every result. */
+  attachKeywords(keywords: HouseKeywordState | null): void {
+    this.keywords = keywords;
+  }
+
+  protected reloadKeywords(): void {
+    void this.keywords?.loadData(this.params, this.useListTime);
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+    if (this.args.openFilter && !this.params.isCurrentLocation) this.filterShow();
+    else if (this.args.openSaveSearch) this.onSubscribePressed();
+    const filters = this.params.createParams();
+    const searchId = this.params.searchId;
+    const type = this.params.newSearchType;
+    this.sendSearchEvent((events, search) =>
+      events.searchSubmit(new SearchSubmit({ search_filters: filters, search_id: searchId, search_mode: 'standard', search_type: type }), search),
+    );
+  }
+
+  get isSubscribable(): boolean {
+    return SUBSCRIBABLE_TYPES.has(this.params.houseType);
+  }
+
+  /** The rows of the list for a screen this wide. */
+  listRows(width: number): HouseListRow[] {
+    const showEnd = this.totalCount !== null && !this.isMore;
+    const hasCriteria = this.params.locations.length > 0 || !TextUtils.isEmpty(this.params.filter);
+    return houseListRows({
+      sections: this.requestConfigs.map((config) => ({ type: config.type, houses: config.houses })),
+      showTitles: this.isShowMixModel && this.requestConfigs.length > 1,
+      showEnd,
+      showSubscribe: showEnd && this.isSubscribable && hasCriteria,
+      likeList: this.likeList,
+      columns: ResponsiveHelper.isSingleItem({ width, height: 0 }) ? 1 : Math.ceil(width / GRID_CELL_WIDTH),
+      likeColumns: Math.max(2, Math.ceil(width / LIKE_CELL_WIDTH)),
+    });
+  }
+
+  /** The new-listings tip shows above a single list with a known total. */
+  get showNewTips(): boolean {
+    return !this.isShowMixModel && this.isShowNewTips && this.totalCount !== null;
+  }
+
+  /** Reload after the criteria changed in place. */
+  refresh(): void {
+    if (this.isShowList || this.isPanelHover) this.refreshList();
+    // The map takes over from here once it is under the panel: a new search resets it.
+    this.isNewSearch = false;
+  }
+
+  /** Criteria back from the filter sheet or the location search page. */
+  async changeParams(next: unknown, fromSearchPage: boolean): Promise<void> {
+    if (!(next instanceof HouseParams) || !this.mounted || next.equal(this.params)) return;
+    this.postChangeEvent();
+    this.isShowNewTips = false;
+    if (fromSearchPage && !this.isPanelHover) {
+      this.isPanelHover = true;
+      if (this.panelController.isAttached) void this.panelController.animatePanelToPosition();
+    }
+    if (this.params.isAdd(next)) {
+      next.checkAdd();
+      this.params.copy(next);
+      await HouseParamsStore.savedToDatabase(this.params);
+      this.isNewSearch = true;
+    } else {
+      next.recordId = null;
+      next.subscribeId = null;
+      next.title = null;
+      this.params.copy(next);
+      if (TextUtils.isEmpty(this.params.id)) await HouseParamsStore.savedToDatabase(this.params);
+      else await HouseParamsStore.updateToDatabase(this.params);
+    }
+    this.setState();
+    this.refresh();
+    if (next.isCurrentLocation && this.isShowList) {
+      this.setState(() => {
+        this.isShowList = false;
+      });
+      if (this.panelController.isAttached) void this.panelController.close();
+    }
+  }
+
+  private postChangeEvent(): void {
+    const changes = this.params.createParams();
+    const count = this.params.filterCount;
+    this.sendSearchEvent((events, search) => events.filterApply(new FilterApply({ filter_changes: changes, filter_count: count }), search));
+  }
+
+  /** A criteria chip's remove icon: that part of the criteria goes and the result reloads. */
+  onFilterChipRemoved(kind: HouseFilterType): void {
+    if (!this.mounted) return;
+    if (kind === HouseFilterType.location) {
+      this.params.locations = [];
+    } else if (kind === HouseFilterType.price) {
+      this.params.price = null;
+      this.params.filterPriceLabel = null;
+    } else if (kind === HouseFilterType.category) {
+      this.params.filterCategoryLabel = null;
+    }
+    const aliases = CHIP_ALIASES.get(kind);
+    if (aliases) this.params.removeFilter(aliases);
+    this.setState();
+    this.refresh();
+  }
+
+  /** The keyword chips chosen, their values joined by ",". */
+  onKeywordChanged(text: string): void {
+    if (!this.mounted) return;
+    this.params.tagId = text;
+    this.refresh();
+  }
+
+  /** The new-listings tip: first to the new listings only, then back to all for good. */
+  onNewTipsTap(): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.totalCount = null;
+      if (this.useListTime) this.isShowNewTips = false;
+      this.useListTime = !this.useListTime;
+    });
+    this.refresh();
+  }
+
+  /** The filter buttons: only once the first page answer is in. */
+  onFilterPressed(): void {
+    if (this.isFirstLoaded) this.filterShow();
+  }
+
+  filterShow(): void {
+    void this.startCupertinoSheetView(this.openers.filter(HouseParams.copy(this.params))).then((next) => this.changeParams(next, false));
+  }
+
+  openSearchLocation(): void {
+    void this.startView(this.openers.searchLocation(HouseParams.copy(this.params))).then((next) => this.changeParams(next, true));
+  }
+
+  get canSort(): boolean {
+    return this.isFirstLoaded && this.isShowList;
+  }
+
+  sortShow(): void {
+    if (!this.canSort) return;
+    const type = this.params.houseType;
+    const options = SortConfig.getHouseSort(type).map((choice) => ({ first: choice.label, second: choice.value }));
+    DialogView.sortShow(this.params.order ?? '', options, (value) => {
+      if (!this.mounted) return;
+      const from = SortConfig.format(type, this.params.order).key;
+      this.params.order = value;
+      this.refreshList();
+      const to = SortConfig.format(type, value).key;
+      this.sendSearchEvent((events, search) => events.sortChange(new SortChange({ from_sort: from, to_sort: to }), search));
+    });
+  }
+
+  /** Save search, or, when saved, delete the saved search at once; signed-in users only. */
+  onSubscribePressed(): void {
+    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.subscribe() });
+  }
+
+  private async subscribe(): Promise<void> {
+    const params = this.params;
+    if (TextUtils.isEmpty(params.subscribeId)) {
+      void this.startCupertinoSheetView(
+        this.openers.saveSearch(params, (id) => {
+          params.subscribeId = id;
+          void HouseParamsStore.updateToDatabase(params);
+          this.setState();
+        }),
+      );
+      return;
+    }
+    const body = TextUtils.isEmpty(params.recordId) ? undefined : { chId: params.recordId };
+    const response = await HttpUtils.delete(UserApi.criteriaFromId(params.subscribeId), { params: body, showLoading: true });
+    if (!response.success) return;
+    params.subscribeId = '';
+    void HouseParamsStore.updateToDatabase(params);
+    this.setState();
+    const searchId = params.searchId;
+    this.sendSearchEvent((events, search) => events.savedSearchDelete(new SavedSearchDelete({ search_id: searchId }), { search }));
+  }
+
+  showAIChatView(): void {
+    void this.showCustomDialog(() => this.openers.aiChat(), { name: '/ai_chat', constraints: { maxHeight: `${(6 / 7) * 100}%` } });
+  }
+
+  /** The question cards' tap, one function for the page's life so the cards stay memoised. */
+  readonly onQuestionTap = (question: AIHousesQuestionBean): void => this.onAIQuestionListener(question);
+
+  onAIQuestionListener(question: AIHousesQuestionBean): void {
+    const provider = this.aiProvider;
+    if (provider) {
+      provider.newChat();
+      provider.pageContext = { type: 'listing_results', questionType: question.id, ...this.createAIListContext() };
+      void provider.sendMessage(question.text);
+    }
+    this.showAIChatView();
+  }
+
+  onPanelOpened(): void {
+    this.setState(() => {
+      this.isShowList = true;
+      this.isPanelHover = false;
+    });
+    this.sendSearchEvent((events, search) => events.searchViewModeChange(new SearchViewModeChange({ from_mode: 'map', to_mode: 'list' }), search));
+  }
+
+  onPanelClosed(): void {
+    this.setState(() => {
+      this.isShowList = false;
+      this.isPanelHover = false;
+    });
+    this.sendSearchEvent((events, search) => events.searchViewModeChange(new SearchViewModeChange({ from_mode: 'list', to_mode: 'map' }), search));
+  }
+
+  onPanelFirstSettle(): void {
+    this.startAtHover = false;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.panelPosition.dispose();
+    this.mapLoadStatus.dispose();
+  }
+}

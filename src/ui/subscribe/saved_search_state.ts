@@ -1,0 +1,95 @@
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import { ParamBean } from '@/bean/param_bean';
+import type { HouseParams } from '@/bean/params/house_params';
+import { HttpUtils } from '@/http/http_utils';
+import { SavedSearchCreate } from '@/pel_events';
+import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
+import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/** The alert codes the sheet offers, in the order shown: daily, every three days, weekly. */
+export const ALERT_CHOICES = [
+  ['1', 'saved_search_alert_1'],
+  ['3', 'saved_search_alert_3'],
+  ['2', 'saved_search_alert_2'],
+] as const;
+
+/** Turns criteria into a saved search with a name and, when wanted, alert e-mails. */
+export class SavedSearchState extends BaseState {
+  label: string;
+  email: string;
+  alert = '1';
+  alertOn = true;
+  private saving = false;
+
+  constructor(
+    readonly params: HouseParams,
+    private readonly onSaved: (id: string) => void,
+  ) {
+    super();
+    this.label = params.createTitle();
+    const user = Global.getUserInfo();
+    this.email = user?.isEmailVerified ? user.email : '';
+  }
+
+  get isEmailUsable(): boolean {
+    return !TextUtils.isEmpty(this.email) && this.email.includes('@');
+  }
+
+  get canSave(): boolean {
+    return !TextUtils.isEmpty(this.label) && this.isEmailUsable;
+  }
+
+  onLabelChanged(text: string): void {
+    this.setState(() => {
+      this.label = text;
+    });
+  }
+
+  onEmailChanged(text: string): void {
+    this.setState(() => {
+      this.email = text;
+    });
+  }
+
+  onAlertSwitched(on: boolean): void {
+    this.setState(() => {
+      this.alertOn = on;
+    });
+  }
+
+  onAlertChosen(code: string): void {
+    this.setState(() => {
+      this.alert = code;
+    });
+  }
+
+  async createCriteria(): Promise<void> {
+    if (!this.canSave || this.saving) return;
+    this.saving = true;
+    const emailAlert = this.alertOn ? this.alert : '0';
+    const body: Record<string, string> = {
+      ...this.params.createParams(),
+      notify: '1',
+      name: this.label,
+      sortTime: String(MyDateUtils.now()),
+      email: this.email,
+      emailAlert,
+    };
+    if (!TextUtils.isEmpty(this.params.recordId)) body.chId = this.params.recordId;
+    const response = await HttpUtils.post(UserApi.criteria(), { params: body, showLoading: true });
+    this.saving = false;
+    if (!response.success) return;
+    const context = this.context;
+    this.onSaved(ParamBean.fromJson(response.data).id);
+    this.baseFinish();
+    void NotificationPermissionPrimerUtils.check(context, NotificationPermissionType.savedSearch);
+    RudderStackHelper.events?.savedSearchCreate(
+      new SavedSearchCreate({ alert_frequency: emailAlert, filters: this.params.createParams(), search_id: this.params.searchId, search_mode: 'standard' }),
+    );
+  }
+}
