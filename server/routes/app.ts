@@ -2,7 +2,10 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { deviceUuid } from './caller';
+import { slugText } from '../fixtures/fixture_text';
+import type { World } from '../fixtures/world';
+
+import { countryOf, deviceUuid } from './caller';
 import { convertLink } from './deeplink';
 import type { ShellState } from './shell_main';
 
@@ -22,7 +25,7 @@ const NO_UPDATE: Record<string, unknown> = {
  * the update check (as the device is told it, `ShellState`), the push tags of "settings", the
  * map configuration and the reading of an outside link.
  */
-export function appArea(api: FastifyInstance, shell: ShellState): void {
+export function appArea(api: FastifyInstance, { shell, world }: { shell: ShellState; world: World }): void {
   api.get('/get-uuid', async () => ({ UUID: randomUUID() }));
 
   api.get('/app-update', async (request) => ({ ...NO_UPDATE, ...shell.of(deviceUuid(request)).appUpdate }));
@@ -41,6 +44,12 @@ export function appArea(api: FastifyInstance, shell: ShellState): void {
 
   api.post('/deeplink/convert', async (request: FastifyRequest<{ Body: { url?: unknown } | undefined }>) => {
     const link = request.body?.url;
-    return convertLink(typeof link === 'string' ? link : '');
+    const country = countryOf(request);
+    // The back-end knows the places of its sites' paths: a suburb's slug reads as that suburb.
+    const suburbOf = (slug: string) => {
+      const found = world.places.find((item) => item.country === country && slugText(item.suburb) === slug);
+      return found ? { id: found.suburbId, name: found.suburb, level: 'suburb' } : undefined;
+    };
+    return convertLink(typeof link === 'string' ? link : '', suburbOf);
   });
 }

@@ -10,7 +10,10 @@ function idPart(segment: string): string {
   return segment.slice(segment.lastIndexOf('-') + 1);
 }
 
-function place(slug: string): Record<string, unknown> {
+/** A place of the world by its slug, when the caller knows it. */
+export type PlaceOfSlug = (slug: string) => Record<string, unknown> | undefined;
+
+function slugPlace(slug: string): Record<string, unknown> {
   return { id: slug, name: slug.replace(/-/g, ' '), level: 'suburb' };
 }
 
@@ -31,7 +34,8 @@ const ACCOUNT_PAGES: Readonly<Record<string, string>> = {
  * The back-end's reading of a link of the product's sites, by its path. Paths it does not
  * route answer an empty type, which the app leaves to its own reading and the browser.
  */
-export function convertLink(link: string): ConvertedLink {
+export function convertLink(link: string, placeOf: PlaceOfSlug = () => undefined): ConvertedLink {
+  const place = (slug: string) => placeOf(slug) ?? slugPlace(slug);
   let url: URL;
   try {
     url = new URL(link);

@@ -41,7 +41,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     adArea(api, { shell, world });
     agentArea(api, world);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
-    appArea(api, shell);
+    appArea(api, { shell, world });
     collectArea(api, { world, accounts, collect });
     houseArea(api, { world, searches });
     newsArea(api, { shell, world });

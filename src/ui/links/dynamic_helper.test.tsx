@@ -71,7 +71,7 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
     [
       `${NZ}/for-sale/ponsonby`,
       'HouseList',
-      { params: { houseType: { name: 'buy' }, locations: [{ id: 'ponsonby', level: 'suburb' }] }, openFilter: false, openSaveSearch: false },
+      { params: { houseType: { name: 'buy' }, locations: [{ id: 'nz-r1-d1-s1', name: 'Ponsonby', level: 'suburb' }] }, openFilter: false, openSaveSearch: false },
     ],
     [`${NZ}/for-sale/ponsonby?alert=subcribe`, 'HouseList', { openSaveSearch: true }],
     [`${NZ}/my-property`, 'PropertyTrackHome', { standalone: true }],

@@ -105,29 +105,18 @@ function HouseListSearchBar({ state, top }: { state: HouseListState; top: number
   const s = useS();
   const title = state.params.createTitle();
   return (
-    <div
-      className="pel-house-list-search-bar"
-      style={{ top: top + 15 }}
-      role="button"
-      tabIndex={0}
-      data-testid="house-list-search-bar"
-      onClick={() => state.openSearchLocation()}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') state.openSearchLocation();
-      }}
-    >
+    <div className="pel-house-list-search-bar" style={{ top: top + 15 }} data-testid="house-list-search-bar">
       <button
         type="button"
         className="pel-house-list-back"
         aria-label={BACK_LABEL}
-        onClick={(event) => {
-          event.stopPropagation();
-          state.baseFinish();
-        }}
+        onClick={() => state.baseFinish()}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
-      <span className={title === '' ? 'pel-house-list-title pel-house-list-hint' : 'pel-house-list-title'}>{title === '' ? s.house_list_hint : title}</span>
+      <button type="button" className={title === '' ? 'pel-house-list-title pel-house-list-hint' : 'pel-house-list-title'} onClick={() => state.openSearchLocation()}>
+        {title === '' ? s.house_list_hint : title}
+      </button>
       <HouseListFilterButton state={state} withLabel={false} />
     </div>
   );

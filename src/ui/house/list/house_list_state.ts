@@ -283,6 +283,8 @@ export class HouseListState extends HouseListLoader {
   }
 
   onPanelOpened(): void {
+    // Open, the list scrolls by wheel and keys too, not only after a drag inside it.
+    this.panelController.setScrollingEnabled();
     this.setState(() => {
       this.isShowList = true;
       this.isPanelHover = false;

@@ -1,0 +1,141 @@
+import type { Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
+import { type AppSession, appTest } from './harness';
+
+const NZ = 'https://nz.pellorine.test';
+
+/** The listing searches the browser sent, as query maps. */
+function watchSearches(page: Page): Record<string, string>[] {
+  const searches: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/houses')) searches.push(Object.fromEntries(url.searchParams));
+  });
+  return searches;
+}
+
+/** Signs the seeded buyer in the way the app keeps a session, then starts the app again on it. */
+async function signIn(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.waitForFunction(() => window.__pellorine?.http !== undefined);
+  const { email, password } = SEED_ACCOUNTS.buyer;
+  const answer = await page.evaluate(([username, secret]) => window.__pellorine!.http!.request('post', 'login', { username, password: secret }), [email, password]);
+  expect(answer.success).toBe(true);
+  const user = JSON.parse(answer.data) as Record<string, unknown>;
+  await page.evaluate((record) => {
+    localStorage.setItem('CapacitorStorage.token', String(record.token));
+    localStorage.setItem('CapacitorStorage.refreshToken', String(record.refresh_token));
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ ...record, token: undefined, refresh_token: undefined }));
+  }, user);
+  await page.reload();
+  await app.visit('/root');
+}
+
+async function openLink(app: AppSession, link: string): Promise<void> {
+  await app.page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await app.page.evaluate((url) => window.__pellorine!.shell!.openLink(url), link);
+}
+
+/** The result page on top. */
+const top = (page: Page) => page.locator('.pel-route[data-route="HouseList"]:not([inert])');
+const countText = async (page: Page) => (await top(page).locator('.pel-house-list-count').textContent()) ?? '';
+/** Drags nothing: the handle's tap opens the panel fully, where its list scrolls. */
+async function openPanel(page: Page): Promise<void> {
+  await top(page).getByTestId('sliding-panel-handle').click();
+  await top(page).locator('.pel-sliding-panel[data-panel-state="OPEN"]').waitFor();
+}
+const total = async (page: Page) => Number(/Found (\d+) listings/.exec(await countText(page))?.[1] ?? NaN);
+
+appTest('a result list pages on, sorts, narrows by chips, saves its search and opens a listing', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await signIn(app);
+  const searches = watchSearches(page);
+
+  await openLink(app, `${NZ}/search`);
+  await app.visit('HouseList');
+  const list = top(page).getByTestId('house-list-scroll');
+  await list.locator('[data-card="result"]').first().waitFor();
+  await expect.poll(() => total(page)).toBeGreaterThan(40);
+  const all = await total(page);
+  expect(searches[0]).toMatchObject({ typeId: '1', limit: '20', offset: '0' });
+
+  // Scrolling to the end of the open panel asks for the next page.
+  await openPanel(page);
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return searches.map((search) => search.offset);
+    })
+    .toContain('20');
+
+  // Sort: the sheet offers the buy orders; the label follows the choice.
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await top(page).getByTestId('house-list-sort').click();
+  await page.locator('.pel-sort-sheet').getByRole('button', { name: 'Lowest price' }).click();
+  await expect.poll(() => searches.at(-1)?.order).toBe('2');
+  await expect.poll(() => top(page).getByTestId('house-list-sort').textContent()).toContain('Lowest price');
+
+  // A keyword chip narrows the result; tapping it again brings all back.
+  const garage = top(page).getByRole('button', { name: 'Double garage' });
+  await garage.click();
+  await expect.poll(() => searches.at(-1)?.tagId).toBe('garage');
+  await expect.poll(() => total(page)).toBeLessThan(all);
+  await top(page).getByRole('button', { name: 'Double garage' }).click();
+  await expect.poll(() => total(page)).toBe(all);
+
+  // Save the search: name and address filled in, weekly alerts.
+  await top(page).getByTestId('house-list-save').click();
+  await app.visit('SavedSearch');
+  const sheet = page.locator('.pel-route[data-route="SavedSearch"]');
+  const email = sheet.getByLabel('Email', { exact: true });
+  if ((await email.inputValue()) === '') await email.fill(SEED_ACCOUNTS.buyer.email);
+  await sheet.getByRole('radio', { name: 'Weekly' }).click();
+  const saved = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/user/criteria'));
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ typeId: '1', order: '2', emailAlert: '2', notify: '1' });
+  await expect.poll(() => top(page).getByTestId('house-list-save').textContent()).toBe('Saved');
+  // Tapped again it deletes the saved search at once.
+  await top(page).getByTestId('house-list-save').click();
+  await expect.poll(() => top(page).getByTestId('house-list-save').textContent()).toBe('Save search');
+
+  // A suburb's results end with the save-search card; its place chip removed, all of the country shows.
+  await openLink(app, `${NZ}/for-sale/ponsonby`);
+  await expect.poll(() => page.locator('.pel-route[data-route="HouseList"]').count()).toBe(2);
+  await expect.poll(() => total(page)).toBeLessThan(all);
+  await openPanel(page);
+  const card = top(page).getByTestId('house-list-subscribe-card');
+  await expect
+    .poll(async () => {
+      // The card stands between the last result and the recommended feed: step down to it.
+      if ((await card.count()) === 0) await top(page).getByTestId('house-list-scroll').evaluate((element) => element.scrollBy({ top: 400 }));
+      return card.count();
+    })
+    .toBe(1);
+  await card.getByRole('button', { name: /^Ponsonby/ }).click();
+  await expect.poll(() => total(page)).toBe(all);
+
+  // A card opens the listing's page.
+  const scroll = top(page).getByTestId('house-list-scroll');
+  await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+  await scroll.locator('[data-card="result"]').first().click();
+  await page.locator('.pel-route[data-route="HouseDetails"]').waitFor();
+});
+
+appTest('a result list whose first page fails shows Retry, and Retry loads it', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await app.fault({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: { message: 'Search is down' }, times: 1 });
+  await openLink(app, `${NZ}/search/rent`);
+  await app.visit('HouseList');
+  const failure = top(page).getByTestId('load-fail-view');
+  await failure.waitFor();
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await top(page).locator('[data-card="result"]').first().waitFor();
+  await expect.poll(() => total(page)).toBeGreaterThan(0);
+  // The toast of the failed answer and the browser's report of its status belong to the test.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+});

@@ -1,0 +1,247 @@
+// @vitest-environment node
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type * as BaseStateModule from '@/base/base_state';
+import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
+
+import type { HouseListOpeners, HouseListState } from './house_list_state';
+
+const UUID = 'unit-result-list';
+
+/** The app's modules, loaded once the debug configuration points at this file's stand-in. */
+async function loadModules() {
+  return {
+    HouseListState: (await import('./house_list_state')).HouseListState,
+    PAGE_SIZE: (await import('./house_mix_request_config')).PAGE_SIZE,
+    Global: (await import('@/utils/session/global')).Global,
+    MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
+    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    HttpUtils: (await import('@/http/http_utils')).HttpUtils,
+    HttpCacheManager: (await import('@/http/http_cache_manager')).HttpCacheManager,
+    HouseParams: (await import('@/bean/params/house_params')).HouseParams,
+    LocationBean: (await import('@/bean/location/location_bean')).LocationBean,
+    HouseType: (await import('@/config/house_type')).HouseType,
+    HouseFilterType: (await import('@/config/house_filter_type')).HouseFilterType,
+    LoadStatus: (await import('@/config/load_status')).LoadStatus,
+    AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
+    STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,
+    ParamBean: (await import('@/bean/param_bean')).ParamBean,
+    useMemoryDatabase: (await import('@/db/database_testing')).useMemoryDatabase,
+  };
+}
+
+let bed: HttpTestBed;
+let m: Awaited<ReturnType<typeof loadModules>>;
+
+beforeAll(async () => {
+  bed = await startStandInForApp();
+  m = await loadModules();
+}, 60_000);
+afterAll(() => bed.close());
+
+let requests: { path: string; query: Record<string, string> }[];
+const states: HouseListState[] = [];
+
+beforeEach(async () => {
+  const prefs = new m.MemoryPreferences();
+  await prefs.set('uuid', UUID);
+  await m.Global.init(prefs, new m.MemoryPreferences());
+  m.HttpCacheManager.configure();
+  m.useMemoryDatabase();
+  requests = [];
+  const get = m.HttpUtils.get.bind(m.HttpUtils);
+  vi.spyOn(m.HttpUtils, 'get').mockImplementation((path, args) => {
+    requests.push({ path, query: { ...(args?.queryParameters as Record<string, string>) } });
+    return get(path, args);
+  });
+});
+afterEach(() => {
+  for (const state of states.splice(0)) state[m.STATE_LIFECYCLE].detach();
+  bed.standIn.faults.clear();
+  vi.restoreAllMocks();
+});
+
+const element = null as unknown as ReactElement;
+const openers: HouseListOpeners = { filter: () => element, searchLocation: () => element, saveSearch: () => element, aiChat: () => element };
+
+/** A result page on screen for `criteria`: its first load starts as the page is first painted. */
+function open(criteria: InstanceType<typeof m.HouseParams>): HouseListState {
+  const state = new m.HouseListState({ params: criteria, openFilter: false, openSaveSearch: false }, openers, null);
+  const navigator = new m.AppNavigator();
+  navigator.push(element, { name: 'HouseList' });
+  state[m.STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  states.push(state);
+  return state;
+}
+
+const nz = () => bed.standIn.world.places.filter((place) => place.country === 'nz');
+const homes = (kind: string, placeIds: string[]) =>
+  bed.standIn.world.listings.filter((item) => item.country === 'nz' && item.kind === kind && placeIds.some((id) => [item.place.suburbId, item.place.districtId, item.place.regionId].includes(id)));
+
+/** A district with more than two pages of homes for sale. */
+function districtSearch(type = m.HouseType.buy) {
+  const district = nz().find((place) => homes('sale', [place.districtId]).length > 45)!;
+  const criteria = new m.HouseParams(type);
+  criteria.locations.push(new m.LocationBean(district.districtId, district.district, { level: 'district' }));
+  return { criteria, district, expected: homes('sale', [district.districtId]).length };
+}
+
+const listRequests = () => requests.filter((request) => request.path === 'houses');
+const loaded = (state: HouseListState) => vi.waitFor(() => expect(state.loadStatus).not.toBe(m.LoadStatus.loading));
+
+describe('HouseListState loading', () => {
+  it('pages a list 20 at a time until a short page ends it, then asks for the feed', async () => {
+    const { criteria, expected } = districtSearch();
+    const state = open(criteria);
+    await loaded(state);
+    expect(state.loadStatus).toBe(m.LoadStatus.succeed);
+    expect(state.totalCount).toBe(expected);
+    expect(state.requestConfigs[0].houses).toHaveLength(m.PAGE_SIZE);
+    expect(state.isMore).toBe(true);
+    while (state.isMore) await state.onLoad();
+    expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(expected);
+    expect(listRequests().map((request) => request.query.offset)).toEqual(Array.from({ length: Math.ceil((expected + 1) / m.PAGE_SIZE) }, (_, n) => String(n * 20)));
+    expect(listRequests().every((request) => request.query.limit === '20' && request.query.typeId === '1')).toBe(true);
+    await vi.waitFor(() => expect(state.likeList.length).toBeGreaterThan(0));
+    expect(state.listRows(412).map((row) => row.kind)).toEqual(expect.arrayContaining(['end', 'subscribe', 'likeTitle']));
+  });
+
+  it('mixes a property search from its counts: an empty list goes before any page is asked for', async () => {
+    const { criteria } = districtSearch(m.HouseType.property);
+    // Above $2M: no weekly rent comes near it, so the rent list has no matches.
+    criteria.filter = 'prn_6';
+    const state = open(criteria);
+    await loaded(state);
+    expect(requests.find((request) => request.path === 'property/search-combine-count')?.query.typeId).toBe('-100');
+    expect(state.requestConfigs.map((config) => config.type.name)).toEqual(['buy', 'sold', 'property']);
+    expect(listRequests()[0].query).toMatchObject({ typeId: '1', offset: '0', filter: 'prn_6' });
+    while (state.isMore || state.requestConfigs.some((config) => !config.isFinished)) {
+      if (state.isMore) await state.onLoad();
+      else await vi.waitFor(() => expect(state.isMore || state.requestConfigs.every((config) => config.isFinished)).toBe(true));
+    }
+    // Each list in turn, all of it before the next one's first page.
+    const types = listRequests().map((request) => request.query.typeId);
+    expect([...new Set(types)]).toEqual(['1', '-99', '-100']);
+    expect(types.lastIndexOf('1')).toBeLessThan(types.indexOf('-99'));
+    for (const config of state.requestConfigs) expect(config.houses.filter((house) => house.questions === null)).toHaveLength(config.count!);
+    expect(state.listRows(412).filter((row) => row.kind === 'title')).not.toHaveLength(0);
+  });
+
+  it('shows the failure view with Retry after a failed first page, also when the server says nothing', async () => {
+    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: '', times: 1 });
+    const { criteria } = districtSearch();
+    const state = open(criteria);
+    await loaded(state);
+    expect(state.loadStatus).toBe(m.LoadStatus.loadFail);
+    state.refreshList();
+    await loaded(state);
+    expect(state.loadStatus).toBe(m.LoadStatus.succeed);
+    expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(m.PAGE_SIZE);
+  });
+
+  it('asks a failed later page again on the next load-more', async () => {
+    const { criteria } = districtSearch();
+    const state = open(criteria);
+    await loaded(state);
+    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: { message: 'down' }, times: 1 });
+    await state.onLoad();
+    const config = state.requestConfigs[0];
+    expect([config.page, config.hasMore, state.loadStatus]).toEqual([0, true, m.LoadStatus.succeed]);
+    await state.onLoad();
+    expect(listRequests().map((request) => request.query.offset)).toEqual(['0', '20', '20']);
+    expect(config.houses.filter((house) => house.questions === null)).toHaveLength(40);
+  });
+
+  it('lets a newer search cancel the older one without a failure view', async () => {
+    const { criteria } = districtSearch();
+    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', delayMs: 300, times: 1 });
+    const state = open(criteria);
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
+    state.params.order = '2';
+    state.refreshList();
+    await loaded(state);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(state.loadStatus).toBe(m.LoadStatus.succeed);
+    const prices = state.requestConfigs[0].houses.filter((house) => house.questions === null).map((house) => house.price);
+    expect(state.requestConfigs[0].houses.length).toBeLessThanOrEqual(m.PAGE_SIZE + 1);
+    expect(prices.length).toBe(m.PAGE_SIZE);
+  });
+
+  it('puts the assistant questions after the eighth entry of the own list', async () => {
+    const { criteria } = districtSearch();
+    const state = open(criteria);
+    await loaded(state);
+    await vi.waitFor(() => expect(state.requestConfigs[0].houses.findIndex((house) => house.questions !== null)).toBe(8));
+    const entry = state.requestConfigs[0].houses[8];
+    // The empty question is left out.
+    expect(entry.questions?.map((question) => question.id)).toEqual(['q-value', 'q-schools']);
+    const context = state.createAIListContext()!;
+    expect(context.houseIds).toHaveLength(m.PAGE_SIZE);
+    expect(context.total).toBe(state.totalCount);
+  });
+});
+
+describe('HouseListState controls', () => {
+  it.each([
+    ['price', 'prrun_2_ptbn_11_bern_3', 'ptbn_11_bern_3'],
+    ['category', 'prrun_2_ptbn_11_bern_3', 'prrun_2_bern_3'],
+    ['room', 'prn_2_bern_3_barn_2', 'prn_2'],
+  ] as const)('removing the %s chip takes every alias of it out of the filter', async (kind, filter, left) => {
+    const { criteria } = districtSearch();
+    criteria.filter = filter;
+    criteria.subscribeId = 'c9';
+    const state = open(criteria);
+    await loaded(state);
+    state.onFilterChipRemoved(m.HouseFilterType[kind]);
+    expect([state.params.filter, state.params.subscribeId]).toEqual([left, '']);
+    await loaded(state);
+    expect(listRequests().at(-1)?.query.filter).toBe(left);
+  });
+
+  it('removing the location chip searches everywhere', async () => {
+    const { criteria, expected } = districtSearch();
+    const state = open(criteria);
+    await loaded(state);
+    state.onFilterChipRemoved(m.HouseFilterType.location);
+    await loaded(state);
+    expect(state.params.locations).toEqual([]);
+    expect(state.totalCount).toBeGreaterThan(expected);
+  });
+
+  it('narrows by keyword chips and refines saved criteria into a search of their own', async () => {
+    const { criteria, expected } = districtSearch();
+    Object.assign(criteria, { recordId: 'rec-1', subscribeId: 'c1', title: 'Saved' });
+    const state = open(criteria);
+    await loaded(state);
+    state.onKeywordChanged('garage');
+    await loaded(state);
+    expect(listRequests().at(-1)?.query.tagId).toBe('garage');
+    expect(state.totalCount).toBeLessThan(expected);
+
+    const refined = m.HouseParams.copy(state.params);
+    refined.filter = 'bern_2';
+    await state.changeParams(refined, false);
+    expect(state.params).toMatchObject({ filter: 'bern_2', recordId: null, subscribeId: null, title: null });
+    await loaded(state);
+    expect(listRequests().at(-1)?.query.filter).toBe('bern_2');
+    // Not criteria (a sheet closed without a choice) and the same criteria change nothing.
+    const before = listRequests().length;
+    await state.changeParams(undefined, false);
+    await state.changeParams(m.HouseParams.copy(state.params), false);
+    expect(listRequests()).toHaveLength(before);
+  });
+
+  it('deletes a saved search at once when Saved is tapped', async () => {
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: UUID })), { refresh: false });
+    const { criteria } = districtSearch();
+    const created = await m.HttpUtils.post('user/criteria', { params: { ...criteria.createParams(), name: 'Mine', emailAlert: '1', notify: '1' } });
+    criteria.subscribeId = m.ParamBean.fromJson(created.data).id;
+    const state = open(criteria);
+    await loaded(state);
+    state.onSubscribePressed();
+    await vi.waitFor(() => expect(state.params.subscribeId).toBe(''));
+    const again = await m.HttpUtils.delete(`user/criteria/${criteria.subscribeId}`, { showErrorMessage: false });
+    expect(again.code).toBe(404);
+  });
+});
