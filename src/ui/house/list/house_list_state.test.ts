@@ -129,11 +129,13 @@ describe('HouseListState loading', () => {
   });
 
   it('shows the failure view with Retry after a failed first page, also when the server says nothing', async () => {
-    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: '', times: 1 });
+    // Rules match by path prefix, so other requests may meet it too: it stays until the retry.
+    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: '' });
     const { criteria } = districtSearch();
     const state = open(criteria);
     await loaded(state);
     expect(state.loadStatus).toBe(m.LoadStatus.loadFail);
+    bed.standIn.faults.clear();
     state.refreshList();
     await loaded(state);
     expect(state.loadStatus).toBe(m.LoadStatus.succeed);
@@ -144,8 +146,9 @@ describe('HouseListState loading', () => {
     const { criteria } = districtSearch();
     const state = open(criteria);
     await loaded(state);
-    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: { message: 'down' }, times: 1 });
+    await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: { message: 'down' } });
     await state.onLoad();
+    bed.standIn.faults.clear();
     const config = state.requestConfigs[0];
     expect([config.page, config.hasMore, state.loadStatus]).toEqual([0, true, m.LoadStatus.succeed]);
     await state.onLoad();
