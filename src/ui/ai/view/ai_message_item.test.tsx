@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { AIChatBean, AIMessageStatus, AIRating } from '@/bean/ai/ai_chat_bean';
+import { DoneEvent, ResultEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
+import type { BaseResponse } from '@/bean/base_response';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/session/global';
+
+import { AiMessageItem, type AiMessageItemProps } from './ai_message_item';
+
+function message(overrides: Partial<AIChatBean> = {}): AIChatBean {
+  return Object.assign(AIChatBean.local('3 bedroom homes'), { status: AIMessageStatus.done }, overrides);
+}
+
+function draw(item: AIChatBean, props: Partial<AiMessageItemProps> = {}) {
+  const callbacks = {
+    onFillInput: vi.fn(),
+    onResend: vi.fn(),
+    onSendText: vi.fn(),
+    onEditFailed: vi.fn(),
+    onRetryFailed: vi.fn(),
+    onSignedIn: vi.fn(),
+    onPickPlace: vi.fn(),
+  };
+  render(<AiMessageItem message={item} index={0} sessionId="s-1" isLatest {...callbacks} {...props} />);
+  return callbacks;
+}
+
+const answered = (ok: boolean) => ({ success: ok, headers: {}, code: ok ? 200 : 500, message: '' }) as unknown as BaseResponse;
+const withRun = () => [ResultEvent.fromJson({ run_id: 'run-1' }), DoneEvent.instance];
+
+beforeAll(async () => {
+  await S.load(new AppLocale('en'));
+});
+beforeEach(async () => {
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('AiMessageItem', () => {
+  it('shows the guest-limit card instead of the exchange, and signs in before retrying', () => {
+    const { onRetryFailed } = draw(message({ status: AIMessageStatus.sendFailed, unLogin: true }));
+    expect(screen.getByText(S.current.ai_unlogin_title)).toBeInTheDocument();
+    expect(screen.queryByText('3 bedroom homes')).toBeNull();
+    Global.token = 'header.payload.signature';
+    fireEvent.click(screen.getByRole('button', { name: S.current.ai_unlogin_button }));
+    expect(onRetryFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own message', 'The assistant is unavailable right now.', 'The assistant is unavailable right now.'],
+    ['the connection text when it has none', null, undefined],
+  ])('shows a failed send with %s, and Retry and Edit', (_label, errorMsg, given) => {
+    const shown = given ?? S.current.ai_send_failed;
+    const { onRetryFailed, onEditFailed, onResend } = draw(message({ status: AIMessageStatus.sendFailed, errorMsg }));
+    const row = screen.getByRole('alert');
+    expect(row).toHaveTextContent(shown);
+    fireEvent.click(within(row).getByRole('button', { name: S.current.retry }));
+    fireEvent.click(within(row).getByRole('button', { name: S.current.edit }));
+    expect(onRetryFailed).toHaveBeenCalledTimes(1);
+    expect(onEditFailed).toHaveBeenCalledTimes(1);
+    expect(onResend).not.toHaveBeenCalled();
+  });
+
+  it('shows suggestions under the newest message only', () => {
+    const suggestions = SuggestionsEvent.fromJson({ suggestions: [{ label: 'Only with a garage', query: 'with a garage' }] });
+    const { onSendText } = draw(message({ events: [suggestions] }));
+    fireEvent.click(screen.getByRole('button', { name: 'Only with a garage' }));
+    expect(onSendText).toHaveBeenCalledWith('with a garage');
+    document.body.innerHTML = '';
+    draw(message({ events: [suggestions] }), { isLatest: false });
+    expect(screen.queryByRole('button', { name: 'Only with a garage' })).toBeNull();
+  });
+
+  it('types the understanding out on the newest message once, and marks it shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const understanding = UnderstandingEvent.of('Looking');
+      draw(message({ events: [understanding] }));
+      const line = document.querySelector('.pel-ai-understanding')!;
+      expect(line.textContent).toBe('');
+      act(() => vi.advanceTimersByTime(50 * 7));
+      expect(line.textContent).toBe('Looking');
+      expect(understanding.animFinished).toBe(false);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(understanding.animFinished).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('notes an interrupted answer, even one without events', () => {
+    draw(message({ status: AIMessageStatus.interrupted }));
+    expect(screen.getByText(S.current.ai_incomplete)).toBeInTheDocument();
+  });
+
+  it('rates an answer, withdraws the rating with a DELETE, and keeps it when the service refuses', async () => {
+    const put = vi.spyOn(HttpUtils, 'put').mockResolvedValue(answered(true));
+    const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(answered(true));
+    const item = message({ events: withRun() });
+    draw(item);
+    const up = screen.getByRole('button', { name: S.current.ai_rating_up });
+    fireEvent.click(up);
+    await waitFor(() => expect(up).toHaveAttribute('aria-pressed', 'true'));
+    expect(put).toHaveBeenCalledWith('ai-search/runs/run-1/feedback', expect.objectContaining({ params: { rating: 'up' }, showLoading: true }));
+    fireEvent.click(up);
+    await waitFor(() => expect(up).toHaveAttribute('aria-pressed', 'false'));
+    expect(remove).toHaveBeenCalledWith('ai-search/runs/run-1/feedback', expect.anything());
+
+    put.mockResolvedValue(answered(false));
+    const down = screen.getByRole('button', { name: S.current.ai_rating_down });
+    fireEvent.click(down);
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(2));
+    expect(item.rating).toBeNull();
+    expect(down).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('offers no rating without a run, but still copy and Regenerate', () => {
+    const { onResend } = draw(message({ events: [DoneEvent.instance], rating: AIRating.up }));
+    expect(screen.queryByRole('button', { name: S.current.ai_rating_up })).toBeNull();
+    expect(screen.getByRole('button', { name: S.current.copy })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: S.current.ai_refresh }));
+    expect(onResend).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a guided answer as its questions and answers, not as a bubble', () => {
+    draw(message({ question: 'How many bedrooms：3\nBudget：Up to 1m' }));
+    expect(screen.getByText('How many bedrooms？')).toBeInTheDocument();
+    expect(screen.getByText('Budget？')).toBeInTheDocument();
+    expect(document.querySelector('.pel-ai-bubble')).toBeNull();
+  });
+});
