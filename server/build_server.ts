@@ -11,6 +11,8 @@ import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { healthRoutes } from './routes/health';
 import { fixtureImageRoutes } from './routes/listings';
 import { AccountStore } from './routes/accounts';
+import { chatMediaRoutes, chatTestRoutes } from './routes/chat';
+import { ChatStore } from './routes/chat_store';
 import { signInTestRoutes } from './routes/user_sign_in';
 import { CollectStore, collectTestRoutes } from './routes/collect';
 import { mainApiRoutes } from './routes/main_api';
@@ -57,6 +59,8 @@ export interface StandIn {
   aiSearch: AISearchState;
   /** Accounts with their test credentials, codes sent, outside sign-in proofs. */
   accounts: AccountStore;
+  /** Conversations, messages, uploads and reports. */
+  chats: ChatStore;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -87,9 +91,14 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const searches = new SearchStore(world);
   const accounts = new AccountStore();
   const collect = new CollectStore(world, accounts);
-  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect });
-  if (options.testControls) signInTestRoutes(app, accounts);
-  if (options.testControls) collectTestRoutes(app, collect);
+  const chats = new ChatStore(accounts);
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push });
+  chatMediaRoutes(app, chats);
+  if (options.testControls) {
+    signInTestRoutes(app, accounts);
+    collectTestRoutes(app, collect);
+    chatTestRoutes(app, { chats, accounts, push });
+  }
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch);
   aiVoiceRoutes(app, auth);
@@ -103,5 +112,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts };
+  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats };
 }

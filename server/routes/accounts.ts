@@ -22,10 +22,17 @@ export interface Account {
 export const SEED_ACCOUNTS = {
   buyer: { email: 'buyer@pellorine.test', password: 'Harbour-View-2026', countryCode: '+64', mobileNumber: '211234567', google: 'google-buyer-0001', wechat: 'wx-union-buyer' },
   noPassword: { email: 'newcomer@pellorine.test', countryCode: '+61', mobileNumber: '412345678' },
+  /** Lets a flat; chats with the buyer. */
+  landlord: { email: 'landlord@pellorine.test', password: 'Tui-Street-Keys-2026', countryCode: '+64', mobileNumber: '221234567' },
 } as const;
 
 /** A WeChat identity the stand-in knows but no account has linked. */
 export const UNLINKED_WECHAT = { unionid: 'wx-union-stranger', openid: 'wx-open-stranger', nickname: 'Stranger' };
+
+/** The short id a user record names its user by ("id"): the first eight characters of the uuid. */
+export function userIdOf(uuid: string): string {
+  return uuid.slice(0, 8);
+}
 
 /** Milliseconds before another code may be sent to the same target. */
 const CODE_INTERVAL_MS = 60_000;
@@ -92,6 +99,19 @@ export class AccountStore {
     const { password, ...buyer } = SEED_ACCOUNTS.buyer;
     this.add({ ...buyer, passwordHash: hashPassword(password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [{ id: 'p2001', tracked: true, track_type: 'owner', track_status: 'active' }] });
     this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
+    const { password: landlordPassword, ...landlord } = SEED_ACCOUNTS.landlord;
+    this.add({ ...landlord, passwordHash: hashPassword(landlordPassword), nickname: 'Tui Street Lettings', google: '', wechat: '', fav: [], trackStatus: [] });
+  }
+
+  /** A new account that signs in with this e-mail address and password (test controls). */
+  addAccount(email: string, password: string, nickname: string): Account {
+    return this.add({ email, countryCode: '+64', mobileNumber: '', passwordHash: hashPassword(password), nickname, google: '', wechat: '', fav: [], trackStatus: [] });
+  }
+
+  /** The account of a user record's "id" (`record`): the first eight characters of its uuid. */
+  byId(id: string): Account | undefined {
+    if (id.length !== 8) return undefined;
+    return this.accounts.find((account) => userIdOf(account.uuid) === id);
   }
 
   private add(fields: Omit<Account, 'uuid'>): Account {
@@ -251,7 +271,7 @@ export class AccountStore {
   /** The account's user record, as "user/info" and the sign-in answers carry it. */
   record(account: Account): Json {
     return {
-      id: account.uuid.slice(0, 8),
+      id: userIdOf(account.uuid),
       UUID: account.uuid,
       nickname: account.nickname,
       avatar: '',

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { World } from '../fixtures/world';
 
+import type { PushHub } from '../push/push_hub';
+
 import type { AccountStore } from './accounts';
 
 import { adArea } from './ad';
@@ -10,6 +12,8 @@ import { analyticsArea, type AnalyticsInbox } from './analytics';
 import { appArea } from './app';
 import { collectArea, type CollectStore } from './collect';
 import type { AuthService } from './auth';
+import { chatArea } from './chat';
+import type { ChatStore } from './chat_store';
 import { houseArea } from './house';
 import { newsArea } from './news';
 import { underMainApi } from './prefixes';
@@ -30,22 +34,27 @@ export interface MainApiState {
   accounts: AccountStore;
   /** Folders of saved listings and their sharing. */
   collect: CollectStore;
+  /** Conversations, messages and their uploads. */
+  chats: ChatStore;
+  /** The push socket, which delivers sent messages and names signed-in users by "ws_token". */
+  push: PushHub;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
     appArea(api, { shell, world });
     collectArea(api, { world, accounts, collect });
+    chatArea(api, { chats, accounts, push });
     houseArea(api, { world, searches });
     newsArea(api, { shell, world });
     propertyArea(api, world);
-    userArea(api, { auth, shell, world, searches, accounts });
+    userArea(api, { auth, shell, world, searches, accounts, chats, push });
   });
 }

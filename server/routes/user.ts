@@ -4,7 +4,10 @@ import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 
 import type { AccountStore } from './accounts';
+import type { PushHub } from '../push/push_hub';
+
 import type { AuthService } from './auth';
+import type { ChatStore } from './chat_store';
 import { countryOf, deviceUuid, originOf } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
@@ -41,7 +44,15 @@ function userRecord(uuid: string, overrides: Json | undefined): Json {
  */
 export function userArea(
   api: FastifyInstance,
-  { auth, shell, world, searches, accounts }: { auth: AuthService; shell: ShellState; world: World; searches: SearchStore; accounts: AccountStore },
+  {
+    auth,
+    shell,
+    world,
+    searches,
+    accounts,
+    chats,
+    push,
+  }: { auth: AuthService; shell: ShellState; world: World; searches: SearchStore; accounts: AccountStore; chats?: ChatStore; push?: PushHub },
 ): void {
   api.post('/token-refresh', async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
     const refreshToken = request.body?.refreshToken;
@@ -54,7 +65,8 @@ export function userArea(
     if (request.caller?.kind !== 'user') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
     const account = accounts.byUuid(request.caller.uuid);
     const base = account ? accounts.record(account) : undefined;
-    return userRecord(request.caller.uuid, { ...base, ...shell.of(request.caller.uuid).user });
+    const unread = chats ? { unread_mail_no: chats.unreadCount(request.caller.uuid) } : {};
+    return userRecord(request.caller.uuid, { ...base, ...unread, ...shell.of(request.caller.uuid).user });
   });
 
   api.post('/onboarding/preference', async (request) => {
@@ -64,7 +76,7 @@ export function userArea(
 
   api.get('/user/wechat-subscription-status', async (request) => ({ isSubscribed: shell.of(deviceUuid(request)).isSubscribed ?? false }));
 
-  signInRoutes(api, { auth, accounts });
+  signInRoutes(api, { auth, accounts, push });
   criteriaRoutes(api, world, searches);
 }
 

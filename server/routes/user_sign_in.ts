@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { PushHub } from '../push/push_hub';
+
 import { type Account, type AccountStore, type CodeCheck, type CodePurpose, UNLINKED_WECHAT } from './accounts';
 import type { AuthService } from './auth';
 
@@ -46,8 +48,13 @@ const CODE_REFUSAL: Record<Exclude<CodeCheck, 'ok'>, string> = {
  * outside accounts through their proofs, the user's marks, and the WeChat relay, which plays
  * WeChat's OAuth and adds the app secret on the way (the app never holds it).
  */
-export function signInRoutes(api: FastifyInstance, { auth, accounts }: { auth: AuthService; accounts: AccountStore }): void {
-  const signedIn = (account: Account) => ({ ...accounts.record(account), ...auth.issue({ uuid: account.uuid }) });
+export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { auth: AuthService; accounts: AccountStore; push?: PushHub }): void {
+  // The push socket knows the user by the "ws_token" of the sign-in answer.
+  const signedIn = (account: Account) => ({
+    ...accounts.record(account),
+    ...auth.issue({ uuid: account.uuid }),
+    ...(push ? { ws_token: push.issueToken(account.uuid) } : {}),
+  });
   /** The account a request names: its "email", or its "mobileNumber" with "countryCode". */
   const accountOf = (body: unknown) =>
     field(body, 'email') !== '' ? accounts.byName(field(body, 'email')) : accounts.byName(field(body, 'mobileNumber'), field(body, 'countryCode'));

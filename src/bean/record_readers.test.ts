@@ -9,6 +9,9 @@ import { ADBean } from './ad_bean';
 import { AgentBean } from './agent/agent_bean';
 import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
 import { FaqBean } from './ai/faq_bean';
+import { ChatBean } from './chat/chat_bean';
+import { ChatCustom } from './chat/chat_custom';
+import { RecentContactBean } from './chat/recent_contact_bean';
 import { SearchParams } from './ai/search_params';
 import { FolderBean } from './collect/folder_bean';
 import { FolderShareBean } from './collect/folder_share_bean';
@@ -136,6 +139,9 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['FolderBean', FolderBean.fromJson],
   ['FolderShareBean', FolderShareBean.fromJson],
   ['FolderShareInfoBean', FolderShareInfoBean.fromJson],
+  ['ChatBean', ChatBean.fromJson],
+  ['ChatCustom', ChatCustom.fromJson],
+  ['RecentContactBean', RecentContactBean.fromJson],
   ['UserBean', UserBean.fromJson],
   ['TokenBean', TokenBean.fromJson],
   ['AccountPreCheckBean', AccountPreCheckBean.fromJson],

@@ -13,7 +13,7 @@ import { browserSocketFactory, PushChannel, type SocketFactory } from './push_ch
 /** What the socket needs of the session to name its connection. */
 export interface MsgSession {
   isLogin(): boolean;
-  /** The signed-in user's push token ("ws_token" of the stored user record). */
+  /** The signed-in user's push token ("ws_token" of the sign-in answer). */
   wsToken(): string;
   /** The device's unique id; empty when the platform gave none. */
   uniqueId(): string;
@@ -23,7 +23,7 @@ export interface MsgSession {
 
 export const globalMsgSession: MsgSession = {
   isLogin: () => Global.isLogin(),
-  wsToken: () => Global.getUserInfo()?.wsToken ?? '',
+  wsToken: () => Global.wsToken,
   uniqueId: () => Global.uniqueId,
   pushSocketUrl: () => Global.getBaseHost().pushSocketUrl,
 };
@@ -98,7 +98,7 @@ export class MsgHelper {
   }
 
   /** The conversation the chat page shows now; its messages do not count as unread. */
-  currentChatId: string | undefined;
+  currentConversationId: string | undefined;
   readonly reconnectListeners: (() => void)[] = [];
   readonly chatListeners: ChatListener[] = [];
   readonly inAppMessageListeners: InAppMessageListener[] = [];

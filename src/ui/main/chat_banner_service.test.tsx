@@ -14,7 +14,7 @@ describe('push socket', () => {
     const { m } = t;
     const unread = vi.fn();
     const service = new m.ChatBannerService(mountedHost(m).state, unread);
-    m.MsgHelper.instance.currentChatId = 'open';
+    m.MsgHelper.instance.currentConversationId = 'open';
     service.onMessageArrived('open', m.ChatBean.fromJson({ conversation_id: 'open' }));
     expect(m.Global.chatUnreadCount).toBe(0);
     expect(service.chatBanner).toBeUndefined();
@@ -29,7 +29,7 @@ describe('push socket', () => {
     expect(service.chatBanner).toBeUndefined();
     expect(m.Global.chatUnreadCount).toBe(2);
     expect(unread).toHaveBeenCalledTimes(2);
-    m.MsgHelper.instance.currentChatId = undefined;
+    m.MsgHelper.instance.currentConversationId = undefined;
     service.dispose();
   });
 

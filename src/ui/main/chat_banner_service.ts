@@ -46,7 +46,7 @@ export class ChatBannerService implements ShellService {
   }
 
   onMessageArrived = (conversationId: string, chat: ChatBean): void => {
-    if (conversationId === MsgHelper.instance.currentChatId) return;
+    if (conversationId === MsgHelper.instance.currentConversationId) return;
     Global.chatUnreadCount += 1;
     this.onUnreadChanged();
     this.showChatOverlay(chat);

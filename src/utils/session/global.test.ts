@@ -89,6 +89,18 @@ describe('Global session', () => {
     expect(onExitLogin.mock.calls[0][0]).toBeGreaterThanOrEqual(59);
   });
 
+  it('keeps the push name with the credentials: taken at sign-in, kept over a renewal without one, gone at sign-out', async () => {
+    const credentials = new MemoryPreferences();
+    await Global.init(prefs, credentials);
+    await Global.login(user({ token: 't', ws_token: 'w-1' }));
+    await Global.login(user({ token: 't2' }), { refresh: true });
+    expect([Global.wsToken, credentials.values.get('wsToken'), prefs.values.has('wsToken')]).toEqual(['w-1', 'w-1', false]);
+    await Global.init(prefs, credentials);
+    expect(Global.wsToken).toBe('w-1');
+    await Global.exitLogin();
+    expect([Global.wsToken, credentials.values.has('wsToken')]).toEqual(['', false]);
+  });
+
   it('reads the stored user record only while signed in', async () => {
     await Global.init(prefs);
     await Global.login(user({ token: 't' }));

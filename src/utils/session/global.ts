@@ -24,7 +24,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 /** Keys whose values are credentials; they live in the credential store, never in the preferences. */
-const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'crmToken', 'crmRefreshToken', 'password']);
+const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'wsToken', 'crmToken', 'crmRefreshToken', 'password']);
 
 /** Runs one outside call of an identity change; a failing service never stops the others. */
 export async function safely(name: string, call: () => Promise<unknown> | unknown): Promise<void> {
@@ -123,7 +123,13 @@ export class Global {
   static timeZone = '';
   /** The device identifier sent inside "User-Device". */
   static uniqueId = '';
+  /** Chat messages that arrived over the push socket for a conversation not open, since the last user record. */
   static chatUnreadCount = 0;
+  /**
+   * The push socket's name for the signed-in user ("ws_token" of the sign-in answer). It is a
+   * credential, so the stored user record leaves it out and it lives with the tokens.
+   */
+  static wsToken = '';
 
   /** Told of every identity change, in this order; start-up fills it (see `wireServices`). */
   static sessionListeners: SessionListener[] = [];
@@ -154,6 +160,7 @@ export class Global {
 
       Global.token = credentials.getString('token') ?? '';
       Global.refreshToken = credentials.getString('refreshToken') ?? '';
+      Global.wsToken = credentials.getString('wsToken') ?? '';
       Global.tokenExpires = prefs.getInt('tokenExpires') ?? 0;
       Global.refreshExpires = prefs.getInt('refreshExpires') ?? 0;
       Global.countrySlug = prefs.getString('countrySlug') ?? '';
@@ -276,6 +283,11 @@ export class Global {
     Global.refreshToken = user.refreshToken;
     Global.write('token', user.token);
     Global.write('refreshToken', user.refreshToken);
+    // A renewal's answer may come without it; the push name stays the same user's.
+    if (!TextUtils.isEmpty(user.wsToken)) {
+      Global.wsToken = user.wsToken;
+      Global.write('wsToken', user.wsToken);
+    }
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
     try {
       const exp = TokenBean.fromToken(user.token).exp;
@@ -342,9 +354,10 @@ export class Global {
     Global.refreshToken = '';
     Global.tokenExpires = 0;
     Global.refreshExpires = 0;
+    Global.wsToken = '';
     Global.chatUnreadCount = 0;
     const loginTime = Global._prefs?.getInt('loginTime');
-    for (const key of ['token', 'refreshToken', 'userInfo', 'tokenExpires', 'refreshExpires', 'loginTime']) {
+    for (const key of ['token', 'refreshToken', 'wsToken', 'userInfo', 'tokenExpires', 'refreshExpires', 'loginTime']) {
       await Global.removeKey(key);
     }
     await Global.reloadStores();
