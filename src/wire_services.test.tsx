@@ -33,7 +33,7 @@ const wired: Record<string, () => boolean> = {
   'RudderStackHelper.isRSLogEnabled': () => RudderStackHelper.isRSLogEnabled !== defaults.isRSLogEnabled,
   'Global.http': () => Global.http !== defaults.http,
   'Global.loginDialog': () => Global.loginDialog !== undefined,
-  'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,models',
+  'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,models,voice recordings',
   'WidgetUtils.setMainPage': () => vi.mocked(WidgetUtils.setMainPage).mock.calls.length === 1,
   'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,
   'MoEngageHelper.internalOpen': () => MoEngageHelper.internalOpen !== undefined,

@@ -10,6 +10,7 @@ import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
 import { S } from './generated/l10n';
+import { voiceFiles } from './platform/voice_recorder';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
 import { StartServices } from './start_services';
@@ -37,7 +38,7 @@ export function wireServices(): void {
   Global.http = StartServices.http;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
   // The push socket joins them once start-up has opened it.
-  Global.sessionListeners = [identityServices, sessionModels];
+  Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceFiles.clear() }];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   installHtmlFeatureCards();
   // At most one pushed chat page or sheet stays on the stack.

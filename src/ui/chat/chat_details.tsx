@@ -1,5 +1,139 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, flagOutline, imageOutline, keypadOutline, micOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 
-/** A conversation page. Still its least form. */
-export const ChatDetails = leastFormPage<{ id: string }>('ChatDetails', PageConfig.chatDetail);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState, useViewState } from '@/base/use_page_state';
+import { LoadingView } from '@/base/view/loading_view';
+import { PageConfig } from '@/config/page_config';
+import { DarkAppBar } from '@/ui/widget/app_bar_style';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { ChatDetailState, type ChatDetailsProps, MAX_TEXT } from './chat_detail_state';
+import { ChatItem } from './chat_item';
+import { ChatRecordState } from './chat_record_state';
+import { ChatRecordView } from './chat_record_view';
+
+import './chat.css';
+
+export type { ChatDetailsProps };
+
+/** Loads the next older page once its mark at the top of the list comes into view. */
+function LoadMoreMark({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef(onVisible);
+  latest.current = onVisible;
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="pel-chat-more" data-testid="chat-load-more">
+      <LoadingView heightFactor={0.6} />
+    </div>
+  );
+}
+
+/** One conversation: messages newest at the bottom, the composer, the record pad and the extension panel. */
+export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (props: ChatDetailsProps) => {
+  const s = useS();
+  const state = usePageState(() => new ChatDetailState(props));
+  const record = useViewState(() => new ChatRecordState(state.currentUserId, state.onRecordFinished));
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    state.textField = field.current;
+  });
+  const maxTextWidth = ScreenUtil.getScreenWidth() - 130;
+  const report = (
+    <button type="button" className="pel-bar-button" aria-label={s.chat_report} onClick={() => state.onReportTap()}>
+      <IonIcon icon={flagOutline} className="pel-bar-icon-dark" aria-hidden="true" />
+    </button>
+  );
+  return (
+    <IonPage className="pel-chat-details" data-testid="chat-details">
+      <DarkAppBar title={state.title} actions={state.data ? report : undefined} />
+      <div className="pel-chat-body">
+        {state.build(() => (
+          <>
+            <div className="pel-chat-list-area">
+              <div className="pel-chat-messages" data-testid="chat-messages">
+                {state.messages.map((message, index) => (
+                  <ChatItem
+                    key={`${message.id}-${index === 0 ? 'head' : ''}${message.time}`}
+                    message={message}
+                    currentUserId={state.currentUserId}
+                    maxTextWidth={maxTextWidth}
+                    previousTime={state.messages[index + 1]?.time}
+                    onResend={state.resend}
+                  />
+                ))}
+                {state.hasMore && <LoadMoreMark onVisible={() => void state.loadMessageList()} />}
+              </div>
+              <ChatRecordView state={record} />
+            </div>
+            <div className="pel-chat-composer">
+              <button type="button" className="pel-chat-icon-button" aria-label={state.textMode ? s.chat_msg_hold_speak : s.chat_msg_hint} onClick={() => state.onModeTap()}>
+                <IonIcon icon={state.textMode ? micOutline : keypadOutline} aria-hidden="true" />
+              </button>
+              {state.textMode ? (
+                <textarea
+                  ref={field}
+                  className="pel-chat-input"
+                  rows={1}
+                  maxLength={MAX_TEXT}
+                  placeholder={s.chat_msg_hint}
+                  aria-label={s.chat_msg_hint}
+                  value={state.text}
+                  onChange={(event) => state.onTextChanged(event.target.value)}
+                  onFocus={() => state.onTextFocus()}
+                />
+              ) : (
+                <button
+                  type="button"
+                  className="pel-chat-record-pad"
+                  data-testid="chat-record-pad"
+                  data-pressed={record.recording}
+                  onPointerDown={(event) => {
+                    event.currentTarget.setPointerCapture?.(event.pointerId);
+                    void record.onPointerDown(event.clientY);
+                  }}
+                  onPointerMove={(event) => {
+                    if (record.recording) record.onPointerMove(event.clientY);
+                  }}
+                  onPointerUp={() => void record.onPointerCancel()}
+                  onPointerCancel={() => void record.onPointerCancel()}
+                  onContextMenu={(event) => event.preventDefault()}
+                >
+                  {s.chat_msg_hold_speak}
+                </button>
+              )}
+              {state.sendShown && state.textMode ? (
+                <button type="button" className="pel-chat-send" onClick={() => state.onSend()}>
+                  {s.send}
+                </button>
+              ) : (
+                <button type="button" className="pel-chat-icon-button" aria-label={s.chat_msg_extend_image} aria-expanded={state.panelShown} onClick={() => state.onExtendTap()}>
+                  <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                </button>
+              )}
+            </div>
+            {state.panelShown && (
+              <div className="pel-chat-panel" data-testid="chat-panel">
+                <button type="button" className="pel-chat-panel-button" onClick={() => void state.pickImage()}>
+                  <IonIcon icon={imageOutline} aria-hidden="true" />
+                  <span>{s.chat_msg_extend_image}</span>
+                </button>
+              </div>
+            )}
+          </>
+        ))}
+      </div>
+    </IonPage>
+  );
+});

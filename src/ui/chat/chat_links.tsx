@@ -3,12 +3,16 @@ import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/utils/links/internal_open';
 
-const ChatDetailsPage = lazyPage<{ id: string }>('ChatDetails', () => import('./chat_details').then((m) => m.ChatDetails));
+import type { ChatDetailsProps } from './chat_detail_state';
+
+const ChatDetailsPage = lazyPage<ChatDetailsProps>('ChatDetails', () => import('./chat_details').then((m) => m.ChatDetails));
 
 /** The chat pages as links open them, each loaded when first drawn. */
 export const ChatPages = {
   /** The conversation of that id. */
-  details: (id: string) => <ChatDetailsPage id={id} />,
+  details: (conversationId: string) => <ChatDetailsPage conversationId={conversationId} />,
+  /** The conversation with that user, made by the server when there is none yet. */
+  withUser: (userId: string) => <ChatDetailsPage userId={userId} />,
 };
 
 export const chatLinks = {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { BaseState } from '@/base/base_state';
 import { AgentDetails } from '@/ui/agent/agent_details';
-import { ChatDetails } from '@/ui/chat/chat_details';
+import { ChatPages } from '@/ui/chat/chat_links';
 import { CRMLogin, CRMMainPage } from '@/ui/crm/crm_pages';
 import { HouseDetails } from '@/ui/house/house_details';
 import { StampDutyView } from '@/ui/house/stamp_duty_view';
@@ -56,7 +56,7 @@ export const developerTargets = {
   topicDetails: page('TopicDetails', (id) => <TopicDetails id={id} />),
   agentDetails: page('AgentDetails', (id) => <AgentDetails id={id} />),
   officeDetails: page('OfficeDetails', (id) => <OfficeDetails id={id} />),
-  chatDetails: page('ChatDetails', (userId) => <ChatDetails id={userId} />),
+  chatDetails: page('ChatDetails', (userId) => ChatPages.withUser(userId)),
   // Re-shown as after a pause, so it closes itself at its end and the tools stay below.
   splash: page('/splash', () => <SplashView fromBackground />),
   notificationPermission: page('NotificationPermissionView', () => <NotificationPermissionView />),

@@ -51,7 +51,7 @@ describe('InternalOpen', () => {
     ['enquiry', 'EnquiryList', PageConfig.enquiryList, {}, 'replaces'],
     ['find-agent', 'AgentFindHome', PageConfig.agentHome, {}, 'replaces'],
     ['estimate-index', 'PropertyTrackHome', PageConfig.propertyClaimHome, { standalone: true }, 'replaces'],
-    ['conversation', 'ChatDetails', PageConfig.chatDetail, { id: '42' }, 'pushes'],
+    ['conversation', 'ChatDetails', PageConfig.chatDetail, { conversationId: '42' }, 'pushes'],
     ['folder-share', 'FolderShareHandle', PageConfig.collectionFolderShareReceive, { id: '42' }, 'pushes'],
     ['folder-share-approved', 'FolderList', PageConfig.collectionFolderDetail, { openBack: true }, 'pushes'],
     ['folder-share-rejected', 'FolderList', PageConfig.collectionFolderDetail, {}, 'pushes'],

@@ -6,7 +6,7 @@ import type { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { S } from '@/generated/l10n';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import { AIPages } from '@/ui/ai/ai_links';
-import { ChatDetails } from '@/ui/chat/chat_details';
+import { ChatPages } from '@/ui/chat/chat_links';
 import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
 import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
@@ -19,7 +19,7 @@ export const MainPageViews = {
   countryChange: (): ReactElement => <CountryChange />,
   verifyEmail: (sheet: SheetHandle): ReactNode => <VerifyEmailView sheet={sheet} />,
   splash: (fromBackground: boolean): ReactElement => <SplashView fromBackground={fromBackground} />,
-  chatDetails: (conversationId: string): ReactElement => <ChatDetails id={conversationId} />,
+  chatDetails: (conversationId: string): ReactElement => ChatPages.details(conversationId),
   aiChat: (): ReactElement => AIPages.chat({ entryPoint: ConvSearchEntryPoint.homeAiEntry, isSheet: false }),
   exitHint: (): string => S.current.exit_app,
 

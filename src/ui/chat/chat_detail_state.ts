@@ -1,0 +1,302 @@
+import { ChatApi } from '@/api/chat_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { ChatAudio, ChatBean, ChatMsgStatus, type LocalAudioFile } from '@/bean/chat/chat_bean';
+import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { currentS } from '@/config/messages';
+import { LoadStatus } from '@/config/load_status';
+import { HttpUtils } from '@/http/http_utils';
+import { Base64Utils } from '@/utils/base64_utils';
+import { ImagePickUtils } from '@/utils/image_pick_utils';
+import { ImageUtils } from '@/utils/image_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+import { MsgHelper } from '@/websocket/msg_helper';
+
+export const PAGE_SIZE = 20;
+/** The wait between hiding the keyboard and moving the panel, so the two do not jump together. */
+export const PANEL_DELAY_MS = 200;
+export const MAX_TEXT = 2000;
+
+/** Exactly one of these opens a conversation. */
+export interface ChatDetailsProps {
+  /** The person to chat with; the conversation is made or found by the server. */
+  userId?: string;
+  conversationId?: string;
+  conversation?: RecentContactBean;
+}
+
+/** What a message is sent with: its body by kind, or undefined when the kind has nothing to send. */
+async function bodyOf(chat: ChatBean): Promise<Record<string, unknown>> {
+  if (chat.type === 'text') return { text: chat.text };
+  if (chat.type === 'image' && chat.imageFile) return { image: await ImageUtils.imageCompressAndGetFile(chat.imageFile) };
+  if (chat.type === 'audio' && chat.audio?.file) {
+    const file = chat.audio.file;
+    return { ext: file.path.split('.').pop() ?? 'm4a', duration: chat.audio.duration, audio: Base64Utils.fromBytes(new Uint8Array(await file.blob.arrayBuffer())) };
+  }
+  if (chat.type === 'custom' && chat.custom) return { custom: chat.custom.toJson() };
+  return {};
+}
+
+/**
+ * One conversation: its messages newest first, older pages on demand, sending with a spinner
+ * and a fail mark that sends again, live messages from the push socket, read marks and the
+ * report sheet. While open it is the conversation the rest of the app treats as read.
+ */
+export class ChatDetailState extends BaseLoadState<RecentContactBean> {
+  /** Newest first. */
+  readonly messages: ChatBean[] = [];
+  hasMore = false;
+  textMode = true;
+  panelShown = false;
+  sendShown = false;
+  text = '';
+  readonly currentUserId: string;
+  /** The text field, so the page can hand it focus; set by the view. */
+  textField: { focus(): void; blur(): void } | null = null;
+  private loadingMore = false;
+  /** What the app had marked as the open conversation before this page did; put back on close. */
+  private previousConversationId: string | undefined;
+  private markedConversationId: string | undefined;
+
+  constructor(
+    private readonly props: ChatDetailsProps,
+    private readonly msg: MsgHelper = MsgHelper.instance,
+  ) {
+    super();
+    this.currentUserId = Global.getUserInfo()?.id ?? '';
+    if (props.conversation) {
+      this.data = props.conversation;
+      this.status = LoadStatus.succeed;
+    }
+  }
+
+  get title(): string {
+    return this.data?.name ?? '';
+  }
+
+  override onCreated(): void {
+    this.msg.chatListeners.push(this.onMessageArrived);
+    const { userId, conversationId, conversation } = this.props;
+    if (TextUtils.isEmpty(userId) && TextUtils.isEmpty(conversationId) && !conversation) {
+      this.baseFinish();
+      ToastUtils.fail(currentS().error);
+      return;
+    }
+    if (conversation) {
+      this.markOpen(conversation.id);
+      this.setState();
+      void this.loadMessageList();
+      return;
+    }
+    super.onCreated();
+  }
+
+  override async loadData(): Promise<void> {
+    const { userId, conversationId } = this.props;
+    if (!TextUtils.isEmpty(conversationId)) {
+      // Known by its id alone: the messages load at once, the name and members follow from the list.
+      this.markOpen(conversationId);
+      this.finishLoad(RecentContactBean.ofId(conversationId));
+      void this.loadMessageList();
+      void this.fillFromConversations(conversationId);
+      return;
+    }
+    const response = await HttpUtils.post(ChatApi.conversations(), { params: { userId } });
+    // A page that closed first neither shows the answer nor marks the conversation as open.
+    if (!this.mounted) return;
+    const conversation = response.success && JsonTransform.isObject(response.data) ? RecentContactBean.fromJson(response.data) : undefined;
+    this.finishLoad(conversation);
+    if (!conversation) return;
+    this.markOpen(conversation.id);
+    void this.loadMessageList();
+  }
+
+  private async fillFromConversations(id: string): Promise<void> {
+    const response = await HttpUtils.get(ChatApi.conversations(), { showErrorMessage: false });
+    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
+    const found = response.data.filter(JsonTransform.isObject).map(RecentContactBean.fromJson).find((contact) => TextUtils.equals(contact.id, id));
+    if (!found || !this.data) return;
+    this.setState(() => {
+      if (!this.data) return;
+      this.data.name = found.name;
+      this.data.avatar = found.avatar;
+      this.data.userIds = found.userIds;
+    });
+  }
+
+  private markOpen(id: string): void {
+    this.previousConversationId = this.msg.currentConversationId;
+    this.markedConversationId = id;
+    this.msg.currentConversationId = id;
+  }
+
+  /** The next older page; the first when nothing is shown yet. */
+  async loadMessageList(): Promise<void> {
+    const conversation = this.data;
+    if (!conversation || this.loadingMore) return;
+    this.loadingMore = true;
+    const oldest = this.messages.at(-1);
+    const queryParameters: Record<string, string> = { limit: String(PAGE_SIZE) };
+    if (oldest) queryParameters.beforeMailId = oldest.id;
+    const response = await HttpUtils.get(ChatApi.message(conversation.id), { queryParameters });
+    this.loadingMore = false;
+    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
+    const page = response.data;
+    this.setState(() => {
+      // The server's page is oldest first; the list is newest first.
+      for (let index = page.length - 1; index >= 0; index -= 1) {
+        const element = page[index];
+        if (JsonTransform.isObject(element)) this.messages.push(ChatBean.fromJson(element));
+      }
+      this.hasMore = page.length >= PAGE_SIZE;
+    });
+    this.readMessage();
+  }
+
+  /** Marks the conversation read up to the newest message the server knows (not one still being sent). */
+  readMessage(): void {
+    const conversation = this.data;
+    const newest = this.messages.find((message) => message.status === ChatMsgStatus.succeed && !TextUtils.isEmpty(message.id));
+    if (!conversation || !newest) return;
+    void HttpUtils.get(ChatApi.read(conversation.id, newest.id), { showErrorMessage: false });
+  }
+
+  onMessageArrived = (conversationId: string, chat: ChatBean): void => {
+    if (!this.data || !TextUtils.equals(conversationId, this.data.id)) return;
+    // The socket may deliver a message again (a reconnect, a second connection): one row each.
+    if (!TextUtils.isEmpty(chat.id) && this.messages.some((message) => message.status === ChatMsgStatus.succeed && message.id === chat.id)) return;
+    this.setState(() => this.messages.unshift(chat));
+    this.readMessage();
+  };
+
+  async sendMessage(chat: ChatBean): Promise<void> {
+    const conversation = this.data;
+    if (!conversation) return;
+    chat.conversationId = conversation.id;
+    this.setState(() => this.messages.unshift(chat));
+    const response = await HttpUtils.post(ChatApi.message(conversation.id), { params: await bodyOf(chat) });
+    this.setState(() => {
+      if (response.success && JsonTransform.isObject(response.data)) {
+        const sent = ChatBean.fromJson(response.data);
+        chat.id = sent.id;
+        chat.user = sent.user;
+        chat.time = sent.time;
+        chat.status = ChatMsgStatus.succeed;
+      } else {
+        chat.status = ChatMsgStatus.fail;
+      }
+    });
+  }
+
+  /** A failed message again, as the newest. */
+  resend = (chat: ChatBean): void => {
+    const index = this.messages.indexOf(chat);
+    if (index >= 0) this.messages.splice(index, 1);
+    chat.stamp();
+    chat.status = ChatMsgStatus.send;
+    void this.sendMessage(chat);
+  };
+
+  onTextChanged(text: string): void {
+    this.setState(() => {
+      this.text = text;
+      this.sendShown = !TextUtils.isEmpty(text);
+    });
+  }
+
+  onSend(): void {
+    if (TextUtils.isEmpty(this.text)) return;
+    const chat = ChatBean.send({ text: this.text });
+    this.setState(() => {
+      this.text = '';
+      this.sendShown = false;
+    });
+    void this.sendMessage(chat);
+  }
+
+  onRecordFinished = (file: LocalAudioFile, seconds: number): void => {
+    void this.sendMessage(ChatBean.send({ audio: ChatAudio.local(file, seconds) }));
+  };
+
+  onModeTap(): void {
+    this.setState(() => {
+      this.panelShown = false;
+      this.textMode = !this.textMode;
+    });
+    if (this.textMode) this.later(PANEL_DELAY_MS, () => this.textField?.focus());
+  }
+
+  onExtendTap(): void {
+    const toggle = () => {
+      this.setState(() => (this.panelShown = !this.panelShown));
+      if (!this.panelShown && this.textMode) this.textField?.focus();
+    };
+    if (this.panelShown) {
+      toggle();
+      return;
+    }
+    this.textField?.blur();
+    this.later(PANEL_DELAY_MS, toggle);
+  }
+
+  /** The keyboard comes up with the field's focus; the panel gives way to it. */
+  onTextFocus(): void {
+    if (this.panelShown) this.setState(() => (this.panelShown = false));
+  }
+
+  async pickImage(): Promise<void> {
+    const [file] = await ImagePickUtils.pickImageToFiles({ maxAssets: 1 });
+    if (file && this.mounted) void this.sendMessage(ChatBean.send({ imageFile: file }));
+  }
+
+  /** The report sheet: five reasons, the first preselected; the partner is reported. */
+  onReportTap(): void {
+    const s = currentS();
+    const reasons = [s.chat_report_1, s.chat_report_2, s.chat_report_3, s.chat_report_4, s.chat_report_5];
+    this.showSingleSelectDialog(
+      s.chat_report,
+      reasons.map((reason) => ({ first: reason, second: reason })),
+      reasons[0],
+      (reason) => void this.report(reason),
+    );
+  }
+
+  /** The user the report is about: the one the page was opened with, else the first member who is not the user. */
+  get reportTarget(): string {
+    if (!TextUtils.isEmpty(this.props.userId)) return this.props.userId;
+    return this.data?.userIds.find((id) => !TextUtils.equals(id, this.currentUserId)) ?? '';
+  }
+
+  async report(reason: string): Promise<void> {
+    const target = this.reportTarget;
+    if (TextUtils.isEmpty(target)) return;
+    // A failed report shows the server's message; "Succeed" only follows one that went through.
+    const response = await HttpUtils.post(ChatApi.report(target), { params: { body: reason }, showLoading: true });
+    if (response.success) ToastUtils.show(currentS().succeed);
+  }
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    const index = this.msg.chatListeners.indexOf(this.onMessageArrived);
+    if (index >= 0) this.msg.chatListeners.splice(index, 1);
+    // A stack: the conversation page below, if any, is the open one again.
+    if (this.markedConversationId !== undefined && this.msg.currentConversationId === this.markedConversationId) {
+      this.msg.currentConversationId = this.previousConversationId;
+    }
+    this.textField = null;
+    super.dispose();
+  }
+}
