@@ -17,6 +17,7 @@ import { signInTestRoutes } from './routes/user_sign_in';
 import { CollectStore, collectTestRoutes } from './routes/collect';
 import { mainApiRoutes } from './routes/main_api';
 import { mediaRoutes } from './routes/media';
+import { NotificationStore } from './routes/notification';
 import { pushSocketRoutes } from './routes/push_socket';
 import { SearchStore } from './routes/search_records';
 import { shellMainRoutes, ShellState } from './routes/shell_main';
@@ -61,6 +62,8 @@ export interface StandIn {
   accounts: AccountStore;
   /** Conversations, messages, uploads and reports. */
   chats: ChatStore;
+  /** The users' notification centres. */
+  notifications: NotificationStore;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -92,7 +95,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const accounts = new AccountStore();
   const collect = new CollectStore(world, accounts);
   const chats = new ChatStore(accounts);
-  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push });
+  const notifications = new NotificationStore(world);
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications });
   chatMediaRoutes(app, chats);
   if (options.testControls) {
     signInTestRoutes(app, accounts);
@@ -112,5 +116,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats };
+  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications };
 }

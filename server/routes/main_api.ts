@@ -16,6 +16,7 @@ import { chatArea } from './chat';
 import type { ChatStore } from './chat_store';
 import { houseArea } from './house';
 import { newsArea } from './news';
+import { notificationArea, type NotificationStore } from './notification';
 import { underMainApi } from './prefixes';
 import { propertyArea } from './property';
 import type { SearchStore } from './search_records';
@@ -38,13 +39,15 @@ export interface MainApiState {
   chats: ChatStore;
   /** The push socket, which delivers sent messages and names signed-in users by "ws_token". */
   push: PushHub;
+  /** The users' notification centres. */
+  notifications: NotificationStore;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
@@ -54,7 +57,8 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     chatArea(api, { chats, accounts, push });
     houseArea(api, { world, searches });
     newsArea(api, { shell, world });
+    notificationArea(api, notifications);
     propertyArea(api, world);
-    userArea(api, { auth, shell, world, searches, accounts, chats, push });
+    userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });
   });
 }

@@ -8,6 +8,7 @@ import type { PushHub } from '../push/push_hub';
 
 import type { AuthService } from './auth';
 import type { ChatStore } from './chat_store';
+import type { NotificationStore } from './notification';
 import { countryOf, deviceUuid, originOf } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
@@ -52,7 +53,17 @@ export function userArea(
     accounts,
     chats,
     push,
-  }: { auth: AuthService; shell: ShellState; world: World; searches: SearchStore; accounts: AccountStore; chats?: ChatStore; push?: PushHub },
+    notifications,
+  }: {
+    auth: AuthService;
+    shell: ShellState;
+    world: World;
+    searches: SearchStore;
+    accounts: AccountStore;
+    chats?: ChatStore;
+    push?: PushHub;
+    notifications?: NotificationStore;
+  },
 ): void {
   api.post('/token-refresh', async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
     const refreshToken = request.body?.refreshToken;
@@ -65,7 +76,11 @@ export function userArea(
     if (request.caller?.kind !== 'user') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
     const account = accounts.byUuid(request.caller.uuid);
     const base = account ? accounts.record(account) : undefined;
-    const unread = chats ? { unread_mail_no: chats.unreadCount(request.caller.uuid) } : {};
+    const uuid = request.caller.uuid;
+    const unread = {
+      ...(chats ? { unread_mail_no: chats.unreadCount(uuid) } : {}),
+      ...(notifications ? { notification_no: notifications.unreadCount(uuid) } : {}),
+    };
     return userRecord(request.caller.uuid, { ...base, ...unread, ...shell.of(request.caller.uuid).user });
   });
 

@@ -1,4 +1,18 @@
 import { JsonTransform } from '../json_transform';
+import { HouseParams } from '../params/house_params';
+import { ParamsMeta } from '../params/params_meta';
+
+/** The saved search of a saved-search notification; no criteria without a "paramsMeta" map. */
+export class NotificationConditionsBean {
+  houseParams: HouseParams | undefined;
+
+  static fromJson(json: unknown): NotificationConditionsBean {
+    const bean = new NotificationConditionsBean();
+    const meta = JsonTransform.getMap(json, 'paramsMeta', ['params_meta']);
+    bean.houseParams = meta ? HouseParams.fromParamsMeta(ParamsMeta.fromJson(meta)) : undefined;
+    return bean;
+  }
+}
 
 /** The "data" object of a notification: the listing, viewing or suburb it is about. */
 export class NotificationDataBean {
@@ -17,6 +31,12 @@ export class NotificationDataBean {
   longitude = 0;
   suburbId = '';
   suburbName = '';
+  /** A folder share's state: "read", "unread", "approved", "rejected", … */
+  status = '';
+  folderName = '';
+  /** "1" or "2" when the listing has open homes to plan. */
+  viewCode = '';
+  conditions: NotificationConditionsBean | undefined;
 
   static fromJson(json: unknown): NotificationDataBean {
     const bean = new NotificationDataBean();
@@ -35,6 +55,11 @@ export class NotificationDataBean {
     bean.longitude = JsonTransform.getDouble(json, 'longitude', ['lng']);
     bean.suburbId = JsonTransform.getString(json, 'suburb_id', ['suburbId']);
     bean.suburbName = JsonTransform.getString(json, 'suburb_name', ['suburbName']);
+    bean.status = JsonTransform.getString(json, 'status');
+    bean.folderName = JsonTransform.getString(json, 'folder_name', ['folderName']);
+    bean.viewCode = JsonTransform.getString(json, 'view_code', ['viewCode']);
+    const conditions = JsonTransform.getMap(json, 'conditions');
+    bean.conditions = conditions ? NotificationConditionsBean.fromJson(conditions) : undefined;
     return bean;
   }
 }

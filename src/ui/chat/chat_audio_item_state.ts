@@ -1,8 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import type { ChatAudio } from '@/bean/chat/chat_bean';
 import { AudioPlayer, type AudioSource } from '@/platform/audio_player';
-
-import { secureUrl } from './secure_url';
+import { secureUrl } from '@/utils/links/secure_url';
 
 /** One cycle of the speaker's three frames. */
 export const AUDIO_ANIMATION_MS = 1500;

@@ -7,13 +7,13 @@ import { usePageContext } from '@/base/page_context';
 import { type ChatBean, ChatMsgStatus } from '@/bean/chat/chat_bean';
 import type { ChatCustomHouse, ChatCustomNews } from '@/bean/chat/chat_custom';
 import { ImageUtils } from '@/utils/image_utils';
+import { secureUrl } from '@/utils/links/secure_url';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ChatAudioItem } from './chat_audio_item';
 import { bubbleStyle } from './chat_bubble_style';
 import { ChatItemActions } from './chat_item_actions';
-import { secureUrl } from './secure_url';
 
 /** A time label shows above a message this many seconds after the one before it. */
 export const TIME_LABEL_GAP = 180;

@@ -1,7 +1,9 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { RecentContactBean } from '@/bean/chat/recent_contact_bean';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/utils/links/internal_open';
+
 
 import type { ChatDetailsProps } from './chat_detail_state';
 
@@ -11,6 +13,8 @@ const ChatDetailsPage = lazyPage<ChatDetailsProps>('ChatDetails', () => import('
 export const ChatPages = {
   /** The conversation of that id. */
   details: (conversationId: string) => <ChatDetailsPage conversationId={conversationId} />,
+  /** A conversation of the chat list. */
+  of: (conversation: RecentContactBean) => <ChatDetailsPage conversation={conversation} />,
   /** The conversation with that user, made by the server when there is none yet. */
   withUser: (userId: string) => <ChatDetailsPage userId={userId} />,
 };

@@ -9,7 +9,7 @@ vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefi
 const t = shellTestBed();
 
 describe('push socket', () => {
-  it('counts chats of other conversations; each banner timer removes whatever banner shows then', () => {
+  it('counts chats of other conversations; a banner that replaces another shows its full three seconds', () => {
     vi.useFakeTimers();
     const { m } = t;
     const unread = vi.fn();
@@ -25,7 +25,10 @@ describe('push socket', () => {
     vi.advanceTimersByTime(2000);
     service.onMessageArrived('b', second);
     expect(service.chatBanner).toBe(second);
-    vi.advanceTimersByTime(1000);
+    // The first banner's timer went with it.
+    vi.advanceTimersByTime(2999);
+    expect(service.chatBanner).toBe(second);
+    vi.advanceTimersByTime(1);
     expect(service.chatBanner).toBeUndefined();
     expect(m.Global.chatUnreadCount).toBe(2);
     expect(unread).toHaveBeenCalledTimes(2);

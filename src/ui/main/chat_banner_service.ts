@@ -24,6 +24,7 @@ export class ChatBannerService implements ShellService {
   /** The chat message whose banner is showing. */
   chatBanner: ChatBean | undefined;
   private readonly scope = new ServiceScope();
+  private bannerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly host: ShellHost,
@@ -41,6 +42,7 @@ export class ChatBannerService implements ShellService {
   }
 
   dispose(): void {
+    clearTimeout(this.bannerTimer);
     this.closeChatOverlay();
     this.scope.dispose();
   }
@@ -57,10 +59,12 @@ export class ChatBannerService implements ShellService {
     this.host.setState(() => {
       this.chatBanner = chat;
     });
-    // Each message's timer removes whatever banner shows then, so a later one is cut short.
-    this.scope.later(CHAT_BANNER_MS, () => {
+    // A banner that replaces another gets its full three seconds: the old one's timer goes with it.
+    clearTimeout(this.bannerTimer);
+    this.bannerTimer = setTimeout(() => {
+      this.bannerTimer = undefined;
       if (this.host.mounted) this.closeChatOverlay();
-    });
+    }, CHAT_BANNER_MS);
   }
 
   closeChatOverlay(): void {

@@ -5,13 +5,13 @@ import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { eventBus, MessageEventType } from '@/event_bus/events';
 import { BottomNavClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
+import { type MainMessageState, unreadLabel } from '@/ui/notification/main_message_state';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 
-import type { MainMessageState } from '../main_message_state';
 import { ChatBannerService } from './chat_banner_service';
 import { ConnectionService } from './connection_service';
 import { LinkIntakeService } from './link_intake_service';
@@ -82,8 +82,7 @@ export class MyHomePageState extends BaseState {
 
   /** The badge's text; undefined when it is hidden. */
   static badgeLabel(count: number): string | undefined {
-    if (count < 1) return undefined;
-    return count >= 100 ? '99+' : String(count);
+    return unreadLabel(count);
   }
 
   getMainHome(): MainHomeState | undefined {

@@ -12,7 +12,7 @@ describe('user record', () => {
   it('refreshes the record, zeroes the chats counted since, and reminds an unverified user weekly', async () => {
     const { m, bed } = t;
     await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: SHELL_UUID })), { refresh: true });
-    bed.standIn.shell.override(SHELL_UUID, { user: { is_email_verified: false, unread_mail_no: 4 } });
+    bed.standIn.shell.override(SHELL_UUID, { user: { is_email_verified: false, unread_mail_no: 4, notification_no: 0 } });
     m.Global.chatUnreadCount = 5;
     const changed = vi.fn();
     const service = new m.RefreshService(mountedHost(m).state, changed);

@@ -3,9 +3,9 @@ import { BaseLoadState } from '@/base/base_load_state';
 import { JsonTransform } from '@/bean/json_transform';
 import { HistoryBean } from '@/bean/news/history_bean';
 import { HttpUtils } from '@/http/http_utils';
+import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { TextUtils } from '@/utils/text_utils';
 
-import { ConfirmDialog } from './view/confirm_dialog';
 
 const PAGE_SIZE = 20;
 /** The id that deletes the whole read-news history. */
@@ -40,7 +40,7 @@ export class NewsHistoryState extends BaseLoadState<HistoryBean[]> {
 
   /** Asks first; "Confirm" deletes everything, "Cancel" nothing. */
   async deleteAll(): Promise<void> {
-    const confirmed = await this.showCustomDialog<boolean>((sheet) => <ConfirmDialog sheet={sheet} />, { kind: 'dialog', name: 'delete-all-news-history' });
+    const confirmed = await this.showCustomDialog<boolean>((sheet) => <DeleteAllDialog sheet={sheet} />, { kind: 'dialog', name: 'delete-all-news-history' });
     if (confirmed === true) await this.delete(ALL_HISTORY, 0);
   }
 

@@ -1,5 +1,21 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonPage } from '@ionic/react';
 
-/** The messages page opened on its own (the main page's tab form is `ui/main_message`). Still its least form. */
-export const MainMessage = leastFormPage<{ standalone: boolean }>('MainMessage', PageConfig.notificationList);
+import { definePage } from '@/base/base_page';
+import { BaseState } from '@/base/base_state';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+
+import { MainMessageView } from './main_message_view';
+
+/** The page's own state: it only carries the screen's analytics; the view keeps the tabs. */
+class MainMessagePageState extends BaseState {}
+
+/** The messages opened as a page of their own (from a link), with a back button. */
+export const MainMessage = definePage('MainMessage', PageConfig.notificationList, ({ standalone }: { standalone: boolean }) => {
+  usePageState(() => new MainMessagePageState());
+  return (
+    <IonPage>
+      <MainMessageView standalone={standalone} />
+    </IonPage>
+  );
+});

@@ -1,7 +1,7 @@
-import { useS } from '@/base/intl/use_s';
 import type { ChatBean } from '@/bean/chat/chat_bean';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
+import { secureUrl } from '@/utils/links/secure_url';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import './chat_overlay.css';
@@ -12,20 +12,16 @@ export interface ChatOverlayProps {
   onTap: (conversationId: string) => void;
 }
 
-/**
- * The short banner of a chat message that arrived for another conversation. The message
- * record carries no sender or content yet, so the banner shows the unknown-message summary.
- */
+/** The short banner of a chat message that arrived for another conversation: the sender and the message in one line each. */
 export function ChatOverlay({ chat, onTap }: ChatOverlayProps) {
-  const s = useS();
   const margin = ResponsiveHelper.getHorizontalMargin();
   return (
     <div className="pel-chat-overlay" style={{ insetInline: margin }} role="status">
       <button type="button" onClick={() => onTap(chat.conversationId)} data-testid="chat-overlay">
-        <span className="pel-chat-overlay-avatar">{ImageUtils.loadUrl('', { quality: ImageQuality.hd, width: 40, height: 40, showPlaceholder: false })}</span>
+        <span className="pel-chat-overlay-avatar">{ImageUtils.loadUrl(secureUrl(chat.user?.avatar), { quality: ImageQuality.hd, width: 40, height: 40, showPlaceholder: false })}</span>
         <span className="pel-chat-overlay-text">
-          <span className="pel-chat-overlay-name" />
-          <span className="pel-chat-overlay-intro">{s.chat_msg_unknown}</span>
+          <span className="pel-chat-overlay-name">{chat.user?.nickname ?? ''}</span>
+          <span className="pel-chat-overlay-intro">{chat.getIntro()}</span>
         </span>
       </button>
     </div>

@@ -1,8 +1,10 @@
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 
-/** The warning before the whole read-news history goes; closes with true on "Confirm". */
-export function ConfirmDialog({ sheet }: { sheet: SheetHandle }) {
+import './delete_all_dialog.css';
+
+/** The warning before a whole list is deleted (read-news history, notifications); closes with true on "Confirm". */
+export function DeleteAllDialog({ sheet }: { sheet: SheetHandle }) {
   const s = useS();
   return (
     <div className="pel-confirm-dialog" role="alertdialog" aria-label={s.warning}>

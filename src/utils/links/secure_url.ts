@@ -1,4 +1,4 @@
-import { WebHosts } from '@/utils/links/web_hosts';
+import { WebHosts } from './web_hosts';
 
 /**
  * An address from a message, when it may be loaded: https (or the stand-in's own origin in a

@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEEDED_UNREAD } from '../server/routes/notification';
+
+import { type AppSession, appTest, closeApp, openApp, TIMER_WAIT } from './harness';
+
+interface ChatUser {
+  email: string;
+  password: string;
+  uuid: string;
+  id: string;
+  nickname: string;
+}
+
+async function post<T>(base: string, path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** The bottom badge counts the unread notifications too; every account starts with these. */
+const badgeOf = (chats: number) => String(chats + SEEDED_UNREAD);
+
+/** Two fresh accounts with a conversation of three messages, the last one from the second user and unread by the first. */
+function pair(app: AppSession): Promise<{ users: [ChatUser, ChatUser]; conversationId: string }> {
+  return post(app.standInUrl, '/__test/chat/pair', { count: 3 });
+}
+
+/** Signs in as the sign-in sheet would, then starts again so the main page loads the user record and the socket opens as the user. */
+async function signIn(app: AppSession, user: ChatUser): Promise<void> {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.http !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.http!.signIn(email, password), [user.email, user.password])).toBe(true);
+  await page.reload();
+  await app.visit('/root');
+  await expect.poll(() => connections(app, user)).toBe(1);
+}
+
+async function connections(app: AppSession, user: ChatUser): Promise<number> {
+  return (await post<{ count: number }>(app.standInUrl, '/__test/push/connections', { userId: user.uuid })).count;
+}
+
+const bottomBadge = (page: Page) => page.getByTestId('unread-badge');
+const messagesTab = (page: Page) => page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' });
+const slot = (page: Page) => page.locator('.pel-main-slot:not([hidden])');
+const texts = (page: Page) => page.locator('.pel-route[data-route="ChatDetails"] [data-testid="chat-item"] .pel-chat-text').allTextContents();
+
+appTest('signed in: the messages tab lists the conversation with its unread count; opening it reads it, a sent text stays, a pushed one arrives once', async ({ app }) => {
+  const { page, standInUrl } = app;
+  const { users, conversationId } = await pair(app);
+  const [renter, landlord] = users;
+  await signIn(app, renter);
+  await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(1));
+
+  await messagesTab(page).click();
+  const chatTab = slot(page).getByRole('tab', { name: /Message/ });
+  await expect.poll(() => slot(page).getByTestId('message-tab-chat-badge').textContent()).toBe('1');
+  await chatTab.click();
+  const row = slot(page).getByTestId('chat-contact');
+  await expect.poll(() => row.count()).toBe(1);
+  expect(await row.locator('.pel-chat-contact-name').textContent()).toBe(landlord.nickname);
+  expect(await row.getByTestId('chat-contact-badge').textContent()).toBe('1');
+  await app.checkA11y();
+
+  await row.click();
+  await app.visit('ChatDetails');
+  const route = page.locator('.pel-route[data-route="ChatDetails"]');
+  await expect.poll(() => route.locator('.pel-bar-title').textContent()).toBe(landlord.nickname);
+  await expect.poll(async () => (await texts(page)).length).toBe(3);
+
+  const field = route.getByRole('textbox', { name: 'Type a message' });
+  await field.fill('Is Saturday at ten still good?');
+  await route.getByRole('button', { name: 'Send' }).click();
+  const mine = route.locator('[data-testid="chat-item"][data-own="true"]').filter({ hasText: 'Is Saturday at ten still good?' });
+  await expect.poll(() => mine.getAttribute('data-status')).toBe('succeed');
+  expect(await field.inputValue()).toBe('');
+
+  // The landlord answers while the conversation is open: it shows once, and no banner covers it.
+  const sent = await post<{ id: string }>(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: 'Yes, see you then.' });
+  await expect.poll(async () => (await texts(page)).at(0)).toBe('Yes, see you then.');
+  await post(standInUrl, '/__test/push', { userId: renter.uuid, records: [{ type: 'mail', data: { id: sent.id, type: 'text', text: 'Yes, see you then.', conversation_id: conversationId, user: { id: landlord.id } } }] });
+  await post(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: 'Bring the form.' });
+  await expect.poll(async () => (await texts(page)).at(0)).toBe('Bring the form.');
+  expect((await texts(page)).filter((text) => text === 'Yes, see you then.')).toHaveLength(1);
+  expect(await page.getByTestId('chat-overlay').count()).toBe(0);
+  await app.checkA11y();
+
+  // Back on the list: read on the server, so no unread count is left anywhere.
+  await page.goBack();
+  await app.visit('/root');
+  await expect.poll(() => row.locator('.pel-chat-contact-intro').textContent()).toBe('Bring the form.');
+  expect(await row.getByTestId('chat-contact-badge').count()).toBe(0);
+  await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(0));
+});
+
+appTest('two users: one sends a message, the other sees the banner and the counts rise live; opening the conversation clears them', async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  const [renter, landlord] = users;
+  await signIn(app, renter);
+  await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(1));
+
+  const other = await openApp();
+  try {
+    await signIn(other, landlord);
+    await messagesTab(other.page).click();
+    await slot(other.page).getByRole('tab', { name: /Message/ }).click();
+    await slot(other.page).getByTestId('chat-contact').click();
+    await other.visit('ChatDetails');
+    const route = other.page.locator('.pel-route[data-route="ChatDetails"]');
+    await route.getByRole('textbox', { name: 'Type a message' }).fill('The bond is four weeks.');
+    await route.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => route.locator('[data-own="true"][data-status="succeed"]').filter({ hasText: 'The bond is four weeks.' }).count()).toBe(1);
+  } finally {
+    await closeApp(other);
+  }
+
+  const banner = page.getByTestId('chat-overlay');
+  await expect.poll(() => banner.textContent()).toContain('The bond is four weeks.');
+  expect(await banner.textContent()).toContain(landlord.nickname);
+  await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(2));
+  await expect.poll(() => banner.count(), { timeout: TIMER_WAIT }).toBe(0);
+
+  await messagesTab(page).click();
+  await expect.poll(() => slot(page).getByTestId('message-tab-chat-badge').textContent()).toBe('2');
+  await slot(page).getByRole('tab', { name: /Message/ }).click();
+  const row = slot(page).getByTestId('chat-contact');
+  await expect.poll(() => row.getByTestId('chat-contact-badge').textContent()).toBe('2');
+  await row.click();
+  await app.visit('ChatDetails');
+  await expect.poll(async () => (await texts(page)).at(0)).toBe('The bond is four weeks.');
+  await page.goBack();
+  await app.visit('/root');
+  await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(0));
+  await expect.poll(() => row.getByTestId('chat-contact-badge').count()).toBe(0);
+});

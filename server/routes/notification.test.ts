@@ -1,0 +1,63 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { NotificationBean, NotificationType } from '@/bean/notification/notification_bean';
+import { LosslessJson } from '@/http/lossless_json';
+
+import { buildWorld } from '../fixtures/world';
+
+import { notificationArea, NotificationStore, SEEDED_NOTIFICATIONS } from './notification';
+
+const world = buildWorld();
+
+async function call(app: FastifyInstance, method: 'GET' | 'DELETE', url: string, user: string | null = 'u-1') {
+  const response = await app.inject({ method, url, headers: { host: 'stand-in.test', ...(user ? { 'x-test-user': user } : {}) } });
+  return { status: response.statusCode, json: LosslessJson.parse(response.body) };
+}
+
+describe('notification routes', () => {
+  let app: FastifyInstance;
+  let store: NotificationStore;
+  beforeEach(async () => {
+    store = new NotificationStore(world);
+    app = Fastify();
+    app.addHook('onRequest', async (request) => {
+      const uuid = request.headers['x-test-user'];
+      if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
+    });
+    await app.register((api, _options, done) => {
+      notificationArea(api, store);
+      done();
+    });
+    await app.ready();
+  });
+
+  const page = async (query: string) => ((await call(app, 'GET', `/user/notifications?${query}`)).json as unknown[]).map(NotificationBean.fromJson);
+
+  it('pages by the last id shown, with the types the records know', async () => {
+    const first = await page('limit=20');
+    const rest = await page(`limit=20&lastId=${first[19].id}`);
+    expect([first.length, rest.length]).toEqual([20, SEEDED_NOTIFICATIONS - 20]);
+    expect(new Set(first.map((n) => n.formatType))).toEqual(
+      new Set([NotificationType.house, NotificationType.news, NotificationType.folderShare, NotificationType.estimate, NotificationType.appointment, NotificationType.other]),
+    );
+    expect(first[0].cover).toMatch(/^http:\/\/stand-in\.test\/.+\.svg$/);
+    expect((await call(app, 'GET', '/user/notifications?lastId=nope')).status).toBe(400);
+    expect((await call(app, 'GET', '/user/notifications', null)).status).toBe(401);
+  });
+
+  it('marks one or all read and deletes one or all, per user', async () => {
+    expect(store.unreadCount('u-1')).toBe(6);
+    const [first] = await page('limit=1');
+    await call(app, 'GET', `/user/notification/${first.id}`);
+    expect(store.unreadCount('u-1')).toBe(5);
+    await call(app, 'GET', '/user/notifications/read-all');
+    expect(store.unreadCount('u-1')).toBe(0);
+    expect(store.unreadCount('u-2')).toBe(6);
+    expect((await call(app, 'DELETE', `/user/notification/${first.id}`)).status).toBe(200);
+    expect((await call(app, 'DELETE', `/user/notification/${first.id}`)).status).toBe(404);
+    await call(app, 'DELETE', '/user/notification/all');
+    expect(await page('limit=20')).toEqual([]);
+  });
+});

@@ -1,0 +1,163 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { FixtureImages } from '../fixtures/fixture_images';
+import { NEWS_IDS } from '../fixtures/news_json';
+import type { World } from '../fixtures/world';
+
+import { originOf } from './caller';
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
+
+/** One entry of a user's notification centre; the cover is made with the caller's origin. */
+interface Notice {
+  id: number;
+  type: string;
+  at: number;
+  subject: string;
+  message: string;
+  url: string;
+  objectId: string;
+  read: boolean;
+  /** The listing whose first picture is the cover, if any. */
+  coverUid?: string;
+  data?: Json;
+}
+
+/** How many notifications a user starts with: more than one page. */
+export const SEEDED_NOTIFICATIONS = 26;
+/** Of those, the newest six are unread. */
+export const SEEDED_UNREAD = 6;
+
+/**
+ * The notification centres, per signed-in user, made the first time a user asks: listings
+ * followed, news, a saved search, a valuation, viewings and folder shares, newest first.
+ */
+export class NotificationStore {
+  private readonly centres = new Map<string, Notice[]>();
+  private nextId = 70_001;
+
+  constructor(private readonly world: World) {}
+
+  of(uuid: string, now = Math.floor(Date.now() / 1000)): Notice[] {
+    let list = this.centres.get(uuid);
+    if (!list) {
+      list = this.seed(now);
+      this.centres.set(uuid, list);
+    }
+    return list;
+  }
+
+  unreadCount(uuid: string): number {
+    return this.of(uuid).filter((notice) => !notice.read).length;
+  }
+
+  private seed(now: number): Notice[] {
+    const homes = this.world.listings.filter((listing) => listing.country === 'nz').slice(0, SEEDED_NOTIFICATIONS);
+    const list: Notice[] = [];
+    homes.forEach((listing, index) => {
+      const address = `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`;
+      const base = { id: this.nextId++, at: now - index * 5400 - 120, read: index >= SEEDED_UNREAD, coverUid: listing.uid };
+      const facts = { id: String(listing.id), uid: listing.uid, bedrooms: listing.bedrooms, bathrooms: listing.bathrooms, address, floorarea: String(listing.floorArea), landarea: String(listing.landArea) };
+      switch (index % 6) {
+        case 0:
+          list.push({ ...base, type: 'house', subject: 'Price change', message: '', url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
+          return;
+        case 1:
+          list.push({ ...base, type: 'news', subject: 'Market update', message: 'Auction clearance rates rose again this week.', url: '', objectId: NEWS_IDS[index % NEWS_IDS.length], coverUid: undefined });
+          return;
+        case 2:
+          list.push({
+            ...base,
+            type: 'folder-share',
+            subject: 'A folder was shared with you',
+            message: 'Kauri Buyer shared the folder "Weekend open homes".',
+            url: '',
+            objectId: `share-${base.id}`,
+            data: { status: index < SEEDED_UNREAD ? 'unread' : 'read', folder_name: 'Weekend open homes' },
+          });
+          return;
+        case 3:
+          list.push({ ...base, type: 'estimate', subject: 'Your property estimate changed', message: '', url: '', objectId: String(listing.propertyId), data: { ...facts, cv: '$1,250,000', suburb_id: listing.place.suburbId } });
+          return;
+        case 4:
+          list.push({ ...base, type: 'appointment', subject: 'Open home this Saturday', message: '', url: '', objectId: String(listing.id), data: { ...facts, view_code: '2', start: String(now + 3 * 86_400), timezone: 'Pacific/Auckland' } });
+          return;
+        default:
+          list.push({ ...base, type: 'system', subject: 'Welcome to Pellorine', message: 'Save searches and listings to hear about changes first.', url: '', objectId: '', coverUid: undefined });
+      }
+    });
+    return list;
+  }
+
+  json(notice: Notice, origin: string): Json {
+    return {
+      id: String(notice.id),
+      url: notice.url,
+      time: String(notice.at),
+      type: notice.type,
+      cover: notice.coverUid ? FixtureImages.listing(origin, notice.coverUid, 0) : '',
+      subject: notice.subject,
+      message: notice.message,
+      object_id: notice.objectId,
+      is_read: notice.read,
+      ...(notice.data ? { data: notice.data } : {}),
+    };
+  }
+}
+
+function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
+  return reply.code(code).send({ code, message });
+}
+
+/** NotificationApi: the signed-in user's notification centre, paged by the last id shown; reading and deleting. */
+export function notificationArea(api: FastifyInstance, notifications: NotificationStore): void {
+  const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
+
+  api.get('/user/notifications', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const limit = request.query.limit === undefined ? 20 : Number(request.query.limit);
+    if (!Number.isInteger(limit) || limit < 1 || limit > 100) return refuse(reply, 400, 'Invalid limit');
+    const list = notifications.of(uuid);
+    const lastId = request.query.lastId;
+    let start = 0;
+    if (lastId !== undefined && lastId !== '') {
+      const at = list.findIndex((notice) => String(notice.id) === lastId);
+      if (at < 0) return refuse(reply, 400, 'Invalid lastId');
+      start = at + 1;
+    }
+    const origin = originOf(request);
+    return list.slice(start, start + limit).map((notice) => notifications.json(notice, origin));
+  });
+
+  api.get('/user/notifications/read-all', async (request, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    for (const notice of notifications.of(uuid)) notice.read = true;
+    return { message: 'ok' };
+  });
+
+  api.get('/user/notification/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const notice = notifications.of(uuid).find((entry) => String(entry.id) === request.params.id);
+    if (!notice) return refuse(reply, 404, 'Notification not found');
+    notice.read = true;
+    return notifications.json(notice, originOf(request));
+  });
+
+  api.delete('/user/notification/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const list = notifications.of(uuid);
+    if (request.params.id === 'all') {
+      list.length = 0;
+      return { message: 'ok' };
+    }
+    const at = list.findIndex((entry) => String(entry.id) === request.params.id);
+    if (at < 0) return refuse(reply, 404, 'Notification not found');
+    list.splice(at, 1);
+    return { message: 'ok' };
+  });
+}

@@ -1,0 +1,89 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { useEffect } from 'react';
+
+import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import { useAppModels } from '@/provider/app_models';
+import { ChatList } from '@/ui/chat/chat_list';
+import { DarkAppBar } from '@/ui/widget/app_bar_style';
+import { UnLoginView } from '@/ui/widget/un_login_view';
+import { Global } from '@/utils/session/global';
+
+import { CHAT_TAB, MainMessageState, NOTIFICATION_TAB, unreadLabel } from './main_message_state';
+import { NotificationList } from './notification_list';
+
+import './notification.css';
+
+export interface MainMessageViewProps {
+  /** Where the main page keeps a handle on this view's state. */
+  stateRef?: { current: MainMessageState | undefined };
+  /** Opened as a page of its own, with a back button. */
+  standalone?: boolean;
+}
+
+function Tab({ label, count, selected, onTap, id }: { label: string; count: number; selected: boolean; onTap: () => void; id: string }) {
+  const badge = unreadLabel(count);
+  return (
+    <button type="button" role="tab" id={id} aria-selected={selected} className="pel-main-message-tab" onClick={onTap}>
+      {label}
+      {badge !== undefined && (
+        <span className="pel-main-message-badge" data-testid={`${id}-badge`}>
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The messages: a guest's invitation to sign in, or the notification and chat tabs with their unread badges. */
+export function MainMessageView({ stateRef, standalone = false }: MainMessageViewProps) {
+  const s = useS();
+  const state = useViewState(() => new MainMessageState());
+  useEffect(() => {
+    if (stateRef) stateRef.current = state;
+  }, [stateRef, state]);
+  useModel(useAppModels().userInfoProvider);
+  if (!Global.isLogin()) {
+    return (
+      <div className="pel-main-message" data-testid="main-message">
+        <UnLoginView title={s.un_login_message_title} description={s.un_login_message_subtitle} image="ic_unlogin_message" />
+      </div>
+    );
+  }
+  const tabs = (
+    <div className="pel-main-message-tabs" role="tablist">
+      <Tab id="message-tab-notification" label={s.message_notification} count={state.notificationCount} selected={state.selectedTab === NOTIFICATION_TAB} onTap={() => state.onTabTap(NOTIFICATION_TAB)} />
+      <Tab id="message-tab-chat" label={s.message_chat} count={state.chatCount} selected={state.selectedTab === CHAT_TAB} onTap={() => state.onTabTap(CHAT_TAB)} />
+    </div>
+  );
+  const menu =
+    state.selectedTab === NOTIFICATION_TAB ? (
+      <button type="button" className="pel-bar-button" aria-label={s.main_more} aria-expanded={state.menuOpen} onClick={() => state.onMenuTap()}>
+        <IonIcon icon={ellipsisHorizontal} className="pel-bar-icon-dark" aria-hidden="true" />
+      </button>
+    ) : undefined;
+  return (
+    <div className="pel-main-message" data-testid="main-message" data-unread={state.unreadCount}>
+      <DarkAppBar centerWidget={tabs} openBack={standalone} actions={menu} />
+      {state.menuOpen && (
+        <div className="pel-main-message-menu" role="menu">
+          <button type="button" role="menuitem" onClick={() => state.deleteAll()}>
+            {s.delete_all}
+          </button>
+          <button type="button" role="menuitem" onClick={() => state.readAll()}>
+            {s.message_notification_read_all}
+          </button>
+        </div>
+      )}
+      <div className="pel-main-message-body">
+        {[...state.builtTabs].map((tab) => (
+          <div key={tab} className="pel-main-message-page" role="tabpanel" hidden={tab !== state.selectedTab} aria-labelledby={tab === NOTIFICATION_TAB ? 'message-tab-notification' : 'message-tab-chat'}>
+            {tab === NOTIFICATION_TAB ? <NotificationList stateRef={state.notificationListRef} /> : <ChatList />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

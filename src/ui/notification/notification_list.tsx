@@ -1,0 +1,60 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { useEffect } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
+import { LoadingView } from '@/base/view/loading_view';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+
+import { NotificationItem } from './notification_item';
+import { NotificationListState } from './notification_list_state';
+
+import './notification.css';
+
+/** The notification centre of the messages tab; the tab's menu reaches its state through `stateRef`. */
+export function NotificationList({ stateRef }: { stateRef?: { current: NotificationListState | undefined } }) {
+  const s = useS();
+  const state = useViewState(() => new NotificationListState());
+  useEffect(() => {
+    if (stateRef) stateRef.current = state;
+  }, [stateRef, state]);
+  const margin = ResponsiveHelper.getHorizontalMargin();
+  const notifications = state.notifications;
+  let body;
+  if (notifications === undefined) body = state.failed ? <LoadFailView retry={() => void state.refresh()} /> : <LoadingView />;
+  else if (notifications.length === 0) body = <RefreshEmptyView />;
+  else
+    body = (
+      <IonList lines="none" className="pel-notification-list" style={{ paddingInline: margin }}>
+        {notifications.map((notification, index) => (
+          <IonItemSliding key={notification.id || index}>
+            <IonItem className="pel-notification-row">
+              <NotificationItem notification={notification} list={state} onDelete={() => void state.delete(notification.id, index)} />
+            </IonItem>
+            <IonItemOptions side="end">
+              <IonItemOption color="danger" className="pel-notification-delete" onClick={() => void state.delete(notification.id, index)}>
+                {s.delete}
+              </IonItemOption>
+            </IonItemOptions>
+          </IonItemSliding>
+        ))}
+      </IonList>
+    );
+  return (
+    <IonContent className="pel-notification-page" data-testid="notification-list">
+      <PellorineRefreshHeader onRefresh={() => state.refresh()} />
+      {body}
+      <IonInfiniteScroll
+        disabled={!state.hasMore}
+        onIonInfinite={(event) => {
+          void state.loadMore().finally(() => void event.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}

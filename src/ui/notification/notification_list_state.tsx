@@ -1,0 +1,104 @@
+import { NotificationApi } from '@/api/notification_api';
+import { BaseState } from '@/base/base_state';
+import { JsonTransform } from '@/bean/json_transform';
+import { NotificationBean } from '@/bean/notification/notification_bean';
+import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
+import { HttpUtils } from '@/http/http_utils';
+import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+import { TextUtils } from '@/utils/text_utils';
+
+export const PAGE_SIZE = 20;
+/** The id that deletes every notification. */
+export const ALL_NOTIFICATIONS = 'all';
+
+/**
+ * The notification centre of the messages tab: pages of notifications by the id of the last
+ * one, read all, delete one or all. Each change that moves the unread numbers asks the main
+ * page to refresh the user record.
+ */
+export class NotificationListState extends BaseState {
+  /** Undefined before the first answer. */
+  notifications: NotificationBean[] | undefined;
+  hasMore = false;
+  /** The first refresh failed and nothing is shown: the page offers Retry. */
+  failed = false;
+  private loading = false;
+
+  override onCreated(): void {
+    void this.refresh();
+  }
+
+  /** The first page again; a failure keeps what is shown and stops paging. */
+  async refresh(): Promise<boolean> {
+    this.setState(() => (this.failed = false));
+    const page = await this.loadPage(undefined);
+    this.setState(() => {
+      if (page) {
+        this.notifications = page;
+        this.hasMore = page.length >= PAGE_SIZE;
+      } else {
+        this.hasMore = false;
+        this.failed = this.notifications === undefined;
+      }
+    });
+    return page !== undefined;
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.loading) return;
+    const page = await this.loadPage(this.notifications?.at(-1)?.id);
+    if (!page) return;
+    this.setState(() => {
+      this.notifications?.push(...page);
+      this.hasMore = page.length >= PAGE_SIZE;
+    });
+  }
+
+  private async loadPage(lastId: string | undefined): Promise<NotificationBean[] | undefined> {
+    this.loading = true;
+    const queryParameters: Record<string, string> = { limit: String(PAGE_SIZE) };
+    if (lastId !== undefined) queryParameters.lastId = lastId;
+    const response = await HttpUtils.get(NotificationApi.list(), { queryParameters });
+    this.loading = false;
+    if (!response.success || !Array.isArray(response.data)) return undefined;
+    return response.data.filter(JsonTransform.isObject).map(NotificationBean.fromJson);
+  }
+
+  async readAll(): Promise<void> {
+    const response = await HttpUtils.get(NotificationApi.readAll());
+    if (!response.success) return;
+    this.setState(() => {
+      for (const notification of this.notifications ?? []) notification.isRead = true;
+    });
+    eventBus.fire(new MessageEvent(MessageEventType.refreshUserData));
+  }
+
+  /** Asks first; the list empties only once the server has deleted everything. */
+  async deleteAll(): Promise<void> {
+    const confirmed = await this.showCustomDialog<boolean>((sheet) => <DeleteAllDialog sheet={sheet} />, { kind: 'dialog', name: 'delete-all-notifications' });
+    if (confirmed === true) await this.delete(ALL_NOTIFICATIONS, 0);
+  }
+
+  async delete(id: string, index: number): Promise<void> {
+    const response = await HttpUtils.delete(NotificationApi.details(id), { showLoading: true });
+    if (!response.success) return;
+    this.setState(() => {
+      const list = this.notifications;
+      if (!list) return;
+      if (TextUtils.equals(id, ALL_NOTIFICATIONS)) list.length = 0;
+      // The row at the index, when it is still the one the action was for.
+      else if (list[index]?.id === id) list.splice(index, 1);
+      else {
+        const at = list.findIndex((notification) => notification.id === id);
+        if (at >= 0) list.splice(at, 1);
+      }
+    });
+    eventBus.fire(new MessageEvent(MessageEventType.refreshUserData));
+  }
+
+  /** Opening a row marks it read here and on the server. */
+  markRead(notification: NotificationBean): void {
+    this.setState(() => (notification.isRead = true));
+    void HttpUtils.get(NotificationApi.details(notification.id));
+  }
+}
