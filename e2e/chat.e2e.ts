@@ -31,8 +31,8 @@ function pair(app: AppSession): Promise<{ users: [ChatUser, ChatUser]; conversat
 async function signIn(app: AppSession, user: ChatUser): Promise<void> {
   const { page } = app;
   await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.http !== undefined);
-  expect(await page.evaluate(([email, password]) => window.__pellorine!.http!.signIn(email, password), [user.email, user.password])).toBe(true);
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [user.email, user.password])).toBe(true);
   await page.reload();
   await app.visit('/root');
   await expect.poll(() => connections(app, user)).toBe(1);
