@@ -16,6 +16,7 @@ import { ChatStore } from './routes/chat_store';
 import { signInTestRoutes } from './routes/user_sign_in';
 import { CollectStore, collectTestRoutes } from './routes/collect';
 import { mainApiRoutes } from './routes/main_api';
+import { MapServiceState } from './routes/map_service';
 import { mediaRoutes } from './routes/media';
 import { NotificationStore } from './routes/notification';
 import { pushSocketRoutes } from './routes/push_socket';
@@ -64,6 +65,8 @@ export interface StandIn {
   chats: ChatStore;
   /** The users' notification centres. */
   notifications: NotificationStore;
+  /** The map service's access token and its enciphered configuration. */
+  mapService: MapServiceState;
 }
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
@@ -96,7 +99,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const collect = new CollectStore(world, accounts);
   const chats = new ChatStore(accounts);
   const notifications = new NotificationStore(world);
-  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications });
+  const mapService = new MapServiceState(auth.settings.mapConfigKey || undefined);
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService });
   chatMediaRoutes(app, chats);
   if (options.testControls) {
     signInTestRoutes(app, accounts);
@@ -116,5 +120,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications };
+  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService };
 }

@@ -10,6 +10,7 @@ export function authSettingsFromEnv(env: Record<string, string | undefined>): Au
   return {
     signingSecret: env.VITE_SIGNING_SECRET ?? '',
     publicCredential: env.VITE_PUBLIC_CREDENTIAL ?? '',
+    mapConfigKey: env.VITE_MAP_CONFIG_KEY ?? '',
   };
 }
 

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_RUDDERSTACK_PRO_DATA_PLANE_URL?: string;
   readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
+  readonly VITE_MAP_CONFIG_KEY?: string;
   readonly VITE_GOOGLE_MAPS_ORIGIN?: string;
   readonly VITE_STATSIG_CLIENT_KEY?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;

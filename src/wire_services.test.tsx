@@ -5,14 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
+import { HouseBean } from './bean/house/house_bean';
+import { MapLayerMenu } from './bean/map/map_layer_menu';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
+import { CountryConfig } from './config/country_config';
 import { CRMTokenInterceptor } from './http/crm_token_interceptor';
 import { HttpUtils } from './http/http_utils';
 import { resetPlatformCalls } from './platform/platform_testing';
 import { MemoryPreferences } from './platform/preferences_store';
 import { statsig } from './platform/statsig';
+import { AppModels } from './provider/app_models';
 import { DeveloperModel } from './provider/developer_model';
-import { MapAccess } from './ui/main/refresh_service';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { HtmlCardViews } from './ui/widget/html/html_card_views';
 import { UnLoginView } from './ui/widget/un_login_view';
@@ -39,17 +42,13 @@ const wired: Record<string, () => boolean> = {
   'MoEngageHelper.internalOpen': () => MoEngageHelper.internalOpen !== undefined,
   'UnLoginView.setActions': () => vi.mocked(UnLoginView.setActions).mock.calls.length === 1,
   'AIChatRouteObserver on the root navigator': () => rootNavigator.hasObserver(aiChatRouteObserver),
+  'PropertyEstimateParams.developmentLayers': () => PropertyEstimateParams.developmentLayers !== defaults.developmentLayers,
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
 const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
   'Global.crmLoginPage': { filledBy: 'the CRM feature (its sign-in page)', isOpen: () => Global.crmLoginPage === undefined },
   'CRMTokenInterceptor.renew': { filledBy: 'the CRM feature (its token renewal)', isOpen: () => CRMTokenInterceptor.renew === undefined },
-  'PropertyEstimateParams.developmentLayers': {
-    filledBy: 'the map feature (its development layers)',
-    isOpen: () => PropertyEstimateParams.developmentLayers === defaults.developmentLayers,
-  },
-  'MapAccess.decode': { filledBy: 'the map feature (deciphering and taking its access token)', isOpen: () => MapAccess.decode === defaults.decode },
   'ResponsiveHelper.setDisplayInfoSource': {
     filledBy: 'the foldable-display plug-in',
     isOpen: () => vi.mocked(ResponsiveHelper.setDisplayInfoSource).mock.calls.length === 0,
@@ -78,7 +77,6 @@ const defaults = {
   isRSLogEnabled: RudderStackHelper.isRSLogEnabled,
   http: Global.http,
   developmentLayers: PropertyEstimateParams.developmentLayers,
-  decode: MapAccess.decode,
 };
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -134,6 +132,7 @@ describe('wireServices', () => {
     Global.loginDialog = undefined;
     Global.sessionListeners = [];
     HtmlCardViews.features = undefined;
+    PropertyEstimateParams.developmentLayers = defaults.developmentLayers;
     MoEngageHelper.internalOpen = undefined;
     MoEngageHelper.reset();
     statsig.reset();
@@ -152,6 +151,21 @@ describe('wireServices', () => {
   it('knows every seam the app declares', () => {
     const listed = new Set([...Object.keys(wired), ...Object.keys(open), ...Object.keys(elsewhere)]);
     expect(declaredSeams().filter((seam) => !listed.has(seam))).toEqual([]);
+  });
+
+  it('gives a listing the development layers its country’s model holds for its place', () => {
+    const listing = HouseBean.fromJson({ country: 'AU', state_id: 'VIC', latitude: -37.8, longitude: 144.9 });
+    expect(new PropertyEstimateParams(listing).layerMenus()).toEqual([]);
+    const saved = AppModels.mounted;
+    AppModels.mounted = new AppModels();
+    try {
+      const menu = MapLayerMenu.fromJson({ value: 'development', items: [{ value: 'planningZone', showDetail: true, locations: ['vic'] }] });
+      AppModels.mounted.countryModel.layerMenusByCountry.set(CountryConfig.australia, [menu]);
+      expect(new PropertyEstimateParams(listing).layerMenus().map((item) => item.value || item.function)).toEqual(['planningZone', 'stateHouse']);
+      expect(listing.isShowDevelopment).toBe(true);
+    } finally {
+      AppModels.mounted = saved;
+    }
   });
 
   it('opens the target of a tapped engagement push over the top page', async () => {

@@ -9,8 +9,10 @@ import { loadedLanguage } from './app_language';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
+import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { S } from './generated/l10n';
 import { voiceFiles } from './platform/voice_recorder';
+import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
 import { StartServices } from './start_services';
@@ -43,6 +45,12 @@ export function wireServices(): void {
   installHtmlFeatureCards();
   // At most one pushed chat page or sheet stays on the stack.
   aiChatRouteObserver.attach(rootNavigator);
+  // Development layers of a listing: its country's layers as the app-wide model holds them.
+  PropertyEstimateParams.developmentLayers = (params) => {
+    const countryModel = AppModels.mounted?.countryModel;
+    if (!countryModel) return [];
+    return params.layerMenusOver(countryModel.getMapLayerOption(params.country), countryModel.getMapLayerMenus(params.country));
+  };
   // A tapped push or in-app message of the engagement SDK opens its target over the top page.
   MoEngageHelper.internalOpen = (target) => void LaunchUtils.internalOpen(rootPageContext, target);
   // The signed-out saved and messages tabs: sign in through the session's sheet, join on the

@@ -3,10 +3,13 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { slugText } from '../fixtures/fixture_text';
+import { mapDevMenuFor, mapLayersFor } from '../fixtures/map_layers';
+import type { CountrySlug } from '../fixtures/places';
 import type { World } from '../fixtures/world';
 
-import { countryOf, deviceUuid } from './caller';
+import { countryOf, deviceUuid, originOf } from './caller';
 import { convertLink } from './deeplink';
+import type { MapServiceState } from './map_service';
 import type { ShellState } from './shell_main';
 
 /** No newer version than any the app could be. */
@@ -25,7 +28,7 @@ const NO_UPDATE: Record<string, unknown> = {
  * the update check (as the device is told it, `ShellState`), the push tags of "settings", the
  * map configuration and the reading of an outside link.
  */
-export function appArea(api: FastifyInstance, { shell, world }: { shell: ShellState; world: World }): void {
+export function appArea(api: FastifyInstance, { shell, world, mapService }: { shell: ShellState; world: World; mapService: MapServiceState }): void {
   api.get('/get-uuid', async () => ({ UUID: randomUUID() }));
 
   api.get('/app-update', async (request) => ({ ...NO_UPDATE, ...shell.of(deviceUuid(request)).appUpdate }));
@@ -39,8 +42,21 @@ export function appArea(api: FastifyInstance, { shell, world }: { shell: ShellSt
 
   api.get('/statistics/setting', async () => ({ country: 'nz' }));
 
-  // The configuration is enciphered with a key only the map feature knows; this one deciphers to nothing.
-  api.get('/async/mapbox-meta', async () => Buffer.alloc(98, 7).toString('base64'));
+  // Enciphered afresh each time under the key shared with the app; the token itself never travels in the clear.
+  api.get('/async/mapbox-meta', async (_request, reply) => reply.type('text/plain').send(mapService.enciphered()));
+
+  // The country comes from the header the app always sends; anything but NZ or AU is refused.
+  api.get('/map-layers', async (request, reply) => {
+    const country = mapCountryOf(request);
+    if (!country) return reply.code(400).send({ message: 'countryiso must be NZ or AU' });
+    return mapLayersFor(country, originOf(request));
+  });
+
+  api.get('/map-dev-menu', async (request, reply) => {
+    const country = mapCountryOf(request);
+    if (!country) return reply.code(400).send({ message: 'countryiso must be NZ or AU' });
+    return mapDevMenuFor(country, String(request.headers['accept-language'] ?? ''));
+  });
 
   api.post('/deeplink/convert', async (request: FastifyRequest<{ Body: { url?: unknown } | undefined }>) => {
     const link = request.body?.url;
@@ -52,4 +68,10 @@ export function appArea(api: FastifyInstance, { shell, world }: { shell: ShellSt
     };
     return convertLink(typeof link === 'string' ? link : '', suburbOf);
   });
+}
+
+/** The country of a map configuration request; undefined for a header naming neither. */
+function mapCountryOf(request: FastifyRequest): CountrySlug | undefined {
+  const iso = String(request.headers.countryiso ?? 'NZ').toUpperCase();
+  return iso === 'NZ' ? 'nz' : iso === 'AU' ? 'au' : undefined;
 }

@@ -10,6 +10,8 @@ export interface AuthSettings {
   signingSecret: string;
   /** The app's public client credential (the Base64 text after "Public "). */
   publicCredential: string;
+  /** The 32-byte key (Base64) the map configuration is enciphered with; the test settings' when absent. */
+  mapConfigKey?: string;
 }
 
 /** Who a request came from, for the routes that answer per user. */

@@ -15,6 +15,7 @@ import type { AuthService } from './auth';
 import { chatArea } from './chat';
 import type { ChatStore } from './chat_store';
 import { houseArea } from './house';
+import type { MapServiceState } from './map_service';
 import { newsArea } from './news';
 import { notificationArea, type NotificationStore } from './notification';
 import { underMainApi } from './prefixes';
@@ -41,18 +42,20 @@ export interface MainApiState {
   push: PushHub;
   /** The users' notification centres. */
   notifications: NotificationStore;
+  /** The map service's token, enciphered for "async/mapbox-meta". */
+  mapService: MapServiceState;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
-    appArea(api, { shell, world });
+    appArea(api, { shell, world, mapService });
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
     houseArea(api, { world, searches });

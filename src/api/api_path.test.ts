@@ -114,6 +114,8 @@ describe('path builders', () => {
     [AppApi.appUpdate(), 'app-update'],
     [AppApi.settings(), 'settings'],
     [AppApi.mapboxMeta(), 'async/mapbox-meta'],
+    [AppApi.mapLayers(), 'map-layers'],
+    [AppApi.mapDevMenu(), 'map-dev-menu'],
     [AppApi.deeplinkConvert(), 'deeplink/convert'],
     [CollectApi.folders(), 'folders'],
     [CollectApi.folderCreate(), 'folder'],

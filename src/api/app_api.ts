@@ -20,6 +20,16 @@ export class AppApi {
     return 'async/mapbox-meta';
   }
 
+  /** GET (header countryiso): the country's server-defined map layers. */
+  static mapLayers(): string {
+    return 'map-layers';
+  }
+
+  /** GET (header countryiso): the country's layer panel menus. */
+  static mapDevMenu(): string {
+    return 'map-dev-menu';
+  }
+
   /** POST (body "url"): the target an outside link stands for. */
   static deeplinkConvert(): string {
     return 'deeplink/convert';

@@ -54,6 +54,8 @@ import { LocationSummaryBean } from './location/location_summary_bean';
 import { LocationTransformBean } from './location/location_transform_bean';
 import { HouseMapBean } from './map/house_map_bean';
 import { MapBoxTarget } from './map/map_box_target';
+import { MapLayerMenu } from './map/map_layer_menu';
+import { MapLayerOption, MapLayerOptionChild } from './map/map_layer_option';
 import { MoEngagePayload } from './mo_engage_payload';
 import { AnonymousBean, CommentBean } from './news/comment_bean';
 import { HistoryBean } from './news/history_bean';
@@ -82,6 +84,8 @@ import { PublicRecordBean } from './property/public_record_bean';
 import { PublicRecordDataBean } from './property/public_record_data_bean';
 import { PushBean } from './push_bean';
 import { SchoolBean } from './school/school_bean';
+import { SchoolHousesBean } from './school/school_houses_bean';
+import { SchoolTypeBean } from './school/school_parts';
 import { SchoolZoneBean } from './school/school_zone_bean';
 import { UploadImageBean } from './upload_image_bean';
 import { AccountPreCheckBean } from './user/account_pre_check_bean';
@@ -203,7 +207,18 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['CommuteBean', CommuteBean.fromJson],
   ['PellorineEstimateBean', PellorineEstimateBean.fromJson],
   ['PropertyTrackDataBean', PropertyTrackDataBean.fromJson],
-  ['SchoolBean', SchoolBean.fromJson],
+  ['SchoolBean', (json) => {
+    const school = SchoolBean.fromJson(json);
+    return [school, school.getMarkerImage(true), school.showDecile, school.getAbouts(), school.schoolTypeObj?.eventValue];
+  }],
+  ['SchoolHousesBean', SchoolHousesBean.fromJson],
+  ['SchoolTypeBean', SchoolTypeBean.fromJson],
+  ['MapLayerOption', MapLayerOption.fromJson],
+  ['MapLayerOptionChild', (json) => {
+    const child = MapLayerOptionChild.fromJson(json);
+    return [child, child.isStyleLayer, child.legend.map((legend) => legend.color)];
+  }],
+  ['MapLayerMenu', MapLayerMenu.fromJson],
   ['SchoolZoneBean', SchoolZoneBean.fromJson],
   ['SuburbReportBean', SuburbReportBean.fromJson],
   ['FloorPlanBean', (json) => {

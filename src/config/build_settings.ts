@@ -39,6 +39,11 @@ export const BuildSettings = {
   googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY),
   /** Origin of the Google Maps web services (the stand-in's "/google" in development). */
   googleMapsOrigin: setting(env.VITE_GOOGLE_MAPS_ORIGIN, 'https://maps.googleapis.com'),
+  /**
+   * The 32-byte key (Base64) the map configuration is enciphered and signed with; shared with
+   * the back-end that serves it, never logged.
+   */
+  mapConfigKey: setting(env.VITE_MAP_CONFIG_KEY),
   /** Client key of the feature-gate service (Statsig). */
   statsigClientKey: setting(env.VITE_STATSIG_CLIENT_KEY),
   /** App id of the push service (OneSignal). */

@@ -1,30 +1,140 @@
+import { AppApi } from '@/api/app_api';
 import { ChangeNotifier } from '@/base/change_notifier';
+import { MapLayerMenu } from '@/bean/map/map_layer_menu';
+import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { HttpCacheManager } from '@/http/http_cache_manager';
+import { HttpUtils } from '@/http/http_utils';
 import { ContextPage } from '@/pel_events';
+import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { oneSignal } from '@/platform/one_signal';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
-/** The chosen country (New Zealand unless "au"); the map configuration of the country comes with the maps. */
+/** The saved camera of the map search page: another country's camera makes no sense. */
+const SAVED_CAMERA_KEYS = ['lastMapLat', 'lastMapLng', 'lastMapZoom'];
+
+/**
+ * The chosen country and each country's server-defined map layers ("map-layers") and layer
+ * menus ("map-dev-menu"). The current country's answers are cached for the next start; the
+ * other country's are held in memory only. Loads tell no listener: readers take the
+ * configuration when they need it.
+ */
 export class CountryModel extends ChangeNotifier {
-  countrySlug: string;
+  countrySlug: string | null;
+  readonly layerOptionsByCountry = new Map<CountryConfig, MapLayerOption>();
+  /** One list per country for the life of the model, refilled in place. */
+  readonly layerMenusByCountry = new Map<CountryConfig, MapLayerMenu[]>();
+  /** Settles when the loads of the latest refresh have all ended, however they ended. */
+  refreshing: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
-    this.countrySlug = Global.prefs?.getString('countrySlug') ?? '';
+    this.countrySlug = Global.prefs?.getString('countrySlug') ?? null;
   }
 
   get config(): CountryConfig {
     return CountryConfigUtils.format(this.countrySlug);
   }
 
-  /** Reloads the current country's map layer configuration; the map subsystem fills this in. */
-  async refreshConfig(): Promise<void> {}
+  get mapLayerOption(): MapLayerOption | null {
+    return this.getMapLayerOption(this.config);
+  }
 
-  changeCountry(slug: string): void {
+  get mapLayerMenus(): MapLayerMenu[] {
+    return this.getMapLayerMenus(this.config);
+  }
+
+  getMapLayerOption(country: CountryConfig): MapLayerOption | null {
+    return this.layerOptionsByCountry.get(country) ?? null;
+  }
+
+  getMapLayerMenus(country: CountryConfig): MapLayerMenu[] {
+    return this.layerMenusByCountry.get(country) ?? [];
+  }
+
+  /** Starts the loads of both countries' configuration and returns at once. */
+  refreshConfig(): Promise<void> {
+    const current = this.config;
+    const loads = [this.refreshMapLayerMenus(current), this.refreshMapLayerOptions(current)];
+    for (const country of CountryConfig.values) {
+      if (country === current) continue;
+      loads.push(this.refreshCountryMapLayerMenus(country), this.refreshCountryMapLayerOptions(country));
+    }
+    const ended = loads.map((load) => load.catch((error: unknown) => LogUtils.d('mMap--> country configuration failed', error)));
+    this.refreshing = Promise.all(ended).then(() => undefined);
+    return Promise.resolve();
+  }
+
+  changeCountry(slug: string | null): void {
     this.countrySlug = slug;
     void Global.changeCountry(slug);
+    void this.forgetSavedCamera();
+    const code = CountryConfigUtils.format(Global.countrySlug).isoCode;
+    oneSignal.addAlias('countryiso', code);
+    void firebaseAnalytics.setUserProperty('country', slug ?? 'nz');
+    RudderStackHelper.setContext(new ContextPage({ country: code }));
     this.notifyListeners();
-    RudderStackHelper.setContext(new ContextPage({ country: this.config === CountryConfig.australia ? 'AU' : 'NZ' }));
+  }
+
+  private async forgetSavedCamera(): Promise<void> {
+    const prefs = Global.prefs;
+    if (!prefs) return;
+    await Promise.all(SAVED_CAMERA_KEYS.map((key) => prefs.remove(key)));
+    await prefs.reload();
+  }
+
+  /** Where the current country's answer is cached; the query names the session's country. */
+  private static cacheKey(path: string): string {
+    return HttpCacheManager.createUrl(path, { queryParameters: { countryiso: CountryConfigUtils.format(Global.countrySlug).isoCode } });
+  }
+
+  private async refreshMapLayerOptions(country: CountryConfig): Promise<void> {
+    const key = CountryModel.cacheKey(AppApi.mapLayers());
+    const cached = await HttpCacheManager.loadCache(key);
+    if (MapLayerOption.isAnswer(cached)) this.layerOptionsByCountry.set(country, MapLayerOption.fromJson(cached));
+    const response = await HttpUtils.get(AppApi.mapLayers(), { showErrorMessage: false });
+    if (!response.success || !MapLayerOption.isAnswer(response.data)) return;
+    this.layerOptionsByCountry.set(country, MapLayerOption.fromJson(response.data));
+    void HttpCacheManager.putCache(key, response.data).catch((error: unknown) => LogUtils.d('mMap--> caching map-layers failed', error));
+  }
+
+  private async refreshMapLayerMenus(country: CountryConfig): Promise<void> {
+    const key = CountryModel.cacheKey(AppApi.mapDevMenu());
+    const cached = await HttpCacheManager.loadCache(key);
+    const menus = this.menusOf(country);
+    if (Array.isArray(cached)) CountryModel.refill(menus, cached);
+    const response = await HttpUtils.get(AppApi.mapDevMenu(), { showErrorMessage: false });
+    if (!response.success || !Array.isArray(response.data)) return;
+    CountryModel.refill(menus, response.data);
+    void HttpCacheManager.putCache(key, response.data).catch((error: unknown) => LogUtils.d('mMap--> caching map-dev-menu failed', error));
+  }
+
+  private async refreshCountryMapLayerOptions(country: CountryConfig): Promise<void> {
+    const response = await HttpUtils.get(AppApi.mapLayers(), { showErrorMessage: false, options: { headers: { countryiso: country.isoCode } } });
+    if (response.success && MapLayerOption.isAnswer(response.data)) this.layerOptionsByCountry.set(country, MapLayerOption.fromJson(response.data));
+  }
+
+  private async refreshCountryMapLayerMenus(country: CountryConfig): Promise<void> {
+    const menus = this.menusOf(country);
+    const response = await HttpUtils.get(AppApi.mapDevMenu(), { showErrorMessage: false, options: { headers: { countryiso: country.isoCode } } });
+    if (response.success && Array.isArray(response.data)) CountryModel.refill(menus, response.data);
+  }
+
+  private menusOf(country: CountryConfig): MapLayerMenu[] {
+    let menus = this.layerMenusByCountry.get(country);
+    if (!menus) {
+      menus = [];
+      this.layerMenusByCountry.set(country, menus);
+    }
+    return menus;
+  }
+
+  /** Read whole before the list is touched, so readers never see it half refilled. */
+  private static refill(menus: MapLayerMenu[], answer: readonly unknown[]): void {
+    const next = answer.map((item) => MapLayerMenu.fromJson(item));
+    menus.splice(0, menus.length, ...next);
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HouseFaqKey } from '@/config/house_faq_key';
 
+import { MapLayerMenuItem } from '../map/map_layer_menu';
 import { PropertyEstimateParams } from '../params/property_estimate_params';
 import { PropertyBean } from '../property/property_bean';
 import { HouseBean } from './house_bean';
@@ -192,7 +193,7 @@ describe('sections and several properties', () => {
   });
 
   it('shows developments only for a located non-rental with layers', () => {
-    PropertyEstimateParams.developmentLayers = () => ['layer'];
+    PropertyEstimateParams.developmentLayers = () => [new MapLayerMenuItem()];
     expect(house({ lat: -36.8, lng: 174.7 }).isShowDevelopment).toBe(true);
     expect(house({ lat: -36.8, lng: 0 }).isShowDevelopment).toBe(false);
     expect(house({ lat: -36.8, lng: 174.7, type_id: '5' }).isShowDevelopment).toBe(false);

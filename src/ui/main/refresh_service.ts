@@ -1,6 +1,8 @@
 import { AppApi } from '@/api/app_api';
 import { UserApi } from '@/api/user_api';
+import { lazyModule } from '@/base/lazy_module';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
+import { mapAccessToken } from '@/platform/map_access_token';
 import { AppModels } from '@/provider/app_models';
 import { StartServices } from '@/start_services';
 import { LogUtils } from '@/utils/log_utils';
@@ -13,17 +15,21 @@ import { ShellHttp } from './shell_http';
 import type { ShellHost, ShellService } from './shell_service';
 
 export const WEEK_MS = 604_800_000;
-const EMAIL_CHECK_KEY = 'emailCheckTime';
+/** The same preference `MapConfig.mapboxToken` reads. */
 const MAPBOX_CONFIG_KEY = 'mapboxConfig';
+const EMAIL_CHECK_KEY = 'emailCheckTime';
+
+// The deciphering (AES and HMAC) loads with the first configuration, not with the first screen.
+const mapUtils = lazyModule('the map configuration', () => import('@/utils/map_utils'));
 
 /**
- * Where the map configuration goes. The map feature deciphers it and takes the token; until it
- * does, nothing deciphers and nothing is stored.
+ * Where the map configuration goes: deciphered on each use, its token handed to the map SDK.
+ * Only the enciphered text is ever stored.
  */
 export const MapAccess = {
-  decode: (_enciphered: string): string => '',
-  setAccessToken: (_token: string): void => undefined,
-  storedToken: (): string => MapAccess.decode(Global.prefs?.getString(MAPBOX_CONFIG_KEY) ?? ''),
+  decode: mapUtils.fn((m, enciphered: string) => m.MapUtils.mapboxConfigDecode(enciphered), ''),
+  setAccessToken: (token: string): void => mapAccessToken.setAccessToken(token),
+  storedToken: (): Promise<string> => MapAccess.decode(Global.prefs?.getString(MAPBOX_CONFIG_KEY) ?? ''),
 };
 
 /**
@@ -51,14 +57,14 @@ export class RefreshService implements ShellService {
   dispose(): void {}
 
   async loadMapBoxConfig(): Promise<void> {
-    const stored = MapAccess.storedToken();
+    const stored = await MapAccess.storedToken();
     if (!TextUtils.isEmpty(stored)) MapAccess.setAccessToken(stored);
     const response = await ShellHttp.get(AppApi.mapboxMeta(), { showErrorMessage: false });
     if (!response.success || typeof response.data !== 'string') return;
-    const token = MapAccess.decode(response.data);
+    const token = await MapAccess.decode(response.data);
     if (TextUtils.isEmpty(token)) return;
     MapAccess.setAccessToken(token);
-    // Kept as it came: only the map feature deciphers it.
+    // Kept as it came: the token is never stored in the clear.
     await Global.prefs?.setString(MAPBOX_CONFIG_KEY, response.data);
   }
 

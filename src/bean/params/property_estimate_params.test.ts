@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { LosslessJson } from '@/http/lossless_json';
+import { Global } from '@/utils/session/global';
+
+import { listingJson } from '../../../server/fixtures/listing_json';
+import { mapDevMenuFor, mapLayersFor } from '../../../server/fixtures/map_layers';
+import type { CountrySlug } from '../../../server/fixtures/places';
+import { buildWorld } from '../../../server/fixtures/world';
+import { HouseBean } from '../house/house_bean';
+import { MapLayerMenu, MapLayerMenuItem } from '../map/map_layer_menu';
+import { MapLayerOption } from '../map/map_layer_option';
+import { PropertyEstimateParams } from './property_estimate_params';
+
+const world = buildWorld();
+const decoded = (value: unknown) => LosslessJson.tryParse(JSON.stringify(value));
+
+/** The stand-in's configuration of a country, read as the app reads it. */
+function configuration(country: CountrySlug) {
+  return {
+    option: MapLayerOption.fromJson(decoded(mapLayersFor(country, 'http://x'))),
+    menus: (decoded(mapDevMenuFor(country, 'en')) as unknown[]).map(MapLayerMenu.fromJson),
+  };
+}
+
+/** A fixture listing of the world, read as the app reads its answer. */
+function fixtureListing(country: CountrySlug, region: string, typeId = '1'): HouseBean {
+  const listing = world.listings.find((record) => record.country === country && record.place.region === region && record.typeId === typeId);
+  if (!listing) throw new Error(`no ${typeId} listing in ${region}`);
+  return HouseBean.fromJson(decoded(listingJson(world, listing, 'http://x')));
+}
+
+function valuesFor(house: HouseBean): string[] {
+  const { option, menus } = configuration(house.formatCountry.slug);
+  return new PropertyEstimateParams(house).layerMenusOver(option, menus).map((item) => item.value || `local:${item.function}`);
+}
+
+afterEach(() => {
+  Global.countrySlug = '';
+  PropertyEstimateParams.developmentLayers = () => [];
+});
+
+describe('PropertyEstimateParams.layerMenusOver', () => {
+  it.each([
+    ['nz', 'nz', 'Auckland', ['unitaryPlanning', 'specialHousingArea', 'local:stateHouse']],
+    ['nz', 'nz', 'Canterbury', []],
+    ['au', 'au', 'Victoria', ['planningZone', 'heritageOverlay']],
+    ['nz', 'au', 'New South Wales', ['planningZone', 'local:stateHouse']],
+    ['au', 'nz', 'Auckland', ['unitaryPlanning', 'specialHousingArea']],
+  ] as const)('with the app in %s, a listing of %s in %s gets %j', (appCountry, country, region, values) => {
+    Global.countrySlug = appCountry;
+    expect(valuesFor(fixtureListing(country, region))).toEqual(values);
+  });
+
+  it('fits each item to the place: its description and its layer definitions', () => {
+    const house = fixtureListing('au', 'Victoria');
+    const { option, menus } = configuration('au');
+    const [zones, heritage] = new PropertyEstimateParams(house).layerMenusOver(option, menus);
+    expect(zones.description).toBe('Zones of the Victoria Planning Provisions.');
+    expect(zones.layers.map((layer) => layer.styleLayerId)).toEqual(['planning-zone-layer']);
+    expect(heritage.description).toBe('Places under heritage protection.');
+    expect(heritage.layers.map((layer) => layer.type)).toEqual(['raster']);
+  });
+
+  it('never matches a state code given in capitals, as the listing’s is lowered first', () => {
+    const house = HouseBean.fromJson({ state_id: 'VIC', latitude: -37.8, longitude: 144.9 });
+    const menu = new MapLayerMenu();
+    const item = MapLayerMenuItem.fromJson({ value: 'zones', showDetail: true, locations: ['VIC'] });
+    menu.items = [item];
+    expect(new PropertyEstimateParams(house).layerMenusOver(null, [menu])).toEqual([]);
+  });
+
+  it('adds no state-house item to a development group whose items all fail', () => {
+    Global.countrySlug = 'nz';
+    const house = HouseBean.fromJson({ region_id: 'nz-r3', latitude: -43.5, longitude: 172.6 });
+    const menu = MapLayerMenu.fromJson({ value: 'development', items: [{ value: 'zones', showDetail: true, locations: ['nz-r1'] }] });
+    expect(new PropertyEstimateParams(house).layerMenusOver(null, [menu])).toEqual([]);
+  });
+});
+
+describe('HouseBean.isShowDevelopment over the country configuration', () => {
+  it.each([
+    ['an Auckland listing for sale', 'nz', 'Auckland', '1', true],
+    ['a Canterbury listing, where no development layer applies', 'nz', 'Canterbury', '1', false],
+    ['an Auckland rental', 'nz', 'Auckland', '5', false],
+  ] as const)('%s: %s', (_case, country, region, typeId, shown) => {
+    const { option, menus } = configuration(country);
+    PropertyEstimateParams.developmentLayers = (params) => params.layerMenusOver(option, menus);
+    expect(fixtureListing(country, region, typeId).isShowDevelopment).toBe(shown);
+  });
+});

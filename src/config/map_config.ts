@@ -1,0 +1,124 @@
+import { MapBoxTarget, type GeoPosition } from '@/bean/map/map_box_target';
+import { MapUtils } from '@/utils/map_utils';
+import { Global } from '@/utils/session/global';
+
+import { CountryConfig } from './country_config';
+import { CountryConfigUtils } from './country_config_utils';
+import { type ContentBox, MARKER_IMAGES, type StretchZone } from './marker_images';
+
+export { MARKER_IMAGES, type ContentBox, type MarkerImage, type StretchZone } from './marker_images';
+
+/** The kinds of outline a map page keeps, keyed in its maps of outline annotations. */
+export const MapPolygonType = { school: 'school', suburb: 'suburb', property: 'property', street: 'street' } as const;
+export type MapPolygonType = (typeof MapPolygonType)[keyof typeof MapPolygonType];
+
+/** What the map library takes with a style image (its `addImage` options). */
+export interface StyleImageOptions {
+  pixelRatio: number;
+  sdf: boolean;
+  stretchX?: StretchZone[];
+  stretchY?: StretchZone[];
+  content?: ContentBox;
+}
+
+/** A decoded image the map library accepts. */
+export type StyleImageData = ImageBitmap | { width: number; height: number; data: Uint8Array | Uint8ClampedArray };
+
+/** The part of a map handle that registers style images. */
+export interface MapImageHost {
+  addImage(id: string, image: StyleImageData, options: StyleImageOptions): void;
+  hasImage(id: string): boolean;
+}
+
+/** The initial camera: a centre and a zoom. */
+export interface CameraOptions {
+  center: { type: 'Point'; coordinates: GeoPosition };
+  zoom: number;
+}
+
+const BUSINESS_IMAGES: Readonly<Record<string, string>> = {
+  transit_station: 'ic_business_bus',
+  gym: 'ic_business_gym',
+  cafe: 'ic_business_cafe',
+  shopping_mall: 'ic_business_mall',
+  bank: 'ic_business_bank',
+  hospital: 'ic_business_hospital',
+  night_club: 'ic_business_night_club',
+  local_government_office: 'ic_business_local',
+};
+
+const FACILITY_IMAGES: Readonly<Record<string, string>> = {
+  '1': 'ic_facility_bus',
+  '2': 'ic_facility_mall',
+  '3': 'ic_facility_sport',
+  '4': 'ic_facility_art',
+  '5': 'ic_facility_education',
+  '6': 'ic_facility_worship',
+};
+
+/** Where the image files are read from: the app's own assets, decoded by the browser. */
+export const mapImageAssets = {
+  async load(name: string): Promise<StyleImageData> {
+    const response = await fetch(`${import.meta.env.BASE_URL}images/map/${name}.png`);
+    if (!response.ok) throw new Error(`map image ${name}: ${response.status}`);
+    return createImageBitmap(await response.blob());
+  },
+};
+
+/** The configuration every map shares: marker images, default cameras, token, icon tables. */
+export class MapConfig {
+  /** Registers every image of the table in the map's style, one after another. */
+  static async addImages(map: MapImageHost | null | undefined): Promise<boolean> {
+    if (!map) return true;
+    for (const image of MARKER_IMAGES) {
+      await MapConfig.addImage(map, image.name, image.width, image.height, {
+        scale: image.scale,
+        stretchX: image.stretchX,
+        stretchY: image.stretchY,
+        content: image.content,
+      });
+    }
+    return true;
+  }
+
+  static async addImage(
+    map: MapImageHost,
+    name: string,
+    _width: number,
+    _height: number,
+    { scale = 2.0, stretchX = [], stretchY = [], content = null }: { scale?: number; stretchX?: StretchZone[]; stretchY?: StretchZone[]; content?: ContentBox | null } = {},
+  ): Promise<boolean> {
+    // A style that already holds the image (a second load of the same style) keeps it.
+    if (map.hasImage(name)) return true;
+    const image = await mapImageAssets.load(name);
+    const options: StyleImageOptions = { pixelRatio: scale, sdf: false };
+    if (stretchX.length > 0) options.stretchX = stretchX;
+    if (stretchY.length > 0) options.stretchY = stretchY;
+    if (content) options.content = content;
+    map.addImage(name, image, options);
+    return true;
+  }
+
+  /** Zoom 14 on Melbourne for Australia, on Auckland otherwise. */
+  static get defaultCameraOptions(): CameraOptions {
+    const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
+    const center = australia ? new MapBoxTarget(-37.8136, 144.9631, 0) : new MapBoxTarget(-36.8485, 174.7633, 0);
+    return { center: center.toCenter(), zoom: 14.0 };
+  }
+
+  /** The map service's access token, deciphered from the stored configuration on each use. */
+  static get mapboxToken(): string {
+    return MapUtils.mapboxConfigDecode(Global.prefs?.getString(MapConfig.mapboxConfigKey) ?? '');
+  }
+
+  /** The preference that keeps the configuration, still enciphered. */
+  static readonly mapboxConfigKey = 'mapboxConfig';
+
+  static formatBusinessImage(type: string): string {
+    return Object.hasOwn(BUSINESS_IMAGES, type) ? BUSINESS_IMAGES[type] : 'ic_business_common';
+  }
+
+  static formatCircumFacilityImage(category: string): string {
+    return Object.hasOwn(FACILITY_IMAGES, category) ? FACILITY_IMAGES[category] : 'ic_business_common';
+  }
+}
