@@ -209,6 +209,15 @@ export class AccountStore {
     account.passwordHash = hashPassword(password);
   }
 
+  setEmail(account: Account, email: string): void {
+    account.email = email.toLowerCase();
+  }
+
+  setPhone(account: Account, countryCode: string, mobileNumber: string): void {
+    account.countryCode = countryCode;
+    account.mobileNumber = mobileNumber;
+  }
+
   /** Links an outside account ("3" Google, "1" WeChat) to `account`. */
   linkSocial(account: Account, source: string, id: string): void {
     if (source === '3') account.google = id;

@@ -17,6 +17,11 @@ beforeEach(async () => {
   now = 5_000_000;
   accounts = new AccountStore(() => now);
   app = Fastify();
+  // "x-test-user" stands in for the gate's reading of a user's token.
+  app.addHook('onRequest', async (request) => {
+    const uuid = request.headers['x-test-user'];
+    if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
+  });
   await app.register((api, _options, done) => {
     signInRoutes(api, { auth: new AuthService(loadAuthSettings('test')), accounts });
     done();
@@ -24,8 +29,8 @@ beforeEach(async () => {
   await app.ready();
 });
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: Json) {
-  const response = await app.inject({ method, url, ...(body ? { payload: body } : {}) });
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: Json, user?: string) {
+  const response = await app.inject({ method, url, headers: user ? { 'x-test-user': user } : {}, ...(body ? { payload: body } : {}) });
   const json = response.body === '' ? '' : (JSON.parse(response.body) as Json);
   return { status: response.statusCode, json };
 }
@@ -110,3 +115,40 @@ describe('social binding', () => {
     expect((await call('POST', '/thirdLogin', { ...body, email, code })).status).toBe(401);
   });
 });
+
+describe("the signed-in user's phone, e-mail and password", () => {
+  const buyer = () => accounts.byName(SEED_ACCOUNTS.buyer.email)!;
+  const newcomer = () => accounts.byName(SEED_ACCOUNTS.noPassword.email)!;
+
+  it('binds a new phone number proven with a code, and refuses a guest or a number another account has', async () => {
+    const phone = { countryCode: '+64', mobileNumber: '277000111' };
+    expect((await call('POST', '/sms', { ...phone, exist: '1' })).status).toBe(200);
+    const code = accounts.lastCode('sms:+64277000111')!;
+    expect((await call('PUT', '/user/mobile', { ...phone, code })).status).toBe(401);
+    const taken = { countryCode: SEED_ACCOUNTS.noPassword.countryCode, mobileNumber: SEED_ACCOUNTS.noPassword.mobileNumber, code };
+    expect((await call('PUT', '/user/mobile', taken, buyer().uuid)).status).toBe(400);
+    const bound = await call('PUT', '/user/mobile', { ...phone, code }, buyer().uuid);
+    expect(bound).toMatchObject({ status: 200, json: { mobile_number: '277000111', is_mobile_verified: true } });
+  });
+
+  it('binds an e-mail address only with its own code', async () => {
+    await call('POST', '/email', { exist: '1', type: 'general_code', email: 'new-home@pellorine.test' });
+    const code = accounts.lastCode('email:new-home@pellorine.test')!;
+    expect((await call('PUT', '/user/email', { code: otherThan(code), email: 'new-home@pellorine.test' }, newcomer().uuid)).status).toBe(400);
+    expect(await call('PUT', '/user/email', { code, email: 'new-home@pellorine.test' }, newcomer().uuid)).toMatchObject({ status: 200, json: { email: 'new-home@pellorine.test' } });
+  });
+
+  it('changes a password only with the current one, and sets one without it only while there is none', async () => {
+    const { password } = SEED_ACCOUNTS.buyer;
+    expect((await call('PUT', '/user/password', { oldPassword: 'wrong-one', newPassword: 'New-Harbour-1' }, buyer().uuid)).status).toBe(400);
+    const changed = await call('PUT', '/user/password', { oldPassword: password, newPassword: 'New-Harbour-1' }, buyer().uuid);
+    expect(typeof (changed.json as Json).token).toBe('string');
+    expect((await call('PUT', '/user/third-party-password', { newPassword: 'Taken-Over-1' }, buyer().uuid)).status).toBe(400);
+    expect((await call('PUT', '/user/third-party-password', { newPassword: 'First-One-1' }, newcomer().uuid)).status).toBe(200);
+    expect((await call('POST', '/login', { username: SEED_ACCOUNTS.noPassword.email, password: 'First-One-1' })).status).toBe(200);
+  });
+});
+
+function otherThan(code: string): string {
+  return code === '000000' ? '000001' : '000000';
+}

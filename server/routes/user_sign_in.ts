@@ -35,7 +35,9 @@ function purposeOf(body: unknown, path: string): CodePurpose | undefined {
   const type = field(body, 'type');
   if (type === 'general_code') return 'general';
   if (type === 'forget_code') return 'forget';
-  return type === '' && path === '/email' ? 'login' : undefined;
+  // Without a type, an e-mail code signs in; a text-message code binds a number to the account.
+  if (type !== '') return undefined;
+  return path === '/email' ? 'login' : 'general';
 }
 
 const CODE_REFUSAL: Record<Exclude<CodeCheck, 'ok'>, string> = {
@@ -181,6 +183,45 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
     const bound = accounts.byName(email) ?? accounts.create({ email, nickname: field(body, 'nickname') });
     accounts.linkSocial(bound, source, openId);
     return signedIn(bound);
+  });
+
+  // The signed-in user's own phone number, e-mail address and password.
+  const signedInAccount = (request: FastifyRequest) => (request.caller?.kind === 'user' ? accounts.byUuid(request.caller.uuid) : undefined);
+
+  const bind = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
+    const account = signedInAccount(request);
+    if (!account) return refuse(reply, 401, 'Unauthorized');
+    const owner = accountOf(request.body);
+    if (owner && owner !== account) return refuse(reply, 400, 'This account is already registered');
+    const refused = consumeCode(request, reply, channel, 'general');
+    if (refused) return refused;
+    if (channel === 'email') accounts.setEmail(account, field(request.body, 'email'));
+    else accounts.setPhone(account, field(request.body, 'countryCode'), field(request.body, 'mobileNumber'));
+    return accounts.record(account);
+  };
+  api.put('/user/mobile', bind('sms'));
+  api.put('/user/email', bind('email'));
+
+  api.put('/user/password', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedInAccount(request);
+    if (!account) return refuse(reply, 401, 'Unauthorized');
+    const password = field(request.body, 'newPassword');
+    if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
+    if (!accounts.checkPassword(account, field(request.body, 'oldPassword'))) return refuse(reply, 400, 'The current password is incorrect');
+    accounts.setPassword(account, password);
+    return signedIn(account);
+  });
+
+  // Without the old password only while there is none: a first password for an account made
+  // through a sign-in service. Otherwise a stolen session could take the account over.
+  api.put('/user/third-party-password', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedInAccount(request);
+    if (!account) return refuse(reply, 401, 'Unauthorized');
+    if (account.passwordHash !== '') return refuse(reply, 400, 'This account already has a password');
+    const password = field(request.body, 'newPassword');
+    if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
+    accounts.setPassword(account, password);
+    return { message: 'ok' };
   });
 
   api.get('/user-states', async (request, reply) => {

@@ -86,6 +86,26 @@ export class UserApi {
     return 'user/password/email';
   }
 
+  /** PUT ("countryCode", "code", "mobileNumber"): link a phone number proven with a code to the account. */
+  static bindMobile(): string {
+    return 'user/mobile';
+  }
+
+  /** PUT ("code", "email"): link an e-mail address proven with a code to the account. */
+  static bindEmail(): string {
+    return 'user/email';
+  }
+
+  /** PUT ("oldPassword", "newPassword"): change the password; answers the user with a fresh token. */
+  static changePassword(): string {
+    return 'user/password';
+  }
+
+  /** PUT ("newPassword"): a first password for an account made through a sign-in service. */
+  static thirdPartyPassword(): string {
+    return 'user/third-party-password';
+  }
+
   /** GET: the ids of the saved listings and the tracked properties. */
   static userStates(): string {
     return 'user-states';

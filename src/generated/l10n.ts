@@ -570,6 +570,9 @@ export interface S {
   /** Bind Phone */
   readonly bing_phone: string;
 
+  /** Once bound, you can use this phone number to sign in. */
+  readonly bing_phone_tips: string;
+
   /** Authorize */
   readonly calendar_permission_confirm: string;
 
@@ -3591,6 +3594,9 @@ export interface S {
   /** Email linked successfully */
   readonly tips_succeed_binding_email: string;
 
+  /** Phone number linked successfully */
+  readonly tips_succeed_binding_phone: string;
+
   /** Password change successful */
   readonly tips_succeed_change_password: string;
 
@@ -3924,6 +3930,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "bing_email",
   "bing_email_tips",
   "bing_phone",
+  "bing_phone_tips",
   "calendar_permission_confirm",
   "calendar_permission_content",
   "calendar_permission_title",
@@ -4931,6 +4938,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "text_size_preview_user",
   "tips_succeed_auction",
   "tips_succeed_binding_email",
+  "tips_succeed_binding_phone",
   "tips_succeed_change_password",
   "tips_succeed_code",
   "tips_succeed_enquiry",

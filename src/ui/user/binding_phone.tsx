@@ -1,5 +1,38 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonPage } from '@ionic/react';
 
-/** The phone binding page. Still its least form. */
-export const BindingPhone = leastFormPage<Record<string, never>>('BindingPhone', PageConfig.accountBindPhone);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+
+import { BindingPhoneState } from './binding_state';
+import { CountryCodeView } from './view/country_code_view';
+import { LoginButton, LoginField, LoginHeading } from './view/login_views';
+
+/** Links a phone number proven with a code to the signed-in account, or replaces the linked one. */
+export const BindingPhone = definePage('BindingPhone', PageConfig.accountBindPhone, (_props: Record<string, never>) => {
+  const s = useS();
+  const state = usePageState(() => new BindingPhoneState());
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ elevation: 0 })}
+      <IonContent>
+        <main className="pel-login-body" data-testid="binding-phone">
+          <LoginHeading title={state.isChange ? s.change_phone : s.bing_phone} content={state.showsTips ? s.bing_phone_tips : undefined} />
+          <div className="pel-login-field-box">
+            <CountryCodeView
+              code={state.countryCode}
+              value={state.phone}
+              onChanged={(text) => state.onPhoneChanged(text)}
+              onCodeSelected={(code) => state.onCountryCode(code)}
+              onSendCode={() => void state.sendPhoneCode()}
+            />
+          </div>
+          <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
+          <LoginButton label={s.confirm} enabled={state.canConfirm} onClick={() => void state.phoneBinding()} />
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
+import { UserBean } from '@/bean/user/user_bean';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AuthEntryPoint } from '@/pel_events';
@@ -13,6 +14,9 @@ import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
+
+import { BindingMailState, BindingPhoneState } from './binding_state';
+import { ChangePasswordState } from './change_password_state';
 import { CodeCheckState } from './code_check_state';
 import { CodePasswordState } from './code_password_state';
 import { CodeSendState } from './code_send_state';
@@ -231,5 +235,99 @@ describe('CodePasswordState', () => {
     await state.onContinue();
     expect(sent.filter((request) => request.method === 'PUT').at(-1)).toEqual({ method: 'PUT', path: 'user/password/mobile', body: { code: '123456', mobileNumber: '211234567', countryCode: '+64', newPassword: 'secret1' } });
     expect([Global.isLogin(), finish.mock.calls.length, tracked('password_reset_complete').length]).toEqual([true, 1, 1]);
+  });
+});
+
+describe('BindingPhoneState and BindingMailState', () => {
+  it.each([
+    ['a 5-digit number', '21123', '1234', false],
+    ['a 3-digit code', '211234567', '123', false],
+    ['a number and a 4-digit code', '211234567', '1234', true],
+  ])('the phone page with %s: Confirm %s', (_name, phone, code, enabled) => {
+    const state = new BindingPhoneState();
+    state.onPhoneChanged(phone);
+    state.onCodeChanged(code);
+    expect(state.canConfirm).toBe(enabled);
+  });
+
+  it('starts with the calling code of Australia there', async () => {
+    await Global.changeCountry('au');
+    expect(new BindingPhoneState().countryCode).toBe('+61');
+  });
+
+  it('sends "exist" as a text, links the number, closes and says so', async () => {
+    const state = new BindingPhoneState();
+    const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.onPhoneChanged('211234567');
+    expect(await state.sendPhoneCode()).toBe(true);
+    state.onCodeChanged('12a3456');
+    await state.phoneBinding();
+    expect(sent).toEqual([
+      { method: 'POST', path: 'sms', body: { countryCode: '+64', exist: '1', mobileNumber: '211234567' } },
+      { method: 'PUT', path: 'user/mobile', body: { countryCode: '+64', code: '123456', mobileNumber: '211234567' } },
+    ]);
+    expect(finish).toHaveBeenCalledOnce();
+    expect(ToastUtils.succeed).toHaveBeenLastCalledWith('Phone number linked successfully');
+  });
+
+  it('a code asked for too soon (422) ends the countdown; a refused link keeps the page', async () => {
+    answers.email = new BaseResponse({ success: false, code: 422 });
+    answers['user/email'] = new BaseResponse({ success: false, code: 400 });
+    const state = new BindingMailState();
+    const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.onEmailChanged('a@b.nz');
+    expect(await state.sendEmailCode()).toBe(false);
+    expect(AppModels.mounted!.verificationCodeProvider.seconds).toBe(0);
+    expect(sent[0].body).toEqual({ exist: '1', type: 'general_code', email: 'a@b.nz' });
+    state.onCodeChanged('1234');
+    await state.emailBinding();
+    expect([finish.mock.calls.length, state.email, state.code]).toEqual([0, 'a@b.nz', '1234']);
+  });
+});
+
+describe('ChangePasswordState', () => {
+  const signIn = async (record: object) => {
+    await Global.login(UserBean.fromJson({ token: 'h.eyJleHAiOjQxMDI0NDQ4MDB9.s', ...record }));
+    Global.saveUserInfo({ id: 'u1', ...record });
+  };
+
+  it.each([
+    ['a 5-character current password', 'abcde', 'secret1', 'secret1', false],
+    ['the new password the same as the current', 'secret1', 'secret1', 'secret1', false],
+    ['a repeat that differs', 'current', 'secret1', 'secret2', false],
+    ['a new password and its repeat', 'current', 'secret1', 'secret1', true],
+  ])('in change mode with %s: Confirm %s', async (_name, old, next, again, enabled) => {
+    await signIn({ is_set_password: true });
+    const state = new ChangePasswordState();
+    state.onChanged('oldPassword', old);
+    state.onChanged('newPassword', next);
+    state.onChanged('again', again);
+    expect([state.setPasswordMode, state.canConfirm]).toEqual([false, enabled]);
+  });
+
+  it('changes the password and adopts the fresh token', async () => {
+    await signIn({ is_set_password: true });
+    answers['user/password'] = new BaseResponse({ success: true, data: { id: 'u1', token: 'h.eyJleHAiOjQxMDI0NDQ5MDB9.fresh', refresh_token: 'r2' } });
+    const state = new ChangePasswordState();
+    const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.onChanged('oldPassword', 'current');
+    state.onChanged('newPassword', 'secret1');
+    state.onChanged('again', 'secret1');
+    await state.onConfirm();
+    expect(sent[0]).toEqual({ method: 'PUT', path: 'user/password', body: { oldPassword: 'current', newPassword: 'secret1' } });
+    expect([Global.token, finish.mock.calls.length]).toEqual(['h.eyJleHAiOjQxMDI0NDQ5MDB9.fresh', 1]);
+  });
+
+  it('sets a first password without the current one, then reads the user record again', async () => {
+    await signIn({ is_set_password: false });
+    answers['user/info'] = new BaseResponse({ success: true, data: { id: 'u1', is_set_password: true } });
+    const state = new ChangePasswordState();
+    const home = vi.spyOn(state, 'finishToWidget').mockImplementation(() => undefined);
+    state.onChanged('newPassword', 'secret1');
+    state.onChanged('again', 'secret1');
+    expect([state.setPasswordMode, state.canConfirm]).toEqual([true, true]);
+    await state.onConfirm();
+    expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT user/third-party-password', 'GET user/info']);
+    expect([Global.getUserInfo()?.isSetPassword, home.mock.calls.length]).toEqual([true, 1]);
   });
 });

@@ -19,7 +19,6 @@ import { oneSignal } from '@/platform/one_signal';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { AppModels } from '@/provider/app_models';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
-import { verificationCodeReset } from '@/provider/verification_code_reset';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
@@ -27,14 +26,13 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { type CodeParams, requestCode } from './code_requests';
 import { LoginPages } from './login_pages';
 import type { LoginBaseProps } from './login_params';
 import { ProtocolDialog } from './view/protocol_view';
 
 /** The status of "login" for an account that exists but has no password yet. */
 const NO_PASSWORD = 230;
-/** The status of a code request that may not be sent now. */
-const CODE_REFUSED = 422;
 const WECHAT_SCOPE = 'snsapi_userinfo';
 const WECHAT_STATE = 'pellorine_wechat_login';
 const SOCIAL_GENDER = '3';
@@ -53,8 +51,7 @@ export interface CodeSendRequest {
 
 export type { LoginBaseProps } from './login_params';
 
-/** The body of a code request: texts, and the numbers of the purpose's parameters ("exist"). */
-export type CodeParams = Record<string, string | number>;
+export type { CodeParams } from './code_requests';
 
 /** A text answer decoded as JSON; anything else as it came. */
 function decoded(data: unknown): unknown {
@@ -199,31 +196,15 @@ export abstract class LoginBaseState extends BaseState {
   }
 
   sendPhoneCode(params: CodeParams, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return this.requestCode(UserApi.sms(), params, errorCallback);
+    return requestCode(UserApi.sms(), params, errorCallback);
   }
 
   sendEmailCode(params: CodeParams, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return this.requestCode(UserApi.email(), params, errorCallback);
+    return requestCode(UserApi.email(), params, errorCallback);
   }
 
   sendPhoneLoginCode(countryCode: string, mobileNumber: string, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return this.requestCode(UserApi.loginSmsPre(), { countryCode, mobileNumber }, errorCallback);
-  }
-
-  private async requestCode(path: string, params: CodeParams, errorCallback: ((message: string) => void) | undefined): Promise<boolean> {
-    // The countdown starts before the request, so a second tap cannot ask twice.
-    AppModels.mounted?.verificationCodeProvider.countDown();
-    const response = await HttpUtils.post(path, { params, showLoading: true });
-    if (response.success) {
-      ToastUtils.succeed(S.current.tips_succeed_code);
-      return true;
-    }
-    if (response.code === CODE_REFUSED) {
-      verificationCodeReset();
-      return false;
-    }
-    if (response.message) errorCallback?.(response.message);
-    return false;
+    return requestCode(UserApi.loginSmsPre(), { countryCode, mobileNumber }, errorCallback);
   }
 
   private reportStart(method: SigninMethod): void {

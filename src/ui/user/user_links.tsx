@@ -19,6 +19,9 @@ const HistoryViewPage = lazyPage<NoProps>('HistoryView', () => import('./history
 const CountryChangePage = lazyPage<NoProps>('CountryChange', () => import('./country_change').then((m) => m.CountryChange));
 const DeleteAccountPage = lazyPage<NoProps>('DeleteAccount', () => import('./delete_account').then((m) => m.DeleteAccount));
 
+const BindingPhonePage = lazyPage<NoProps>('BindingPhone', () => import('./binding_phone').then((m) => m.BindingPhone));
+const BindingMailPage = lazyPage<NoProps>('BindingMail', () => import('./binding_mail').then((m) => m.BindingMail));
+const ChangePasswordPage = lazyPage<NoProps>('ChangePassword', () => import('./change_password').then((m) => m.ChangePassword));
 const EmailEnquiryPage = lazyPage<{ params: EnquiryParams }>('EmailEnquiry', () => import('./email_enquiry').then((m) => m.EmailEnquiry));
 
 /** The account pages as links open them, each loaded when first drawn. */
@@ -31,6 +34,12 @@ export const UserPages = {
   history: () => <HistoryViewPage />,
   countryChange: () => <CountryChangePage />,
   deleteAccount: () => <DeleteAccountPage />,
+  /** Link or replace the account's phone number; for a signed-in user. */
+  bindingPhone: () => <BindingPhonePage />,
+  /** Link or replace the account's e-mail address; for a signed-in user. */
+  bindingMail: () => <BindingMailPage />,
+  /** Change the password, or set a first one; for a signed-in user. */
+  changePassword: () => <ChangePasswordPage />,
   /** The page that sends a verification code, for `codeType`. */
   codeSend: (props: CodeFlowProps) => LoginPages.codeSend(props),
 };

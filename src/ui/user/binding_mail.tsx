@@ -1,0 +1,40 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+
+import { BindingMailState } from './binding_state';
+import { LoginButton, LoginField, LoginHeading } from './view/login_views';
+import { VerificationCodeView } from './view/verification_code_view';
+
+/** Links an e-mail address proven with a code to the signed-in account, or replaces the linked one. */
+export const BindingMail = definePage('BindingMail', PageConfig.accountBindEmail, (_props: Record<string, never>) => {
+  const s = useS();
+  const state = usePageState(() => new BindingMailState());
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ elevation: 0 })}
+      <IonContent>
+        <main className="pel-login-body" data-testid="binding-mail">
+          <LoginHeading title={state.isChange ? s.change_email : s.bing_email} content={state.showsTips ? s.bing_email_tips : undefined} />
+          <LoginField
+            label={s.email_register_hint}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            autoFocus
+            maxLength={200}
+            value={state.email}
+            onChange={(text) => state.onEmailChanged(text)}
+            suffix={<VerificationCodeView enabled={state.canSend} onSend={() => void state.sendEmailCode()} />}
+          />
+          <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
+          <LoginButton label={s.confirm} enabled={state.canConfirm} onClick={() => void state.emailBinding()} />
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,107 @@
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { Global } from '@/utils/session/global';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { requestCode } from './code_requests';
+
+const MIN_CODE = 4;
+const MIN_TARGET = 6;
+const MAX_CODE = 6;
+
+/**
+ * What the phone and e-mail binding pages share: the code field, and linking the proven
+ * address. They leave the stored user record alone: the page that opened them reads it again.
+ */
+abstract class BindingState extends BaseState {
+  code = '';
+
+  protected abstract get targetValid(): boolean;
+
+  get canConfirm(): boolean {
+    return this.code.length >= MIN_CODE && this.targetValid;
+  }
+
+  onCodeChanged(text: string): void {
+    this.setState(() => (this.code = text.replace(/\D/g, '').slice(0, MAX_CODE)));
+  }
+
+  protected async link(path: string, params: Record<string, string>, toast: string): Promise<void> {
+    if (!this.canConfirm) return;
+    const response = await HttpUtils.put(path, { params, showLoading: true });
+    if (!response.success) return;
+    this.baseFinish();
+    ToastUtils.succeed(toast);
+  }
+}
+
+export class BindingPhoneState extends BindingState {
+  countryCode = CountryConfigUtils.format(Global.countrySlug).countryCode;
+  phone = '';
+
+  /** A verified number is changed, not bound. */
+  get isChange(): boolean {
+    return Global.getUserInfo()?.isMobileVerified ?? false;
+  }
+
+  get showsTips(): boolean {
+    const user = Global.getUserInfo();
+    return user !== undefined && !user.isMobileVerified;
+  }
+
+  protected get targetValid(): boolean {
+    return this.phone.length >= MIN_TARGET;
+  }
+
+  onPhoneChanged(text: string): void {
+    this.setState(() => (this.phone = text));
+  }
+
+  onCountryCode(code: string): void {
+    this.setState(() => (this.countryCode = code));
+  }
+
+  sendPhoneCode(): Promise<boolean> {
+    return requestCode(UserApi.sms(), { countryCode: this.countryCode, exist: '1', mobileNumber: this.phone });
+  }
+
+  phoneBinding(): Promise<void> {
+    return this.link(UserApi.bindMobile(), { countryCode: this.countryCode, code: this.code, mobileNumber: this.phone }, S.current.tips_succeed_binding_phone);
+  }
+}
+
+export class BindingMailState extends BindingState {
+  email = '';
+
+  get isChange(): boolean {
+    return Global.getUserInfo()?.isEmailVerified ?? false;
+  }
+
+  get showsTips(): boolean {
+    const user = Global.getUserInfo();
+    return user !== undefined && !user.isEmailVerified;
+  }
+
+  protected get targetValid(): boolean {
+    return [...this.email].length >= MIN_TARGET && this.email.includes('@');
+  }
+
+  get canSend(): boolean {
+    return this.targetValid;
+  }
+
+  onEmailChanged(text: string): void {
+    this.setState(() => (this.email = text));
+  }
+
+  sendEmailCode(): Promise<boolean> {
+    return requestCode(UserApi.email(), { exist: '1', type: 'general_code', email: this.email });
+  }
+
+  emailBinding(): Promise<void> {
+    return this.link(UserApi.bindEmail(), { code: this.code, email: this.email }, S.current.tips_succeed_binding_email);
+  }
+}

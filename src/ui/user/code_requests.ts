@@ -1,0 +1,31 @@
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { AppModels } from '@/provider/app_models';
+import { verificationCodeReset } from '@/provider/verification_code_reset';
+import { ToastUtils } from '@/utils/toast_utils';
+
+/** The status of a code request that may not be sent now. */
+export const CODE_REFUSED = 422;
+
+/** The body of a code request: texts, and the numbers of the purpose's parameters ("exist"). */
+export type CodeParams = Record<string, string | number>;
+
+/**
+ * Asks the back-end to send a code: the app-wide countdown starts first, so a second tap cannot
+ * ask twice; a refusal because a code is still fresh (422) ends it, so the user may ask again
+ * at once. True when the code was sent.
+ */
+export async function requestCode(path: string, params: CodeParams, errorCallback?: (message: string) => void): Promise<boolean> {
+  AppModels.mounted?.verificationCodeProvider.countDown();
+  const response = await HttpUtils.post(path, { params, showLoading: true });
+  if (response.success) {
+    ToastUtils.succeed(S.current.tips_succeed_code);
+    return true;
+  }
+  if (response.code === CODE_REFUSED) {
+    verificationCodeReset();
+    return false;
+  }
+  if (response.message) errorCallback?.(response.message);
+  return false;
+}
