@@ -1,46 +1,63 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
-import { EmptyView } from '@/ui/widget/empty_view';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { ScreenUtil } from '@/utils/screen_util';
 
 import { NewsHistoryState } from './news_history_state';
 import { NewsCommonItem } from './view/news_common_item';
+import { PagedListView } from './view/paged_list_view';
 
 import './news.css';
 
+/** Columns of the history grid are at most this wide. */
+const COLUMN_MAX_WIDTH = 600;
+
 /**
- * The News tab of the browsing-history page: the articles read, newest first, each with a
- * swipe action that deletes it. The page's menu calls `deleteAll` of the state it is handed.
+ * The News tab of the browsing-history page: the articles read, newest first, in columns of at
+ * most 600 (one on a phone), each row swiped from its end to delete it. The page's menu calls
+ * `deleteAll` of the state it is handed.
  */
 export function NewsHistory({ onState }: { onState?: (state: NewsHistoryState) => void }) {
   const state = useViewState(() => new NewsHistoryState());
   const s = useS();
-  onState?.(state);
+  useEffect(() => onState?.(state), [onState, state]);
+  const single = ResponsiveHelper.isSingleItem();
+  const columns = Math.max(1, Math.ceil(ScreenUtil.size().width / COLUMN_MAX_WIDTH));
   return (
     <div className="pel-news-history" data-testid="news-history">
-      {state.build((entries) =>
-        entries.length === 0 ? (
-          <EmptyView />
-        ) : (
-          <IonList lines="none">
-            {entries.map((entry, index) =>
-              entry.news ? (
-                <IonItemSliding key={entry.id}>
-                  <IonItem>
-                    <NewsCommonItem news={entry.news} margin={0} />
-                  </IonItem>
-                  <IonItemOptions side="end">
-                    <IonItemOption color="danger" onClick={() => void state.delete(entry.id, index)}>
-                      {s.delete}
-                    </IonItemOption>
-                  </IonItemOptions>
-                </IonItemSliding>
-              ) : null,
-            )}
-          </IonList>
-        ),
-      )}
+      <PagedListView
+        state={state}
+        showEmpty
+        testId="news-history-list"
+        style={{ columnCount: columns, columnGap: 0, padding: single ? 0 : '10px 15px' }}
+        renderItem={(entry, index) =>
+          entry.news ? (
+            // Ionic closes the other open row when one opens, and an open row when the list is touched elsewhere.
+            <IonItemSliding key={`${entry.id}-${index}`} className="pel-news-history-row">
+              <IonItem lines="none" className="pel-news-history-item">
+                <NewsCommonItem news={entry.news} margin={15} />
+              </IonItem>
+              <IonItemOptions side="end">
+                <IonItemOption className="pel-news-history-delete" onClick={(event) => void closeThenDelete(event.currentTarget, () => state.delete(entry.id, index))}>
+                  <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
+                  {s.delete}
+                </IonItemOption>
+              </IonItemOptions>
+            </IonItemSliding>
+          ) : null
+        }
+      />
     </div>
   );
+}
+
+/** The action closes its row before the entry goes, so the next row does not open in its place. */
+async function closeThenDelete(option: HTMLElement, remove: () => Promise<void>): Promise<void> {
+  const sliding = option.closest('ion-item-sliding') as (HTMLElement & { close(): Promise<void> }) | null;
+  await sliding?.close();
+  await remove();
 }

@@ -1,41 +1,25 @@
 import { NewsApi } from '@/api/news_api';
-import { BaseLoadState } from '@/base/base_load_state';
-import { JsonTransform } from '@/bean/json_transform';
+import type { BaseResponse } from '@/bean/base_response';
+import type { JsonObject } from '@/bean/json_transform';
 import { HistoryBean } from '@/bean/news/history_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { TextUtils } from '@/utils/text_utils';
 
+import { PagedListState, pageQuery } from './paged_list_state';
 
-const PAGE_SIZE = 20;
+
 /** The id that deletes the whole read-news history. */
 export const ALL_HISTORY = 'all';
 
 /** The read-news history: pages of entries, each deletable, or all at once after a confirmation. */
-export class NewsHistoryState extends BaseLoadState<HistoryBean[]> {
-  page = 0;
-  hasMore = false;
-
-  override async loadData(): Promise<void> {
-    this.page = 0;
-    const list = await this.loadPage(0);
-    this.finishLoad(list);
+export class NewsHistoryState extends PagedListState<HistoryBean> {
+  protected override request(page: number): Promise<BaseResponse> {
+    return HttpUtils.get(NewsApi.history(), { queryParameters: pageQuery(page) });
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || !this.data) return;
-    const list = await this.loadPage(this.page + 1);
-    if (!list) return;
-    this.page += 1;
-    this.setState(() => this.data?.push(...list));
-  }
-
-  private async loadPage(page: number): Promise<HistoryBean[] | undefined> {
-    const response = await HttpUtils.get(NewsApi.history(), { queryParameters: { limit: String(PAGE_SIZE), offset: String(page * PAGE_SIZE) } });
-    if (!response.success || !Array.isArray(response.data)) return undefined;
-    const list = response.data.filter(JsonTransform.isObject).map(HistoryBean.fromJson);
-    this.hasMore = list.length === PAGE_SIZE;
-    return list;
+  protected override read(json: JsonObject): HistoryBean {
+    return HistoryBean.fromJson(json);
   }
 
   /** Asks first; "Confirm" deletes everything, "Cancel" nothing. */
@@ -49,7 +33,7 @@ export class NewsHistoryState extends BaseLoadState<HistoryBean[]> {
     const response = await HttpUtils.delete(NewsApi.deleteHistory(id), { showLoading: true });
     if (!response.success) return;
     this.setState(() => {
-      const list = this.data;
+      const list = this.items;
       if (!list) return;
       if (TextUtils.equals(id, ALL_HISTORY)) list.length = 0;
       else list.splice(index, 1);

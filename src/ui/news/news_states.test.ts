@@ -154,8 +154,8 @@ describe('TopicDetailState', () => {
 describe('NewsHistoryState deletes', () => {
   function loaded(ids: string[]): NewsHistoryState {
     const state = new NewsHistoryState();
-    state.data = ids.map((id) => HistoryBean.fromJson({ id, news: { id: `n${id}` } }));
-    state.status = LoadStatus.succeed;
+    state.items = ids.map((id) => HistoryBean.fromJson({ id, news: { id: `n${id}` } }));
+    state.loaded = true;
     return state;
   }
 
@@ -169,7 +169,7 @@ describe('NewsHistoryState deletes', () => {
     const state = loaded(['a', 'b', 'c']);
     await state.delete(id, index);
     expect(remove).toHaveBeenCalledWith(`user/history-news/${id}`, { showLoading: true });
-    expect(state.data!.map((entry) => entry.id)).toEqual(left);
+    expect(state.items!.map((entry) => entry.id)).toEqual(left);
   });
 
   it('asks before deleting all: "Cancel" sends nothing, "Confirm" sends "all" even for an empty list', async () => {
@@ -181,6 +181,6 @@ describe('NewsHistoryState deletes', () => {
     await state.deleteAll();
     expect(dialog).toHaveBeenCalledTimes(2);
     expect(remove).toHaveBeenCalledWith('user/history-news/all', { showLoading: true });
-    expect(state.data).toEqual([]);
+    expect(state.items).toEqual([]);
   });
 });
