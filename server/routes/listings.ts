@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badgeSvg, colorFor, cssColor, floorPlanSvg, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_images';
+import { newsExists, TOPIC_IDS } from '../fixtures/news_json';
 import { listingFloorPlanRooms } from '../fixtures/listing_json';
 import { WorldIndex } from '../fixtures/world_index';
 import type { World } from '../fixtures/world';
@@ -34,6 +35,14 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
     if (n === undefined || (!listing && !property)) return reply.code(404).send();
     const record = listing ?? property!;
     return svg(reply, listingSvg(request.params.uid, n, `${record.streetNumber} ${record.street}, ${record.place.suburb}`));
+  });
+
+  app.get(`${IMAGE_PREFIX}news/:owner/:file`, async (request: FastifyRequest<{ Params: { owner: string; file: string } }>, reply) => {
+    const n = fileNumber(request.params.file);
+    const { owner } = request.params;
+    const known = owner.startsWith('t') ? TOPIC_IDS.includes(owner.slice(1)) : newsExists(owner);
+    if (n === undefined || !known) return reply.code(404).send();
+    return svg(reply, listingSvg(`news-${owner}`, n, 'Pellorine News'));
   });
 
   app.get(`${IMAGE_PREFIX}floorplan/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {

@@ -24,7 +24,11 @@ export function NewsListItem({ news, margin }: { news: NewsBean; margin: number 
           {!TextUtils.isEmpty(news.brief) && <span className="pel-news-row-brief">{news.brief}</span>}
           <TimeAuthorView news={news} />
         </span>
-        {hasCover && <NewsCover news={news} className="pel-news-row-cover" width="100%" height="100%" />}
+        {hasCover && (
+          <span className="pel-news-row-cover">
+            <NewsCover news={news} width="100%" height="100%" />
+          </span>
+        )}
       </button>
     </div>
   );
