@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
@@ -116,7 +117,8 @@ function ActionBar({ state, video }: { state: NewsDetailState; video: boolean })
   return (
     <div className={video ? 'pel-news-actions pel-news-actions-video' : 'pel-news-actions'} style={{ paddingBlockEnd: SafeAreaInsets.read().bottom }}>
       <button type="button" className="pel-news-comment-box" onClick={() => state.comment()}>
-        ✎ <span>{s.news_comment_hint}</span>
+        <IonIcon icon={createOutline} aria-hidden="true" />
+        <span>{s.news_comment_hint}</span>
       </button>
       <button type="button" className="pel-news-action" aria-label={s.news_like_count(news.thumbNum)} data-testid="news-action-like" onClick={() => void state.thumb()}>
         <img src={assetUrl(`images/news/ic_thumb${white}_${news.thumbed ? 'yes' : 'no'}.png`)} alt="" width={20} />

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -90,7 +91,8 @@ function ActionBar({ state }: { state: TopicDetailState }) {
   return (
     <div className="pel-news-actions" style={{ paddingBlockEnd: SafeAreaInsets.read().bottom }}>
       <button type="button" className="pel-news-comment-box" onClick={() => state.comment()}>
-        ✎ <span>{s.news_comment_hint}</span>
+        <IonIcon icon={createOutline} aria-hidden="true" />
+        <span>{s.news_comment_hint}</span>
       </button>
       <button type="button" className="pel-news-action" aria-label={s.comment_title} onClick={() => state.toComment()}>
         <img src={assetUrl('images/news/ic_comment.png')} alt="" width={20} />
