@@ -69,6 +69,21 @@ appTest('a question streams its Markdown answer with listings; a rating, a new c
   await up.click();
   await expect.poll(() => up.getAttribute('aria-pressed')).toBe('false');
 
+  // The answer's actions: compare is done at the tap, saving needs a sign-in, the agent's enquiry opens.
+  const actions = newest.getByTestId('ai-actions');
+  const compare = actions.getByRole('button', { name: 'Compare the first one' });
+  await compare.click();
+  await expect.poll(() => compare.isDisabled()).toBe(true);
+  await actions.getByRole('button', { name: 'Save search' }).click();
+  const login = page.getByTestId('login-dialog');
+  await login.waitFor();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => login.count()).toBe(0);
+  await actions.getByRole('button', { name: 'Contact the agent' }).click();
+  await app.visit('EmailEnquiry');
+  await page.goBack();
+  await app.visit('/ai_chat');
+
   // Suggestions show under the newest answer only.
   expect(await newest.getByRole('button', { name: 'Only with a garage' }).count()).toBe(1);
 

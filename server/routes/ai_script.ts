@@ -154,6 +154,9 @@ export function scriptFor(world: World, args: { country: 'nz' | 'au'; origin: st
           { type: 'batch_add_openhome', label: 'Add open homes', params: { appointments: shown.slice(0, 2).map((listing, n) => ({ houseId: listing.id, start: start + n * 3600, end: start + n * 3600 + 1800 })) } },
           { type: 'batch_add_auction', label: 'Add auction', params: { appointments: [{ houseId: shown[0].id, start: start - 86_400 }] } },
           { type: 'subscribe', label: 'Save this search', params: { run_id: runId } },
+          // The listing loads as "house/{houseId}", which the stand-in keys by the listing's uid.
+          { type: 'add_compare', label: 'Compare the first one', params: { houseId: shown[0].uid } },
+          { type: 'contact_agent', label: 'Contact the agent', params: { houseId: shown[0].uid } },
         ],
       },
     });

@@ -31,6 +31,8 @@ export class AISearchState {
   readonly guestQuestions = new Map<string, number>();
   readonly seen = new Map<string, string>();
   readonly feedback = new Map<string, string>();
+  /** The runs each signed-in user saved as a search, by user uuid. */
+  readonly subscriptions = new Map<string, Set<string>>();
   /** Uploaded photos by id, with their type. */
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   /** Milliseconds between two streamed events; tests may set 0. */

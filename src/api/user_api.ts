@@ -1,6 +1,11 @@
 import { ApiPath, type IdList, type PathArg } from './api_path';
 
 export class UserApi {
+  /** POST {"run_id"}: saves one of the assistant's searches with alerts. */
+  static searchSubsForAiSearch(): string {
+    return 'user/search-subs-for-ai-search';
+  }
+
   /** GET: the saved searches; POST: save a search. */
   static criteria(): string {
     return 'user/criteria';

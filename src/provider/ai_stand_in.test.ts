@@ -65,7 +65,7 @@ describe('the assistant against the stand-in AI service', () => {
     expect(text).toContain('Here are the best matches');
     expect(text).not.toContain('{{');
     const actions = (message.events[2] as InstanceType<typeof m.events.ActionEvent>).actions.map((action) => action.type);
-    expect(actions).toEqual(['batch_favorite', 'batch_add_journey', 'subscribe']);
+    expect(actions).toEqual(['batch_favorite', 'batch_add_journey', 'subscribe', 'add_compare', 'contact_agent']);
     expect(model.sessions[0]).toMatchObject({ title: 'Looking for 3+ bedroom homes for sale', isNew: false });
     model.dispose();
   });

@@ -17,6 +17,9 @@ async function loadModules() {
     AppLocale: (await import('@/base/intl/app_locale')).AppLocale,
     BuildSettings: (await import('@/config/build_settings')).BuildSettings,
     VOICE_TRANSCRIPT: (await import('../../../server/routes/ai_voice')).VOICE_TRANSCRIPT,
+    AIProvider: (await import('@/provider/ai_provider')).AIProvider,
+    AIActions: (await import('./view/ai_actions')).AIActions,
+    ActionEvent: (await import('@/bean/ai/sse_event')).ActionEvent,
   };
 }
 
@@ -118,5 +121,40 @@ describe('voice input against the stand-in recogniser', () => {
     expect(controller.status).toBe(m.voice.AIVoiceInputStatus.idle);
     credential.mockRestore();
     controller.dispose();
+  });
+});
+
+describe("an answer's save-search action against the stand-in", () => {
+  async function subscribeAction() {
+    bed.standIn.aiSearch.eventGapMs = 0;
+    const model = new m.AIProvider();
+    await model.sendMessage('3 bedroom homes for sale');
+    await vi.waitFor(() => expect(model.isAllowSend).toBe(true), { timeout: 10_000 });
+    const message = model.messages[0];
+    const event = message.events.find((item) => item instanceof m.ActionEvent) as InstanceType<typeof m.ActionEvent>;
+    const action = event.actions.find((item) => item.type === 'subscribe')!;
+    const at = { context: {} as never, message, runId: event.runId, sessionId: model.sessionId, rebuild: vi.fn(), onSignedIn: vi.fn() };
+    return { action, at, runId: event.runId };
+  }
+
+  it('saves the run for a signed-in user and marks the action done', async () => {
+    const { action, at, runId } = await subscribeAction();
+    const pair = bed.standIn.auth.issue({ uuid: 'ai-subscriber' });
+    m.Global.token = pair.token;
+    try {
+      await m.AIActions.onSubscribe(action, at);
+    } finally {
+      m.Global.token = '';
+    }
+    expect(action.completed).toBe(true);
+    expect(at.rebuild).toHaveBeenCalledTimes(1);
+    expect([...(bed.standIn.aiSearch.subscriptions.get('ai-subscriber') ?? [])]).toEqual([runId]);
+  });
+
+  it('leaves the action open when the service refuses (a guest)', async () => {
+    const { action, at } = await subscribeAction();
+    await m.AIActions.onSubscribe(action, at);
+    expect(action.completed).toBe(false);
+    expect(at.rebuild).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, createOutline } from 'ionicons/icons';
+import { addCircleOutline, checkmarkCircle, chevronForward, createOutline, heartOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
-import type { ResultEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
+import { ActionType } from '@/bean/ai/ai_action';
+import type { ActionEvent, ResultEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 import { HouseViews } from '@/ui/house/house_links';
+
+import { type ActionContext, AIActions } from './ai_actions';
 
 /** One character of the understanding line appears this often. */
 export const TYPING_MS = 50;
@@ -81,6 +84,43 @@ export function AIResultBlock({ event, sessionId }: { event: ResultEvent; sessio
       {event.houses.slice(0, RESULT_CARDS).map((house, index) => (
         <HouseViews.LiteItem key={house.uHouseId || index} house={house} heroEnabled={false} position={index} searchId={sessionId} />
       ))}
+    </div>
+  );
+}
+
+/** The buttons under an answer, one per action this app carries out; each redraws the block. */
+export function AIActionBlock({ event, ...at }: { event: ActionEvent } & Omit<ActionContext, 'runId' | 'rebuild'>) {
+  const s = useS();
+  const [, redraw] = useState(0);
+  const context: ActionContext = { ...at, runId: event.runId, rebuild: () => redraw((n) => n + 1) };
+  const shown = event.actions.filter(AIActions.isShown);
+  if (shown.length === 0) return null;
+  return (
+    <div className="pel-ai-actions" data-testid="ai-actions">
+      {shown.map((action, index) =>
+        action.type === ActionType.subscribe ? (
+          <div key={index} className="pel-ai-subscribe">
+            <h3>{s.ai_subscribe_title}</h3>
+            <p>{s.ai_subscribe_content}</p>
+            <button type="button" className={action.completed ? 'pel-ai-pill' : 'pel-ai-pill pel-ai-pill-filled'} disabled={action.completed} onClick={() => AIActions.onActionPressed(action, context)}>
+              <IonIcon icon={action.completed ? notifications : notificationsOutline} aria-hidden="true" />
+              {action.completed ? s.ai_subscribe_yes : s.ai_subscribe_no}
+            </button>
+          </div>
+        ) : (
+          <button
+            key={index}
+            type="button"
+            className={action.type === ActionType.batchFavorite && !action.completed ? 'pel-ai-pill pel-ai-pill-filled' : 'pel-ai-pill'}
+            disabled={action.completed}
+            data-completed={action.completed}
+            onClick={() => AIActions.onActionPressed(action, context)}
+          >
+            {action.showCompletedButton && <IonIcon icon={action.completed ? checkmarkCircle : action.type === ActionType.batchFavorite ? heartOutline : addCircleOutline} aria-hidden="true" />}
+            {action.label}
+          </button>
+        ),
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { AIMessageStatus, type AIChatBean } from '@/bean/ai/ai_chat_bean';
 import {
+  ActionEvent,
   AnswerBlock,
   AnswerChunk,
   ClarifyEvent,
@@ -21,7 +22,7 @@ import { LookImagesView } from '@/ui/shell/look_images_view';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
-import { AIClarifyEmptyCard, AIResultBlock, AISuggestions, AIUnderstandingText } from './ai_answer_views';
+import { AIActionBlock, AIClarifyEmptyCard, AIResultBlock, AISuggestions, AIUnderstandingText } from './ai_answer_views';
 import { AILinkRouter } from './ai_link_router';
 import { AIMarkdown } from './ai_markdown';
 import { AIRatingRow } from './ai_rating_row';
@@ -189,7 +190,7 @@ function AnswerItem({ event, context, ...props }: AiMessageItemProps & { event: 
   if (event instanceof SuggestionsEvent) return <AISuggestions event={event} onSendText={props.onSendText} />;
   if (event instanceof ClarifyEvent) return <AIClarifyEmptyCard onPickPlace={props.onPickPlace} />;
   if (event instanceof DoneEvent) return <AIRatingRow message={message} index={props.index} sessionId={props.sessionId} onResend={props.onResend} />;
-  // Actions (save, plan, compare, contact) draw themselves once their buttons exist; questions,
-  // titles and unknown events draw nothing.
+  if (event instanceof ActionEvent) return <AIActionBlock event={event} context={context} message={message} sessionId={props.sessionId} onSignedIn={props.onSignedIn} />;
+  // Questions, titles and unknown events draw nothing.
   return null;
 }

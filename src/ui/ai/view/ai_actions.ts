@@ -1,0 +1,99 @@
+import { HouseApi } from '@/api/house_api';
+import { PropertyApi } from '@/api/property_api';
+import { UserApi } from '@/api/user_api';
+import type { PageContext } from '@/base/page_context';
+import { type Action, ActionType } from '@/bean/ai/ai_action';
+import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint, EnquiryChannel, SavedSearchCreate } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
+import { CollectPages } from '@/ui/collect/collect_links';
+import { UserPages } from '@/ui/user/user_links';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/** The actions this app can carry out now; the journey sheet is not among them yet. */
+const READY = new Set<string>([ActionType.subscribe, ActionType.batchFavorite, ActionType.addCompare, ActionType.contactAgent]);
+
+export interface ActionContext {
+  context: PageContext;
+  message: AIChatBean;
+  /** The run id of the action's event. */
+  runId: string;
+  sessionId: string;
+  /** Redraws the action block. */
+  rebuild: () => void;
+  /** Runs after a sign-in-gated action went ahead. */
+  onSignedIn: () => void;
+}
+
+/**
+ * What the buttons under an answer do: save the listings, compare one, contact its agent,
+ * save the search. A completed action is marked in the message record only.
+ */
+export class AIActions {
+  /** Whether the block draws a button for this action. */
+  static isShown(action: Action): boolean {
+    return action.isSupport && READY.has(action.type);
+  }
+
+  /** The listing of an action: by its house id, else by its property uid; none after a failure. */
+  static async loadHouse(houseId: string, uid: string): Promise<HouseBean | null> {
+    let path: string | undefined;
+    if (!TextUtils.isEmpty(houseId)) path = HouseApi.details(houseId);
+    else if (!TextUtils.isEmpty(uid)) path = PropertyApi.details(uid);
+    if (path === undefined) return null;
+    const response = await HttpUtils.get(path, { showLoading: true });
+    return response.success ? HouseBean.fromJson(response.data) : null;
+  }
+
+  static onActionPressed(action: Action, at: ActionContext): void {
+    const params = action.params;
+    if (action.type === ActionType.addCompare) {
+      void AIActions.loadHouse(params?.houseId ?? '', params?.uid ?? '').then((house) => {
+        const compare = AppModels.mounted?.houseCompareVM;
+        if (house && compare && !compare.contains(house.uid)) compare.add(house);
+      });
+      action.completed = true;
+      at.rebuild();
+      return;
+    }
+    if (action.type === ActionType.contactAgent) {
+      void AIActions.loadHouse(params?.houseId ?? '', '').then((house) => {
+        if (!house) return;
+        void LaunchUtils.startCupertinoSheetView(
+          at.context,
+          UserPages.emailEnquiry({ house, enquiryId: crypto.randomUUID(), channel: EnquiryChannel.formEnquiry, source: 'ai' }),
+        );
+      });
+      return;
+    }
+    Global.isLogin({
+      context: at.context,
+      authEntryPoint: action.type === ActionType.batchFavorite ? AuthEntryPoint.listingSaveGate : AuthEntryPoint.forced,
+      loginedCallback: () => {
+        if (action.type === ActionType.subscribe) void AIActions.onSubscribe(action, at);
+        else if (action.type === ActionType.batchFavorite) void AIActions.onCollect(action, at);
+        at.onSignedIn();
+      },
+    });
+  }
+
+  static async onSubscribe(action: Action, at: ActionContext): Promise<void> {
+    const runId = action.params ? action.params.runId : null;
+    const response = await HttpUtils.post(UserApi.searchSubsForAiSearch(), { params: { run_id: runId }, showLoading: true });
+    if (!response.success) return;
+    action.completed = true;
+    at.rebuild();
+    RudderStackHelper.events?.savedSearchCreate(new SavedSearchCreate({ filters: at.message.eventFilters ?? {}, search_id: at.sessionId, search_mode: 'natural_language' }));
+  }
+
+  static async onCollect(action: Action, at: ActionContext): Promise<void> {
+    const saved = await CollectPages.collect({ houseId: (action.params?.houseIds ?? []).join(','), runId: at.runId, source: 'ai_search' });
+    action.completed = saved;
+    at.rebuild();
+  }
+}
