@@ -17,7 +17,7 @@ class FakeRecorder extends VoiceRecorder {
   permission = true;
   recordingPath: string | undefined;
   readonly deleted: string[] = [];
-  readonly files = new VoiceFiles();
+  readonly made = new VoiceFiles();
   startGate: Promise<void> = Promise.resolve();
   startCalls = 0;
 
@@ -36,11 +36,11 @@ class FakeRecorder extends VoiceRecorder {
   override async stop(): Promise<string | undefined> {
     const path = this.recordingPath;
     this.recordingPath = undefined;
-    if (path) this.files.put({ path, ext: 'm4a', blob: new Blob(['voice']) });
+    if (path) this.made.put({ path, ext: 'm4a', blob: new Blob(['voice']) });
     return path;
   }
   override file(path: string) {
-    return this.files.get(path);
+    return this.made.get(path);
   }
   override delete(path: string): void {
     this.deleted.push(path);
@@ -222,7 +222,14 @@ describe('ChatAudioItem', () => {
   });
 
   /** A player that a test ends by hand. */
-  function fakePlayer(made: { source: unknown; player: AudioPlayer & { finish(): void } }[]) {
+  interface FakePlayer {
+    playFromStart: ReturnType<typeof vi.fn>;
+    stop: ReturnType<typeof vi.fn>;
+    dispose: ReturnType<typeof vi.fn>;
+    finish(): void;
+  }
+
+  function fakePlayer(made: { source: unknown; player: FakePlayer }[]) {
     return (source: unknown) => {
       let playing = false;
       const player = {
@@ -242,13 +249,13 @@ describe('ChatAudioItem', () => {
           this.onComplete?.();
         },
       };
-      made.push({ source, player: player as unknown as AudioPlayer & { finish(): void } });
+      made.push({ source, player });
       return player as unknown as AudioPlayer;
     };
   }
 
   it('a tap plays from the start, a second stops it; the recording made here plays from its file', () => {
-    const made: { source: unknown; player: AudioPlayer & { finish(): void } }[] = [];
+    const made: { source: unknown; player: FakePlayer }[] = [];
     const blob = new Blob(['x']);
     const state = new ChatAudioItemState(ChatAudio.local({ path: 'chat/u/audio/1.m4a', blob }, 3), fakePlayer(made));
     state.onTap();
@@ -266,7 +273,7 @@ describe('ChatAudioItem', () => {
   });
 
   it('plays a server recording only over https', () => {
-    const made: { source: unknown; player: AudioPlayer & { finish(): void } }[] = [];
+    const made: { source: unknown; player: FakePlayer }[] = [];
     new ChatAudioItemState(ChatAudio.fromJson({ url: 'http://elsewhere.test/a.m4a', duration: 2 }), fakePlayer(made)).onTap();
     new ChatAudioItemState(ChatAudio.fromJson({ url: 'https://cdn.pellorine.test/a.m4a', duration: 2 }), fakePlayer(made)).onTap();
     expect(made.map((entry) => entry.source)).toEqual([{ url: 'https://cdn.pellorine.test/a.m4a' }]);
