@@ -49,7 +49,7 @@ let users: [ChatUser, ChatUser];
 let conversationId: string;
 let msg: InstanceType<typeof m.MsgHelper>;
 let requests: { method: string; path: string; query: Record<string, string> }[];
-const attached: { [key: symbol]: { detach(): void } }[] = [];
+const attached: (ChatDetailState | ChatListState)[] = [];
 
 /** Two fresh accounts with a conversation of `count` messages; the first is signed in here. */
 async function pair(count: number): Promise<void> {
