@@ -136,6 +136,9 @@ appTest('a result list whose first page fails shows Retry, and Retry loads it', 
   await failure.getByRole('button', { name: 'Retry' }).click();
   await top(page).locator('[data-card="result"]').first().waitFor();
   await expect.poll(() => total(page)).toBeGreaterThan(0);
+  // The assistant's button opens its chat as a sheet over the results.
+  await top(page).getByRole('button', { name: 'Ask Pellorine' }).click();
+  await page.locator('.pel-ai-chat-sheet').getByTestId('ai-chat').waitFor();
   // The toast of the failed answer and the browser's report of its status belong to the test.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
 });

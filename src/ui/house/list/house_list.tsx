@@ -10,7 +10,7 @@ import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import { useAppModels } from '@/provider/app_models';
-import { AIChatView } from '@/ui/ai/ai_chat';
+import { AIPages } from '@/ui/ai/ai_links';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { HousePages } from '@/ui/house/house_links';
 import { LocationPages } from '@/ui/location/location_links';
@@ -47,7 +47,7 @@ const OPENERS: HouseListOpeners = {
   filter: (params) => HousePages.filter({ params, isResult: true, isSheet: true }),
   searchLocation: (params) => LocationPages.searchLocation({ params, type: 'house', isResult: true, isAiSearch: false, entryPoint: 'search_tab' }),
   saveSearch: (params, onSaved) => SubscribePages.savedSearch({ params, onSaved }),
-  aiChat: () => <AIChatView entryPoint={ConvSearchEntryPoint.listings} isSheet />,
+  aiChat: (context, question) => void AIPages.openSheet(context, { question, entryPoint: ConvSearchEntryPoint.listings }),
 };
 
 /**

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import type * as BaseStateModule from '@/base/base_state';
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
+import type { AIProvider } from '@/provider/ai_provider';
 
 import type { HouseListOpeners, HouseListState } from './house_list_state';
 
@@ -63,11 +64,11 @@ afterEach(() => {
 });
 
 const element = null as unknown as ReactElement;
-const openers: HouseListOpeners = { filter: () => element, searchLocation: () => element, saveSearch: () => element, aiChat: () => element };
+const openers: HouseListOpeners = { filter: () => element, searchLocation: () => element, saveSearch: () => element, aiChat: () => {} };
 
 /** A result page on screen for `criteria`: its first load starts as the page is first painted. */
-function open(criteria: InstanceType<typeof m.HouseParams>): HouseListState {
-  const state = new m.HouseListState({ params: criteria, openFilter: false, openSaveSearch: false }, openers, null);
+function open(criteria: InstanceType<typeof m.HouseParams>, { with: given = openers, provider = null }: { with?: HouseListOpeners; provider?: AIProvider | null } = {}): HouseListState {
+  const state = new m.HouseListState({ params: criteria, openFilter: false, openSaveSearch: false }, given, provider);
   const navigator = new m.AppNavigator();
   navigator.push(element, { name: 'HouseList' });
   state[m.STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
@@ -182,6 +183,18 @@ describe('HouseListState loading', () => {
     const context = state.createAIListContext()!;
     expect(context.houseIds).toHaveLength(m.PAGE_SIZE);
     expect(context.total).toBe(state.totalCount);
+  });
+
+  it('starts a chat about the result when a question is tapped', async () => {
+    const provider = { newChat: vi.fn(), pageContext: null } as unknown as AIProvider;
+    const asked: (string | null)[] = [];
+    const { criteria } = districtSearch();
+    const state = open(criteria, { with: { ...openers, aiChat: (_context, question) => asked.push(question) }, provider });
+    await vi.waitFor(() => expect(state.requestConfigs[0]?.houses[8]?.questions).toBeTruthy());
+    state.onQuestionTap(state.requestConfigs[0].houses[8].questions![1]);
+    expect(provider.newChat).toHaveBeenCalledOnce();
+    expect(provider.pageContext).toMatchObject({ type: 'listing_results', questionType: 'q-schools', total: state.totalCount, searchParams: { typeId: '1' } });
+    expect(asked).toEqual(['Which listings are close to good schools?']);
   });
 });
 

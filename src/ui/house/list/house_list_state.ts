@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { UserApi } from '@/api/user_api';
+import type { PageContext } from '@/base/page_context';
 import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseFilterType } from '@/config/house_filter_type';
@@ -46,8 +47,8 @@ export interface HouseListOpeners {
   searchLocation: (params: HouseParams) => ReactElement;
   /** The save-search sheet; `onSaved` takes the new saved search's id. */
   saveSearch: (params: HouseParams, onSaved: (id: string) => void) => ReactElement;
-  /** The assistant's chat in its sheet form. */
-  aiChat: () => ReactElement;
+  /** The assistant's chat as a sheet over the page; with a question it asks it. */
+  aiChat: (context: PageContext, question: string | null) => void;
 }
 
 export interface HouseListArguments {
@@ -265,8 +266,8 @@ export class HouseListState extends HouseListLoader {
     this.sendSearchEvent((events, search) => events.savedSearchDelete(new SavedSearchDelete({ search_id: searchId }), { search }));
   }
 
-  showAIChatView(): void {
-    void this.showCustomDialog(() => this.openers.aiChat(), { name: '/ai_chat', constraints: { maxHeight: `${(6 / 7) * 100}%` } });
+  showAIChatView(question: string | null = null): void {
+    if (this.mounted) this.openers.aiChat(this.context, question);
   }
 
   /** The question cards' tap, one function for the page's life so the cards stay memoised. */
@@ -274,12 +275,11 @@ export class HouseListState extends HouseListLoader {
 
   onAIQuestionListener(question: AIHousesQuestionBean): void {
     const provider = this.aiProvider;
-    if (provider) {
-      provider.newChat();
-      provider.pageContext = { type: 'listing_results', questionType: question.id, ...this.createAIListContext() };
-      void provider.sendMessage(question.text);
-    }
-    this.showAIChatView();
+    if (!provider) return this.showAIChatView();
+    provider.newChat();
+    provider.pageContext = { type: 'listing_results', questionType: question.id, ...this.createAIListContext() };
+    // The chat sheet sends the question it is opened with.
+    this.showAIChatView(question.text);
   }
 
   onPanelOpened(): void {
