@@ -31,7 +31,7 @@ function forgiveRefusals(app: AppSession): void {
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/status of (400|230)/.test(error)));
 }
 
-const isLogin = (page: Page) => page.evaluate(() => window.__pellorine!.session!.isLogin());
+const isLogin = (page: Page) => page.evaluate(() => window.__pellorine!.app!.isLogin());
 
 /** The top page of the navigator. */
 function topPage(page: Page, testId: string) {
@@ -97,7 +97,7 @@ appTest('register by phone with a code, sign out, then sign in with the password
   await page.locator('[data-sheet="verify-email"]').getByRole('button', { name: 'Remind me later' }).click();
   await app.visit('/root');
 
-  await page.evaluate(() => window.__pellorine!.session!.exitLogin());
+  await page.evaluate(() => window.__pellorine!.app!.signOut());
   const sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
   const login = topPage(page, 'login-view');
@@ -266,7 +266,7 @@ appTest('an unknown e-mail address registers from the sign-in page, and a forgot
   await create.getByRole('button', { name: 'Confirm' }).click();
   await expectToast(page, 'Registration successful');
   await expect.poll(() => isLogin(page)).toBe(true);
-  await page.evaluate(() => window.__pellorine!.session!.exitLogin());
+  await page.evaluate(() => window.__pellorine!.app!.signOut());
 
   sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();

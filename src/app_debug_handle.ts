@@ -16,6 +16,9 @@ export interface AppDebugHandle {
   serveFeatureGates(values: StatsigValues): Promise<void>;
   /** Signs in with an account's password as the sign-in page does at its end; whether it worked. */
   signIn(username: string, password: string): Promise<boolean>;
+  isLogin(): boolean;
+  /** Signs out as the account settings do. */
+  signOut(): Promise<void>;
 }
 
 declare module './platform/debug_handle' {
@@ -40,5 +43,7 @@ export function installAppDebugHandle(): void {
       Global.saveUserInfo(response.data);
       return true;
     },
+    isLogin: () => Global.isLogin(),
+    signOut: () => Global.exitLogin(),
   };
 }

@@ -4,7 +4,6 @@ import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bea
 import { DeveloperErrorHistoryUtils } from '@/db/developer_error_history_utils';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
-import { Global } from '@/utils/session/global';
 import { MsgHelper } from '@/websocket/msg_helper';
 
 import { LocalErrorView } from './local_error_view';
@@ -37,8 +36,6 @@ declare module '@/platform/debug_handle' {
   interface PellorineDebugHandle {
     developerLogs?: DeveloperLogsHandle;
     push?: PushDebugHandle;
-    /** The session: whether someone is signed in, and signing out as the account settings do. */
-    session?: { isLogin(): boolean; exitLogin(): Promise<void> };
   }
 }
 
@@ -82,6 +79,5 @@ export function installDataDebugHandle(): void {
   const handle: Partial<PellorineDebugHandle> = window.__pellorine ?? {};
   handle.developerLogs = developerLogs();
   handle.push = push();
-  handle.session = { isLogin: () => Global.isLogin(), exitLogin: () => Global.exitLogin() };
   window.__pellorine = handle as PellorineDebugHandle;
 }
