@@ -91,6 +91,22 @@ appTest('the topic list pages on, and a topic row opens the topic page', async (
   await expect.poll(() => page.locator(`${route('TopicDetails')} .pel-topic-title`).textContent()).toBe('Spring market guide');
 });
 
+appTest('a topic list whose first page fails shows the failure view, and Retry loads it', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  await app.fault({ path: '/api/v5.2.3/topics', status: 500, body: { message: 'Server unavailable' }, times: 1 });
+  await openLink(page, 'https://nz.pellorine.test/topics');
+  await app.visit('TopicActivity');
+  const screen = page.locator(route('TopicActivity'));
+  await screen.getByTestId('load-fail-view').waitFor();
+  await expect.poll(() => page.locator('.pel-toast-layer [role="status"]').allTextContents()).toContain('Server unavailable');
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => screen.getByTestId('topic-list-item').count()).toBe(20);
+  expect(await screen.getByTestId('load-fail-view').count()).toBe(0);
+  // The refusal is what this test asks for.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+});
+
 appTest('an article\'s tag chip lists the articles of that tag under its name', async ({ app }) => {
   await app.visit('/root');
   const article = await openArticle(app, '8002');

@@ -23,12 +23,8 @@ export const NewsList = definePage('NewsList', PageConfig.newsList, () => {
     <PagedListView
       state={state}
       testId="news-list"
-      header={
-        <>
-          <HorizontalRequestADView ref={(handle) => state.setAdStrip(handle)} locationId={NEWS_LIST_AD_SLOT} margin={0} height={single ? 150 : 300} itemWidth={single ? 265 : 400} />
-          {!state.loaded && <SkeletonNewsList />}
-        </>
-      }
+      header={<HorizontalRequestADView ref={(handle) => state.setAdStrip(handle)} locationId={NEWS_LIST_AD_SLOT} margin={0} height={single ? 150 : 300} itemWidth={single ? 265 : 400} />}
+      loadingView={<SkeletonNewsList />}
       style={{ paddingInline: inset }}
       renderItem={(news, index) => <NewsCommonItem key={`${news.id}-${index}`} news={news} margin={15} />}
     />

@@ -69,6 +69,17 @@ describe('paged lists', () => {
     expect([state.items?.length, state.hasMore]).toEqual([20, false]);
   });
 
+  it('marks a failed refresh, and its retry shows the loading view again before the answer', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(failed).mockResolvedValueOnce(ok(rows(2)));
+    const state = new TopicListState();
+    await state.onRefresh();
+    expect([state.loaded, state.failed]).toEqual([true, true]);
+    const retried = state.retry();
+    expect(state.loaded).toBe(false);
+    await retried;
+    expect([state.loaded, state.failed, state.items?.length]).toEqual([true, false, 2]);
+  });
+
   it('steps back after a failed further page and offers it again', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(rows(20))).mockResolvedValueOnce(failed).mockResolvedValueOnce(ok(rows(5, 21)));
     const state = new TopicListState();

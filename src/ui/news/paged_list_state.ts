@@ -24,6 +24,8 @@ export abstract class PagedListState<T> extends BaseState {
   items: T[] | undefined;
   /** Whether the refresh on start has ended, either way. */
   loaded = false;
+  /** Whether the last refresh failed; with no rows to keep, the list offers a retry. */
+  failed = false;
   private loadingMore = false;
 
   constructor({ startEmpty = true }: { startEmpty?: boolean } = {}) {
@@ -67,8 +69,17 @@ export abstract class PagedListState<T> extends BaseState {
     } else {
       this.hasMore = false;
     }
-    this.setState(() => (this.loaded = true));
+    this.setState(() => {
+      this.loaded = true;
+      this.failed = rows === undefined;
+    });
     return rows !== undefined;
+  }
+
+  /** The failure view's retry: the loading view again, then the first page. */
+  retry(): Promise<boolean> {
+    this.setState(() => (this.loaded = false));
+    return this.onRefresh();
   }
 
   /** Appends the next page; false when it failed or one is already on its way. */

@@ -1,6 +1,8 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { LoadFailView } from '@/base/view/load_fail_view';
+import { LoadingView } from '@/base/view/loading_view';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
 
@@ -13,6 +15,8 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   /** Whether a loaded empty list shows the empty view; else it shows nothing. */
   showEmpty?: boolean;
+  /** What shows until the first answer; the loading mark unless given. */
+  loadingView?: ReactNode;
   style?: CSSProperties;
   testId?: string;
 }
@@ -21,14 +25,19 @@ export interface PagedListViewProps<T> {
  * The body of every news, topic and comment list: pull to refresh, the rows, and a further page
  * asked for near the end while the state says there is one.
  */
-export function PagedListView<T>({ state, renderItem, header, showEmpty = false, style, testId }: PagedListViewProps<T>) {
+export function PagedListView<T>({ state, renderItem, header, showEmpty = false, loadingView = <LoadingView />, style, testId }: PagedListViewProps<T>) {
   const items = state.items ?? [];
+  let body: ReactNode;
+  if (!state.loaded && items.length === 0) body = loadingView;
+  else if (state.failed && items.length === 0) body = <LoadFailView retry={() => void state.retry()} />;
+  else if (showEmpty && items.length === 0) body = <RefreshEmptyView />;
+  else body = items.map(renderItem);
   return (
     <IonContent className="pel-paged-list-content">
       <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
       <div className="pel-paged-list" style={style} data-testid={testId} data-has-more={state.hasMore}>
         {header}
-        {showEmpty && state.loaded && items.length === 0 ? <RefreshEmptyView /> : items.map(renderItem)}
+        {body}
       </div>
       <IonInfiniteScroll
         disabled={!state.hasMore}
