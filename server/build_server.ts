@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
 import { AISearchState, aiSearchRoutes } from './routes/ai_search';
@@ -17,7 +17,8 @@ import { ChatStore } from './routes/chat_store';
 import { signInTestRoutes } from './routes/user_sign_in';
 import { CollectStore, collectTestRoutes } from './routes/collect';
 import { mainApiRoutes } from './routes/main_api';
-import { MapServiceState } from './routes/map_service';
+import { MapServiceState, maskUrlSecrets } from './routes/map_service';
+import { mapServiceRoutes } from './routes/map_service_routes';
 import { mediaRoutes } from './routes/media';
 import { NotificationStore } from './routes/notification';
 import { pushSocketRoutes } from './routes/push_socket';
@@ -72,7 +73,9 @@ export interface StandIn {
 
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
 export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // The request log names every URL; map and web-service keys ride in their queries.
+  const logger = options.logger ? { serializers: { req: (request: FastifyRequest) => ({ method: request.method, url: maskUrlSecrets(request.url) }) } } : false;
+  const app = Fastify({ logger });
   const world = buildWorld(options.seed);
   const faults = new FaultControls();
   const push = new PushHub();
@@ -119,6 +122,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
   stampDutyRateRoutes(app);
   mediaRoutes(app);
+  mapServiceRoutes(app, mapService);
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 

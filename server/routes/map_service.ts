@@ -17,3 +17,8 @@ export class MapServiceState {
     return encipherMapConfig(this.token, this.configKey);
   }
 }
+
+/** The URL with the values of its credential parameters (access_token, key, token…) masked. */
+export function maskUrlSecrets(url: string): string {
+  return url.replace(/([?&](?:access_token|[\w-]*token|key|api_key|code)=)[^&#]*/gi, '$1******');
+}
