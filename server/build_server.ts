@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
 import { AISearchState, aiSearchRoutes } from './routes/ai_search';
-import { aiSubscriptionRoutes } from './routes/ai_subscriptions';
+import { aiUserActionRoutes } from './routes/ai_user_actions';
 import { aiVoiceRoutes } from './routes/ai_voice';
 import { PushHub } from './push/push_hub';
 import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
@@ -114,7 +114,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch);
   aiVoiceRoutes(app, auth);
-  aiSubscriptionRoutes(app, aiSearch);
+  aiUserActionRoutes(app, aiSearch);
 
   healthRoutes(app, world);
   fixtureImageRoutes(app, world);

@@ -1,6 +1,11 @@
 import { ApiPath, type IdList, type PathArg } from './api_path';
 
 export class UserApi {
+  /** POST {"run_id", "appointmentType", "source", "appointments"}: an answer's open homes or auctions into the journey. */
+  static appointmentsForAiSearch(): string {
+    return 'user/appointments-for-ai-search';
+  }
+
   /** POST {"run_id"}: saves one of the assistant's searches with alerts. */
   static searchSubsForAiSearch(): string {
     return 'user/search-subs-for-ai-search';

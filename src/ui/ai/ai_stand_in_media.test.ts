@@ -158,3 +158,28 @@ describe("an answer's save-search action against the stand-in", () => {
     expect(at.rebuild).not.toHaveBeenCalled();
   });
 });
+
+describe("an answer's journey action against the stand-in", () => {
+  it.each([
+    ['takes open homes of a run for a signed-in user', 'openhome', [{ houseId: 7, start: 1_800_000_000 }], true, 200],
+    ['refuses an unknown kind', 'viewing', [{ houseId: 7, start: 1_800_000_000 }], true, 400],
+    ['refuses an appointment without a start', 'auction', [{ houseId: 7 }], true, 400],
+    ['refuses a guest', 'openhome', [{ houseId: 7, start: 1_800_000_000 }], false, 401],
+  ])('%s', async (_label, appointmentType, appointments, signedIn, code) => {
+    bed.standIn.aiSearch.eventGapMs = 0;
+    const model = new m.AIProvider();
+    await model.sendMessage('homes for sale');
+    await vi.waitFor(() => expect(model.isAllowSend).toBe(true), { timeout: 10_000 });
+    const runId = model.messages[0].runId;
+    if (signedIn) m.Global.token = bed.standIn.auth.issue({ uuid: 'ai-journey-user' }).token;
+    try {
+      const response = await m.HttpUtils.post('user/appointments-for-ai-search', {
+        params: { run_id: runId, appointmentType, source: 'ai_search', appointments },
+        showErrorMessage: false,
+      });
+      expect(response.code).toBe(code);
+    } finally {
+      m.Global.token = '';
+    }
+  });
+});

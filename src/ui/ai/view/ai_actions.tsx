@@ -1,6 +1,7 @@
 import { HouseApi } from '@/api/house_api';
 import { PropertyApi } from '@/api/property_api';
 import { UserApi } from '@/api/user_api';
+import { BottomSheets } from '@/base/bottom_sheets';
 import type { PageContext } from '@/base/page_context';
 import { type Action, ActionType } from '@/bean/ai/ai_action';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
@@ -15,8 +16,8 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-/** The actions this app can carry out now; the journey sheet is not among them yet. */
-const READY = new Set<string>([ActionType.subscribe, ActionType.batchFavorite, ActionType.addCompare, ActionType.contactAgent]);
+import { AIJourneyView } from '../dialog/ai_journey_view';
+
 
 export interface ActionContext {
   context: PageContext;
@@ -37,7 +38,7 @@ export interface ActionContext {
 export class AIActions {
   /** Whether the block draws a button for this action. */
   static isShown(action: Action): boolean {
-    return action.isSupport && READY.has(action.type);
+    return action.isSupport;
   }
 
   /** The listing of an action: by its house id, else by its property uid; none after a failure. */
@@ -77,6 +78,7 @@ export class AIActions {
       loginedCallback: () => {
         if (action.type === ActionType.subscribe) void AIActions.onSubscribe(action, at);
         else if (action.type === ActionType.batchFavorite) void AIActions.onCollect(action, at);
+        else if (action.type === ActionType.batchAddJourney) AIActions.onJourney(action, at);
         at.onSignedIn();
       },
     });
@@ -89,6 +91,20 @@ export class AIActions {
     action.completed = true;
     at.rebuild();
     RudderStackHelper.events?.savedSearchCreate(new SavedSearchCreate({ filters: at.message.eventFilters ?? {}, search_id: at.sessionId, search_mode: 'natural_language' }));
+  }
+
+  /** The journey sheet over the answer's appointments, with the addresses of its listings. */
+  static onJourney(action: Action, at: ActionContext): void {
+    const addresses = new Map<string, string>();
+    for (const house of at.message.houses ?? []) addresses.set(house.uHouseId, house.getAddress({ isNewLine: false }));
+    const onSuccess = () => {
+      action.completed = true;
+      at.rebuild();
+    };
+    void BottomSheets.instance.show(
+      (sheet) => <AIJourneyView sheet={sheet} runId={at.runId} appointments={action.params?.appointments ?? []} addresses={addresses} onSuccess={onSuccess} />,
+      { name: 'ai-journey' },
+    );
   }
 
   static async onCollect(action: Action, at: ActionContext): Promise<void> {

@@ -1,0 +1,46 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+
+import { useS } from '@/base/intl/use_s';
+import type { SheetHandle } from '@/base/page_context';
+import { useViewState } from '@/base/use_page_state';
+import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+
+import { AIJourneyState, type AIJourneyViewProps } from './ai_journey_state';
+
+import './ai_prompt_cards.css';
+
+/** The sheet that adds an answer's open homes and auctions to the user's journey. */
+export function AIJourneyView({ sheet, ...props }: AIJourneyViewProps & { sheet: SheetHandle }) {
+  const s = useS();
+  const state = useViewState(() => new AIJourneyState(props, () => sheet.close()));
+  return (
+    <section className="pel-ai-journey" data-testid="ai-journey" aria-label={s.ai_journey_title}>
+      <header>
+        <h2>{s.ai_journey_title}</h2>
+        <ModalCloseButton onPressed={() => sheet.close()} />
+      </header>
+      <ul>
+        {props.appointments.map((appointment, index) => {
+          const address = state.address.get(String(appointment.houseId)) ?? '';
+          const tips = appointment.timeTips;
+          return (
+            <li key={index}>
+              <button type="button" aria-pressed={appointment.selected} onClick={() => state.onToggle(appointment)}>
+                <span className="pel-ai-journey-label">
+                  <IonIcon icon={appointment.selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+                  <strong>{appointment.label}</strong>
+                </span>
+                {address !== '' && <span className="pel-ai-journey-address">{address}</span>}
+                {tips !== '' && <span className="pel-ai-journey-tips">{tips}</span>}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <button type="button" className="pel-ai-journey-confirm" disabled={!state.canConfirm} onClick={() => void state.onConfirm()}>
+        {s.confirm}
+      </button>
+    </section>
+  );
+}
