@@ -18,6 +18,20 @@ interface SessionRecord {
   lastAt: number;
 }
 
+/** What the service suggests asking, per country. */
+const SUGGESTIONS: Record<'nz' | 'au', { label: string; query: string }[]> = {
+  nz: [
+    { label: '3 bedroom homes in Ponsonby', query: 'Show me 3 bedroom homes for sale in Ponsonby' },
+    { label: 'Rentals near Auckland University', query: 'Rentals under $700 a week near the University of Auckland' },
+    { label: 'Family homes in good school zones', query: 'Family homes in a good school zone in Auckland' },
+  ],
+  au: [
+    { label: 'Apartments in Surry Hills', query: 'Show me 2 bedroom apartments for sale in Surry Hills' },
+    { label: 'Rentals near the beach', query: 'Rentals near Manly beach under $1,000 a week' },
+    { label: 'Homes with a pool in Brisbane', query: 'Homes with a pool for sale in Brisbane' },
+  ],
+};
+
 /** Questions a guest may ask a day before the service answers 429. */
 export const GUEST_LIMIT = 5;
 
@@ -260,6 +274,22 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
           quick_questions: [{ label: 'Homes for sale near me', query: 'Show me homes for sale near me' }],
           cards: [],
         };
+      });
+
+      // The device's latest questions (newest first, each once) and the service's suggestions for its country.
+      ai.get('/ai-search/suggest', async (request, reply) => {
+        const uuid = deviceUuid(request);
+        if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+        const runs = state
+          .sessionsOf(uuid)
+          .flatMap((session) => session.runs)
+          .sort((a, b) => b.at - a.at);
+        const seenQueries = new Set<string>();
+        const history = runs
+          .filter((run) => run.userQuery.trim() !== '' && !seenQueries.has(run.userQuery) && seenQueries.add(run.userQuery))
+          .slice(0, 5)
+          .map((run) => ({ label: run.userQuery, query: run.userQuery, run_id: run.runId }));
+        return { history, recommendations: SUGGESTIONS[countryOf(request)] };
       });
 
       ai.post('/ai-search/home/seen', async (request: FastifyRequest<{ Body: { as_of?: unknown } | undefined }>, reply) => {

@@ -16,6 +16,7 @@ import { chatArea } from './chat';
 import type { ChatStore } from './chat_store';
 import { houseArea } from './house';
 import type { MapServiceState } from './map_service';
+import { locationArea, schoolArea } from './location';
 import { newsArea } from './news';
 import { notificationArea, type NotificationStore } from './notification';
 import { underMainApi } from './prefixes';
@@ -59,6 +60,8 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
     houseArea(api, { world, searches });
+    locationArea(api, world);
+    schoolArea(api, world);
     newsArea(api, { shell, world });
     notificationArea(api, notifications);
     propertyArea(api, world);
