@@ -42,6 +42,11 @@ export class AIAloneApi {
     return 'ai-search/image-uploads';
   }
 
+  /** GET: the device's recent questions and the questions the service suggests. */
+  static suggest(): string {
+    return 'ai-search/suggest';
+  }
+
   /** GET: the home briefing. */
   static home(): string {
     return 'ai-search/home';

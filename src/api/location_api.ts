@@ -5,8 +5,33 @@ export type PolygonLevel = 'region' | 'district';
 
 const POLYGON_LEVELS: readonly PolygonLevel[] = ['region', 'district'];
 
-/** Paths of places on the map. */
+/** Paths of places: the place tree, the keyword search and places on the map. */
 export class LocationApi {
+  /** GET: the country's regions with their districts (and, in New Zealand, their suburbs). */
+  static locations(): string {
+    return 'locations';
+  }
+
+  /** GET with "id": a district's suburbs. */
+  static suburbs(): string {
+    return 'suburbs';
+  }
+
+  /** GET with "keyword" and "typeId": places, ready searches, schools, streets and listings for a typed text. */
+  static searchCombine(): string {
+    return 'property-search-combine';
+  }
+
+  /** GET: the recommended suburbs of the search page. */
+  static searchSuggestion(): string {
+    return 'house-search-suggestion';
+  }
+
+  /** GET with "suburbIds": the suburbs around chosen ones. */
+  static surroundingSuburbs(): string {
+    return 'surrounding-suburbs';
+  }
+
   /** GET: a street and its outline. */
   static streetDetails(streetId: PathArg): string {
     return `street/${ApiPath.segment(streetId)}`;

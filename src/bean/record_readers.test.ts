@@ -8,6 +8,7 @@ import { JsonDouble } from '@/http/lossless_json';
 import { ADBean } from './ad_bean';
 import { AgentBean } from './agent/agent_bean';
 import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
+import { AISuggestBean } from './ai/ai_suggest_bean';
 import { FaqBean } from './ai/faq_bean';
 import { SearchParams } from './ai/search_params';
 import { ChatBean } from './chat/chat_bean';
@@ -219,6 +220,7 @@ const READERS: [string, (json: unknown) => unknown][] = [
     return [child, child.isStyleLayer, child.legend.map((legend) => legend.color)];
   }],
   ['MapLayerMenu', MapLayerMenu.fromJson],
+  ['AISuggestBean', AISuggestBean.fromJson],
   ['SchoolZoneBean', SchoolZoneBean.fromJson],
   ['SuburbReportBean', SuburbReportBean.fromJson],
   ['FloorPlanBean', (json) => {

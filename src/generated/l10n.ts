@@ -3102,6 +3102,9 @@ export interface S {
   /** Ethnicity */
   readonly school_population_composition: string;
 
+  /** Deciles: {deciles} */
+  school_search_deciles(deciles: unknown): string;
+
   /** Sort by Rating */
   readonly school_search_sort_grade: string;
 
@@ -4774,6 +4777,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "school_map_view",
   "school_open_date",
   "school_population_composition",
+  ["school_search_deciles", 1],
   "school_search_sort_grade",
   "school_search_sort_label",
   "school_student_total",

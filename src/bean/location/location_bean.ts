@@ -43,6 +43,8 @@ export class LocationBean {
   /** A region's districts, a district's suburbs. */
   children: LocationBean[] = [];
   houseCount = '';
+  /** The chosen places inside a region, as the area picker counts them. */
+  chosenCount = 0;
   cover = '';
   /** Sold in the past 12 months. */
   soldCount = 0;

@@ -21,6 +21,14 @@ describe('parseMessageMarkup', () => {
       { text: '<i>x</i>', highlight: false, bold: false },
     ]);
   });
+
+  it('reads only "<mark>" in search answers: every other tag stays text', () => {
+    expect(parseMessageMarkup('<a>St</a> <mark>Pon</mark>sonby <b><script>x()</script></b><br/>', [], 'mark')).toEqual([
+      { text: '<a>St</a> ', highlight: false, bold: false },
+      { text: 'Pon', highlight: true, bold: false },
+      { text: 'sonby <b><script>x()</script></b><br/>', highlight: false, bold: false },
+    ]);
+  });
 });
 
 describe('MessageMarkup', () => {

@@ -18,7 +18,15 @@ export interface MessageMarkupProps {
   /** The look of the parts between "<b>" and "</b>". */
   boldClassName?: string;
   boldStyle?: CSSProperties;
+  /**
+   * The tag that picks out a part: "a" in catalogue texts; "mark" in the back-end's search
+   * answers, where "<mark>" is the only markup and every other tag is text.
+   */
+  highlightTag?: HighlightTag;
 }
+
+/** The tag that marks the highlighted parts of a text. */
+export type HighlightTag = 'a' | 'mark';
 
 /** One run of text with the markup that applies to it; `text` null stands for a line break. */
 export interface MarkupRun {
@@ -27,7 +35,11 @@ export interface MarkupRun {
   bold: boolean;
 }
 
-const TOKEN = /<a>|<\/a>|<b>|<\/b>|<br\s*\/?>|<\/br>|&nbsp;/g;
+const TOKENS: Readonly<Record<HighlightTag, RegExp>> = {
+  a: /<a>|<\/a>|<b>|<\/b>|<br\s*\/?>|<\/br>|&nbsp;/g,
+  // The back-end marks the matched letters of its answers; nothing else there is markup.
+  mark: /<mark>|<\/mark>/g,
+};
 const STAND_IN = /\uE000(\d+)\uE001/g;
 
 /**
@@ -35,7 +47,7 @@ const STAND_IN = /\uE000(\d+)\uE001/g;
  * "</br>" (line breaks), "&nbsp;". Anything else, another tag included, is text. Stand-ins are
  * replaced by their values afterwards, so markup inside an argument stays text.
  */
-export function parseMessageMarkup(text: string, args: readonly string[] = []): MarkupRun[] {
+export function parseMessageMarkup(text: string, args: readonly string[] = [], highlightTag: HighlightTag = 'a'): MarkupRun[] {
   const runs: MarkupRun[] = [];
   let highlight = false;
   let bold = false;
@@ -47,12 +59,12 @@ export function parseMessageMarkup(text: string, args: readonly string[] = []): 
     else runs.push({ text: filled, highlight, bold });
   };
   let from = 0;
-  for (const match of text.matchAll(TOKEN)) {
+  for (const match of text.matchAll(TOKENS[highlightTag])) {
     pushText(text.slice(from, match.index));
     from = match.index + match[0].length;
     const token = match[0];
-    if (token === '<a>') highlight = true;
-    else if (token === '</a>') highlight = false;
+    if (token === '<a>' || token === '<mark>') highlight = true;
+    else if (token === '</a>' || token === '</mark>') highlight = false;
     else if (token === '<b>') bold = true;
     else if (token === '</b>') bold = false;
     else if (token === '&nbsp;') pushText('\u00A0');
@@ -71,6 +83,7 @@ export function MessageMarkup({
   highlightStyle,
   boldClassName,
   boldStyle,
+  highlightTag = 'a',
 }: MessageMarkupProps) {
   const args: string[] = [];
   const template =
@@ -80,7 +93,7 @@ export function MessageMarkup({
           args.push(value);
           return `\uE000${args.length - 1}\uE001`;
         });
-  const children: ReactNode[] = parseMessageMarkup(template, args).map((run, index) => {
+  const children: ReactNode[] = parseMessageMarkup(template, args, highlightTag).map((run, index) => {
     if (run.text === null) return <br key={index} />;
     if (!run.highlight && !run.bold) return run.text;
     const classes = [run.highlight && highlightClassName, run.bold && boldClassName].filter(Boolean).join(' ');

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { appTest, closeApp, openApp, type AppSession } from './harness';
+
+const HINT = 'Search by location, eg. Remuera, Epsom...';
+
+/** The page on top of the navigator. */
+function top(page: Page, route: string) {
+  return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
+}
+
+async function openSearch(app: AppSession) {
+  await app.visit('/root');
+  await app.page.getByTestId('house-search-box').getByRole('button', { name: HINT }).click();
+  await app.visit('SearchLocation');
+  return top(app.page, 'SearchLocation');
+}
+
+/** The criteria a least-form page was opened with, or undefined once the page is real. */
+async function argsOf(page: Page, route: string): Promise<{ params?: { locations?: { id: string; level: string }[]; showMap?: boolean } } | undefined> {
+  const args = await top(page, route).locator('[data-args]').first().getAttribute('data-args', { timeout: 1000 }).catch(() => null);
+  return args === null ? undefined : JSON.parse(args);
+}
+
+appTest('typing suburbs collects them as chips; the search opens the filter page the first time, the results afterwards', async ({ app }) => {
+  const { page } = app;
+  const search = await openSearch(app);
+  const keyword = search.getByRole('textbox', { name: HINT });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/property-search-combine')) asked.push(new URL(request.url()).searchParams.get('keyword') ?? '');
+  });
+
+  // One request for a quick run of letters, with the whole text.
+  await keyword.pressSequentially('pons', { delay: 40 });
+  const answer = search.getByTestId('search-answer');
+  await answer.getByRole('button', { name: /^Ponsonby\s*Suburb/ }).click();
+  expect(asked).toEqual(['pons']);
+  await expect.poll(() => search.getByTestId('search-chip').allInnerTexts()).toEqual(['Ponsonby, Auckland City']);
+  expect(await keyword.inputValue()).toBe('');
+  // The start view is back, with the suburbs around the chosen one.
+  await search.getByTestId('surrounding-suburbs').getByRole('button', { name: /Grey Lynn/ }).waitFor();
+
+  await keyword.fill('remu');
+  await answer.getByRole('button', { name: /^Remuera\s*Suburb/ }).click();
+  await expect.poll(() => search.getByTestId('search-chip').count()).toBe(2);
+  // Backspace in the empty field takes the last chip away; the second stays chosen after it is added again.
+  await keyword.press('Backspace');
+  await expect.poll(() => search.getByTestId('search-chip').count()).toBe(1);
+  await keyword.fill('remu');
+  await answer.getByRole('button', { name: /^Remuera\s*Suburb/ }).click();
+  await expect.poll(() => search.getByTestId('search-chip').count()).toBe(2);
+
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await app.visit('HouseFilter');
+  const filter = await argsOf(page, 'HouseFilter');
+  expect(filter?.params?.locations?.map((place) => place.id)).toEqual(['nz-r1-d1-s1', 'nz-r1-d1-s4']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFilterType'))).toBe('buy');
+
+  // Back home and in again: the chosen suburbs are the page's history, newest first; the
+  // hand-over now opens the results.
+  await page.goBack();
+  const again = await openSearch(app);
+  const history = again.getByTestId('search-history');
+  await expect.poll(() => history.getByRole('button').allInnerTexts()).toEqual([expect.stringMatching(/^Ponsonby/), expect.stringMatching(/^Remuera/)]);
+  await history.getByRole('button', { name: /^Remuera/ }).click();
+  await expect.poll(() => again.getByTestId('search-chip').count()).toBe(1);
+  await again.getByRole('button', { name: 'Search', exact: true }).click();
+  await app.visit('HouseList');
+  const results = await argsOf(page, 'HouseList');
+  if (results) expect(results.params?.locations?.map((place) => place.id)).toEqual(['nz-r1-d1-s4']);
+});
+
+appTest('the keyword answer lists places, ready searches, schools, streets and listings; marked names are text', async ({ app }) => {
+  const { page } = app;
+  const search = await openSearch(app);
+  await search.getByRole('textbox', { name: HINT }).fill('college');
+  const answer = search.getByTestId('search-answer');
+  // The back-end's school name carries a script tag: it is shown, never run.
+  await answer.getByText('Harbour <script>window.__pelInjected = 1</script> College').first().waitFor();
+  expect(await page.evaluate(() => (window as { __pelInjected?: number }).__pelInjected)).toBeUndefined();
+  expect(await answer.locator('mark, script').count()).toBe(0);
+  await expect.poll(() => answer.locator('[data-markup="a"]').first().innerText()).toMatch(/^college$/i);
+
+  await search.getByRole('textbox', { name: HINT }).fill('ponsonby');
+  await answer.getByRole('heading', { name: 'Listing' }).waitFor();
+  const headings = await answer.getByRole('heading').allInnerTexts();
+  expect(headings.slice(0, 3)).toEqual(['Suburb', 'Filters', 'School']);
+  expect(headings.at(-1)).toBe('Listing');
+  // A listing opens its details; the search page stays beneath.
+  const listing = answer.locator('.pel-search-listing').first();
+  const address = (await listing.innerText()).split('\n')[0];
+  await listing.click();
+  await app.visit('HouseDetails');
+  await page.goBack();
+  await app.visit('SearchLocation');
+  // Picked listings come first in the history, without their marks, labelled "Listing".
+  await search.getByRole('textbox', { name: HINT }).fill('');
+  await expect.poll(() => search.getByTestId('search-history').getByRole('button').first().innerText()).toBe(`${address}\nListing`);
+
+  // A ready-made search opens its results at once.
+  await search.getByRole('textbox', { name: HINT }).fill('ponsonby');
+  await answer.getByRole('button', { name: /3\+ bedroom homes in Ponsonby/ }).click();
+  await app.visit('HouseList');
+});
+
+appTest('the area picker: suburbs by district with All and Confirm, and a school by type that opens its results', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.getByTestId('house-search-box').getByRole('button', { name: 'Select Suburb/School' }).click();
+  await app.visit('SelectLocation');
+  const picker = top(page, 'SelectLocation');
+  await picker.getByTestId('region-list').getByRole('button', { name: 'Auckland' }).click();
+  const step = picker.getByTestId('suburb-step');
+  await step.getByRole('button', { name: 'Ponsonby' }).click();
+  await expect.poll(() => step.getByRole('button', { name: 'Ponsonby' }).getAttribute('aria-pressed')).toBe('true');
+  await step.getByRole('button', { name: 'North Shore City' }).click();
+  await step.getByRole('button', { name: 'All' }).click();
+  await step.getByRole('button', { name: 'Confirm(4)' }).click();
+  await app.visit('HouseFilter');
+  const chosen = await argsOf(page, 'HouseFilter');
+  expect(chosen?.params?.locations?.map((place) => [place.id, place.level])).toEqual([
+    ['nz-r1-d1-s1', 'suburb'],
+    ['nz-r1-d2', 'district'],
+  ]);
+
+  await page.goBack();
+  await app.visit('/root');
+  await page.getByTestId('house-search-box').getByRole('button', { name: 'Select Suburb/School' }).click();
+  await app.visit('SelectLocation');
+  await picker.getByRole('tab', { name: 'School' }).click();
+  await picker.getByTestId('school-tab').getByRole('button', { name: 'Auckland City' }).click();
+  const schools = picker.getByTestId('school-step');
+  await schools.getByRole('button', { name: 'Secondary' }).click();
+  await schools.getByText('Harbour <script>window.__pelInjected = 1</script> College').waitFor();
+  await schools.getByRole('button', { name: 'Sort Alphabetically' }).waitFor();
+  await schools.getByRole('button', { name: /^Ponsonby College/ }).click();
+  await app.visit('HouseList');
+  const school = await argsOf(page, 'HouseList');
+  if (school) {
+    expect(school.params?.locations?.map((place) => place.level)).toEqual(['school']);
+    expect(school.params?.showMap).toBe(true);
+  }
+});
+
+appTest('the assistant tab: suggested and recent AI searches open the chat above the page; a typed question replaces it', async ({ app }) => {
+  const { page } = app;
+  const search = await openSearch(app);
+  await search.getByRole('tab', { name: 'Ask Pellorine' }).click();
+  const ai = search.getByTestId('search-ai');
+  await ai.getByTestId('ai-recommendations').getByRole('button', { name: '3 bedroom homes in Ponsonby' }).click();
+  await app.visit('/ai_chat');
+  const chat = top(page, '/ai_chat').getByTestId('ai-chat');
+  await expect.poll(() => chat.getByTestId('ai-message').getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  expect(await chat.locator('.pel-ai-question').innerText()).toBe('Show me 3 bedroom homes for sale in Ponsonby');
+  await page.goBack();
+  await app.visit('SearchLocation');
+
+  // The question just asked is now a recent search.
+  await ai.getByRole('button', { name: 'Recent searches' }).click();
+  await ai.getByTestId('ai-history').getByRole('button', { name: 'Show me 3 bedroom homes for sale in Ponsonby' }).waitFor();
+
+  await ai.getByRole('textbox').fill('2 bedroom rentals in Grey Lynn');
+  await ai.getByRole('button', { name: 'Send' }).click();
+  await app.visit('/ai_chat');
+  expect(await page.locator('.pel-route[data-route="SearchLocation"]').count()).toBe(0);
+  await expect.poll(() => top(page, '/ai_chat').locator('.pel-ai-question').last().innerText()).toBe('2 bedroom rentals in Grey Lynn');
+});
+
+// Australia's districts come without their suburbs: the picker asks for them district by district.
+appTest('an Australian suburb step fetches the suburbs of its districts', async () => {
+  const app = await openApp({ preferences: { countrySlug: 'au' } });
+  try {
+    const { page } = app;
+    await app.visit('/root');
+    await page.getByTestId('house-search-box').getByRole('button', { name: 'Select Suburb/School' }).click();
+    await app.visit('SelectLocation');
+    const picker = top(page, 'SelectLocation');
+    await picker.getByTestId('region-list').getByRole('button', { name: 'New South Wales' }).click();
+    const step = picker.getByTestId('suburb-step');
+    await step.getByRole('button', { name: 'Surry Hills' }).waitFor();
+    await step.getByRole('button', { name: 'Inner West' }).click();
+    await step.getByRole('button', { name: 'Newtown' }).click();
+    await step.getByRole('button', { name: 'Confirm(1)' }).click();
+    await app.visit('HouseFilter');
+    expect((await argsOf(page, 'HouseFilter'))?.params?.locations?.map((place) => place.id)).toEqual(['au-r1-d2-s1']);
+  } finally {
+    await closeApp(app);
+  }
+});

@@ -1,0 +1,18 @@
+import { MessageMarkup } from '@/ui/widget/message_markup';
+
+/**
+ * A hit's display text from the keyword search, its matched letters (between "<mark>" and
+ * "</mark>") in blue. Drawn as text through the markup renderer, never as HTML: any other tag
+ * in it is shown as it stands.
+ */
+export function MarkText({ text, className }: { text: string; className?: string }) {
+  return (
+    <MessageMarkup
+      text={text}
+      highlightTag="mark"
+      className={className ?? 'pel-mark-text'}
+      style={{ display: 'block', margin: 0, padding: 0, color: '#18202C', fontSize: 14, lineHeight: 1.25 }}
+      highlightStyle={{ color: '#00A6FF' }}
+    />
+  );
+}
