@@ -58,12 +58,12 @@ appTest('typing suburbs collects them as chips; the search opens the filter page
   expect(filter?.params?.locations?.map((place) => place.id)).toEqual(['nz-r1-d1-s1', 'nz-r1-d1-s4']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFilterType'))).toBe('buy');
 
-  // Back home and in again: the chosen suburbs are the page's history, newest first; the
-  // hand-over now opens the results.
+  // Back home and in again: the chosen suburbs are the page's history (stored in one go, so in
+  // no set order); the hand-over now opens the results.
   await page.goBack();
   const again = await openSearch(app);
   const history = again.getByTestId('search-history');
-  await expect.poll(() => history.getByRole('button').allInnerTexts()).toEqual([expect.stringMatching(/^Ponsonby/), expect.stringMatching(/^Remuera/)]);
+  await expect.poll(async () => (await history.getByRole('button').allInnerTexts()).sort()).toEqual(['Ponsonby, Auckland City\nSuburb', 'Remuera, Auckland City\nSuburb']);
   await history.getByRole('button', { name: /^Remuera/ }).click();
   await expect.poll(() => again.getByTestId('search-chip').count()).toBe(1);
   await again.getByRole('button', { name: 'Search', exact: true }).click();

@@ -23,6 +23,7 @@ describe('the stand-in AI search service', () => {
     ['PUT', 'ai-search/runs/r/feedback'],
     ['DELETE', 'ai-search/runs/r/feedback'],
     ['GET', 'ai-search/home'],
+    ['GET', 'ai-search/suggest'],
     ['POST', 'ai-search/home/seen'],
   ])('refuses an unsigned %s %s', async (method, path) => {
     const response = await standIn.app.inject({ method: method as 'GET', url: `${AI_PREFIX}${path}` });

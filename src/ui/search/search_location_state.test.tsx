@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { BaseResponse } from '@/bean/base_response';
+import { LocationBean } from '@/bean/location/location_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+import { useMemoryDatabase } from '@/db/database_testing';
+import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
+import { HttpUtils } from '@/http/http_utils';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/session/global';
+
+import { LAST_FILTER_TYPE, SEARCH_DEBOUNCE_MS, SearchLocationState, type SearchLocationProps } from './search_location_state';
+import { SelectLocationType } from './select_location_type';
+
+const suburb = (id: string, name = id) => {
+  const bean = new LocationBean(id, name, { level: 'suburb' });
+  bean.pureLabel = `${name}, Auckland City`;
+  return bean;
+};
+
+interface Asked {
+  path: string;
+  query: Record<string, unknown> | undefined;
+  signal: AbortSignal | undefined;
+}
+
+let asked: Asked[];
+let navigator: AppNavigator;
+const attached: SearchLocationState[] = [];
+
+function made(props: Partial<SearchLocationProps> = {}) {
+  const state = new SearchLocationState({ params: new HouseParams(), type: SelectLocationType.house, isResult: false, entryPoint: 'search_tab', ...props });
+  navigator = new AppNavigator();
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  attached.push(state);
+  return state;
+}
+
+beforeEach(async () => {
+  useMemoryDatabase();
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  Global.countrySlug = 'nz';
+  asked = [];
+  vi.spyOn(HttpUtils, 'get').mockImplementation(async (path, options) => {
+    asked.push({ path, query: options?.queryParameters, signal: options?.cancelToken?.signal });
+    if (path === 'property-search-combine') {
+      return new BaseResponse({ success: true, data: { locations: [{ id: 's1', name: `<mark>${String(options?.queryParameters?.keyword)}</mark>`, level: 'suburb' }] } });
+    }
+    return new BaseResponse({ success: true, data: [] });
+  });
+});
+afterEach(() => {
+  // Before the mocks go: a state still attached would load after its first frame.
+  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Global.countrySlug = '';
+});
+
+describe('typing a keyword', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  const searches = () => asked.filter((request) => request.path === 'property-search-combine');
+
+  it('searches once, 500 ms after the last change, with the whole text and the type of the criteria', async () => {
+    const state = made({ params: new HouseParams(HouseType.rent) });
+    for (const text of ['p', 'po', 'pon']) {
+      state.onKeywordChanged(text);
+      await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
+    }
+    expect(searches()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(searches().map((request) => request.query)).toEqual([{ keyword: 'pon', typeId: '5' }]);
+    expect(state.searchBean?.locations[0].name).toBe('<mark>pon</mark>');
+  });
+
+  it('sends nothing for a letter typed and deleted within the pause, and shows the start view again at once', async () => {
+    const state = made();
+    state.onKeywordChanged('p');
+    state.onKeywordChanged('');
+    expect(state.body).toBe('start');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS * 2);
+    expect(searches()).toEqual([]);
+  });
+
+  it('cancels a search still on its way when the keyword changes; its late answer is not shown', async () => {
+    let release: (() => void) | undefined;
+    vi.mocked(HttpUtils.get).mockImplementationOnce(async (path, options) => {
+      asked.push({ path, query: options?.queryParameters, signal: options?.cancelToken?.signal });
+      await new Promise<void>((resolve) => (release = resolve));
+      return new BaseResponse({ cancelled: true });
+    });
+    const state = made();
+    state.onKeywordChanged('pon');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    state.onKeywordChanged('rem');
+    expect(searches()[0].signal?.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    release?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.searchBean?.locations[0].name).toBe('<mark>rem</mark>');
+  });
+
+  it('clears the answer when a search fails, and sends "listingsOnly" for an Australian estimate', async () => {
+    Global.countrySlug = 'au';
+    const state = made({ params: new HouseParams(HouseType.property) });
+    expect(state.body).toBe('none');
+    state.onKeywordChanged('1 George');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(searches()[0].query).toEqual({ keyword: '1 George', typeId: '-100', listingsOnly: 'true' });
+    vi.mocked(HttpUtils.get).mockResolvedValueOnce(new BaseResponse({ message: 'Request Error' }));
+    state.onKeywordChanged('1 George St');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(state.searchBean).toBeNull();
+  });
+});
+
+describe('choosing places', () => {
+  it('lets a suburb take the place of a chosen school; a recommendation chip never unchooses', () => {
+    const params = new HouseParams();
+    params.locations = [new LocationBean('sc1', 'Grammar', { level: 'school' })];
+    const state = made({ params });
+    state.suggestions = [suburb('s1', 'Ponsonby')];
+    state.onSuggestionTap(0);
+    state.onSuggestionTap(0);
+    expect(state.params.locations.map((place) => [place.level, place.name])).toEqual([['suburb', 'Ponsonby, Auckland City']]);
+    state.addSuburb(suburb('s1'));
+    expect(state.params.locations).toEqual([]);
+    // The opener's criteria are not touched.
+    expect(params.locations.map((place) => place.id)).toEqual(['sc1']);
+  });
+
+  it('asks for the suburbs around the chosen suburbs, each request cancelling the one before', () => {
+    const state = made();
+    state.addSuburb(suburb('s1'));
+    state.addSuburb(new LocationBean('d1', 'Auckland City', { level: 'district' }));
+    state.addSuburb(suburb('s2'));
+    expect(asked.filter((request) => request.path === 'surrounding-suburbs').map((request) => request.query)).toEqual([
+      { suburbIds: 's1' },
+      { suburbIds: 's1' },
+      { suburbIds: 's1,s2' },
+    ]);
+    expect(asked.filter((request) => request.path === 'surrounding-suburbs').slice(0, 2).map((request) => request.signal?.aborted)).toEqual([true, true]);
+  });
+
+  it('takes the last chip away with Backspace in an empty field, and nothing without chips', () => {
+    const state = made();
+    state.onKeyUp('Backspace', '');
+    state.addSuburb(suburb('s1'));
+    state.addSuburb(suburb('s2'));
+    state.onKeyUp('Backspace', 'x');
+    state.onKeyUp('Delete', '');
+    expect(state.params.locations.map((place) => place.id)).toEqual(['s1']);
+  });
+});
+
+describe('handing the search over', () => {
+  const routes = () => navigator.entries.map((entry) => entry.name);
+
+  it('stores the chosen places once each, in the history of their country', async () => {
+    const state = made();
+    state.addSuburb(suburb('s1', 'Ponsonby'));
+    state.onSearchNext();
+    state.onSearchNext();
+    await vi.waitFor(async () => expect((await LocationSearchHistoryUtils.instance.loadHistory()).map((place) => place.id)).toEqual(['s1']));
+    expect(await LocationSearchHistoryUtils.instance.count()).toBe(1);
+    Global.countrySlug = 'au';
+    expect(await LocationSearchHistoryUtils.instance.loadHistory()).toEqual([]);
+  });
+
+  it('does nothing without a chosen place: the keyword alone is no criterion', async () => {
+    const state = made();
+    state.onKeywordChanged('ponsonby');
+    state.onSearchNext();
+    await Promise.resolve();
+    expect(routes()).toEqual([]);
+  });
+
+  it('opens the filter page the first time and remembers the type; the results with that type afterwards', async () => {
+    const state = made({ params: new HouseParams(HouseType.rent) });
+    state.addSuburb(suburb('s1'));
+    await state.onConfirmPressed();
+    expect(Global.prefs?.getString(LAST_FILTER_TYPE)).toBe('rent');
+    expect(navigator.top?.name).toBe('HouseFilter');
+
+    await Global.prefs?.setString(LAST_FILTER_TYPE, 'sold');
+    const next = made({ params: new HouseParams(HouseType.buy) });
+    next.addSuburb(suburb('s1'));
+    await next.onConfirmPressed();
+    expect(navigator.top?.name).toBe('HouseList');
+    expect(next.params.houseType).toBe(HouseType.sold);
+  });
+
+  it('closes with the criteria for an opener that wants them back', async () => {
+    const opener = new AppNavigator();
+    const state = new SearchLocationState({ params: new HouseParams(), type: SelectLocationType.house, isResult: true, entryPoint: 'search_tab' });
+    void opener.push(<span />, { name: '/root', kind: 'page' });
+    const result = opener.push(<span />, { name: 'SearchLocation', kind: 'page' });
+    state[STATE_LIFECYCLE].attach({ navigator: opener, entry: opener.top, sheet: undefined }, undefined);
+    attached.push(state);
+    state.addSuburb(suburb('s1'));
+    state.onSearchNext();
+    expect(await result).toBe(state.params);
+  });
+});
