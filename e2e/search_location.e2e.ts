@@ -152,8 +152,9 @@ appTest('the assistant tab: suggested and recent AI searches open the chat above
   await ai.getByTestId('ai-recommendations').getByRole('button', { name: '3 bedroom homes in Ponsonby' }).click();
   await app.visit('/ai_chat');
   const chat = top(page, '/ai_chat').getByTestId('ai-chat');
-  await expect.poll(() => chat.getByTestId('ai-message').getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
-  expect(await chat.locator('.pel-ai-question').innerText()).toBe('Show me 3 bedroom homes for sale in Ponsonby');
+  const newest = chat.locator('.pel-ai-newest [data-testid="ai-message"]');
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  expect(await newest.locator('.pel-ai-question').innerText()).toBe('Show me 3 bedroom homes for sale in Ponsonby');
   await page.goBack();
   await app.visit('SearchLocation');
 
@@ -161,8 +162,8 @@ appTest('the assistant tab: suggested and recent AI searches open the chat above
   await ai.getByRole('button', { name: 'Recent searches' }).click();
   await ai.getByTestId('ai-history').getByRole('button', { name: 'Show me 3 bedroom homes for sale in Ponsonby' }).waitFor();
 
-  await ai.getByRole('textbox').fill('2 bedroom rentals in Grey Lynn');
-  await ai.getByRole('button', { name: 'Send' }).click();
+  await ai.getByRole('textbox', { name: 'Ask any question about the property' }).fill('2 bedroom rentals in Grey Lynn');
+  await ai.getByRole('button', { name: 'Send', exact: true }).click();
   await app.visit('/ai_chat');
   expect(await page.locator('.pel-route[data-route="SearchLocation"]').count()).toBe(0);
   await expect.poll(() => top(page, '/ai_chat').locator('.pel-ai-question').last().innerText()).toBe('2 bedroom rentals in Grey Lynn');

@@ -1,3 +1,4 @@
+import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
 import type { ConvSearchEntryPoint } from '@/pel_events';
@@ -5,6 +6,7 @@ import { AI_CHAT_ROUTE } from '@/route/ai_chat_route_observer';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { AIChatViewProps } from './ai_chat';
+import type { AIChatEditViewProps } from './view/ai_chat_edit_view';
 
 const AIChatPage = lazyPage<AIChatViewProps>('AIChatView', () => import('./ai_chat').then((m) => m.AIChatView));
 const AISessionListPage = lazyPage<Record<string, never>>('AISessionList', () => import('./ai_session_list').then((m) => m.AISessionList));
@@ -45,4 +47,10 @@ export const AIPages = {
   openSessionList(context: PageContext): Promise<unknown> {
     return LaunchUtils.startVerticalView(context, <AISessionListPage />);
   },
+};
+
+/** Views of the assistant that other features place, each loaded when first drawn. */
+export const AIViews = {
+  /** The input bar: typed or spoken questions and photos, sent through the app-wide conversation. */
+  ChatEditView: lazyComponent<AIChatEditViewProps>(() => import('./view/ai_chat_edit_view').then((m) => m.AIChatEditView)),
 };

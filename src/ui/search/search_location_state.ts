@@ -19,9 +19,10 @@ import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import { ConvSearchEntryPoint, SearchInitiated, SearchKeywordInput, SearchSuggestionClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
-import { AIChatView } from '@/ui/ai/ai_chat';
+import { AIPages } from '@/ui/ai/ai_links';
 import { HousePages } from '@/ui/house/house_links';
 import { LocationPermissionPrimerUtils } from '@/ui/permission/location_permission_primer_utils';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
@@ -72,8 +73,8 @@ export class SearchLocationState extends BaseState {
   histories: LocationBean[] = [];
   aiSuggest: AISuggestBean | null = null;
   showAiHistory = false;
-  /** The assistant's field. */
-  aiText: string;
+  /** The assistant's field, handed to its input bar. */
+  readonly aiController: ValueNotifier<string>;
   /** Counts the requests to scroll the chips box to its end, which the view follows after it has drawn. */
   chipsScrollRequest = 0;
   private showAi: boolean | undefined;
@@ -85,7 +86,7 @@ export class SearchLocationState extends BaseState {
     super();
     this.params = HouseParams.copy(props.params);
     this.isAiSearch = props.type === SelectLocationType.house && props.isAiSearch === true;
-    this.aiText = props.aiQuestion ?? '';
+    this.aiController = new ValueNotifier(props.aiQuestion ?? '');
   }
 
   /** The two mode tabs: listing searches while the assistant's entry is offered. Decided once. */
@@ -394,18 +395,12 @@ export class SearchLocationState extends BaseState {
     this.sendSearchInitiated();
   }
 
-  onAiTextChanged(text: string): void {
-    this.setState(() => (this.aiText = text));
-  }
-
-  /** The assistant's bar sends its question: the chat page takes the search page's place and shows the answer. */
-  onAiSend(): void {
-    const question = this.aiText.trim();
-    if (question === '') return;
-    this.hideKeyboard();
-    this.setState(() => (this.aiText = ''));
-    void this.startView(<AIChatView entryPoint={ConvSearchEntryPoint.searchBarAiToggle} isSheet={false} />, { isFinish: true, routeName: '/ai_chat' });
-    void AppModels.mounted?.aiProvider.sendMessage(question);
+  /**
+   * The assistant's bar has taken a question: the chat page takes the search page's place,
+   * and the bar then sends the question through the app-wide conversation it shows.
+   */
+  onAiSubmit(): void {
+    if (this.mounted) void AIPages.openChat(this.context, { entryPoint: ConvSearchEntryPoint.searchBarAiToggle, isFinish: true });
   }
 
   onShowAiHistory(show: boolean): void {
@@ -413,11 +408,11 @@ export class SearchLocationState extends BaseState {
   }
 
   onAiRecommendTap(item: AIRecommendBean): void {
-    void this.startView(<AIChatView entryPoint={ConvSearchEntryPoint.searchSuggestion} isSheet={false} question={item.query} />, { routeName: '/ai_chat' });
+    if (this.mounted) void AIPages.openChat(this.context, { question: item.query, entryPoint: ConvSearchEntryPoint.searchSuggestion });
   }
 
   onAiHistoryTap(item: AIHistoryBean): void {
-    void this.startView(<AIChatView entryPoint={ConvSearchEntryPoint.searchHistory} isSheet={false} question={item.query} />, { routeName: '/ai_chat' });
+    if (this.mounted) void AIPages.openChat(this.context, { question: item.query, entryPoint: ConvSearchEntryPoint.searchHistory });
   }
 
   // --- analytics and closing
@@ -439,6 +434,7 @@ export class SearchLocationState extends BaseState {
   override dispose(): void {
     this.cancelSearch();
     this.surroundingToken?.cancel();
+    this.aiController.dispose();
     super.dispose();
   }
 }
