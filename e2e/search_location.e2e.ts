@@ -67,9 +67,10 @@ appTest('typing suburbs collects them as chips; the search opens the filter page
   await history.getByRole('button', { name: /^Remuera/ }).click();
   await expect.poll(() => again.getByTestId('search-chip').count()).toBe(1);
   await again.getByRole('button', { name: 'Search', exact: true }).click();
-  await app.visit('HouseList');
-  const results = await argsOf(page, 'HouseList');
-  if (results) expect(results.params?.locations?.map((place) => place.id)).toEqual(['nz-r1-d1-s4']);
+  // The results, with their filter sheet open over them.
+  await page.locator('.pel-route[data-route="HouseList"]').waitFor();
+  await app.visit('HouseFilter');
+  expect((await argsOf(page, 'HouseFilter'))?.params?.locations?.map((place) => place.id)).toEqual(['nz-r1-d1-s4']);
 });
 
 appTest('the keyword answer lists places, ready searches, schools, streets and listings; marked names are text', async ({ app }) => {
