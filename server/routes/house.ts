@@ -75,9 +75,11 @@ export function houseArea(api: FastifyInstance, { world, searches }: { world: Wo
     const search = readListingQuery((key) => request.query[key] ?? '');
     if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
     const country = countryOf(request);
+    // Both counts: everything of the places and type, and what the chosen filters leave.
+    reply.header('x-total-count', String(listings.matches(country, { ...search, filter: '', price: '' }).length));
     reply.header('x-selected-count', String(listings.matches(country, search).length));
     if (request.query.dataType === '2') return listings.keywords(country, search);
-    return filterCatalogueJson();
+    return listings.filterGroups(country, search);
   });
 
   api.get('/waterfall-listings', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {

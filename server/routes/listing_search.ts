@@ -1,3 +1,4 @@
+import { filterCatalogueJson } from '../fixtures/filter_catalogue';
 import { listingCategoryId, listingJson } from '../fixtures/listing_json';
 import type { CountrySlug } from '../fixtures/places';
 import { propertyJson } from '../fixtures/property_json';
@@ -57,6 +58,24 @@ const KEYWORDS: readonly { value: string; name: string; test: (item: SearchItem)
   { value: 'section', name: 'Large section', test: (item) => item.landArea >= 600 },
 ];
 
+/** The price and property-type aliases of each type id; homes for sale, sold and properties use "prn" and "ptn". */
+const TYPE_ALIASES: Readonly<Record<string, readonly [string, string]>> = {
+  '5': ['prrn', 'ptrn'],
+  '3': ['prrun', 'ptrun'],
+  '4': ['prcsn', 'ptcsn'],
+  '2': ['prbn', 'ptbn'],
+  '6': ['prcln', 'ptcln'],
+};
+
+/** The filter string with one alias set to a value (or taken out when the value is empty). */
+function withAlias(filter: string, alias: string, value: string): string {
+  const parts = filter === '' ? [] : filter.split('_');
+  const pairs: string[][] = [];
+  for (let n = 0; n < parts.length; n += 2) if (parts[n] !== alias) pairs.push([parts[n], parts[n + 1] ?? '']);
+  if (value !== '') pairs.push([alias, value]);
+  return pairs.map((pair) => pair.join('_')).join('_');
+}
+
 const HOME_KINDS: Readonly<Record<string, string>> = { '1': 'sale', '5': 'rent', '-99': 'sold' };
 
 function itemsOf(world: World, country: CountrySlug, typeId: string): SearchItem[] {
@@ -94,7 +113,7 @@ function matcher(search: ListingSearchQuery): (item: SearchItem) => boolean {
   const beds = roomMinimum(search.filter, 'bern');
   const baths = roomMinimum(search.filter, 'barn');
   const cars = roomMinimum(search.filter, 'pkn');
-  const categories = ['ptn', 'ptrn'].map((alias) => filterValue(search.filter, alias)).find((value) => value !== '');
+  const categories = ['ptn', 'ptrn', 'ptrun', 'ptcsn', 'ptbn', 'ptcln'].map((alias) => filterValue(search.filter, alias)).find((value) => value !== '');
   const categorySet = categories ? new Set(categories.split(',')) : undefined;
   const listedDays = Number(filterValue(search.filter, 'lt') || '0');
   const rect = search.rect === '' ? undefined : search.rect.split(',').map(Number);
@@ -176,5 +195,30 @@ export class ListingSearch {
         selected: search.tags.includes(keyword.value),
         is_multiple: true,
       }));
+  }
+
+  /**
+   * The filter groups of a search ("houses/filter"): the type's own price and property-type
+   * groups, rooms for homes, listing age and land area; each choice marked as the filter string
+   * holds it and counted as the search with that choice in place of its group's would find.
+   */
+  filterGroups(country: CountrySlug, search: ListingSearchQuery): Json[] {
+    const [price, propertyType] = TYPE_ALIASES[search.typeId] ?? ['prn', 'ptn'];
+    const homes = ['1', '5', '-99', '-100'].includes(search.typeId);
+    const aliases = [price, propertyType, ...(homes ? ['bern', 'barn', 'pkn'] : []), 'lt', 'la'];
+    const catalogue = filterCatalogueJson();
+    return aliases.flatMap((alias): Json[] => {
+      const group = catalogue.find((item) => item.alias === alias);
+      if (!group) return [];
+      const chosen = filterValue(search.filter, alias);
+      if (alias === 'la') return [{ ...group, origin_value: chosen }];
+      const values = chosen === '' ? [] : chosen.split(',');
+      const children = (group.children as Json[]).map((child) => ({
+        ...child,
+        selected: values.includes(String(child.value)),
+        num: this.matches(country, { ...search, filter: withAlias(search.filter, alias, String(child.value)) }).length,
+      }));
+      return [{ ...group, num: children.length, children }];
+    });
   }
 }

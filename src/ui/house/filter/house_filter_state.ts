@@ -1,0 +1,253 @@
+import type { ReactElement } from 'react';
+
+import { HouseApi } from '@/api/house_api';
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import { HouseFilterBean } from '@/bean/house/house_filter_bean';
+import type { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { PRICE_ALIASES, ROOM_ALIASES } from '@/config/house_filter_config';
+import { HouseType } from '@/config/house_type';
+import { HouseParamsStore } from '@/db/house_params_store';
+import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint, FilterClearAll, FilterRemove, SavedSearchDelete, TabSwitch } from '@/pel_events';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/** What the filter page is opened with. */
+export interface HouseFilterProps {
+  params: HouseParams;
+  /** Opened from a result page: Search closes it with the edited criteria instead of opening results. */
+  isResult: boolean;
+  /** Its sheet form: a header row instead of the app bar, the save-search button in the bottom bar. */
+  isSheet: boolean;
+}
+
+/** The pages the filter page opens, handed in so the state names no page. */
+export interface HouseFilterOpeners {
+  resultList: (params: HouseParams) => ReactElement;
+  saveSearch: (params: HouseParams, onSaved: (id: string) => void) => ReactElement;
+  searchLocation: (params: HouseParams) => ReactElement;
+}
+
+/** The listing types offered as tiles, in this order. */
+const TYPE_LIST: readonly HouseType[] = [
+  HouseType.buy,
+  HouseType.rent,
+  HouseType.newHouse,
+  HouseType.sold,
+  HouseType.property,
+  HouseType.businessBuy,
+  HouseType.businessRent,
+  HouseType.farm,
+];
+
+/** Types whose criteria can be saved as a search. */
+const SUBSCRIBABLE: ReadonlySet<HouseType> = new Set([HouseType.buy, HouseType.rent, HouseType.farm, HouseType.businessBuy, HouseType.businessRent]);
+
+/** The analytics words of the type tiles. */
+const TAB_WORDS: ReadonlyMap<HouseType, string> = new Map([
+  [HouseType.buy, 'buy'],
+  [HouseType.rent, 'rent'],
+  [HouseType.sold, 'sold'],
+  [HouseType.farm, 'rural'],
+  [HouseType.commercial, 'business'],
+  [HouseType.businessBuy, 'commercial_sale'],
+  [HouseType.businessRent, 'commercial_lease'],
+  [HouseType.property, 'estimate'],
+  [HouseType.newHouse, 'new_build'],
+  [HouseType.development, 'for-developers'],
+  [HouseType.project, 'buy'],
+]);
+
+/** Groups that take one choice only. */
+const SINGLE_CHOICE = new Set(['lt']);
+const ROOMS: ReadonlySet<string> = new Set(ROOM_ALIASES);
+const PRICES: ReadonlySet<string> = new Set(PRICE_ALIASES);
+
+function headerCount(values: readonly string[] | undefined): number | null {
+  const text = values?.[0];
+  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/**
+ * The filter page: the listing type, the server's filter groups for the criteria as they
+ * stand and the count of matches. Every change writes the choices into the criteria and asks
+ * the server again; its answer replaces every group.
+ */
+export class HouseFilterState extends BaseState {
+  readonly params: HouseParams;
+  readonly typeList = TYPE_LIST;
+  filterList: HouseFilterBean[] = [];
+  count: number | null = null;
+  currentPosition = 0;
+  private loads = 0;
+
+  constructor(
+    private readonly args: HouseFilterProps,
+    private readonly openers: HouseFilterOpeners,
+  ) {
+    super();
+    this.params = HouseParams.copy(args.params);
+  }
+
+  get isSheet(): boolean {
+    return this.args.isSheet;
+  }
+
+  get isSubscribable(): boolean {
+    return SUBSCRIBABLE.has(this.params.houseType);
+  }
+
+  override onCreated(): void {
+    void this.refreshFilter();
+  }
+
+  async refreshFilter(): Promise<void> {
+    const load = ++this.loads;
+    const response = await HttpUtils.get(HouseApi.filter(), { queryParameters: this.params.createParams(), showLoading: true });
+    if (load !== this.loads) return;
+    this.setState(() => {
+      const list = response.success && Array.isArray(response.data) ? response.data : null;
+      if (!list) {
+        this.count = null;
+        return;
+      }
+      const stamp = `${load}-`;
+      this.filterList = [HouseFilterBean.fromType(`${stamp}type`), ...list.map((item, index) => HouseFilterBean.fromJson(item, `${stamp}${index}`))];
+      const header = TextUtils.isEmpty(this.params.filter) ? 'x-total-count' : 'x-selected-count';
+      this.count = headerCount(response.headers?.[header]);
+      this.currentPosition = Math.min(this.currentPosition, this.filterList.length - 1);
+    });
+  }
+
+  /** "Search", or "Search(12)" with a count of 1 or more. */
+  confirmText(search: string): string {
+    return this.count === null || this.count < 1 ? search : `${search}(${this.count})`;
+  }
+
+  /** The groups the server sent, without the local type group. */
+  private get serverGroups(): HouseFilterBean[] {
+    return this.filterList.slice(1);
+  }
+
+  private apply(): void {
+    this.params.setFilter(this.serverGroups);
+    void this.refreshFilter();
+  }
+
+  onTypeTap(type: HouseType): void {
+    if (type === this.params.houseType) return;
+    const from = TAB_WORDS.get(this.params.houseType) ?? '';
+    RudderStackHelper.events?.tabSwitch(new TabSwitch({ from_mode: from, to_mode: TAB_WORDS.get(type) ?? '' }));
+    this.setState(() => {
+      this.params.houseType = type;
+      this.params.clearFilter();
+      this.filterList = [];
+      this.count = null;
+    });
+    void this.refreshFilter();
+    void Global.prefs?.setString('lastFilterType', type.name);
+  }
+
+  /** Whether a chip can be tapped: chosen, or some listing has it. Range groups are read-only as chips. */
+  isChipEnabled(group: HouseFilterBean, child: HouseFilterChildBean): boolean {
+    if (group.config?.type === 'range') return false;
+    return child.selected || child.num > 0 || ROOMS.has(group.alias);
+  }
+
+  onChipTap(group: HouseFilterBean, child: HouseFilterChildBean): void {
+    if (!this.isChipEnabled(group, child)) return;
+    this.setState(() => {
+      child.selected = !child.selected;
+      const single = SINGLE_CHOICE.has(group.alias) || !child.isMultiple;
+      if (single && child.selected) for (const other of group.children) if (other !== child) other.selected = false;
+    });
+    this.apply();
+    if (ROOMS.has(group.alias) && !child.selected) {
+      const events = RudderStackHelper.events;
+      events?.filterRemove(new FilterRemove({ current_filters: this.params.createParams(), removed_filter: child.label?.eventValue }));
+    }
+  }
+
+  /** The rail's badge of a group: "1" for price, slider and range groups with a choice, else the number of choices. */
+  badge(group: HouseFilterBean): number {
+    const chosen = group.children.filter((child) => child.selected).length;
+    if (chosen === 0) return group.config?.type === 'range' && !TextUtils.isEmpty(group.originValue) ? 1 : 0;
+    return PRICES.has(group.alias) || group.config?.type === 'slider' || group.config?.type === 'range' ? 1 : chosen;
+  }
+
+  changeCurrentPosition(index: number): void {
+    if (index === this.currentPosition) return;
+    this.setState(() => {
+      this.currentPosition = index;
+    });
+  }
+
+  onClearPressed(): void {
+    const previous = this.params.filterCount;
+    this.setState(() => {
+      this.params.clearFilter();
+      this.filterList = [];
+    });
+    void this.refreshFilter();
+    const events = RudderStackHelper.events;
+    if (events) void HouseFilterCatalogue.rudderStack(this.params).then((search) => events.filterClearAll(new FilterClearAll({ previous_filter_count: previous }), search));
+  }
+
+  onSearch(): void {
+    if (!this.mounted) return;
+    this.params.setFilter(this.serverGroups);
+    if (this.args.isResult) {
+      const { navigator, entry } = this.context;
+      if (entry) navigator.popEntry(entry, this.params);
+      return;
+    }
+    void this.startView(this.openers.resultList(this.params), { isFinish: true });
+  }
+
+  /** The place chips of the page form: the criteria come back from the place search with their filters cleared. */
+  async onEditPlaces(): Promise<void> {
+    const next = await this.startView(this.openers.searchLocation(HouseParams.copy(this.params)));
+    if (!(next instanceof HouseParams) || !this.mounted) return;
+    this.setState(() => {
+      this.count = null;
+      this.params.copy(next);
+      this.params.rect = null;
+      this.params.clearFilter();
+      this.filterList = [];
+    });
+    void this.refreshFilter();
+  }
+
+  onSubscribePressed(): void {
+    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.subscribe() });
+  }
+
+  private async subscribe(): Promise<void> {
+    const opener = this.args.params;
+    if (TextUtils.isEmpty(this.params.subscribeId)) {
+      void this.startCupertinoSheetView(
+        this.openers.saveSearch(this.params, (id) => {
+          this.params.subscribeId = id;
+          opener.subscribeId = id;
+          void HouseParamsStore.updateToDatabase(opener);
+          this.setState();
+        }),
+      );
+      return;
+    }
+    const body = TextUtils.isEmpty(this.params.recordId) ? undefined : { chId: this.params.recordId };
+    const response = await HttpUtils.delete(UserApi.criteriaFromId(this.params.subscribeId), { params: body, showLoading: true });
+    if (!response.success) return;
+    this.params.subscribeId = '';
+    opener.subscribeId = '';
+    void HouseParamsStore.updateToDatabase(opener);
+    this.setState();
+    const events = RudderStackHelper.events;
+    const searchId = this.params.searchId;
+    if (events) void HouseFilterCatalogue.rudderStack(this.params).then((search) => events.savedSearchDelete(new SavedSearchDelete({ search_id: searchId }), { search }));
+  }
+}
