@@ -16,6 +16,8 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import { SUBSCRIBABLE_TYPES } from '../list/house_mix_request_config';
+
 /** What the filter page is opened with. */
 export interface HouseFilterProps {
   params: HouseParams;
@@ -43,9 +45,6 @@ const TYPE_LIST: readonly HouseType[] = [
   HouseType.businessRent,
   HouseType.farm,
 ];
-
-/** Types whose criteria can be saved as a search. */
-const SUBSCRIBABLE: ReadonlySet<HouseType> = new Set([HouseType.buy, HouseType.rent, HouseType.farm, HouseType.businessBuy, HouseType.businessRent]);
 
 /** The analytics words of the type tiles. */
 const TAB_WORDS: ReadonlyMap<HouseType, string> = new Map([
@@ -98,7 +97,7 @@ export class HouseFilterState extends BaseState {
   }
 
   get isSubscribable(): boolean {
-    return SUBSCRIBABLE.has(this.params.houseType);
+    return SUBSCRIBABLE_TYPES.has(this.params.houseType);
   }
 
   override onCreated(): void {

@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+import { HttpUtils } from '@/http/http_utils';
+
+import { type HouseFilterOpeners, HouseFilterState } from './house_filter_state';
+
+const element = null as unknown as ReactElement;
+const openers: HouseFilterOpeners = { resultList: () => element, saveSearch: () => element, searchLocation: () => element };
+
+const child = (value: string, { num = 3, selected = false, multiple = true } = {}) => ({ value, label: { name: `${value}+` }, num, selected, is_multiple: multiple });
+const GROUPS = [
+  { alias: 'prn', label: { name: 'Price' }, children: [child('1'), child('2'), child('3')] },
+  { alias: 'bern', label: { name: 'Bedrooms' }, children: [child('2'), child('3', { num: 0 })] },
+  { alias: 'lt', label: { name: 'Listed' }, children: [child('1'), child('7'), child('30')] },
+  { alias: 'ptn', label: { name: 'Property type' }, children: [child('1', { num: 0 }), child('2', { multiple: false }), child('4')] },
+  { alias: 'la', label: { name: 'Land area' }, origin_value: '200,800', config: { type: 'range' }, children: [child('200')] },
+];
+
+let get: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  get = vi.spyOn(HttpUtils, 'get').mockImplementation(async () => new BaseResponse({ success: true, data: structuredClone(GROUPS), code: 200, headers: { 'x-total-count': ['80'], 'x-selected-count': ['12'] } }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function loaded(params = new HouseParams(HouseType.buy)) {
+  const state = new HouseFilterState({ params, isResult: true, isSheet: true }, openers);
+  await state.refreshFilter();
+  const group = (alias: string) => state.filterList.find((item) => item.alias === alias)!;
+  const tap = (alias: string, value: string) => state.onChipTap(group(alias), group(alias).children.find((item) => item.value === value)!);
+  return { state, group, tap };
+}
+
+describe('HouseFilterState', () => {
+  it.each([
+    ['two price bands', [['prn', '1'], ['prn', '3']], 'prn_1,3_la_200,800'],
+    ['a band on and off again', [['prn', '2'], ['prn', '2']], 'la_200,800'],
+    ['one listing age only', [['lt', '1'], ['lt', '7']], 'lt_7_la_200,800'],
+    ['a single-choice type clears its siblings', [['ptn', '4'], ['ptn', '2']], 'ptn_2_la_200,800'],
+    ['a bedroom count without matches still toggles', [['bern', '3']], 'bern_3_la_200,800'],
+    // Taps that change nothing send nothing: the criteria stay as they came.
+    ['a type without matches cannot be chosen', [['ptn', '1']], null],
+    ['range chips change nothing', [['la', '200']], null],
+  ])('writes the filter string for %s', async (_label, taps, filter) => {
+    const { state, tap } = await loaded();
+    for (const [alias, value] of taps) tap(alias, value);
+    expect(state.params.filter).toBe(filter);
+    expect(get.mock.calls).toHaveLength(filter === null ? 1 : taps.length + 1);
+    expect(get.mock.calls.at(-1)?.[1]?.queryParameters).toMatchObject({ typeId: '1', ...(filter === null ? {} : { filter }) });
+  });
+
+  it('reads the count from "x-total-count" without filters and from "x-selected-count" with them', async () => {
+    const { state } = await loaded();
+    expect([state.count, state.confirmText('Search')]).toEqual([80, 'Search(80)']);
+    state.params.filter = 'bern_3';
+    await state.refreshFilter();
+    expect(state.confirmText('Search')).toBe('Search(12)');
+    get.mockResolvedValueOnce(new BaseResponse({ success: false, code: 500, message: 'down' }));
+    await state.refreshFilter();
+    expect([state.count, state.confirmText('Search'), state.filterList.length]).toEqual([null, 'Search', GROUPS.length + 1]);
+  });
+
+  it('a new type empties the filters and the saved-search link; Reset clears and reloads', async () => {
+    const params = Object.assign(new HouseParams(HouseType.buy), { filter: 'bern_3', subscribeId: 'c4', price: '100-200' });
+    const { state } = await loaded(params);
+    const calls = get.mock.calls.length;
+    state.onTypeTap(HouseType.buy);
+    expect(get.mock.calls.length).toBe(calls);
+    state.onTypeTap(HouseType.rent);
+    expect(state.params).toMatchObject({ houseType: HouseType.rent, filter: '', subscribeId: '', price: '' });
+    expect(params.filter).toBe('bern_3');
+    state.params.filter = 'lt_7';
+    state.onClearPressed();
+    expect(state.params.filter).toBe('');
+    expect(get.mock.calls.at(-1)?.[1]?.queryParameters).not.toHaveProperty('filter');
+  });
+});
