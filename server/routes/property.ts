@@ -5,9 +5,10 @@ import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import { countryOf, originOf } from './caller';
+import { listingOfUid, listingSectionsArea } from './listing_sections';
 import { ListingSearch, readListingQuery } from './listing_search';
 
-/** PropertyApi: a property record with its estimate and parcel outline, and the per-type counts of a search. */
+/** PropertyApi: a property record with its estimate and parcel outline, the per-type counts of a search, and the details page's further sections. */
 export function propertyArea(api: FastifyInstance, world: World): void {
   const index = WorldIndex.of(world);
 
@@ -21,8 +22,13 @@ export function propertyArea(api: FastifyInstance, world: World): void {
   });
 
   api.get('/property/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
+    // The details page asks this path for listings as well as for property records.
+    const listing = listingOfUid(world, request.params.uid, originOf(request));
+    if (listing) return listing;
     const property = index.propertyByUid.get(request.params.uid);
     if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
     return propertyJson(world, property, originOf(request));
   });
+
+  listingSectionsArea(api, world);
 }

@@ -7,6 +7,11 @@ export class AgentApi {
     return `agent/${ApiPath.segment(agentId)}`;
   }
 
+  /** GET: the current listings of several agents ("agentIds", joined by commas). */
+  static agentsHouses(): string {
+    return 'agents/houses';
+  }
+
   /** GET: the agent's current listings, newest first. */
   static sellList(agentId: PathArg): string {
     return `agent/${ApiPath.segment(agentId)}/houses/sort-by-date`;

@@ -47,7 +47,17 @@ export class HouseApi {
     return `suburb-report/${ApiPath.segment(uid)}`;
   }
 
-  /** GET: several listings. */
+  /** GET: the neighbourhood data of the mesh block a listing lies in ("uid"). */
+  static circumData(): string {
+    return 'mesh-block-neighborhood-data';
+  }
+
+  /** GET: listings like a sold listing or a property record ("uid"). */
+  static similarList(): string {
+    return 'similar/properties';
+  }
+
+  /** GET: several listings.
   static listFromIds(ids: IdList): string {
     return `houses/${ApiPath.idList(ids)}`;
   }

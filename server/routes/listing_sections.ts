@@ -1,0 +1,127 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { agentJson, floorPlanJson, listingJson } from '../fixtures/listing_json';
+import { lacksSection, listingsJson, nearestListings, nearSoldJson, suburbReportJson, surroundingsJson } from '../fixtures/listing_sections_json';
+import { neighbourhoodJson } from '../fixtures/neighbourhood_json';
+import type { ListingRecord, Place, PropertyRecord, World } from '../fixtures/world';
+import { WorldIndex } from '../fixtures/world_index';
+
+import { originOf } from './caller';
+
+type UidQuery = FastifyRequest<{ Querystring: { uid?: string } }>;
+
+const HOME_KINDS = new Set(['sale', 'rent', 'sold']);
+
+function notFound(reply: FastifyReply, what: string): FastifyReply {
+  return reply.code(404).send({ code: 404, message: `${what} not found` });
+}
+
+function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ code: 400, message });
+}
+
+/** A whole number id of a path ("12"); undefined for anything else. */
+function wholeId(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * The further sections of a listing's details page, each by the id the page sends: the uid
+ * (neighbourhood, surroundings, suburb report, similar), the house id (recommended, floor
+ * plan), the property id (promoted agents, sold nearby, nearby listings) or agent ids.
+ */
+export function listingSectionsArea(api: FastifyInstance, world: World): void {
+  const index = WorldIndex.of(world);
+
+  /** The place of a listing or property uid. */
+  const placeOfUid = (uid: string): { place: Place; id: number; listing?: ListingRecord; property?: PropertyRecord } | undefined => {
+    const listing = index.listingByUid.get(uid);
+    if (listing) return { place: listing.place, id: listing.id, listing };
+    const property = index.propertyByUid.get(uid);
+    return property ? { place: property.place, id: property.id, property } : undefined;
+  };
+
+  api.get('/mesh-block-neighborhood-data', async (request: UidQuery, reply) => {
+    if (!request.query.uid) return badRequest(reply, 'Missing uid');
+    const found = placeOfUid(request.query.uid);
+    if (!found) return notFound(reply, 'Property');
+    // Commercial listings and business premises carry no census figures.
+    if (found.listing && !HOME_KINDS.has(found.listing.kind) && found.listing.kind !== 'rural') return {};
+    return neighbourhoodJson(world, found.place, originOf(request));
+  });
+
+  api.get('/property/:uid/surroundings', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
+    const found = placeOfUid(request.params.uid);
+    if (!found) return notFound(reply, 'Property');
+    if (lacksSection(found, 'surroundings')) return { items: [] };
+    return surroundingsJson(world, found.place, found.id);
+  });
+
+  api.get('/suburb-report/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
+    const found = placeOfUid(request.params.uid);
+    if (!found) return notFound(reply, 'Property');
+    if (lacksSection(found, 'suburbReport')) return notFound(reply, 'Suburb report');
+    return suburbReportJson(world, found.place);
+  });
+
+  api.get('/similar/properties', async (request: UidQuery, reply) => {
+    if (!request.query.uid) return badRequest(reply, 'Missing uid');
+    const found = placeOfUid(request.query.uid);
+    if (!found) return notFound(reply, 'Property');
+    const centre = found.listing ?? found.property!;
+    return listingsJson(world, nearestListings(world, centre, ['sold'], 6, found.listing?.id), originOf(request));
+  });
+
+  api.get('/agents/houses', async (request: FastifyRequest<{ Querystring: { agentIds?: string } }>, reply) => {
+    const ids = (request.query.agentIds ?? '').split(',').map((id) => wholeId(id));
+    if (ids.length === 0 || ids.length > 10 || ids.some((id) => id === undefined)) return badRequest(reply, 'Invalid agentIds');
+    const wanted = new Set(ids);
+    const houses = world.listings.filter((listing) => listing.kind !== 'sold' && listing.agentIds.some((id) => wanted.has(id))).slice(0, 8);
+    return { houses: listingsJson(world, houses, originOf(request)) };
+  });
+
+  api.get('/agent/property-promote-agents/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const property = index.propertyById.get(wholeId(request.params.id) ?? -1);
+    if (!property) return notFound(reply, 'Property');
+    const agents = world.agents.filter((agent) => agent.country === property.country);
+    const first = property.id % agents.length;
+    const origin = originOf(request);
+    return [0, 1, 2].map((n) => agents[(first + n * 5) % agents.length]).map((agent) => agentJson(origin, agent, index.officeById.get(agent.officeId)));
+  });
+
+  api.get('/house/:id/guess-what-you-like', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { limit?: string } }>, reply) => {
+    const listing = index.listingById.get(wholeId(request.params.id) ?? -1);
+    if (!listing) return notFound(reply, 'Listing');
+    const limit = request.query.limit === undefined ? 4 : wholeId(request.query.limit);
+    if (limit === undefined || limit < 1 || limit > 20) return badRequest(reply, 'Invalid limit');
+    if (lacksSection(listing, 'recommend')) return [];
+    return listingsJson(world, nearestListings(world, listing, [listing.kind === 'rent' ? 'rent' : 'sale'], limit, listing.id), originOf(request));
+  });
+
+  api.get('/houses/:id/floorplan-match', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const listing = index.listingById.get(wholeId(request.params.id) ?? -1);
+    if (!listing) return notFound(reply, 'Listing');
+    // Only homes have their plans matched; the others answer an empty plan.
+    return HOME_KINDS.has(listing.kind) ? floorPlanJson(originOf(request), listing) : {};
+  });
+
+  api.get('/property-near-sold-records/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const property = index.propertyById.get(wholeId(request.params.id) ?? -1);
+    if (!property) return notFound(reply, 'Property');
+    return nearSoldJson(world, property, originOf(request));
+  });
+
+  api.get('/property-nearby/:id', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { typeId?: string } }>, reply) => {
+    const property = index.propertyById.get(wholeId(request.params.id) ?? -1);
+    if (!property) return notFound(reply, 'Property');
+    const kind = request.query.typeId === '1' ? 'sale' : request.query.typeId === '5' ? 'rent' : undefined;
+    if (!kind) return badRequest(reply, 'Invalid typeId');
+    return listingsJson(world, nearestListings(world, property, [kind], 6, property.listingId ?? -1), originOf(request));
+  });
+}
+
+/** A listing answer for a listing uid: "property/{uid}" answers listings as well as property records. */
+export function listingOfUid(world: World, uid: string, origin: string): Record<string, unknown> | undefined {
+  const listing = WorldIndex.of(world).listingByUid.get(uid);
+  return listing ? listingJson(world, listing, origin) : undefined;
+}
