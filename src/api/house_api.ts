@@ -57,7 +57,7 @@ export class HouseApi {
     return 'similar/properties';
   }
 
-  /** GET: several listings.
+  /** GET: several listings. */
   static listFromIds(ids: IdList): string {
     return `houses/${ApiPath.idList(ids)}`;
   }

@@ -1,6 +1,4 @@
 import type { HouseBean } from '@/bean/house/house_bean';
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
 
 import type { HouseAutoTask } from './house_auto_task';
 
@@ -16,5 +14,5 @@ export interface HouseDetailsProps {
   autoTask?: HouseAutoTask;
 }
 
-/** The listing details page. */
-export const HouseDetails = leastFormPage<HouseDetailsProps>('HouseDetails', PageConfig.listingDetail);
+/** The listing details page; its parts are in `detail/`. */
+export { HouseDetails } from './detail/house_details_page';

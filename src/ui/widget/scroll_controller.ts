@@ -11,6 +11,7 @@ export class ScrollController {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
   private flingFrame: number | undefined;
+  private settleMove: (() => void) | undefined;
   private readonly scheduler: FrameScheduler;
 
   constructor({ scheduler }: { scheduler?: FrameScheduler } = {}) {
@@ -73,10 +74,41 @@ export class ScrollController {
     this.flingFrame = this.scheduler.request(step);
   }
 
+  /** Moves the list to `offset` (clamped to its extent) over `durationMs`, linearly; resolves when it is there. */
+  animateTo(offset: number, durationMs: number): Promise<void> {
+    this.stopFling();
+    const element = this.element;
+    if (!element) return Promise.resolve();
+    const from = this.offset;
+    const to = Math.min(this.maxScrollExtent, Math.max(0, offset));
+    const start = this.scheduler.now();
+    return new Promise((resolve) => {
+      this.settleMove = resolve;
+      const step = (now: number) => {
+        const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+        this.setOffset(from + (to - from) * t);
+        if (t >= 1 || this.element !== element) {
+          this.flingFrame = undefined;
+          this.settle();
+          return;
+        }
+        this.flingFrame = this.scheduler.request(step);
+      };
+      this.flingFrame = this.scheduler.request(step);
+    });
+  }
+
+  /** Stops a fling or an `animateTo` where it is; a stopped `animateTo` resolves. */
   stopFling(): void {
-    if (this.flingFrame === undefined) return;
-    this.scheduler.cancel(this.flingFrame);
+    if (this.flingFrame !== undefined) this.scheduler.cancel(this.flingFrame);
     this.flingFrame = undefined;
+    this.settle();
+  }
+
+  private settle(): void {
+    const settle = this.settleMove;
+    this.settleMove = undefined;
+    settle?.();
   }
 
   addListener(listener: () => void): () => void {

@@ -1,0 +1,230 @@
+import { PropertyApi } from '@/api/property_api';
+import { BaseState } from '@/base/base_state';
+import type { FaqBean } from '@/bean/ai/faq_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { Pair } from '@/bean/pair';
+import { PropertyBean } from '@/bean/property/property_bean';
+import { LoadStatus } from '@/config/load_status';
+import { HttpUtils } from '@/http/http_utils';
+import { ListingView, type PelEvents } from '@/pel_events';
+import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
+import { PanelController } from '@/ui/widget/panel/panel_controller';
+import { ScrollController } from '@/ui/widget/scroll_controller';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { AppReviewUtils } from '@/utils/analytics/app_review_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+import type { HouseAutoTask } from '../house_auto_task';
+import type { HouseDetailsProps } from '../house_details';
+import { HouseDetailAnchors } from './house_detail_anchors';
+import { type DetailGet, HouseDetailLoads } from './house_detail_loads';
+import { HouseDetailTasks } from './house_detail_tasks';
+import { HouseTabLayoutState } from './house_tab_layout_state';
+
+/** What the page reports to and asks of the services around it; tests hand in their own. */
+export interface HouseDetailServices {
+  get: DetailGet;
+  events: () => PelEvents | null;
+  logEvent: (name: string, properties: Record<string, string>) => void;
+  postList: (name: string, records: Record<string, string>[]) => void;
+  showReview: () => void;
+  isLogin: () => boolean;
+  /** Which listing the floating overlay is on; and whether a closed page leaves its bubble. */
+  overlay: Pick<GlobalOverlayManage, 'checkItem' | 'isSticky' | 'onCurrentShow'>;
+  /** What a link asked the page to do once loaded: save or track, enquire, go to the development section. */
+  runTask: (task: HouseAutoTask, state: HouseDetailState) => void;
+}
+
+const appServices: HouseDetailServices = {
+  get: (path, args) => HttpUtils.get(path, args),
+  events: () => RudderStackHelper.events,
+  logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
+  postList: (name, records) => AnalyticsUtils.postList(name, records),
+  showReview: () => void AppReviewUtils.show(),
+  isLogin: () => Global.isLogin(),
+  overlay: GlobalOverlayManage.instance,
+  runTask: (task, state) => HouseDetailTasks.run(task, state),
+};
+
+/** The shuffled order of `list`, each order equally likely. */
+function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const result = [...list];
+  for (let i = result.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [result[i], result[j]] = [result[j], result[i]];
+  }
+  return result;
+}
+
+/**
+ * The page of one listing: it loads the listing by uid, then the further sections all together,
+ * reports the view and runs the opener's task. The body, its anchors and the tab bar read this
+ * state; sections never fetch the listing themselves.
+ */
+export class HouseDetailState extends BaseState {
+  houseBean: HouseBean | null = null;
+  loadStatus: LoadStatus = LoadStatus.loading;
+  /** The property whose estimate, records and history the sections show. */
+  selectedPropertyId = '';
+  faqList: FaqBean[] = [];
+  tabListReported = false;
+  wasLoggedIn = false;
+  readonly scrollController = new ScrollController();
+  readonly panelController = new PanelController();
+  /** The sliding panel's position, 0 collapsed to 1 open; the bottom bars follow it. */
+  panelPosition = 0;
+  readonly loads: HouseDetailLoads;
+  readonly tabLayout: HouseTabLayoutState;
+  readonly anchors: HouseDetailAnchors;
+  private readonly stopScroll: () => void;
+
+  constructor(
+    readonly props: HouseDetailsProps,
+    private readonly services: HouseDetailServices = appServices,
+  ) {
+    super();
+    const isOpen = () => this.mounted;
+    this.loads = new HouseDetailLoads({ get: services.get, isOpen, rebuild: () => this.setState(), postList: services.postList });
+    this.tabLayout = new HouseTabLayoutState({
+      onTap: (tab) => this.anchors.onTabTap(tab),
+      onListChanged: () => this.onTabListChanged(),
+    });
+    this.anchors = new HouseDetailAnchors({
+      scroll: this.scrollController,
+      tabLayout: this.tabLayout,
+      isOpen,
+      house: () => this.houseBean,
+      events: services.events,
+    });
+    this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
+  }
+
+  /** The body's list: the scroll controller and the scroll-end notifications that resume tab tracking. */
+  readonly attachScroll = (element: HTMLElement | null): void => {
+    this.scrollEndTarget?.removeEventListener('scrollend', this.onScrollEnd);
+    this.scrollController.attach(element);
+    element?.addEventListener('scrollend', this.onScrollEnd);
+    this.scrollEndTarget = element;
+  };
+
+  private scrollEndTarget: HTMLElement | null = null;
+  private readonly onScrollEnd = () => this.anchors.onScrollEnd();
+
+  /** The tablet layout: cover and body side by side. */
+  get isSplit(): boolean {
+    return ResponsiveHelper.isPad();
+  }
+
+  /** The contact bar: not in preview, and for a sold listing only when it has agents. */
+  get isShowBottomNavigationBar(): boolean {
+    const house = this.houseBean;
+    return !this.props.preview && house !== null && (!house.isSold || house.agents.length > 0);
+  }
+
+  /** The listing the cover shows: the loaded one, else the one the opener passed. */
+  get coverHouse(): HouseBean | null {
+    return this.houseBean ?? this.props.houseBean ?? null;
+  }
+
+  override onCreated(): void {
+    if (this.loadStatus === LoadStatus.loading) void this.loadData();
+  }
+
+  override onResume(isFirst: boolean): void {
+    this.services.overlay.checkItem(isFirst, { uid: this.props.uid });
+    const login = this.services.isLogin();
+    if (!isFirst && login !== this.wasLoggedIn) this.setState();
+    this.wasLoggedIn = login;
+  }
+
+  loadData(): Promise<void> {
+    return this.loadHouseData();
+  }
+
+  /** The failure views' Retry. */
+  reload(): void {
+    this.setState(() => (this.loadStatus = LoadStatus.loading));
+    void this.loadData();
+  }
+
+  async loadHouseData(): Promise<void> {
+    const response = await this.services.get(PropertyApi.details(this.props.uid), { showErrorMessage: false, showLoading: false });
+    if (!response.success || !this.mounted || !JsonTransform.isObject(response.data)) {
+      this.setState(() => (this.loadStatus = LoadStatus.loadFail));
+      return;
+    }
+    const house = HouseBean.fromJson(response.data);
+    this.houseBean = house;
+    this.loadStatus = LoadStatus.succeed;
+    this.faqList = shuffled(house.faq);
+    this.selectedPropertyId = house.propertyId;
+    HouseDetailState.addOwnProperty(house);
+    void this.loads.loadOtherData(house, this.props.uid).then(() => this.setState());
+    this.reportView(house);
+    const task = this.props.autoTask;
+    if (task) this.services.runTask(task, this);
+    this.setState();
+  }
+
+  /**
+   * With further properties sold together, the listing's own property comes first in the
+   * switcher, named by its street before the first comma.
+   */
+  static addOwnProperty(house: HouseBean): void {
+    const list = house.extraPropertyList;
+    if (list.length === 0 || list.some((pair) => TextUtils.equals(pair.first, house.propertyId))) return;
+    const name = house.street.split(',')[0];
+    list.unshift(new Pair(house.propertyId, PropertyBean.fromExtraProperty(house.propertyId, name)));
+  }
+
+  private reportView(house: HouseBean): void {
+    const { showReview, logEvent, events } = this.services;
+    showReview();
+    if (house.isProperty) {
+      logEvent('view_property', { propertyId: house.propertyId, suburbId: house.suburbId });
+    } else if (!house.isSold) {
+      events()?.listingView(new ListingView({ listing_age_days: house.listingAgeDays, listing_id: house.uHouseId }), house.rudderStack);
+      const properties: Record<string, string> = {
+        houseId: house.uHouseId,
+        suburbId: house.suburbId,
+        propertyId: house.propertyId,
+        animation: String(house.animation),
+      };
+      const agentId = house.getAgentIds();
+      const officeId = house.getOfficeId();
+      if (!TextUtils.isEmpty(agentId)) properties.agentId = agentId;
+      if (!TextUtils.isEmpty(officeId)) properties.agencyOfficeId = officeId;
+      logEvent('view_house', properties);
+    }
+    if (house.isAddAustraliaAnalyticsEvent()) logEvent('quenly_detail_view', house.getAustraliaAnalyticsEvent());
+  }
+
+  /** The first list the tab bar takes rebuilds the page once (the body's top inset follows the bar). */
+  private onTabListChanged(): void {
+    if (this.tabListReported) return;
+    this.setState(() => (this.tabListReported = true));
+  }
+
+  /** The extra-property switcher chose another property. */
+  selectProperty(propertyId: string): void {
+    this.setState(() => (this.selectedPropertyId = propertyId));
+  }
+
+  onPanelSlide(position: number): void {
+    this.panelPosition = position;
+  }
+
+  /** The page is going: a listing kept as a floating bubble shows its bubble again. */
+  onPop(): void {
+    if (this.services.overlay.isSticky({ uid: this.props.uid })) this.services.overlay.onCurrentShow();
+  }
+
+  override dispose(): void {
+    this.stopScroll();
+    this.scrollController.dispose();
+  }
+}

@@ -1,0 +1,42 @@
+import { afterFirstPaint } from '@/base/after_first_paint';
+import { AuthEntryPoint, EnquiryChannel } from '@/pel_events';
+import { CollectPages } from '@/ui/collect/collect_links';
+import { PropertyPages } from '@/ui/property/property_links';
+import { UserPages } from '@/ui/user/user_links';
+import { Global } from '@/utils/session/global';
+
+import type { HouseAutoTask } from '../house_auto_task';
+import type { HouseDetailState } from './house_detail_state';
+
+/** What a link can ask the details page to do once its listing has loaded. */
+export class HouseDetailTasks {
+  static run(task: HouseAutoTask, state: HouseDetailState): void {
+    const house = state.houseBean;
+    if (!house) return;
+    switch (task) {
+      case 'openEnquiry':
+        void state.startCupertinoSheetView(
+          UserPages.emailEnquiry({ enquiryId: crypto.randomUUID(), house, channel: EnquiryChannel.formEnquiry, source: 'listing_detail' }),
+        );
+        return;
+      case 'openCollect':
+        if (house.isHouse) {
+          Global.isLogin({
+            context: state.context,
+            authEntryPoint: AuthEntryPoint.listingSaveGate,
+            loginedCallback: () =>
+              void state.startCupertinoSheetView(CollectPages.collect({ houseId: house.uHouseId, houseBean: house, suburbId: house.suburbId, source: 'detail' })),
+          });
+        } else if (house.isProperty) {
+          Global.isLogin({ context: state.context, loginedCallback: () => void state.startCupertinoSheetView(PropertyPages.track(house.propertyId, true)) });
+        }
+        return;
+      case 'openDevelopment':
+        // The section is built with the next frame.
+        afterFirstPaint(() => {
+          if (state.mounted) void state.anchors.scrollFromKey('development');
+        });
+        return;
+    }
+  }
+}

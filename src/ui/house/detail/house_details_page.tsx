@@ -1,0 +1,81 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { definePage } from '@/base/base_page';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { LightAppBar } from '@/ui/widget/app_bar_style';
+import { PanelState } from '@/ui/widget/panel/panel_controller';
+import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
+import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+
+import type { HouseDetailsProps } from '../house_details';
+import { HouseDetailBody } from './house_detail_body';
+import { HouseDetailCover } from './house_detail_cover';
+import { HouseDetailState } from './house_detail_state';
+
+import './house_details.css';
+
+/** The page's height, followed as the window changes. */
+function usePageHeight(): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const update = () => setHeight(element.clientHeight || window.innerHeight);
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [box, height];
+}
+
+/**
+ * The page of one listing. On a phone the body lies in a sheet that rises over the cover (a
+ * quarter of the height at first, nearly all of it when pulled up); on a tablet cover and body
+ * stand side by side.
+ */
+export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail, (props: HouseDetailsProps) => {
+  const state = usePageState(() => new HouseDetailState(props));
+  const [box, height] = usePageHeight();
+  useEffect(() => () => state.onPop(), [state]);
+  const top = SafeAreaInsets.read().top;
+  const collapsed = 0.25 * height;
+  return (
+    <IonPage>
+      <LightAppBar />
+      <IonContent fullscreen scrollY={false}>
+        <div className="pel-house-details" ref={box} data-testid="house-details" data-uid={props.uid}>
+          {state.isSplit ? (
+            <div className="pel-detail-split">
+              <div className="pel-detail-split-cover">
+                <HouseDetailCover state={state} />
+              </div>
+              <div className="pel-detail-split-body">
+                <HouseDetailBody state={state} />
+              </div>
+            </div>
+          ) : (
+            <SlidingUpPanel
+              controller={state.panelController}
+              minHeight={collapsed}
+              maxHeight={height - top - 5}
+              borderRadius="20px 20px 0 0"
+              showBackdrop
+              backdropClosesPanel
+              initialState={state.panelPosition >= 1 ? PanelState.OPEN : PanelState.CLOSED}
+              onSlide={(position) => state.onPanelSlide(position)}
+              scrollController={state.scrollController}
+              bodyBottomInset={collapsed - 20}
+              body={<HouseDetailCover state={state} />}
+              panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} />}
+            />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,81 @@
+import { BaseState } from '@/base/base_state';
+import { ScrollController } from '@/ui/widget/scroll_controller';
+
+import type { HouseTabType } from './house_tab_type';
+
+export interface HouseTabLayoutCallbacks {
+  /** A tab was tapped. */
+  onTap: (tab: HouseTabType) => void;
+  /** The bar took a new list of tabs. */
+  onListChanged: () => void;
+}
+
+/** The centring scroll of the bar when the selection moves. */
+const CENTRE_MS = 200;
+
+/**
+ * The section tab bar over the details page's body: which tabs it shows, which is selected and
+ * how visible it is. The page holds this state and calls it from its scroll listener; the bar
+ * rebuilds only when one of the three changes.
+ */
+export class HouseTabLayoutState extends BaseState {
+  tabs: HouseTabType[] = [];
+  selected: HouseTabType = 'basic';
+  opacity = 0;
+  /** The bar's own horizontal scrolling. */
+  readonly strip = new ScrollController();
+  private readonly items = new Map<HouseTabType, HTMLElement>();
+
+  constructor(private readonly callbacks: HouseTabLayoutCallbacks) {
+    super();
+  }
+
+  /**
+   * Offers the present sections. A list that differs from the present one in any entry replaces
+   * it, even at the same length (a changed set of sections of equal size must update the bar).
+   */
+  setData(tabs: readonly HouseTabType[]): void {
+    if (tabs.length === this.tabs.length && tabs.every((tab, index) => tab === this.tabs[index])) return;
+    this.setState(() => {
+      this.tabs = [...tabs];
+    });
+    this.callbacks.onListChanged();
+  }
+
+  /** Selects `tab` and scrolls its item to the middle of the bar. */
+  updateSelect(tab: HouseTabType): void {
+    if (tab === this.selected || !this.mounted) return;
+    this.setState(() => {
+      this.selected = tab;
+    });
+    const item = this.items.get(tab);
+    const strip = this.strip.attachedElement;
+    if (!item || !strip) return;
+    const target = item.offsetLeft + item.offsetWidth / 2 - strip.clientWidth / 2;
+    void this.strip.animateTo(target, CENTRE_MS);
+  }
+
+  /** Fades the bar: 0 invisible (touches pass through), 1 opaque. */
+  updateOpacity(value: number): void {
+    if (value === this.opacity || this.tabs.length === 0 || !this.mounted) return;
+    const clamped = Math.min(1, Math.max(0, value));
+    if (clamped === this.opacity) return;
+    this.setState(() => {
+      this.opacity = clamped;
+    });
+  }
+
+  onTabTap(tab: HouseTabType): void {
+    this.callbacks.onTap(tab);
+    this.updateSelect(tab);
+  }
+
+  /** The item of `tab` on screen, kept so the bar can centre it. */
+  setItem(tab: HouseTabType, element: HTMLElement | null): void {
+    if (element) this.items.set(tab, element);
+  }
+
+  override dispose(): void {
+    this.strip.dispose();
+  }
+}

@@ -1,0 +1,30 @@
+import { useS } from '@/base/intl/use_s';
+
+import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+
+/** The estimate of the chosen property: its range and value. */
+function Estimate({ house, state }: SectionContext) {
+  const s = useS();
+  const estimate = house.getPellorineEstimate(state.selectedPropertyId);
+  if (!estimate) return <LeastFormRows rows={[]} />;
+  return (
+    <LeastFormRows
+      rows={[
+        { label: s.tab_title_estimate, value: estimate.avmValue },
+        { label: `${estimate.low} - ${estimate.high}` },
+      ]}
+    />
+  );
+}
+
+/** Always present; the bar's estimate tab and the price block's tips button lead here. */
+export const estimateSection = expandSection({
+  id: 'estimate',
+  title: (s) => s.tab_title_estimate,
+  subtitle: (s) => s.tab_subtitle_estimate,
+  icon: 'images/tab/ic_estimate.png',
+  tab: 'estimate',
+  anchor: 'estimate',
+  collapsible: true,
+  Content: Estimate,
+});

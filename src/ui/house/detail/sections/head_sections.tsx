@@ -1,0 +1,91 @@
+import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
+import { HousePriceView } from '@/ui/house/view/house_price_view';
+import { HouseTagView } from '@/ui/house/view/house_tag_view';
+import { WebActivity } from '@/ui/shell/web_activity';
+import { CopyView } from '@/ui/widget/copy_view';
+import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { TextUtils } from '@/utils/text_utils';
+
+import type { DetailSection, SectionContext } from './detail_section';
+
+/** The top of the body: tags, price, the price guides, address, facts and the category line. */
+
+function Tags({ house }: SectionContext) {
+  return <HouseTagView house={house} top={5} side={15} />;
+}
+
+function Price({ house, state }: SectionContext) {
+  return (
+    <div className="pel-detail-price">
+      <HousePriceView house={house} fontSize={24} lineBreak onEstimateTips={() => void state.anchors.scrollFromKey('estimate')} />
+    </div>
+  );
+}
+
+function GuidePrice({ house }: SectionContext) {
+  const s = useS();
+  return <p className="pel-detail-guide-price">{s.house_guide_price(house.priceGuideDesc)}</p>;
+}
+
+function PriceGuideLink({ house, state }: SectionContext) {
+  const s = useS();
+  return (
+    <button type="button" className="pel-detail-link-button" onClick={() => WebActivity.open(state.context, house.priceGuideUrl)}>
+      <img src={assetUrl('images/default/ic_pdf.png')} alt="" width={20} />
+      {s.house_price_guide}
+    </button>
+  );
+}
+
+function Address({ house, state }: SectionContext) {
+  return (
+    <div className="pel-detail-address" ref={(element) => state.anchors.attach('address', element)}>
+      <CopyView text={house.getAddress()} style={{ color: '#18202C', fontSize: 16, fontWeight: 600, whiteSpace: 'pre-line' }} />
+    </div>
+  );
+}
+
+function Facts({ house }: SectionContext) {
+  return (
+    <div className="pel-detail-facts">
+      {HouseSpannable.create({
+        bedrooms: house.bedrooms,
+        bathrooms: house.bathrooms,
+        carspaces: house.carspaces,
+        floorArea: house.floorArea,
+        landArea: house.landArea,
+        iconSize: 20,
+      })}
+    </div>
+  );
+}
+
+function CategoryLine({ house }: SectionContext) {
+  const s = useS();
+  const category = house.category?.getLabel() ?? '';
+  return (
+    <p className="pel-detail-category">
+      <span>
+        {s.house_category}
+        {category}
+      </span>
+      {house.isShowFavourite() && !TextUtils.isEmpty(house.marketTime) && (
+        <span>
+          {s.house_market}
+          {house.formatMarketTime}
+        </span>
+      )}
+    </p>
+  );
+}
+
+export const HEAD_SECTIONS: readonly DetailSection[] = [
+  { id: 'tags', View: Tags },
+  { id: 'price', View: Price },
+  { id: 'guidePrice', when: ({ house }) => !TextUtils.isEmpty(house.priceGuideDesc), View: GuidePrice },
+  { id: 'priceGuide', when: ({ house }) => !TextUtils.isEmpty(house.priceGuideUrl), View: PriceGuideLink },
+  { id: 'address', View: Address },
+  { id: 'facts', View: Facts },
+  { id: 'category', View: CategoryLine },
+];
