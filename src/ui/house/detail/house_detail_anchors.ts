@@ -95,6 +95,8 @@ export interface AnchorHooks {
   isOpen: () => boolean;
   house: () => HouseBean | null;
   events: () => PelEvents | null;
+  /** Before a jump: on a phone the sheet opens and lets its list scroll. */
+  beforeJump?: () => Promise<void>;
 }
 
 /**
@@ -189,6 +191,7 @@ export class HouseDetailAnchors {
   private async jump(offset: number): Promise<void> {
     this.jumping = true;
     try {
+      await this.hooks.beforeJump?.();
       await this.hooks.scroll.animateTo(offset, JUMP_MS);
     } finally {
       this.jumping = false;

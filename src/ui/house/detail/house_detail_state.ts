@@ -99,6 +99,7 @@ export class HouseDetailState extends BaseState {
       isOpen,
       house: () => this.houseBean,
       events: services.events,
+      beforeJump: () => this.unlockPanel(),
     });
     this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
   }
@@ -212,6 +213,13 @@ export class HouseDetailState extends BaseState {
   /** The extra-property switcher chose another property. */
   selectProperty(propertyId: string): void {
     this.setState(() => (this.selectedPropertyId = propertyId));
+  }
+
+  /** On a phone: opens the sheet (waiting for it) and lets its list scroll, so a jump can move it. */
+  private async unlockPanel(): Promise<void> {
+    if (this.isSplit || !this.panelController.isAttached) return;
+    if (!this.panelController.isPanelOpen) await this.panelController.open();
+    this.panelController.setScrollingEnabled();
   }
 
   onPanelSlide(position: number): void {

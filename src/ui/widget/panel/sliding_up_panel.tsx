@@ -95,6 +95,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
       // Only stop here: under StrictMode the same state is mounted again right after.
       state.ac.stop();
       state.sc.stopFling();
+      state.detachList();
       controller.attach(undefined);
     };
   }, [state, controller]);

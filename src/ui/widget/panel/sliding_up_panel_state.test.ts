@@ -196,6 +196,19 @@ describe('SlidingUpPanelState', () => {
     expect(state.isScrollLocked()).toBe(true);
   });
 
+  it('leaves a list handed in alone until it mounts, and again once it unmounts', () => {
+    const scheduler = new ManualFrameScheduler();
+    const sc = new ScrollController({ scheduler });
+    sc.attach(fakeList());
+    // A state made for a render that never committed, and one that mounted and went.
+    new SlidingUpPanelState({ minHeight: 100, maxHeight: 500 }, { scheduler, scrollController: sc });
+    const gone = new SlidingUpPanelState({ minHeight: 100, maxHeight: 500 }, { scheduler, scrollController: sc });
+    gone.attachController(new PanelController());
+    gone.detachList();
+    sc.attachedElement!.scrollTop = 120;
+    expect(sc.offset).toBe(120);
+  });
+
   it('sends a list that scrolls while the panel holds the drag back to its top', () => {
     const { sc } = makePanel({ initialState: PanelState.OPEN });
     sc.attachedElement!.scrollTop = 120;

@@ -78,7 +78,7 @@ export class SlidingUpPanelState extends ChangeNotifier {
   private config: SlidingUpPanelConfig;
   private readonly ownsScrollController: boolean;
   private readonly clock: () => number;
-  private readonly removeScrollListener: () => void;
+  private removeScrollListener: (() => void) | undefined;
   private controller: PanelController | undefined;
 
   panelState: PanelState;
@@ -114,7 +114,6 @@ export class SlidingUpPanelState extends ChangeNotifier {
     this.sc = scrollController ?? new ScrollController({ scheduler });
     this.physics = new PanelScrollPhysics(() => this.isScrollLocked());
     this.ac.addListener(this.onTick);
-    this.removeScrollListener = this.sc.addListener(this.onListScroll);
     if (config.parallaxNotifier) config.parallaxNotifier.value = this.getParallax();
   }
 
@@ -123,9 +122,21 @@ export class SlidingUpPanelState extends ChangeNotifier {
     this.config = config;
   }
 
+  /**
+   * When the panel mounts. It hears its list from here on, not from its construction: a state
+   * made for a render that never commits (a part inside suspending while it loads) would hear a
+   * list handed in from outside for ever, and send it back to its top at every scroll.
+   */
   attachController(controller: PanelController): void {
     this.controller = controller;
     controller.attach(this);
+    this.removeScrollListener ??= this.sc.addListener(this.onListScroll);
+  }
+
+  /** When the panel unmounts; it may mount again (development mode mounts every view twice). */
+  detachList(): void {
+    this.removeScrollListener?.();
+    this.removeScrollListener = undefined;
   }
 
   get position(): number {
@@ -273,7 +284,7 @@ export class SlidingUpPanelState extends ChangeNotifier {
 
   override dispose(): void {
     this.ac.removeListener(this.onTick);
-    this.removeScrollListener();
+    this.detachList();
     if (this.controller) this.controller.attach(undefined);
     this.ac.dispose();
     if (this.ownsScrollController) this.sc.dispose();

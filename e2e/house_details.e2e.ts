@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { type AppSession, appTest } from './harness';
+
+/** The developer tools' card page, which draws every card kind from the stand-in's lists. */
+async function openCardPage(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+  await page.getByRole('button', { name: /^功能测试页面/ }).click();
+  await app.visit('TestView');
+  await page.getByTestId('card-showcase').locator('[data-card="result"]').first().waitFor();
+}
+
+/** The card page's scroll offset (its Ionic content scrolls inside a shadow root). */
+function cardPageScroll(page: Page, offset?: number): Promise<number> {
+  return page.evaluate(async (to) => {
+    const content = document.querySelector('.pel-route[data-route="TestView"] ion-content') as HTMLIonContentElement;
+    const element = await content.getScrollElement();
+    if (to !== undefined) element.scrollTop = to;
+    return element.scrollTop;
+  }, offset);
+}
+
+/** A little over the panel's `PANEL_TOUCH_COOLDOWN_MS`: it ignores a touch that soon after its last release. */
+const PANEL_COOLDOWN_MS = 350;
+
+/** A finger pressed at `from`, moved in steps to `to` 16 ms apart, held still, then lifted (so it does not fling). */
+async function swipe(app: AppSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  // A touch right after the panel's last release is ignored, as on the phone: let that pass first.
+  await app.page.waitForTimeout(PANEL_COOLDOWN_MS);
+  const touch = await app.context.newCDPSession(app.page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => touch.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await send('touchStart', [from]);
+  for (let step = 1; step <= 20; step++) {
+    // A little sideways drift as a real finger has, so the direction is decided at once.
+    await send('touchMove', [{ x: from.x + (to.x - from.x) * (step / 20) + (step === 1 ? 1 : 0), y: from.y + (to.y - from.y) * (step / 20) }]);
+    await app.page.waitForTimeout(16);
+  }
+  await app.page.waitForTimeout(120);
+  await send('touchEnd', []);
+  await touch.detach();
+}
+
+/** Pulls the body's sheet up over the cover. */
+async function openPanel(app: AppSession): Promise<void> {
+  const details = app.page.locator('.pel-route[data-route="HouseDetails"]');
+  const box = (await details.locator('.pel-sliding-panel-handle').boundingBox())!;
+  await swipe(app, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: 20 });
+  // Frames move the sheet without redrawing the page, so its height is what tells.
+  const sheet = details.getByTestId('sliding-panel-sheet');
+  await expect.poll(() => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height))).toBe(910);
+}
+
+/** How far `section` stands below the top of the body's list. */
+function sectionTop(page: Page, section: string): Promise<number> {
+  return page.evaluate((id) => {
+    const list = document.querySelector('[data-testid="detail-scroll"]') as HTMLElement;
+    const target = list.querySelector(`[data-section="${id}"]`) as HTMLElement;
+    return Math.round(target.getBoundingClientRect().top - list.getBoundingClientRect().top);
+  }, section);
+}
+
+/** Scrolls the body with the finger until `section` stands just under the tab bar. */
+async function scrollBodyTo(app: AppSession, section: string): Promise<void> {
+  for (let tries = 0; tries < 30; tries++) {
+    const top = await sectionTop(app.page, section);
+    if (top >= 10 && top <= 45) return;
+    const by = Math.max(-500, Math.min(500, top - 25));
+    await swipe(app, { x: 206, y: 600 }, { x: 206, y: 600 - by });
+  }
+  throw new Error(`could not scroll to ${section}`);
+}
+
+function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('[data-testid="house-tab-layout"] [aria-current="true"]').getAttribute('data-tab');
+}
+
+appTest('a card opens its listing: cover, facts and sections; the tab bar follows the scroll and jumps to a section; back returns to the card page where it was', async ({ app }) => {
+  const { page } = app;
+  await openCardPage(app);
+  const scrolled = await cardPageScroll(page, 400);
+  expect(scrolled).toBeGreaterThan(0);
+  const card = page.getByTestId('card-showcase').locator('[data-card="result"]').nth(1);
+  await card.click();
+
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.waitFor();
+  // The card's own listing shows as the cover at once; then the page's listing and its sections.
+  await details.getByTestId('detail-cover').locator('img').first().waitFor();
+  await details.locator('[data-section="facts"] .pel-fact').first().waitFor();
+  await details.locator('[data-section="estimate"]').waitFor();
+  await details.locator('[data-section="school"]').waitFor();
+  await details.locator('[data-section="footer"]').waitFor();
+  expect(await details.locator('[data-section="address"]').innerText()).not.toBe('');
+  await app.checkA11y();
+
+  await openPanel(app);
+  // At the top the bar is invisible; scrolled down, it follows the section in view.
+  await scrollBodyTo(app, 'school');
+  await expect.poll(() => selectedTab(page)).toBe('school');
+  expect(Number(await page.getByTestId('house-tab-layout').evaluate((bar) => getComputedStyle(bar).opacity))).toBeGreaterThan(0);
+  const tabs = await page.locator('[data-testid="house-tab-layout"] [data-tab]').evaluateAll((items) => items.map((item) => item.getAttribute('data-tab')));
+  expect(tabs[0]).toBe('basic');
+  expect(tabs).toContain('estimate');
+
+  // A tab jumps to its section, which lands just under the bar.
+  await page.locator('[data-testid="house-tab-layout"] [data-tab="estimate"]').click();
+  await expect.poll(() => selectedTab(page)).toBe('estimate');
+  await expect.poll(() => sectionTop(page, 'estimate')).toBe(53);
+
+  await page.goBack();
+  await page.locator('.pel-route[data-route="TestView"]').waitFor({ state: 'visible' });
+  await expect.poll(() => details.count()).toBe(0);
+  expect(await cardPageScroll(page)).toBe(scrolled);
+  expect(app.errors).toEqual([]);
+});
+
+appTest('further sections that fail to load are left out, quietly, and the rest of the page works', async ({ app }) => {
+  const { page } = app;
+  await openCardPage(app);
+  for (const path of ['/api/v5.2.3/mesh-block-neighborhood-data', '/api/v5.2.3/suburb-report/', '/api/v5.2.3/house/']) {
+    await app.fault({ path, status: 500 });
+  }
+  await page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('[data-section="estimate"]').waitFor();
+  await details.locator('[data-section="footer"]').waitFor();
+  // The surroundings still arrive; the neighbourhood and the recommendations do not, and say nothing.
+  await expect.poll(() => details.locator('[data-section="circumFacility"]').count()).toBe(1);
+  expect(await details.locator('[data-section="neighborhood"], [data-section="recommend"]').count()).toBe(0);
+  expect(await page.locator('.pel-toast').count()).toBe(0);
+  // The browser reports the refused requests on its console; the app itself says nothing.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+
+  await openPanel(app);
+  await scrollBodyTo(app, 'circumFacility');
+  await expect.poll(() => selectedTab(page)).toBe('circumFacility');
+  await page.locator('[data-testid="house-tab-layout"] [data-tab="basic"]').click();
+  await expect.poll(() => page.getByTestId('detail-scroll').evaluate((list) => list.scrollTop)).toBe(0);
+});
