@@ -20,10 +20,14 @@ export interface ReleaseApp {
 /**
  * Builds the stand-in release bundle (`--mode standin`: no developer tools, production
  * settings of Vite) against a stand-in on a free port, and serves it as a static site would.
+ * With `developerTools`, the same bundle with the developer tools in (their card page is where
+ * listing cards are reached today).
  */
-export async function startReleaseApp(root: string): Promise<ReleaseApp> {
+export async function startReleaseApp(root: string, { developerTools = false }: { developerTools?: boolean } = {}): Promise<ReleaseApp> {
   const standInPort = await freePort();
   process.env.VITE_STAND_IN_ORIGIN = `http://127.0.0.1:${standInPort}`;
+  if (developerTools) process.env.VITE_DEV_TOOLS = 'true';
+  else delete process.env.VITE_DEV_TOOLS;
   // Vite keeps a NODE_ENV it finds, and loading the suites through its module runner sets
   // "development": the bundle must be the release one.
   process.env.NODE_ENV = 'production';

@@ -8,6 +8,7 @@ import { findChromium } from '../e2e/chromium_path';
 import type { BenchSuite } from './bench_suite';
 import { runLighthouse, type LighthouseFigures, type LighthouseSummary } from './lighthouse_run';
 import { formatMs, measureSuite, withinBudget } from './measure';
+import { measureDetailsOpen } from './details_open';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
 
@@ -29,6 +30,8 @@ const BUDGETS = {
   cls: 0.05,
 };
 const LIGHTHOUSE_RUNS = 3;
+/** Openings of the details page measured after the first. */
+const DETAILS_RUNS = 9;
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -124,6 +127,20 @@ if (browser) {
     }
   } finally {
     await app.close();
+  }
+
+  // No budget yet: the figure is reported so that changes to the page's road can be compared.
+  const withTools = await startReleaseApp(root, { developerTools: true });
+  try {
+    const { cold, warm } = await measureDetailsOpen(withTools.appUrl, chromiumPath, DETAILS_RUNS);
+    const sorted = [...warm].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    console.log(
+      `\nListing details, tap on a card to the first paint with its cover (release bundle with the developer tools' card page, unthrottled): ` +
+        `first opening ${Math.round(cold)} ms (loads the page's code); then median ${Math.round(at(0.5))} ms (quartiles ${Math.round(at(0.25))}–${Math.round(at(0.75))}) over ${warm.length}`,
+    );
+  } finally {
+    await withTools.close();
   }
 }
 

@@ -16,13 +16,11 @@ async function openCardPage(app: AppSession): Promise<void> {
 }
 
 /** The card page's scroll offset (its Ionic content scrolls inside a shadow root). */
-function cardPageScroll(page: Page, offset?: number): Promise<number> {
-  return page.evaluate(async (to) => {
+function cardPageScroll(page: Page): Promise<number> {
+  return page.evaluate(async () => {
     const content = document.querySelector('.pel-route[data-route="TestView"] ion-content') as HTMLIonContentElement;
-    const element = await content.getScrollElement();
-    if (to !== undefined) element.scrollTop = to;
-    return element.scrollTop;
-  }, offset);
+    return (await content.getScrollElement()).scrollTop;
+  });
 }
 
 /** A little over the panel's `PANEL_TOUCH_COOLDOWN_MS`: it ignores a touch that soon after its last release. */
@@ -55,11 +53,13 @@ async function openPanel(app: AppSession): Promise<void> {
   await expect.poll(() => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height))).toBe(910);
 }
 
-/** How far `section` stands below the top of the body's list. */
+/** How far the card of `section` stands below the top of the body's list. */
 function sectionTop(page: Page, section: string): Promise<number> {
   return page.evaluate((id) => {
     const list = document.querySelector('[data-testid="detail-scroll"]') as HTMLElement;
-    const target = list.querySelector(`[data-section="${id}"]`) as HTMLElement;
+    // The card itself: its margin lies inside the section's frame.
+    const frame = list.querySelector(`[data-section="${id}"]`) as HTMLElement;
+    const target = frame.querySelector('.pel-expand-view, .pel-detail-card') ?? frame;
     return Math.round(target.getBoundingClientRect().top - list.getBoundingClientRect().top);
   }, section);
 }
@@ -68,8 +68,8 @@ function sectionTop(page: Page, section: string): Promise<number> {
 async function scrollBodyTo(app: AppSession, section: string): Promise<void> {
   for (let tries = 0; tries < 30; tries++) {
     const top = await sectionTop(app.page, section);
-    if (top >= 10 && top <= 45) return;
-    const by = Math.max(-500, Math.min(500, top - 25));
+    if (top >= 30 && top <= 70) return;
+    const by = Math.max(-500, Math.min(500, top - 50));
     await swipe(app, { x: 206, y: 600 }, { x: 206, y: 600 - by });
   }
   throw new Error(`could not scroll to ${section}`);
@@ -82,9 +82,10 @@ function selectedTab(page: Page): Promise<string | null> {
 appTest('a card opens its listing: cover, facts and sections; the tab bar follows the scroll and jumps to a section; back returns to the card page where it was', async ({ app }) => {
   const { page } = app;
   await openCardPage(app);
-  const scrolled = await cardPageScroll(page, 400);
-  expect(scrolled).toBeGreaterThan(0);
   const card = page.getByTestId('card-showcase').locator('[data-card="result"]').nth(1);
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = await cardPageScroll(page);
+  expect(scrolled).toBeGreaterThan(0);
   await card.click();
 
   const details = page.locator('.pel-route[data-route="HouseDetails"]');
@@ -110,7 +111,8 @@ appTest('a card opens its listing: cover, facts and sections; the tab bar follow
   // A tab jumps to its section, which lands just under the bar.
   await page.locator('[data-testid="house-tab-layout"] [data-tab="estimate"]').click();
   await expect.poll(() => selectedTab(page)).toBe('estimate');
-  await expect.poll(() => sectionTop(page, 'estimate')).toBe(53);
+  // Under the app bar's reach (23.5), the bar (40), the card margin and the list's top padding.
+  await expect.poll(() => sectionTop(page, 'estimate')).toBe(76);
 
   await page.goBack();
   await page.locator('.pel-route[data-route="TestView"]').waitFor({ state: 'visible' });

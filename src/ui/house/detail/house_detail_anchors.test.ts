@@ -34,6 +34,7 @@ describe('the tab list and the current tab', () => {
   it('jumps to the section less the bar, no farther than the end', () => {
     expect(jumpTargetOf(-1000, 5000)).toBe(952.5);
     expect(jumpTargetOf(-1000, 600)).toBe(600);
+    expect(jumpTargetOf(-1000, 5000, 23.5)).toBe(929);
   });
 });
 

@@ -84,9 +84,9 @@ export function depthsToReport(percent: number, reported: ReadonlySet<number>): 
   return DEPTHS.filter((depth) => clamped >= depth && !reported.has(depth));
 }
 
-/** Where a jump to a section `distance` below the column's top ends, within the list. */
-export function jumpTargetOf(distance: number, maxExtent: number): number {
-  return Math.min(Math.abs(distance) - TAB_JUMP_INSET, maxExtent);
+/** Where a jump to a section `distance` below the column's top ends, within the list; `barTop` where the bar stands. */
+export function jumpTargetOf(distance: number, maxExtent: number, barTop = 0): number {
+  return Math.min(Math.abs(distance) - TAB_JUMP_INSET - barTop, maxExtent);
 }
 
 export interface AnchorHooks {
@@ -97,6 +97,8 @@ export interface AnchorHooks {
   events: () => PelEvents | null;
   /** Before a jump: on a phone the sheet opens and lets its list scroll. */
   beforeJump?: () => Promise<void>;
+  /** How far below the top of the body's list the tab bar stands (under the app bar on a phone). */
+  tabBarTop?: () => number;
 }
 
 /**
@@ -123,6 +125,10 @@ export class HouseDetailAnchors {
   element(name: AnchorName): HTMLElement | undefined {
     const element = this.elements.get(name);
     return element?.isConnected ? element : undefined;
+  }
+
+  private get tabBarTop(): number {
+    return this.hooks.tabBarTop?.() ?? 0;
   }
 
   /** At every scroll change of the body. */
@@ -158,7 +164,7 @@ export class HouseDetailAnchors {
     }
     this.hooks.tabLayout.setData(tabListOf(new Set(tops.keys())));
     // Half a pixel of slack: a jump lands a section exactly on the line, give or take rounding.
-    const line = (viewport?.getBoundingClientRect().top ?? 0) + READING_LINE + 0.5;
+    const line = (viewport?.getBoundingClientRect().top ?? 0) + this.tabBarTop + READING_LINE + 0.5;
     this.updateTabSelect(currentTabOf(tops, line));
   }
 
@@ -185,7 +191,7 @@ export class HouseDetailAnchors {
     const { scroll } = this.hooks;
     if (!section || !content || !scroll.hasClients) return;
     const distance = content.getBoundingClientRect().top - section.getBoundingClientRect().top;
-    await this.jump(jumpTargetOf(distance, scroll.maxScrollExtent));
+    await this.jump(jumpTargetOf(distance, scroll.maxScrollExtent, this.tabBarTop));
   }
 
   private async jump(offset: number): Promise<void> {

@@ -46,7 +46,7 @@ export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState;
           ))}
         </div>
       </div>
-      <HouseTabLayout state={state.tabLayout} />
+      <HouseTabLayout state={state.tabLayout} top={state.tabBarTop} />
     </div>
   );
 }

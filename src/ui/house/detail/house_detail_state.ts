@@ -50,6 +50,9 @@ const appServices: HouseDetailServices = {
   runTask: (task, state) => HouseDetailTasks.run(task, state),
 };
 
+/** The app bar's 56, less the sheet's 5 below the status bar and its 27.5 handle. */
+const PHONE_TAB_BAR_TOP = 56 - 5 - 27.5;
+
 /** The shuffled order of `list`, each order equally likely. */
 function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
   const result = [...list];
@@ -100,6 +103,7 @@ export class HouseDetailState extends BaseState {
       house: () => this.houseBean,
       events: services.events,
       beforeJump: () => this.unlockPanel(),
+      tabBarTop: () => this.tabBarTop,
     });
     this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
   }
@@ -114,6 +118,14 @@ export class HouseDetailState extends BaseState {
 
   private scrollEndTarget: HTMLElement | null = null;
   private readonly onScrollEnd = () => this.anchors.onScrollEnd();
+
+  /**
+   * Where the tab bar stands in the body. On a phone the open sheet reaches up under the app bar
+   * (5 below the status bar, its 27.5 handle first), so the bar starts where the app bar ends.
+   */
+  get tabBarTop(): number {
+    return this.isSplit ? 0 : PHONE_TAB_BAR_TOP;
+  }
 
   /** The tablet layout: cover and body side by side. */
   get isSplit(): boolean {

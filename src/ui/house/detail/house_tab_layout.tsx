@@ -10,7 +10,7 @@ import './house_details.css';
  * The anchor bar over the details page's body: one text tab per section on the page, the one in
  * view in bold. It only shows and reports taps; the page decides the tabs and the selection.
  */
-export function HouseTabLayout({ state: owned }: { state: HouseTabLayoutState }) {
+export function HouseTabLayout({ state: owned, top = 0 }: { state: HouseTabLayoutState; top?: number }) {
   const state = useViewState(() => owned);
   const s = useS();
   if (state.tabs.length === 0) return null;
@@ -19,7 +19,7 @@ export function HouseTabLayout({ state: owned }: { state: HouseTabLayoutState })
     <nav
       className="pel-house-tab-layout"
       data-testid="house-tab-layout"
-      style={{ opacity: state.opacity, pointerEvents: hidden ? 'none' : undefined }}
+      style={{ insetBlockStart: top, opacity: state.opacity, pointerEvents: hidden ? 'none' : undefined }}
       aria-hidden={hidden || undefined}
     >
       <div className="pel-house-tab-strip" ref={(element) => state.strip.attach(element)}>
