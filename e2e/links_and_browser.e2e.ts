@@ -41,8 +41,7 @@ appTest('a page of the web root talks to the app over the in-app browser bridge'
   // dynamic_link_fire: the page hands a link of the product's site to the app.
   await frame.locator('#open-link').click();
   await app.visit('HouseDetails');
-  const args = await page.locator('[data-page="HouseDetails"]').getAttribute('data-args');
-  expect(JSON.parse(args ?? '{}')).toMatchObject({ uid: 'nz100001' });
+  expect(await page.locator('.pel-route[data-route="HouseDetails"] [data-testid="house-details"]').getAttribute('data-uid')).toBe('nz100001');
 });
 
 appTest('an HLS stream plays in the full-screen video page', async ({ app }) => {
