@@ -25,7 +25,7 @@ export class HouseDetailTasks {
             context: state.context,
             authEntryPoint: AuthEntryPoint.listingSaveGate,
             loginedCallback: () =>
-              void state.startCupertinoSheetView(CollectPages.collect({ houseId: house.uHouseId, houseBean: house, suburbId: house.suburbId, source: 'detail' })),
+              void CollectPages.collect({ houseId: house.uHouseId, houseBean: house, suburbId: house.suburbId, source: 'detail' }),
           });
         } else if (house.isProperty) {
           Global.isLogin({ context: state.context, loginedCallback: () => void state.startCupertinoSheetView(PropertyPages.track(house.propertyId, true)) });
