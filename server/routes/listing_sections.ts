@@ -89,8 +89,9 @@ export function listingSectionsArea(api: FastifyInstance, world: World): void {
     return [0, 1, 2].map((n) => agents[(first + n * 5) % agents.length]).map((agent) => agentJson(origin, agent, index.officeById.get(agent.officeId)));
   });
 
-  api.get('/house/:id/guess-what-you-like', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { limit?: string } }>, reply) => {
-    const listing = index.listingById.get(wholeId(request.params.id) ?? -1);
+  // The parameter keeps the name of "house/:uid" beside it (the router shares the segment); it holds the house id.
+  api.get('/house/:uid/guess-what-you-like', async (request: FastifyRequest<{ Params: { uid: string }; Querystring: { limit?: string } }>, reply) => {
+    const listing = index.listingById.get(wholeId(request.params.uid) ?? -1);
     if (!listing) return notFound(reply, 'Listing');
     const limit = request.query.limit === undefined ? 4 : wholeId(request.query.limit);
     if (limit === undefined || limit < 1 || limit > 20) return badRequest(reply, 'Invalid limit');
