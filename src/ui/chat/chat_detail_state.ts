@@ -1,11 +1,14 @@
 import { ChatApi } from '@/api/chat_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { ChatAudio, ChatBean, ChatMsgStatus, type LocalAudioFile } from '@/bean/chat/chat_bean';
+import { ChatCustom, ChatCustomHouse } from '@/bean/chat/chat_custom';
 import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
+import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
 import { HttpUtils } from '@/http/http_utils';
+import { CollectPages } from '@/ui/collect/collect_links';
 import { Base64Utils } from '@/utils/base64_utils';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ImageUtils } from '@/utils/image_utils';
@@ -249,6 +252,22 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   async pickImage(): Promise<void> {
     const [file] = await ImagePickUtils.pickImageToFiles({ maxAssets: 1 });
     if (file && this.mounted) void this.sendMessage(ChatBean.send({ imageFile: file }));
+  }
+
+  /** Sends a listing the user saved, as a card; the picker closes without one when nothing was picked. */
+  async pickHouse(): Promise<void> {
+    const house = await this.startView<HouseBean>(CollectPages.collectList());
+    if (house instanceof HouseBean && this.mounted) void this.sendMessage(ChatBean.send({ custom: ChatCustom.ofHouse(ChatDetailState.houseCard(house)) }));
+  }
+
+  static houseCard(house: HouseBean): ChatCustomHouse {
+    const card = new ChatCustomHouse();
+    card.uid = house.uid;
+    card.houseId = TextUtils.isEmpty(house.houseId) ? house.id : house.houseId;
+    card.housePic = house.getCover();
+    card.houseType = house.category?.getLabel() ?? '';
+    card.houseTitle = house.teaser;
+    return card;
   }
 
   /** The report sheet: five reasons, the first preselected; the partner is reported. */

@@ -1,5 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, flagOutline, imageOutline, keypadOutline, micOutline } from 'ionicons/icons';
+import { addCircleOutline, flagOutline, homeOutline, imageOutline, keypadOutline, micOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
@@ -130,6 +130,10 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                 <button type="button" className="pel-chat-panel-button" onClick={() => void state.pickImage()}>
                   <IonIcon icon={imageOutline} aria-hidden="true" />
                   <span>{s.chat_msg_extend_image}</span>
+                </button>
+                <button type="button" className="pel-chat-panel-button" onClick={() => void state.pickHouse()}>
+                  <IonIcon icon={homeOutline} aria-hidden="true" />
+                  <span>{s.chat_msg_extend_house}</span>
                 </button>
               </div>
             )}

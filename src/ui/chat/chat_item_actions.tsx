@@ -1,5 +1,5 @@
 import { HouseApi } from '@/api/house_api';
-import type { PageContext } from '@/base/page_context';
+import { isContextMounted, type PageContext } from '@/base/page_context';
 import type { ChatCustomHouse } from '@/bean/chat/chat_custom';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HttpUtils } from '@/http/http_utils';
@@ -25,7 +25,8 @@ export const ChatItemActions = {
       const response = await HttpUtils.get(HouseApi.details(house.houseId), { showLoading: true });
       if (!response.success) return;
       uid = HouseBean.fromJson(response.data).uid;
-      if (TextUtils.isEmpty(uid)) return;
+      // The conversation may have closed while the listing loaded.
+      if (TextUtils.isEmpty(uid) || !isContextMounted(context)) return;
     }
     void LaunchUtils.startView(context, HousePages.details(uid));
   },
