@@ -11,7 +11,7 @@ import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { healthRoutes } from './routes/health';
 import { fixtureImageRoutes } from './routes/listings';
-import { AccountStore } from './routes/accounts';
+import { AccountStore, SEED_ACCOUNTS } from './routes/accounts';
 import { chatMediaRoutes, chatTestRoutes } from './routes/chat';
 import { ChatStore } from './routes/chat_store';
 import { signInTestRoutes } from './routes/user_sign_in';
@@ -20,7 +20,7 @@ import { mainApiRoutes } from './routes/main_api';
 import { MapServiceState, maskUrlSecrets } from './routes/map_service';
 import { mapServiceRoutes } from './routes/map_service_routes';
 import { mediaRoutes } from './routes/media';
-import { NotificationStore } from './routes/notification';
+import { NotificationStore, notificationTestRoutes } from './routes/notification';
 import { pushSocketRoutes } from './routes/push_socket';
 import { SearchStore } from './routes/search_records';
 import { shellMainRoutes, ShellState } from './routes/shell_main';
@@ -71,6 +71,13 @@ export interface StandIn {
   mapService: MapServiceState;
 }
 
+/** The landlord has shared a folder with the buyer, so the buyer's notification centre offers to accept it. */
+function shareSeedFolder(collect: CollectStore, accounts: AccountStore): void {
+  const landlord = accounts.byName(SEED_ACCOUNTS.landlord.email);
+  const folder = landlord ? collect.visible(landlord.uuid).find((entry) => entry.isDefault) : undefined;
+  if (landlord && folder) collect.invite(landlord.uuid, folder, [`email:${SEED_ACCOUNTS.buyer.email}`], 'Flats to see this weekend', Math.floor(Date.now() / 1000) - 3600);
+}
+
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
 export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
   // The request log names every URL; map and web-service keys ride in their queries.
@@ -103,12 +110,24 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const collect = new CollectStore(world, accounts);
   const chats = new ChatStore(accounts);
   const notifications = new NotificationStore(world);
+  // Like the back-end, an invitation to a folder shows in the invited account's notification centre.
+  collect.onInvite = (invitation) => {
+    const account = accounts.byName(invitation.target.slice(invitation.target.indexOf(':') + 1));
+    if (account) notifications.folderShared(account.uuid, invitation, accounts.byUuid(invitation.inviterUuid)?.nickname ?? '');
+  };
+  shareSeedFolder(collect, accounts);
   const mapService = new MapServiceState(auth.settings.mapConfigKey || undefined);
   mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService });
   chatMediaRoutes(app, chats);
   if (options.testControls) {
     signInTestRoutes(app, accounts);
     collectTestRoutes(app, collect);
+    notificationTestRoutes(app, (from, to) => {
+      const folder = accounts.byUuid(from) ? collect.visible(from).find((entry) => entry.isDefault) : undefined;
+      if (!folder || !/^[^@\s]+@[^@\s]+$/.test(to)) return undefined;
+      collect.invite(from, folder, [`email:${to.toLowerCase()}`], '', Math.floor(Date.now() / 1000));
+      return collect.lastInvitation(to);
+    });
     chatTestRoutes(app, { chats, accounts, push });
   }
   const aiSearch = new AISearchState();

@@ -39,6 +39,17 @@ interface Invitation {
   status: 'open' | 'approved' | 'rejected';
 }
 
+/** An invitation as the notification centre hears of it; its status follows the invitation's. */
+export interface SentInvitation {
+  token: string;
+  /** "email:…" or "phone:…" digits. */
+  target: string;
+  inviterUuid: string;
+  folderName: string;
+  message: string;
+  status: () => 'open' | 'approved' | 'rejected';
+}
+
 const PAGE_MAX = 50;
 const NAME_MAX = 50;
 const WEEK_SECONDS = 7 * 86_400;
@@ -178,8 +189,15 @@ export class CollectStore {
     this.refreshMarks([uuid, ...folders.flatMap((folder) => this.people(folder))]);
   }
 
+  /** Told of each invitation sent, as the back-end's notification centre is. */
+  onInvite: ((invitation: SentInvitation) => void) | undefined;
+
   invite(inviterUuid: string, folder: Folder, targets: string[], message: string, now: number): void {
-    for (const target of targets) this.invitations.push({ token: token(), folderId: folder.id, inviterUuid, target, message, shareAt: now, status: 'open' });
+    for (const target of targets) {
+      const invitation: Invitation = { token: token(), folderId: folder.id, inviterUuid, target, message, shareAt: now, status: 'open' };
+      this.invitations.push(invitation);
+      this.onInvite?.({ token: invitation.token, target, inviterUuid, folderName: folder.name, message, status: () => invitation.status });
+    }
   }
 
   /** An invitation, only for the account it was sent to. */

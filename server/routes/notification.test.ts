@@ -40,11 +40,20 @@ describe('notification routes', () => {
     const rest = await page(`limit=20&lastId=${first[19].id}`);
     expect([first.length, rest.length]).toEqual([20, SEEDED_NOTIFICATIONS - 20]);
     expect(new Set(first.map((n) => n.formatType))).toEqual(
-      new Set([NotificationType.house, NotificationType.news, NotificationType.folderShare, NotificationType.estimate, NotificationType.appointment, NotificationType.other]),
+      new Set([NotificationType.house, NotificationType.news, NotificationType.transaction, NotificationType.estimate, NotificationType.appointment, NotificationType.other]),
     );
     expect(first[0].cover).toMatch(/^http:\/\/stand-in\.test\/.+\.svg$/);
     expect((await call(app, 'GET', '/user/notifications?lastId=nope')).status).toBe(400);
     expect((await call(app, 'GET', '/user/notifications', null)).status).toBe(401);
+  });
+
+  it('puts a shared folder at the top, unread, its status following the invitation', async () => {
+    let status: 'open' | 'approved' | 'rejected' = 'open';
+    store.folderShared('u-1', { token: 'tok-1', target: 'email:a@b.test', inviterUuid: 'u-2', folderName: 'Weekend', message: '', status: () => status }, 'Kowhai');
+    const [first] = await page('limit=1');
+    expect([first.formatType, first.objectId, first.isRead, first.data?.status, first.data?.folderName]).toEqual([NotificationType.folderShare, 'tok-1', false, 'unread', 'Weekend']);
+    status = 'approved';
+    expect((await page('limit=1'))[0].data?.status).toBe('approved');
   });
 
   it('marks one or all read and deletes one or all, per user', async () => {

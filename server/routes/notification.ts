@@ -5,6 +5,7 @@ import { NEWS_IDS } from '../fixtures/news_json';
 import type { World } from '../fixtures/world';
 
 import { originOf } from './caller';
+import type { SentInvitation } from './collect';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -22,6 +23,8 @@ interface Notice {
   /** The listing whose first picture is the cover, if any. */
   coverUid?: string;
   data?: Json;
+  /** A folder share's state, read when the notification is sent ("unread", "approved", "rejected"). */
+  shareStatus?: () => string;
 }
 
 /** How many notifications a user starts with: more than one page. */
@@ -31,7 +34,8 @@ export const SEEDED_UNREAD = 6;
 
 /**
  * The notification centres, per signed-in user, made the first time a user asks: listings
- * followed, news, a saved search, a valuation, viewings and folder shares, newest first.
+ * followed, news, a valuation and viewings, newest first; a folder shared with the user joins
+ * at the top when it is sent.
  */
 export class NotificationStore {
   private readonly centres = new Map<string, Notice[]>();
@@ -67,15 +71,7 @@ export class NotificationStore {
           list.push({ ...base, type: 'news', subject: 'Market update', message: 'Auction clearance rates rose again this week.', url: '', objectId: NEWS_IDS[index % NEWS_IDS.length], coverUid: undefined });
           return;
         case 2:
-          list.push({
-            ...base,
-            type: 'folder-share',
-            subject: 'A folder was shared with you',
-            message: 'Kauri Buyer shared the folder "Weekend open homes".',
-            url: '',
-            objectId: `share-${base.id}`,
-            data: { status: index < SEEDED_UNREAD ? 'unread' : 'read', folder_name: 'Weekend open homes' },
-          });
+          list.push({ ...base, type: 'transaction', subject: 'Sold nearby', message: '', url: '', objectId: String(listing.id), data: facts });
           return;
         case 3:
           list.push({ ...base, type: 'estimate', subject: 'Your property estimate changed', message: '', url: '', objectId: String(listing.propertyId), data: { ...facts, cv: '$1,250,000', suburb_id: listing.place.suburbId } });
@@ -90,6 +86,26 @@ export class NotificationStore {
     return list;
   }
 
+  /** A folder was shared with `uuid`: the newest notification, unread, answering to the invitation's token. */
+  folderShared(uuid: string, invitation: SentInvitation, sharer: string, now = Math.floor(Date.now() / 1000)): void {
+    const status = () => {
+      const state = invitation.status();
+      return state === 'open' ? 'unread' : state;
+    };
+    this.of(uuid).unshift({
+      id: this.nextId++,
+      type: 'folder-share',
+      at: now,
+      subject: `${sharer} shared a folder with you`,
+      message: invitation.message || `“${invitation.folderName}”`,
+      url: '',
+      objectId: invitation.token,
+      read: false,
+      data: { folder_name: invitation.folderName },
+      shareStatus: status,
+    });
+  }
+
   json(notice: Notice, origin: string): Json {
     return {
       id: String(notice.id),
@@ -101,7 +117,7 @@ export class NotificationStore {
       message: notice.message,
       object_id: notice.objectId,
       is_read: notice.read,
-      ...(notice.data ? { data: notice.data } : {}),
+      ...(notice.data ? { data: { ...notice.data, ...(notice.shareStatus ? { status: notice.shareStatus() } : {}) } } : {}),
     };
   }
 }
@@ -159,5 +175,16 @@ export function notificationArea(api: FastifyInstance, notifications: Notificati
     if (at < 0) return refuse(reply, 404, 'Notification not found');
     list.splice(at, 1);
     return { message: 'ok' };
+  });
+}
+
+/** Test controls: a folder of `from` shared with the account of `to` (an e-mail address), as its owner would. */
+export function notificationTestRoutes(app: FastifyInstance, invite: (fromUuid: string, toEmail: string) => string | undefined): void {
+  app.post('/__test/notifications/folder-share', async (request: FastifyRequest<{ Body: { from?: unknown; to?: unknown } | undefined }>, reply) => {
+    const from = typeof request.body?.from === 'string' ? request.body.from : '';
+    const to = typeof request.body?.to === 'string' ? request.body.to : '';
+    const token = invite(from, to);
+    if (!token) return reply.code(400).send({ message: 'from (an account uuid) and to (an e-mail address)' });
+    return { token };
   });
 }

@@ -39,15 +39,23 @@ describe('push socket', () => {
   it.each([
     ['PUSH_SLIDE', ['push-text']],
     ['PUSH_QUESTION', ['push-mixture']],
-    ['SOMETHING_NEW', []],
-  ])('an in-app message of template %s is counted as shown and opens %j', async (template, sheets) => {
+  ])('an in-app message of template %s opens %j and is then counted as shown', async (template, sheets) => {
     const { m, bed } = t;
     const service = new m.ChatBannerService(mountedHost(m).state);
     service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello' }, `p-${template}`));
+    expect(openSheets(m)).toEqual(sheets);
     await vi.waitFor(async () => {
       const inbox = (await (await fetch(`${bed.origin}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
       expect(inbox.campaignStats).toContainEqual({ pushId: `p-${template}`, action: 'show' });
     });
-    expect(openSheets(m)).toEqual(sheets);
+  });
+
+  it('an in-app message of a template the app does not know shows nothing and is not counted as shown', async () => {
+    const { m } = t;
+    const shown = vi.spyOn(m.ShellHttp, 'inAppMessage');
+    const service = new m.ChatBannerService(mountedHost(m).state);
+    service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: 'push_slide', body: 'Hello' }, 'p-unknown'));
+    await Promise.resolve();
+    expect([openSheets(m), shown.mock.calls]).toEqual([[], []]);
   });
 });

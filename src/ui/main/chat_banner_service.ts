@@ -79,19 +79,21 @@ export class ChatBannerService implements ShellService {
   }
 
   inAppMessageArrived = (message: MessagePushBean): void => {
-    ShellHttp.inAppMessage(message.pushId, 'show');
     void this.showInAppMessage(message);
   };
 
   private async showInAppMessage(message: MessagePushBean): Promise<void> {
     const host = this.host;
     const openTarget = async (target: InternalOpenBean) => (await ShellLinks.internalOpen(host.mounted ? host.context : rootPageContext, target)) !== undefined;
-    const show = (name: string, kind: 'text' | 'image' | 'mixture') =>
+    // "show" counts a dialog that is on screen: not one of an unknown template, nor a picture that never came.
+    const show = (name: string, kind: 'text' | 'image' | 'mixture') => {
       void BottomSheets.instance.show((sheet) => MainPageViews.pushDialog(kind, message, sheet, openTarget), {
         kind: 'dialog',
         dismissible: false,
         name,
       });
+      ShellHttp.inAppMessage(message.pushId, 'show');
+    };
     switch (message.templateId) {
       case 'PUSH_SLIDE':
         show('push-text', 'text');
@@ -104,7 +106,6 @@ export class ChatBannerService implements ShellService {
         show('push-mixture', 'mixture');
         return;
       default:
-        // Counted as shown all the same: the message did arrive.
         return;
     }
   }

@@ -33,6 +33,7 @@ async function loadModules() {
     UpdateCheckService: (await import('./update_check_service')).UpdateCheckService,
     RefreshService: (await import('./refresh_service')).RefreshService,
     ChatBannerService: (await import('./chat_banner_service')).ChatBannerService,
+    ShellHttp: (await import('./shell_http')).ShellHttp,
     SplashAdService: (await import('./splash_ad_service')).SplashAdService,
   };
 }

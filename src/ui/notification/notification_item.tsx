@@ -1,16 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { Fragment, type ReactNode, useReducer } from 'react';
 
 import { useS } from '@/base/intl/use_s';
-import { usePageContext } from '@/base/page_context';
-import { InternalOpenBean } from '@/bean/internal_open_bean';
+import { type PageContext, usePageContext } from '@/base/page_context';
 import { type NotificationBean, NotificationType, NotificationTypeExtension } from '@/bean/notification/notification_bean';
+import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import type { NotificationListState } from './notification_list_state';
+import { LISTING_KINDS, type NotificationAction, notificationButtons } from './notification_buttons';
+import { NotificationItemActions } from './notification_item_actions';
 
 const MARK_COLOURS: Partial<Record<NotificationType, string>> = {
   [NotificationType.news]: '#244fa3',
@@ -22,24 +23,69 @@ const MARK_COLOURS: Partial<Record<NotificationType, string>> = {
 
 export interface NotificationItemProps {
   notification: NotificationBean;
-  list: NotificationListState;
   onDelete: () => void;
 }
 
-/** One notification as a card: its type, age and close button, the picture with the unread dot, the subject and text. */
-export function NotificationItem({ notification, list, onDelete }: NotificationItemProps) {
+function run(action: NotificationAction, context: PageContext, notification: NotificationBean, redraw: () => void): void {
+  const actions = NotificationItemActions;
+  switch (action) {
+    case 'open':
+      return actions.open(context, notification, redraw);
+    case 'journey':
+      return void actions.journey(context, notification);
+    case 'email':
+      return void actions.email(context, notification);
+    case 'nearbyEstimate':
+      return actions.nearbyEstimate(context, notification);
+    case 'editTrack':
+      return actions.editTrack(context, notification);
+    case 'search':
+      return actions.search(context, notification);
+    case 'accept':
+      return void actions.accept(context, notification, redraw);
+    case 'reject':
+      return void actions.reject(context, notification, redraw);
+    case 'none':
+      return;
+  }
+}
+
+/** The saved search's criteria as chips, else the address, else the message. */
+function Content({ notification }: { notification: NotificationBean }): ReactNode {
+  const criteria = notification.formatType === NotificationType.criteria ? notification.data?.conditions?.houseParams : undefined;
+  if (criteria) {
+    return (
+      <span className="pel-notification-chips">
+        {criteria.getFilterLabels(true).map(([kind, label], index) => (
+          <span key={`${kind}-${index}`} className="pel-notification-chip">
+            {label}
+          </span>
+        ))}
+      </span>
+    );
+  }
+  const address = notification.data?.address ?? '';
+  if (!TextUtils.isEmpty(address)) return <span className="pel-notification-content pel-notification-address">{address}</span>;
+  if (!TextUtils.isEmpty(notification.message)) return <span className="pel-notification-content">{notification.message}</span>;
+  return null;
+}
+
+/**
+ * One notification as a card: its type, age and close button; the picture with the unread dot,
+ * the subject and text; the buttons its type offers. Opening it or answering a share redraws
+ * this row alone.
+ */
+export function NotificationItem({ notification, onDelete }: NotificationItemProps) {
   const s = useS();
   const context = usePageContext();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const type = notification.formatType;
   const label = NotificationTypeExtension.label(type);
-  const address = notification.data?.address ?? '';
-  const content = TextUtils.isEmpty(address) ? notification.message : address;
-  const onOpen = () => {
-    LaunchUtils.internalOpen(context, InternalOpenBean.fromNotificationBean(notification));
-    list.markRead(notification);
-  };
+  const data = notification.data;
+  const buttons = notificationButtons(notification);
+  const onOpen = () => NotificationItemActions.open(context, notification, redraw);
   return (
-    <article className="pel-notification-item" data-testid="notification-item" data-type={notification.type} data-read={notification.isRead}>
+    <article className="pel-notification-item" data-testid="notification-item" data-type={notification.type} data-read={notification.isRead} data-status={data?.status}>
       <header className="pel-notification-header">
         <span className="pel-notification-mark" style={{ background: MARK_COLOURS[type] ?? '#00a6ff' }} />
         <span className="pel-notification-label">{label}</span>
@@ -53,15 +99,26 @@ export function NotificationItem({ notification, list, onDelete }: NotificationI
           {ImageUtils.loadUrl(notification.cover, { width: 80, height: 80, showPlaceholder: false })}
           {!notification.isRead && <span className="pel-notification-dot" data-testid="notification-unread" />}
         </span>
-        <span className="pel-notification-text">
+        <span className="pel-notification-text" data-natural={type === NotificationType.criteria}>
           {!TextUtils.isEmpty(notification.subject) && <span className="pel-notification-subject">{notification.subject}</span>}
-          {!TextUtils.isEmpty(content) && <span className="pel-notification-content">{content}</span>}
+          <Content notification={notification} />
+          {LISTING_KINDS.includes(type) && data && (
+            <span className="pel-notification-facts">
+              {HouseSpannable.create({ bedrooms: data.bedrooms, bathrooms: data.bathrooms, floorArea: data.floorArea, landArea: data.landArea, category: data.houseType })}
+            </span>
+          )}
+          {type === NotificationType.estimate && data && !TextUtils.isEmpty(data.cv) && <span className="pel-notification-cv">{`${s.tag_rv}:${data.cv}`}</span>}
         </span>
       </button>
-      <div className="pel-notification-buttons">
-        <button type="button" onClick={onOpen}>
-          {s.notification_view}
-        </button>
+      <div className="pel-notification-buttons" data-testid="notification-buttons">
+        {buttons.map((button, index) => (
+          <Fragment key={button.label}>
+            {index > 0 && <span className="pel-notification-line" aria-hidden="true" />}
+            <button type="button" disabled={button.action === 'none'} onClick={() => run(button.action, context, notification, redraw)}>
+              {button.label}
+            </button>
+          </Fragment>
+        ))}
       </div>
     </article>
   );

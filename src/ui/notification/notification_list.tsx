@@ -32,7 +32,7 @@ export function NotificationList({ stateRef }: { stateRef?: { current: Notificat
         {notifications.map((notification, index) => (
           <IonItemSliding key={notification.id || index}>
             <IonItem className="pel-notification-row">
-              <NotificationItem notification={notification} list={state} onDelete={() => void state.delete(notification.id, index)} />
+              <NotificationItem notification={notification} onDelete={() => void state.delete(notification.id, index)} />
             </IonItem>
             <IonItemOptions side="end">
               <IonItemOption color="danger" className="pel-notification-delete" onClick={() => void state.delete(notification.id, index)}>

@@ -95,10 +95,4 @@ export class NotificationListState extends BaseState {
     });
     eventBus.fire(new MessageEvent(MessageEventType.refreshUserData));
   }
-
-  /** Opening a row marks it read here and on the server. */
-  markRead(notification: NotificationBean): void {
-    this.setState(() => (notification.isRead = true));
-    void HttpUtils.get(NotificationApi.details(notification.id));
-  }
 }

@@ -1,0 +1,85 @@
+import { CollectApi } from '@/api/collect_api';
+import { HouseApi } from '@/api/house_api';
+import { NotificationApi } from '@/api/notification_api';
+import { BottomSheets } from '@/base/bottom_sheets';
+import { isContextMounted, type PageContext } from '@/base/page_context';
+import { HouseBean } from '@/bean/house/house_bean';
+import { InternalOpenBean } from '@/bean/internal_open_bean';
+import type { NotificationBean } from '@/bean/notification/notification_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { HttpUtils } from '@/http/http_utils';
+import { EnquiryChannel } from '@/pel_events';
+import { FolderShareHandleAlias } from '@/ui/collect/folder_share_handle_alias';
+import { HousePages } from '@/ui/house/house_links';
+import { JourneyPages } from '@/ui/journey/journey_links';
+import { PropertyPages } from '@/ui/property/property_links';
+import { UserPages } from '@/ui/user/user_links';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+/**
+ * What the buttons of a notification row do. Each takes the row's context and its
+ * notification, and the row's redraw where the row changes; a step after a request checks
+ * that the row is still on screen.
+ */
+export const NotificationItemActions = {
+  /** Opens the target through the typed-target table and marks the notification read here and on the server. */
+  open(context: PageContext, notification: NotificationBean, redraw: () => void): void {
+    LaunchUtils.internalOpen(context, InternalOpenBean.fromNotificationBean(notification));
+    notification.isRead = true;
+    redraw();
+    void HttpUtils.get(NotificationApi.details(notification.id));
+  },
+
+  /** The listing's open homes: the planner (the sheet that adds them comes with the planner). */
+  async journey(context: PageContext, notification: NotificationBean): Promise<void> {
+    const data = notification.data;
+    if (data?.viewCode === '2') {
+      await HttpUtils.get(HouseApi.details(data.id), { showLoading: true });
+      if (!isContextMounted(context)) return;
+    }
+    void LaunchUtils.startView(context, JourneyPages.schedule());
+  },
+
+  async email(context: PageContext, notification: NotificationBean): Promise<void> {
+    const response = await HttpUtils.get(HouseApi.details(notification.objectId), { showLoading: true });
+    if (!response.success || !isContextMounted(context)) return;
+    const params = { enquiryId: crypto.randomUUID(), house: HouseBean.fromJson(response.data), channel: EnquiryChannel.formEnquiry, source: 'notification_center' };
+    void LaunchUtils.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
+  },
+
+  nearbyEstimate(context: PageContext, notification: NotificationBean): void {
+    if (!notification.data) return;
+    void LaunchUtils.startView(context, HousePages.list({ params: HouseParams.fromNotificationProperty(notification.data), openFilter: false, openSaveSearch: false }));
+  },
+
+  editTrack(context: PageContext, notification: NotificationBean): void {
+    void LaunchUtils.startCupertinoSheetView(context, PropertyPages.track(notification.objectId, false));
+  },
+
+  search(context: PageContext, notification: NotificationBean): void {
+    const params = notification.data?.conditions?.houseParams;
+    if (params) void LaunchUtils.startView(context, HousePages.list({ params, openFilter: false, openSaveSearch: false }));
+  },
+
+  /** Asks for the name the folder goes by, then accepts; the row then shows "Agreed". */
+  async accept(context: PageContext, notification: NotificationBean, redraw: () => void): Promise<void> {
+    let alias: string | undefined;
+    await BottomSheets.instance.show((sheet) => <FolderShareHandleAlias folderName={notification.data?.folderName ?? ''} sheet={sheet} onConfirm={(text) => (alias = text)} />, {
+      name: 'folder-share-alias',
+    });
+    if (alias === undefined) return;
+    const params = TextUtils.isEmpty(alias) ? {} : { alias };
+    const response = await HttpUtils.post(CollectApi.folderShareAction('approve', notification.objectId), { params, showLoading: true });
+    if (!response.success || !notification.data) return;
+    notification.data.status = 'approved';
+    if (isContextMounted(context)) redraw();
+  },
+
+  async reject(context: PageContext, notification: NotificationBean, redraw: () => void): Promise<void> {
+    const response = await HttpUtils.post(CollectApi.folderShareAction('reject', notification.objectId), { showLoading: true });
+    if (!response.success || !notification.data) return;
+    notification.data.status = 'rejected';
+    if (isContextMounted(context)) redraw();
+  },
+};
