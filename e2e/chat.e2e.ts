@@ -1,46 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { SEEDED_UNREAD } from '../server/routes/notification';
-
-import { type AppSession, appTest, closeApp, openApp, TIMER_WAIT } from './harness';
-
-interface ChatUser {
-  email: string;
-  password: string;
-  uuid: string;
-  id: string;
-  nickname: string;
-}
-
-async function post<T>(base: string, path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as T;
-}
-
-/** The bottom badge counts the unread notifications too; every account starts with these. */
-const badgeOf = (chats: number) => String(chats + SEEDED_UNREAD);
-
-/** Two fresh accounts with a conversation of three messages, the last one from the second user and unread by the first. */
-function pair(app: AppSession): Promise<{ users: [ChatUser, ChatUser]; conversationId: string }> {
-  return post(app.standInUrl, '/__test/chat/pair', { count: 3 });
-}
-
-/** Signs in as the sign-in sheet would, then starts again so the main page loads the user record and the socket opens as the user. */
-async function signIn(app: AppSession, user: ChatUser): Promise<void> {
-  const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
-  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [user.email, user.password])).toBe(true);
-  await page.reload();
-  await app.visit('/root');
-  await expect.poll(() => connections(app, user)).toBe(1);
-}
-
-async function connections(app: AppSession, user: ChatUser): Promise<number> {
-  return (await post<{ count: number }>(app.standInUrl, '/__test/push/connections', { userId: user.uuid })).count;
-}
+import { badgeOf, pair, post, signIn } from './chat_users';
+import { appTest, closeApp, openApp, TIMER_WAIT } from './harness';
 
 const bottomBadge = (page: Page) => page.getByTestId('unread-badge');
 const messagesTab = (page: Page) => page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' });

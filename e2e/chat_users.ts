@@ -1,0 +1,42 @@
+import { expect } from 'vitest';
+
+import { SEEDED_UNREAD } from '../server/routes/notification';
+
+import type { AppSession } from './harness';
+
+export interface ChatUser {
+  email: string;
+  password: string;
+  uuid: string;
+  id: string;
+  nickname: string;
+}
+
+export async function post<T>(base: string, path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** The bottom badge counts the unread notifications too; every account starts with these. */
+export const badgeOf = (chats: number, notifications = SEEDED_UNREAD) => String(chats + notifications);
+
+/** Two fresh accounts with a conversation of three messages, the last one from the second user and unread by the first. */
+export function pair(app: AppSession): Promise<{ users: [ChatUser, ChatUser]; conversationId: string }> {
+  return post(app.standInUrl, '/__test/chat/pair', { count: 3 });
+}
+
+export async function connections(app: AppSession, user: ChatUser): Promise<number> {
+  return (await post<{ count: number }>(app.standInUrl, '/__test/push/connections', { userId: user.uuid })).count;
+}
+
+/** Signs in as the sign-in sheet would, then starts again so the main page loads the user record and the socket opens as the user. */
+export async function signIn(app: AppSession, user: ChatUser): Promise<void> {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [user.email, user.password])).toBe(true);
+  await page.reload();
+  await app.visit('/root');
+  await expect.poll(() => connections(app, user)).toBe(1);
+}

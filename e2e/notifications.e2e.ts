@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEEDED_UNREAD } from '../server/routes/notification';
+
+import { badgeOf, pair, post, signIn } from './chat_users';
+import { appTest } from './harness';
+
+const slot = (page: Page) => page.locator('.pel-main-slot:not([hidden])');
+
+appTest('a shared folder in the notification centre is accepted from its row; "Read all" clears the notification badge', async ({ app }) => {
+  const { page, standInUrl } = app;
+  const { users } = await pair(app);
+  const [renter, landlord] = users;
+  await post(standInUrl, '/__test/notifications/folder-share', { from: landlord.uuid, to: renter.email });
+  await signIn(app, renter);
+  await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe(badgeOf(1, SEEDED_UNREAD + 1));
+
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
+  await expect.poll(() => slot(page).getByTestId('message-tab-notification-badge').textContent()).toBe(String(SEEDED_UNREAD + 1));
+  const share = slot(page).locator('[data-testid="notification-item"][data-type="folder-share"]');
+  await expect.poll(() => share.getAttribute('data-status')).toBe('unread');
+  expect(await share.locator('.pel-notification-subject').textContent()).toBe(`${landlord.nickname} shared a folder with you`);
+  await app.checkA11y();
+
+  await share.getByRole('button', { name: 'Agree' }).click();
+  const alias = page.getByRole('textbox', { name: 'Folder alias' });
+  await expect.poll(() => alias.inputValue()).toBe('My favourites');
+  await alias.fill('Landlord picks');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => share.getAttribute('data-status')).toBe('approved');
+  const buttons = share.getByTestId('notification-buttons').getByRole('button');
+  expect(await buttons.allTextContents()).toEqual(['Agreed', 'View']);
+  expect(await buttons.first().isDisabled()).toBe(true);
+
+  // The server took the answer: the folder is now one of the renter's.
+  await expect.poll(() => page.evaluate(async () => JSON.parse((await window.__pellorine!.http!.request('get', 'folders')).data).map((folder: { name?: string }) => folder.name))).toContain(
+    'Landlord picks',
+  );
+
+  await slot(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Read all' }).click();
+  await expect.poll(() => slot(page).locator('[data-testid="notification-unread"]').count()).toBe(0);
+  await expect.poll(() => slot(page).getByTestId('message-tab-notification-badge').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe(badgeOf(1, 0));
+});
+
+appTest('a pushed in-app message shows its dialog after it is counted, and its button opens the listing it names', async ({ app }) => {
+  const { page, standInUrl } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.push?.isOpen() === true);
+  const deviceId = await page.evaluate(() => window.__pellorine!.push!.deviceId());
+  const pushId = `notifications-${deviceId}`;
+  await post(standInUrl, '/__test/push', {
+    deviceId,
+    records: [
+      {
+        type: 'in_app_message',
+        push_id: pushId,
+        data: {
+          template_id: 'PUSH_QUESTION',
+          header: 'New this week',
+          body: 'A home you may like',
+          action: { primary: { type: 'house', label: 'See the home', value: 'https://www.pellorine.test/nz/listing/nz100001', slug: 'nz/listing/nz100001' } },
+        },
+      },
+    ],
+  });
+  const dialog = page.getByTestId('push-mixture-dialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'See the home' }).click();
+  await app.visit('HouseDetails');
+  await dialog.waitFor({ state: 'detached' });
+  const stats = async () => {
+    const inbox = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
+    return inbox.campaignStats.filter((stat) => stat.pushId === pushId).map((stat) => stat.action);
+  };
+  await expect.poll(stats).toEqual(['show', 'primary']);
+  const opened = page.locator('.pel-route[data-route="HouseDetails"]');
+  expect(await opened.count()).toBe(1);
+});
