@@ -71,7 +71,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/http/**', 'src/db/**', 'src/platform/**', 'src/ui/house/view/map/**'],
+    ignores: ['src/http/**', 'src/db/**', 'src/platform/**', 'src/ui/house/view/map/**', 'src/ui/widget/map_view/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
   readonly VITE_MAP_CONFIG_KEY?: string;
+  readonly VITE_TEST_MAP_SERVER_ORIGIN?: string;
   readonly VITE_GOOGLE_MAPS_ORIGIN?: string;
   readonly VITE_STATSIG_CLIENT_KEY?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;

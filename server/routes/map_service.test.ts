@@ -43,6 +43,7 @@ describe('the map service', () => {
     ['a tile address that is not a number', '/maps/tiles/zones/a/b/c.pbf', 400],
     ['a heatmap without a box', '/maps/heatmap/median.png?size=10,10', 400],
     ['the base tiles without a token', '/maps/tiles/base/14/16145/10037.pbf', 401],
+    ['a test-server export without a box', '/arcgis/rest/services/Custom/CustomPublic/MapServer/export?bboxSR=3857&size=256,256&f=image', 400],
   ])('refuses %s', async (_case, url, status) => {
     expect((await get(url.replace('{token}', standIn.mapService.token))).statusCode).toBe(status);
   });
@@ -80,6 +81,8 @@ describe('the map service', () => {
   it('draws raster tiles and heatmaps of the size asked for', async () => {
     const satellite = await get(`/maps/tiles/satellite/3/7/4.png?access_token=${standIn.mapService.token}`);
     expect([satellite.statusCode, satellite.rawPayload.readUInt32BE(16)]).toEqual([200, 256]);
+    const pipes = await get('/arcgis/rest/services/Custom/CustomPublic/MapServer/export?dpi=96&transparent=true&format=png32&layers=show:-1,-1,-1,8&bbox=19451000,-4420000,19452000,-4419000&bboxSR=3857&imageSR=3857&size=256,256&f=image');
+    expect([pipes.statusCode, pipes.headers['content-type'], pipes.rawPayload.readUInt32BE(16)]).toEqual([200, 'image/png', 256]);
     const heatmap = await get('/maps/heatmap/growth.png?bbox=174.7,-36.9,174.8,-36.8&size=300,120');
     expect([heatmap.rawPayload.readUInt32BE(16), heatmap.rawPayload.readUInt32BE(20)]).toEqual([300, 120]);
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { heatmapImage, rasterTile, sprite, STYLE_IDS, styleJson, vectorTile } from '../fixtures/map_tiles';
+import { heatmapImage, pipesImage, rasterTile, sprite, STYLE_IDS, styleJson, vectorTile } from '../fixtures/map_tiles';
 
 import { originOf } from './caller';
 import type { MapServiceState } from './map_service';
@@ -70,4 +70,18 @@ export function mapServiceRoutes(app: FastifyInstance, state: MapServiceState): 
     const [width, height] = size.map((n) => Math.min(n, 512));
     return reply.type('image/png').send(heatmapImage(width, height));
   });
+
+  // The developer map's outside test server: an ArcGIS image export of a stormwater network.
+  app.get(
+    '/arcgis/rest/services/Custom/CustomPublic/MapServer/export',
+    async (request: FastifyRequest<{ Querystring: { bbox?: string; size?: string; f?: string; bboxSR?: string } }>, reply) => {
+      const bbox = (request.query.bbox ?? '').split(',').map(Number);
+      const size = (request.query.size ?? '').split(',').map(Number);
+      if (bbox.length !== 4 || bbox.some((n) => !Number.isFinite(n)) || request.query.bboxSR !== '3857' || request.query.f !== 'image') {
+        return reply.code(400).send({ error: { code: 400, message: 'Invalid or missing input parameters.' } });
+      }
+      if (size.length !== 2 || size.some((n) => !Number.isInteger(n) || n < 1 || n > 1024)) return reply.code(400).send({ error: { code: 400, message: 'Invalid size.' } });
+      return reply.type('image/png').send(pipesImage(bbox as [number, number, number, number], size[0], size[1]));
+    },
+  );
 }

@@ -44,6 +44,11 @@ export const BuildSettings = {
    * the back-end that serves it, never logged.
    */
   mapConfigKey: setting(env.VITE_MAP_CONFIG_KEY),
+  /**
+   * Origin of the map server whose stormwater layer the developer map tries (an ArcGIS image
+   * export); the stand-in in development.
+   */
+  testMapServerOrigin: setting(env.VITE_TEST_MAP_SERVER_ORIGIN, setting(env.VITE_STAND_IN_ORIGIN, 'http://127.0.0.1:5310')),
   /** Client key of the feature-gate service (Statsig). */
   statsigClientKey: setting(env.VITE_STATSIG_CLIENT_KEY),
   /** App id of the push service (OneSignal). */

@@ -11,6 +11,8 @@ export interface BaseServer {
   readonly rudderStackWriteKey: string;
   readonly rudderStackDataPlaneUrl: string;
   readonly kasadaResourceAddress: string;
+  /** The map service: styles, sprites and tiles of the product's map account. */
+  readonly mapServiceUrl: string;
 }
 
 export const API_PATH = '/api/v5.2.3/';

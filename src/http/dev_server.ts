@@ -28,6 +28,7 @@ export class DevServer implements BaseServer {
   readonly rudderStackWriteKey = BuildSettings.rudderStackDevWriteKey;
   readonly rudderStackDataPlaneUrl = BuildSettings.rudderStackDevDataPlaneUrl;
   readonly kasadaResourceAddress: string;
+  readonly mapServiceUrl: string;
 
   private constructor(countrySlug: string) {
     const origin = BuildSettings.standInOrigin.replace(/\/+$/, '');
@@ -37,5 +38,6 @@ export class DevServer implements BaseServer {
     this.crmBaseUrl = BuildSettings.standInCrmOrigin.replace(/\/+$/, '') + CRM_PATH;
     this.aiSearchBaseUrl = origin + AI_SEARCH_PATH;
     this.kasadaResourceAddress = `${origin}/${KASADA_RESOURCE_PATH}/`;
+    this.mapServiceUrl = `${origin}/maps`;
   }
 }

@@ -25,6 +25,8 @@ export class ProServer implements BaseServer {
   readonly rudderStackWriteKey = BuildSettings.rudderStackProWriteKey;
   readonly rudderStackDataPlaneUrl = BuildSettings.rudderStackProDataPlaneUrl;
   readonly kasadaResourceAddress = `https://${BuildSettings.proApiHost}/${KASADA_RESOURCE_PATH}/`;
+  /** The hosted map service of the product's map account. */
+  readonly mapServiceUrl = 'https://api.mapbox.com';
 
   private constructor(countrySlug: string) {
     this.webBaseUrl = `https://${BuildSettings.proWebHost}/${countryPart(countrySlug)}`;

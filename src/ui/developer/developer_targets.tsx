@@ -24,6 +24,7 @@ import { HttpProxyView } from './http_proxy_view';
 import { LocalErrorView } from './local_error_view';
 import { LocalInterfaceView } from './local_interface_view';
 import { OpenContainerTransformDemo } from './open_container_transform_demo';
+import { TestMapView } from './test_map_view';
 import { TestView } from './test_view';
 import { UserDataCheckView } from './user_data_check_view';
 
@@ -74,7 +75,7 @@ export const developerTargets = {
   stampDuty: (from) => void from.startCupertinoSheetView(<StampDutyView price={1_000_000} state="act" />),
   testView: page('TestView', () => <TestView />),
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
-  stormwaterMap: notYet('TestMapView'),
+  stormwaterMap: page('TestMapView', () => <TestMapView />),
   twilio: notYet('TwilioView'),
   universalLink: (from, link = '') => void Links.fire(from.context, link),
 } satisfies Record<string, DeveloperTarget>;
