@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useViewState } from '@/base/use_page_state';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
+import { type CameraOptions, MapConfig } from '@/config/map_config';
+import { LogUtils } from '@/utils/log_utils';
+
+import { loadMapLibrary } from './map_library';
+import { MapStyle } from './map_style';
+import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
+
+import './map_view.css';
+
+export interface MapViewElementProps extends MapViewProps {
+  /** The initial camera; the country's default when absent. */
+  cameraOptions?: CameraOptions;
+  /** Where the page reaches the view's operations (the page's key to the view). */
+  mapKey?: { current: MapViewState | null };
+}
+
+/**
+ * The one interactive map every map page embeds, on the country's style. The map library
+ * loads with the first map shown.
+ */
+export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElementProps) {
+  const state = useViewState(() => new MapViewState(props));
+  const container = useRef<HTMLDivElement | null>(null);
+  const camera = useRef(cameraOptions ?? MapConfig.defaultCameraOptions);
+
+  useEffect(() => {
+    if (keyRef) keyRef.current = state;
+    return () => {
+      if (keyRef?.current === state) keyRef.current = null;
+    };
+  }, [keyRef, state]);
+
+  const create = useCallback(async () => {
+    const library = await loadMapLibrary();
+    if (!container.current || !state.mounted) return;
+    const map = new library.Map({
+      container: container.current,
+      style: MapStyle.resolve(MapStyle.currentUri),
+      center: camera.current.center.coordinates,
+      zoom: camera.current.zoom,
+      attributionControl: false,
+      transformRequest: (url) => MapStyle.transformRequest(url),
+    });
+    map.on('style.load', () => void state.onStyleLoaded().catch((error: unknown) => LogUtils.d('map--> marker images failed', error)));
+    map.on('load', () => state.onMapLoaded());
+    map.on('move', () => state.onCameraChanged());
+    map.on('click', (event) => state.onMapTapped({ point: { x: event.point.x, y: event.point.y }, coordinate: new MapBoxTarget(event.lngLat.lat, event.lngLat.lng) }));
+    map.on('error', (event) => LogUtils.d('map--> error', MapStyle.maskToken(String(event.error?.message ?? event.error))));
+    state.onMapCreated(map as unknown as MapViewHandle);
+    return map;
+  }, [state]);
+
+  useEffect(() => {
+    const made = create();
+    return () => void made.then((map) => map?.remove());
+  }, [create]);
+
+  return <div ref={container} className="pel-map-view" data-testid="map-view" />;
+}

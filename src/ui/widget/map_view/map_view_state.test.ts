@@ -1,0 +1,209 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
+import { MapLayerOption } from '@/bean/map/map_layer_option';
+import { mapImageAssets } from '@/config/map_config';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/session/global';
+
+import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
+
+/** A map at a camera the test moves by hand. */
+function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
+  const camera = { center, zoom, bearing: 0 };
+  const map = {
+    camera,
+    images: new Set<string>(),
+    getCenter: () => camera.center,
+    getZoom: () => camera.zoom,
+    getBearing: () => camera.bearing,
+    setBearing: (bearing: number) => void (camera.bearing = bearing),
+    getBounds: () => ({ getSouthWest: () => ({ lng: 174.7, lat: -36.9 }), getNorthEast: () => ({ lng: 174.8, lat: -36.8 }) }),
+    fitBounds: vi.fn(),
+    flyTo: vi.fn(),
+    stop: vi.fn(),
+    project: ([lng, lat]: [number, number]) => ({ x: lng * 1000, y: -lat * 1000 }),
+    unproject: ([x, y]: [number, number]) => ({ lng: x / 1000, lat: -y / 1000 }),
+    addImage: (id: string) => void map.images.add(id),
+    hasImage: (id: string) => map.images.has(id),
+  };
+  return map;
+}
+
+const states: MapViewState[] = [];
+
+/** A view on screen whose map exists and whose style and map have loaded. */
+async function shown(props: Partial<MapViewProps> = {}, map = fakeMap()) {
+  const state = new MapViewState({ onMapCreated: () => undefined, ...props });
+  const navigator = new AppNavigator();
+  navigator.push(null as unknown as ReactElement, { name: 'Map' });
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  states.push(state);
+  state.onCreated();
+  state.onMapCreated(map as unknown as MapViewHandle);
+  await state.onStyleLoaded();
+  state.onMapLoaded();
+  return { state, map };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
+  await Global.init(new MemoryPreferences());
+});
+afterEach(() => {
+  for (const state of states.splice(0)) state[STATE_LIFECYCLE].detach();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('MapViewState events', () => {
+  it('tells the page of the style only once every marker image is in it', async () => {
+    const onStyleLoaded = vi.fn();
+    const { map } = await shown({ onStyleLoaded });
+    expect(onStyleLoaded).toHaveBeenCalledOnce();
+    expect(map.images.size).toBe(68);
+  });
+
+  it('reports one settled camera 500 ms after the last of two quick pans', async () => {
+    const onCameraIdle = vi.fn();
+    const onCameraChange = vi.fn();
+    const { state, map } = await shown({ onCameraIdle, onCameraChange });
+    state.onCameraChanged();
+    vi.advanceTimersByTime(300);
+    map.camera.center = { lng: 174.77, lat: -36.85 };
+    state.onCameraChanged();
+    vi.advanceTimersByTime(499);
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onCameraIdle).toHaveBeenCalledOnce();
+    expect(onCameraChange).toHaveBeenCalledTimes(2);
+    expect(state.lastTarget).toEqual(new MapBoxTarget(-36.85, 174.77, 14));
+  });
+
+  it.each([
+    ['a zoom of 0.3 in place', 0.3, 0],
+    ['a zoom of 0.5 in place', 0.5, 1],
+    ['a move of 1 m', 0, 1],
+  ])('after the first report, %s reports %i more', async (_case, zoomBy, more) => {
+    const onCameraIdle = vi.fn();
+    const { state, map } = await shown({ onCameraIdle });
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    map.camera.zoom += zoomBy;
+    if (zoomBy === 0) map.camera.center = { lng: map.camera.center.lng, lat: map.camera.center.lat + 0.00001 };
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenCalledTimes(1 + more);
+  });
+
+  it('reports nothing before both loads have been seen', () => {
+    const onCameraIdle = vi.fn();
+    const state = new MapViewState({ onMapCreated: () => undefined, onCameraIdle });
+    state.onCameraChanged();
+    vi.advanceTimersByTime(1000);
+    expect(onCameraIdle).not.toHaveBeenCalled();
+  });
+
+  it('two taps 200 ms apart give one map tap, for the second, 300 ms after it', async () => {
+    const onMapClick = vi.fn();
+    const { state } = await shown({ onMapClick });
+    const tap = (x: number) => ({ point: { x, y: 0 }, coordinate: new MapBoxTarget() });
+    state.onMapTapped(tap(1));
+    vi.advanceTimersByTime(200);
+    state.onMapTapped(tap(2));
+    vi.advanceTimersByTime(299);
+    expect(onMapClick).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onMapClick.mock.calls.map(([context]) => context.point.x)).toEqual([2]);
+  });
+
+  it('a marker tap drops its map tap and the camera move it causes; a later pan reports', async () => {
+    vi.setSystemTime(new Date('2026-12-01T00:00:00Z'));
+    const onMapClick = vi.fn();
+    const onCameraIdle = vi.fn();
+    const { state, map } = await shown({ onMapClick, onCameraIdle });
+    state.onAnnotationTapped();
+    state.onMapTapped({ point: { x: 0, y: 0 }, coordinate: new MapBoxTarget() });
+    state.onCameraChanged();
+    vi.advanceTimersByTime(1000);
+    expect([onMapClick.mock.calls.length, onCameraIdle.mock.calls.length]).toEqual([0, 0]);
+    map.camera.center = { lng: 174.8, lat: -36.9 };
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenCalledOnce();
+  });
+
+  it('hands the page the country’s layer configuration once, when it is there', async () => {
+    const option = new MapLayerOption();
+    const onLayerOption = vi.fn();
+    await shown({ layerOption: () => option, onLayerOption });
+    expect(onLayerOption).toHaveBeenCalledWith(option);
+    const none = vi.fn();
+    await shown({ layerOption: () => null, onLayerOption: none });
+    expect(none).not.toHaveBeenCalled();
+  });
+});
+
+describe('MapViewState operations', () => {
+  it('without a map: zoom 0, no rect, no region, no camera move', () => {
+    const state = new MapViewState({ onMapCreated: () => undefined });
+    expect([state.getZoom(), state.getRect(), state.getVisibleRegion()]).toEqual([0, '', null]);
+    expect(() => state.animateCameraFromBoundary([new MapBoxTarget(-36, 174)])).not.toThrow();
+  });
+
+  it('gives the visible rect as the map searches send it', async () => {
+    const { state } = await shown();
+    expect(state.getRect()).toBe('174.7,174.8,-36.9,-36.8');
+  });
+
+  it('fits the box of a list of points, and nothing for none', async () => {
+    const { state, map } = await shown();
+    state.animateCameraFromBoundary([new MapBoxTarget(-36, 175), new MapBoxTarget(-37, 174)]);
+    expect(map.fitBounds).toHaveBeenCalledWith(
+      [
+        [174, -37],
+        [175, -36],
+      ],
+      { padding: { top: 10, left: 10, bottom: 10, right: 10 } },
+    );
+    state.animateCameraFromBoundary([]);
+    expect(map.fitBounds).toHaveBeenCalledOnce();
+  });
+
+  it('following on: a second tap turns it off and leaves the camera', async () => {
+    const { state, map } = await shown({ myLocationEnabled: true });
+    await expect(state.currentLocation()).resolves.toBe(false);
+    expect(map.flyTo).not.toHaveBeenCalled();
+  });
+
+  it('a position already in view moves nothing and reports the camera as it stands', async () => {
+    const locate = vi.fn(async () => ({ latitude: -36.8485, longitude: 174.7633 }));
+    const { state, map } = await shown({ locate });
+    const onCameraIdle = vi.fn();
+    await expect(state.currentLocation({ onCameraIdle })).resolves.toBe(true);
+    expect(map.flyTo).not.toHaveBeenCalled();
+    expect(onCameraIdle).toHaveBeenCalledWith({ isChangeList: false });
+  });
+
+  it('flies to a position elsewhere at the given zoom', async () => {
+    const { state, map } = await shown({ locate: async () => ({ latitude: -36.9, longitude: 174.8 }) });
+    await state.currentLocation({ zoom: 15 });
+    expect(map.flyTo).toHaveBeenCalledWith({ center: [174.8, -36.9], zoom: 15 });
+  });
+
+  it.each([
+    [true, ['-36.85', '174.77', '14']],
+    [false, [undefined, undefined, undefined]],
+  ])('saveLocation %s: closing after a pan saves %j', async (saveLocation, saved) => {
+    const { state, map } = await shown({ saveLocation });
+    map.camera.center = { lng: 174.77, lat: -36.85 };
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    state.dispose();
+    expect(['lastMapLat', 'lastMapLng', 'lastMapZoom'].map((key) => Global.prefs!.getString(key))).toEqual(saved);
+  });
+});

@@ -1,0 +1,251 @@
+import { BaseState } from '@/base/base_state';
+import { MapBoxTarget, type GeoPoint } from '@/bean/map/map_box_target';
+import type { MapLayerOption } from '@/bean/map/map_layer_option';
+import { MapConfig, type MapImageHost } from '@/config/map_config';
+import { LogUtils } from '@/utils/log_utils';
+import { type EdgeInsets, MapUtils } from '@/utils/map_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
+
+/** What the view asks of a map: the part of the map library's map it uses. */
+export interface MapViewHandle extends MapImageHost {
+  getCenter(): { lng: number; lat: number };
+  getZoom(): number;
+  getBearing(): number;
+  setBearing(bearing: number): unknown;
+  getBounds(): { getSouthWest(): { lng: number; lat: number }; getNorthEast(): { lng: number; lat: number } };
+  fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets }): unknown;
+  flyTo(options: { center: [number, number]; zoom?: number }): unknown;
+  stop(): unknown;
+  project(point: [number, number]): { x: number; y: number };
+  unproject(point: [number, number]): { lng: number; lat: number };
+}
+
+/** A tap on the map that hit no marker: where on the screen and where on the earth. */
+export interface MapGestureContext {
+  point: { x: number; y: number };
+  coordinate: MapBoxTarget;
+}
+
+/** The configuration a page gives its map view. */
+export interface MapViewProps {
+  saveLocation?: boolean;
+  myLocationEnabled?: boolean;
+  onCameraIdle?: () => void;
+  onCameraChange?: () => void;
+  onMapClick?: (context: MapGestureContext) => void;
+  onMapCreated: (map: MapViewHandle) => void;
+  onMapLoaded?: () => void;
+  onStyleLoaded?: () => void;
+  onLayerOption?: (option: MapLayerOption) => void;
+  /** The country's layer configuration when the view starts; the view reads it once. */
+  layerOption?: () => MapLayerOption | null;
+  /** The device's position, asking for permission when needed; null on refusal or failure. */
+  locate?: () => Promise<{ latitude: number; longitude: number } | null>;
+}
+
+const CAMERA_DEBOUNCE_MS = 500;
+const TAP_DEBOUNCE_MS = 300;
+const TAP_AFTER_MARKER_MS = 1000;
+/** A move of the centre under this many metres is no new place. */
+const SAME_PLACE_M = 0.5;
+/** A zoom step this large in place still changes what a page shows (clusters split or join). */
+const ZOOM_STEP = 0.5;
+
+/**
+ * The state of the one map view every map page embeds: it turns the library's raw camera and
+ * tap events into debounced events for the page, keeps the last settled camera and saves it
+ * on close, and carries the camera operations pages call.
+ */
+export class MapViewState extends BaseState {
+  pixelRatio = 1;
+  layerOption: MapLayerOption | null = null;
+  mapboxMap: MapViewHandle | null = null;
+  isMapLoaded = false;
+  isStyleLoaded = false;
+  myLocationEnabled: boolean;
+  lastTarget: MapBoxTarget | null = null;
+  lastAnnotationClickTime = 0;
+  private tapTimer: ReturnType<typeof setTimeout> | null = null;
+  private cameraTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly props: MapViewProps) {
+    super();
+    this.myLocationEnabled = props.myLocationEnabled ?? false;
+  }
+
+  override onCreated(): void {
+    this.pixelRatio = window.devicePixelRatio || 1;
+    if (this.layerOption === null && this.mounted) {
+      this.layerOption = this.props.layerOption?.() ?? null;
+      if (this.layerOption) this.props.onLayerOption?.(this.layerOption);
+    }
+  }
+
+  onMapCreated(map: MapViewHandle): void {
+    if (!this.mounted) return;
+    this.mapboxMap = map;
+    this.props.onMapCreated(map);
+  }
+
+  /** The page hears of the style only once every marker image is in it. */
+  async onStyleLoaded(): Promise<void> {
+    if (!this.mounted) return;
+    await MapConfig.addImages(this.mapboxMap);
+    if (!this.mounted) return;
+    this.isStyleLoaded = true;
+    this.props.onStyleLoaded?.();
+  }
+
+  onMapLoaded(): void {
+    if (!this.mounted) return;
+    this.isMapLoaded = true;
+    this.props.onMapLoaded?.();
+  }
+
+  onCameraChanged(): void {
+    if (!this.mounted) return;
+    this.props.onCameraChange?.();
+    // The move a marker tap starts is the page's own, not a new place.
+    if (MyDateUtils.milliseconds() - this.lastAnnotationClickTime < CAMERA_DEBOUNCE_MS) return;
+    if (!this.isMapLoaded || !this.isStyleLoaded) return;
+    this.cancelTimer('cameraTimer');
+    this.cameraTimer = setTimeout(() => this.onCameraSettled(), CAMERA_DEBOUNCE_MS);
+  }
+
+  private onCameraSettled(): void {
+    this.cameraTimer = null;
+    const map = this.mapboxMap;
+    if (!map || !this.mounted) return;
+    const center = map.getCenter();
+    const target = MapBoxTarget.fromCenter({ type: 'Point', coordinates: [center.lng, center.lat] }, { zoom: map.getZoom() });
+    const previous = this.lastTarget;
+    this.lastTarget = target;
+    if (previous && previous.distanceTo(target) < SAME_PLACE_M && Math.abs(previous.zoom - target.zoom) < ZOOM_STEP) return;
+    this.props.onCameraIdle?.();
+  }
+
+  onMapTapped(context: MapGestureContext): void {
+    if (!this.mounted) return;
+    // The library reports the map tap under a tapped marker too.
+    if (MyDateUtils.milliseconds() - this.lastAnnotationClickTime < TAP_AFTER_MARKER_MS) return;
+    this.cancelTimer('tapTimer');
+    this.tapTimer = setTimeout(() => {
+      this.tapTimer = null;
+      this.props.onMapClick?.(context);
+    }, TAP_DEBOUNCE_MS);
+  }
+
+  /** A marker tap: neither a map tap nor the camera move it causes reaches the page as its own. */
+  onAnnotationTapped(): void {
+    this.cancelTimer('tapTimer');
+    this.cancelTimer('cameraTimer');
+    this.lastAnnotationClickTime = MyDateUtils.milliseconds();
+  }
+
+  getZoom(): number {
+    return this.mapboxMap?.getZoom() ?? 0;
+  }
+
+  /** South-west and north-east of what the camera shows, facing `bearing` when one is given. */
+  getVisibleRegion({ bearing }: { bearing?: number } = {}): { southWest: MapBoxTarget; northEast: MapBoxTarget } | null {
+    const map = this.mapboxMap;
+    if (!map) return null;
+    const current = map.getBearing();
+    if (bearing !== undefined && bearing !== current) map.setBearing(bearing);
+    const bounds = map.getBounds();
+    if (bearing !== undefined && bearing !== current) map.setBearing(current);
+    const corner = ({ lng, lat }: { lng: number; lat: number }) => MapBoxTarget.fromCenter({ type: 'Point', coordinates: [lng, lat] } satisfies GeoPoint);
+    return { southWest: corner(bounds.getSouthWest()), northEast: corner(bounds.getNorthEast()) };
+  }
+
+  /** "swLng,neLng,swLat,neLat" of the visible region, as the map searches send it; "" without a map. */
+  getRect(): string {
+    const region = this.getVisibleRegion();
+    if (!region) return '';
+    return [region.southWest.longitude, region.northEast.longitude, region.southWest.latitude, region.northEast.latitude].map(String).join(',');
+  }
+
+  animateCameraFromBounds(southWest: MapBoxTarget, northEast: MapBoxTarget, { padding = MapUtils.createEdgeInsets(10) }: { padding?: EdgeInsets } = {}): void {
+    const map = this.mapboxMap;
+    if (!map) return;
+    map.stop();
+    map.fitBounds([southWest.toPosition(), northEast.toPosition()], { padding: toCssPadding(padding, this.pixelRatio) });
+  }
+
+  animateCameraFromBoundary(points: readonly MapBoxTarget[], options: { padding?: EdgeInsets } = {}): void {
+    const southWest = MapUtils.getMinTarget(points);
+    const northEast = MapUtils.getMaxTarget(points);
+    if (southWest && northEast) this.animateCameraFromBounds(southWest, northEast, options);
+  }
+
+  /** Moves the centre by `dy` logical pixels down the screen, to keep a marker clear of a card. */
+  animateCameraFromCoordinateOffset(dy: number): void {
+    const map = this.mapboxMap;
+    if (!map) return;
+    const center = map.getCenter();
+    const pixel = map.project([center.lng, center.lat]);
+    const moved = map.unproject([pixel.x, pixel.y + dy]);
+    map.flyTo({ center: [moved.lng, moved.lat] });
+  }
+
+  /** Toggles following the device; returns whether it is on. */
+  async currentLocation({ callback, onCameraIdle, zoom }: { callback?: (latitude: number, longitude: number) => void; onCameraIdle?: (options: { isChangeList: boolean }) => void; zoom?: number } = {}): Promise<boolean> {
+    if (this.myLocationEnabled) {
+      this.myLocationEnabled = false;
+      return false;
+    }
+    this.myLocationEnabled = true;
+    this.showLoading();
+    try {
+      const position = await (this.props.locate?.() ?? Promise.resolve(null));
+      const map = this.mapboxMap;
+      if (!this.mounted || !map || !position) return this.myLocationEnabled;
+      callback?.(position.latitude, position.longitude);
+      const center = map.getCenter();
+      if (!MapUtils.isSameLocation(position.latitude, position.longitude, center.lat, center.lng)) {
+        map.flyTo({ center: [position.longitude, position.latitude], zoom: zoom ?? map.getZoom() });
+      } else {
+        // No camera event will follow a camera already there.
+        onCameraIdle?.({ isChangeList: false });
+      }
+    } finally {
+      this.dismissLoading();
+    }
+    return this.myLocationEnabled;
+  }
+
+  saveLastLocation(): void {
+    const target = this.lastTarget;
+    if (!target || !this.props.saveLocation) return;
+    const prefs = Global.prefs;
+    if (!prefs) return;
+    for (const [key, value] of [
+      ['lastMapLat', target.latitude],
+      ['lastMapLng', target.longitude],
+      ['lastMapZoom', target.zoom],
+    ] as const) {
+      prefs.setString(key, String(value)).catch((error: unknown) => LogUtils.d('map--> saving the camera failed', error));
+    }
+  }
+
+  override dispose(): void {
+    this.saveLastLocation();
+    this.cancelTimer('tapTimer');
+    this.cancelTimer('cameraTimer');
+    this.mapboxMap = null;
+    super.dispose();
+  }
+
+  private cancelTimer(name: 'tapTimer' | 'cameraTimer'): void {
+    const timer = this[name];
+    if (timer !== null) clearTimeout(timer);
+    this[name] = null;
+  }
+}
+
+/** The library pads in CSS pixels; the insets are in device pixels. */
+function toCssPadding(padding: EdgeInsets, ratio: number): EdgeInsets {
+  const css = (px: number) => px / (ratio || 1);
+  return { top: css(padding.top), left: css(padding.left), bottom: css(padding.bottom), right: css(padding.right) };
+}
