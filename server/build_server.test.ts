@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildServer, type StandIn } from './build_server';
+import { maskUrlSecrets } from './routes/map_service';
 import { buildWorld, LISTINGS_PER_COUNTRY } from './fixtures/world';
 import { TEST_SESSION_HEADER } from './routes/test_faults';
 
@@ -109,5 +110,16 @@ describe('synthetic world', () => {
       expect(office.country).toBe(listing.country);
       expect(listing.agentIds.every((id) => a.agents.find((g) => g.id === id)?.country === listing.country)).toBe(true);
     }
+  });
+});
+
+describe('the request log of the code checks and the WeChat relay', () => {
+  it.each([
+    ['/api/v5.2.3/sms?countryCode=%2B64&mobileNumber=211234567&code=123456', '/api/v5.2.3/sms?countryCode=%2B64&mobileNumber=211234567&code=******'],
+    ['/api/v5.2.3/wechat/sns/userinfo?access_token=abc&openid=o&lang=zh_CN', '/api/v5.2.3/wechat/sns/userinfo?access_token=******&openid=o&lang=zh_CN'],
+    ['/api/v5.2.3/house/nz100001?cfmcache=no', '/api/v5.2.3/house/nz100001?cfmcache=no'],
+    ['/health', '/health'],
+  ])('shows %s as %s', (url, shown) => {
+    expect(maskUrlSecrets(url)).toBe(shown);
   });
 });
