@@ -103,7 +103,8 @@ appTest('register by phone with a code, sign out, then sign in with the password
   const login = topPage(page, 'login-view');
   await login.waitFor();
   await login.getByLabel('Account').fill(number);
-  await login.getByRole('button', { name: 'Continue', exact: true }).click();
+  // The keyboard's action goes on as Continue does, for a phone number too.
+  await login.getByLabel('Account').press('Enter');
   await login.getByLabel('Password', { exact: true }).fill('Not-The-Password');
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   // The terms row is not ticked yet: the gate asks first, then the sign-in goes on.

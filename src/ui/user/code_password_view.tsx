@@ -22,6 +22,7 @@ export const CodePasswordView = definePage('CodePasswordView', PageConfig.authSe
         <form
           className="pel-login-body"
           data-testid="code-password-view"
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             void state.onContinue();

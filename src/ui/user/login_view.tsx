@@ -33,6 +33,8 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
             className="pel-login-body"
             style={{ padding: 0, minHeight: 0 }}
             autoComplete="on"
+            // The account is an e-mail address or a phone number: the browser must not refuse the latter.
+            noValidate
             onSubmit={(event) => {
               event.preventDefault();
               void (state.passwordStep ? state.signIn() : state.checkAccount());
@@ -41,7 +43,6 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
             <LoginField
               label={s.login_account}
               name="username"
-              type="email"
               inputMode="email"
               autoComplete="username"
               autoFocus
