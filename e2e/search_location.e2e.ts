@@ -10,11 +10,14 @@ function top(page: Page, route: string) {
   return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
 }
 
+/** The search page from the home's search box, on its location tab (the box starts in AI mode). */
 async function openSearch(app: AppSession) {
   await app.visit('/root');
   await app.page.getByTestId('house-search-box').getByRole('button', { name: HINT }).click();
   await app.visit('SearchLocation');
-  return top(app.page, 'SearchLocation');
+  const search = top(app.page, 'SearchLocation');
+  if ((await search.getByTestId('search-location').getAttribute('data-mode')) === 'ai') await search.getByRole('tab', { name: 'Search by Location' }).click();
+  return search;
 }
 
 /** The criteria a least-form page was opened with, or undefined once the page is real. */
@@ -109,6 +112,9 @@ appTest('the keyword answer lists places, ready searches, schools, streets and l
 appTest('the area picker: suburbs by district with All and Confirm, and a school by type that opens its results', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
+  // The picker button is the standard mode's: the AI switch goes off, and stays off.
+  await page.getByTestId('house-search-box').getByRole('switch', { name: 'Ask Pellorine' }).click();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aiSearchChecked'))).toBe('false');
   await page.getByTestId('house-search-box').getByRole('button', { name: 'Select Suburb/School' }).click();
   await app.visit('SelectLocation');
   const picker = top(page, 'SelectLocation');
@@ -147,8 +153,14 @@ appTest('the area picker: suburbs by district with All and Confirm, and a school
 
 appTest('the assistant tab: suggested and recent AI searches open the chat above the page; a typed question replaces it', async ({ app }) => {
   const { page } = app;
-  const search = await openSearch(app);
-  await search.getByRole('tab', { name: 'Ask Pellorine' }).click();
+  // The home's box starts in AI mode and opens the search page on the assistant's tab.
+  await app.visit('/root');
+  const box = page.getByTestId('house-search-box');
+  await expect.poll(() => box.getAttribute('data-ai')).toBe('true');
+  await box.getByRole('button', { name: HINT }).click();
+  await app.visit('SearchLocation');
+  const search = top(page, 'SearchLocation');
+  expect(await search.getByTestId('search-location').getAttribute('data-mode')).toBe('ai');
   const ai = search.getByTestId('search-ai');
   await ai.getByTestId('ai-recommendations').getByRole('button', { name: '3 bedroom homes in Ponsonby' }).click();
   await app.visit('/ai_chat');
@@ -172,7 +184,7 @@ appTest('the assistant tab: suggested and recent AI searches open the chat above
 
 // Australia's districts come without their suburbs: the picker asks for them district by district.
 appTest('an Australian suburb step fetches the suburbs of its districts', async () => {
-  const app = await openApp({ preferences: { countrySlug: 'au' } });
+  const app = await openApp({ preferences: { countrySlug: 'au', aiSearchChecked: 'false' } });
   try {
     const { page } = app;
     await app.visit('/root');
