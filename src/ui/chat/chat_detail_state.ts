@@ -8,6 +8,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
 import { HttpUtils } from '@/http/http_utils';
+import { voiceFiles } from '@/platform/voice_recorder';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { Base64Utils } from '@/utils/base64_utils';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
@@ -187,6 +188,8 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
         chat.user = sent.user;
         chat.time = sent.time;
         chat.status = ChatMsgStatus.succeed;
+        // Uploaded: the stored recording goes; the message keeps its bytes for playing while the page is open.
+        if (chat.audio?.file) voiceFiles.delete(chat.audio.file.path);
       } else {
         chat.status = ChatMsgStatus.fail;
       }

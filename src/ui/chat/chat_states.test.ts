@@ -18,6 +18,7 @@ async function loadModules() {
     ChatMsgStatus: (await import('@/bean/chat/chat_bean')).ChatMsgStatus,
     RecentContactBean: (await import('@/bean/chat/recent_contact_bean')).RecentContactBean,
     MsgHelper: (await import('@/websocket/msg_helper')).MsgHelper,
+    voiceFiles: (await import('@/platform/voice_recorder')).voiceFiles,
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     UserBean: (await import('@/bean/user/user_bean')).UserBean,
@@ -161,6 +162,18 @@ describe('ChatDetailState', () => {
     expect([state.messages[0], failed.status]).toEqual([failed, m.ChatMsgStatus.send]);
     await vi.waitFor(() => expect(failed.status).toBe(m.ChatMsgStatus.succeed));
     expect(state.messages.filter((message) => message === failed)).toHaveLength(1);
+  });
+
+  it('uploads a recording as Base64 with its length, then drops the stored file but keeps playing it', async () => {
+    const state = await opened();
+    const file = { path: `chat/${users[0].id}/audio/1700000000000.m4a`, ext: 'm4a', blob: new Blob(['voice bytes']) };
+    m.voiceFiles.put(file);
+    state.onRecordFinished({ path: file.path, blob: file.blob }, 3);
+    const sent = state.messages[0];
+    await vi.waitFor(() => expect(sent.status).toBe(m.ChatMsgStatus.succeed));
+    const stored = bed.standIn.chats.memberOf(conversationId, users[0].uuid)!.mails.at(-1)!;
+    expect(stored.type === 'audio' && stored.audio.duration).toBe(3);
+    expect([m.voiceFiles.get(file.path), sent.audio?.file?.blob]).toEqual([undefined, file.blob]);
   });
 
   it('takes a live message of its conversation once, marks it read, and leaves other conversations alone', async () => {
