@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { useAppModels } from '@/provider/app_models';
 import { HouseHome } from '@/ui/house/house_home';
-import { NewsHome } from '@/ui/news/news_home';
 import { CountryChange } from '@/ui/user/country_change';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -20,6 +20,8 @@ import type { StateRef } from './my_home_page_state';
 
 import './main_home.css';
 
+// The news feed loads with its first showing; the home tab opens on the listings.
+const NewsHome = lazyComponent(() => import('@/ui/news/news_home').then((module) => module.NewsHome));
 const FEEDS = [() => <HouseHome />, () => <NewsHome />];
 
 /** The two feeds, each built the first time it shows and kept; a new country starts them afresh. */
