@@ -62,7 +62,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     houseArea(api, { world, searches });
     locationArea(api, world);
     schoolArea(api, world);
-    newsArea(api, { shell, world });
+    newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
     propertyArea(api, world);
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });

@@ -20,6 +20,8 @@ import {
 } from '../fixtures/news_json';
 import type { World } from '../fixtures/world';
 
+import type { AccountStore } from './accounts';
+
 import { countryOf, deviceUuid, originOf } from './caller';
 import type { ShellState } from './shell_main';
 
@@ -120,7 +122,7 @@ class NewsStore {
 }
 
 /** NewsApi and TopicApi: articles, topics, comments, likes, the unread count and the read-news history. */
-export function newsArea(api: FastifyInstance, { shell, world }: { shell: ShellState; world: World }): void {
+export function newsArea(api: FastifyInstance, { shell, world, accounts }: { shell: ShellState; world: World; accounts?: AccountStore }): void {
   const store = new NewsStore();
   const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
   const refuse = (reply: FastifyReply, code: number, message: string) => reply.code(code).send({ code, message });
@@ -219,7 +221,8 @@ export function newsArea(api: FastifyInstance, { shell, world }: { shell: ShellS
         body,
         avatar: '',
         publish_at: String(Math.floor(Date.now() / 1000)),
-        user_nick_name: anonymous === '1' ? '' : 'You',
+        // A named comment carries the account's nickname (tests that mount the area alone have no accounts).
+        user_nick_name: anonymous === '1' ? '' : (accounts?.byUuid(uuid)?.nickname ?? 'You'),
         thumb_number: 0,
         is_thumbed: false,
         anonymous: anonymous === '1' ? { location: 'Auckland' } : null,
