@@ -20,6 +20,18 @@ async function openSearch(app: AppSession) {
   return search;
 }
 
+/** The place ids of the filter page's last request for its groups (the keyword chips' request, "dataType" 2, aside). */
+function watchFilterPlaces(page: Page): () => Record<string, string> {
+  let last: Record<string, string> = {};
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/houses/filter') || url.searchParams.has('dataType')) return;
+    last = {};
+    for (const key of ['suburbId', 'districtId', 'regionId', 'schoolId']) if (url.searchParams.has(key)) last[key] = url.searchParams.get(key)!;
+  });
+  return () => last;
+}
+
 /** The criteria a least-form page was opened with, or undefined once the page is real. */
 async function argsOf(page: Page, route: string): Promise<{ params?: { locations?: { id: string; level: string }[]; showMap?: boolean } } | undefined> {
   const args = await top(page, route).locator('[data-args]').first().getAttribute('data-args', { timeout: 1000 }).catch(() => null);
@@ -28,6 +40,7 @@ async function argsOf(page: Page, route: string): Promise<{ params?: { locations
 
 appTest('typing suburbs collects them as chips; the search opens the filter page the first time, the results afterwards', async ({ app }) => {
   const { page } = app;
+  const filterPlaces = watchFilterPlaces(page);
   const search = await openSearch(app);
   const keyword = search.getByRole('textbox', { name: HINT });
   const asked: string[] = [];
@@ -57,8 +70,7 @@ appTest('typing suburbs collects them as chips; the search opens the filter page
 
   await search.getByRole('button', { name: 'Search', exact: true }).click();
   await app.visit('HouseFilter');
-  const filter = await argsOf(page, 'HouseFilter');
-  expect(filter?.params?.locations?.map((place) => place.id)).toEqual(['nz-r1-d1-s1', 'nz-r1-d1-s4']);
+  await expect.poll(filterPlaces).toEqual({ suburbId: 'nz-r1-d1-s1,nz-r1-d1-s4' });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastFilterType'))).toBe('buy');
 
   // Back home and in again: the chosen suburbs are the page's history (stored in one go, so in
@@ -73,7 +85,7 @@ appTest('typing suburbs collects them as chips; the search opens the filter page
   // The results, with their filter sheet open over them.
   await page.locator('.pel-route[data-route="HouseList"]').waitFor();
   await app.visit('HouseFilter');
-  expect((await argsOf(page, 'HouseFilter'))?.params?.locations?.map((place) => place.id)).toEqual(['nz-r1-d1-s4']);
+  await expect.poll(filterPlaces).toEqual({ suburbId: 'nz-r1-d1-s4' });
 });
 
 appTest('the keyword answer lists places, ready searches, schools, streets and listings; marked names are text', async ({ app }) => {
@@ -111,6 +123,7 @@ appTest('the keyword answer lists places, ready searches, schools, streets and l
 
 appTest('the area picker: suburbs by district with All and Confirm, and a school by type that opens its results', async ({ app }) => {
   const { page } = app;
+  const filterPlaces = watchFilterPlaces(page);
   await app.visit('/root');
   // The picker button is the standard mode's: the AI switch goes off, and stays off.
   await page.getByTestId('house-search-box').getByRole('switch', { name: 'Ask Pellorine' }).click();
@@ -126,11 +139,7 @@ appTest('the area picker: suburbs by district with All and Confirm, and a school
   await step.getByRole('button', { name: 'All' }).click();
   await step.getByRole('button', { name: 'Confirm(4)' }).click();
   await app.visit('HouseFilter');
-  const chosen = await argsOf(page, 'HouseFilter');
-  expect(chosen?.params?.locations?.map((place) => [place.id, place.level])).toEqual([
-    ['nz-r1-d1-s1', 'suburb'],
-    ['nz-r1-d2', 'district'],
-  ]);
+  await expect.poll(filterPlaces).toEqual({ suburbId: 'nz-r1-d1-s1', districtId: 'nz-r1-d2' });
 
   await page.goBack();
   await app.visit('/root');
@@ -187,6 +196,7 @@ appTest('an Australian suburb step fetches the suburbs of its districts', async 
   const app = await openApp({ preferences: { countrySlug: 'au', aiSearchChecked: 'false' } });
   try {
     const { page } = app;
+    const filterPlaces = watchFilterPlaces(page);
     await app.visit('/root');
     await page.getByTestId('house-search-box').getByRole('button', { name: 'Select Suburb/School' }).click();
     await app.visit('SelectLocation');
@@ -198,7 +208,7 @@ appTest('an Australian suburb step fetches the suburbs of its districts', async 
     await step.getByRole('button', { name: 'Newtown' }).click();
     await step.getByRole('button', { name: 'Confirm(1)' }).click();
     await app.visit('HouseFilter');
-    expect((await argsOf(page, 'HouseFilter'))?.params?.locations?.map((place) => place.id)).toEqual(['au-r1-d2-s1']);
+    await expect.poll(filterPlaces).toEqual({ suburbId: 'au-r1-d2-s1' });
   } finally {
     await closeApp(app);
   }
