@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core';
 
-import { RETURNING_PREFERENCES } from './page_loads';
+import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 
 const CARD_PAGE = '.pel-route[data-route="TestView"]';
 const DETAILS = '.pel-route[data-route="HouseDetails"]';
@@ -8,7 +8,8 @@ const DETAILS = '.pel-route[data-route="HouseDetails"]';
 /**
  * Tap-to-first-paint of the listing details page: from the tap on a listing card to the first
  * frame painted with the page's cover picture decoded and in place. Measured in the page itself
- * (`performance.now()` at the click, two animation frames after the cover is ready), on the
+ * (`performance.now()` at the click; the cover's image checked about every millisecond, then two
+ * animation frames for its paint), on the
  * release bundle with the developer tools, whose card page draws the stand-in's result cards.
  * The first opening also loads the page's code; the later ones (back, then the next card) are
  * the warm figure.
@@ -22,31 +23,30 @@ export async function measureDetailsOpen(appUrl: string, executablePath: string,
     }, RETURNING_PREFERENCES);
     const page = await context.newPage();
     await page.goto(appUrl);
+    // The developer tools open over the main page, once the splash has given way to it.
+    await page.locator(MAIN_PAGE).waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined, undefined, { timeout: 60_000 });
     await page.evaluate(() => window.__pellorine!.developerTools!.open());
-    await page.getByRole('button', { name: /^功能测试页面/ }).click();
+    await page.locator('.pel-route[data-route="DeveloperView"]').getByRole('button', { name: /^功能测试页面/ }).click();
     const cards = page.locator(`${CARD_PAGE} [data-card="result"]`);
     await cards.first().waitFor({ timeout: 60_000 });
     const times: number[] = [];
     for (let run = 0; run <= runs; run++) {
       const index = run % Math.min(4, await cards.count());
       await cards.nth(index).scrollIntoViewIfNeeded();
+      // No named functions inside: the page runs this source as it is, without the runner's helpers.
       const elapsed = await page.evaluate(
         ({ card, details, index: n }) =>
           new Promise<number>((resolve) => {
-            const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-            const ready = (): boolean => {
-              const image = document.querySelector(`${details} [data-testid="detail-cover"] img`) as HTMLImageElement | null;
-              if (!image || !image.complete || image.naturalWidth === 0) return false;
-              observer.disconnect();
-              painted();
-              return true;
-            };
-            const observer = new MutationObserver(() => void ready());
-            observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-            document.addEventListener('load', () => void ready(), { capture: true });
             const start = performance.now();
             (document.querySelectorAll(card)[n] as HTMLElement).click();
+            // Checked every millisecond or so; the image's decoding ends the wait, two frames later the paint.
+            const timer = setInterval(() => {
+              const image = document.querySelector(`${details} [data-testid="detail-cover"] img`) as HTMLImageElement | null;
+              if (!image || !image.complete || image.naturalWidth === 0) return;
+              clearInterval(timer);
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+            }, 1);
           }),
         { card: `${CARD_PAGE} [data-card="result"]`, details: DETAILS, index },
       );

@@ -25,7 +25,7 @@ export interface PageLoads {
 /** What a returning user's store holds: the privacy notice accepted, the country page seen. */
 export const RETURNING_PREFERENCES: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1' };
 
-const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
+export const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
 
 /**
  * Opens the app in a phone-sized Chromium as a returning user and lists every script and
