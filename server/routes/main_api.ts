@@ -15,6 +15,7 @@ import type { AuthService } from './auth';
 import { chatArea } from './chat';
 import type { ChatStore } from './chat_store';
 import { houseArea } from './house';
+import { houseCompareRoutes } from './house_compare';
 import { locationArea, schoolArea } from './location';
 import type { MapServiceState } from './map_service';
 import { newsArea } from './news';
@@ -62,6 +63,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     houseArea(api, { world, searches });
     locationArea(api, world);
     schoolArea(api, world);
+    houseCompareRoutes(api, world);
     newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
     propertyArea(api, world);

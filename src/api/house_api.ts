@@ -2,6 +2,11 @@ import { ApiPath, type IdList, type PathArg } from './api_path';
 
 /** Paths of the listings. */
 export class HouseApi {
+  /** POST: the full records of the listings being compared, one {"uid"} per listing. */
+  static housePK(): string {
+    return 'tool/housePK';
+  }
+
   /** GET: the filter catalogue of every listing type, for the analytics of a search. */
   static filterMeta(): string {
     return 'houses/filter/meta';

@@ -1,7 +1,9 @@
+import { HouseApi } from '@/api/house_api';
 import { BaseVM } from '@/base/base_vm';
-import type { HouseBean } from '@/bean/house/house_bean';
+import { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
+import { HttpUtils } from '@/http/http_utils';
 import { CompareAdd, CompareRemove } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { TextUtils } from '@/utils/text_utils';
@@ -10,44 +12,114 @@ import { ToastUtils } from '@/utils/toast_utils';
 /** How many listings the basket holds at most. */
 export const HOUSE_COMPARE_MAX = 5;
 
+/** One chosen listing, by the uid that opens its details page. */
+export class HouseCompareParam {
+  constructor(readonly uid: string) {}
+
+  toMap(): { uid: string } {
+    return { uid: this.uid };
+  }
+
+  equal(uid: string | null | undefined): boolean {
+    return TextUtils.equals(this.uid, uid);
+  }
+}
+
+/** The list kept to the limit and to one entry per uid, in its order. */
+function withinLimit(params: readonly HouseCompareParam[]): HouseCompareParam[] {
+  const kept: HouseCompareParam[] = [];
+  for (const param of params) {
+    if (kept.length >= HOUSE_COMPARE_MAX) break;
+    if (!kept.some((other) => other.equal(param.uid))) kept.push(param);
+  }
+  return kept;
+}
+
 /**
- * The comparison basket, app-wide: the listings chosen to compare, by uid, in the order they
- * were added. The comparison pages read it; every card's compare button follows it.
+ * The comparison basket, app-wide and never stored: the chosen listings by uid in the order
+ * they were chosen, their full records from one request, and the listings pinned to the left.
+ * Every card's compare button follows it; the comparison pages read and change it.
  */
 export class HouseCompareVM extends BaseVM {
-  private readonly chosen: HouseBean[] = [];
-
-  loadData(): void {
-    this.status = LoadStatus.succeed;
-    this.notifyListeners();
-  }
-
-  /** The chosen listings, oldest first. */
-  get compareList(): readonly HouseBean[] {
-    return this.chosen;
-  }
+  params: HouseCompareParam[] = [];
+  /** The records of the last load, pinned ones first. */
+  houses: HouseBean[] = [];
+  pinnedUids: string[] = [];
+  readonly maxCount = HOUSE_COMPARE_MAX;
+  /** Called after every successful `add` (a closed basket sheet shows itself again). */
+  readonly observers: (() => void)[] = [];
+  /** Only the newest load's answer is applied: two quick additions start two loads. */
+  private loadSequence = 0;
 
   contains(uid: string): boolean {
-    return !TextUtils.isEmpty(uid) && this.chosen.some((house) => house.uid === uid);
+    return !TextUtils.isEmpty(uid) && this.params.some((param) => param.equal(uid));
   }
 
   /** Adds a listing; a full basket says so instead, and a listing already there is ignored. */
   add(house: HouseBean): void {
-    if (this.chosen.length >= HOUSE_COMPARE_MAX) {
+    if (this.params.length >= HOUSE_COMPARE_MAX) {
       ToastUtils.show(currentS().house_compare_max_tips());
       return;
     }
     if (TextUtils.isEmpty(house.uid) || this.contains(house.uid)) return;
-    this.chosen.push(house);
+    this.params.push(new HouseCompareParam(house.uid));
+    this.status = LoadStatus.loading;
     this.notifyListeners();
-    RudderStackHelper.events?.compareAdd(new CompareAdd({ current_compare_count: this.chosen.length, listing_id: house.uHouseId }), house.rudderStack);
+    void this.loadData();
+    for (const observer of [...this.observers]) observer();
+    RudderStackHelper.events?.compareAdd(new CompareAdd({ current_compare_count: this.params.length, listing_id: house.uRealId }), house.rudderStack);
   }
 
   removeCompare(house: HouseBean): void {
-    const at = this.chosen.findIndex((item) => item.uid === house.uid);
-    if (at < 0) return;
-    this.chosen.splice(at, 1);
-    RudderStackHelper.events?.compareRemove(new CompareRemove({ listing_id: house.uHouseId, remaining_compare_count: this.chosen.length }), house.rudderStack);
+    if (!this.contains(house.uid)) return;
+    this.params = this.params.filter((param) => !param.equal(house.uid));
+    this.houses = this.houses.filter((record) => !TextUtils.equals(record.uid, house.uid));
+    this.pinnedUids = this.pinnedUids.filter((uid) => !TextUtils.equals(uid, house.uid));
+    RudderStackHelper.events?.compareRemove(new CompareRemove({ listing_id: house.uRealId, remaining_compare_count: this.params.length }), house.rudderStack);
+    this.sort();
     this.notifyListeners();
+  }
+
+  togglePin(uid: string): void {
+    if (this.pinnedUids.includes(uid)) this.pinnedUids = this.pinnedUids.filter((pinned) => pinned !== uid);
+    else this.pinnedUids.push(uid);
+    this.sort();
+    this.notifyListeners();
+  }
+
+  /** Replaces the chosen set (the listing chooser's confirmed list) and reloads. */
+  change(params: readonly HouseCompareParam[]): void {
+    this.params = withinLimit(params);
+    this.status = LoadStatus.loading;
+    this.notifyListeners();
+    void this.loadData();
+  }
+
+  /** Pinned listings first, in the order pinned; the others keep their order. */
+  sort(): void {
+    const key = (house: HouseBean) => {
+      const at = this.pinnedUids.indexOf(house.uid);
+      return at < 0 ? 999 : at;
+    };
+    this.houses = [...this.houses].sort((a, b) => key(a) - key(b));
+  }
+
+  async loadData(): Promise<void> {
+    const sequence = ++this.loadSequence;
+    // The body is the JSON list itself: [{"uid": …}, …], "[]" for an empty basket.
+    const response = await HttpUtils.post(HouseApi.housePK(), { params: this.params.map((param) => param.toMap()), showErrorMessage: false });
+    if (sequence !== this.loadSequence) return;
+    if (response.success && Array.isArray(response.data)) {
+      this.status = LoadStatus.succeed;
+      this.houses = (response.data as unknown[]).map((item) => HouseBean.fromJson(item));
+      this.sort();
+    } else {
+      this.status = LoadStatus.loadFail;
+    }
+    this.notifyListeners();
+  }
+
+  getHouseByParam(param: HouseCompareParam): HouseBean | undefined {
+    return this.houses.find((house) => param.equal(house.uid));
   }
 }

@@ -3,8 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { rootNavigator } from '@/base/navigator/root_navigator';
+import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import { HOUSE_COMPARE_MAX } from '@/provider/house_compare_vm';
 import { HouseAnimView } from '@/ui/house/view/house_anim_view';
@@ -20,6 +22,8 @@ beforeEach(() => {
   AppModels.mounted = new AppModels();
   logged = [];
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation((name, map) => void logged.push([name, map]));
+  // The basket loads the records of what it holds; the cards only follow its choices.
+  vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,7 +56,7 @@ describe('the comparison basket', () => {
     const basket = AppModels.mounted!.houseCompareVM;
     for (let n = 0; n < HOUSE_COMPARE_MAX; n++) basket.add(listing({ uid: `U${n}` }));
     basket.add(listing({ uid: 'U0' }));
-    expect(basket.compareList).toHaveLength(HOUSE_COMPARE_MAX);
+    expect(basket.params).toHaveLength(HOUSE_COMPARE_MAX);
     basket.add(listing({ uid: 'U9' }));
     expect(basket.contains('U9')).toBe(false);
     expect(toast).toHaveBeenCalledWith(S.current.house_compare_max_tips());

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 
 import { HouseCommonItem } from './house_common_item';
@@ -14,7 +16,10 @@ import { HouseMapItem } from './house_map_item';
 import { WaterfallItem } from './waterfall_item';
 
 beforeAll(() => S.load(new AppLocale('en')));
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(() => {
+  vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
   AppModels.mounted = new AppModels();
 });
 
