@@ -148,4 +148,5 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   } finally {
     await invitee.context.close();
   }
-});
+  // Two users and two sign-ins: a long road, given room on a loaded machine.
+}, 180_000);

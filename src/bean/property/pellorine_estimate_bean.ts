@@ -8,6 +8,8 @@ export class PellorineEstimateBean {
   avmValue = '';
   /** The estimate as a whole number. */
   avmOrigin = 0;
+  /** The rateable value as display text. */
+  rateableValue = '';
   /** The rateable value as a whole number. */
   rateableOriginValue = 0;
 
@@ -17,6 +19,7 @@ export class PellorineEstimateBean {
     bean.high = JsonTransform.getString(json, 'high');
     bean.avmValue = JsonTransform.getString(json, 'avm_value', ['avmValue']);
     bean.avmOrigin = JsonTransform.getInt(json, 'avm_origin', ['avmOrigin']);
+    bean.rateableValue = JsonTransform.getString(json, 'rateable_value', ['rateableValue']);
     bean.rateableOriginValue = JsonTransform.getInt(json, 'rateable_origin_value', ['rateableOriginValue']);
     return bean;
   }

@@ -11,9 +11,9 @@ import { PageConfig } from '@/config/page_config';
 import { HttpUtils } from '@/http/http_utils';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import { LoadMoreSentinel } from './load_more_sentinel';
 import { SAVED_PAGE_SIZE } from './saved_listing_pager';
 
 import './collect.css';

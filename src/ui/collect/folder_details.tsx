@@ -7,15 +7,16 @@ import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
+import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
+import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
 import { collectSheets } from './collect_sheets';
 import { folderMenu, FolderDetailsState, type FolderDetailsProps } from './folder_details_state';
 import { fillSummary, folderStatusTabs } from './folder_list_state';
-import { LoadMoreSentinel } from './load_more_sentinel';
 
 import './collect.css';
 
@@ -68,6 +69,7 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
           ))}
         </div>
       </div>
+      <HouseComparePanel source="favorites">
       <IonContent className="pel-collect-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
         {state.refreshing && pager.houses.length === 0 && <LoadingView heightFactor={2} />}
@@ -87,6 +89,7 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
           {s.folder_all_show}
         </button>
       </IonContent>
+      </HouseComparePanel>
     </IonPage>
   );
 });

@@ -6,14 +6,15 @@ import { useS } from '@/base/intl/use_s';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
+import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
+import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
 import { collectSheets } from './collect_sheets';
 import { fillSummary, folderStatusTabs, FolderListState } from './folder_list_state';
-import { LoadMoreSentinel } from './load_more_sentinel';
 
 import './collect.css';
 
@@ -50,6 +51,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
           <span aria-hidden>▾</span>
         </button>
       </div>
+      <HouseComparePanel source="favorites">
       <IonContent className="pel-collect-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
         {state.refreshing && pager.houses.length === 0 && <LoadingView heightFactor={2} />}
@@ -107,6 +109,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
         </div>
         {pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
       </IonContent>
+      </HouseComparePanel>
     </>
   );
 }

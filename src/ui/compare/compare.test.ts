@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { HouseBean } from '@/bean/house/house_bean';
+import { HouseCompareParam } from '@/provider/house_compare_vm';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CompareConfig, compareList, groupLabelsTopMargin } from './compare_config';
+import { startComparisonLabel, toggleCompare } from './house_compare_manage';
+
+afterEach(() => vi.restoreAllMocks());
+
+const value = (house: HouseBean, member: string) => compareList(house)[CompareConfig.findIndex((row) => row.member === member)];
+
+describe('the comparison table', () => {
+  it('places each section band by the heights above it; without floor plans the bands move up by 70', () => {
+    const price = CompareConfig.find((row) => row.member === 'priceGroup')!;
+    expect(groupLabelsTopMargin(CompareConfig[0], true)).toBe(0);
+    expect(groupLabelsTopMargin(price, true) - groupLabelsTopMargin(price, false)).toBe(70);
+    expect(groupLabelsTopMargin(price, true)).toBe(40 + 110 + 40 * 5 + 80 + 60);
+  });
+
+  it.each([
+    ['areas read "m&sup2;" as m²', { floorarea: '120m&sup2;' }, 'floorArea', '120m²'],
+    ['no estimate record: no CV', {}, 'rateableValue', undefined],
+    ['no coordinates: nothing nearby to show', { latitude: 0, longitude: 174.7 }, 'surroundingValue', false],
+    ['a suburb report alone gives the neighbourhood data', { suburbReport: { name: 'Sumner' } }, 'circum', true],
+  ])('%s', (_name, json, member, expected) => {
+    expect(value(HouseBean.fromJson(json), member)).toEqual(expected);
+  });
+});
+
+describe('choosing listings for a comparison', () => {
+  it('ticks and unticks in the one shared list and holds it to the limit', () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const params = ['nz1', 'nz2'].map((uid) => new HouseCompareParam(uid));
+    expect(toggleCompare(params, 'nz3', 3)).toBe(true);
+    expect(toggleCompare(params, 'nz4', 3)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('You can compare up to 5 properties');
+    expect(toggleCompare(params, 'nz1', 3)).toBe(true);
+    expect(params.map((param) => param.uid)).toEqual(['nz2', 'nz3']);
+  });
+
+  it.each([
+    [0, 'Start comparison'],
+    [3, 'Start comparison(3)'],
+  ])('the start button with %i chosen reads "%s"', (count, text) => {
+    expect(startComparisonLabel(count)).toBe(text);
+  });
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+
+import { COMPARE_GROUPS, type CompareRow, CompareConfig } from './compare_config';
+
+import './compare.css';
+
+export const COMPARE_CELL_WIDTH = 130;
+export const COMPARE_HEADER_HEIGHT = 200;
+export const COMPARE_LABEL_WIDTH = 95;
+
+export interface CompareViewProps {
+  /** Listing columns plus the add column. */
+  columnCount: number;
+  hasFloorPlan: boolean;
+  columnLabel: (column: number) => ReactNode;
+  content: (row: CompareRow, rowIndex: number, column: number) => ReactNode;
+}
+
+/**
+ * The comparison table: one column per listing, one row per fact, in five sections. One
+ * scroll box moves both ways; the header row and the label column stay in view (sticky), and
+ * each section's band stays at the top while its rows pass under it, until the next section's
+ * band takes its place.
+ */
+export function CompareView({ columnCount, hasFloorPlan, columnLabel, content }: CompareViewProps) {
+  const s = useS();
+  const width = COMPARE_LABEL_WIDTH + columnCount * COMPARE_CELL_WIDTH;
+  const sections = COMPARE_GROUPS.map((group, index) => {
+    const start = CompareConfig.indexOf(group);
+    const end = index + 1 < COMPARE_GROUPS.length ? CompareConfig.indexOf(COMPARE_GROUPS[index + 1]) : CompareConfig.length;
+    return { group, rows: CompareConfig.slice(start + 1, end).map((entry) => ({ entry, index: CompareConfig.indexOf(entry) })) };
+  });
+  const columns = Array.from({ length: columnCount }, (_, column) => column);
+  return (
+    <div className="pel-compare-scroll" data-testid="compare-view">
+      <div className="pel-compare-table" style={{ minWidth: width }} role="table" aria-label={s.house_compare}>
+        <div className="pel-compare-header" role="row" style={{ height: COMPARE_HEADER_HEIGHT }}>
+          <div className="pel-compare-corner" role="columnheader" style={{ width: COMPARE_LABEL_WIDTH }}>
+            {s.house_compare_selected}
+          </div>
+          {columns.map((column) => (
+            <div key={column} className="pel-compare-column-head" role="columnheader" style={{ width: COMPARE_CELL_WIDTH }}>
+              {columnLabel(column)}
+            </div>
+          ))}
+        </div>
+        {sections.map(({ group, rows }) => (
+          <section key={group.member} className="pel-compare-section" data-section={group.member} role="rowgroup" aria-label={group.label()}>
+            <div className="pel-compare-band" role="row" style={{ height: group.height(hasFloorPlan) }}>
+              <span role="rowheader">{group.label()}</span>
+            </div>
+            {rows.map(({ entry, index }) => (
+              <div key={entry.member} className="pel-compare-row" role="row" data-row={entry.member} style={{ height: entry.height(hasFloorPlan) }}>
+                <div className="pel-compare-label" role="rowheader" style={{ width: COMPARE_LABEL_WIDTH }}>
+                  {entry.label()}
+                </div>
+                {columns.map((column) => (
+                  <div key={column} className="pel-compare-cell" role="cell" style={{ width: COMPARE_CELL_WIDTH }}>
+                    {content(entry, index, column)}
+                  </div>
+                ))}
+              </div>
+            ))}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

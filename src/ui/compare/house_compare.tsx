@@ -1,0 +1,128 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, closeCircle } from 'ionicons/icons';
+
+import { definePage } from '@/base/base_page';
+import { BaseStatelessWidget } from '@/base/base_stateless_widget';
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
+import { usePageState } from '@/base/use_page_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { PageConfig } from '@/config/page_config';
+import { EnquiryChannel } from '@/pel_events';
+import { HOUSE_COMPARE_MAX, type HouseCompareVM } from '@/provider/house_compare_vm';
+import { HousePages } from '@/ui/house/house_links';
+import { LookImagesView } from '@/ui/shell/look_images_view';
+import { UserPages } from '@/ui/user/user_links';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { ImageUtils } from '@/utils/image_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
+
+import { type CompareRow, compareList } from './compare_config';
+import { ComparePages } from './compare_links';
+import { CompareView } from './compare_view';
+import { HouseCompareState } from './house_compare_state';
+
+import './compare.css';
+
+function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBean }) {
+  const s = useS();
+  const context = usePageContext();
+  const pinned = basket.pinnedUids.includes(house.uid);
+  const canEnquire = house.isShowEnquiry() || house.agents.length > 0;
+  const address = house.getAddress({ isNewLine: false });
+  return (
+    <div className="pel-compare-head">
+      <button type="button" className="pel-compare-head-card" aria-label={address} onClick={() => void BaseStatelessWidget.startView(context, HousePages.details(house.uid))}>
+        <span className="pel-compare-cover">{ImageUtils.loadUrl(house.getCover(), { alt: '', width: '100%', height: 80, fit: 'cover' })}</span>
+        <span className="pel-compare-address">{address}</span>
+      </button>
+      <button type="button" className="pel-compare-pin" data-pinned={pinned} aria-pressed={pinned} onClick={() => basket.togglePin(house.uid)}>
+        {pinned ? s.house_compare_pinned : s.house_compare_pin}
+      </button>
+      <button
+        type="button"
+        className="pel-compare-enquiry"
+        disabled={!canEnquire}
+        onClick={() =>
+          void LaunchUtils.startCupertinoSheetView(
+            context,
+            UserPages.emailEnquiry({ enquiryId: crypto.randomUUID(), house, channel: EnquiryChannel.formEnquiry, source: 'listing_compare' }),
+          )
+        }
+      >
+        {s.house_enquiry_now}
+      </button>
+      <button type="button" className="pel-compare-remove" aria-label={`${s.delete} ${address}`} onClick={() => basket.removeCompare(house)}>
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function AddCell({ state }: { state: HouseCompareState }) {
+  const s = useS();
+  const context = usePageContext();
+  const onAdd = () =>
+    Global.isLogin({
+      context,
+      loginedCallback: () =>
+        state.onAdd((params, onConfirm) => void LaunchUtils.startView(context, ComparePages.manage({ maxCount: HOUSE_COMPARE_MAX, params, onConfirm }))),
+    });
+  return (
+    <button type="button" className="pel-compare-add" onClick={onAdd}>
+      <IonIcon icon={addCircleOutline} aria-hidden="true" />
+      <strong>{s.house_compare_add}</strong>
+      <span>{s.house_compare_max_tips()}</span>
+    </button>
+  );
+}
+
+function Cell({ house, row, rowIndex }: { house: HouseBean; row: CompareRow; rowIndex: number }) {
+  const s = useS();
+  const context = usePageContext();
+  if (row.kind === 'section') return null;
+  if (row.kind === 'floorPlan') {
+    const plans = house.floorPlanImageList;
+    return (
+      <div className="pel-compare-plan">
+        {HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, carspaces: house.carspaces, gap: 6, iconSize: 12 })}
+        {plans.length > 0 && (
+          <button type="button" aria-label={s.house_floor_plan} onClick={() => void LaunchUtils.startVerticalView(context, <LookImagesView images={plans} index={0} />)}>
+            {ImageUtils.loadUrl(plans[0], { alt: '', width: 90, height: 60, fit: 'contain' })}
+          </button>
+        )}
+      </div>
+    );
+  }
+  const value = compareList(house)[rowIndex];
+  // The map and neighbourhood pages these rows lead to come with the map features; until then
+  // the cell says whether the listing has the data.
+  if (row.kind === 'link') return <span className="pel-compare-available" data-available={value === true}>{value === true ? '✓' : '-'}</span>;
+  return <span className="pel-compare-text">{typeof value === 'string' && value !== '' ? value : '-'}</span>;
+}
+
+/** The listings of the comparison basket side by side. */
+export const HouseCompare = definePage('HouseCompare', PageConfig.listingCompare, ({ source }: { source: string }) => {
+  const s = useS();
+  const state = usePageState(() => new HouseCompareState(source));
+  return (
+    <IonPage className="pel-compare-page">
+      {AppBarStyle.getDarkAppBar({ title: s.house_compare })}
+      <IonContent scrollY={false}>
+        {state.build((basket) => {
+          const houses = basket.houses;
+          return (
+            <CompareView
+              columnCount={houses.length + 1}
+              hasFloorPlan={houses.some((house) => house.floorPlanImageList.length > 0)}
+              columnLabel={(column) => (column < houses.length ? <ListingHead basket={basket} house={houses[column]} /> : <AddCell state={state} />)}
+              content={(row, rowIndex, column) => (column < houses.length ? <Cell house={houses[column]} row={row} rowIndex={rowIndex} /> : null)}
+            />
+          );
+        })}
+      </IonContent>
+    </IonPage>
+  );
+});

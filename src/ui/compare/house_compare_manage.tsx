@@ -1,0 +1,160 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useState } from 'react';
+
+import { CollectApi } from '@/api/collect_api';
+import { definePage } from '@/base/base_page';
+import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
+import { usePageState, useViewState } from '@/base/use_page_state';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { PageConfig } from '@/config/page_config';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { HouseCompareParam } from '@/provider/house_compare_vm';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { EmptyView } from '@/ui/widget/empty_view';
+import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { ImageUtils } from '@/utils/image_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import './compare.css';
+
+export interface HouseCompareManageProps {
+  maxCount: number;
+  /** The basket's chosen list; the page edits a copy of it. */
+  params: readonly HouseCompareParam[];
+  onConfirm: (params: HouseCompareParam[]) => void;
+}
+
+const PAGE_SIZE = 20;
+
+/** The start button's text: the count in brackets, straight after the words. */
+export function startComparisonLabel(count: number): string {
+  return count > 0 ? `${S.current.house_compare_start}(${count})` : S.current.house_compare_start;
+}
+
+/** Ticks and unticks listings in the page's one shared list, held to the limit. */
+export function toggleCompare(params: HouseCompareParam[], uid: string, maxCount: number): boolean {
+  if (params.some((param) => param.equal(uid))) {
+    params.splice(0, params.length, ...params.filter((param) => !param.equal(uid)));
+    return true;
+  }
+  if (params.length >= maxCount) {
+    ToastUtils.show(S.current.house_compare_max_tips());
+    return false;
+  }
+  params.push(new HouseCompareParam(uid));
+  return true;
+}
+
+/** The saved listings that can be compared (no sold listings, no rentals), page by page. */
+export class HouseCompareCollectState extends BaseState {
+  page = 0;
+  hasMore = false;
+  houses: HouseBean[] = [];
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  private async request(): Promise<HouseBean[] | undefined> {
+    const response = await HttpUtils.get(CollectApi.favourites(), { queryParameters: { limit: String(PAGE_SIZE), offset: String(this.page * PAGE_SIZE) } });
+    const list = response.success ? JsonTransform.getList(response.data, 'houses') : null;
+    if (!list) return undefined;
+    this.hasMore = list.length >= PAGE_SIZE;
+    return list.map((item) => HouseBean.fromJson(item)).filter((house) => !house.isSold && house.typeId !== '5');
+  }
+
+  async onRefresh(): Promise<boolean> {
+    this.page = 0;
+    const houses = await this.request();
+    this.setState(() => {
+      if (houses) this.houses = houses;
+      else this.hasMore = false;
+    });
+    return houses !== undefined;
+  }
+
+  async onLoad(): Promise<void> {
+    this.page += 1;
+    const houses = await this.request();
+    this.setState(() => {
+      if (houses) this.houses = [...this.houses, ...houses];
+      else {
+        this.page -= 1;
+        this.hasMore = true;
+      }
+    });
+  }
+}
+
+function CollectTab({ params, maxCount, onChange }: { params: HouseCompareParam[]; maxCount: number; onChange: () => void }) {
+  const state = useViewState(() => new HouseCompareCollectState());
+  return (
+    <IonContent className="pel-compare-manage-list">
+      <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+      {state.houses.length === 0 && !state.hasMore ? (
+        <EmptyView />
+      ) : (
+        <ul>
+          {state.houses.map((house) => {
+            const selected = params.some((param) => param.equal(house.uid));
+            return (
+              <li key={house.uid}>
+                <label className="pel-compare-pick">
+                  <input type="checkbox" checked={selected} onChange={() => toggleCompare(params, house.uid, maxCount) && onChange()} />
+                  <span className="pel-compare-pick-cover">{ImageUtils.loadUrl(house.getCover(), { alt: '', width: 90, height: 64, fit: 'cover' })}</span>
+                  <span className="pel-compare-pick-text">
+                    <strong>{house.getAddress({ isNewLine: false })}</strong>
+                    <span>{house.getPrice()}</span>
+                  </span>
+                </label>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      {state.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
+    </IonContent>
+  );
+}
+
+class HouseCompareManageState extends BaseState {
+  readonly params: HouseCompareParam[];
+
+  constructor(readonly props: HouseCompareManageProps) {
+    super();
+    this.params = [...props.params];
+  }
+
+  onConfirm(): void {
+    this.baseFinish();
+    this.props.onConfirm(this.params);
+  }
+}
+
+/** "Add property": edits the comparison's chosen set; the basket changes only on confirmation. */
+export const HouseCompareManage = definePage('HouseCompareManage', PageConfig.listingCompare, (props: HouseCompareManageProps) => {
+  const s = useS();
+  const state = usePageState(() => new HouseCompareManageState(props));
+  const [, redraw] = useState(0);
+  const count = state.params.length;
+  return (
+    <IonPage className="pel-compare-manage">
+      {AppBarStyle.getDarkAppBar({ title: s.house_compare_add, backgroundColor: '#F3F4F5' })}
+      <div className="pel-compare-manage-tabs" role="tablist">
+        <span role="tab" aria-selected="true">
+          {s.house_compare_collect}
+        </span>
+      </div>
+      <CollectTab params={state.params} maxCount={props.maxCount} onChange={() => redraw((n) => n + 1)} />
+      <IonFooter className="pel-compare-manage-footer">
+        <button type="button" className="pel-compare-start" disabled={count === 0} onClick={() => state.onConfirm()}>
+          {startComparisonLabel(count)}
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+});

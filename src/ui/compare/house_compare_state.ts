@@ -1,0 +1,40 @@
+import { BaseMvvmState } from '@/base/base_mvvm_state';
+import { ListingCompareOpen } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
+import { type HouseCompareParam, HouseCompareVM } from '@/provider/house_compare_vm';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+
+/** The app's own record of a comparison being opened on a set of listings. */
+export function logCompareResults(params: readonly HouseCompareParam[]): void {
+  AnalyticsUtils.logEvent('view_compare_results', { uid: params.map((param) => param.uid).join(',') });
+}
+
+/** The comparison page over the app-wide basket; a private basket only when none exists. */
+export class HouseCompareState extends BaseMvvmState<HouseCompareVM> {
+  constructor(readonly source: string) {
+    super(HouseCompareVM);
+  }
+
+  override createViewModel(): HouseCompareVM {
+    return AppModels.mounted?.houseCompareVM ?? new HouseCompareVM();
+  }
+
+  override onCreated(): void {
+    super.onCreated();
+    const houses = this.model?.houses ?? [];
+    RudderStackHelper.events?.listingCompareOpen(
+      new ListingCompareOpen({ listing_count: houses.length, listing_ids: houses.map((house) => house.houseId || house.id) }),
+    );
+  }
+
+  /** The add cell: a signed-in user edits the chosen set on the chooser page. */
+  onAdd(openChooser: (params: readonly HouseCompareParam[], onConfirm: (params: HouseCompareParam[]) => void) => void): void {
+    const basket = this.model;
+    if (!basket) return;
+    openChooser(basket.params, (params) => {
+      basket.change(params);
+      logCompareResults(params);
+    });
+  }
+}
