@@ -7,6 +7,7 @@ import { findChromium } from '../e2e/chromium_path';
 
 import type { BenchSuite } from './bench_suite';
 import { runLighthouse, type LighthouseFigures, type LighthouseSummary } from './lighthouse_run';
+import type { measureLongList } from './long_list';
 import { formatMs, measureSuite, withinBudget } from './measure';
 import { measureDetailsOpen } from './details_open';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
@@ -28,6 +29,7 @@ const BUDGETS = {
   lcp: 1500,
   tbt: 100,
   cls: 0.05,
+  longTaskMs: 50,
 };
 const LIGHTHOUSE_RUNS = 3;
 /** Openings of the details page measured after the first. */
@@ -85,6 +87,11 @@ function printLighthouse(title: string, summary: LighthouseSummary): void {
   row('render-blocking files', 'renderBlocking', String);
 }
 
+/** Bench modules load through Vite, so app code with its aliases and build settings runs as in the app. */
+function benchImport<M>(file: string, loaded: Awaited<ReturnType<typeof loadConfigFromFile>>) {
+  return runnerImport<M>(join(root, 'bench', file), { root, mode: 'standin', logLevel: 'warn', resolve: loaded?.config.resolve, define: loaded?.config.define });
+}
+
 const files = readdirSync(join(root, 'bench'))
   .filter((name) => name.endsWith('.bench.ts') && (!filter || name.includes(filter)))
   .sort();
@@ -92,13 +99,7 @@ const files = readdirSync(join(root, 'bench'))
 // constants are handed over from the loaded config.
 const loaded = await loadConfigFromFile({ command: 'build', mode: 'standin' }, join(root, 'vite.config.ts'), root, 'warn');
 for (const file of files) {
-  const { module } = await runnerImport<{ default: BenchSuite }>(join(root, 'bench', file), {
-    root,
-    mode: 'standin',
-    logLevel: 'warn',
-    resolve: loaded?.config.resolve,
-    define: loaded?.config.define,
-  });
+  const { module } = await benchImport<{ default: BenchSuite }>(file, loaded);
   runSuite(module.default);
 }
 
@@ -120,6 +121,13 @@ if (browser) {
     printLoads('JavaScript before the main page shows', scripts, BUDGETS.mainPageJs);
     const wasm = beforeMain.filter((file) => file.path.endsWith('.wasm'));
     console.log(`\nWebAssembly before the main page shows: ${wasm.map((file) => `${file.path} ${kb(file.gzip)}`).join(', ') || 'none'}  budget none: ${check(wasm.length === 0, 'WebAssembly before the main page')}`);
+    const { module: longList } = await benchImport<{ measureLongList: typeof measureLongList }>('long_list.ts', loaded);
+    const list = await longList.measureLongList(root, chromiumPath);
+    console.log(
+      `\n1,000 result cards in the virtualised list (release bundle): first cards painted ${Math.round(list.cardsPainted)} ms after navigation; ` +
+        `longest task while scrolling to the end ${Math.round(list.longestScrollTask)} ms (${list.cardsSeen} cards drawn)  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
+        check(list.longestScrollTask <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling'),
+    );
     if (withLighthouse) {
       const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS);
       printLighthouse('first start', first);

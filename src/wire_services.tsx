@@ -6,6 +6,7 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { loadedLanguage } from './app_language';
+import { lazyComponent } from './base/lazy_component';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
@@ -18,7 +19,6 @@ import { AIChatRouteObserver } from './route/ai_chat_route_observer';
 import { StartServices } from './start_services';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
-import { LoginDialog } from './ui/user/login_dialog';
 import { UnLoginView } from './ui/widget/un_login_view';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
@@ -31,6 +31,9 @@ import { UtilsMessages } from './utils/utils_messages';
  */
 /** The root navigator's observer of chat routes. */
 export const aiChatRouteObserver = new AIChatRouteObserver();
+
+// The sign-in sheet and its pages load when a guest first meets a guarded action.
+const LoginDialog = lazyComponent(() => import('./ui/user/login_dialog').then((module) => module.LoginDialog));
 
 export function wireServices(): void {
   UtilsMessages.setProvider(() => S.current);

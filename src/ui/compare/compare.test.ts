@@ -5,7 +5,8 @@ import { HouseCompareParam } from '@/provider/house_compare_vm';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CompareConfig, compareList, groupLabelsTopMargin } from './compare_config';
-import { startComparisonLabel, toggleCompare } from './house_compare_manage';
+import { toggleCompare } from './house_compare_manage';
+import { startComparisonLabel } from './house_compare_state';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -19,6 +19,8 @@ import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { ImageUtils } from '@/utils/image_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { startComparisonLabel } from './house_compare_state';
+
 import './compare.css';
 
 export interface HouseCompareManageProps {
@@ -30,10 +32,6 @@ export interface HouseCompareManageProps {
 
 const PAGE_SIZE = 20;
 
-/** The start button's text: the count in brackets, straight after the words. */
-export function startComparisonLabel(count: number): string {
-  return count > 0 ? `${S.current.house_compare_start}(${count})` : S.current.house_compare_start;
-}
 
 /** Ticks and unticks listings in the page's one shared list, held to the limit. */
 export function toggleCompare(params: HouseCompareParam[], uid: string, maxCount: number): boolean {

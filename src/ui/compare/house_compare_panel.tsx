@@ -11,8 +11,7 @@ import type { HouseCompareVM } from '@/provider/house_compare_vm';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { ComparePages } from './compare_links';
-import { startComparisonLabel } from './house_compare_manage';
-import { logCompareResults } from './house_compare_state';
+import { logCompareResults, startComparisonLabel } from './house_compare_state';
 
 import './compare.css';
 

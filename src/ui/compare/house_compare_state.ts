@@ -1,4 +1,5 @@
 import { BaseMvvmState } from '@/base/base_mvvm_state';
+import { S } from '@/generated/l10n';
 import { ListingCompareOpen } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { type HouseCompareParam, HouseCompareVM } from '@/provider/house_compare_vm';
@@ -37,4 +38,9 @@ export class HouseCompareState extends BaseMvvmState<HouseCompareVM> {
       logCompareResults(params);
     });
   }
+}
+
+/** The start button's text: the count in brackets, straight after the words. */
+export function startComparisonLabel(count: number): string {
+  return count > 0 ? `${S.current.house_compare_start}(${count})` : S.current.house_compare_start;
 }
