@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
+import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { HOUSE_COMPARE_MAX, HouseCompareParam, HouseCompareVM } from './house_compare_vm';
+
+import { HOUSE_COMPARE_MAX, HouseCompareVM } from './house_compare_vm';
 
 const house = (uid: string) => HouseBean.fromJson({ uid, id: uid.slice(2), house_id: uid.slice(2) });
 const records = (...uids: string[]) => new BaseResponse({ success: true, data: uids.map((uid) => ({ uid, id: uid.slice(2) })) });

@@ -1,6 +1,7 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseVM } from '@/base/base_vm';
 import { HouseBean } from '@/bean/house/house_bean';
+import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
 import { HttpUtils } from '@/http/http_utils';
@@ -11,19 +12,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 /** How many listings the basket holds at most. */
 export const HOUSE_COMPARE_MAX = 5;
-
-/** One chosen listing, by the uid that opens its details page. */
-export class HouseCompareParam {
-  constructor(readonly uid: string) {}
-
-  toMap(): { uid: string } {
-    return { uid: this.uid };
-  }
-
-  equal(uid: string | null | undefined): boolean {
-    return TextUtils.equals(this.uid, uid);
-  }
-}
 
 /** The list kept to the limit and to one entry per uid, in its order. */
 function withinLimit(params: readonly HouseCompareParam[]): HouseCompareParam[] {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HouseBean } from '@/bean/house/house_bean';
-import { HouseCompareParam } from '@/provider/house_compare_vm';
+import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CompareConfig, compareList, groupLabelsTopMargin } from './compare_config';

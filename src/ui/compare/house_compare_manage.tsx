@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { CollectApi } from '@/api/collect_api';
@@ -8,10 +9,14 @@ import { useS } from '@/base/intl/use_s';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { HouseCompareParam } from '@/bean/params/house_compare_param';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
 import { PageConfig } from '@/config/page_config';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
-import { HouseCompareParam } from '@/provider/house_compare_vm';
+import { SearchPages } from '@/ui/search/search_links';
+import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
@@ -131,6 +136,16 @@ class HouseCompareManageState extends BaseState {
     this.baseFinish();
     this.props.onConfirm(this.params);
   }
+
+  /** A listing found in the search joins the list (once) and the comparison starts at once. */
+  async onSearch(): Promise<void> {
+    const picked = await this.startView<unknown>(
+      SearchPages.searchLocation({ params: new HouseParams(HouseType.buy), type: SelectLocationType.compare, isResult: true, entryPoint: 'search_tab' }),
+    );
+    if (!(picked instanceof HouseCompareParam) || !this.mounted) return;
+    if (!this.params.some((param) => param.equal(picked.uid))) this.params.push(picked);
+    this.onConfirm();
+  }
 }
 
 /** "Add property": edits the comparison's chosen set; the basket changes only on confirmation. */
@@ -141,7 +156,17 @@ export const HouseCompareManage = definePage('HouseCompareManage', PageConfig.li
   const count = state.params.length;
   return (
     <IonPage className="pel-compare-manage">
-      {AppBarStyle.getDarkAppBar({ title: s.house_compare_add, backgroundColor: '#F3F4F5' })}
+      {AppBarStyle.getDarkAppBar({
+        title: s.house_compare_add,
+        backgroundColor: '#F3F4F5',
+        actions:
+          count < props.maxCount ? (
+            <button type="button" className="pel-compare-search" onClick={() => void state.onSearch()}>
+              <IonIcon icon={searchOutline} aria-hidden="true" />
+              {s.search}
+            </button>
+          ) : undefined,
+      })}
       <div className="pel-compare-manage-tabs" role="tablist">
         <span role="tab" aria-selected="true">
           {s.house_compare_collect}

@@ -1,8 +1,9 @@
 import { BaseMvvmState } from '@/base/base_mvvm_state';
+import type { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { S } from '@/generated/l10n';
 import { ListingCompareOpen } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
-import { type HouseCompareParam, HouseCompareVM } from '@/provider/house_compare_vm';
+import { HouseCompareVM } from '@/provider/house_compare_vm';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
