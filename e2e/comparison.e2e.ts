@@ -31,7 +31,8 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
 
   const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
   const cards = saved.getByTestId('saved-listings').locator('[data-card="result"]');
-  await expect.poll(() => cards.count()).toBe(2);
+  // Other tests save listings for the same account on the shared stand-in: at least its two.
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(2);
   for (const n of [0, 1]) await cards.nth(n).getByRole('button', { name: 'Compare properties', exact: true }).click();
   const sticky = saved.getByTestId('compare-sticky');
   await sticky.getByRole('button', { name: 'Start comparison(2)' }).waitFor();
@@ -53,11 +54,9 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   await table.getByRole('button', { name: /Add property/ }).click();
   await app.visit('HouseCompareManage');
   const manage = page.locator('.pel-route:not([inert]) .pel-compare-manage');
-  const picks = manage.getByRole('checkbox');
-  await expect.poll(() => picks.count()).toBe(2);
+  await expect.poll(() => manage.getByRole('checkbox').count()).toBeGreaterThanOrEqual(2);
   await expect.poll(() => manage.getByRole('checkbox', { checked: true }).count()).toBe(1);
-  await picks.nth(0).check();
-  await picks.nth(1).check();
+  await manage.getByRole('checkbox', { checked: false }).first().check();
   await manage.getByRole('button', { name: 'Start comparison(2)' }).click();
   await app.visit('HouseCompare');
   await expect.poll(() => heads.count()).toBe(2);
