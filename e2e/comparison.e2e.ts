@@ -1,33 +1,16 @@
-import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/accounts';
 
-import { appTest, TIMER_WAIT } from './harness';
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.locator('.pel-toast-layer [role="status"]').allTextContents(), { timeout: TIMER_WAIT }).toContain(text);
-}
-
-async function signIn(page: Page): Promise<void> {
-  const sheet = page.getByTestId('login-dialog');
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const login = page.locator('.pel-route:not([inert]) [data-testid="login-view"]');
-  await login.getByLabel('Account').fill(SEED_ACCOUNTS.buyer.email);
-  await login.getByRole('button', { name: 'Continue', exact: true }).click();
-  await login.getByLabel('Password', { exact: true }).fill(SEED_ACCOUNTS.buyer.password);
-  await login.getByTestId('protocol-view').click();
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expectToast(page, 'Sign in successful');
-}
+import { appTest } from './harness';
+import { expectToast, signInWithPassword } from './sign_in_steps';
 
 appTest('listings compared from the saved tab: the basket sheet, the table, removing one and adding one from the saved listings; a sixth is refused', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
   await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
   await page.locator('.pel-main-slot:not([hidden]) .pel-un-login-view').getByRole('button', { name: 'Sign in' }).click();
-  await signIn(page);
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
 
   const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
   const cards = saved.getByTestId('saved-listings').locator('[data-card="result"]');
@@ -70,12 +53,20 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   await app.visit('DeveloperView');
   await page.getByRole('button', { name: /^功能测试页面/ }).click();
   await app.visit('TestView');
-  const compare = page.getByTestId('card-showcase').getByRole('button', { name: 'Compare properties', exact: true });
-  await compare.first().waitFor();
-  // Some of these cards sit in sideways lists, partly off screen: the taps go to the buttons themselves.
-  for (const n of [0, 1, 2]) await compare.nth(n).dispatchEvent('click');
-  await expect.poll(() => page.getByTestId('card-showcase').getByRole('button', { name: 'Compare properties', pressed: true }).count()).toBe(3);
-  await compare.nth(3).dispatchEvent('click');
+  // Other tests may have put some of these listings in the basket's saved folder: only
+  // listings not chosen yet are added, and a listing may show on more than one card.
+  const showcase = page.getByTestId('card-showcase');
+  const unchosen = showcase.getByRole('button', { name: 'Compare properties', pressed: false });
+  const chosen = showcase.getByRole('button', { name: 'Compare properties', pressed: true });
+  await unchosen.first().waitFor();
+  for (let n = 0; n < 3; n++) {
+    const before = await chosen.count();
+    // Some of these cards sit in sideways lists, partly off screen: the taps go to the buttons themselves.
+    await unchosen.first().dispatchEvent('click');
+    await expect.poll(() => chosen.count()).toBeGreaterThan(before);
+  }
+  const sixth = await unchosen.first().elementHandle();
+  await sixth!.dispatchEvent('click');
   await expectToast(page, 'You can compare up to 5 properties');
-  expect(await compare.nth(3).getAttribute('aria-pressed')).toBe('false');
+  expect(await sixth!.getAttribute('aria-pressed')).toBe('false');
 }, 120_000);

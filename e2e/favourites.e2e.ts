@@ -3,50 +3,8 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/accounts';
 
-import { type AppSession, appTest, openApp, TIMER_WAIT } from './harness';
-
-function topPage(page: Page, testId: string) {
-  return page.locator(`.pel-route:not([inert]) [data-testid="${testId}"]`);
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.locator('.pel-toast-layer [role="status"]').allTextContents(), { timeout: TIMER_WAIT }).toContain(text);
-}
-
-/** Signs in on the sign-in page the guarded action's sheet leads to. */
-async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
-  const sheet = page.getByTestId('login-dialog');
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const login = topPage(page, 'login-view');
-  await login.waitFor();
-  await login.getByLabel('Account').fill(email);
-  await login.getByRole('button', { name: 'Continue', exact: true }).click();
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByTestId('protocol-view').click();
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expectToast(page, 'Sign in successful');
-}
-
-/** A code sign-in from the sign-in sheet, as an account without a password does it. */
-async function signInWithCode(app: AppSession, email: string): Promise<void> {
-  const { page } = app;
-  const sheet = page.getByTestId('login-dialog');
-  await sheet.waitFor();
-  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const login = topPage(page, 'login-view');
-  await login.getByRole('button', { name: 'One-time code(Email/SMS)' }).click();
-  const send = topPage(page, 'code-send-view');
-  await send.getByLabel('Email', { exact: true }).fill(email);
-  await send.getByRole('button', { name: 'Continue', exact: true }).click();
-  const check = topPage(page, 'code-check-view');
-  await check.waitFor();
-  const answer = await fetch(`${app.standInUrl}/__test/accounts/code?target=${encodeURIComponent(`email:${email}`)}`);
-  const { code } = (await answer.json()) as { code: string };
-  await check.getByLabel('Check your email').fill(code);
-  await page.getByTestId('protocol-dialog').getByRole('button', { name: 'Yes, I agree' }).click();
-  await expectToast(page, 'Sign in successful');
-}
+import { type AppSession, appTest, openApp } from './harness';
+import { expectToast, signInWithCode, signInWithPassword } from './sign_in_steps';
 
 /** The cards of the developer test page, which shows every card kind from the stand-in. */
 async function openCards(app: AppSession) {

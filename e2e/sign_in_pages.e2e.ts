@@ -5,7 +5,8 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/accounts';
 
-import { type AppSession, appTest, TIMER_WAIT } from './harness';
+import { type AppSession, appTest } from './harness';
+import { expectToast, topPage } from './sign_in_steps';
 
 /** The last code the stand-in sent to `target` ("sms:+64…" or "email:…"), as the phone or mailbox would show it. */
 async function sentCode(app: AppSession, target: string): Promise<string> {
@@ -18,13 +19,7 @@ async function sentCode(app: AppSession, target: string): Promise<string> {
 /** A code that is surely not `code`. */
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
-function toasts(page: Page) {
-  return page.locator('.pel-toast-layer [role="status"]');
-}
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toasts(page).allTextContents(), { timeout: TIMER_WAIT }).toContain(text);
-}
 
 /** The browser logs the refusals under test on its console; they are answers, not page errors. */
 function forgiveRefusals(app: AppSession): void {
@@ -34,9 +29,6 @@ function forgiveRefusals(app: AppSession): void {
 const isLogin = (page: Page) => page.evaluate(() => window.__pellorine!.app!.isLogin());
 
 /** The top page of the navigator. */
-function topPage(page: Page, testId: string) {
-  return page.locator(`.pel-route:not([inert]) [data-testid="${testId}"]`);
-}
 
 async function agreeToTerms(page: Page): Promise<void> {
   const dialog = page.getByTestId('protocol-dialog');

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AISearchState } from './ai_search';
 import { underMainApi } from './prefixes';
+import { refuse } from './replies';
 
 type Json = Record<string, unknown>;
 
@@ -17,7 +18,6 @@ function isWhole(value: unknown, { optional = false } = {}): boolean {
  * as a search with alerts, and put the open homes and auctions it offered into the journey.
  */
 export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState): void {
-  const refuse = (reply: FastifyReply, code: number, message: string) => reply.code(code).send({ code, message });
 
   underMainApi(app, (api) => {
     api.post('/user/search-subs-for-ai-search', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {

@@ -5,6 +5,7 @@ import type { PushHub } from '../push/push_hub';
 import { type AccountStore, userIdOf } from './accounts';
 import { originOf } from './caller';
 import type { ChatStore, Conversation, Mail, MailBody } from './chat_store';
+import { refuse } from './replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -31,9 +32,6 @@ const IMAGE_KINDS: readonly { ext: string; type: string; magic: (bytes: Buffer) 
 const AUDIO_KINDS: Readonly<Record<string, string>> = { m4a: 'audio/mp4', mp4: 'audio/mp4', webm: 'audio/webm', ogg: 'audio/ogg' };
 const CARD_TYPES = new Set(['house', 'news']);
 
-function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply.code(code).send({ code, message });
-}
 
 function text(body: unknown, key: string): string | undefined {
   const value = typeof body === 'object' && body !== null ? (body as Json)[key] : undefined;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
@@ -8,6 +8,7 @@ import { listingJson } from '../fixtures/listing_json';
 
 import type { Account, AccountStore } from './accounts';
 import { originOf } from './caller';
+import { bodyField, readPage, refuse } from './replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -50,18 +51,10 @@ export interface SentInvitation {
   status: () => 'open' | 'approved' | 'rejected';
 }
 
-const PAGE_MAX = 50;
 const NAME_MAX = 50;
 const WEEK_SECONDS = 7 * 86_400;
 
-function field(body: unknown, key: string): string {
-  const value = typeof body === 'object' && body !== null ? (body as Json)[key] : undefined;
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
 
-function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply.code(code).send({ code, message });
-}
 
 function token(): string {
   return randomBytes(18).toString('base64url');
@@ -275,17 +268,11 @@ function savedListings(store: CollectStore, folders: Folder[], status: string): 
     .sort((a, b) => b.savedAt - a.savedAt);
 }
 
-function readPage(query: Query): { limit: number; offset: number } | undefined {
-  const limit = Number(query.limit ?? '20');
-  const offset = Number(query.offset ?? '0');
-  if (!Number.isInteger(limit) || limit < 1 || limit > PAGE_MAX || !Number.isInteger(offset) || offset < 0) return undefined;
-  return { limit, offset };
-}
 
 /** The accounts of an invitation: comma-separated e-mail addresses or phone numbers. */
 function readTargets(body: unknown): string[] | undefined {
-  const email = field(body, 'email');
-  const phone = field(body, 'phone');
+  const email = bodyField(body, 'email');
+  const phone = bodyField(body, 'phone');
   if ((email === '') === (phone === '')) return undefined;
   const parts = (email || phone).split(',').map((part) => part.trim()).filter((part) => part !== '');
   if (parts.length === 0 || parts.length > 20) return undefined;
@@ -333,7 +320,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
   api.post('/folder', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const uuid = user(request);
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
-    const name = field(request.body, 'name');
+    const name = bodyField(request.body, 'name');
     if (name === '' || name.length > NAME_MAX) return refuse(reply, 400, 'Please enter a folder name of up to 50 characters');
     return { id: collect.createFolder(uuid, name).id };
   });
@@ -343,7 +330,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
     const folder = collect.folderOf(uuid, request.params.id);
     if (!folder) return refuse(reply, 404, 'Folder not found');
-    const name = field(request.body, 'name');
+    const name = bodyField(request.body, 'name');
     if (name === '' || name.length > NAME_MAX) return refuse(reply, 400, 'Please enter a folder name of up to 50 characters');
     collect.rename(uuid, folder, name);
     return { message: 'ok' };
@@ -362,10 +349,10 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
   api.post('/folder/item-batch', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const uuid = user(request);
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
-    const houseId = field(request.body, 'houseId');
+    const houseId = bodyField(request.body, 'houseId');
     const listing = /^\d{1,12}$/.test(houseId) ? collect.listing(Number(houseId)) : undefined;
     if (!listing) return refuse(reply, 400, 'Listing not found');
-    const ids = field(request.body, 'folderIds')
+    const ids = bodyField(request.body, 'folderIds')
       .split(',')
       .map((id) => id.trim())
       .filter((id) => id !== '');
@@ -378,11 +365,11 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     const uuid = user(request);
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
     const body = request.body;
-    const listings = field(body, 'houseIds')
+    const listings = bodyField(body, 'houseIds')
       .split(',')
       .map((id) => (/^\d{1,12}$/.test(id.trim()) ? collect.listing(Number(id.trim())) : undefined));
     const folderIds = typeof body === 'object' && body !== null && Array.isArray(body.folderId) ? body.folderId : undefined;
-    if (field(body, 'run_id') === '' || listings.length === 0 || listings.some((listing) => !listing) || !folderIds) return refuse(reply, 400, 'Invalid request');
+    if (bodyField(body, 'run_id') === '' || listings.length === 0 || listings.some((listing) => !listing) || !folderIds) return refuse(reply, 400, 'Invalid request');
     const folders = folderIds.map((id) => (typeof id === 'string' ? collect.folderOf(uuid, id) : undefined));
     if (folders.some((folder) => !folder)) return refuse(reply, 400, 'Folder not found');
     collect.addAll(uuid, listings.map((listing) => listing!.id), folders as Folder[], now());
@@ -403,12 +390,12 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
   api.post('/folder/share', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const uuid = user(request);
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
-    const folder = collect.folderOf(uuid, field(request.body, 'folderId'));
+    const folder = collect.folderOf(uuid, bodyField(request.body, 'folderId'));
     if (!folder) return refuse(reply, 404, 'Folder not found');
     if (folder.ownerUuid !== uuid) return refuse(reply, 403, 'Only the owner can share this folder');
     const targets = readTargets(request.body);
     if (!targets) return refuse(reply, 400, 'Please enter valid phone numbers or email addresses');
-    const message = field(request.body, 'message');
+    const message = bodyField(request.body, 'message');
     if (message.length > 5000) return refuse(reply, 400, 'The message is too long');
     collect.invite(uuid, folder, targets, message, now());
     return { message: 'ok' };
@@ -447,7 +434,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     if (!account) return refuse(reply, 401, 'Unauthorized');
     if (!found) return refuse(reply, 404, 'This invitation is not for your account');
     if (found.status !== 'open') return refuse(reply, 409, 'This invitation has already been answered');
-    const alias = field(request.body, 'alias');
+    const alias = bodyField(request.body, 'alias');
     if (alias.length > NAME_MAX) return refuse(reply, 400, 'Please enter a folder name of up to 50 characters');
     collect.accept(account, found, alias);
     return { message: 'ok' };

@@ -9,6 +9,7 @@ import { WorldIndex } from '../fixtures/world_index';
 import { countryOf, deviceUuid, originOf } from './caller';
 import { ListingSearch, readListingQuery } from './listing_search';
 import { readSearchQuery, SEARCH_TYPES, type SearchStore } from './search_records';
+import { type PageQuery, readPage } from './replies';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -21,18 +22,7 @@ function queryOfUrl(url: string): URLSearchParams | undefined {
   }
 }
 
-interface PageQuery {
-  limit?: string;
-  offset?: string;
-}
 
-/** "limit" (1 to 50, 20 by default) and "offset" (0 and up); undefined when either is no whole number. */
-function readPage(query: PageQuery): { limit: number; offset: number } | undefined {
-  const limit = query.limit === undefined ? 20 : Number(query.limit);
-  const offset = query.offset === undefined ? 0 : Number(query.offset);
-  if (!Number.isInteger(limit) || limit < 1 || limit > 50 || !Number.isInteger(offset) || offset < 0) return undefined;
-  return { limit, offset };
-}
 
 /** HouseApi: a listing's details, the listing search with its keyword chips, the filter catalogue and the device's search records. */
 export function houseArea(api: FastifyInstance, { world, searches }: { world: World; searches: SearchStore }): void {

@@ -1,16 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import { originOf } from './caller';
+import { refuse } from './replies';
 
 const COMPARE_MAX = 5;
 
-function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply.code(code).send({ code, message });
-}
 
 /** HouseApi's comparison: the full records of up to five listings, by uid, in the order asked. */
 export function houseCompareRoutes(api: FastifyInstance, world: World): void {

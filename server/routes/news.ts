@@ -24,6 +24,7 @@ import type { AccountStore } from './accounts';
 
 import { countryOf, deviceUuid, originOf } from './caller';
 import type { ShellState } from './shell_main';
+import { refuse } from './replies';
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown> | undefined;
@@ -125,7 +126,6 @@ class NewsStore {
 export function newsArea(api: FastifyInstance, { shell, world, accounts }: { shell: ShellState; world: World; accounts?: AccountStore }): void {
   const store = new NewsStore();
   const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
-  const refuse = (reply: FastifyReply, code: number, message: string) => reply.code(code).send({ code, message });
 
   api.get('/newses/unread', async (request: FastifyRequest<{ Querystring: Query }>) => {
     shell.inbox.newsUnreadQueries.push({ lastId: String(request.query.lastId ?? ''), category: String(request.query.category ?? '') });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../fixtures/fixture_images';
 import { NEWS_IDS } from '../fixtures/news_json';
@@ -6,6 +6,7 @@ import type { World } from '../fixtures/world';
 
 import { originOf } from './caller';
 import type { SentInvitation } from './collect';
+import { refuse } from './replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -122,9 +123,6 @@ export class NotificationStore {
   }
 }
 
-function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply.code(code).send({ code, message });
-}
 
 /** NotificationApi: the signed-in user's notification centre, paged by the last id shown; reading and deleting. */
 export function notificationArea(api: FastifyInstance, notifications: NotificationStore): void {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
@@ -13,6 +13,7 @@ import { countryOf, deviceUuid, originOf } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { signInRoutes } from './user_sign_in';
+import { refuse } from './replies';
 
 type Json = Record<string, unknown>;
 
@@ -112,7 +113,6 @@ function wholeNumber(text: string | undefined, fallback: number, min: number, ma
 /** The saved searches of the signed-in user ("user/criteria"). */
 function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStore): void {
   const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
-  const refuse = (reply: FastifyReply, code: number, message: string) => reply.code(code).send({ code, message });
 
   api.get('/user/criteria', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
     const uuid = signedIn(request);

@@ -4,25 +4,19 @@ import type { PushHub } from '../push/push_hub';
 
 import { type Account, type AccountStore, type CodeCheck, type CodePurpose, UNLINKED_WECHAT } from './accounts';
 import type { AuthService } from './auth';
+import { bodyField, refuse } from './replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
-function field(body: unknown, key: string): string {
-  const value = typeof body === 'object' && body !== null ? (body as Json)[key] : undefined;
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
 
-function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply.code(code).send({ code, message });
-}
 
 /** The code target of a request: the e-mail address, or the calling code and the number. */
 function codeTarget(body: unknown): string | undefined {
-  const email = field(body, 'email').toLowerCase();
+  const email = bodyField(body, 'email').toLowerCase();
   if (email !== '') return /^[^@\s]+@[^@\s]+$/.test(email) ? `email:${email}` : undefined;
-  const countryCode = field(body, 'countryCode');
-  const number = field(body, 'mobileNumber');
+  const countryCode = bodyField(body, 'countryCode');
+  const number = bodyField(body, 'mobileNumber');
   return /^\+\d{1,4}$/.test(countryCode) && /^\d{6,11}$/.test(number) ? `sms:${countryCode}${number}` : undefined;
 }
 
@@ -32,7 +26,7 @@ const PASSWORD_MAX = 50;
 /** What a send request asks a code for: "type" names the purpose; a sign-in code has none. */
 function purposeOf(body: unknown, path: string): CodePurpose | undefined {
   if (path === '/login/sms/pre') return 'login';
-  const type = field(body, 'type');
+  const type = bodyField(body, 'type');
   if (type === 'general_code') return 'general';
   if (type === 'forget_code') return 'forget';
   // Without a type, an e-mail code signs in; a text-message code binds a number to the account.
@@ -59,10 +53,10 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
   });
   /** The account a request names: its "email", or its "mobileNumber" with "countryCode". */
   const accountOf = (body: unknown) =>
-    field(body, 'email') !== '' ? accounts.byName(field(body, 'email')) : accounts.byName(field(body, 'mobileNumber'), field(body, 'countryCode'));
+    bodyField(body, 'email') !== '' ? accounts.byName(bodyField(body, 'email')) : accounts.byName(bodyField(body, 'mobileNumber'), bodyField(body, 'countryCode'));
 
   api.post('/login/precheck', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const name = field(request.body, 'identifier');
+    const name = bodyField(request.body, 'identifier');
     if (name === '') return refuse(reply, 400, 'Please enter your email or phone number');
     const account = accounts.byName(name);
     return {
@@ -74,8 +68,8 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
   });
 
   api.post('/login', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = accounts.byName(field(request.body, 'username'));
-    const password = field(request.body, 'password');
+    const account = accounts.byName(bodyField(request.body, 'username'));
+    const password = bodyField(request.body, 'password');
     if (!account) return refuse(reply, 400, 'Incorrect account or password');
     if (account.passwordHash === '') return refuse(reply, 230, 'Please set a password for this account first');
     if (!accounts.checkPassword(account, password)) return refuse(reply, 400, 'Incorrect account or password');
@@ -92,7 +86,7 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
       if (!purpose) return refuse(reply, 400, 'Unknown code type');
       const account = accountOf(request.body);
       // "exist" 1: only for an address no account has yet; a reset or a sign-in code only for one that has.
-      if (field(request.body, 'exist') === '1' && account) return refuse(reply, 400, 'This account is already registered');
+      if (bodyField(request.body, 'exist') === '1' && account) return refuse(reply, 400, 'This account is already registered');
       if ((purpose === 'forget' || purpose === 'login') && !account) {
         return refuse(reply, 400, target.startsWith('email:') ? 'This email is not registered' : 'This phone number is not registered');
       }
@@ -105,7 +99,7 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
     api.get(path, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
       const target = codeTarget(request.query);
       if (!target || target.startsWith('email:') !== (path === '/email')) return refuse(reply, 400, 'Invalid phone number or email');
-      const check = accounts.checkCode(target, field(request.query, 'code'), { consume: false });
+      const check = accounts.checkCode(target, bodyField(request.query, 'code'), { consume: false });
       if (check !== 'ok') return refuse(reply, 400, CODE_REFUSAL[check]);
       return { message: 'ok' };
     });
@@ -115,7 +109,7 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
   const consumeCode = (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply, channel: 'sms' | 'email', purpose: CodePurpose) => {
     const target = codeTarget(request.body);
     if (!target || target.startsWith('email:') !== (channel === 'email')) return refuse(reply, 400, 'Invalid phone number or email');
-    const check = accounts.checkCode(target, field(request.body, 'code'), { purpose, consume: true });
+    const check = accounts.checkCode(target, bodyField(request.body, 'code'), { purpose, consume: true });
     return check === 'ok' ? undefined : refuse(reply, 400, CODE_REFUSAL[check]);
   };
 
@@ -130,23 +124,23 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
   api.post('/login/email', codeLogin('email'));
 
   const register = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
-    const password = field(request.body, 'password');
+    const password = bodyField(request.body, 'password');
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
     if (accountOf(request.body)) return refuse(reply, 400, 'This account is already registered');
     const refused = consumeCode(request, reply, channel, 'general');
     if (refused) return refused;
-    const nickname = [field(request.body, 'firstName'), field(request.body, 'lastName')].filter((name) => name !== '').join(' ');
+    const nickname = [bodyField(request.body, 'firstName'), bodyField(request.body, 'lastName')].filter((name) => name !== '').join(' ');
     const account =
       channel === 'email'
-        ? accounts.create({ email: field(request.body, 'email'), password, nickname })
-        : accounts.create({ countryCode: field(request.body, 'countryCode'), mobileNumber: field(request.body, 'mobileNumber'), password, nickname });
+        ? accounts.create({ email: bodyField(request.body, 'email'), password, nickname })
+        : accounts.create({ countryCode: bodyField(request.body, 'countryCode'), mobileNumber: bodyField(request.body, 'mobileNumber'), password, nickname });
     return signedIn(account);
   };
   api.post('/users', register('sms'));
   api.post('/users-email', register('email'));
 
   const resetPassword = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
-    const password = field(request.body, 'newPassword');
+    const password = bodyField(request.body, 'newPassword');
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
     const account = accountOf(request.body);
     if (!account) return refuse(reply, 400, 'This account is not registered');
@@ -160,14 +154,14 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
 
   api.post('/thirdLogin', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const body = request.body;
-    const openId = field(body, 'openId');
-    const source = field(body, 'source');
+    const openId = bodyField(body, 'openId');
+    const source = bodyField(body, 'source');
     if (openId === '' || (source !== '1' && source !== '3')) return refuse(reply, 400, 'Unsupported sign-in');
     const account = accounts.bySocial(source, openId);
     // A bare id proves nothing: Google's ID token or WeChat's exchanged code must vouch for it.
     // WeChat's proof is spent by the sign-in it ends; an identity not linked yet keeps it for its binding.
-    const wxCode = field(body, 'wxCode');
-    const proven = source === '3' ? accounts.verifyGoogle(field(body, 'idToken'), openId) : accounts.weChatProof(wxCode, openId, { use: false });
+    const wxCode = bodyField(body, 'wxCode');
+    const proven = source === '3' ? accounts.verifyGoogle(bodyField(body, 'idToken'), openId) : accounts.weChatProof(wxCode, openId, { use: false });
     if (!proven) return refuse(reply, 401, 'Sign-in could not be verified');
     const spend = () => source === '1' && accounts.weChatProof(wxCode, openId, { use: true });
     if (account) {
@@ -175,12 +169,12 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
       return signedIn(account);
     }
     // Not linked to an account yet: the app asks for an e-mail address, proves it with a code and asks again.
-    if (field(body, 'code') === '') return reply.type('text/plain').send('');
+    if (bodyField(body, 'code') === '') return reply.type('text/plain').send('');
     const refused = consumeCode(request, reply, 'email', 'general');
     if (refused) return refused;
     spend();
-    const email = field(body, 'email');
-    const bound = accounts.byName(email) ?? accounts.create({ email, nickname: field(body, 'nickname') });
+    const email = bodyField(body, 'email');
+    const bound = accounts.byName(email) ?? accounts.create({ email, nickname: bodyField(body, 'nickname') });
     accounts.linkSocial(bound, source, openId);
     return signedIn(bound);
   });
@@ -195,8 +189,8 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
     if (owner && owner !== account) return refuse(reply, 400, 'This account is already registered');
     const refused = consumeCode(request, reply, channel, 'general');
     if (refused) return refused;
-    if (channel === 'email') accounts.setEmail(account, field(request.body, 'email'));
-    else accounts.setPhone(account, field(request.body, 'countryCode'), field(request.body, 'mobileNumber'));
+    if (channel === 'email') accounts.setEmail(account, bodyField(request.body, 'email'));
+    else accounts.setPhone(account, bodyField(request.body, 'countryCode'), bodyField(request.body, 'mobileNumber'));
     return accounts.record(account);
   };
   api.put('/user/mobile', bind('sms'));
@@ -205,9 +199,9 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
   api.put('/user/password', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const account = signedInAccount(request);
     if (!account) return refuse(reply, 401, 'Unauthorized');
-    const password = field(request.body, 'newPassword');
+    const password = bodyField(request.body, 'newPassword');
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
-    if (!accounts.checkPassword(account, field(request.body, 'oldPassword'))) return refuse(reply, 400, 'The current password is incorrect');
+    if (!accounts.checkPassword(account, bodyField(request.body, 'oldPassword'))) return refuse(reply, 400, 'The current password is incorrect');
     accounts.setPassword(account, password);
     return signedIn(account);
   });
@@ -218,7 +212,7 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
     const account = signedInAccount(request);
     if (!account) return refuse(reply, 401, 'Unauthorized');
     if (account.passwordHash !== '') return refuse(reply, 400, 'This account already has a password');
-    const password = field(request.body, 'newPassword');
+    const password = bodyField(request.body, 'newPassword');
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
     accounts.setPassword(account, password);
     return { message: 'ok' };
@@ -232,14 +226,14 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
 
   // WeChat answers its errors with status 200 and "errcode", as the relay does.
   api.get('/wechat/sns/oauth2/access_token', async (request: FastifyRequest<{ Querystring: Query }>) => {
-    if (field(request.query, 'appid') === '' || field(request.query, 'grant_type') !== 'authorization_code') return { errcode: 40013, errmsg: 'invalid appid' };
-    const exchange = accounts.exchangeWeChatCode(field(request.query, 'code'));
+    if (bodyField(request.query, 'appid') === '' || bodyField(request.query, 'grant_type') !== 'authorization_code') return { errcode: 40013, errmsg: 'invalid appid' };
+    const exchange = accounts.exchangeWeChatCode(bodyField(request.query, 'code'));
     if (!exchange) return { errcode: 40029, errmsg: 'invalid code' };
     return { access_token: exchange.accessToken, expires_in: 7200, openid: exchange.grant.openid, scope: 'snsapi_userinfo', unionid: exchange.grant.unionid };
   });
 
   api.get('/wechat/sns/userinfo', async (request: FastifyRequest<{ Querystring: Query }>) => {
-    const grant = accounts.weChatUser(field(request.query, 'access_token'), field(request.query, 'openid'));
+    const grant = accounts.weChatUser(bodyField(request.query, 'access_token'), bodyField(request.query, 'openid'));
     if (!grant) return { errcode: 40001, errmsg: 'invalid credential, access_token is invalid or not latest' };
     return { openid: grant.openid, nickname: grant.nickname, sex: 0, headimgurl: '', unionid: grant.unionid };
   });
@@ -247,18 +241,18 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
 
 /** Test-only: the last code sent to a target, and the proofs the outside sign-in services would give. */
 export function signInTestRoutes(app: FastifyInstance, accounts: AccountStore): void {
-  app.get('/__test/accounts/code', async (request: FastifyRequest<{ Querystring: Query }>) => ({ code: accounts.lastCode(field(request.query, 'target')) ?? null }));
+  app.get('/__test/accounts/code', async (request: FastifyRequest<{ Querystring: Query }>) => ({ code: accounts.lastCode(bodyField(request.query, 'target')) ?? null }));
   // Only the one target's wait ends: the tests running beside this one keep theirs.
   app.delete('/__test/accounts/code-wait', async (request: FastifyRequest<{ Querystring: Query }>) => {
-    accounts.allowResend(field(request.query, 'target'));
+    accounts.allowResend(bodyField(request.query, 'target'));
     return { ok: true };
   });
   app.post('/__test/accounts/google-token', async (request: FastifyRequest<{ Body: Json | undefined }>) => ({
-    idToken: accounts.googleIdToken(field(request.body, 'id')),
+    idToken: accounts.googleIdToken(bodyField(request.body, 'id')),
   }));
   app.post('/__test/accounts/wechat-code', async (request: FastifyRequest<{ Body: Json | undefined }>) => {
-    const unionid = field(request.body, 'unionid') || UNLINKED_WECHAT.unionid;
-    const openid = field(request.body, 'openid') || `open-${unionid}`;
-    return { code: accounts.weChatCode({ unionid, openid, nickname: field(request.body, 'nickname') || UNLINKED_WECHAT.nickname }) };
+    const unionid = bodyField(request.body, 'unionid') || UNLINKED_WECHAT.unionid;
+    const openid = bodyField(request.body, 'openid') || `open-${unionid}`;
+    return { code: accounts.weChatCode({ unionid, openid, nickname: bodyField(request.body, 'nickname') || UNLINKED_WECHAT.nickname }) };
   });
 }

@@ -1,57 +1,37 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { CollectApi } from '@/api/collect_api';
 import { definePage } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
-import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import type { HouseBean } from '@/bean/house/house_bean';
 import { PageConfig } from '@/config/page_config';
-import { HttpUtils } from '@/http/http_utils';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import { SAVED_PAGE_SIZE } from './saved_listing_pager';
+import { FavouritesPager } from './saved_listing_pager';
 
 import './collect.css';
 
 /** Every saved listing, to pick one; the page closes with the listing tapped. */
 export class CollectListState extends BaseState {
-  houses: HouseBean[] = [];
-  page = 0;
-  hasMore = false;
+  readonly pager = new FavouritesPager();
 
   override onCreated(): void {
     void this.onRefresh();
   }
 
-  private async request(): Promise<HouseBean[] | undefined> {
-    const response = await HttpUtils.get(CollectApi.favourites(), { queryParameters: { limit: String(SAVED_PAGE_SIZE), offset: String(this.page * SAVED_PAGE_SIZE) } });
-    const list = response.success ? JsonTransform.getList(response.data, 'houses') : null;
-    return list?.map((item) => HouseBean.fromJson(item));
-  }
-
   async onRefresh(): Promise<boolean> {
-    this.page = 0;
-    const houses = await this.request();
-    this.setState(() => {
-      if (houses) this.houses = houses;
-      this.hasMore = (houses?.length ?? 0) >= SAVED_PAGE_SIZE;
-    });
-    return houses !== undefined;
+    const loaded = await this.pager.refresh();
+    this.setState();
+    return loaded;
   }
 
   async onLoad(): Promise<void> {
-    this.page += 1;
-    const houses = await this.request();
-    this.setState(() => {
-      if (houses) this.houses = [...this.houses, ...houses];
-      else this.page -= 1;
-      this.hasMore = houses === undefined || houses.length >= SAVED_PAGE_SIZE;
-    });
+    await this.pager.loadMore();
+    this.setState();
   }
 
   onPick(house: HouseBean): void {
@@ -71,7 +51,7 @@ export const CollectList = definePage('CollectList', PageConfig.collectionFolder
       <IonContent className="pel-collect-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
         <div className="pel-collect-grid">
-          {state.houses.map((house, index) => (
+          {state.pager.houses.map((house, index) => (
             <button key={`${house.uHouseId}-${index}`} type="button" className="pel-collect-pick" onClickCapture={(event) => {
               event.stopPropagation();
               event.preventDefault();
@@ -81,7 +61,7 @@ export const CollectList = definePage('CollectList', PageConfig.collectionFolder
             </button>
           ))}
         </div>
-        {state.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
+        {state.pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
       </IonContent>
     </IonPage>
   );

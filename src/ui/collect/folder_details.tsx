@@ -8,15 +8,14 @@ import { usePageState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
-import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
-import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
 import { collectSheets } from './collect_sheets';
 import { folderMenu, FolderDetailsState, type FolderDetailsProps } from './folder_details_state';
-import { fillSummary, folderStatusTabs } from './folder_list_state';
+import { fillSummary } from './folder_list_state';
+import { FolderStatusTabs, SavedListingGrid } from './saved_listing_views';
 
 import './collect.css';
 
@@ -61,13 +60,7 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
     <IonPage className="pel-folder-list">
       {AppBarStyle.getDarkAppBar({ title: state.folder.name, actions: <FolderMenu state={state} /> })}
       <div className="pel-folder-bar">
-        <div className="pel-folder-tabs" role="tablist">
-          {folderStatusTabs().map((tab, index) => (
-            <button key={tab.status} type="button" role="tab" aria-selected={index === state.statusIndex} className="pel-folder-tab" onClick={() => state.onStatus(index)}>
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <FolderStatusTabs selected={state.statusIndex} onSelect={(index) => state.onStatus(index)} />
       </div>
       <HouseComparePanel source="favorites">
       <IonContent className="pel-collect-content">
@@ -78,12 +71,7 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
             <HighlightText text={fillSummary(s.folder_house_count, pager.totals)} fontSize={13} fontColor="#8A9099" highlightColor="#18202C" highlightFontWeight={600} />
           </section>
         )}
-        <div className="pel-collect-grid">
-          {pager.houses.map((house, index) => (
-            <HouseCommonItem key={`${house.uHouseId}-${index}`} house={house} heroEnabled={false} pageType="collection" position={index} />
-          ))}
-        </div>
-        {pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
+        <SavedListingGrid pager={pager} onLoad={() => state.onLoad()} />
         <button type="button" className="pel-folder-all" onClick={() => state.onShowAllFolders()}>
           <IonIcon icon={listOutline} aria-hidden="true" />
           {s.folder_all_show}

@@ -7,14 +7,13 @@ import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
-import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
-import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
 import { collectSheets } from './collect_sheets';
-import { fillSummary, folderStatusTabs, FolderListState } from './folder_list_state';
+import { fillSummary, FolderListState } from './folder_list_state';
+import { FolderStatusTabs, SavedListingGrid } from './saved_listing_views';
 
 import './collect.css';
 
@@ -39,13 +38,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
     <>
       {!embedded && AppBarStyle.getDarkAppBar({ title: s.main_collect, openBack, actions: addButton })}
       <div className="pel-folder-bar">
-        <div className="pel-folder-tabs" role="tablist">
-          {folderStatusTabs().map((tab, index) => (
-            <button key={tab.status} type="button" role="tab" aria-selected={index === state.statusIndex} className="pel-folder-tab" onClick={() => state.onStatus(index)}>
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        <FolderStatusTabs selected={state.statusIndex} onSelect={(index) => state.onStatus(index)} />
         <button type="button" className="pel-folder-chooser" aria-haspopup="dialog" onClick={() => void state.onChooseFolder()}>
           <span>{folder ? folder.name : s.collect_folder_any}</span>
           <span aria-hidden>▾</span>
@@ -102,12 +95,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
             )}
           </section>
         )}
-        <div className="pel-collect-grid" data-testid="saved-listings">
-          {pager.houses.map((house, index) => (
-            <HouseCommonItem key={`${house.uHouseId}-${index}`} house={house} heroEnabled={false} pageType="collection" position={index} />
-          ))}
-        </div>
-        {pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
+        <SavedListingGrid pager={pager} onLoad={() => state.onLoad()} />
       </IonContent>
       </HouseComparePanel>
     </>

@@ -1,7 +1,8 @@
 import { CollectApi } from '@/api/collect_api';
 import type { ResponseHeaders } from '@/bean/base_response';
 import { FolderBean } from '@/bean/collect/folder_bean';
-import type { HouseBean } from '@/bean/house/house_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -97,5 +98,45 @@ export class SavedListingPager {
   private postCardRecords(items: readonly HouseBean[]): void {
     const records = items.filter((house) => house.isAddAustraliaAnalyticsEvent()).map((house) => house.getAustraliaAnalyticsEvent({ forcePageType: this.pageType }));
     if (records.length > 0) AnalyticsUtils.postList('quenly_card_view', records);
+  }
+}
+
+/**
+ * Every saved listing ("user/favourites"), page by page, for the pickers: the saved-listing
+ * picker keeps them all, the comparison's chooser only those it can compare. A further page is
+ * offered while a whole page came, counted before `keep`; a failed further page is asked again.
+ */
+export class FavouritesPager {
+  houses: HouseBean[] = [];
+  page = 0;
+  hasMore = false;
+
+  constructor(private readonly keep: (house: HouseBean) => boolean = () => true) {}
+
+  async refresh(): Promise<boolean> {
+    this.page = 0;
+    const houses = await this.request();
+    if (houses) this.houses = houses;
+    else this.hasMore = false;
+    return houses !== undefined;
+  }
+
+  async loadMore(): Promise<void> {
+    this.page += 1;
+    const houses = await this.request();
+    if (houses) {
+      this.houses = [...this.houses, ...houses];
+      return;
+    }
+    this.page -= 1;
+    this.hasMore = true;
+  }
+
+  private async request(): Promise<HouseBean[] | undefined> {
+    const response = await HttpUtils.get(CollectApi.favourites(), { queryParameters: { limit: String(SAVED_PAGE_SIZE), offset: String(this.page * SAVED_PAGE_SIZE) } });
+    const list = response.success ? JsonTransform.getList(response.data, 'houses') : null;
+    if (!list) return undefined;
+    this.hasMore = list.length >= SAVED_PAGE_SIZE;
+    return list.map((item) => HouseBean.fromJson(item)).filter((house) => this.keep(house));
   }
 }

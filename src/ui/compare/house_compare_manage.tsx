@@ -2,19 +2,16 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { CollectApi } from '@/api/collect_api';
 import { definePage } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { usePageState, useViewState } from '@/base/use_page_state';
-import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { PageConfig } from '@/config/page_config';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { FavouritesPager } from '@/ui/collect/saved_listing_pager';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -35,8 +32,6 @@ export interface HouseCompareManageProps {
   onConfirm: (params: HouseCompareParam[]) => void;
 }
 
-const PAGE_SIZE = 20;
-
 
 /** Ticks and unticks listings in the page's one shared list, held to the limit. */
 export function toggleCompare(params: HouseCompareParam[], uid: string, maxCount: number): boolean {
@@ -52,44 +47,23 @@ export function toggleCompare(params: HouseCompareParam[], uid: string, maxCount
   return true;
 }
 
-/** The saved listings that can be compared (no sold listings, no rentals), page by page. */
+/** The saved listings that can be compared: no sold listings, no rentals. */
 export class HouseCompareCollectState extends BaseState {
-  page = 0;
-  hasMore = false;
-  houses: HouseBean[] = [];
+  readonly pager = new FavouritesPager((house) => !house.isSold && house.typeId !== '5');
 
   override onCreated(): void {
     void this.onRefresh();
   }
 
-  private async request(): Promise<HouseBean[] | undefined> {
-    const response = await HttpUtils.get(CollectApi.favourites(), { queryParameters: { limit: String(PAGE_SIZE), offset: String(this.page * PAGE_SIZE) } });
-    const list = response.success ? JsonTransform.getList(response.data, 'houses') : null;
-    if (!list) return undefined;
-    this.hasMore = list.length >= PAGE_SIZE;
-    return list.map((item) => HouseBean.fromJson(item)).filter((house) => !house.isSold && house.typeId !== '5');
-  }
-
   async onRefresh(): Promise<boolean> {
-    this.page = 0;
-    const houses = await this.request();
-    this.setState(() => {
-      if (houses) this.houses = houses;
-      else this.hasMore = false;
-    });
-    return houses !== undefined;
+    const loaded = await this.pager.refresh();
+    this.setState();
+    return loaded;
   }
 
   async onLoad(): Promise<void> {
-    this.page += 1;
-    const houses = await this.request();
-    this.setState(() => {
-      if (houses) this.houses = [...this.houses, ...houses];
-      else {
-        this.page -= 1;
-        this.hasMore = true;
-      }
-    });
+    await this.pager.loadMore();
+    this.setState();
   }
 }
 
@@ -98,11 +72,11 @@ function CollectTab({ params, maxCount, onChange }: { params: HouseCompareParam[
   return (
     <IonContent className="pel-compare-manage-list">
       <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-      {state.houses.length === 0 && !state.hasMore ? (
+      {state.pager.houses.length === 0 && !state.pager.hasMore ? (
         <EmptyView />
       ) : (
         <ul>
-          {state.houses.map((house) => {
+          {state.pager.houses.map((house) => {
             const selected = params.some((param) => param.equal(house.uid));
             return (
               <li key={house.uid}>
@@ -119,7 +93,7 @@ function CollectTab({ params, maxCount, onChange }: { params: HouseCompareParam[
           })}
         </ul>
       )}
-      {state.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
+      {state.pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
     </IonContent>
   );
 }
