@@ -1,53 +1,13 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { mapImageAssets } from '@/config/map_config';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
-import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
-
-/** A map at a camera the test moves by hand. */
-function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
-  const camera = { center, zoom, bearing: 0 };
-  const map = {
-    camera,
-    images: new Set<string>(),
-    getCenter: () => camera.center,
-    getZoom: () => camera.zoom,
-    getBearing: () => camera.bearing,
-    setBearing: (bearing: number) => void (camera.bearing = bearing),
-    getBounds: () => ({ getSouthWest: () => ({ lng: 174.7, lat: -36.9 }), getNorthEast: () => ({ lng: 174.8, lat: -36.8 }) }),
-    fitBounds: vi.fn(),
-    flyTo: vi.fn(),
-    stop: vi.fn(),
-    project: ([lng, lat]: [number, number]) => ({ x: lng * 1000, y: -lat * 1000 }),
-    unproject: ([x, y]: [number, number]) => ({ lng: x / 1000, lat: -y / 1000 }),
-    addImage: (id: string) => void map.images.add(id),
-    hasImage: (id: string) => map.images.has(id),
-  };
-  return map;
-}
-
-const states: MapViewState[] = [];
-
-/** A view on screen whose map exists and whose style and map have loaded. */
-async function shown(props: Partial<MapViewProps> = {}, map = fakeMap()) {
-  const state = new MapViewState({ onMapCreated: () => undefined, ...props });
-  const navigator = new AppNavigator();
-  navigator.push(null as unknown as ReactElement, { name: 'Map' });
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  states.push(state);
-  state.onCreated();
-  state.onMapCreated(map as unknown as MapViewHandle);
-  await state.onStyleLoaded();
-  state.onMapLoaded();
-  return { state, map };
-}
+import { MapViewState } from './map_view_state';
+import { closeShownMaps, shownMap } from './map_view_testing';
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -55,7 +15,7 @@ beforeEach(async () => {
   await Global.init(new MemoryPreferences());
 });
 afterEach(() => {
-  for (const state of states.splice(0)) state[STATE_LIFECYCLE].detach();
+  closeShownMaps();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -63,7 +23,7 @@ afterEach(() => {
 describe('MapViewState events', () => {
   it('tells the page of the style only once every marker image is in it', async () => {
     const onStyleLoaded = vi.fn();
-    const { map } = await shown({ onStyleLoaded });
+    const { map } = await shownMap({ onStyleLoaded });
     expect(onStyleLoaded).toHaveBeenCalledOnce();
     expect(map.images.size).toBe(68);
   });
@@ -71,7 +31,7 @@ describe('MapViewState events', () => {
   it('reports one settled camera 500 ms after the last of two quick pans', async () => {
     const onCameraIdle = vi.fn();
     const onCameraChange = vi.fn();
-    const { state, map } = await shown({ onCameraIdle, onCameraChange });
+    const { state, map } = await shownMap({ onCameraIdle, onCameraChange });
     state.onCameraChanged();
     vi.advanceTimersByTime(300);
     map.camera.center = { lng: 174.77, lat: -36.85 };
@@ -90,7 +50,7 @@ describe('MapViewState events', () => {
     ['a move of 1 m', 0, 1],
   ])('after the first report, %s reports %i more', async (_case, zoomBy, more) => {
     const onCameraIdle = vi.fn();
-    const { state, map } = await shown({ onCameraIdle });
+    const { state, map } = await shownMap({ onCameraIdle });
     state.onCameraChanged();
     vi.advanceTimersByTime(500);
     map.camera.zoom += zoomBy;
@@ -110,7 +70,7 @@ describe('MapViewState events', () => {
 
   it('two taps 200 ms apart give one map tap, for the second, 300 ms after it', async () => {
     const onMapClick = vi.fn();
-    const { state } = await shown({ onMapClick });
+    const { state } = await shownMap({ onMapClick });
     const tap = (x: number) => ({ point: { x, y: 0 }, coordinate: new MapBoxTarget() });
     state.onMapTapped(tap(1));
     vi.advanceTimersByTime(200);
@@ -125,8 +85,8 @@ describe('MapViewState events', () => {
     vi.setSystemTime(new Date('2026-12-01T00:00:00Z'));
     const onMapClick = vi.fn();
     const onCameraIdle = vi.fn();
-    const { state, map } = await shown({ onMapClick, onCameraIdle });
-    state.onAnnotationTapped();
+    const { state, map } = await shownMap({ onMapClick, onCameraIdle });
+    state.onPointAnnotationClick((await state.addAnnotation({ geometry: { type: 'Point', coordinates: [174.76, -36.85] } }))!);
     state.onMapTapped({ point: { x: 0, y: 0 }, coordinate: new MapBoxTarget() });
     state.onCameraChanged();
     vi.advanceTimersByTime(1000);
@@ -140,10 +100,10 @@ describe('MapViewState events', () => {
   it('hands the page the country’s layer configuration once, when it is there', async () => {
     const option = new MapLayerOption();
     const onLayerOption = vi.fn();
-    await shown({ layerOption: () => option, onLayerOption });
+    await shownMap({ layerOption: () => option, onLayerOption });
     expect(onLayerOption).toHaveBeenCalledWith(option);
     const none = vi.fn();
-    await shown({ layerOption: () => null, onLayerOption: none });
+    await shownMap({ layerOption: () => null, onLayerOption: none });
     expect(none).not.toHaveBeenCalled();
   });
 });
@@ -156,12 +116,12 @@ describe('MapViewState operations', () => {
   });
 
   it('gives the visible rect as the map searches send it', async () => {
-    const { state } = await shown();
+    const { state } = await shownMap();
     expect(state.getRect()).toBe('174.7,174.8,-36.9,-36.8');
   });
 
   it('fits the box of a list of points, and nothing for none', async () => {
-    const { state, map } = await shown();
+    const { state, map } = await shownMap();
     state.animateCameraFromBoundary([new MapBoxTarget(-36, 175), new MapBoxTarget(-37, 174)]);
     expect(map.fitBounds).toHaveBeenCalledWith(
       [
@@ -175,14 +135,14 @@ describe('MapViewState operations', () => {
   });
 
   it('following on: a second tap turns it off and leaves the camera', async () => {
-    const { state, map } = await shown({ myLocationEnabled: true });
+    const { state, map } = await shownMap({ myLocationEnabled: true });
     await expect(state.currentLocation()).resolves.toBe(false);
     expect(map.flyTo).not.toHaveBeenCalled();
   });
 
   it('a position already in view moves nothing and reports the camera as it stands', async () => {
     const locate = vi.fn(async () => ({ latitude: -36.8485, longitude: 174.7633 }));
-    const { state, map } = await shown({ locate });
+    const { state, map } = await shownMap({ locate });
     const onCameraIdle = vi.fn();
     await expect(state.currentLocation({ onCameraIdle })).resolves.toBe(true);
     expect(map.flyTo).not.toHaveBeenCalled();
@@ -190,7 +150,7 @@ describe('MapViewState operations', () => {
   });
 
   it('flies to a position elsewhere at the given zoom', async () => {
-    const { state, map } = await shown({ locate: async () => ({ latitude: -36.9, longitude: 174.8 }) });
+    const { state, map } = await shownMap({ locate: async () => ({ latitude: -36.9, longitude: 174.8 }) });
     await state.currentLocation({ zoom: 15 });
     expect(map.flyTo).toHaveBeenCalledWith({ center: [174.8, -36.9], zoom: 15 });
   });
@@ -199,7 +159,7 @@ describe('MapViewState operations', () => {
     [true, ['-36.85', '174.77', '14']],
     [false, [undefined, undefined, undefined]],
   ])('saveLocation %s: closing after a pan saves %j', async (saveLocation, saved) => {
-    const { state, map } = await shown({ saveLocation });
+    const { state, map } = await shownMap({ saveLocation });
     map.camera.center = { lng: 174.77, lat: -36.85 };
     state.onCameraChanged();
     vi.advanceTimersByTime(500);

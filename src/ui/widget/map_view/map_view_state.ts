@@ -7,8 +7,22 @@ import { type EdgeInsets, MapUtils } from '@/utils/map_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 
+import {
+  type AnnotationHost,
+  type PointAnnotation,
+  PointAnnotationManager,
+  type PointAnnotationOptions,
+  type PolygonAnnotation,
+  PolygonAnnotationManager,
+  type PolygonAnnotationOptions,
+  type PolylineAnnotation,
+  PolylineAnnotationManager,
+  type PolylineAnnotationOptions,
+  RESTYLED_PROPERTIES,
+} from './map_annotations';
+
 /** What the view asks of a map: the part of the map library's map it uses. */
-export interface MapViewHandle extends MapImageHost {
+export interface MapViewHandle extends MapImageHost, AnnotationHost {
   getCenter(): { lng: number; lat: number };
   getZoom(): number;
   getBearing(): number;
@@ -38,6 +52,8 @@ export interface MapViewProps {
   onMapLoaded?: () => void;
   onStyleLoaded?: () => void;
   onLayerOption?: (option: MapLayerOption) => void;
+  /** A marker was tapped. */
+  onPointAnnotationClick?: (annotation: PointAnnotation) => void;
   /** The country's layer configuration when the view starts; the view reads it once. */
   layerOption?: () => MapLayerOption | null;
   /** The device's position, asking for permission when needed; null on refusal or failure. */
@@ -47,6 +63,8 @@ export interface MapViewProps {
 const CAMERA_DEBOUNCE_MS = 500;
 const TAP_DEBOUNCE_MS = 300;
 const TAP_AFTER_MARKER_MS = 1000;
+/** A second marker tap this soon after the first is the same touch (or a nervous finger). */
+const MARKER_AFTER_MARKER_MS = 500;
 /** A move of the centre under this many metres is no new place. */
 const SAME_PLACE_M = 0.5;
 /** A zoom step this large in place still changes what a page shows (clusters split or join). */
@@ -66,6 +84,9 @@ export class MapViewState extends BaseState {
   myLocationEnabled: boolean;
   lastTarget: MapBoxTarget | null = null;
   lastAnnotationClickTime = 0;
+  pointAnnotationManager: PointAnnotationManager | null = null;
+  polygonAnnotationManager: PolygonAnnotationManager | null = null;
+  polylineAnnotationManager: PolylineAnnotationManager | null = null;
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
   private cameraTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -94,6 +115,8 @@ export class MapViewState extends BaseState {
     await MapConfig.addImages(this.mapboxMap);
     if (!this.mounted) return;
     this.isStyleLoaded = true;
+    // A reloaded style has lost the annotations' sources.
+    for (const manager of this.managers()) manager.restore();
     this.props.onStyleLoaded?.();
   }
 
@@ -137,10 +160,91 @@ export class MapViewState extends BaseState {
   }
 
   /** A marker tap: neither a map tap nor the camera move it causes reaches the page as its own. */
-  onAnnotationTapped(): void {
+  onPointAnnotationClick(annotation: PointAnnotation): void {
     this.cancelTimer('tapTimer');
     this.cancelTimer('cameraTimer');
-    this.lastAnnotationClickTime = MyDateUtils.milliseconds();
+    const now = MyDateUtils.milliseconds();
+    if (now - this.lastAnnotationClickTime < MARKER_AFTER_MARKER_MS) return;
+    this.lastAnnotationClickTime = now;
+    this.props.onPointAnnotationClick?.(annotation);
+  }
+
+  // Annotations. Every call without a map does nothing and answers nothing, like the other map
+  // operations: a page may call them from a late answer after its map has gone.
+
+  getPointAnnotationManager(): PointAnnotationManager | null {
+    if (!this.pointAnnotationManager && this.mapboxMap) {
+      this.pointAnnotationManager = new PointAnnotationManager(this.mapboxMap, (annotation) => this.onPointAnnotationClick(annotation));
+    }
+    return this.pointAnnotationManager;
+  }
+
+  getPolygonAnnotationManager(): PolygonAnnotationManager | null {
+    if (!this.polygonAnnotationManager && this.mapboxMap) this.polygonAnnotationManager = new PolygonAnnotationManager(this.mapboxMap, () => this.lowestMarkerLayer());
+    return this.polygonAnnotationManager;
+  }
+
+  getPolylineAnnotationManager(): PolylineAnnotationManager | null {
+    if (!this.polylineAnnotationManager && this.mapboxMap) this.polylineAnnotationManager = new PolylineAnnotationManager(this.mapboxMap, () => this.lowestMarkerLayer());
+    return this.polylineAnnotationManager;
+  }
+
+  async addAnnotation(options: PointAnnotationOptions): Promise<PointAnnotation | null> {
+    return this.getPointAnnotationManager()?.create(options) ?? null;
+  }
+
+  /** One source update for the whole batch. */
+  async addAnnotations(options: readonly PointAnnotationOptions[]): Promise<PointAnnotation[]> {
+    return this.getPointAnnotationManager()?.createMulti(options) ?? [];
+  }
+
+  /** Redraws a marker whose properties the page changed. */
+  async updateAnnotation(annotation: PointAnnotation): Promise<void> {
+    this.getPointAnnotationManager()?.update(annotation);
+  }
+
+  /** Restyles a marker in place from new options: its position, size and other properties stay. */
+  async updateAnnotationFromOption(annotation: PointAnnotation, options: PointAnnotationOptions): Promise<void> {
+    Object.assign(annotation, Object.fromEntries(RESTYLED_PROPERTIES.map((key) => [key, options[key]])));
+    this.getPointAnnotationManager()?.update(annotation);
+  }
+
+  async deleteAnnotation(annotation: PointAnnotation): Promise<void> {
+    this.getPointAnnotationManager()?.delete(annotation);
+  }
+
+  /** One delete for the batch; nulls are skipped. */
+  async deleteAnnotations(annotations: readonly (PointAnnotation | null | undefined)[]): Promise<void> {
+    this.getPointAnnotationManager()?.deleteMulti(annotations);
+  }
+
+  async addPolygonAnnotation(options: PolygonAnnotationOptions): Promise<PolygonAnnotation | null> {
+    return this.getPolygonAnnotationManager()?.create(options) ?? null;
+  }
+
+  async deletePolygonAnnotations(annotations: readonly (PolygonAnnotation | null | undefined)[]): Promise<void> {
+    this.getPolygonAnnotationManager()?.deleteMulti(annotations);
+  }
+
+  async addPolylineAnnotation(options: PolylineAnnotationOptions): Promise<PolylineAnnotation | null> {
+    return this.getPolylineAnnotationManager()?.create(options) ?? null;
+  }
+
+  async addPolylineAnnotations(options: readonly PolylineAnnotationOptions[]): Promise<PolylineAnnotation[]> {
+    return this.getPolylineAnnotationManager()?.createMulti(options) ?? [];
+  }
+
+  async deletePolylineAnnotations(annotations: readonly (PolylineAnnotation | null | undefined)[]): Promise<void> {
+    this.getPolylineAnnotationManager()?.deleteMulti(annotations);
+  }
+
+  /** Outlines and lines stay under the markers whichever kind came first. */
+  private lowestMarkerLayer(): string | undefined {
+    return this.pointAnnotationManager?.layerIds[0];
+  }
+
+  private managers(): (PointAnnotationManager | PolygonAnnotationManager | PolylineAnnotationManager)[] {
+    return [this.pointAnnotationManager, this.polygonAnnotationManager, this.polylineAnnotationManager].filter((manager) => manager !== null);
   }
 
   getZoom(): number {
@@ -233,6 +337,10 @@ export class MapViewState extends BaseState {
     this.saveLastLocation();
     this.cancelTimer('tapTimer');
     this.cancelTimer('cameraTimer');
+    for (const manager of this.managers()) manager.dispose();
+    this.pointAnnotationManager = null;
+    this.polygonAnnotationManager = null;
+    this.polylineAnnotationManager = null;
     this.mapboxMap = null;
     super.dispose();
   }

@@ -1,0 +1,107 @@
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+
+import type { AnnotationLayer, FeatureCollection } from './map_annotations';
+import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
+
+type Listener = (event: { point: { x: number; y: number } }) => void;
+interface FakeLayer extends Record<string, unknown> {
+  id: string;
+  type: string;
+  layout?: Record<string, unknown>;
+}
+
+/**
+ * Test helper: a map at a camera the test moves by hand, with a style of sources and ordered
+ * layers (the base style's "water" and "road" to start with). `hits` answers rendered-feature
+ * queries: the test says which features lie under a point.
+ */
+export function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
+  const camera = { center, zoom, bearing: 0 };
+  const listeners = new Set<Listener>();
+  const sources = new Map<string, Record<string, unknown> & { data?: FeatureCollection; setData?: (data: FeatureCollection) => void }>();
+  const layers: FakeLayer[] = [
+    { id: 'water', type: 'fill' },
+    { id: 'road', type: 'line' },
+  ];
+  const map = {
+    camera,
+    images: new Set<string>(),
+    sources,
+    layers,
+    hits: vi.fn((_point: [number, number], _options: { layers: string[] }): { layer?: { id: string }; properties?: Record<string, unknown> | null }[] => []),
+    getCenter: () => camera.center,
+    getZoom: () => camera.zoom,
+    getBearing: () => camera.bearing,
+    setBearing: (bearing: number) => void (camera.bearing = bearing),
+    getBounds: () => ({ getSouthWest: () => ({ lng: 174.7, lat: -36.9 }), getNorthEast: () => ({ lng: 174.8, lat: -36.8 }) }),
+    fitBounds: vi.fn(),
+    flyTo: vi.fn(),
+    stop: vi.fn(),
+    project: ([lng, lat]: [number, number]) => ({ x: lng * 1000, y: -lat * 1000 }),
+    unproject: ([x, y]: [number, number]) => ({ lng: x / 1000, lat: -y / 1000 }),
+    addImage: (id: string) => void map.images.add(id),
+    hasImage: (id: string) => map.images.has(id),
+    addSource: vi.fn((id: string, source: Record<string, unknown>) => {
+      if (sources.has(id)) throw new Error(`There is already a source with ID "${id}".`);
+      const entry: Record<string, unknown> & { data?: FeatureCollection; setData?: (data: FeatureCollection) => void } = { ...source };
+      if (source.type === 'geojson') entry.setData = (data: FeatureCollection) => void (entry.data = data);
+      sources.set(id, entry);
+    }),
+    getSource: (id: string) => sources.get(id),
+    removeSource: vi.fn((id: string) => void sources.delete(id)),
+    addLayer: vi.fn((layer: AnnotationLayer | FakeLayer, beforeId?: string) => {
+      if (layers.some((existing) => existing.id === layer.id)) throw new Error(`Layer "${layer.id}" already exists.`);
+      const copy = { ...layer, layout: { ...layer.layout } } as FakeLayer;
+      const at = beforeId ? layers.findIndex((existing) => existing.id === beforeId) : -1;
+      if (at >= 0) layers.splice(at, 0, copy);
+      else layers.push(copy);
+    }),
+    getLayer: (id: string) => layers.find((layer) => layer.id === id),
+    removeLayer: vi.fn((id: string) => {
+      const at = layers.findIndex((layer) => layer.id === id);
+      if (at >= 0) layers.splice(at, 1);
+    }),
+    setLayoutProperty: (id: string, name: string, value: unknown) => {
+      const layer = layers.find((existing) => existing.id === id);
+      if (layer) layer.layout = { ...layer.layout, [name]: value };
+    },
+    getLayoutProperty: (id: string, name: string) => layers.find((layer) => layer.id === id)?.layout?.[name],
+    on: (_type: 'click', listener: Listener) => void listeners.add(listener),
+    off: (_type: 'click', listener: Listener) => void listeners.delete(listener),
+    queryRenderedFeatures: (point: [number, number], options: { layers: string[] }) => map.hits(point, options),
+    /** A tap as the library reports it to its click listeners. */
+    click: (x: number, y: number) => {
+      for (const listener of [...listeners]) listener({ point: { x, y } });
+    },
+    /** The features drawn by a GeoJSON source. */
+    features: (sourceId: string) => sources.get(sourceId)?.data?.features ?? [],
+    layerIds: () => layers.map((layer) => layer.id),
+  };
+  return map;
+}
+
+export type FakeMap = ReturnType<typeof fakeMap>;
+
+const shownStates: MapViewState[] = [];
+
+/** A view on screen whose map exists and whose style and map have loaded. Close them with `closeShownMaps`. */
+export async function shownMap(props: Partial<MapViewProps> = {}, map: FakeMap = fakeMap()) {
+  const state = new MapViewState({ onMapCreated: () => undefined, ...props });
+  const navigator = new AppNavigator();
+  navigator.push(null as unknown as ReactElement, { name: 'Map' });
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  shownStates.push(state);
+  state.onCreated();
+  state.onMapCreated(map as unknown as MapViewHandle);
+  await state.onStyleLoaded();
+  state.onMapLoaded();
+  return { state, map };
+}
+
+export function closeShownMaps(): void {
+  for (const state of shownStates.splice(0)) state[STATE_LIFECYCLE].detach();
+}
