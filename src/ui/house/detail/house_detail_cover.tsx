@@ -1,13 +1,113 @@
-import { LoadFailView } from '@/base/view/load_fail_view';
-import { LoadStatus } from '@/config/load_status';
-import { HouseCarouselCover } from '@/ui/house/view/house_carousel_cover';
-import { SkeletonHouseCover } from '@/ui/widget/skeleton_house_cover';
+import { IonIcon } from '@ionic/react';
+import { locationOutline, walkOutline } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
+import { LoadFailView } from '@/base/view/load_fail_view';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { LoadStatus } from '@/config/load_status';
+import { HouseCoverView } from '@/ui/house/view/house_cover_view';
+import { SkeletonHouseCover } from '@/ui/widget/skeleton_house_cover';
+import { VideoPodView } from '@/ui/widget/video/video_pod_view';
+import { VRPodView } from '@/ui/widget/video/vr_pod_view';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { secureOutsideLink } from '@/utils/links/secure_url';
+import { TextUtils } from '@/utils/text_utils';
+
+import { HouseDetailActions } from './house_detail_actions';
 import type { HouseDetailState } from './house_detail_state';
 
+/** The tiles under the carousel, in order: floor plan, map and street view, as the listing has them. */
+export function mediaTiles(house: HouseBean, { streetView }: { streetView: boolean }): ('floorPlan' | 'map' | 'streetView')[] {
+  const located = house.latitude !== 0 && house.longitude !== 0;
+  return [
+    ...(house.isShowFloorPlan ? (['floorPlan'] as const) : []),
+    ...(located ? (['map'] as const) : []),
+    ...(located && streetView ? (['streetView'] as const) : []),
+  ];
+}
+
+function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBean }) {
+  const s = useS();
+  const actions = state.actions;
+  const tiles = mediaTiles(house, { streetView: HouseDetailActions.streetView !== undefined });
+  if (tiles.length === 0) return null;
+  const both = house.isShowFloorPlan && tiles.includes('map');
+  return (
+    <div className="pel-detail-media-strip" style={{ aspectRatio: both ? '375 / 95' : '375 / 145' }} data-testid="detail-media-strip">
+      {tiles.map((tile) => {
+        switch (tile) {
+          case 'floorPlan':
+            return (
+              <button key={tile} type="button" className="pel-detail-media-tile" aria-label={s.house_floor_plan} onClick={() => actions.openFloorPlanTile()}>
+                {ImageUtils.loadUrl(house.floorPlanImageList[0], { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })}
+              </button>
+            );
+          case 'map':
+            return (
+              <button key={tile} type="button" className="pel-detail-media-tile pel-detail-map-tile" aria-label={s.house_location} onClick={() => actions.startMapVew()}>
+                <IonIcon icon={locationOutline} aria-hidden="true" />
+                <span>{house.suburbName}</span>
+              </button>
+            );
+          case 'streetView':
+            return (
+              <button key={tile} type="button" className="pel-detail-media-tile pel-detail-street-tile" onClick={() => HouseDetailActions.streetView?.(state.context, house)}>
+                <span className="pel-detail-street-blur">{ImageUtils.loadUrl(house.getCover(), { fit: 'cover', width: '100%', height: '100%', alt: '' })}</span>
+                <span className="pel-detail-street-label">
+                  <IonIcon icon={walkOutline} aria-hidden="true" />
+                  {s.house_street_view}
+                </span>
+              </button>
+            );
+        }
+      })}
+    </div>
+  );
+}
+
+/** The photos after the first, in a repeating stair: two half-width tiles, then one full-width. */
+function ImageGrid({ state, house }: { state: HouseDetailState; house: HouseBean }) {
+  const s = useS();
+  if (house.images.length <= 1) return null;
+  return (
+    <div className="pel-detail-image-grid" data-testid="detail-image-grid">
+      {house.images.slice(1).map((url, n) => (
+        <button
+          key={`${n}-${url}`}
+          type="button"
+          className={n % 3 === 2 ? 'pel-detail-grid-tile pel-detail-grid-full' : 'pel-detail-grid-tile'}
+          aria-label={`${s.house_images} ${n + 2}/${house.images.length}`}
+          onClick={() => state.actions.openGridPhoto(url, n + 1)}
+        >
+          {ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The first two ready-made questions, over the cover's top corner; a tap asks the assistant. */
+function FaqChips({ state }: { state: HouseDetailState }) {
+  const questions = state.faqList.slice(0, 2);
+  if (questions.length === 0) return null;
+  return (
+    <div className="pel-detail-faq" data-testid="detail-faq">
+      {questions.map((faq, index) => (
+        <button key={index} type="button" className="pel-detail-faq-chip" onClick={() => state.actions.onAIChatPressed(faq.question)}>
+          <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} />
+          <span>{faq.question}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /**
- * The cover behind the body: the listing's photos (the opener's listing while the page's own
- * loads), else the gallery skeleton while loading, else "Load Fail" with Retry.
+ * The cover behind the body: the carousel, the media strip, the video and the tour, then the
+ * rest of the photos; over it the open-home bar and the assistant's questions. While the page's
+ * own listing loads it shows the opener's; without either, the skeleton or "Load Fail".
  */
 export function HouseDetailCover({ state }: { state: HouseDetailState }) {
   const house = state.coverHouse;
@@ -15,17 +115,33 @@ export function HouseDetailCover({ state }: { state: HouseDetailState }) {
     if (state.loadStatus === LoadStatus.loading) return <SkeletonHouseCover />;
     return <LoadFailView retry={() => state.reload()} />;
   }
-  const images = house.images.length > 0 ? house.images : [house.getCover()].filter((url) => url !== '');
-  const address = house.getAddress({ isNewLine: false });
+  const video = house.video?.videoUrl ?? '';
+  const tour = secureOutsideLink(house.threeDView);
   return (
     <div className="pel-detail-cover" data-testid="detail-cover">
-      <HouseCarouselCover
-        count={images.length}
-        label={address}
-        itemBuilder={(index) => (
-          <img className="pel-detail-cover-image" src={images[index]} alt="" loading={index === 0 ? 'eager' : 'lazy'} fetchPriority={index === 0 ? 'high' : undefined} />
+      <div className="pel-detail-cover-scroll" data-testid="detail-cover-scroll" onScroll={(event) => state.onCoverScroll(event.currentTarget.scrollTop)}>
+        <div className="pel-detail-carousel">
+          <HouseCoverView ref={(handle) => state.attachCover(handle)} house={house} heroTagPrefix={state.props.heroTagPrefix} actions={state.actions.cover} />
+        </div>
+        <MediaStrip state={state} house={house} />
+        {!TextUtils.isEmpty(video) && (
+          <div className="pel-detail-cover-pod">
+            <VideoPodView link={video} youtube={house.video?.isYoutube ?? false} />
+          </div>
         )}
-      />
+        {!TextUtils.isEmpty(tour) && (
+          <div className="pel-detail-cover-pod">
+            <VRPodView link={tour} cover={house.vrCoverUrl} title={house.street} house={house} />
+          </div>
+        )}
+        <ImageGrid state={state} house={house} />
+      </div>
+      {!TextUtils.isEmpty(house.openHomeLabel) && (
+        <button type="button" className="pel-detail-open-home-bar" onClick={() => state.actions.openOpenHomes()}>
+          {house.openHomeLabel}
+        </button>
+      )}
+      <FaqChips state={state} />
     </div>
   );
 }

@@ -8,9 +8,12 @@ import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { ListingView, type PelEvents } from '@/pel_events';
+import type { HouseCoverHandle } from '@/ui/house/view/house_cover_view';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
+import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
 import { ScrollController } from '@/ui/widget/scroll_controller';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { AppReviewUtils } from '@/utils/analytics/app_review_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -20,6 +23,7 @@ import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseAutoTask } from '../house_auto_task';
 import type { HouseDetailsProps } from '../house_details';
+import { HouseDetailActions, type HouseLocationHandle } from './house_detail_actions';
 import { HouseDetailAnchors } from './house_detail_anchors';
 import { type DetailGet, HouseDetailLoads } from './house_detail_loads';
 import { HouseDetailTasks } from './house_detail_tasks';
@@ -80,7 +84,15 @@ export class HouseDetailState extends BaseState {
   readonly panelController = new PanelController();
   /** The sliding panel's position, 0 collapsed to 1 open; the bottom bars follow it. */
   panelPosition = 0;
+  /** The same position for the bottom bars, which redraw with it (the page does not). */
+  readonly panelNotifier = new ValueNotifier(0);
   readonly loads: HouseDetailLoads;
+  readonly actions: HouseDetailActions;
+  /** The cover carousel, handed the page's own listing when it has loaded. */
+  readonly coverKey: { current: HouseCoverHandle | null } = { current: null };
+  /** The location block, once built: the map tile and the sections open its map through it. */
+  readonly locationKey: { current: HouseLocationHandle | null } = { current: null };
+  private appBar: DynamicAppBarHandle | null = null;
   readonly tabLayout: HouseTabLayoutState;
   readonly anchors: HouseDetailAnchors;
   private readonly stopScroll: () => void;
@@ -106,6 +118,20 @@ export class HouseDetailState extends BaseState {
       tabBarTop: () => this.tabBarTop,
     });
     this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
+    this.actions = new HouseDetailActions(this);
+  }
+
+  attachCover(handle: HouseCoverHandle | null): void {
+    this.coverKey.current = handle;
+  }
+
+  setAppBar(handle: DynamicAppBarHandle | null): void {
+    this.appBar = handle;
+  }
+
+  /** The cover's own scroll turns the app bar white as the carousel leaves. */
+  onCoverScroll(pixels: number): void {
+    this.appBar?.update(pixels);
   }
 
   /** The body's list: the scroll controller and the scroll-end notifications that resume tab tracking. */
@@ -172,6 +198,7 @@ export class HouseDetailState extends BaseState {
     }
     const house = HouseBean.fromJson(response.data);
     this.houseBean = house;
+    this.coverKey.current?.initData(house, true);
     this.loadStatus = LoadStatus.succeed;
     this.faqList = shuffled(house.faq);
     this.selectedPropertyId = house.propertyId;
@@ -236,6 +263,7 @@ export class HouseDetailState extends BaseState {
 
   onPanelSlide(position: number): void {
     this.panelPosition = position;
+    this.panelNotifier.value = position;
   }
 
   /** The page is going: a listing kept as a floating bubble shows its bubble again. */

@@ -4,13 +4,13 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { definePage } from '@/base/base_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import { LightAppBar } from '@/ui/widget/app_bar_style';
 import { PanelState } from '@/ui/widget/panel/panel_controller';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 
 import type { HouseDetailsProps } from '../house_details';
+import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
 import { HouseDetailState } from './house_detail_state';
@@ -46,7 +46,6 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
   const collapsed = 0.25 * height;
   return (
     <IonPage>
-      <LightAppBar />
       <IonContent fullscreen scrollY={false}>
         <div className="pel-house-details" ref={box} data-testid="house-details" data-uid={props.uid}>
           {state.isSplit ? (
@@ -74,6 +73,8 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
               panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} />}
             />
           )}
+          <HouseDetailAppBar state={state} />
+          <HouseDetailBottomBars state={state} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,4 +1,5 @@
 import { DescriptionExpand } from '@/pel_events';
+import { HouseRealTagView } from '@/ui/house/view/house_real_tag_view';
 import { ExpandHeightView } from '@/ui/widget/expand_height_view';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -23,15 +24,7 @@ function Description({ house }: SectionContext) {
   return (
     <div className="pel-detail-card pel-detail-description" data-testid="detail-description">
       {!TextUtils.isEmpty(house.teaser) && <h2 className="pel-detail-card-title">{house.teaser}</h2>}
-      {house.tags.length > 0 && (
-        <ul className="pel-detail-row pel-detail-real-tags">
-          {house.tags.map((tag, index) => (
-            <li key={index} className="pel-detail-chip">
-              {tag.label}
-            </li>
-          ))}
-        </ul>
-      )}
+      <HouseRealTagView tags={house.tags} />
       {!TextUtils.isEmpty(house.description) && (
         <ExpandHeightView height={200} onToggle={onToggle}>
           <HtmlView html={house.description} />

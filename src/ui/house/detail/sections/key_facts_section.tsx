@@ -1,10 +1,12 @@
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+import { HouseBasicView } from '@/ui/house/view/house_basic_view';
+
+import { type SectionContext, expandSection } from './detail_section';
 
 function KeyFacts({ house }: SectionContext) {
-  return <LeastFormRows rows={(house.housePublicRecords?.data ?? []).map((row) => ({ label: row.label, value: row.value }))} />;
+  return <HouseBasicView facts={house.housePublicRecords?.data ?? []} />;
 }
 
-/** Key facts: the listing's own facts, label by label. */
+/** Key facts: the listing's own facts, each with its icon, label and value. */
 export const keyFactsSection = expandSection({
   id: 'keyFacts',
   when: ({ house }) => (house.housePublicRecords?.data.length ?? 0) > 0,

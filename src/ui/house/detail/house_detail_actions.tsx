@@ -1,0 +1,247 @@
+import type { PageContext } from '@/base/page_context';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { AuthEntryPoint, ConvSearchEntryPoint, FloorplanView, ListingShare, type PelEvents, ShareLinkCopy } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
+import type { HouseCompareVM } from '@/provider/house_compare_vm';
+import type { UserInfoProvider } from '@/provider/user_info_provider';
+import { AIPages, AIViews } from '@/ui/ai/ai_links';
+import { CollectPages } from '@/ui/collect/collect_links';
+import { ComparePages } from '@/ui/compare/compare_links';
+import { HouseGallery } from '@/ui/house/gallery/house_gallery';
+import type { HouseCoverActions } from '@/ui/house/view/house_cover_state';
+import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
+import { PropertyPages } from '@/ui/property/property_links';
+import { WebActivity } from '@/ui/shell/web_activity';
+import { ShareView, type ShareTarget } from '@/ui/widget/share_view';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { secureOutsideLink } from '@/utils/links/secure_url';
+import { Global } from '@/utils/session/global';
+import { ShareUtils } from '@/utils/share_utils';
+
+import type { HouseDetailState } from './house_detail_state';
+
+/** Where the details page's actions lead; tests hand in their own. */
+export interface HouseDetailActionServices {
+  /** Runs `then` for a signed-in user; a guest gets the sign-in sheet first, which runs it once signed in. */
+  signedIn(context: PageContext, then: () => void, entryPoint?: AuthEntryPoint): void;
+  collect(props: Parameters<typeof CollectPages.collect>[0]): Promise<boolean>;
+  compareBasket(): HouseCompareVM | undefined;
+  openCompare(context: PageContext, source: string): void;
+  userInfo(): UserInfoProvider | undefined;
+  /** Tracking a property record: the tracking sheet of the property feature; `done` rebuilds the page. */
+  track(context: PageContext, propertyId: string, done: () => void): void;
+  /** The assistant's chat sheet, about the listing when there is one. */
+  openChat(context: PageContext, house: HouseBean | null, question: string | null): void;
+  keepFloating(context: PageContext, house: HouseBean): void;
+  events(): PelEvents | null;
+  logEvent(name: string, properties: Record<string, string>): void;
+  gallery: Pick<typeof HouseGallery, 'openGallery' | 'openGroupViewer' | 'openViewer'>;
+  /** An outside page (a tour, a video, a price guide) in the in-app browser. */
+  openLink(context: PageContext, url: string): void;
+}
+
+const appServices: HouseDetailActionServices = {
+  signedIn: (context, then, authEntryPoint) => void Global.isLogin({ context, loginedCallback: then, authEntryPoint }),
+  collect: (props) => CollectPages.collect(props),
+  compareBasket: () => AppModels.mounted?.houseCompareVM,
+  openCompare: (context, source) => void LaunchUtils.startView(context, ComparePages.compare(source)),
+  userInfo: () => AppModels.mounted?.userInfoProvider,
+  track: (context, propertyId, done) =>
+    Global.isLogin({
+      context,
+      loginedCallback: () => void LaunchUtils.startCupertinoSheetView(context, PropertyPages.track(propertyId, true)).then(done),
+    }),
+  openChat: (context, house, question) => {
+    if (house) AppModels.mounted?.aiProvider.setHouse(house);
+    void AIPages.openSheet(context, { question, entryPoint: ConvSearchEntryPoint.listingDetail });
+  },
+  keepFloating: (context, house) => void GlobalOverlayManage.instance.show(context, { house }),
+  events: () => RudderStackHelper.events,
+  logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
+  gallery: HouseGallery,
+  openLink: (context, url) => void WebActivity.open(context, url),
+};
+
+/** What the location block offers the page: its map at a function (none for its default). */
+export interface HouseLocationHandle {
+  toNextPage(mapFunction?: string): void;
+}
+
+/**
+ * What the details page's app bar, bottom bars, cover and sections call: share, save, track,
+ * compare, keep floating and ask the assistant. Each action but the assistant's waits for the
+ * listing; before it has loaded the bars do not offer them, and the actions do nothing.
+ */
+export class HouseDetailActions {
+  /** The street-view page of a listing; until the street-view feature sets it, the cover has no street-view tile. */
+  static streetView?: (context: PageContext, house: HouseBean) => void;
+
+  constructor(
+    private readonly state: HouseDetailState,
+    private readonly services: HouseDetailActionServices = appServices,
+  ) {}
+
+  private get house(): HouseBean | null {
+    return this.state.houseBean;
+  }
+
+  private partnerEvent(house: HouseBean, name: string): void {
+    if (house.isAddAustraliaAnalyticsEvent()) this.services.logEvent(name, house.getAustraliaAnalyticsEvent());
+  }
+
+  share(): void {
+    const house = this.house;
+    if (!house) return;
+    const onTarget = (target: ShareTarget) => {
+      const events = this.services.events();
+      if (target === 'copy_link') events?.shareLinkCopy(new ShareLinkCopy({ entity_type: 'listing', listing_id: house.uHouseId }), house.rudderStack);
+      else events?.listingShare(new ListingShare({ channel: target, listing_id: house.uHouseId, source: target }), house.rudderStack);
+    };
+    void this.state.showCustomDialog(() => (
+      <ShareView
+        link={house.shareLink}
+        cover={house.getCover()}
+        title={house.getShareTitle()}
+        description={ShareUtils.createHouseContent(house.teaser)}
+        listingId={house.uid}
+        onTarget={onTarget}
+      />
+    ));
+    this.partnerEvent(house, 'quenly_shared_listing');
+  }
+
+  /** Saves the listing to folders, a guest signing in first; the saved count follows in place. */
+  houseCollect(): void {
+    const house = this.house;
+    if (!house) return;
+    this.services.signedIn(
+      this.state.context,
+      () => {
+        void this.services.collect({
+          houseId: house.uHouseId,
+          suburbId: house.suburbId,
+          source: 'detail',
+          houseBean: house,
+          onSaved: (saved, changed) => {
+            if (changed) house.favouriteCount = Math.max(0, house.favouriteCount + (saved ? 1 : -1));
+          },
+        });
+        this.partnerEvent(house, 'quenly_add_to_collection');
+      },
+      AuthEntryPoint.listingSaveGate,
+    );
+  }
+
+  propertyTrack(): void {
+    const house = this.house;
+    if (!house) return;
+    this.services.track(this.state.context, house.propertyId, () => this.propertyTrackCallback());
+  }
+
+  /** The estimate section or the tracking sheet changed the tracking state: the bar and the section follow. */
+  propertyTrackCallback(): void {
+    this.state.setState();
+  }
+
+  /** Puts the listing in the comparison basket and opens the comparison. */
+  compare(): void {
+    const house = this.house;
+    if (!house) return;
+    const basket = this.services.compareBasket();
+    if (basket && !basket.contains(house.uid)) basket.add(house);
+    this.services.openCompare(this.state.context, 'listing_detail');
+  }
+
+  /** Keeps the listing as a floating bubble and closes the page. */
+  onStickyPressed(): void {
+    const house = this.house;
+    if (!house) return;
+    this.services.keepFloating(this.state.context, house);
+    this.state.baseFinish();
+  }
+
+  /** The assistant's chat about this listing; before it has loaded, the chat has no listing. */
+  onAIChatPressed(question: string | null = null): void {
+    this.services.openChat(this.state.context, this.house, question);
+  }
+
+  /** What the cover carousel's taps reach. */
+  readonly cover: HouseCoverActions = {
+    openGallery: (house, groupKey, photoUrl) => void this.services.gallery.openGallery(this.state.context, house, groupKey, photoUrl).then(() => this.state.setState()),
+    openViewer: (images, index) => void this.services.gallery.openViewer(this.state.context, images, index),
+    openFloorPlan: (house) => void this.services.gallery.openViewer(this.state.context, house.floorPlanImageList, 0),
+    openLink: (url) => this.openOutsideLink(url),
+    logEvent: (name, properties) => this.services.logEvent(name, properties),
+    floorplanView: (house) =>
+      this.services.events()?.floorplanView(new FloorplanView({ floorplan_count: house.floorPlanImageList.length, listing_id: house.uHouseId }), house.rudderStack),
+  };
+
+  /** Tours, videos and price guides are outside pages: https only (see `secureOutsideLink`). */
+  openOutsideLink(url: string): void {
+    const secure = secureOutsideLink(url);
+    if (secure !== '') this.services.openLink(this.state.context, secure);
+  }
+
+  /** The floor-plan tile under the carousel: the floor plans full screen, with the floor-plan events. */
+  openFloorPlanTile(): void {
+    const house = this.state.coverHouse;
+    if (!house) return;
+    this.cover.openFloorPlan(house);
+    this.partnerEvent(house, 'quenly_floor_plan_view');
+    this.cover.floorplanView(house);
+  }
+
+  /** A photo of the grid under the cover: the viewer at that photo's group and place. */
+  openGridPhoto(url: string, imageIndex: number): void {
+    const house = this.state.coverHouse;
+    if (!house) return;
+    const group = house.imageTagTidy.findIndex((item) => item.images.includes(url));
+    const photo = group < 0 ? -1 : house.imageTagTidy[group].images.indexOf(url);
+    void this.services.gallery.openGroupViewer(this.state.context, house, group, photo, imageIndex);
+  }
+
+  /** The location block's map at a function; before that block is built, the page goes to where it will stand. */
+  startMapVew(mapFunction?: string): void {
+    const location = this.state.locationKey.current;
+    if (location) location.toNextPage(mapFunction);
+    else void this.state.anchors.scrollFromKey('location');
+  }
+
+  /** The open-home bar of the cover: the listing's open homes. */
+  openOpenHomes(): void {
+    void this.state.anchors.scrollFromKey('openhome');
+  }
+
+  /** The assistant's input bar over the page, focused at once; a sent question opens the chat about the listing. */
+  openAskBar(): void {
+    const house = this.house;
+    if (!house) return;
+    const context = this.state.context;
+    void this.state.showCustomDialog(
+      (sheet) => (
+        <AIViews.ChatEditView
+          house={house}
+          entryPoint={ConvSearchEntryPoint.listingDetail}
+          autofocus
+          maxLines={3}
+          gradientFrame
+          openChat={() => {
+            sheet.close();
+            void AIPages.openSheet(context, { entryPoint: ConvSearchEntryPoint.listingDetail });
+          }}
+        />
+      ),
+      { name: 'ai-ask-bar' },
+    );
+  }
+
+  /** Whether the app bar draws the listing as saved (or, for a property record, as tracked). */
+  isMarked(): boolean {
+    const house = this.house;
+    const user = this.services.userInfo();
+    if (!house || !user) return false;
+    return house.isProperty ? user.isTracked(house.propertyId) : user.fav.includes(house.uHouseId);
+  }
+}

@@ -1,0 +1,47 @@
+import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
+import { ExpandScaleView } from '@/ui/widget/expand_scale_view';
+import { sanitizeArticleHtml } from '@/ui/widget/html/html_sanitizer';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import './house_basic_view.css';
+
+/** Up to this many facts show whole; a longer grid opens cut to that many. */
+const SHOWN_FACTS = 6;
+
+function Fact({ fact }: { fact: PublicRecordDataBean }) {
+  return (
+    <li className="pel-basic-fact">
+      {/* Tinted to the text colour by the style sheet. */}
+      <span className="pel-basic-icon">
+        {!TextUtils.isEmpty(fact.svgIcon) && ImageUtils.loadUrl(fact.svgIcon, { quality: ImageQuality.hd, width: 20, alt: '', showPlaceholder: false })}
+      </span>
+      <span className="pel-basic-text">
+        <span className="pel-basic-label">{fact.label}</span>
+        {/* The value may carry simple markup: it is drawn only through the article view's allowlist. */}
+        <span className="pel-basic-value" dangerouslySetInnerHTML={{ __html: sanitizeArticleHtml(fact.value) }} />
+      </span>
+    </li>
+  );
+}
+
+/**
+ * The grid of a listing's key facts, each with its icon, label and value; columns at most 250
+ * wide. With more than six facts the grid opens cut to six of them, with "View all".
+ */
+export function HouseBasicView({ facts }: { facts: readonly PublicRecordDataBean[] }) {
+  const grid = (
+    <ul className="pel-basic-grid" data-testid="house-basic-view">
+      {facts.map((fact, index) => (
+        <Fact key={index} fact={fact} />
+      ))}
+    </ul>
+  );
+  if (facts.length <= SHOWN_FACTS) return grid;
+  return (
+    <ExpandScaleView fraction={SHOWN_FACTS / facts.length}>
+      {grid}
+    </ExpandScaleView>
+  );
+}
