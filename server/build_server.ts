@@ -10,6 +10,7 @@ import { PushHub } from './push/push_hub';
 import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
 import { healthRoutes } from './routes/health';
+import { JourneyStore } from './routes/journey';
 import { fixtureImageRoutes } from './routes/listings';
 import { AccountStore, SEED_ACCOUNTS } from './routes/accounts';
 import { chatMediaRoutes, chatTestRoutes } from './routes/chat';
@@ -69,6 +70,8 @@ export interface StandIn {
   notifications: NotificationStore;
   /** The map service's access token and its enciphered configuration. */
   mapService: MapServiceState;
+  /** The users' schedules of open homes and auctions. */
+  journeys: JourneyStore;
 }
 
 /** The landlord has shared a folder with the buyer, so the buyer's notification centre offers to accept it. */
@@ -110,6 +113,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const collect = new CollectStore(world, accounts);
   const chats = new ChatStore(accounts);
   const notifications = new NotificationStore(world);
+  const journeys = new JourneyStore(world, accounts);
   // Like the back-end, an invitation to a folder shows in the invited account's notification centre.
   collect.onInvite = (invitation) => {
     const account = accounts.byName(invitation.target.slice(invitation.target.indexOf(':') + 1));
@@ -117,7 +121,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   };
   shareSeedFolder(collect, accounts);
   const mapService = new MapServiceState(auth.settings.mapConfigKey || undefined);
-  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService });
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys });
   chatMediaRoutes(app, chats);
   if (options.testControls) {
     signInTestRoutes(app, accounts);
@@ -133,7 +137,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch);
   aiVoiceRoutes(app, auth);
-  aiUserActionRoutes(app, aiSearch);
+  aiUserActionRoutes(app, aiSearch, journeys);
 
   healthRoutes(app, world);
   fixtureImageRoutes(app, world);
@@ -145,5 +149,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService };
+  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService, journeys };
 }

@@ -47,8 +47,6 @@ export class AISearchState {
   readonly feedback = new Map<string, string>();
   /** The runs each signed-in user saved as a search, by user uuid. */
   readonly subscriptions = new Map<string, Set<string>>();
-  /** The appointments each signed-in user added from answers, by user uuid. */
-  readonly journeys = new Map<string, { runId: string; type: string; houseId: number; start: number; end: number }[]>();
   /** Uploaded photos by id, with their type. */
   readonly uploads = new Map<string, { type: string; bytes: Buffer }>();
   /** Milliseconds between two streamed events; tests may set 0. */

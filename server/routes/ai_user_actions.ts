@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { timeZoneOf } from '../fixtures/fixture_text';
+
 import type { AISearchState } from './ai_search';
+import type { JourneyStore } from './journey';
 import { underMainApi } from './prefixes';
 import { refuse } from './replies';
 
@@ -17,7 +20,7 @@ function isWhole(value: unknown, { optional = false } = {}): boolean {
  * What the assistant's answers do on the main API for a signed-in user: save one of its runs
  * as a search with alerts, and put the open homes and auctions it offered into the journey.
  */
-export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState): void {
+export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, journeys: JourneyStore): void {
 
   underMainApi(app, (api) => {
     api.post('/user/search-subs-for-ai-search', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
@@ -45,9 +48,14 @@ export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState): 
           return refuse(reply, 400, 'Invalid appointment');
         }
       }
-      const mine = state.journeys.get(request.caller.uuid) ?? [];
-      for (const item of appointments as Json[]) mine.push({ runId, type, houseId: Number(item.houseId), start: Number(item.start), end: Number(item.end ?? 0) });
-      state.journeys.set(request.caller.uuid, mine);
+      const typeId = type === 'auction' ? '3' : '2';
+      const listings = (appointments as Json[]).map((item) => journeys.listing(Number(item.houseId)));
+      if (listings.some((listing) => listing === undefined)) return refuse(reply, 400, 'Unknown houseId');
+      const uuid = request.caller.uuid;
+      (appointments as Json[]).forEach((item, n) => {
+        const listing = listings[n];
+        if (listing) journeys.add(uuid, { typeId, listingId: listing.id, start: Number(item.start), end: Number(item.end ?? 0), timezone: timeZoneOf(listing.country) });
+      });
       return { success: true };
     });
   });

@@ -16,3 +16,8 @@ export function deviceUuid(request: FastifyRequest): string {
 export function countryOf(request: FastifyRequest): 'nz' | 'au' {
   return String(request.headers.countryiso ?? '').toUpperCase() === 'AU' ? 'au' : 'nz';
 }
+
+/** The signed-in user's uuid; undefined for a guest. */
+export function userOf(request: FastifyRequest): string | undefined {
+  return request.caller?.kind === 'user' ? request.caller.uuid : undefined;
+}

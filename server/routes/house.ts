@@ -6,7 +6,8 @@ import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { countryOf, deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, originOf, userOf } from './caller';
+import type { JourneyStore } from './journey';
 import { ListingSearch, readListingQuery } from './listing_search';
 import { readSearchQuery, SEARCH_TYPES, type SearchStore } from './search_records';
 import { type PageQuery, readPage } from './replies';
@@ -25,14 +26,14 @@ function queryOfUrl(url: string): URLSearchParams | undefined {
 
 
 /** HouseApi: a listing's details, the listing search with its keyword chips, the filter catalogue and the device's search records. */
-export function houseArea(api: FastifyInstance, { world, searches }: { world: World; searches: SearchStore }): void {
+export function houseArea(api: FastifyInstance, { world, searches, journeys }: { world: World; searches: SearchStore; journeys: JourneyStore }): void {
   const index = WorldIndex.of(world);
   const listings = new ListingSearch(world);
 
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const listing = index.listingByUid.get(request.params.uid);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
-    return listingJson(world, listing, originOf(request));
+    return journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request)));
   });
 
   api.get('/houses/filter/meta', async () => filterCatalogueJson());

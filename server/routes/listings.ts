@@ -6,7 +6,9 @@ import { listingFloorPlanRooms } from '../fixtures/listing_json';
 import { WorldIndex } from '../fixtures/world_index';
 import type { World } from '../fixtures/world';
 
+import { AccountStore } from './accounts';
 import { houseArea } from './house';
+import { JourneyStore } from './journey';
 import { SearchStore } from './search_records';
 import { underMainApi } from './prefixes';
 import { propertyArea } from './property';
@@ -79,9 +81,10 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
 
 /** A listing's and a property's details with the pictures they point to, on an app of their own. */
 export function listingRoutes(app: FastifyInstance, world: World): void {
+  const journeys = new JourneyStore(world, new AccountStore());
   underMainApi(app, (api) => {
-    houseArea(api, { world, searches: new SearchStore(world) });
-    propertyArea(api, world);
+    houseArea(api, { world, searches: new SearchStore(world), journeys });
+    propertyArea(api, world, journeys);
   });
   fixtureImageRoutes(app, world);
 }

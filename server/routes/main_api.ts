@@ -16,6 +16,7 @@ import { chatArea } from './chat';
 import type { ChatStore } from './chat_store';
 import { houseArea } from './house';
 import { houseCompareRoutes } from './house_compare';
+import { journeyArea, type JourneyStore } from './journey';
 import { locationArea, schoolArea } from './location';
 import type { MapServiceState } from './map_service';
 import { newsArea } from './news';
@@ -46,13 +47,15 @@ export interface MainApiState {
   notifications: NotificationStore;
   /** The map service's token, enciphered for "async/mapbox-meta". */
   mapService: MapServiceState;
+  /** The users' schedules of open homes and auctions. */
+  journeys: JourneyStore;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
@@ -60,13 +63,14 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     appArea(api, { shell, world, mapService });
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
-    houseArea(api, { world, searches });
+    houseArea(api, { world, searches, journeys });
     locationArea(api, world);
     schoolArea(api, world);
     houseCompareRoutes(api, world);
+    journeyArea(api, journeys);
     newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
-    propertyArea(api, world);
+    propertyArea(api, world, journeys);
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });
   });
 }

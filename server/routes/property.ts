@@ -4,12 +4,13 @@ import { propertyJson } from '../fixtures/property_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { countryOf, originOf } from './caller';
+import { countryOf, originOf, userOf } from './caller';
+import type { JourneyStore } from './journey';
 import { listingOfUid, listingSectionsArea } from './listing_sections';
 import { ListingSearch, readListingQuery } from './listing_search';
 
 /** PropertyApi: a property record with its estimate and parcel outline, the per-type counts of a search, and the details page's further sections. */
-export function propertyArea(api: FastifyInstance, world: World): void {
+export function propertyArea(api: FastifyInstance, world: World, journeys: JourneyStore): void {
   const index = WorldIndex.of(world);
 
   const listings = new ListingSearch(world);
@@ -24,7 +25,7 @@ export function propertyArea(api: FastifyInstance, world: World): void {
   api.get('/property/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     // The details page asks this path for listings as well as for property records.
     const listing = listingOfUid(world, request.params.uid, originOf(request));
-    if (listing) return listing;
+    if (listing) return journeys.markAdded(userOf(request), listing);
     const property = index.propertyByUid.get(request.params.uid);
     if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
     return propertyJson(world, property, originOf(request));

@@ -98,6 +98,7 @@ describe('path builders', () => {
     [LocationApi.polygon('district', '7'), 'locations-polygon/district/7'],
     [AgentApi.sellList('5'), 'agent/5/houses/sort-by-date'],
     [UserApi.journeySort(['4', '1']), 'user/appointments-sort/4,1'],
+    [UserApi.deleteJourney('4,1'), 'user/appointment/4,1'],
     [AgentApi.findAgentQuestion(''), 'agent/find-agent-questions/'],
     [HouseApi.details('a/b?c#d'), 'house/a%2Fb%3Fc%23d'],
     [HouseApi.details('..'), 'house/'],

@@ -144,9 +144,19 @@ export class UserApi {
     return `user/enquiry/${ApiPath.segment(id)}`;
   }
 
-  /** DELETE: an entry of the open-home and auction schedule. */
-  static deleteJourney(id: PathArg): string {
-    return `user/appointment/${ApiPath.segment(id)}`;
+  /** GET: the open-home and auction schedule as day records. */
+  static journeyCalendar(): string {
+    return 'user/appointments/calendar';
+  }
+
+  /** POST {"type", "houseId", "start", "end"?}: an open home or auction into the schedule. */
+  static addJourney(): string {
+    return 'user/appointment';
+  }
+
+  /** DELETE: entries of the open-home and auction schedule; ids joined with ",". */
+  static deleteJourney(ids: IdList): string {
+    return `user/appointment/${ApiPath.idList(ids)}`;
   }
 
   /** GET: store the order of the schedule. */

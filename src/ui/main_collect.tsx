@@ -4,6 +4,7 @@ import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { useAppModels } from '@/provider/app_models';
 import { EmbeddedFolderList } from '@/ui/collect/folder_list';
+import { EmbeddedJourneyView } from '@/ui/journey/journey_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { UnLoginView } from '@/ui/widget/un_login_view';
@@ -14,7 +15,7 @@ import './collect/collect.css';
 /**
  * The saved-properties tab of the main page. A guest sees the sign-in invitation; a user four
  * sub-pages behind a tab bar, each built the first time its tab is chosen and kept after. The
- * alerts, open homes and claimed properties show the empty view until their pages arrive.
+ * alerts and claimed properties show the empty view until their pages arrive.
  */
 export function MainCollect() {
   const s = useS();
@@ -46,7 +47,7 @@ export function MainCollect() {
       <div className="pel-main-collect-body">
         {[...built].sort().map((index) => (
           <div key={index} className="pel-main-collect-page" hidden={index !== selected} role="tabpanel" aria-label={tabs[index]}>
-            {index === 0 ? <EmbeddedFolderList /> : <EmptyView />}
+            {index === 0 ? <EmbeddedFolderList /> : index === 2 ? <EmbeddedJourneyView /> : <EmptyView />}
           </div>
         ))}
       </div>

@@ -1,2 +1,3 @@
 /** The listing cards other features draw lists with. */
 export { HouseCommonItem, type HouseCommonItemProps } from './item/house_common_item';
+export { JourneyCard, JourneyHouseItem, type JourneyHouseItemProps } from './item/journey_house_item';

@@ -1,15 +1,19 @@
+import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 
-import type { JourneyViewProps } from './journey_view';
+import type { JourneyViewProps } from './journey_state';
 
 const JourneyViewPage = lazyPage<JourneyViewProps>('JourneyView', () => import('./journey_view').then((m) => m.JourneyView));
 
+/** The planner as the Saved tab shows it, loaded when the tab is first chosen. */
+export const EmbeddedJourneyView = lazyComponent(() => import('./journey_view').then((m) => m.EmbeddedJourneyView));
+
 /** The schedule pages as links open them, each loaded when first drawn. */
 export const JourneyPages = {
-  /** The schedule as a page of its own, not the saved tab's embedded form. */
-  schedule: () => <JourneyViewPage embedded={false} />,
+  /** The schedule as a page of its own, opened on the day of `startTime` (read in `timezone`) when given. */
+  schedule: ({ startTime, timezone }: { startTime?: string; timezone?: string } = {}) => <JourneyViewPage isTab={false} startTime={startTime} timezone={timezone} />,
 };
 
 export const journeyLinks = {

@@ -14,7 +14,7 @@ import { AuctionHome } from '@/ui/auction/auction_home';
 import { FolderList } from '@/ui/collect/folder_list';
 import { CRMLogin, CRMMainPage } from '@/ui/crm/crm_pages';
 import { HouseCalculator } from '@/ui/house/house_calculator';
-import { JourneyView } from '@/ui/journey/journey_view';
+import { JourneyPages } from '@/ui/journey/journey_links';
 import { UserPropertyTrack } from '@/ui/property/user_property_track';
 import { RentManage } from '@/ui/rent/rent_manage';
 import { SubscribeList } from '@/ui/subscribe/subscribe_list';
@@ -66,7 +66,7 @@ export function MainMore() {
     [s.main_more_collect, user?.allFavNo ?? 0, () => <FolderList openBack />],
     [s.main_more_history, user?.allHisNo ?? 0, () => <HistoryView />],
     [s.main_more_subscribe, user?.allSubNo ?? 0, () => <SubscribeList standalone />],
-    [s.main_more_journey, user?.allAppNo ?? 0, () => <JourneyView embedded={false} />],
+    [s.main_more_journey, user?.allAppNo ?? 0, () => JourneyPages.schedule()],
     [s.main_more_enquiry, user?.allEnquiryNo ?? 0, () => <EnquiryList />],
   ];
 

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import { closeRowThen } from '@/ui/widget/sliding_row';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { ScreenUtil } from '@/utils/screen_util';
 
@@ -42,7 +43,7 @@ export function NewsHistory({ onState }: { onState?: (state: NewsHistoryState) =
                 <NewsCommonItem news={entry.news} margin={15} />
               </IonItem>
               <IonItemOptions side="end">
-                <IonItemOption className="pel-news-history-delete" onClick={(event) => void closeThenDelete(event.currentTarget, () => state.delete(entry.id, index))}>
+                <IonItemOption className="pel-news-history-delete" onClick={(event) => void closeRowThen(event.currentTarget, () => state.delete(entry.id, index))}>
                   <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
                   {s.delete}
                 </IonItemOption>
@@ -55,9 +56,3 @@ export function NewsHistory({ onState }: { onState?: (state: NewsHistoryState) =
   );
 }
 
-/** The action closes its row before the entry goes, so the next row does not open in its place. */
-async function closeThenDelete(option: HTMLElement, remove: () => Promise<void>): Promise<void> {
-  const sliding = option.closest('ion-item-sliding') as (HTMLElement & { close(): Promise<void> }) | null;
-  await sliding?.close();
-  await remove();
-}

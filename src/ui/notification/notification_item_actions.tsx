@@ -31,14 +31,14 @@ export const NotificationItemActions = {
     void HttpUtils.get(NotificationApi.details(notification.id));
   },
 
-  /** The listing's open homes: the planner (the sheet that adds them comes with the planner). */
+  /** A listing's viewing times: the planner on the notified day. */
   async journey(context: PageContext, notification: NotificationBean): Promise<void> {
     const data = notification.data;
     if (data?.viewCode === '2') {
       await HttpUtils.get(HouseApi.details(data.id), { showLoading: true });
       if (!isContextMounted(context)) return;
     }
-    void LaunchUtils.startView(context, JourneyPages.schedule());
+    void LaunchUtils.startView(context, JourneyPages.schedule({ startTime: data?.start, timezone: data?.timezone }));
   },
 
   async email(context: PageContext, notification: NotificationBean): Promise<void> {

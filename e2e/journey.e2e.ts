@@ -1,0 +1,49 @@
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
+import { appTest } from './harness';
+import { topPage } from './sign_in_steps';
+
+appTest('the planner in the Saved tab lists the open homes and auctions; the calendar marks their days and picks one', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password])).toBe(true);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  await saved.getByRole('tab', { name: 'Open homes' }).click();
+  const planner = saved.getByTestId('journey-view');
+
+  // The first day from today on is selected: its entries carry their listings' cards.
+  const items = planner.getByTestId('journey-item');
+  await expect.poll(() => items.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(await planner.getByTestId('journey-count').textContent()).toMatch(/You currently have \d+ scheduled viewings\./);
+  expect(await items.first().locator('.pel-journey-label').textContent()).toMatch(/^(Open Home|Auction): \d\d \w{3} \w+ \d\d:\d\d(AM|PM)/);
+  await expect.poll(() => items.first().locator('[data-card="journey"]').count()).toBe(1);
+  const marked = planner.locator('.pel-journey-day .pel-journey-dot');
+  await expect.poll(() => marked.count()).toBeGreaterThan(0);
+  await app.checkA11y();
+
+  // Tapping the selected day shows every entry of the schedule.
+  const selected = planner.locator('.pel-journey-day.is-selected');
+  const shownBefore = await items.count();
+  await selected.click();
+  await expect.poll(() => items.count()).toBeGreaterThanOrEqual(shownBefore);
+  expect(await planner.locator('.pel-journey-day.is-selected').count()).toBe(0);
+
+  // The calendar marks the days with entries; picking one brings the planner to it.
+  await planner.locator('.pel-journey-month').click();
+  await app.visit('JourneyCalendar');
+  const calendar = topPage(page, 'journey-calendar');
+  const days = calendar.locator('.pel-journey-calendar-day.has-entries');
+  for (let n = 0; n < 3 && (await days.count()) === 0; n += 1) await calendar.getByRole('button', { name: 'Next month' }).click();
+  await expect.poll(() => days.count()).toBeGreaterThan(0);
+  expect(await days.first().locator('.pel-journey-dot').count()).toBe(1);
+  await app.checkA11y();
+  const key = await days.first().getAttribute('data-day');
+  await days.first().click();
+  await app.visit('/root');
+  await expect.poll(() => planner.locator(`.pel-journey-day[data-day="${key}"]`).getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => items.count()).toBeGreaterThan(0);
+});

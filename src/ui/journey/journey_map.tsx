@@ -1,0 +1,46 @@
+import { IonIcon } from '@ionic/react';
+import { close, timeOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { JourneyHouseItem } from '@/ui/house/house_cards';
+import { MapView } from '@/ui/widget/map_view/map_view';
+import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
+
+import type { JourneyMapHost } from './journey_markers';
+import type { JourneyState } from './journey_state';
+
+/** The selected day's entries as numbered markers; the tapped one's card at the bottom. */
+export function JourneyMap({ state }: { state: JourneyState }) {
+  const s = useS();
+  const mapKey = useRef<MapViewState | null>(null);
+  const selected = state.markers.selected;
+  const house = selected?.second.houseSearch;
+  useEffect(() => () => state.attachMap(null), [state]);
+  return (
+    <div className="pel-journey-map" data-testid="journey-map">
+      <MapView
+        mapKey={mapKey}
+        myLocationEnabled={false}
+        onMapCreated={() => {}}
+        onStyleLoaded={() => {
+          // The shared view carries the camera; its marker operations join when it offers them.
+          state.attachMap(mapKey.current as (MapViewState & JourneyMapHost) | null);
+        }}
+        onMapClick={() => state.markers.deleteSelectMarker()}
+      />
+      {selected && house && (
+        <div className="pel-journey-map-card" data-testid="journey-map-card">
+          <div className="pel-journey-map-card-head">
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <span>{selected.second.getLabel()}</span>
+          </div>
+          <JourneyHouseItem house={house} heroEnabled={false} pageType="user_profile_open_home" position={0} isSortMode={false} />
+          <button type="button" className="pel-journey-map-card-close" aria-label={s.cancel} onClick={() => state.markers.deleteSelectMarker()}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

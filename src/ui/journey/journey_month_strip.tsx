@@ -1,0 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+
+import { JOURNEY_STATUS_COLOURS } from '@/bean/journey/journey_status';
+import { MyDateUtils } from '@/utils/my_date_utils';
+
+import { dayKeyIn, dayRecordStatus } from './journey_calendar_state';
+import type { JourneyState } from './journey_state';
+
+/** The days of the month key's month; today's month when the key does not parse. */
+function monthOf(monthKey: string): Date {
+  const date = MyDateUtils.toDateTime(monthKey, 'yyyyMMdd') ?? new Date();
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+/** The month button and one cell per day of the shown month, days with entries marked by status. */
+export function JourneyMonthStrip({ state }: { state: JourneyState }) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  const month = monthOf(state.monthKey);
+  const count = MyDateUtils.daysPerWeekMonthFromDate(month);
+  const enabled = state.days.length > 0;
+  const selected = state.selected;
+  const monthKey = state.monthKey;
+  useEffect(() => {
+    // The selected day's cell leads once the strip is drawn for its month.
+    const row = strip.current;
+    if (!row || !selected?.startsWith(monthKey.slice(0, 6))) return;
+    const day = Number.parseInt(selected.slice(6, 8), 10);
+    const cell = row.children[Number.isNaN(day) ? 0 : day - 1] as HTMLElement | undefined;
+    if (cell) row.scrollTo?.({ left: cell.offsetLeft - row.offsetLeft, behavior: 'smooth' });
+  }, [selected, monthKey]);
+  return (
+    <div className="pel-journey-strip" data-testid="journey-strip">
+      <button type="button" className="pel-journey-month" disabled={!enabled} style={{ opacity: enabled ? 1 : 0.2 }} onClick={() => void state.onMonth()}>
+        <span>{MyDateUtils.formatFromDateTime(month, 'MMM')}</span>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </button>
+      <div className="pel-journey-days" ref={strip}>
+        {Array.from({ length: count }, (_, n) => {
+          const date = new Date(month.getFullYear(), month.getMonth(), n + 1);
+          const key = dayKeyIn(month, n + 1);
+          const record = state.days.find((day) => day.date === key);
+          const status = dayRecordStatus(record, key);
+          const isSelected = key === selected;
+          return (
+            <button
+              key={key}
+              type="button"
+              className={isSelected ? 'pel-journey-day is-selected' : 'pel-journey-day'}
+              data-day={key}
+              disabled={!record}
+              aria-pressed={isSelected}
+              style={{ opacity: record ? 1 : 0.2 }}
+              onClick={() => state.onDay(key)}
+            >
+              <span className="pel-journey-weekday">{MyDateUtils.formatFromDateTime(date, 'EEEE')}</span>
+              <span className="pel-journey-daynumber">{n + 1}</span>
+              {status && <span className="pel-journey-dot" data-status={status} style={{ background: JOURNEY_STATUS_COLOURS[status] }} />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
