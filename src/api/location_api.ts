@@ -46,4 +46,9 @@ export class LocationApi {
   static suburbBoundary(suburbId: PathArg): string {
     return `suburb-boundary/${ApiPath.segment(suburbId)}`;
   }
+
+  /** GET with "lat" and "lng", or "value" and "layer": the planning zone under a tap and its outline. */
+  static unitaryPlanLocate(): string {
+    return 'unitary-plan-locate';
+  }
 }

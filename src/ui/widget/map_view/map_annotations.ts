@@ -7,10 +7,10 @@ export type Position = [number, number];
 
 /** What the annotation managers ask of a map: GeoJSON sources, layers and rendered-feature queries. */
 export interface AnnotationHost {
-  addSource(id: string, source: { type: 'geojson'; data: FeatureCollection }): unknown;
+  addSource(id: string, source: object): unknown;
   getSource(id: string): unknown;
   removeSource(id: string): unknown;
-  addLayer(layer: AnnotationLayer, beforeId?: string): unknown;
+  addLayer(layer: object, beforeId?: string): unknown;
   getLayer(id: string): unknown;
   removeLayer(id: string): unknown;
   on(type: 'click', listener: (event: { point: { x: number; y: number } }) => void): unknown;

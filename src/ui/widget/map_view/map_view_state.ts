@@ -1,7 +1,14 @@
+import { LocationApi } from '@/api/location_api';
 import { BaseState } from '@/base/base_state';
+import type { LocationBean } from '@/bean/location/location_bean';
 import { MapBoxTarget, type GeoPoint } from '@/bean/map/map_box_target';
+import type { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
+import { UnitaryPlanLocateBean } from '@/bean/map/unitary_plan_locate_bean';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
 import { MapConfig, type MapImageHost } from '@/config/map_config';
+import { HttpUtils } from '@/http/http_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { type EdgeInsets, MapUtils } from '@/utils/map_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -20,9 +27,10 @@ import {
   type PolylineAnnotationOptions,
   RESTYLED_PROPERTIES,
 } from './map_annotations';
+import { type CoverageHost, MapCoverage } from './map_coverage';
 
 /** What the view asks of a map: the part of the map library's map it uses. */
-export interface MapViewHandle extends MapImageHost, AnnotationHost {
+export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHost {
   getCenter(): { lng: number; lat: number };
   getZoom(): number;
   getBearing(): number;
@@ -54,6 +62,12 @@ export interface MapViewProps {
   onLayerOption?: (option: MapLayerOption) => void;
   /** A marker was tapped. */
   onPointAnnotationClick?: (annotation: PointAnnotation) => void;
+  /** The name of a looked-up planning zone; null when its outline goes. */
+  onUnitaryPlanZone?: (zone: string | null) => void;
+  /** The satellite layer has been added, hidden. */
+  onSatelliteLayerAdded?: () => void;
+  /** The suburb shade's source description of a country (its asset). */
+  loadShadowSource?: (country: CountryConfig) => Promise<object | null>;
   /** The country's layer configuration when the view starts; the view reads it once. */
   layerOption?: () => MapLayerOption | null;
   /** The device's position, asking for permission when needed; null on refusal or failure. */
@@ -87,6 +101,10 @@ export class MapViewState extends BaseState {
   pointAnnotationManager: PointAnnotationManager | null = null;
   polygonAnnotationManager: PolygonAnnotationManager | null = null;
   polylineAnnotationManager: PolylineAnnotationManager | null = null;
+  /** The server's layers, the satellite and the shade on this map. */
+  readonly coverage = new MapCoverage(this);
+  /** Outline of the looked-up planning zone. */
+  unitaryPlanPolylines: PolylineAnnotation[] = [];
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
   private cameraTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -97,10 +115,27 @@ export class MapViewState extends BaseState {
 
   override onCreated(): void {
     this.pixelRatio = window.devicePixelRatio || 1;
-    if (this.layerOption === null && this.mounted) {
-      this.layerOption = this.props.layerOption?.() ?? null;
-      if (this.layerOption) this.props.onLayerOption?.(this.layerOption);
-    }
+    this.takeLayerOption();
+  }
+
+  /**
+   * The country's layer configuration, read until it is there: one that arrives after the first
+   * frame (a slow start-up load) is still told to the page and still adds its layers.
+   */
+  private takeLayerOption(): void {
+    if (this.layerOption !== null || !this.mounted) return;
+    this.layerOption = this.props.layerOption?.() ?? null;
+    if (!this.layerOption) return;
+    this.props.onLayerOption?.(this.layerOption);
+    this.coverage.addSatelliteLayer(this.isMapLoaded);
+  }
+
+  get coverageMap(): CoverageHost | null {
+    return this.mapboxMap;
+  }
+
+  onSatelliteLayerAdded(): void {
+    this.props.onSatelliteLayerAdded?.();
   }
 
   onMapCreated(map: MapViewHandle): void {
@@ -124,6 +159,8 @@ export class MapViewState extends BaseState {
     if (!this.mounted) return;
     this.isMapLoaded = true;
     this.props.onMapLoaded?.();
+    this.takeLayerOption();
+    this.coverage.addSatelliteLayer(this.isMapLoaded);
   }
 
   onCameraChanged(): void {
@@ -140,6 +177,8 @@ export class MapViewState extends BaseState {
     this.cameraTimer = null;
     const map = this.mapboxMap;
     if (!map || !this.mounted) return;
+    this.takeLayerOption();
+    this.coverage.refreshImageSources();
     const center = map.getCenter();
     const target = MapBoxTarget.fromCenter({ type: 'Point', coordinates: [center.lng, center.lat] }, { zoom: map.getZoom() });
     const previous = this.lastTarget;
@@ -319,6 +358,94 @@ export class MapViewState extends BaseState {
     return this.myLocationEnabled;
   }
 
+  // Layers and coverage.
+
+  /** Brings the map in line with the layer panel's selection (and clears the zone outline). */
+  refreshLayers(selected: readonly MapLayerMenuItem[]): void {
+    this.takeLayerOption();
+    this.coverage.refreshLayers(selected);
+  }
+
+  /** The style switch: shows or hides the satellite layer. */
+  changeSatellite(visible: boolean): void {
+    this.coverage.changeSatellite(visible);
+  }
+
+  showCoverage(kind: string, value: string): void {
+    this.coverage.showCoverage(kind, value);
+  }
+
+  removeCoverage(kind: string, value: string): void {
+    this.coverage.removeCoverage(kind, value);
+  }
+
+  setCoverageVisibility(ids: readonly string[], visible: boolean): void {
+    this.coverage.setCoverageVisibility(ids, visible);
+  }
+
+  /** Shades the suburbs outside the search (the map search page). */
+  refreshShadowLayer(show: boolean, suburbs: readonly LocationBean[]): Promise<void> {
+    const load = this.props.loadShadowSource ?? (() => Promise.resolve(null));
+    return this.coverage.refreshShadowLayer(show, suburbs, CountryConfigUtils.format(Global.countrySlug), load);
+  }
+
+  layerExists(id: string): boolean {
+    return this.coverage.layerExists(id);
+  }
+
+  sourceExists(id: string): boolean {
+    return this.coverage.sourceExists(id);
+  }
+
+  // The planning-zone lookup.
+
+  /** A map tap while layers are chosen: looks up the planning zone under it when one of them has zones. */
+  onLayerClick(context: MapGestureContext, selected: readonly MapLayerMenuItem[]): void {
+    const map = this.mapboxMap;
+    if (selected.length === 0 || !map || !this.mounted) return;
+    if (CountryConfigUtils.format(Global.countrySlug) !== CountryConfig.australia) {
+      if (selected.some((item) => item.value === 'unitaryPlanning')) {
+        void this.loadUnitaryPlanLocate({ lat: String(context.coordinate.latitude), lng: String(context.coordinate.longitude) });
+      }
+      return;
+    }
+    const zoned = selected.flatMap((item) => item.layers).filter((child) => child.legendColumn !== '');
+    const column = zoned.at(-1)?.legendColumn;
+    const layers = [...new Set(zoned.flatMap((child) => child.layers))].filter((id) => this.layerExists(id));
+    if (!column || layers.length === 0) return;
+    // One lookup per zone value, naming every layer it was found in.
+    const found = new Map<string, string[]>();
+    for (const feature of map.queryRenderedFeatures([context.point.x, context.point.y], { layers })) {
+      const properties = feature.properties;
+      if (!properties || !Object.hasOwn(properties, column)) continue;
+      const value = String(properties[column]);
+      const ids = found.get(value) ?? [];
+      if (feature.layer && !ids.includes(feature.layer.id)) ids.push(feature.layer.id);
+      found.set(value, ids);
+    }
+    for (const [value, ids] of found) void this.loadUnitaryPlanLocate({ value, layer: ids.join(',') });
+  }
+
+  /** The tapped place goes as query parameters, never into the path. */
+  async loadUnitaryPlanLocate(query: Record<string, string>): Promise<void> {
+    await this.clearUnitaryPlanLocatePolyLines();
+    const response = await HttpUtils.get(LocationApi.unitaryPlanLocate(), { queryParameters: query, showLoading: true });
+    if (!response.success || !this.mounted || response.data === null || typeof response.data !== 'object' || Array.isArray(response.data)) return;
+    const bean = UnitaryPlanLocateBean.fromJson(response.data);
+    const rings = bean.boundary?.coordinates ?? [];
+    if (rings.length === 0) return;
+    this.props.onUnitaryPlanZone?.(bean.zone);
+    const lines = await this.addPolylineAnnotations(rings.map((ring) => ({ geometry: { type: 'LineString', coordinates: ring }, lineColor: 0xff18202c, lineWidth: 2 })));
+    this.unitaryPlanPolylines.push(...lines);
+  }
+
+  async clearUnitaryPlanLocatePolyLines(): Promise<void> {
+    if (this.unitaryPlanPolylines.length > 0) this.props.onUnitaryPlanZone?.(null);
+    const lines = this.unitaryPlanPolylines;
+    this.unitaryPlanPolylines = [];
+    await this.deletePolylineAnnotations(lines);
+  }
+
   saveLastLocation(): void {
     const target = this.lastTarget;
     if (!target || !this.props.saveLocation) return;
@@ -335,8 +462,10 @@ export class MapViewState extends BaseState {
 
   override dispose(): void {
     this.saveLastLocation();
+    this.coverage.removeAllCoverage();
     this.cancelTimer('tapTimer');
     this.cancelTimer('cameraTimer');
+    this.unitaryPlanPolylines = [];
     for (const manager of this.managers()) manager.dispose();
     this.pointAnnotationManager = null;
     this.polygonAnnotationManager = null;

@@ -49,6 +49,7 @@ export function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
       if (sources.has(id)) throw new Error(`There is already a source with ID "${id}".`);
       const entry: Record<string, unknown> & { data?: FeatureCollection; setData?: (data: FeatureCollection) => void } = { ...source };
       if (source.type === 'geojson') entry.setData = (data: FeatureCollection) => void (entry.data = data);
+      if (source.type === 'image') entry.updateImage = (image: { url: string; coordinates: unknown }) => void Object.assign(entry, image);
       sources.set(id, entry);
     }),
     getSource: (id: string) => sources.get(id),
@@ -61,6 +62,7 @@ export function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
       else layers.push(copy);
     }),
     getLayer: (id: string) => layers.find((layer) => layer.id === id),
+    getStyle: () => ({ layers: layers.map((layer) => ({ id: layer.id })) }),
     removeLayer: vi.fn((id: string) => {
       const at = layers.findIndex((layer) => layer.id === id);
       if (at >= 0) layers.splice(at, 1);
