@@ -18,6 +18,7 @@ import { houseArea } from './house';
 import { houseCompareRoutes } from './house_compare';
 import { journeyArea, type JourneyStore } from './journey';
 import { locationArea, schoolArea } from './location';
+import { mapLookupArea } from './map_lookup';
 import type { MapServiceState } from './map_service';
 import { newsArea } from './news';
 import { notificationArea, type NotificationStore } from './notification';
@@ -65,6 +66,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     chatArea(api, { chats, accounts, push });
     houseArea(api, { world, searches, journeys });
     locationArea(api, world);
+    mapLookupArea(api);
     schoolArea(api, world);
     houseCompareRoutes(api, world);
     journeyArea(api, journeys);
