@@ -22,3 +22,22 @@ test('the first start offers the country sheet: Confirm waits for a language, th
     await closeApp(app);
   }
 });
+
+test('a very first start shows the country sheet right after the privacy consent, and Australia can be chosen', async () => {
+  const app = await openApp({ preferences: { privacyPolicy: '0', firstShowCountry: '0' } });
+  try {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Yes, I agree' }).click();
+    const australia = page.getByRole('button', { name: /Australia/ }).first();
+    await australia.waitFor();
+    await page.screenshot({ path: '/tmp/first_start_country.png' });
+    await australia.click();
+    expect(await australia.getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('AU');
+    await app.visit('/root');
+  } finally {
+    await closeApp(app);
+  }
+});

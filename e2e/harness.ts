@@ -61,11 +61,13 @@ export interface OpenOptions {
   preferences?: Record<string, string>;
   /** Browser locale, e.g. "en-NZ". */
   locale?: string;
+  /** Another build of the app to open (a release build served by a test); the shared build by default. */
+  appUrl?: string;
 }
 
 /** Opens the app in a fresh phone-sized browser context, against the shared stand-in. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const appUrl = inject('appUrl');
+  const appUrl = options.appUrl ?? inject('appUrl');
   const standInUrl = inject('standInUrl');
   const context = await (await sharedBrowser()).newContext({
     viewport: PHONE,

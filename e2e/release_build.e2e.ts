@@ -2,10 +2,12 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { build } from 'vite';
-import { afterAll, expect, it } from 'vitest';
+import { build, preview } from 'vite';
+import { afterAll, expect, inject, it } from 'vitest';
 
 import { RELEASE_SETTINGS } from '../scripts/release_settings';
+
+import { closeApp, openApp } from './harness';
 
 /** Texts that only the developer tools' pages carry. */
 const DEVELOPER_TOOL_TEXTS = ['开发者工具', '网络请求(Beta)', '清除代理配置', '个人信息自检', 'pel-net-overlay', 'Container transform', 'DeveloperPostman'];
@@ -17,10 +19,11 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
  * Runs `body` with the developer tools switched off in the environment Vite reads, and the
  * given settings removed from it (Vitest puts the test settings there).
  */
-async function withoutDevTools<T>(body: () => Promise<T>, removed: readonly string[] = []): Promise<T> {
-  const names = ['VITE_DEV_TOOLS', ...removed];
+async function withoutDevTools<T>(body: () => Promise<T>, removed: readonly string[] = [], set: Readonly<Record<string, string>> = {}): Promise<T> {
+  const names = ['VITE_DEV_TOOLS', ...removed, ...Object.keys(set)];
   const previous = new Map(names.map((name) => [name, process.env[name]]));
   for (const name of removed) delete process.env[name];
+  Object.assign(process.env, set);
   process.env.VITE_DEV_TOOLS = 'false';
   try {
     return await body();
@@ -46,4 +49,31 @@ it('a release build carries none of the developer tools', async () => {
     return DEVELOPER_TOOL_TEXTS.filter((marker) => text.includes(marker)).map((marker) => `${file}: ${marker}`);
   });
   expect(found).toEqual([]);
+});
+
+it('a release build offers no way into the developer tools: the twelfth tap on the text-size preview opens nothing', async () => {
+  const releaseDir = mkdtempSync(join(tmpdir(), 'pellorine-release-app-'));
+  // The release bundle pointed at the stand-in the other end-to-end tests share.
+  await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } }), [], {
+    VITE_STAND_IN_ORIGIN: inject('standInUrl'),
+  });
+  const server = await preview({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const app = await openApp({ appUrl: server.resolvedUrls?.local[0] ?? '' });
+  try {
+    const { page } = app;
+    await app.visit('/root');
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Setting' }).click();
+    await app.visit('SettingView');
+    await page.getByRole('button', { name: 'Set Text Size' }).click();
+    await app.visit('FontSizeView');
+    const preview = page.locator('.pel-route:not([inert]) [data-testid="text-size-preview"]');
+    for (let tap = 1; tap <= 13; tap++) await preview.click();
+    await app.visit('FontSizeView');
+    expect(await page.locator('.pel-route[data-route="DeveloperView"]').count()).toBe(0);
+  } finally {
+    await closeApp(app);
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(releaseDir, { recursive: true, force: true });
+  }
 });

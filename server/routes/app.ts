@@ -25,7 +25,7 @@ const NO_UPDATE: Record<string, unknown> = {
 
 /**
  * AppApi: what the app asks for itself rather than for a listing or a user: the device uuid,
- * the update check (as the device is told it, `ShellState`), the push tags of "settings", the
+ * the update check (as the device is told it, `ShellState`), the
  * map configuration and the reading of an outside link.
  */
 export function appArea(api: FastifyInstance, { shell, world, mapService }: { shell: ShellState; world: World; mapService: MapServiceState }): void {
@@ -33,12 +33,7 @@ export function appArea(api: FastifyInstance, { shell, world, mapService }: { sh
 
   api.get('/app-update', async (request) => ({ ...NO_UPDATE, ...shell.of(deviceUuid(request)).appUpdate }));
 
-  api.get('/settings', async (request) => {
-    const signedIn = request.caller?.kind === 'user';
-    return {
-      onesignal_push_tags: signedIn ? { country: 'nz', user: '1' } : { country: 'nz' },
-    };
-  });
+  // "settings" is answered with the account settings (`user_settings.ts`): it carries the push switches.
 
   api.get('/statistics/setting', async () => ({ country: 'nz' }));
 

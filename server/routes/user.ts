@@ -13,6 +13,7 @@ import { countryOf, deviceUuid, originOf } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { signInRoutes } from './user_sign_in';
+import { AccountSettingsStore, accountSettingsRoutes } from './user_settings';
 import { refuse } from './replies';
 
 type Json = Record<string, unknown>;
@@ -93,6 +94,7 @@ export function userArea(
   api.get('/user/wechat-subscription-status', async (request) => ({ isSubscribed: shell.of(deviceUuid(request)).isSubscribed ?? false }));
 
   signInRoutes(api, { auth, accounts, push });
+  accountSettingsRoutes(api, { settings: new AccountSettingsStore() });
   criteriaRoutes(api, world, searches);
 }
 

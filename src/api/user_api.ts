@@ -116,6 +116,41 @@ export class UserApi {
     return 'user/third-party-password';
   }
 
+  /** POST ("param", "value" "1" or "0"): one of the server's push switches. */
+  static setting(): string {
+    return 'setting';
+  }
+
+  /** GET: the e-mail switches; POST (one switch's key, "1" or "0"): change one. */
+  static settingEmail(): string {
+    return 'setting-email';
+  }
+
+  /** POST ("image", Base64): a new profile photo; answers the user record with its address. */
+  static avatar(): string {
+    return 'user/avatar';
+  }
+
+  /** PUT ("openId", "type", optional "wxRealOpenId", "wechatAppId"): link an outside sign-in account. */
+  static thirdPartyLogin(): string {
+    return 'third-party-login';
+  }
+
+  /** POST ("type"): unlink an outside sign-in account. */
+  static unbindSocial(): string {
+    return 'unbindSocial';
+  }
+
+  /** GET: the reasons offered for deleting the account. */
+  static deleteReasons(): string {
+    return 'user/delete-reasons';
+  }
+
+  /** POST ("reason", "feedback"): ask for the account to be deleted. */
+  static requestDeleteAccount(): string {
+    return 'user/request-delete-account';
+  }
+
   /** GET: the ids of the saved listings and the tracked properties. */
   static userStates(): string {
     return 'user-states';

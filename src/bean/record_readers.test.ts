@@ -91,6 +91,9 @@ import { SchoolZoneBean } from './school/school_zone_bean';
 import { UploadImageBean } from './upload_image_bean';
 import { AccountPreCheckBean } from './user/account_pre_check_bean';
 import { CountryBean } from './user/country_bean';
+import { DeleteAccountReasonBean } from './user/delete_account_reason_bean';
+import { EmailSettingBean } from './user/email_setting_bean';
+import { SettingBean } from './user/setting_bean';
 import { TokenBean } from './user/token_bean';
 import { UserBean } from './user/user_bean';
 import { WechatBean, WechatUserInfoBean } from './user/wechat_bean';
@@ -148,6 +151,9 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['ChatCustom', ChatCustom.fromJson],
   ['RecentContactBean', RecentContactBean.fromJson],
   ['UserBean', UserBean.fromJson],
+  ['SettingBean', SettingBean.fromJson],
+  ['EmailSettingBean', EmailSettingBean.fromJson],
+  ['DeleteAccountReasonBean', DeleteAccountReasonBean.fromJson],
   ['TokenBean', TokenBean.fromJson],
   ['AccountPreCheckBean', AccountPreCheckBean.fromJson],
   ['WechatBean', WechatBean.fromJson],

@@ -35,6 +35,18 @@ describe('HttpCacheManager', () => {
     cache = cacheAt();
   });
 
+  it('empties every entry and its file, and says when the store refuses', async () => {
+    await HttpCacheManager.putCache('map-layers', [1]);
+    await HttpCacheManager.putRealCache(new Uint8Array([1, 2]));
+    expect(await HttpCacheManager.instance.emptyCache()).toBe(true);
+    expect([await HttpCacheManager.loadCache('map-layers'), await HttpCacheManager.loadRealCache()]).toEqual([undefined, undefined]);
+    expect([...cache.backend.values.keys()].filter((key) => key.startsWith('file:'))).toEqual([]);
+    cache.restart();
+    expect(await HttpCacheManager.loadCache('map-layers')).toBeUndefined();
+    cache.backend.setMany = () => Promise.reject(new Error('quota'));
+    expect(await HttpCacheManager.instance.emptyCache()).toBe(false);
+  });
+
   it('gives back the JSON value as stored, keeping integers and doubles apart', async () => {
     const value = new Map<string, unknown>([
       ['b', 1],

@@ -217,6 +217,22 @@ export class HttpCacheManager {
     });
   }
 
+  /** Removes every entry; false when the store could not be emptied. Never throws. */
+  emptyCache(): Promise<boolean> {
+    return this.serial(async () => {
+      try {
+        const index = await this.loadIndex();
+        await this.backend.setMany([[INDEX_KEY, JSON.stringify({})]]);
+        this.index = Promise.resolve({});
+        await this.backend.delMany(Object.keys(index).map((name) => FILE_PREFIX + name));
+        return true;
+      } catch (error) {
+        LogUtils.d('HttpCacheManager.emptyCache failed', error);
+        return false;
+      }
+    });
+  }
+
   /** The stored name of a key's entry. */
   static fileName(key: string): string {
     return bytesToHex(sha256(utf8ToBytes(key)));

@@ -1,12 +1,31 @@
 import { JsonTransform } from '../json_transform';
 
-/** The "settings" answer; the shell reads the push tags the user's device should carry. */
+/** One switch the server defines: its title, its name and its state. */
+export class SettingGridBean {
+  label = '';
+  param = '';
+  value = false;
+
+  static fromJson(json: unknown): SettingGridBean {
+    const bean = new SettingGridBean();
+    bean.label = JsonTransform.getString(json, 'label');
+    bean.param = JsonTransform.getString(json, 'param');
+    bean.value = JsonTransform.getBool(json, 'value');
+    return bean;
+  }
+}
+
+/** The "settings" answer: the push switches, and the push tags the user's device should carry. */
 export class SettingBean {
+  /** In the answer's order; elements that are not objects are skipped. */
+  settingGrid: SettingGridBean[] = [];
   /** Push tag names to their values; values that are not texts are kept as their text form. */
   onesignalPushTags: Record<string, string> = {};
 
   static fromJson(json: unknown): SettingBean {
     const bean = new SettingBean();
+    const grid = JsonTransform.getList(json, 'setting_grid', ['settingGrid']) ?? [];
+    bean.settingGrid = grid.filter((item) => JsonTransform.isObject(item)).map((item) => SettingGridBean.fromJson(item));
     const tags = JsonTransform.getMap(json, 'onesignal_push_tags', ['onesignalPushTags']);
     if (tags) {
       for (const [name, value] of JsonTransform.entries(tags)) {

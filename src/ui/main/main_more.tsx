@@ -23,7 +23,7 @@ import { SuburbAnalyzeParams } from '@/ui/suburb_analyze/suburb_analyze_params';
 import { EnquiryList } from '@/ui/user/enquiry_list';
 import { HistoryView } from '@/ui/user/history_view';
 import { PersonalData } from '@/ui/user/personal_data';
-import { SettingView } from '@/ui/user/setting_view';
+import { UserPages } from '@/ui/user/user_links';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -131,7 +131,7 @@ export function MainMore() {
             )}
           </button>
           <div className="pel-more-side">
-            <button type="button" className="pel-more-setting" aria-label={s.setting} onClick={() => open(<SettingView />)}>
+            <button type="button" className="pel-more-setting" aria-label={s.setting} onClick={() => open(UserPages.settings())}>
               <img src={assetUrl('images/user/ic_more_setting.png')} alt="" width={24} />
             </button>
             {user?.isBusinessUser && (

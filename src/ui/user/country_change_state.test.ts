@@ -44,6 +44,8 @@ describe('CountryChangeState', () => {
     ['a new language in the same country closes the sheet', 'NZ', 'NZ', ['language:ja', 'country:NZ', 'config', 'push', 'close']],
     ['a new country restarts the app', 'NZ', 'AU', ['language:ja', 'country:AU', 'config', 'restart']],
     ['a first choice of country restarts the app', '', 'NZ', ['language:ja', 'country:NZ', 'config', 'restart']],
+    ['the current country stored in another case is the same country', 'nz', 'NZ', ['language:ja', 'country:NZ', 'config', 'push', 'close']],
+    ['Australia stored in lower case is the same country', 'au', 'AU', ['language:ja', 'country:AU', 'config', 'push', 'close']],
   ])('%s', async (_name, stored, chosen, expected) => {
     const { state, calls } = page({ country: stored, language: 'en' });
     state.onLanguage(LanguageConfig.ja);

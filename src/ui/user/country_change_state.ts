@@ -75,7 +75,9 @@ export class CountryChangeState extends BaseLoadState<CountryBean> {
 
   async onConfirm(): Promise<void> {
     if (!this.canConfirm) return;
-    const countryChanged = this.countrySlug !== Global.countrySlug;
+    // Slugs are compared without case ("nz" is New Zealand) and always stored upper case, so
+    // confirming the current country never restarts the app.
+    const countryChanged = this.countrySlug.toUpperCase() !== Global.countrySlug.toUpperCase();
     this.effects.changeLanguage(this.languageSlug);
     this.effects.changeCountry(this.countrySlug);
     await this.effects.refreshConfig();

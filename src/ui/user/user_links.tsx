@@ -16,6 +16,11 @@ type NoProps = Record<string, never>;
 const EnquiryListPage = lazyPage<NoProps>('EnquiryList', () => import('./enquiry_list').then((m) => m.EnquiryList));
 const PersonalDataPage = lazyPage<{ bindWeChat: boolean }>('PersonalData', () => import('./personal_data').then((m) => m.PersonalData));
 const HistoryViewPage = lazyPage<NoProps>('HistoryView', () => import('./history_view').then((m) => m.HistoryView));
+const SettingViewPage = lazyPage<NoProps>('SettingView', () => import('./setting_view').then((m) => m.SettingView));
+const LanguageChangePage = lazyPage<NoProps>('LanguageChange', () => import('./language_change').then((m) => m.LanguageChange));
+const FontSizeViewPage = lazyPage<NoProps>('FontSizeView', () => import('./font_size_view').then((m) => m.FontSizeView));
+const PushSettingPage = lazyPage<NoProps>('PushSetting', () => import('./push_setting').then((m) => m.PushSetting));
+const EmailSettingPage = lazyPage<NoProps>('EmailSetting', () => import('./email_setting').then((m) => m.EmailSetting));
 const CountryChangePage = lazyPage<NoProps>('CountryChange', () => import('./country_change').then((m) => m.CountryChange));
 const DeleteAccountPage = lazyPage<NoProps>('DeleteAccount', () => import('./delete_account').then((m) => m.DeleteAccount));
 
@@ -33,6 +38,13 @@ export const UserPages = {
   profile: () => <PersonalDataPage bindWeChat={false} />,
   history: () => <HistoryViewPage />,
   countryChange: () => <CountryChangePage />,
+  settings: () => <SettingViewPage />,
+  languageChange: () => <LanguageChangePage />,
+  /** The text scale; its preview card hides the way into the developer tools. */
+  fontSize: () => <FontSizeViewPage />,
+  pushSetting: () => <PushSettingPage />,
+  /** For a signed-in user. */
+  emailSetting: () => <EmailSettingPage />,
   deleteAccount: () => <DeleteAccountPage />,
   /** Link or replace the account's phone number; for a signed-in user. */
   bindingPhone: () => <BindingPhonePage />,
