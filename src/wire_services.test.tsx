@@ -9,7 +9,6 @@ import { HouseBean } from './bean/house/house_bean';
 import { MapLayerMenu } from './bean/map/map_layer_menu';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { CountryConfig } from './config/country_config';
-import { CRMTokenInterceptor } from './http/crm_token_interceptor';
 import { HttpUtils } from './http/http_utils';
 import { resetPlatformCalls } from './platform/platform_testing';
 import { MemoryPreferences } from './platform/preferences_store';
@@ -44,12 +43,12 @@ const wired: Record<string, () => boolean> = {
   'UnLoginView.setActions': () => vi.mocked(UnLoginView.setActions).mock.calls.length === 1,
   'AIChatRouteObserver on the root navigator': () => rootNavigator.hasObserver(aiChatRouteObserver),
   'PropertyEstimateParams.developmentLayers': () => PropertyEstimateParams.developmentLayers !== defaults.developmentLayers,
+  'Global.crmLoginPage': () => Global.crmLoginPage !== undefined,
+  'Global.crmSessionEnded': () => Global.crmSessionEnded !== undefined,
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
 const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
-  'Global.crmLoginPage': { filledBy: 'the CRM feature (its sign-in page)', isOpen: () => Global.crmLoginPage === undefined },
-  'CRMTokenInterceptor.renew': { filledBy: 'the CRM feature (its token renewal)', isOpen: () => CRMTokenInterceptor.renew === undefined },
   'ResponsiveHelper.setDisplayInfoSource': {
     filledBy: 'the foldable-display plug-in',
     isOpen: () => vi.mocked(ResponsiveHelper.setDisplayInfoSource).mock.calls.length === 0,
@@ -132,6 +131,8 @@ describe('wireServices', () => {
     RudderStackHelper.isRSLogEnabled = defaults.isRSLogEnabled;
     Global.http = defaults.http;
     Global.loginDialog = undefined;
+    Global.crmLoginPage = undefined;
+    Global.crmSessionEnded = undefined;
     Global.sessionListeners = [];
     HtmlCardViews.features = undefined;
     PropertyEstimateParams.developmentLayers = defaults.developmentLayers;

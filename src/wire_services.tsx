@@ -17,6 +17,7 @@ import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
 import { StartServices } from './start_services';
+import { CRMPages } from './ui/crm/crm_links';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { UnLoginView } from './ui/widget/un_login_view';
@@ -45,6 +46,14 @@ export function wireServices(): void {
   // The push socket joins them once start-up has opened it.
   Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceFiles.clear() }];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
+  // The CRM session's end: its sign-in opens, and nothing of the last account manager stays.
+  Global.crmLoginPage = CRMPages.login;
+  Global.crmSessionEnded = async () => {
+    AppModels.mounted?.crmUserInfoProvider.clear();
+    // The database engine loads with the pages that use it, not with the first screen.
+    const { CRMSearchHistoryUtils } = await import('./db/crm_search_history_utils');
+    await CRMSearchHistoryUtils.instance.clear();
+  };
   installHtmlFeatureCards();
   // At most one pushed chat page or sheet stays on the stack.
   aiChatRouteObserver.attach(rootNavigator);

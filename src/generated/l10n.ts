@@ -807,23 +807,74 @@ export interface S {
   /** + Add Activity */
   readonly crm_activity_add: string;
 
+  /** Activity added */
+  readonly crm_activity_added: string;
+
+  /** Would you like to link it to a reimbursement or create a new one? */
+  readonly crm_activity_added_tips: string;
+
   /** My activity */
   readonly crm_activity_my: string;
+
+  /** Agent count */
+  readonly crm_agent_count: string;
+
+  /** Is this task completed? */
+  readonly crm_complete_tips: string;
 
   /** Contact */
   readonly crm_contact: string;
 
+  /** Create Reimbursement */
+  readonly crm_create_reimbursement: string;
+
   /** Dashboard */
   readonly crm_dashboard: string;
+
+  /** Email Address */
+  readonly crm_email_hint: string;
+
+  /** Featured */
+  readonly crm_featured: string;
 
   /** Home */
   readonly crm_home: string;
 
+  /** Last Activity */
+  readonly crm_last_activity: string;
+
+  /** Link to Reimbursement */
+  readonly crm_link_reimbursement: string;
+
   /** Mine */
   readonly crm_mine: string;
 
+  /** No */
+  readonly crm_no: string;
+
+  /** Not Now */
+  readonly crm_not_now: string;
+
+  /** Not yet */
+  readonly crm_not_yet: string;
+
+  /** Package/Listing */
+  readonly crm_package_listing: string;
+
+  /** Password */
+  readonly crm_password_hint: string;
+
+  /** Sign in */
+  readonly crm_sign_in: string;
+
+  /** Submit */
+  readonly crm_submit: string;
+
   /** Tools */
   readonly crm_tools: string;
+
+  /** Yes */
+  readonly crm_yes: string;
 
   /** {days} days ago */
   date_day_ago(days: number): string;
@@ -4012,12 +4063,29 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "create_password_content",
   "create_password_title",
   "crm_activity_add",
+  "crm_activity_added",
+  "crm_activity_added_tips",
   "crm_activity_my",
+  "crm_agent_count",
+  "crm_complete_tips",
   "crm_contact",
+  "crm_create_reimbursement",
   "crm_dashboard",
+  "crm_email_hint",
+  "crm_featured",
   "crm_home",
+  "crm_last_activity",
+  "crm_link_reimbursement",
   "crm_mine",
+  "crm_no",
+  "crm_not_now",
+  "crm_not_yet",
+  "crm_package_listing",
+  "crm_password_hint",
+  "crm_sign_in",
+  "crm_submit",
   "crm_tools",
+  "crm_yes",
   ["date_day_ago", 1],
   "date_format_md",
   "date_format_mde",

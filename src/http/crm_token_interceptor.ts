@@ -1,31 +1,110 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { CRMAuthApi } from '@/api/crm_api';
+import { CRMResponse } from '@/bean/crm/crm_response';
+import { LoginBean } from '@/bean/crm/login_bean';
 import { LogUtils } from '@/utils/log_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
 
+import { CRMInterceptor } from './crm_interceptor';
 import { HttpClientBase, type Interceptor } from './http_client_base';
 import { RequestLogText } from './request_log_text';
 
+const RENEW_BEFORE_MS = 30_000;
+
+/** Repeats a request as it was sent: no hooks, the request's own options. */
+const plainClient = axios.create();
+
+function isCrm(url: string | undefined): boolean {
+  return HttpClientBase.isSameOrigin(url, Global.getBaseHost().crmBaseUrl);
+}
+
 /**
- * First hook of the CRM client, queued: sets the CRM bearer token and renews it 30 s before
- * it runs out. The CRM's renewal call belongs to the CRM session; until it is installed in
- * `renew` the hook only sets the header.
+ * The sign-in and the renewal themselves: their 401 is the server's answer to the caller
+ * (a wrong password, a dead refresh token), never a reason to renew.
+ */
+function isSessionCall(url: string | undefined): boolean {
+  if (!url) return false;
+  const path = url.split(/[?#]/)[0];
+  const base = Global.getBaseHost().crmBaseUrl.replace(/\/+$/, '/');
+  return path === `${base}${CRMAuthApi.login}` || path === `${base}${CRMAuthApi.refresh}`;
+}
+
+/**
+ * Keeps the CRM session's token fresh. Runs queued on the CRM client, before `CRMInterceptor`
+ * (which writes the Authorization of the moment): a token with under 30 s left is renewed
+ * first; an expired refresh token ends the session. On a 401 or 403 it renews once and repeats
+ * the request once with the new token. When renewal fails the session ends and the refusal
+ * goes back to the caller: nothing is repeated, and no other credential is tried.
  */
 export class CRMTokenInterceptor implements Interceptor {
-  /** Renews the CRM session (updating `Global`'s CRM fields); installed by the CRM module. */
-  static renew: (() => Promise<void>) | undefined;
+  /** The renewal under way; every caller meanwhile waits for the same one. */
+  private static renewing: Promise<string | undefined> | undefined;
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!HttpClientBase.isSameOrigin(config.url, Global.getBaseHost().crmBaseUrl)) return config;
-    const renew = CRMTokenInterceptor.renew;
-    if (renew && Global.crmTokenExpires > 0 && Global.crmTokenExpires - 30_000 < Date.now()) {
-      try {
-        await renew();
-      } catch (error) {
-        LogUtils.d(`CRM token renewal failed: ${RequestLogText.failure(error)}`);
-      }
+    if (!isCrm(config.url) || isSessionCall(config.url)) return config;
+    const now = MyDateUtils.milliseconds();
+    if (Global.crmRefreshExpires > 0 && Global.crmRefreshExpires < now) {
+      await Global.crmExitLogin();
+    } else if (Global.crmTokenExpires > 0 && Global.crmTokenExpires - RENEW_BEFORE_MS < now) {
+      LogUtils.d(`token过期--->${Global.crmTokenExpires}`);
+      await CRMTokenInterceptor.refreshToken();
     }
-    config.headers.set('Authorization', `Bearer ${Global.crmToken}`);
     return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const config = response.config;
+    if ((response.status !== 401 && response.status !== 403) || !isCrm(config.url) || isSessionCall(config.url)) return response;
+    const sent = String(config.headers.get('Authorization') ?? '');
+    let token: string | undefined;
+    if (!TextUtils.isEmpty(Global.crmToken) && sent !== `Bearer ${Global.crmToken}`) {
+      // Renewed (for an answer earlier in the queue) after this request went out: repeat with it.
+      token = Global.crmToken;
+    } else if (!TextUtils.isEmpty(Global.crmRefreshToken)) {
+      token = await CRMTokenInterceptor.refreshToken();
+    }
+    if (TextUtils.isEmpty(token)) {
+      // Ends the session only if a failed renewal has not already.
+      await Global.crmExitLogin();
+      return response;
+    }
+    config.headers.set('Authorization', `Bearer ${token}`);
+    // Same URL, body, headers (the signatures included), time-outs and status rule.
+    return plainClient.request(config);
+  }
+
+  /** The new token, or undefined after ending the session; concurrent callers share one renewal. */
+  static refreshToken(): Promise<string | undefined> {
+    CRMTokenInterceptor.renewing ??= CRMTokenInterceptor.renew().finally(() => {
+      CRMTokenInterceptor.renewing = undefined;
+    });
+    return CRMTokenInterceptor.renewing;
+  }
+
+  /** Posts "auth/refresh" on a client of its own that carries only the CRM header set. */
+  private static async renew(): Promise<string | undefined> {
+    const client = HttpClientBase.createClient(Global.getBaseHost().crmBaseUrl, { headers: {} });
+    HttpClientBase.addInterceptor(client, new CRMInterceptor());
+    try {
+      const response = await client.post(CRMAuthApi.refresh, { refreshToken: Global.crmRefreshToken });
+      if (response.status >= 200 && response.status <= 299) {
+        LogUtils.d('token过期---> 刷新token成功了:');
+        const envelope = CRMResponse.fromJson(response.data);
+        const login = LoginBean.fromJson(envelope.data);
+        // A success without a token renews nothing: every later request would go out empty.
+        if (envelope.success && !TextUtils.isEmpty(login.token)) {
+          await Global.crmLogin(login);
+          return login.token;
+        }
+      }
+      LogUtils.d(`CRM token renewal refused: ${response.status}`);
+    } catch (error) {
+      LogUtils.d(`CRM token renewal failed: ${RequestLogText.failure(error)}`);
+    }
+    await Global.crmExitLogin();
+    return undefined;
   }
 }

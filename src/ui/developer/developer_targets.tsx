@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { BaseState } from '@/base/base_state';
 import { AgentDetails } from '@/ui/agent/agent_details';
 import { ChatPages } from '@/ui/chat/chat_links';
-import { CRMLogin, CRMMainPage } from '@/ui/crm/crm_pages';
+import { CRMPages } from '@/ui/crm/crm_links';
 import { HouseDetails } from '@/ui/house/house_details';
 import { StampDutyView } from '@/ui/house/stamp_duty_view';
 import { Links } from '@/ui/links/links';
@@ -61,8 +61,8 @@ export const developerTargets = {
   // Re-shown as after a pause, so it closes itself at its end and the tools stay below.
   splash: page('/splash', () => <SplashView fromBackground />),
   notificationPermission: page('NotificationPermissionView', () => <NotificationPermissionView />),
-  crmLogin: page('CRMLogin', () => <CRMLogin />),
-  crmMain: page('CRMMainPage', () => <CRMMainPage />),
+  crmLogin: page('CRMLogin', () => CRMPages.login()),
+  crmMain: page('CRMMainPage', () => CRMPages.main()),
   webActivity: (from, url = '') => void WebActivity.open(from.context, url),
   videoActivity: page('VideoActivity', (url) => <VideoActivity url={url} />),
   skeleton: page('SkeletonLoad', () => <SkeletonLoad appBar={AppBarStyle.getDarkAppBar({ title: 'Skeleton' })} />),

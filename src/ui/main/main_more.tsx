@@ -12,7 +12,7 @@ import { useAppModels } from '@/provider/app_models';
 import { AgentFindHome } from '@/ui/agent/agent_find_home';
 import { AuctionHome } from '@/ui/auction/auction_home';
 import { FolderList } from '@/ui/collect/folder_list';
-import { CRMLogin, CRMMainPage } from '@/ui/crm/crm_pages';
+import { CRMPages } from '@/ui/crm/crm_links';
 import { HouseCalculator } from '@/ui/house/house_calculator';
 import { JourneyPages } from '@/ui/journey/journey_links';
 import { UserPropertyTrack } from '@/ui/property/user_property_track';
@@ -135,7 +135,7 @@ export function MainMore() {
               <img src={assetUrl('images/user/ic_more_setting.png')} alt="" width={24} />
             </button>
             {user?.isBusinessUser && (
-              <button type="button" className="pel-more-crm" onClick={() => open(TextUtils.isEmpty(Global.crmToken) ? <CRMLogin /> : <CRMMainPage />)}>
+              <button type="button" className="pel-more-crm" onClick={() => open(CRMPages.entry())}>
                 CRM1.0
                 <img src={assetUrl('images/default/ic_change.png')} alt="" width={14} />
               </button>

@@ -141,6 +141,11 @@ export class Global {
   static loginDialog: LoginDialogBuilder | undefined;
   /** The CRM's sign-in page, opened when the CRM session ends. */
   static crmLoginPage: (() => ReactElement) | undefined;
+  /**
+   * Forgets what the ended CRM session left in memory and on the phone (its user, stars,
+   * filter, timers and search history), so the next account manager sees nothing of the last.
+   */
+  static crmSessionEnded: (() => Promise<void> | void) | undefined;
 
   /**
    * Opens the stores and loads the session. Errors are written to the debug log; start-up
@@ -422,6 +427,7 @@ export class Global {
     Global.crmRefreshExpires = 0;
     for (const key of ['crmToken', 'crmRefreshToken', 'crmTokenExpires', 'crmRefreshExpires']) await Global.removeKey(key);
     await Global.reloadStores();
+    await safely('CRM session end', () => Global.crmSessionEnded?.());
     const page = Global.crmLoginPage;
     if (rootNavigator.top && page) {
       void rootNavigator.pushAndRemoveUntil(page(), { name: 'CRMLogin', kind: 'page' }, (entry) => entry.name === '/root');

@@ -1,0 +1,47 @@
+import { CRMAuthApi } from '@/api/crm_api';
+import { BaseState } from '@/base/base_state';
+import { LoginBean } from '@/bean/crm/login_bean';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { autofill } from '@/platform/autofill';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+const MIN_LENGTH = 6;
+
+/** The CRM sign-in: e-mail and password, sent exactly as typed. */
+export class CRMLoginState extends BaseState {
+  account = '';
+  password = '';
+
+  /** Opens the CRM's main page in place of this one; handed in so the state stays testable. */
+  constructor(private readonly openMain: (state: CRMLoginState) => void) {
+    super();
+  }
+
+  /** Both fields hold at least six characters. */
+  get canSignIn(): boolean {
+    return this.account.length >= MIN_LENGTH && this.password.length >= MIN_LENGTH;
+  }
+
+  onChanged(field: 'account' | 'password', text: string): void {
+    this.setState(() => (this[field] = text));
+  }
+
+  /** Lets the platform offer to keep the credentials (it is never handed them). */
+  onPasswordDone(): void {
+    autofill.finishContext();
+  }
+
+  async accountLogin(account: string, password: string): Promise<void> {
+    const result = await CRMHttpUtils.post(CRMAuthApi.login, { params: { username: account, password } });
+    if (!result.success) {
+      // The road toasts every refusal but one made inside a 2xx envelope; say that one here,
+      // or a wrong password would leave the page without a word.
+      if (CRMHttpUtils.isEnvelopeRefusal(result) && !TextUtils.isEmpty(result.message)) ToastUtils.fail(result.message);
+      return;
+    }
+    void Global.crmLogin(LoginBean.fromJson(result.data));
+    this.openMain(this);
+  }
+}
