@@ -16,6 +16,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
     standInUrl: string;
+    /** The stand-in's CRM API origin (its own port). */
+    crmUrl: string;
     browserWsEndpoint: string;
   }
 }
@@ -43,11 +45,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const standInUrl = `http://127.0.0.1:${standInPort}`;
   const standIn: StandIn = await buildServer({ testControls: true, auth: authSettingsFromEnv(loadEnv('test', process.cwd(), 'VITE_')) });
   await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
+  const crmPort = await freePort();
+  const crmUrl = `http://127.0.0.1:${crmPort}`;
+  await standIn.crm.listen({ host: '127.0.0.1', port: crmPort });
 
   // A bundled build loads fast and never reloads itself the way the dev server's dependency
   // optimiser can in the middle of a test.
   const outDir = mkdtempSync(join(tmpdir(), 'pellorine-e2e-'));
   process.env.VITE_STAND_IN_ORIGIN = standInUrl;
+  process.env.VITE_STAND_IN_CRM_ORIGIN = crmUrl;
   process.env.VITE_DEV_TOOLS = 'true';
   await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const previewServer: PreviewServer = await preview({
@@ -77,6 +83,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   project.provide('appUrl', appUrl);
   project.provide('standInUrl', standInUrl);
+  project.provide('crmUrl', crmUrl);
   project.provide('browserWsEndpoint', browser.wsEndpoint());
 
   return async () => {

@@ -8,7 +8,9 @@ import { aiUserActionRoutes } from './routes/ai_user_actions';
 import { aiVoiceRoutes } from './routes/ai_voice';
 import { PushHub } from './push/push_hub';
 import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
-import { AuthService, authRoutes, type AuthSettings } from './routes/auth';
+import { AuthService, authRoutes, type AuthSettings, keepRawBodies } from './routes/auth';
+import { crmRoutes } from './routes/crm';
+import { type CRMSettings, crmSettingsFromEnv, CRMState } from './routes/crm_state';
 import { healthRoutes } from './routes/health';
 import { JourneyStore } from './routes/journey';
 import { fixtureImageRoutes } from './routes/listings';
@@ -40,6 +42,8 @@ export interface StandInOptions {
   logger?: boolean;
   /** Signing secret and public credential; the test settings when absent. */
   auth?: AuthSettings;
+  /** The CRM's account password and token lifetimes; from the environment when absent. */
+  crm?: CRMSettings;
 }
 
 /** Response headers the app reads from answers; browsers hide them unless exposed. */
@@ -49,6 +53,10 @@ const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 export interface StandIn {
   app: FastifyInstance;
+  /** The CRM API ("/api/v1/"), served on a port of its own; closed with `app`. */
+  crm: FastifyInstance;
+  /** The CRM's account managers, tokens and stars. */
+  crmState: CRMState;
   world: World;
   faults: FaultControls;
   /** The push socket's connections and the push tokens issued at sign-in. */
@@ -91,8 +99,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const push = new PushHub();
   const auth = new AuthService(options.auth ?? loadAuthSettings('test'));
 
-  await app.register(cors, {
-    origin: (origin, callback) => {
+  const corsOptions = {
+    origin: (origin: string | undefined, callback: (error: Error | null, allow: boolean) => void) => {
       if (!origin) return callback(null, true);
       const allowed = options.appOrigins ? options.appOrigins.includes(origin) : LOOPBACK.test(origin);
       callback(null, allowed);
@@ -101,6 +109,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'],
     exposedHeaders: EXPOSED_HEADERS,
     maxAge: 600,
+  };
+  await app.register(cors, corsOptions);
+
+  // The CRM is another service on another port, with tokens of its own.
+  const crm = Fastify({ logger });
+  const crmState = new CRMState(options.crm ?? crmSettingsFromEnv(), auth.settings);
+  await crm.register(cors, corsOptions);
+  keepRawBodies(crm);
+  crmRoutes(crm, crmState, { signingSecret: auth.settings.signingSecret, testControls: options.testControls });
+  app.addHook('onClose', async () => {
+    await crm.close();
   });
   await app.register(websocket);
 
@@ -149,5 +168,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService, journeys };
+  return { app, crm, crmState, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService, journeys };
 }

@@ -16,6 +16,8 @@ export interface Account {
   wechat: string;
   fav: string[];
   trackStatus: Json[];
+  /** A business user: the More tab offers the CRM. */
+  business?: boolean;
 }
 
 /** The seeded accounts and their test credentials (server/README.md lists them). */
@@ -24,6 +26,8 @@ export const SEED_ACCOUNTS = {
   noPassword: { email: 'newcomer@pellorine.test', countryCode: '+61', mobileNumber: '412345678' },
   /** Lets a flat; chats with the buyer. */
   landlord: { email: 'landlord@pellorine.test', password: 'Tui-Street-Keys-2026', countryCode: '+64', mobileNumber: '221234567' },
+  /** A business user (an account manager): the More tab offers the CRM. */
+  manager: { email: 'manager@pellorine.test', password: 'Kauri-Desk-2026', countryCode: '+64', mobileNumber: '231234567' },
 } as const;
 
 /** A WeChat identity the stand-in knows but no account has linked. */
@@ -101,6 +105,8 @@ export class AccountStore {
     this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
     const { password: landlordPassword, ...landlord } = SEED_ACCOUNTS.landlord;
     this.add({ ...landlord, passwordHash: hashPassword(landlordPassword), nickname: 'Tui Street Lettings', google: '', wechat: '', fav: [], trackStatus: [] });
+    const { password: managerPassword, ...manager } = SEED_ACCOUNTS.manager;
+    this.add({ ...manager, passwordHash: hashPassword(managerPassword), nickname: 'Kauri Desk', google: '', wechat: '', fav: [], trackStatus: [], business: true });
   }
 
   /** A new account that signs in with this e-mail address and password (test controls). */
@@ -301,7 +307,7 @@ export class AccountStore {
       notification_no: 0,
       wechat: account.wechat,
       google: account.google,
-      is_business_user: false,
+      is_business_user: account.business === true,
     };
   }
 }

@@ -159,12 +159,8 @@ function rawStringParser(request: FastifyRequest, body: string, done: (error: Er
   done(null, body);
 }
 
-/**
- * The main API's and the AI service's gate: both signatures and the Authorization are
- * checked on every request under their prefixes. Set up before the areas: they take the
- * hook and the raw-body parsers when they load.
- */
-export function authRoutes(app: FastifyInstance, auth: AuthService, { testControls = false }: { testControls?: boolean } = {}): void {
+/** Keeps every body as it arrived, for the signature checks; JSON is parsed beside it. */
+export function keepRawBodies(app: FastifyInstance): void {
   // Keep the body as it arrived: the signature covers the exact text.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -184,21 +180,31 @@ export function authRoutes(app: FastifyInstance, auth: AuthService, { testContro
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) =>
     rawStringParser(request, String(body), done),
   );
+}
+
+/** Whether both request signatures ("Signature" and "Sign") are the ones the app computes. */
+export function hasValidSignatures(request: FastifyRequest, secret: string): boolean {
+  const timestamp = String(request.headers.timestamp ?? '');
+  const fullUrl = `${request.protocol}://${request.host}${request.url}`;
+  const signature = String(request.headers.signature ?? '');
+  const sign = String(request.headers.sign ?? '');
+  return /^\d+$/.test(timestamp) && safeEqual(signature, expectedSignature2(request, secret)) && safeEqual(sign, expectedSign(fullUrl, timestamp));
+}
+
+/**
+ * The main API's and the AI service's gate: both signatures and the Authorization are
+ * checked on every request under their prefixes. Set up before the areas: they take the
+ * hook and the raw-body parsers when they load.
+ */
+export function authRoutes(app: FastifyInstance, auth: AuthService, { testControls = false }: { testControls?: boolean } = {}): void {
+  keepRawBodies(app);
 
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     if (!request.url.startsWith(API_PREFIX) && !request.url.startsWith(AI_PREFIX)) return;
     // A socket's opening request carries no signature; the voice socket checks its caller itself.
     if (request.url.split('?')[0] === AI_VOICE_PATH) return;
-    const timestamp = String(request.headers.timestamp ?? '');
-    const fullUrl = `${request.protocol}://${request.host}${request.url}`;
-    const signature = String(request.headers.signature ?? '');
-    const sign = String(request.headers.sign ?? '');
-    if (
-      !/^\d+$/.test(timestamp) ||
-      !safeEqual(signature, expectedSignature2(request, auth.settings.signingSecret)) ||
-      !safeEqual(sign, expectedSign(fullUrl, timestamp))
-    ) {
+    if (!hasValidSignatures(request, auth.settings.signingSecret)) {
       return reply.code(400).send({ code: 400, message: 'Invalid signature' });
     }
     const caller = auth.authorize(request.headers.authorization);

@@ -6,6 +6,8 @@ export interface HttpTestBed {
   standIn: StandIn;
   /** The stand-in's origin, e.g. "http://127.0.0.1:41234". */
   origin: string;
+  /** The stand-in CRM's origin (a port of its own). */
+  crmOrigin: string;
   close(): Promise<void>;
 }
 
@@ -18,11 +20,14 @@ export async function startStandInForApp(options: StandInOptions = {}): Promise<
   const { buildServer } = await import('../../server/build_server');
   const standIn = await buildServer({ testControls: true, ...options });
   const origin = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
+  const crmOrigin = await standIn.crm.listen({ host: '127.0.0.1', port: 0 });
   vi.stubEnv('VITE_STAND_IN_ORIGIN', origin);
+  vi.stubEnv('VITE_STAND_IN_CRM_ORIGIN', crmOrigin);
   vi.resetModules();
   return {
     standIn,
     origin,
+    crmOrigin,
     close: async () => {
       vi.unstubAllEnvs();
       await standIn.app.close();

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+
+import { CRMUserInfoProvider } from './crm_user_info_provider';
+
+const ok = (data: unknown) => new BaseResponse({ success: true, data, code: 200 });
+const failed = () => new BaseResponse({ success: false, code: 500, message: 'down' });
+
+describe('CRMUserInfoProvider', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('loads the user states at most every 30 minutes, and retries a failure every 60 s, 10 times', async () => {
+    vi.useFakeTimers();
+    const get = vi.spyOn(CRMHttpUtils, 'get').mockResolvedValue(failed());
+    const provider = new CRMUserInfoProvider();
+    await provider.refreshUserState();
+    for (let retry = 0; retry < 12; retry += 1) await vi.advanceTimersByTimeAsync(60_000);
+    expect(get).toHaveBeenCalledTimes(11);
+    get.mockResolvedValue(ok({ agentIds: ['3101'], officeIds: [] }));
+    await provider.refreshUserState();
+    await provider.refreshUserState();
+    expect(get).toHaveBeenCalledTimes(12);
+    expect([provider.agentStarred('3101'), provider.userStateFailures]).toEqual([true, 0]);
+  });
+
+  it('ends with the session: user, stars, filter and a pending retry are gone, and a late answer is dropped', async () => {
+    vi.useFakeTimers();
+    const provider = new CRMUserInfoProvider();
+    let answer: (value: BaseResponse) => void = () => undefined;
+    const get = vi.spyOn(CRMHttpUtils, 'get').mockResolvedValueOnce(ok({ name: 'Kauri Desk' })).mockResolvedValueOnce(failed());
+    await provider.refreshUserInfo();
+    await provider.refreshUserState();
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const late = provider.refreshFilter();
+    provider.clear();
+    answer(ok({ type: [{ value: 1, count: 3 }] }));
+    await late;
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([provider.user, provider.filter, provider.starredAgentIds, provider.lastUserStateLoad, get.mock.calls.length]).toEqual([undefined, undefined, [], 0, 3]);
+  });
+
+  it('changes a star only when the server agrees', async () => {
+    const provider = new CRMUserInfoProvider();
+    const post = vi.spyOn(CRMHttpUtils, 'post').mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(null));
+    const remove = vi.spyOn(CRMHttpUtils, 'delete').mockResolvedValue(ok(null));
+    await provider.officeStarToggle('2101');
+    expect(provider.officeStarred('2101')).toBe(false);
+    await provider.officeStarToggle('2101');
+    expect(provider.officeStarred('2101')).toBe(true);
+    await provider.officeStarToggle('2101');
+    expect([provider.officeStarred('2101'), post.mock.calls[0][0], remove.mock.calls[0][0]]).toEqual([false, 'offices/2101/star', 'offices/2101/star']);
+  });
+});
