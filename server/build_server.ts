@@ -19,6 +19,7 @@ import { chatMediaRoutes, chatTestRoutes } from './routes/chat';
 import { ChatStore } from './routes/chat_store';
 import { signInTestRoutes } from './routes/user_sign_in';
 import { CollectStore, collectTestRoutes } from './routes/collect';
+import { EnquiryStore, enquiryTestRoutes } from './routes/enquiry';
 import { mainApiRoutes } from './routes/main_api';
 import { MapServiceState, maskUrlSecrets } from './routes/map_service';
 import { mapServiceRoutes } from './routes/map_service_routes';
@@ -80,6 +81,8 @@ export interface StandIn {
   mapService: MapServiceState;
   /** The users' schedules of open homes and auctions. */
   journeys: JourneyStore;
+  /** Sent enquiries, the sender checks and the error reports. */
+  enquiries: EnquiryStore;
 }
 
 /** The landlord has shared a folder with the buyer, so the buyer's notification centre offers to accept it. */
@@ -133,6 +136,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const chats = new ChatStore(accounts);
   const notifications = new NotificationStore(world);
   const journeys = new JourneyStore(world, accounts);
+  const enquiries = new EnquiryStore();
   // Like the back-end, an invitation to a folder shows in the invited account's notification centre.
   collect.onInvite = (invitation) => {
     const account = accounts.byName(invitation.target.slice(invitation.target.indexOf(':') + 1));
@@ -140,7 +144,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   };
   shareSeedFolder(collect, accounts);
   const mapService = new MapServiceState(auth.settings.mapConfigKey || undefined);
-  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys });
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries });
   chatMediaRoutes(app, chats);
   if (options.testControls) {
     signInTestRoutes(app, accounts);
@@ -152,6 +156,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       return collect.lastInvitation(to);
     });
     chatTestRoutes(app, { chats, accounts, push });
+    enquiryTestRoutes(app, enquiries);
   }
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch);
@@ -168,5 +173,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, crm, crmState, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService, journeys };
+  return { app, crm, crmState, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService, journeys, enquiries };
 }

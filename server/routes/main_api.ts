@@ -13,6 +13,7 @@ import { appArea } from './app';
 import { collectArea, type CollectStore } from './collect';
 import type { AuthService } from './auth';
 import { chatArea } from './chat';
+import { enquiryArea, type EnquiryStore } from './enquiry';
 import type { ChatStore } from './chat_store';
 import { houseArea } from './house';
 import { houseCompareRoutes } from './house_compare';
@@ -50,13 +51,15 @@ export interface MainApiState {
   mapService: MapServiceState;
   /** The users' schedules of open homes and auctions. */
   journeys: JourneyStore;
+  /** Sent enquiries, the sender checks and the error reports. */
+  enquiries: EnquiryStore;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys }: MainApiState): void {
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries }: MainApiState): void {
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
@@ -64,6 +67,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     appArea(api, { shell, world, mapService });
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
+    enquiryArea(api, { world, enquiries });
     houseArea(api, { world, searches, journeys });
     locationArea(api, world);
     mapLookupArea(api);

@@ -174,6 +174,31 @@ export class UserApi {
     return `user/criteria/${ApiPath.segment(id)}`;
   }
 
+  /** GET ("type", optional "agentId"): the questions offered for an enquiry type. */
+  static enquirySpec(): string {
+    return 'enquiry/spec-v2';
+  }
+
+  /** POST: send an enquiry; 458 asks for a picture code ("captcha"), 459 for a sign-in. */
+  static enquiry(): string {
+    return 'user/enquiry';
+  }
+
+  /** POST ("identity", the sender's e-mail): a picture code for the enquiry. */
+  static captcha(): string {
+    return 'captcha';
+  }
+
+  /** GET ("limit", "offset"): the enquiries the signed-in user sent. */
+  static enquiries(): string {
+    return 'user/enquiries';
+  }
+
+  /** POST ("id", "type" house or news, "contact", "message"): report an error in a listing or article. */
+  static submitError(): string {
+    return 'submit-error';
+  }
+
   /** DELETE: an enquiry. */
   static deleteEnquiry(id: PathArg): string {
     return `user/enquiry/${ApiPath.segment(id)}`;

@@ -6,17 +6,19 @@ import { JsonMap, LosslessJson } from '@/http/lossless_json';
 import { JsonDouble } from '@/http/lossless_json';
 
 import { ADBean } from './ad_bean';
-import { AgentBean } from './agent/agent_bean';
+import { AgentBean, AgentStatBean } from './agent/agent_bean';
 import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
 import { AISuggestBean } from './ai/ai_suggest_bean';
 import { FaqBean } from './ai/faq_bean';
 import { SearchParams } from './ai/search_params';
+import { CaptchaBean } from './captcha_bean';
 import { ChatBean } from './chat/chat_bean';
 import { ChatCustom } from './chat/chat_custom';
 import { RecentContactBean } from './chat/recent_contact_bean';
 import { FolderBean } from './collect/folder_bean';
 import { FolderShareBean } from './collect/folder_share_bean';
 import { FolderShareInfoBean } from './collect/folder_share_info_bean';
+import { EnquirySpecBean } from './common/enquiry_spec_bean';
 import { DynamicValueBean } from './dynamic_value_bean';
 import { CommuteBean } from './google/commute_bean';
 import { GooglePlaceBean } from './google/google_place_bean';
@@ -183,7 +185,10 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['HouseBusinessTypeBean', HouseBusinessTypeBean.fromJson],
   ['MapBoxTarget', MapBoxTarget.fromJson],
   ['AgentBean', (json) => AgentBean.fromJson(json)],
-  ['OfficeBean', OfficeBean.fromJson],
+  ['OfficeBean', (json) => OfficeBean.fromJson(json, HouseBean)],
+  ['AgentStatBean', AgentStatBean.fromJson],
+  ['EnquirySpecBean', (json) => { const spec = EnquirySpecBean.fromJson(json); return [spec, spec.text, spec.messageText]; }],
+  ['CaptchaBean', CaptchaBean.fromJson],
   ['PublicRecordBean', (json) => {
     const record = PublicRecordBean.fromJson(json);
     return [record, record.isShow, record.groupItems];

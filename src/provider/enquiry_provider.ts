@@ -1,4 +1,45 @@
+import { UserApi } from '@/api/user_api';
 import { ChangeNotifier } from '@/base/change_notifier';
+import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
+import { HttpUtils } from '@/http/http_utils';
 
-/** The enquiry state shared by the enquiry sheets. */
-export class EnquiryProvider extends ChangeNotifier {}
+/**
+ * The server's enquiry questions by enquiry type, for the app's life. The details page fills
+ * it and its enquiry block reads it; a type is present only with questions, so an empty or
+ * failed answer is asked again next time. The language and country pages clear it.
+ */
+export class EnquiryProvider extends ChangeNotifier {
+  private readonly specs = new Map<string, EnquirySpecBean[]>();
+  /** Listing id and question key of every one-tap enquiry sent, until the lists are cleared. */
+  private readonly sent = new Set<string>();
+
+  /** The questions of a type, in the server's order; undefined while none are loaded. */
+  specsOf(type: string): readonly EnquirySpecBean[] | undefined {
+    return this.specs.get(type);
+  }
+
+  async loadEnquiryConfig(type: string): Promise<void> {
+    if (this.specs.has(type)) return;
+    const response = await HttpUtils.get(UserApi.enquirySpec(), { queryParameters: { type } });
+    if (!response.success || !Array.isArray(response.data)) return;
+    const specs = (response.data as unknown[]).map((item) => EnquirySpecBean.fromJson(item));
+    if (specs.length === 0) return;
+    this.specs.set(type, specs);
+    this.notifyListeners();
+  }
+
+  /** Forgets every type without telling anyone: the next details page asks again. */
+  clear(): void {
+    this.specs.clear();
+    this.sent.clear();
+  }
+
+  /** A listing's question went out: its row offers "ask more" from now on. */
+  markSent(houseId: string, field: string): void {
+    this.sent.add(`${houseId}\n${field}`);
+  }
+
+  isSent(houseId: string, field: string): boolean {
+    return this.sent.has(`${houseId}\n${field}`);
+  }
+}

@@ -2,69 +2,146 @@ import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { AnalyticsClickParams } from '../analytics_click_params';
+import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 
-/** An agent, as listings and properties carry them. */
+const BRAND_BLUE: ArgbColor = 0xff00a6ff;
+const WHITE: ArgbColor = 0xffffffff;
+
+/**
+ * An agent's statistics, and one row of them (a top suburb, a bedroom count, a category): the
+ * rows are records of the same kind. Counts and prices stay the server's text.
+ */
+export class AgentStatBean {
+  description = '';
+  /** Current listings, as text. */
+  recentCount = '';
+  soldCount = '';
+  /** Average or median sold price, formatted by the server. */
+  soldAvmLabel = '';
+  /** A category row's icon. */
+  logo = '';
+  /** A category or bedroom-count row's label. */
+  label = '';
+  /** A top-suburb row's suburb. */
+  suburbName = '';
+  topSuburbs: AgentStatBean[] = [];
+  soldAvmByBedroom: AgentStatBean[] = [];
+  soldCountByCategory: AgentStatBean[] = [];
+
+  static fromJson(json: unknown): AgentStatBean {
+    const bean = new AgentStatBean();
+    bean.description = JsonTransform.getString(json, 'description');
+    bean.soldCount = JsonTransform.getString(json, 'sold_count', ['soldCount']);
+    bean.soldAvmLabel = JsonTransform.getString(json, 'sold_avm_label', ['soldAvmLabel']);
+    bean.recentCount = JsonTransform.getString(json, 'recent_count', ['recentCount', 'online_count', 'onlineCount']);
+    bean.logo = JsonTransform.getString(json, 'logo');
+    bean.label = JsonTransform.getString(json, 'label');
+    bean.suburbName = JsonTransform.getString(json, 'suburb_name', ['suburbName']);
+    // The server sends objects only; anything else in these lists is skipped.
+    bean.topSuburbs = JsonLists.objects(json, 'top_suburbs', ['topSuburbs'], AgentStatBean.fromJson);
+    bean.soldAvmByBedroom = JsonLists.objects(json, 'sold_avm_by_bedroom', ['soldAvmByBedroom'], AgentStatBean.fromJson);
+    bean.soldCountByCategory = JsonLists.objects(json, 'sold_count_by_category', ['soldCountByCategory'], AgentStatBean.fromJson);
+    return bean;
+  }
+}
+
+/** An agent on the listing side: of a listing, an advertisement, an office, a search answer. */
 export class AgentBean {
   id = '';
   name = '';
   /** Photo address. */
   ossAvatar = '';
   email = '';
+  /** Languages spoken, free text. */
+  language = '';
+  jobTitle = '';
   phoneNumber = '';
-  firstName = '';
+  /** The text of the agent's name card (advertisement card). */
+  nameCardText = '';
+  /** The name-card image for phones; the desktop image when the server sends no mobile key. */
+  nameCardMobile = '';
+  nameCardDesktop = '';
   lastName = '';
+  firstName = '';
   /** The agent's id at the Australian listing source. */
   agentExternalId = '';
+  /** Paid membership level; above 0 it decides `isVip` and `premium`. */
+  membershipLevel = 0;
+  isVip = false;
+  premium = false;
   /** Office brand background colour, as colour text. */
   bgColor = '';
   /** Office brand text colour, as colour text. */
   fontColor = '';
-  /** The office's logo. */
-  officeOssAvatar = '';
   /** Filled by the listing reader when the agent comes without one. */
   officeId = '';
-  /** A premium agent: the "premium" flag, or a membership level of 3 and above. */
-  premium = false;
-  /** A VIP agent: the "is_vip" flag, or a membership level of 2 and above. */
-  isVip = false;
+  officeName = '';
+  /** The office's logo. */
+  officeOssAvatar = '';
+  listStat: AgentStatBean | null = null;
+  shareLink = '';
+  /** Biography, HTML. */
+  bio = '';
+  /** Only an advertisement's agent carries it: a tap on its card also logs "click_ad". */
   analyticsClickParams: AnalyticsClickParams | null = null;
 
   static fromJson(json: unknown, { analyticsClickParams = null }: { analyticsClickParams?: AnalyticsClickParams | null } = {}): AgentBean {
     const bean = new AgentBean();
+    bean.analyticsClickParams = analyticsClickParams;
     bean.id = JsonTransform.getString(json, 'id');
     bean.name = JsonTransform.getString(json, 'name');
-    bean.ossAvatar = JsonTransform.getString(json, 'oss_avatar', ['ossAvatar', 'icon', 'avatar', 'image']);
     bean.email = JsonTransform.getString(json, 'email');
+    bean.language = JsonTransform.getString(json, 'language');
+    bean.ossAvatar = JsonTransform.getString(json, 'oss_avatar', ['ossAvatar', 'icon', 'avatar', 'image']);
+    bean.jobTitle = JsonTransform.getString(json, 'job_title', ['jobTitle']);
     bean.phoneNumber = JsonTransform.getString(json, 'phone_number', ['phoneNumber']);
-    bean.firstName = JsonTransform.getString(json, 'first_name', ['firstName']);
+    bean.nameCardText = JsonTransform.getString(json, 'name_card_text', ['nameCardText']);
+    bean.nameCardMobile = JsonTransform.getString(json, 'name_card_mobile', ['nameCardMobile', 'name_card_desktop', 'nameCardDesktop']);
+    bean.nameCardDesktop = JsonTransform.getString(json, 'name_card_desktop', ['nameCardDesktop']);
     bean.lastName = JsonTransform.getString(json, 'last_name', ['lastName']);
+    bean.firstName = JsonTransform.getString(json, 'first_name', ['firstName']);
     bean.agentExternalId = JsonTransform.getString(json, 'agent_external_id', ['agentExternalId']);
+    bean.membershipLevel = JsonTransform.getInt(json, 'membership_level', ['membershipLevel']);
+    bean.premium = JsonTransform.getBool(json, 'premium');
+    bean.isVip = JsonTransform.getBool(json, 'is_vip', ['isVip']);
     bean.bgColor = JsonTransform.getString(json, 'bg_color', ['bgColor']);
     bean.fontColor = JsonTransform.getString(json, 'font_color', ['fontColor']);
-    bean.officeOssAvatar = JsonTransform.getString(json, 'office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']);
     bean.officeId = JsonTransform.getString(json, 'office_id', ['officeId']);
-    const level = JsonTransform.getInt(json, 'membership_level', ['membershipLevel']);
-    bean.premium = JsonTransform.getBool(json, 'premium') || level >= 3;
-    bean.isVip = JsonTransform.getBool(json, 'is_vip', ['isVip']) || level >= 2;
-    bean.analyticsClickParams = analyticsClickParams;
+    bean.officeName = JsonTransform.getString(json, 'office_name', ['officeName']);
+    bean.officeOssAvatar = JsonTransform.getString(json, 'office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']);
+    bean.shareLink = JsonTransform.getString(json, 'share_link', ['shareLink']);
+    bean.bio = JsonTransform.getString(json, 'bio');
+    bean.listStat = JsonLists.object(json, 'list_stat', ['listStat'], AgentStatBean.fromJson);
+    // A paid level overrides whatever the flags say.
+    if (bean.membershipLevel > 0) {
+      bean.isVip = bean.membershipLevel >= 2;
+      bean.premium = bean.membershipLevel >= 3;
+    }
     return bean;
   }
 
-  /** The name, else first and last name, else "". */
+  /** The name, else first and last name, else whichever of them is given, else "". */
   getName(): string {
     if (!TextUtils.isEmpty(this.name)) return this.name;
-    if (!TextUtils.isEmpty(this.firstName) || !TextUtils.isEmpty(this.lastName)) return `${this.firstName} ${this.lastName}`;
-    return '';
+    const first = TextUtils.isEmpty(this.firstName) ? '' : this.firstName;
+    const last = TextUtils.isEmpty(this.lastName) ? '' : this.lastName;
+    if (first !== '' && last !== '') return `${first} ${last}`;
+    return first || last;
+  }
+
+  /** The name-card image: the mobile one, else the desktop one. */
+  getNameCardCover(): string {
+    return TextUtils.isEmpty(this.nameCardMobile) ? this.nameCardDesktop : this.nameCardMobile;
   }
 
   /** The office band's colour; the brand blue when the agent has none. */
   get officeColor(): ArgbColor {
-    return ColorUtils.format(this.bgColor, { def: 0xff00a6ff });
+    return ColorUtils.format(this.bgColor, { def: BRAND_BLUE });
   }
 
   /** The office band's text colour; white when the agent has none. */
   get textColor(): ArgbColor {
-    return ColorUtils.format(this.fontColor, { def: 0xffffffff });
+    return ColorUtils.format(this.fontColor, { def: WHITE });
   }
 }

@@ -256,7 +256,7 @@ export class HouseBeanReader {
     bean.homePlans = JsonLists.objects(json, 'home_plans', ['homePlans'], (item) => listings.fromJson(item));
     bean.openHomes = JsonLists.objects(json, 'open_homes', ['openHomes'], OpenHomeBean.fromJson);
     bean.histories = JsonLists.objects(json, 'histories', undefined, PropertyHistoryBean.fromJson);
-    bean.offices = JsonLists.objects(json, 'offices', undefined, OfficeBean.fromJson);
+    bean.offices = JsonLists.objects(json, 'offices', undefined, (item) => OfficeBean.fromJson(item, listings));
     bean.faq = JsonLists.objects(json, 'faq', undefined, FaqBean.fromJson);
     bean.propertyHighlights = JsonLists.every(json, 'property_highlights', ['propertyHighlights'], PropertyHighlightBean.fromJson);
     bean.devProfiles = JsonLists.objects(json, 'dev_profiles', ['devProfiles'], PublicRecordDataBean.fromJson);

@@ -1,44 +1,40 @@
-import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 
+import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
-import { AgentPages } from '@/ui/agent/agent_links';
-import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
+import { TextUtils } from '@/utils/text_utils';
 
-import { AgentAvatarView } from './agent_avatar_view';
+import { AgentBaseItem } from './agent_item';
 
 import './agent_views.css';
 
 export interface AgentAdItemProps {
   agent: AgentBean;
   heroEnabled?: boolean;
-  /** The enquiry source the agent's page reports ("agent_list" in listing lists). */
+  /** The enquiry source of an e-mail started from the card ("agent_list" in listing lists). */
   source: string;
-  children?: ReactNode;
 }
 
-/**
- * The agent promotion card of a listing list: the office band, the agent's photo and name.
- * A tap opens the agent's profile. The agents feature draws its full card over this one.
- */
-export function AgentAdItem({ agent, children }: AgentAdItemProps) {
-  const context = usePageContext();
+/** An agent promotion of a listing list: the agent's name card, tagged as a promotion; a tap opens the agent. */
+export function AgentAdItem({ agent, source }: AgentAdItemProps) {
+  const s = useS();
+  const item = new AgentBaseItem(agent, source, usePageContext());
   return (
-    <button type="button" className="pel-agent-card" data-card="agent" onClick={() => void LaunchUtils.startView(context, AgentPages.details(agent.id))}>
-      <span className="pel-agent-card-bar" style={{ background: ColorUtils.toCss(agent.officeColor) }}>
-        {ImageUtils.loadUrl(agent.officeOssAvatar, { quality: ImageQuality.hd, height: 30, fit: 'contain', showPlaceholder: false, alt: '' })}
+    <button type="button" className="pel-agent-card" data-card="agent" onClick={() => item.onItemClick()}>
+      <span className="pel-agent-name-card">
+        {ImageUtils.loadUrl(agent.getNameCardCover(), { quality: ImageQuality.xhd, width: '100%', height: '100%', fit: 'contain', alignment: 'top center', alt: agent.getName() })}
+        <span className="pel-agent-promotion">{s.promotion}</span>
       </span>
-      <span className="pel-agent-card-body">
-        <AgentAvatarView agent={agent} size={60} quality={ImageQuality.hd} />
-        <span>
-          <p className="pel-agent-card-name">{agent.getName()}</p>
-          <p className="pel-agent-card-office">{agent.email}</p>
+      {!TextUtils.isEmpty(agent.nameCardText) && (
+        <span className="pel-agent-name-card-text">
+          <span>{agent.nameCardText}</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </span>
-      </span>
-      {children}
+      )}
     </button>
   );
 }

@@ -6,21 +6,38 @@ import './agent_views.css';
 
 export interface AgentAvatarViewProps {
   agent: AgentBean;
-  size: number;
+  /** Width and height at once; `width` and `height` win over it. */
+  size?: number;
+  width?: number;
+  height?: number;
   quality?: ImageQuality;
-  round?: boolean;
+  /** A circle (the default); otherwise a rectangle with corners of `radius`. */
+  circle?: boolean;
+  radius?: number;
+  /** The shared-photo key of the agent's page, when the card takes part in the transition. */
+  heroKey?: string;
 }
 
 /** The badge of a premium agent's photo: a fixed mark of the product, not a catalogue message. */
 const PREMIUM_BADGE = 'Premium';
+const DEFAULT_USER_ICON = `${import.meta.env.BASE_URL}images/default/ic_user_icon.png`;
 
-/** An agent's photo; premium and VIP agents get a yellow ring, premium agents also the "Premium" badge. */
-export function AgentAvatarView({ agent, size, quality, round = true }: AgentAvatarViewProps) {
-  const ringed = agent.premium || agent.isVip;
+/**
+ * An agent's photo. Premium and VIP agents get a yellow frame; premium agents also the
+ * "Premium" badge, a gold pill on a circle and a band across a rectangle's foot.
+ */
+export function AgentAvatarView({ agent, size = 50, width = size, height = size, quality, circle = true, radius, heroKey }: AgentAvatarViewProps) {
+  const framed = agent.premium || agent.isVip;
+  const rounding = circle ? '50%' : `${radius ?? 0}px`;
+  const classes = ['pel-agent-avatar', circle ? 'pel-agent-avatar-round' : '', framed ? 'pel-agent-avatar-ring' : ''].filter(Boolean).join(' ');
   return (
-    <span className={`pel-agent-avatar${round ? ' pel-agent-avatar-round' : ''}${ringed ? ' pel-agent-avatar-ring' : ''}`} style={{ width: size, height: size }}>
-      {ImageUtils.loadUrl(agent.ossAvatar, { quality, width: '100%', height: '100%', alt: agent.getName(), showPlaceholder: false })}
-      {agent.premium && <span className="pel-agent-premium">{PREMIUM_BADGE}</span>}
+    <span className={classes} style={{ width, height, borderRadius: rounding }} data-hero={heroKey} data-testid="agent-avatar">
+      {agent.ossAvatar === '' && circle ? (
+        <img src={DEFAULT_USER_ICON} width={width} height={height} alt="" />
+      ) : (
+        ImageUtils.loadUrl(agent.ossAvatar, { quality, width: '100%', height: '100%', alignment: 'top center', alt: agent.getName() })
+      )}
+      {agent.premium && <span className={circle ? 'pel-agent-premium' : 'pel-agent-premium pel-agent-premium-band'}>{PREMIUM_BADGE}</span>}
     </span>
   );
 }

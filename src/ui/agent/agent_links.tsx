@@ -1,4 +1,5 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { AgentBean } from '@/bean/agent/agent_bean';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
@@ -15,7 +16,7 @@ const AgentFindListPage = lazyPage<{ params: FindAgentParams }>('AgentFindList',
 /** The agent pages as links open them, each loaded when first drawn. */
 export const AgentPages = {
   /** An agent's details; `source` is what its analytics report the page was opened from. */
-  details: (id: string, source?: AgentSourceEnum) => <AgentDetailsPage id={id} source={source} />,
+  details: (id: string, source?: AgentSourceEnum, agentBean?: AgentBean) => <AgentDetailsPage id={id} source={source} agentBean={agentBean} />,
   findHome: () => <AgentFindHomePage />,
   findList: (params: FindAgentParams) => <AgentFindListPage params={params} />,
 };

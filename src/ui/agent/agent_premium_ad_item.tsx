@@ -1,9 +1,17 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline, chevronForward } from 'ionicons/icons';
+
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
+import { TextUtils } from '@/utils/text_utils';
 
-import { AgentAdItem } from './agent_ad_item';
+import { AgentAvatarView } from './agent_avatar_view';
+import { AgentBaseItem } from './agent_item';
 
 export interface AgentPremiumAdItemProps {
   agent: AgentBean;
@@ -13,18 +21,55 @@ export interface AgentPremiumAdItemProps {
   source: string;
 }
 
-/** The premium agent promotion card: the agent card with the covers of the listings that came with it. */
-export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnabled, source }: AgentPremiumAdItemProps) {
-  const listings = [...properties, ...soldProperties];
+/** The premium card shows a long number as its first six characters. */
+export function shortPhone(phone: string): string {
+  return phone.length > 6 ? `${phone.slice(0, 6)}...` : phone;
+}
+
+/**
+ * A premium agent's promotion: on the agent's brand colour, photo, name and logo, a phone
+ * button and "Get free valuation", then the agent's sold and current listings.
+ */
+export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnabled = false, source }: AgentPremiumAdItemProps) {
+  const s = useS();
+  const item = new AgentBaseItem(agent, source, usePageContext());
+  const textColor = ColorUtils.toCss(agent.textColor);
+  const listings = [...soldProperties, ...properties];
   return (
-    <AgentAdItem agent={agent} heroEnabled={heroEnabled} source={source}>
+    <div className="pel-agent-card" data-card="premium-agent">
+      <div className="pel-agent-premium-card" style={{ background: ColorUtils.toCss(agent.officeColor), color: textColor }}>
+        <button type="button" className="pel-agent-card-tap pel-agent-premium-head" onClick={() => item.onItemClick()}>
+          <AgentAvatarView agent={agent} size={70} quality={ImageQuality.hd} heroKey={heroEnabled ? agent.id : undefined} />
+          <span className="pel-agent-card-text">
+            <span className="pel-agent-card-name" style={{ fontSize: 18, fontWeight: 700 }}>{agent.getName()}</span>
+            <span className="pel-agent-card-title" style={{ color: textColor, fontSize: 14 }}>{agent.jobTitle}</span>
+          </span>
+          <span className="pel-agent-premium-logo">
+            {!TextUtils.isEmpty(agent.officeOssAvatar) && ImageUtils.loadUrl(agent.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agent.officeName })}
+            <IonIcon icon={chevronForward} aria-hidden="true" style={{ width: 30, height: 30, color: textColor }} />
+          </span>
+        </button>
+        <div className="pel-agent-premium-buttons">
+          {!TextUtils.isEmpty(agent.phoneNumber) && (
+            <button type="button" className="pel-agent-button" style={{ borderColor: textColor, color: textColor }} onClick={() => void item.onPhone()}>
+              <IonIcon icon={callOutline} aria-hidden="true" />
+              {shortPhone(agent.phoneNumber)}
+            </button>
+          )}
+          <button type="button" className="pel-agent-button pel-agent-button-valuation" onClick={() => item.agentEmailEnquiry()}>
+            {s.property_recommend_agent_get}
+          </button>
+        </div>
+      </div>
       {listings.length > 0 && (
-        <span className="pel-agent-card-listings" data-card="premium-agent">
+        <span className="pel-agent-card-listings">
           {listings.map((house, index) => (
-            <span key={index}>{ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.md, width: 120, height: 90, alt: house.getAddress({ isNewLine: false }) })}</span>
+            <button type="button" key={index} className="pel-agent-card-tap" onClick={() => item.onItemClick()}>
+              {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.md, width: 260, height: 170, alt: house.getAddress({ isNewLine: false }) })}
+            </button>
           ))}
         </span>
       )}
-    </AgentAdItem>
+    </div>
   );
 }

@@ -1,29 +1,37 @@
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
+import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
+import { TextUtils } from '@/utils/text_utils';
 
-import { AgentDetails } from './agent_details';
+import { AgentAvatarView } from './agent_avatar_view';
+import { AgentButtons, AgentCountViews } from './agent_cards';
+import { AgentBaseItem } from './agent_item';
 
 export interface HtmlAgentItemProps {
   agentBean: AgentBean;
-  /** The source text of the card's analytics ("agent_list"). */
+  /** The enquiry source of an e-mail started from the card ("agent_list"). */
   source: string;
 }
 
-/** The agent card inside articles: avatar and name; a tap opens the agent. */
+/** An agent tag inside an article: office band, photo, name, counts, Phone and Email. */
 export function HtmlAgentItem({ agentBean, source }: HtmlAgentItemProps) {
-  const context = usePageContext();
+  const item = new AgentBaseItem(agentBean, source, usePageContext());
   return (
-    <button
-      type="button"
-      className="pel-html-agent"
-      data-source={source}
-      onClick={() => void LaunchUtils.startView(context, <AgentDetails id={agentBean.id} />)}
-    >
-      {ImageUtils.loadUrl(agentBean.ossAvatar, { width: 56, height: 56, quality: ImageQuality.sd, alt: '' })}
-      <span className="pel-html-agent-name">{agentBean.name}</span>
-    </button>
+    <div className="pel-agent-card pel-html-agent" data-testid="html-agent-item">
+      <span className="pel-agent-card-bar" style={{ background: ColorUtils.toCss(agentBean.officeColor) }}>
+        {!TextUtils.isEmpty(agentBean.officeOssAvatar) && ImageUtils.loadUrl(agentBean.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agentBean.officeName })}
+      </span>
+      <button type="button" className="pel-agent-card-tap pel-agent-card-body" onClick={() => item.onItemClick()}>
+        <AgentAvatarView agent={agentBean} size={80} quality={ImageQuality.hd} />
+        <span className="pel-agent-card-text">
+          <span className="pel-agent-card-name">{agentBean.name}</span>
+          {!TextUtils.isEmpty(agentBean.jobTitle) && <span className="pel-agent-card-title">{agentBean.jobTitle}</span>}
+          <AgentCountViews item={item} />
+        </span>
+      </button>
+      <AgentButtons item={item} />
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { PageConfig } from '@/config/page_config';
 import { EnquiryChannel } from '@/pel_events';
 import { HOUSE_COMPARE_MAX, type HouseCompareVM } from '@/provider/house_compare_vm';
@@ -48,7 +49,7 @@ function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBe
         onClick={() =>
           void LaunchUtils.startCupertinoSheetView(
             context,
-            UserPages.emailEnquiry({ enquiryId: crypto.randomUUID(), house, channel: EnquiryChannel.formEnquiry, source: 'listing_compare' }),
+            UserPages.emailEnquiry(new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'listing_compare' })),
           )
         }
       >

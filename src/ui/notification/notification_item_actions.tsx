@@ -6,6 +6,7 @@ import { isContextMounted, type PageContext } from '@/base/page_context';
 import { HouseBean } from '@/bean/house/house_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { NotificationBean } from '@/bean/notification/notification_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HouseParams } from '@/bean/params/house_params';
 import { HttpUtils } from '@/http/http_utils';
 import { EnquiryChannel } from '@/pel_events';
@@ -44,7 +45,7 @@ export const NotificationItemActions = {
   async email(context: PageContext, notification: NotificationBean): Promise<void> {
     const response = await HttpUtils.get(HouseApi.details(notification.objectId), { showLoading: true });
     if (!response.success || !isContextMounted(context)) return;
-    const params = { enquiryId: crypto.randomUUID(), house: HouseBean.fromJson(response.data), channel: EnquiryChannel.formEnquiry, source: 'notification_center' };
+    const params = new EnquiryParams({ houseBean: HouseBean.fromJson(response.data), channel: EnquiryChannel.formEnquiry, source: 'notification_center' });
     void LaunchUtils.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
   },
 

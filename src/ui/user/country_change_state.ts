@@ -81,7 +81,8 @@ export class CountryChangeState extends BaseLoadState<CountryBean> {
     this.effects.changeLanguage(this.languageSlug);
     this.effects.changeCountry(this.countrySlug);
     await this.effects.refreshConfig();
-    // The cached enquiry questions would be dropped here; the enquiry model keeps none yet.
+    // The next details page loads its questions in the new language or country.
+    AppModels.mounted?.enquiryProvider.clear();
     if (countryChanged) {
       this.effects.restart();
     } else {

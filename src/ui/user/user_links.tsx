@@ -1,4 +1,5 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { WebActivity } from '@/ui/shell/web_activity';
@@ -7,7 +8,6 @@ import { TargetRows } from '@/utils/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
-import type { EnquiryParams } from './email_enquiry';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
 

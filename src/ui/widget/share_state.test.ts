@@ -31,8 +31,8 @@ describe('ShareState', () => {
   });
 
   it('sends messages and e-mails with the description as given, a line break and the link', () => {
-    const sms = vi.spyOn(LaunchUtils, 'sms').mockResolvedValue();
-    const email = vi.spyOn(LaunchUtils, 'email').mockResolvedValue();
+    const sms = vi.spyOn(LaunchUtils, 'sms').mockResolvedValue(true);
+    const email = vi.spyOn(LaunchUtils, 'email').mockResolvedValue(true);
     const targets: string[] = [];
     const state = share({ description: '<i>Sunny</i>', onTarget: (target) => targets.push(target) });
     state.sms();

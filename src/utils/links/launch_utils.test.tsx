@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { definePage } from '@/base/base_page';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { CountryConfig } from '@/config/country_config';
 import { PageConfig } from '@/config/page_config';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -76,6 +77,27 @@ describe('LaunchUtils outside links', () => {
   ])('%s', async (_label, launch, uri) => {
     await launch();
     expect(opened).toEqual([uri]);
+  });
+
+  it.each([
+    [CountryConfig.australia, '(04) 1234-5678', '+61412345678'],
+    [CountryConfig.newZealand, '021 555 0100', '+64215550100'],
+    [CountryConfig.newZealand, '+61 4 1234 5678', '+61412345678'],
+    [CountryConfig.australia, '021?body=x&to=999', '+6121999'],
+    [CountryConfig.newZealand, 'call us', ''],
+  ])('dialNumber in %s keeps only dial characters: %s → %s', (country, phone, number) => {
+    Global.countrySlug = 'nz';
+    expect(LaunchUtils.dialNumber(phone, country)).toBe(number);
+  });
+
+  it('calls in the number’s own country and tells whether the dialler opened', async () => {
+    Global.countrySlug = 'nz';
+    expect(await LaunchUtils.call('0412 345 678', { country: CountryConfig.australia })).toBe(true);
+    expect(opened).toEqual(['tel:+61412345678']);
+    canOpen = false;
+    vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue();
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    expect(await LaunchUtils.sms('021', { country: CountryConfig.newZealand })).toBe(false);
   });
 
   it('encodes query parameters in map order', () => {

@@ -81,31 +81,52 @@ export class LaunchUtils {
    * Opens the address with the phone's default app. One it cannot open is written to the
    * developer request log and told in a toast; nothing is thrown.
    */
-  static async launch(uri: string): Promise<void> {
+  static async launch(uri: string): Promise<boolean> {
     try {
-      if ((await urlLauncher.canOpen(uri)) && (await urlLauncher.open(uri))) return;
+      if ((await urlLauncher.canOpen(uri)) && (await urlLauncher.open(uri))) return true;
     } catch {
       // Reported below like any address the phone does not take.
     }
     await interfaceHistory.use((m) => void m.DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', '')), undefined);
     ToastUtils.show(`Unable to launch url ${uri}`);
+    return false;
   }
 
   /** Opens a web address outside the app. */
-  static web(url: string): Promise<void> {
-    return LaunchUtils.launch(url);
+  static async web(url: string): Promise<void> {
+    await LaunchUtils.launch(url);
   }
 
-  static call(phone: string): Promise<void> {
-    return LaunchUtils.launch(`tel:${LaunchUtils.formatPhone(phone)}`);
+  /**
+   * The dialler with the number; true when it opened. With the number's country (a listing's,
+   * an agent's) the number is cleaned to dial characters and made international for that
+   * country rather than the one the app shows.
+   */
+  static call(phone: string, { country }: { country?: CountryConfig } = {}): Promise<boolean> {
+    return LaunchUtils.launch(`tel:${country ? LaunchUtils.dialNumber(phone, country) : LaunchUtils.formatPhone(phone)}`);
   }
 
-  static email(address: string, { body }: { body?: string } = {}): Promise<void> {
+  static email(address: string, { body }: { body?: string } = {}): Promise<boolean> {
     return LaunchUtils.launch(`mailto:${address}${LaunchUtils.bodyQuery(body)}`);
   }
 
-  static sms(phone: string, { body }: { body?: string } = {}): Promise<void> {
-    return LaunchUtils.launch(`sms:${LaunchUtils.formatPhone(phone)}${LaunchUtils.bodyQuery(body)}`);
+  /** The messages app with the number and text; true when it opened. `country` as for `call`. */
+  static sms(phone: string, { body, country }: { body?: string; country?: CountryConfig } = {}): Promise<boolean> {
+    const number = country ? LaunchUtils.dialNumber(phone, country) : LaunchUtils.formatPhone(phone);
+    return LaunchUtils.launch(`sms:${number}${LaunchUtils.bodyQuery(body)}`);
+  }
+
+  /**
+   * A number as a dialler takes it: only digits, "*" and "#" (and one leading "+"), so a
+   * server's text cannot add parameters to the address; a local number gets the country's
+   * calling code in place of its leading "0".
+   */
+  static dialNumber(phone: string, country: CountryConfig): string {
+    const trimmed = phone.trim();
+    const digits = trimmed.replace(/[^\d*#]/g, '');
+    if (digits === '') return '';
+    if (trimmed.startsWith('+')) return `+${digits}`;
+    return `${country.countryCode}${digits.startsWith('0') ? digits.slice(1) : digits}`;
   }
 
   /**

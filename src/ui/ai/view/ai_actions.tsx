@@ -6,6 +6,7 @@ import type { PageContext } from '@/base/page_context';
 import { type Action, ActionType } from '@/bean/ai/ai_action';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
 import { HouseBean } from '@/bean/house/house_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HttpUtils } from '@/http/http_utils';
 import { AuthEntryPoint, EnquiryChannel, SavedSearchCreate } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
@@ -67,7 +68,7 @@ export class AIActions {
         if (!house) return;
         void LaunchUtils.startCupertinoSheetView(
           at.context,
-          UserPages.emailEnquiry({ house, enquiryId: crypto.randomUUID(), channel: EnquiryChannel.formEnquiry, source: 'ai' }),
+          UserPages.emailEnquiry(new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'ai' })),
         );
       });
       return;

@@ -8,6 +8,7 @@ import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { ListingView, type PelEvents } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
 import type { HouseCoverHandle } from '@/ui/house/view/house_cover_view';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
@@ -41,6 +42,8 @@ export interface HouseDetailServices {
   overlay: Pick<GlobalOverlayManage, 'checkItem' | 'isSticky' | 'onCurrentShow'>;
   /** What a link asked the page to do once loaded: save or track, enquire, go to the development section. */
   runTask: (task: HouseAutoTask, state: HouseDetailState) => void;
+  /** The enquiry block's questions for the listing's enquiry type. */
+  loadEnquiryConfig?: (enquiryType: string) => void;
 }
 
 const appServices: HouseDetailServices = {
@@ -52,6 +55,7 @@ const appServices: HouseDetailServices = {
   isLogin: () => Global.isLogin(),
   overlay: GlobalOverlayManage.instance,
   runTask: (task, state) => HouseDetailTasks.run(task, state),
+  loadEnquiryConfig: (enquiryType) => void AppModels.mounted?.enquiryProvider.loadEnquiryConfig(enquiryType),
 };
 
 /** The app bar's 56, less the sheet's 5 below the status bar and its 27.5 handle. */
@@ -203,6 +207,7 @@ export class HouseDetailState extends BaseState {
     this.faqList = shuffled(house.faq);
     this.selectedPropertyId = house.propertyId;
     HouseDetailState.addOwnProperty(house);
+    this.services.loadEnquiryConfig?.(house.enquiryType);
     void this.loads.loadOtherData(house, this.props.uid).then(() => this.setState());
     this.reportView(house);
     const task = this.props.autoTask;

@@ -1,4 +1,5 @@
 import { afterFirstPaint } from '@/base/after_first_paint';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { AuthEntryPoint, EnquiryChannel } from '@/pel_events';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { PropertyPages } from '@/ui/property/property_links';
@@ -16,7 +17,7 @@ export class HouseDetailTasks {
     switch (task) {
       case 'openEnquiry':
         void state.startCupertinoSheetView(
-          UserPages.emailEnquiry({ enquiryId: crypto.randomUUID(), house, channel: EnquiryChannel.formEnquiry, source: 'listing_detail' }),
+          UserPages.emailEnquiry(new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'listing_detail' })),
         );
         return;
       case 'openCollect':

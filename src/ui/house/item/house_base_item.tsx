@@ -5,6 +5,7 @@ import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { currentS } from '@/config/messages';
 import { AuthEntryPoint, EnquiryChannel, PropertyResultCardClick } from '@/pel_events';
 import { type AppModels, useAppModels } from '@/provider/app_models';
@@ -317,7 +318,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   onEnquiryClick(): void {
     void LaunchUtils.startCupertinoSheetView(
       this.context,
-      UserPages.emailEnquiry({ enquiryId: crypto.randomUUID(), house: this.house, channel: EnquiryChannel.formEnquiry, source: 'favorites' }),
+      UserPages.emailEnquiry(new EnquiryParams({ houseBean: this.house, channel: EnquiryChannel.formEnquiry, source: 'favorites' })),
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { currentS } from '@/config/messages';
 import { EnquiryChannel } from '@/pel_events';
 import { AgentPages } from '@/ui/agent/agent_links';
@@ -93,7 +94,7 @@ class SoldListItemCard extends HouseBaseItem {
   private onValuationClick(): void {
     void LaunchUtils.startCupertinoSheetView(
       this.context,
-      UserPages.emailEnquiry({ enquiryId: crypto.randomUUID(), agents: this.house.agents, channel: EnquiryChannel.formEnquiry, source: 'listing_list' }),
+      UserPages.emailEnquiry(new EnquiryParams({ agentList: this.house.agents, channel: EnquiryChannel.formEnquiry, source: 'listing_list' })),
     );
   }
 }

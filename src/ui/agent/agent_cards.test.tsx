@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { AgentBean } from '@/bean/agent/agent_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { S } from '@/generated/l10n';
+import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+
+import { AgentAvatarView } from './agent_avatar_view';
+import { HouseAgentItem } from './agent_cards';
+import { AgentBaseItem } from './agent_item';
+import { shortPhone } from './agent_premium_ad_item';
+
+let logged: [string, unknown][];
+
+beforeAll(() => S.load(new AppLocale('en')));
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  logged = [];
+  resetPlatformCalls();
+  vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation((name, map) => void logged.push([name, map]));
+  vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+});
+
+const agent = AgentBean.fromJson({ id: 'a1', first_name: 'Ann', last_name: 'Lee', phone_number: '0412 345 678', office_id: 'o1', email: 'ann@tui.test', office_name: 'Tui', job_title: 'Agent' });
+const auListing = HouseBean.fromJson({ id: '5', house_id: 'H5', country: 'au', agents: [{ id: 'a1' }] });
+
+describe('a listing’s agent row', () => {
+  it('reports a call only once the dialler opened, with the listing’s ids', async () => {
+    const call = vi.spyOn(LaunchUtils, 'call').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    render(<HouseAgentItem agent={agent} source="listing_detail" houseBean={auListing} smsBody="Hi" />);
+    fireEvent.click(screen.getByRole('button', { name: S.current.agent_call_lite }));
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    expect(logged).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: S.current.agent_call_lite }));
+    await vi.waitFor(() => expect(logged.map(([name]) => name)).toContain('click_phone'));
+    expect(logged.find(([name]) => name === 'click_phone')?.[1]).toEqual({ houseId: 'H5', agentId: 'a1', agencyOfficeId: 'o1' });
+    expect(call.mock.calls[1]).toEqual(['0412 345 678', { country: auListing.formatCountry }]);
+  });
+
+  it('texts with the listing’s message and adds the agent to the contacts', async () => {
+    const sms = vi.spyOn(LaunchUtils, 'sms').mockResolvedValue(true);
+    render(<HouseAgentItem agent={agent} source="listing_detail" smsBody="About 12 Tui St" />);
+    fireEvent.click(screen.getByRole('button', { name: S.current.agent_sms_lite }));
+    await vi.waitFor(() => expect(logged.map(([name]) => name)).toEqual(['click_phone_message']));
+    expect(sms.mock.calls[0][1]).toMatchObject({ body: 'About 12 Tui St' });
+    expect(logged[0][1]).toEqual({ agentId: 'a1', agencyOfficeId: 'o1' });
+    fireEvent.click(screen.getByRole('button', { name: S.current.agent_contact_insert_lite }));
+    await vi.waitFor(() => expect(recordedCalls('deviceContacts')).toHaveLength(1));
+  });
+
+  it('opens the agent’s page from the row, with the Australian partner event', () => {
+    render(<HouseAgentItem agent={agent} source="listing_detail" houseBean={auListing} smsBody="" />);
+    fireEvent.click(screen.getByText('Ann Lee'));
+    expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
+    expect(logged.map(([name]) => name)).toEqual(['quenly_agent_profile_click']);
+  });
+});
+
+describe('AgentBaseItem', () => {
+  it.each([
+    [{ first_name: 'Ann', last_name: 'Lee', name: 'A. Lee' }, 'Ann', 'Lee'],
+    [{ first_name: 'Ann', name: 'Ann L' }, undefined, 'Ann L'],
+    [{ name: 'Bo' }, undefined, 'Bo'],
+  ])('fills the new contact’s names from %j', (json, given, family) => {
+    const contact = AgentBaseItem.newContact(AgentBean.fromJson(json));
+    expect([contact.givenName, contact.familyName, contact.emails, contact.phones, contact.organisation]).toEqual([given, family, [], [], undefined]);
+  });
+
+  it('sends "click_ad" for an advertisement’s agent on every tap, never for others', () => {
+    const context = { navigator: undefined, entry: undefined, sheet: undefined } as never;
+    new AgentBaseItem(AgentBean.fromJson({ id: '1' }, { analyticsClickParams: { adId: 'A1' } }), 'agent_list', context).onItemClick();
+    new AgentBaseItem(AgentBean.fromJson({ id: '2' }), 'agent_list', context).onItemClick();
+    expect(logged).toEqual([['click_ad', { adId: 'A1' }]]);
+  });
+
+  it('shows "-" for missing counts', () => {
+    const item = new AgentBaseItem(AgentBean.fromJson({ list_stat: { sold_count: '7' } }), 'agent_list', {} as never);
+    expect([item.soldCountText, item.recentCountText]).toEqual(['7', '-']);
+  });
+});
+
+describe('AgentAvatarView', () => {
+  it.each([
+    [{ is_vip: true }, true, false],
+    [{ membership_level: 3 }, true, true],
+    [{}, false, false],
+  ])('%j: frame %s, badge %s', (json, framed, badge) => {
+    render(<AgentAvatarView agent={AgentBean.fromJson(json)} size={50} />);
+    expect(screen.getByTestId('agent-avatar').classList.contains('pel-agent-avatar-ring')).toBe(framed);
+    expect(screen.queryByText('Premium') !== null).toBe(badge);
+  });
+
+  it.each([
+    ['0211234567', '021123...'],
+    ['021123', '021123'],
+  ])('the premium card shows %s as %s', (phone, shown) => {
+    expect(shortPhone(phone)).toBe(shown);
+  });
+});

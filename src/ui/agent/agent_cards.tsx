@@ -1,0 +1,194 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline, chatbubbleEllipsesOutline, chevronForward, mailOutline, personAddOutline } from 'ionicons/icons';
+
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
+import type { AgentBean } from '@/bean/agent/agent_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { HighlightText } from '@/ui/widget/highlight_text';
+import { ColorUtils } from '@/utils/color_utils';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { AgentAvatarView } from './agent_avatar_view';
+import { AgentBaseItem } from './agent_item';
+
+import './agent_views.css';
+
+export interface AgentItemProps {
+  agent: AgentBean;
+  /** The enquiry source of an e-mail started from the card. */
+  source: string;
+  /** Whether the photo takes part in the transition to the agent's page. */
+  hero?: boolean;
+}
+
+function useAgentItem(agent: AgentBean, source: string): AgentBaseItem {
+  return new AgentBaseItem(agent, source, usePageContext());
+}
+
+/** The Phone (when the agent has a number) and Email buttons, sharing the width. */
+export function AgentButtons({ item }: { item: AgentBaseItem }) {
+  const s = useS();
+  return (
+    <div className="pel-agent-buttons">
+      {!TextUtils.isEmpty(item.agent.phoneNumber) && (
+        <button type="button" className="pel-agent-button pel-agent-button-phone" onClick={() => void item.onPhone()}>
+          <IonIcon icon={callOutline} aria-hidden="true" />
+          {s.phone}
+        </button>
+      )}
+      <button type="button" className="pel-agent-button" onClick={() => item.agentEmailEnquiry()}>
+        <IonIcon icon={mailOutline} aria-hidden="true" />
+        {s.email}
+      </button>
+    </div>
+  );
+}
+
+/** The sold and listing counts under a card's name. */
+export function AgentCountViews({ item }: { item: AgentBaseItem }) {
+  const s = useS();
+  const count = (text: string) => <HighlightText text={text} fontSize={12} fontColor="#6F7485" highlightColor="#18202C" highlightFontSize={18} highlightFontWeight={600} />;
+  return (
+    <div className="pel-agent-counts">
+      {count(s.agent_list_sold_count(item.soldCountText))}
+      {count(s.agent_list_recent_count(item.recentCountText))}
+    </div>
+  );
+}
+
+/** The office band at the top of a card, in the agent's brand colour. */
+function OfficeBand({ agent, height = 50, logoHeight = 25 }: { agent: AgentBean; height?: number; logoHeight?: number }) {
+  return (
+    <span className="pel-agent-card-bar" style={{ background: ColorUtils.toCss(agent.officeColor), height }}>
+      {!TextUtils.isEmpty(agent.officeOssAvatar) && ImageUtils.loadUrl(agent.officeOssAvatar, { quality: ImageQuality.hd, height: logoHeight, fit: 'contain', showPlaceholder: false, alt: agent.officeName })}
+    </span>
+  );
+}
+
+export interface HouseAgentItemProps extends AgentItemProps {
+  /** The listing the row belongs to, when there is one. */
+  houseBean?: HouseBean;
+  /** The text put into a message to the agent. */
+  smsBody: string;
+  /** Tighter spacing and no separator (the gallery's bar). */
+  compact?: boolean;
+}
+
+/** A listing's agent: photo, name, title and languages, with Call, SMS and Add. */
+export function HouseAgentItem({ agent, source, hero = false, houseBean, smsBody, compact = false }: HouseAgentItemProps) {
+  const s = useS();
+  const item = useAgentItem(agent, source);
+  return (
+    <div className={compact ? 'pel-house-agent pel-house-agent-compact' : 'pel-house-agent'} data-testid="house-agent-item">
+      <button type="button" className="pel-house-agent-main" onClick={() => item.onItemClick({ houseBean })}>
+        <AgentAvatarView agent={agent} size={70} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
+        <span className="pel-agent-card-text">
+          <span className="pel-house-agent-name">{agent.getName()}</span>
+          {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-house-agent-line">{agent.jobTitle}</span>}
+          {!TextUtils.isEmpty(agent.language) && <span className="pel-house-agent-line">{agent.language}</span>}
+        </span>
+      </button>
+      <button type="button" className="pel-house-agent-action" onClick={() => void item.onHouseCall(houseBean)}>
+        <IonIcon icon={callOutline} aria-hidden="true" />
+        {s.agent_call_lite}
+      </button>
+      <button type="button" className="pel-house-agent-action" onClick={() => void item.onHouseSms(houseBean, smsBody)}>
+        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+        {s.agent_sms_lite}
+      </button>
+      <button type="button" className="pel-house-agent-action" onClick={() => void item.contactInsert()}>
+        <IonIcon icon={personAddOutline} aria-hidden="true" />
+        {s.agent_contact_insert_lite}
+      </button>
+    </div>
+  );
+}
+
+/** A recommended agent (find-an-agent results, an office's team): photo, description, counts, Phone and Email. */
+export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProps) {
+  const item = useAgentItem(agent, source);
+  const description = agent.listStat?.description ?? '';
+  return (
+    <div className="pel-agent-card" data-testid="agent-recommend-item">
+      <OfficeBand agent={agent} />
+      <button type="button" className="pel-agent-card-tap pel-agent-card-body" onClick={() => item.onItemClick()}>
+        <AgentAvatarView agent={agent} width={140} height={165} circle={false} radius={8} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
+        <span className="pel-agent-card-text">
+          <span className="pel-agent-card-name">{agent.name}</span>
+          {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title">{agent.jobTitle}</span>}
+          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: '#18202c', fontSize: 12, fontWeight: 600 }}>{description}</span>}
+          <AgentCountViews item={item} />
+        </span>
+      </button>
+      <AgentButtons item={item} />
+    </div>
+  );
+}
+
+/** A recommended agent of the details page: band, photo, two figures, valuation and profile buttons. */
+export function PropertyAgentRecommendItem({ agent, source, hero = true }: AgentItemProps) {
+  const s = useS();
+  const item = useAgentItem(agent, source);
+  const figure = (caption: string, value: string | undefined) => (
+    <span className="pel-agent-card-text">
+      <span className="pel-agent-card-title">{caption}</span>
+      <span className="pel-agent-card-name" style={{ fontSize: 18 }}>{TextUtils.isEmpty(value) ? '-' : value}</span>
+    </span>
+  );
+  return (
+    <div className="pel-agent-card" style={{ width: 264 }} data-testid="property-agent-recommend-item">
+      <OfficeBand agent={agent} height={40} logoHeight={35} />
+      <div className="pel-agent-card-body">
+        <AgentAvatarView agent={agent} size={70} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
+        <span className="pel-agent-card-text">
+          <span className="pel-agent-card-name" style={{ fontSize: 18 }}>{agent.name}</span>
+          {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title" style={{ fontSize: 14 }}>{agent.jobTitle}</span>}
+        </span>
+      </div>
+      <div className="pel-agent-buttons">
+        {figure(s.property_recommend_agent_price, agent.listStat?.soldAvmLabel)}
+        {figure(s.property_recommend_agent_count, agent.listStat?.soldCount)}
+      </div>
+      <div className="pel-agent-buttons">
+        <button type="button" className="pel-agent-button pel-agent-button-valuation" onClick={() => item.agentEmailEnquiry()}>
+          {s.property_recommend_agent_get}
+        </button>
+      </div>
+      <div className="pel-agent-buttons" style={{ paddingBottom: 20 }}>
+        <button type="button" className="pel-agent-button" onClick={() => item.onItemClick()}>
+          {s.property_recommend_agent_view}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** An agent of the agent and suburb search: the agent's page replaces the search. */
+export function AgentSearchItem({ agent, source }: AgentItemProps) {
+  const item = useAgentItem(agent, source);
+  return (
+    <button type="button" className="pel-agent-row" onClick={() => item.onItemClick({ isFinish: true })}>
+      <AgentAvatarView agent={agent} size={40} quality={ImageQuality.hd} />
+      <span className="pel-agent-row-text">{agent.getName()}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** An agent under a sale of the property history. */
+export function HouseSoldAgentItem({ agent, source }: AgentItemProps) {
+  const s = useS();
+  const item = useAgentItem(agent, source);
+  return (
+    <button type="button" className="pel-agent-row" onClick={() => item.onItemClick()}>
+      <AgentAvatarView agent={agent} size={40} quality={ImageQuality.hd} />
+      <span className="pel-agent-row-text">
+        {agent.getName()}
+        <span className="pel-agent-row-sub">{`${agent.jobTitle}(${s.house_property_history_agent})`}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+
+import { type PageContext, usePageContext } from '@/base/page_context';
+import type { OfficeBean } from '@/bean/office/office_bean';
+import { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+
+import { OfficePages } from './office_links';
+
+/** What every office card does: open the office's page. */
+export class OfficeBaseItem {
+  constructor(
+    readonly office: OfficeBean,
+    private readonly context: PageContext,
+  ) {}
+
+  /** The office page takes the search page's place, so going back skips the search. */
+  onItemClick(): void {
+    void LaunchUtils.startView(this.context, OfficePages.details(this.office.id, OfficeSourceEnum.search), { isFinish: true });
+  }
+}
+
+/** An office of the agent search. */
+export function OfficeSearchItem({ office }: { office: OfficeBean }) {
+  const item = new OfficeBaseItem(office, usePageContext());
+  return (
+    <button type="button" className="pel-agent-row" onClick={() => item.onItemClick()}>
+      <span className="pel-agent-row-text">{office.name}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
