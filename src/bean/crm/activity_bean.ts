@@ -4,13 +4,10 @@ import type { PickedMedia } from '@/platform/media_picker';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 
 const J = JsonTransform;
-
-function readList<T>(json: unknown, key: string, read: (item: unknown) => T): T[] {
-  return (J.getList(json, key) ?? []).filter((item) => J.isObject(item)).map(read);
-}
 
 /** One stored attachment of an activity, or one receipt of a reimbursement. */
 export class ActivityAttachmentBean {
@@ -113,8 +110,8 @@ export class ActivityBean {
     bean.autoCreated = J.getBool(json, 'autoCreated');
     bean.isCompleted = J.getBool(json, 'isCompleted');
     bean.isCreatedByCurrentUser = J.getBool(json, 'isCreatedByCurrentUser');
-    bean.attachments = readList(json, 'attachments', ActivityAttachmentBean.fromJson);
-    bean.reimbursements = readList(json, 'reimbursements', ReimbursementBean.fromJson);
+    bean.attachments = JsonLists.objects(json, 'attachments', undefined, ActivityAttachmentBean.fromJson);
+    bean.reimbursements = JsonLists.objects(json, 'reimbursements', undefined, ReimbursementBean.fromJson);
     return bean;
   }
 
@@ -167,8 +164,8 @@ export class ReimbursementBean {
     bean.submittedAt = J.getString(json, 'submittedAt');
     bean.expenseDate = J.getString(json, 'expenseDate');
     bean.rejectReason = J.getString(json, 'rejectReason');
-    bean.activities = readList(json, 'activities', ActivityBean.fromJson);
-    bean.attachments = readList(json, 'attachments', ActivityAttachmentBean.fromJson);
+    bean.activities = JsonLists.objects(json, 'activities', undefined, ActivityBean.fromJson);
+    bean.attachments = JsonLists.objects(json, 'attachments', undefined, ActivityAttachmentBean.fromJson);
     // A receipt without a type is a picture.
     for (const attachment of bean.attachments) if (TextUtils.isEmpty(attachment.fileType)) attachment.fileType = 'image';
     return bean;

@@ -1,12 +1,9 @@
 import { CRMActivityType } from '@/config/crm_activity_type';
 
+import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 
 const J = JsonTransform;
-
-function readList<T>(json: unknown, key: string, read: (item: unknown) => T): T[] {
-  return (J.getList(json, key) ?? []).filter((item) => J.isObject(item)).map(read);
-}
 
 /** One activity type with the number of activities of it. */
 export class ActivityFilterTypeBean {
@@ -72,9 +69,9 @@ export class ActivityFilterBean {
 
   static fromJson(json: unknown): ActivityFilterBean {
     const bean = new ActivityFilterBean();
-    bean.typeOptions = readList(json, 'type', ActivityFilterTypeBean.fromJson);
-    bean.timeOptions = readList(json, 'time', ActivityFilterTimeBean.fromJson);
-    bean.statusOptions = readList(json, 'status', ActivityFilterCommonBean.fromJson);
+    bean.typeOptions = JsonLists.objects(json, 'type', undefined, ActivityFilterTypeBean.fromJson);
+    bean.timeOptions = JsonLists.objects(json, 'time', undefined, ActivityFilterTimeBean.fromJson);
+    bean.statusOptions = JsonLists.objects(json, 'status', undefined, ActivityFilterCommonBean.fromJson);
     return bean;
   }
 

@@ -27,7 +27,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
     <IonPage>
       {AppBarStyle.getDarkAppBar({ backgroundColor: '#ffffff', elevation: 0 })}
       <IonContent className="pel-crm-login">
-        <main data-page="CRMLogin" style={{ paddingInline: margin }}>
+        <main data-page="CRMLogin" data-testid="crm-login" style={{ paddingInline: margin }}>
           <img className="pel-crm-login-slogan" src={assetUrl('images/crm/common/ic_slogan.png')} alt="" height={60} />
           <form
             className="pel-crm-login-form"
@@ -45,7 +45,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
               type="email"
               inputMode="email"
               name="username"
-              autoComplete="username email"
+              autoComplete="username"
               enterKeyHint="next"
               autoCapitalize="off"
               autoCorrect="off"
