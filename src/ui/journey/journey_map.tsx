@@ -7,7 +7,6 @@ import { JourneyHouseItem } from '@/ui/house/house_cards';
 import { MapView } from '@/ui/widget/map_view/map_view';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 
-import type { JourneyMapHost } from './journey_markers';
 import type { JourneyState } from './journey_state';
 
 /** The selected day's entries as numbered markers; the tapped one's card at the bottom. */
@@ -24,10 +23,10 @@ export function JourneyMap({ state }: { state: JourneyState }) {
         myLocationEnabled={false}
         onMapCreated={() => {}}
         onStyleLoaded={() => {
-          // The shared view carries the camera; its marker operations join when it offers them.
-          state.attachMap(mapKey.current as (MapViewState & JourneyMapHost) | null);
+          state.attachMap(mapKey.current);
         }}
         onMapClick={() => state.markers.deleteSelectMarker()}
+        onPointAnnotationClick={(marker) => state.markers.onPointAnnotationClick(marker.id)}
       />
       {selected && house && (
         <div className="pel-journey-map-card" data-testid="journey-map-card">

@@ -204,7 +204,7 @@ export class JourneyState extends BaseLoadState<JourneyBean[]> {
   addMarkers(): void {
     if (this.isSingle && !this.mapMode) return;
     if (!this.markers.host || this.selected === undefined) return;
-    this.markers.draw(this.getList());
+    void this.markers.draw(this.getList());
   }
 
   deleteAnnotations(): void {
