@@ -4,6 +4,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
+import { deviceCalendar } from './device_calendar';
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
 
 /** The device permissions the app asks for. */
@@ -80,16 +81,15 @@ function requestBrowserLocation(): Promise<void> {
 /**
  * The device permissions, under "permissions": whether each is granted or refused for good, the
  * system request, and the system settings pages. On the phone they go through the Capacitor
- * plugins; in the browser through the Permissions API and the requests the browser has. A
- * browser has no calendar: it reads as not granted until asked, and a request grants it, as
- * a user ordinarily answers. Tests and the developer tools fix a status with `setStatus` and
- * what a request then answers with `setRequestAnswer`.
+ * plugins; in the browser through the Permissions API and the requests the browser has. Tests and the developer tools fix a status with `setStatus` and
+ * what a request then answers with `setRequestAnswer`. The calendar's permission is the
+ * device calendar layer's: it asks the calendar plugin, or in a browser answers as that layer
+ * was told.
  */
 export class DevicePermissionsLayer extends RecordingLayer {
   protected readonly service = 'permissions';
   private readonly fixed = new Map<PermissionKind, PermissionStatus>();
   private readonly answers = new Map<PermissionKind, PermissionStatus>();
-  private calendar: PermissionStatus = 'denied';
 
   constructor(recorder?: PlatformRecorder) {
     super(recorder);
@@ -176,7 +176,7 @@ export class DevicePermissionsLayer extends RecordingLayer {
       case 'microphone':
         return queryBrowser('microphone');
       case 'calendar':
-        return this.calendar;
+        return deviceCalendar.status();
     }
   }
 
@@ -199,7 +199,7 @@ export class DevicePermissionsLayer extends RecordingLayer {
         await requestMedia({ audio: true });
         return;
       case 'calendar':
-        this.calendar = 'granted';
+        await deviceCalendar.requestFullAccess();
         return;
     }
   }

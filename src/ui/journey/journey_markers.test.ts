@@ -11,7 +11,7 @@ function fakeHost() {
     pixelRatio: 2,
     animateCameraFromBoundary: vi.fn(),
     addAnnotations: vi.fn(async (options: readonly PointAnnotationOptions[]) => options.map((option) => ({ ...option, id: `m${next++}` }) as PointAnnotation)),
-    updateAnnotation: vi.fn(async () => {}),
+    updateAnnotation: vi.fn(async (_marker: PointAnnotation) => {}),
     deleteAnnotations: vi.fn(async () => {}),
   };
   return host as typeof host & JourneyMapHost;

@@ -32,12 +32,16 @@ export const NotificationItemActions = {
     void HttpUtils.get(NotificationApi.details(notification.id));
   },
 
-  /** A listing's viewing times: the planner on the notified day. */
+  /** A listing's viewing times: the sheet that adds one to the schedule; else, or when the listing does not load, the planner on the notified day. */
   async journey(context: PageContext, notification: NotificationBean): Promise<void> {
     const data = notification.data;
     if (data?.viewCode === '2') {
-      await HttpUtils.get(HouseApi.details(data.id), { showLoading: true });
+      const response = await HttpUtils.get(HouseApi.details(data.id), { showLoading: true });
       if (!isContextMounted(context)) return;
+      if (response.success) {
+        void JourneyPages.joinSheet(HouseBean.fromJson(response.data));
+        return;
+      }
     }
     void LaunchUtils.startView(context, JourneyPages.schedule({ startTime: data?.start, timezone: data?.timezone }));
   },

@@ -1,0 +1,53 @@
+import { expect } from 'vitest';
+
+import { buildWorld } from '../server/fixtures/world';
+
+import { pair } from './chat_users';
+import { appTest, TIMER_WAIT } from './harness';
+import { expectToast, topPage } from './sign_in_steps';
+
+appTest('an open home added from a listing: the sheet writes it into the phone calendar, the row opens the planner on its day', async ({ app }) => {
+  const { page } = app;
+  const listing = buildWorld().listings.filter((item) => item.country === 'nz' && item.kind === 'sale')[60];
+  const { users } = await pair(app);
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [users[0].email, users[0].password])).toBe(true);
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+
+  const block = topPage(page, 'house-journey-index');
+  const row = block.locator('[data-testid="journey-time"][data-kind="openHome"]').first();
+  await row.scrollIntoViewIfNeeded();
+  expect(await row.getAttribute('data-added')).toBe('false');
+  await row.click();
+  await expectToast(page, 'Open home added');
+  await expect.poll(() => row.getAttribute('data-added')).toBe('true');
+  expect(await row.textContent()).toContain('View calendar');
+
+  // The reminder primer may come over the sheet; it is dismissed.
+  const primer = page.locator('.pel-permission-secondary');
+  if (await primer.isVisible().catch(() => false)) await primer.click();
+  const sheet = page.getByTestId('house-journey');
+  await sheet.waitFor();
+  expect(await sheet.textContent()).toContain('Open home has been successfully added to your Pellorine Schedule');
+  await app.checkA11y();
+
+  // The phone calendar: the explanation first, then the system's request, then the event.
+  const download = page.waitForEvent('download', { timeout: TIMER_WAIT });
+  await sheet.getByRole('button', { name: '+ Add to phone calendar' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+  await expectToast(page, 'Succeed');
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('pellorine-schedule.ics');
+  await expect.poll(() => sheet.count()).toBe(0);
+
+  // The added row opens the planner on the day of the time, listing it.
+  await row.click();
+  await app.visit('JourneyView');
+  const planner = topPage(page, 'journey-view');
+  const items = planner.getByTestId('journey-item');
+  await expect.poll(() => items.count(), { timeout: TIMER_WAIT }).toBe(1);
+  expect(await items.first().locator('.pel-journey-label').textContent()).toMatch(/^Open Home: /);
+  await expect.poll(() => planner.locator('.pel-journey-day.is-selected .pel-journey-dot').count()).toBe(1);
+});

@@ -1,0 +1,173 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+import { buildIcs, type CalendarEventFields } from './ics_event';
+import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
+
+export type { CalendarEventFields } from './ics_event';
+
+/** Where the calendar permission stands; as the device permissions read it. */
+export type CalendarAccess = 'granted' | 'provisional' | 'denied' | 'permanentlyDenied';
+
+export interface DeviceCalendarInfo {
+  id: string;
+  name: string;
+}
+
+/**
+ * The native calendar plugin's calls the app makes (the plugin's own names). Registered by
+ * name: on a device with the plugin it answers, elsewhere every call fails and the layer
+ * answers as a browser.
+ */
+interface NativeCalendar {
+  checkPermission(options: { scope: 'readCalendar' | 'writeCalendar' }): Promise<{ result: string }>;
+  requestFullCalendarAccess(): Promise<{ result: string }>;
+  listCalendars(): Promise<{ result: { id: string; title: string }[] }>;
+  createCalendar(options: { title: string; color: string }): Promise<{ result: string }>;
+  createEvent(options: {
+    title: string;
+    calendarId: string;
+    location: string;
+    description: string;
+    url: string;
+    startDate: number;
+    endDate: number;
+    isAllDay: boolean;
+    availability: number;
+  }): Promise<{ result: string }>;
+}
+
+const nativeCalendar = registerPlugin<NativeCalendar>('CapacitorCalendar');
+
+function accessOf(state: string | undefined): CalendarAccess {
+  if (state === 'granted') return 'granted';
+  if (state === 'limited') return 'provisional';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+/** The browser's one calendar: the file download is where its events go. */
+const BROWSER_CALENDAR_ID = 'download';
+
+/**
+ * The phone's calendar, under "calendar": its permission, its calendars, a new named and
+ * coloured calendar, a new event. On a device through the native calendar plugin; in a
+ * browser, which has no calendar, the event becomes an .ics file the browser downloads (built
+ * from the same fields, readable by tests as `lastIcs`), the calendars are those the app
+ * created here, and the permission is askable until asked: a request answers as the user
+ * ordinarily does (granted) unless a test set the answer with `setRequestAnswer`.
+ */
+export class DeviceCalendarLayer extends RecordingLayer {
+  protected readonly service = 'calendar';
+  private access: CalendarAccess = 'denied';
+  private answer: CalendarAccess = 'granted';
+  private readonly calendars: DeviceCalendarInfo[] = [];
+  private nextEvent = 1;
+  /** The last calendar file the browser was handed. */
+  lastIcs: string | undefined;
+
+  constructor(recorder?: PlatformRecorder) {
+    super(recorder);
+  }
+
+  private get native(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** What the next request answers in a browser (the user's choice). */
+  setRequestAnswer(access: CalendarAccess): void {
+    this.answer = access;
+  }
+
+  /** Forgets what the browser was told and made (tests). */
+  reset(): void {
+    this.access = 'denied';
+    this.answer = 'granted';
+    this.calendars.length = 0;
+    this.lastIcs = undefined;
+  }
+
+  async status(): Promise<CalendarAccess> {
+    this.record('status');
+    if (!this.native) return this.access;
+    try {
+      return accessOf((await nativeCalendar.checkPermission({ scope: 'writeCalendar' })).result);
+    } catch {
+      return 'denied';
+    }
+  }
+
+  /** Asks the system for full calendar access; answers with the status after it. */
+  async requestFullAccess(): Promise<CalendarAccess> {
+    this.record('requestFullAccess');
+    if (!this.native) {
+      if (this.access === 'denied') this.access = this.answer;
+      return this.access;
+    }
+    try {
+      return accessOf((await nativeCalendar.requestFullCalendarAccess()).result);
+    } catch {
+      return 'denied';
+    }
+  }
+
+  /** The calendars with their names; undefined when they cannot be read. */
+  async listCalendars(): Promise<DeviceCalendarInfo[] | undefined> {
+    this.record('listCalendars');
+    if (!this.native) return [...this.calendars];
+    try {
+      return (await nativeCalendar.listCalendars()).result.map((calendar) => ({ id: calendar.id, name: calendar.title }));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A new calendar on the device's local account; its id, or undefined when none was made. */
+  async createCalendar(name: string, color: string): Promise<string | undefined> {
+    this.record('createCalendar', name, color);
+    if (!this.native) {
+      const id = this.calendars.length === 0 ? BROWSER_CALENDAR_ID : `${BROWSER_CALENDAR_ID}-${this.calendars.length + 1}`;
+      this.calendars.push({ id, name });
+      return id;
+    }
+    try {
+      return (await nativeCalendar.createCalendar({ title: name, color })).result || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Writes the event; its id, or undefined when the calendar refused it. */
+  async createEvent(event: CalendarEventFields): Promise<string | undefined> {
+    this.record('createEvent', event);
+    if (this.native) {
+      try {
+        const { timeZone: _zone, availability, ...rest } = event;
+        return (await nativeCalendar.createEvent({ ...rest, availability: availability === 'busy' ? 2 : 1 })).result || undefined;
+      } catch {
+        return undefined;
+      }
+    }
+    if (!this.calendars.some((calendar) => calendar.id === event.calendarId)) return undefined;
+    const id = `event-${this.nextEvent++}`;
+    const ics = buildIcs(event, { uid: `${id}-${event.startDate}@pellorine.app`, now: Date.now() });
+    this.lastIcs = ics;
+    download(ics, 'pellorine-schedule.ics');
+    return id;
+  }
+}
+
+/** Hands the file to the browser as a download. */
+function download(text: string, name: string): void {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+export const deviceCalendar = new DeviceCalendarLayer();

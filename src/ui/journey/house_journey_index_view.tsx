@@ -1,0 +1,84 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
+import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
+
+import { HouseJourneyView } from './house_journey_view';
+import { JourneyTimeRow } from './journey_time_row';
+import { type JourneyTime, journeyTimesOf, onJourneyTime } from './journey_times';
+
+import './house_journey.css';
+
+/** The block's taps: add a time, then the sheet, the toast and the reminder primer. */
+export class HouseJourneyIndexState extends BaseState {
+  constructor(readonly house: HouseBean) {
+    super();
+  }
+
+  onTime(time: JourneyTime): Promise<void> {
+    return onJourneyTime(this, this.house, time, {
+      onAdded: (added) => {
+        void this.showCustomDialog((sheet) => (
+          <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
+        ), { name: 'house-journey' });
+        void NotificationPermissionPrimerUtils.check(this.context, NotificationPermissionType.journey);
+      },
+    });
+  }
+}
+
+export interface HouseJourneyIndexViewProps {
+  house: HouseBean;
+  /** The details page's anchor of the section, on the "Open Home" heading. */
+  sectionRef?: (element: HTMLElement | null) => void;
+  /** Compact: at most two open homes and "View more". */
+  viewMore?: boolean;
+}
+
+/** A listing's auction time and open homes, each added to the schedule with a tap or, once added, opening the planner on it. */
+export function HouseJourneyIndexView({ house, sectionRef, viewMore = false }: HouseJourneyIndexViewProps) {
+  const s = useS();
+  const state = useViewState(() => new HouseJourneyIndexState(house));
+  const [expanded, setExpanded] = useState(false);
+  const { auction, openHomes } = journeyTimesOf(house);
+  const compact = viewMore && !expanded;
+  const shown = compact ? openHomes.slice(0, 2) : openHomes;
+  const heading = (title: string, withIcon: boolean, ref?: (element: HTMLElement | null) => void) => (
+    <div className="pel-house-journey-heading" ref={ref}>
+      <h2>
+        {withIcon && <IonIcon icon={calendarOutline} aria-hidden="true" />}
+        {title}
+      </h2>
+      {withIcon && <p>{s.tab_subtitle_journey}</p>}
+    </div>
+  );
+  return (
+    <div className="pel-house-journey-index" data-testid="house-journey-index">
+      {auction && (
+        <>
+          {heading(s.house_tag_auction, true)}
+          <JourneyTimeRow time={auction} addLabel={s.house_auction_add} badgeColor="#00A6FF" onTap={() => void state.onTime(auction)} />
+        </>
+      )}
+      {openHomes.length > 0 && (
+        <>
+          {heading(s.house_tag_open_home, auction === undefined, sectionRef)}
+          {shown.map((time, index) => (
+            <JourneyTimeRow key={`${time.start}-${index}`} time={time} addLabel={s.house_journey_add} badgeColor="#08BA3C" onTap={() => void state.onTime(time)} />
+          ))}
+        </>
+      )}
+      {compact && openHomes.length > 2 && (
+        <button type="button" className="pel-house-journey-more" onClick={() => setExpanded(true)}>
+          {s.view_more}
+        </button>
+      )}
+    </div>
+  );
+}

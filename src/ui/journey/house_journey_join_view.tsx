@@ -1,0 +1,60 @@
+import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
+import type { SheetHandle } from '@/base/page_context';
+import { useViewState } from '@/base/use_page_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { ImageUtils } from '@/utils/image_utils';
+
+import { HouseJourneyView } from './house_journey_view';
+import { JourneyTimeRow } from './journey_time_row';
+import { type JourneyTime, journeyTimesOf, onJourneyTime } from './journey_times';
+
+import './house_journey.css';
+
+/** The notification's sheet: add one of a listing's viewing times; no reminder primer here. */
+export class HouseJourneyJoinState extends BaseState {
+  constructor(readonly house: HouseBean) {
+    super();
+  }
+
+  onTime(time: JourneyTime): Promise<void> {
+    return onJourneyTime(this, this.house, time, {
+      onAdded: (added) =>
+        void this.showCustomDialog((sheet) => (
+          <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
+        ), { name: 'house-journey' }),
+    });
+  }
+}
+
+/** "Please select a viewing schedule time": the listing, then its auction and open homes to add. */
+export function HouseJourneyJoinView({ house, sheet }: { house: HouseBean; sheet: SheetHandle }) {
+  const s = useS();
+  const state = useViewState(() => new HouseJourneyJoinState(house));
+  const { auction, openHomes } = journeyTimesOf(house);
+  const times = auction ? [auction, ...openHomes] : openHomes;
+  return (
+    <section className="pel-house-journey-join" data-testid="house-journey-join" aria-label={s.notification_journey_title}>
+      <div className="pel-house-journey-title">
+        <h2>{s.notification_journey_title}</h2>
+        <ModalCloseButton onPressed={() => sheet.close()} />
+      </div>
+      <div className="pel-house-journey-join-listing">
+        <span className="pel-house-journey-join-cover">{ImageUtils.loadUrl(house.getCover(), { width: 80, height: 80, fit: 'cover', alt: '' })}</span>
+        <span className="pel-house-journey-join-text">
+          <span className="pel-house-journey-join-price">{house.getPrice()}</span>
+          <span className="pel-house-journey-join-address">{house.getAddress()}</span>
+          <span style={{ opacity: 0.5 }}>{HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea })}</span>
+        </span>
+      </div>
+      <hr />
+      <div className="pel-house-journey-join-times">
+        {times.map((time, index) => (
+          <JourneyTimeRow key={`${time.kind}-${time.start}-${index}`} time={time} showKind addLabel={s.notification_journey_join} badgeColor="#08BA3C" onTap={() => void state.onTime(time)} />
+        ))}
+      </div>
+    </section>
+  );
+}

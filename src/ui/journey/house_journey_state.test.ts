@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JourneyType } from '@/bean/journey/journey_type';
+import { HttpUtils } from '@/http/http_utils';
+import { deviceCalendar } from '@/platform/device_calendar';
+import { devicePermissions } from '@/platform/device_permissions';
+import { buildIcs, readIcs } from '@/platform/ics_event';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { calendarEvent, enquiryText, HouseJourneyState, type HouseJourneyViewProps } from './house_journey_state';
+import { addJourney, journeyTimesOf } from './journey_times';
+
+/** Sat 12 Dec 2026, 11:00 to 11:30 in Auckland (UTC+13), 09:00 to 09:30 in Sydney (UTC+11). */
+const START = String(Date.parse('2026-12-12T11:00:00+13:00') / 1000);
+const END = String(Number(START) + 1800);
+
+function listing(fields: Record<string, unknown> = {}) {
+  return HouseBean.fromJson({
+    id: '42',
+    code: 'PL42',
+    display_address: '12 Tui Street, Ponsonby, Auckland',
+    share_link: 'https://www.pellorine.test/nz/listing/nz42',
+    agents: [{ name: 'Mere Smith', phone_number: '021 555 0101' }],
+    is_auction: true,
+    auction_time: { start: START, timezone: 'Pacific/Auckland' },
+    open_homes: [{ time_start: START, time_end: END, timezone: 'Pacific/Auckland' }],
+    ...fields,
+  });
+}
+
+const props = (fields: Partial<HouseJourneyViewProps> = {}): HouseJourneyViewProps => ({ kind: JourneyType.openHome, start: START, end: END, house: listing(), startTimezone: 'Pacific/Auckland', ...fields });
+
+const attached: HouseJourneyState[] = [];
+function sheetState(views: { calendarPermission: () => void; sendEnquiry?: (text: string) => void }) {
+  const sheet = { isOpen: true, close: vi.fn() };
+  const state = new HouseJourneyState(props(), sheet, views);
+  const navigator = new AppNavigator();
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  attached.push(state);
+  return { state, sheet };
+}
+
+let zoneBefore: string | undefined;
+beforeEach(() => {
+  zoneBefore = process.env.TZ;
+  process.env.TZ = 'Australia/Sydney';
+  deviceCalendar.reset();
+  devicePermissions.clearFixed();
+  vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'fail').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  vi.restoreAllMocks();
+  process.env.TZ = zoneBefore;
+});
+
+describe('the phone-calendar event of an Auckland open home, seen from a Sydney phone', () => {
+  it('carries the title, the start and end in the phone zone, the location, the notes and the link', () => {
+    const event = calendarEvent(props(), 'download');
+    expect([event.startDate, event.endDate, event.timeZone]).toEqual([Number(START) * 1000, Number(END) * 1000, 'Australia/Sydney']);
+    // Through the file the browser downloads.
+    const fields = readIcs(buildIcs(event, { uid: 'x', now: 0 }));
+    expect(fields).toMatchObject({
+      SUMMARY: 'Open Home: 12 Tui Street, Ponsonby, Auckland',
+      'DTSTART;TZID=Australia/Sydney': '20261212T090000',
+      'DTEND;TZID=Australia/Sydney': '20261212T093000',
+      LOCATION: '12 Tui Street, Ponsonby, Auckland',
+      URL: 'https://www.pellorine.test/nz/listing/nz42',
+      TRANSP: 'OPAQUE',
+    });
+    expect(fields.DESCRIPTION.split('\n')).toEqual([
+      'Open HomeReminder: The Open Home for the property you are interested in is about to start',
+      '12 Tui Street, Ponsonby, Auckland',
+      listing().getPrice(),
+      'Contact agent',
+      'Mere Smith\t021 555 0101',
+    ]);
+  });
+
+  it('ends an auction at its start; a listing without agents has three lines of notes', () => {
+    const event = calendarEvent(props({ kind: JourneyType.auction, end: '', house: listing({ agents: [] }) }), 'c');
+    expect(event.endDate).toBe(event.startDate);
+    expect(event.title.startsWith('Auction: ')).toBe(true);
+    expect(event.description.split('\n')).toHaveLength(3);
+  });
+
+  it('asks for the viewing with the start and its minutes in the listing zone, in English', () => {
+    expect(enquiryText(props())).toBe(
+      'I am interested in this property ref:PL42, and I have added open home 12 Dec 2026 Sat 11:00AM to my calendar, I would like to arrange a private viewing, please send me more information.',
+    );
+  });
+});
+
+describe('HouseJourneyState export', () => {
+  it('asks for the permission through the calendar layer, writes into one "Pellorine" calendar and closes the sheet', async () => {
+    vi.spyOn(devicePermissions, 'isGranted').mockResolvedValue(true);
+    const { state, sheet } = sheetState({ calendarPermission: vi.fn() });
+    await state.onExport();
+    await vi.waitFor(() => expect(sheet.close).toHaveBeenCalled());
+    await state.addToCalendar();
+    const calendars = await deviceCalendar.listCalendars();
+    expect(calendars).toEqual([{ id: 'download', name: 'Pellorine' }]);
+    expect(readIcs(deviceCalendar.lastIcs ?? '').SUMMARY).toBe('Open Home: 12 Tui Street, Ponsonby, Auckland');
+    expect(ToastUtils.succeed).toHaveBeenCalledWith('Succeed');
+  });
+
+  it('on a refusal opens the permission sheet and writes nothing', async () => {
+    vi.spyOn(devicePermissions, 'isGranted').mockResolvedValue(true);
+    deviceCalendar.setRequestAnswer('permanentlyDenied');
+    const calendarPermission = vi.fn();
+    const { state, sheet } = sheetState({ calendarPermission });
+    await state.onExport();
+    expect([calendarPermission.mock.calls.length, deviceCalendar.lastIcs, sheet.close.mock.calls.length]).toEqual([1, undefined, 0]);
+  });
+});
+
+describe('adding a viewing time', () => {
+  it.each([
+    ['an open home with its end', 1, { type: '2', houseId: '42', start: START, end: END }],
+    ['an auction without one', 0, { type: '3', houseId: '42', start: START }],
+  ])('posts %s and marks the time added', async (_case, which, body) => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const house = listing();
+    const { auction, openHomes } = journeyTimesOf(house);
+    const time = which === 0 ? auction! : openHomes[0];
+    const { state } = sheetState({ calendarPermission: vi.fn() });
+    const onAdded = vi.fn();
+    expect(await addJourney(state, house, time, { onAdded })).toBe(true);
+    expect(post.mock.calls[0]).toEqual(['user/appointment', { params: body, showLoading: true }]);
+    expect([time.isAdded, which === 0 ? house.auctionTime?.isAdded : house.openHomes[0].isAdded, onAdded.mock.calls.length]).toEqual([true, true, 1]);
+    expect(ToastUtils.show).toHaveBeenCalledWith(which === 0 ? 'Auction added successfully' : 'Open home added');
+  });
+
+  it('leaves the time as it was when the request fails', async () => {
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: false }));
+    const house = listing();
+    const time = journeyTimesOf(house).openHomes[0];
+    const { state } = sheetState({ calendarPermission: vi.fn() });
+    const onAdded = vi.fn();
+    expect(await addJourney(state, house, time, { onAdded })).toBe(false);
+    expect([time.isAdded, onAdded.mock.calls.length]).toEqual([false, 0]);
+  });
+});

@@ -1,0 +1,38 @@
+import { useS } from '@/base/intl/use_s';
+import type { SheetHandle } from '@/base/page_context';
+import { useViewState } from '@/base/use_page_state';
+import { JourneyType } from '@/bean/journey/journey_type';
+import { JourneyCard } from '@/ui/house/house_cards';
+import { CalendarPermissionView } from '@/ui/permission/calendar_permission_view';
+import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+
+import { HouseJourneyState, type HouseJourneyViewProps } from './house_journey_state';
+
+import './house_journey.css';
+
+const views = {
+  calendarPermission(state: HouseJourneyState) {
+    void state.showCustomDialog(() => <CalendarPermissionView />, { name: 'permission_calendar' });
+  },
+};
+
+/** The sheet right after a time was added: the planner, and the time into the phone's calendar. */
+export function HouseJourneyView({ sheet, ...props }: HouseJourneyViewProps & { sheet: SheetHandle }) {
+  const s = useS();
+  const state = useViewState(() => new HouseJourneyState(props, sheet, views));
+  return (
+    <section className="pel-house-journey" data-testid="house-journey" aria-label={s.house_journey_view}>
+      <div className="pel-house-journey-title">
+        <h2>{props.kind === JourneyType.auction ? s.house_auction_succeed : s.house_journey_succeed}</h2>
+        <ModalCloseButton onPressed={() => sheet.close()} />
+      </div>
+      <JourneyCard house={props.house} heroEnabled={false} position={0} />
+      <button type="button" className="pel-house-journey-view" onClick={() => state.onViewCalendar()}>
+        {s.house_journey_view}
+      </button>
+      <button type="button" className="pel-house-journey-calendar" onClick={() => void state.onExport()}>
+        {s.house_journey_calendar}
+      </button>
+    </section>
+  );
+}
