@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
+
 import { type AppSession, appTest } from './harness';
 
 /** The developer tools' card page, which draws every card kind from the stand-in's lists. */
@@ -143,4 +145,95 @@ appTest('further sections that fail to load are left out, quietly, and the rest 
   await expect.poll(() => selectedTab(page)).toBe('circumFacility');
   await page.locator('[data-testid="house-tab-layout"] [data-tab="basic"]').click();
   await expect.poll(() => page.getByTestId('detail-scroll').evaluate((list) => list.scrollTop)).toBe(0);
+});
+
+/**
+ * A New Zealand sale with several photos, a long key-facts grid (one value carrying markup the
+ * page must not run) and its property's estimate: the stand-in's world, as the stand-in builds it.
+ */
+function richSale() {
+  const listing = buildWorld().listings.find((item) => item.country === 'nz' && item.kind === 'sale' && item.id % 4 === 1 && item.imageCount >= 5);
+  if (!listing) throw new Error('no such listing in the stand-in');
+  return listing;
+}
+
+/** A finger dragged sideways across the cover's carousel. */
+async function swipeCover(app: AppSession, direction: 'next' | 'previous'): Promise<void> {
+  const box = (await app.page.locator('.pel-route[data-route="HouseDetails"]').getByTestId('house-cover').boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  const [from, to] = direction === 'next' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await swipe(app, { x: from, y }, { x: to, y });
+}
+
+appTest('a listing opens on its cover: swiping the photos moves the group chips, a photo opens full screen at that photo; price, facts and tags show; a guest is asked to sign in to save, and compare fills the basket', async ({ app }) => {
+  const { page } = app;
+  const listing = richSale();
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  const cover = details.getByTestId('house-cover');
+  await details.locator('[data-section="price"]').waitFor();
+
+  // The cover: the "All" chip first, then the listing's groups; paging moves the selected chip.
+  const bar = cover.getByTestId('cover-media-bar');
+  expect(await bar.locator('[aria-current="true"]').textContent()).toBe('All');
+  await expect.poll(() => bar.getByRole('button', { name: /^Album\(\d+\)/ }).count()).toBe(1);
+  await swipeCover(app, 'next');
+  await expect.poll(() => cover.getAttribute('data-page')).toBe('1');
+  expect(await bar.locator('[aria-current="true"]').textContent()).toBe('Living room');
+  await swipeCover(app, 'next');
+  await expect.poll(() => cover.getAttribute('data-page')).toBe('2');
+  await swipeCover(app, 'previous');
+  await expect.poll(() => cover.getAttribute('data-page')).toBe('1');
+  await swipeCover(app, 'next');
+  await expect.poll(() => cover.getAttribute('data-page')).toBe('2');
+
+  // The photo on show opens full screen at that photo (the second of the living-room group).
+  await cover.locator('.swiper-slide-active .pel-cover-photo').click();
+  await app.visit('HouseLightbox');
+  const lightbox = page.locator('.pel-route:not([inert])').getByTestId('house-lightbox');
+  await expect.poll(() => lightbox.locator('.yarl__counter').textContent()).toMatch(/^2\s*\/\s*3$/);
+  await page.goBack();
+  await app.visit('HouseDetails');
+
+  // A photo of the grid that no group holds opens on the listing's photos at that photo.
+  const tile = details.getByTestId('detail-image-grid').locator('button').nth(2);
+  await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await tile.click();
+  await app.visit('HouseLightbox');
+  await expect.poll(() => lightbox.locator('.yarl__counter').textContent()).toMatch(new RegExp(`^4\\s*/\\s*${listing.imageCount}$`));
+  await page.goBack();
+  await app.visit('HouseDetails');
+  await details.getByTestId('detail-cover-scroll').evaluate((element) => element.scrollTo({ top: 0 }));
+
+  // Price with its estimate line, the status tags, the facts grid cut to six with "View all".
+  expect(await details.locator('[data-section="price"]').innerText()).toMatch(/\$[\d,]+|Auction|negotiation/);
+  expect(await details.locator('[data-section="price"]').innerText()).toMatch(/(Estimate|CV):\s*\$/);
+  expect(await details.locator('[data-section="tags"] .pel-tag').count()).toBeGreaterThan(0);
+  const facts = details.getByTestId('house-basic-view');
+  expect(await facts.locator('.pel-basic-fact').count()).toBeGreaterThanOrEqual(7);
+  const markup = facts.locator('.pel-basic-value b').first();
+  expect(await markup.textContent()).toBe('Freehold');
+  expect(await facts.locator('.pel-basic-value a').first().getAttribute('href')).toBeNull();
+  expect(await facts.locator('.pel-basic-value script').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { __pelFactMarkup?: number }).__pelFactMarkup)).toBeUndefined();
+  await details.getByTestId('expand-scale-view').getByRole('button', { name: 'View all' }).waitFor();
+  await app.checkA11y();
+
+  // A guest who saves is asked to sign in first; the sheet opens over the page.
+  const appBar = details.getByTestId('dynamic-app-bar');
+  await appBar.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByTestId('login-dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByTestId('login-dialog').count()).toBe(0);
+
+  // Compare puts the listing in the basket and opens the comparison on it.
+  await appBar.getByRole('button', { name: 'Compare properties', exact: true }).click();
+  await app.visit('HouseCompare');
+  const heads = page.locator('.pel-route:not([inert])').getByTestId('compare-view').locator('.pel-compare-head');
+  await expect.poll(() => heads.count()).toBe(1);
+  expect(await heads.first().locator('.pel-compare-address').textContent()).toContain(listing.street);
+  expect(app.errors).toEqual([]);
 });

@@ -24,7 +24,7 @@ import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseAutoTask } from '../house_auto_task';
 import type { HouseDetailsProps } from '../house_details';
-import { HouseDetailActions, type HouseLocationHandle } from './house_detail_actions';
+import { HouseDetailActions, type HouseDetailActionServices, type HouseLocationHandle } from './house_detail_actions';
 import { HouseDetailAnchors } from './house_detail_anchors';
 import { type DetailGet, HouseDetailLoads } from './house_detail_loads';
 import { HouseDetailTasks } from './house_detail_tasks';
@@ -44,6 +44,8 @@ export interface HouseDetailServices {
   runTask: (task: HouseAutoTask, state: HouseDetailState) => void;
   /** The enquiry block's questions for the listing's enquiry type. */
   loadEnquiryConfig?: (enquiryType: string) => void;
+  /** Where the app bar's and the cover's actions lead; the app's own unless given. */
+  actions?: HouseDetailActionServices;
 }
 
 const appServices: HouseDetailServices = {
@@ -122,7 +124,7 @@ export class HouseDetailState extends BaseState {
       tabBarTop: () => this.tabBarTop,
     });
     this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
-    this.actions = new HouseDetailActions(this);
+    this.actions = new HouseDetailActions(this, services.actions);
   }
 
   attachCover(handle: HouseCoverHandle | null): void {

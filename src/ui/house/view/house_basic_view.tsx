@@ -7,6 +7,17 @@ import { TextUtils } from '@/utils/text_utils';
 
 import './house_basic_view.css';
 
+/**
+ * A fact's value as it may be drawn: through the article view's allowlist, its pictures marked
+ * as decoration (a value is read by its text).
+ */
+export function factMarkup(value: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = sanitizeArticleHtml(value);
+  for (const image of template.content.querySelectorAll('img:not([alt])')) image.setAttribute('alt', '');
+  return template.innerHTML;
+}
+
 /** Up to this many facts show whole; a longer grid opens cut to that many. */
 const SHOWN_FACTS = 6;
 
@@ -20,7 +31,7 @@ function Fact({ fact }: { fact: PublicRecordDataBean }) {
       <span className="pel-basic-text">
         <span className="pel-basic-label">{fact.label}</span>
         {/* The value may carry simple markup: it is drawn only through the article view's allowlist. */}
-        <span className="pel-basic-value" dangerouslySetInnerHTML={{ __html: sanitizeArticleHtml(fact.value) }} />
+        <span className="pel-basic-value" dangerouslySetInnerHTML={{ __html: factMarkup(fact.value) }} />
       </span>
     </li>
   );

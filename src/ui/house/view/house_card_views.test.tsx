@@ -53,3 +53,21 @@ describe('HousePriceView', () => {
     expect(text(json)).toBe(expected);
   });
 });
+
+describe('HousePriceView on the details page, by listing kind', () => {
+  const text = (json: Record<string, unknown>) =>
+    render(<HousePriceView house={house(json)} fontSize={24} lineBreak lineSpacing={2.5} onEstimateTips={() => undefined} />).container.textContent;
+  it.each([
+    ['a sale at an asking price, with its estimate', { type_id: '1', price_bold: '$1,200,000', display_price: { primary: '$1.25m', source: 'avm' } }, '$1,200,000Estimate: $1.25m'],
+    ['a sale by auction, with its CV', { type_id: '1', price_bold: 'Auction', display_price: { primary: '$990,000', source: 'cv' } }, 'AuctionCV: $990,000'],
+    ['a sale below its estimate', { type_id: '1', price_bold: '$800,000', price_degree: 'Below estimate' }, '$800,000Below estimate'],
+    ['a rental', { type_id: '5', price_bold: '$650 per week', display_price: { primary: '$1m', source: 'avm' } }, '$650 per week'],
+    ['a commercial lease', { type_id: '6', price_bold: '$4,000 per month', price_light: '+ GST', display_price: { primary: '$1m', source: 'cv' } }, '$4,000 per month + GST'],
+    ['a sold listing with its sale price', { type_id: '-99', sold_info: { transactionPrice: '$905,000' } }, 'Sold price：$905,000'],
+    ['a listing sold by status keeps its estimate line', { type_id: '1', status: '2', sold_info: { transactionPrice: '$905,000' }, display_price: { primary: '$1m', source: 'avm' } }, 'Sold price：$905,000Estimate: $1m'],
+    ['a property record with a building age', { type_id: '-100', property_id: '9', building_age: '1990' }, 'Year of construction: 1990'],
+    ['a property record with nothing but its CV', { type_id: '-100', property_id: '9', display_price: { primary: '$700,000', source: 'cv' } }, 'CV: $700,000'],
+  ])('%s', (_name, json, expected) => {
+    expect(text(json)).toBe(expected);
+  });
+});

@@ -1,5 +1,6 @@
 import { assetUrl } from '@/base/asset_url';
 import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { VimeoBean } from '@/bean/vimeo_bean';
 import { CancelToken } from '@/http/cancel_token';
@@ -89,6 +90,7 @@ export class VideoPodState extends BaseState {
 
 export function VideoPodView(props: VideoPodViewProps) {
   const state = useViewState(() => new VideoPodState(props));
+  const s = useS();
   if (state.playing && state.manifestUrl) {
     return (
       <div className="pel-pod">
@@ -98,7 +100,8 @@ export function VideoPodView(props: VideoPodViewProps) {
   }
   const video = state.youtubeVideo;
   return (
-    <button type="button" className="pel-pod" onClick={() => state.onTap()}>
+    // Named for screen readers while the video's own title has not arrived.
+    <button type="button" className="pel-pod" aria-label={video?.title || s.video} onClick={() => state.onTap()}>
       {video && (
         <>
           <span className="pel-pod-fill">{ImageUtils.loadUrl(video.highResThumbnail, { alt: '' })}</span>

@@ -2,7 +2,6 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { HouseTagView } from '@/ui/house/view/house_tag_view';
-import { WebActivity } from '@/ui/shell/web_activity';
 import { CopyView } from '@/ui/widget/copy_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { TextUtils } from '@/utils/text_utils';
@@ -31,7 +30,7 @@ function GuidePrice({ house }: SectionContext) {
 function PriceGuideLink({ house, state }: SectionContext) {
   const s = useS();
   return (
-    <button type="button" className="pel-detail-link-button" onClick={() => WebActivity.open(state.context, house.priceGuideUrl)}>
+    <button type="button" className="pel-detail-link-button" onClick={() => state.actions.openOutsideLink(house.priceGuideUrl)}>
       <img src={assetUrl('images/default/ic_pdf.png')} alt="" width={20} />
       {s.house_price_guide}
     </button>
