@@ -171,6 +171,22 @@ describe('wireServices', () => {
     }
   });
 
+  it('forgets the ended CRM session: the provider and the CRM search history', async () => {
+    const saved = AppModels.mounted;
+    AppModels.mounted = new AppModels();
+    try {
+      const provider = AppModels.mounted.crmUserInfoProvider;
+      provider.starredAgentIds = ['3101'];
+      const { CRMSearchHistoryUtils } = await import('./db/crm_search_history_utils');
+      const database = await CRMSearchHistoryUtils.instance.createDatabase();
+      await database.insert('crm_search_history', { searchId: '3101', name: 'Ann Lee', type: 'agent', createTime: 1 });
+      await Global.crmSessionEnded?.();
+      expect([provider.starredAgentIds, await CRMSearchHistoryUtils.instance.count()]).toEqual([[], 0]);
+    } finally {
+      AppModels.mounted = saved;
+    }
+  });
+
   it('opens the target of a tapped engagement push over the top page', async () => {
     await Global.init(new MemoryPreferences());
     resetPlatformCalls();

@@ -325,18 +325,26 @@ describe('Global stores and switches', () => {
     const prefs = new MemoryPreferences();
     await Global.init(prefs, credentials);
     const page = vi.fn();
+    const ended = vi.fn();
     Global.crmLoginPage = page;
+    Global.crmSessionEnded = ended;
     await Global.crmExitLogin();
-    expect(page).not.toHaveBeenCalled();
+    expect([page.mock.calls.length, ended.mock.calls.length]).toEqual([0, 0]);
 
     const before = Date.now();
     await Global.crmLogin(LoginBean.fromJson({ token: 'ct', refreshToken: 'crt', expiresIn: 60, refreshTokenExpiresIn: 3600 }));
     expect(Global.crmTokenExpires - before).toBeGreaterThanOrEqual(60_000);
     expect(Global.crmRefreshExpires - Global.crmTokenExpires).toBeGreaterThanOrEqual(3_540_000);
     await vi.waitFor(() => expect(credentials.values.get('crmToken')).toBe('ct'));
+    // Only the expiries are preferences; the tokens live in the credential storage.
+    expect([...prefs.values.keys()].filter((key) => key.startsWith('crm')).sort()).toEqual(['crmRefreshExpires', 'crmTokenExpires']);
+    await Global.crmExitLogin();
     await Global.crmExitLogin();
     expect([Global.crmToken, Global.crmTokenExpires, credentials.values.size, prefs.values.has('crmTokenExpires')]).toEqual(['', 0, 0, false]);
+    // What the ended session left behind is cleared once, however often the end is asked for.
+    expect(ended).toHaveBeenCalledOnce();
     Global.crmLoginPage = undefined;
+    Global.crmSessionEnded = undefined;
   });
 
   it('runs the callback of a signed-in user and opens no sheet', async () => {
