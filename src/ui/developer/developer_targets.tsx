@@ -23,6 +23,7 @@ import { DeveloperPostman } from './developer_postman';
 import { HttpProxyView } from './http_proxy_view';
 import { LocalErrorView } from './local_error_view';
 import { LocalInterfaceView } from './local_interface_view';
+import { MapViewTestPage } from './map_view_test_page';
 import { OpenContainerTransformDemo } from './open_container_transform_demo';
 import { TestMapView } from './test_map_view';
 import { TestView } from './test_view';
@@ -76,6 +77,7 @@ export const developerTargets = {
   testView: page('TestView', () => <TestView />),
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
   stormwaterMap: page('TestMapView', () => <TestMapView />),
+  sharedMap: page('MapViewTestPage', () => <MapViewTestPage />),
   twilio: notYet('TwilioView'),
   universalLink: (from, link = '') => void Links.fire(from.context, link),
 } satisfies Record<string, DeveloperTarget>;

@@ -33,11 +33,12 @@ describe('DeveloperView', () => {
     DeveloperModel.networkOverlay = undefined;
   });
 
-  it('lists the 33 rows with the stored switch values, and a tap flips a switch, stores it and redraws', async () => {
+  it('lists the 33 tool rows and the shared-map demo row with the stored switch values, and a tap flips a switch, stores it and redraws', async () => {
     mount(new DeveloperModel());
     expect(await screen.findByText('开发者工具')).toBeInTheDocument();
     const rows = within(screen.getByTestId('developer-view')).getAllByRole('button', { name: /./ }).filter((button) => button.classList.contains('pel-dev-item'));
-    expect(rows).toHaveLength(33);
+    expect(rows).toHaveLength(34);
+    expect(row('MapView图层与标注')).toBeInTheDocument();
     expect(row('地图层级展示')).toHaveTextContent('开启');
     expect(row('PerformanceOverlay')).toHaveTextContent('关闭');
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useViewState } from '@/base/use_page_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { type CameraOptions, MapConfig } from '@/config/map_config';
+import { useAppModels } from '@/provider/app_models';
 import { LogUtils } from '@/utils/log_utils';
 
 import { loadMapLibrary } from './map_library';
@@ -23,7 +24,8 @@ export interface MapViewElementProps extends MapViewProps {
  * loads with the first map shown.
  */
 export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElementProps) {
-  const state = useViewState(() => new MapViewState(props));
+  const { countryModel } = useAppModels();
+  const state = useViewState(() => new MapViewState({ layerOption: () => countryModel.mapLayerOption, ...props }));
   const container = useRef<HTMLDivElement | null>(null);
   const camera = useRef(cameraOptions ?? MapConfig.defaultCameraOptions);
 
