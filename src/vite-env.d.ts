@@ -36,6 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_YOUTUBE_API_ORIGIN?: string;
   readonly VITE_YOUTUBE_API_KEY?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_PLACEHOLDER_EMAIL_DOMAIN?: string;
 }
 
 interface ImportMeta {

@@ -14,6 +14,10 @@ export interface Account {
   /** Ids of the linked outside accounts; empty when none. */
   google: string;
   wechat: string;
+  /** "1" man, "2" woman, "3" other; man until the user says. */
+  genderId?: string;
+  /** The profile photo's address; none until one is uploaded. */
+  avatar?: string;
   fav: string[];
   trackStatus: Json[];
   /** A business user: the More tab offers the CRM. */
@@ -29,6 +33,9 @@ export const SEED_ACCOUNTS = {
   /** A business user (an account manager): the More tab offers the CRM. */
   manager: { email: 'manager@pellorine.test', password: 'Kauri-Desk-2026', countryCode: '+64', mobileNumber: '231234567' },
 } as const;
+
+/** The gender texts the back-end sends with "gender_id". */
+const GENDER_TEXTS: Readonly<Record<string, string>> = { '1': 'Male', '2': 'Female', '3': 'Other' };
 
 /** A WeChat identity the stand-in knows but no account has linked. */
 export const UNLINKED_WECHAT = { unionid: 'wx-union-stranger', openid: 'wx-open-stranger', nickname: 'Stranger' };
@@ -93,6 +100,8 @@ interface WeChatGrant {
  */
 export class AccountStore {
   private readonly accounts: Account[] = [];
+  /** The requests to delete an account ("user/request-delete-account"), for tests to read back. */
+  readonly deletionRequests: { uuid: string; reason: string; feedback: string }[] = [];
   private readonly codes = new Map<string, SentCode>();
   private readonly weChatGrants = new Map<string, WeChatGrant>();
   private readonly weChatTokens = new Map<string, WeChatGrant>();
@@ -289,14 +298,15 @@ export class AccountStore {
       id: userIdOf(account.uuid),
       UUID: account.uuid,
       nickname: account.nickname,
-      avatar: '',
+      avatar: account.avatar ?? '',
       email: account.email,
       is_email_verified: account.email !== '',
       country_code: account.countryCode,
       mobile_number: account.mobileNumber,
       is_mobile_verified: account.mobileNumber !== '',
       is_set_password: account.passwordHash !== '',
-      gender_id: '1',
+      gender_id: account.genderId ?? '1',
+      gender: GENDER_TEXTS[account.genderId ?? '1'] ?? '',
       completion: 60,
       all_fav_no: account.fav.length,
       all_his_no: 12,

@@ -21,7 +21,7 @@ const MAX_REPORT = 200;
 /** Base64 of the largest upload, and the rest of the body. */
 const BODY_LIMIT = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024;
 
-const IMAGE_KINDS: readonly { ext: string; type: string; magic: (bytes: Buffer) => boolean }[] = [
+export const IMAGE_KINDS: readonly { ext: string; type: string; magic: (bytes: Buffer) => boolean }[] = [
   { ext: 'jpg', type: 'image/jpeg', magic: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { ext: 'png', type: 'image/png', magic: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
   { ext: 'gif', type: 'image/gif', magic: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
@@ -39,7 +39,7 @@ function text(body: unknown, key: string): string | undefined {
 }
 
 /** Strict Base64 (standard alphabet, padded), decoded; undefined for anything else. */
-function base64(value: string | undefined, maxBytes: number): Buffer | undefined {
+export function base64(value: string | undefined, maxBytes: number): Buffer | undefined {
   if (value === undefined || value.length === 0 || value.length > Math.ceil((maxBytes * 4) / 3) + 4) return undefined;
   if (value.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return undefined;
   const bytes = Buffer.from(value, 'base64');

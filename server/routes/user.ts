@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 
-import type { AccountStore } from './accounts';
+import type { Account, AccountStore } from './accounts';
 import type { PushHub } from '../push/push_hub';
 
 import type { AuthService } from './auth';
@@ -13,6 +13,7 @@ import { countryOf, deviceUuid, originOf } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { signInRoutes } from './user_sign_in';
+import { profileRoutes } from './user_profile';
 import { AccountSettingsStore, accountSettingsRoutes } from './user_settings';
 import { refuse } from './replies';
 
@@ -74,16 +75,19 @@ export function userArea(
     return pair;
   });
 
-  api.get('/user/info', async (request, reply) => {
-    if (request.caller?.kind !== 'user') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
-    const account = accounts.byUuid(request.caller.uuid);
+  /** The user record of "user/info": the account's, with the unread counts and the device's overrides. */
+  const recordOf = (uuid: string, account: Account | undefined) => {
     const base = account ? accounts.record(account) : undefined;
-    const uuid = request.caller.uuid;
     const unread = {
       ...(chats ? { unread_mail_no: chats.unreadCount(uuid) } : {}),
       ...(notifications ? { notification_no: notifications.unreadCount(uuid) } : {}),
     };
-    return userRecord(request.caller.uuid, { ...base, ...unread, ...shell.of(request.caller.uuid).user });
+    return userRecord(uuid, { ...base, ...unread, ...shell.of(uuid).user });
+  };
+
+  api.get('/user/info', async (request, reply) => {
+    if (request.caller?.kind !== 'user') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
+    return recordOf(request.caller.uuid, accounts.byUuid(request.caller.uuid));
   });
 
   api.post('/onboarding/preference', async (request) => {
@@ -95,6 +99,7 @@ export function userArea(
 
   signInRoutes(api, { auth, accounts, push });
   accountSettingsRoutes(api, { settings: new AccountSettingsStore() });
+  profileRoutes(api, { accounts, chats, deletions: accounts.deletionRequests, recordOf: (account) => recordOf(account.uuid, account) });
   criteriaRoutes(api, world, searches);
 }
 

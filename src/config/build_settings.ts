@@ -84,6 +84,11 @@ export const BuildSettings = {
   /** Origin and key of the YouTube Data API; the key rides in URLs, which must never be logged. */
   youtubeApiOrigin: setting(env.VITE_YOUTUBE_API_ORIGIN, 'https://www.googleapis.com'),
   youtubeApiKey: setting(env.VITE_YOUTUBE_API_KEY),
+  /**
+   * The domain of the addresses the back-end gives accounts made without a real e-mail address
+   * (a social sign-in); the e-mail reminder starts empty for them. Empty: no such domain.
+   */
+  placeholderEmailDomain: setting(env.VITE_PLACEHOLDER_EMAIL_DOMAIN),
   /** The installed version a browser build reports (dotted); a phone reports its own. */
   appVersion: setting(env.VITE_APP_VERSION),
   /**

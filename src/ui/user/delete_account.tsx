@@ -1,5 +1,59 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonPage } from '@ionic/react';
 
-/** The account deletion page. Still its least form. */
-export const DeleteAccount = leastFormPage<Record<string, never>>('DeleteAccount', PageConfig.accountDelete);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import type { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+
+import { DeleteAccountState, FEEDBACK_MAX } from './delete_account_state';
+
+import './delete_account.css';
+
+/** Asks the server to delete the signed-in user's account, then signs out. */
+export const DeleteAccount = definePage('DeleteAccount', PageConfig.accountDelete, (_props: Record<string, never>) => {
+  const s = useS();
+  const state = usePageState(() => new DeleteAccountState());
+  const body = (reasons: DeleteAccountReasonBean[]) => (
+    <div className="pel-delete-account" data-testid="delete-account">
+      <h2>{s.delete_account_1}</h2>
+      <p>{s.delete_account_2}</p>
+      <p className="pel-delete-account-warning">{s.delete_account_3}</p>
+      <h2 id="pel-delete-reasons">{s.delete_account_4}</h2>
+      <div role="radiogroup" aria-labelledby="pel-delete-reasons" className="pel-delete-account-reasons">
+        {reasons.map((reason, index) => {
+          const chosen = reason.key === state.reason;
+          return (
+            <button key={`${reason.key}-${index}`} type="button" role="radio" aria-checked={chosen} className="pel-delete-account-reason" onClick={() => state.onReason(reason)}>
+              <span className={`pel-delete-account-mark${chosen ? ' pel-delete-account-mark-chosen' : ''}`} aria-hidden="true" />
+              <span className="pel-delete-account-reason-texts">
+                <span>{reason.value}</span>
+                {reason.hideText !== '' && <span className="pel-delete-account-reason-hint">{reason.hideText}</span>}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <h2 id="pel-delete-feedback">{s.delete_account_5}</h2>
+      <textarea
+        className="pel-delete-account-feedback"
+        aria-labelledby="pel-delete-feedback"
+        placeholder={s.delete_account_6}
+        rows={4}
+        maxLength={FEEDBACK_MAX}
+        value={state.feedback}
+        onChange={(event) => state.onFeedback(event.target.value)}
+      />
+      <button type="button" className="pel-delete-account-send" disabled={!state.canSend} onClick={() => void state.deleteAccount()}>
+        {s.delete_account_7}
+      </button>
+    </div>
+  );
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ title: s.setting_delete })}
+      <IonContent>{state.build(body)}</IonContent>
+    </IonPage>
+  );
+});

@@ -6,7 +6,6 @@ import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
-import { WechatBean, WechatUserInfoBean } from '@/bean/user/wechat_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { SocialLoginType } from '@/config/social_login_type';
@@ -30,11 +29,10 @@ import { type CodeParams, requestCode } from './code_requests';
 import { LoginPages } from './login_pages';
 import type { LoginBaseProps } from './login_params';
 import { ProtocolDialog } from './view/protocol_view';
+import { WECHAT_SCOPE, WECHAT_STATE, weChatUserOf } from './wechat_exchange';
 
 /** The status of "login" for an account that exists but has no password yet. */
 const NO_PASSWORD = 230;
-const WECHAT_SCOPE = 'snsapi_userinfo';
-const WECHAT_STATE = 'pellorine_wechat_login';
 const SOCIAL_GENDER = '3';
 
 export type SocialBody = Record<string, string>;
@@ -54,10 +52,6 @@ export type { LoginBaseProps } from './login_params';
 export type { CodeParams } from './code_requests';
 
 /** A text answer decoded as JSON; anything else as it came. */
-function decoded(data: unknown): unknown {
-  return typeof data === 'string' ? JsonUtils.tryDecode(data) : data;
-}
-
 /**
  * The base of every sign-in and code screen: the terms gate, sign-in by password, code, Google
  * and WeChat, sending codes, and the ordered steps after a successful sign-in. The screens open
@@ -249,39 +243,11 @@ export abstract class LoginBaseState extends BaseState {
     else ToastUtils.fail(S.current.login_wechat_uninstall);
   }
 
-  /**
-   * The WeChat app's answer. The code goes to our back-end's relay, which holds the app
-   * secret; WeChat's error answers and empty ids end in the failure toast.
-   */
+  /** The WeChat app's answer: an authorisation signs in with the WeChat user it names. */
   async onWeChatResponse(response: WeChatResponse): Promise<void> {
-    if (response.errCode !== 0) {
-      ToastUtils.fail(TextUtils.isEmpty(response.errStr) ? S.current.fail : response.errStr);
-      return;
-    }
-    if (response.kind !== 'auth' || TextUtils.isEmpty(response.code)) return;
-    const code = response.code ?? '';
-    const tokenAnswer = await HttpUtils.get(UserApi.wechatAccessToken(), {
-      showLoading: true,
-      queryParameters: { appid: BuildSettings.weChatAppId, code, grant_type: 'authorization_code' },
-    });
-    if (!tokenAnswer.success) return;
-    const tokenData = decoded(tokenAnswer.data);
-    const token = WechatBean.fromJson(tokenData);
-    if (JsonTransform.getInt(tokenData, 'errcode') !== 0 || TextUtils.isEmpty(token.accessToken) || TextUtils.isEmpty(token.openid)) {
-      ToastUtils.fail(JsonTransform.getString(tokenData, 'errmsg') || S.current.fail);
-      return;
-    }
-    const userAnswer = await HttpUtils.get(UserApi.wechatUserInfo(), {
-      showLoading: true,
-      queryParameters: { access_token: token.accessToken, openid: token.openid, lang: 'zh_CN' },
-    });
-    if (!userAnswer.success) return;
-    const userData = decoded(userAnswer.data);
-    const user = WechatUserInfoBean.fromJson(userData);
-    if (JsonTransform.getInt(userData, 'errcode') !== 0 || TextUtils.isEmpty(user.unionid)) {
-      ToastUtils.fail(JsonTransform.getString(userData, 'errmsg') || S.current.fail);
-      return;
-    }
+    const answer = await weChatUserOf(response);
+    if (!answer) return;
+    const { user, code } = answer;
     await this.socialLogin(user.unionid, SocialLoginType.wechat, SigninMethod.wechat, user.headImgUrl, user.nickname, {
       wxRealOpenId: user.openid,
       proof: code,

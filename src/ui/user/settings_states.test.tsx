@@ -1,26 +1,35 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { SheetHandle } from '@/base/page_context';
 import { BaseResponse } from '@/bean/base_response';
+import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { SettingBean } from '@/bean/user/setting_bean';
 import { UserBean } from '@/bean/user/user_bean';
+import { BuildSettings } from '@/config/build_settings';
 import { LanguageConfig } from '@/config/language_config';
+import { SocialLoginType } from '@/config/social_login_type';
 import { UserSetting } from '@/config/user_setting_config';
 import { S } from '@/generated/l10n';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
 import { appInfo } from '@/platform/app_info';
+import { googleSignIn } from '@/platform/google_sign_in';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { AppModels } from '@/provider/app_models';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { clearCaches, type CacheStep } from './cache_cleaner';
+import { DeleteAccountState } from './delete_account_state';
 import { EmailSettingConfig, EmailSettingState } from './email_setting_state';
 import { FontSizeState } from './font_size_state';
 import { LanguageChangeState } from './language_change_state';
+import { PersonalDataState } from './personal_data_state';
 import { PushSettingState } from './push_setting_state';
 import { SettingState, type SettingPages } from './setting_state';
+import { startingEmail, VerifyEmailState } from './verify_email_state';
 
 let sent: { method: string; path: string; body: unknown }[];
 let answers: Record<string, BaseResponse>;
@@ -72,7 +81,7 @@ describe('SettingState', () => {
   it.each([
     ['a password', { is_set_password: true }, 'Change password'],
     ['no password yet', { is_set_password: false }, 'Set Password'],
-  ])('signed in with %s, the account-security row says "%s"', async (_name, record, value) => {
+  ])('signed in with %s, the account-security row names the right page', async (_name, record, value) => {
     await signIn(record);
     const rows = new SettingState(pages).rows();
     expect(rows.map((row) => row.id)).toEqual(['user', 'push', 'email', 'safe', 'language', 'textSize', 'cache', 'privacy', 'version']);
@@ -99,7 +108,7 @@ describe('SettingState', () => {
   it.each([
     ['every cache emptied', true, 'succeed', 'Succeed'],
     ['the answer cache failing', false, 'fail', 'Fail'],
-  ])('clearing the caches with %s shows the %s toast', async (_name, emptied, toast, text) => {
+  ])('clearing the caches with %s shows the matching toast', async (_name, emptied, toast, text) => {
     const empty = vi.spyOn(HttpCacheManager.instance, 'emptyCache').mockResolvedValue(emptied);
     const state = new SettingState(pages);
     vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
@@ -174,7 +183,7 @@ describe('PushSettingState', () => {
     ['no "pushEnabled" entry', [{ param: 'pushNews', label: 'News', value: true }], false],
     ['"pushEnabled" off', [{ param: 'pushEnabled', label: 'Push', value: false }], false],
     ['"pushEnabled" on', [{ param: 'pushEnabled', label: 'Push', value: true }], true],
-  ])('with %s the message types show: %s', (_name, grid, shown) => {
+  ])('with %s, whether the message types show', (_name, grid, shown) => {
     expect(PushSettingState.itemIsEnabled(bean(grid))).toBe(shown);
   });
 
@@ -206,5 +215,141 @@ describe('EmailSettingState', () => {
     expect(sent.at(-1)).toEqual({ method: 'POST', path: 'setting-email', body: { [setting]: '1' } });
     expect(state.data?.[field]).toBe(true);
     expect(EmailSettingState.isOn(state.data!, setting)).toBe(true);
+  });
+});
+
+describe('PersonalDataState', () => {
+  it.each([
+    ['no gender yet', {}, '1'],
+    ['an unknown one', { gender_id: '9' }, '1'],
+    ['Female', { gender_id: '2' }, '2'],
+  ])('the gender wheel starts on the record\'s choice: %s', async (_name, record, selected) => {
+    await signIn(record);
+    expect(new PersonalDataState(false).selectedGender).toBe(selected);
+  });
+
+  it('stores the record the edit answers and reports the changed field', async () => {
+    await signIn({ nickname: 'Old' });
+    answers['user/info'] = new BaseResponse({ success: true, data: { id: 'u1', nickname: 'Kiri' } });
+    vi.spyOn(HttpUtils, 'put').mockImplementation(async (path, args) => {
+      sent.push({ method: 'PUT', path, body: args?.params });
+      return answers[path];
+    });
+    await new PersonalDataState(false).editUserInfo({ nickname: 'Kiri' });
+    expect(sent).toEqual([{ method: 'PUT', path: 'user/info', body: { nickname: 'Kiri' } }]);
+    expect(Global.getUserInfo()?.nickname).toBe('Kiri');
+  });
+
+  it.each([
+    ['Google', SocialLoginType.google, { openId: 'g-1', type: 'google', idToken: 'proof' }],
+    ['WeChat', SocialLoginType.wechat, { openId: 'union-1', type: 'wechat', wxRealOpenId: 'open-1', wechatAppId: BuildSettings.weChatAppId, wxCode: 'proof' }],
+  ])('links %s with the proof the back-end checks, then reads the record again', async (_name, type, body) => {
+    await signIn({});
+    vi.spyOn(HttpUtils, 'put').mockImplementation(async (path, args) => {
+      sent.push({ method: 'PUT', path, body: args?.params });
+      return new BaseResponse({ success: true, data: { message: 'ok' } });
+    });
+    answers['user/info'] = new BaseResponse({ success: true, data: { id: 'u1', google: 'g-1' } });
+    const state = new PersonalDataState(true);
+    const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    await state.bindingSocial(body.openId, type, { wxRealOpenId: type === SocialLoginType.wechat ? 'open-1' : '', proof: 'proof' });
+    expect(sent).toEqual([
+      { method: 'PUT', path: 'third-party-login', body },
+      { method: 'GET', path: 'user/info', body: { clearCache: '1' } },
+    ]);
+    // Opened to bind WeChat, the page closes after a WeChat binding only.
+    expect(finish).toHaveBeenCalledTimes(type === SocialLoginType.wechat ? 1 : 0);
+  });
+
+  it('a cancelled Google sheet ends quietly; a failed one shows the failure toast', async () => {
+    const state = new PersonalDataState(false);
+    googleSignIn.failNext('canceled');
+    await state.googleBinding();
+    expect(ToastUtils.fail).not.toHaveBeenCalled();
+    googleSignIn.failNext('failed');
+    await state.googleBinding();
+    expect(ToastUtils.fail).toHaveBeenCalledWith('Fail');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('DeleteAccountState', () => {
+  const reasons = [
+    { key: 'a', value: 'First' },
+    { key: 'b', value: 'Second', hide_text: 'More' },
+    { key: 'a', value: 'First again' },
+  ];
+
+  it.each([
+    ['a list', { success: true, data: reasons }, 'succeed'],
+    ['an answer that is not a list', { success: true, data: { reasons } }, 'loadFail'],
+    ['a failed answer', { success: false }, 'loadFail'],
+  ])('reads the reasons from %s', async (_name, answer, status) => {
+    answers['user/delete-reasons'] = new BaseResponse(answer);
+    const state = new DeleteAccountState();
+    await state.loadData();
+    expect(state.status.name).toBe(status);
+    if (status === 'succeed') expect(state.data?.map((reason) => [reason.key, reason.hideText])).toEqual([['a', ''], ['b', 'More'], ['a', '']]);
+  });
+
+  it('sends only with a reason, posts an empty feedback as it is, then signs out', async () => {
+    await signIn({});
+    const state = new DeleteAccountState();
+    await state.deleteAccount();
+    expect(sent).toEqual([]);
+    state.onReason(DeleteAccountReasonBean.fromJson(reasons[1]));
+    await state.deleteAccount();
+    expect(sent).toEqual([{ method: 'POST', path: 'user/request-delete-account', body: { reason: 'b', feedback: '' } }]);
+    await vi.waitFor(() => expect(Global.isLogin()).toBe(false));
+  });
+
+  it('a refused request keeps the user signed in', async () => {
+    await signIn({});
+    answers['user/request-delete-account'] = new BaseResponse({ success: false, code: 500 });
+    const state = new DeleteAccountState();
+    state.onReason(DeleteAccountReasonBean.fromJson(reasons[0]));
+    await state.deleteAccount();
+    expect([Global.isLogin(), state.reason]).toEqual([true, 'a']);
+  });
+});
+
+describe('VerifyEmailState', () => {
+  const sheet = { close: vi.fn() } as unknown as SheetHandle;
+
+  it.each([
+    ['a saved address', 'kiri@example.nz', 'kiri@example.nz'],
+    ['no address', '', ''],
+    ['the placeholder domain', 'wx-123@No-Email.pellorine.test', ''],
+  ])('starts the field with %s', (_name, email, expected) => {
+    expect(startingEmail(email, 'no-email.pellorine.test')).toBe(expected);
+  });
+
+  it.each([
+    ['a short address', 'a@b.n', '1234', false],
+    ['a 3-digit code', 'a@b.nz', '123', false],
+    ['4 digits', 'a@b.nz', '1234', true],
+  ])('Confirm with %s', (_name, email, code, enabled) => {
+    const state = new VerifyEmailState(sheet);
+    state.onEmailChanged(email);
+    state.onCodeChanged(code);
+    expect(state.canConfirm).toBe(enabled);
+  });
+
+  it('a 422 answer to the link ends the countdown, as one to the code request does', async () => {
+    AppModels.mounted = new AppModels();
+    const countdown = AppModels.mounted.verificationCodeProvider;
+    vi.spyOn(HttpUtils, 'put').mockResolvedValue(new BaseResponse({ success: false, code: 422 }));
+    answers.email = new BaseResponse({ success: false, code: 422 });
+    const state = new VerifyEmailState(sheet);
+    state.onEmailChanged('a@b.nz');
+    state.onCodeChanged('1234');
+    for (const request of [() => state.sendEmailCode(), () => state.emailBinding()]) {
+      countdown.countDown();
+      expect(countdown.seconds).toBeGreaterThan(0);
+      await request();
+      expect(countdown.seconds).toBe(0);
+    }
+    expect(sheet.close).not.toHaveBeenCalled();
+    countdown.dispose();
   });
 });

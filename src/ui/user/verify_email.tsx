@@ -1,19 +1,58 @@
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
+import { useViewState } from '@/base/use_page_state';
+
+import { VerifyEmailState } from './verify_email_state';
+import { VerificationCodeView } from './view/verification_code_view';
 
 import './verify_email.css';
 
-/**
- * The reminder to link and verify an e-mail address, shown in the standard bottom sheet.
- * Until the account pages are built it offers only "Remind me later".
- */
+/** The reminder to link and verify an e-mail address, shown in the standard bottom sheet. */
 export function VerifyEmailView({ sheet }: { sheet: SheetHandle }) {
   const s = useS();
+  const state = useViewState(() => new VerifyEmailState(sheet));
   return (
     <div className="pel-verify-email" data-testid="verify-email">
       <h2>{s.verify_email_title}</h2>
+      <div className="pel-verify-email-pictures" aria-hidden="true">
+        <img src={assetUrl('images/user/ic_verify_email_1.svg')} alt="" width={60} />
+        <img src={assetUrl('images/user/ic_verify_email_2.svg')} alt="" width={38} />
+        <img src={assetUrl('images/default/ic_logo_blue.png')} alt="" width={60} />
+      </div>
       <p>{s.verify_email_tips}</p>
-      <button type="button" onClick={() => sheet.close()}>
+      <label className="pel-verify-email-label">
+        {s.saved_search_email}
+        <input
+          className="pel-verify-email-field"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          placeholder={s.email_register_hint}
+          maxLength={1000}
+          value={state.email}
+          onChange={(event) => state.onEmailChanged(event.target.value)}
+        />
+      </label>
+      <label className="pel-verify-email-label">
+        {s.verify_email_code}
+        <span className="pel-verify-email-code">
+          <input
+            className="pel-verify-email-field"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder={s.login_code_hint}
+            maxLength={6}
+            value={state.code}
+            onChange={(event) => state.onCodeChanged(event.target.value)}
+          />
+          <VerificationCodeView enabled={state.emailValid} onSend={() => void state.sendEmailCode()} />
+        </span>
+      </label>
+      <button type="button" className="pel-verify-email-confirm" disabled={!state.canConfirm} onClick={() => void state.emailBinding()}>
+        {s.confirm}
+      </button>
+      <button type="button" className="pel-verify-email-later" onClick={() => state.onLater()}>
         {s.verify_email_cancel}
       </button>
     </div>

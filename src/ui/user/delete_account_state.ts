@@ -1,0 +1,48 @@
+import { UserApi } from '@/api/user_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { WidgetUtils } from '@/base/widget_utils';
+import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { AccountDeletionRequest } from '@/pel_events';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import { ToastUtils } from '@/utils/toast_utils';
+
+export const FEEDBACK_MAX = 5000;
+
+/** Asking the server to delete the account: a reason the server offers, and optional feedback. */
+export class DeleteAccountState extends BaseLoadState<DeleteAccountReasonBean[]> {
+  /** The `key` of the chosen reason. */
+  reason = '';
+  feedback = '';
+
+  override async loadData(): Promise<void> {
+    const response = await HttpUtils.get(UserApi.deleteReasons());
+    const list = response.success && Array.isArray(response.data) ? response.data : undefined;
+    this.finishLoad(list?.map((item) => DeleteAccountReasonBean.fromJson(item)));
+  }
+
+  get canSend(): boolean {
+    return this.reason !== '';
+  }
+
+  onReason(reason: DeleteAccountReasonBean): void {
+    this.setState(() => (this.reason = reason.key));
+  }
+
+  onFeedback(text: string): void {
+    this.setState(() => (this.feedback = text.slice(0, FEEDBACK_MAX)));
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (!this.canSend) return;
+    const response = await HttpUtils.post(UserApi.requestDeleteAccount(), { params: { reason: this.reason, feedback: this.feedback }, showLoading: true });
+    if (!response.success) return;
+    RudderStackHelper.events?.accountDeletionRequest(new AccountDeletionRequest({ deletion_reason: this.reason }));
+    ToastUtils.succeed(S.current.delete_account_8);
+    // Signed out even when the page has closed meanwhile; only the restart needs the page.
+    void Global.exitLogin();
+    if (this.mounted) WidgetUtils.restart(this.context);
+  }
+}

@@ -1,0 +1,180 @@
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import { UserBean } from '@/bean/user/user_bean';
+import { BuildSettings } from '@/config/build_settings';
+import { SocialLoginType } from '@/config/social_login_type';
+import { UserGender } from '@/config/user_gender_config';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { ProfileUpdate } from '@/pel_events';
+import { googleSignIn, GoogleSignInException } from '@/platform/google_sign_in';
+import { imageCropper } from '@/platform/image_cropper';
+import { weChat, type WeChatResponse } from '@/platform/wechat';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ImagePickUtils } from '@/utils/image_pick_utils';
+import { ImageUtils } from '@/utils/image_utils';
+import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { WECHAT_SCOPE, WECHAT_STATE, weChatUserOf } from './wechat_exchange';
+
+const NAME_MAX = 200;
+
+/** The body of "third-party-login". */
+type SocialBindingBody = Record<string, string>;
+
+/**
+ * The signed-in user's profile: photo, name, gender, the phone and e-mail bindings, and the
+ * Google and WeChat accounts linked for sign-in. Everything shown is read from the stored user
+ * record, which the page reads again from the server each time it is shown.
+ */
+export class PersonalDataState extends BaseState {
+  /** The address of the photo uploaded on this page, shown before the record catches up. */
+  uploadedAvatar = '';
+  private removeWeChatListener: (() => void) | undefined;
+
+  constructor(private readonly autoBindWechat: boolean) {
+    super();
+  }
+
+  get user(): UserBean | undefined {
+    return Global.getUserInfo();
+  }
+
+  override onCreated(): void {
+    if (this.autoBindWechat && TextUtils.isEmpty(this.user?.wechat)) void this.wechatBinding();
+  }
+
+  override onResume(): void {
+    void this.refreshUser({ showLoading: false });
+  }
+
+  override dispose(): void {
+    this.removeWeChatListener?.();
+    this.removeWeChatListener = undefined;
+    super.dispose();
+  }
+
+  get nameMax(): number {
+    return NAME_MAX;
+  }
+
+  /** The gender shown first on the wheel: the record's, else Male. */
+  get selectedGender(): string {
+    const id = this.user?.genderId ?? '';
+    return UserGender.values.find((gender) => gender.key === id)?.key ?? UserGender.man.key;
+  }
+
+  onEditName(): void {
+    this.showInputDialog((text) => void this.editUserInfo({ nickname: text }), { hintText: S.current.user_name, value: this.user?.nickname ?? '', maxLength: NAME_MAX });
+  }
+
+  onChooseGender(): void {
+    const options = UserGender.values.map((gender) => ({ first: gender.label, second: gender.key }));
+    this.showSingleSelectDialog(S.current.user_sex, options, this.selectedGender, (key) => void this.editUserInfo({ gender: key }));
+  }
+
+  async editUserInfo(fields: Record<string, string>): Promise<void> {
+    const response = await HttpUtils.put(UserApi.info(), { params: fields, showLoading: true });
+    if (!response.success) return;
+    this.reportUpdate(Object.keys(fields));
+    Global.saveUserInfo(response.data);
+    this.setState();
+  }
+
+  async pickAvatar(): Promise<void> {
+    const [picked] = await ImagePickUtils.pickImageToFiles();
+    if (!picked || !this.mounted) return;
+    const cropped = await imageCropper.crop(picked);
+    if (!cropped || !this.mounted) return;
+    await this.uploadAvatar(cropped);
+  }
+
+  async uploadAvatar(file: Blob): Promise<void> {
+    const image = await ImageUtils.imageCompressAndGetFile(file);
+    if (TextUtils.isEmpty(image)) {
+      ToastUtils.fail(S.current.fail);
+      return;
+    }
+    const response = await HttpUtils.post(UserApi.avatar(), { params: { image }, showLoading: true });
+    if (!response.success) return;
+    this.reportUpdate(['image']);
+    const avatar = UserBean.fromJson(response.data).avatar;
+    this.setState(() => (this.uploadedAvatar = avatar));
+  }
+
+  async googleBinding(): Promise<void> {
+    try {
+      await googleSignIn.initialize();
+      const account = await googleSignIn.authenticate();
+      await this.bindingSocial(account.id, SocialLoginType.google, { proof: account.idToken });
+    } catch (error) {
+      if (error instanceof GoogleSignInException && error.code === 'canceled') return;
+      LogUtils.d('Google binding failed', error instanceof Error ? error.name : 'error');
+      ToastUtils.fail(S.current.fail);
+    }
+  }
+
+  async wechatBinding(): Promise<void> {
+    if (!this.removeWeChatListener) {
+      await weChat.registerApi(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink);
+      this.removeWeChatListener = weChat.addResponseListener((response) => void this.onWeChatResponse(response));
+    }
+    if (await weChat.isInstalled()) await weChat.sendAuth(WECHAT_SCOPE, WECHAT_STATE, false);
+    else ToastUtils.fail(S.current.login_wechat_uninstall);
+  }
+
+  async onWeChatResponse(response: WeChatResponse): Promise<void> {
+    const answer = await weChatUserOf(response);
+    if (!answer) return;
+    await this.bindingSocial(answer.user.unionid, SocialLoginType.wechat, { wxRealOpenId: answer.user.openid, proof: answer.code });
+  }
+
+  /**
+   * Links an outside account for sign-in. `proof` is what the back-end checks the id against
+   * (Google's ID token, WeChat's authorisation code), as at sign-in: a bare id would let anyone
+   * link an account that is not theirs.
+   */
+  async bindingSocial(openId: string, type: SocialLoginType, { wxRealOpenId = '', proof = '' }: { wxRealOpenId?: string; proof?: string } = {}): Promise<void> {
+    const body: SocialBindingBody = { openId, type: type.name };
+    if (!TextUtils.isEmpty(wxRealOpenId)) body.wxRealOpenId = wxRealOpenId;
+    if (type === SocialLoginType.wechat) {
+      body.wechatAppId = BuildSettings.weChatAppId;
+      body.wxCode = proof;
+    } else {
+      body.idToken = proof;
+    }
+    const response = await HttpUtils.put(UserApi.thirdPartyLogin(), { params: body, showLoading: true });
+    if (!response.success) return;
+    const refreshed = await this.refreshUser({ showLoading: true });
+    if (refreshed && this.autoBindWechat && type === SocialLoginType.wechat) this.baseFinish();
+  }
+
+  /** Unlinks at once: the switch asks nothing more. */
+  async unbindSocial(type: SocialLoginType): Promise<void> {
+    const response = await HttpUtils.post(UserApi.unbindSocial(), { params: { type: type.name }, showLoading: true });
+    if (response.success) await this.refreshUser({ showLoading: true });
+  }
+
+  onSocialSwitch(type: SocialLoginType): void {
+    const bound = !TextUtils.isEmpty(type === SocialLoginType.google ? this.user?.google : this.user?.wechat);
+    if (bound) void this.unbindSocial(type);
+    else if (type === SocialLoginType.google) void this.googleBinding();
+    else void this.wechatBinding();
+  }
+
+  /** Reads the user record again; true when it was stored. */
+  private async refreshUser({ showLoading }: { showLoading: boolean }): Promise<boolean> {
+    const response = await HttpUtils.get(UserApi.info(), { queryParameters: { clearCache: '1' }, showLoading, showErrorMessage: showLoading });
+    if (!response.success) return false;
+    Global.saveUserInfo(response.data);
+    this.setState();
+    return true;
+  }
+
+  private reportUpdate(fields: string[]): void {
+    RudderStackHelper.events?.profileUpdate(new ProfileUpdate({ fields_updated: fields, user_type: 'browser' }));
+  }
+}
