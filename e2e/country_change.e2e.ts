@@ -41,3 +41,39 @@ test('a very first start shows the country sheet right after the privacy consent
     await closeApp(app);
   }
 });
+
+test('from the home tab: a new country restarts the app; the current one, stored in lower case, only changes the language', async () => {
+  const app = await openApp({ preferences: { countrySlug: 'nz', languageSlug: 'en' } });
+  try {
+    const { page } = app;
+    await app.visit('/root');
+    const pill = page.locator('.pel-country-pill');
+    // The main page's element: a restart replaces it with a fresh one.
+    await page.evaluate(() => ((window as unknown as { __rootBefore: Element | null }).__rootBefore = document.querySelector('.pel-route[data-route="/root"]')));
+    const sameRoot = () =>
+      page.evaluate(() => (window as unknown as { __rootBefore: Element | null }).__rootBefore === document.querySelector('.pel-route[data-route="/root"]'));
+
+    await pill.click();
+    await app.visit('CountryChange');
+    // "nz" is New Zealand, whatever its case.
+    expect(await page.getByRole('button', { name: /New Zealand/ }).first().getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('button', { name: 'Deutsch' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => pill.textContent()).toBe('NZ/DE');
+    await app.visit('/root');
+    expect(await sameRoot()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('NZ');
+
+    await pill.click();
+    await app.visit('CountryChange');
+    await page.getByRole('button', { name: /Australia/ }).first().click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('AU');
+    await expect.poll(sameRoot).toBe(false);
+    await app.visit('/root');
+    await expect.poll(() => pill.textContent()).toBe('AU/DE');
+    expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
+  } finally {
+    await closeApp(app);
+  }
+});
