@@ -295,7 +295,12 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
     const houseId = request.query.houseId;
     if (houseId !== undefined && !/^\d{1,12}$/.test(houseId)) return refuse(reply, 400, 'Invalid houseId');
-    return collect.visible(uuid).map((folder) => collect.folderJson(uuid, folder, originOf(request), houseId === undefined ? undefined : Number(houseId)));
+    // The home strip asks for its first few folders; the other callers want them all.
+    const page = request.query.limit === undefined ? undefined : readPage(request.query);
+    if (request.query.limit !== undefined && !page) return refuse(reply, 400, 'Invalid page');
+    const folders = collect.visible(uuid);
+    const shown = page ? folders.slice(page.offset, page.offset + page.limit) : folders;
+    return shown.map((folder) => collect.folderJson(uuid, folder, originOf(request), houseId === undefined ? undefined : Number(houseId)));
   });
 
   api.get('/folder/:id/items', async (request: FastifyRequest<{ Params: { id: string }; Querystring: Query }>, reply) => {

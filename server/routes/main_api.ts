@@ -15,6 +15,7 @@ import type { AuthService } from './auth';
 import { chatArea } from './chat';
 import { enquiryArea, type EnquiryStore } from './enquiry';
 import type { ChatStore } from './chat_store';
+import { homeFeedArea } from './home_feed';
 import { houseArea } from './house';
 import { houseCompareRoutes } from './house_compare';
 import { journeyArea, type JourneyStore } from './journey';
@@ -68,6 +69,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
     enquiryArea(api, { world, enquiries });
+    homeFeedArea(api, { world, accounts, searches });
     houseArea(api, { world, searches, journeys });
     locationArea(api, world);
     mapLookupArea(api);

@@ -82,6 +82,21 @@ export class HouseApi {
     return `criteria-houses/${ApiPath.segment(criteriaId)}`;
   }
 
+  /** GET: the ready searches of the home tiles, whose items are also the home feed's tabs. */
+  static recommendHomepage(): string {
+    return 'recommend/homepage';
+  }
+
+  /** GET ("limit"): the listings recommended to the user on the home strip. */
+  static homeHousesRecommend(): string {
+    return 'home-houses-recommend';
+  }
+
+  /** GET ("limit", "offset"): the user's browsing history of listings and properties; header "x-total-count". */
+  static history(): string {
+    return 'user/history';
+  }
+
   /** DELETE: one entry of the listing browsing history, or all with "all". */
   static deleteHistory(id: PathArg): string {
     return `user/history/${ApiPath.segment(id)}`;

@@ -66,4 +66,9 @@ export class PropertyApi {
   static trackPropertyEdit(id: PathArg): string {
     return `property-edit/${ApiPath.segment(id)}`;
   }
+
+  /** GET ("status", "limit", "offset"): the user's claimed properties. */
+  static claimedList(): string {
+    return 'claimed-list';
+  }
 }

@@ -1,16 +1,47 @@
-import { EmptyView } from '@/ui/widget/empty_view';
+import { IonContent } from '@ionic/react';
 
+import { useModel } from '@/base/change_notifier';
+import { lazyComponent } from '@/base/lazy_component';
+import { useViewState } from '@/base/use_page_state';
+import { useAppModels } from '@/provider/app_models';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { Global } from '@/utils/session/global';
+
+import { HomeFeed } from './home/home_feed';
+import { HouseHistoryView } from './home/house_history_view';
+import { HouseHomeState } from './home/house_home_state';
+import { HouseRecommendFilterView } from './home/house_recommend_filter_view';
 import { HouseSearchBox } from './home/house_search_box';
 
+import './home/house_home.css';
+
+// Below the fold: the user's strip and the promotion area load after the first screen.
+const HomeUser = lazyComponent(() => import('./home/home_user').then((module) => module.HomeUser));
+const HomePromotion = lazyComponent(() => import('./home/home_promotion').then((module) => module.HomePromotion));
+
 /**
- * The listing feed of the home tab. Until the feed itself is built it shows the search box
- * over the empty view; it takes no arguments and will listen for the assistant's showcase check itself.
+ * The listings home: the search box, recent searches, the ready-search tiles, the signed-in
+ * user's strip, the promotion area, and the feed tabs over the endless feed, in one list with
+ * pull-to-refresh and load-more. The main page keys it by country, so a new country starts afresh.
  */
 export function HouseHome() {
+  const state = useViewState(() => new HouseHomeState());
+  // Signing in or out redraws the blocks that depend on it.
+  useModel(useAppModels().userInfoProvider);
+  const phone = ResponsiveHelper.isSingleItem();
+  const margin = ResponsiveHelper.getHorizontalMargin({ isPadFull: true });
   return (
     <section className="pel-house-home" data-testid="house-home">
-      <HouseSearchBox />
-      <EmptyView />
+      <IonContent className="pel-house-home-content">
+        <PellorineRefreshHeader onRefresh={() => state.onPullRefresh()} />
+        <HouseSearchBox />
+        <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />
+        <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
+        {Global.isLogin() && <HomeUser horizontalMargin={margin} />}
+        <HomePromotion state={state} phone={phone} margin={margin} />
+        <HomeFeed state={state} phone={phone} margin={margin} />
+      </IonContent>
     </section>
   );
 }

@@ -1,14 +1,20 @@
-import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowUp, cameraOutline, close, micOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
 
 import { HouseSearchBoxState } from './house_search_box_state';
+import { SearchShowcase } from './search_showcase';
 
 import './house_search_box.css';
+
+const AIVoiceWaveView = lazyComponent(() => import('@/ui/ai/ai_voice_input').then((module) => module.AIVoiceWaveView));
 
 /** "Ask Pellorine": the product's own words, the same in every language. */
 const ASK_LABEL = 'Ask Pellorine';
@@ -48,30 +54,69 @@ function useTypewriter(hints: readonly string[]): string {
 export function HouseSearchBox() {
   const s = useS();
   const state = useViewState(() => new HouseSearchBoxState());
-  const typed = useTypewriter(state.isAiSearch ? state.aiHints : []);
+  const idle = state.isVoiceIdle;
+  const typing = state.isAiSearch && idle && state.boxText === '';
+  const typed = useTypewriter(typing ? state.aiHints : []);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const switchRef = useRef<HTMLLabelElement>(null);
+  const voiceRef = useRef<HTMLButtonElement>(null);
+  const cameraRef = useRef<HTMLButtonElement>(null);
+  const voice = state.voice;
+  let text;
+  if (!state.isAiSearch) text = s.search_location_hint;
+  else if (typing) text = <span aria-hidden="true">{typed}</span>;
+  else text = <span className="pel-house-search-box-spoken" data-testid="house-search-box-text">{state.boxText}</span>;
   return (
-    <div className="pel-house-search-box" data-testid="house-search-box" data-ai={state.isAiSearch}>
+    <div className="pel-house-search-box" data-testid="house-search-box" data-ai={state.isAiSearch} data-voice={idle ? 'idle' : 'running'} ref={boxRef}>
       <AIGradientBorderView radius={12} inactive={!state.isAiSearch} backgroundColor="#ffffff">
         <div className="pel-house-search-box-body">
           <button type="button" className="pel-house-search-box-text" aria-label={s.search_location_hint} onClick={() => state.onBoxTap()}>
-            {state.isAiSearch ? <span aria-hidden="true">{typed}</span> : s.search_location_hint}
+            {text}
           </button>
           <div className="pel-house-search-box-row">
-            {state.showAISearch && (
-              <label className="pel-house-search-box-switch">
+            {idle && state.showAISearch && (
+              <label className="pel-house-search-box-switch" ref={switchRef}>
                 <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} color={state.isAiSearch ? undefined : '#9b9b9b'} />
                 <input type="checkbox" role="switch" aria-label={ASK_LABEL} checked={state.isAiSearch} onChange={(event) => state.onAiSwitch(event.target.checked)} />
               </label>
             )}
-            <span className="pel-house-search-box-gap" />
+            {!idle && (
+              <button type="button" className="pel-house-search-box-round" aria-label={s.cancel} onClick={() => void state.onVoiceClose()}>
+                <IonIcon icon={close} aria-hidden="true" />
+              </button>
+            )}
+            <span className="pel-house-search-box-gap">{!idle && voice && <AIVoiceWaveView controller={voice} />}</span>
+            {state.showsCamera && (
+              <button type="button" ref={cameraRef} className="pel-house-search-box-icon" aria-label={s.ai_search_showcase_tips_3.split('\n')[0]} onClick={() => void state.onCamera()}>
+                <IonIcon icon={cameraOutline} aria-hidden="true" />
+              </button>
+            )}
+            {state.isAiSearch && idle && (
+              <button type="button" ref={voiceRef} className="pel-house-search-box-icon" aria-label={s.ai_search_showcase_tips_2.split('\n')[0]} data-testid="house-search-box-voice" onClick={() => void state.onVoiceStart()}>
+                <IonIcon icon={micOutline} aria-hidden="true" />
+              </button>
+            )}
+            {state.isAiSearch && !idle && voice && (
+              <button type="button" className="pel-house-search-box-stop" aria-label={s.confirm} onClick={() => void state.onVoiceStop()}>
+                {voice.isCountingDown ? `${voice.maxSeconds - voice.elapsedSeconds}s` : <span className="pel-house-search-box-square" />}
+              </button>
+            )}
             {!state.isAiSearch && (
               <button type="button" className="pel-house-search-box-picker" aria-label={s.select_location} onClick={() => state.onPickerTap()}>
                 <img src={assetUrl('images/location/ic_select.svg')} alt="" width={24} height={24} />
               </button>
             )}
+            {state.isAiSearch && state.boxText !== '' && (
+              <button type="button" className="pel-house-search-box-send" aria-label={s.send} onClick={() => void state.onVoiceSend()}>
+                <IonIcon icon={arrowUp} aria-hidden="true" />
+              </button>
+            )}
           </div>
         </div>
       </AIGradientBorderView>
+      {state.showcaseOpen && (
+        <SearchShowcase targetRef={boxRef} changeRef={switchRef} voiceRef={voiceRef} cameraRef={cameraRef} onFinish={(on) => state.onShowcaseFinish(on)} />
+      )}
     </div>
   );
 }

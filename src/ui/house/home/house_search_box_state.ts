@@ -3,31 +3,62 @@ import { BaseState } from '@/base/base_state';
 import { AISuggestBean } from '@/bean/ai/ai_suggest_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
+import { eventBus, MessageEventType } from '@/event_bus/events';
 import { HttpUtils } from '@/http/http_utils';
+import { ConvSearchEntryPoint } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
+import { AIPages } from '@/ui/ai/ai_links';
+import type { AIVoiceInputController } from '@/ui/ai/ai_voice_input';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AIHintUtils } from '@/utils/ai_hint_utils';
+import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { Global } from '@/utils/session/global';
+import { ToastUtils } from '@/utils/toast_utils';
 
 /** The box's AI switch, on until the user turns it off. */
 export const AI_SEARCH_CHECKED = 'aiSearchChecked';
+/** 1 once the AI search tour has been closed: it is never shown again on this device. */
+export const AI_SEARCH_SHOWCASE = 'aiSearchShowcase';
+
+/** The voice controller's idle status, without loading the controller's module to name it. */
+const IDLE = 'idle';
+
+/** What the box opens that is not a page: tests hand in their own. */
+export interface SearchBoxDevices {
+  loadVoice(): Promise<AIVoiceInputController>;
+  takePhoto(): Promise<string | undefined>;
+}
+
+const deviceDefaults: SearchBoxDevices = {
+  loadVoice: () => import('@/ui/ai/ai_voice_input').then((module) => new module.AIVoiceInputController()),
+  takePhoto: () => import('@/ui/ai/ai_photo_input').then((module) => module.takeAssistantPhoto()),
+};
 
 /**
  * The search box of the listings home: in standard mode it leads to the location search and
- * the area picker; in AI mode it types out suggested questions and leads to the search page's
- * assistant tab. The AI switch is kept in the preferences; it is off, and not shown, while the
- * assistant's search is not offered.
+ * the area picker; in AI mode it types out suggested questions, takes a spoken question (sent
+ * to the assistant's chat) or a photo (the chat with the photo waiting), and leads to the
+ * search page's assistant tab. The AI switch is kept in the preferences; it is off, and not
+ * shown, while the assistant's search is not offered. The voice controller loads on first use.
  */
 export class HouseSearchBoxState extends BaseState {
   readonly showAISearch: boolean;
   isAiSearch: boolean;
   aiSuggest: AISuggestBean | null = null;
+  voice: AIVoiceInputController | undefined;
+  voiceStatus: string = IDLE;
+  textBeforeVoice = '';
+  boxText = '';
+  /** Whether the one-time tour is on screen. */
+  showcaseOpen = false;
+  private stopEvents: (() => void) | undefined;
 
-  constructor() {
+  constructor(private readonly devices: SearchBoxDevices = deviceDefaults) {
     super();
     this.showAISearch = AppModels.showAISearch;
     this.isAiSearch = this.showAISearch && (Global.prefs?.getBool(AI_SEARCH_CHECKED) ?? true);
+    this.stopEvents = eventBus.on(MessageEventType.checkAISearchShowcase, () => this.checkAISearchShowcase());
   }
 
   /** The suggested questions' labels, else the built-in examples. */
@@ -36,8 +67,23 @@ export class HouseSearchBoxState extends BaseState {
     return labels.length > 0 ? labels : AIHintUtils.examplePrompts;
   }
 
+  get isVoiceIdle(): boolean {
+    return this.voiceStatus === IDLE;
+  }
+
+  get showsCamera(): boolean {
+    return this.isAiSearch && StatsigUtils.isAICameraEnabled && this.isVoiceIdle;
+  }
+
   override onResume(): void {
     void this.loadAISuggest();
+  }
+
+  override dispose(): void {
+    this.stopEvents?.();
+    this.voice?.removeListener(this.onVoiceChanged);
+    this.voice?.dispose();
+    super.dispose();
   }
 
   async loadAISuggest(): Promise<void> {
@@ -50,8 +96,10 @@ export class HouseSearchBoxState extends BaseState {
     void Global.prefs?.setBool(AI_SEARCH_CHECKED, on);
   }
 
-  /** The search page, in the box's mode, with new buy criteria that take in surrounding suburbs. */
+  /** The search page, in the box's mode, with new buy criteria that take in surrounding suburbs. Nothing while voice runs. */
   onBoxTap(): void {
+    if (!this.isVoiceIdle) return;
+    const question = this.isAiSearch && this.boxText !== '' ? this.boxText : null;
     void this.startView(
       SearchPages.searchLocation({
         params: new HouseParams(HouseType.buy, { surrounding: true }),
@@ -59,7 +107,7 @@ export class HouseSearchBoxState extends BaseState {
         isResult: false,
         isAiSearch: this.isAiSearch,
         entryPoint: 'home_hero',
-        aiQuestion: null,
+        aiQuestion: question,
       }),
     );
   }
@@ -69,5 +117,69 @@ export class HouseSearchBoxState extends BaseState {
     void this.startCupertinoSheetView(
       SearchPages.selectLocation({ params: new HouseParams(HouseType.buy), type: SelectLocationType.house, isResult: false, showClose: true }),
     );
+  }
+
+  private readonly onVoiceChanged = (): void => {
+    const voice = this.voice;
+    if (!voice) return;
+    if (voice.status !== IDLE) this.boxText = this.textBeforeVoice + voice.transcript;
+    if (voice.status !== this.voiceStatus) this.voiceStatus = voice.status;
+    this.setState();
+  };
+
+  async onVoiceStart(): Promise<void> {
+    if (!this.voice) {
+      const voice = await this.devices.loadVoice();
+      if (!this.mounted) {
+        voice.dispose();
+        return;
+      }
+      voice.onError = (message) => ToastUtils.show(message);
+      voice.addListener(this.onVoiceChanged);
+      this.voice = voice;
+    }
+    this.textBeforeVoice = this.boxText;
+    await this.voice.start();
+  }
+
+  /** The stop button: the spoken text stays in the box. */
+  onVoiceStop(): Promise<void> {
+    return this.voice?.stop() ?? Promise.resolve();
+  }
+
+  /** The close button: voice stops and the box gets back what it held before. */
+  async onVoiceClose(): Promise<void> {
+    await this.voice?.stop();
+    this.setState(() => (this.boxText = this.textBeforeVoice));
+  }
+
+  async onVoiceSend(): Promise<void> {
+    if (this.voice && this.voice.status !== IDLE) await this.voice.stop();
+    const question = this.boxText.trim();
+    this.setState(() => (this.boxText = ''));
+    if (question === '' || !this.mounted) return;
+    void AIPages.openChat(this.context, { question, entryPoint: ConvSearchEntryPoint.homeAiEntry });
+  }
+
+  /** A photo for the assistant: the chat opens with it waiting in the input bar. */
+  async onCamera(): Promise<void> {
+    const url = await this.devices.takePhoto();
+    if (!url || !this.mounted) return;
+    void AIPages.openChat(this.context, { referenceImageUrl: url, entryPoint: ConvSearchEntryPoint.homeAiEntry });
+  }
+
+  checkAISearchShowcase(): void {
+    if (!this.mounted || this.showcaseOpen || !this.showAISearch) return;
+    if ((Global.prefs?.getInt(AI_SEARCH_SHOWCASE) ?? 0) >= 1) return;
+    this.setState(() => (this.showcaseOpen = true));
+  }
+
+  /** The tour's end: "Try AI search" leaves AI mode on, "Not now" off, on this page only. */
+  onShowcaseFinish(aiSearch: boolean): void {
+    this.setState(() => {
+      this.showcaseOpen = false;
+      this.isAiSearch = aiSearch;
+    });
+    void Global.prefs?.setInt(AI_SEARCH_SHOWCASE, 1);
   }
 }

@@ -1,0 +1,85 @@
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+
+import { useS } from '@/base/intl/use_s';
+import { LoadFailView } from '@/base/view/load_fail_view';
+import { LoadingView } from '@/base/view/loading_view';
+import type { WaterfallBean } from '@/bean/house/waterfall_bean';
+import { LoadStatus } from '@/config/load_status';
+import { EmptyView } from '@/ui/widget/empty_view';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { WaterfallItem } from '../item/waterfall_item';
+import { GUESS_TAG, type HouseHomeState } from './house_home_state';
+
+const GAP = 10;
+/** Height over width of a listing card in the feed, near enough to balance the columns. */
+const HOUSE_RATIO = 1.45;
+/** Ad entries keep 69 : 106. */
+const AD_RATIO = 106 / 69;
+
+/**
+ * The entries dealt into columns, each to the shortest so far. Entries keep their column as
+ * pages are appended, so a load-more never moves a card already on screen.
+ */
+export function masonryColumns(entries: readonly WaterfallBean[], columns: number): number[][] {
+  const heights = new Array<number>(columns).fill(0);
+  const result = Array.from({ length: columns }, () => [] as number[]);
+  entries.forEach((entry, index) => {
+    const column = heights.indexOf(Math.min(...heights));
+    result[column].push(index);
+    heights[column] += (entry.house || !entry.ad ? HOUSE_RATIO : AD_RATIO) + 0.05;
+  });
+  return result;
+}
+
+/** The number of columns of at most `maxWidth` that fill the width, and never fewer than two. */
+export function columnCount(width: number, maxWidth: number): number {
+  return Math.max(2, Math.ceil((width + GAP) / (maxWidth + GAP)));
+}
+
+/** The pinned feed tabs over the endless two-column feed of the selected tab. */
+export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {
+  const s = useS();
+  const tags = state.tags;
+  let body;
+  if (state.tabIndex >= tags.length) body = null;
+  else if (state.feedStatus === LoadStatus.loading) body = <LoadingView />;
+  else if (state.feedStatus === LoadStatus.loadFail) body = <LoadFailView retry={() => void state.onRefresh()} />;
+  else if (state.feed.length === 0) body = <EmptyView />;
+  else {
+    const columns = columnCount(ScreenUtil.size().width - 2 * margin, phone ? 250 : 333.33);
+    body = (
+      <div className="pel-home-feed" style={{ paddingInline: margin, gap: GAP }} data-testid="home-feed" data-count={state.feed.length}>
+        {masonryColumns(state.feed, columns).map((indexes, column) => (
+          <div key={column} className="pel-home-feed-column" style={{ gap: GAP }}>
+            {indexes.map((index) => (
+              <WaterfallItem key={index} entry={state.feed[index]} pageType="home" heroTagPrefix="home" position={index} />
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <>
+      {tags.length > 0 && (
+        <div className="pel-home-feed-tabs" role="tablist" style={{ paddingInline: margin }} data-testid="home-feed-tabs">
+          {tags.map((tag, index) => (
+            <button key={`${tag.name}-${index}`} type="button" role="tab" aria-selected={index === state.tabIndex} onClick={() => state.onTab(index)}>
+              {index === 0 && tag.name === GUESS_TAG ? s.house_home_guess : tag.name}
+            </button>
+          ))}
+        </div>
+      )}
+      {body}
+      <IonInfiniteScroll
+        disabled={!state.hasMore}
+        onIonInfinite={(event) => {
+          void state.onLoad().finally(() => void event.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { useS } from '@/base/intl/use_s';
+import { ChoicenessRequestADView, CommonRequestADView } from '@/ui/ad/request_ad_views';
+
+import type { HouseHomeState } from './house_home_state';
+import { PropertyTrackIndex } from './property_track_index';
+
+/** The home's ad slots: one above the featured block, the featured block's five, one below. */
+export const HOME_AD_SLOTS = { top: '1006', featured: '1007,1008,1009,1010,1011', bottom: '1012' } as const;
+
+/** The claim banner and the three ad places; on a wide screen in two columns. An ad place without ads takes no room. */
+export function HomePromotion({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {
+  const s = useS();
+  const top = <CommonRequestADView locationId={HOME_AD_SLOTS.top} margin={0} ref={(handle) => state.setReloadable('ad1006', handle)} />;
+  const bottom = <CommonRequestADView locationId={HOME_AD_SLOTS.bottom} margin={0} ref={(handle) => state.setReloadable('ad1012', handle)} />;
+  const featured = (
+    <ChoicenessRequestADView
+      locationId={HOME_AD_SLOTS.featured}
+      margin={0}
+      titleView={<h2 className="pel-home-block-title">{s.pellorine_choiceness}</h2>}
+      ref={(handle) => state.setReloadable('featured', handle)}
+    />
+  );
+  if (phone) {
+    return (
+      <section className="pel-home-promotion" style={{ paddingInline: margin }}>
+        <PropertyTrackIndex />
+        {top}
+        {featured}
+        {bottom}
+      </section>
+    );
+  }
+  return (
+    <section className="pel-home-promotion pel-home-promotion-wide" style={{ paddingInline: margin }}>
+      <div>
+        {top}
+        <PropertyTrackIndex />
+        {bottom}
+      </div>
+      <div>{featured}</div>
+    </section>
+  );
+}

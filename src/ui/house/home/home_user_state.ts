@@ -1,0 +1,185 @@
+import { CollectApi } from '@/api/collect_api';
+import { HouseApi } from '@/api/house_api';
+import { PropertyApi } from '@/api/property_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { FolderBean } from '@/bean/collect/folder_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { PropertyBean } from '@/bean/property/property_bean';
+import { HistoryBean } from '@/bean/user/history_bean';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { LoadStatus } from '@/config/load_status';
+import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
+import { HttpCacheManager } from '@/http/http_cache_manager';
+import { HttpUtils } from '@/http/http_utils';
+import { RecentlyViewedView } from '@/pel_events';
+import { CollectPages } from '@/ui/collect/collect_links';
+import { PropertyPages } from '@/ui/property/property_links';
+import { UserPages } from '@/ui/user/user_links';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+
+export type HomeUserTab = 'recommend' | 'history' | 'folder' | 'track';
+/** Items a strip shows; a full strip ends with "View more". */
+export const STRIP_LIMIT = 10;
+
+/** The tabs of the strip: no recommendations in Australia. */
+export function homeUserTabs(countrySlug: string): HomeUserTab[] {
+  const au = CountryConfigUtils.format(countrySlug) === CountryConfig.australia;
+  return au ? ['history', 'folder', 'track'] : ['recommend', 'history', 'folder', 'track'];
+}
+
+/** The signed-in user's strip: which tab is selected. Each tab's body is built afresh when chosen. */
+export class HomeUserState extends BaseState {
+  readonly tabs: HomeUserTab[];
+  tab: HomeUserTab;
+
+  constructor(countrySlug = Global.countrySlug) {
+    super();
+    this.tabs = homeUserTabs(countrySlug);
+    this.tab = this.tabs[0];
+  }
+
+  onTab(tab: HomeUserTab): void {
+    this.setState(() => (this.tab = tab));
+  }
+}
+
+function listOf(response: BaseResponse): unknown[] | undefined {
+  return response.success && Array.isArray(response.data) ? (response.data as unknown[]).filter(JsonTransform.isObject) : undefined;
+}
+
+function partnerViews(houses: readonly HouseBean[]): void {
+  const views = houses.filter((house) => house.isAddAustraliaAnalyticsEvent()).map((house) => house.getAustraliaAnalyticsEvent({ forcePageType: 'home' }));
+  if (views.length > 0) AnalyticsUtils.postList('quenly_card_view', views);
+}
+
+/** The recommended listings: the cached list first, then the network's (which a failure replaces by the failure view). */
+export class HomeHouseRecommendState extends BaseLoadState<HouseBean[]> {
+  override async loadData(): Promise<void> {
+    const key = HttpCacheManager.createUrl(HouseApi.homeHousesRecommend());
+    const cached = await HttpCacheManager.loadCache(key);
+    if (Array.isArray(cached) && this.mounted) {
+      this.setState(() => {
+        this.data = cached.filter(JsonTransform.isObject).map((item) => HouseBean.fromJson(item));
+        this.status = LoadStatus.succeed;
+      });
+    }
+    const response = await HttpUtils.get(HouseApi.homeHousesRecommend(), { queryParameters: { limit: String(STRIP_LIMIT) }, showErrorMessage: false });
+    const list = listOf(response);
+    if (!list) {
+      this.setState(() => (this.status = LoadStatus.loadFail));
+      return;
+    }
+    const houses = list.map((item) => HouseBean.fromJson(item));
+    this.finishLoad(houses);
+    void HttpCacheManager.putCache(key, list);
+    partnerViews(houses);
+    for (const house of houses) {
+      if (house.animation) AnalyticsUtils.logEvent('show_case_animation', { houseId: house.houseId || house.id, suburbId: house.suburbId });
+    }
+  }
+}
+
+/**
+ * The strips of the user's own things. Each loads when created (the folder and track strips
+ * only when signed in); on a return the history reloads always, the others once the user has
+ * signed in since the last look.
+ */
+export abstract class HomeUserBaseState<T> extends BaseLoadState<T[]> {
+  readonly limit = STRIP_LIMIT;
+  wasLoggedIn = false;
+  abstract readonly tab: Exclude<HomeUserTab, 'recommend'>;
+
+  /** Whether the strip shows without a signed-in user. */
+  get needsLogin(): boolean {
+    return this.tab !== 'history';
+  }
+
+  override onCreated(): void {
+    this.wasLoggedIn = Global.isLogin();
+    if (!this.needsLogin || this.wasLoggedIn) super.onCreated();
+  }
+
+  override onResume(isFirst: boolean): void {
+    if (isFirst) return;
+    const now = Global.isLogin();
+    if (!this.needsLogin) void this.reload();
+    else if (!this.wasLoggedIn && now) void this.reload();
+    else this.setState();
+    this.wasLoggedIn = now;
+  }
+
+  onSignIn(): void {
+    Global.isLogin({ context: this.context });
+  }
+
+  protected async loadList(request: Promise<BaseResponse>, read: (item: unknown) => T, after?: (items: T[], response: BaseResponse) => void): Promise<void> {
+    const response = await request;
+    const list = listOf(response);
+    if (!list) {
+      this.setState(() => (this.status = LoadStatus.loadFail));
+      return;
+    }
+    const items = list.map(read);
+    this.finishLoad(items);
+    after?.(items, response);
+  }
+
+  abstract onViewMore(): void;
+}
+
+export class HomeUserHistoryState extends HomeUserBaseState<HistoryBean> {
+  readonly tab = 'history';
+
+  override loadData(): Promise<void> {
+    const request = HttpUtils.get(HouseApi.history(), { queryParameters: { limit: String(this.limit) }, showErrorMessage: false });
+    return this.loadList(request, (item) => HistoryBean.fromJson(item), (items, response) => {
+      partnerViews(items.flatMap((entry) => (entry.house ? [entry.house] : [])));
+      const total = Number.parseInt(response.headers?.['x-total-count']?.[0] ?? '', 10);
+      RudderStackHelper.events?.recentlyViewedView(new RecentlyViewedView({ item_count: Number.isNaN(total) ? null : total }));
+    });
+  }
+
+  onViewMore(): void {
+    if (Global.isLogin({ context: this.context })) void this.startView(UserPages.history());
+  }
+}
+
+export class HomeUserFolderState extends HomeUserBaseState<FolderBean> {
+  readonly tab = 'folder';
+
+  override loadData(): Promise<void> {
+    return this.loadList(HttpUtils.get(CollectApi.folders(), { queryParameters: { limit: String(this.limit) }, showErrorMessage: false }), (item) => FolderBean.fromJson(item));
+  }
+
+  onFolder(folder: FolderBean): void {
+    void this.startView(CollectPages.folderDetails({ folder, onRemoved: (removed) => this.remove(removed) }));
+  }
+
+  /** The folder was deleted on its page: out of the strip, without a reload. */
+  remove(folder: FolderBean): void {
+    this.setState(() => (this.data = this.data?.filter((item) => item.id !== folder.id)));
+  }
+
+  onViewMore(): void {
+    eventBus.fire(new MessageEvent(MessageEventType.showFolder));
+  }
+}
+
+export class HomeUserTrackState extends HomeUserBaseState<PropertyBean> {
+  readonly tab = 'track';
+
+  override loadData(): Promise<void> {
+    const request = HttpUtils.get(PropertyApi.claimedList(), { queryParameters: { status: '1', limit: String(this.limit) }, showErrorMessage: false });
+    return this.loadList(request, (item) => PropertyBean.fromJson(item, HouseBean));
+  }
+
+  onViewMore(): void {
+    void this.startView(PropertyPages.trackHome());
+  }
+}

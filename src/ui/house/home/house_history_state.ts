@@ -1,0 +1,183 @@
+import { HouseApi } from '@/api/house_api';
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { HouseParams } from '@/bean/params/house_params';
+import { SearchRecordBean } from '@/bean/params/search_record_bean';
+import { HouseType } from '@/config/house_type';
+import { LoadStatus } from '@/config/load_status';
+import { HouseParamsStore } from '@/db/house_params_store';
+import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
+import { HouseSearchLocationUtils } from '@/db/house_search_location_utils';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint, SavedSearchDelete, SearchHistoryView } from '@/pel_events';
+import { SubscribePages } from '@/ui/subscribe/subscribe_links';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+import { HousePages } from '../house_links';
+
+/** Rows of the History tab. */
+export const HISTORY_ROWS = 5;
+/** A row's new-listing count is asked again after this long. */
+export const REFRESH_INTERVAL_MS = 7_200_000;
+/** The merged server records reach the table before the rows are read again. */
+const MERGE_SETTLE_MS = 1000;
+
+/** The kinds of search that count new listings and can be saved. */
+const SUBSCRIBABLE: ReadonlySet<HouseType> = new Set([HouseType.buy, HouseType.rent, HouseType.farm, HouseType.businessBuy, HouseType.businessRent]);
+
+export function isSubscribable(params: HouseParams): boolean {
+  return SUBSCRIBABLE.has(params.houseType);
+}
+
+/**
+ * The recent-searches block of the home tab: the newest local searches, with the server's
+ * search records merged in once per sign-in state, and the user's saved searches.
+ */
+export class HouseHistoryState extends BaseState {
+  historyList: HouseParams[] = [];
+  subscribeList: SubscribeHouseBean[] = [];
+  loadStatus: LoadStatus = LoadStatus.loading;
+  tabIndex = 0;
+  isRecordsLoaded = false;
+  isLogin = false;
+  private isFirstLoad = true;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onCreated(): void {
+    this.isLogin = Global.isLogin();
+  }
+
+  override onResume(): void {
+    void this.loadData();
+    const now = Global.isLogin();
+    if (now !== this.isLogin) {
+      this.isRecordsLoaded = false;
+      void this.loadSearchRecords();
+      this.setState();
+    }
+    this.isLogin = now;
+  }
+
+  override dispose(): void {
+    clearTimeout(this.settleTimer);
+    super.dispose();
+  }
+
+  onTab(index: number): void {
+    this.setState(() => (this.tabIndex = index));
+    void this.loadData();
+  }
+
+  loadData(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    return this.tabIndex === 1 ? this.loadSubscribe() : this.loadHistory();
+  }
+
+  async loadHistory(): Promise<void> {
+    const rows = await HouseSearchHistoryUtils.instance.loadHistory(HISTORY_ROWS);
+    if (rows.length === 0) {
+      if (this.historyList.length > 0) this.setState(() => (this.historyList = []));
+    } else {
+      for (const row of rows) {
+        row.locations = TextUtils.isEmpty(row.id) ? [] : await HouseSearchLocationUtils.instance.loadHistory(row.id!);
+        void this.requestNewNum(row);
+      }
+      if (this.mounted) this.setState(() => (this.historyList = rows));
+    }
+    if (this.mounted) void this.loadSearchRecords();
+    if (this.isFirstLoad) {
+      this.isFirstLoad = false;
+      RudderStackHelper.events?.searchHistoryView(new SearchHistoryView({ history_count: rows.length }));
+    }
+  }
+
+  async requestNewNum(row: HouseParams): Promise<void> {
+    if (!isSubscribable(row) || TextUtils.isEmpty(row.id) || row.listTime <= 0) return;
+    if (MyDateUtils.milliseconds() - row.listTimeNewNumTime <= REFRESH_INTERVAL_MS) return;
+    const response = await HttpUtils.get(HouseApi.list(), { queryParameters: { ...row.createParams({ useListTime: true }), dataType: '2' }, showErrorMessage: false });
+    if (!response.success) return;
+    row.listTimeNewNum = JsonTransform.getInt(response.data, 'count');
+    row.listTimeNewNumTime = MyDateUtils.milliseconds();
+    void HouseSearchHistoryUtils.instance.updateListTimeNum(row);
+    if (row.listTimeNewNum > 0) this.setState();
+  }
+
+  /** Adds the server's latest records that the local history lacks, then reads the rows again. */
+  async loadSearchRecords(): Promise<void> {
+    if (this.isRecordsLoaded || !this.mounted) return;
+    this.isRecordsLoaded = true;
+    const response = await HttpUtils.get(HouseApi.searchRecord(), { queryParameters: { limit: String(HISTORY_ROWS) }, showErrorMessage: false });
+    if (!response.success || !Array.isArray(response.data) || response.data.length === 0) return;
+    const records = (response.data as unknown[]).filter(JsonTransform.isObject);
+    for (const [i, record] of records.entries()) {
+      const params = HouseParams.fromSearchRecord(SearchRecordBean.fromJson(record));
+      if (TextUtils.isEmpty(params.recordId) || (await HouseSearchHistoryUtils.instance.isExistRecord(params.recordId!))) continue;
+      const last = this.historyList.at(-1)?.createTime ?? 0;
+      const room = last < params.createTime || i + this.historyList.length < HISTORY_ROWS;
+      if (room && !this.historyList.some((row) => row.equal(params))) void HouseParamsStore.savedToDatabase(params, { forceLastCreateTime: true });
+    }
+    if (!this.mounted) return;
+    this.settleTimer = setTimeout(() => {
+      if (this.mounted) void this.loadData();
+    }, MERGE_SETTLE_MS);
+  }
+
+  async loadSubscribe(): Promise<void> {
+    if (!Global.isLogin() || !this.mounted) return;
+    const response = await HttpUtils.get(UserApi.criteria(), { queryParameters: { limit: 20 }, showErrorMessage: false });
+    const list = response.success && Array.isArray(response.data) ? (response.data as unknown[]) : null;
+    this.setState(() => {
+      if (list) {
+        this.subscribeList = list.filter(JsonTransform.isObject).map((item) => SubscribeHouseBean.fromJson(item));
+        this.loadStatus = LoadStatus.succeed;
+      } else {
+        this.loadStatus = LoadStatus.loadFail;
+      }
+    });
+  }
+
+  retrySubscribe(): void {
+    this.setState(() => (this.loadStatus = LoadStatus.loading));
+    void this.loadSubscribe();
+  }
+
+  onSignIn(): void {
+    Global.isLogin({ context: this.context });
+  }
+
+  onRow(params: HouseParams): void {
+    void this.startView(HousePages.list({ params, openFilter: false, openSaveSearch: false }));
+  }
+
+  toggleSubscribe(params: HouseParams): void {
+    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.subscribe(params) });
+  }
+
+  private async subscribe(params: HouseParams): Promise<void> {
+    if (TextUtils.isEmpty(params.subscribeId)) {
+      void this.startCupertinoSheetView(
+        SubscribePages.savedSearch({
+          params,
+          onSaved: (id) => {
+            params.subscribeId = id;
+            void HouseParamsStore.updateToDatabase(params);
+            this.setState();
+          },
+        }),
+      );
+      return;
+    }
+    const body = TextUtils.isEmpty(params.recordId) ? undefined : { chId: params.recordId };
+    const response = await HttpUtils.delete(UserApi.criteriaFromId(params.subscribeId), { params: body, showLoading: true, showErrorMessage: false });
+    if (!response.success) return;
+    RudderStackHelper.events?.savedSearchDelete(new SavedSearchDelete({ search_id: params.searchId }));
+    params.subscribeId = '';
+    void HouseParamsStore.updateToDatabase(params);
+    this.setState();
+  }
+}

@@ -1,0 +1,203 @@
+import { HouseApi } from '@/api/house_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import { HouseRecommendFilterBean, HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
+import { WaterfallBean } from '@/bean/house/waterfall_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import type { HouseParams } from '@/bean/params/house_params';
+import { LoadStatus } from '@/config/load_status';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+
+/** The guess tab's name, which is also the tag the server knows it by; its label comes from the catalogue. */
+export const GUESS_TAG = '猜您喜欢';
+export const FEED_PAGE_SIZE = 20;
+
+/** Whatever on the home tab reloads with a pull: the ad places and the recommendation tiles. */
+export interface HomeReloadable {
+  loadData(): Promise<void>;
+}
+
+type AnalyticsRecord = Record<string, string>;
+
+/** The entries of one feed answer, or undefined when the answer is not a feed. */
+function feedEntries(response: BaseResponse, byCriteria: boolean): WaterfallBean[] | undefined {
+  if (!response.success) return undefined;
+  const list = byCriteria ? JsonTransform.getList(response.data, 'houses') : Array.isArray(response.data) ? (response.data as unknown[]) : null;
+  if (list === null) return undefined;
+  return list.map((item) => (byCriteria ? WaterfallBean.fromHouse(HouseBean.fromJson(item)) : WaterfallBean.fromJson(item)));
+}
+
+/**
+ * The listings home's feed: the tabs ("recommend/homepage" after the local guess tab) over an
+ * endless two-column feed of the selected tab, paged 20 at a time. One feed request is in
+ * flight at a time; each new one cancels the last, and a cancelled answer changes nothing.
+ * A failure without a message is still a failure: only a cancellation is ignored.
+ */
+export class HouseHomeState extends BaseState {
+  tags: HouseRecommendFilterChildBean[] = [];
+  tabIndex = 0;
+  page = 0;
+  hasMore = false;
+  feed: WaterfallBean[] = [];
+  feedStatus: LoadStatus = LoadStatus.loading;
+  private cancelToken: CancelToken | undefined;
+  /** The ad places and the tiles, as their views register themselves. */
+  readonly reloadables = new Map<string, HomeReloadable | null>();
+
+  override onCreated(): void {
+    void this.loadWaterfallTags();
+  }
+
+  override onResume(isFirst: boolean): void {
+    // A failed tags request leaves only the guess tab: ask again on the next return.
+    if (!isFirst && this.tags.length < 2) void this.loadWaterfallTags();
+  }
+
+  override dispose(): void {
+    this.cancelToken?.cancel();
+    super.dispose();
+  }
+
+  /** Registers (or, with null, forgets) a block that a pull reloads. */
+  setReloadable(key: string, handle: HomeReloadable | null): void {
+    this.reloadables.set(key, handle);
+  }
+
+  get selectedTag(): HouseRecommendFilterChildBean | undefined {
+    return this.tags[this.tabIndex];
+  }
+
+  async loadWaterfallTags(): Promise<void> {
+    const response = await HttpUtils.get(HouseApi.recommendHomepage(), { showErrorMessage: false });
+    if (!this.mounted) return;
+    const tags = [HouseRecommendFilterChildBean.named(GUESS_TAG)];
+    if (response.success) tags.push(...HouseRecommendFilterBean.fromJson(response.data).items);
+    this.setState(() => {
+      this.tags = tags;
+      this.tabIndex = 0;
+    });
+    await this.loadWaterfallDetails(GUESS_TAG);
+  }
+
+  onTab(index: number): void {
+    if (index < 0 || index >= this.tags.length) return;
+    this.setState(() => (this.tabIndex = index));
+    void this.onRefresh();
+  }
+
+  /** The selected tab's first page (a tab's tap and the failure view's retry). */
+  async onRefresh(): Promise<void> {
+    const tag = this.selectedTag;
+    if (!this.mounted || !tag) return;
+    if (tag.params) await this.loadHouseList(tag.params);
+    else await this.loadWaterfallDetails(tag.name);
+  }
+
+  /** The pull: the tabs again (which reloads the guess tab's feed), the ad places and the tiles. */
+  async onPullRefresh(): Promise<boolean> {
+    const blocks = [...this.reloadables.values()].flatMap((handle) => (handle ? [handle.loadData()] : []));
+    await Promise.all([this.loadWaterfallTags(), ...blocks]);
+    return this.feedStatus !== LoadStatus.loadFail;
+  }
+
+  loadWaterfallDetails(tag: string): Promise<void> {
+    return this.loadFirstPage(false, (token) => this.requestWaterfall(tag, 0, token));
+  }
+
+  loadHouseList(params: HouseParams): Promise<void> {
+    return this.loadFirstPage(true, (token) => this.requestHouses(params, 0, token));
+  }
+
+  /** The next page of the selected tab, offered while `hasMore`. */
+  async onLoad(): Promise<void> {
+    const tag = this.selectedTag;
+    if (!tag || !this.hasMore) return;
+    const token = this.newToken();
+    this.page += 1;
+    const byCriteria = tag.params !== null;
+    const response = byCriteria ? await this.requestHouses(tag.params!, this.page, token) : await this.requestWaterfall(tag.name, this.page, token);
+    if (response.cancelled) return;
+    const entries = feedEntries(response, byCriteria);
+    this.setState(() => {
+      if (entries) {
+        this.feed.push(...entries);
+        this.hasMore = entries.length >= FEED_PAGE_SIZE;
+      } else {
+        this.page -= 1;
+        this.hasMore = true;
+      }
+    });
+    if (entries) this.reportViews(entries);
+  }
+
+  private newToken(): CancelToken {
+    this.cancelToken?.cancel();
+    this.cancelToken = new CancelToken();
+    return this.cancelToken;
+  }
+
+  private async loadFirstPage(byCriteria: boolean, request: (token: CancelToken) => Promise<BaseResponse>): Promise<void> {
+    const token = this.newToken();
+    this.setState(() => {
+      this.page = 0;
+      this.hasMore = false;
+      this.feedStatus = LoadStatus.loading;
+    });
+    const response = await request(token);
+    if (response.cancelled) return;
+    const entries = feedEntries(response, byCriteria);
+    this.setState(() => {
+      if (entries) {
+        this.feed = entries;
+        this.feedStatus = LoadStatus.succeed;
+        this.hasMore = entries.length >= FEED_PAGE_SIZE;
+      } else {
+        this.feedStatus = LoadStatus.loadFail;
+      }
+    });
+    if (entries) this.reportViews(entries);
+  }
+
+  private requestWaterfall(tag: string, page: number, cancelToken: CancelToken): Promise<BaseResponse> {
+    return HttpUtils.get(HouseApi.waterfallListings(), {
+      queryParameters: { limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE), tag, typeId: '1' },
+      cancelToken,
+      showErrorMessage: false,
+    });
+  }
+
+  private requestHouses(params: HouseParams, page: number, cancelToken: CancelToken): Promise<BaseResponse> {
+    return HttpUtils.get(HouseApi.list(), {
+      queryParameters: { ...params.createParams(), limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE) },
+      cancelToken,
+      showErrorMessage: false,
+    });
+  }
+
+  /** The views of one answer, posted once per answer. */
+  private reportViews(entries: readonly WaterfallBean[]): void {
+    const views: AnalyticsRecord[] = [];
+    const partners: AnalyticsRecord[] = [];
+    for (const entry of entries) HouseHomeState.analyticsListEvent(entry, views, partners);
+    if (views.length > 0) AnalyticsUtils.postList('show_in_home_page', views);
+    if (partners.length > 0) AnalyticsUtils.postList('quenly_card_view', partners);
+  }
+
+  static analyticsListEvent(entry: WaterfallBean, views: AnalyticsRecord[], partners: AnalyticsRecord[]): void {
+    const house = entry.house;
+    const id = house ? house.houseId || house.id : '';
+    if (house && house.typeId !== '-99' && house.property === null && id !== '') {
+      const view: AnalyticsRecord = { houseId: id, suburbId: house.suburbId, animation: house.animation ? 'true' : 'false' };
+      if (house.getAgentIds() !== '') view.agentId = house.getAgentIds();
+      if (house.getOfficeId() !== '') view.agencyOfficeId = house.getOfficeId();
+      views.push(view);
+      if (house.animation) AnalyticsUtils.logEvent('show_case_animation', view);
+    } else if (entry.ad) {
+      AnalyticsUtils.logAdEvent(entry.ad);
+    }
+    if (house?.isAddAustraliaAnalyticsEvent()) partners.push(house.getAustraliaAnalyticsEvent({ forcePageType: 'home' }));
+  }
+}

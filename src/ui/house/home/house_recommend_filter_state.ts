@@ -1,0 +1,60 @@
+import { HouseApi } from '@/api/house_api';
+import { BaseState } from '@/base/base_state';
+import { HouseRecommendFilterBean, type HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+import { HttpUtils } from '@/http/http_utils';
+
+import { HousePages } from '../house_links';
+
+/** Tiles on show at a time. */
+export const TILES_PER_PAGE = 5;
+
+/**
+ * The home's ready searches: five picture tiles at a time, "Change" for the next five. Each
+ * load starts again at the first five; a failed or empty answer keeps what was shown.
+ */
+export class HouseRecommendFilterState extends BaseState {
+  page = 0;
+  bean: HouseRecommendFilterBean | null = null;
+
+  override onResume(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.page = 0;
+    const response = await HttpUtils.get(HouseApi.recommendHomepage(), { showErrorMessage: false });
+    if (response.success && JsonTransform.isObject(response.data) && this.mounted) {
+      this.setState(() => (this.bean = HouseRecommendFilterBean.fromJson(response.data)));
+    } else {
+      this.setState();
+    }
+  }
+
+  get items(): HouseRecommendFilterChildBean[] {
+    return this.bean?.items ?? [];
+  }
+
+  /** The tiles of the page on show, at most five. */
+  get shown(): HouseRecommendFilterChildBean[] {
+    return this.items.slice(this.page * TILES_PER_PAGE, (this.page + 1) * TILES_PER_PAGE);
+  }
+
+  get showsChange(): boolean {
+    return this.items.length > TILES_PER_PAGE;
+  }
+
+  onChange(): void {
+    this.setState(() => {
+      this.page += 1;
+      if (this.page * TILES_PER_PAGE >= this.items.length) this.page = 0;
+    });
+  }
+
+  onTile(tile: HouseRecommendFilterChildBean): void {
+    const params = tile.params ?? new HouseParams(HouseType.buy);
+    void this.startView(HousePages.list({ params, openFilter: false, openSaveSearch: false }));
+  }
+}
