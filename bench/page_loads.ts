@@ -22,8 +22,8 @@ export interface PageLoads {
   files: LoadedFile[];
 }
 
-/** What a returning user's store holds: the privacy notice accepted, the country page seen. */
-export const RETURNING_PREFERENCES: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1' };
+/** What a returning user's store holds: the privacy notice accepted, the country page and the home's AI search tour seen. */
+export const RETURNING_PREFERENCES: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1', aiSearchShowcase: '1' };
 
 export const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
 

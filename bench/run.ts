@@ -10,6 +10,7 @@ import { runLighthouse, type LighthouseFigures, type LighthouseSummary } from '.
 import type { measureLongList } from './long_list';
 import { formatMs, measureSuite, withinBudget } from './measure';
 import { measureDetailsOpen } from './details_open';
+import { measureHomeTab } from './home_tab';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
 
@@ -30,10 +31,14 @@ const BUDGETS = {
   tbt: 100,
   cls: 0.05,
   longTaskMs: 50,
+  /** The home tab's first block on screen, under Lighthouse's mobile throttling. */
+  homePaint: 2500,
 };
 const LIGHTHOUSE_RUNS = 3;
 /** Openings of the details page measured after the first. */
 const DETAILS_RUNS = 9;
+/** Throttled starts on the home tab. */
+const HOME_RUNS = 3;
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -128,10 +133,19 @@ if (browser) {
         `longest task while scrolling to the end ${Math.round(list.longestScrollTask)} ms (${list.cardsSeen} cards drawn)  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
         check(list.longestScrollTask <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling'),
     );
+    const homeRuns = await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS);
+    const homeMedian = (key: keyof (typeof homeRuns)[number]) => [...homeRuns.map((run) => run[key])].sort((a, b) => a - b)[Math.floor(homeRuns.length / 2)];
+    const runsOf = (key: keyof (typeof homeRuns)[number]) => homeRuns.map((run) => Math.round(run[key])).join(', ');
+    console.log(`\nHome tab, a returning start under Lighthouse's mobile throttling (release bundle, median of ${homeRuns.length})`);
+    console.log(`  ${'first contentful paint'.padEnd(22)} ${`${Math.round(homeMedian('homePaint'))} ms`.padStart(9)}  (runs ${runsOf('homePaint')})  budget ≤ ${BUDGETS.homePaint} ms: ${check(homeMedian('homePaint') <= BUDGETS.homePaint, 'home tab: first contentful paint')}`);
+    console.log(`  ${'tiles painted'.padEnd(22)} ${`${Math.round(homeMedian('tilesPaint'))} ms`.padStart(9)}  (runs ${runsOf('tilesPaint')})`);
+    console.log(`  ${'first feed cards'.padEnd(22)} ${`${Math.round(homeMedian('feedPaint'))} ms`.padStart(9)}  (runs ${runsOf('feedPaint')})`);
+    console.log(`  ${'largest contentful paint'.padEnd(22)} ${`${Math.round(homeMedian('lcp'))} ms`.padStart(9)}  (runs ${runsOf('lcp')})`);
     if (withLighthouse) {
       const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS);
       printLighthouse('first start', first);
-      printLighthouse('returning start', returning);
+      // A returning start ends on the home tab: its score and largest paint are the home tab's.
+      printLighthouse('returning start (the home tab)', returning);
     }
   } finally {
     await app.close();

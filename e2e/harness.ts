@@ -51,10 +51,11 @@ async function checkA11y(page: Page): Promise<void> {
 
 /**
  * What every test starts with unless it says otherwise: the privacy notice accepted and the
- * country page offered once, so the app goes straight from the splash to the main page. A
+ * country page offered once and the home's AI search tour seen, so the app goes straight from
+ * the splash to the main page, nothing over it. A
  * test of the first start passes `{ privacyPolicy: '0' }` (and "firstShowCountry" likewise).
  */
-export const RETURNING_USER: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1' };
+export const RETURNING_USER: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1', aiSearchShowcase: '1' };
 
 export interface OpenOptions {
   /** Preferences to seed before the app starts (Capacitor's web store keeps them in localStorage), over `RETURNING_USER`. */

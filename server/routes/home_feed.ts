@@ -22,16 +22,19 @@ function homes(world: World, country: CountrySlug, kind: ListingRecord['kind']):
   return world.listings.filter((listing) => listing.country === country && listing.kind === kind);
 }
 
-/** The tiles of ready searches: a region each for sale, one for rent, and one without criteria. */
+/** The tiles of ready searches: a district each for sale, one for rent, and one without criteria. */
 export function recommendTiles(world: World, country: CountrySlug, origin: string): Json {
   const sale = homes(world, country, 'sale');
-  const regions = [...new Map(sale.map((listing) => [listing.place.regionId, listing.place])).values()].slice(0, 5);
-  const items: Json[] = regions.map((place, n) => ({
-    name: `Homes in ${place.region}`,
-    image: FixtureImages.listing(origin, sale[n * 3].uid, 0),
-    count: sale.filter((listing) => listing.place.regionId === place.regionId).length,
-    paramsMeta: { typeId: '1', region: [{ id: place.regionId, name: place.region }] },
-  }));
+  const districts = [...new Map(sale.map((listing) => [listing.place.districtId, listing.place])).values()].slice(0, 5);
+  const items: Json[] = districts.map((place) => {
+    const inDistrict = sale.filter((listing) => listing.place.districtId === place.districtId);
+    return {
+      name: `Homes in ${place.district}`,
+      image: FixtureImages.listing(origin, inDistrict[0].uid, 0),
+      count: inDistrict.length,
+      paramsMeta: { typeId: '1', district: [{ id: place.districtId, name: place.district }] },
+    };
+  });
   const rent = homes(world, country, 'rent');
   if (rent.length > 0) {
     items.push({ name: 'Rentals', image: FixtureImages.listing(origin, rent[0].uid, 0), count: rent.length, paramsMeta: { typeId: '5' } });

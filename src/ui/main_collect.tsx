@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { lazyComponent } from '@/base/lazy_component';
 import { useAppModels } from '@/provider/app_models';
 import { EmbeddedFolderList } from '@/ui/collect/folder_list';
 import { EmbeddedJourneyView } from '@/ui/journey/journey_links';
@@ -12,10 +13,13 @@ import { Global } from '@/utils/session/global';
 
 import './collect/collect.css';
 
+// The alerts load with their tab's first showing.
+const EmbeddedSubscribeList = lazyComponent(() => import('@/ui/subscribe/subscribe_list').then((module) => module.EmbeddedSubscribeList));
+
 /**
  * The saved-properties tab of the main page. A guest sees the sign-in invitation; a user four
  * sub-pages behind a tab bar, each built the first time its tab is chosen and kept after. The
- * alerts and claimed properties show the empty view until their pages arrive.
+ * claimed properties show the empty view until their page arrives.
  */
 export function MainCollect() {
   const s = useS();
@@ -47,7 +51,7 @@ export function MainCollect() {
       <div className="pel-main-collect-body">
         {[...built].sort().map((index) => (
           <div key={index} className="pel-main-collect-page" hidden={index !== selected} role="tabpanel" aria-label={tabs[index]}>
-            {index === 0 ? <EmbeddedFolderList /> : index === 2 ? <EmbeddedJourneyView /> : <EmptyView />}
+            {index === 0 ? <EmbeddedFolderList /> : index === 1 ? <EmbeddedSubscribeList /> : index === 2 ? <EmbeddedJourneyView /> : <EmptyView />}
           </div>
         ))}
       </div>

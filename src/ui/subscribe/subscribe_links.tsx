@@ -1,18 +1,21 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
 import type { SavedSearchProps } from './saved_search';
+import type { SubscribeDetailsProps } from './subscribe_details_state';
 
-const SubscribeDetailsPage = lazyPage<{ id: string }>('SubscribeDetails', () => import('./subscribe_details').then((m) => m.SubscribeDetails));
+const SubscribeDetailsPage = lazyPage<SubscribeDetailsProps>('SubscribeDetails', () => import('./subscribe_details').then((m) => m.SubscribeDetails));
 const SavedSearchPage = lazyPage<SavedSearchProps>('SavedSearch', () => import('./saved_search').then((m) => m.SavedSearch));
 const SubscribeListPage = lazyPage<{ standalone: boolean }>('SubscribeList', () => import('./subscribe_list').then((m) => m.SubscribeList));
 
 /** The saved-search pages as links open them, each loaded when first drawn. */
 export const SubscribePages = {
-  details: (id: string) => <SubscribeDetailsPage id={id} />,
+  /** The listings that matched a saved search; the record, when known, gives the title. */
+  details: (id: string, record?: SubscribeHouseBean) => <SubscribeDetailsPage id={id} record={record} />,
   /** The saved searches as a page of their own, with back navigation. */
   list: () => <SubscribeListPage standalone />,
   /** The save-search sheet for criteria not saved yet (open it as a sheet page, after the sign-in gate). */

@@ -1,5 +1,131 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { bookmark, chevronDown, chevronForward } from 'ionicons/icons';
+import { Fragment } from 'react';
 
-/** The saved searches page. Still its least form. */
-export const SubscribeList = leastFormPage<{ standalone: boolean }>('SubscribeList', PageConfig.subscriptionList);
+import { assetUrl } from '@/base/asset_url';
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState, useViewState } from '@/base/use_page_state';
+import { LoadingView } from '@/base/view/loading_view';
+import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { HighlightText } from '@/ui/widget/highlight_text';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+
+import { SubscribeListState } from './subscribe_list_state';
+
+import './subscribe.css';
+
+const PREVIEW_SLOTS = 4;
+
+function SubscribeCard({ item, state }: { item: SubscribeHouseBean; state: SubscribeListState }) {
+  const s = useS();
+  const labels = item.filterLabels;
+  return (
+    <div className="pel-subscribe-card" data-testid="subscribe-card" data-id={item.id}>
+      <button type="button" className="pel-subscribe-card-open" onClick={() => state.onOpen(item)}>
+        <span className="pel-subscribe-card-name">
+          <strong>{item.name}</strong>
+          {item.num > 0 && (
+            <span className="pel-subscribe-card-new">
+              {s.house_search_history_new(item.num)}
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </span>
+          )}
+        </span>
+        {labels.length > 0 && (
+          <span className="pel-subscribe-card-labels">
+            {labels.map((label, index) => (
+              <Fragment key={index}>
+                {index > 0 && <span className="pel-subscribe-card-rule" aria-hidden="true" />}
+                <span>{label}</span>
+              </Fragment>
+            ))}
+          </span>
+        )}
+        {item.listings.length > 0 && (
+          <span className="pel-subscribe-card-pictures">
+            {Array.from({ length: PREVIEW_SLOTS }, (_, index) => (
+              <span key={index} className="pel-subscribe-card-picture">
+                {index < item.listings.length ? (
+                  ImageUtils.loadUrl(item.listings[index].getCover(), { quality: ImageQuality.hd, width: '100%', height: '100%', fit: 'cover', alt: '', lazy: true })
+                ) : (
+                  <img src={assetUrl('images/default/ic_empty.png')} alt="" />
+                )}
+              </span>
+            ))}
+          </span>
+        )}
+      </button>
+      <div className="pel-subscribe-card-bottom">
+        <button type="button" className="pel-subscribe-card-delete" onClick={() => void state.onDelete(item)}>
+          <IonIcon icon={bookmark} aria-hidden="true" />
+          {s.subscribe_delete}
+        </button>
+        <span className="pel-subscribe-card-frequency">{s.saved_search_alert_frequency}:</span>
+        <button type="button" className="pel-subscribe-card-alert" data-testid="subscribe-alert" onClick={() => state.onChooseAlert(item)}>
+          {item.emailAlertLabel}
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function SubscribeListBody({ state }: { state: SubscribeListState }) {
+  const s = useS();
+  let body;
+  if (state.isEmpty) body = <RefreshEmptyView />;
+  else if (!state.loaded) body = <LoadingView />;
+  else {
+    body = (
+      <>
+        {state.total !== null && (
+          <header className="pel-subscribe-header">
+            <strong>{s.subscribe_list_count_header}</strong>
+            <HighlightText text={s.subscribe_list_count(state.total)} fontSize={13} fontColor="#8A9099" highlightColor="#00A6FF" highlightFontWeight={600} />
+          </header>
+        )}
+        <div className="pel-subscribe-grid" data-testid="subscribe-list">
+          {state.items.map((item) => (
+            <SubscribeCard key={item.id} item={item} state={state} />
+          ))}
+        </div>
+      </>
+    );
+  }
+  return (
+    <IonContent className="pel-subscribe-content">
+      <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+      {body}
+      <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
+    </IonContent>
+  );
+}
+
+/** The saved searches inside the Saved tab: no app bar of its own. */
+export function EmbeddedSubscribeList() {
+  const state = useViewState(() => new SubscribeListState());
+  return (
+    <div className="pel-subscribe-list pel-subscribe-list-embedded">
+      <SubscribeListBody state={state} />
+    </div>
+  );
+}
+
+/** The saved searches ("Alerts") as a page of their own. */
+export const SubscribeList = definePage('SubscribeList', PageConfig.subscriptionList, ({ standalone = true }: { standalone?: boolean }) => {
+  const s = useS();
+  const state = usePageState(() => new SubscribeListState());
+  return (
+    <IonPage className="pel-subscribe-list">
+      {AppBarStyle.getDarkAppBar({ title: s.main_subscribe, openBack: standalone })}
+      <SubscribeListBody state={state} />
+    </IonPage>
+  );
+});

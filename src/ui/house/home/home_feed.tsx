@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 
 import { useS } from '@/base/intl/use_s';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -6,6 +5,7 @@ import { LoadingView } from '@/base/view/loading_view';
 import type { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { LoadStatus } from '@/config/load_status';
 import { EmptyView } from '@/ui/widget/empty_view';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { WaterfallItem } from '../item/waterfall_item';
@@ -72,14 +72,7 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
         </div>
       )}
       {body}
-      <IonInfiniteScroll
-        disabled={!state.hasMore}
-        onIonInfinite={(event) => {
-          void state.onLoad().finally(() => void event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
     </>
   );
 }

@@ -55,7 +55,7 @@ export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFi
   const tips = [s.ai_search_showcase_tips_1, s.ai_search_showcase_tips_2, s.ai_search_showcase_tips_3][step - 1];
   const spot = target && { left: target.left - PADDING, top: target.top - PADDING, width: target.width + 2 * PADDING, height: target.height + 2 * PADDING };
   return createPortal(
-    <div className="pel-showcase" role="dialog" aria-modal="true" data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
+    <div className="pel-showcase" role="dialog" aria-modal="true" aria-label={s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)} data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
       {spot ? <div className="pel-showcase-spot" style={spot} /> : <div className="pel-showcase-dim" />}
       {control && <div className="pel-showcase-mark" style={{ left: control.left - 4, top: control.top - 4, width: control.width + 8, height: control.height + 8 }} />}
       {spot && (

@@ -1,8 +1,9 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
 
@@ -39,14 +40,7 @@ export function PagedListView<T>({ state, renderItem, header, showEmpty = false,
         {header}
         {body}
       </div>
-      <IonInfiniteScroll
-        disabled={!state.hasMore}
-        onIonInfinite={(event) => {
-          void state.onLoad().finally(() => void event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
     </IonContent>
   );
 }

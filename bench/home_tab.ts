@@ -1,0 +1,70 @@
+import { chromium } from 'playwright-core';
+
+import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
+
+/** Lighthouse's mobile settings: 4× slower CPU, and its slow 4G (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). */
+const CPU_SLOWDOWN = 4;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+export interface HomeTabFigures {
+  /** The home tab's first block (the search box) painted, ms since navigation. */
+  homePaint: number;
+  /** The ready-search tiles painted. */
+  tilesPaint: number;
+  /** The feed's first cards painted. */
+  feedPaint: number;
+  /** The largest contentful paint of the start, read once the feed showed. */
+  lcp: number;
+}
+
+const HOME = '.pel-route[data-route="/root"] [data-testid="house-home"]';
+
+/**
+ * Opens the release bundle as a returning user under Lighthouse's mobile throttling and times
+ * the listings home: when its search box, its tiles and its feed's first cards are on screen
+ * (each the next frame after the element appeared), and the page's largest contentful paint.
+ */
+export async function measureHomeTab(appUrl: string, executablePath: string, runs: number): Promise<HomeTabFigures[]> {
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
+  const figures: HomeTabFigures[] = [];
+  try {
+    for (let n = 0; n < runs; n++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
+      await context.addInitScript(({ entries, home }: { entries: Readonly<Record<string, string>>; home: string }) => {
+        const marks = window as unknown as Record<string, number | undefined> & { pelLcp?: number };
+        const seen = (name: string, selector: string) => {
+          if (marks[name] !== undefined || !document.querySelector(selector)) return;
+          marks[name] = -1;
+          requestAnimationFrame(() => (marks[name] = performance.now()));
+        };
+        new MutationObserver(() => {
+          seen('pelHome', `${home} [data-testid="house-search-box"]`);
+          seen('pelTiles', `${home} [data-testid="home-tiles"]`);
+          seen('pelFeed', `${home} [data-testid="home-feed"] [data-card]`);
+        }).observe(document, { childList: true, subtree: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) marks.pelLcp = entry.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }, { entries: RETURNING_PREFERENCES, home: HOME });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', NETWORK);
+      await page.goto(appUrl);
+      await page.locator(MAIN_PAGE).waitFor({ timeout: 120_000 });
+      await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).pelFeed ?? -1) > 0, undefined, { timeout: 120_000 });
+      figures.push(
+        await page.evaluate(() => {
+          const marks = window as unknown as Record<string, number | undefined>;
+          return { homePaint: marks.pelHome ?? Number.NaN, tilesPaint: marks.pelTiles ?? Number.NaN, feedPaint: marks.pelFeed ?? Number.NaN, lcp: marks.pelLcp ?? Number.NaN };
+        }),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}

@@ -1,0 +1,155 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Page, Request } from 'playwright-core';
+import { expect, test } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
+import { appTest, closeApp, openApp } from './harness';
+
+/** The listings home as the main page shows it. */
+const home = (page: Page) => page.locator('.pel-main-slot:not([hidden])').getByTestId('house-home');
+
+/** The feed pages the browser asked for, as query maps. */
+function watchFeed(page: Page): Record<string, string>[] {
+  const asked: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/waterfall-listings')) asked.push(Object.fromEntries(url.searchParams));
+  });
+  return asked;
+}
+
+const feedCount = async (page: Page) => Number((await home(page).getByTestId('home-feed').getAttribute('data-count')) ?? 0);
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  const { email, password } = SEED_ACCOUNTS.buyer;
+  expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+}
+
+appTest('a guest’s home: search box, tiles and the feed, which pages on and pulls to refresh; no personal strip', async ({ app }) => {
+  const { page } = app;
+  const asked = watchFeed(page);
+  await app.visit('/root');
+  await home(page).getByTestId('house-search-box').waitFor();
+  await home(page).getByTestId('home-tiles').waitFor();
+  await expect.poll(() => feedCount(page)).toBeGreaterThanOrEqual(20);
+  expect(asked[0]).toMatchObject({ limit: '20', offset: '0', typeId: '1', tag: '猜您喜欢' });
+  await expect.poll(() => home(page).getByTestId('home-feed-tabs').getByRole('tab').first().textContent()).toBe('You may like');
+  expect(await home(page).getByTestId('home-user').count()).toBe(0);
+
+  // The end of the list asks for the next page, which joins the feed.
+  await expect
+    .poll(async () => {
+      await home(page).locator('ion-content').evaluate((element) => (element as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+      return asked.map((query) => query.offset);
+    })
+    .toContain('20');
+  await expect.poll(() => feedCount(page)).toBeGreaterThan(20);
+
+  // A pull starts the guess tab again from its first page.
+  const before = asked.length;
+  await home(page)
+    .locator('ion-refresher')
+    .evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await expect.poll(() => asked.slice(before).map((query) => query.offset)).toContain('0');
+  await expect.poll(() => feedCount(page)).toBe(20);
+
+  // A tile opens its search.
+  await home(page).getByTestId('home-tiles').locator('.pel-home-tile').first().click();
+  await app.visit('HouseList');
+});
+
+appTest('a signed-in user’s home shows the personal strip: recommended, recently viewed with "View more", folders', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await signIn(page);
+  const strip = home(page).getByTestId('home-user');
+  await strip.waitFor();
+  const tabs = strip.getByRole('tab');
+  await expect.poll(() => tabs.allTextContents()).toEqual(['Recommend', 'Recently Viewed', 'Saved properties', 'Claimed properties']);
+  await expect.poll(() => strip.getByTestId('home-strip-recommend').locator('[data-card="map"]').count()).toBeGreaterThan(0);
+
+  await tabs.filter({ hasText: 'Recently Viewed' }).click();
+  const history = strip.getByTestId('home-strip-history');
+  await expect.poll(() => history.locator('.pel-home-strip-row > *').count()).toBe(11);
+  await expect.poll(() => history.getByRole('button', { name: /View more/ }).count()).toBe(1);
+
+  await tabs.filter({ hasText: 'Saved properties' }).click();
+  await expect.poll(() => strip.getByTestId('home-strip-folder').locator('.pel-home-folder').count()).toBeGreaterThan(0);
+  await strip.locator('.pel-home-folder').first().click();
+  await app.visit('FolderDetails');
+});
+
+appTest('saved searches: a frequency change persists, and a search’s matches are grouped by age', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await signIn(page);
+  const name = `Alert ${randomUUID().slice(0, 8)}`;
+  const created = await page.evaluate(
+    (label) => window.__pellorine!.http!.request('post', 'user/criteria', { name: label, emailAlert: '1', typeId: '1', districtId: 'nz-r1-d1' }),
+    name,
+  );
+  expect(created.success).toBe(true);
+
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  await saved.getByRole('tab', { name: 'Alerts' }).click();
+  const card = saved.getByTestId('subscribe-card').filter({ hasText: name });
+  await card.waitFor();
+  await expect.poll(() => card.getByTestId('subscribe-alert').textContent()).toBe('Daily');
+
+  await card.getByTestId('subscribe-alert').click();
+  const wheel = page.locator('ion-modal.pel-bottom-sheet');
+  const weekly = wheel.locator('ion-picker-column-option', { hasText: 'Weekly' });
+  await weekly.click();
+  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
+  const wanted = await weekly.evaluate(valueOf);
+  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  const put = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/user/criteria/'));
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  expect(JSON.parse((await put).postData() ?? '{}')).toEqual({ notify: '1', emailAlert: '2' });
+  await expect.poll(() => card.getByTestId('subscribe-alert').textContent()).toBe('Weekly');
+
+  // The server keeps it: a fresh list says the same.
+  const listed = await page.evaluate(() => window.__pellorine!.http!.request('get', 'user/criteria', { limit: '100', ignoreCountry: 'true' }));
+  const mine = (JSON.parse(listed.data) as { name: string; email_alert: string }[]).find((item) => item.name === name);
+  expect(mine?.email_alert).toBe('2');
+
+  // The matches page: its title, and sticky headers in age order, the newest first.
+  await card.locator('.pel-subscribe-card-open').click();
+  await app.visit('SubscribeDetails');
+  const matches = page.locator('.pel-route[data-route="SubscribeDetails"]:not([inert])');
+  await expect.poll(() => matches.locator('h1.pel-bar-title').first().textContent()).toContain(name);
+  await matches.getByTestId('matches-section').first().waitFor();
+  const groups = await matches.getByTestId('matches-section').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-group')));
+  const order = ['today', 'yesterday', 'beforeYesterday', 'older'];
+  expect(groups.length).toBeGreaterThan(1);
+  expect([...groups].sort((a, b) => order.indexOf(a!) - order.indexOf(b!))).toEqual(groups);
+  expect(groups[0]).toBe('today');
+});
+
+test('the AI search tour shows once: three steps, and "Not now" leaves standard search on this page only', async () => {
+  const app = await openApp({ preferences: { aiSearchShowcase: '0' } });
+  try {
+    const { page } = app;
+    const tour = page.getByTestId('ai-search-showcase');
+    await tour.waitFor();
+    await expect.poll(() => tour.getAttribute('data-step')).toBe('1');
+    await app.checkA11y();
+    await tour.getByRole('button', { name: 'Got it' }).click();
+    await expect.poll(() => tour.getAttribute('data-step')).toBe('2');
+    // The second step's main button reads "Try AI search" but only moves on.
+    await tour.getByRole('button', { name: 'Try AI search' }).click();
+    await expect.poll(() => tour.getAttribute('data-step')).toBe('3');
+    await tour.getByRole('button', { name: 'Not now' }).click();
+    await expect.poll(() => tour.count()).toBe(0);
+    await expect.poll(() => home(page).getByTestId('house-search-box').getAttribute('data-ai')).toBe('false');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aiSearchShowcase'))).toBe('1');
+    // The stored switch is untouched: the next start is in AI mode again.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aiSearchChecked'))).toBeNull();
+  } finally {
+    await closeApp(app);
+  }
+});

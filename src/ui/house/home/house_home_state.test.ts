@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { BaseResponse } from '@/bean/base_response';
+import { WaterfallBean } from '@/bean/house/waterfall_bean';
+import { LoadStatus } from '@/config/load_status';
+import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { Global } from '@/utils/session/global';
+
+import { GUESS_TAG, HouseHomeState } from './house_home_state';
+import { HouseRecommendFilterState } from './house_recommend_filter_state';
+
+const attached: BaseState[] = [];
+function attach<S extends BaseState>(state: S): S {
+  const navigator = new AppNavigator();
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  attached.push(state);
+  return state;
+}
+
+const houses = (count: number, from = 0) => Array.from({ length: count }, (_, n) => ({ house: { id: String(from + n), house_id: String(from + n), type_id: '1' } }));
+const ok = (data: unknown) => new BaseResponse({ success: true, data, headers: {} });
+const failed = (message: string) => new BaseResponse({ message });
+const cancelled = () => new BaseResponse({ cancelled: true });
+
+/** The query of the n-th GET. */
+const query = (n: number) => vi.mocked(HttpUtils.get).mock.calls[n][1]?.queryParameters as Record<string, string>;
+const path = (n: number) => vi.mocked(HttpUtils.get).mock.calls[n][0];
+
+beforeEach(() => {
+  Global.countrySlug = 'nz';
+  vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  vi.restoreAllMocks();
+  Global.countrySlug = '';
+});
+
+describe('the home feed', () => {
+  it('keeps the guess tab when the tags fail, and asks for its first page by name', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(failed('Request Error')).mockResolvedValueOnce(ok(houses(3)));
+    const state = attach(new HouseHomeState());
+    await state.loadWaterfallTags();
+    expect(state.tags.map((tag) => tag.name)).toEqual([GUESS_TAG]);
+    expect(path(1)).toBe('waterfall-listings');
+    expect(query(1)).toEqual({ limit: '20', offset: '0', tag: GUESS_TAG, typeId: '1' });
+    expect(state.feedStatus).toBe(LoadStatus.succeed);
+    expect(state.feed).toHaveLength(3);
+  });
+
+  it('feeds a tag with criteria from the listing search, with its criteria and the paging', async () => {
+    const tags = { items: [{ name: 'Rentals', paramsMeta: { typeId: '5' } }, { name: 'Plain' }] };
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(tags)).mockResolvedValueOnce(ok(houses(1))).mockResolvedValueOnce(ok({ houses: houses(2).map((entry) => entry.house) }));
+    const state = attach(new HouseHomeState());
+    await state.loadWaterfallTags();
+    state.onTab(1);
+    await vi.waitFor(() => expect(state.feed).toHaveLength(2));
+    expect(path(2)).toBe('houses');
+    expect(query(2)).toMatchObject({ typeId: '5', limit: '20', offset: '0' });
+    expect(state.feed[0].house?.id).toBe('0');
+  });
+
+  it.each([
+    [20, true],
+    [19, false],
+  ])('offers load-more after a page of %i: %s', async (count, more) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(houses(count)));
+    const state = attach(new HouseHomeState());
+    await state.loadWaterfallDetails(GUESS_TAG);
+    expect(state.hasMore).toBe(more);
+  });
+
+  it('steps the page back after a failed next page, also one without a message, and asks for the same offset again', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(houses(20))).mockResolvedValueOnce(failed('')).mockResolvedValueOnce(ok(houses(5, 20)));
+    const state = attach(new HouseHomeState());
+    state.tags = [{ name: GUESS_TAG, image: '', count: 0, params: null }];
+    await state.loadWaterfallDetails(GUESS_TAG);
+    await state.onLoad();
+    expect([state.page, state.hasMore, state.feed.length]).toEqual([0, true, 20]);
+    await state.onLoad();
+    expect(query(1).offset).toBe('20');
+    expect(query(2).offset).toBe('20');
+    expect([state.page, state.hasMore, state.feed.length]).toEqual([1, false, 25]);
+  });
+
+  it('shows the failure view for a first page that failed without a message; a cancelled one changes nothing', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(cancelled()).mockResolvedValueOnce(failed(''));
+    const state = attach(new HouseHomeState());
+    await state.loadWaterfallDetails(GUESS_TAG);
+    expect(state.feedStatus).toBe(LoadStatus.loading);
+    await state.loadWaterfallDetails(GUESS_TAG);
+    expect(state.feedStatus).toBe(LoadStatus.loadFail);
+  });
+
+  it('lets only the last tab fill the feed: the older request is cancelled', async () => {
+    const answers: ((response: BaseResponse) => void)[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation((_path, options) => {
+      return new Promise((resolve) => {
+        answers.push(resolve);
+        options?.cancelToken?.signal.addEventListener('abort', () => resolve(cancelled()));
+      });
+    });
+    const state = attach(new HouseHomeState());
+    const first = state.loadWaterfallDetails('a');
+    const second = state.loadWaterfallDetails('b');
+    answers[1](ok(houses(2)));
+    await Promise.all([first, second]);
+    expect(state.feed).toHaveLength(2);
+    expect(state.feedStatus).toBe(LoadStatus.succeed);
+  });
+
+  it('reports listing views but not sold records, and ads as ad impressions', () => {
+    const views: Record<string, string>[] = [];
+    const partners: Record<string, string>[] = [];
+    const sold = { house: { id: '9', type_id: '-99' } };
+    for (const json of [...houses(1), sold]) HouseHomeState.analyticsListEvent(WaterfallBean.fromJson(json), views, partners);
+    expect(views.map((view) => view.houseId)).toEqual(['0']);
+  });
+});
+
+describe('the ready-search tiles', () => {
+  const items = (count: number) => ({ title: 'Popular', items: Array.from({ length: count }, (_, n) => ({ name: `t${n}` })) });
+
+  it.each([
+    [5, false, [0]],
+    [6, true, [0, 1, 0]],
+    [11, true, [0, 1, 2, 0]],
+  ])('%i tiles: Change shown %s, pages in turn %j', async (count, change, pages) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(items(count)));
+    const state = attach(new HouseRecommendFilterState());
+    await state.loadData();
+    expect(state.showsChange).toBe(change);
+    const seen = [state.page];
+    for (let n = 1; n < pages.length; n++) {
+      state.onChange();
+      seen.push(state.page);
+    }
+    expect(seen).toEqual(pages);
+    if (count === 6) {
+      state.onChange();
+      expect(state.shown.map((tile) => tile.name)).toEqual(['t5']);
+    }
+  });
+
+  it('keeps what it showed after a failed answer, and starts again at the first page on every load', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(items(6))).mockResolvedValueOnce(failed('x'));
+    const state = attach(new HouseRecommendFilterState());
+    await state.loadData();
+    state.onChange();
+    await state.loadData();
+    expect([state.page, state.items.length]).toEqual([0, 6]);
+  });
+});

@@ -1,0 +1,113 @@
+import { HouseApi } from '@/api/house_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+export interface SubscribeDetailsProps {
+  id: string;
+  /** Only for the title; a link opens the page without it. */
+  record?: SubscribeHouseBean;
+}
+
+export const MATCHES_PAGE_SIZE = 20;
+const DAY_SECONDS = 86_400;
+
+export type AgeGroup = 'today' | 'yesterday' | 'beforeYesterday' | 'older';
+export const AGE_GROUPS: readonly AgeGroup[] = ['today', 'yesterday', 'beforeYesterday', 'older'];
+
+/** The group of a listing on the market for `age` seconds: running days, not calendar days. */
+export function ageGroup(age: number): AgeGroup {
+  if (age < DAY_SECONDS) return 'today';
+  if (age < 2 * DAY_SECONDS) return 'yesterday';
+  if (age < 3 * DAY_SECONDS) return 'beforeYesterday';
+  return 'older';
+}
+
+/** "market_time" as whole seconds; anything else counts as 0 (which sorts a listing as oldest). */
+function marketSeconds(house: HouseBean): number {
+  return /^\d+$/.test(house.marketTime) ? Number(house.marketTime) : 0;
+}
+
+/**
+ * The listings that matched one saved search, 20 a page, grouped by how long they have been on
+ * the market. A later page adds to whichever groups its listings fall in.
+ */
+export class SubscribeDetailState extends BaseState {
+  page = 0;
+  hasMore = false;
+  groups: Record<AgeGroup, HouseBean[]> = { today: [], yesterday: [], beforeYesterday: [], older: [] };
+  loaded = false;
+
+  constructor(private readonly props: SubscribeDetailsProps) {
+    super();
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  private request(): Promise<BaseResponse> {
+    return HttpUtils.get(HouseApi.listFromSubscribe(this.props.id), {
+      queryParameters: { limit: String(MATCHES_PAGE_SIZE), offset: String(this.page * MATCHES_PAGE_SIZE) },
+    });
+  }
+
+  /** The page's "houses", or undefined when the answer holds none. */
+  private static houses(response: BaseResponse): unknown[] | undefined {
+    return response.success ? (JsonTransform.getList(response.data, 'houses') ?? undefined) : undefined;
+  }
+
+  /** Sorts one page into the groups, each keeping its listings in arrival order. */
+  addBean(list: readonly unknown[]): void {
+    const now = MyDateUtils.milliseconds();
+    const partners: Record<string, string>[] = [];
+    for (const item of list) {
+      if (!JsonTransform.isObject(item)) continue;
+      const house = HouseBean.fromJson(item);
+      this.groups[ageGroup(now / 1000 - marketSeconds(house))].push(house);
+      const id = house.houseId || house.id;
+      if (CountryConfigUtils.format(house.country) === CountryConfig.australia && !TextUtils.isEmpty(id)) {
+        partners.push(house.getAustraliaAnalyticsEvent({ forcePageType: 'alert' }));
+      }
+    }
+    if (partners.length > 0) AnalyticsUtils.postList('quenly_card_view', partners);
+  }
+
+  async onRefresh(): Promise<boolean> {
+    this.page = 0;
+    const list = SubscribeDetailState.houses(await this.request());
+    this.setState(() => {
+      this.loaded = true;
+      if (!list) {
+        this.hasMore = false;
+        return;
+      }
+      this.groups = { today: [], yesterday: [], beforeYesterday: [], older: [] };
+      this.addBean(list);
+      this.hasMore = list.length >= MATCHES_PAGE_SIZE;
+    });
+    return list !== undefined;
+  }
+
+  async onLoad(): Promise<void> {
+    this.page += 1;
+    const list = SubscribeDetailState.houses(await this.request());
+    this.setState(() => {
+      if (list) {
+        this.addBean(list);
+        this.hasMore = list.length >= MATCHES_PAGE_SIZE;
+      } else {
+        this.page -= 1;
+        this.hasMore = true;
+      }
+    });
+  }
+}

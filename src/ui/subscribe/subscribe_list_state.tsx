@@ -1,0 +1,151 @@
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+
+import { SubscribePages } from './subscribe_links';
+
+export const SUBSCRIBE_PAGE_SIZE = 20;
+
+/** The alert choices, in the order the picker lists them: text and code. */
+export function alertList(): { first: string; second: string }[] {
+  const s = S.current;
+  return [
+    { first: s.saved_search_alert_0, second: '0' },
+    { first: s.saved_search_alert_1, second: '1' },
+    { first: s.saved_search_alert_3, second: '3' },
+    { first: s.saved_search_alert_2, second: '2' },
+  ];
+}
+
+/** What the page opens; the page hands in the real ones, tests their own. */
+export interface SubscribeListViews {
+  confirmDelete(state: BaseState): Promise<boolean>;
+  chooseAlert(state: BaseState, current: string, callback: (code: string) => void): void;
+}
+
+export const subscribeListViews: SubscribeListViews = {
+  async confirmDelete(state) {
+    const s = S.current;
+    const confirmed = await state.showCustomDialog<boolean>((sheet) => <DeleteAllDialog sheet={sheet} title={s.alert} text={s.subscribe_delete_tips} />, {
+      kind: 'dialog',
+      name: 'delete-saved-search',
+    });
+    return confirmed === true;
+  },
+  chooseAlert(state, current, callback) {
+    state.showSingleSelectDialog(
+      S.current.saved_search_alert_frequency,
+      alertList(),
+      current,
+      callback,
+    );
+  },
+};
+
+/**
+ * The user's saved searches, 20 a page, with their alert frequency and deletion. The next
+ * page's offset is the number of entries received less those deleted since, so a deletion
+ * never makes the list skip an entry.
+ */
+export class SubscribeListState extends BaseState {
+  page = 0;
+  total: string | null = null;
+  hasMore = false;
+  items: SubscribeHouseBean[] = [];
+  /** Whether the first refresh has ended, either way. */
+  loaded = false;
+  private received = 0;
+  private deleted = 0;
+
+  constructor(private readonly views: SubscribeListViews = subscribeListViews) {
+    super();
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  /** The header's total "0": the empty view, whatever rows an earlier answer left. */
+  get isEmpty(): boolean {
+    return this.total === '0';
+  }
+
+  private request(offset: number): Promise<BaseResponse> {
+    return HttpUtils.get(UserApi.criteria(), {
+      queryParameters: { limit: String(SUBSCRIBE_PAGE_SIZE), offset: String(offset), ignoreCountry: 'true', listingLimit: '4' },
+    });
+  }
+
+  private static read(response: BaseResponse): SubscribeHouseBean[] | undefined {
+    if (!response.success || !Array.isArray(response.data)) return undefined;
+    return (response.data as unknown[]).filter(JsonTransform.isObject).map((item) => SubscribeHouseBean.fromJson(item));
+  }
+
+  async onRefresh(): Promise<boolean> {
+    this.page = 0;
+    const response = await this.request(0);
+    const rows = SubscribeListState.read(response);
+    this.setState(() => {
+      this.loaded = true;
+      if (!rows) {
+        this.hasMore = false;
+        return;
+      }
+      this.items = rows;
+      this.received = rows.length;
+      this.deleted = 0;
+      this.hasMore = rows.length >= SUBSCRIBE_PAGE_SIZE;
+      this.total = response.headers?.['x-total-count']?.[0] ?? null;
+    });
+    return rows !== undefined;
+  }
+
+  async onLoad(): Promise<void> {
+    this.page += 1;
+    const response = await this.request(this.received - this.deleted);
+    const rows = SubscribeListState.read(response);
+    this.setState(() => {
+      if (rows) {
+        this.items.push(...rows);
+        this.received += rows.length;
+        this.hasMore = rows.length >= SUBSCRIBE_PAGE_SIZE;
+      } else {
+        this.page -= 1;
+        this.hasMore = true;
+      }
+    });
+  }
+
+  onOpen(item: SubscribeHouseBean): void {
+    void this.startView(SubscribePages.details(item.id, item));
+  }
+
+  onChooseAlert(item: SubscribeHouseBean): void {
+    this.views.chooseAlert(this, item.emailAlert, (code) => void this.changeEmailAlert(item, code));
+  }
+
+  async changeEmailAlert(item: SubscribeHouseBean, code: string): Promise<void> {
+    if (code === item.emailAlert) return;
+    const response = await HttpUtils.put(UserApi.criteriaFromId(item.id), { params: { notify: '1', emailAlert: code }, showLoading: true });
+    if (response.success && this.mounted) this.setState(() => (item.emailAlert = code));
+  }
+
+  async onDelete(item: SubscribeHouseBean): Promise<void> {
+    if (!(await this.views.confirmDelete(this))) return;
+    const response = await HttpUtils.delete(UserApi.criteriaFromId(item.id), { showLoading: true });
+    if (!response.success) return;
+    await HouseSearchHistoryUtils.instance.cancelSubscribe(item.id);
+    this.setState(() => {
+      const index = this.items.indexOf(item);
+      if (index < 0) return;
+      this.items.splice(index, 1);
+      this.deleted += 1;
+    });
+  }
+}
