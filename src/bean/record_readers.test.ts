@@ -38,6 +38,7 @@ import { HouseCircumFacilityBean } from './house/house_circum_facility_bean';
 import { HouseFilterBean } from './house/house_filter_bean';
 import { HouseNoteBean } from './house/house_note_bean';
 import { HouseNoteTagBean } from './house/house_note_tag_bean';
+import { HouseRecommendFilterBean } from './house/house_recommend_filter_bean';
 import { ImageLabelBean } from './house/image_label_bean';
 import { MeshBlockBoundaryBean } from './house/mesh_block_boundary_bean';
 import { OpenHomeBean } from './house/open_home_bean';
@@ -95,6 +96,7 @@ import { AccountPreCheckBean } from './user/account_pre_check_bean';
 import { CountryBean } from './user/country_bean';
 import { DeleteAccountReasonBean } from './user/delete_account_reason_bean';
 import { EmailSettingBean } from './user/email_setting_bean';
+import { HistoryBean as BrowsingHistoryBean } from './user/history_bean';
 import { SettingBean } from './user/setting_bean';
 import { TokenBean } from './user/token_bean';
 import { UserBean } from './user/user_bean';
@@ -287,6 +289,11 @@ const READERS: [string, (json: unknown) => unknown][] = [
     const saved = SubscribeHouseBean.fromJson(json);
     return [saved, saved.emailAlertLabel, saved.filterLabels, criteriaValues(HouseParams.fromSubscribeHouse(saved))];
   }],
+  ['HouseRecommendFilterBean', (json) => {
+    const bean = HouseRecommendFilterBean.fromJson(json);
+    return [bean, bean.items.map((item) => (item.params ? criteriaValues(item.params) : null))];
+  }],
+  ['HistoryBean (browsing)', BrowsingHistoryBean.fromJson],
   ['SearchRecordBean', (json) => {
     const record = SearchRecordBean.fromJson(json);
     return [record, criteriaValues(HouseParams.fromSearchRecord(record))];
