@@ -12,7 +12,7 @@ import { MapViewTestState, TEST_MAP_CENTRE } from './map_view_test_state';
 
 import './map_view_test_page.css';
 
-const CAMERA = { center: { type: 'Point' as const, coordinates: [TEST_MAP_CENTRE.longitude, TEST_MAP_CENTRE.latitude] as [number, number] }, zoom: 15 };
+const CAMERA = { center: { type: 'Point' as const, coordinates: [TEST_MAP_CENTRE.longitude, TEST_MAP_CENTRE.latitude] as [number, number] }, zoom: 14 };
 
 /** The shared map view with its annotations, layer panel, legend and planning-zone lookup. */
 export function MapViewTestPage() {

@@ -52,9 +52,9 @@ export class MapViewTestState extends BaseState {
     this.markers = await map.addAnnotations([
       marker('Ponsonby', longitude, latitude, 'ic_marker_sale'),
       marker('Grey Lynn', 174.7383, -36.8609, 'ic_marker_rent'),
-      marker('Herne Bay', 174.733, -36.846, 'ic_marker_sold'),
+      marker('Herne Bay', 174.739, -36.846, 'ic_marker_sold'),
     ]);
-    const area = square(longitude, latitude, 0.009);
+    const area = square(longitude, latitude, 0.004);
     const outline = await map.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [area] }, fillColor: 0x1a00a6ff });
     const line = await map.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: area }, lineColor: 0xff00a6ff, lineWidth: 2 });
     this.outlines = [outline, line].filter((annotation) => annotation !== null).length;

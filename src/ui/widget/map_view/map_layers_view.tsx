@@ -57,7 +57,7 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
         <h2>{s.map_layers_title}</h2>
         {AppBarStyle.createModalClose({ onPressed: () => sheet.close() })}
       </div>
-      <div className="pel-map-layers-list" ref={list} onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
+      <div className="pel-map-layers-list" ref={list} tabIndex={0} role="group" aria-label={s.map_layers_title} onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
         {config.satellite !== null && (
           <LayersSection title={s.map_layers_style} expanded={config.styleExpanded} onToggle={() => state.toggleSection('style')}>
             <div className="pel-map-layers-styles">

@@ -57,6 +57,9 @@ describe('MapLegendView', () => {
     expect(isOpen()).toBe(false);
     act(() => vi.advanceTimersByTime(250));
     expect(screen.getByTestId('map-legend').dataset.expanded).toBe('false');
+    // Folded, the body scrolls nothing and takes no keyboard focus.
+    const body = screen.getByRole('group', { name: 'Legend' });
+    expect([body.style.overflowY, body.tabIndex]).toEqual(['hidden', -1]);
   });
 
   it('a tap within the first 3 s folds it at once, and no automatic fold follows; a tap while it moves does nothing', () => {

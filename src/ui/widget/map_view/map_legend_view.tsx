@@ -43,7 +43,8 @@ export function MapLegendView({ config }: { config: MapLayersConfig }) {
         <img src={assetUrl('images/default/ic_expand_down.png')} alt="" width={12} height={12} style={{ transform: openness === 1 ? 'rotate(180deg)' : 'none' }} />
       </button>
       <div className="pel-map-legend-divider" />
-      <div className="pel-map-legend-body" style={{ maxHeight: bodyMax * openness }}>
+      {/* Folded, the body has no height and scrolls nothing; open, it scrolls long legends (by keyboard too). */}
+      <div className="pel-map-legend-body" style={{ maxHeight: bodyMax * openness, overflowY: openness === 1 ? 'auto' : 'hidden' }} tabIndex={openness === 1 ? 0 : -1} role="group" aria-label={s.map_layers_legend}>
         {config.legends.map(([item, legends], index) => (
           <LegendBlock key={`${item.value}-${index}`} item={item} legends={legends} />
         ))}
