@@ -15,6 +15,7 @@ function page({ country, language }: { country: string; language: string }) {
     changeLanguage: (slug) => calls.push(`language:${slug}`),
     changeCountry: (slug) => calls.push(`country:${slug}`),
     refreshConfig: async () => void calls.push('config'),
+    clearEnquiries: () => calls.push('enquiries'),
     refreshPushTag: async () => void calls.push('push'),
     restart: () => calls.push('restart'),
     close: () => calls.push('close'),
@@ -41,11 +42,11 @@ describe('CountryChangeState', () => {
   });
 
   it.each([
-    ['a new language in the same country closes the sheet', 'NZ', 'NZ', ['language:ja', 'country:NZ', 'config', 'push', 'close']],
-    ['a new country restarts the app', 'NZ', 'AU', ['language:ja', 'country:AU', 'config', 'restart']],
-    ['a first choice of country restarts the app', '', 'NZ', ['language:ja', 'country:NZ', 'config', 'restart']],
-    ['the current country stored in another case is the same country', 'nz', 'NZ', ['language:ja', 'country:NZ', 'config', 'push', 'close']],
-    ['Australia stored in lower case is the same country', 'au', 'AU', ['language:ja', 'country:AU', 'config', 'push', 'close']],
+    ['a new language in the same country closes the sheet', 'NZ', 'NZ', ['language:ja', 'country:NZ', 'config', 'enquiries', 'push', 'close']],
+    ['a new country restarts the app', 'NZ', 'AU', ['language:ja', 'country:AU', 'config', 'enquiries', 'restart']],
+    ['a first choice of country restarts the app', '', 'NZ', ['language:ja', 'country:NZ', 'config', 'enquiries', 'restart']],
+    ['the current country stored in another case is the same country', 'nz', 'NZ', ['language:ja', 'country:NZ', 'config', 'enquiries', 'push', 'close']],
+    ['Australia stored in lower case is the same country', 'au', 'AU', ['language:ja', 'country:AU', 'config', 'enquiries', 'push', 'close']],
   ])('%s', async (_name, stored, chosen, expected) => {
     const { state, calls } = page({ country: stored, language: 'en' });
     state.onLanguage(LanguageConfig.ja);

@@ -14,6 +14,8 @@ export interface CountryChangeEffects {
   changeLanguage(slug: string | undefined): void;
   changeCountry(slug: string): void;
   refreshConfig(): Promise<void>;
+  /** Drops the cached enquiry questions, which are in the old language. */
+  clearEnquiries(): void;
   refreshPushTag(): Promise<void>;
   /** Replaces the whole stack by a fresh main page. */
   restart(): void;
@@ -82,7 +84,7 @@ export class CountryChangeState extends BaseLoadState<CountryBean> {
     this.effects.changeCountry(this.countrySlug);
     await this.effects.refreshConfig();
     // The next details page loads its questions in the new language or country.
-    AppModels.mounted?.enquiryProvider.clear();
+    this.effects.clearEnquiries();
     if (countryChanged) {
       this.effects.restart();
     } else {
@@ -96,6 +98,7 @@ export class CountryChangeState extends BaseLoadState<CountryBean> {
       changeLanguage: (slug) => AppModels.mounted?.localeModel.changeLanguage(slug) ?? void Global.changeLanguage(slug),
       changeCountry: (slug) => AppModels.mounted?.countryModel.changeCountry(slug) ?? void Global.changeCountry(slug),
       refreshConfig: () => AppModels.mounted?.countryModel.refreshConfig() ?? Promise.resolve(),
+      clearEnquiries: () => AppModels.mounted?.enquiryProvider.clear(),
       refreshPushTag: () => Global.refreshPushTag(),
       restart: () => {
         if (this.mounted) WidgetUtils.restart(this.context);

@@ -8,6 +8,8 @@ import { Global } from '@/utils/session/global';
 export interface LanguageChangeEffects {
   changeLanguage(slug: string | undefined): void;
   refreshConfig(): Promise<void>;
+  /** Drops the cached enquiry questions, which are in the old language. */
+  clearEnquiries(): void;
   refreshPushTag(): Promise<void>;
   close(): void;
 }
@@ -29,6 +31,7 @@ export class LanguageChangeState extends BaseState {
     this.effects = {
       changeLanguage: (slug) => AppModels.mounted?.localeModel.changeLanguage(slug) ?? void Global.changeLanguage(slug),
       refreshConfig: () => AppModels.mounted?.countryModel.refreshConfig() ?? Promise.resolve(),
+      clearEnquiries: () => AppModels.mounted?.enquiryProvider.clear(),
       refreshPushTag: () => Global.refreshPushTag(),
       close: () => this.baseFinish(),
       ...effects,
@@ -47,7 +50,7 @@ export class LanguageChangeState extends BaseState {
   async onConfirm(): Promise<void> {
     this.effects.changeLanguage(this.languageSlug);
     await this.effects.refreshConfig();
-    // The cached enquiry questions would be dropped here; the enquiry model keeps none yet.
+    this.effects.clearEnquiries();
     void this.effects.refreshPushTag();
     this.effects.close();
   }

@@ -138,6 +138,7 @@ describe('LanguageChangeState', () => {
   const effects = (calls: string[]) => ({
     changeLanguage: (slug: string | undefined) => void calls.push(`language:${slug}`),
     refreshConfig: async () => void calls.push('config'),
+    clearEnquiries: () => void calls.push('enquiries'),
     refreshPushTag: async () => void calls.push('push'),
     close: () => void calls.push('close'),
   });
@@ -149,7 +150,7 @@ describe('LanguageChangeState', () => {
     expect(state.languages).toHaveLength(17);
     expect(state.languages.filter((language) => state.isChosen(language))).toEqual([LanguageConfig.def]);
     await state.onConfirm();
-    expect(calls).toEqual(['language:undefined', 'config', 'push', 'close']);
+    expect(calls).toEqual(['language:undefined', 'config', 'enquiries', 'push', 'close']);
   });
 
   it('applies nothing before Confirm, then the chosen language', async () => {
@@ -160,7 +161,7 @@ describe('LanguageChangeState', () => {
     state.onLanguage(LanguageConfig.ja);
     expect(calls).toEqual([]);
     await state.onConfirm();
-    expect(calls).toEqual(['language:ja', 'config', 'push', 'close']);
+    expect(calls).toEqual(['language:ja', 'config', 'enquiries', 'push', 'close']);
   });
 });
 
@@ -259,6 +260,15 @@ describe('PersonalDataState', () => {
     ]);
     // Opened to bind WeChat, the page closes after a WeChat binding only.
     expect(finish).toHaveBeenCalledTimes(type === SocialLoginType.wechat ? 1 : 0);
+  });
+
+  it('shows an uploaded photo at once and leaves the stored record to the next refresh', async () => {
+    await signIn({ avatar: 'https://images.pellorine.test/old.jpg' });
+    answers['user/avatar'] = new BaseResponse({ success: true, data: { id: 'u1', avatar: 'https://images.pellorine.test/new.jpg' } });
+    const state = new PersonalDataState(false);
+    await state.uploadAvatar(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }));
+    expect(sent).toEqual([{ method: 'POST', path: 'user/avatar', body: { image: '/9j/4A==' } }]);
+    expect([state.uploadedAvatar, Global.getUserInfo()?.avatar]).toEqual(['https://images.pellorine.test/new.jpg', 'https://images.pellorine.test/old.jpg']);
   });
 
   it('a cancelled Google sheet ends quietly; a failed one shows the failure toast', async () => {
