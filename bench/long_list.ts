@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
+import { badgeSvg, IMAGE_PREFIX, listingSvg } from '../server/fixtures/fixture_images';
+
 import { listOfThousandText } from './listing_pages';
 
 export interface LongListFigures {
@@ -14,14 +16,19 @@ export interface LongListFigures {
   longestScrollTask: number;
   /** How many cards were drawn on the way down. */
   cardsSeen: number;
+  /** The same scroll with the processor slowed four times (Lighthouse's phone setting): longest task, ms. */
+  longestScrollTaskSlowed: number;
 }
 
 /**
  * Builds the 1,000-card page as a release bundle, serves it, and scrolls it to the end in a
- * phone-sized Chromium, a screen at a time each frame, reading Chromium's long-task entries.
+ * phone-sized Chromium, a screen at a time every other frame, reading Chromium's long-task
+ * entries; then once more with the processor slowed as Lighthouse slows it for phones.
  */
 export async function measureLongList(root: string, executablePath: string): Promise<LongListFigures> {
   const outDir = mkdtempSync(join(tmpdir(), 'pellorine-long-list-'));
+  // The module runner that loads the benches sets "development"; the page must use React's release build.
+  process.env.NODE_ENV = 'production';
   await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'bench/long_list/index.html') } } });
   writeFileSync(join(outDir, 'bench/long_list/thousand.json'), await listOfThousandText());
   const server = await preview({ root, mode: 'standin', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
@@ -35,27 +42,42 @@ export async function measureLongList(root: string, executablePath: string): Pro
         for (const entry of entries.getEntries()) tasks.push(entry.startTime, entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     });
-    const page = await context.newPage();
-    await page.goto(`${server.resolvedUrls?.local[0] ?? ''}bench/long_list/index.html`);
-    await page.waitForFunction(() => window.benchCardsPainted !== undefined, undefined, { timeout: 60_000 });
-    const cardsPainted = await page.evaluate(() => window.benchCardsPainted!);
-    const figures = await page.evaluate(async () => {
-      const list = document.querySelector<HTMLElement>('[data-testid="long-list"]')!;
-      const seen = new Set<string>();
-      const from = performance.now();
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-        list.scrollBy(0, list.clientHeight * 0.9);
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        for (const row of list.querySelectorAll('[data-index]')) seen.add((row as HTMLElement).dataset.index ?? '');
-      }
-      // Long-task entries arrive after their task ends; give the last one a frame to land.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      const tasks = (window as unknown as { benchTasks: number[] }).benchTasks;
-      let longest = 0;
-      for (let n = 0; n < tasks.length; n += 2) if (tasks[n] >= from) longest = Math.max(longest, tasks[n + 1]);
-      return { longestScrollTask: longest, cardsSeen: seen.size };
+    // The cards' pictures come from the stand-in's picture addresses: served here as the stand-in
+    // draws them, so every card decodes real pictures rather than failing over to its fallback.
+    await context.route(`**${IMAGE_PREFIX}**`, (route) => {
+      const path = new URL(route.request().url()).pathname.slice(IMAGE_PREFIX.length).split('/');
+      const body = path[0] === 'listing' ? listingSvg(path[1], Number.parseInt(path[2], 10) || 0, '') : badgeSvg('PL', '#2f6fed');
+      return route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' }, body });
     });
-    return { cardsPainted, ...figures };
+    const run = async (slowdown: number) => {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      await page.goto(`${server.resolvedUrls?.local[0] ?? ''}bench/long_list/index.html`);
+      await page.waitForFunction(() => window.benchCardsPainted !== undefined, undefined, { timeout: 60_000 });
+      const cardsPainted = await page.evaluate(() => window.benchCardsPainted!);
+      const figures = await page.evaluate(async () => {
+        const list = document.querySelector<HTMLElement>('[data-testid="long-list"]')!;
+        const seen = new Set<string>();
+        const from = performance.now();
+        while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+          list.scrollBy(0, list.clientHeight * 0.9);
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          for (const row of list.querySelectorAll('[data-index]')) seen.add((row as HTMLElement).dataset.index ?? '');
+        }
+        // Long-task entries arrive after their task ends; give the last one a frame to land.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const tasks = (window as unknown as { benchTasks: number[] }).benchTasks;
+        let longest = 0;
+        for (let n = 0; n < tasks.length; n += 2) if (tasks[n] >= from) longest = Math.max(longest, tasks[n + 1]);
+        return { longestScrollTask: longest, cardsSeen: seen.size };
+      });
+      await page.close();
+      return { cardsPainted, ...figures };
+    };
+    const plain = await run(1);
+    const slowed = await run(4);
+    return { ...plain, longestScrollTaskSlowed: slowed.longestScrollTask };
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

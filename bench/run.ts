@@ -131,7 +131,8 @@ if (browser) {
     console.log(
       `\n1,000 result cards in the virtualised list (release bundle): first cards painted ${Math.round(list.cardsPainted)} ms after navigation; ` +
         `longest task while scrolling to the end ${Math.round(list.longestScrollTask)} ms (${list.cardsSeen} cards drawn)  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
-        check(list.longestScrollTask <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling'),
+        check(list.longestScrollTask <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling') +
+        `; with the processor slowed 4× as on a phone ${Math.round(list.longestScrollTaskSlowed)} ms (reported, no budget)`,
     );
     const homeRuns = await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS);
     const homeMedian = (key: keyof (typeof homeRuns)[number]) => [...homeRuns.map((run) => run[key])].sort((a, b) => a - b)[Math.floor(homeRuns.length / 2)];

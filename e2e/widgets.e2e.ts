@@ -112,6 +112,8 @@ describe('shared views on a phone', () => {
     const screen = await open('pager');
     const pager = screen.page.getByTestId('pager');
     await pager.locator('[data-picture="0"]').waitFor();
+    // The pager starts swiper at the first quiet moment; a swipe is measured against that.
+    await pager.locator('.swiper-initialized').waitFor();
     const box = (await pager.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const dot = () => pager.locator('.pel-carousel-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('pel-carousel-dot-on')));

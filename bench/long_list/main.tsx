@@ -1,6 +1,6 @@
 /**
  * 1,000 result cards in the virtualised list the result pages use, built as a release bundle
- * and measured by `npm run bench`: when the first cards are painted, and the longest task while
+ * (rows filling in as the result list's do) and measured by `npm run bench`: when the first cards are painted, and the longest task while
  * the list is scrolled to its end.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -13,6 +13,7 @@ import { type JsonObject, JsonTransform } from '@/bean/json_transform';
 import { S } from '@/generated/l10n';
 import { LosslessJson } from '@/http/lossless_json';
 import { HouseCommonItem } from '@/ui/house/house_cards';
+import { DeferredMount } from '@/ui/widget/deferred_mount';
 
 declare global {
   interface Window {
@@ -28,7 +29,9 @@ function CardList({ houses }: { houses: readonly HouseBean[] }) {
       <div style={{ position: 'relative', height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
           <div key={row.key} ref={rows.measureElement} data-index={row.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, padding: '0 12px 12px' }}>
-            <HouseCommonItem house={houses[row.index]} heroEnabled={false} position={row.index} />
+            <DeferredMount height={row.size}>
+              <HouseCommonItem house={houses[row.index]} heroEnabled={false} position={row.index} />
+            </DeferredMount>
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
@@ -23,15 +23,34 @@ export interface SnapPagerProps {
 /** How far a finger must travel past the last page to count as a swipe past it. */
 export const PAST_END_PX = 40;
 
+/** Waits for a quiet moment of the main thread; browsers without idle callbacks get a short delay. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 1500 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 200);
+  return () => window.clearTimeout(id);
+}
+
 /**
  * Full-width pages swiped sideways (swiper). Only the current page and its neighbours are
  * drawn, so a card in a long list carries at most three pictures; the arrow keys page the
  * focused pager only (swiper's own keyboard module would page every pager on screen).
+ *
+ * A pager first shows its first page as plain markup and starts swiper at the next quiet
+ * moment (or at once when touched or focused): cards scrolled into a long list then cost
+ * one picture each while the list moves, not a swiper measuring its slides. A single page
+ * never needs swiper at all.
  */
 export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, className, overlay, label }: SnapPagerProps) {
+  const [live, setLive] = useState(false);
   const [current, setCurrent] = useState(0);
   const swiper = useRef<SwiperClass | null>(null);
   const endAtTouch = useRef(false);
+  const wake = count > 1 && !live;
+  useEffect(() => (wake ? whenIdle(() => setLive(true)) : undefined), [wake]);
+  const wakeNow = wake ? () => setLive(true) : undefined;
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
@@ -43,35 +62,54 @@ export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, classNa
   };
 
   return (
-    <div className={`pel-snap-pager${className ? ` ${className}` : ''}`} role="group" aria-label={label} tabIndex={0} onKeyDown={onKeyDown}>
-      <Swiper
-        className="pel-snap-track"
-        slidesPerView={1}
-        // Inside a vertical list: a mostly vertical drag scrolls the list, not the pictures.
-        touchAngle={35}
-        threshold={4}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => {
-          setCurrent(instance.activeIndex);
-          onPageChange?.(instance.activeIndex);
-        }}
-        onTouchStart={(instance) => {
-          endAtTouch.current = instance.isEnd;
-        }}
-        onTouchEnd={(instance) => {
-          const pastEnd = endAtTouch.current && instance.isEnd && instance.swipeDirection === 'next' && Math.abs(instance.touches.diff) > PAST_END_PX;
-          endAtTouch.current = false;
-          if (pastEnd) onPastEnd?.();
-        }}
-      >
-        {Array.from({ length: count }, (_, index) => (
-          <SwiperSlide key={index} className="pel-snap-page" data-page={index} aria-hidden={index !== current}>
-            {Math.abs(index - current) <= 1 ? itemBuilder(index) : null}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+    <div
+      className={`pel-snap-pager${className ? ` ${className}` : ''}`}
+      role="group"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      onPointerDownCapture={wakeNow}
+      onTouchStartCapture={wakeNow}
+      onFocus={wakeNow}
+    >
+      {live ? (
+        <Swiper
+          className="pel-snap-track"
+          slidesPerView={1}
+          // Inside a vertical list: a mostly vertical drag scrolls the list, not the pictures.
+          touchAngle={35}
+          threshold={4}
+          onSwiper={(instance) => {
+            swiper.current = instance;
+          }}
+          onSlideChange={(instance) => {
+            setCurrent(instance.activeIndex);
+            onPageChange?.(instance.activeIndex);
+          }}
+          onTouchStart={(instance) => {
+            endAtTouch.current = instance.isEnd;
+          }}
+          onTouchEnd={(instance) => {
+            const pastEnd = endAtTouch.current && instance.isEnd && instance.swipeDirection === 'next' && Math.abs(instance.touches.diff) > PAST_END_PX;
+            endAtTouch.current = false;
+            if (pastEnd) onPastEnd?.();
+          }}
+        >
+          {Array.from({ length: count }, (_, index) => (
+            <SwiperSlide key={index} className="pel-snap-page" data-page={index} aria-hidden={index !== current}>
+              {Math.abs(index - current) <= 1 ? itemBuilder(index) : null}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        <div className="pel-snap-track pel-snap-resting">
+          {count > 0 ? (
+            <div className="pel-snap-page" data-page={0}>
+              {itemBuilder(0)}
+            </div>
+          ) : null}
+        </div>
+      )}
       {overlay?.(current)}
     </div>
   );

@@ -9,6 +9,7 @@ import { LoadStatus } from '@/config/load_status';
 import { HouseCommonItem } from '@/ui/house/item/house_common_item';
 import { RudderStackProperty } from '@/ui/house/item/lifecycle_wrapper';
 import { WaterfallItem } from '@/ui/house/item/waterfall_item';
+import { DeferredMount } from '@/ui/widget/deferred_mount';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
@@ -40,6 +41,9 @@ const ESTIMATES: Readonly<Record<HouseListRow['kind'], number>> = {
   likeTitle: 40,
   like: 300,
 };
+
+/** Rows of cards fill in after they appear (see `DeferredMount`); the small rows draw at once. */
+const deferred = (kind: HouseListRow['kind']) => kind === 'entries' || kind === 'like';
 
 /** The keyword row stays drawn while scrolled away: it owns the chips' state. */
 const keepHeader = (range: Range) => {
@@ -131,7 +135,7 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
             className="pel-house-list-row"
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
           >
-            {renderRow(rows[item.index])}
+            {deferred(rows[item.index].kind) ? <DeferredMount height={item.size}>{renderRow(rows[item.index])}</DeferredMount> : renderRow(rows[item.index])}
           </div>
         ))}
       </div>
