@@ -74,5 +74,13 @@ appTest('the shared map view: markers and an outline, a layer switched on in the
   // The banner's close button removes the outline and the banner.
   await banner.getByRole('button', { name: 'Close' }).click();
   await banner.waitFor({ state: 'detached' });
+
+  // Following the device: the puck shows where the device is.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -36.8523, longitude: 174.7447, accuracy: 25 });
+  const locate = page.getByRole('button', { name: 'Current location' });
+  await locate.click();
+  await expect.poll(() => locate.getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('true');
+  await expect.poll(() => map.getAttribute('data-puck'), { timeout: 20_000 }).toBe('shown');
   expect(await page.locator('body').textContent()).not.toContain('pk.standin');
 });

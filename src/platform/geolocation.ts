@@ -49,6 +49,19 @@ export class GeolocationLayer extends RecordingLayer {
     this.record('currentPosition', { highAccuracy, timeoutMs });
     return toPosition(await Geolocation.getCurrentPosition({ enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 }));
   }
+
+  /** Every new fix until the returned stop is called; failures end in no call, never a throw. */
+  watchPosition(onPosition: (position: DevicePosition) => void): () => void {
+    this.record('watchPosition');
+    let stopped = false;
+    const watch = Geolocation.watchPosition({ enableHighAccuracy: true }, (position) => {
+      if (!stopped && position) onPosition(toPosition(position));
+    }).catch(() => undefined);
+    return () => {
+      stopped = true;
+      void watch.then((id) => (id === undefined ? undefined : Geolocation.clearWatch({ id }))).catch(() => undefined);
+    };
+  }
 }
 
 export const geolocation = new GeolocationLayer();

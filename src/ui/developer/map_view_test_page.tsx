@@ -3,6 +3,7 @@ import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { CountryConfig } from '@/config/country_config';
 import { useAppModels } from '@/provider/app_models';
+import { LocationHelper } from '@/ui/permission/location_helper';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { MapView } from '@/ui/widget/map_view/map_view';
@@ -36,7 +37,7 @@ export function MapViewTestPage() {
         </button>
       }
     >
-      <div className="pel-dev-map" data-testid="map-view-test" data-markers={state.markers.length} data-outlines={state.outlines}>
+      <div className="pel-dev-map" data-testid="map-view-test" data-markers={state.markers.length} data-outlines={state.outlines} data-puck={state.mapKey.current?.puck.shown ? 'shown' : 'none'}>
         <MapView
           mapKey={state.mapKey}
           cameraOptions={state.country === CountryConfig.newZealand ? CAMERA : undefined}
@@ -48,7 +49,11 @@ export function MapViewTestPage() {
           onMapClick={(context) => state.onMapClick(context)}
           onPointAnnotationClick={(annotation) => state.onMarkerTapped(annotation)}
           onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
+          locate={async () => (await LocationHelper.start()) ?? null}
         />
+        <button type="button" className="pel-dev-map-locate" aria-label={s.country_change_current_location} aria-pressed={state.following} onClick={() => void state.toggleFollowing()}>
+          ◎
+        </button>
         {showLegend && (
           <div className="pel-dev-map-legend">
             <MapLegendView config={config} />

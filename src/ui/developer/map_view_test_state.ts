@@ -96,6 +96,16 @@ export class MapViewTestState extends BaseState {
     this.setState();
   }
 
+  following = false;
+
+  /** The puck follows the device while on. */
+  async toggleFollowing(): Promise<void> {
+    const map = this.mapKey.current;
+    if (!map) return;
+    this.following = await map.currentLocation();
+    this.setState();
+  }
+
   closeZone(): void {
     void this.mapKey.current?.clearUnitaryPlanLocatePolyLines();
   }

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useViewState } from '@/base/use_page_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { type CameraOptions, MapConfig } from '@/config/map_config';
+import { devicePermissions } from '@/platform/device_permissions';
+import { geolocation } from '@/platform/geolocation';
 import { useAppModels } from '@/provider/app_models';
 import { LogUtils } from '@/utils/log_utils';
 
@@ -25,7 +27,15 @@ export interface MapViewElementProps extends MapViewProps {
  */
 export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElementProps) {
   const { countryModel } = useAppModels();
-  const state = useViewState(() => new MapViewState({ layerOption: () => countryModel.mapLayerOption, ...props }));
+  const state = useViewState(
+    () =>
+      new MapViewState({
+        layerOption: () => countryModel.mapLayerOption,
+        locationGranted: async () => (await devicePermissions.status('location')) === 'granted',
+        watchPosition: (onPosition) => geolocation.watchPosition(onPosition),
+        ...props,
+      }),
+  );
   const container = useRef<HTMLDivElement | null>(null);
   const camera = useRef(cameraOptions ?? MapConfig.defaultCameraOptions);
 

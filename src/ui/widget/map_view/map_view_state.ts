@@ -28,9 +28,10 @@ import {
   RESTYLED_PROPERTIES,
 } from './map_annotations';
 import { type CoverageHost, MapCoverage } from './map_coverage';
+import { LocationPuck, type PuckHost, type PuckPosition } from './map_location_puck';
 
 /** What the view asks of a map: the part of the map library's map it uses. */
-export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHost {
+export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHost, PuckHost {
   getCenter(): { lng: number; lat: number };
   getZoom(): number;
   getBearing(): number;
@@ -71,7 +72,11 @@ export interface MapViewProps {
   /** The country's layer configuration when the view starts; the view reads it once. */
   layerOption?: () => MapLayerOption | null;
   /** The device's position, asking for permission when needed; null on refusal or failure. */
-  locate?: () => Promise<{ latitude: number; longitude: number } | null>;
+  locate?: () => Promise<{ latitude: number; longitude: number; accuracy?: number } | null>;
+  /** Whether the location permission is granted now (the puck shows only then). */
+  locationGranted?: () => Promise<boolean>;
+  /** Every new fix of the device until the returned stop is called. */
+  watchPosition?: (onPosition: (position: PuckPosition) => void) => () => void;
 }
 
 const CAMERA_DEBOUNCE_MS = 500;
@@ -105,6 +110,9 @@ export class MapViewState extends BaseState {
   readonly coverage = new MapCoverage(this);
   /** Outline of the looked-up planning zone. */
   unitaryPlanPolylines: PolylineAnnotation[] = [];
+  /** The device's place while following is on. */
+  readonly puck = new LocationPuck(() => this.mapboxMap);
+  private stopWatch: (() => void) | null = null;
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
   private cameraTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -142,6 +150,7 @@ export class MapViewState extends BaseState {
     if (!this.mounted) return;
     this.mapboxMap = map;
     this.props.onMapCreated(map);
+    void this.refreshLocationPuck();
   }
 
   /** The page hears of the style only once every marker image is in it. */
@@ -152,6 +161,7 @@ export class MapViewState extends BaseState {
     this.isStyleLoaded = true;
     // A reloaded style has lost the annotations' sources.
     for (const manager of this.managers()) manager.restore();
+    this.puck.draw();
     this.props.onStyleLoaded?.();
   }
 
@@ -336,6 +346,7 @@ export class MapViewState extends BaseState {
   async currentLocation({ callback, onCameraIdle, zoom }: { callback?: (latitude: number, longitude: number) => void; onCameraIdle?: (options: { isChangeList: boolean }) => void; zoom?: number } = {}): Promise<boolean> {
     if (this.myLocationEnabled) {
       this.myLocationEnabled = false;
+      await this.refreshLocationPuck();
       return false;
     }
     this.myLocationEnabled = true;
@@ -345,6 +356,7 @@ export class MapViewState extends BaseState {
       const map = this.mapboxMap;
       if (!this.mounted || !map || !position) return this.myLocationEnabled;
       callback?.(position.latitude, position.longitude);
+      this.puck.moveTo({ latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy ?? 0 });
       const center = map.getCenter();
       if (!MapUtils.isSameLocation(position.latitude, position.longitude, center.lat, center.lng)) {
         map.flyTo({ center: [position.longitude, position.latitude], zoom: zoom ?? map.getZoom() });
@@ -355,7 +367,24 @@ export class MapViewState extends BaseState {
     } finally {
       this.dismissLoading();
     }
+    await this.refreshLocationPuck();
     return this.myLocationEnabled;
+  }
+
+  /** The puck follows `myLocationEnabled`, and only while the location permission is granted. */
+  async refreshLocationPuck(): Promise<void> {
+    if (!this.mapboxMap) return;
+    const granted = await (this.props.locationGranted?.() ?? Promise.resolve(false));
+    if (!granted || !this.mounted || !this.mapboxMap) return;
+    const following = this.myLocationEnabled;
+    this.puck.setEnabled(following);
+    if (following && !this.stopWatch) this.stopWatch = this.props.watchPosition?.((position) => this.puck.moveTo(position)) ?? null;
+    if (!following) this.stopFollowing();
+  }
+
+  private stopFollowing(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
   }
 
   // Layers and coverage.
@@ -466,6 +495,8 @@ export class MapViewState extends BaseState {
     this.cancelTimer('tapTimer');
     this.cancelTimer('cameraTimer');
     this.unitaryPlanPolylines = [];
+    this.stopFollowing();
+    this.puck.dispose();
     for (const manager of this.managers()) manager.dispose();
     this.pointAnnotationManager = null;
     this.polygonAnnotationManager = null;

@@ -71,6 +71,10 @@ export function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
       const layer = layers.find((existing) => existing.id === id);
       if (layer) layer.layout = { ...layer.layout, [name]: value };
     },
+    setPaintProperty: (id: string, name: string, value: unknown) => {
+      const layer = layers.find((existing) => existing.id === id);
+      if (layer) layer.paint = { ...(layer.paint as Record<string, unknown> | undefined), [name]: value };
+    },
     getLayoutProperty: (id: string, name: string) => layers.find((layer) => layer.id === id)?.layout?.[name],
     on: (_type: 'click', listener: Listener) => void listeners.add(listener),
     off: (_type: 'click', listener: Listener) => void listeners.delete(listener),

@@ -1,0 +1,79 @@
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { mapImageAssets } from '@/config/map_config';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/session/global';
+
+import type { PuckPosition } from './map_location_puck';
+import { closeShownMaps, type FakeMap, shownMap } from './map_view_testing';
+
+const PUCK = 'pel-location-puck';
+const here = { latitude: -36.9, longitude: 174.8, accuracy: 30 };
+
+/** Following with a device whose fixes the test sends. */
+function device(granted = true) {
+  const watchers: ((position: PuckPosition) => void)[] = [];
+  const stop = vi.fn();
+  return {
+    stop,
+    send: (position: PuckPosition) => watchers.forEach((watcher) => watcher(position)),
+    props: {
+      locate: async () => here,
+      locationGranted: async () => granted,
+      watchPosition: (onPosition: (position: PuckPosition) => void) => {
+        watchers.push(onPosition);
+        return stop;
+      },
+    },
+  };
+}
+
+const puckVisible = (map: FakeMap) => map.getLayer(`${PUCK}-dot`)?.layout?.visibility === 'visible';
+const puckAt = (map: FakeMap) => map.features(PUCK).map((feature) => feature.geometry.coordinates);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
+  await Global.init(new MemoryPreferences());
+});
+afterEach(() => {
+  closeShownMaps();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('MapViewState location puck', () => {
+  it('shows the device while following, moves with its fixes and goes when following stops', async () => {
+    const phone = device();
+    const { state, map } = await shownMap(phone.props);
+    await state.currentLocation();
+    expect(puckVisible(map)).toBe(true);
+    expect(puckAt(map)).toEqual([[174.8, -36.9]]);
+    phone.send({ latitude: -36.85, longitude: 174.76, accuracy: 10 });
+    expect(puckAt(map)).toEqual([[174.76, -36.85]]);
+    // The ring is as wide as the fix is uncertain: 10 m at zoom 22 is many pixels.
+    const radius = map.getLayer(`${PUCK}-accuracy`)?.paint as Record<string, unknown[]>;
+    expect(radius['circle-radius'].slice(0, 4)).toEqual(['interpolate', ['exponential', 2], ['zoom'], 0]);
+    await state.currentLocation();
+    expect(puckVisible(map)).toBe(false);
+    expect(phone.stop).toHaveBeenCalledOnce();
+  });
+
+  it('shows nothing without the location permission', async () => {
+    const { state, map } = await shownMap(device(false).props);
+    await state.currentLocation();
+    expect(map.getLayer(`${PUCK}-dot`)).toBeUndefined();
+  });
+
+  it('is drawn by layers the map library takes, and dispose removes them and stops watching', async () => {
+    const phone = device();
+    const { state, map } = await shownMap(phone.props);
+    await state.currentLocation();
+    const layers = map.layers.filter((layer) => layer.id.startsWith(PUCK));
+    expect(validateStyleMin({ version: 8, sources: { [PUCK]: { type: 'geojson', data: map.sources.get(PUCK)!.data } }, layers } as never)).toEqual([]);
+    state.dispose();
+    expect(map.layers.filter((layer) => layer.id.startsWith(PUCK))).toEqual([]);
+    expect(phone.stop).toHaveBeenCalledOnce();
+  });
+});

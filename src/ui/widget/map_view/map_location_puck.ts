@@ -1,0 +1,116 @@
+import { LogUtils } from '@/utils/log_utils';
+
+import { cssColor } from './map_annotations';
+import type { CoverageHost } from './map_coverage';
+
+/** A fix of the device: degrees, and the accuracy in metres. */
+export interface PuckPosition {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+}
+
+/** What the puck asks of a map: its own source and layers, and their paint. */
+export interface PuckHost extends Pick<CoverageHost, 'addSource' | 'getSource' | 'addLayer' | 'getLayer' | 'removeLayer' | 'removeSource' | 'setLayoutProperty'> {
+  setPaintProperty(layerId: string, name: string, value: unknown): unknown;
+}
+
+const BRAND = 0xff00a6ff;
+/** The brand blue at opacity 0.2 (alpha byte 51): the pulse and the accuracy ring. */
+const PULSE = 0x3300a6ff;
+const EQUATOR_M = 40_075_016.686;
+const PULSE_MS = 1500;
+const SOURCE = 'pel-location-puck';
+const LAYERS = { accuracy: `${SOURCE}-accuracy`, pulse: `${SOURCE}-pulse`, dot: `${SOURCE}-dot` };
+
+/**
+ * The device's place on the map while following is on: a blue dot, an accuracy ring as large as
+ * the fix is uncertain, and a pulse round the dot. The map library has no location component
+ * of its own.
+ */
+export class LocationPuck {
+  private position: PuckPosition | null = null;
+  private enabled = false;
+  private pulseTimer: ReturnType<typeof setInterval> | null = null;
+  private pulseOut = false;
+
+  constructor(private readonly map: () => PuckHost | null) {}
+
+  /** Following, with a fix to show. */
+  get shown(): boolean {
+    return this.enabled && this.position !== null;
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+    if (!enabled) this.stopPulse();
+    this.draw();
+  }
+
+  moveTo(position: PuckPosition): void {
+    this.position = position;
+    this.draw();
+  }
+
+  /** Draws again after a style reload took the puck's layers. */
+  draw(): void {
+    const map = this.map();
+    if (!map) return;
+    try {
+      // Nothing goes into the style before following first starts.
+      if (!this.enabled && !map.getSource(SOURCE)) return;
+      const position = this.position;
+      const data = { type: 'FeatureCollection', features: position ? [{ type: 'Feature', geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] }, properties: {} }] : [] };
+      const source = map.getSource(SOURCE) as { setData?: (data: object) => unknown } | undefined;
+      if (source?.setData) source.setData(data);
+      else map.addSource(SOURCE, { type: 'geojson', data });
+      if (!map.getLayer(LAYERS.accuracy)) this.addLayers(map);
+      const visibility = this.enabled && position ? 'visible' : 'none';
+      for (const id of Object.values(LAYERS)) map.setLayoutProperty(id, 'visibility', visibility);
+      if (position) map.setPaintProperty(LAYERS.accuracy, 'circle-radius', accuracyRadius(position));
+      if (visibility === 'visible') this.startPulse();
+    } catch (error) {
+      LogUtils.d('map--> the location puck waits for the style', error);
+    }
+  }
+
+  private addLayers(map: PuckHost): void {
+    const source = SOURCE;
+    map.addLayer({ id: LAYERS.accuracy, type: 'circle', source, paint: { 'circle-color': cssColor(PULSE), 'circle-stroke-color': cssColor(PULSE), 'circle-stroke-width': 1, 'circle-pitch-alignment': 'map' } });
+    map.addLayer({ id: LAYERS.pulse, type: 'circle', source, paint: { 'circle-color': cssColor(PULSE), 'circle-radius': 10, 'circle-radius-transition': { duration: PULSE_MS, delay: 0 } } });
+    map.addLayer({ id: LAYERS.dot, type: 'circle', source, paint: { 'circle-color': cssColor(BRAND), 'circle-radius': 7, 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 2 } });
+  }
+
+  private startPulse(): void {
+    if (this.pulseTimer !== null) return;
+    this.pulseTimer = setInterval(() => {
+      const map = this.map();
+      if (!map || !map.getLayer(LAYERS.pulse)) return;
+      this.pulseOut = !this.pulseOut;
+      map.setPaintProperty(LAYERS.pulse, 'circle-radius', this.pulseOut ? 22 : 10);
+    }, PULSE_MS);
+  }
+
+  private stopPulse(): void {
+    if (this.pulseTimer !== null) clearInterval(this.pulseTimer);
+    this.pulseTimer = null;
+  }
+
+  dispose(): void {
+    this.stopPulse();
+    const map = this.map();
+    if (!map) return;
+    try {
+      for (const id of Object.values(LAYERS)) if (map.getLayer(id)) map.removeLayer(id);
+      if (map.getSource(SOURCE)) map.removeSource(SOURCE);
+    } catch (error) {
+      LogUtils.d('map--> removing the location puck failed', error);
+    }
+  }
+}
+
+/** The ring's radius in screen pixels at every zoom: the accuracy over the metres a pixel covers there. */
+export function accuracyRadius({ latitude, accuracy }: PuckPosition): unknown[] {
+  const atZoomZero = (accuracy * 512) / (EQUATOR_M * Math.cos((latitude * Math.PI) / 180));
+  return ['interpolate', ['exponential', 2], ['zoom'], 0, atZoomZero, 22, atZoomZero * 2 ** 22];
+}
