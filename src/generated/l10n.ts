@@ -987,6 +987,9 @@ export interface S {
   /** Send email notification to agent */
   readonly email_enquiry_agent_send: string;
 
+  /** Your name, phone number and email address go to the agent with this notification. */
+  readonly email_enquiry_agent_send_what: string;
+
   /** To continue sending messages, please Enter the code. */
   readonly email_enquiry_captcha: string;
 
@@ -4123,6 +4126,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "email_enquiry_address_tips",
   "email_enquiry_address_unit",
   "email_enquiry_agent_send",
+  "email_enquiry_agent_send_what",
   "email_enquiry_captcha",
   "email_enquiry_login",
   "email_enquiry_message",

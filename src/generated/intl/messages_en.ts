@@ -711,6 +711,7 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_address_tips": () => "For example: 445 Mount Eden Road, Mount Eden, Auckland",
       "email_enquiry_address_unit": () => "Unit number",
       "email_enquiry_agent_send": () => "Send email notification to agent",
+      "email_enquiry_agent_send_what": () => "Your name, phone number and email address go to the agent with this notification.",
       "email_enquiry_captcha": () => "To continue sending messages, please Enter the code.",
       "email_enquiry_login": () => "To continue sending messages, please sign in your Pellorine account.",
       "email_enquiry_message": () => "Message",

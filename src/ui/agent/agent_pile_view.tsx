@@ -5,6 +5,7 @@ import { ImageQuality } from '@/utils/image_quality';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentAvatarView } from './agent_avatar_view';
+import type { AgentSourceEnum } from './agent_source_enum';
 
 export interface AgentPileViewProps {
   agents: readonly AgentBean[];
@@ -14,10 +15,12 @@ export interface AgentPileViewProps {
   overlap?: number;
   /** A tap opens the agent's profile. */
   enabled?: boolean;
+  /** Where the agent's page reports it was opened from. */
+  source?: AgentSourceEnum;
 }
 
 /** Overlapping agent photos, the first on top. */
-export function AgentPileView({ agents, size, max, overlap = 10, enabled = false }: AgentPileViewProps) {
+export function AgentPileView({ agents, size, max, overlap = 10, enabled = false, source }: AgentPileViewProps) {
   const context = usePageContext();
   const shown = agents.slice(0, max);
   if (shown.length === 0) return null;
@@ -28,7 +31,7 @@ export function AgentPileView({ agents, size, max, overlap = 10, enabled = false
         const photo = <AgentAvatarView agent={agent} size={size} quality={ImageQuality.hd} />;
         const style = { insetInlineStart: step * index, zIndex: shown.length - index };
         return enabled ? (
-          <button key={index} type="button" className="pel-agent-pile-item" style={style} onClick={() => void LaunchUtils.startView(context, AgentPages.details(agent.id))}>
+          <button key={index} type="button" className="pel-agent-pile-item" style={style} onClick={() => void LaunchUtils.startView(context, AgentPages.details(agent.id, source, agent))}>
             {photo}
           </button>
         ) : (

@@ -125,6 +125,18 @@ describe('HouseCollectState.onDone', () => {
     expect((event === 'save' ? events.listingSave : events.listingUnsave).mock.calls).toHaveLength(1);
   });
 
+  it('after a save asks the agent opt-in to send the document request with the saved record', async () => {
+    const { state } = await sheet([folder({ id: '1', name: 'Mine' })]);
+    const sendEnquiry = vi.fn(async () => undefined);
+    state.setEnquiryLite({ sendEnquiry });
+    state.onTapFolder(state.data![0]);
+    expect(await state.onDone()).toBe(true);
+    expect(sendEnquiry).toHaveBeenCalledWith(
+      'I am interested in this property ref:, and I have added this property into my favourite list, I would like to request property documents, please send me more information.',
+      { spec: 'limReport', userFavouriteHouseId: 'f-11' },
+    );
+  });
+
   it("saves an assistant result list into the ticked folders and marks each of its listings", async () => {
     const { state, post, onSaved } = await sheet([folder({ id: '1', name: 'Mine' }), folder({ id: '2', name: 'Other' })], { runId: 'run-9' });
     state.onTapFolder(state.data![1]);

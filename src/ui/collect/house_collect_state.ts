@@ -2,10 +2,12 @@ import { CollectApi } from '@/api/collect_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { FolderBean } from '@/bean/collect/folder_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { ListingSave, ListingUnsave } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
+import type { HouseEnquiryLiteState } from '@/ui/house/house_enquiry_views';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -31,6 +33,12 @@ export interface HouseCollectViewProps {
 export class HouseCollectState extends BaseLoadState<FolderBean[]> {
   /** No row tapped yet, and the listing was in no folder when the folders came. */
   untouched = true;
+  /** The agent opt-in under the folders, while the sheet shows it. */
+  enquiryLite: Pick<HouseEnquiryLiteState, 'sendEnquiry'> | undefined;
+
+  setEnquiryLite(lite: Pick<HouseEnquiryLiteState, 'sendEnquiry'> | undefined): void {
+    this.enquiryLite = lite;
+  }
 
   constructor(readonly props: HouseCollectViewProps) {
     super();
@@ -86,6 +94,12 @@ export class HouseCollectState extends BaseLoadState<FolderBean[]> {
     }
     const response = await HttpUtils.post(CollectApi.itemBatch(), { params: { houseId, folderIds: ticked.join(',') }, showLoading: true });
     if (!response.success) return false;
+    // The saved item's record, which the agent's notification refers to.
+    const favouriteId = JsonTransform.getString(response.data, 'userFavouriteHouseId');
+    if (houseBean && this.enquiryLite) {
+      const message = `I am interested in this property ref:${houseBean.code}, and I have added this property into my favourite list, I would like to request property documents, please send me more information.`;
+      void this.enquiryLite.sendEnquiry(message, { spec: 'limReport', userFavouriteHouseId: favouriteId });
+    }
     AnalyticsUtils.logEvent('add_favourite_success', this.analyticsValues);
     if (houseBean) {
       if (saved) RudderStackHelper.events?.listingSave(new ListingSave({ source }), { listing: houseBean.rudderStack });

@@ -1,9 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { folderOpenOutline, shareSocialOutline } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { type PageContext, type SheetHandle, usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { EnquiryChannel } from '@/pel_events';
+import { HouseEnquiryLiteView, type HouseEnquiryLiteState } from '@/ui/house/house_enquiry_views';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
@@ -24,6 +28,8 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
   const s = useS();
   const context = usePageContext();
   const state = useViewState(() => new HouseCollectState(props));
+  const [enquiryParams] = useState(() => new EnquiryParams({ houseBean: props.houseBean, channel: EnquiryChannel.listingSave, source: 'favorites' }));
+  const onEnquiryLite = useCallback((lite: HouseEnquiryLiteState | undefined) => state.setEnquiryLite(lite), [state]);
 
   const onDone = async () => {
     if (!(await state.onDone())) return;
@@ -76,6 +82,9 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
           </ul>
         ))}
       </div>
+      {props.houseBean?.isShowEnquiry() && (
+        <HouseEnquiryLiteView house={props.houseBean} divider params={enquiryParams} onState={onEnquiryLite} />
+      )}
       <button type="button" className="pel-collect-primary pel-collect-wide" onClick={() => void onDone()}>
         {s.done}
       </button>

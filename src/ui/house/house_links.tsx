@@ -18,6 +18,7 @@ import type { HouseNoteProps } from './house_note';
 import type { HouseLiteItemProps } from './item/house_lite_item';
 import type { HouseListProps } from './list/house_list';
 import type { StampDutyViewProps } from './stamp_duty_state';
+import type { SubmitErrorProps } from './submit_error_state';
 import type { CalculatorViewProps } from './view/calculator_view';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
@@ -26,6 +27,7 @@ const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('
 const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
 const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import('./stamp_duty_view').then((m) => m.StampDutyView));
+const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 
 /** Views of a listing that other features show, each loaded when first drawn. */
 export const HouseViews = {
@@ -54,6 +56,8 @@ export const HousePages = {
   calculatorOf: (props: HouseCalculatorProps) => <HouseCalculatorPage {...props} />,
   /** The stamp-duty calculator on a state's tab. */
   stampDuty: (props: StampDutyViewProps) => <StampDutyPage {...props} />,
+  /** "Report Error" for a listing ("house", its house id) or an article ("news"), as a sheet. */
+  submitError: (props: SubmitErrorProps) => <SubmitErrorPage {...props} />,
 };
 
 /** The listing type of a "/search/<type>" path. */

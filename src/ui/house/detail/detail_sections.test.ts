@@ -40,7 +40,7 @@ describe('the sections of the body', () => {
   });
 
   it('shows the head, the estimate and the footer for every listing', () => {
-    expect(shown({ uid: 'x' })).toEqual(['tags', 'price', 'address', 'facts', 'category', 'listingAd', 'agentOffice', 'privateViewing', 'estimate', 'secondAd', 'mortgageCalculator']);
+    expect(shown({ uid: 'x' })).toEqual(['tags', 'price', 'address', 'facts', 'category', 'listingAd', 'agentOffice', 'privateViewing', 'houseEnquiry', 'estimate', 'secondAd', 'mortgageCalculator']);
     expect(shown(SALE)).toEqual(expect.arrayContaining(['estimate', 'footer', 'location', 'openHome', 'agentOffice', 'calculatorNoteGroup', 'description']));
   });
 

@@ -12,6 +12,7 @@ import { furnitureSection } from './sections/furniture_section';
 import { HEAD_SECTIONS } from './sections/head_sections';
 import { highlightsSection } from './sections/highlights_section';
 import { historySection } from './sections/history_section';
+import { houseEnquirySection } from './sections/house_enquiry_section';
 import { keyFactsSection } from './sections/key_facts_section';
 import { landlordSection, rentalTagsSection } from './sections/landlord_sections';
 import { nearbyRentSection, nearbySaleSection, recommendSection, similarSection } from './sections/listing_rows_sections';
@@ -28,7 +29,7 @@ import { vipAgentHousesSection } from './sections/vip_agent_houses_section';
 
 /**
  * The body of the details page, top to bottom. Each entry decides from the listing and the
- * page's loads whether it shows; the enquiry block joins after the private viewing when it is built.
+ * page's loads whether it shows.
  */
 export const DETAIL_SECTIONS: readonly DetailSection[] = [
   ...HEAD_SECTIONS,
@@ -43,6 +44,7 @@ export const DETAIL_SECTIONS: readonly DetailSection[] = [
   locationSection,
   openHomeSection,
   privateViewingSection,
+  houseEnquirySection,
   vipAgentHousesSection,
   extraPropertySection,
   estimateSection,

@@ -1,12 +1,12 @@
 import { afterFirstPaint } from '@/base/after_first_paint';
-import { EnquiryParams } from '@/bean/params/enquiry_params';
-import { AuthEntryPoint, EnquiryChannel } from '@/pel_events';
+import { AuthEntryPoint } from '@/pel_events';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { PropertyPages } from '@/ui/property/property_links';
 import { UserPages } from '@/ui/user/user_links';
 import { Global } from '@/utils/session/global';
 
 import type { HouseAutoTask } from '../house_auto_task';
+import { detailEnquiryParams } from './house_detail_enquiry';
 import type { HouseDetailState } from './house_detail_state';
 
 /** What a link can ask the details page to do once its listing has loaded. */
@@ -15,11 +15,11 @@ export class HouseDetailTasks {
     const house = state.houseBean;
     if (!house) return;
     switch (task) {
-      case 'openEnquiry':
-        void state.startCupertinoSheetView(
-          UserPages.emailEnquiry(new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'listing_detail' })),
-        );
+      case 'openEnquiry': {
+        const params = detailEnquiryParams(house, 'listing_detail');
+        if (params) void state.startCupertinoSheetView(UserPages.emailEnquiry(params));
         return;
+      }
       case 'openCollect':
         if (house.isHouse) {
           Global.isLogin({

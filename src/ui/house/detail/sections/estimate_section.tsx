@@ -1,19 +1,32 @@
 import { useS } from '@/base/intl/use_s';
 
+import { HousePriceEnquiryView } from '../../enquiry/house_enquiry_forms';
 import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
 
 /** The estimate of the chosen property: its range and value. */
 function Estimate({ house, state }: SectionContext) {
   const s = useS();
   const estimate = house.getPellorineEstimate(state.selectedPropertyId);
-  if (!estimate) return <LeastFormRows rows={[]} />;
+  // The estimate views end with the agent's price indication form.
+  const priceEnquiry = house.isShowEnquiry() && <HousePriceEnquiryView house={house} />;
+  if (!estimate) {
+    return (
+      <>
+        <LeastFormRows rows={[]} />
+        {priceEnquiry}
+      </>
+    );
+  }
   return (
-    <LeastFormRows
-      rows={[
-        { label: s.tab_title_estimate, value: estimate.avmValue },
-        { label: `${estimate.low} - ${estimate.high}` },
-      ]}
-    />
+    <>
+      <LeastFormRows
+        rows={[
+          { label: s.tab_title_estimate, value: estimate.avmValue },
+          { label: `${estimate.low} - ${estimate.high}` },
+        ]}
+      />
+      {priceEnquiry}
+    </>
   );
 }
 

@@ -1,8 +1,9 @@
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+import { OpenHomeEnquiryView } from '../../enquiry/house_enquiry_forms';
+import { type SectionContext, expandSection } from './detail_section';
 
-/** Who to ask for a viewing; the request form comes with the enquiry forms. */
+/** The request form for a private viewing. */
 function PrivateViewing({ house }: SectionContext) {
-  return <LeastFormRows rows={[{ label: house.getAgentName(), value: house.getOfficeName() }]} />;
+  return <OpenHomeEnquiryView house={house} />;
 }
 
 /** Offered when there is no open home. It cannot be folded away. */

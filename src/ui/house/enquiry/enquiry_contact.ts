@@ -1,0 +1,48 @@
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/** The preferences the full enquiry form and the e-mail forms remember the sender under. */
+export const ENQUIRY_PREFERENCES = { name: 'enquiryName', email: 'enquiryEmail', phone: 'enquiryPhone' } as const;
+
+export interface EnquiryContactFields {
+  name?: string;
+  phoneNumber?: string;
+  email?: string;
+}
+
+function stored(key: string): string | undefined {
+  const value = Global.prefs?.getString(key);
+  return TextUtils.isEmpty(value) ? undefined : value;
+}
+
+/**
+ * Who an enquiry sent without the full form comes from: what the last enquiry remembered, else
+ * the signed-in user's name and verified mobile number and e-mail address.
+ */
+export class EnquiryContact {
+  static fields(): EnquiryContactFields {
+    const user = Global.getUserInfo();
+    const fields: EnquiryContactFields = {};
+    const name = stored(ENQUIRY_PREFERENCES.name) ?? (user && !TextUtils.isEmpty(user.nickname) ? user.nickname : undefined);
+    const phone = stored(ENQUIRY_PREFERENCES.phone) ?? (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber) ? user.mobileNumber : undefined);
+    const email = stored(ENQUIRY_PREFERENCES.email) ?? (user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : undefined);
+    if (name !== undefined) fields.name = name;
+    if (phone !== undefined) fields.phoneNumber = phone;
+    if (email !== undefined) fields.email = email;
+    return fields;
+  }
+
+  /** The e-mail forms start with the remembered address, else the user's verified one. */
+  static email(): string {
+    return EnquiryContact.fields().email ?? '';
+  }
+
+  /** The remembered address alone: the one-tap rows open the code and sign-in dialogs for it. */
+  static storedEmail(): string {
+    return stored(ENQUIRY_PREFERENCES.email) ?? '';
+  }
+
+  static rememberEmail(email: string): void {
+    void Global.prefs?.setString(ENQUIRY_PREFERENCES.email, email);
+  }
+}

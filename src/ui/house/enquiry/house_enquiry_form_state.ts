@@ -1,0 +1,112 @@
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { S } from '@/generated/l10n';
+import { HttpUtils, type PostArguments } from '@/http/http_utils';
+import { EnquiryChannel, type PelEvents, RequestInspectionTime } from '@/pel_events';
+import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils } from '@/ui/user/email_enquiry_error_decode_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { EnquiryContact } from './enquiry_contact';
+
+/** What differs between the viewing and the price request. */
+export interface EnquiryFormKind {
+  spec: 'basic' | 'price';
+  /** Follows the listing's code in the message. */
+  ending: string;
+  /** The price form reports its request to analytics after every answer. */
+  reportsInspectionTime: boolean;
+}
+
+export const VIEWING_FORM: EnquiryFormKind = {
+  spec: 'basic',
+  ending: ', and I would like to arrange a private viewing, please send me more information.',
+  reportsInspectionTime: false,
+};
+
+export const PRICE_FORM: EnquiryFormKind = {
+  spec: 'price',
+  ending: ', and I would like What is the price range, please send me more information.',
+  reportsInspectionTime: true,
+};
+
+export interface EnquiryFormServices {
+  post: (path: string, args: PostArguments) => Promise<BaseResponse>;
+  events: () => PelEvents | null;
+  fire: (state: HouseEnquiryFormState, identity: string, status: number | undefined, retry: (captcha?: string) => void) => void;
+}
+
+const appServices: EnquiryFormServices = {
+  post: (path, args) => HttpUtils.post(path, args),
+  events: () => RudderStackHelper.events,
+  fire: (state, identity, status, retry) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry),
+};
+
+/**
+ * A fixed request about a listing for which the buyer types only an e-mail address: a private
+ * viewing or a price indication. A valid address enables Send; each send stands alone.
+ */
+export class HouseEnquiryFormState extends BaseState {
+  email: string;
+  private enquiryParamsMade: EnquiryParams | undefined;
+
+  constructor(
+    readonly house: HouseBean,
+    readonly kind: EnquiryFormKind,
+    private readonly services: EnquiryFormServices = appServices,
+  ) {
+    super();
+    this.email = EnquiryContact.email();
+  }
+
+  /** The price form's analytics parameters, made once. */
+  get enquiryParams(): EnquiryParams {
+    return (this.enquiryParamsMade ??= new EnquiryParams({ houseBean: this.house, channel: EnquiryChannel.propertyValuation, source: 'listing_detail' }));
+  }
+
+  /** Longer than five characters, with "@" and ".". */
+  get isValid(): boolean {
+    return this.email.length > 5 && this.email.includes('@') && this.email.includes('.');
+  }
+
+  onEmail(text: string): void {
+    this.setState(() => (this.email = text));
+  }
+
+  body(captcha?: string): Record<string, string> {
+    const house = this.house;
+    const contact = EnquiryContact.fields();
+    const body: Record<string, string> = { favorite: '0', id: house.uHouseId, type: house.enquiryType };
+    if (captcha) body.captcha = captcha;
+    if (contact.name !== undefined) body.name = contact.name;
+    if (contact.phoneNumber !== undefined) body.phoneNumber = contact.phoneNumber;
+    if (this.email !== '') body.email = this.email;
+    body.spec = this.kind.spec;
+    body.body = `I am interested in this property ref:${house.code}${this.kind.ending}`;
+    return body;
+  }
+
+  async sendEnquiry(captcha?: string): Promise<void> {
+    if (!this.isValid) return;
+    const body = this.body(captcha);
+    const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: true, excludeCode: ENQUIRY_EXCLUDED_CODES });
+    if (this.mounted) {
+      if (response.success) {
+        EnquiryContact.rememberEmail(body.email ?? '');
+        AnalyticsUtils.logEvent('click_email_sent', { houseId: body.id });
+        if (this.house.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_email_enquiry', this.house.getAustraliaAnalyticsEvent());
+        ToastUtils.show(S.current.tips_succeed_enquiry);
+      } else {
+        this.services.fire(this, body.email ?? '', response.code, (code) => void this.sendEnquiry(code));
+      }
+    }
+    if (this.kind.reportsInspectionTime) {
+      const enquiry = this.enquiryParams.rudderStack(body.body.length, body.phoneNumber !== undefined);
+      this.services.events()?.requestInspectionTime(new RequestInspectionTime({}), enquiry, this.house.rudderStack);
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import type { HouseBean } from '@/bean/house/house_bean';
+import type { EnquiryParams } from '@/bean/params/enquiry_params';
+import { HttpUtils, type PostArguments } from '@/http/http_utils';
+import { EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { TextUtils } from '@/utils/text_utils';
+
+import { EnquiryContact } from './enquiry_contact';
+
+export interface EnquiryLiteServices {
+  post: (path: string, args: PostArguments) => Promise<BaseResponse>;
+  events: () => PelEvents | null;
+}
+
+const appServices: EnquiryLiteServices = {
+  post: (path, args) => HttpUtils.post(path, args),
+  events: () => RudderStackHelper.events,
+};
+
+/**
+ * "Send email notification to agent": ticked at first; when its host's main action happens
+ * the host asks it to send, and it sends one enquiry in its life, only while ticked. Nothing
+ * of the sending is shown; a failure is only reported to analytics.
+ */
+export class HouseEnquiryLiteState extends BaseState {
+  ticked = true;
+  sent = false;
+
+  constructor(
+    readonly house: HouseBean,
+    readonly params: EnquiryParams,
+    private readonly services: EnquiryLiteServices = appServices,
+  ) {
+    super();
+  }
+
+  onToggle(): void {
+    this.setState(() => (this.ticked = !this.ticked));
+  }
+
+  async sendEnquiry(message: string, { spec = 'basic', userFavouriteHouseId }: { spec?: string; userFavouriteHouseId?: string | null } = {}): Promise<void> {
+    if (!this.ticked || this.sent) return;
+    this.sent = true;
+    const house = this.house;
+    const body: Record<string, string> = { favorite: '1', spec, body: message, id: house.uHouseId, type: house.enquiryType, ...EnquiryContact.fields() };
+    if (!TextUtils.isEmpty(userFavouriteHouseId)) body.userFavouriteHouseId = userFavouriteHouseId;
+    const hasPhone = body.phoneNumber !== undefined;
+    if (body.email === undefined && !hasPhone) return;
+    AnalyticsUtils.logEvent('click_email_sent', { houseId: body.id });
+    const enquiry = this.params.rudderStack(message.length, hasPhone);
+    const events = this.services.events;
+    events()?.enquiryEmailSubmit(new EnquiryEmailSubmit({ has_phone: hasPhone }), this.params.agentEvent, enquiry, house.rudderStack);
+    const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: false, showErrorMessage: false });
+    if (response.success) events()?.enquirySuccess(new EnquirySuccess({ enquiry_type: 'house' }), this.params.agentEvent, enquiry, house.rudderStack);
+    else events()?.enquiryError(new EnquiryError({ enquiry_type: 'house', error_code: response.code === undefined ? 'null' : String(response.code) }), enquiry, house.rudderStack);
+  }
+}

@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import type { BaseState } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { BaseResponse } from '@/bean/base_response';
+import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import type { PostArguments } from '@/http/http_utils';
+import { EnquiryChannel } from '@/pel_events';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { EnquiryProvider } from '@/provider/enquiry_provider';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { Global } from '@/utils/session/global';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { HouseEnquiryFormState, PRICE_FORM, VIEWING_FORM } from './house_enquiry_form_state';
+import { HouseEnquiryLiteItemState, SHOW_SENT_MS, type EnquiryRowServices } from './house_enquiry_lite_item_state';
+import { HouseEnquiryLiteState } from './house_enquiry_lite_state';
+
+const house = HouseBean.fromJson({ id: '41', house_id: '', code: 'PL41', type_id: '1', agents: [{ id: 'a1' }] });
+const spec = EnquirySpecBean.fromJson({ field: 'price', eng: 'Price information', ch: '价格' });
+const params = new EnquiryParams({ houseBean: house, channel: EnquiryChannel.questionClick, source: 'listing_detail', enquiryId: 'E1' });
+
+function mount<S extends BaseState>(state: S): S {
+  const navigator = new AppNavigator();
+  navigator.push(<p />, { name: 'HouseDetails' });
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  return state;
+}
+
+async function signIn(user: Record<string, unknown> | null, stored: Record<string, string> = {}) {
+  const prefs = new MemoryPreferences();
+  await Global.init(prefs, new MemoryPreferences());
+  for (const [key, value] of Object.entries(stored)) await Global.prefs?.setString(key, value);
+  Global.token = user ? 'token' : '';
+  if (user) Global.saveUserInfo(user);
+}
+
+let posts: [string, PostArguments][];
+const ok = () => new BaseResponse({ success: true, code: 200, data: { message: 'ok' } });
+const status = (code: number) => new BaseResponse({ success: false, code });
+
+beforeEach(() => {
+  posts = [];
+  vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
+  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  Global.token = '';
+});
+
+function row(answers: BaseResponse[], provider = new EnquiryProvider()) {
+  const fire = vi.fn<EnquiryRowServices['fire']>();
+  const openForm = vi.fn<EnquiryRowServices['openForm']>();
+  const services: EnquiryRowServices = {
+    post: async (path, args) => (posts.push([path, args]), answers.shift() ?? ok()),
+    isLogin: () => Global.isLogin(),
+    events: () => null,
+    fire,
+    openForm,
+  };
+  return { state: mount(new HouseEnquiryLiteItemState(house, spec, params, provider, services)), fire, openForm, provider };
+}
+
+describe('a one-tap question', () => {
+  it('sends with the verified e-mail only, shows "Sent" for three seconds, then "ask more" for this listing alone', async () => {
+    vi.useFakeTimers();
+    await signIn({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: true, mobile_number: '0211234567', is_mobile_verified: false });
+    const { state, openForm, provider } = row([ok()]);
+    state.onTap();
+    expect(state.look).toBe('sending');
+    await vi.waitFor(() => expect(state.look).toBe('sent'));
+    expect(posts[0][0]).toBe('user/enquiry');
+    expect(posts[0][1]).toMatchObject({ showLoading: false, excludeCode: [458, 459] });
+    expect(posts[0][1].params).toEqual({
+      favorite: '0',
+      spec: 'price',
+      body: 'I am interested in this property ref:PL41, Price information please send me more information.',
+      id: '41',
+      type: 'house',
+      name: 'Ann',
+      email: 'ann@buyer.test',
+    });
+    vi.advanceTimersByTime(SHOW_SENT_MS);
+    expect(state.look).toBe('more');
+    state.onTap();
+    expect(openForm.mock.calls[0][1]).toMatchObject({ fields: 'price', source: 'listing_detail', channel: EnquiryChannel.formEnquiry });
+    const other = new HouseEnquiryLiteItemState(HouseBean.fromJson({ id: '42' }), spec, params, provider);
+    expect(other.look).toBe('idle');
+  });
+
+  it('opens the full form for a guest, and for a user with no usable contact after marking the row failed', async () => {
+    await signIn(null);
+    const guest = row([]);
+    guest.state.onTap();
+    expect([posts.length, guest.openForm.mock.calls.length]).toEqual([0, 1]);
+
+    await signIn({ nickname: 'Bo', email: 'bo@buyer.test', is_email_verified: false, mobile_number: '021', is_mobile_verified: false });
+    const user = row([]);
+    user.state.onTap();
+    await vi.waitFor(() => expect(user.openForm).toHaveBeenCalledTimes(1));
+    expect([posts.length, user.state.failed]).toEqual([0, true]);
+  });
+
+  it('prefers what the last enquiry remembered, and ignores taps while a send is under way', async () => {
+    await signIn({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: true }, { enquiryEmail: 'kept@buyer.test', enquiryPhone: '021 555', enquiryName: 'Kept' });
+    let answer: (response: BaseResponse) => void = () => undefined;
+    const { state } = row([]);
+    (state as unknown as { services: EnquiryRowServices }).services.post = (path, args) => (posts.push([path, args]), new Promise((resolve) => (answer = resolve)));
+    state.onTap();
+    state.onTap();
+    expect(posts).toHaveLength(1);
+    expect(posts[0][1].params).toMatchObject({ name: 'Kept', email: 'kept@buyer.test', phoneNumber: '021 555' });
+    answer(ok());
+    await vi.waitFor(() => expect(state.look).toBe('sent'));
+  });
+
+  it('hands a 458 to the dialogs with the e-mail sent, retries with the code, and fails when the dialog is dismissed', async () => {
+    await signIn({ email: 'ann@buyer.test', is_email_verified: true });
+    const { state, fire } = row([status(458), ok()]);
+    state.onTap();
+    await vi.waitFor(() => expect(fire).toHaveBeenCalledTimes(1));
+    const [, identity, code, retry, options] = fire.mock.calls[0];
+    expect([identity, code]).toEqual(['ann@buyer.test', 458]);
+    options.onDismissed?.();
+    expect(state.look).toBe('idle');
+    retry('4821');
+    await vi.waitFor(() => expect(state.look).toBe('sent'));
+    expect(posts[1][1].params).toMatchObject({ captcha: '4821' });
+  });
+
+  it('after any other failure shows the send picture again and sends again on a tap', async () => {
+    await signIn({ email: 'ann@buyer.test', is_email_verified: true });
+    const { state, fire } = row([status(500), ok()]);
+    state.onTap();
+    await vi.waitFor(() => expect(fire).toHaveBeenCalledTimes(1));
+    fire.mock.calls[0][4].noMatchCallback?.();
+    expect([state.failed, state.look]).toEqual([true, 'idle']);
+    state.onTap();
+    await vi.waitFor(() => expect(state.look).toBe('sent'));
+    expect(posts).toHaveLength(2);
+  });
+});
+
+describe('the agent opt-in', () => {
+  const lite = () => {
+    const post = vi.fn(async (path: string, args: PostArguments) => (posts.push([path, args]), ok()));
+    return mount(new HouseEnquiryLiteState(house, new EnquiryParams({ houseBean: house, channel: EnquiryChannel.listingSave, source: 'favorites' }), { post, events: () => null }));
+  };
+
+  it('sends once, ticked, as a saved listing with the favourite record', async () => {
+    await signIn({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: true });
+    const state = lite();
+    await state.sendEnquiry('Saved to my list', { spec: 'limReport', userFavouriteHouseId: 'f-41' });
+    await state.sendEnquiry('Saved again', { spec: 'limReport', userFavouriteHouseId: 'f-41' });
+    expect(posts.map(([, args]) => args.params)).toEqual([
+      { favorite: '1', spec: 'limReport', body: 'Saved to my list', id: '41', type: 'house', name: 'Ann', email: 'ann@buyer.test', userFavouriteHouseId: 'f-41' },
+    ]);
+    expect(posts[0][1]).toMatchObject({ showErrorMessage: false, showLoading: false });
+  });
+
+  it.each([
+    ['unticked', (state: HouseEnquiryLiteState) => state.onToggle(), 0],
+    ['unticked and ticked again', (state: HouseEnquiryLiteState) => (state.onToggle(), state.onToggle()), 1],
+  ])('%s sends %d enquiries', async (_label, touch, count) => {
+    await signIn({ email: 'ann@buyer.test', is_email_verified: true });
+    const state = lite();
+    touch(state);
+    await state.sendEnquiry('m', { userFavouriteHouseId: 'null' });
+    expect(posts).toHaveLength(count);
+    if (count) expect(posts[0][1].params).not.toHaveProperty('userFavouriteHouseId');
+  });
+
+  it('without any contact sends nothing, now or later', async () => {
+    await signIn({ email: 'ann@buyer.test', is_email_verified: false });
+    const state = lite();
+    await state.sendEnquiry('m');
+    await state.sendEnquiry('m');
+    expect([posts.length, state.sent]).toEqual([0, true]);
+  });
+});
+
+describe('the viewing and price forms', () => {
+  const form = (kind = VIEWING_FORM, answers: BaseResponse[] = [ok()]) => {
+    const fire = vi.fn();
+    const requestInspectionTime = vi.fn();
+    const state = mount(
+      new HouseEnquiryFormState(house, kind, {
+        post: async (path, args) => (posts.push([path, args]), answers.shift() ?? ok()),
+        events: () => ({ requestInspectionTime }) as never,
+        fire,
+      }),
+    );
+    return { state, fire, requestInspectionTime };
+  };
+
+  it.each([
+    ['a@b.c', false],
+    ['ab@c.de', true],
+    ['abcdef@ghij', false],
+  ])('"%s" enables Send: %s', async (email, valid) => {
+    await signIn(null);
+    const { state } = form();
+    state.onEmail(email);
+    expect(state.isValid).toBe(valid);
+  });
+
+  it('starts with the remembered address, sends the fixed request and remembers the address typed', async () => {
+    await signIn({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: false }, { enquiryEmail: 'old@buyer.test' });
+    const { state } = form();
+    expect(state.email).toBe('old@buyer.test');
+    state.onEmail('new@buyer.test');
+    await state.sendEnquiry();
+    expect(posts[0][1]).toMatchObject({ showLoading: true, excludeCode: [458, 459] });
+    expect(posts[0][1].params).toEqual({
+      favorite: '0',
+      id: '41',
+      type: 'house',
+      name: 'Ann',
+      email: 'new@buyer.test',
+      spec: 'basic',
+      body: 'I am interested in this property ref:PL41, and I would like to arrange a private viewing, please send me more information.',
+    });
+    expect(Global.prefs?.getString('enquiryEmail')).toBe('new@buyer.test');
+    expect(ToastUtils.show).toHaveBeenCalled();
+  });
+
+  it('the price form hands a 459 to the dialogs for the typed address and reports its request even then', async () => {
+    await signIn(null);
+    const { state, fire, requestInspectionTime } = form(PRICE_FORM, [status(459), ok()]);
+    state.onEmail('ann@buyer.test');
+    await state.sendEnquiry();
+    expect(fire.mock.calls[0].slice(1, 3)).toEqual(['ann@buyer.test', 459]);
+    expect(posts[0][1].params).toMatchObject({ spec: 'price' });
+    expect(requestInspectionTime).toHaveBeenCalledTimes(1);
+    fire.mock.calls[0][3]();
+    await vi.waitFor(() => expect(requestInspectionTime).toHaveBeenCalledTimes(2));
+    expect(Global.prefs?.getString('enquiryEmail')).toBe('ann@buyer.test');
+  });
+});

@@ -1,0 +1,97 @@
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BottomSheetHost } from '@/base/bottom_sheet_host';
+import { BottomSheets } from '@/base/bottom_sheets';
+import { AppLocale } from '@/base/intl/app_locale';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { BaseResponse } from '@/bean/base_response';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { Global } from '@/utils/session/global';
+
+import { captchaDataUrl, EmailEnquiryErrorDecodeUtils } from './email_enquiry_error_decode_utils';
+
+window.matchMedia ??= ((query: string) =>
+  ({ matches: query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+function context() {
+  const navigator = new AppNavigator();
+  navigator.push(<p />, { name: 'HouseDetails' });
+  return { navigator, entry: navigator.top, sheet: undefined };
+}
+
+beforeAll(() => S.load(new AppLocale('en')));
+beforeEach(() => {
+  render(
+    <IonApp>
+      <BottomSheetHost sheets={BottomSheets.instance} />
+    </IonApp>,
+  );
+});
+afterEach(async () => {
+  await act(async () => {
+    for (const entry of BottomSheets.instance.entries) entry.close();
+  });
+  vi.restoreAllMocks();
+  Global.token = '';
+});
+
+describe('EmailEnquiryErrorDecodeUtils.fire', () => {
+  it.each([
+    ['another status', 'ann@buyer.test', 500],
+    ['an empty address', '', 458],
+  ])('with %s calls only the no-match callback', (_label, identity, status) => {
+    const noMatch = vi.fn();
+    const retry = vi.fn();
+    EmailEnquiryErrorDecodeUtils.fire(context(), identity, status, retry, { noMatchCallback: noMatch });
+    expect([noMatch.mock.calls.length, retry.mock.calls.length, BottomSheets.instance.entries.length]).toEqual([1, 0, 0]);
+  });
+
+  it('458: loads the picture for the address, a new one on a tap, and sends the typed code after closing', async () => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { src: PNG } }));
+    const retry = vi.fn();
+    act(() => EmailEnquiryErrorDecodeUtils.fire(context(), 'ann@buyer.test', 458, retry));
+    await screen.findByTestId('enquiry-captcha-image');
+    expect(post).toHaveBeenCalledWith('captcha', { params: { identity: 'ann@buyer.test' } });
+    fireEvent.click(screen.getByRole('button', { name: S.current.email_enquiry_captcha }));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByRole('button', { name: S.current.send }));
+    expect(retry).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByPlaceholderText(S.current.input_please), { target: { value: '4821' } });
+    fireEvent.click(screen.getByRole('button', { name: S.current.send }));
+    expect(retry).toHaveBeenCalledWith('4821');
+    await waitFor(() => expect(BottomSheets.instance.entries.filter((entry) => entry.isOpen)).toHaveLength(0));
+  });
+
+  it('458 cancelled: nothing is sent and the sender hears of the dismissal', async () => {
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { src: PNG } }));
+    const retry = vi.fn();
+    const dismissed = vi.fn();
+    act(() => EmailEnquiryErrorDecodeUtils.fire(context(), 'ann@buyer.test', 458, retry, { onDismissed: dismissed }));
+    fireEvent.click(await screen.findByRole('button', { name: S.current.cancel }));
+    await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
+    expect(retry).not.toHaveBeenCalled();
+  });
+
+  it('459 for a user who signed in meanwhile: "Sign in" closes and resends at once', async () => {
+    Global.token = 'token';
+    const retry = vi.fn();
+    const dismissed = vi.fn();
+    act(() => EmailEnquiryErrorDecodeUtils.fire(context(), 'ann@buyer.test', 459, retry, { onDismissed: dismissed }));
+    fireEvent.click(await screen.findByRole('button', { name: S.current.login }));
+    expect(retry).toHaveBeenCalledWith();
+    await waitFor(() => expect(BottomSheets.instance.entries.filter((entry) => entry.isOpen)).toHaveLength(0));
+    expect(dismissed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [PNG, 'data:image/png;base64,'],
+    ['/9j/4AAQ', 'data:image/jpeg;base64,'],
+  ])('shows the picture %s as %s', (src, prefix) => {
+    expect(captchaDataUrl(src).startsWith(prefix)).toBe(true);
+  });
+});

@@ -1,0 +1,156 @@
+import { useState } from 'react';
+
+import { UserApi } from '@/api/user_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { BottomSheets } from '@/base/bottom_sheets';
+import { useS } from '@/base/intl/use_s';
+import { isContextMounted, type PageContext, type SheetHandle, usePageContext } from '@/base/page_context';
+import { useViewState } from '@/base/use_page_state';
+import { CaptchaBean } from '@/bean/captcha_bean';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint } from '@/pel_events';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+import './email_enquiry.css';
+
+/** The enquiry statuses that ask something of the sender. */
+export const CAPTCHA_REQUIRED = 458;
+export const LOGIN_REQUIRED = 459;
+/** The statuses the enquiry senders keep out of the automatic error toast. */
+export const ENQUIRY_EXCLUDED_CODES: readonly number[] = [CAPTCHA_REQUIRED, LOGIN_REQUIRED];
+
+/** Whatever the dialog closed with: only these two mean the user complied. */
+const SENT = 'sent';
+
+/** The data URL of a captcha picture: the server says JPEG, the bytes may tell otherwise. */
+export function captchaDataUrl(src: string): string {
+  const mime = src.startsWith('iVBOR') ? 'image/png' : src.startsWith('R0lGOD') ? 'image/gif' : 'image/jpeg';
+  return `data:${mime};base64,${src}`;
+}
+
+class EmailEnquiryCaptchaState extends BaseLoadState<CaptchaBean> {
+  /** A new picture is on its way; the old one stays shown. */
+  refreshing = false;
+
+  constructor(private readonly identity: string) {
+    super();
+  }
+
+  override async loadData(): Promise<void> {
+    const response = await HttpUtils.post(UserApi.captcha(), { params: { identity: this.identity } });
+    this.refreshing = false;
+    if (response.success) this.finishLoad(CaptchaBean.fromJson(response.data));
+    else if (this.data) this.setState();
+    else this.finishLoad(undefined);
+  }
+
+  /** A tap on the picture: a new code, without the loading view. */
+  refresh(): void {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    void this.loadData();
+  }
+}
+
+/** "Enter the code": the picture, an input and Send; Send closes first, then hands the code on. */
+export function EmailEnquiryCaptchaDialog({ identity, submit, sheet }: { identity: string; submit: (code: string) => void; sheet: SheetHandle }) {
+  const s = useS();
+  const state = useViewState(() => new EmailEnquiryCaptchaState(identity));
+  const [code, setCode] = useState('');
+  const onSend = () => {
+    if (code === '') return;
+    sheet.close(SENT);
+    submit(code);
+  };
+  return (
+    <div className="pel-enquiry-dialog" style={state.data ? undefined : { maxHeight: 200 }} data-testid="enquiry-captcha-dialog">
+      {state.build((captcha) => (
+        <>
+          <p className="pel-enquiry-dialog-title">{s.email_enquiry_captcha}</p>
+          <button type="button" className="pel-enquiry-captcha" aria-label={s.email_enquiry_captcha} onClick={() => state.refresh()}>
+            {captcha.src !== '' && <img src={captchaDataUrl(captcha.src)} alt="" data-testid="enquiry-captcha-image" />}
+          </button>
+          <input
+            className="pel-enquiry-dialog-input"
+            placeholder={s.input_please}
+            value={code}
+            maxLength={20}
+            autoFocus
+            onChange={(event) => setCode(event.target.value)}
+            onKeyDown={(event) => event.key === 'Enter' && onSend()}
+          />
+          <button type="button" className="pel-enquiry-dialog-send" aria-disabled={code === ''} onClick={onSend}>
+            {s.send}
+          </button>
+          <button type="button" className="pel-enquiry-dialog-cancel" onClick={() => sheet.close()}>
+            {s.cancel}
+          </button>
+        </>
+      ))}
+    </div>
+  );
+}
+
+/** "Please sign in": after a sign-in (at once for a signed-in user) it closes and resends. */
+export function EmailEnquiryLoginDialog({ callback, sheet }: { callback: () => void; sheet: SheetHandle }) {
+  const s = useS();
+  const context = usePageContext();
+  const onLogin = () =>
+    Global.isLogin({
+      context,
+      authEntryPoint: AuthEntryPoint.forced,
+      loginedCallback: () => {
+        sheet.close(SENT);
+        callback();
+      },
+    });
+  return (
+    <div className="pel-enquiry-dialog" data-testid="enquiry-login-dialog">
+      <p className="pel-enquiry-dialog-title" style={{ fontSize: 18 }}>{s.email_enquiry_login}</p>
+      <button type="button" className="pel-enquiry-dialog-send" onClick={onLogin}>
+        {s.login}
+      </button>
+      <button type="button" className="pel-enquiry-dialog-cancel" onClick={() => sheet.close()}>
+        {s.cancel}
+      </button>
+    </div>
+  );
+}
+
+export interface EnquiryErrorOptions {
+  /** Any other status, or no dialog to show. */
+  noMatchCallback?: () => void;
+  /** The dialog was closed without the code or the sign-in: the sender shows its failure. */
+  onDismissed?: () => void;
+}
+
+/**
+ * The one handler of the enquiry statuses that ask something of the sender: 458 opens the
+ * picture-code dialog, 459 the sign-in dialog, for the e-mail address the enquiry was sent
+ * with; once the user complies, `retry` posts the same enquiry again (with the code after 458).
+ */
+export class EmailEnquiryErrorDecodeUtils {
+  static fire(context: PageContext, identity: string, status: number | null | undefined, retry: (captcha?: string) => void, options: EnquiryErrorOptions = {}): void {
+    const { noMatchCallback, onDismissed } = options;
+    if (!isContextMounted(context) || TextUtils.isEmpty(identity) || (status !== CAPTCHA_REQUIRED && status !== LOGIN_REQUIRED)) {
+      noMatchCallback?.();
+      return;
+    }
+    const dialog =
+      status === CAPTCHA_REQUIRED
+        ? BottomSheets.instance.show((sheet) => <EmailEnquiryCaptchaDialog identity={identity} submit={(code) => retry(code)} sheet={sheet} />, {
+            kind: 'dialog',
+            name: 'enquiry-captcha',
+            constraints: { maxWidth: 400 },
+          })
+        : BottomSheets.instance.show((sheet) => <EmailEnquiryLoginDialog callback={() => retry()} sheet={sheet} />, {
+            kind: 'dialog',
+            name: 'enquiry-login',
+            constraints: { maxWidth: 400 },
+          });
+    void dialog.then((result) => {
+      if (result !== SENT) onDismissed?.();
+    });
+  }
+}
