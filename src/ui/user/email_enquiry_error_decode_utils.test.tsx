@@ -88,6 +88,19 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
     expect(dismissed).not.toHaveBeenCalled();
   });
 
+  it('459 for a guest: the dialog gives way to the sign-in sheet, which alone resends after a sign-in', async () => {
+    const builder = vi.fn(() => <p>sign in</p>);
+    Global.loginDialog = builder;
+    const retry = vi.fn();
+    const dismissed = vi.fn();
+    act(() => EmailEnquiryErrorDecodeUtils.fire(context(), 'ann@buyer.test', 459, retry, { onDismissed: dismissed }));
+    fireEvent.click(await screen.findByRole('button', { name: S.current.login }));
+    await screen.findByText('sign in');
+    expect(builder).toHaveBeenCalledWith(expect.any(Function), 'forced');
+    expect([retry.mock.calls.length, dismissed.mock.calls.length]).toEqual([0, 0]);
+    Global.loginDialog = undefined;
+  });
+
   it.each([
     [PNG, 'data:image/png;base64,'],
     ['/9j/4AAQ', 'data:image/jpeg;base64,'],

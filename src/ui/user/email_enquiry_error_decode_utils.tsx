@@ -4,7 +4,7 @@ import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
-import { isContextMounted, type PageContext, type SheetHandle, usePageContext } from '@/base/page_context';
+import { isContextMounted, type PageContext, type SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { CaptchaBean } from '@/bean/captcha_bean';
 import { HttpUtils } from '@/http/http_utils';
@@ -20,8 +20,10 @@ export const LOGIN_REQUIRED = 459;
 /** The statuses the enquiry senders keep out of the automatic error toast. */
 export const ENQUIRY_EXCLUDED_CODES: readonly number[] = [CAPTCHA_REQUIRED, LOGIN_REQUIRED];
 
-/** Whatever the dialog closed with: only these two mean the user complied. */
+/** What the dialogs close with when the user complied; anything else is a dismissal. */
 const SENT = 'sent';
+/** Handed on to the sign-in sheet: the sender hears of it only if the sign-in succeeds. */
+const LOGIN = 'login';
 
 /** The data URL of a captcha picture: the server says JPEG, the bytes may tell otherwise. */
 export function captchaDataUrl(src: string): string {
@@ -92,19 +94,22 @@ export function EmailEnquiryCaptchaDialog({ identity, submit, sheet }: { identit
   );
 }
 
-/** "Please sign in": after a sign-in (at once for a signed-in user) it closes and resends. */
-export function EmailEnquiryLoginDialog({ callback, sheet }: { callback: () => void; sheet: SheetHandle }) {
+/**
+ * "Please sign in". A signed-in user (signed in meanwhile elsewhere) resends at once. A guest's
+ * dialog gives way to the sign-in sheet, which resends after a successful sign-in: the
+ * sign-in pages open as pages, and a dialog would stay above them.
+ */
+export function EmailEnquiryLoginDialog({ callback, sheet, context }: { callback: () => void; sheet: SheetHandle; context: PageContext }) {
   const s = useS();
-  const context = usePageContext();
-  const onLogin = () =>
-    Global.isLogin({
-      context,
-      authEntryPoint: AuthEntryPoint.forced,
-      loginedCallback: () => {
-        sheet.close(SENT);
-        callback();
-      },
-    });
+  const onLogin = () => {
+    if (Global.isLogin()) {
+      sheet.close(SENT);
+      callback();
+      return;
+    }
+    sheet.close(LOGIN);
+    Global.isLogin({ context, authEntryPoint: AuthEntryPoint.forced, loginedCallback: callback });
+  };
   return (
     <div className="pel-enquiry-dialog" data-testid="enquiry-login-dialog">
       <p className="pel-enquiry-dialog-title" style={{ fontSize: 18 }}>{s.email_enquiry_login}</p>
@@ -144,13 +149,13 @@ export class EmailEnquiryErrorDecodeUtils {
             name: 'enquiry-captcha',
             constraints: { maxWidth: 400 },
           })
-        : BottomSheets.instance.show((sheet) => <EmailEnquiryLoginDialog callback={() => retry()} sheet={sheet} />, {
+        : BottomSheets.instance.show((sheet) => <EmailEnquiryLoginDialog callback={() => retry()} sheet={sheet} context={context} />, {
             kind: 'dialog',
             name: 'enquiry-login',
             constraints: { maxWidth: 400 },
           });
     void dialog.then((result) => {
-      if (result !== SENT) onDismissed?.();
+      if (result !== SENT && result !== LOGIN) onDismissed?.();
     });
   }
 }

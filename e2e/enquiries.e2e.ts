@@ -1,0 +1,109 @@
+import { randomUUID } from 'node:crypto';
+
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
+import { openCardPage, openPanel, scrollBodyTo, swipe } from './detail_steps';
+import { type AppSession, appTest, TIMER_WAIT } from './harness';
+import { expectToast, signInWithPassword, topPage } from './sign_in_steps';
+
+/** A listing for sale from the developer tools' card page. */
+async function openListing(app: AppSession) {
+  await openCardPage(app);
+  await app.page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+  const details = app.page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('[data-section="estimate"]').waitFor();
+  return details;
+}
+
+interface SentEnquiry {
+  type: string;
+  fields: Record<string, string>;
+}
+
+async function sentBy(app: AppSession, email: string): Promise<SentEnquiry[]> {
+  const answer = await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(email)}`);
+  return (await answer.json()) as SentEnquiry[];
+}
+
+async function demand(app: AppSession, email: string, what: 'captcha' | 'login'): Promise<void> {
+  const answer = await fetch(`${app.standInUrl}/__test/enquiry/demand`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, demand: what }) });
+  expect(answer.ok).toBe(true);
+}
+
+appTest('a guest asks for a price indication, then signs in and passes a picture code when asked; a question goes with one tap; the agents show; an error report is sent', async ({ app }) => {
+  const { page } = app;
+  const email = `price-${randomUUID().slice(0, 8)}@buyer.test`;
+  const details = await openListing(app);
+  await details.getByTestId('house-navigation-view').getByRole('button', { name: 'Enquiry' }).waitFor();
+  await openPanel(app);
+
+  // Who sells it: the office and a row per agent with Call, SMS and Add.
+  await scrollBodyTo(app, 'agentOffice');
+  const block = details.getByTestId('detail-agent-office');
+  await block.getByTestId('house-agent-item').first().waitFor();
+  await expect.poll(() => block.getByTestId('house-agent-item').count()).toBeGreaterThan(0);
+  await block.getByRole('button', { name: 'Enquire' }).waitFor();
+
+  // A guest types an e-mail address only.
+  await scrollBodyTo(app, 'estimate');
+  const form = details.getByTestId('price-enquiry');
+  const send = form.getByTestId('price-enquiry-send');
+  await form.getByTestId('price-enquiry-email').fill('a@b.c');
+  expect(await send.getAttribute('aria-disabled')).toBe('true');
+  await form.getByTestId('price-enquiry-email').fill(email);
+  await send.click();
+  await expectToast(page, 'Enquiry sent successfully');
+  expect((await sentBy(app, email)).map((sent) => sent.fields.spec)).toEqual(['price']);
+  await app.checkA11y();
+
+  // The back-end wants this sender signed in: the dialog leads to the sign-in sheet, then the enquiry goes again.
+  await demand(app, email, 'login');
+  await send.click();
+  const login = page.getByTestId('enquiry-login-dialog');
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  await expect.poll(() => sentBy(app, email).then((sent) => sent.length), { timeout: TIMER_WAIT }).toBe(2);
+
+  // Then a picture code: the code shown is typed in and the enquiry goes with it.
+  await demand(app, email, 'captcha');
+  await topPage(page, 'price-enquiry-send').click();
+  const captcha = page.getByTestId('enquiry-captcha-dialog');
+  await captcha.getByTestId('enquiry-captcha-image').waitFor();
+  await app.checkA11y();
+  const { code } = (await (await fetch(`${app.standInUrl}/__test/enquiry/captcha?identity=${encodeURIComponent(email)}`)).json()) as { code: string };
+  await captcha.getByPlaceholder('Please input').fill(code);
+  await captcha.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(() => sentBy(app, email).then((sent) => sent.length), { timeout: TIMER_WAIT }).toBe(3);
+
+  // Signed in, with the address remembered: one tap sends a question and marks it sent.
+  await scrollBodyTo(app, 'houseEnquiry');
+  const question = details.getByTestId('house-enquiry-view').locator('.pel-enquiry-row').first();
+  await question.click();
+  await expect.poll(() => question.getAttribute('data-look'), { timeout: TIMER_WAIT }).toMatch(/sent|more/);
+  const sent = await sentBy(app, email);
+  expect(sent).toHaveLength(4);
+  expect(sent[3].fields.body).toMatch(/^I am interested in this property ref:PL\d+, .+ please send me more information\.$/);
+
+  // Report Error from the footer: both texts, then Send closes the page.
+  // The footer is the last section: the finger pushes the list up until its button is in reach.
+  const reportButton = details.getByRole('button', { name: 'Report Error' });
+  for (let tries = 0; tries < 40; tries++) {
+    const box = await reportButton.boundingBox();
+    if (box && box.y > 60 && box.y < 700) break;
+    await swipe(app, { x: 206, y: 700 }, { x: 206, y: 200 });
+  }
+  await reportButton.click();
+  await app.visit('SubmitError');
+  const report = topPage(page, 'submit-error');
+  const message = `Wrong land area ${randomUUID().slice(0, 8)}`;
+  await report.getByLabel('Your Contact Information').fill(email);
+  await report.getByLabel('Please describe in detail the issue you encountered...').fill(message);
+  await page.locator('.pel-route[data-route="SubmitError"]').getByRole('button', { name: 'Send', exact: true }).click();
+  await page.locator('.pel-route[data-route="SubmitError"]').waitFor({ state: 'detached' });
+  const reports = (await (await fetch(`${app.standInUrl}/__test/error-reports`)).json()) as { message: string; type: string }[];
+  expect(reports.filter((entry) => entry.message === message).map((entry) => entry.type)).toEqual(['house']);
+  // The browser reports the answers that asked for a sign-in and a code; the app itself says nothing.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/status of 45[89]/.test(error)));
+}, 180_000);
