@@ -91,8 +91,8 @@ describe('MapViewState satellite and initial layers', () => {
 
   it('adds the initial layers with the satellite', async () => {
     const layerOption = option({ initialLayers: [zones('base-zone')] });
-    const { map } = await shownMap({ layerOption: () => layerOption });
-    await vi.advanceTimersByTimeAsync(0);
+    const { state, map } = await shownMap({ layerOption: () => layerOption });
+    await state.coverage.settled;
     expect(map.layerIds()).toContain('base-zone-layer');
   });
 });
@@ -103,7 +103,7 @@ describe('MapViewState layer switches', () => {
     const { state, map } = await shownMap({ layerOption: () => layerOption });
     const zonesItem = item(layerOption, 'unitaryPlanning');
     state.refreshLayers([zonesItem]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     const ids = map.layerIds();
     expect(ids.indexOf('unitary-plan-layer')).toBe(ids.indexOf('road') - 1);
     expect(map.sources.get('unitary-plan-source')).toMatchObject({ type: 'vector' });
@@ -112,7 +112,7 @@ describe('MapViewState layer switches', () => {
     map.addSource.mockClear();
     map.addLayer.mockClear();
     state.refreshLayers([zonesItem]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     expect(visibility(map, 'unitary-plan-layer')).toBe('visible');
     expect([map.addSource.mock.calls.length, map.addLayer.mock.calls.length]).toEqual([0, 0]);
   });
@@ -123,11 +123,11 @@ describe('MapViewState layer switches', () => {
     const flood = item(layerOption, 'floodHazard');
     const housing = item(layerOption, 'specialHousingArea');
     state.refreshLayers([flood, housing]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     expect(coverageLayers(map, 'raster')).toHaveLength(2);
     map.addLayer.mockClear();
     state.refreshLayers([flood, housing]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     expect(map.addLayer).not.toHaveBeenCalled();
     state.refreshLayers([housing]);
     expect(state.coverage.coverages.map((coverage) => coverage.url)).toEqual([`${ORIGIN}/maps/tiles/housing/{z}/{x}/{y}.png`]);
@@ -143,7 +143,7 @@ describe('MapViewState layer switches', () => {
     const layerOption = option();
     const { state } = await shownMap({ layerOption: () => layerOption }, map);
     state.refreshLayers([item(layerOption, 'medianPriceHeatmap')]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     const [alias] = state.coverage.coverages.map((coverage) => coverage.alias);
     const source = map.sources.get(`${alias}-source`)!;
     expect(source).toMatchObject({
@@ -172,7 +172,7 @@ describe('MapViewState layer switches', () => {
     const layerOption = option({ mixed: [bad, zones('good')] });
     const { state, map } = await shownMap({ layerOption: () => layerOption });
     state.refreshLayers([item(layerOption, 'mixed')]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     expect(map.layerIds()).toContain('good-layer');
     expect(map.layerIds().filter((id) => id.startsWith('bad') || id.startsWith('raster-'))).toEqual([]);
   });
@@ -190,7 +190,7 @@ describe('MapViewState layer switches', () => {
     const layerOption = option();
     const { state, map } = await shownMap({ layerOption: () => layerOption });
     state.refreshLayers([item(layerOption, 'floodHazard'), item(layerOption, 'medianPriceHeatmap')]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     state.dispose();
     expect(map.layerIds().filter((id) => /^(raster|bbox)-/.test(id))).toEqual([]);
   });
@@ -236,7 +236,7 @@ describe('MapViewState planning-zone lookup', () => {
 
     // A change of the chosen layers clears the outline and the banner, once.
     state.refreshLayers([item(layerOption, 'floodHazard')]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     expect(map.features('pel-annotations-polyline')).toHaveLength(0);
     expect(onUnitaryPlanZone.mock.calls.map(([zone]) => zone)).toEqual(['Business - Town Centre', null]);
   });
@@ -256,7 +256,7 @@ describe('MapViewState planning-zone lookup', () => {
     const { state, map } = await shownMap({ layerOption: () => layerOption });
     const planning = item(layerOption, 'planningZone');
     state.refreshLayers([planning]);
-    await vi.advanceTimersByTimeAsync(0);
+    await state.coverage.settled;
     state.onLayerClick(tap, [planning]);
     expect(get).not.toHaveBeenCalled();
     map.hits.mockImplementation((_point, { layers }) => (layers.includes('planning-zone-layer') ? [{ layer: { id: 'planning-zone-layer' }, properties: { zone: 'Residential Growth Zone' } }] : []));

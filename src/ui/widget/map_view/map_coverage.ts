@@ -55,6 +55,7 @@ export class MapCoverage {
   /** Values of the menu items shown. */
   readonly shownLayerValues: string[] = [];
   private lastAlias = '';
+  private readonly adding = new Set<Promise<void>>();
 
   constructor(private readonly owner: CoverageOwner) {}
 
@@ -88,21 +89,30 @@ export class MapCoverage {
     }
   }
 
+  /** Settles when every addition started so far has ended. */
+  get settled(): Promise<void> {
+    return Promise.all([...this.adding]).then(() => undefined);
+  }
+
   /** Adds or shows each definition in turn; a definition that fails its checks is skipped alone. */
-  async addLayers(children: readonly MapLayerOptionChild[]): Promise<void> {
+  addLayers(children: readonly MapLayerOptionChild[]): Promise<void> {
+    const adding = this.addEach(children).finally(() => this.adding.delete(adding));
+    this.adding.add(adding);
+    return adding;
+  }
+
+  private async addEach(children: readonly MapLayerOptionChild[]): Promise<void> {
     for (const child of children) {
       try {
-        this.addLayer(child);
+        await this.addLayer(child);
       } catch (error) {
         LogUtils.d('mMap--> a layer definition could not be added', error);
       }
-      await Promise.resolve();
     }
   }
 
-  private addLayer(child: MapLayerOptionChild): void {
-    const map = this.map;
-    if (!map || !this.owner.mounted) return;
+  private async addLayer(child: MapLayerOptionChild): Promise<void> {
+    if (!this.map || !this.owner.mounted) return;
     if (!child.isStyleLayer) {
       if (child.imageLayers.length > 0) this.showCoverage('bbox', child.imageLayers.join(','));
       else this.showCoverage(child.type, child.layers.join(','));
@@ -110,7 +120,10 @@ export class MapCoverage {
     }
     const source = plainJson(child.sourceComposite);
     const layer = plainJson(child.layersConfig);
-    const problems = [...MapLayerCheck.sourceProblems(source), ...MapLayerCheck.layerProblems(layer, child.styleSourceId, source)];
+    const problems = [...(await MapLayerCheck.sourceProblems(source)), ...(await MapLayerCheck.layerProblems(layer, child.styleSourceId, source))];
+    // The map may have gone while the checker loaded.
+    const map = this.map;
+    if (!map || !this.owner.mounted) return;
     if (problems.length > 0) {
       LogUtils.d(`mMap--> skipped layer ${child.styleLayerId}: ${problems.join('; ')}`);
       return;
@@ -236,7 +249,7 @@ export class MapCoverage {
     }
     if (!this.sourceExists('source_shadow')) {
       const source = await loadSource(country);
-      if (!source || MapLayerCheck.sourceProblems(source).length > 0 || this.map !== map || this.sourceExists('source_shadow')) return;
+      if (!source || (await MapLayerCheck.sourceProblems(source)).length > 0 || this.map !== map || this.sourceExists('source_shadow')) return;
       map.addSource('source_shadow', source);
     }
     if (this.layerExists('layer_shadow')) map.removeLayer('layer_shadow');

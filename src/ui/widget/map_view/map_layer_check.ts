@@ -1,4 +1,6 @@
-import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import type { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+
+import { sharedLoad } from '@/base/lazy_module';
 
 /** A JSON value as the library takes it: the decoder's ordered maps and exact numbers made plain. */
 export function plainJson(value: unknown): unknown {
@@ -13,6 +15,9 @@ export function isWebAddress(url: unknown): url is string {
 
 type Style = Parameters<typeof validateStyleMin>[0];
 
+/** The style specification's checker, loaded with the first server layer a map adds (it is large). */
+const loadValidator: () => Promise<typeof validateStyleMin> = sharedLoad(async () => (await import('@maplibre/maplibre-gl-style-spec')).validateStyleMin);
+
 /**
  * Checks of the server's layer definitions before the map gets them: each must be a valid style
  * source or layer, and every address it loads from must be on the web (http or https), so a
@@ -21,8 +26,9 @@ type Style = Parameters<typeof validateStyleMin>[0];
  */
 export class MapLayerCheck {
   /** Problems of a source description; none means it may be added. */
-  static sourceProblems(source: unknown): string[] {
+  static async sourceProblems(source: unknown): Promise<string[]> {
     if (typeof source !== 'object' || source === null || Array.isArray(source)) return ['the source is no object'];
+    const validateStyleMin = await loadValidator();
     const problems = validateStyleMin({ version: 8, sources: { source }, layers: [] } as unknown as Style).map((error) => error.message);
     const record = source as Record<string, unknown>;
     const addresses: unknown[] = [];
@@ -35,8 +41,9 @@ export class MapLayerCheck {
   }
 
   /** Problems of a style layer drawn from the given source. */
-  static layerProblems(layer: unknown, sourceId: string, source: unknown): string[] {
+  static async layerProblems(layer: unknown, sourceId: string, source: unknown): Promise<string[]> {
     if (typeof layer !== 'object' || layer === null || Array.isArray(layer)) return ['the layer is no object'];
+    const validateStyleMin = await loadValidator();
     return validateStyleMin({ version: 8, sources: { [sourceId]: source }, layers: [layer] } as unknown as Style).map((error) => error.message);
   }
 }
