@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
+
 import { appTest } from './harness';
 
 async function ready(page: Page): Promise<void> {
@@ -14,8 +16,9 @@ appTest('a link from outside is converted by the back-end and opens its page', a
   const handled = await page.evaluate(() => window.__pellorine!.links!.fire('https://nz.pellorine.test/agent-profile/jane-doe-31'));
   expect(handled).toBe(true);
   await app.visit('AgentDetails');
-  const args = await page.locator('.pel-route[data-route="AgentDetails"] [data-page="AgentDetails"]').getAttribute('data-args');
-  expect(JSON.parse(args ?? '{}')).toEqual({ id: '31', source: 'deep_link' });
+  // The page of agent 31: its name heads the page once the stand-in answered.
+  const agent = buildWorld().agents.find((entry) => entry.id === 31)!;
+  await expect.poll(() => page.locator('.pel-route[data-route="AgentDetails"] .pel-agent-head-name').textContent()).toBe(`${agent.firstName} ${agent.lastName}`);
 });
 
 appTest('a page of the web root talks to the app over the in-app browser bridge', async ({ app }) => {

@@ -129,6 +129,9 @@ export interface S {
   /** Highest */
   readonly agent_find_5: string;
 
+  /** Sales Performance */
+  readonly agent_find_6: string;
+
   /** Best */
   readonly agent_find_7: string;
 
@@ -3840,6 +3843,7 @@ const MEMBERS: readonly (string | readonly [string, number | readonly number[]])
   "agent_find_3",
   "agent_find_4",
   "agent_find_5",
+  "agent_find_6",
   "agent_find_7",
   "agent_find_8",
   "agent_house_sell",

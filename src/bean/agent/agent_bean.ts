@@ -25,6 +25,8 @@ export class AgentStatBean {
   label = '';
   /** A top-suburb row's suburb. */
   suburbName = '';
+  /** When the suburb's price figures were taken, seconds since the epoch as text; "" when not sent. */
+  priceDate = '';
   topSuburbs: AgentStatBean[] = [];
   soldAvmByBedroom: AgentStatBean[] = [];
   soldCountByCategory: AgentStatBean[] = [];
@@ -38,6 +40,7 @@ export class AgentStatBean {
     bean.logo = JsonTransform.getString(json, 'logo');
     bean.label = JsonTransform.getString(json, 'label');
     bean.suburbName = JsonTransform.getString(json, 'suburb_name', ['suburbName']);
+    bean.priceDate = JsonTransform.getString(json, 'price_date', ['priceDate']);
     // The server sends objects only; anything else in these lists is skipped.
     bean.topSuburbs = JsonLists.objects(json, 'top_suburbs', ['topSuburbs'], AgentStatBean.fromJson);
     bean.soldAvmByBedroom = JsonLists.objects(json, 'sold_avm_by_bedroom', ['soldAvmByBedroom'], AgentStatBean.fromJson);

@@ -1,11 +1,168 @@
-import { PageConfig } from '@/config/page_config';
-import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { chevronDown, globeOutline, homeOutline, keyOutline, locationOutline, logoInstagram, logoLinkedin, logoYoutube, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
 
-export interface OfficeDetailsProps {
-  id: string;
-  source?: OfficeSourceEnum;
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
+import { usePageState, useViewState } from '@/base/use_page_state';
+import type { OfficeBean } from '@/bean/office/office_bean';
+import { PageConfig } from '@/config/page_config';
+import { AgentRecommendItem } from '@/ui/agent/agent_cards';
+import { ListingTabs } from '@/ui/agent/listing_tabs';
+import { HouseLikeItem } from '@/ui/house/house_cards';
+import { WebActivity } from '@/ui/shell/web_activity';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { ExpandHeightView } from '@/ui/widget/expand_height_view';
+import { HtmlView } from '@/ui/widget/html/html_view';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
+import { ColorUtils } from '@/utils/color_utils';
+import { ImageUtils } from '@/utils/image_utils';
+
+import { OFFICE_LISTING_PAGE_TYPE, OFFICE_TEAM_FOLDED, OfficeDetailState, type OfficeDetailsProps, OfficeHouseListState, type OfficeTabType } from './office_details_state';
+
+import '@/ui/agent/agent_pages.css';
+import './office_details.css';
+
+export type { OfficeDetailsProps } from './office_details_state';
+
+function OfficeHouseList({ officeId, type, shown }: { officeId: string; type: OfficeTabType; shown: boolean }) {
+  const state = useViewState(() => new OfficeHouseListState(officeId, type));
+  return (
+    <div hidden={!shown} data-testid={`office-houses-${type}`}>
+      {state.build((houses) => (
+        <div className="pel-agent-house-grid">
+          {houses.map((house, index) => (
+            <HouseLikeItem key={`${house.id}-${index}`} house={house} heroEnabled position={index} pageType={OFFICE_LISTING_PAGE_TYPE} />
+          ))}
+        </div>
+      ))}
+      {shown && <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />}
+    </div>
+  );
 }
 
-/** An office's details page. */
-export const OfficeDetails = leastFormPage<OfficeDetailsProps>('OfficeDetails', PageConfig.officeDetail);
+function OfficeHeader({ office }: { office: OfficeBean }) {
+  const context = usePageContext();
+  const links = [
+    [office.website, globeOutline, 'Website'],
+    [office.linkedin, logoLinkedin, 'LinkedIn'],
+    [office.youtube, logoYoutube, 'YouTube'],
+    [office.instagram, logoInstagram, 'Instagram'],
+  ].filter(([url]) => url !== '');
+  return (
+    <div className="pel-office-picture" style={office.ossBackground === '' ? undefined : { backgroundImage: `url("${encodeURI(office.ossBackground)}")` }}>
+      <div className="pel-office-veil">
+        <h1>{office.name}</h1>
+        {office.address !== '' && (
+          <p className="pel-office-address">
+            <IonIcon icon={locationOutline} aria-hidden="true" />
+            {office.address}
+          </p>
+        )}
+        {links.length > 0 && (
+          <div className="pel-office-links">
+            {links.map(([url, icon, name]) => (
+              <button key={name} type="button" aria-label={name} onClick={() => WebActivity.open(context, url)}>
+                <IonIcon icon={icon} aria-hidden="true" />
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function OfficeBody({ office, state }: { office: OfficeBean; state: OfficeDetailState }) {
+  const s = useS();
+  const count = (value: number | undefined) => (value === undefined ? '-' : String(value));
+  const team = state.showAllAgents ? office.agents : office.agents.slice(0, OFFICE_TEAM_FOLDED);
+  return (
+    <>
+      <OfficeHeader office={office} />
+      <section className="pel-office-data">
+        <h2>{s.office_house_data}</h2>
+        <p>{s.office_house_data_time}</p>
+        <div className="pel-office-figures" data-testid="office-figures">
+          {(
+            [
+              [s.office_sale, count(office.residential?.number), pricetagOutline],
+              [s.office_sold, String(office.soldCount), homeOutline],
+              [s.office_rent, count(office.rental?.number), keyOutline],
+            ] as const
+          ).map(([label, value, icon]) => (
+            <div key={label} className="pel-office-figure">
+              <span>
+                <IonIcon icon={icon} aria-hidden="true" />
+                <strong>{value}</strong>
+              </span>
+              <small>{label}</small>
+            </div>
+          ))}
+        </div>
+      </section>
+      <hr className="pel-agent-divider" />
+      {office.bio !== '' && (
+        <section className="pel-office-bio">
+          <ExpandHeightView height={200}>
+            <HtmlView html={office.bio} />
+          </ExpandHeightView>
+        </section>
+      )}
+      {office.agents.length > 0 && (
+        <section className="pel-office-team">
+          <h2>{s.office_team}</h2>
+          {team.map((agent) => (
+            <AgentRecommendItem key={agent.id} agent={agent} source="office_profile" />
+          ))}
+          {!state.showAllAgents && office.agents.length > OFFICE_TEAM_FOLDED && (
+            <button type="button" className="pel-office-view-all" onClick={() => state.showAll()}>
+              {s.view_all}
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </button>
+          )}
+        </section>
+      )}
+      {state.tabs.length > 0 && (
+        <>
+          <ListingTabs labels={state.tabs.map((tab) => tab.label)} selected={state.tabIndex} onTap={(index) => state.selectTab(index)} />
+          <div className="pel-agent-house-area">
+            {state.tabs.map((tab, index) =>
+              state.openedTabs.has(index) ? <OfficeHouseList key={tab.type} officeId={office.id} type={tab.type} shown={index === state.tabIndex} /> : null,
+            )}
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+/** An office's profile: picture, figures, description, team and its listings by kind. */
+export const OfficeDetails = definePage('OfficeDetails', PageConfig.officeDetail, (props: OfficeDetailsProps) => {
+  const s = useS();
+  const state = usePageState(() => new OfficeDetailState(props));
+  const office = state.data;
+  return (
+    <IonPage className="pel-office-details">
+      {AppBarStyle.getDarkAppBar({
+        title: office?.name ?? '',
+        actions: (
+          <button type="button" className="pel-agent-share" aria-label={s.share_title} onClick={() => state.share()}>
+            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          </button>
+        ),
+      })}
+      <IonContent>{state.build((loaded) => <OfficeBody office={loaded} state={state} />)}</IonContent>
+      {office && (office.ossAvatar !== '' || office.phoneNumber !== '') && (
+        <IonFooter className="pel-office-bottom" style={{ background: ColorUtils.toCss(office.officeColor) }}>
+          {office.ossAvatar !== '' ? ImageUtils.loadUrl(office.ossAvatar, { height: 45, fit: 'contain', alt: office.name }) : <span />}
+          {office.phoneNumber !== '' && (
+            <button type="button" style={{ color: ColorUtils.toCss(office.textColor), borderColor: ColorUtils.toCss(office.textColor) }} onClick={() => state.openContact()}>
+              {s.office_contact}
+            </button>
+          )}
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+});

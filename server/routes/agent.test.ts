@@ -1,0 +1,93 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { AgentBean, AgentStatBean } from '@/bean/agent/agent_bean';
+import { FindAgentBean } from '@/bean/agent/find_agent_bean';
+import { OfficeBean } from '@/bean/office/office_bean';
+
+import { buildWorld } from '../fixtures/world';
+
+import { agentArea } from './agent';
+
+const world = buildWorld();
+const busiest = (country: 'nz' | 'au') =>
+  world.agents
+    .filter((agent) => agent.country === country)
+    .map((agent) => ({ agent, n: world.listings.filter((listing) => listing.agentIds.includes(agent.id)).length }))
+    .sort((a, b) => b.n - a.n)[0].agent;
+const suburbOf = (country: 'nz' | 'au') => world.listings.find((listing) => listing.country === country && listing.kind === 'sold')!.place;
+
+describe('agent and office routes', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = Fastify();
+    await app.register((api, _options, done) => {
+      agentArea(api, world);
+      done();
+    });
+    await app.ready();
+  });
+  const get = async (url: string, headers: Record<string, string> = {}) => {
+    const response = await app.inject({ method: 'GET', url, headers });
+    return { status: response.statusCode, json: response.json() as unknown, headers: response.headers };
+  };
+
+  it.each(['nz', 'au'] as const)('answers an %s agent with summary, statistics, listings and sold records', async (country) => {
+    const agent = busiest(country);
+    const details = AgentBean.fromJson((await get(`/agent/${agent.id}`)).json);
+    expect([details.id, details.bio !== '', details.officeId]).toEqual([String(agent.id), true, String(agent.officeId)]);
+    const summary = AgentStatBean.fromJson((await get(`/agent/summary/${agent.id}`)).json);
+    expect(Number(summary.recentCount) + Number(summary.soldCount)).toBeGreaterThan(0);
+    const stat = AgentStatBean.fromJson((await get(`/agent/agent-stat/${agent.id}`)).json);
+    expect(stat.topSuburbs.length).toBeGreaterThan(0);
+    expect(stat.soldCountByCategory.length).toBe(5);
+    const houses = (await get(`/agent/${agent.id}/houses/sort-by-date?limit=20&offset=0`)).json as { houses: unknown[] };
+    const solds = (await get(`/agent/${agent.id}/solds?limit=20&offset=0`)).json as { data: unknown[] };
+    expect(houses.houses.length + solds.data.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['/agent/x1', 400],
+    ['/agent/999999', 404],
+    ['/agent/1/solds?limit=0', 400],
+    ['/agent/1/houses/sort-by-date?offset=-1', 400],
+    ['/agent/recommend-agents/nz-r1-d1-s1?typeId=%3Cscript%3E', 400],
+    ['/agent/recommend-agents/not-a-suburb', 400],
+    ['/agent/suburb-stat/nz-r99-d1-s1', 404],
+    ['/agent-promote', 400],
+    ['/offices/abc', 400],
+    ['/offices/1/houses?typeId=x', 400],
+  ])('refuses %s with %i', async (url, status) => {
+    expect((await get(url)).status).toBe(status);
+  });
+
+  it('recommends agents of the suburb page by page with their total, and its figures with a price date', async () => {
+    const place = suburbOf('au');
+    const first = await get(`/agent/recommend-agents/${place.suburbId}?typeId=s&limit=5&offset=0`);
+    const total = Number(first.headers['x-total-count']);
+    expect((first.json as unknown[]).length).toBe(Math.min(5, total));
+    const stat = AgentStatBean.fromJson((await get(`/agent/suburb-stat/${place.suburbId}?typeId=s`)).json);
+    expect(Number(stat.soldCount)).toBeGreaterThan(0);
+    expect(stat.priceDate).toMatch(/^\d+$/);
+    const questions = (await get(`/agent/find-agent-questions/${place.suburbId}`)).json as unknown[];
+    const first_question = FindAgentBean.fromJson(questions[0]);
+    expect([first_question.field, first_question.filledContent()]).toEqual(['typeId', `What would you like to do with your property in <a>${place.suburb}</a>?`]);
+  });
+
+  it('finds suburbs, agents and offices by name, with the match marked', async () => {
+    const place = suburbOf('nz');
+    const answer = (await get(`/agent-promote?key=${encodeURIComponent(place.suburb.slice(0, 4))}`)).json as { suburbs: { name: string }[] };
+    expect(answer.suburbs[0].name).toContain('<mark>');
+  });
+
+  it('answers an office with its team and groups, and its listings by kind', async () => {
+    const office = world.offices[0];
+    const bean = OfficeBean.fromJson((await get(`/offices/${office.id}`)).json);
+    expect(bean.agents.length).toBeGreaterThan(0);
+    expect(bean.residential?.number).toBeGreaterThan(0);
+    expect(bean.address).toBe(office.address);
+    const houses = (await get(`/offices/${office.id}/houses?typeId=1&limit=20&offset=0`)).json as { houses: unknown[] };
+    expect(houses.houses.length).toBe(Math.min(20, bean.residential!.number));
+  });
+});

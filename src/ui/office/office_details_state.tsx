@@ -1,0 +1,153 @@
+import { OfficeApi } from '@/api/office_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { HouseBean as HouseReader } from '@/bean/house/house_bean';
+import { JsonLists } from '@/bean/json_lists';
+import { OfficeBean } from '@/bean/office/office_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { AgencyProfileView, EnquiryChannel } from '@/pel_events';
+import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
+import { HOUSE_PAGE_SIZE, reportHousePage } from '@/ui/agent/house_list_pager';
+import { UserPages } from '@/ui/user/user_links';
+import { ShareView } from '@/ui/widget/share_view';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+
+import { OfficeContactSheet } from './office_contact_sheet';
+
+export interface OfficeDetailsProps {
+  id: string;
+  source?: OfficeSourceEnum;
+}
+
+/** The listing kinds an office page has tabs for, with the "typeId" each asks for. */
+export type OfficeTabType = 'buy' | 'sold' | 'businessBuy' | 'businessRent' | 'farm';
+export const OFFICE_TAB_TYPE_IDS: Record<OfficeTabType, string> = { buy: '1', sold: '-99', businessBuy: '2', businessRent: '6', farm: '3' };
+export const OFFICE_LISTING_PAGE_TYPE = 'office_profile_listing';
+/** Team members shown before "View all". */
+export const OFFICE_TEAM_FOLDED = 6;
+
+export interface OfficeTab {
+  type: OfficeTabType;
+  label: string;
+}
+
+/** The tabs of an office: one per kind it has listings of, in a fixed order; rentals get none. */
+export function officeTabs(office: OfficeBean): OfficeTab[] {
+  const s = S.current;
+  const entries: [OfficeTabType, string, number][] = [
+    ['buy', s.agent_house_sell, office.residential?.number ?? 0],
+    ['sold', s.agent_house_sold, office.soldCount],
+    ['businessBuy', s.house_type_business_buy, office.commercialForSale?.number ?? 0],
+    ['businessRent', s.house_type_business_rent, office.commercialForLease?.number ?? 0],
+    ['farm', s.house_type_farm, office.rural?.number ?? 0],
+  ];
+  return entries.filter(([, , count]) => count > 0).map(([type, label, count]) => ({ type, label: `${label}(${count})` }));
+}
+
+export class OfficeDetailState extends BaseLoadState<OfficeBean> {
+  showAllAgents = false;
+  tabs: OfficeTab[] = [];
+  tabIndex = 0;
+  /** Tabs shown at least once: their lists stay, with their place and pages. */
+  readonly openedTabs = new Set<number>([0]);
+
+  constructor(readonly props: OfficeDetailsProps) {
+    super();
+  }
+
+  override async loadData(): Promise<void> {
+    const response = await HttpUtils.get(OfficeApi.details(this.props.id), { showErrorMessage: false });
+    if (!response.success) {
+      this.finishLoad(undefined);
+      return;
+    }
+    const office = OfficeBean.fromJson(response.data, HouseReader);
+    this.tabs = officeTabs(office);
+    this.finishLoad(office);
+    RudderStackHelper.events?.agencyProfileView(new AgencyProfileView({ agency_id: office.id, office_id: office.id, source: this.props.source }));
+  }
+
+  selectTab(index: number): void {
+    this.setState(() => {
+      this.tabIndex = index;
+      this.openedTabs.add(index);
+    });
+  }
+
+  showAll(): void {
+    this.setState(() => {
+      this.showAllAgents = true;
+    });
+  }
+
+  share(): void {
+    const office = this.data;
+    if (!office) return;
+    void this.showCustomDialog(() => <ShareView link={office.shareLink} title={office.name} description={office.address} cover={office.ossAvatar} />, { name: 'share' });
+  }
+
+  openContact(): void {
+    const office = this.data;
+    if (!office) return;
+    void this.showCustomDialog(
+      (sheet) => (
+        <OfficeContactSheet
+          sheet={sheet}
+          onCall={() => void LaunchUtils.call(office.phoneNumber)}
+          onEnquire={() => {
+            const params = new EnquiryParams({ officeBean: office, channel: EnquiryChannel.formEnquiry, source: 'office_profile' });
+            void this.startCupertinoSheetView(UserPages.emailEnquiry(params));
+          }}
+        />
+      ),
+      { name: 'office-contact' },
+    );
+  }
+}
+
+/** One tab's listings of the office, page by page. */
+export class OfficeHouseListState extends BaseLoadState<HouseBean[]> {
+  page = 0;
+  hasMore = false;
+
+  constructor(
+    private readonly officeId: string,
+    private readonly type: OfficeTabType,
+  ) {
+    super();
+  }
+
+  private async request(offset: number): Promise<HouseBean[] | undefined> {
+    const sold = this.type === 'sold';
+    const path = sold ? OfficeApi.soldList(this.officeId) : OfficeApi.houses(this.officeId);
+    const response = await HttpUtils.get(path, { queryParameters: { limit: String(HOUSE_PAGE_SIZE), offset: String(offset), typeId: OFFICE_TAB_TYPE_IDS[this.type] } });
+    if (!response.success) return undefined;
+    return sold ? JsonLists.objects(response.data, 'data', undefined, HouseReader.fromSoldJson) : JsonLists.objects(response.data, 'houses', undefined, HouseReader.fromJson);
+  }
+
+  override async loadData(): Promise<void> {
+    this.page = 0;
+    const items = await this.request(0);
+    this.hasMore = items !== undefined && items.length >= HOUSE_PAGE_SIZE;
+    if (items) reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
+    this.finishLoad(items);
+  }
+
+  async onLoad(): Promise<void> {
+    this.page += 1;
+    const items = await this.request(this.page * HOUSE_PAGE_SIZE);
+    this.setState(() => {
+      if (items) {
+        this.data = [...(this.data ?? []), ...items];
+        this.hasMore = items.length >= HOUSE_PAGE_SIZE;
+        reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
+      } else {
+        this.page -= 1;
+        this.hasMore = true;
+      }
+    });
+  }
+}
