@@ -107,3 +107,23 @@ appTest('a guest asks for a price indication, then signs in and passes a picture
   // The browser reports the answers that asked for a sign-in and a code; the app itself says nothing.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/status of 45[89]/.test(error)));
 }, 180_000);
+
+appTest('the contact bar’s Enquiry opens the full form: a ticked question proposes the message, Send posts it and closes', async ({ app }) => {
+  const { page } = app;
+  const email = `form-${randomUUID().slice(0, 8)}@buyer.test`;
+  const details = await openListing(app);
+  await details.getByTestId('house-navigation-view').getByRole('button', { name: 'Enquiry' }).click();
+  await app.visit('EmailEnquiry');
+  const form = topPage(page, 'email-enquiry');
+  const send = page.locator('.pel-route[data-route="EmailEnquiry"]').getByTestId('email-enquiry-send');
+  await form.getByRole('checkbox', { name: 'Price information' }).click();
+  await expect.poll(() => form.getByLabel('Message').inputValue()).toMatch(/^I am interested in this property ref:PL\d+, Price information, please send me more information\.$/);
+  expect(await send.getAttribute('aria-disabled')).toBe('true');
+  await form.getByLabel('Your Name').fill('Ann Buyer');
+  await form.getByLabel('Email Address').fill(email);
+  await send.click();
+  await expectToast(page, 'Enquiry sent successfully');
+  await page.locator('.pel-route[data-route="EmailEnquiry"]').waitFor({ state: 'detached' });
+  const [sent] = await sentBy(app, email);
+  expect(sent.fields).toMatchObject({ name: 'Ann Buyer', spec: 'price' });
+});

@@ -1,6 +1,140 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, checkbox, lockClosedOutline, locationOutline, squareOutline } from 'ionicons/icons';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { HouseAgentItem } from '@/ui/agent/agent_cards';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { ColorUtils } from '@/utils/color_utils';
+import { ImageUtils } from '@/utils/image_utils';
 
-/** The e-mail enquiry sheet. Still its least form. */
-export const EmailEnquiry = leastFormPage<{ params: EnquiryParams }>('EmailEnquiry', PageConfig.enquiryForm);
+import { EmailEnquiryState, type EnquiryTextField } from './email_enquiry_state';
+
+import './email_enquiry.css';
+
+/** The message's hint is the product's own English wording, in every language. */
+const MESSAGE_HINT = 'Hi，I’d like to get a free appraisal on …';
+
+function Field({ state, field, label, max, type = 'text', required = false, report }: { state: EmailEnquiryState; field: EnquiryTextField; label: string; max: number; type?: string; required?: boolean; report?: 'name' | 'phoneNumber' | 'email' }) {
+  return (
+    <label className="pel-enquiry-field">
+      <span className="pel-enquiry-field-label">
+        {label}
+        {required && <span aria-hidden="true"> *</span>}
+      </span>
+      <input type={type} maxLength={max} value={state[field]} required={required} onChange={(event) => state.onText(field, event.target.value)} onBlur={report ? () => state.onEditingComplete(report) : undefined} />
+    </label>
+  );
+}
+
+/** The e-mail enquiry to a listing's agents, one agent, a group of agents or an office, as a sheet. */
+export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, ({ params }: { params: EnquiryParams }) => {
+  const s = useS();
+  const state = usePageState(() => new EmailEnquiryState(params));
+  const house = params.houseBean;
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ title: s.email_enquiry, elevation: 0, rightClose: true })}
+      <IonContent>
+        <div className="pel-email-enquiry" data-testid="email-enquiry">
+          {state.build((specs) => (
+            <>
+              {params.officeIcon !== '' && (
+                <div className="pel-email-enquiry-band" style={{ background: ColorUtils.toCss(params.officeColor) }}>
+                  {ImageUtils.loadUrl(params.officeIcon, { height: 30, fit: 'contain', showPlaceholder: false, alt: '' })}
+                </div>
+              )}
+              {params.agents.map((agent) => (
+                <HouseAgentItem key={agent.id} agent={agent} houseBean={house ?? undefined} hero smsBody={house ? house.getSMSBody() : state.content} source="listing_detail" />
+              ))}
+              {specs.length > 0 && (
+                <>
+                  <h3 className="pel-email-enquiry-title">{s.house_enquiry_content}</h3>
+                  <ul className="pel-email-enquiry-specs">
+                    {specs.map((spec) => (
+                      <li key={spec.field}>
+                        <button type="button" role="checkbox" aria-checked={spec.isSelected} className="pel-email-enquiry-spec" onClick={() => state.onTapSpec(spec)}>
+                          <IonIcon icon={spec.isSelected ? checkbox : squareOutline} style={{ color: spec.isSelected ? '#00a6ff' : '#e6e6e6' }} aria-hidden="true" />
+                          {spec.text}
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                </>
+              )}
+              <Field state={state} field="name" label={s.house_enquiry_name} max={200} required report="name" />
+              <Field state={state} field="phone" label={s.house_enquiry_phone} max={200} type="tel" report="phoneNumber" />
+              <Field state={state} field="email" label={s.house_enquiry_email} max={200} type="email" required report="email" />
+              {state.isAgentOrOffice &&
+                (state.isAddressSearch ? (
+                  <div className="pel-email-enquiry-address">
+                    <label className="pel-enquiry-field">
+                      <span className="pel-enquiry-field-label">{s.house_enquiry_address}</span>
+                      <span className="pel-email-enquiry-with-icon">
+                        <input maxLength={200} value={state.address} onChange={(event) => state.onText('address', event.target.value)} />
+                        <IonIcon icon={locationOutline} aria-hidden="true" />
+                      </span>
+                    </label>
+                    {state.suggestions.length > 0 && (
+                      <ul className="pel-email-enquiry-suggestions">
+                        {state.suggestions.map((text) => (
+                          <li key={text}>
+                            <button type="button" onClick={() => state.onPickSuggestion(text)}>
+                              {text}
+                            </button>
+                          </li>
+                        ))}
+                      </ul>
+                    )}
+                    <p className="pel-email-enquiry-hint">{s.email_enquiry_address_tips}</p>
+                    <button type="button" className="pel-email-enquiry-outline" onClick={() => state.onAddressMode(false)}>
+                      {s.email_enquiry_address_input}
+                    </button>
+                  </div>
+                ) : (
+                  <div className="pel-email-enquiry-address">
+                    <Field state={state} field="unit" label={s.email_enquiry_address_unit} max={200} />
+                    <Field state={state} field="street" label={s.email_enquiry_address_street} max={300} />
+                    <button type="button" className="pel-enquiry-field pel-email-enquiry-suburb" onClick={() => void state.pickSuburb()}>
+                      <span className="pel-enquiry-field-label">{s.email_enquiry_address_city}</span>
+                      <span className={state.suburbName ? undefined : 'pel-email-enquiry-placeholder'}>{state.suburbName ?? s.select_please}</span>
+                      <IonIcon icon={locationOutline} aria-hidden="true" />
+                    </button>
+                    <button type="button" className="pel-email-enquiry-outline" onClick={() => state.onAddressMode(true)}>
+                      <IonIcon icon={arrowBack} aria-hidden="true" />
+                      {s.email_enquiry_address_back}
+                    </button>
+                  </div>
+                ))}
+              <h3 className="pel-email-enquiry-title">{s.email_enquiry_message}</h3>
+              <textarea
+                className="pel-email-enquiry-message"
+                aria-label={s.email_enquiry_message}
+                placeholder={MESSAGE_HINT}
+                rows={5}
+                maxLength={5000}
+                value={state.content}
+                onChange={(event) => state.onText('content', event.target.value)}
+                onBlur={() => state.onEditingComplete('body')}
+              />
+              <p className="pel-email-enquiry-note">
+                <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+                {s.email_enquiry_tips}
+              </p>
+            </>
+          ))}
+        </div>
+      </IonContent>
+      {state.data && (
+        <IonFooter className="pel-email-enquiry-bar">
+          <button type="button" className="pel-email-enquiry-send" aria-disabled={!state.canSend} style={{ opacity: state.canSend ? 1 : 0.2 }} onClick={() => void state.sendEnquiry()} data-testid="email-enquiry-send">
+            {s.send}
+          </button>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+});

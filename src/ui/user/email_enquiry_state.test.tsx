@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { AgentBean } from '@/bean/agent/agent_bean';
+import { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import type { PostArguments } from '@/http/http_utils';
+import { EnquiryChannel } from '@/pel_events';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { Global } from '@/utils/session/global';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { EmailEnquiryState, type EmailEnquiryServices } from './email_enquiry_state';
+
+const listing = HouseBean.fromJson({ id: '41', house_id: 'H41', code: 'PL41', type_id: '1', agents: [{ id: 'a1' }] });
+const agent = AgentBean.fromJson({ id: 'a7', name: 'Ann Lee', office_id: 'o2' });
+const HOUSE_SPECS = [
+  { field: 'price', eng: 'Price information', ch: '价格' },
+  { field: 'inspection', eng: '', ch: '看房时间' },
+];
+const AGENT_SPECS = [
+  { field: 'appraisal', eng: 'Free appraisal', default_template: 'Please appraise my home.', address_template: 'Please appraise [{address}].', is_selected: true },
+  { field: 'selling', eng: 'Selling advice', default_template: 'Some advice please.' },
+];
+
+let posts: [string, PostArguments][];
+let gets: [string, unknown][];
+
+async function session(user: Record<string, unknown> | null, stored: Record<string, string> = {}) {
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  for (const [key, value] of Object.entries(stored)) await Global.prefs?.setString(key, value);
+  Global.token = user ? 'token' : '';
+  if (user) Global.saveUserInfo(user);
+}
+
+async function opened(params: EnquiryParams, specs: unknown[], answers: BaseResponse[] = []) {
+  const fire = vi.fn<EmailEnquiryServices['fire']>();
+  const services: EmailEnquiryServices = {
+    get: async (path, args) => (gets.push([path, args.queryParameters]), new BaseResponse({ success: true, data: path === 'enquiry/spec-v2' ? specs : { listings: [{ pure_label: '1 Tui Street, Epsom' }] } })),
+    post: async (path, args) => (posts.push([path, args]), answers.shift() ?? new BaseResponse({ success: true })),
+    events: () => null,
+    fire,
+  };
+  const navigator = new AppNavigator();
+  navigator.push(<p />, { name: 'Below' });
+  navigator.push(<p />, { name: 'EmailEnquiry' });
+  const state = new EmailEnquiryState(params, services);
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  await state.loadData();
+  return { state, fire, navigator };
+}
+
+const about = (fields?: string) => new EnquiryParams({ houseBean: listing, channel: EnquiryChannel.formEnquiry, source: 'listing_detail', fields });
+const toAgent = () => new EnquiryParams({ agentBean: agent, channel: EnquiryChannel.agentProfile, source: 'agent_list' });
+
+beforeEach(() => {
+  posts = [];
+  gets = [];
+  vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
+  vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.token = '';
+});
+
+describe('the e-mail enquiry', () => {
+  it('fills the sender from the last enquiry, else from the verified parts of the account', async () => {
+    await session({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: false, mobile_number: '021', is_mobile_verified: true });
+    const { state } = await opened(about(), HOUSE_SPECS);
+    expect([state.name, state.email, state.phone]).toEqual(['Ann', '', '021']);
+    await session(null, { enquiryName: 'Kept', enquiryEmail: 'kept@buyer.test' });
+    const again = await opened(about(), HOUSE_SPECS);
+    expect([again.state.name, again.state.email, again.state.phone]).toEqual(['Kept', 'kept@buyer.test', '']);
+  });
+
+  it('proposes the message from the ticked questions in English, the preselected one ticked', async () => {
+    await session(null);
+    const { state } = await opened(about('inspection'), HOUSE_SPECS);
+    expect(gets[0]).toEqual(['enquiry/spec-v2', { type: 'house', agentId: 'a1' }]);
+    expect(state.content).toBe('I am interested in this property ref:PL41, 看房时间, please send me more information.');
+    state.onTapSpec(state.specs[1]);
+    expect(state.content).toBe('I am interested in this property ref:PL41, please send me more information.');
+    state.onTapSpec(state.specs[0]);
+    state.onTapSpec(state.specs[1]);
+    expect(state.content).toBe('I am interested in this property ref:PL41, Price information, 看房时间, please send me more information.');
+  });
+
+  it('to an agent: one question at a time, its address template once an address is known', async () => {
+    await session(null);
+    const { state } = await opened(toAgent(), AGENT_SPECS);
+    expect(state.content).toBe('Please appraise my home.');
+    state.onAddressMode(false);
+    state.onText('street', '1 Tui Street');
+    expect(state.content).toBe('Please appraise 1 Tui Street.');
+    state.onText('unit', '2');
+    expect(state.propertyAddress).toBe('2, 1 Tui Street');
+    state.onTapSpec(state.specs[1]);
+    expect([state.specs.map((spec) => spec.isSelected), state.content]).toEqual([[false, true], 'Some advice please.']);
+  });
+
+  it.each([
+    ['a@b.c', 'Ann', false],
+    ['a@b.cd', 'Ann', true],
+    ['abcdef', 'Ann', false],
+    ['a@b.cd', '', false],
+  ])('e-mail %j and name %j enable Send: %s', async (email, name, enabled) => {
+    await session(null);
+    const { state } = await opened(about(), HOUSE_SPECS);
+    state.onText('email', email);
+    state.onText('name', name);
+    expect(state.canSend).toBe(enabled);
+  });
+
+  it('sends only what was given, remembers the sender and closes', async () => {
+    await session(null);
+    const { state, navigator } = await opened(toAgent(), AGENT_SPECS);
+    state.onText('name', 'Ann');
+    state.onText('email', 'ann@buyer.test');
+    state.onText('address', '1 Tui');
+    await vi.waitFor(() => expect(state.suggestions).toEqual(['1 Tui Street, Epsom']));
+    state.onPickSuggestion('1 Tui Street, Epsom');
+    await state.sendEnquiry();
+    expect(posts[0][1]).toMatchObject({ showLoading: true, excludeCode: [458, 459] });
+    expect(posts[0][1].params).toEqual({ favorite: '0', id: 'a7', type: 'agent', name: 'Ann', email: 'ann@buyer.test', body: 'Please appraise 1 Tui Street, Epsom.', address: '1 Tui Street, Epsom', spec: 'appraisal' });
+    expect([Global.prefs?.getString('enquiryEmail'), Global.prefs?.getString('enquiryPhone')]).toEqual(['ann@buyer.test', '']);
+    await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['Below']));
+  });
+
+  it('hands a 458 to the dialogs with the address typed, and sends again with the code', async () => {
+    await session(null);
+    const { state, fire } = await opened(about(), HOUSE_SPECS, [new BaseResponse({ success: false, code: 458 })]);
+    state.onText('name', 'Ann');
+    state.onText('email', 'ann@buyer.test');
+    await state.sendEnquiry();
+    expect(fire.mock.calls[0].slice(1, 3)).toEqual(['ann@buyer.test', 458]);
+    expect(Global.prefs?.getString('enquiryEmail')).toBeUndefined();
+    fire.mock.calls[0][3]('4821');
+    await vi.waitFor(() => expect(posts).toHaveLength(2));
+    expect(posts[1][1].params).toMatchObject({ captcha: '4821', id: 'H41', type: 'house' });
+  });
+});

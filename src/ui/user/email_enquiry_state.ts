@@ -1,0 +1,278 @@
+import { LocationApi } from '@/api/location_api';
+import { UserApi } from '@/api/user_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
+import { LocationSearchBean } from '@/bean/location/location_search_bean';
+import type { EnquiryParams } from '@/bean/params/enquiry_params';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+import { S } from '@/generated/l10n';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
+import { EnquiryEmailField, EnquiryEmailOpen, EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
+import { SearchPages } from '@/ui/search/search_links';
+import { SelectLocationType } from '@/ui/search/select_location_type';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils } from './email_enquiry_error_decode_utils';
+
+const PREFERENCES = { name: 'enquiryName', email: 'enquiryEmail', phone: 'enquiryPhone' } as const;
+
+export interface EmailEnquiryServices {
+  get: (path: string, args: GetArguments) => Promise<BaseResponse>;
+  post: (path: string, args: PostArguments) => Promise<BaseResponse>;
+  events: () => PelEvents | null;
+  fire: (state: EmailEnquiryState, identity: string, status: number | undefined, retry: (captcha?: string) => void) => void;
+}
+
+const appServices: EmailEnquiryServices = {
+  get: (path, args) => HttpUtils.get(path, args),
+  post: (path, args) => HttpUtils.post(path, args),
+  events: () => RudderStackHelper.events,
+  fire: (state, identity, status, retry) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry),
+};
+
+export type EnquiryTextField = 'name' | 'phone' | 'email' | 'content' | 'address' | 'unit' | 'street';
+
+/**
+ * The full e-mail enquiry: the questions of the enquiry type to tick, a message proposed from
+ * them, the sender's name, phone and e-mail (remembered from the last enquiry), and for an
+ * agent the address of the property to appraise. The server may ask for a picture code or a
+ * sign-in first; the dialogs then send the same enquiry again.
+ */
+export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
+  name = '';
+  phone = '';
+  email = '';
+  content = '';
+  address = '';
+  unit = '';
+  street = '';
+  isAddressSearch = true;
+  suburbName: string | undefined;
+  suggestions: string[] = [];
+  private searchCancelToken: CancelToken | undefined;
+
+  constructor(
+    readonly params: EnquiryParams,
+    private readonly services: EmailEnquiryServices = appServices,
+  ) {
+    super();
+    const prefs = Global.prefs;
+    const user = Global.getUserInfo();
+    const stored = (key: string) => {
+      const value = prefs?.getString(key);
+      return TextUtils.isEmpty(value) ? '' : value;
+    };
+    this.name = stored(PREFERENCES.name) || (user && !TextUtils.isEmpty(user.nickname) ? user.nickname : '');
+    this.email = stored(PREFERENCES.email) || (user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : '');
+    this.phone = stored(PREFERENCES.phone) || (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber) ? user.mobileNumber : '');
+    const house = params.houseBean;
+    if (house) this.content = `I am interested in this property ref:${house.code}, please send me more information.`;
+  }
+
+  /** Agents get one question and the address of the property; offices do not count. */
+  get isAgentOrOffice(): boolean {
+    return this.params.enquiryType === 'agent';
+  }
+
+  /** The property's address: as typed or picked, or unit, street and suburb. */
+  get propertyAddress(): string {
+    if (this.isAddressSearch) return this.address;
+    return [this.unit, this.street, this.suburbName ?? ''].filter((part) => part !== '').join(', ');
+  }
+
+  /** An e-mail of six characters or more with "@", and a name. */
+  get canSend(): boolean {
+    return this.email.length >= 6 && this.email.includes('@') && this.name !== '';
+  }
+
+  get specs(): EnquirySpecBean[] {
+    return this.data ?? [];
+  }
+
+  private listingEntity() {
+    return this.params.houseBean?.rudderStack;
+  }
+
+  private get rudderStackEnquiry() {
+    return this.params.rudderStack(this.content.length, this.phone !== '');
+  }
+
+  /** The ids each enquiry report carries: the listing, the agent, the office, the agents. */
+  private logClicks(event: string): void {
+    const { houseBean, agentBean, officeBean, agentList } = this.params;
+    if (houseBean) AnalyticsUtils.logEvent(event, { houseId: houseBean.uHouseId });
+    if (agentBean) AnalyticsUtils.logEvent(event, { agentId: agentBean.id, agencyOfficeId: agentBean.officeId });
+    const clicks: [string, Record<string, string>][] = [];
+    if (officeBean) clicks.push([event, { agencyOfficeId: officeBean.id }]);
+    if (agentList && agentList.length > 0) clicks.push([event, { agentId: agentList.map((agent) => agent.id).join(','), agencyOfficeId: agentList[0].officeId }]);
+    // The sent report names the agents before the office.
+    if (event === 'click_email_sent') clicks.reverse();
+    for (const [name, values] of clicks) AnalyticsUtils.logEvent(name, values);
+  }
+
+  override onCreated(): void {
+    super.onCreated();
+    this.logClicks('click_email');
+    this.services.events()?.enquiryEmailOpen(new EnquiryEmailOpen({ agent_id: this.params.agentId ?? null, source: this.params.source }), this.params.agentEvent, this.rudderStackEnquiry, this.listingEntity());
+  }
+
+  override async loadData(): Promise<void> {
+    const query: Record<string, string> = { type: this.params.enquiryType };
+    const first = this.params.agents[0];
+    if (first) query.agentId = first.id;
+    const response = await this.services.get(UserApi.enquirySpec(), { queryParameters: query });
+    if (!this.mounted) return;
+    if (!response.success || !Array.isArray(response.data)) {
+      this.finishLoad(undefined);
+      return;
+    }
+    const specs = (response.data as unknown[]).map((item) => EnquirySpecBean.fromJson(item));
+    const fields = this.params.fields?.split(',') ?? [];
+    for (const spec of specs) if (fields.includes(spec.field)) spec.isSelected = true;
+    this.data = specs;
+    this.setContent();
+    this.finishLoad(specs);
+  }
+
+  onTapSpec(spec: EnquirySpecBean): void {
+    this.setState(() => {
+      if (this.isAgentOrOffice) {
+        for (const other of this.specs) other.isSelected = false;
+        spec.isSelected = true;
+      } else {
+        spec.isSelected = !spec.isSelected;
+      }
+      this.setContent();
+    });
+  }
+
+  onText(field: EnquiryTextField, text: string): void {
+    this.setState(() => {
+      this[field] = text;
+      if (field === 'unit' || field === 'street') this.setContent();
+    });
+    if (field === 'address') this.searchAddress(text);
+  }
+
+  /** The message from the ticked questions; it replaces what the user typed. */
+  setContent(): void {
+    if (!this.mounted) return;
+    const ticked = this.specs.filter((spec) => spec.isSelected);
+    if (this.isAgentOrOffice) {
+      const first = ticked[0];
+      const address = this.propertyAddress;
+      if (!first) this.content = '';
+      else if (address !== '' && first.addressTemplate !== '') this.content = first.addressTemplate.split('[{address}]').join(address);
+      else this.content = first.defaultTemplate;
+      return;
+    }
+    const texts = ticked.map((spec) => spec.messageText);
+    const house = this.params.houseBean;
+    if (house) this.content = `I am interested in this property ref:${house.code}, ${texts.map((text) => `${text}, `).join('')}please send me more information.`;
+    else this.content = texts.length === 0 ? '' : `${texts.join(', ')}, please send me more information.`;
+  }
+
+  private searchAddress(keyword: string): void {
+    this.searchCancelToken?.cancel();
+    const token = new CancelToken();
+    this.searchCancelToken = token;
+    void this.services
+      .get(LocationApi.searchCombine(), { queryParameters: { keyword, listingsOnly: 'true' }, cancelToken: token, showErrorMessage: false, showLoading: false })
+      .then((response) => {
+        if (!this.mounted || token.isCancelled) return;
+        const hits = response.success ? LocationSearchBean.fromJson(response.data).listings.map((hit) => hit.pureLabel) : [];
+        this.setState(() => (this.suggestions = hits));
+      });
+  }
+
+  onPickSuggestion(text: string): void {
+    this.searchCancelToken?.cancel();
+    this.setState(() => {
+      this.address = text;
+      this.suggestions = [];
+      this.setContent();
+    });
+  }
+
+  onAddressMode(search: boolean): void {
+    this.setState(() => {
+      this.isAddressSearch = search;
+      this.suggestions = [];
+      this.setContent();
+    });
+  }
+
+  async pickSuburb(): Promise<void> {
+    const picked = await this.startCupertinoSheetView<HouseParams>(
+      SearchPages.selectLocation({ params: new HouseParams(HouseType.rent), type: SelectLocationType.rentPublish, isResult: true, showClose: true }),
+    );
+    if (!(picked instanceof HouseParams) || !this.mounted) return;
+    this.setState(() => {
+      this.suburbName = picked.locations[0]?.name;
+      this.setContent();
+    });
+  }
+
+  /** The field reports when an input is left. */
+  onEditingComplete(field: 'name' | 'phoneNumber' | 'email' | 'body'): void {
+    const hasError = { name: this.name === '', phoneNumber: this.phone === '', email: !(this.email.length >= 6 && this.email.includes('@')), body: false }[field];
+    this.services.events()?.enquiryEmailField(new EnquiryEmailField({ field_name: field, has_error: hasError }), this.rudderStackEnquiry, this.listingEntity());
+  }
+
+  body(captcha?: string): Record<string, string> {
+    const body = Object.fromEntries(this.params.commonParams);
+    body.favorite = '0';
+    if (this.name !== '') body.name = this.name;
+    if (this.phone !== '') body.phoneNumber = this.phone;
+    if (this.email !== '') body.email = this.email;
+    if (this.content !== '') body.body = this.content;
+    if (captcha) body.captcha = captcha;
+    const address = this.propertyAddress;
+    if (this.params.enquiryType === 'agent' && address !== '') body.address = address;
+    const ticked = this.specs.filter((spec) => spec.isSelected);
+    if (ticked.length > 0) body.spec = ticked.map((spec) => spec.field).join(',');
+    return body;
+  }
+
+  async sendEnquiry(captcha?: string): Promise<void> {
+    if (!this.canSend) return;
+    const body = this.body(captcha);
+    const events = this.services.events;
+    const enquiry = this.rudderStackEnquiry;
+    events()?.enquiryEmailSubmit(
+      new EnquiryEmailSubmit({ agent_id: this.params.agentId ?? null, has_phone: this.phone !== '', message_length: this.content.length }),
+      this.params.agentEvent,
+      enquiry,
+      this.listingEntity(),
+    );
+    const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: true, excludeCode: ENQUIRY_EXCLUDED_CODES });
+    if (!this.mounted) return;
+    if (!response.success) {
+      this.services.fire(this, this.email, response.code, (code) => void this.sendEnquiry(code));
+      events()?.enquiryError(new EnquiryError({ error_code: response.code === undefined ? 'null' : String(response.code) }), enquiry, this.listingEntity());
+      return;
+    }
+    const prefs = Global.prefs;
+    void prefs?.setString(PREFERENCES.name, this.name);
+    void prefs?.setString(PREFERENCES.email, this.email);
+    void prefs?.setString(PREFERENCES.phone, this.phone);
+    this.logClicks('click_email_sent');
+    const house = this.params.houseBean;
+    if (house?.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_email_enquiry', house.getAustraliaAnalyticsEvent());
+    events()?.enquirySuccess(new EnquirySuccess({ agent_id: this.params.agentId ?? null }), this.params.agentEvent, enquiry, this.listingEntity());
+    ToastUtils.show(S.current.tips_succeed_enquiry);
+    this.baseFinish();
+  }
+
+  override dispose(): void {
+    this.searchCancelToken?.cancel();
+    super.dispose();
+  }
+}
