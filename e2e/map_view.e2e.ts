@@ -21,6 +21,8 @@ appTest('the shared map view: markers and an outline, a layer switched on in the
   await map.locator('canvas').waitFor();
   await expect.poll(() => map.getAttribute('data-markers'), { timeout: 20_000 }).toBe('3');
   expect(await map.getAttribute('data-outlines')).toBe('2');
+  // The suburbs round it are shaded, from the account's suburb shapes.
+  await expect.poll(() => requests.some((url) => /\/maps\/tiles\/suburbs_nz\/\d+\/\d+\/\d+\.pbf\?access_token=/.test(url)), { timeout: 20_000 }).toBe(true);
 
   // The panel offers the style once the satellite layer is in, and Auckland's layers.
   await page.getByRole('button', { name: 'Map Layer Categories' }).click();

@@ -76,6 +76,11 @@ describe('the map service', () => {
     expect(String(zones.feature(0).properties.zone)).toMatch(/^(Residential|Business)/);
     // Far from every suburb there is nothing to draw.
     expect(Object.keys(decode((await get('/maps/tiles/zones/14/0/0.pbf')).rawPayload).layers)).toEqual([]);
+    // The suburb shapes of the shade carry the world's suburb ids, for the account's token only.
+    expect((await get(`/maps/tiles/suburbs_nz/14/${x}/${y}.pbf`)).statusCode).toBe(401);
+    const suburbs = decode((await get(`/maps/tiles/suburbs_nz/14/${x}/${y}.pbf?access_token=${standIn.mapService.token}`)).rawPayload).layers.combined_nz_suburbs_withname;
+    const ids = Array.from({ length: suburbs.length }, (_, i) => suburbs.feature(i).properties.id);
+    expect(ids).toContain(standIn.world.places.find((place) => place.country === 'nz' && place.suburb === 'Ponsonby')?.suburbId);
   });
 
   it('draws raster tiles and heatmaps of the size asked for', async () => {

@@ -46,8 +46,8 @@ export function mapServiceRoutes(app: FastifyInstance, state: MapServiceState): 
     const address = { z: Number(z), x: Number(x), y: Number(y) };
     if (address.x >= 2 ** address.z || address.y >= 2 ** address.z) return reply.code(400).send({ message: 'Bad tile address' });
     if (extension === 'pbf') {
-      // The base map is the account's own; the zone tiles are a public layer of the server's definitions.
-      if (layer === 'base' && !authorised(request, reply)) return reply;
+      // The base map and the suburb shapes are the account's own; the zone tiles are a public layer of the server's definitions.
+      if ((layer === 'base' || layer.startsWith('suburbs_')) && !authorised(request, reply)) return reply;
       const tile = vectorTile(layer, address);
       return tile ? reply.type('application/x-protobuf').send(tile) : reply.code(404).send({ message: 'No such tile set' });
     }

@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { LocationBean } from '@/bean/location/location_bean';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
@@ -11,6 +12,7 @@ import { Global } from '@/utils/session/global';
 /** Ponsonby, in the Auckland region: the stand-in draws planning zones round it. */
 export const TEST_MAP_CENTRE = { latitude: -36.8523, longitude: 174.7447 };
 const AUCKLAND = 'nz-r1';
+const PONSONBY_ID = 'nz-r1-d1-s1';
 
 /** A square round a point, `half` degrees each way, closed. */
 function square(longitude: number, latitude: number, half: number): Position[] {
@@ -58,6 +60,8 @@ export class MapViewTestState extends BaseState {
     const outline = await map.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [area] }, fillColor: 0x1a00a6ff });
     const line = await map.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: area }, lineColor: 0xff00a6ff, lineWidth: 2 });
     this.outlines = [outline, line].filter((annotation) => annotation !== null).length;
+    // Every suburb but Ponsonby in the shade, as the map search page shades those outside a search.
+    if (this.country === CountryConfig.newZealand) await map.refreshShadowLayer(true, [Object.assign(new LocationBean(), { id: PONSONBY_ID })]);
     this.setState();
   }
 

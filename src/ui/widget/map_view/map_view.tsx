@@ -9,6 +9,7 @@ import { useAppModels } from '@/provider/app_models';
 import { LogUtils } from '@/utils/log_utils';
 
 import { loadMapLibrary } from './map_library';
+import { loadShadowSource } from './map_shadow_source';
 import { MapStyle } from './map_style';
 import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
 
@@ -33,6 +34,7 @@ export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElem
         layerOption: () => countryModel.mapLayerOption,
         locationGranted: async () => (await devicePermissions.status('location')) === 'granted',
         watchPosition: (onPosition) => geolocation.watchPosition(onPosition),
+        loadShadowSource: (country) => loadShadowSource(country),
         ...props,
       }),
   );
