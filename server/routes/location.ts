@@ -42,7 +42,7 @@ function centre(places: readonly Place[]): { lat: number; lng: number } {
 }
 
 /** The places of one world by level, with their listing counts; built once per world. */
-class PlaceIndex {
+export class PlaceIndex {
   private static readonly cache = new WeakMap<World, PlaceIndex>();
   readonly byId = new Map<string, TreePlace>();
   readonly schools: SchoolRecord[];

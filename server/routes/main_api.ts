@@ -21,6 +21,7 @@ import { houseCompareRoutes } from './house_compare';
 import { journeyArea, type JourneyStore } from './journey';
 import { locationArea, schoolArea } from './location';
 import { mapLookupArea } from './map_lookup';
+import { mapSearchArea } from './map_search';
 import type { MapServiceState } from './map_service';
 import { newsArea } from './news';
 import { notificationArea, type NotificationStore } from './notification';
@@ -73,6 +74,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     houseArea(api, { world, searches, journeys });
     locationArea(api, world);
     mapLookupArea(api);
+    mapSearchArea(api, world);
     schoolArea(api, world);
     houseCompareRoutes(api, world);
     journeyArea(api, journeys);
