@@ -62,6 +62,21 @@ export class HouseApi {
     return 'similar/properties';
   }
 
+  /** GET: the listing markers of the visible area, clustered ("x-total-count" the search's count). */
+  static map(): string {
+    return 'map';
+  }
+
+  /** GET: the estimate and state-house markers of the visible area. */
+  static mapValuation(): string {
+    return 'map/valuation';
+  }
+
+  /** GET with "schoolTypeIds": the school markers of the visible area. */
+  static mapSchools(): string {
+    return 'map/schools';
+  }
+
   /** GET: several listings. */
   static listFromIds(ids: IdList): string {
     return `houses/${ApiPath.idList(ids)}`;

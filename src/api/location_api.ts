@@ -42,6 +42,11 @@ export class LocationApi {
     return `locations-polygon/${ApiPath.oneOf(level, POLYGON_LEVELS)}/${ApiPath.segment(id)}`;
   }
 
+  /** GET with "rect", or with place ids: the place under a camera or the camera of chosen places. */
+  static zoomNCenter(): string {
+    return 'zoom-n-center';
+  }
+
   /** GET: the outline of a suburb. */
   static suburbBoundary(suburbId: PathArg): string {
     return `suburb-boundary/${ApiPath.segment(suburbId)}`;

@@ -97,9 +97,13 @@ export class SchoolBean {
     return `ic_marker_school_${type}${selected ? 'yes' : 'no'}`;
   }
 
-  /** The zone rings, or for a school without any the 5 km circle round it (the rings stay as they are). */
+  /**
+   * The zone rings, or for a school without any the 5 km circle round it (the rings stay as
+   * they are); none for a school without a position, whose circle would stand off Africa.
+   */
   get boundaryOr5KmArea(): MapBoxTarget[][] {
     if (this.coordinates.length > 0) return this.coordinates;
+    if (this.latitude === 0 && this.longitude === 0) return [];
     return [MapUtils.generateCircleCoordinates(new MapBoxTarget(this.latitude, this.longitude, 0))];
   }
 

@@ -66,6 +66,8 @@ describe('SchoolBean', () => {
     expect(circle).toHaveLength(3600);
     expect(circle[0].latitude).toBeCloseTo(-36.8035339, 6);
     expect(open.coordinates).toEqual([]);
+    // Without a position there is nowhere to draw a circle.
+    expect(SchoolBean.fromJson({ label: 'Nowhere School' }).boundaryOr5KmArea).toEqual([]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import type { HouseFilterProps } from './filter/house_filter';
 import { HouseAutoTaskUtils } from './house_auto_task';
 import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
+import type { HouseMapListProps } from './house_map_list/house_map_list';
 import type { HouseNoteProps } from './house_note';
 import type { HouseLiteItemProps } from './item/house_lite_item';
 import type { HouseListProps } from './list/house_list';
@@ -26,6 +27,7 @@ const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./list
 const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('./filter/house_filter').then((m) => m.HouseFilter));
 const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
+const HouseMapListPage = lazyPage<HouseMapListProps>('HouseMapList', () => import('./house_map_list/house_map_list').then((m) => m.HouseMapList));
 const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import('./stamp_duty_view').then((m) => m.StampDutyView));
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 
@@ -54,6 +56,8 @@ export const HousePages = {
   calculator: (price = CALCULATOR_PRICE) => <HouseCalculatorPage price={price} />,
   /** The calculator with a listing's arguments (`houseCalculatorArgs`). */
   calculatorOf: (props: HouseCalculatorProps) => <HouseCalculatorPage {...props} />,
+  /** The full list behind a map marker. */
+  mapList: (props: HouseMapListProps) => <HouseMapListPage {...props} />,
   /** The stamp-duty calculator on a state's tab. */
   stampDuty: (props: StampDutyViewProps) => <StampDutyPage {...props} />,
   /** "Report Error" for a listing ("house", its house id) or an article ("news"), as a sheet. */

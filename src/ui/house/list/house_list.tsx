@@ -21,6 +21,7 @@ import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ScreenUtil } from '@/utils/screen_util';
 
+import { HouseMap } from '../house_map/house_map';
 import { HouseListBody } from './house_list_body';
 import { HouseListCountTips, HouseListFilterButton } from './house_list_parts';
 import { type HouseListOpeners, HouseListState, PANEL_HOVER_POSITION, PANEL_MIN_HEIGHT } from './house_list_state';
@@ -36,6 +37,9 @@ export interface HouseListProps {
   /** Run the save-search action once the page is up (a link asked for it). */
   openSaveSearch: boolean;
 }
+
+/** The map's cameras keep the collapsed panel's height clear. */
+const CAMERA_PADDING = { top: 0, left: 0, bottom: 140, right: 0 };
 
 /** The search bar's 56 plus 15 of margin below the status bar. */
 const SEARCH_BAR_SPACE = 71;
@@ -74,7 +78,26 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
             hoverPosition={PANEL_HOVER_POSITION}
             initialState={PanelState.CLOSED}
             borderRadius="20px 20px 0 0"
-            body={<div className="pel-house-list-map" style={{ paddingTop: top + SEARCH_BAR_SPACE }} aria-hidden="true" />}
+            body={
+              <div className="pel-house-list-map">
+                <HouseMap
+                  mapKey={state.mapKey}
+                  params={state.params}
+                  topPadding={top + SEARCH_BAR_SPACE}
+                  isListExpanded={state.isShowList}
+                  isMapMode={!state.isShowList && !state.isPanelHover}
+                  onListRefresh={() => state.refreshList()}
+                  onSearchChanged={() => {
+                    state.setState();
+                    state.refreshList();
+                  }}
+                  onClosePanel={() => state.closePanel()}
+                  onChildChanged={(_marker, shown) => state.onMapCardChanged(shown)}
+                  listLoadStatus={state.mapLoadStatus}
+                  cameraPadding={CAMERA_PADDING}
+                />
+              </div>
+            }
             onSlide={(position) => {
               state.panelPosition.value = position;
             }}

@@ -210,8 +210,13 @@ export abstract class HouseListLoader extends BaseState {
     const config = this.requestConfigs.find((item) => !item.isFinished);
     if (!config) return;
     config.page += 1;
+    // A single list pages the map's markers with it (1-based).
+    if (this.requestConfigs.length === 1) this.onSinglePage(config.page + 1);
     await this.onDataRequest();
   }
+
+  /** The next page of a single-list result is asked for; the page's map follows. */
+  protected onSinglePage(_page: number): void {}
 
   /** Sends a search event with the search group, when the events are on. */
   protected sendSearchEvent(send: (events: PelEvents, search: EntitySearch) => void): void {

@@ -18,6 +18,7 @@ import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { HouseMapState } from '../house_map/house_map_state';
 import type { HouseKeywordState } from './house_keyword_state';
 import { HouseListLoader } from './house_list_loader';
 import { houseListRows, type HouseListRow } from './house_list_rows';
@@ -72,6 +73,8 @@ export class HouseListState extends HouseListLoader {
   readonly panelPosition = new ValueNotifier(0);
   /** The map's load state; the map under the panel writes it once it exists. */
   readonly mapLoadStatus = new ValueNotifier(LoadStatus.succeed);
+  /** The map under the panel, once drawn. */
+  readonly mapKey: { current: HouseMapState | null } = { current: null };
   private keywords: HouseKeywordState | null = null;
 
   constructor(
@@ -128,11 +131,33 @@ export class HouseListState extends HouseListLoader {
     return !this.isShowMixModel && this.isShowNewTips && this.totalCount !== null;
   }
 
-  /** Reload after the criteria changed in place. */
+  /** Reload after the criteria changed in place; the map follows. */
   refresh(): void {
     if (this.isShowList || this.isPanelHover) this.refreshList();
-    // The map takes over from here once it is under the panel: a new search resets it.
-    this.isNewSearch = false;
+    const map = this.mapKey.current;
+    map?.closeHouse();
+    if (this.isNewSearch) {
+      this.isNewSearch = false;
+      map?.changeParams();
+    } else if (map) {
+      map.keepLocations();
+      void map.onCameraIdle();
+    }
+  }
+
+  protected override onSinglePage(page: number): void {
+    this.mapKey.current?.forceLoadData(page);
+  }
+
+  /** The map closes the panel when the user takes over the map (a pan, following the position). */
+  closePanel(): void {
+    if (this.panelController.isAttached && !this.panelController.isPanelClosed) void this.panelController.close();
+  }
+
+  /** A card over the map hides the panel completely; its closing brings the panel back. */
+  onMapCardChanged(shown: boolean): void {
+    if (!this.panelController.isAttached) return;
+    void (shown ? this.panelController.hide() : this.panelController.show());
   }
 
   /** Criteria back from the filter sheet or the location search page. */

@@ -1,0 +1,129 @@
+import { useEffect, useRef } from 'react';
+
+import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import { LoadingView } from '@/base/view/loading_view';
+import { useAppModels } from '@/provider/app_models';
+import { LocationHelper } from '@/ui/permission/location_helper';
+import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
+import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
+import { MapView } from '@/ui/widget/map_view/map_view';
+
+import { HousePages } from '../house_links';
+import { HouseMapChildView } from './house_map_child_view';
+import { type HouseMapProps, HouseMapState } from './house_map_state';
+
+import './house_map.css';
+
+export interface HouseMapViewProps extends HouseMapProps {
+  /** Where the result list reaches the map's operations. */
+  mapKey: { current: HouseMapState | null };
+}
+
+const locate = async () => {
+  const position = await LocationHelper.start();
+  return position ? { latitude: position.latitude, longitude: position.longitude } : null;
+};
+
+/** The listing search map behind the result panel. */
+export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
+  const s = useS();
+  const { countryModel } = useAppModels();
+  const state = useViewState(() => new HouseMapState(props, countryModel));
+  useEffect(() => state.updateProps(props));
+  const frame = useRef<HTMLDivElement | null>(null);
+  const card = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    mapKeyRef.current = state;
+    return () => {
+      if (mapKeyRef.current === state) mapKeyRef.current = null;
+    };
+  }, [mapKeyRef, state]);
+  const config = state.layersConfig;
+  const openLayers = () =>
+    void state.showCustomDialog(
+      (sheet) => (
+        <MapLayersView
+          config={config}
+          sheet={sheet}
+          initialScrollOffset={state.layersScrollOffset}
+          onScroll={(offset) => state.onLayersScroll(offset)}
+          onStyleChanged={() => state.mapViewKey.current?.changeSatellite(config.satellite ?? false)}
+          onLayerChanged={() => {
+            state.mapViewKey.current?.refreshLayers(config.selectedItems);
+            state.setState();
+          }}
+          onHouseChanged={(type) => state.onHouseChanged(type)}
+          onSchoolChanged={() => void state.loadSchoolData()}
+          onStateHouseChanged={() => void state.loadStateHouseData()}
+        />
+      ),
+      { name: 'map-layers' },
+    );
+  const bottom = props.cameraPadding.bottom + 15;
+  return (
+    <div ref={frame} className="pel-house-map" data-testid="house-map" data-markers={state.markerCount} data-outlines={state.outlineCount} data-zoom={state.params.zoom ?? ''} data-largest={state.largestCluster} data-first-marker={state.firstMarkerPoint}>
+      <MapView
+        mapKey={state.mapViewKey}
+        saveLocation
+        myLocationEnabled={state.isMyLocation}
+        cameraOptions={state.initialCamera}
+        locate={locate}
+        onMapCreated={(map) => state.onMapCreated(map)}
+        onLayerOption={(option) => state.onLayerOption(option)}
+        onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+        onCameraChange={() => state.cancelHttpRequest()}
+        onCameraIdle={() => state.onMapIdle()}
+        onStyleLoaded={() => void state.onMapLoadedListener()}
+        onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+        onMapClick={(context) => state.onMapClick(context)}
+        onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
+      />
+      <div className="pel-house-map-top" style={{ top: props.topPadding }}>
+        {state.mapLoaded && state.layerOption && config.selectedItems.length > 0 && (
+          <div className="pel-house-map-legend">
+            <MapLegendView config={config} />
+          </div>
+        )}
+        {state.planLocateText && (
+          <div className="pel-house-map-zone">
+            <span>{state.planLocateText}</span>
+            <button type="button" aria-label={s.close} onClick={() => void state.mapViewKey.current?.clearUnitaryPlanLocatePolyLines()}>
+              <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
+            </button>
+          </div>
+        )}
+      </div>
+      {state.mapLoaded && !state.childVisible && (
+        <div className="pel-house-map-buttons" style={{ bottom }}>
+          <button type="button" className="pel-house-map-button" data-testid="house-map-layers" onClick={openLayers}>
+            <img src={assetUrl('images/map/ic_layers.png')} alt="" width={18} />
+            <span>{s.map_layers}</span>
+          </button>
+          <button type="button" className="pel-house-map-button" aria-label={s.country_change_current_location} aria-pressed={state.isMyLocation} onClick={() => void state.toggleMyLocation()}>
+            <img src={assetUrl(`images/house/ic_map_location${state.isMyLocation ? '_selected' : ''}.png`)} alt="" width={20} />
+          </button>
+        </div>
+      )}
+      <div ref={card} className="pel-house-map-card-place">
+        <HouseMapChildView
+          childKey={state.childViewKey}
+          onOpenList={(child) => {
+            if (child.houseMarker) void state.startView(HousePages.mapList({ bean: child.houseMarker }));
+          }}
+          onSelectChanged={(marker, shown) => state.onSelectChanged(marker, shown)}
+          onClose={() => state.resetSchoolMarker()}
+          onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
+          onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
+          onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
+        />
+      </div>
+      {state.outlineLoading && (
+        <div className="pel-house-map-loading">
+          <LoadingView white />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { HttpUtils } from '@/http/http_utils';
+
+import { HouseMapChildState } from './house_map_child_state';
+
+function answer(fields: Partial<BaseResponse>): BaseResponse {
+  return Object.assign(new BaseResponse(), fields);
+}
+
+function marker(ids: string[], typeId = '1'): HouseMapBean {
+  return HouseMapBean.fromHouseJson({ md5: ids.join(), label: 'Ponsonby', latitude: -36.85, longitude: 174.74, points: ids.map((id) => ({ id, type_id: typeId, property_id: `p${id}` })) });
+}
+
+function card() {
+  const events: string[] = [];
+  const state = new HouseMapChildState({
+    onSelectChanged: (bean, shown) => events.push(`select:${bean ? bean.md5 : 'null'}:${shown}`),
+    onClose: () => events.push('close'),
+    onSchoolArea: (rings) => events.push(`area:${rings === null ? 'null' : rings.length}`),
+  });
+  vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
+  vi.spyOn(state, 'setState').mockImplementation((change) => change?.());
+  return { state, events };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('HouseMapChildState', () => {
+  it('loads a cluster by its ids and shows each listing', async () => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: [{ id: '1' }, { id: '2' }, { id: '3' }] }));
+    const { state, events } = card();
+    await state.loadHouse(marker(['1', '2', '3']));
+    expect(get.mock.calls[0][0]).toBe('houses/1,2,3');
+    expect(state.houses.map((house) => house.id)).toEqual(['1', '2', '3']);
+    expect(events).toEqual(['select:1,2,3:true']);
+  });
+
+  it('tells the page it closed when the load fails, so the page gets its panel back', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: false, message: 'Server Error' }));
+    const { state, events } = card();
+    await state.loadSold(marker(['9'], '-99'));
+    expect(state.isShow).toBe(false);
+    expect(events).toEqual(['select:9:true', 'select:null:false', 'close']);
+  });
+
+  it('leaves a newer opening alone when the older answer was cancelled', async () => {
+    let release: (response: BaseResponse) => void = () => undefined;
+    vi.spyOn(HttpUtils, 'get')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+      .mockResolvedValueOnce(answer({ success: true, data: [{ id: '2' }] }));
+    const { state, events } = card();
+    const firstLoad = state.loadHouse(marker(['1']));
+    await state.loadHouse(marker(['2']));
+    release(answer({ success: false, cancelled: true }));
+    await firstLoad;
+    expect(state.isShow).toBe(true);
+    expect(events).not.toContain('close');
+  });
+
+  it('steps back from a listing to the school under it, and a map tap keeps the school open', async () => {
+    const { state, events } = card();
+    const school = HouseMapBean.fromSchoolJson({ id: 's1', latitude: -36.8, longitude: 174.7 });
+    state.setSchoolData(school);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: [{ id: '5' }] }));
+    await state.loadHouse(marker(['5']));
+    expect(state.close()).toBe(true);
+    expect(state.schoolMarker).toBe(school);
+    expect(state.close({ fromMap: true })).toBe(true);
+    expect(state.isShow).toBe(true);
+    state.close();
+    expect(state.isShow).toBe(false);
+    expect(events.slice(-2)).toEqual(['select:null:false', 'close']);
+  });
+
+  it.each([
+    [true, 'area:1'],
+    [false, 'area:null'],
+  ])('tells the school zone switch (on %s) as %s', (on, told) => {
+    const { state, events } = card();
+    state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1', latitude: -36.8, longitude: 174.7 }));
+    state.onShowAreaChanged(on);
+    expect(events.at(-1)).toBe(told);
+  });
+});

@@ -1,0 +1,190 @@
+import { HouseApi } from '@/api/house_api';
+import { PropertyApi } from '@/api/property_api';
+import { SchoolApi } from '@/api/school_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import type { HouseMapBean } from '@/bean/map/house_map_bean';
+import type { MapBoxTarget } from '@/bean/map/map_box_target';
+import { PropertyBean } from '@/bean/property/property_bean';
+import { SchoolBean } from '@/bean/school/school_bean';
+import { LoadStatus } from '@/config/load_status';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils } from '@/http/http_utils';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+
+/** What the card tells the map page. */
+export interface HouseMapChildListeners {
+  onSelectChanged?: (marker: HouseMapBean | null, shown: boolean) => void;
+  onClose?: () => void;
+  onSchoolArea?: (rings: MapBoxTarget[][] | null) => void;
+  onPropertyBoundaries?: (rings: MapBoxTarget[][] | null) => void;
+  onInfoWindowLoaded?: (marker: HouseMapBean) => void;
+}
+
+type Kind = 'house' | 'sold' | 'property' | 'school';
+
+/** Width of a strip card and the gap after it: the strip snaps to whole cards. */
+export const STRIP_CARD = 300;
+export const STRIP_STEP = 310;
+
+/**
+ * The card over a map for a tapped marker: loads the marker's listings, sold records,
+ * properties or school by their ids, steps back from a listing to the school under it, and
+ * tells the page what it shows so the page can mark the marker and draw outlines.
+ */
+export class HouseMapChildState extends BaseState {
+  cancelToken: CancelToken | null = null;
+  isShow = false;
+  status: LoadStatus = LoadStatus.loading;
+  houseMarker: HouseMapBean | null = null;
+  schoolMarker: HouseMapBean | null = null;
+  businessMarker: HouseMapBean | null = null;
+  facilityMarker: HouseMapBean | null = null;
+  school: SchoolBean | null = null;
+  houses: HouseBean[] = [];
+  showSchoolArea = true;
+  dragOffset = 0;
+
+  constructor(public listeners: HouseMapChildListeners) {
+    super();
+  }
+
+  updateListeners(listeners: HouseMapChildListeners): void {
+    this.listeners = listeners;
+  }
+
+  loadHouse(marker: HouseMapBean): Promise<void> {
+    return this.load('house', marker, HouseApi.listFromIds((marker.houses ?? []).map((point) => point.id)));
+  }
+
+  loadSold(marker: HouseMapBean): Promise<void> {
+    return this.load('sold', marker, HouseApi.soldListFromIds((marker.houses ?? []).map((point) => point.id)));
+  }
+
+  loadProperty(marker: HouseMapBean): Promise<void> {
+    const ids = [...(marker.properties ?? []).map((point) => point.id), ...(marker.houses ?? []).filter((point) => point.typeId === '-100').map((point) => point.id)];
+    return this.load('property', marker, PropertyApi.listFromIds(ids));
+  }
+
+  loadSchool(marker: HouseMapBean): Promise<void> {
+    return this.load('school', marker, SchoolApi.details(marker.school?.id ?? ''));
+  }
+
+  private async load(kind: Kind, marker: HouseMapBean, path: string): Promise<void> {
+    this.dragOffset = 0;
+    this.isShow = true;
+    if (kind === 'school') {
+      this.listeners.onSelectChanged?.(null, true);
+      this.houseMarker = null;
+      this.schoolMarker = marker;
+    } else {
+      this.listeners.onSelectChanged?.(marker, true);
+      this.houseMarker = marker;
+    }
+    this.status = LoadStatus.loading;
+    this.setState();
+    this.cancelToken?.cancel();
+    const token = new CancelToken();
+    this.cancelToken = token;
+    const response = await HttpUtils.get(path, { cancelToken: token });
+    if (this.cancelToken === token) this.cancelToken = null;
+    this.houses = [];
+    if (!response.success || !this.mounted) {
+      // A cancelled answer carries no message: a newer opening owns the card.
+      if (!response.cancelled && this.mounted) this.failed();
+      return;
+    }
+    this.status = LoadStatus.succeed;
+    this.fill(kind, response);
+    requestAnimationFrame(() => {
+      if (this.mounted && this.isShow) this.listeners.onInfoWindowLoaded?.(marker);
+    });
+    this.setState();
+  }
+
+  /**
+   * A failed load hides the card; the page hears that it closed, so its buttons and result
+   * panel come back and the selection pin goes.
+   */
+  private failed(): void {
+    this.status = LoadStatus.loadFail;
+    this.isShow = false;
+    this.houseMarker = null;
+    this.schoolMarker = null;
+    this.setState();
+    this.listeners.onSelectChanged?.(null, false);
+    this.listeners.onClose?.();
+  }
+
+  private fill(kind: Kind, response: BaseResponse): void {
+    const list = Array.isArray(response.data) ? (response.data as unknown[]) : [];
+    if (kind === 'house') this.houses = list.map((item) => HouseBean.fromJson(item));
+    else if (kind === 'sold') this.houses = list.map((item) => HouseBean.fromSoldJson(item));
+    else if (kind === 'property') {
+      this.houses = list.map((item) => new HouseBean(PropertyBean.fromJson(item, HouseBean)));
+      this.listeners.onPropertyBoundaries?.(this.houses[0]?.property?.boundaries ?? null);
+    } else {
+      this.school = SchoolBean.fromJson(response.data);
+      this.listeners.onSchoolArea?.(this.showSchoolArea ? this.school.boundaryOr5KmArea : null);
+    }
+    if (kind === 'house' || kind === 'sold') {
+      const partners = this.houses.filter((house) => house.isAddAustraliaAnalyticsEvent()).map((house) => house.getAustraliaAnalyticsEvent());
+      if (partners.length > 0) AnalyticsUtils.post('quenly_card_view', JSON.stringify(partners));
+    }
+  }
+
+  setSchoolData(marker: HouseMapBean): void {
+    this.dragOffset = 0;
+    this.isShow = true;
+    this.houseMarker = null;
+    this.schoolMarker = marker;
+    this.school = marker.school;
+    this.status = LoadStatus.succeed;
+    this.listeners.onSelectChanged?.(null, true);
+    this.setState();
+  }
+
+  onShowAreaChanged(show: boolean): void {
+    this.showSchoolArea = show;
+    this.setState();
+    this.listeners.onSchoolArea?.(show && this.school ? this.school.boundaryOr5KmArea : null);
+  }
+
+  /** The strip came to rest: the entry in view tells its property's boundaries. */
+  onStripScrollEnd(offset: number): void {
+    const index = Math.ceil((offset - STRIP_STEP / 3) / STRIP_STEP);
+    const entry = index >= 0 && index < this.houses.length ? this.houses[index] : null;
+    this.listeners.onPropertyBoundaries?.(entry?.property?.boundaries ?? null);
+  }
+
+  /** Closes the card, or steps back from a listing to the school below it; whether it was shown. */
+  close({ fromMap = false }: { fromMap?: boolean } = {}): boolean {
+    if (!this.isShow) return false;
+    this.cancelToken?.cancel();
+    this.cancelToken = null;
+    if (this.houseMarker && this.schoolMarker) {
+      this.houseMarker = null;
+      this.listeners.onSelectChanged?.(null, true);
+    } else if (!(fromMap && this.schoolMarker)) {
+      this.houseMarker = null;
+      this.schoolMarker = null;
+      this.businessMarker = null;
+      this.facilityMarker = null;
+      this.listeners.onSelectChanged?.(null, false);
+      this.listeners.onClose?.();
+      this.isShow = false;
+    }
+    this.setState();
+    return true;
+  }
+
+  closeSchool(): void {
+    if (this.schoolMarker) this.close();
+  }
+
+  override dispose(): void {
+    this.cancelToken?.cancel();
+    super.dispose();
+  }
+}

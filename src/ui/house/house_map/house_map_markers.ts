@@ -1,0 +1,59 @@
+import type { HouseMapBean } from '@/bean/map/house_map_bean';
+import type { PointAnnotation, PointAnnotationOptions } from '@/ui/widget/map_view/map_annotations';
+
+/** A marker on the map and the record it stands for. */
+export interface MarkerPair {
+  annotation: PointAnnotation;
+  bean: HouseMapBean;
+}
+
+const TYPE_ICONS: Readonly<Record<string, string>> = {
+  '-100': 'ic_marker_property',
+  '5': 'ic_marker_rent',
+  '-99': 'ic_marker_sold',
+  '3': 'ic_marker_farm',
+  '6': 'ic_marker_business_rent',
+  '2': 'ic_marker_business',
+  '4': 'ic_marker_business',
+};
+
+export function pointCount(bean: HouseMapBean): number {
+  return bean.houses?.length ?? bean.properties?.length ?? 0;
+}
+
+/** The property ids a marker stands on: its listings' properties, then its own properties. */
+export function propertyIdsOf(bean: HouseMapBean): string[] {
+  return [...(bean.houses ?? []).map((point) => point.propertyId), ...(bean.properties ?? []).map((point) => point.id)].filter((id) => id !== '');
+}
+
+/** How many points of the list stand on one of the ids. */
+export function calculatePropertyCount(ids: ReadonlySet<string>, list: readonly MarkerPair[]): number {
+  let count = 0;
+  for (const { bean } of list) {
+    for (const point of bean.houses ?? []) if (ids.has(point.propertyId)) count += 1;
+    for (const point of bean.properties ?? []) if (ids.has(point.id)) count += 1;
+  }
+  return count;
+}
+
+/** The marker options of one record: its icon, label or count, read mark and drawing order. */
+export function createAnnotationOption(bean: HouseMapBean, icon: string | null, zoom: number, read: boolean): PointAnnotationOptions {
+  const base = read ? 'ic_marker_readed' : icon ? icon : (TYPE_ICONS[bean.houses?.[0]?.typeId ?? ''] ?? 'ic_marker_sale');
+  const geometry = { type: 'Point' as const, coordinates: [bean.longitude, bean.latitude] as [number, number] };
+  const count = pointCount(bean);
+  if (count >= 2) {
+    return { geometry, iconImage: `${base}_big`, iconTextFit: 'none', symbolSortKey: 2, textField: String(count), textJustify: 'center', textSize: count <= 9 ? 12 : 10, textColor: 0xffffffff, customData: bean };
+  }
+  const label = bean.getPointLabel() ?? '';
+  if (zoom >= bean.showLabelZoom && label !== '') {
+    return { geometry, iconImage: `${base}_label`, iconTextFit: 'both', symbolSortKey: 1, textAnchor: 'center', textField: label, textJustify: 'center', textSize: 12, textColor: 0xffffffff, customData: bean };
+  }
+  return { geometry, iconImage: base, iconTextFit: 'none', symbolSortKey: 1, textField: '', customData: bean };
+}
+
+/** The read form of a tapped marker's icon. */
+export function readIcon(bean: HouseMapBean, zoom: number): string {
+  if (pointCount(bean) >= 2) return 'ic_marker_readed_big';
+  const label = bean.getPointLabel() ?? '';
+  return zoom >= bean.showLabelZoom && label !== '' ? 'ic_marker_readed_label' : 'ic_marker_readed';
+}

@@ -1,0 +1,836 @@
+import { HouseApi } from '@/api/house_api';
+import { LocationApi } from '@/api/location_api';
+import { SchoolApi } from '@/api/school_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { LocationBean } from '@/bean/location/location_bean';
+import { LocationTransformBean } from '@/bean/location/location_transform_bean';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
+import type { MapLayerOption } from '@/bean/map/map_layer_option';
+import type { HouseParams, HouseQuery } from '@/bean/params/house_params';
+import { SchoolBean } from '@/bean/school/school_bean';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { HouseType } from '@/config/house_type';
+import { LoadStatus } from '@/config/load_status';
+import type { CameraOptions } from '@/config/map_config';
+import { MapPolygonType } from '@/config/map_config';
+import { SchoolTypeExtension } from '@/config/school_type';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils } from '@/http/http_utils';
+import type { CountryModel } from '@/provider/country_model';
+import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
+import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
+import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
+import type { ValueNotifier } from '@/ui/widget/value_notifier';
+import { LogUtils } from '@/utils/log_utils';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+import type { HouseMapChildState } from './house_map_child_state';
+import { calculatePropertyCount, createAnnotationOption, type MarkerPair, pointCount, propertyIdsOf, readIcon } from './house_map_markers';
+
+/** What the result list hands its map; read afresh on every rebuild. */
+export interface HouseMapProps {
+  params: HouseParams;
+  topPadding: number;
+  isListExpanded: boolean;
+  isMapMode: boolean;
+  onListRefresh: () => void;
+  onSearchChanged: () => void;
+  onClosePanel: () => void;
+  onChildChanged: (marker: HouseMapBean | null, shown: boolean) => void;
+  listLoadStatus: ValueNotifier<LoadStatus>;
+  cameraPadding: { top: number; left: number; bottom: number; right: number };
+}
+
+type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
+
+const FIRST_LOAD_FALLBACK_MS = 2500;
+const SCHOOL_FILL = 0x1aff784a;
+const SCHOOL_OUTLINE = 0xffff784a;
+const OUTLINE_LINE = 0x9900a6ff;
+/** A tapped school's zone fits the camera only when it is not zoomed in this far already. */
+const SCHOOL_FIT_ZOOM = 18;
+const CARD_MARGIN = 5;
+
+/**
+ * The listing search map behind the result list: markers of the visible area per kind, the
+ * searched place's outline and camera, the card of a tapped marker, and the shared criteria
+ * kept in step with what the map shows.
+ */
+export class HouseMapState extends BaseState {
+  readonly mapViewKey: { current: MapViewState | null } = { current: null };
+  readonly childViewKey: { current: HouseMapChildState | null } = { current: null };
+  mapboxMap: MapViewHandle | null = null;
+  initialCamera: CameraOptions | undefined;
+  readonly layersConfig = new MapLayersConfig();
+  layerOption: MapLayerOption | null = null;
+  locationTransform: LocationTransformBean | null = null;
+  readonly markers: Record<Kind, MarkerPair[]> = { sale: [], rent: [], sold: [], house: [], school: [], property: [], stateHouse: [] };
+  readonly readMarkers: HouseMapBean[] = [];
+  readonly polygonAnnotations = new Map<MapPolygonType, PolygonAnnotation[]>([
+    [MapPolygonType.school, []],
+    [MapPolygonType.suburb, []],
+    [MapPolygonType.property, []],
+  ]);
+  readonly polylineAnnotations = new Map<MapPolygonType, PolylineAnnotation[]>([
+    [MapPolygonType.school, []],
+    [MapPolygonType.suburb, []],
+    [MapPolygonType.property, []],
+    [MapPolygonType.street, []],
+  ]);
+  selectedSchool: MarkerPair | null = null;
+  selectMarker: PointAnnotation | null = null;
+  private readonly cancelTokens = new Map<Kind | 'zoomCenter', CancelToken>();
+  onlyHouseType = false;
+  mapLoaded = false;
+  firstLoadDone = false;
+  loadOnNextIdle = false;
+  skipNextIdle = false;
+  keepLocationsOnce = false;
+  keepSchoolOnce = false;
+  childVisible = false;
+  isMyLocation = false;
+  listCurrentPage = 1;
+  totalCount: string | null = null;
+  planLocateText: string | null = null;
+  layersScrollOffset: number | null = null;
+  outlineLoading = false;
+  private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    public props: HouseMapProps,
+    private readonly countryModel: CountryModel | null,
+  ) {
+    super();
+    this.resetLoadTypes();
+    this.initialCamera = this.readInitialCamera();
+  }
+
+  updateProps(props: HouseMapProps): void {
+    this.props = props;
+  }
+
+  onMapCreated(map: MapViewHandle): void {
+    this.mapboxMap = map;
+  }
+
+  onLayerOption(option: MapLayerOption): void {
+    this.setState(() => {
+      this.layerOption = option;
+    });
+  }
+
+  onSatelliteLayerAdded(): void {
+    this.setState(() => {
+      this.layersConfig.satellite = false;
+    });
+  }
+
+  onUnitaryPlanZone(zone: string | null): void {
+    this.setState(() => {
+      this.planLocateText = zone;
+    });
+  }
+
+  onLayersScroll(offset: number): void {
+    this.layersScrollOffset = offset;
+  }
+
+  get params(): HouseParams {
+    return this.props.params;
+  }
+
+  private get map(): MapViewState | null {
+    return this.mapViewKey.current;
+  }
+
+  private readInitialCamera(): CameraOptions | undefined {
+    const read = (key: string) => Number(Global.prefs?.getString(key) ?? '') || 0;
+    const [lat, lng, zoom] = [read('lastMapLat'), read('lastMapLng'), read('lastMapZoom')];
+    if (lat !== 0 && lng !== 0 && zoom !== 0) return { center: new MapBoxTarget(lat, lng).toCenter(), zoom };
+    const first = this.params.locations[0];
+    if (first && first.latitude !== 0 && first.longitude !== 0) return { center: new MapBoxTarget(first.latitude, first.longitude).toCenter(), zoom: 10 };
+    return undefined;
+  }
+
+  resetLoadTypes(): void {
+    const type = this.params.houseType;
+    const config = this.layersConfig;
+    this.onlyHouseType = ![HouseType.buy, HouseType.rent, HouseType.sold, HouseType.property, HouseType.development].includes(type);
+    config.showSale = type === HouseType.buy || type === HouseType.development;
+    config.showRent = type === HouseType.rent;
+    config.showSold = type === HouseType.sold || type === HouseType.development;
+    config.showEstimate = type === HouseType.property || type === HouseType.development;
+    const locations = this.params.locations;
+    if ((locations.length === 1 && locations[0].level === 'street') || type === HouseType.property) {
+      config.showSale = true;
+      config.showSold = true;
+      config.showEstimate = true;
+    }
+  }
+
+  // What the result list calls.
+
+  changeParams(): void {
+    if (!this.mounted) return;
+    if (!this.params.isCurrentLocation && this.isMyLocation) void this.toggleMyLocation();
+    this.mapboxMap?.stop();
+    this.totalCount = null;
+    this.listCurrentPage = 1;
+    this.resetLoadTypes();
+    for (const kind of ['sale', 'rent', 'sold', 'house', 'property'] as const) this.deleteAnnotations(kind);
+    this.firstLoadDone = false;
+    void this.onMapLoadedListener();
+  }
+
+  forceLoadData(page: number): void {
+    this.listCurrentPage = page;
+    this.totalCount = null;
+    void this.onCameraIdle();
+  }
+
+  closeHouse(): void {
+    this.childViewKey.current?.close();
+  }
+
+  /** The result list reloaded from criteria it changed: keep its locations for this stop. */
+  keepLocations(): void {
+    this.keepLocationsOnce = true;
+  }
+
+  // Camera and loads.
+
+  checkParams(): void {
+    const map = this.map;
+    if (!map || !TextUtils.isEmpty(this.params.rect)) return;
+    this.params.zoom = map.getZoom();
+    this.params.rect = map.getRect();
+  }
+
+  cancelHttpRequest(): void {
+    for (const token of this.cancelTokens.values()) token.cancel();
+    this.cancelTokens.clear();
+  }
+
+  onMapIdle(): void {
+    if (this.loadOnNextIdle) {
+      this.loadOnNextIdle = false;
+      void this.onCameraIdle();
+    } else {
+      void this.onCameraIdle({ isChangeList: true });
+    }
+  }
+
+  async onCameraIdle({ isChangeList = false }: { isChangeList?: boolean } = {}): Promise<void> {
+    if (!this.mounted) return;
+    const map = this.map;
+    if (map) {
+      this.params.zoom = map.getZoom();
+      this.params.rect = map.getRect();
+    }
+    void this.checkLayer();
+    // The skip belongs to one move only: it is spent here whatever happens next.
+    if (this.skipNextIdle) {
+      this.skipNextIdle = false;
+      return;
+    }
+    if (!this.mapLoaded) return;
+    this.firstLoadDone = true;
+    if (this.keepLocationsOnce) {
+      this.keepLocationsOnce = false;
+    } else if (isChangeList && this.params.locations.length > 0) {
+      this.params.locations = [];
+      this.props.onSearchChanged();
+      this.props.onClosePanel();
+    } else if (isChangeList && (this.params.lat !== null || this.params.lng !== null)) {
+      this.params.lat = null;
+      this.params.lng = null;
+      this.props.onSearchChanged();
+      this.props.onClosePanel();
+      void this.toggleMyLocation();
+    }
+    void this.loadData(isChangeList);
+    if (isChangeList || this.props.isMapMode) this.props.onListRefresh();
+  }
+
+  async loadData(isChangeList: boolean): Promise<void> {
+    if (!this.mounted) return;
+    if (isChangeList || !this.props.isListExpanded) this.props.listLoadStatus.value = LoadStatus.loading;
+    this.checkParams();
+    const loads = this.onlyHouseType ? [this.loadHouseData()] : [this.loadSaleData(), this.loadSoldData(), this.loadRentData(), this.loadPropertyData()];
+    await Promise.all([...loads, this.loadSchoolData(), this.loadStateHouseData()]);
+    if (this.mounted && (isChangeList || !this.props.isListExpanded)) this.props.listLoadStatus.value = LoadStatus.succeed;
+  }
+
+  private createQueryParameters(): HouseQuery {
+    this.checkParams();
+    const query = this.params.createParams({ addMapRect: true });
+    query.aggPoints = '1';
+    query.listCurrentPage = String(this.listCurrentPage);
+    if ((this.params.zoom ?? 0) < 18) {
+      query.density = '6';
+      query.dimension = '8';
+    }
+    return query;
+  }
+
+  private newToken(kind: Kind | 'zoomCenter'): CancelToken {
+    this.cancelTokens.get(kind)?.cancel();
+    const token = new CancelToken();
+    this.cancelTokens.set(kind, token);
+    return token;
+  }
+
+  private cancelKind(kind: Kind): void {
+    this.cancelTokens.get(kind)?.cancel();
+    this.cancelTokens.delete(kind);
+  }
+
+  /** One of the three listing kinds of a fixed type: the search's filter goes only to its own type. */
+  private async loadTyped(kind: 'sale' | 'rent' | 'sold', on: boolean, typeId: string, type: HouseType, icon: string): Promise<void> {
+    this.cancelKind(kind);
+    if (!on) return this.deleteAnnotations(kind);
+    const token = this.newToken(kind);
+    const query = this.createQueryParameters();
+    if (query.typeId !== typeId) delete query.filter;
+    query.typeId = typeId;
+    const response = await HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken: token });
+    this.addMarkers(response, kind, type, icon);
+  }
+
+  loadSaleData(): Promise<void> {
+    return this.loadTyped('sale', this.layersConfig.showSale, '1', HouseType.buy, 'ic_marker_sale');
+  }
+
+  loadRentData(): Promise<void> {
+    return this.loadTyped('rent', this.layersConfig.showRent, '5', HouseType.rent, 'ic_marker_rent');
+  }
+
+  loadSoldData(): Promise<void> {
+    return this.loadTyped('sold', this.layersConfig.showSold, '-99', HouseType.sold, 'ic_marker_sold');
+  }
+
+  async loadHouseData(): Promise<void> {
+    const token = this.newToken('house');
+    const response = await HttpUtils.get(HouseApi.map(), { queryParameters: this.createQueryParameters(), cancelToken: token });
+    this.addMarkers(response, 'house', this.params.houseType, null);
+  }
+
+  async loadPropertyData(): Promise<void> {
+    this.cancelKind('property');
+    const on = this.layersConfig.showEstimate || (this.layersConfig.showSale && (this.map?.getZoom() ?? 0) >= 19);
+    if (!on) return this.deleteAnnotations('property');
+    const token = this.newToken('property');
+    const query = this.createQueryParameters();
+    delete query.typeId;
+    delete query.filter;
+    const response = await HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken: token });
+    this.addMarkers(response, 'property', HouseType.property, 'ic_marker_property', true);
+  }
+
+  async loadStateHouseData(): Promise<void> {
+    this.cancelKind('stateHouse');
+    if (!this.layersConfig.stateHouse) return this.deleteAnnotations('stateHouse');
+    const token = this.newToken('stateHouse');
+    const query = this.createQueryParameters();
+    delete query.typeId;
+    delete query.filter;
+    query.stateHouse = '1';
+    const response = await HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken: token });
+    this.addMarkers(response, 'stateHouse', null, 'ic_marker_state', true);
+  }
+
+  async loadSchoolData(): Promise<void> {
+    this.cancelKind('school');
+    const types = this.layersConfig.schoolTypes;
+    if (types.length === 0) {
+      if (this.keepSchoolOnce) {
+        this.keepSchoolOnce = false;
+        return;
+      }
+      this.selectedSchool = null;
+      this.childViewKey.current?.closeSchool();
+      await this.deleteOutline(MapPolygonType.school);
+      this.deleteAnnotations('school');
+      return;
+    }
+    const token = this.newToken('school');
+    const query = this.createQueryParameters();
+    delete query.typeId;
+    delete query.filter;
+    query.schoolTypeIds = types.map((type) => SchoolTypeExtension.id(type)).join(',');
+    const response = await HttpUtils.get(HouseApi.mapSchools(), { queryParameters: query, cancelToken: token });
+    const map = this.map;
+    if (!response.success || !this.mounted || !map) return;
+    this.deleteAnnotations('school', this.selectedSchool);
+    if (!Array.isArray(response.data)) return;
+    const selectedId = this.selectedSchool?.bean.school?.id;
+    const beans = (response.data as unknown[]).map((item) => HouseMapBean.fromSchoolJson(item)).filter((bean) => selectedId === undefined || bean.school?.id !== selectedId);
+    const annotations = await map.addAnnotations(beans.map((bean) => ({ geometry: new MapBoxTarget(bean.latitude, bean.longitude).toCenter(), iconImage: bean.school?.getMarkerImage(false), symbolSortKey: 2 })));
+    beans.forEach((bean, n) => {
+      if (annotations[n]) this.markers.school.push({ annotation: annotations[n], bean });
+    });
+  }
+
+  /** One answer of a kind: its markers replace the kind's, giving way where kinds share a property. */
+  addMarkers(response: BaseResponse, kind: Kind, type: HouseType | null, icon: string | null, isProperty = false): void {
+    if (type !== null && type === this.params.houseType) this.totalCount = response.success ? (response.headers?.['x-total-count']?.[0] ?? null) : null;
+    const map = this.map;
+    if (!response.success || !this.mounted || !map) return;
+    LogUtils.d(`map--> 数据请求成功,size:${Array.isArray(response.data) ? response.data.length : 0}`);
+    this.deleteAnnotations(kind);
+    if (!Array.isArray(response.data)) return;
+    const zoom = map.getZoom();
+    const added: HouseMapBean[] = [];
+    for (const item of response.data as unknown[]) {
+      const bean = isProperty ? HouseMapBean.fromPropertyJson(item) : HouseMapBean.fromHouseJson(item);
+      const ids = new Set(propertyIdsOf(bean));
+      const onSale = calculatePropertyCount(ids, this.markers.sale) + calculatePropertyCount(ids, this.markers.house);
+      const sold = calculatePropertyCount(ids, this.markers.sold);
+      const estimates = calculatePropertyCount(ids, this.markers.property);
+      if (!isProperty) {
+        if (bean.houses?.[0]?.typeId === '-99') {
+          if (onSale === 0) added.push(bean);
+        } else {
+          added.push(bean);
+          if (sold > 0) this.deleteMarkerFromPropertyIds(ids, 'sold');
+        }
+        if (estimates > 0) this.deleteMarkerFromPropertyIds(ids, 'property');
+      } else if (onSale === 0 && sold === 0) {
+        added.push(bean);
+      }
+    }
+    const read = new Set(this.readMarkers.map((bean) => bean.md5).filter((md5) => md5 !== ''));
+    void map.addAnnotations(added.map((bean) => createAnnotationOption(bean, icon, zoom, read.has(bean.md5)))).then((annotations) => {
+      if (!this.mounted) return;
+      added.forEach((bean, n) => {
+        if (annotations[n]) this.markers[kind].push({ annotation: annotations[n], bean });
+      });
+      this.setState();
+    });
+  }
+
+  private deleteMarkerFromPropertyIds(ids: ReadonlySet<string>, kind: Kind): void {
+    const gone = this.markers[kind].filter(({ bean }) => propertyIdsOf(bean).some((id) => ids.has(id)));
+    if (gone.length === 0) return;
+    this.markers[kind] = this.markers[kind].filter((pair) => !gone.includes(pair));
+    void this.map?.deleteAnnotations(gone.map((pair) => pair.annotation));
+  }
+
+  deleteAnnotations(kind: Kind, exclude: MarkerPair | null = null): void {
+    const list = this.markers[kind];
+    void this.map?.deleteAnnotations(list.filter((pair) => pair.annotation.id !== exclude?.annotation.id).map((pair) => pair.annotation));
+    this.markers[kind] = exclude ? [exclude] : [];
+  }
+
+  // Marker taps.
+
+  onPointAnnotationClick(annotation: PointAnnotation): void {
+    const child = this.childViewKey.current;
+    const order: Kind[] = ['sale', 'rent', 'house', 'sold', 'school', 'property', 'stateHouse'];
+    for (const kind of order) {
+      for (const pair of this.markers[kind]) {
+        if (pair.annotation.id !== annotation.id) continue;
+        if (kind === 'school') {
+          this.resetSchoolMarker();
+          this.selectedSchool = pair;
+          void child?.loadSchool(pair.bean);
+          pair.annotation.iconImage = pair.bean.school?.getMarkerImage(true);
+          void this.map?.updateAnnotation(pair.annotation);
+          continue;
+        }
+        if (kind === 'sold') void child?.loadSold(pair.bean);
+        else if (kind === 'property' || kind === 'stateHouse') void child?.loadProperty(pair.bean);
+        else void child?.loadHouse(pair.bean);
+        this.markerReader(pair);
+      }
+    }
+  }
+
+  markerReader(pair: MarkerPair): void {
+    const map = this.map;
+    if (!map || !this.mounted) return;
+    this.readMarkers.push(pair.bean);
+    pair.annotation.iconImage = readIcon(pair.bean, map.getZoom());
+    void map.updateAnnotation(pair.annotation);
+  }
+
+  async addSelectMarker(bean: HouseMapBean): Promise<void> {
+    const map = this.map;
+    if (!map) return;
+    const geometry = new MapBoxTarget(bean.latitude, bean.longitude).toCenter();
+    if (!this.selectMarker) {
+      this.selectMarker = await map.addAnnotation({ geometry, iconAnchor: 'bottom', iconImage: 'ic_marker_select', symbolSortKey: 3 });
+      return;
+    }
+    this.selectMarker.iconOpacity = 1;
+    this.selectMarker.geometry = geometry;
+    await map.updateAnnotation(this.selectMarker);
+  }
+
+  async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
+    const pin = this.selectMarker;
+    if (pin) {
+      if (forceDelete) {
+        await this.map?.deleteAnnotation(pin);
+        this.selectMarker = null;
+      } else {
+        pin.iconOpacity = 0;
+        await this.map?.updateAnnotation(pin);
+      }
+    }
+    await this.deleteOutline(MapPolygonType.property);
+  }
+
+  resetSchoolMarker(): void {
+    const selected = this.selectedSchool;
+    if (!selected) return;
+    void this.deleteOutline(MapPolygonType.school);
+    selected.annotation.iconImage = selected.bean.school?.getMarkerImage(false);
+    void this.map?.updateAnnotation(selected.annotation);
+    this.selectedSchool = null;
+  }
+
+  // The card's listeners.
+
+  onSelectChanged(marker: HouseMapBean | null, shown: boolean): void {
+    if (marker === null) void this.deleteSelectMarker();
+    else void this.addSelectMarker(marker);
+    this.setState(() => {
+      this.childVisible = shown;
+    });
+    this.props.onChildChanged(marker, shown);
+  }
+
+  /** Keeps the tapped point just above the card, moving the camera without reloading. */
+  onInfoWindowLoaded(marker: HouseMapBean, mapHeight: number, cardHeight: number): void {
+    const map = this.mapboxMap;
+    if (!map) return;
+    const point = map.project([marker.longitude, marker.latitude]);
+    const limit = mapHeight - cardHeight - CARD_MARGIN;
+    if (point.y <= limit) return;
+    this.skipNextIdle = true;
+    this.map?.animateCameraFromCoordinateOffset(point.y - limit);
+  }
+
+  // The layer panel.
+
+  async checkLayer(): Promise<void> {
+    const map = this.map;
+    if (!map) return;
+    const token = this.newToken('zoomCenter');
+    const response = await HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken: token, showErrorMessage: false });
+    if (!this.mounted || response.cancelled) return;
+    this.locationTransform = response.success ? LocationTransformBean.fromJson(response.data) : null;
+    this.refreshLayerMenus();
+  }
+
+  refreshLayerMenus(): void {
+    if (!this.mounted) return;
+    const place = this.locationTransform ? { state: this.locationTransform.state, regionIds: this.locationTransform.regionIds } : null;
+    this.layersConfig.refreshLayerMenus(this.layerOption, place, this.countryModel?.mapLayerMenus ?? [], CountryConfigUtils.format(Global.countrySlug));
+    this.setState();
+  }
+
+  onMapClick(context: MapGestureContext): void {
+    if (this.childViewKey.current?.close({ fromMap: true })) return;
+    this.map?.onLayerClick(context, this.layersConfig.selectedItems);
+  }
+
+  onHouseChanged(type: HouseType): void {
+    this.checkParams();
+    if (type === HouseType.buy) void this.loadSaleData();
+    else if (type === HouseType.sold) void this.loadSoldData();
+    else if (type === HouseType.property) void this.loadPropertyData();
+    else if (type === HouseType.rent) void this.loadRentData();
+  }
+
+  // My location.
+
+  async toggleMyLocation(): Promise<void> {
+    const map = this.map;
+    if (!map) return;
+    this.loadOnNextIdle = false;
+    this.isMyLocation = await map.currentLocation({
+      callback: (latitude, longitude) => {
+        this.closeHouse();
+        this.keepLocationsOnce = true;
+        this.params.lat = latitude;
+        this.params.lng = longitude;
+        this.params.checkAdd();
+        this.params.clearFilter();
+        this.params.locations = [];
+      },
+      onCameraIdle: (options) => void this.onCameraIdle(options),
+    });
+    this.params.isCurrentLocation = this.isMyLocation;
+    if (this.isMyLocation) this.props.onClosePanel();
+    else {
+      this.params.lat = null;
+      this.params.lng = null;
+      void this.onCameraIdle();
+    }
+    this.props.onSearchChanged();
+    this.setState();
+  }
+
+  // Outlines (the searched place and its camera).
+
+  checkFirstLoadDataComplete(): void {
+    if (this.firstLoadTimer !== null) clearTimeout(this.firstLoadTimer);
+    this.firstLoadTimer = setTimeout(() => {
+      this.firstLoadTimer = null;
+      if (this.mounted && !this.firstLoadDone) void this.onCameraIdle();
+    }, FIRST_LOAD_FALLBACK_MS);
+  }
+
+  private setOutlineLoading(on: boolean): void {
+    this.setState(() => {
+      this.outlineLoading = on;
+    });
+  }
+
+  private flyTo(center: MapBoxTarget, zoom: number): void {
+    this.loadOnNextIdle = true;
+    this.mapboxMap?.flyTo({ center: center.toPosition(), zoom });
+    this.checkFirstLoadDataComplete();
+  }
+
+  async onMapLoadedListener(): Promise<void> {
+    this.mapLoaded = true;
+    void this.checkLayer();
+    this.setOutlineLoading(true);
+    for (const type of [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property, MapPolygonType.street]) await this.deleteOutline(type);
+    this.setOutlineLoading(false);
+    const params = this.params;
+    const map = this.map;
+    if (params.isCurrentLocation && map) {
+      await this.toggleMyLocation();
+    } else {
+      await this.placeCamera();
+    }
+    const only = params.locations.length === 1 ? params.locations[0] : null;
+    if (only?.level === 'suburb') await this.loadSuburbOval(only.id);
+    else if (only?.level === 'district' || only?.level === 'region') void this.loadPolygon(only.level, only.id);
+    else if (!only) await this.deleteOutline(MapPolygonType.suburb);
+  }
+
+  private async placeCamera(): Promise<void> {
+    const params = this.params;
+    const map = this.map;
+    if (!TextUtils.isEmpty(params.rect)) {
+      const parts = (params.rect ?? '').split(',');
+      if (parts.length !== 4) return void this.onCameraIdle();
+      const [west, east, south, north] = parts.map((part) => Number(part) || 0);
+      this.loadOnNextIdle = true;
+      map?.animateCameraFromBounds(new MapBoxTarget(south, west), new MapBoxTarget(north, east));
+      this.checkFirstLoadDataComplete();
+      return;
+    }
+    if (params.locations.length > 0) {
+      const [regions, districts, suburbs] = ['region', 'district', 'suburb'].map((level) => params.createLocationIds(level));
+      if (regions === '' && districts === '' && suburbs === '') {
+        const first = params.locations[0];
+        if (first.latitude === 0 || first.longitude === 0) return void this.onCameraIdle();
+        const centre = new MapBoxTarget(first.latitude, first.longitude);
+        if (params.locations.length === 1 && first.level === 'school') await this.loadSchoolOval(first.id, centre);
+        else this.flyTo(centre, 15);
+        if (params.locations.length === 1 && first.level === 'street') void this.loadStreetOval(first.id);
+        return;
+      }
+      this.setOutlineLoading(true);
+      const query: Record<string, string> = {};
+      if (regions !== '') query.regionId = regions;
+      if (districts !== '') query.districtId = districts;
+      if (suburbs !== '') query.suburbId = suburbs;
+      const response = await HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: query });
+      if (response.success && this.mounted) {
+        this.locationTransform = LocationTransformBean.fromJson(response.data);
+        this.refreshLayerMenus();
+        const centre = this.locationTransform.coor;
+        if (!centre || centre.latitude === 0 || centre.longitude === 0) void this.onCameraIdle();
+        else this.flyTo(centre, this.locationTransform.zoom || 16);
+      } else {
+        void this.onCameraIdle();
+      }
+      this.setOutlineLoading(false);
+      return;
+    }
+    // No place searched: the user's position, or the current view brought to zoom 14.
+    const following = (await map?.currentLocation({ zoom: 14 })) ?? false;
+    if (following) {
+      // Refused or not found, the listings of the view still load.
+      this.checkFirstLoadDataComplete();
+      return;
+    }
+    if ((map?.getZoom() ?? 0) < 14 && this.mapboxMap) {
+      const centre = this.mapboxMap.getCenter();
+      this.flyTo(new MapBoxTarget(centre.lat, centre.lng), 14);
+    } else {
+      void this.onCameraIdle();
+    }
+  }
+
+  private readRings(data: unknown): MapBoxTarget[][] {
+    if (!Array.isArray(data)) return [];
+    return MapBoxTarget.polygons(data as unknown[], 1);
+  }
+
+  async loadPolygon(level: 'district' | 'region', id: string): Promise<void> {
+    this.setOutlineLoading(true);
+    const response = await HttpUtils.get(LocationApi.polygon(level, id), { showErrorMessage: false });
+    if (response.success && this.mounted) void this.addLocationPolyline(this.readRings(response.data));
+    this.setOutlineLoading(false);
+  }
+
+  async loadSuburbOval(id: string): Promise<void> {
+    this.setOutlineLoading(true);
+    const response = await HttpUtils.get(LocationApi.suburbBoundary(id), { showErrorMessage: false });
+    if (response.success && this.mounted) await this.addLocationPolyline(this.readRings(response.data));
+    this.setOutlineLoading(false);
+  }
+
+  async addLocationPolyline(rings: MapBoxTarget[][]): Promise<void> {
+    if (!this.mounted || rings.length === 0) return;
+    await this.deleteOutline(MapPolygonType.suburb);
+    await this.addPolylineAnnotation(rings, MapPolygonType.suburb);
+    const points = rings.flat();
+    if (points.length > 0) {
+      this.loadOnNextIdle = true;
+      this.map?.animateCameraFromBoundary(points);
+    }
+  }
+
+  async loadStreetOval(id: string): Promise<void> {
+    this.setOutlineLoading(true);
+    const response = await HttpUtils.get(LocationApi.streetDetails(id), { showErrorMessage: false });
+    if (response.success && this.mounted) {
+      const rings = LocationBean.fromJson(response.data).boundaries.filter((ring) => ring.length > 0);
+      void this.addPolylineAnnotation(rings, MapPolygonType.street);
+      const points = rings.flat();
+      if (points.length > 0) {
+        this.loadOnNextIdle = true;
+        this.map?.animateCameraFromBoundary(points);
+      }
+    }
+    this.setOutlineLoading(false);
+  }
+
+  async loadSchoolOval(id: string, centre: MapBoxTarget): Promise<void> {
+    this.keepSchoolOnce = true;
+    this.setOutlineLoading(true);
+    const response = await HttpUtils.get(SchoolApi.details(id), { showErrorMessage: false });
+    if (response.success && this.mounted) {
+      const school = SchoolBean.fromJson(response.data);
+      const bean = HouseMapBean.fromSchoolBean(school);
+      const annotation = await this.map?.addAnnotation({ geometry: new MapBoxTarget(school.latitude, school.longitude).toCenter(), iconImage: school.getMarkerImage(true), symbolSortKey: 2 });
+      if (annotation) {
+        const pair = { annotation, bean };
+        this.markers.school.push(pair);
+        this.selectedSchool = pair;
+      }
+      const area = school.boundaryOr5KmArea;
+      if (area.length > 0 && area[0].length > 0) await this.addSchoolPolygons(area, { isLoadData: true, forceZoomBoundary: true });
+      else this.flyTo(centre, 15);
+      this.childViewKey.current?.setSchoolData(bean);
+    } else {
+      this.flyTo(centre, 15);
+    }
+    this.setOutlineLoading(false);
+  }
+
+  /**
+   * A school's zone: filled, and the camera fitted to it unless zoomed in already. A searched
+   * school's fit loads as every page move does (the reload flag); a tapped school's does not.
+   */
+  async addSchoolPolygons(rings: MapBoxTarget[][] | null, { forceZoomBoundary = false, isLoadData = false }: { forceZoomBoundary?: boolean; isLoadData?: boolean } = {}): Promise<void> {
+    await this.deleteOutline(MapPolygonType.school);
+    const points: MapBoxTarget[] = [];
+    for (const ring of rings ?? []) {
+      void this.addPolygonAnnotation(ring);
+      points.push(...ring);
+    }
+    const map = this.mapboxMap;
+    if (points.length === 0 || !map) return;
+    if (map.getZoom() < SCHOOL_FIT_ZOOM || forceZoomBoundary) {
+      this.skipNextIdle = !isLoadData;
+      this.loadOnNextIdle = isLoadData;
+      this.map?.animateCameraFromBoundary(points);
+      if (isLoadData) this.checkFirstLoadDataComplete();
+    }
+  }
+
+  async addPropertyPolyline(rings: MapBoxTarget[][] | null): Promise<void> {
+    await this.deleteOutline(MapPolygonType.property);
+    await this.addPolylineAnnotation(rings ?? [], MapPolygonType.property);
+  }
+
+  private async addPolygonAnnotation(ring: MapBoxTarget[]): Promise<void> {
+    if (!this.mounted) return;
+    const polygon = await this.map?.addPolygonAnnotation({
+      geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] },
+      fillSortKey: 1,
+      fillColor: SCHOOL_FILL,
+      fillOutlineColor: SCHOOL_OUTLINE,
+    });
+    if (polygon) this.polygonAnnotations.get(MapPolygonType.school)?.push(polygon);
+    this.setState();
+  }
+
+  private async addPolylineAnnotation(lines: MapBoxTarget[][], type: MapPolygonType): Promise<void> {
+    const map = this.map;
+    if (!this.mounted || !map || lines.length === 0) return;
+    const created = await map.addPolylineAnnotations(lines.map((line) => ({ geometry: { type: 'LineString', coordinates: line.map((point) => point.toPosition()) }, lineSortKey: 1, lineColor: OUTLINE_LINE, lineWidth: 2 })));
+    this.polylineAnnotations.get(type)?.push(...created);
+    this.setState();
+  }
+
+  /** Deletes one kind's fills and lines. */
+  async deleteOutline(type: MapPolygonType): Promise<void> {
+    const polygons = this.polygonAnnotations.get(type);
+    if (polygons) {
+      await this.map?.deletePolygonAnnotations(polygons);
+      this.polygonAnnotations.set(type, []);
+    }
+    const lines = this.polylineAnnotations.get(type);
+    if (lines) {
+      await this.map?.deletePolylineAnnotations(lines);
+      this.polylineAnnotations.set(type, []);
+    }
+  }
+
+  /** The number of markers drawn now, for the page's test hooks. */
+  get markerCount(): number {
+    return Object.values(this.markers).reduce((sum, list) => sum + list.length, 0);
+  }
+
+  /** The most points one listing marker stands for now. */
+  get largestCluster(): number {
+    return Math.max(0, ...[...this.markers.sale, ...this.markers.rent, ...this.markers.sold, ...this.markers.house].map(({ bean }) => pointCount(bean)));
+  }
+
+  /** Where on the screen the first listing marker stands, "x,y"; "" without one. */
+  get firstMarkerPoint(): string {
+    const first = [...this.markers.sale, ...this.markers.house, ...this.markers.rent, ...this.markers.sold][0];
+    if (!first || !this.mapboxMap) return '';
+    const point = this.mapboxMap.project([first.bean.longitude, first.bean.latitude]);
+    return `${Math.round(point.x)},${Math.round(point.y)}`;
+  }
+
+  get outlineCount(): number {
+    return [...this.polylineAnnotations.values(), ...this.polygonAnnotations.values()].reduce((sum, list) => sum + list.length, 0);
+  }
+
+  override dispose(): void {
+    if (this.firstLoadTimer !== null) clearTimeout(this.firstLoadTimer);
+    this.selectedSchool = null;
+    this.cancelHttpRequest();
+    void this.deleteSelectMarker({ forceDelete: true });
+    for (const kind of Object.keys(this.markers) as Kind[]) this.markers[kind] = [];
+    for (const type of this.polygonAnnotations.keys()) this.polygonAnnotations.set(type, []);
+    for (const type of this.polylineAnnotations.keys()) this.polylineAnnotations.set(type, []);
+    super.dispose();
+  }
+}
