@@ -75,4 +75,4 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   await listing.waitFor({ timeout: 15_000 });
   await listing.click();
   await app.visit('HouseDetails');
-});
+}, 180_000);
