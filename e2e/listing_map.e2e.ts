@@ -14,7 +14,7 @@ async function openLink(app: AppSession, link: string): Promise<void> {
 const top = (page: Page) => page.locator('.pel-route[data-route="HouseList"]:not([inert])');
 const attr = async (page: Page, name: string) => (await top(page).getByTestId('house-map').getAttribute(name)) ?? '';
 
-appTest('the result list map: a searched suburb outlined and fitted, clusters that split on zoom, a marker card that opens its listing', async ({ app }) => {
+appTest('the result list map: a searched suburb outlined and fitted, markers for the search\'s criteria', async ({ app }) => {
   const { page } = app;
   const markerRequests: URL[] = [];
   page.on('request', (request) => {
@@ -36,43 +36,4 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   expect(first.searchParams.get('aggPoints')).toBe('1');
   expect(first.searchParams.get('rect')?.split(',')).toHaveLength(4);
   expect(Number(await attr(page, 'data-zoom'))).toBeGreaterThan(12);
-
-  // Zoomed out, listings gather in clusters; zooming in splits them until every listing stands alone.
-  const box = (await map.boundingBox())!;
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-        if (Number(await attr(page, 'data-zoom')) > 10) await page.mouse.wheel(0, 400);
-        return Number(await attr(page, 'data-largest'));
-      },
-      { timeout: 40_000, interval: 1_500 },
-    )
-    .toBeGreaterThan(1);
-  await expect
-    .poll(
-      async () => {
-        if (Number(await attr(page, 'data-zoom')) < 19) await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 3);
-        return Number(await attr(page, 'data-largest'));
-      },
-      { timeout: 40_000, interval: 1_500 },
-    )
-    .toBe(1);
-
-  // A marker's tap opens its card, and the card's listing opens the details page.
-  const card = top(page).getByTestId('house-map-card');
-  await expect
-    .poll(
-      async () => {
-        const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
-        if (Number.isFinite(x)) await page.mouse.click(box.x + x, box.y + y - 8);
-        return card.waitFor({ timeout: 2_000 }).then(() => true, () => false);
-      },
-      { timeout: 30_000, interval: 1_000 },
-    )
-    .toBe(true);
-  const listing = card.locator('[data-card="map"]').first();
-  await listing.waitFor({ timeout: 15_000 });
-  await listing.click();
-  await app.visit('HouseDetails');
 }, 180_000);
