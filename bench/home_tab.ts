@@ -31,21 +31,24 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
     for (let n = 0; n < runs; n++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
       await context.addInitScript(({ entries, home }: { entries: Readonly<Record<string, string>>; home: string }) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
         const marks = window as unknown as Record<string, number | undefined> & { pelLcp?: number };
-        const seen = (name: string, selector: string) => {
-          if (marks[name] !== undefined || !document.querySelector(selector)) return;
-          marks[name] = -1;
-          requestAnimationFrame(() => (marks[name] = performance.now()));
-        };
+        // No named inner functions: the bench's compiler would wrap them in a helper the page lacks.
+        const targets = [
+          ['pelHome', `${home} [data-testid="house-search-box"]`],
+          ['pelTiles', `${home} [data-testid="home-tiles"]`],
+          ['pelFeed', `${home} [data-testid="home-feed"] [data-card]`],
+        ];
         new MutationObserver(() => {
-          seen('pelHome', `${home} [data-testid="house-search-box"]`);
-          seen('pelTiles', `${home} [data-testid="home-tiles"]`);
-          seen('pelFeed', `${home} [data-testid="home-feed"] [data-card]`);
+          for (const [name, selector] of targets) {
+            if (marks[name] !== undefined || !document.querySelector(selector)) continue;
+            marks[name] = -1;
+            requestAnimationFrame(() => (marks[name] = performance.now()));
+          }
         }).observe(document, { childList: true, subtree: true });
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) marks.pelLcp = entry.startTime;
         }).observe({ type: 'largest-contentful-paint', buffered: true });
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
       }, { entries: RETURNING_PREFERENCES, home: HOME });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -8,15 +8,16 @@ import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 
-import { HomeFeed } from './home/home_feed';
-import { HouseHistoryView } from './home/house_history_view';
 import { HouseHomeState } from './home/house_home_state';
 import { HouseRecommendFilterView } from './home/house_recommend_filter_view';
 import { HouseSearchBox } from './home/house_search_box';
 
 import './home/house_home.css';
 
-// Below the fold: the user's strip and the promotion area load after the first screen.
+// Only the search box, the tiles and the feed's state come with the main page; the blocks that
+// need the search history's database, the cards and the ads load after it.
+const HouseHistoryView = lazyComponent(() => import('./home/house_history_view').then((module) => module.HouseHistoryView));
+const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
 const HomeUser = lazyComponent(() => import('./home/home_user').then((module) => module.HomeUser));
 const HomePromotion = lazyComponent(() => import('./home/home_promotion').then((module) => module.HomePromotion));
 

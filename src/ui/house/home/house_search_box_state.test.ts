@@ -1,12 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
+import { ChangeNotifier } from '@/base/change_notifier';
+import { AppNavigator } from '@/base/navigator/app_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
+import { AIPages } from '@/ui/ai/ai_links';
+import type { AIVoiceInputController } from '@/ui/ai/ai_voice_input';
 import { Global } from '@/utils/session/global';
 
-import { AI_SEARCH_CHECKED, HouseSearchBoxState } from './house_search_box_state';
+import { AI_SEARCH_CHECKED, AI_SEARCH_SHOWCASE, HouseSearchBoxState } from './house_search_box_state';
+
+/** A voice controller that says what the test tells it to. */
+class FakeVoice extends ChangeNotifier {
+  status = 'idle';
+  transcript = '';
+  onError: ((message: string) => void) | undefined;
+  maxSeconds = 60;
+  elapsedSeconds = 0;
+  start = vi.fn(async () => this.say('recording', ''));
+  stop = vi.fn(async () => this.say('idle', this.transcript));
+  say(status: string, transcript: string): boolean {
+    this.status = status;
+    this.transcript = transcript;
+    this.notifyListeners();
+    return true;
+  }
+}
+
+const attached: BaseState[] = [];
+function withVoice() {
+  const voice = new FakeVoice();
+  const state = new HouseSearchBoxState({ loadVoice: async () => voice as unknown as AIVoiceInputController, takePhoto: async () => 'https://x/photo.jpg' });
+  const navigator = new AppNavigator();
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  attached.push(state);
+  return { state, voice };
+}
 
 beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
@@ -14,6 +46,7 @@ beforeEach(async () => {
   Global.languageSlug = 'en';
 });
 afterEach(() => {
+  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
   vi.restoreAllMocks();
   Global.countrySlug = '';
 });
@@ -43,5 +76,54 @@ describe('the home search box', () => {
     vi.mocked(HttpUtils.get).mockResolvedValue(new BaseResponse({ message: 'Request Error' }));
     await state.loadAISuggest();
     expect(state.aiHints).toEqual(['Rentals near the beach']);
+  });
+});
+
+describe('voice, photo and the tour', () => {
+  it('types the spoken words after what the box held; the close button puts that back, the stop button keeps the words', async () => {
+    const { state, voice } = withVoice();
+    state.boxText = 'Homes ';
+    await state.onVoiceStart();
+    voice.say('recording', 'near the beach');
+    expect([state.boxText, state.isVoiceIdle]).toEqual(['Homes near the beach', false]);
+    await state.onVoiceClose();
+    expect([state.boxText, state.isVoiceIdle]).toEqual(['Homes ', true]);
+    await state.onVoiceStart();
+    voice.say('recording', 'with a pool');
+    await state.onVoiceStop();
+    expect(state.boxText).toBe('Homes with a pool');
+  });
+
+  it('sends the trimmed text to the chat and empties the box; spaces only open nothing', async () => {
+    const open = vi.spyOn(AIPages, 'openChat').mockResolvedValue(undefined);
+    const { state } = withVoice();
+    state.boxText = '   ';
+    await state.onVoiceSend();
+    expect(open).not.toHaveBeenCalled();
+    state.boxText = '  3 bedrooms in Ponsonby ';
+    await state.onVoiceSend();
+    expect(state.boxText).toBe('');
+    expect(open).toHaveBeenCalledWith(expect.anything(), { question: '3 bedrooms in Ponsonby', entryPoint: 'home_ai_entry' });
+    await state.onCamera();
+    expect(open).toHaveBeenLastCalledWith(expect.anything(), { referenceImageUrl: 'https://x/photo.jpg', entryPoint: 'home_ai_entry' });
+  });
+
+  it('opens nothing from the box while voice runs', async () => {
+    const { state } = withVoice();
+    const start = vi.spyOn(state, 'startView');
+    await state.onVoiceStart();
+    state.onBoxTap();
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it('shows the tour once; its choice sets this page’s mode and leaves the stored switch alone', async () => {
+    vi.spyOn(AppModels, 'showAISearch', 'get').mockReturnValue(true);
+    const { state } = withVoice();
+    state.checkAISearchShowcase();
+    expect(state.showcaseOpen).toBe(true);
+    state.onShowcaseFinish(false);
+    expect([state.showcaseOpen, state.isAiSearch, Global.prefs?.getInt(AI_SEARCH_SHOWCASE), Global.prefs?.getBool(AI_SEARCH_CHECKED)]).toEqual([false, false, 1, undefined]);
+    state.checkAISearchShowcase();
+    expect(state.showcaseOpen).toBe(false);
   });
 });

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { BaseResponse } from '@/bean/base_response';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { AppModels } from '@/provider/app_models';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { Global } from '@/utils/session/global';
+
+import { HomeUser } from './home_user';
+import { homeUserTabs } from './home_user_state';
+
+beforeAll(() => S.load(new AppLocale('en')));
+beforeEach(() => {
+  AppModels.mounted = new AppModels();
+  vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
+  Global.countrySlug = 'nz';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.token = '';
+  Global.countrySlug = '';
+});
+
+const folders = (count: number) => Array.from({ length: count }, (_, n) => ({ id: `f${n}`, name: `Folder ${n}`, homeCount: n }));
+const entries = [{ id: 'h1', house_search: { id: '1', uid: 'nz1' } }, { id: 'p1', property_search: { id: '2', uid: 'p2' } }, { id: 'x' }];
+
+function answer(path: string): BaseResponse {
+  if (path === 'folders') return new BaseResponse({ success: true, data: folders(current), headers: {} });
+  if (path === 'user/history') return new BaseResponse({ success: true, data: [...entries, ...folders(7)], headers: {} });
+  return new BaseResponse({ success: true, data: [], headers: {} });
+}
+let current = 10;
+
+describe('the personal strip', () => {
+  it.each([
+    ['au', ['history', 'folder', 'track']],
+    ['nz', ['recommend', 'history', 'folder', 'track']],
+  ])('offers in %s the tabs %j', (country, tabs) => {
+    expect(homeUserTabs(country)).toEqual(tabs);
+  });
+
+  it.each([
+    [10, 10, 1],
+    [9, 9, 0],
+  ])('shows %i folders as %i cards and %i "View more" tiles', async (count, cards, more) => {
+    current = count;
+    Global.token = 'signed-in';
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async (path) => answer(path));
+    render(<HomeUser horizontalMargin={15} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Saved properties' }));
+    await waitFor(() => expect(document.querySelectorAll('.pel-home-folder')).toHaveLength(cards));
+    expect(screen.queryAllByRole('button', { name: /View more/ })).toHaveLength(more);
+  });
+
+  it('counts a history entry that is neither a listing nor a property towards the ten, without drawing it', async () => {
+    Global.token = 'signed-in';
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async (path) => answer(path));
+    render(<HomeUser horizontalMargin={15} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Recently Viewed' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /View more/ })).toBeInTheDocument());
+    expect(document.querySelectorAll('[data-card="map"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-card="property"]')).toHaveLength(1);
+  });
+
+  it('asks a signed-out user to sign in on the folder and claim tabs, and sends no request for them', async () => {
+    const get = vi.spyOn(HttpUtils, 'get').mockImplementation(async (path) => answer(path));
+    render(<HomeUser horizontalMargin={15} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Claimed properties' }));
+    await screen.findByText(S.current.house_home_track_login);
+    expect(get.mock.calls.map((call) => call[0])).not.toContain('claimed-list');
+  });
+});
