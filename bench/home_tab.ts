@@ -7,6 +7,8 @@ const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
 export interface HomeTabFigures {
+  /** The main page shown (after the splash), ms since navigation. */
+  mainShown: number;
   /** The home tab's first block (the search box) painted, ms since navigation. */
   homePaint: number;
   /** The ready-search tiles painted. */
@@ -30,11 +32,12 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
   try {
     for (let n = 0; n < runs; n++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
-      await context.addInitScript(({ entries, home }: { entries: Readonly<Record<string, string>>; home: string }) => {
+      await context.addInitScript(({ entries, home, main }: { entries: Readonly<Record<string, string>>; home: string; main: string }) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
         const marks = window as unknown as Record<string, number | undefined> & { pelLcp?: number };
         // No named inner functions: the bench's compiler would wrap them in a helper the page lacks.
         const targets = [
+          ['pelMain', main],
           ['pelHome', `${home} [data-testid="house-search-box"]`],
           ['pelTiles', `${home} [data-testid="home-tiles"]`],
           ['pelFeed', `${home} [data-testid="home-feed"] [data-card]`],
@@ -45,11 +48,11 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
             marks[name] = -1;
             requestAnimationFrame(() => (marks[name] = performance.now()));
           }
-        }).observe(document, { childList: true, subtree: true });
+        }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase', 'inert'] });
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) marks.pelLcp = entry.startTime;
         }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }, { entries: RETURNING_PREFERENCES, home: HOME });
+      }, { entries: RETURNING_PREFERENCES, home: HOME, main: MAIN_PAGE });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -61,7 +64,7 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
       figures.push(
         await page.evaluate(() => {
           const marks = window as unknown as Record<string, number | undefined>;
-          return { homePaint: marks.pelHome ?? Number.NaN, tilesPaint: marks.pelTiles ?? Number.NaN, feedPaint: marks.pelFeed ?? Number.NaN, lcp: marks.pelLcp ?? Number.NaN };
+          return { mainShown: marks.pelMain ?? Number.NaN, homePaint: marks.pelHome ?? Number.NaN, tilesPaint: marks.pelTiles ?? Number.NaN, feedPaint: marks.pelFeed ?? Number.NaN, lcp: marks.pelLcp ?? Number.NaN };
         }),
       );
       await context.close();

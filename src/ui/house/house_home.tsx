@@ -15,7 +15,7 @@ import { HouseSearchBox } from './home/house_search_box';
 import './home/house_home.css';
 
 // Only the search box, the tiles and the feed's state come with the main page; the blocks that
-// need the search history's database, the cards and the ads load after it.
+// need the search history's database, the cards and the ads load once it has shown.
 const HouseHistoryView = lazyComponent(() => import('./home/house_history_view').then((module) => module.HouseHistoryView));
 const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
 const HomeUser = lazyComponent(() => import('./home/home_user').then((module) => module.HomeUser));
@@ -37,11 +37,15 @@ export function HouseHome() {
       <IonContent className="pel-house-home-content">
         <PellorineRefreshHeader onRefresh={() => state.onPullRefresh()} />
         <HouseSearchBox />
-        <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />
+        {state.showsRest && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
-        {Global.isLogin() && <HomeUser horizontalMargin={margin} />}
-        <HomePromotion state={state} phone={phone} margin={margin} />
-        <HomeFeed state={state} phone={phone} margin={margin} />
+        {state.showsRest && (
+          <>
+            {Global.isLogin() && <HomeUser horizontalMargin={margin} />}
+            <HomePromotion state={state} phone={phone} margin={margin} />
+            <HomeFeed state={state} phone={phone} margin={margin} />
+          </>
+        )}
       </IonContent>
     </section>
   );

@@ -1,5 +1,6 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
+import { whenPageShownAndIdle } from '@/base/when_idle';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseRecommendFilterBean, HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
@@ -43,12 +44,15 @@ export class HouseHomeState extends BaseState {
   hasMore = false;
   feed: WaterfallBean[] = [];
   feedStatus: LoadStatus = LoadStatus.loading;
+  /** The blocks past the search box and the tiles are drawn once the main page has shown and the browser is idle. */
+  showsRest = false;
   private cancelToken: CancelToken | undefined;
   /** The ad places and the tiles, as their views register themselves. */
   readonly reloadables = new Map<string, HomeReloadable | null>();
 
   override onCreated(): void {
     void this.loadWaterfallTags();
+    void whenPageShownAndIdle().then(() => this.setState(() => (this.showsRest = true)));
   }
 
   override onResume(isFirst: boolean): void {
