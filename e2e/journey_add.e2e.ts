@@ -31,6 +31,8 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   const sheet = page.getByTestId('house-journey');
   await sheet.waitFor();
   expect(await sheet.textContent()).toContain('Open home has been successfully added to your Pellorine Schedule');
+  // The listing takes enquiries: the opt-in to ask the agent for a private viewing starts ticked.
+  expect(await sheet.getByRole('checkbox', { name: 'Send email notification to agent' }).getAttribute('aria-checked')).toBe('true');
   await app.checkA11y();
 
   // The phone calendar: the explanation first, then the system's request, then the event.
@@ -41,6 +43,12 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   const file = await download;
   expect(file.suggestedFilename()).toBe('pellorine-schedule.ics');
   await expect.poll(() => sheet.count()).toBe(0);
+  // The export also sent the agent the private-viewing request, in English, naming the listing.
+  const sent = async () => {
+    const answer = await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(users[0].email)}`);
+    return ((await answer.json()) as { fields: Record<string, unknown> }[]).map((entry) => String(entry.fields.body ?? ''));
+  };
+  await expect.poll(sent, { timeout: TIMER_WAIT }).toEqual([expect.stringMatching(/^I am interested in this property ref:.+, and I have added open home .+ to my calendar, I would like to arrange a private viewing/)]);
 
   // The added row opens the planner on the day of the time, listing it.
   await row.click();

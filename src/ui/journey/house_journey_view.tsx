@@ -1,8 +1,13 @@
+import { useState } from 'react';
+
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { JourneyType } from '@/bean/journey/journey_type';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { EnquiryChannel } from '@/pel_events';
 import { JourneyCard } from '@/ui/house/house_cards';
+import { HouseEnquiryLiteView, type HouseEnquiryLiteState } from '@/ui/house/house_enquiry_views';
 import { CalendarPermissionView } from '@/ui/permission/calendar_permission_view';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 
@@ -10,16 +15,27 @@ import { HouseJourneyState, type HouseJourneyViewProps } from './house_journey_s
 
 import './house_journey.css';
 
-const views = {
-  calendarPermission(state: HouseJourneyState) {
-    void state.showCustomDialog(() => <CalendarPermissionView />, { name: 'permission_calendar' });
-  },
-};
+function calendarPermission(state: HouseJourneyState) {
+  void state.showCustomDialog(() => <CalendarPermissionView />, { name: 'permission_calendar' });
+}
 
 /** The sheet right after a time was added: the planner, and the time into the phone's calendar. */
 export function HouseJourneyView({ sheet, ...props }: HouseJourneyViewProps & { sheet: SheetHandle }) {
   const s = useS();
-  const state = useViewState(() => new HouseJourneyState(props, sheet, views));
+  // The short enquiry form under the buttons, when the listing takes enquiries: the export asks it to send.
+  const [enquiry] = useState(() => {
+    const holder: { lite?: HouseEnquiryLiteState; onState: (lite: HouseEnquiryLiteState | undefined) => void } = { onState: (lite) => (holder.lite = lite) };
+    return holder;
+  });
+  const [enquiryParams] = useState(() => new EnquiryParams({ houseBean: props.house, channel: EnquiryChannel.inspectionAdd, source: 'open_home' }));
+  const showEnquiry = props.house.isShowEnquiry();
+  const state = useViewState(
+    () =>
+      new HouseJourneyState(props, sheet, {
+        calendarPermission,
+        sendEnquiry: showEnquiry ? (text) => void enquiry.lite?.sendEnquiry(text) : undefined,
+      }),
+  );
   return (
     <section className="pel-house-journey" data-testid="house-journey" aria-label={s.house_journey_view}>
       <div className="pel-house-journey-title">
@@ -33,6 +49,7 @@ export function HouseJourneyView({ sheet, ...props }: HouseJourneyViewProps & { 
       <button type="button" className="pel-house-journey-calendar" onClick={() => void state.onExport()}>
         {s.house_journey_calendar}
       </button>
+      {showEnquiry && <HouseEnquiryLiteView house={props.house} agentStrip params={enquiryParams} onState={enquiry.onState} />}
     </section>
   );
 }
