@@ -126,6 +126,10 @@ export default defineConfig(({ mode, command }) => {
             hookTimeout: 120_000,
             fileParallelism: true,
             maxWorkers: 4,
+            // Four browsers and one stand-in share the machine: what the app does in the
+            // background (the push socket's start, a list's first page) may take seconds there.
+            // A wait still ends as soon as its condition holds.
+            expect: { poll: { timeout: 10_000 } },
           },
         },
       ],

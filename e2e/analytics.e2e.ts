@@ -40,9 +40,11 @@ appTest('the app posts its own records, counts in-app messages and keeps the eve
   );
   await expect.poll(async () => (await inbox()).records.length).toBe(2);
   const { records } = await inbox();
-  expect(records.map((record) => record.name)).toEqual(['view_news', 'show_in_home_page']);
-  expect(JSON.parse(String(records[0].body.json))).toMatchObject({ id: news, client: 'Android', userId: '0', is_logged_in: 'false' });
-  expect(records[1].body).toMatchObject({ json: `[{"houseId":"${listing}","animation":"false"}]`, client: 'Android', country: 'nz' });
+  // Each record is a request of its own, nobody waits for them: they may arrive in either order.
+  const record = (name: string) => records.find((entry) => entry.name === name)!.body;
+  expect(records.map((entry) => entry.name).sort()).toEqual(['show_in_home_page', 'view_news']);
+  expect(JSON.parse(String(record('view_news').json))).toMatchObject({ id: news, client: 'Android', userId: '0', is_logged_in: 'false' });
+  expect(record('show_in_home_page')).toMatchObject({ json: `[{"houseId":"${listing}","animation":"false"}]`, client: 'Android', country: 'nz' });
   await expect.poll(async () => (await inbox()).campaignStats).toEqual([{ pushId: 'P-9', action: 'show' }]);
 
   // The map is downloaded into the local database and its names are read from there.

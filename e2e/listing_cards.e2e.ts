@@ -19,13 +19,17 @@ appTest('the test page draws every card kind and the ad slots from the stand-in,
   await showcase.locator('[data-card="result"]').first().waitFor();
   const count = (card: string) => showcase.locator(`[data-card="${card}"]`).count();
   // One entry of each kind on the first page: the result cards, two sold cards, the showcase,
-  // the project with its two plans, the agent cards, the ad entry.
+  // the project with its two plans, the agent and the premium agent promotions, the ad entry.
   expect(await count('just-sold')).toBe(1);
   expect(await count('sold')).toBe(2);
   expect(await count('project')).toBe(1);
   expect(await count('plan')).toBe(2);
-  expect(await count('agent')).toBe(2);
+  // The premium promotion is a card of its own, not an agent card with listings under it.
+  expect(await count('agent')).toBe(1);
   expect(await count('premium-agent')).toBe(1);
+  expect(await showcase.locator('[data-card="premium-agent"] [data-card="agent"]').count()).toBe(0);
+  // It shows the agent's sold and current listing that came with it.
+  expect(await showcase.locator('[data-card="premium-agent"] .pel-agent-card-listings button').count()).toBe(2);
   expect(await count('map')).toBe(4);
   expect(await count('like')).toBeGreaterThan(10);
   expect(await count('feed-ad')).toBeGreaterThan(0);
