@@ -41,6 +41,7 @@ export function installAppDebugHandle(): void {
       if (!response.success || !JsonTransform.isObject(response.data)) return false;
       await Global.login(UserBean.fromJson(response.data));
       Global.saveUserInfo(response.data);
+      await Global.writesSettled();
       return true;
     },
     isLogin: () => Global.isLogin(),

@@ -101,6 +101,21 @@ describe('Global session', () => {
     expect([Global.wsToken, credentials.values.has('wsToken')]).toEqual(['', false]);
   });
 
+  it('ends a sign-in only once its credentials are kept, however slowly the store seals them', async () => {
+    const credentials = new MemoryPreferences();
+    await Global.init(prefs, credentials);
+    const sealing: (() => void)[] = [];
+    const set = credentials.set.bind(credentials);
+    vi.spyOn(credentials, 'set').mockImplementation((key, value) => new Promise<void>((resolve) => sealing.push(() => void set(key, value).then(resolve))));
+    let ended = false;
+    const login = Global.login(user({ token: 't', refresh_token: 'r', ws_token: 'w' })).then(() => (ended = true));
+    await vi.waitFor(() => expect(sealing.length).toBe(3));
+    expect([ended, Global.isLogin()]).toEqual([false, true]);
+    for (const release of sealing) release();
+    await login;
+    expect([...credentials.values.keys()].sort()).toEqual(['refreshToken', 'token', 'wsToken']);
+  });
+
   it('reads the stored user record only while signed in', async () => {
     await Global.init(prefs);
     await Global.login(user({ token: 't' }));

@@ -210,11 +210,20 @@ export class Global {
   }
 
   /** A write that nobody waits for; a failure is only logged. */
+  /** Writes under way; the browser's credential store seals each value before it is kept. */
+  private static readonly pendingWrites = new Set<Promise<void>>();
+
   private static write(key: string, value: string | number): void {
     const store = Global.storeFor(key);
     if (!store) return;
-    const done = typeof value === 'number' ? store.setInt(key, value) : store.setString(key, value);
-    done.catch((error: unknown) => LogUtils.d(`Global: writing ${key} failed`, error));
+    const done = (typeof value === 'number' ? store.setInt(key, value) : store.setString(key, value)).catch((error: unknown) => LogUtils.d(`Global: writing ${key} failed`, error));
+    Global.pendingWrites.add(done);
+    void done.finally(() => Global.pendingWrites.delete(done));
+  }
+
+  /** Settles once every write started so far has reached its store (or failed, which is logged). */
+  static async writesSettled(): Promise<void> {
+    await Promise.all([...Global.pendingWrites]);
   }
 
   private static async removeKey(key: string): Promise<void> {
@@ -310,6 +319,8 @@ export class Global {
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
     if (!refresh) void Global.refreshPushTag();
     if (Global._prefs && !Global._prefs.containsKey('loginTime')) Global.write('loginTime', MyDateUtils.now());
+    // Signed in means kept: an app closed right after the sign-in still has its session.
+    await Global.writesSettled();
   }
 
   /**
