@@ -24,7 +24,11 @@ appTest('the shared map view: markers and an outline, a layer switched on in the
   // The suburbs round it are shaded, from the account's suburb shapes.
   await expect.poll(() => requests.some((url) => /\/maps\/tiles\/suburbs_nz\/\d+\/\d+\/\d+\.pbf\?access_token=/.test(url)), { timeout: 20_000 }).toBe(true);
 
-  // The panel offers the style once the satellite layer is in, and Auckland's layers.
+  // The style button, once the satellite layer is in, shows the style it switches to.
+  await page.getByRole('button', { name: 'Satellite Map' }).click();
+  await page.getByRole('button', { name: 'Map', exact: true }).click();
+
+  // The panel offers the style too, and Auckland's layers.
   await page.getByRole('button', { name: 'Map Layer Categories' }).click();
   const panel = page.getByTestId('map-layers-view');
   await panel.getByRole('button', { name: 'Map Style' }).waitFor({ timeout: 20_000 });

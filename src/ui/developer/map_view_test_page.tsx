@@ -6,6 +6,7 @@ import { useAppModels } from '@/provider/app_models';
 import { LocationHelper } from '@/ui/permission/location_helper';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
+import { MapStyleCommonView, MapStyleSatelliteView } from '@/ui/widget/map_view/map_style_faces';
 import { MapView } from '@/ui/widget/map_view/map_view';
 
 import { DeveloperToolFrame } from './developer_tool_frame';
@@ -51,6 +52,11 @@ export function MapViewTestPage() {
           onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
           locate={async () => (await LocationHelper.start()) ?? null}
         />
+        {config.satellite !== null && (
+          <button type="button" className="pel-dev-map-style" aria-pressed={config.satellite} onClick={() => state.switchStyle()}>
+            {config.satellite ? <MapStyleCommonView /> : <MapStyleSatelliteView />}
+          </button>
+        )}
         <button type="button" className="pel-dev-map-locate" aria-label={s.country_change_current_location} aria-pressed={state.following} onClick={() => void state.toggleFollowing()}>
           ◎
         </button>

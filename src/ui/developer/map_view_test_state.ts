@@ -81,6 +81,13 @@ export class MapViewTestState extends BaseState {
     this.mapKey.current?.changeSatellite(this.config.satellite === true);
   }
 
+  /** The style button: the other style than the one shown. */
+  switchStyle(): void {
+    this.config.satellite = this.config.satellite !== true;
+    this.onStyleChanged();
+    this.setState();
+  }
+
   onLayerChanged(): void {
     this.mapKey.current?.refreshLayers(this.config.selectedItems);
     this.setState();

@@ -14,6 +14,7 @@ import { Global } from '@/utils/session/global';
 import { mapDevMenuFor, mapLayersFor } from '../../../../server/fixtures/map_layers';
 import { MapLayersConfig } from './map_layers_config';
 import { MapLayersView, type MapLayersViewProps } from './map_layers_view';
+import { MapStyleCommonView, MapStyleSatelliteView } from './map_style_faces';
 
 const sheet = { close: vi.fn() } as unknown as SheetHandle;
 
@@ -130,5 +131,16 @@ describe('MapLayersView', () => {
     const entry = sheets.entries.at(-1)!;
     render(<>{entry.builder(entry)}</>);
     expect(screen.getByRole('alertdialog', { name: 'Flood plains' })).toHaveTextContent('Land that floods in a 1-in-100-year event.');
+  });
+});
+
+describe('style-button faces', () => {
+  it.each([
+    [MapStyleCommonView, 'Map', 'ic_style_normal.png'],
+    [MapStyleSatelliteView, 'Satellite Map', 'ic_style_satellite.png'],
+  ])('%#: the face shows the style it switches to', (Face, caption, image) => {
+    const { container } = render(<Face />);
+    expect(container).toHaveTextContent(caption);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(image);
   });
 });
