@@ -22,8 +22,16 @@ export interface PageLoads {
   files: LoadedFile[];
 }
 
-/** What a returning user's store holds: the privacy notice accepted, the country page and the home's AI search tour seen. */
-export const RETURNING_PREFERENCES: Readonly<Record<string, string>> = { privacyPolicy: '1', firstShowCountry: '1', aiSearchShowcase: '1' };
+/**
+ * What a returning user's store holds: the privacy notice accepted, the device uuid the first
+ * start was given (so the splash asks for none), the country page and the home's AI search tour seen.
+ */
+export const RETURNING_PREFERENCES: Readonly<Record<string, string>> = {
+  privacyPolicy: '1',
+  uuid: '3f2b8c1e-7a4d-4e59-9b6a-2c8d0e1f5a77',
+  firstShowCountry: '1',
+  aiSearchShowcase: '1',
+};
 
 export const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
 

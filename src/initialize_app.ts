@@ -120,7 +120,7 @@ let lifecycleListener: AppLifecycleListener | undefined;
 async function runWaves(): Promise<void> {
   await Promise.all([initFirebaseCore(), Global.requestUniqueId(), loadUUID()]);
   followSessionWithSocket();
-  await Promise.all([startUpLinks.connectPushSocket(), initStatsig(), initKasada(), MoEngageHelper.loadPhoneNumbers()]);
+  await Promise.all([startUpLinks.connectPushSocket(), initStatsig(), initKasada()]);
   // The third wave is not awaited: the screens never wait for it.
   void initFirebase().catch((error: unknown) => LogUtils.d('initFirebase failed', error));
   try {
@@ -138,9 +138,9 @@ let started: Promise<void> | undefined;
 
 /**
  * Starts the outside services in three waves, once per process: Firebase, the device id and
- * the device uuid; then the push socket, the feature gates and bot defence (and the phone-number
- * formatting of the engagement SDK, loaded apart from the first screen); then error
- * capture, the event pipeline and the engagement SDK. A failure in the first two waves stops
+ * the device uuid; then the push socket, the feature gates and bot defence; then error
+ * capture, the event pipeline and the engagement SDK (whose phone-number formatting loads
+ * once the main page has shown). A failure in the first two waves stops
  * it there (the app stays usable: no screen waits for it); it is never thrown to the caller.
  */
 export function initializeApp(): Promise<void> {

@@ -87,12 +87,13 @@ describe('MoEngageHelper', () => {
       await helper.init();
       const phoneNumbers = () => freshCalls('moengage').filter(([method]) => method === 'setPhoneNumber');
       expect(freshCalls('moengage').map(([method]) => method)).toContain('identifyUser');
-      // Nothing is sent in place of the number while it cannot be formatted.
-      expect(phoneNumbers()).toEqual([]);
+      // Init's (no verified number) needs no formatting, so it goes at once.
+      expect(phoneNumbers()).toEqual([['setPhoneNumber', ['']]]);
       reachable = true;
       helper.setPhoneNumber('64', '211234567');
-      // In the order asked: init's (no verified number), then the new one.
-      await vi.waitFor(() => expect(phoneNumbers()).toEqual([['setPhoneNumber', ['']], ['setPhoneNumber', ['+64211234567']]]));
+      helper.setPhoneNumber(undefined, undefined);
+      // In the order asked: the number once its formatting loaded, then the empty one after it.
+      await vi.waitFor(() => expect(phoneNumbers()).toEqual([['setPhoneNumber', ['']], ['setPhoneNumber', ['+64211234567']], ['setPhoneNumber', ['']]]));
     } finally {
       vi.doUnmock('@/utils/phone_utils');
       vi.resetModules();

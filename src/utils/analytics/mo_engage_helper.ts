@@ -1,6 +1,6 @@
 import { lazyModule } from '@/base/lazy_module';
 import { rootNavigator } from '@/base/navigator/root_navigator';
-import { whenIdle } from '@/base/when_idle';
+import { whenPagePassedAndIdle } from '@/base/when_idle';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { MoEngagePayload } from '@/bean/mo_engage_payload';
 import { PushBean } from '@/bean/push_bean';
@@ -43,6 +43,9 @@ export class MoEngageHelper {
 
   private sdk: MoEngageSdk | undefined;
   private initializedFlag: boolean | undefined;
+  /** The numbers still waiting for the formatting, sent one after another. */
+  private numbers: Promise<void> = Promise.resolve();
+  private waitingNumbers = 0;
 
   /** With the gate off at its first read, the helper counts as started and never starts the SDK. */
   private get initialized(): boolean {
@@ -52,8 +55,7 @@ export class MoEngageHelper {
 
   /**
    * Loads the phone-number formatting; resolves once it is there or its failure was logged,
-   * never rejects. `init` waits for it, so the SDK is told numbers in the order they come; a
-   * failed load is tried again by the next number.
+   * never rejects. A failed load is tried again by the next number.
    */
   static async loadPhoneNumbers(): Promise<void> {
     await phoneNumberModule.load();
@@ -68,8 +70,6 @@ export class MoEngageHelper {
     if (this.initialized) return;
     this.initializedFlag = true;
     try {
-      // The numbering plan is large: it loads once the page has shown and the browser is idle.
-      if (!phoneNumberModule.current) await whenIdle().then(() => MoEngageHelper.loadPhoneNumbers());
       const sdk = createMoEngageSdk(BuildSettings.moEngageWorkspaceId, { pushForegroundClickCallback: false, trackBooleanAsNumber: false });
       sdk.setUpInAppClickCallback((action) => MoEngageHelper.onInAppClick(action));
       sdk.setUpPushClickCallback((payload) => MoEngageHelper.onPushClick(payload));
@@ -95,21 +95,33 @@ export class MoEngageHelper {
     this.sdk?.setEmail(email);
   }
 
-  /** The number in international form, or the empty text when it is not a valid number. */
+  /**
+   * The number in international form, or the empty text when there is none or it is not a
+   * valid number. The numbering plan is large: a number waits for it, and it loads only once
+   * the main page has replaced the splash and shown and the browser is idle, so it never
+   * competes with the first pages' own code. Numbers reach the SDK in the order they come.
+   */
   setPhoneNumber(countryCode: string | null | undefined, number: string | null | undefined): void {
     const sdk = this.sdk;
     if (!sdk) return;
-    const send = (formatting: typeof PhoneUtils) => sdk.setPhoneNumber(formatting.toE164(countryCode, number) ?? '');
+    const send = (formatting: typeof PhoneUtils | undefined) => {
+      if (this.sdk === sdk) sdk.setPhoneNumber(formatting?.toE164(countryCode, number) ?? '');
+    };
+    const noNumber = (number ?? '').trim() === '';
     const loaded = phoneNumberModule.current?.PhoneUtils;
-    if (loaded) {
+    if (this.waitingNumbers === 0 && (noNumber || loaded)) {
       send(loaded);
       return;
     }
-    // Only after a failed load: an empty number would erase the user's number at the SDK.
-    void MoEngageHelper.loadPhoneNumbers().then(() => {
-      const formatting = phoneNumberModule.current?.PhoneUtils;
-      if (formatting && this.sdk === sdk) send(formatting);
-    });
+    this.waitingNumbers++;
+    this.numbers = this.numbers
+      .then(async () => {
+        if (!noNumber && !phoneNumberModule.current) await whenPagePassedAndIdle('/splash').then(() => MoEngageHelper.loadPhoneNumbers());
+        const formatting = phoneNumberModule.current?.PhoneUtils;
+        // Without the formatting a number is not sent: the empty text would erase the user's number at the SDK.
+        if (noNumber || formatting) send(formatting);
+      })
+      .finally(() => this.waitingNumbers--);
   }
 
   setUserAttribute(pellorineId: string): void {
