@@ -7,12 +7,12 @@ import { Global } from '@/utils/session/global';
 
 import { loadedLanguage } from './app_language';
 import { lazyComponent } from './base/lazy_component';
+import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { S } from './generated/l10n';
-import { voiceFiles } from './platform/voice_recorder';
 import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
@@ -30,6 +30,9 @@ import { UtilsMessages } from './utils/utils_messages';
  * an outside service. The seams left open, and who fills them, are listed in
  * wire_services.test.tsx.
  */
+// The recorder and the device permissions it brings load with the chat pages, not with the first screen.
+const voiceRecorder = lazyModule('the voice recorder', () => import('./platform/voice_recorder'));
+
 /** The root navigator's observer of chat routes. */
 export const aiChatRouteObserver = new AIChatRouteObserver();
 
@@ -44,7 +47,7 @@ export function wireServices(): void {
   Global.http = StartServices.http;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
   // The push socket joins them once start-up has opened it.
-  Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceFiles.clear() }];
+  Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) }];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   // The CRM session's end: its sign-in opens, and nothing of the last account manager stays.
   Global.crmLoginPage = CRMPages.login;

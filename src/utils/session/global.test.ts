@@ -201,6 +201,8 @@ describe('Global identity fan-out', () => {
     await statsig.initialize('key', { userID: 'device-uuid' });
     MoEngageHelper.reset();
     await MoEngageHelper.instance.init();
+    // As once the main page has shown: the phone-number formatting is there.
+    await MoEngageHelper.loadPhoneNumbers();
     resetPlatformCalls();
   });
   afterEach(() => {
