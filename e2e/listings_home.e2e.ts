@@ -61,6 +61,21 @@ appTest('a guest’s home: search box, tiles and the feed, which pages on and pu
   await app.visit('HouseList');
 });
 
+appTest('a guest’s search shows in the recent searches, whose saved-search tab asks to sign in', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  expect(await home(page).getByTestId('home-history').count()).toBe(0);
+  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await page.evaluate((url) => window.__pellorine!.shell!.openLink(url), 'https://nz.pellorine.test/for-sale/ponsonby');
+  await app.visit('HouseList');
+  await page.locator('.pel-route[data-route="HouseList"] [data-card="result"]').first().waitFor();
+  await page.goBack();
+  const history = home(page).getByTestId('home-history');
+  await expect.poll(() => history.locator('.pel-home-history-title').allTextContents()).toContain('Ponsonby');
+  await history.getByRole('tab', { name: 'Saved search' }).click();
+  await history.getByRole('button', { name: 'Sign in' }).waitFor();
+});
+
 appTest('a signed-in user’s home shows the personal strip: recommended, recently viewed with "View more", folders', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
