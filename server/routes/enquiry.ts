@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { captchaPng } from '../fixtures/captcha_image';
+import { FixtureImages } from '../fixtures/fixture_images';
 import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
@@ -190,6 +191,7 @@ export function enquiryArea(api: FastifyInstance, { world, enquiries }: { world:
         const listing = HOUSE_TYPES.has(entry.type) ? index.listingById.get(Number(entry.objectId)) : undefined;
         const agentId = listing ? listing.agentIds[0] : entry.type === 'agent' ? Number(entry.objectId.split(',')[0]) : undefined;
         const agent = agentId === undefined ? undefined : index.agentById.get(agentId);
+        const office = agent ? index.officeById.get(agent.officeId) : undefined;
         const specs = String(entry.fields.spec ?? '')
           .split(',')
           .flatMap((key) => CATALOGUE[entry.type]?.filter((question) => question.field === key) ?? []);
@@ -198,8 +200,8 @@ export function enquiryArea(api: FastifyInstance, { world, enquiries }: { world:
           body: entry.fields.body ?? '',
           sent_at: String(entry.sentAt),
           agent_name: agent ? `${agent.firstName} ${agent.lastName}` : '',
-          agent_icon: '',
-          icon: '',
+          agent_icon: agent ? FixtureImages.agent(origin, agent.id) : '',
+          icon: office ? FixtureImages.office(origin, office.id) : '',
           type: entry.type,
           object_id: entry.objectId,
           enquiry_spec: specs.map((question) => ({ field: question.field, question: question.eng })),

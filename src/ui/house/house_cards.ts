@@ -2,4 +2,5 @@
 export { HouseCommonItem, type HouseCommonItemProps } from './item/house_common_item';
 export { JourneyCard, JourneyHouseItem, type JourneyHouseItemProps } from './item/journey_house_item';
 export { HouseLikeItem } from './item/house_like_item';
+export { EnquiryHouseItem } from './item/enquiry_house_item';
 export type { HouseItemProps } from './item/house_base_item';

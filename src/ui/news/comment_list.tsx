@@ -5,12 +5,12 @@ import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { PagedListView } from '@/ui/widget/paged_list_view';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { CommentListState, type CommentListProps } from './comment_list_state';
 import { CommentItem } from './view/comment_item';
 import { CommentPrompt } from './view/comment_prompt';
-import { PagedListView } from './view/paged_list_view';
 
 import './news.css';
 

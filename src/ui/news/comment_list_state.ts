@@ -4,10 +4,10 @@ import type { BaseResponse } from '@/bean/base_response';
 import type { JsonObject } from '@/bean/json_transform';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { HttpUtils } from '@/http/http_utils';
+import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { PagedListState, pageQuery } from './paged_list_state';
 import { openCommentInput } from './view/comment_item';
 
 export interface CommentListProps {

@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import { PagedListView } from '@/ui/widget/paged_list_view';
 import { closeRowThen } from '@/ui/widget/sliding_row';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { NewsHistoryState } from './news_history_state';
 import { NewsCommonItem } from './view/news_common_item';
-import { PagedListView } from './view/paged_list_view';
 
 import './news.css';
 

@@ -4,9 +4,9 @@ import type { JsonObject } from '@/bean/json_transform';
 import { HistoryBean } from '@/bean/news/history_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { TextUtils } from '@/utils/text_utils';
 
-import { PagedListState, pageQuery } from './paged_list_state';
 
 
 /** The id that deletes the whole read-news history. */

@@ -2,12 +2,12 @@ import { definePage } from '@/base/base_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { HorizontalRequestADView } from '@/ui/ad/request_ad_views';
+import { PagedListView } from '@/ui/widget/paged_list_view';
 import { SkeletonNewsList } from '@/ui/widget/skeleton_news_list';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { NewsListState } from './news_list_state';
 import { NewsCommonItem } from './view/news_common_item';
-import { PagedListView } from './view/paged_list_view';
 
 import './news.css';
 

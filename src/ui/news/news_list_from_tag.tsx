@@ -9,10 +9,10 @@ import { NewsBean } from '@/bean/news/news_bean';
 import { PageConfig } from '@/config/page_config';
 import { HttpUtils } from '@/http/http_utils';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
+import { PagedListView } from '@/ui/widget/paged_list_view';
 
-import { PagedListState, pageQuery } from './paged_list_state';
 import { NewsCommonItem } from './view/news_common_item';
-import { PagedListView } from './view/paged_list_view';
 
 import './news.css';
 

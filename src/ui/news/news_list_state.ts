@@ -9,10 +9,10 @@ import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpUtils } from '@/http/http_utils';
 import type { RequestADHandle } from '@/ui/ad/request_ad_views';
 import { LAST_NEWS_ID_KEY } from '@/ui/main/main_home_state';
+import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
 
-import { PagedListState, pageQuery } from './paged_list_state';
 
 /** The page type the headline feed reports its advertised entries under. */
 export const NEWS_LIST_AD_PAGE_TYPE = 'news_index_recommend';

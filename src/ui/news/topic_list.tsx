@@ -2,10 +2,10 @@ import { definePage } from '@/base/base_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { BannerRequestADView } from '@/ui/ad/request_ad_views';
+import { PagedListView } from '@/ui/widget/paged_list_view';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { TopicListState } from './topic_list_state';
-import { PagedListView } from './view/paged_list_view';
 import { ListItem } from './view/topic_items';
 
 import './news.css';

@@ -3,8 +3,7 @@ import type { BaseResponse } from '@/bean/base_response';
 import type { JsonObject } from '@/bean/json_transform';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { HttpUtils } from '@/http/http_utils';
-
-import { PagedListState, pageQuery } from './paged_list_state';
+import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 
 /** Every topic, page by page. */
 export class TopicListState extends PagedListState<TopicBean> {

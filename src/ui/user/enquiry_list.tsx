@@ -1,5 +1,60 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 
-/** The sent enquiries page. Still its least form. */
-export const EnquiryList = leastFormPage<Record<string, never>>('EnquiryList', PageConfig.enquiryList);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { PagedListView } from '@/ui/widget/paged_list_view';
+import { closeRowThen } from '@/ui/widget/sliding_row';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { EnquiryItem } from './enquiry_item';
+import { EnquiryListState } from './enquiry_list_state';
+
+import './enquiry_list.css';
+
+/** Columns of the list are at most this wide. */
+const COLUMN_MAX_WIDTH = 600;
+
+/** The enquiries the signed-in user sent, newest first as the server gives them, each swiped away to delete it. */
+export const EnquiryList = definePage('EnquiryList', PageConfig.enquiryList, (_props: Record<string, never>) => {
+  const s = useS();
+  const state = usePageState(() => new EnquiryListState());
+  const single = ResponsiveHelper.isSingleItem();
+  const columns = Math.max(1, Math.ceil(ScreenUtil.size().width / COLUMN_MAX_WIDTH));
+  return (
+    <IonPage className="pel-enquiry-list">
+      {AppBarStyle.getDarkAppBar({
+        title: s.main_more_enquiry,
+        actions: (
+          <button type="button" className="pel-bar-text-action" onClick={() => void state.deleteAll()}>
+            {s.delete_all}
+          </button>
+        ),
+      })}
+      <PagedListView
+        state={state}
+        showEmpty
+        testId="enquiry-list"
+        style={{ columnCount: columns, columnGap: 0, padding: single ? 0 : '10px 15px' }}
+        renderItem={(enquiry, index) => (
+          // Ionic keeps one row open at a time and closes it when the list is touched elsewhere.
+          <IonItemSliding key={`${enquiry.id}-${index}`} className="pel-enquiry-row">
+            <IonItem lines="none" className="pel-enquiry-row-item">
+              <EnquiryItem enquiry={enquiry} position={index} />
+            </IonItem>
+            <IonItemOptions side="end">
+              <IonItemOption className="pel-enquiry-row-delete" onClick={(event) => void closeRowThen(event.currentTarget, () => state.delete(enquiry.id, index))}>
+                <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
+                {s.delete}
+              </IonItemOption>
+            </IonItemOptions>
+          </IonItemSliding>
+        )}
+      />
+    </IonPage>
+  );
+});

@@ -2,7 +2,7 @@ import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { type JsonObject, JsonTransform } from '@/bean/json_transform';
 
-/** Every news, topic and comment list asks for this many rows a page. */
+/** Every paged list (news, topics, comments, sent enquiries) asks for this many rows a page. */
 export const PAGE_SIZE = 20;
 
 /** The query of one page: "limit" and "offset" (page index times the page size), as texts. */
@@ -14,8 +14,8 @@ export function pageQuery(page: number): Record<string, string> {
  * A pull-to-refresh list that pages by "limit" and "offset". A refresh replaces the rows (in
  * the same list object, which a page opened from a row may share); a failed refresh keeps them
  * and offers no further page; a failed further page steps back so that the next pull asks for
- * it again. Anything but a JSON list counts as a failure; elements that are not objects are
- * skipped.
+ * it again. An answer without its list (`listOf`) counts as a failure; elements that are not
+ * objects are skipped.
  */
 export abstract class PagedListState<T> extends BaseState {
   page = 0;
@@ -39,6 +39,11 @@ export abstract class PagedListState<T> extends BaseState {
   /** One row from one element of the answer. */
   protected abstract read(json: JsonObject): T;
 
+  /** The answer's list of rows: its data itself unless a list says otherwise; undefined when missing. */
+  protected listOf(response: BaseResponse): unknown[] | undefined {
+    return Array.isArray(response.data) ? response.data : undefined;
+  }
+
   /** After a successful refresh has replaced the rows, before the rebuild. */
   protected onRefreshed(_rows: T[]): Promise<void> | void {}
 
@@ -51,8 +56,8 @@ export abstract class PagedListState<T> extends BaseState {
 
   private async fetch(page: number): Promise<T[] | undefined> {
     const response = await this.request(page);
-    if (!response.success || !Array.isArray(response.data)) return undefined;
-    return response.data.filter(JsonTransform.isObject).map((item) => this.read(item));
+    const list = response.success ? this.listOf(response) : undefined;
+    return list?.filter(JsonTransform.isObject).map((item) => this.read(item));
   }
 
   /** Reloads the first page; false when it failed. */

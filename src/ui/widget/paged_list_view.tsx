@@ -7,7 +7,7 @@ import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
 
-import type { PagedListState } from '../paged_list_state';
+import type { PagedListState } from './paged_list_state';
 
 export interface PagedListViewProps<T> {
   state: PagedListState<T>;
@@ -23,8 +23,8 @@ export interface PagedListViewProps<T> {
 }
 
 /**
- * The body of every news, topic and comment list: pull to refresh, the rows, and a further page
- * asked for near the end while the state says there is one.
+ * The body of a paged list (news, topics, comments, sent enquiries): pull to refresh, the rows,
+ * and a further page asked for near the end while the state says there is one.
  */
 export function PagedListView<T>({ state, renderItem, header, showEmpty = false, loadingView = <LoadingView />, style, testId }: PagedListViewProps<T>) {
   const items = state.items ?? [];
