@@ -32,6 +32,11 @@ export class AgentApi {
     return `agent/find-agent-questions/${ApiPath.segment(suburbId)}`;
   }
 
+  /** GET: suburbs, agents and offices whose names hold the keyword ("key"). */
+  static promote(): string {
+    return 'agent-promote';
+  }
+
   /** GET: the agent's statistics. */
   static stat(agentId: PathArg): string {
     return `agent/agent-stat/${ApiPath.segment(agentId)}`;
@@ -42,8 +47,8 @@ export class AgentApi {
     return `agent/summary/${ApiPath.segment(agentId)}`;
   }
 
-  /** GET: the agent's statistics by suburb. */
-  static suburbStat(agentId: PathArg): string {
-    return `agent/suburb-stat/${ApiPath.segment(agentId)}`;
+  /** GET: a suburb's market figures for the find-an-agent answers; "" when no suburb is chosen. */
+  static suburbStat(suburbId: PathArg): string {
+    return `agent/suburb-stat/${ApiPath.segment(suburbId)}`;
   }
 }

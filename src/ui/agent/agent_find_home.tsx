@@ -1,5 +1,68 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addOutline, searchOutline } from 'ionicons/icons';
 
-/** The find-an-agent home page. */
-export const AgentFindHome = leastFormPage<Record<string, never>>('AgentFindHome', PageConfig.agentHome);
+import { definePage } from '@/base/base_page';
+import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { LightAppBar } from '@/ui/widget/app_bar_style';
+
+import { pickSuburb } from './agent_find_list_state';
+import { AgentPages } from './agent_links';
+import { FindAgentParams } from './find_agent_params';
+
+import './agent_find.css';
+
+/** The start page keeps no data: it opens the search or the area picker. */
+export class AgentFindHomeState extends BaseState {
+  openSearch(): void {
+    void this.startView(AgentPages.searchSuburb(new FindAgentParams()));
+  }
+
+  selectSuburb(): void {
+    void pickSuburb(this);
+  }
+}
+
+/** The find-an-agent start page: what the flow finds, and a search box with the area picker. */
+export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, () => {
+  const s = useS();
+  const state = usePageState(() => new AgentFindHomeState());
+  const tiles = [
+    [s.agent_find_2, s.agent_find_3],
+    [s.agent_find_4, s.agent_find_5],
+    [s.agent_find_6, s.agent_find_7],
+  ];
+  return (
+    <IonPage className="pel-agent-find-home">
+      <LightAppBar systemOverlayStyle="dark" />
+      <IonContent fullscreen>
+        <div className="pel-agent-find-home-body">
+          <h1>{s.agent_find_1}</h1>
+          <div className="pel-agent-find-tiles">
+            {tiles.map(([label, value], index) => (
+              <span key={label} className="pel-agent-find-tile-wrap">
+                {index > 0 && <IonIcon icon={addOutline} className="pel-agent-find-plus" aria-hidden="true" />}
+                <span className="pel-agent-find-tile">
+                  <small>{label}</small>
+                  <strong>{value}</strong>
+                </span>
+              </span>
+            ))}
+          </div>
+          <p className="pel-agent-find-tagline">{s.agent_find_8}</p>
+          <div className="pel-agent-title-box pel-agent-find-box">
+            <button type="button" className="pel-agent-title-text" onClick={() => state.openSearch()}>
+              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <span className="pel-agent-hint">{s.agent_list_hint}</span>
+            </button>
+            <button type="button" className="pel-agent-select pel-agent-select-outline" onClick={() => state.selectSuburb()}>
+              {s.agent_list_select}
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,7 +1,70 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { MessageMarkup } from '@/ui/widget/message_markup';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import type { FindAgentParams } from './find_agent_params';
+import { AgentRecommendItem } from './agent_cards';
+import { AgentFindListState, type AgentFindListProps } from './agent_find_list_state';
+import { AgentListAnim } from './view/agent_list_anim';
+import { AgentSuburbStatView } from './view/agent_suburb_stat';
 
-/** The agent result list. */
-export const AgentFindList = leastFormPage<{ params: FindAgentParams }>('AgentFindList', PageConfig.agentList);
+import './agent_find.css';
+
+export type { AgentFindListProps } from './agent_find_list_state';
+
+const SIDE_MARGIN = 15;
+
+/** The agents recommended for a suburb and the answers, after a short intro. */
+export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (props: AgentFindListProps) => {
+  const s = useS();
+  const state = usePageState(() => new AgentFindListState(props));
+  const title = state.params.createTitle();
+  const searchBox = (
+    <div className="pel-agent-title-box">
+      <button type="button" className="pel-agent-title-text" onClick={() => state.openSearch()}>
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <span className={title === '' ? 'pel-agent-hint' : undefined}>{title === '' ? s.agent_list_hint : title}</span>
+      </button>
+      <button type="button" className="pel-agent-select" onClick={() => state.selectSuburb()}>
+        {s.suburb_analyze_list_select}
+      </button>
+    </div>
+  );
+  const agents = state.agents ?? [];
+  return (
+    <IonPage className="pel-agent-find-list">
+      {!state.showIntro && AppBarStyle.getDarkAppBar({ centerWidget: searchBox })}
+      <IonContent>
+        <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+        <AgentSuburbStatView params={state.params} margin={SIDE_MARGIN} />
+        {state.totalCount !== undefined && (
+          <p className="pel-agent-list-count" data-testid="agent-list-count">
+            <MessageMarkup text={(arg) => s.agent_list_count(arg(state.totalCount ?? ''), arg(state.params.getSuburbLabel()))} highlightClassName="pel-marked-name-match" />
+          </p>
+        )}
+        {agents.length > 0 && (
+          <p className="pel-agent-sort-tips">
+            <span>{s.agent_list_sort_tips}</span>
+          </p>
+        )}
+        <div className="pel-agent-recommend-list" data-testid="agent-recommend-list">
+          {agents.map((agent, index) => (
+            <AgentRecommendItem key={`${agent.id}-${index}`} agent={agent} source="agent_list" hero />
+          ))}
+        </div>
+        {state.hasMore && (
+          <button type="button" className="pel-agent-load-more" onClick={() => void state.onLoad()}>
+            {s.agent_list_load_more}
+          </button>
+        )}
+      </IonContent>
+      {state.showIntro && <AgentListAnim params={state.params} onFinish={() => state.finishIntro()} />}
+    </IonPage>
+  );
+});

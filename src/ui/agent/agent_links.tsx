@@ -6,12 +6,17 @@ import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
 import type { AgentDetailsProps } from './agent_details';
+import type { AgentSearchFilterProps } from './agent_find_filter';
+import type { AgentFindListProps } from './agent_find_list';
+import type { AgentSearchSuburbProps } from './agent_search_suburb';
 import { AgentSourceEnum } from './agent_source_enum';
 import { FindAgentParams } from './find_agent_params';
 
 const AgentDetailsPage = lazyPage<AgentDetailsProps>('AgentDetails', () => import('./agent_details').then((m) => m.AgentDetails));
 const AgentFindHomePage = lazyPage<Record<string, never>>('AgentFindHome', () => import('./agent_find_home').then((m) => m.AgentFindHome));
-const AgentFindListPage = lazyPage<{ params: FindAgentParams }>('AgentFindList', () => import('./agent_find_list').then((m) => m.AgentFindList));
+const AgentFindListPage = lazyPage<AgentFindListProps>('AgentFindList', () => import('./agent_find_list').then((m) => m.AgentFindList));
+const AgentSearchSuburbPage = lazyPage<AgentSearchSuburbProps>('AgentSearchSuburb', () => import('./agent_search_suburb').then((m) => m.AgentSearchSuburb));
+const AgentSearchFilterPage = lazyPage<AgentSearchFilterProps>('AgentSearchFilter', () => import('./agent_find_filter').then((m) => m.AgentSearchFilter));
 
 /** The agent pages as links open them, each loaded when first drawn. */
 export const AgentPages = {
@@ -19,6 +24,10 @@ export const AgentPages = {
   details: (id: string, source?: AgentSourceEnum, agentBean?: AgentBean) => <AgentDetailsPage id={id} source={source} agentBean={agentBean} />,
   findHome: () => <AgentFindHomePage />,
   findList: (params: FindAgentParams) => <AgentFindListPage params={params} />,
+  /** The name search; a chosen suburb opens the questions in its place. */
+  searchSuburb: (params: FindAgentParams) => <AgentSearchSuburbPage params={params} />,
+  /** The questions for the criteria's suburb; the answers are written into `params`. */
+  filter: (params: FindAgentParams) => <AgentSearchFilterPage params={params} />,
 };
 
 export const agentLinks = {

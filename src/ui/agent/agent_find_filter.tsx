@@ -1,0 +1,76 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { usePageState } from '@/base/use_page_state';
+import type { FindAgentBean } from '@/bean/agent/find_agent_bean';
+import type { FindAgentField } from '@/config/find_agent_field';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { HighlightText } from '@/ui/widget/highlight_text';
+import { ImageUtils } from '@/utils/image_utils';
+
+import { AgentSearchFilterState, type AgentSearchFilterProps } from './agent_find_filter_state';
+
+import './agent_find.css';
+
+export type { AgentSearchFilterProps } from './agent_find_filter_state';
+
+/** Slots whose options are a plain list of labels; the others a grid of icons. */
+const LIST_FIELDS: readonly FindAgentField[] = ['landOption', 'rentReasonOption', 'sellReasonOption'];
+
+function AgentSearchFilterContent({ question, field, state }: { question: FindAgentBean; field: FindAgentField; state: AgentSearchFilterState }) {
+  const asList = LIST_FIELDS.includes(field);
+  return (
+    <div className="pel-agent-question" data-field={field}>
+      <h2 className="pel-agent-question-title">
+        <HighlightText text={question.filledContent()} fontSize={22} fontColor="#18202C" highlightColor="#00A6FF" fontWeight={600} />
+      </h2>
+      {question.headline !== '' && <p className="pel-agent-question-headline">{question.headline}</p>}
+      <div className={asList ? 'pel-agent-options-list' : 'pel-agent-options-grid'} role="group" aria-label={question.content}>
+        {question.options.map((option, index) => {
+          const selected = state.isSelected(field, option);
+          const icon = selected || option.logoUnselected === '' ? option.logo : option.logoUnselected;
+          return (
+            <button key={index} type="button" aria-pressed={selected} className={selected ? 'pel-agent-option pel-agent-option-on' : 'pel-agent-option'} onClick={() => state.onAnswer(field, option)}>
+              {!asList && icon !== '' && ImageUtils.loadUrl(icon, { width: 40, height: 40, fit: 'contain', alt: '' })}
+              <span>{option.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The find-an-agent questions for one suburb, each new one sliding in over the last. */
+export const AgentSearchFilter = definePage('AgentSearchFilter', PageConfig.agentFilter, (props: AgentSearchFilterProps) => {
+  const state = usePageState(() => new AgentSearchFilterState(props));
+  return (
+    <IonPage className="pel-agent-filter">
+      {AppBarStyle.getDarkAppBar({ backPressed: () => state.onBack() })}
+      <IonContent>
+        {state.build((first) => (
+          <>
+            <div className="pel-agent-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(state.progress * 100)}>
+              <span style={{ width: `${state.progress * 100}%` }} />
+            </div>
+            <div className="pel-agent-question-stack">
+              <div className="pel-agent-question-page" inert={state.pages.length > 0}>
+                <AgentSearchFilterContent question={first} field="typeId" state={state} />
+              </div>
+              {state.pages.map((page, index) => (
+                <div
+                  key={page.key}
+                  className={page.leaving ? 'pel-agent-question-page pel-agent-question-leaving' : 'pel-agent-question-page pel-agent-question-entering'}
+                  inert={index < state.pages.length - 1 || page.leaving}
+                >
+                  <AgentSearchFilterContent question={page.question} field={page.field} state={state} />
+                </div>
+              ))}
+            </div>
+          </>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+});

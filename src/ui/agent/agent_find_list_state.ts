@@ -1,0 +1,108 @@
+import { AgentApi } from '@/api/agent_api';
+import { BaseState } from '@/base/base_state';
+import { AgentBean } from '@/bean/agent/agent_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+import { HttpUtils } from '@/http/http_utils';
+import { SearchPages } from '@/ui/search/search_links';
+import { SelectLocationType } from '@/ui/search/select_location_type';
+import { AnalyticsUtils, type AnalyticsRecord } from '@/utils/analytics/analytics_utils';
+
+import { AgentPages } from './agent_links';
+import { FindAgentParams } from './find_agent_params';
+
+/** Agents of the first page; each further page brings 20. */
+export const FIRST_PAGE_SIZE = 5;
+export const NEXT_PAGE_SIZE = 20;
+
+export interface AgentFindListProps {
+  params: FindAgentParams;
+}
+
+/** Opens the area picker; a chosen suburb starts the questions for it. */
+export async function pickSuburb(state: BaseState): Promise<void> {
+  const chosen = await state.startView<HouseParams>(SearchPages.selectLocation({ params: new HouseParams(HouseType.buy), type: SelectLocationType.agent, isResult: true, showClose: false }));
+  if (!(chosen instanceof HouseParams)) return;
+  const params = new FindAgentParams();
+  params.suburb = chosen.locations[0];
+  void state.startView(AgentPages.filter(params));
+}
+
+/** The agents recommended for the criteria: five first, then twenty a page. */
+export class AgentFindListState extends BaseState {
+  readonly params: FindAgentParams;
+  showIntro: boolean;
+  page = 0;
+  totalCount: string | undefined = undefined;
+  hasMore = false;
+  agents: AgentBean[] | undefined = undefined;
+
+  constructor(props: AgentFindListProps) {
+    super();
+    this.params = props.params.clone();
+    this.showIntro = this.params.answers.size > 0;
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  private request(limit: number, offset: number, showLoading: boolean) {
+    return HttpUtils.get(AgentApi.recommend(this.params.suburb?.id ?? ''), {
+      queryParameters: { ...this.params.createParams(), limit: String(limit), offset: String(offset) },
+      showLoading,
+    });
+  }
+
+  private report(agents: readonly AgentBean[]): void {
+    const suburbId = this.params.suburb?.id ?? '';
+    const records: AnalyticsRecord[] = agents.filter((agent) => agent.id !== '').map((agent) => ({ agentId: agent.id, suburbId, agencyOfficeId: agent.officeId }));
+    if (records.length > 0) AnalyticsUtils.postList('show_in_search_agent_result', records);
+  }
+
+  async onRefresh(): Promise<void> {
+    this.page = 0;
+    const response = await this.request(FIRST_PAGE_SIZE, 0, false);
+    this.setState(() => {
+      if (response.success && Array.isArray(response.data)) {
+        const agents = response.data.map((item) => AgentBean.fromJson(item));
+        this.agents = agents;
+        this.totalCount = response.headers?.['x-total-count']?.[0];
+        this.hasMore = agents.length >= FIRST_PAGE_SIZE;
+        this.report(agents);
+      } else {
+        this.hasMore = false;
+      }
+    });
+  }
+
+  async onLoad(): Promise<void> {
+    this.page += 1;
+    const response = await this.request(NEXT_PAGE_SIZE, FIRST_PAGE_SIZE + (this.page - 1) * NEXT_PAGE_SIZE, true);
+    this.setState(() => {
+      if (response.success && Array.isArray(response.data)) {
+        const agents = response.data.map((item) => AgentBean.fromJson(item));
+        this.agents = [...(this.agents ?? []), ...agents];
+        this.hasMore = agents.length >= NEXT_PAGE_SIZE;
+        this.report(agents);
+      } else {
+        this.page -= 1;
+        this.hasMore = true;
+      }
+    });
+  }
+
+  finishIntro(): void {
+    this.setState(() => {
+      this.showIntro = false;
+    });
+  }
+
+  openSearch(): void {
+    void this.startView(AgentPages.searchSuburb(new FindAgentParams()));
+  }
+
+  selectSuburb(): void {
+    void pickSuburb(this);
+  }
+}

@@ -1,0 +1,91 @@
+import { IonContent, IonPage } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import type { LocationBean } from '@/bean/location/location_bean';
+import { PageConfig } from '@/config/page_config';
+import { OfficeSearchItem } from '@/ui/office/office_item';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { MessageMarkup } from '@/ui/widget/message_markup';
+
+import { AgentSearchItem } from './agent_cards';
+import { AgentSearchSuburbState, type AgentSearchSuburbProps } from './agent_search_suburb_state';
+
+import './agent_find.css';
+
+export type { AgentSearchSuburbProps } from './agent_search_suburb_state';
+
+/** The offices' header: a fixed text of the product in every language. */
+const OFFICES_HEADER = '中介公司';
+
+function SuburbRow({ place, onTap }: { place: LocationBean; onTap: (place: LocationBean) => void }) {
+  return (
+    <button type="button" className="pel-agent-suburb-row" onClick={() => onTap(place)}>
+      <MessageMarkup text={place.name} highlightTag="mark" highlightClassName="pel-marked-name-match" />
+    </button>
+  );
+}
+
+/** Suburbs, agents and offices found as the user types; the suburbs chosen before while the field is empty. */
+export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agentLocationSearch, (props: AgentSearchSuburbProps) => {
+  const s = useS();
+  const state = usePageState(() => new AgentSearchSuburbState(props));
+  const result = state.searchResult;
+  const onSuburb = (place: LocationBean) => state.onSuburb(place);
+  const field = (
+    <input
+      className="pel-agent-search-field"
+      type="search"
+      aria-label={s.agent_list_hint}
+      placeholder={s.agent_list_hint}
+      maxLength={200}
+      autoFocus
+      value={state.keyword}
+      onChange={(event) => state.onChanged(event.target.value)}
+    />
+  );
+  return (
+    <IonPage className="pel-agent-search-suburb">
+      {AppBarStyle.getDarkAppBar({ centerWidget: field })}
+      <IonContent>
+        <div data-testid="agent-search-results">
+          {result && result.suburbs.length > 0 && (
+            <section>
+              <h2 className="pel-agent-search-header">{s.agent_search_suburb}</h2>
+              {result.suburbs.map((place, index) => (
+                <SuburbRow key={`${place.id}-${index}`} place={place} onTap={onSuburb} />
+              ))}
+            </section>
+          )}
+          {result && result.agents.length > 0 && (
+            <section>
+              <h2 className="pel-agent-search-header">{s.agent_search_agent}</h2>
+              {result.agents.map((agent, index) => (
+                <AgentSearchItem key={`${agent.id}-${index}`} agent={agent} source="agent_list" hero />
+              ))}
+            </section>
+          )}
+          {result && result.offices.length > 0 && (
+            <section>
+              <h2 className="pel-agent-search-header" lang="zh">
+                {OFFICES_HEADER}
+              </h2>
+              {result.offices.map((office, index) => (
+                <OfficeSearchItem key={`${office.id}-${index}`} office={office} />
+              ))}
+            </section>
+          )}
+          {!result && state.history.length > 0 && (
+            <section>
+              <h2 className="pel-agent-search-header">{s.search_label_history}</h2>
+              {state.history.map((place, index) => (
+                <SuburbRow key={`${place.id}-${index}`} place={place} onTap={onSuburb} />
+              ))}
+            </section>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
