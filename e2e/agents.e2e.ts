@@ -3,7 +3,10 @@ import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
 
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
 import { appTest } from './harness';
+import { signInWithPassword, topPage } from './sign_in_steps';
 
 const world = buildWorld();
 
@@ -55,4 +58,59 @@ appTest('an agent’s page shows the statistics, and the contact sheet calls and
   await officePage.getByRole('button', { name: 'Contact', exact: true }).click();
   await page.getByTestId('office-contact').getByRole('button', { name: 'Call' }).click();
   await expect.poll(() => dialled(page)).toEqual([`tel:${office.phone}`]);
+});
+
+/** An NZ suburb with sold records, found by its first letters. */
+const place = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sold')!.place;
+
+appTest('finding an agent: a suburb searched by name, the questions answered (signing in on the way), the recommended agents, then one agent’s page', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: /Find agents/ }).click();
+  await app.visit('/agent/home');
+  await topPage(page, 'agent-find-home').getByRole('button', { name: 'Enter suburb or agent name...' }).click();
+  await app.visit('AgentSearchSuburb');
+  await page.getByRole('searchbox', { name: 'Enter suburb or agent name...' }).fill(place.suburb.slice(0, 4));
+  const results = topPage(page, 'agent-search-results');
+  await results.getByRole('button', { name: place.suburb, exact: true }).click();
+
+  await app.visit('AgentSearchFilter');
+  const question = (field: string) => page.locator(`.pel-route:not([inert]) .pel-agent-question[data-field="${field}"]`);
+  await expect.poll(() => question('typeId').locator('h2').textContent()).toContain(place.suburb);
+  await question('typeId').getByRole('button', { name: 'Sell' }).click();
+  await question('sellReasonOption').getByRole('button', { name: 'Downsizing' }).click();
+  // Two steps back return to the first question, each taking its page away; the answers of
+  // the questions returned to stay until another path is taken.
+  const back = page.locator('.pel-route:not([inert])').getByRole('button', { name: 'Back' }).first();
+  await question('categoryOption').waitFor();
+  await back.click();
+  await question('categoryOption').waitFor({ state: 'detached' });
+  await expect.poll(() => question('sellReasonOption').getByRole('button', { name: 'Downsizing' }).getAttribute('aria-pressed')).toBe('true');
+  await back.click();
+  await question('sellReasonOption').waitFor({ state: 'detached' });
+  await expect.poll(() => question('typeId').getByRole('button', { name: 'Sell' }).getAttribute('aria-pressed')).toBe('true');
+  await question('typeId').getByRole('button', { name: 'Rent out' }).click();
+  await question('rentReasonOption').getByRole('button', { name: 'Investment property' }).click();
+  await question('categoryOption').getByRole('button', { name: 'House' }).click();
+  await question('bedroomOption').getByRole('button', { name: '3' }).click();
+  await question('contact').getByRole('button', { name: 'Phone' }).click();
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  await question('contact').getByRole('button', { name: 'Phone' }).click();
+
+  await app.visit('AgentFindList');
+  // The results sit on the start page: the questionnaire and the search are gone.
+  await expect.poll(() => page.locator('.pel-route[data-route="AgentSearchFilter"], .pel-route[data-route="AgentSearchSuburb"]').count()).toBe(0);
+  const list = topPage(page, 'agent-recommend-list');
+  await list.getByTestId('agent-recommend-item').first().waitFor();
+  await expect.poll(() => topPage(page, 'agent-list-count').textContent()).toMatch(new RegExp(`^Big data has selected \\d+ experienced real estate agents in ${place.suburb}$`));
+  expect(await page.locator('.pel-route[data-route="AgentFindList"] .pel-agent-title-text').textContent()).toBe(`${place.suburb}, Rent out, Investment property, House, 3, Phone`);
+  await topPage(page, 'agent-suburb-stat').locator('.pel-stat-figure-value').first().waitFor();
+  await list.getByTestId('agent-recommend-item').first().getByRole('button').first().click();
+  await app.visit('AgentDetails');
+  await topPage(page, 'agent-count-stat').locator('.pel-stat-figure-value').first().waitFor();
+  await page.goBack();
+  await app.visit('AgentFindList');
+  await page.goBack();
+  await app.visit('/agent/home');
 });

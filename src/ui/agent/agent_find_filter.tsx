@@ -51,7 +51,7 @@ export const AgentSearchFilter = definePage('AgentSearchFilter', PageConfig.agen
       <IonContent>
         {state.build((first) => (
           <>
-            <div className="pel-agent-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(state.progress * 100)}>
+            <div className="pel-agent-progress" aria-hidden="true" data-progress={state.progress}>
               <span style={{ width: `${state.progress * 100}%` }} />
             </div>
             <div className="pel-agent-question-stack">

@@ -38,7 +38,7 @@ export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, (
     <IonPage className="pel-agent-find-home">
       <LightAppBar systemOverlayStyle="dark" />
       <IonContent fullscreen>
-        <div className="pel-agent-find-home-body">
+        <div className="pel-agent-find-home-body" data-testid="agent-find-home">
           <h1>{s.agent_find_1}</h1>
           <div className="pel-agent-find-tiles">
             {tiles.map(([label, value], index) => (

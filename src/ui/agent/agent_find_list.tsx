@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { appsOutline, searchOutline } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
+import { FunctionFast } from '@/ui/main/function_fast';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
@@ -39,7 +40,15 @@ export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (
   const agents = state.agents ?? [];
   return (
     <IonPage className="pel-agent-find-list">
-      {!state.showIntro && AppBarStyle.getDarkAppBar({ centerWidget: searchBox })}
+      {!state.showIntro &&
+        AppBarStyle.getDarkAppBar({
+          centerWidget: searchBox,
+          actions: (
+            <button type="button" className="pel-agent-share" aria-label={s.function_fast} onClick={() => void FunctionFast.show()}>
+              <IonIcon icon={appsOutline} aria-hidden="true" />
+            </button>
+          ),
+        })}
       <IonContent>
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
         <AgentSuburbStatView params={state.params} margin={SIDE_MARGIN} />
