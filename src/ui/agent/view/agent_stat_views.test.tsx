@@ -8,7 +8,6 @@ import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 
 import { FindAgentParams } from '../find_agent_params';
-
 import { AgentCountStat } from './agent_count_stat';
 import { AgentStat } from './agent_stat';
 import { AgentSuburbStatView } from './agent_suburb_stat';
