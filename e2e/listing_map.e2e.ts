@@ -14,7 +14,7 @@ async function openLink(app: AppSession, link: string): Promise<void> {
 const top = (page: Page) => page.locator('.pel-route[data-route="HouseList"]:not([inert])');
 const attr = async (page: Page, name: string) => (await top(page).getByTestId('house-map').getAttribute(name)) ?? '';
 
-appTest('the result list map: a searched suburb outlined and fitted, markers for the search\'s criteria', async ({ app }) => {
+appTest('the result list map: a searched suburb outlined and fitted, clusters that split on zoom, a marker card that opens its listing', async ({ app }) => {
   const { page } = app;
   const markerRequests: URL[] = [];
   page.on('request', (request) => {
@@ -36,4 +36,80 @@ appTest('the result list map: a searched suburb outlined and fitted, markers for
   expect(first.searchParams.get('aggPoints')).toBe('1');
   expect(first.searchParams.get('rect')?.split(',')).toHaveLength(4);
   expect(Number(await attr(page, 'data-zoom'))).toBeGreaterThan(12);
+
+
+  // The user lowers the result panel to see the map whole: from the middle its handle opens it,
+  // then closes it (tapped again should a tap land while the sheet still settles).
+  const handle = top(page).getByTestId('sliding-panel-handle');
+  const panelState = () => top(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
+  const box = (await map.boundingBox())!;
+  await handle.click();
+  await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
+  await expect
+    .poll(
+      async () => {
+        const now = await panelState();
+        if (now === 'OPEN') await handle.click();
+        return now;
+      },
+      { timeout: 15_000, interval: 1_500 },
+    )
+    .toBe('CLOSED');
+  const focus = { x: box.x + box.width / 2, y: box.y + box.height * 0.4 };
+  const numbers = async () => ({ markers: Number(await attr(page, 'data-markers')), largest: Number(await attr(page, 'data-largest')), zoom: Number(await attr(page, 'data-zoom')) });
+  const wheel = async (deltaY: number) => {
+    await page.mouse.move(focus.x, focus.y);
+    await page.mouse.wheel(0, deltaY);
+  };
+
+  // Zoomed out, the listings gather in clusters. (A reading between a kind's old and new markers
+  // shows none: every reading with a marker is a whole answer.)
+  let clustered = { markers: 0, largest: 0, zoom: 0 };
+  await expect
+    .poll(
+      async () => {
+        clustered = await numbers();
+        if (clustered.largest <= 1 && clustered.zoom > 9) await wheel(300);
+        return clustered.largest;
+      },
+      { timeout: 40_000, interval: 1_500 },
+    )
+    .toBeGreaterThan(1);
+
+  // Zooming back in about the same point, step by step, splits them: at the step where the largest
+  // cluster falls apart the markers grow in number.
+  let before = clustered;
+  let split = clustered;
+  await expect
+    .poll(
+      async () => {
+        split = await numbers();
+        if (split.largest > 1) {
+          before = split;
+          if (split.zoom < 19) await wheel(-300);
+        }
+        return split.largest;
+      },
+      { timeout: 40_000, interval: 1_500 },
+    )
+    .toBe(1);
+  expect(split.markers).toBeGreaterThan(before.markers);
+  expect(split.zoom).toBeGreaterThan(clustered.zoom);
+
+  // A finger's tap on a marker opens its card, and the card's listing opens the details page.
+  const card = top(page).getByTestId('house-map-card');
+  await expect
+    .poll(
+      async () => {
+        const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
+        if (Number.isFinite(x)) await page.touchscreen.tap(box.x + x, box.y + y);
+        return card.waitFor({ timeout: 2_000 }).then(() => true, () => false);
+      },
+      { timeout: 30_000, interval: 1_000 },
+    )
+    .toBe(true);
+  const listing = card.locator('[data-card="map"]').first();
+  await listing.waitFor({ timeout: 15_000 });
+  await listing.click();
+  await app.visit('HouseDetails');
 }, 180_000);
