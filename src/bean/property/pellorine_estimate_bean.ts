@@ -1,26 +1,234 @@
-import { JsonTransform } from '../json_transform';
+import { currentS } from '@/config/messages';
+import type { ArgbColor } from '@/utils/color_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
 
-/** The system's price estimate of a property. */
+import { JsonTransform } from '../json_transform';
+import { EstimateRenderConfig } from './estimate_render_config';
+
+const BAR_BLUE: ArgbColor = 0xff00a6ff;
+const CV_GREEN: ArgbColor = 0xff08ba3c;
+const SOLD_RED: ArgbColor = 0xfffd0036;
+
+type ConfidenceBand = 'high' | 'medium' | 'low';
+
+/** A score of 4 and up is high, 3 and up medium; a text that is no number counts as 0. */
+function bandOf(score: string): ConfidenceBand {
+  const value = Number(score.trim());
+  const number = score.trim() === '' || !Number.isFinite(value) ? 0 : value;
+  if (number >= 4) return 'high';
+  if (number >= 3) return 'medium';
+  return 'low';
+}
+
+function isNumeric(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text.trim()));
+}
+
+/** Only JSON true or the number 1: the text "true" does not show an estimate. */
+function readShowAvm(json: unknown): boolean {
+  const key = JsonTransform.isObject(json) && !JsonTransform.isExist(json, 'show_avm') ? 'showAvm' : 'show_avm';
+  const value = JsonTransform.isObject(json) ? json[key] : undefined;
+  if (typeof value === 'boolean') return value;
+  return typeof value === 'number' && value === 1;
+}
+
+/**
+ * The system's valuation of a property: a sale range with its confidence, a weekly rent range
+ * with its own, the last sale and the CV. Amount texts come formatted by the server; their
+ * whole-number twins only order the range display's entries.
+ */
 export class PellorineEstimateBean {
-  low = '';
-  high = '';
-  /** The estimate as display text. */
   avmValue = '';
-  /** The estimate as a whole number. */
-  avmOrigin = 0;
-  /** The rateable value as display text. */
+  avmValueRent = '';
+  confidence = '';
+  confidenceRent = '';
+  confidenceLabel = '';
+  /** Always derived from `confidenceRent`. */
+  confidenceRentLabel = '';
+  high = '';
+  highRent = '';
+  showAvm = false;
+  low = '';
+  lowRent = '';
+  /** "up", "down" or "flat". */
+  trendMonthly = '';
+  /** Seconds since the epoch, as text. */
+  avmTime = '';
+  avmTimeRent = '';
+  /** Where the estimate comes from; with one, the sale card offers no nearby estimates. */
+  source = '';
+  soldAt = '';
+  soldValue = '';
+  valuationAt = '';
   rateableValue = '';
-  /** The rateable value as a whole number. */
+  /** HTML. */
+  avmExplain = '';
+  avmExplainRent = '';
+  avmOrigin = 0;
+  avmOriginLow = 0;
+  avmOriginHigh = 0;
+  /** 0 means no sale. */
+  soldOriginValue = 0;
+  /** 0 means no CV. */
   rateableOriginValue = 0;
 
   static fromJson(json: unknown): PellorineEstimateBean {
     const bean = new PellorineEstimateBean();
-    bean.low = JsonTransform.getString(json, 'low');
+    const text = (key: string, alternate: string) => JsonTransform.getString(json, key, [alternate]);
+    const whole = (key: string, alternate: string) => JsonTransform.getInt(json, key, [alternate]);
+    bean.avmValue = text('avm_value', 'avmValue');
+    bean.avmValueRent = text('avm_value_rent', 'avmValueRent');
+    bean.confidence = JsonTransform.getString(json, 'confidence');
+    bean.confidenceRent = text('confidence_rent', 'confidenceRent');
+    bean.confidenceLabel = text('confidence_label', 'confidenceLabel');
     bean.high = JsonTransform.getString(json, 'high');
-    bean.avmValue = JsonTransform.getString(json, 'avm_value', ['avmValue']);
-    bean.avmOrigin = JsonTransform.getInt(json, 'avm_origin', ['avmOrigin']);
-    bean.rateableValue = JsonTransform.getString(json, 'rateable_value', ['rateableValue']);
-    bean.rateableOriginValue = JsonTransform.getInt(json, 'rateable_origin_value', ['rateableOriginValue']);
+    bean.highRent = text('high_rent', 'highRent');
+    bean.showAvm = readShowAvm(json);
+    bean.low = JsonTransform.getString(json, 'low');
+    bean.lowRent = text('low_rent', 'lowRent');
+    bean.trendMonthly = text('trend_monthly', 'trendMonthly');
+    bean.avmTime = text('avm_time', 'avmTime');
+    bean.avmTimeRent = text('avm_time_rent', 'avmTimeRent');
+    bean.source = JsonTransform.getString(json, 'source');
+    bean.soldAt = text('sold_at', 'soldAt');
+    bean.soldValue = text('sold_value', 'soldValue');
+    bean.valuationAt = text('valuation_at', 'valuationAt');
+    bean.rateableValue = text('rateable_value', 'rateableValue');
+    bean.avmExplain = text('avm_explain', 'avmExplain');
+    bean.avmExplainRent = text('avm_explain_rent', 'avmExplainRent');
+    bean.avmOrigin = whole('avm_origin', 'avmOrigin');
+    bean.avmOriginLow = whole('avm_origin_low', 'avmOriginLow');
+    bean.avmOriginHigh = whole('avm_origin_high', 'avmOriginHigh');
+    bean.soldOriginValue = whole('sold_origin_value', 'soldOriginValue');
+    bean.rateableOriginValue = whole('rateable_origin_value', 'rateableOriginValue');
+    bean.normaliseConfidence();
     return bean;
   }
+
+  /** A numeric label becomes its band; a word from the server stays as it came. */
+  private normaliseConfidence(): void {
+    if (this.confidenceLabel === '') this.confidenceLabel = bandOf(this.confidence);
+    else if (isNumeric(this.confidenceLabel)) this.confidenceLabel = bandOf(this.confidenceLabel);
+    this.confidenceRentLabel = bandOf(this.confidenceRent);
+  }
+
+  get showRentAvm(): boolean {
+    return !TextUtils.isEmpty(this.avmValueRent);
+  }
+
+  getTrendMonthlyImage(): string | null {
+    switch (this.trendMonthly) {
+      case 'up':
+        return 'images/property/ic_avm_up.png';
+      case 'down':
+        return 'images/property/ic_avm_down.png';
+      case 'flat':
+        return 'images/property/ic_avm_flat.png';
+      default:
+        return null;
+    }
+  }
+
+  /** The estimate's price line: the range, else the median, else "--". */
+  getPrice({ showTypeLabel = false }: { showTypeLabel?: boolean } = {}): string {
+    const prefix = showTypeLabel ? `${currentS().tag_avm}：` : '';
+    if (this.low !== '' && this.high !== '') return `${prefix}${this.low} - ${this.high}`;
+    if (this.avmValue === '') return `${prefix}--`;
+    return `${prefix}${this.avmValue}`;
+  }
+
+  get confidenceImage(): string {
+    return confidenceImageOf(this.confidenceLabel);
+  }
+
+  get formatConfidenceLabel(): string {
+    return confidenceTextOf(this.confidenceLabel);
+  }
+
+  get confidenceRentImage(): string {
+    return confidenceImageOf(this.confidenceRentLabel);
+  }
+
+  get formatConfidenceRentLabel(): string {
+    return confidenceTextOf(this.confidenceRentLabel);
+  }
+
+  /** Low, CV, median, recent sale and high, ordered by their amounts (equal amounts keep this order). */
+  get estimateRenderConfig(): EstimateRenderConfig[] {
+    const s = currentS();
+    const entries = [barEntry(s.house_pellorine_estimate_low, this.low, this.avmOriginLow)];
+    const cv = this.cvEntry();
+    if (cv) entries.push(cv);
+    entries.push(barEntry(s.house_pellorine_estimate_middle, this.avmValue, this.avmOrigin, { isMiddle: true }));
+    const sold = this.soldEntry();
+    if (sold) entries.push(sold);
+    entries.push(barEntry(s.house_pellorine_estimate_high, this.high, this.avmOriginHigh));
+    return byValue(entries);
+  }
+
+  /** Always low, median, high: the rent entries carry no amounts to order by. */
+  get estimateRentRenderConfig(): EstimateRenderConfig[] {
+    const s = currentS();
+    const unit = s.house_pellorine_estimate_rent_week;
+    return byValue([
+      barEntry(s.house_pellorine_estimate_low, this.lowRent, 0, { unit }),
+      barEntry(s.house_pellorine_estimate_middle, this.avmValueRent, 0, { unit, isMiddle: true }),
+      barEntry(s.house_pellorine_estimate_high, this.highRent, 0, { unit }),
+    ]);
+  }
+
+  /**
+   * Without an estimate: the CV and the recent sale between empty low, median and high
+   * captions; nothing at all when there is neither.
+   */
+  get estimateEmptyRenderConfig(): EstimateRenderConfig[] {
+    const references = [this.cvEntry(), this.soldEntry()].filter((entry): entry is EstimateRenderConfig => entry !== null);
+    if (references.length === 0) return [];
+    const s = currentS();
+    const entries = byValue(references);
+    entries.splice(0, 0, barEntry(s.house_pellorine_estimate_low, '', 0));
+    entries.splice(2, 0, barEntry(s.house_pellorine_estimate_middle, '', 0, { isMiddle: true }));
+    entries.push(barEntry(s.house_pellorine_estimate_high, '', 0));
+    return entries;
+  }
+
+  private cvEntry(): EstimateRenderConfig | null {
+    if (this.rateableOriginValue <= 0) return null;
+    return gridEntry(CV_GREEN, currentS().house_public_record_rateable_value, this.rateableValue, this.rateableOriginValue, this.valuationAt);
+  }
+
+  private soldEntry(): EstimateRenderConfig | null {
+    if (this.soldOriginValue <= 0) return null;
+    return gridEntry(SOLD_RED, currentS().tag_sold, this.soldValue, this.soldOriginValue, this.soldAt);
+  }
+}
+
+function confidenceImageOf(label: string): string {
+  const band = label.toLowerCase();
+  if (band === 'medium') return 'images/house/ic_avm_confidence_medium.png';
+  if (band === 'high') return 'images/house/ic_avm_confidence_high.png';
+  return 'images/house/ic_avm_confidence_low.png';
+}
+
+function confidenceTextOf(label: string): string {
+  const s = currentS();
+  const band = label.toLowerCase();
+  if (band === 'medium') return s.house_pellorine_estimate_value_medium;
+  if (band === 'high') return s.house_pellorine_estimate_value_high;
+  return s.house_pellorine_estimate_value_low;
+}
+
+function barEntry(label: string, text: string, value: number, { unit = '', isMiddle = false }: { unit?: string; isMiddle?: boolean } = {}): EstimateRenderConfig {
+  return new EstimateRenderConfig({ value, color: BAR_BLUE, text, label, unit, isMiddle, onBar: true });
+}
+
+function gridEntry(color: ArgbColor, label: string, text: string, value: number, seconds: string): EstimateRenderConfig {
+  const date = MyDateUtils.format(seconds, currentS().date_format_ym, { useServerTime: true });
+  return new EstimateRenderConfig({ value, color, text, label, subLabel: `(${date})`, onBar: false });
+}
+
+/** Smallest first; `Array.prototype.sort` is stable, so equal amounts keep the order they were added in. */
+function byValue(entries: EstimateRenderConfig[]): EstimateRenderConfig[] {
+  return entries.sort((a, b) => a.value - b.value);
 }
