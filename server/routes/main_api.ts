@@ -27,6 +27,7 @@ import { newsArea } from './news';
 import { notificationArea, type NotificationStore } from './notification';
 import { underMainApi } from './prefixes';
 import { propertyArea } from './property';
+import { propertyTrackArea } from './property_track';
 import type { SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { userArea } from './user';
@@ -81,6 +82,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
     propertyArea(api, world, journeys);
+    propertyTrackArea(api, { world, accounts });
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });
   });
 }

@@ -67,6 +67,16 @@ export class PropertyApi {
     return `property-edit/${ApiPath.segment(id)}`;
   }
 
+  /** GET: the radii a claim may choose for its nearby-listing notifications. */
+  static trackDistances(): string {
+    return 'property-sub-distance';
+  }
+
+  /** GET: the kinds of claimant a claim may name. */
+  static trackUserTypes(): string {
+    return 'property-track-user-type';
+  }
+
   /** GET ("status", "limit", "offset"): the user's claimed properties. */
   static claimedList(): string {
     return 'claimed-list';
