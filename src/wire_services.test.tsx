@@ -45,6 +45,7 @@ const wired: Record<string, () => boolean> = {
   'PropertyEstimateParams.developmentLayers': () => PropertyEstimateParams.developmentLayers !== defaults.developmentLayers,
   'Global.crmLoginPage': () => Global.crmLoginPage !== undefined,
   'Global.crmSessionEnded': () => Global.crmSessionEnded !== undefined,
+  'PropertyEstimateParams.countryLayers': () => PropertyEstimateParams.countryLayers !== defaults.countryLayers,
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
@@ -78,6 +79,7 @@ const defaults = {
   isRSLogEnabled: RudderStackHelper.isRSLogEnabled,
   http: Global.http,
   developmentLayers: PropertyEstimateParams.developmentLayers,
+  countryLayers: PropertyEstimateParams.countryLayers,
 };
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -136,6 +138,7 @@ describe('wireServices', () => {
     Global.sessionListeners = [];
     HtmlCardViews.features = undefined;
     PropertyEstimateParams.developmentLayers = defaults.developmentLayers;
+    PropertyEstimateParams.countryLayers = defaults.countryLayers;
     MoEngageHelper.internalOpen = undefined;
     MoEngageHelper.reset();
     statsig.reset();

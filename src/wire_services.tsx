@@ -66,6 +66,10 @@ export function wireServices(): void {
     if (!countryModel) return [];
     return params.layerMenusOver(countryModel.getMapLayerOption(params.country), countryModel.getMapLayerMenus(params.country));
   };
+  PropertyEstimateParams.countryLayers = (country) => {
+    const countryModel = AppModels.mounted?.countryModel;
+    return countryModel ? { option: countryModel.getMapLayerOption(country), menus: countryModel.getMapLayerMenus(country) } : null;
+  };
   // A tapped push or in-app message of the engagement SDK opens its target over the top page.
   MoEngageHelper.internalOpen = (target) => void LaunchUtils.internalOpen(rootPageContext, target);
   // The signed-out saved and messages tabs: sign in through the session's sheet, join on the

@@ -8,8 +8,10 @@ import { mapDevMenuFor, mapLayersFor } from '../../../server/fixtures/map_layers
 import type { CountrySlug } from '../../../server/fixtures/places';
 import { buildWorld } from '../../../server/fixtures/world';
 import { HouseBean } from '../house/house_bean';
+import { LocationBean } from '../location/location_bean';
 import { MapLayerMenu, MapLayerMenuItem } from '../map/map_layer_menu';
 import { MapLayerOption } from '../map/map_layer_option';
+import { PropertyBean } from '../property/property_bean';
 import { PropertyEstimateParams } from './property_estimate_params';
 
 const world = buildWorld();
@@ -87,5 +89,35 @@ describe('HouseBean.isShowDevelopment over the country configuration', () => {
     const { option, menus } = configuration(country);
     PropertyEstimateParams.developmentLayers = (params) => params.layerMenusOver(option, menus);
     expect(fixtureListing(country, region, typeId).isShowDevelopment).toBe(shown);
+  });
+});
+
+describe('PropertyEstimateParams subjects', () => {
+  const functionsOf = (params: PropertyEstimateParams, country: CountrySlug) => {
+    const { option, menus } = configuration(country);
+    return params.mapFunctionsOver(option, menus).map((item) => item.function);
+  };
+  const property = (json: object) => PropertyBean.fromJson(decoded(json), HouseBean);
+
+  it.each([
+    ['a New Zealand listing for sale', () => new PropertyEstimateParams(fixtureListing('nz', 'Auckland')), 'nz', ['map', 'development', 'school', 'estimate', 'commute']],
+    ['an Australian listing for sale', () => new PropertyEstimateParams(fixtureListing('au', 'Victoria')), 'au', ['map', 'development', 'school', 'commute']],
+    ['a New Zealand rental', () => new PropertyEstimateParams(fixtureListing('nz', 'Auckland', '5')), 'nz', ['map', 'school', 'commute']],
+    ['a New Zealand property record', () => PropertyEstimateParams.ofProperty(property({ country: 'NZ', latitude: -36.8, longitude: 174.7 })), 'nz', ['map', 'estimate', 'commute']],
+    ['an Australian property record', () => PropertyEstimateParams.ofProperty(property({ country: 'AU', latitude: -37.8, longitude: 144.9 })), 'au', ['map', 'commute']],
+    ['a suburb', () => PropertyEstimateParams.ofLocation(LocationBean.fromJson({ id: '1', name: 'Ponsonby', latitude: -36.8, longitude: 174.7 })), 'nz', ['map', 'estimate']],
+    ['a listing without coordinates', () => new PropertyEstimateParams(HouseBean.fromJson({ country: 'NZ' })), 'nz', []],
+  ] as const)('%s is offered %j', (_name, make, country, expected) => {
+    Global.countrySlug = 'au';
+    expect(functionsOf(make(), country).filter((fn) => fn !== 'avm' && fn !== 'growth')).toEqual(expected);
+  });
+
+  it('answers place and country from the one subject it holds', () => {
+    Global.countrySlug = 'au';
+    const suburb = PropertyEstimateParams.ofLocation(LocationBean.fromJson({ id: '1', name: 'Ponsonby', latitude: 0, longitude: 0 }));
+    expect([suburb.isAustralia, suburb.country.slug, suburb.address, suburb.beanCenter?.coordinates]).toEqual([false, 'au', 'Ponsonby', [0, 0]]);
+    const record = PropertyEstimateParams.ofProperty(property({ country: 'AU', address: '1 Main St' }));
+    expect([record.isAustralia, record.address, record.tradingRecords]).toEqual([true, '1 Main St', []]);
+    expect(new PropertyEstimateParams(null).beanCenter).toBeNull();
   });
 });

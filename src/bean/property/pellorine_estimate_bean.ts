@@ -25,12 +25,10 @@ function isNumeric(text: string): boolean {
   return text.trim() !== '' && Number.isFinite(Number(text.trim()));
 }
 
-/** Only JSON true or the number 1: the text "true" does not show an estimate. */
+/** Only JSON true or the number 1, under whichever spelling is present: the text "true" shows nothing. */
 function readShowAvm(json: unknown): boolean {
   const key = JsonTransform.isObject(json) && !JsonTransform.isExist(json, 'show_avm') ? 'showAvm' : 'show_avm';
-  const value = JsonTransform.isObject(json) ? json[key] : undefined;
-  if (typeof value === 'boolean') return value;
-  return typeof value === 'number' && value === 1;
+  return JsonTransform.getBool(json, key);
 }
 
 /**

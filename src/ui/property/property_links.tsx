@@ -1,11 +1,15 @@
+import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { PageContext } from '@/base/page_context';
 import { PageConfig } from '@/config/page_config';
+import { AppModels } from '@/provider/app_models';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
-import type { PropertyTrackProps } from './property_track';
+import type { TrackOptions } from './property_track_flow';
 import type { PropertyTrackHomeProps } from './property_track_home';
+import type { PropertyTrackProps } from './property_track_state';
 
 const PropertyTrackHomePage = lazyPage<PropertyTrackHomeProps>('PropertyTrackHome', () =>
   import('./property_track_home').then((m) => m.PropertyTrackHome),
@@ -13,13 +17,27 @@ const PropertyTrackHomePage = lazyPage<PropertyTrackHomeProps>('PropertyTrackHom
 
 const PropertyTrackPage = lazyPage<PropertyTrackProps>('PropertyTrack', () => import('./property_track').then((m) => m.PropertyTrack));
 
+const trackFlow = lazyModule('PropertyPages: the track flow', () => import('./property_track_flow'));
+
+export type { TrackOptions } from './property_track_flow';
+
 /** The tracked-property pages as links open them, each loaded when first drawn. */
 export const PropertyPages = {
-  /** Starts tracking a property, as a sheet. */
-  track: (propertyId: string, fromDetail = false) => <PropertyTrackPage propertyId={propertyId} fromDetail={fromDetail} />,
+  /** The track-property sheet itself, for controls that always claim (a card's, a notification's). */
+  track: (propertyId: string, isFromDetails = false) => <PropertyTrackPage propertyId={propertyId} isFromDetails={isFromDetails} />,
   /** The tracked properties as a page of their own, with back navigation. */
   trackHome: () => <PropertyTrackHomePage standalone />,
 };
+
+/**
+ * What every track control runs: signs the user in first, then from the user's claim on the
+ * property opens the track sheet, the submission under review, or the edit-or-cancel choice.
+ */
+export function trackProperty(context: PageContext, propertyId: string, options: TrackOptions = {}): void {
+  const record = AppModels.mounted?.userInfoProvider.getPropertyTrackBean(propertyId);
+  if (!record) return;
+  void trackFlow.use(({ PropertyTrackFlow }) => PropertyTrackFlow.track(context, record, propertyId, options), undefined);
+}
 
 export const propertyLinks = {
   targets: {

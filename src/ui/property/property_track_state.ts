@@ -1,0 +1,129 @@
+import { PropertyApi } from '@/api/property_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { ParamBean } from '@/bean/param_bean';
+import { PropertyBean } from '@/bean/property/property_bean';
+import { PropertyTrackBean } from '@/bean/property/property_track_bean';
+import { LoadStatus } from '@/config/load_status';
+import { currentS } from '@/config/messages';
+import { HttpUtils } from '@/http/http_utils';
+import { ListingClaimSubmit } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
+import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
+import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+export interface PropertyTrackProps {
+  propertyId: string;
+  /** The listing details page of this property lies underneath. */
+  isFromDetails: boolean;
+  propertyBean?: PropertyBean;
+  /** Told of a successful claim. */
+  callback?: (bean: PropertyTrackBean) => void;
+}
+
+const DEFAULT_DISTANCE = '1';
+
+/** The claim form: the property, the server's claimant types and distances, the e-mail to confirm. */
+export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
+  propertyBean: PropertyBean | undefined;
+  trackType = '';
+  distance = DEFAULT_DISTANCE;
+  distances: string[] = [];
+  email = '';
+
+  constructor(private readonly props: PropertyTrackProps) {
+    super();
+    this.propertyBean = props.propertyBean;
+    const user = Global.getUserInfo();
+    if (user && user.isEmailVerified) this.email = user.email;
+  }
+
+  /** At least 6 characters with an "@": the only check before sending. */
+  get canConfirm(): boolean {
+    return this.email.length >= 6 && this.email.includes('@');
+  }
+
+  get address(): string {
+    return this.propertyBean?.address ?? '';
+  }
+
+  override async loadData(): Promise<void> {
+    if (!this.propertyBean) {
+      const response = await HttpUtils.get(PropertyApi.details(this.props.propertyId));
+      if (!response.success) return this.failed();
+      this.propertyBean = PropertyBean.fromJson(response.data, HouseBean);
+    }
+    const distances = await HttpUtils.get(PropertyApi.trackDistances());
+    if (!distances.success || !Array.isArray(distances.data)) return this.failed();
+    this.distances = distances.data.map((value) => JsonTransform.textForm(value));
+    this.distance = this.distances[0] ?? DEFAULT_DISTANCE;
+    const types = await HttpUtils.get(PropertyApi.trackUserTypes());
+    if (!types.success || !Array.isArray(types.data)) return this.failed();
+    const list = types.data.map((item) => ParamBean.fromJson(item));
+    this.trackType = list[0]?.id ?? '';
+    this.finishLoad(list);
+  }
+
+  private failed(): void {
+    this.setState(() => {
+      this.status = LoadStatus.loadFail;
+    });
+  }
+
+  isSelected(type: ParamBean): boolean {
+    return TextUtils.equals(type.id, this.trackType);
+  }
+
+  onTypeTap(type: ParamBean): void {
+    this.setState(() => {
+      this.trackType = type.id;
+    });
+  }
+
+  onEmailChanged(text: string): void {
+    this.setState(() => {
+      this.email = text;
+    });
+  }
+
+  onDistanceTap(): void {
+    const s = currentS();
+    this.showSingleSelectDialog(
+      '',
+      this.distances.map((value) => ({ first: s.property_track_distance_km(value), second: value })),
+      this.distance,
+      (value) => this.setState(() => (this.distance = value)),
+    );
+  }
+
+  async onConfirm(): Promise<void> {
+    if (!this.canConfirm) return;
+    const { propertyId, callback, isFromDetails } = this.props;
+    const response = await HttpUtils.post(PropertyApi.trackSubscribe(propertyId), {
+      params: { distance: this.distance, trackType: this.trackType, email: this.email },
+      showLoading: true,
+    });
+    if (!response.success) return;
+    const claim = PropertyTrackBean.fromJson(response.data);
+    // The server holds the claim now: the app-wide list follows whether or not this sheet is still shown.
+    AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, claim.tracked, claim.trackStatus, claim.trackType);
+    if (!this.mounted) return;
+    const context = this.context;
+    callback?.(claim);
+    this.onClaimed(claim, isFromDetails);
+    void NotificationPermissionPrimerUtils.check(context, NotificationPermissionType.tracked);
+    RudderStackHelper.events?.listingClaimSubmit(new ListingClaimSubmit({ claimant_role: 'owner', listing_id: propertyId }));
+  }
+
+  /**
+   * The tracking success page is still to come: the sheet closes, which returns to the screen
+   * that started the flow, as it does for a sheet that holds no property record.
+   */
+  protected onClaimed(_claim: PropertyTrackBean, _isFromDetails: boolean): void {
+    this.baseFinish();
+  }
+}
