@@ -77,6 +77,13 @@ describe('listing and property routes', () => {
     expect(rent.isShowCalculator()).toBe(false);
   });
 
+  it('answers a property record by its plain id as well as by its uid', async () => {
+    const property = world.properties.find((record) => record.listingId === null)!;
+    const { status, json } = await getJson(app, PropertyApi.details(String(property.id)));
+    expect(status).toBe(200);
+    expect(PropertyBean.fromJson(json, HouseBean).uid).toBe(property.uid);
+  });
+
   it('answers a property that the property record reads whole, with its parcel outline', async () => {
     const property = world.properties.find((record) => record.listingId === null)!;
     const { status, json } = await getJson(app, PropertyApi.details(property.uid));

@@ -26,7 +26,9 @@ export function propertyArea(api: FastifyInstance, world: World, journeys: Journ
     // The details page asks this path for listings as well as for property records.
     const listing = listingOfUid(world, request.params.uid, originOf(request));
     if (listing) return journeys.markAdded(userOf(request), listing);
-    const property = index.propertyByUid.get(request.params.uid);
+    // Property records are asked for by uid, and by their plain id where the app has only that (the track sheet).
+    const { uid } = request.params;
+    const property = index.propertyByUid.get(uid) ?? (/^\d+$/.test(uid) ? index.propertyById.get(Number(uid)) : undefined);
     if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
     return propertyJson(world, property, originOf(request));
   });

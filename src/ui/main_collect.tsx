@@ -6,6 +6,7 @@ import { lazyComponent } from '@/base/lazy_component';
 import { useAppModels } from '@/provider/app_models';
 import { EmbeddedFolderList } from '@/ui/collect/folder_list';
 import { EmbeddedJourneyView } from '@/ui/journey/journey_links';
+import { ClaimedPropertyList } from '@/ui/property/claimed_property_list';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { UnLoginView } from '@/ui/widget/un_login_view';
@@ -19,7 +20,7 @@ const EmbeddedSubscribeList = lazyComponent(() => import('@/ui/subscribe/subscri
 /**
  * The saved-properties tab of the main page. A guest sees the sign-in invitation; a user four
  * sub-pages behind a tab bar, each built the first time its tab is chosen and kept after. The
- * claimed properties show the empty view until their page arrives.
+ * claimed properties show as a plain list until their page arrives.
  */
 export function MainCollect() {
   const s = useS();
@@ -51,7 +52,17 @@ export function MainCollect() {
       <div className="pel-main-collect-body">
         {[...built].sort().map((index) => (
           <div key={index} className="pel-main-collect-page" hidden={index !== selected} role="tabpanel" aria-label={tabs[index]}>
-            {index === 0 ? <EmbeddedFolderList /> : index === 1 ? <EmbeddedSubscribeList /> : index === 2 ? <EmbeddedJourneyView /> : <EmptyView />}
+            {index === 0 ? (
+              <EmbeddedFolderList />
+            ) : index === 1 ? (
+              <EmbeddedSubscribeList />
+            ) : index === 2 ? (
+              <EmbeddedJourneyView />
+            ) : index === 3 ? (
+              <ClaimedPropertyList shown={index === selected} />
+            ) : (
+              <EmptyView />
+            )}
           </div>
         ))}
       </div>

@@ -1,32 +1,22 @@
-import { useS } from '@/base/intl/use_s';
+import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 
 import { HousePriceEnquiryView } from '../../enquiry/house_enquiry_forms';
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+import { PellorineEstimateView } from '../../view/pellorine_estimate_view';
+import { type SectionContext, expandSection } from './detail_section';
 
-/** The estimate of the chosen property: its range and value. */
+/** The valuation of the chosen property: the sale and rent estimates and their history. */
 function Estimate({ house, state }: SectionContext) {
-  const s = useS();
-  const estimate = house.getPellorineEstimate(state.selectedPropertyId);
-  // The estimate views end with the agent's price indication form.
-  const priceEnquiry = house.isShowEnquiry() && <HousePriceEnquiryView house={house} />;
-  if (!estimate) {
-    return (
-      <>
-        <LeastFormRows rows={[]} />
-        {priceEnquiry}
-      </>
-    );
-  }
+  const propertyId = state.selectedPropertyId;
   return (
-    <>
-      <LeastFormRows
-        rows={[
-          { label: s.tab_title_estimate, value: estimate.avmValue },
-          { label: `${estimate.low} - ${estimate.high}` },
-        ]}
-      />
-      {priceEnquiry}
-    </>
+    <PellorineEstimateView
+      key={propertyId}
+      propertyId={propertyId}
+      estimateBean={house.getPellorineEstimate(propertyId)}
+      params={new PropertyEstimateParams(house)}
+      // A claim change redraws the page; the track controls follow the app-wide list themselves.
+      trackCallback={() => state.setState()}
+      priceEnquiry={<HousePriceEnquiryView house={house} />}
+    />
   );
 }
 

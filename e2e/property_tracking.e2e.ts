@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
+import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
+import { type AppSession, appTest } from './harness';
+import { signInWithPassword, topPage } from './sign_in_steps';
+
+const SUBSCRIBE = 'Subscribe to property estimate updates';
+const TRACKED = 'Tracked, Edit Track';
+
+function soldCard(page: Page) {
+  return page.getByTestId('card-showcase').locator('[data-card="sold"]').first();
+}
+
+/** The sold card's own listing, with its estimate section in view. */
+async function openEstimate(app: AppSession) {
+  await soldCard(app.page).click();
+  const details = app.page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('[data-section="estimate"]').waitFor();
+  await openPanel(app);
+  await scrollBodyTo(app, 'estimate');
+  return details.getByTestId('estimate-view');
+}
+
+/** From the card page back past the developer tools to the main page, then its Saved tab's claimed list. */
+async function claimedList(app: AppSession) {
+  const { page } = app;
+  await page.goBack();
+  await app.visit('DeveloperView');
+  await page.goBack();
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  await saved.getByRole('tab', { name: 'Claimed' }).click();
+  return saved.getByTestId('claimed-properties');
+}
+
+const claimedIds = (list: ReturnType<Page['locator']>) => list.locator('li[data-property-id]').evaluateAll((items) => items.map((item) => item.getAttribute('data-property-id')));
+
+appTest('a property tracked from its listing is tracked everywhere (the card mark, the Saved tab), then untracked from the listing', async ({ app }) => {
+  const { page } = app;
+  await openCardPage(app);
+  const mark = soldCard(page).getByRole('button', { name: 'Track Property' });
+  expect(await mark.getAttribute('aria-pressed')).toBe('false');
+
+  let estimate = await openEstimate(app);
+  await estimate.getByTestId('estimate-sale-card').waitFor();
+  const track = estimate.getByTestId('estimate-track').getByRole('button');
+  expect(await track.textContent()).toBe(SUBSCRIBE);
+  // A guest is asked to sign in; the flow does not go on by itself afterwards.
+  await track.click();
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  await expect.poll(() => page.locator('.pel-route[data-route="PropertyTrack"]').count()).toBe(0);
+  await track.click();
+
+  await app.visit('PropertyTrack');
+  const sheet = topPage(page, 'property-track');
+  await sheet.getByRole('radio', { name: 'Landlord' }).click();
+  expect(await sheet.getByRole('radio', { name: 'Landlord' }).getAttribute('aria-checked')).toBe('true');
+  const confirm = page.locator('.pel-route[data-route="PropertyTrack"]').getByRole('button', { name: 'Confirm track' });
+  await sheet.getByLabel('Please confirm your email').fill('a@b.c');
+  expect(await confirm.isDisabled()).toBe(true);
+  await sheet.getByLabel('Please confirm your email').fill('owner@example.com');
+  await sheet.getByRole('button', { name: '1 kilometers' }).click();
+  const wheel = page.locator('.pel-wheel-view');
+  await wheel.getByText('5 kilometers').click();
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await sheet.getByRole('button', { name: '5 kilometers' }).waitFor();
+  await confirm.click();
+  await expect.poll(() => page.locator('.pel-route[data-route="PropertyTrack"]').count()).toBe(0);
+  await expect.poll(() => track.textContent()).toBe(TRACKED);
+
+  // The card's mark follows the app-wide claims.
+  await page.goBack();
+  await app.visit('TestView');
+  await expect.poll(() => mark.getAttribute('aria-pressed')).toBe('true');
+  let claimed = await claimedList(app);
+  await expect.poll(async () => (await claimedIds(claimed)).length).toBeGreaterThanOrEqual(1);
+  const before = await claimedIds(claimed);
+
+  // Untrack from the listing: the edit-or-cancel choice; its own Cancel only closes it.
+  await openCardPage(app);
+  estimate = await openEstimate(app);
+  const tracked = estimate.getByTestId('estimate-track').getByRole('button');
+  await expect.poll(() => tracked.textContent()).toBe(TRACKED);
+  await tracked.click();
+  const actions = page.getByTestId('property-track-actions');
+  await actions.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect.poll(() => actions.count()).toBe(0);
+  await tracked.click();
+  await actions.getByRole('menuitem', { name: 'Cancel Track' }).click();
+  await expect.poll(() => actions.count()).toBe(0);
+  await expect.poll(() => tracked.textContent()).toBe(SUBSCRIBE);
+  await app.checkA11y();
+
+  await page.goBack();
+  await app.visit('TestView');
+  await expect.poll(() => mark.getAttribute('aria-pressed')).toBe('false');
+  // The Saved tab was built before: its list catches up when it is shown again.
+  claimed = await claimedList(app);
+  await expect.poll(async () => (await claimedIds(claimed)).length).toBe(before.length - 1);
+});
