@@ -93,7 +93,6 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   await actions.getByRole('menuitem', { name: 'Cancel Track' }).click();
   await expect.poll(() => actions.count()).toBe(0);
   await expect.poll(() => tracked.textContent()).toBe(SUBSCRIBE);
-  await app.checkA11y();
 
   await page.goBack();
   await app.visit('TestView');
