@@ -10,7 +10,7 @@ import { ComparePages } from '@/ui/compare/compare_links';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
 import type { HouseCoverActions } from '@/ui/house/view/house_cover_state';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
-import { PropertyPages } from '@/ui/property/property_links';
+import { trackProperty } from '@/ui/property/property_links';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { ShareView, type ShareTarget } from '@/ui/widget/share_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -30,7 +30,7 @@ export interface HouseDetailActionServices {
   compareBasket(): HouseCompareVM | undefined;
   openCompare(context: PageContext, source: string): void;
   userInfo(): UserInfoProvider | undefined;
-  /** Tracking a property record: the tracking sheet of the property feature; `done` rebuilds the page. */
+  /** Tracking a property record: the property feature's track flow; `done` rebuilds the page after a claim change. */
   track(context: PageContext, propertyId: string, done: () => void): void;
   /** The assistant's chat sheet, about the listing when there is one. */
   openChat(context: PageContext, house: HouseBean | null, question: string | null): void;
@@ -48,11 +48,8 @@ const appServices: HouseDetailActionServices = {
   compareBasket: () => AppModels.mounted?.houseCompareVM,
   openCompare: (context, source) => void LaunchUtils.startView(context, ComparePages.compare(source)),
   userInfo: () => AppModels.mounted?.userInfoProvider,
-  track: (context, propertyId, done) =>
-    Global.isLogin({
-      context,
-      loginedCallback: () => void LaunchUtils.startCupertinoSheetView(context, PropertyPages.track(propertyId, true)).then(done),
-    }),
+  // The track flow signs a guest in first and chooses the sheet or the edit-or-cancel choice from the claim.
+  track: (context, propertyId, done) => trackProperty(context, propertyId, { callback: done, isFromDetails: true }),
   openChat: (context, house, question) => {
     if (house) AppModels.mounted?.aiProvider.setHouse(house);
     void AIPages.openSheet(context, { question, entryPoint: ConvSearchEntryPoint.listingDetail });

@@ -13,8 +13,8 @@ function Estimate({ house, state }: SectionContext) {
       propertyId={propertyId}
       estimateBean={house.getPellorineEstimate(propertyId)}
       params={new PropertyEstimateParams(house)}
-      // A claim change redraws the page; the track controls follow the app-wide list themselves.
-      trackCallback={() => state.setState()}
+      // A claim change redraws the page's bar and this section; the track controls follow the app-wide list themselves.
+      trackCallback={() => state.actions.propertyTrackCallback()}
       priceEnquiry={<HousePriceEnquiryView house={house} />}
     />
   );
