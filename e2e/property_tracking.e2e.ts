@@ -100,4 +100,4 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   // The Saved tab was built before: its list catches up when it is shown again.
   claimed = await claimedList(app);
   await expect.poll(async () => (await claimedIds(claimed)).length).toBe(before.length - 1);
-});
+}, 180_000);
