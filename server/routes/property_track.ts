@@ -50,9 +50,11 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts }: { w
     return property.country === 'au' ? [] : trendJson(property);
   });
 
-  api.get('/property/:id/getPexaAvm', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const { refused, property } = claimant(request, reply);
-    if (refused) return refused;
+  // The parameter keeps the name of "property/:uid", with which it shares the path's tree node.
+  api.get('/property/:uid/getPexaAvm', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
+    if (!userOf(request)) return refuse(reply, 401, 'Unauthorized');
+    const property = propertyOf(request.params.uid);
+    if (!property) return refuse(reply, 404, 'Property not found');
     return { avm: outsideEstimateJson(property) };
   });
 
