@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HouseBean } from '@/bean/house/house_bean';
-import { HouseCompareParam } from '@/bean/params/house_compare_param';
+import { HouseCompareParam, toggleCompare } from '@/bean/params/house_compare_param';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CompareConfig, compareList, groupLabelsTopMargin } from './compare_config';
-import { toggleCompare } from './house_compare_manage';
 import { startComparisonLabel } from './house_compare_state';
 
 afterEach(() => vi.restoreAllMocks());

@@ -6,12 +6,12 @@ import { definePage } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { usePageState, useViewState } from '@/base/use_page_state';
-import { HouseCompareParam } from '@/bean/params/house_compare_param';
+import { HouseCompareParam, toggleCompare } from '@/bean/params/house_compare_param';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { PageConfig } from '@/config/page_config';
-import { S } from '@/generated/l10n';
 import { FavouritesPager } from '@/ui/collect/saved_listing_pager';
+import { HouseHistory } from '@/ui/house/house_history';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -19,7 +19,6 @@ import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { ImageUtils } from '@/utils/image_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { startComparisonLabel } from './house_compare_state';
 
@@ -32,20 +31,6 @@ export interface HouseCompareManageProps {
   onConfirm: (params: HouseCompareParam[]) => void;
 }
 
-
-/** Ticks and unticks listings in the page's one shared list, held to the limit. */
-export function toggleCompare(params: HouseCompareParam[], uid: string, maxCount: number): boolean {
-  if (params.some((param) => param.equal(uid))) {
-    params.splice(0, params.length, ...params.filter((param) => !param.equal(uid)));
-    return true;
-  }
-  if (params.length >= maxCount) {
-    ToastUtils.show(S.current.house_compare_max_tips());
-    return false;
-  }
-  params.push(new HouseCompareParam(uid));
-  return true;
-}
 
 /** The saved listings that can be compared: no sold listings, no rentals. */
 export class HouseCompareCollectState extends BaseState {
@@ -127,6 +112,13 @@ export const HouseCompareManage = definePage('HouseCompareManage', PageConfig.li
   const s = useS();
   const state = usePageState(() => new HouseCompareManageState(props));
   const [, redraw] = useState(0);
+  const [tab, setTab] = useState(0);
+  const [built, setBuilt] = useState<number[]>([0]);
+  const selectTab = (index: number) => {
+    setTab(index);
+    setBuilt((pages) => (pages.includes(index) ? pages : [...pages, index]));
+  };
+  const onChange = () => redraw((n) => n + 1);
   const count = state.params.length;
   return (
     <IonPage className="pel-compare-manage">
@@ -142,11 +134,24 @@ export const HouseCompareManage = definePage('HouseCompareManage', PageConfig.li
           ) : undefined,
       })}
       <div className="pel-compare-manage-tabs" role="tablist">
-        <span role="tab" aria-selected="true">
-          {s.house_compare_collect}
-        </span>
+        {[s.house_compare_history, s.house_compare_collect].map((label, index) => (
+          <button key={index} type="button" role="tab" id={`compare-manage-tab-${index}`} aria-selected={tab === index} aria-controls={`compare-manage-page-${index}`} onClick={() => selectTab(index)}>
+            {label}
+          </button>
+        ))}
       </div>
-      <CollectTab params={state.params} maxCount={props.maxCount} onChange={() => redraw((n) => n + 1)} />
+      {/* Each tab is built when first chosen and kept, so switching keeps its rows and scroll. */}
+      {[0, 1].map((index) =>
+        built.includes(index) ? (
+          <div key={index} className="pel-compare-manage-page" id={`compare-manage-page-${index}`} role="tabpanel" aria-labelledby={`compare-manage-tab-${index}`} hidden={tab !== index}>
+            {index === 0 ? (
+              <HouseHistory compareMax={props.maxCount} compareList={state.params} onCompareChanged={onChange} />
+            ) : (
+              <CollectTab params={state.params} maxCount={props.maxCount} onChange={onChange} />
+            )}
+          </div>
+        ) : null,
+      )}
       <IonFooter className="pel-compare-manage-footer">
         <button type="button" className="pel-compare-start" disabled={count === 0} onClick={() => state.onConfirm()}>
           {startComparisonLabel(count)}

@@ -12,6 +12,7 @@ import { ConvSearchEntryPoint } from '@/pel_events';
 import { useAppModels } from '@/provider/app_models';
 import { AIPages } from '@/ui/ai/ai_links';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
+import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HousePages } from '@/ui/house/house_links';
 import { LocationPages } from '@/ui/location/location_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
@@ -111,7 +112,9 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
                   <HouseListCountTips state={state} mapLoading={mapStatus === LoadStatus.loading} />
                 </div>
                 <div className="pel-house-list-panel-body">
-                  <HouseListBody state={state} scrollController={scrollController} />
+                  <HouseComparePanel source="search">
+                    <HouseListBody state={state} scrollController={scrollController} />
+                  </HouseComparePanel>
                 </div>
               </div>
             )}

@@ -1,0 +1,69 @@
+import { IonContent } from '@ionic/react';
+
+import { useViewState } from '@/base/use_page_state';
+import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
+import { PropertyListItem } from '@/ui/property/property_list_item';
+import { EmptyView } from '@/ui/widget/empty_view';
+import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+
+import { HouseCommonItem } from '../item/house_common_item';
+import { HouseLiteItem } from '../item/house_lite_item';
+import { RudderStackProperty } from '../item/lifecycle_wrapper';
+import { HISTORY_PAGE_TYPE, type HouseHistoryProps, HouseHistoryState } from './house_history_state';
+
+import './house_history.css';
+
+function Rows({ state }: { state: HouseHistoryState }) {
+  if (state.isCompareSelect) {
+    return (
+      <ul className="pel-house-history-picks" data-testid="house-history">
+        {state.histories.map((entry, index) => (
+          <li key={entry.id || index}>
+            <HouseLiteItem
+              house={entry.house!}
+              heroEnabled={false}
+              pageType={HISTORY_PAGE_TYPE}
+              rudderStackProperty={new RudderStackProperty()}
+              position={index}
+              selected={state.isSelected(entry.house!.uid)}
+              onSelect={() => state.toggle(entry.house!.uid)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <ul className="pel-house-history-list" data-testid="house-history">
+      {state.histories.map((entry, index) =>
+        entry.house || entry.property ? (
+          <li key={entry.id || index}>
+            {entry.house ? (
+              <HouseCommonItem house={entry.house} heroEnabled pageType={HISTORY_PAGE_TYPE} rudderStackProperty={new RudderStackProperty()} position={index} noAnimation={false} hideAgents={false} />
+            ) : (
+              <PropertyListItem property={entry.property!} heroEnabled={false} />
+            )}
+          </li>
+        ) : null,
+      )}
+    </ul>
+  );
+}
+
+/**
+ * The listings and properties the signed-in user viewed: the browsing-history page's first tab,
+ * and, given a basket and its limit, the comparison chooser's picker of viewed listings.
+ */
+export function HouseHistory(props: HouseHistoryProps) {
+  const state = useViewState(() => new HouseHistoryState(props));
+  return (
+    <HouseComparePanel source="recent_viewed" enabled={!state.isCompareSelect}>
+      <IonContent className="pel-house-history">
+        <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+        {state.loaded && state.histories.length === 0 && !state.hasMore ? <EmptyView /> : <Rows state={state} />}
+        {state.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
+      </IonContent>
+    </HouseComparePanel>
+  );
+}
