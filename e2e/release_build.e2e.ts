@@ -1,6 +1,6 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { build, preview } from 'vite';
 import { afterAll, expect, inject, it } from 'vitest';
@@ -44,7 +44,10 @@ it('a release build carries none of the developer tools', async () => {
   // The stand-in build is a release bundle with throw-away settings.
   await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } }));
   const assets = join(outDir, 'assets');
-  const found = readdirSync(assets).flatMap((file) => {
+  // Every file of the bundle, also those a library's assets bring in folders of their own.
+  const files = readdirSync(assets, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+  const found = files.flatMap((entry) => {
+    const file = relative(assets, join(entry.parentPath, entry.name));
     const text = readFileSync(join(assets, file), 'utf8');
     return DEVELOPER_TOOL_TEXTS.filter((marker) => text.includes(marker)).map((marker) => `${file}: ${marker}`);
   });
