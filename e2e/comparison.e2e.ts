@@ -37,14 +37,36 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   await table.getByRole('button', { name: /Add property/ }).click();
   await app.visit('HouseCompareManage');
   const manage = page.locator('.pel-route:not([inert]) .pel-compare-manage');
-  await expect.poll(() => manage.getByRole('checkbox').count()).toBeGreaterThanOrEqual(2);
-  await expect.poll(() => manage.getByRole('checkbox', { checked: true }).count()).toBe(1);
-  await manage.getByRole('checkbox', { checked: false }).first().check();
-  await manage.getByRole('button', { name: 'Start comparison(2)' }).click();
-  await app.visit('HouseCompare');
-  await expect.poll(() => heads.count()).toBe(2);
+  // The browsing history comes first: a viewed listing is ticked, unticked and ticked again.
+  await manage.getByRole('tab', { name: 'Browse history', selected: true }).waitFor();
+  const viewed = manage.getByTestId('house-history').locator('[data-card="lite"]');
+  await expect.poll(() => viewed.count()).toBeGreaterThanOrEqual(2);
+  const pick = manage.getByTestId('house-history').locator('[data-card="lite"][data-selected="false"]').first();
+  const pickedAddress = await pick.locator('.pel-lite-address').textContent();
+  await pick.click();
+  const picked = viewed.filter({ hasText: pickedAddress! });
+  await expect.poll(() => picked.first().getAttribute('data-selected')).toBe('true');
+  await manage.getByRole('button', { name: 'Start comparison(2)' }).waitFor();
+  await picked.first().click();
+  await manage.getByRole('button', { name: 'Start comparison(1)' }).waitFor();
+  await picked.first().click();
+  await manage.getByRole('button', { name: 'Start comparison(2)' }).waitFor();
+  await app.checkA11y();
 
-  // Back on the saved tab the sheet follows the basket; three more listings make five, a sixth is refused.
+  await manage.getByRole('tab', { name: 'Favorite properties' }).click();
+  await expect.poll(() => manage.getByRole('checkbox').count()).toBeGreaterThanOrEqual(2);
+  // The basket's listing, and the viewed one too when it is also saved.
+  await expect.poll(() => manage.getByRole('checkbox', { checked: true }).count()).toBeGreaterThanOrEqual(1);
+  await manage.getByRole('checkbox', { checked: false }).first().check();
+  await manage.getByRole('button', { name: 'Start comparison(3)' }).waitFor();
+  // Back on the history the tick is kept.
+  await manage.getByRole('tab', { name: 'Browse history' }).click();
+  expect(await picked.first().getAttribute('data-selected')).toBe('true');
+  await manage.getByRole('button', { name: 'Start comparison(3)' }).click();
+  await app.visit('HouseCompare');
+  await expect.poll(() => heads.count()).toBe(3);
+
+  // Back on the saved tab the sheet follows the basket; two more listings make five, a sixth is refused.
   await page.goBack();
   await app.visit('/root');
   await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
@@ -59,7 +81,7 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   const unchosen = showcase.getByRole('button', { name: 'Compare properties', pressed: false });
   const chosen = showcase.getByRole('button', { name: 'Compare properties', pressed: true });
   await unchosen.first().waitFor();
-  for (let n = 0; n < 3; n++) {
+  for (let n = 0; n < 2; n++) {
     const before = await chosen.count();
     // Some of these cards sit in sideways lists, partly off screen: the taps go to the buttons themselves.
     await unchosen.first().dispatchEvent('click');

@@ -32,7 +32,8 @@ export const AgentPages = {
 
 export const agentLinks = {
   targets: {
-    agent: { types: ['agent'], open: TargetRows.page((t) => AgentPages.details(t.value, AgentSourceEnum.push), PageConfig.agentDetail) },
+    // A push may name the agent by its profile's slug ("jane-doe-31"), as the web link does.
+    agent: { types: ['agent'], open: TargetRows.page((t) => AgentPages.details(DeepLinkRows.idPart(t.value), AgentSourceEnum.push), PageConfig.agentDetail) },
     findAgent: { types: ['find-agent'], open: TargetRows.page(() => AgentPages.findHome(), PageConfig.agentHome) },
   },
   converted: {
