@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/bean/base_response';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { HttpUtils } from '@/http/http_utils';
+import type { SchoolCatchmentSearch } from '@/pel_events';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 import { HouseMapChildState } from './house_map_child_state';
 
@@ -83,5 +85,34 @@ describe('HouseMapChildState', () => {
     state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1', latitude: -36.8, longitude: 174.7 }));
     state.onShowAreaChanged(on);
     expect(events.at(-1)).toBe(told);
+  });
+
+  describe('the "school_catchment_search" event', () => {
+    const school = () => HouseMapBean.fromSchoolJson({ id: 's7', latitude: -36.8, longitude: 174.7 });
+    const sent = () => {
+      RudderStackHelper.isRSLogEnabled = () => true;
+      return vi.spyOn(RudderStackHelper.instance.pelEvents, 'schoolCatchmentSearch').mockImplementation(() => undefined);
+    };
+
+    it('goes out after a school loads, with the requested id and the school\'s decile, label and type', async () => {
+      const send = sent();
+      const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(
+        answer({ success: true, data: { id: 'other', label: 'Ponsonby Primary', decile: '9', school_type_obj: { type: '小学', type_eng: 'Primary' } } }),
+      );
+      await card().state.loadSchool(school());
+      expect(get.mock.calls[0][0]).toContain('s7');
+      const record = send.mock.calls[0][0] as SchoolCatchmentSearch;
+      expect({ ...record }).toMatchObject({ decile: '9', school_id: 's7', school_name: 'Ponsonby Primary', school_type: 'Primary' });
+    });
+
+    it.each([
+      ['the load fails', answer({ success: false, message: 'Server Error' })],
+      ['the answer was cancelled', answer({ success: false, cancelled: true })],
+    ])('stays home when %s', async (_case, response) => {
+      const send = sent();
+      vi.spyOn(HttpUtils, 'get').mockResolvedValue(response);
+      await card().state.loadSchool(school());
+      expect(send).not.toHaveBeenCalled();
+    });
   });
 });

@@ -11,7 +11,9 @@ import { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
+import { SchoolCatchmentSearch } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 /** What the card tells the map page. */
 export interface HouseMapChildListeners {
@@ -67,8 +69,14 @@ export class HouseMapChildState extends BaseState {
     return this.load('property', marker, PropertyApi.listFromIds(ids));
   }
 
-  loadSchool(marker: HouseMapBean): Promise<void> {
-    return this.load('school', marker, SchoolApi.details(marker.school?.id ?? ''));
+  async loadSchool(marker: HouseMapBean): Promise<void> {
+    const id = marker.school?.id ?? '';
+    await this.load('school', marker, SchoolApi.details(id));
+    const school = this.school;
+    if (this.status !== LoadStatus.succeed || this.schoolMarker !== marker || !school) return;
+    RudderStackHelper.events?.schoolCatchmentSearch(
+      new SchoolCatchmentSearch({ decile: school.decile, school_id: id, school_name: school.label, school_type: school.schoolTypeObj?.eventValue ?? null }),
+    );
   }
 
   private async load(kind: Kind, marker: HouseMapBean, path: string): Promise<void> {

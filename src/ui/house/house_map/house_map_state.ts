@@ -17,12 +17,15 @@ import type { CameraOptions } from '@/config/map_config';
 import { MapPolygonType } from '@/config/map_config';
 import { SchoolTypeExtension } from '@/config/school_type';
 import { CancelToken } from '@/http/cancel_token';
+import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
+import { type EntitySearch, MapMarkerClick, MapView, type PelEvents } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -97,6 +100,8 @@ export class HouseMapState extends BaseState {
   planLocateText: string | null = null;
   layersScrollOffset: number | null = null;
   outlineLoading = false;
+  /** The page's one "map_view" event waits for the first answer of the search's own kind. */
+  mapViewEventPending = true;
   private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -376,7 +381,13 @@ export class HouseMapState extends BaseState {
 
   /** One answer of a kind: its markers replace the kind's, giving way where kinds share a property. */
   addMarkers(response: BaseResponse, kind: Kind, type: HouseType | null, icon: string | null, isProperty = false): void {
-    if (type !== null && type === this.params.houseType) this.totalCount = response.success ? (response.headers?.['x-total-count']?.[0] ?? null) : null;
+    if (type !== null && type === this.params.houseType) {
+      this.totalCount = response.success ? (response.headers?.['x-total-count']?.[0] ?? null) : null;
+      if (response.success && this.mapViewEventPending) {
+        this.mapViewEventPending = false;
+        this.sendMapView();
+      }
+    }
     const map = this.map;
     if (!response.success || !this.mounted || !map) return;
     LogUtils.d(`map--> 数据请求成功,size:${Array.isArray(response.data) ? response.data.length : 0}`);
@@ -455,6 +466,42 @@ export class HouseMapState extends BaseState {
     this.readMarkers.push(pair.bean);
     pair.annotation.iconImage = readIcon(pair.bean, map.getZoom());
     void map.updateAnnotation(pair.annotation);
+    const { houses, properties } = pair.bean;
+    this.sendSearchEvent((events, search) =>
+      events.mapMarkerClick(
+        new MapMarkerClick({
+          cluster_count: houses ? houses.length : properties ? properties.length : 1,
+          listing_id: houses ? houses.map((point) => point.id).join(',') : null,
+          marker_type: pair.bean.markerType,
+        }),
+        { search },
+      ),
+    );
+  }
+
+  private sendMapView(): void {
+    const handle = this.mapboxMap;
+    const count = Number.parseInt(this.totalCount ?? '', 10);
+    const zoom = this.map?.getZoom();
+    const centre = handle?.getCenter();
+    this.sendSearchEvent((events, search) =>
+      events.mapView(
+        new MapView({
+          center_lat: centre?.lat ?? null,
+          center_lng: centre?.lng ?? null,
+          visible_listing_count: Number.isNaN(count) ? null : count,
+          zoom_level: zoom === undefined ? null : Math.round(zoom),
+        }),
+        search,
+      ),
+    );
+  }
+
+  /** An analytics event with the criteria's search group, when the events are on. */
+  private sendSearchEvent(send: (events: PelEvents, search: EntitySearch) => void): void {
+    const events = RudderStackHelper.events;
+    if (!events) return;
+    void HouseFilterCatalogue.rudderStack(this.params).then((search) => send(events, search));
   }
 
   async addSelectMarker(bean: HouseMapBean): Promise<void> {

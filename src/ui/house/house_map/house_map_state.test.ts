@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+import { LoadStatus } from '@/config/load_status';
+import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
+import type { EntitySearch, MapMarkerClick, MapView } from '@/pel_events';
+import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+
+import type { MarkerPair } from './house_map_markers';
+import { HouseMapState } from './house_map_state';
+
+const SEARCH = { search_query: 'Ponsonby' } as unknown as EntitySearch;
+
+function answer(data: unknown, total: string | null = '42'): BaseResponse {
+  return Object.assign(new BaseResponse(), { success: true, data, headers: total === null ? {} : { 'x-total-count': [total] } });
+}
+
+function points(...ids: string[]) {
+  return { md5: ids.join(), latitude: -36.85, longitude: 174.74, points: ids.map((id) => ({ id, type_id: '1', property_id: `p${id}` })) };
+}
+
+function page(houseType = HouseType.buy) {
+  const state = new HouseMapState(
+    {
+      params: new HouseParams(houseType),
+      topPadding: 0,
+      isListExpanded: false,
+      isMapMode: true,
+      onListRefresh: () => undefined,
+      onSearchChanged: () => undefined,
+      onClosePanel: () => undefined,
+      onChildChanged: () => undefined,
+      listLoadStatus: new ValueNotifier(LoadStatus.succeed),
+      cameraPadding: { top: 0, left: 0, bottom: 0, right: 0 },
+    },
+    null,
+  );
+  vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
+  vi.spyOn(state, 'setState').mockImplementation((change) => change?.());
+  state.mapViewKey.current = {
+    getZoom: () => 14.6,
+    addAnnotations: async (options: unknown[]) => options.map((_, n) => ({ id: `a${n}` })),
+    deleteAnnotations: async () => undefined,
+    updateAnnotation: async () => undefined,
+  } as unknown as MapViewState;
+  state.mapboxMap = { getCenter: () => ({ lat: -36.85, lng: 174.74 }) } as unknown as MapViewHandle;
+  return state;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  RudderStackHelper.isRSLogEnabled = () => true;
+  vi.spyOn(HouseFilterCatalogue, 'rudderStack').mockResolvedValue(SEARCH);
+});
+
+afterEach(() => {
+  RudderStackHelper.isRSLogEnabled = () => true;
+  vi.restoreAllMocks();
+});
+
+describe('HouseMapState analytics', () => {
+  it('sends "map_view" once, on the first answer of the search\'s own kind, with the camera and the count', async () => {
+    const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapView').mockImplementation(() => undefined);
+    const state = page();
+    state.addMarkers(answer([points('1')], '7'), 'sold', HouseType.sold, 'ic_marker_sold');
+    state.addMarkers(answer([points('1')], '42'), 'sale', HouseType.buy, 'ic_marker_sale');
+    state.addMarkers(answer([points('2')], '9'), 'sale', HouseType.buy, 'ic_marker_sale');
+    await flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    const [record, search] = send.mock.calls[0] as [MapView, EntitySearch];
+    expect({ ...record }).toMatchObject({ center_lat: -36.85, center_lng: 174.74, zoom_level: 15, visible_listing_count: 42 });
+    expect(search).toBe(SEARCH);
+  });
+
+  it('clears the pending "map_view" even while the events are off', async () => {
+    const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapView').mockImplementation(() => undefined);
+    const state = page();
+    RudderStackHelper.isRSLogEnabled = () => false;
+    state.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
+    RudderStackHelper.isRSLogEnabled = () => true;
+    state.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
+    await flush();
+    expect(send).not.toHaveBeenCalled();
+    expect(state.mapViewEventPending).toBe(false);
+  });
+
+  it.each([
+    ['a cluster', HouseMapBean.fromHouseJson(points('4', '5', '6')), { cluster_count: 3, listing_id: '4,5,6', marker_type: 'cluster' }],
+    ['a single listing', HouseMapBean.fromHouseJson(points('4')), { cluster_count: 1, listing_id: '4', marker_type: 'single' }],
+    ['estimates, without listing ids', HouseMapBean.fromPropertyJson(points('8', '9')), { cluster_count: 2, listing_id: null, marker_type: 'cluster' }],
+  ])('sends "map_marker_click" for %s', async (_case, bean, expected) => {
+    const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapMarkerClick').mockImplementation(() => undefined);
+    const state = page();
+    state.markerReader({ annotation: { id: 'a0' }, bean } as unknown as MarkerPair);
+    await flush();
+    const [record, options] = send.mock.calls[0] as [MapMarkerClick, { search: EntitySearch }];
+    expect({ ...record }).toMatchObject(expected);
+    expect(options.search).toBe(SEARCH);
+  });
+});
