@@ -16,6 +16,7 @@ import { AgentListAnim } from './view/agent_list_anim';
 import { AgentSuburbStatView } from './view/agent_suburb_stat';
 
 import './agent_find.css';
+import './agent_pages.css';
 
 export type { AgentFindListProps } from './agent_find_list_state';
 
