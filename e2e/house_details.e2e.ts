@@ -94,6 +94,56 @@ function richSale() {
   return listing;
 }
 
+/** The full-screen viewer opened on the second living-room photo: pinch, swipe to the floor plan, jump back by a tab. */
+async function viewGalleryPhotos(app: AppSession): Promise<void> {
+  const viewer = app.page.locator('.pel-route[data-route="LookHouseImagesView"]');
+  const pager = viewer.getByTestId('look-house-images');
+  const selected = () => viewer.locator('[role="tab"][aria-selected="true"]').textContent();
+  await expect.poll(() => pager.getAttribute('data-page')).toBe('1');
+  expect(await selected()).toBe('Living room(2)');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await swipe(app, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+  await expect.poll(() => pager.getAttribute('data-page')).toBe('2');
+  expect(await selected()).toBe('Floor plan(1)');
+  await viewer.getByRole('tab', { name: 'Living room(2)' }).click();
+  await expect.poll(() => pager.getAttribute('data-page')).toBe('0');
+  expect(await selected()).toBe('Living room(2)');
+  // Two fingers spread zoom the photo in, up to five times the fit.
+  const photo = viewer.locator('.yarl__slide_current img');
+  await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
+  await pinch(app, (await photo.boundingBox())!, 20, 180);
+  await expect.poll(() => zoomOf(app)).toBeGreaterThan(1.5);
+  expect(await zoomOf(app)).toBeLessThanOrEqual(5);
+}
+
+/** The current slide's zoom: the scale of its zoom wrapper's transform (1 when there is none). */
+function zoomOf(app: AppSession): Promise<number> {
+  return app.page.evaluate(() => {
+    const wrapper = document.querySelector('.pel-route[data-route="LookHouseImagesView"] .yarl__slide_current .yarl__slide_wrapper') as HTMLElement | null;
+    const transform = wrapper ? getComputedStyle(wrapper).transform : 'none';
+    return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+  });
+}
+
+/** Two fingers over the middle of `box`, moved from `from` to `to` apart from its centre. */
+async function pinch(app: AppSession, box: { x: number; y: number; width: number; height: number }, from: number, to: number): Promise<void> {
+  const touch = await app.context.newCDPSession(app.page);
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const fingers = (spread: number) => [
+    { x: cx - spread, y: cy, id: 1 },
+    { x: cx + spread, y: cy, id: 2 },
+  ];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 20; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 20) });
+    await app.page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 /** A finger dragged sideways across the cover's carousel. */
 async function swipeCover(app: AppSession, direction: 'next' | 'previous'): Promise<void> {
   const box = (await app.page.locator('.pel-route[data-route="HouseDetails"]').getByTestId('house-cover').boundingBox())!;
@@ -102,7 +152,7 @@ async function swipeCover(app: AppSession, direction: 'next' | 'previous'): Prom
   await swipe(app, { x: from, y }, { x: to, y });
 }
 
-appTest('a listing opens on its cover: swiping the photos moves the group chips, a photo opens full screen at that photo; price, facts and tags show; a guest is asked to sign in to save, and compare fills the basket', async ({ app }) => {
+appTest('a listing opens on its cover: swiping the photos moves the group chips, a photo opens the gallery at its group and full screen it zooms and swipes across the groups; price, facts and tags show; a guest is asked to sign in to save, and compare fills the basket', async ({ app }) => {
   const { page } = app;
   const listing = richSale();
   await app.visit('/root');
@@ -127,13 +177,21 @@ appTest('a listing opens on its cover: swiping the photos moves the group chips,
   await swipeCover(app, 'next');
   await expect.poll(() => cover.getAttribute('data-page')).toBe('2');
 
-  // The photo on show opens full screen at that photo (the second of the living-room group).
+  // The photo on show opens the gallery at its group (the living room); a tile opens it full
+  // screen, where a pinch zooms and a swipe crosses into the next group, whose tab follows.
   await cover.locator('.swiper-slide-active .pel-cover-photo').click();
-  await app.visit('HouseLightbox');
-  const lightbox = page.locator('.pel-route:not([inert])').getByTestId('house-lightbox');
-  await expect.poll(() => lightbox.locator('.yarl__counter').textContent()).toMatch(/^2\s*\/\s*3$/);
+  await app.visit('HouseImagesView');
+  const gallery = page.locator('.pel-route[data-route="HouseImagesView"]');
+  expect(await gallery.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('Living room(2)');
+  expect(await gallery.getByRole('tab').allTextContents()).toEqual(['Living room(2)', 'Floor plan(1)']);
+  await gallery.getByTestId('house-images-grid').locator('[data-index="1"]').click();
+  await app.visit('LookHouseImagesView');
+  await viewGalleryPhotos(app);
+  await page.goBack();
+  await app.visit('HouseImagesView');
   await page.goBack();
   await app.visit('HouseDetails');
+  const lightbox = page.locator('.pel-route:not([inert])').getByTestId('house-lightbox');
 
   // A photo of the grid that no group holds opens on the listing's photos at that photo.
   const tile = details.getByTestId('detail-image-grid').locator('button').nth(2);

@@ -166,7 +166,7 @@ export class HouseDetailActions {
 
   /** What the cover carousel's taps reach. */
   readonly cover: HouseCoverActions = {
-    openGallery: (house, groupKey, photoUrl) => void this.services.gallery.openGallery(this.state.context, house, groupKey, photoUrl).then(() => this.state.setState()),
+    openGallery: (house, groupKey, photoUrl) => void this.services.gallery.openGallery(this.state.context, house, groupKey, photoUrl, this).then(() => this.state.setState()),
     openViewer: (images, index) => void this.services.gallery.openViewer(this.state.context, images, index),
     openFloorPlan: (house) => void this.services.gallery.openViewer(this.state.context, house.floorPlanImageList, 0),
     openLink: (url) => this.openOutsideLink(url),

@@ -4,6 +4,8 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { HouseGallery, galleryIndex } from './house_gallery';
+import { HouseImageState, type HouseImageOpeners } from './house_image_state';
+import { LookHouseImageState } from './look_house_image_state';
 
 const house = HouseBean.fromJson({
   id: '1',
@@ -12,32 +14,117 @@ const house = HouseBean.fromJson({
   image_tag_tidy: [
     { key: 'living_room', label: 'Living', images: ['l1', 'l2', 'l3'] },
     { key: 'kitchen', label: 'Kitchen', images: ['k1', 'k2', 'k3', 'k4'] },
-    { key: 'bedroom', label: 'Bedroom', images: ['b1', 'b2', 'b3', 'b4', 'b5'] },
+    { key: 'floor_plan', label: 'Floor plan', images: ['f1', 'f2', 'f3', 'f4', 'f5'] },
   ],
 });
+
+const W = 375;
+const F = 280;
+const R = 280 + (375 / 370) * 138;
+
+function openers(): HouseImageOpeners {
+  return { openFloorPlan: vi.fn(), openViewer: vi.fn(), floorPlanEvents: vi.fn() };
+}
 
 describe('HouseGallery', () => {
   it.each([
     ['at the photo on show', 'kitchen', 'k2', 4],
     ['a photo no group holds (the cover): the top', null, 'c', 0],
-    ['no photo: the start of the group', 'bedroom', '', 7],
+    ['no photo: the start of the group', 'floor_plan', '', 7],
     ['a group no one has: the top', 'garage', '', 0],
   ])('opens %s', (_name, key, url, index) => {
     expect(galleryIndex(house, key, url)).toBe(index);
   });
 
-  it('opens the viewer at group 2, photo 1 on page 8; at the group start for photo −1; on the images for group −1', async () => {
+  it('opens a photo that no group holds on the listing images at that photo', async () => {
     const open = vi.spyOn(LaunchUtils, 'startVerticalView').mockResolvedValue(undefined);
-    const context = {} as Parameters<typeof HouseGallery.openViewer>[0];
-    await HouseGallery.openGroupViewer(context, house, 2, 1, 5);
-    await HouseGallery.openGroupViewer(context, house, 2, -1, 5);
-    await HouseGallery.openGroupViewer(context, house, -1, -1, 2);
-    const opened = open.mock.calls.map(([, page]) => (page.props as { images: string[]; index: number }));
-    expect(opened.map((props) => [props.images.length, props.index])).toEqual([
-      [12, 8],
-      [12, 7],
-      [3, 2],
+    await HouseGallery.openGroupViewer({} as Parameters<typeof HouseGallery.openViewer>[0], house, -1, -1, 2);
+    const props = open.mock.calls[0][1].props as { images: string[]; index: number };
+    expect([props.images, props.index]).toEqual([['c', 'k1', 'x'], 2]);
+    open.mockRestore();
+  });
+});
+
+describe('HouseImageState', () => {
+  it.each([
+    [4, R + F],
+    [3, R],
+    [0, 0],
+    [-1, F - R],
+  ])('puts flat photo %i at %f', (index, offset) => {
+    expect(HouseImageState.calculateScrollOffsetFromImagePosition(index, W)).toBeCloseTo(offset);
+  });
+
+  it.each([
+    ['a photo', { photoUrl: 'k2' }, 1, R + F],
+    ['a photo no group holds', { photoUrl: 'c' }, 0, 0],
+    ['a group', { groupKey: 'floor_plan' }, 2, 2 * R + F],
+    ['a group no one has', { groupKey: 'garage' }, 0, 0],
+    ['nothing', {}, 0, 0],
+  ])('opens at %s', (_name, args, tab, offset) => {
+    const state = new HouseImageState({ house, ...args }, W, openers());
+    expect(state.currentTab).toBe(tab);
+    expect(state.startOffset).toBeCloseTo(offset);
+  });
+
+  it('follows the scroll once a scroll by code has ended; the last tab as soon as its first photo reaches the top', () => {
+    const state = new HouseImageState({ house, photoUrl: 'k2' }, W, openers());
+    state.onGridScroll(0, W);
+    expect(state.currentTab).toBe(1);
+    state.onGridScrollEnd();
+    state.onGridScroll(0, W);
+    expect(state.currentTab).toBe(0);
+    state.onGridScroll(state.calculateScrollOffset(2, W) - 1, W);
+    expect(state.currentTab).toBe(1);
+    state.onGridScroll(state.calculateScrollOffset(2, W), W);
+    expect(state.currentTab).toBe(2);
+  });
+
+  it('stops a tab jump at the end of the grid and holds the tabs until it ends', () => {
+    const state = new HouseImageState({ house }, W, openers());
+    expect(state.onTabTap(2, W, 500)).toBe(500);
+    state.onGridScroll(10, W);
+    expect(state.currentTab).toBe(2);
+  });
+
+  it('opens a floor-plan tile on the matched plan, else the viewer; both send the floor-plan events', () => {
+    const ways = openers();
+    const state = new HouseImageState({ house }, W, ways);
+    state.onTileTap(8);
+    state.onTileTap(4);
+    expect(vi.mocked(ways.openViewer).mock.calls.map((call) => call.slice(2))).toEqual([
+      [2, 1],
+      [1, 1],
     ]);
-    expect(opened[2].images[2]).toBe('x');
+    expect(ways.floorPlanEvents).toHaveBeenCalledTimes(1);
+    expect(ways.openFloorPlan).not.toHaveBeenCalled();
+  });
+});
+
+describe('LookHouseImageState', () => {
+  const events = () => ({ galleryOpen: vi.fn(), partnerEvent: vi.fn() });
+
+  it.each([
+    [2, 1, 8, 2],
+    [2, -1, 7, 2],
+    [0, 0, 0, 0],
+  ])('opened at group %i, photo %i starts on page %i under tab %i', (group, photo, page, tab) => {
+    const state = new LookHouseImageState({ house, group, photo }, events());
+    expect([state.currentPage, state.currentGroup]).toEqual([page, tab]);
+  });
+
+  it('sends the open event with the photo count; a swipe moves the tab, a tab jumps without moving it back', () => {
+    const sent = events();
+    const state = new LookHouseImageState({ house, group: 0, photo: 2 }, sent);
+    expect(sent.galleryOpen).toHaveBeenCalledWith(house, 12);
+    state.onPageChanged(3);
+    expect(state.currentGroup).toBe(1);
+    state.onTabTap(2);
+    expect([state.currentPage, state.currentGroup, state.isTabJump]).toEqual([7, 2, true]);
+    state.onPageChanged(7);
+    expect([state.currentGroup, state.isTabJump]).toEqual([2, false]);
+    state.onPageChanged(6);
+    expect(state.currentGroup).toBe(1);
+    expect(sent.partnerEvent).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,12 +1,23 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { FloorplanView, ListingGalleryOpen } from '@/pel_events';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { HouseGalleryActions, HouseImageOpeners } from './house_image_state';
+import type { HouseImagesViewProps } from './house_images_view';
 import type { HouseLightboxProps } from './house_lightbox';
+import type { LookHouseImageEvents } from './look_house_image_state';
+import type { LookHouseImagesViewProps } from './look_house_images_view';
+
+export type { HouseGalleryActions } from './house_image_state';
 
 const HouseLightboxPage = lazyPage<HouseLightboxProps>('HouseLightbox', () => import('./house_lightbox').then((m) => m.HouseLightbox));
+const HouseImagesPage = lazyPage<HouseImagesViewProps>('HouseImagesView', () => import('./house_images_view').then((m) => m.HouseImagesView));
+const LookHouseImagesPage = lazyPage<LookHouseImagesViewProps>('LookHouseImagesView', () => import('./look_house_images_view').then((m) => m.LookHouseImagesView));
 
 /** Every group's photos in group order; the listing's images when it has no groups. */
 export function galleryPhotos(house: HouseBean): string[] {
@@ -33,24 +44,48 @@ export function galleryIndex(house: HouseBean, groupKey: string | null, photoUrl
   return 0;
 }
 
-/**
- * How a listing's photos open full screen. The labelled gallery pages are not built yet: the
- * cover and the photo grid open the zoomable viewer on the same photos at the same photo.
- */
+function partnerEvent(house: HouseBean, name: string): void {
+  if (house.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent(name, house.getAustraliaAnalyticsEvent());
+}
+
+const viewerEvents: LookHouseImageEvents = {
+  galleryOpen: (house, photoCount) =>
+    RudderStackHelper.events?.listingGalleryOpen(new ListingGalleryOpen({ listing_id: house.uHouseId, photo_count: photoCount }), house.rudderStack),
+  partnerEvent,
+};
+
+const gridOpeners: HouseImageOpeners = {
+  openFloorPlan: (context, house) => void HouseGallery.openFloorPlan(context, house),
+  openViewer: (context, house, group, photo) => void HouseGallery.openGroupViewer(context, house, group, photo, 0),
+  floorPlanEvents: (house) => {
+    partnerEvent(house, 'quenly_floor_plan_view');
+    RudderStackHelper.events?.floorplanView(new FloorplanView({ floorplan_count: house.floorPlanImageList.length, listing_id: house.uHouseId }), house.rudderStack);
+  },
+};
+
+/** How a listing's photos open: the gallery page by groups, the full-screen viewer, the plain viewer. */
 export const HouseGallery = {
-  /** The cover's tap: the gallery at a group (none for all photos), at the photo on show. */
-  openGallery(context: PageContext, house: HouseBean, groupKey: string | null, photoUrl: string): Promise<unknown> {
-    return HouseGallery.openViewer(context, galleryPhotos(house), galleryIndex(house, groupKey, photoUrl));
+  /**
+   * The cover's tap: the gallery page at a group (none for all photos), at the photo on show; a
+   * listing without groups has no gallery to show, so its photos open full screen.
+   */
+  openGallery(context: PageContext, house: HouseBean, groupKey: string | null, photoUrl: string, actions?: HouseGalleryActions): Promise<unknown> {
+    if (house.imageTagTidy.length === 0) return HouseGallery.openViewer(context, galleryPhotos(house), galleryIndex(house, groupKey, photoUrl));
+    return LaunchUtils.startView(context, <HouseImagesPage house={house} groupKey={groupKey} photoUrl={photoUrl} actions={actions} openers={gridOpeners} />);
   },
 
   /**
-   * A grid photo's tap: the viewer at photo `photo` of group `group`. A photo that no group
-   * holds (group −1) opens on the listing's images at the tapped one, never on an empty list.
+   * The full-screen viewer at photo `photo` of group `group`. A photo that no group holds
+   * (group −1) opens on the listing's images at the tapped one, never on an empty list.
    */
   openGroupViewer(context: PageContext, house: HouseBean, group: number, photo: number, imageIndex: number): Promise<unknown> {
     if (group < 0 || group >= house.imageTagTidy.length) return HouseGallery.openViewer(context, house.images, imageIndex);
-    const start = house.imageTagTidy.slice(0, group).reduce((sum, item) => sum + item.images.length, 0);
-    return HouseGallery.openViewer(context, galleryPhotos(house), start + Math.max(0, photo));
+    return LaunchUtils.startView(context, <LookHouseImagesPage house={house} group={group} photo={photo} events={viewerEvents} />);
+  },
+
+  /** The floor plans; until the floor-plan page stands, the floor-plan images full screen. */
+  openFloorPlan(context: PageContext, house: HouseBean): Promise<unknown> {
+    return HouseGallery.openViewer(context, house.floorPlanImageList, 0);
   },
 
   /** The plain zoomable viewer over `images` at `index`, sliding up. */

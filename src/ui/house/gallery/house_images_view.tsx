@@ -1,0 +1,115 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+import { definePage } from '@/base/base_page';
+import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { useAppModels } from '@/provider/app_models';
+import { HouseAgentItem } from '@/ui/agent/agent_cards';
+import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
+import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+
+import { HouseImageState, type HouseImageOpeners, type HouseImagesProps } from './house_image_state';
+import { ImageGroups } from './image_groups';
+
+import './house_images.css';
+
+export interface HouseImagesViewProps extends HouseImagesProps {
+  openers: HouseImageOpeners;
+}
+
+function gridWidth(element: HTMLElement | null): number {
+  return element?.clientWidth || window.innerWidth;
+}
+
+/** "All Images": the listing's photos by group in a staired grid under a tab per group. */
+export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingImageGallery, (props: HouseImagesViewProps) => {
+  const s = useS();
+  const state = usePageState(() => new HouseImageState(props, window.innerWidth, props.openers));
+  // The saved and tracked marks follow the user's model.
+  useModel(useAppModels().userInfoProvider);
+  const grid = useRef<HTMLDivElement | null>(null);
+  const tabBar = useRef<HTMLDivElement | null>(null);
+  const house = state.house;
+  const actions = props.actions;
+
+  useEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    element.scrollTop = state.startOffset;
+    const onEnd = () => state.onGridScrollEnd();
+    element.addEventListener('scrollend', onEnd);
+    return () => element.removeEventListener('scrollend', onEnd);
+  }, [state]);
+
+  useEffect(() => {
+    tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+  }, [state.currentTab]);
+
+  const onTab = (tab: number) => {
+    const element = grid.current;
+    if (!element) return;
+    const target = state.onTabTap(tab, gridWidth(element), element.scrollHeight - element.clientHeight);
+    // A scroll to where the grid already is never ends, so it must not hold the tabs.
+    if (Math.abs(target - element.scrollTop) < 1) state.onGridScrollEnd();
+    else element.scrollTo({ top: target, behavior: 'smooth' });
+  };
+
+  const onFavourite = !actions ? undefined : house.isProperty ? () => actions.propertyTrack() : house.isShowFavourite() ? () => actions.houseCollect() : undefined;
+  const agent = house.agents[0];
+  return (
+    <IonPage className="pel-house-images" data-testid="house-images">
+      <DynamicAppBar
+        aspectRatio={0}
+        title={s.house_images}
+        isProperty={house.isProperty}
+        isMarked={actions?.isMarked() ?? false}
+        onShare={actions ? () => actions.share() : undefined}
+        onFavourite={onFavourite}
+        labels={{ back: BACK_LABEL, favourite: house.isProperty ? s.property_track : s.house_collect, share: s.share }}
+      />
+      <div className="pel-house-images-body">
+        {state.tabs.length > 0 && (
+          <div className="pel-image-tabs" role="tablist" ref={tabBar}>
+            {state.tabs.map((group, index) => (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                className="pel-image-tab"
+                aria-selected={index === state.currentTab}
+                data-group={index}
+                onClick={() => onTab(index)}
+              >
+                {ImageGroups.tabLabel(group)}
+              </button>
+            ))}
+          </div>
+        )}
+        <div className="pel-image-grid" ref={grid} data-testid="house-images-grid" onScroll={(event) => state.onGridScroll(event.currentTarget.scrollTop, gridWidth(event.currentTarget))}>
+          {state.photos.map((photo, index) => (
+            <button
+              key={`${index}-${photo.url}`}
+              type="button"
+              className={index % 3 === 0 ? 'pel-image-tile pel-image-tile-full' : index % 3 === 1 ? 'pel-image-tile pel-image-tile-start' : 'pel-image-tile pel-image-tile-end'}
+              aria-label={`${s.house_images} ${index + 1}/${state.photos.length}`}
+              data-index={index}
+              onClick={() => state.onTileTap(index)}
+            >
+              {ImageUtils.loadUrl(photo.url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })}
+            </button>
+          ))}
+        </div>
+        {agent && (
+          <div className="pel-house-images-agent">
+            <HouseAgentItem agent={agent} houseBean={house} smsBody={house.getSMSBody()} source="listing_detail" compact />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+});

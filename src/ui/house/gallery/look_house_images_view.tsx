@@ -1,0 +1,58 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import Lightbox from 'yet-another-react-lightbox';
+import Inline from 'yet-another-react-lightbox/plugins/inline';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+
+import { definePage } from '@/base/base_page';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { ImageUtils } from '@/utils/image_utils';
+
+import { ImageGroups } from './image_groups';
+import { type LookHouseImageEvents, LookHouseImageState, type LookHouseImagesProps } from './look_house_image_state';
+
+import 'yet-another-react-lightbox/styles.css';
+import './house_images.css';
+import './house_lightbox.css';
+
+export interface LookHouseImagesViewProps extends LookHouseImagesProps {
+  events: LookHouseImageEvents;
+}
+
+/** Every group's photos full screen on black, one per swipe, zoomable to five times, under the group tabs. */
+export const LookHouseImagesView = definePage('LookHouseImagesView', PageConfig.listingImageGallery, (props: LookHouseImagesViewProps) => {
+  const state = usePageState(() => new LookHouseImageState(props, props.events));
+  const tabBar = useRef<HTMLDivElement | null>(null);
+  const slides = useMemo(() => state.photos.map((url) => ({ src: ImageUtils.formatUrl(url, '1500') })), [state]);
+  useEffect(() => {
+    tabBar.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+  }, [state.currentGroup]);
+  return (
+    <IonPage className="pel-look-images">
+      <div className="pel-lightbox" data-testid="look-house-images" data-page={state.currentPage}>
+        <Lightbox
+          plugins={[Inline, Zoom]}
+          index={state.currentPage}
+          slides={slides}
+          carousel={{ finite: true, padding: 0 }}
+          zoom={{ maxZoomPixelRatio: 5 }}
+          on={{ view: ({ index }) => state.onPageChanged(index) }}
+          inline={{ style: { width: '100%', height: '100%' } }}
+          styles={{ container: { backgroundColor: '#000' } }}
+        />
+      </div>
+      {AppBarStyle.getLightAppBar()}
+      {state.tabs.length > 0 && (
+        <div className="pel-look-tabs" role="tablist" ref={tabBar}>
+          {state.tabs.map((group, index) => (
+            <button key={index} type="button" role="tab" className="pel-image-tab" aria-selected={index === state.currentGroup} onClick={() => state.onTabTap(index)}>
+              {ImageGroups.tabLabel(group)}
+            </button>
+          ))}
+        </div>
+      )}
+    </IonPage>
+  );
+});
