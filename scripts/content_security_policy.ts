@@ -6,7 +6,8 @@
 export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
   const backends = [env.VITE_STAND_IN_ORIGIN, env.VITE_STAND_IN_CRM_ORIGIN].filter(Boolean) as string[];
   const sockets = backends.map((origin) => origin.replace(/^http/, 'ws'));
-  const connect = ["'self'", 'https:', 'wss:', ...backends, ...sockets];
+  // The web picker hands photos over as object URLs, which are read back before an upload.
+  const connect = ["'self'", 'blob:', 'https:', 'wss:', ...backends, ...sockets];
   // Vite's dev client talks to its own server over a web socket.
   if (dev) connect.push('ws:');
   const images = ["'self'", 'data:', 'blob:', 'https:', ...backends];

@@ -7,6 +7,7 @@ import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import { countryOf, deviceUuid, originOf, userOf } from './caller';
+import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
 import { ListingSearch, readListingQuery } from './listing_search';
 import { readSearchQuery, SEARCH_TYPES, type SearchStore } from './search_records';
@@ -26,14 +27,17 @@ function queryOfUrl(url: string): URLSearchParams | undefined {
 
 
 /** HouseApi: a listing's details, the listing search with its keyword chips, the filter catalogue and the device's search records. */
-export function houseArea(api: FastifyInstance, { world, searches, journeys }: { world: World; searches: SearchStore; journeys: JourneyStore }): void {
+export function houseArea(
+  api: FastifyInstance,
+  { world, searches, journeys, notes }: { world: World; searches: SearchStore; journeys: JourneyStore; notes?: HouseNoteStore },
+): void {
   const index = WorldIndex.of(world);
   const listings = new ListingSearch(world);
 
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const listing = index.listingByUid.get(request.params.uid);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
-    return journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request)));
+    return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request))));
   });
 
   api.get('/houses/filter/meta', async () => filterCatalogueJson());

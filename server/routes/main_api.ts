@@ -18,6 +18,7 @@ import type { ChatStore } from './chat_store';
 import { homeFeedArea } from './home_feed';
 import { houseArea } from './house';
 import { houseCompareRoutes } from './house_compare';
+import { HouseNoteStore, houseNoteArea } from './house_note';
 import { journeyArea, type JourneyStore } from './journey';
 import { locationArea, schoolArea } from './location';
 import { mapLookupArea } from './map_lookup';
@@ -63,6 +64,7 @@ export interface MainApiState {
  * (server/README.md lists them). Set up after the signature gate.
  */
 export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries }: MainApiState): void {
+  const notes = new HouseNoteStore();
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
@@ -72,7 +74,8 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     chatArea(api, { chats, accounts, push });
     enquiryArea(api, { world, enquiries });
     homeFeedArea(api, { world, accounts, searches });
-    houseArea(api, { world, searches, journeys });
+    houseArea(api, { world, searches, journeys, notes });
+    houseNoteArea(api, { notes, chats });
     locationArea(api, world);
     mapLookupArea(api);
     mapSearchArea(api, world);
@@ -81,7 +84,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     journeyArea(api, journeys);
     newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
-    propertyArea(api, world, journeys);
+    propertyArea(api, world, journeys, notes);
     propertyTrackArea(api, { world, accounts });
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });
   });

@@ -5,12 +5,13 @@ import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import { countryOf, originOf, userOf } from './caller';
+import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
 import { listingOfUid, listingSectionsArea } from './listing_sections';
 import { ListingSearch, readListingQuery } from './listing_search';
 
 /** PropertyApi: a property record with its estimate and parcel outline, the per-type counts of a search, and the details page's further sections. */
-export function propertyArea(api: FastifyInstance, world: World, journeys: JourneyStore): void {
+export function propertyArea(api: FastifyInstance, world: World, journeys: JourneyStore, notes?: HouseNoteStore): void {
   const index = WorldIndex.of(world);
 
   const listings = new ListingSearch(world);
@@ -25,7 +26,7 @@ export function propertyArea(api: FastifyInstance, world: World, journeys: Journ
   api.get('/property/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     // The details page asks this path for listings as well as for property records.
     const listing = listingOfUid(world, request.params.uid, originOf(request));
-    if (listing) return journeys.markAdded(userOf(request), listing);
+    if (listing) return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listing));
     // Property records are asked for by uid, and by their plain id where the app has only that (the track sheet).
     const { uid } = request.params;
     const property = index.propertyByUid.get(uid) ?? (/^\d+$/.test(uid) ? index.propertyById.get(Number(uid)) : undefined);

@@ -223,4 +223,27 @@ export class UserApi {
   static journeySort(ids: IdList): string {
     return `user/appointments-sort/${ApiPath.idList(ids)}`;
   }
+
+  /** GET: the user's note tags; POST {"name"} to add one, {"ids"} to delete some. */
+  static noteTags(): string {
+    return 'user/note/tags';
+  }
+
+  static noteTagAdd(): string {
+    return 'user/note/tag/add';
+  }
+
+  static noteTagDelete(): string {
+    return 'user/note/tag/delete';
+  }
+
+  /** POST {"image": Base64}: a note photo; answers its address. */
+  static noteUploadImage(): string {
+    return 'user/note/uploadImage';
+  }
+
+  /** POST {"houseId", "images", "content", "tags"}: the user's note on a listing. */
+  static note(): string {
+    return 'user/note';
+  }
 }

@@ -1,14 +1,90 @@
-import type { HouseBean } from '@/bean/house/house_bean';
-import type { HouseNoteBean } from '@/bean/house/house_note_bean';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
 
-export interface HouseNoteProps {
-  houseId: string;
-  houseBean: HouseBean;
-  /** Receives the saved note. */
-  callback?: (note: HouseNoteBean) => void;
-}
+import { HouseNoteState, NOTE_MAX_LENGTH, type HouseNoteProps } from './note/house_note_state';
+import { HouseNoteTagView } from './note/house_note_tag_view';
 
-/** The viewing-note page of a listing. Still its least form. */
-export const HouseNote = leastFormPage<HouseNoteProps>('HouseNote', PageConfig.listingNote);
+import './note/house_note.css';
+
+export type { HouseNoteProps } from './note/house_note_state';
+
+const SIDE_MARGIN = 15;
+
+/** "Viewing Note": the user's private text, photos and tags on one listing. */
+export const HouseNote = definePage('HouseNote', PageConfig.listingNote, (props: HouseNoteProps) => {
+  const s = useS();
+  const state = usePageState(() => new HouseNoteState(props));
+  const openTagSheet = (callback: (name: string) => void) => void state.showCustomDialog((sheet) => <HouseNoteTagView sheet={sheet} callback={callback} />);
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ title: s.house_note, openBack: false, elevation: 0, actions: AppBarStyle.createModalClose() })}
+      <IonContent>
+        {state.build((house) => (
+          <div className="pel-note" data-testid="house-note">
+            <p className="pel-note-teaser">{house.teaser}</p>
+            <div className="pel-note-header">
+              <h2>{s.house_note_tag}</h2>
+              <button type="button" className="pel-note-edit" onClick={() => state.toggleEdit()}>
+                {state.isEdit ? s.done : s.edit}
+              </button>
+            </div>
+            {state.tagList === undefined ? (
+              <IonSpinner name="crescent" className="pel-note-tags-loading" />
+            ) : (
+              <div className="pel-note-tags" data-testid="note-tags">
+                {state.tagList.map((tag) => (
+                  <button
+                    key={tag.id}
+                    type="button"
+                    className="pel-note-tag"
+                    aria-pressed={state.isSelected(tag)}
+                    data-edit={state.isEdit}
+                    aria-label={state.isEdit ? `${tag.name} ${s.delete}` : undefined}
+                    onClick={() => state.onTagTap(tag)}
+                  >
+                    {tag.name}
+                    {state.isEdit && (
+                      <span className="pel-note-tag-close" aria-hidden="true">
+                        ×
+                      </span>
+                    )}
+                  </button>
+                ))}
+                <button type="button" className="pel-note-tag pel-note-tag-add" onClick={() => state.onAddTagTap(openTagSheet)}>
+                  {s.house_note_tag_add}
+                </button>
+              </div>
+            )}
+            <h2 className="pel-note-text-title">{s.house_note_text}</h2>
+            <div className="pel-note-text">
+              <textarea
+                aria-label={s.house_note_text}
+                rows={5}
+                maxLength={NOTE_MAX_LENGTH}
+                value={state.text}
+                onChange={(event) => state.onText(event.target.value)}
+              />
+              <span className="pel-note-counter">
+                {[...state.text].length}/{NOTE_MAX_LENGTH}
+              </span>
+            </div>
+            <ImageDragGridView images={state.images} maxCount={state.maxCount} horizontalPadding={SIDE_MARGIN} />
+          </div>
+        ))}
+      </IonContent>
+      {state.data && (
+        <IonFooter className="pel-note-bar">
+          <button type="button" className="pel-note-confirm" onClick={() => void state.uploadImages()}>
+            {s.confirm}
+          </button>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+});

@@ -1,21 +1,103 @@
+import { assetUrl } from '@/base/asset_url';
+import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { useAppModels } from '@/provider/app_models';
+import { houseCalculatorArgs } from '@/ui/house/house_calculator_state';
+import { HousePages } from '@/ui/house/house_links';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { DetailSection, SectionContext } from './detail_section';
 
-/** The repayment estimate of the calculator, note and save group; its buttons come with the group itself. */
-function CalculatorNoteGroup({ house }: SectionContext) {
+import './calculator_note_group_section.css';
+
+/** The listing id sent with notes: "house_id", else "id". */
+function listingId(house: HouseBean): string {
+  return TextUtils.isEmpty(house.houseId) ? house.id : house.houseId;
+}
+
+/**
+ * Three quick entries in one panel: the repayment estimate into the calculator, the user's
+ * private viewing note, and saving the listing to a folder.
+ */
+function CalculatorNoteGroups({ house, state }: SectionContext) {
   const s = useS();
+  // The save button follows the user's favourites.
+  useModel(useAppModels().userInfoProvider);
+  const note = house.userNote;
+  const noteImages = note?.images ?? [];
+  const isSaved = state.actions.isMarked();
+  const openCalculator = () => void LaunchUtils.startCupertinoSheetView(state.context, HousePages.calculatorOf(houseCalculatorArgs(house)));
+  // A note needs a signed-in user; the saved note shows in the row at once.
+  const openNote = () =>
+    void Global.isLogin({
+      context: state.context,
+      loginedCallback: () =>
+        void LaunchUtils.startCupertinoSheetView(
+          state.context,
+          HousePages.note({
+            houseId: listingId(house),
+            houseBean: house,
+            callback: (saved) => {
+              house.userNote = saved;
+              state.setState();
+            },
+          }),
+        ),
+    });
   return (
-    <p className="pel-detail-card pel-detail-repay">
-      <span>{s.tab_title_calculator}</span>
-      <b>{house.getCalculatorRepay()}</b>
-    </p>
+    <div className="pel-detail-card pel-note-groups" data-testid="calculator-note-groups">
+      {house.isShowCalculator() && (
+        <>
+          <div className="pel-note-group-row">
+            <div className="pel-note-group-text">
+              <b>{house.getCalculatorRepay()}</b>
+              <span>{s.house_calculator_price_tips}</span>
+            </div>
+            <button type="button" className="pel-note-group-button" onClick={openCalculator}>
+              {s.house_calculator_more}
+            </button>
+          </div>
+          <hr />
+        </>
+      )}
+      <div className="pel-note-group-row" data-testid="note-row">
+        <button type="button" className="pel-note-group-text pel-note-group-open" onClick={openNote}>
+          <b>{s.house_note}</b>
+          <span>{TextUtils.isEmpty(note?.content) ? s.house_note_value : note?.content}</span>
+        </button>
+        {noteImages.length > 0 ? (
+          <button type="button" className="pel-note-group-thumb" onClick={openNote} aria-label={s.house_note_image_count(noteImages.length)}>
+            {ImageUtils.loadUrl(noteImages[0], { quality: ImageQuality.hd, fit: 'cover', width: 60, height: 60, alt: '' })}
+            <span>{s.house_note_image_count(noteImages.length)}</span>
+          </button>
+        ) : (
+          <button type="button" className="pel-note-group-button" onClick={openNote}>
+            {s.house_note_add}
+          </button>
+        )}
+      </div>
+      <hr />
+      <div className="pel-note-group-row">
+        <div className="pel-note-group-text">
+          <b>{s.house_collect_title}</b>
+          <span>{house.favouriteCount !== 0 ? s.house_collect_count(house.favouriteCount) : s.house_collect_empty}</span>
+        </div>
+        <button type="button" className="pel-note-group-button" aria-pressed={isSaved} onClick={() => state.actions.houseCollect()}>
+          <img src={assetUrl(isSaved ? 'images/house/ic_collected_real.png' : 'images/house/ic_collect_real.png')} alt="" width={22} />
+          {isSaved ? s.house_collected : s.house_collect}
+        </button>
+      </div>
+    </div>
   );
 }
 
 export const calculatorNoteGroupSection: DetailSection = {
   id: 'calculatorNoteGroup',
-  when: ({ house }) => house.isShowFavourite() && !TextUtils.isEmpty(house.houseId) && house.isShowCalculator(),
-  View: CalculatorNoteGroup,
+  when: ({ house }) => house.isShowFavourite() && !TextUtils.isEmpty(house.houseId),
+  View: CalculatorNoteGroups,
 };

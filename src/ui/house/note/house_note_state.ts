@@ -1,0 +1,198 @@
+import { HouseApi } from '@/api/house_api';
+import { UserApi } from '@/api/user_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import { HouseNoteBean } from '@/bean/house/house_note_bean';
+import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
+import { Pair } from '@/bean/pair';
+import { UploadImageBean } from '@/bean/upload_image_bean';
+import { LoadStatus } from '@/config/load_status';
+import { S } from '@/generated/l10n';
+import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
+import { ViewingNoteAdd } from '@/pel_events';
+import type { PhotoPair } from '@/ui/widget/photo_tile_image';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ImageUtils } from '@/utils/image_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+export interface HouseNoteProps {
+  houseId: string;
+  /** The listing; without it the page loads it by `houseId`. */
+  houseBean?: HouseBean;
+  /** Receives the saved note. */
+  callback?: (note: HouseNoteBean) => void;
+}
+
+/** Where the page's requests, events and toasts go; tests hand in their own. */
+export interface HouseNoteServices {
+  get(path: string, args?: GetArguments): Promise<BaseResponse>;
+  post(path: string, args?: PostArguments): Promise<BaseResponse>;
+  /** A picked photo as Base64, "" when it cannot be read. */
+  encode(file: File): Promise<string>;
+  fail(text: string): void;
+  logEvent(name: string, properties: Record<string, string>): void;
+  noteAdded(record: ViewingNoteAdd, house: HouseBean): void;
+}
+
+const appServices: HouseNoteServices = {
+  get: (path, args) => HttpUtils.get(path, args),
+  post: (path, args) => HttpUtils.post(path, args),
+  encode: (file) => ImageUtils.imageCompressAndGetFile(file),
+  fail: (text) => ToastUtils.fail(text),
+  logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
+  noteAdded: (record, house) => RudderStackHelper.events?.viewingNoteAdd(record, house.rudderStack),
+};
+
+export const NOTE_MAX_IMAGES = 9;
+export const NOTE_MAX_LENGTH = 500;
+export const TAG_NAME_MAX_LENGTH = 100;
+
+/** The listing id sent with notes: "house_id", else "id". */
+function listingId(house: HouseBean): string {
+  return TextUtils.isEmpty(house.houseId) ? house.id : house.houseId;
+}
+
+/**
+ * A private note on one listing: a text, up to nine photos and tags from the user's own
+ * catalogue. "Confirm" uploads the new photos one by one, then saves the note; a photo already
+ * uploaded keeps its address when a later step fails, so the next try sends only the rest.
+ */
+export class HouseNoteState extends BaseLoadState<HouseBean> {
+  tagList: HouseNoteTagBean[] | undefined = undefined;
+  readonly images: PhotoPair[] = [];
+  tags: string[] = [];
+  text = '';
+  isEdit = false;
+  readonly maxCount = NOTE_MAX_IMAGES;
+
+  constructor(
+    readonly props: HouseNoteProps,
+    private readonly services: HouseNoteServices = appServices,
+  ) {
+    super();
+    if (props.houseBean) {
+      this.data = props.houseBean;
+      this.status = LoadStatus.succeed;
+    }
+  }
+
+  override onCreated(): void {
+    super.onCreated();
+    if (this.props.houseBean) {
+      this.setNoteData();
+      void this.loadTags();
+    }
+  }
+
+  async loadData(): Promise<void> {
+    const response = await this.services.get(HouseApi.details(this.props.houseId));
+    if (!this.mounted) return;
+    this.finishLoad(response.success ? HouseBean.fromJson(response.data) : undefined);
+    if (response.success) {
+      this.setNoteData();
+      void this.loadTags();
+    }
+  }
+
+  setNoteData(): void {
+    const note = this.data?.userNote;
+    this.setState(() => {
+      for (const url of note?.images ?? []) this.images.push(new Pair<string, File | undefined>(url, undefined));
+      for (const tag of note?.tags ?? []) this.tags.push(tag.id);
+      this.text = note?.content ?? '';
+    });
+  }
+
+  async loadTags(): Promise<void> {
+    const response = await this.services.get(UserApi.noteTags());
+    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
+    const list = response.data as unknown[];
+    this.setState(() => {
+      this.tagList ??= [];
+      for (const item of list) this.tagList.push(HouseNoteTagBean.fromJson(item));
+    });
+  }
+
+  isSelected(tag: HouseNoteTagBean): boolean {
+    return this.tags.includes(tag.id);
+  }
+
+  toggleEdit(): void {
+    this.setState(() => (this.isEdit = !this.isEdit));
+  }
+
+  onText(text: string): void {
+    this.setState(() => (this.text = [...text].slice(0, NOTE_MAX_LENGTH).join('')));
+  }
+
+  onTagTap(tag: HouseNoteTagBean): void {
+    if (this.isEdit) {
+      void this.noteTagDelete(tag);
+      return;
+    }
+    this.setState(() => {
+      this.tags = this.isSelected(tag) ? this.tags.filter((id) => id !== tag.id) : [...this.tags, tag.id];
+    });
+  }
+
+  async noteTagDelete(tag: HouseNoteTagBean): Promise<void> {
+    const response = await this.services.post(UserApi.noteTagDelete(), { params: { ids: [tag.id] }, showLoading: true });
+    if (!this.mounted || !response.success) return;
+    this.setState(() => {
+      this.tagList = this.tagList?.filter((item) => item.id !== tag.id);
+      this.tags = this.tags.filter((id) => id !== tag.id);
+    });
+  }
+
+  /** The add-tag chip: the name sheet, which adds the tag it is given. */
+  onAddTagTap(sheet: (callback: (name: string) => void) => void): void {
+    sheet((name) => void this.addTag(name));
+  }
+
+  async addTag(name: string): Promise<void> {
+    if (TextUtils.isEmpty(name)) {
+      this.services.fail(S.current.error);
+      return;
+    }
+    const response = await this.services.post(UserApi.noteTagAdd(), { params: { name }, showLoading: true });
+    if (!this.mounted || !response.success) return;
+    const tag = HouseNoteTagBean.fromJson(response.data);
+    this.setState(() => this.tagList?.push(tag));
+  }
+
+  /** "Confirm": the new photos up one at a time, in order, then the note. */
+  async uploadImages(): Promise<void> {
+    for (;;) {
+      const pair = this.images.find((item) => TextUtils.isEmpty(item.first) && item.second !== undefined);
+      if (!pair || !pair.second) return this.publish();
+      const image = await this.services.encode(pair.second);
+      const response = await this.services.post(UserApi.noteUploadImage(), { params: { image }, showLoading: true });
+      if (!this.mounted || !response.success) return;
+      const url = UploadImageBean.fromJson(response.data).url;
+      if (TextUtils.isEmpty(url)) {
+        this.services.fail(S.current.fail);
+        return;
+      }
+      pair.first = url;
+    }
+  }
+
+  async publish(): Promise<void> {
+    const house = this.data;
+    if (!house) return;
+    const images = this.images.map((pair) => (TextUtils.isEmpty(pair.first) ? '' : pair.first.split('?')[0]));
+    const houseId = listingId(house);
+    const response = await this.services.post(UserApi.note(), {
+      params: { houseId, images, content: this.text, tags: this.tags },
+      showLoading: true,
+    });
+    this.services.noteAdded(new ViewingNoteAdd({ has_images: images.length > 0, listing_id: houseId, note_length: this.text.length }), house);
+    if (!this.mounted || !response.success) return;
+    this.services.logEvent('add_note', { houseId: this.props.houseId, suburbId: house.suburbId });
+    this.props.callback?.(HouseNoteBean.fromJson(response.data));
+    this.baseFinish();
+  }
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import type { SheetHandle } from '@/base/page_context';
+import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+
+import { TAG_NAME_MAX_LENGTH } from './house_note_state';
+
+/** The sheet that asks the name of a new note tag; "Confirm" closes it, then hands the name on as typed. */
+export function HouseNoteTagView({ sheet, callback }: { sheet: SheetHandle; callback: (name: string) => void }) {
+  const s = useS();
+  const [name, setName] = useState('');
+  return (
+    <section className="pel-note-tag-sheet" data-testid="note-tag-sheet" aria-label={s.house_note_tag_add}>
+      <header>
+        <h2>{s.house_note_tag_add}</h2>
+        <ModalCloseButton onPressed={() => sheet.close()} />
+      </header>
+      <input
+        className="pel-note-tag-name"
+        placeholder={s.house_note_tag_name}
+        aria-label={s.house_note_tag_name}
+        maxLength={TAG_NAME_MAX_LENGTH}
+        autoFocus
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+      />
+      <button
+        type="button"
+        className="pel-note-confirm"
+        onClick={() => {
+          sheet.close();
+          callback(name);
+        }}
+      >
+        {s.confirm}
+      </button>
+    </section>
+  );
+}
