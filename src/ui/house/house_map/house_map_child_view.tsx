@@ -7,6 +7,7 @@ import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { LoadStatus } from '@/config/load_status';
 import { HouseMapItem } from '@/ui/house/item/house_map_item';
+import { SchoolMapItem } from '@/ui/school/school_item';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { type HouseMapChildListeners, HouseMapChildState, STRIP_CARD } from './house_map_child_state';
@@ -78,14 +79,12 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listen
   } else if (state.school) {
     const school = state.school;
     body = (
-      <div className="pel-house-map-card-box" data-testid="house-map-school-card">
-        {closeButton}
-        <b>{school.label}</b>
-        <span>{school.schoolType}</span>
-        <label>
-          <input type="checkbox" checked={state.showSchoolArea} onChange={(event) => state.onShowAreaChanged(event.target.checked)} />
-          {s.school_zone}
-        </label>
+      <div className="pel-house-map-card-school" data-testid="house-map-school-card">
+        <div className="pel-house-map-card-header">
+          <span className="pel-house-map-card-spacer" />
+          {closeButton}
+        </div>
+        <SchoolMapItem school={school} showArea={state.showSchoolArea} onShowAreaChanged={(show) => state.onShowAreaChanged(show)} />
       </div>
     );
   } else {

@@ -1,0 +1,107 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import type { SchoolBean } from '@/bean/school/school_bean';
+import { TextUtils } from '@/utils/text_utils';
+
+import './school_item.css';
+
+/** The decile chip's label: the same word in every language. */
+const DECILE_LABEL = 'Decile';
+
+/** The school's score, "-" while it has none. */
+export function scoreValue(school: SchoolBean): string {
+  return TextUtils.isEmpty(school.score) ? '-' : school.score;
+}
+
+/** The score's type, with its year in brackets when it has one: T(2023). */
+export function scoreLabel(school: SchoolBean): string {
+  return TextUtils.isEmpty(school.scoreYear) ? school.scoreType : `${school.scoreType}(${school.scoreYear})`;
+}
+
+function ScoreItem({ label, value }: { label: string; value: string }) {
+  return (
+    <span className="pel-school-score">
+      {label}：<b>{value}</b>
+    </span>
+  );
+}
+
+/** The score chips: the score when the school has a score type, the decile when it shows one. */
+export function SchoolScores({ school }: { school: SchoolBean }) {
+  return (
+    <div className="pel-school-scores">
+      {!TextUtils.isEmpty(school.scoreType) && <ScoreItem label={scoreLabel(school)} value={scoreValue(school)} />}
+      {school.showDecile && <ScoreItem label={DECILE_LABEL} value={school.decile} />}
+    </div>
+  );
+}
+
+/** The school's tags, in their fixed order, each only when the school has it. */
+export function SchoolTags({ school }: { school: SchoolBean }) {
+  const s = useS();
+  const tags: [string, string][] = [];
+  if (!TextUtils.isEmpty(school.schoolType)) tags.push([school.schoolType, 'type']);
+  if (!TextUtils.isEmpty(school.yearRange)) tags.push([s.school_year_range(school.yearRange), 'years']);
+  if (!TextUtils.isEmpty(school.gender)) tags.push([school.gender, 'gender']);
+  if (!TextUtils.isEmpty(school.authority)) tags.push([school.authority, 'authority']);
+  if (school.hasSchoolNetwork) tags.push([s.school_zone_has, 'zone']);
+  return (
+    <div className="pel-school-tags">
+      {tags.map(([text, kind]) => (
+        <span key={kind} className={`pel-school-tag pel-school-tag-${kind}`}>
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export interface SchoolMapItemProps {
+  school: SchoolBean;
+  /** The school's area is drawn on the map. */
+  showArea: boolean;
+  onShowAreaChanged: (show: boolean) => void;
+  /** Opens the school's page; without it the card only shows. */
+  onOpen?: (school: SchoolBean) => void;
+}
+
+/** The card of a tapped school marker over a map: name, tags, scores and the area switch. */
+export function SchoolMapItem({ school, showArea, onShowAreaChanged, onOpen }: SchoolMapItemProps) {
+  const s = useS();
+  const area = school.hasSchoolNetwork ? s.school_zone : s.school_zone_none_house;
+  const body: ReactNode = (
+    <>
+      <div className="pel-school-map-item-main">
+        <b className="pel-school-map-item-label">{school.label}</b>
+        <SchoolTags school={school} />
+        <div className="pel-school-map-item-bottom">
+          <SchoolScores school={school} />
+          <label className="pel-school-map-item-area" onClick={(event) => event.stopPropagation()}>
+            <span>{area}</span>
+            <input type="checkbox" role="switch" checked={showArea} onChange={(event) => onShowAreaChanged(event.target.checked)} />
+          </label>
+        </div>
+      </div>
+      {onOpen && (
+        <span className="pel-school-map-item-arrow" aria-hidden="true">
+          <IonIcon icon={chevronForward} />
+        </span>
+      )}
+    </>
+  );
+  return (
+    <div
+      className="pel-school-map-item"
+      data-testid="school-map-item"
+      role={onOpen ? 'button' : undefined}
+      tabIndex={onOpen ? 0 : undefined}
+      onClick={onOpen ? () => onOpen(school) : undefined}
+      onKeyDown={onOpen ? (event) => event.key === 'Enter' && onOpen(school) : undefined}
+    >
+      {body}
+    </div>
+  );
+}
