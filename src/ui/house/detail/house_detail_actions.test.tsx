@@ -35,7 +35,7 @@ function page(json: Json | null, { signedIn = true }: { signedIn?: boolean } = {
     keepFloating: vi.fn(),
     events: () => null,
     logEvent: vi.fn(),
-    gallery: { openGallery: vi.fn(async () => undefined), openGroupViewer: vi.fn(async () => undefined), openViewer: vi.fn(async () => undefined) },
+    gallery: { openGallery: vi.fn(async () => undefined), openGroupViewer: vi.fn(async () => undefined), openViewer: vi.fn(async () => undefined), openFloorPlan: vi.fn(async () => undefined) },
     openLink: vi.fn(),
   };
   const state = new HouseDetailState(

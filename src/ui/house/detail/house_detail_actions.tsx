@@ -37,7 +37,7 @@ export interface HouseDetailActionServices {
   keepFloating(context: PageContext, house: HouseBean): void;
   events(): PelEvents | null;
   logEvent(name: string, properties: Record<string, string>): void;
-  gallery: Pick<typeof HouseGallery, 'openGallery' | 'openGroupViewer' | 'openViewer'>;
+  gallery: Pick<typeof HouseGallery, 'openGallery' | 'openGroupViewer' | 'openViewer' | 'openFloorPlan'>;
   /** An outside page (a tour, a video, a price guide) in the in-app browser. */
   openLink(context: PageContext, url: string): void;
 }
@@ -168,7 +168,7 @@ export class HouseDetailActions {
   readonly cover: HouseCoverActions = {
     openGallery: (house, groupKey, photoUrl) => void this.services.gallery.openGallery(this.state.context, house, groupKey, photoUrl, this).then(() => this.state.setState()),
     openViewer: (images, index) => void this.services.gallery.openViewer(this.state.context, images, index),
-    openFloorPlan: (house) => void this.services.gallery.openViewer(this.state.context, house.floorPlanImageList, 0),
+    openFloorPlan: (house) => void this.services.gallery.openFloorPlan(this.state.context, house),
     openLink: (url) => this.openOutsideLink(url),
     logEvent: (name, properties) => this.services.logEvent(name, properties),
     floorplanView: (house) =>

@@ -1,5 +1,7 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
+import type { FloorPlanItemBean } from '@/bean/house/floor_plan_item_bean';
+import type { FloorPlanRoomBean } from '@/bean/house/floor_plan_room_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { FloorplanView, ListingGalleryOpen } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -7,6 +9,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { FloorPlanPageProps } from './floor_plan_page';
 import type { HouseGalleryActions, HouseImageOpeners } from './house_image_state';
 import type { HouseImagesViewProps } from './house_images_view';
 import type { HouseLightboxProps } from './house_lightbox';
@@ -16,6 +19,7 @@ import type { LookHouseImagesViewProps } from './look_house_images_view';
 export type { HouseGalleryActions } from './house_image_state';
 
 const HouseLightboxPage = lazyPage<HouseLightboxProps>('HouseLightbox', () => import('./house_lightbox').then((m) => m.HouseLightbox));
+const FloorPlanPageView = lazyPage<FloorPlanPageProps>('FloorPlanPage', () => import('./floor_plan_page').then((m) => m.FloorPlanPage));
 const HouseImagesPage = lazyPage<HouseImagesViewProps>('HouseImagesView', () => import('./house_images_view').then((m) => m.HouseImagesView));
 const LookHouseImagesPage = lazyPage<LookHouseImagesViewProps>('LookHouseImagesView', () => import('./look_house_images_view').then((m) => m.LookHouseImagesView));
 
@@ -54,13 +58,16 @@ const viewerEvents: LookHouseImageEvents = {
   partnerEvent,
 };
 
+/** What every floor-plan opener reports. */
+export function floorPlanEvents(house: HouseBean): void {
+  partnerEvent(house, 'quenly_floor_plan_view');
+  RudderStackHelper.events?.floorplanView(new FloorplanView({ floorplan_count: house.floorPlanImageList.length, listing_id: house.uHouseId }), house.rudderStack);
+}
+
 const gridOpeners: HouseImageOpeners = {
   openFloorPlan: (context, house) => void HouseGallery.openFloorPlan(context, house),
   openViewer: (context, house, group, photo) => void HouseGallery.openGroupViewer(context, house, group, photo, 0),
-  floorPlanEvents: (house) => {
-    partnerEvent(house, 'quenly_floor_plan_view');
-    RudderStackHelper.events?.floorplanView(new FloorplanView({ floorplan_count: house.floorPlanImageList.length, listing_id: house.uHouseId }), house.rudderStack);
-  },
+  floorPlanEvents,
 };
 
 /** How a listing's photos open: the gallery page by groups, the full-screen viewer, the plain viewer. */
@@ -83,9 +90,14 @@ export const HouseGallery = {
     return LaunchUtils.startView(context, <LookHouseImagesPage house={house} group={group} photo={photo} events={viewerEvents} />);
   },
 
-  /** The floor plans; until the floor-plan page stands, the floor-plan images full screen. */
-  openFloorPlan(context: PageContext, house: HouseBean): Promise<unknown> {
-    return HouseGallery.openViewer(context, house.floorPlanImageList, 0);
+  /** The matched floor plan, at a floor and a room when given; without one, the floor-plan images full screen. */
+  openFloorPlan(context: PageContext, house: HouseBean, floor?: FloorPlanItemBean, room?: FloorPlanRoomBean): Promise<unknown> {
+    const plan = house.floorPlan;
+    if (!plan || !house.isFloorPlanMatch) return HouseGallery.openViewer(context, house.floorPlanImageList, 0);
+    return LaunchUtils.startVerticalView(
+      context,
+      <FloorPlanPageView plan={plan} floor={floor} room={room} openViewer={(from, images, index) => void HouseGallery.openViewer(from, images, index)} />,
+    );
   },
 
   /** The plain zoomable viewer over `images` at `index`, sliding up. */

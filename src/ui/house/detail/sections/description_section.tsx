@@ -1,4 +1,5 @@
 import { DescriptionExpand } from '@/pel_events';
+import { HouseMediaView } from '@/ui/house/gallery/house_media_view';
 import { HouseRealTagView } from '@/ui/house/view/house_real_tag_view';
 import { ExpandHeightView } from '@/ui/widget/expand_height_view';
 import { HtmlView } from '@/ui/widget/html/html_view';
@@ -13,6 +14,10 @@ function videoUrl({ house }: SectionContext): string {
   const video = house.video;
   if (!video) return '';
   return TextUtils.isEmpty(video.china) ? video.overseas : video.china;
+}
+
+function hasMedia({ house }: Pick<SectionContext, 'house'>): boolean {
+  return !TextUtils.isEmpty(house.video?.videoUrl) || !TextUtils.isEmpty(house.threeDView) || house.isShowFloorPlan || house.isFloorPlanMatch;
 }
 
 /** The teaser, the listing's own tags and the description, cut at 200 until expanded. */
@@ -30,6 +35,7 @@ function Description({ house }: SectionContext) {
           <HtmlView html={house.description} />
         </ExpandHeightView>
       )}
+      {hasMedia({ house }) && <HouseMediaView house={house} />}
     </div>
   );
 }

@@ -1,0 +1,84 @@
+import { useReducer, useState } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { usePageContext } from '@/base/page_context';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { VideoPodView } from '@/ui/widget/video/video_pod_view';
+import { VRPodView } from '@/ui/widget/video/vr_pod_view';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+
+import { FloorPlanView } from './floor_plan_view';
+import { HouseGallery, floorPlanEvents } from './house_gallery';
+import { type MediaKind, HouseMediaState } from './house_media_state';
+
+import './floor_plan.css';
+
+/** The floor plan in the media block: the matched plan with its dots, else the first plan image. */
+export function HouseFloorPlanIndexView({ house }: { house: HouseBean }) {
+  const s = useS();
+  const context = usePageContext();
+  const plan = house.isFloorPlanMatch ? house.floorPlan : null;
+  const open = () => {
+    floorPlanEvents(house);
+    void HouseGallery.openFloorPlan(context, house);
+  };
+  return (
+    <div className="pel-media-floor-plan" data-testid="media-floor-plan">
+      {plan && (
+        <>
+          <h3>{s.floor_plan_match}</h3>
+          <p>{s.floor_plan_match_tips}</p>
+        </>
+      )}
+      <div className="pel-media-floor-box" role="button" tabIndex={0} aria-label={s.house_floor_plan} onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
+        {plan ? (
+          <FloorPlanView
+            pageMode={false}
+            plan={plan}
+            background="#f2f5f7"
+            onRoomTap={(floor, room) => {
+              floorPlanEvents(house);
+              void HouseGallery.openFloorPlan(context, house, floor, room);
+            }}
+          />
+        ) : (
+          ImageUtils.loadUrl(house.floorPlanImageList[0] ?? '', { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The listing's video, virtual tour and floor plan behind a row of pills; each content stays built once shown. */
+export function HouseMediaView({ house }: { house: HouseBean }) {
+  const s = useS();
+  const [state] = useState(() => new HouseMediaState(house));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  state.update(house);
+  const titles: Record<MediaKind, string> = { video: s.video, vr: s.house_vr, floorPlan: s.house_floor_plan };
+  const content = (kind: MediaKind) => {
+    if (kind === 'video') return <VideoPodView link={house.video?.videoUrl ?? ''} youtube={house.video?.isYoutube ?? false} />;
+    if (kind === 'vr') return <VRPodView link={house.threeDView} cover={house.vrCoverUrl} title={house.street} house={house} />;
+    return <HouseFloorPlanIndexView house={house} />;
+  };
+  if (state.tabs.length === 0) return null;
+  return (
+    <div className="pel-media" data-testid="house-media">
+      <div className="pel-media-pills" role="tablist">
+        {state.tabs.map((kind, index) => (
+          <button key={kind} type="button" role="tab" className="pel-media-pill" aria-selected={index === state.selected} onClick={() => state.select(index) && rebuild()}>
+            {titles[kind]}
+          </button>
+        ))}
+      </div>
+      {state.tabs.map((kind, index) =>
+        state.built.has(kind) ? (
+          <div key={`${kind}-${kind === 'floorPlan' ? String(house.isFloorPlanMatch) : ''}`} hidden={index !== state.selected}>
+            {content(kind)}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
