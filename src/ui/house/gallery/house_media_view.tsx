@@ -31,8 +31,9 @@ export function HouseFloorPlanIndexView({ house }: { house: HouseBean }) {
           <p>{s.floor_plan_match_tips}</p>
         </>
       )}
-      <div className="pel-media-floor-box" role="button" tabIndex={0} aria-label={s.house_floor_plan} onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
-        {plan ? (
+      {plan ? (
+        // The plan's own dots are the controls; a tap elsewhere on it opens the page as well.
+        <div className="pel-media-floor-box" data-testid="media-floor-box" onClick={open}>
           <FloorPlanView
             pageMode={false}
             plan={plan}
@@ -42,10 +43,12 @@ export function HouseFloorPlanIndexView({ house }: { house: HouseBean }) {
               void HouseGallery.openFloorPlan(context, house, floor, room);
             }}
           />
-        ) : (
-          ImageUtils.loadUrl(house.floorPlanImageList[0] ?? '', { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })
-        )}
-      </div>
+        </div>
+      ) : (
+        <button type="button" className="pel-media-floor-box" data-testid="media-floor-box" aria-label={s.house_floor_plan} onClick={open}>
+          {ImageUtils.loadUrl(house.floorPlanImageList[0] ?? '', { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })}
+        </button>
+      )}
     </div>
   );
 }
