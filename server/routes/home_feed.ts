@@ -68,12 +68,9 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
   });
 
   // Every user has viewed the same few homes and two property records of the country, newest first.
-  api.get('/user/history', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
-    if (!signedIn(request)) return refuse(reply, 401, 'Unauthorized');
-    const page = pagedQuery(request.query, 20);
-    if (!page) return refuse(reply, 400, 'Invalid page');
-    const country = countryOf(request);
-    const origin = originOf(request);
+  // Entries each user deleted from the fixed history, while the stand-in runs.
+  const deletedHistory = new Map<string, Set<string>>();
+  const historyOf = (country: CountrySlug, origin: string, uuid: string): Json[] => {
     const viewed = homes(world, country, 'sale').slice(40, 40 + HISTORY_SIZE - 2);
     const properties = world.properties.filter((property) => property.country === country && property.listingId === null).slice(0, 2);
     const entries: Json[] = [
@@ -81,6 +78,27 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
       ...properties.map((property) => ({ id: `hist-${property.uid}`, property_search: propertyJson(world, property, origin) })),
       ...viewed.slice(3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin) })),
     ];
+    const gone = deletedHistory.get(uuid);
+    return gone ? entries.filter((entry) => !gone.has(String(entry.id)) && !gone.has('all')) : entries;
+  };
+
+  api.delete('/user/history/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const { id } = request.params;
+    if (id !== 'all' && !historyOf(countryOf(request), originOf(request), uuid).some((entry) => entry.id === id)) return refuse(reply, 404, 'History entry not found');
+    const gone = deletedHistory.get(uuid) ?? new Set<string>();
+    gone.add(id);
+    deletedHistory.set(uuid, gone);
+    return { message: 'ok' };
+  });
+
+  api.get('/user/history', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
+    const uuid = signedIn(request);
+    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const page = pagedQuery(request.query, 20);
+    if (!page) return refuse(reply, 400, 'Invalid page');
+    const entries = historyOf(countryOf(request), originOf(request), uuid);
     reply.header('x-total-count', String(entries.length));
     return entries.slice(page.offset, page.offset + page.limit);
   });

@@ -1,11 +1,15 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 
+import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { PropertyListItem } from '@/ui/property/property_list_item';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { closeRowThen } from '@/ui/widget/sliding_row';
 
 import { HouseCommonItem } from '../item/house_common_item';
 import { HouseLiteItem } from '../item/house_lite_item';
@@ -15,6 +19,7 @@ import { HISTORY_PAGE_TYPE, type HouseHistoryProps, HouseHistoryState } from './
 import './house_history.css';
 
 function Rows({ state }: { state: HouseHistoryState }) {
+  const s = useS();
   if (state.isCompareSelect) {
     return (
       <ul className="pel-house-history-picks" data-testid="house-history">
@@ -39,11 +44,22 @@ function Rows({ state }: { state: HouseHistoryState }) {
       {state.histories.map((entry, index) =>
         entry.house || entry.property ? (
           <li key={entry.id || index}>
-            {entry.house ? (
-              <HouseCommonItem house={entry.house} heroEnabled pageType={HISTORY_PAGE_TYPE} rudderStackProperty={new RudderStackProperty()} position={index} noAnimation={false} hideAgents={false} />
-            ) : (
-              <PropertyListItem property={entry.property!} heroEnabled={false} />
-            )}
+            {/* Ionic keeps one row open at a time and closes it when the list is touched elsewhere. */}
+            <IonItemSliding className="pel-house-history-row">
+              <IonItem lines="none" className="pel-house-history-item">
+                {entry.house ? (
+                  <HouseCommonItem house={entry.house} heroEnabled pageType={HISTORY_PAGE_TYPE} rudderStackProperty={new RudderStackProperty()} position={index} noAnimation={false} hideAgents={false} />
+                ) : (
+                  <PropertyListItem property={entry.property!} heroEnabled={false} />
+                )}
+              </IonItem>
+              <IonItemOptions side="end">
+                <IonItemOption className="pel-house-history-delete" onClick={(event) => void closeRowThen(event.currentTarget, () => state.delete(entry.id, index))}>
+                  <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
+                  {s.delete}
+                </IonItemOption>
+              </IonItemOptions>
+            </IonItemSliding>
           </li>
         ) : null,
       )}
@@ -57,6 +73,10 @@ function Rows({ state }: { state: HouseHistoryState }) {
  */
 export function HouseHistory(props: HouseHistoryProps) {
   const state = useViewState(() => new HouseHistoryState(props));
+  const { onState } = props;
+  useEffect(() => {
+    onState?.(state);
+  }, [onState, state]);
   return (
     <HouseComparePanel source="recent_viewed" enabled={!state.isCompareSelect}>
       <IonContent className="pel-house-history">

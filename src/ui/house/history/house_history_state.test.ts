@@ -87,3 +87,35 @@ describe('the browsing history', () => {
     expect(changed).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('HouseHistoryState deletes', () => {
+  it('removes exactly the swiped row, and the next page starts at the entries received less those deleted', async () => {
+    vi.spyOn(HttpUtils, 'get')
+      .mockResolvedValueOnce(ok(Array.from({ length: 20 }, (_, n) => listing(n))))
+      .mockResolvedValueOnce(ok([listing(20)]));
+    const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(new BaseResponse({ success: true }));
+    const state = attach(new HouseHistoryState());
+    await state.onRefresh();
+    await state.delete('h2', 2);
+    await state.delete('h9', 8);
+    expect(state.histories.map((entry) => entry.id).slice(0, 9)).toEqual(['h0', 'h1', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8', 'h10']);
+    expect(remove).toHaveBeenCalledWith('user/history/h2', { showLoading: true });
+    await state.onLoad();
+    expect(offsets()).toEqual(['0', '18']);
+  });
+
+  it('deletes all only after "Confirm"; a refused deletion keeps the rows', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok([listing(1), listing(2)]));
+    const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValueOnce(failed()).mockResolvedValue(new BaseResponse({ success: true }));
+    const state = attach(new HouseHistoryState());
+    await state.onRefresh();
+    await state.delete('h1', 0);
+    expect(state.histories).toHaveLength(2);
+    vi.spyOn(state, 'showCustomDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await state.deleteAll();
+    expect(remove).toHaveBeenCalledTimes(1);
+    await state.deleteAll();
+    expect(remove).toHaveBeenLastCalledWith('user/history/all', { showLoading: true });
+    expect(state.histories).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { type HouseCompareParam, toggleCompare } from '@/bean/params/house_compa
 import { HistoryBean } from '@/bean/user/history_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { RecentlyViewedView } from '@/pel_events';
+import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
@@ -21,7 +22,12 @@ export interface HouseHistoryProps {
   compareList?: HouseCompareParam[];
   /** Run after every change of the basket. */
   onCompareChanged?: () => void;
+  /** Handed the list's state once it exists: the history page's "Delete all" reaches it so. */
+  onState?: (state: HouseHistoryState) => void;
 }
+
+/** The id that deletes the whole browsing history. */
+export const ALL_HISTORY = 'all';
 
 /**
  * The listings and properties the signed-in user viewed, in the server's order, page by page.
@@ -35,6 +41,9 @@ export class HouseHistoryState extends BaseState {
   /** Whether the first refresh has ended, either way. */
   loaded = false;
   private loadingMore = false;
+  /** Entries the server sent since the first page, and rows deleted since: the next page's offset. */
+  private received = 0;
+  private deleted = 0;
 
   constructor(readonly props: HouseHistoryProps = {}) {
     super();
@@ -82,7 +91,12 @@ export class HouseHistoryState extends BaseState {
 
   /** Reads a page into the rows; a whole page offers the next, counted before the picker's filter. */
   addList(list: readonly unknown[], { clearList = false }: { clearList?: boolean } = {}): void {
-    if (clearList) this.histories = [];
+    if (clearList) {
+      this.histories = [];
+      this.received = 0;
+      this.deleted = 0;
+    }
+    this.received += list.length;
     const entries = list.filter(JsonTransform.isObject).map((item) => HistoryBean.fromJson(item));
     const kept = this.isCompareSelect ? entries.filter((entry) => entry.house !== null && !entry.house.isSold && entry.house.typeId !== '5') : entries;
     this.histories = [...this.histories, ...kept];
@@ -105,8 +119,35 @@ export class HouseHistoryState extends BaseState {
     this.props.onCompareChanged?.();
   }
 
+  /** Asks first; "Confirm" deletes the whole history, "Cancel" nothing. */
+  async deleteAll(): Promise<void> {
+    const confirmed = await this.showCustomDialog<boolean>((sheet) => <DeleteAllDialog sheet={sheet} />, { kind: 'dialog', name: 'delete-all-house-history' });
+    if (confirmed === true) await this.delete(ALL_HISTORY, 0);
+  }
+
+  /** Deletes one entry (its row when the swipe action was tapped) or, with "all", every entry; nothing reloads. */
+  async delete(id: string, index: number): Promise<void> {
+    const response = await HttpUtils.delete(HouseApi.deleteHistory(id), { showLoading: true });
+    if (!response.success) return;
+    this.setState(() => {
+      if (id === ALL_HISTORY) {
+        this.deleted += this.histories.length;
+        this.histories = [];
+        this.hasMore = false;
+        return;
+      }
+      const at = this.histories[index]?.id === id ? index : this.histories.findIndex((entry) => entry.id === id);
+      if (at < 0) return;
+      this.histories = this.histories.filter((_, n) => n !== at);
+      this.deleted += 1;
+    });
+  }
+
+  // The server's list shifts up by each deletion: the next page starts at the entries received
+  // less those deleted, so a deletion never makes the list skip an entry.
   private request(): Promise<BaseResponse> {
-    return HttpUtils.get(HouseApi.history(), { queryParameters: { limit: String(HISTORY_PAGE_SIZE), offset: String(this.page * HISTORY_PAGE_SIZE) } });
+    const offset = this.page === 0 ? 0 : Math.max(0, this.received - this.deleted);
+    return HttpUtils.get(HouseApi.history(), { queryParameters: { limit: String(HISTORY_PAGE_SIZE), offset: String(offset) } });
   }
 
   private listOf(response: BaseResponse): unknown[] | undefined {
