@@ -80,7 +80,7 @@ export const AgentDetails = definePage('AgentDetails', PageConfig.agentDetail, (
         <div className="pel-agent-head">
           {state.build((bean) => (
             <>
-              <h1 className="pel-agent-head-name">{bean.name}</h1>
+              <h1 className="pel-agent-head-name">{bean.getName()}</h1>
               {bean.jobTitle !== '' && <p>{bean.jobTitle}</p>}
               {bean.language !== '' && <p>{s.agent_language(bean.language)}</p>}
               {bean.officeName !== '' && <p>{bean.officeName}</p>}

@@ -21,8 +21,17 @@ export interface HouseMapViewProps extends HouseMapProps {
   mapKey: { current: HouseMapState | null };
 }
 
+/**
+ * How long the map waits for the device's position (a permission prompt left unanswered
+ * included) before it carries on without: the listings of the view load instead, and the
+ * loading overlay never holds the screen for longer.
+ */
+export const LOCATE_LIMIT_MS = 6000;
+
 const locate = async () => {
-  const position = await LocationHelper.start();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), LOCATE_LIMIT_MS)));
+  const position = await Promise.race([LocationHelper.start(), timedOut]).finally(() => clearTimeout(timer));
   return position ? { latitude: position.latitude, longitude: position.longitude } : null;
 };
 
