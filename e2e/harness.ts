@@ -77,6 +77,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     deviceScaleFactor: 2,
     locale: options.locale ?? 'en-NZ',
     timezoneId: 'Pacific/Auckland',
+    // A phone that lets the app know where it is (Ponsonby, Auckland): the result list's map asks
+    // for the position when a search names no place, and a headless browser never answers the
+    // permission prompt itself.
+    permissions: ['geolocation'],
+    geolocation: { latitude: -36.8523, longitude: 174.7447, accuracy: 30 },
   });
   const session = randomUUID();
   await context.setExtraHTTPHeaders({ [TEST_SESSION_HEADER]: session });

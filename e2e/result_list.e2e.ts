@@ -52,6 +52,12 @@ const total = async (page: Page) => Number(/Found (\d+) listings/.exec(await cou
 appTest('a result list pages on, sorts, narrows by chips, saves its search and opens a listing', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
+  // The search names no place: the map behind the list looks for the phone, finds no position,
+  // and the list follows the map's first view, the camera kept from last time: all of the country.
+  await page.evaluate(() => {
+    for (const [key, value] of [['lastMapLat', '-41'], ['lastMapLng', '170.5'], ['lastMapZoom', '5']]) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  });
+  await page.context().setGeolocation(null);
   await signIn(app);
   const searches = watchSearches(page);
 
