@@ -1,29 +1,16 @@
 import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MapBoxTarget } from '@/bean/map/map_box_target';
-import { mapImageAssets } from '@/config/map_config';
-import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/session/global';
 
 import type { PointAnnotationOptions } from './map_annotations';
 import { MapViewState } from './map_view_state';
-import { closeShownMaps, fakeMap, shownMap } from './map_view_testing';
+import { fakeMap, shownMap, withShownMaps } from './map_view_testing';
 
 const at = (lng: number, lat: number): PointAnnotationOptions => ({ geometry: { type: 'Point', coordinates: [lng, lat] }, iconImage: 'ic_marker_sale' });
 const POINTS = 'pel-annotations-point';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2026-12-01T00:00:00Z'));
-  vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
-  await Global.init(new MemoryPreferences());
-});
-afterEach(() => {
-  closeShownMaps();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withShownMaps({ now: '2026-12-01T00:00:00Z' });
 
 describe('MapViewState markers', () => {
   it('adds a batch in one source update and routes a tap on a marker to the page', async () => {

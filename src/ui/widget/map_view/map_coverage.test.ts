@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import { MapLayerOption } from '@/bean/map/map_layer_option';
-import { mapImageAssets } from '@/config/map_config';
 import { HttpUtils } from '@/http/http_utils';
-import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
-import { closeShownMaps, type FakeMap, fakeMap, shownMap } from './map_view_testing';
+import { type FakeMap, fakeMap, shownMap, withShownMaps } from './map_view_testing';
 
 const ORIGIN = 'http://127.0.0.1:4100';
 
@@ -48,17 +46,7 @@ function item(layerOption: MapLayerOption, value: string): MapLayerMenuItem {
 const visibility = (map: FakeMap, id: string) => map.getLayer(id)?.layout?.visibility ?? 'visible';
 const coverageLayers = (map: FakeMap, kind: string) => map.layerIds().filter((id) => id.startsWith(`${kind}-`));
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2026-12-01T00:00:00Z'));
-  vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
-  await Global.init(new MemoryPreferences());
-});
-afterEach(() => {
-  closeShownMaps();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withShownMaps({ now: '2026-12-01T00:00:00Z' });
 
 describe('MapViewState satellite and initial layers', () => {
   it('adds the satellite hidden below its named layer once the map has loaded, and tells the page', async () => {

@@ -1,12 +1,9 @@
 import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { mapImageAssets } from '@/config/map_config';
-import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/session/global';
 
 import type { PuckPosition } from './map_location_puck';
-import { closeShownMaps, type FakeMap, shownMap } from './map_view_testing';
+import { type FakeMap, shownMap, withShownMaps } from './map_view_testing';
 
 const PUCK = 'pel-location-puck';
 const here = { latitude: -36.9, longitude: 174.8, accuracy: 30 };
@@ -32,16 +29,7 @@ function device(granted = true) {
 const puckVisible = (map: FakeMap) => map.getLayer(`${PUCK}-dot`)?.layout?.visibility === 'visible';
 const puckAt = (map: FakeMap) => map.features(PUCK).map((feature) => feature.geometry.coordinates);
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
-  await Global.init(new MemoryPreferences());
-});
-afterEach(() => {
-  closeShownMaps();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withShownMaps();
 
 describe('MapViewState location puck', () => {
   it('shows the device while following, moves with its fixes and goes when following stops', async () => {

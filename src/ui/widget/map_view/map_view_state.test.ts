@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapLayerOption } from '@/bean/map/map_layer_option';
-import { mapImageAssets } from '@/config/map_config';
-import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
 import { MapViewState } from './map_view_state';
-import { closeShownMaps, shownMap } from './map_view_testing';
+import { shownMap, withShownMaps } from './map_view_testing';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
-  await Global.init(new MemoryPreferences());
-});
-afterEach(() => {
-  closeShownMaps();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withShownMaps();
 
 describe('MapViewState events', () => {
   it('tells the page of the style only once every marker image is in it', async () => {

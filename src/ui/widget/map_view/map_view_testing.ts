@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { mapImageAssets } from '@/config/map_config';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/session/global';
 
 import type { AnnotationLayer, FeatureCollection } from './map_annotations';
 import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
@@ -110,4 +113,22 @@ export async function shownMap(props: Partial<MapViewProps> = {}, map: FakeMap =
 
 export function closeShownMaps(): void {
   for (const state of shownStates.splice(0)) state[STATE_LIFECYCLE].detach();
+}
+
+/**
+ * The set-up every map view test file shares: fake timers (at `now` when given), marker images
+ * that load at once, a fresh preferences store; afterwards the shown maps close and the fakes go.
+ */
+export function withShownMaps({ now }: { now?: string } = {}): void {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    if (now) vi.setSystemTime(new Date(now));
+    vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
+    await Global.init(new MemoryPreferences());
+  });
+  afterEach(() => {
+    closeShownMaps();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
