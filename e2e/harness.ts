@@ -79,8 +79,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     timezoneId: 'Pacific/Auckland',
     // A phone that lets the app know where it is (Ponsonby, Auckland): the result list's map asks
     // for the position when a search names no place, and a headless browser never answers the
-    // permission prompt itself.
-    permissions: ['geolocation'],
+    // permission prompt itself. Naming the granted permissions replaces the browser's own answers,
+    // so the fake microphone and camera are named too.
+    permissions: ['geolocation', 'microphone', 'camera'],
     geolocation: { latitude: -36.8523, longitude: 174.7447, accuracy: 30 },
   });
   const session = randomUUID();
