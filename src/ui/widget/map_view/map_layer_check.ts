@@ -15,7 +15,7 @@ export function isWebAddress(url: unknown): url is string {
 
 type Style = Parameters<typeof validateStyleMin>[0];
 
-/** The style specification's checker, loaded with the first server layer a map adds (it is large). */
+/** The map library's style checker (maplibre-gl-style-spec), loaded with the first server layer a map adds (it is large). */
 const loadValidator: () => Promise<typeof validateStyleMin> = sharedLoad(async () => (await import('@maplibre/maplibre-gl-style-spec')).validateStyleMin);
 
 /**
