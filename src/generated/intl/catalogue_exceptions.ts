@@ -1,0 +1,90 @@
+/**
+ * Where a catalogue departs, on purpose, from what the catalogue test expects of every
+ * catalogue (catalogues.test.ts). One entry per language; add your language's rows here, each
+ * with the reason in a comment, and nothing a language's own rules do not state.
+ */
+
+/** Signs the test counts in every text: the screens' replacement marks and the markup. */
+export const COUNTED_TOKENS = [
+  '[newCount]',
+  '[houseCount]',
+  '[folderCount]',
+  '$change',
+  '$year',
+  '%T',
+  '<a>',
+  '</a>',
+  '<br/>',
+  '</br>',
+  '<b>',
+  '&nbsp;',
+] as const;
+export type CountedToken = (typeof COUNTED_TOKENS)[number];
+
+export interface CatalogueExceptions {
+  /** Forms of the product's name besides the Latin "Pellorine" (and its site, "Pellorine.com"). */
+  readonly productNames?: readonly string[];
+  /** Texts whose counted signs differ from English: key → sign → how often the text has it. */
+  readonly tokens?: Readonly<Record<string, Partial<Record<CountedToken, number>>>>;
+  /**
+   * Texts whose edge spaces differ from English: key → [leading, trailing] spaces. Screens join
+   * these texts with others, so an edge space that goes or comes is a decision, not a slip.
+   */
+  readonly edgeSpaces?: Readonly<Record<string, readonly [string, string]>>;
+  /**
+   * Quoted texts (scripts/l10n/quoted/<name>.json) that the catalogue does not take as they
+   * stand: key → why (a part of a text quoted as if whole, a date word mended, …).
+   */
+  readonly quotedNotTaken?: Readonly<Record<string, string>>;
+}
+
+/** The same edge spaces, none at either end, for several keys. */
+function noEdgeSpaces(...keys: string[]): Record<string, readonly [string, string]> {
+  return Object.fromEntries(keys.map((key) => [key, ['', ''] as const]));
+}
+
+/**
+ * The Chinese texts a screen joins with others carry no edge space where the English pieces
+ * have one (Chinese sets no space between words).
+ */
+const CHINESE_JOINED_WITHOUT_SPACES = noEdgeSpaces(
+  'ai_journey_recently',
+  'ai_suggestion',
+  'already_have_account',
+  'do_not_have_account',
+  'folder_house_off_line',
+  'house_list_count_1',
+  'house_list_count_2',
+  'login_code_do_not',
+  'login_protocol_agree',
+  'on_board_type_question',
+  'protocol_login',
+  'protocol_register',
+  'school_type_3',
+  'subscribe_list_new',
+);
+
+/** The Chinese forms of the marks that differ from English, the same in both scripts. */
+const CHINESE_TOKENS: CatalogueExceptions['tokens'] = {
+  // Two non-breaking spaces before the "change" action, where English has four.
+  login_code_tips: { '&nbsp;': 2 },
+  // The address stays on the sentence's line: no line break before it.
+  send_verification_code_to: { '</br>': 0 },
+};
+
+export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>> = {
+  zh: {
+    productNames: ['佩罗林'],
+    tokens: CHINESE_TOKENS,
+    edgeSpaces: {
+      ...CHINESE_JOINED_WITHOUT_SPACES,
+      // The list of similar listings' subtitle ends with a space of its own.
+      tab_subtitle_similar: ['', ' '],
+    },
+  },
+  zh_TW: {
+    productNames: ['佩羅林'],
+    tokens: CHINESE_TOKENS,
+    edgeSpaces: CHINESE_JOINED_WITHOUT_SPACES,
+  },
+};
