@@ -12,6 +12,7 @@ import * as messages_en from './messages_en';
  */
 const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> = new Map<string, () => Promise<MessageCatalogue>>([
   ["en", () => Promise.resolve(messages_en.messages)],
+  ["fr", () => import('./messages_fr').then((unit) => unit.messages)],
 ]);
 
 /** The catalogues that have arrived, by locale name. */
