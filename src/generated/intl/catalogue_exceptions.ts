@@ -87,4 +87,17 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
     tokens: CHINESE_TOKENS,
     edgeSpaces: CHINESE_JOINED_WITHOUT_SPACES,
   },
+  fr: {
+    edgeSpaces: {
+      // The sign-up line's link text carries the one space between the two spans.
+      do_not_have_account: ['', ''],
+      // One space before the resend link or the countdown, where English has two.
+      login_code_do_not: ['', ' '],
+      // The sold date's label ends the line with the date, no line break after it.
+      house_trading_records_date: ['', ''],
+      // The guillemets around the privacy link, each with its space inside.
+      privacy_policy_content_first: ['', ' '],
+      privacy_policy_content_last: [' ', ''],
+    },
+  },
 };
