@@ -4,7 +4,8 @@ import { expect } from 'vitest';
 import { SEEDED_UNREAD } from '../server/routes/notification';
 
 import { badgeOf, pair, post, signIn } from './chat_users';
-import { appTest } from './harness';
+import { appTest, TIMER_WAIT } from './harness';
+import { expectToast, topPage } from './sign_in_steps';
 
 const slot = (page: Page) => page.locator('.pel-main-slot:not([hidden])');
 
@@ -78,4 +79,33 @@ appTest('a pushed in-app message shows its dialog after it is counted, and its b
   await expect.poll(stats).toEqual(['show', 'primary']);
   const opened = page.locator('.pel-route[data-route="HouseDetails"]');
   expect(await opened.count()).toBe(1);
+});
+
+appTest('"Open homes" on a viewing notification offers the listing\'s times to add; on a followed listing it opens the planner', async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  await signIn(app, users[0]);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
+
+  const viewing = slot(page).locator('[data-testid="notification-item"][data-type="appointment"]').first();
+  await viewing.getByRole('button', { name: 'Open homes' }).click();
+  const sheet = page.getByTestId('house-journey-join');
+  await sheet.waitFor();
+  expect(await sheet.getByRole('heading').textContent()).toBe('Please select a viewing schedule time');
+  const time = sheet.locator('[data-testid="journey-time"][data-kind="openHome"]').first();
+  expect(await time.getAttribute('data-added')).toBe('false');
+  await app.checkA11y();
+  await time.click();
+  await expectToast(page, 'Open home added');
+  await expect.poll(() => time.getAttribute('data-added')).toBe('true');
+  const added = page.getByTestId('house-journey');
+  await added.waitFor();
+  await added.getByRole('button', { name: 'Close' }).first().click();
+  await sheet.getByRole('button', { name: 'Close' }).first().click();
+  await expect.poll(() => sheet.count()).toBe(0);
+
+  // A followed listing's notification (view code "1") goes straight to the planner.
+  await slot(page).locator('[data-testid="notification-item"][data-type="house"]').first().getByRole('button', { name: 'Open homes' }).click();
+  await app.visit('JourneyView');
+  await topPage(page, 'journey-view').waitFor({ timeout: TIMER_WAIT });
 });

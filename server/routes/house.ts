@@ -34,8 +34,10 @@ export function houseArea(
   const index = WorldIndex.of(world);
   const listings = new ListingSearch(world);
 
+  // Chat cards and notifications name a listing by its number rather than its uid; both are taken.
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
-    const listing = index.listingByUid.get(request.params.uid);
+    const key = request.params.uid;
+    const listing = index.listingByUid.get(key) ?? (/^[1-9]\d{0,15}$/.test(key) ? index.listingById.get(Number(key)) : undefined);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
     return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request))));
   });

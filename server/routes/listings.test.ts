@@ -104,6 +104,13 @@ describe('listing and property routes', () => {
     expect([bean.houseId, bean.house?.uid, bean.getCover()]).toEqual([String(listing.id), listing.uid, `${ORIGIN}/fixture-images/listing/${listing.uid}/0.svg`]);
   });
 
+  it('answers a listing by its number as well as by its uid, as chat cards and notifications name it', async () => {
+    const listing = firstOf('sale');
+    const { status, json } = await getJson(app, HouseApi.details(String(listing.id)));
+    expect([status, HouseBean.fromJson(json).uid]).toEqual([200, listing.uid]);
+    expect((await getJson(app, HouseApi.details(`0${listing.id}`))).status).toBe(404);
+  });
+
   it('answers 404 for unknown ids', async () => {
     expect((await getJson(app, HouseApi.details('nope'))).status).toBe(404);
     expect((await getJson(app, PropertyApi.details('nope'))).status).toBe(404);
