@@ -98,3 +98,24 @@ appTest('two users: one sends a message, the other sees the banner and the count
   await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(0));
   await expect.poll(() => row.getByTestId('chat-contact-badge').count()).toBe(0);
 });
+
+appTest('a message that arrives while a listing is open shows its banner over the listing; a tap opens the conversation', async ({ app }) => {
+  const { page, standInUrl } = app;
+  const { users, conversationId } = await pair(app);
+  const [renter, landlord] = users;
+  await signIn(app, renter);
+  await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'house', value: 'nz100001' }));
+  await app.visit('HouseDetails');
+
+  await post(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: 'Can you come at noon?' });
+  const banner = page.getByTestId('chat-overlay');
+  await expect.poll(() => banner.textContent()).toBe(`${landlord.nickname}Can you come at noon?`);
+  await app.checkA11y();
+  // A click reaches it only when nothing of the listing page lies over it.
+  await banner.click();
+  await app.visit('ChatDetails');
+  const route = page.locator('.pel-route[data-route="ChatDetails"]');
+  await expect.poll(() => route.locator('.pel-bar-title').textContent()).toBe(landlord.nickname);
+  await expect.poll(async () => (await texts(page)).at(0)).toBe('Can you come at noon?');
+  await expect.poll(() => banner.count(), { timeout: TIMER_WAIT }).toBe(0);
+});

@@ -46,7 +46,7 @@ appTest('a shared folder in the notification centre is accepted from its row; "R
   await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe(badgeOf(1, 0));
 });
 
-appTest('a pushed in-app message shows its dialog after it is counted, and its button opens the listing it names', async ({ app }) => {
+appTest('a pushed in-app message shows its dialog, is counted once it is on screen, and its button opens the listing it names', async ({ app }) => {
   const { page, standInUrl } = app;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.push?.isOpen() === true);
@@ -67,15 +67,21 @@ appTest('a pushed in-app message shows its dialog after it is counted, and its b
       },
     ],
   });
-  const dialog = page.getByTestId('push-mixture-dialog');
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'See the home' }).click();
-  await app.visit('HouseDetails');
-  await dialog.waitFor({ state: 'detached' });
   const stats = async () => {
     const inbox = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
     return inbox.campaignStats.filter((stat) => stat.pushId === pushId).map((stat) => stat.action);
   };
+  const dialog = page.getByTestId('push-mixture-dialog');
+  await dialog.waitFor();
+  expect(await dialog.getByRole('heading').textContent()).toBe('New this week');
+  expect(await dialog.locator('p').textContent()).toBe('A home you may like');
+  expect(await dialog.getByRole('button').allTextContents()).toEqual(['See the home']);
+  // Counted once on screen, and only once.
+  await expect.poll(stats).toEqual(['show']);
+  await app.checkA11y();
+  await dialog.getByRole('button', { name: 'See the home' }).click();
+  await app.visit('HouseDetails');
+  await dialog.waitFor({ state: 'detached' });
   await expect.poll(stats).toEqual(['show', 'primary']);
   const opened = page.locator('.pel-route[data-route="HouseDetails"]');
   expect(await opened.count()).toBe(1);

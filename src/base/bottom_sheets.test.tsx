@@ -48,6 +48,22 @@ describe('BottomSheets', () => {
     expect(screen.queryByRole('button', { name: 'pick' })).toBeNull();
   });
 
+  it('tells once when a sheet is on screen, and never for one closed before it got there', async () => {
+    const sheets = mountHost();
+    const told: string[] = [];
+    await act(async () => {
+      void sheets.show(() => <p>first</p>, { onShown: () => told.push('first') });
+      const early = sheets.show(() => <p>early</p>, { onShown: () => told.push('early') });
+      sheets.entries.at(-1)?.close();
+      await early;
+    });
+    await screen.findByText('first');
+    await waitFor(() => expect(told).toEqual(['first']));
+    sheets.entries[0].shown();
+    expect(told).toEqual(['first']);
+    await closeAll(sheets);
+  });
+
   it('takes the back action: closes a dismissible sheet, holds one that may not be left', async () => {
     const sheets = mountHost();
     const nav = new AppNavigator();

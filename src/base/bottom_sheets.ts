@@ -20,6 +20,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** What a screen reader announces for the sheet; the app's name when absent. */
   label?: string;
+  /** Called once, when the sheet has finished coming on screen; not for a sheet closed before that. */
+  onShown?: () => void;
 }
 
 /** One open sheet or dialog. */
@@ -28,6 +30,7 @@ export class SheetEntry implements SheetHandle {
   readonly builder: SheetBuilder;
   readonly options: Readonly<SheetOptions>;
   private open = true;
+  private wasShown = false;
   private settle: ((value: unknown) => void) | undefined;
   readonly result: Promise<unknown>;
   private readonly owner: BottomSheets;
@@ -57,6 +60,13 @@ export class SheetEntry implements SheetHandle {
     this.settle?.(value);
     this.settle = undefined;
     this.owner.notifyListeners();
+  }
+
+  /** @internal The view has finished coming on screen. */
+  shown(): void {
+    if (!this.open || this.wasShown) return;
+    this.wasShown = true;
+    this.options.onShown?.();
   }
 
   /** @internal The view has finished leaving. */

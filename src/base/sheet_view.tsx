@@ -40,6 +40,7 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
       // A sheet that may not be dismissed must not be dragged away either; the app itself
       // can still close it.
       canDismiss={entry.dismissible ? true : () => Promise.resolve(!entry.isOpen)}
+      onDidPresent={() => entry.shown()}
       onWillDismiss={() => entry.close()}
       // Ionic is still putting the modal's element back when it reports; unmount after that.
       onDidDismiss={() => setTimeout(() => entry.removed(), 0)}

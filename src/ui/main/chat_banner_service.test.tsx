@@ -39,11 +39,17 @@ describe('push socket', () => {
   it.each([
     ['PUSH_SLIDE', ['push-text']],
     ['PUSH_QUESTION', ['push-mixture']],
-  ])('an in-app message of template %s opens %j and is then counted as shown', async (template, sheets) => {
+  ])('an in-app message of template %s opens %j and is counted as shown once it is on screen', async (template, sheets) => {
     const { m, bed } = t;
+    const shown = vi.spyOn(m.ShellHttp, 'inAppMessage');
     const service = new m.ChatBannerService(mountedHost(m).state);
     service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello' }, `p-${template}`));
     expect(openSheets(m)).toEqual(sheets);
+    await Promise.resolve();
+    expect(shown).not.toHaveBeenCalled();
+    // What the sheet's view does once the dialog has come on screen.
+    m.BottomSheets.instance.entries.at(-1)?.shown();
+    shown.mockRestore();
     await vi.waitFor(async () => {
       const inbox = (await (await fetch(`${bed.origin}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
       expect(inbox.campaignStats).toContainEqual({ pushId: `p-${template}`, action: 'show' });

@@ -85,14 +85,14 @@ export class ChatBannerService implements ShellService {
   private async showInAppMessage(message: MessagePushBean): Promise<void> {
     const host = this.host;
     const openTarget = async (target: InternalOpenBean) => (await ShellLinks.internalOpen(host.mounted ? host.context : rootPageContext, target)) !== undefined;
-    // "show" counts a dialog that is on screen: not one of an unknown template, nor a picture that never came.
+    // "show" counts a dialog once it is on screen: not one of an unknown template, nor a picture that never came.
     const show = (name: string, kind: 'text' | 'image' | 'mixture') => {
       void BottomSheets.instance.show((sheet) => MainPageViews.pushDialog(kind, message, sheet, openTarget), {
         kind: 'dialog',
         dismissible: false,
         name,
+        onShown: () => ShellHttp.inAppMessage(message.pushId, 'show'),
       });
-      ShellHttp.inAppMessage(message.pushId, 'show');
     };
     switch (message.templateId) {
       case 'PUSH_SLIDE':

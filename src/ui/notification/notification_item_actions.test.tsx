@@ -22,8 +22,8 @@ const START = '1767225600';
 const notice = (viewCode: string) =>
   NotificationBean.fromJson({ id: '9', type: 'appointment', object_id: '4321', data: { id: '4321', uid: 'nz104321', view_code: viewCode, start: START, timezone: 'Pacific/Auckland' } });
 const rowContext = (onScreen: boolean): PageContext => ({ navigator: undefined as never, entry: { isRemoved: !onScreen } as never, sheet: undefined });
-const listing = new BaseResponse({ success: true, statusCode: 200, data: { id: 4321, uid: 'nz104321', open_homes: [{ time_start: START, time_end: '1767227400' }] } });
-const missing = new BaseResponse({ success: false, statusCode: 404, data: null });
+const listing = new BaseResponse({ success: true, code: 200, data: { id: 4321, uid: 'nz104321', open_homes: [{ time_start: START, time_end: '1767227400' }] } });
+const missing = new BaseResponse({ success: false, code: 404, data: null });
 const planner = { planner: { startTime: START, timezone: 'Pacific/Auckland' } };
 
 describe('the "Open homes" button of a notification row', () => {

@@ -1,3 +1,5 @@
+import { createPortal } from 'react-dom';
+
 import type { ChatBean } from '@/bean/chat/chat_bean';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -12,8 +14,17 @@ export interface ChatOverlayProps {
   onTap: (conversationId: string) => void;
 }
 
-/** The short banner of a chat message that arrived for another conversation: the sender and the message in one line each. */
+/**
+ * The short banner of a chat message that arrived for another conversation: the sender and the
+ * message in one line each. The main page owns it, but it is drawn over whatever page or dialog
+ * is open above the main page, so it goes to the document's end.
+ */
 export function ChatOverlay({ chat, onTap }: ChatOverlayProps) {
+  if (typeof document === 'undefined') return null;
+  return createPortal(<ChatOverlayCard chat={chat} onTap={onTap} />, document.body);
+}
+
+function ChatOverlayCard({ chat, onTap }: ChatOverlayProps) {
   const margin = ResponsiveHelper.getHorizontalMargin();
   return (
     <div className="pel-chat-overlay" style={{ insetInline: margin }} role="status">

@@ -1,3 +1,6 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
@@ -37,7 +40,7 @@ export function PushTextDialog({ message, sheet, openTarget }: PushDialogProps) 
           <span>{message.body}</span>
         </button>
         <button type="button" className="pel-push-close-grey" aria-label={s.close} onClick={() => actions.close()}>
-          ×
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
     </div>
