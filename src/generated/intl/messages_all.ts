@@ -11,6 +11,7 @@ import * as messages_en from './messages_en';
  * chunk of its own, loaded when its language is first chosen.
  */
 const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> = new Map<string, () => Promise<MessageCatalogue>>([
+  ["af", () => import('./messages_af').then((unit) => unit.messages)],
   ["de", () => import('./messages_de').then((unit) => unit.messages)],
   ["en", () => Promise.resolve(messages_en.messages)],
   ["fr", () => import('./messages_fr').then((unit) => unit.messages)],
