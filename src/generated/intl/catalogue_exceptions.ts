@@ -73,6 +73,22 @@ const CHINESE_TOKENS: CatalogueExceptions['tokens'] = {
 };
 
 export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>> = {
+  de: {
+    edgeSpaces: {
+      // The lead-in ends with its question mark: the link text after it opens with the space.
+      do_not_have_account: ['', ''],
+      // The withdrawn mark stands alone, without the leading space of English.
+      folder_house_off_line: ['', ''],
+      // A name follows the hyphen directly.
+      house_suburb_report_category: ['', ''],
+      // One space before the resend link or the countdown, where English has two.
+      login_code_do_not: ['', ' '],
+    },
+    quotedNotTaken: {
+      // The year's word is quoted in the pattern, so it prints as a word and not as fields.
+      date_format_y: 'the word Jahr stands quoted, so the pattern prints it as a word and not as date fields',
+    },
+  },
   zh: {
     productNames: ['佩罗林'],
     tokens: CHINESE_TOKENS,
