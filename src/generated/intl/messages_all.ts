@@ -15,6 +15,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> =
   ["de", () => import('./messages_de').then((unit) => unit.messages)],
   ["en", () => Promise.resolve(messages_en.messages)],
   ["fr", () => import('./messages_fr').then((unit) => unit.messages)],
+  ["tl", () => import('./messages_tl').then((unit) => unit.messages)],
   ["vi", () => import('./messages_vi').then((unit) => unit.messages)],
 ]);
 
