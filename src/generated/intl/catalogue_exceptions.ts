@@ -36,6 +36,8 @@ export interface CatalogueExceptions {
    * stand: key → why (a part of a text quoted as if whole, a date word mended, …).
    */
   readonly quotedNotTaken?: Readonly<Record<string, string>>;
+  /** Texts that are empty on purpose: the sentence ends in the text the screen shows before them. */
+  readonly emptyTexts?: readonly string[];
 }
 
 /** The same edge spaces, none at either end, for several keys. */
@@ -115,5 +117,29 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
       privacy_policy_content_first: ['', ' '],
       privacy_policy_content_last: [' ', ''],
     },
+  },
+  vi: {
+    // The brand in Vietnamese words, in the e-mail verification and the social-login password texts.
+    productNames: ['Bội La Lâm', 'Bội trang'],
+    edgeSpaces: {
+      // The create-account link text carries the one space after the question mark.
+      do_not_have_account: ['', ''],
+      // Labels shown alone: no edge space, where the English texts have a stray one.
+      folder_house_off_line: ['', ''],
+      school_type_3: ['', ''],
+    },
+  },
+  tl: {
+    // The brand's other name in the social-login password text.
+    productNames: ['Orrindale'],
+    edgeSpaces: {
+      // The create-account link text carries the one space after the question mark.
+      do_not_have_account: ['', ''],
+      // Labels shown alone: no edge space, where the English texts have a stray one.
+      folder_house_off_line: ['', ''],
+      school_type_3: ['', ''],
+    },
+    // The tracking question ends before the distance picker; nothing stands behind it.
+    emptyTexts: ['property_track_distance_2'],
   },
 };

@@ -154,7 +154,7 @@ describe.each(catalogueNames)('the %s catalogue', (localeName) => {
         expect(form.normalize('NFC'), key).toBe(form);
         expect(form, key).not.toMatch(FOREIGN_DIGITS);
         expect(form, key).not.toMatch(DIRECTION_MARKS);
-        expect(form.trim(), key).not.toBe('');
+        if (!exceptions.emptyTexts?.includes(key)) expect(form.trim(), key).not.toBe('');
       }
     }
   });
@@ -210,7 +210,10 @@ describe('the catalogue sources', () => {
   it('have exceptions only for catalogues and keys that exist', () => {
     for (const [localeName, exceptions] of Object.entries(CATALOGUE_EXCEPTIONS)) {
       expect(CATALOGUE_NAMES, localeName).toContain(localeName);
-      const keys = [exceptions.tokens, exceptions.edgeSpaces, exceptions.quotedNotTaken].flatMap((table) => Object.keys(table ?? {}));
+      const keys = [
+        ...[exceptions.tokens, exceptions.edgeSpaces, exceptions.quotedNotTaken].flatMap((table) => Object.keys(table ?? {})),
+        ...(exceptions.emptyTexts ?? []),
+      ];
       for (const key of keys) expect(englishSource.wordings.has(key), `${localeName}: ${key}`).toBe(true);
     }
   });

@@ -748,7 +748,7 @@ export class MessageLookup extends MessageCatalogue {
       "folder_house_all": () => "Lahat",
       "folder_house_count": () => "Sa nakalipas na 7 araw, nakapagsave ka ng <a>[newCount]</a> bagong property. May kabuuang <a>[houseCount]</a> property kang na-save.",
       "folder_house_count_any": () => "Sa kasalukuyan, mayroon kang <a>[folderCount]</a> folder na may kabuuang <a>[houseCount]</a> na mga na-save na property. <a>[newCount]</a> bagong property ang naidagdag sa nakalipas na 7 araw.",
-      "folder_house_off_line": () => " Binawi/Nabenta",
+      "folder_house_off_line": () => "Binawi/Nabenta",
       "folder_house_on_line": () => "For Sale",
       "folder_share_account_tips": () => "Maaari kang maglagay ng maraming account, gamitin ang ',' bilang separator",
       "folder_share_cancel": () => "Ihinto ang pagbabahagi",
