@@ -1,10 +1,9 @@
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+import { HouseSchoolLiteView } from '../../view/house_school_lite_view';
+import { type SectionContext, expandSection } from './detail_section';
 
-/** The schools by zone, nearest lists first, by name. */
+/** The schools by zone, nearest first. */
 function Schools({ house }: SectionContext) {
-  const zone = house.schoolsAll;
-  const schools = zone ? [...zone.zoned, ...zone.outZoned, ...zone.noneZoned, ...zone.university, ...zone.earlyChildhood] : [];
-  return <LeastFormRows rows={schools.map((school) => ({ label: school.label }))} />;
+  return <HouseSchoolLiteView house={house} />;
 }
 
 export const schoolSection = expandSection({
