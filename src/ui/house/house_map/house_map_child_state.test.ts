@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
+import { HouseCircumFacilityChildBean } from '@/bean/house/house_circum_facility_child_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { HttpUtils } from '@/http/http_utils';
 import type { SchoolCatchmentSearch } from '@/pel_events';
@@ -85,6 +86,50 @@ describe('HouseMapChildState', () => {
     state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1', latitude: -36.8, longitude: 174.7 }));
     state.onShowAreaChanged(on);
     expect(events.at(-1)).toBe(told);
+  });
+
+  describe('drag to close', () => {
+    const HEIGHT = 300;
+    const settle = async (state: HouseMapChildState, offset: number) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      try {
+        state.onDragUpdate(offset);
+        state.onDragEnd(HEIGHT);
+        await vi.advanceTimersByTimeAsync(200);
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+
+    it('never lifts the card above its place', () => {
+      const { state } = card();
+      state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1' }));
+      state.onDragUpdate(-40);
+      expect(state.dragOffset).toBe(0);
+      state.onDragUpdate(60);
+      state.onDragUpdate(-20);
+      expect(state.dragOffset).toBe(40);
+    });
+
+    it.each([
+      ['past half its height closes a school card, which a map tap leaves open', 150, false, 300],
+      ['short of half its height slides back', 149, true, 0],
+    ])('a drag %s', async (_case, offset, shown, resting) => {
+      const { state, events } = card();
+      state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1' }));
+      await settle(state, offset);
+      expect([state.isShow, state.dragOffset]).toEqual([shown, resting]);
+      expect(events.includes('close')).toBe(!shown);
+      if (!shown) expect(events.slice(-2)).toEqual(['select:null:false', 'close']);
+    });
+
+    it('a new opening puts a dragged card back in its place', async () => {
+      const { state } = card();
+      state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1' }));
+      await settle(state, 200);
+      state.setCircumFacilityData(HouseMapBean.fromFacilityBean(HouseCircumFacilityChildBean.fromJson({ name: 'Pool' })));
+      expect([state.isShow, state.dragOffset, state.facilityMarker?.facility?.name]).toEqual([true, 0, 'Pool']);
+    });
   });
 
   describe('the "school_catchment_search" event', () => {

@@ -29,6 +29,10 @@ type Kind = 'house' | 'sold' | 'property' | 'school';
 /** Width of a strip card and the gap after it: the strip snaps to whole cards. */
 export const STRIP_CARD = 300;
 export const STRIP_STEP = 310;
+/** The slide after a drag. */
+export const DRAG_SETTLE_MS = 100;
+/** A card let go further down than this after its slide has closed. */
+const DRAG_CLOSE_OFFSET = 100;
 
 /**
  * The card over a map for a tapped marker: loads the marker's listings, sold records,
@@ -47,6 +51,7 @@ export class HouseMapChildState extends BaseState {
   houses: HouseBean[] = [];
   showSchoolArea = true;
   dragOffset = 0;
+  private settleFrame = 0;
 
   constructor(public listeners: HouseMapChildListeners) {
     super();
@@ -80,6 +85,7 @@ export class HouseMapChildState extends BaseState {
   }
 
   private async load(kind: Kind, marker: HouseMapBean, path: string): Promise<void> {
+    this.stopSettle();
     this.dragOffset = 0;
     this.isShow = true;
     if (kind === 'school') {
@@ -143,6 +149,7 @@ export class HouseMapChildState extends BaseState {
   }
 
   setSchoolData(marker: HouseMapBean): void {
+    this.stopSettle();
     this.dragOffset = 0;
     this.isShow = true;
     this.houseMarker = null;
@@ -151,6 +158,67 @@ export class HouseMapChildState extends BaseState {
     this.status = LoadStatus.succeed;
     this.listeners.onSelectChanged?.(null, true);
     this.setState();
+  }
+
+  /** A nearby place chosen on the map: shown as it is, without a request. */
+  setBusinessData(marker: HouseMapBean): void {
+    this.showWithoutRequest(marker, 'business');
+  }
+
+  /** A facility round the property: shown as it is, without a request. */
+  setCircumFacilityData(marker: HouseMapBean): void {
+    this.showWithoutRequest(marker, 'facility');
+  }
+
+  private showWithoutRequest(marker: HouseMapBean, kind: 'business' | 'facility'): void {
+    this.stopSettle();
+    this.dragOffset = 0;
+    this.houseMarker = null;
+    this.listeners.onSelectChanged?.(marker, true);
+    this.isShow = true;
+    this.businessMarker = kind === 'business' ? marker : null;
+    this.facilityMarker = kind === 'facility' ? marker : null;
+    this.status = LoadStatus.succeed;
+    this.setState();
+  }
+
+  /** A finger drags the card by `delta` (down is positive); it never rises above its place. */
+  onDragUpdate(delta: number): void {
+    const next = this.dragOffset + delta;
+    if (next <= 0) return;
+    this.stopSettle();
+    this.dragOffset = next;
+    this.setState();
+  }
+
+  /**
+   * The finger let go: past half its height the card slides out, else back, in a straight
+   * 100 ms; a card that ends the slide more than 100 down closes.
+   */
+  onDragEnd(cardHeight: number): void {
+    const from = this.dragOffset;
+    const to = from >= cardHeight / 2 ? cardHeight : 0;
+    this.stopSettle();
+    const start = performance.now();
+    const step = () => {
+      if (!this.mounted) return;
+      const t = Math.min(1, (performance.now() - start) / DRAG_SETTLE_MS);
+      this.dragOffset = from + (to - from) * t;
+      if (t < 1) {
+        this.settleFrame = requestAnimationFrame(step);
+        this.setState();
+        return;
+      }
+      this.settleFrame = 0;
+      if (this.dragOffset > DRAG_CLOSE_OFFSET) this.close();
+      else this.setState();
+    };
+    this.settleFrame = requestAnimationFrame(step);
+  }
+
+  private stopSettle(): void {
+    if (this.settleFrame !== 0) cancelAnimationFrame(this.settleFrame);
+    this.settleFrame = 0;
   }
 
   onShowAreaChanged(show: boolean): void {
@@ -193,6 +261,7 @@ export class HouseMapChildState extends BaseState {
 
   override dispose(): void {
     this.cancelToken?.cancel();
+    this.stopSettle();
     super.dispose();
   }
 }

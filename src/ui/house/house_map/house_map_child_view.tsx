@@ -1,14 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { LoadStatus } from '@/config/load_status';
 import { HouseMapItem } from '@/ui/house/item/house_map_item';
+import { HouseBusinessItem } from '@/ui/house/view/house_business_item';
 import { SchoolMapItem } from '@/ui/school/school_item';
+import { WebActivity } from '@/ui/shell/web_activity';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { TextUtils } from '@/utils/text_utils';
 
 import { type HouseMapChildListeners, HouseMapChildState, STRIP_CARD } from './house_map_child_state';
 import { pointCount } from './house_map_markers';
@@ -19,12 +24,73 @@ export interface HouseMapChildViewProps extends HouseMapChildListeners {
   onOpenList: (state: HouseMapChildState) => void;
 }
 
+/** Pixels a finger moves before it is a drag; a mostly sideways move is the strip's. */
+const DRAG_SLOP = 8;
+
+interface Drag {
+  pointer: number;
+  x: number;
+  y: number;
+  last: number;
+  active: boolean;
+}
+
+/** Vertical drags move the card down; letting go settles it (the state decides where). */
+function useCardDrag(state: HouseMapChildState) {
+  const frame = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  // A drag that ends over a listing must not open it.
+  const dragged = useRef(false);
+  const end = (event: PointerEvent) => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current || current.pointer !== event.pointerId || !current.active) return;
+    dragged.current = true;
+    state.onDragEnd(frame.current?.offsetHeight ?? 0);
+  };
+  return {
+    ref: frame,
+    onPointerDown: (event: PointerEvent) => {
+      if (event.button > 0) return;
+      dragged.current = false;
+      drag.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY, last: event.clientY, active: false };
+    },
+    onPointerMove: (event: PointerEvent) => {
+      const current = drag.current;
+      if (!current || current.pointer !== event.pointerId) return;
+      if (!current.active) {
+        const dx = event.clientX - current.x;
+        const dy = event.clientY - current.y;
+        if (Math.abs(dy) < DRAG_SLOP && Math.abs(dx) < DRAG_SLOP) return;
+        if (Math.abs(dx) > Math.abs(dy)) {
+          drag.current = null;
+          return;
+        }
+        current.active = true;
+        current.last = current.y;
+        frame.current?.setPointerCapture?.(event.pointerId);
+      }
+      state.onDragUpdate(event.clientY - current.last);
+      current.last = event.clientY;
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
+
 /** The card over the map of a tapped marker. */
 export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listeners }: HouseMapChildViewProps) {
   const s = useS();
   const state = useViewState(() => new HouseMapChildState(listeners));
   useEffect(() => state.updateListeners(listeners));
   const strip = useRef<HTMLDivElement | null>(null);
+  const drag = useCardDrag(state);
   useEffect(() => {
     childKeyRef.current = state;
     return () => {
@@ -35,6 +101,12 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listen
   const closeButton = (
     <button type="button" className="pel-house-map-card-close" aria-label={s.close} onClick={() => state.close()}>
       <IonIcon icon={close} aria-hidden="true" />
+    </button>
+  );
+  // The grey close of the school, place and facility cards.
+  const boxClose = (
+    <button type="button" className="pel-house-map-card-box-close" aria-label={s.close} onClick={() => state.close()}>
+      <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
     </button>
   );
   const marker = state.houseMarker;
@@ -76,7 +148,7 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listen
         </div>
       </>
     );
-  } else if (state.school) {
+  } else if (state.schoolMarker && state.school) {
     const school = state.school;
     body = (
       <div className="pel-house-map-card-school" data-testid="house-map-school-card">
@@ -87,11 +159,51 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listen
         <SchoolMapItem school={school} showArea={state.showSchoolArea} onShowAreaChanged={(show) => state.onShowAreaChanged(show)} />
       </div>
     );
+  } else if (state.businessMarker?.business) {
+    body = (
+      <div className="pel-house-map-card-box pel-house-map-card-place-box" data-testid="house-map-business-card">
+        <HouseBusinessItem place={state.businessMarker.business} showDivider={false} />
+        {boxClose}
+      </div>
+    );
+  } else if (state.facilityMarker?.facility) {
+    const facility = state.facilityMarker.facility;
+    body = (
+      <div className="pel-house-map-card-box" data-testid="house-map-facility-card">
+        <b className="pel-house-map-facility-name">{facility.name}</b>
+        <span className="pel-house-map-facility-address">{facility.shortAddress}</span>
+        <div className="pel-house-map-facility-row">
+          <div className="pel-house-map-facility-facts">
+            {!TextUtils.isEmpty(facility.phoneNumber) && (
+              <button type="button" className="pel-house-map-facility-phone" onClick={() => void LaunchUtils.call(facility.phoneNumber)}>
+                {facility.phoneNumber}
+              </button>
+            )}
+            {!TextUtils.isEmpty(facility.typeName) && <span className="pel-house-map-facility-type">{facility.typeName}</span>}
+          </div>
+          {!TextUtils.isEmpty(facility.websiteUri) && (
+            <button type="button" className="pel-house-map-facility-button" data-testid="facility-website" aria-label={facility.websiteUri} onClick={() => WebActivity.open(state.context, facility.websiteUri)}>
+              <img src={assetUrl('images/house/ic_circum_facility_website.png')} alt="" width={40} />
+            </button>
+          )}
+          <button
+            type="button"
+            className="pel-house-map-facility-button"
+            data-testid="facility-navigation"
+            aria-label={facility.shortAddress}
+            onClick={() => void LaunchUtils.navigation(String(facility.latitude), String(facility.longitude), facility.shortAddress)}
+          >
+            <img src={assetUrl('images/house/ic_circum_facility_navigation.png')} alt="" width={40} />
+          </button>
+        </div>
+        {boxClose}
+      </div>
+    );
   } else {
-    body = <div className="pel-house-map-card-box pel-house-map-card-empty">{closeButton}</div>;
+    body = <div className="pel-house-map-card-box pel-house-map-card-empty">{boxClose}</div>;
   }
   return (
-    <div className="pel-house-map-card" data-testid="house-map-card" style={{ transform: `translateY(${state.dragOffset}px)` }}>
+    <div className="pel-house-map-card" data-testid="house-map-card" data-drag={Math.round(state.dragOffset)} style={{ transform: `translateY(${state.dragOffset}px)` }} {...drag}>
       {body}
     </div>
   );

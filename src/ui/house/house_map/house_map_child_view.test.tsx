@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { NearbySearchChildBean } from '@/bean/google/nearby_search_child_bean';
+import { HouseCircumFacilityChildBean } from '@/bean/house/house_circum_facility_child_bean';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { S } from '@/generated/l10n';
+import { ratingStars, reviewsText } from '@/ui/house/view/house_business_item';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+
+import type { HouseMapChildState } from './house_map_child_state';
+import { HouseMapChildView } from './house_map_child_view';
+
+beforeAll(() => S.load(new AppLocale('en')));
+
+function showCard(open: (state: HouseMapChildState) => void) {
+  const childKey: { current: HouseMapChildState | null } = { current: null };
+  const selected = vi.fn();
+  render(<HouseMapChildView childKey={childKey} onOpenList={() => undefined} onSelectChanged={selected} />);
+  act(() => open(childKey.current!));
+  return { selected };
+}
+
+const facility = (json: Record<string, unknown>) =>
+  HouseMapBean.fromFacilityBean(HouseCircumFacilityChildBean.fromJson({ name: 'Ponsonby Pool', short_address: '20 Ponsonby Rd', latitude: -36.85, longitude: 174.74, ...json }));
+
+describe('map card of a facility or a nearby place', () => {
+  it('shows a facility without a website with only the navigation button, which navigates to it', () => {
+    const navigate = vi.spyOn(LaunchUtils, 'navigation').mockResolvedValue();
+    const { selected } = showCard((state) => state.setCircumFacilityData(facility({ type_name: 'Pool' })));
+    expect(screen.getByText('Ponsonby Pool')).toBeTruthy();
+    expect(screen.getByText('Pool')).toBeTruthy();
+    expect(screen.queryByTestId('facility-website')).toBeNull();
+    fireEvent.click(screen.getByTestId('facility-navigation'));
+    expect(navigate).toHaveBeenCalledWith('-36.85', '174.74', '20 Ponsonby Rd');
+    expect(selected).toHaveBeenCalledWith(expect.objectContaining({ facility: expect.anything() }), true);
+  });
+
+  it('dials the phone of a facility that has one and offers its website', () => {
+    const call = vi.spyOn(LaunchUtils, 'call').mockResolvedValue(true);
+    showCard((state) => state.setCircumFacilityData(facility({ phone_number: '09 123 4567', website_uri: 'https://pool.example.nz' })));
+    expect(screen.getByTestId('facility-website')).toBeTruthy();
+    fireEvent.click(screen.getByText('09 123 4567'));
+    expect(call).toHaveBeenCalledWith('09 123 4567');
+  });
+
+  it('shows a nearby place with its stars and reviews, and its close closes the card', () => {
+    const place = NearbySearchChildBean.fromJson({ name: 'Dida Cafe', vicinity: 'Jervois Rd', rating: '4.5', user_ratings_total: '1', icon: 'https://maps.example/icon.png' });
+    showCard((state) => state.setBusinessData(HouseMapBean.fromBusinessBean(place)));
+    expect(screen.getByText('Dida Cafe')).toBeTruthy();
+    expect(screen.getByText('Based on 1 review')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: S.current.close }));
+    expect(screen.queryByTestId('house-map-card')).toBeNull();
+  });
+
+  it.each([
+    ['4.5', ['full', 'full', 'full', 'full', 'half']],
+    ['', ['full', 'full', 'full', 'full', 'full']],
+    ['x', ['full', 'full', 'full', 'full', 'full']],
+    ['0', ['empty', 'empty', 'empty', 'empty', 'empty']],
+  ])('rating %j shows %j', (rating, stars) => {
+    expect(ratingStars(rating)).toEqual(stars);
+  });
+
+  it.each([
+    ['1', 'Based on 1 review'],
+    ['', 'Based on 0 reviews'],
+    ['2', 'Based on 2 reviews'],
+  ])('a review total of %j reads %s', (total, text) => {
+    expect(reviewsText(total)).toBe(text);
+  });
+});
