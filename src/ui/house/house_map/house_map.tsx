@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import { useModel } from '@/base/change_notifier';
 import { LoadingView } from '@/base/view/loading_view';
 import { useAppModels } from '@/provider/app_models';
 import { LocationHelper } from '@/ui/permission/location_helper';
@@ -38,7 +39,8 @@ const locate = async () => {
 /** The listing search map behind the result panel. */
 export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
   const s = useS();
-  const { countryModel } = useAppModels();
+  const { countryModel, developerModel } = useAppModels();
+  const { showMapZoom } = useModel(developerModel);
   const state = useViewState(() => new HouseMapState(props, countryModel));
   useEffect(() => state.updateProps(props));
   const frame = useRef<HTMLDivElement | null>(null);
@@ -89,6 +91,11 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
         onMapClick={(context) => state.onMapClick(context)}
         onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
       />
+      {showMapZoom && (
+        <span className="pel-house-map-zoom" data-testid="house-map-zoom">
+          {state.params.zoom ?? ''}
+        </span>
+      )}
       <div className="pel-house-map-top" style={{ top: props.topPadding }}>
         {state.mapLoaded && state.layerOption && config.selectedItems.length > 0 && (
           <div className="pel-house-map-legend">

@@ -10,10 +10,22 @@ import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HouseCommonItem } from '@/ui/house/item/house_common_item';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { ScreenUtil } from '@/utils/screen_util';
 
 import { HouseMapListState } from './house_map_list_state';
 
 import './house_map_list.css';
+
+/** The tablet grid: cells at most this wide, side padding and the gap between columns. */
+const CELL_MAX_WIDTH = 500;
+const GRID_SIDE = 15;
+const COLUMN_GAP = 12.5;
+
+/** Columns of the tablet grid for a page `width` wide: as few as keep every cell at most 500 wide. */
+export function gridColumns(width: number): number {
+  return Math.max(1, Math.ceil((width - 2 * GRID_SIDE + COLUMN_GAP) / (CELL_MAX_WIDTH + COLUMN_GAP)));
+}
 
 export interface HouseMapListProps {
   bean: HouseMapBean;
@@ -40,7 +52,11 @@ export const HouseMapList = definePage('HouseMapList', PageConfig.listingList, (
           {!state.loaded ? (
             <LoadingView />
           ) : (
-            <div className="pel-house-map-list-body">
+            <div
+              className={ResponsiveHelper.isSingleItem() ? 'pel-house-map-list-body' : 'pel-house-map-list-body pel-house-map-list-grid'}
+              data-testid="house-map-list-body"
+              style={ResponsiveHelper.isSingleItem() ? undefined : { gridTemplateColumns: `repeat(${gridColumns(ScreenUtil.size().width)}, minmax(0, 1fr))` }}
+            >
               {state.houses.map((house, index) => (
                 <HouseCommonItem key={`${house.id}-${index}`} house={house} heroEnabled={false} position={index} noAnimation={false} hideAgents={false} />
               ))}
