@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
+import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
-import { useModel } from '@/base/change_notifier';
 import { LoadingView } from '@/base/view/loading_view';
 import { useAppModels } from '@/provider/app_models';
 import { LocationHelper } from '@/ui/permission/location_helper';
