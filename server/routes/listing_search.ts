@@ -1,4 +1,4 @@
-import { filterCatalogueJson } from '../fixtures/filter_catalogue';
+import { boundChildren, FLOOR_AREA, filterCatalogueJson } from '../fixtures/filter_catalogue';
 import { listingCategoryId, listingJson } from '../fixtures/listing_json';
 import type { CountrySlug } from '../fixtures/places';
 import { propertyJson } from '../fixtures/property_json';
@@ -20,6 +20,9 @@ export interface ListingSearchQuery extends SearchQuery {
 const ORDER = /^\d{0,2}$/;
 const TAGS = /^[a-z0-9,_-]{0,200}$/;
 const SECONDS = /^\d{0,12}$/;
+const NUMBER = String.raw`\d{1,9}(\.\d{1,4})?`;
+const RANGE_SPAN = new RegExp(`^(${NUMBER})?,(${NUMBER})?$`);
+const SLIDER_SPAN = new RegExp(`^${NUMBER},${NUMBER}$`);
 
 export function readListingQuery(query: (key: string) => string): ListingSearchQuery | string {
   const search = readSearchQuery(query);
@@ -30,6 +33,11 @@ export function readListingQuery(query: (key: string) => string): ListingSearchQ
   if (!TAGS.test(tagId)) return 'Invalid tagId';
   const listTime = query('listTime');
   if (!SECONDS.test(listTime)) return 'Invalid listTime';
+  // A range may leave either side open; a slider always sends both bounds.
+  const land = filterValue(search.filter, 'la');
+  if (land !== '' && !RANGE_SPAN.test(land)) return 'Invalid filter';
+  const floor = filterValue(search.filter, 'fa');
+  if (floor !== '' && !SLIDER_SPAN.test(floor)) return 'Invalid filter';
   return { ...search, order, tags: tagId === '' ? [] : tagId.split(','), listTime: Number(listTime || '0') };
 }
 
@@ -44,6 +52,7 @@ interface SearchItem {
   bathrooms: number;
   carSpaces: number;
   landArea: number;
+  floorArea: number;
   listedAt: number;
   soldAt: number;
   imageCount: number;
@@ -118,6 +127,10 @@ function matcher(search: ListingSearchQuery): (item: SearchItem) => boolean {
   const listedDays = Number(filterValue(search.filter, 'lt') || '0');
   const rect = search.rect === '' ? undefined : search.rect.split(',').map(Number);
   const tags = KEYWORDS.filter((keyword) => search.tags.includes(keyword.value));
+  const [landLow, landHigh] = span(filterValue(search.filter, 'la'));
+  const [floorLow, floorHigh] = span(filterValue(search.filter, 'fa'));
+  // The slider's top bound stands for it and above.
+  const floorMax = floorHigh >= FLOOR_AREA.max ? Infinity : floorHigh;
   return (item) =>
     (placeIds.size === 0 || placeIds.has(item.place.suburbId) || placeIds.has(item.place.districtId) || placeIds.has(item.place.regionId)) &&
     // A map rectangle only counts without places: west, east, south, north.
@@ -130,7 +143,17 @@ function matcher(search: ListingSearchQuery): (item: SearchItem) => boolean {
     (!categorySet || categorySet.has(item.categoryId)) &&
     (listedDays === 0 || FIXTURE_EPOCH_SECONDS - item.listedAt <= listedDays * 86_400) &&
     (search.listTime === 0 || item.listedAt > search.listTime) &&
+    item.landArea >= landLow &&
+    item.landArea <= landHigh &&
+    item.floorArea >= floorLow &&
+    item.floorArea <= floorMax &&
     tags.every((keyword) => keyword.test(item));
+}
+
+/** "low,high" with either side open: the bounds, 0 and Infinity for open sides. */
+function span(value: string): [number, number] {
+  const [low = '', high = ''] = value.split(',');
+  return [low === '' ? 0 : Number(low), high === '' ? Infinity : Number(high)];
 }
 
 function sorter(order: string, typeId: string): ((a: SearchItem, b: SearchItem) => number) | undefined {
@@ -205,13 +228,19 @@ export class ListingSearch {
   filterGroups(country: CountrySlug, search: ListingSearchQuery): Json[] {
     const [price, propertyType] = TYPE_ALIASES[search.typeId] ?? ['prn', 'ptn'];
     const homes = ['1', '5', '-99', '-100'].includes(search.typeId);
-    const aliases = [price, propertyType, ...(homes ? ['bern', 'barn', 'pkn'] : []), 'lt', 'la'];
+    const aliases = [price, propertyType, ...(homes ? ['bern', 'barn', 'pkn'] : []), 'lt', 'la', 'fa'];
     const catalogue = filterCatalogueJson();
     return aliases.flatMap((alias): Json[] => {
       const group = catalogue.find((item) => item.alias === alias);
       if (!group) return [];
       const chosen = filterValue(search.filter, alias);
-      if (alias === 'la') return [{ ...group, origin_value: chosen }];
+      // A range or slider group sends its chosen bounds back as its two children.
+      if (alias === 'la' || alias === 'fa') {
+        const count = this.matches(country, search).length;
+        const [defaultLow, defaultHigh] = (group.children as Json[]).map((child) => String(child.value));
+        const [low = '', high = ''] = chosen === '' ? [defaultLow, defaultHigh] : chosen.split(',');
+        return [{ ...group, ...(alias === 'la' ? { origin_value: chosen } : {}), children: boundChildren(low, high, chosen !== '', count) }];
+      }
       const values = chosen === '' ? [] : chosen.split(',');
       const children = (group.children as Json[]).map((child) => ({
         ...child,

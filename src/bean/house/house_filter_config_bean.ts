@@ -1,14 +1,20 @@
+import { JsonDouble } from '@/http/lossless_json';
+
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 
 /** A bound of a range or slider group; its label replaces the number when a choice sits on it. */
 export class HouseFilterConfigChildBean {
   value = 0;
+  /** Sent as a floating-point number (5.0, not 5): its text keeps a decimal. */
+  isDouble = false;
   label = '';
 
   static fromJson(json: unknown): HouseFilterConfigChildBean {
     const bean = new HouseFilterConfigChildBean();
-    bean.value = Number(JsonTransform.getNum(json, 'value'));
+    const value = JsonTransform.getNum(json, 'value');
+    bean.value = Number(value);
+    bean.isDouble = value instanceof JsonDouble;
     bean.label = JsonTransform.getString(json, 'label');
     return bean;
   }
@@ -17,6 +23,8 @@ export class HouseFilterConfigChildBean {
 /** How a filter group is edited: "range", "slider", or chips for any other type. */
 export class HouseFilterConfigBean {
   interval = 1;
+  /** Sent as a floating-point number: the slider steps in decimals. */
+  intervalIsDouble = false;
   type = '';
   /** Written right after a value. */
   unit = '';
@@ -28,7 +36,11 @@ export class HouseFilterConfigBean {
   static fromJson(json: unknown): HouseFilterConfigBean {
     const bean = new HouseFilterConfigBean();
     const map = JsonTransform.isObject(json) ? json : null;
-    if (map && JsonTransform.isExist(map, 'interval')) bean.interval = Number(JsonTransform.getNum(json, 'interval'));
+    if (map && JsonTransform.isExist(map, 'interval')) {
+      const interval = JsonTransform.getNum(json, 'interval');
+      bean.interval = Number(interval);
+      bean.intervalIsDouble = interval instanceof JsonDouble;
+    }
     bean.type = JsonTransform.getString(json, 'type');
     bean.unit = JsonTransform.getString(json, 'unit');
     bean.min = JsonLists.object(json, 'min', undefined, HouseFilterConfigChildBean.fromJson);

@@ -13,6 +13,8 @@ import { SubscribePages } from '@/ui/subscribe/subscribe_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
+import { HouseFilterPriceDialog, HouseFilterRangeDialog, HouseFilterSliderDialog } from './house_filter_dialogs';
+import { GroupSection } from './house_filter_sections';
 import { type HouseFilterOpeners, type HouseFilterProps, HouseFilterState } from './house_filter_state';
 
 import './house_filter.css';
@@ -25,6 +27,9 @@ const OPENERS: HouseFilterOpeners = {
   resultList: (params) => HousePages.list({ params, openFilter: false, openSaveSearch: false }),
   saveSearch: (params, onSaved) => SubscribePages.savedSearch({ params, onSaved }),
   searchLocation: (params) => LocationPages.searchLocation({ params, type: 'house', isResult: true, isAiSearch: false, entryPoint: 'search_tab' }),
+  priceDialog: (params, group, onConfirm) => <HouseFilterPriceDialog params={params} group={group} onConfirm={onConfirm} />,
+  rangeDialog: (group, isRange, onConfirm) => <HouseFilterRangeDialog group={group} isRange={isRange} onConfirm={onConfirm} />,
+  sliderDialog: (group, onConfirm) => <HouseFilterSliderDialog group={group} onConfirm={onConfirm} />,
 };
 
 /**
@@ -154,34 +159,5 @@ function PlaceHeader({ state }: { state: HouseFilterState }) {
         {s.house_filter_location_more}
       </button>
     </div>
-  );
-}
-
-/** One server group: its name and its choices as chips (a range group shows its chosen span only). */
-function GroupSection({ id, state, group }: { id: string; state: HouseFilterState; group: HouseFilterBean }) {
-  const s = useS();
-  const isRange = group.config?.type === 'range';
-  return (
-    <section id={id} className="pel-house-filter-section">
-      <h3>{group.name}</h3>
-      {isRange && group.children.length === 0 ? (
-        <p className="pel-house-filter-range">{group.originValue === '' ? s.any : group.originValue.replace(',', '-')}</p>
-      ) : (
-        <div className="pel-house-filter-chips" role="group" aria-label={group.name}>
-          {group.children.map((child) => (
-            <button
-              key={child.value}
-              type="button"
-              aria-pressed={child.selected}
-              disabled={!state.isChipEnabled(group, child)}
-              className={child.selected ? 'pel-house-filter-chip pel-house-filter-chip-selected' : 'pel-house-filter-chip'}
-              onClick={() => state.onChipTap(group, child)}
-            >
-              {child.name}
-            </button>
-          ))}
-        </div>
-      )}
-    </section>
   );
 }

@@ -9,7 +9,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { type HouseFilterOpeners, HouseFilterState } from './house_filter_state';
 
 const element = null as unknown as ReactElement;
-const openers: HouseFilterOpeners = { resultList: () => element, saveSearch: () => element, searchLocation: () => element };
+const openers: HouseFilterOpeners = { resultList: () => element, saveSearch: () => element, searchLocation: () => element, priceDialog: () => element, rangeDialog: () => element, sliderDialog: () => element };
 
 const child = (value: string, { num = 3, selected = false, multiple = true } = {}) => ({ value, label: { name: `${value}+` }, num, selected, is_multiple: multiple });
 const GROUPS = [

@@ -17,6 +17,7 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { SUBSCRIBABLE_TYPES } from '../list/house_mix_request_config';
+import { type FilterControl, filterControl, selectBands } from './house_filter_controls';
 
 /** What the filter page is opened with. */
 export interface HouseFilterProps {
@@ -27,11 +28,15 @@ export interface HouseFilterProps {
   isSheet: boolean;
 }
 
-/** The pages the filter page opens, handed in so the state names no page. */
+/** The pages and dialogs the filter page opens, handed in so the state names no view. */
 export interface HouseFilterOpeners {
   resultList: (params: HouseParams) => ReactElement;
   saveSearch: (params: HouseParams, onSaved: (id: string) => void) => ReactElement;
   searchLocation: (params: HouseParams) => ReactElement;
+  priceDialog: (params: HouseParams, group: HouseFilterBean, onConfirm: () => void) => ReactElement;
+  /** `isRange`: a span of a range group; else one choice of the group. */
+  rangeDialog: (group: HouseFilterBean, isRange: boolean, onConfirm: () => void) => ReactElement;
+  sliderDialog: (group: HouseFilterBean, onConfirm: () => void) => ReactElement;
 }
 
 /** The listing types offered as tiles, in this order. */
@@ -169,6 +174,56 @@ export class HouseFilterState extends BaseState {
       const events = RudderStackHelper.events;
       events?.filterRemove(new FilterRemove({ current_filters: this.params.createParams(), removed_filter: child.label?.eventValue }));
     }
+  }
+
+  /** How a server group is drawn and edited. */
+  controlOf(group: HouseFilterBean): FilterControl {
+    return filterControl(group);
+  }
+
+  /** A room segment toggles its own choice only; turning one off is reported. */
+  onSegmentTap(group: HouseFilterBean, index: number): void {
+    const child = group.children[index];
+    if (!child) return;
+    this.setState(() => {
+      child.selected = !child.selected;
+    });
+    this.apply();
+    if (!child.selected) {
+      const events = RudderStackHelper.events;
+      events?.filterRemove(new FilterRemove({ current_filters: this.params.createParams(), removed_filter: child.label?.eventValue }));
+    }
+  }
+
+  /** The listing-age box: one choice in the range dialog's single-choice form. */
+  onSelectTap(group: HouseFilterBean): void {
+    void this.showCustomDialog(() => this.openers.rangeDialog(group, false, () => this.apply()));
+  }
+
+  onRangeTap(group: HouseFilterBean): void {
+    void this.showCustomDialog(() => this.openers.rangeDialog(group, true, () => this.apply()));
+  }
+
+  onSliderTap(group: HouseFilterBean): void {
+    void this.showCustomDialog(() => this.openers.sliderDialog(group, () => this.apply()));
+  }
+
+  /**
+   * The price dialog. Its answer is applied whichever way it chose: with a typed price the
+   * filter string must lose the bands it held, which only writing the filter again does.
+   */
+  onPriceTap(group: HouseFilterBean): void {
+    void this.showCustomDialog(() => this.openers.priceDialog(this.params, group, () => this.apply()));
+  }
+
+  /** A price thumb moves: the bands between the thumbs are chosen; nothing is asked yet. */
+  onBandsMove(group: HouseFilterBean, start: number, end: number): void {
+    this.setState(() => selectBands(group.children, Math.min(start, end), Math.max(start, end)));
+  }
+
+  /** The drag is over: the chosen bands are searched. */
+  onBandsEnd(): void {
+    this.apply();
   }
 
   /** The rail's badge of a group: "1" for price, slider and range groups with a choice, else the number of choices. */

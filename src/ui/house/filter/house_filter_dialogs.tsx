@@ -1,0 +1,180 @@
+import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { close, swapHorizontal } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
+import type { HouseParams } from '@/bean/params/house_params';
+import { RefineSearchView } from '@/ui/widget/refine_search_view';
+
+import { HouseFilterPriceDialogState, HouseFilterRangeDialogState, HouseFilterSliderDialogState } from './house_filter_dialog_state';
+
+import './house_filter_dialogs.css';
+
+const ACCENT = '#00a6ff';
+
+function DialogTitle({ title, extra, onClose }: { title: string; extra?: string; onClose: () => void }) {
+  const s = useS();
+  return (
+    <div className="pel-filter-dialog-title">
+      <h2>
+        {title}
+        {extra ? <span className="pel-filter-dialog-range">{extra}</span> : null}
+      </h2>
+      <button type="button" className="pel-filter-dialog-close" aria-label={s.close} onClick={onClose}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+interface WheelColumn {
+  label: string;
+  rows: readonly string[];
+  value: number;
+  onChange: (row: number) => void;
+}
+
+/** Wheels side by side, each with its header when given. */
+function Wheels({ columns, headers }: { columns: readonly WheelColumn[]; headers?: readonly string[] }) {
+  return (
+    <div className="pel-filter-dialog-wheels">
+      {headers && (
+        <div className="pel-filter-dialog-headers" aria-hidden="true">
+          {headers.map((header) => (
+            <span key={header}>{header}</span>
+          ))}
+        </div>
+      )}
+      <IonPicker className="pel-filter-dialog-picker">
+        {columns.map((column) => (
+          <IonPickerColumn key={column.label} value={column.value} aria-label={column.label} onIonChange={(event) => column.onChange(Number(event.detail.value))}>
+            {column.rows.map((row, index) => (
+              <IonPickerColumnOption key={index} value={index}>
+                {row}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        ))}
+      </IonPicker>
+    </div>
+  );
+}
+
+interface TypedField {
+  text: string;
+  onText: (text: string) => void;
+  error?: string | null;
+}
+
+/** "Min – Max": number fields; the keyboard has a decimal key only where decimals are allowed. */
+function Fields({ min, max, decimal }: { min: TypedField; max: TypedField; decimal: boolean }) {
+  const s = useS();
+  const field = (hint: string, { text, onText, error }: TypedField) => (
+    <label className="pel-filter-dialog-field">
+      <input type="text" inputMode={decimal ? 'decimal' : 'numeric'} placeholder={hint} aria-label={hint} value={text} aria-invalid={error ? true : undefined} onChange={(event) => onText(event.target.value)} />
+      {error ? <span className="pel-filter-dialog-error">{error}</span> : null}
+    </label>
+  );
+  return (
+    <div className="pel-filter-dialog-fields">
+      {field(s.house_filter_min, min)}
+      <span className="pel-filter-dialog-dash" aria-hidden="true" />
+      {field(s.house_filter_max, max)}
+    </div>
+  );
+}
+
+function BottomBar({ inputMode, onMode, onConfirm }: { inputMode?: boolean; onMode?: () => void; onConfirm: () => void }) {
+  const s = useS();
+  return (
+    <div className="pel-filter-dialog-bar">
+      {onMode && (
+        <button type="button" className="pel-filter-dialog-mode" onClick={onMode}>
+          <IonIcon icon={swapHorizontal} aria-hidden="true" />
+          {inputMode ? s.house_filter_change_range : s.house_filter_change_input}
+        </button>
+      )}
+      <button type="button" className="pel-filter-dialog-confirm" onClick={onConfirm}>
+        {s.confirm}
+      </button>
+    </div>
+  );
+}
+
+function DialogFrame({ children }: { children: ReactNode }) {
+  return <div className="pel-filter-dialog">{children}</div>;
+}
+
+/** A price group: two wheels of bracket bounds, or two typed amounts. */
+export function HouseFilterPriceDialog({ params, group, onConfirm }: { params: HouseParams; group: HouseFilterBean; onConfirm: () => void }) {
+  const s = useS();
+  const state = useViewState(() => new HouseFilterPriceDialogState(params, group, onConfirm));
+  const rows = state.rows(s.any);
+  return (
+    <DialogFrame>
+      <DialogTitle title={state.title} onClose={() => state.baseFinish()} />
+      {state.inputMode ? (
+        <Fields decimal={false} min={{ text: state.minText, onText: (text) => state.onMinText(text) }} max={{ text: state.maxText, onText: (text) => state.onMaxText(text) }} />
+      ) : (
+        <Wheels
+          headers={[s.house_pellorine_estimate_low, s.house_pellorine_estimate_high]}
+          columns={[
+            { label: s.house_pellorine_estimate_low, rows, value: state.minRow, onChange: (row) => state.onMinRow(row) },
+            { label: s.house_pellorine_estimate_high, rows, value: state.maxRow, onChange: (row) => state.onMaxRow(row) },
+          ]}
+        />
+      )}
+      <BottomBar inputMode={state.inputMode} onMode={() => state.onModeTap()} onConfirm={() => state.onConfirm()} />
+    </DialogFrame>
+  );
+}
+
+/** A range group (`isRange`): a span of the server's values or typed bounds; else one choice of the group. */
+export function HouseFilterRangeDialog({ group, isRange, onConfirm }: { group: HouseFilterBean; isRange: boolean; onConfirm: () => void }) {
+  const s = useS();
+  const state = useViewState(() => new HouseFilterRangeDialogState(group, isRange, onConfirm));
+  const texts = { any: s.any, noMin: s.house_filter_no_min, noMax: s.house_filter_no_max };
+  const typed = state.inputMode && state.showInput;
+  return (
+    <DialogFrame>
+      <DialogTitle title={state.title} onClose={() => state.baseFinish()} />
+      {typed ? (
+        <Fields
+          decimal={group.inputRule?.allowDecimal ?? false}
+          min={{ text: state.minText, onText: (text) => state.onMinText(text), error: state.errorOf('min') }}
+          max={{ text: state.maxText, onText: (text) => state.onMaxText(text), error: state.errorOf('max') }}
+        />
+      ) : (
+        <Wheels
+          columns={[
+            ...(isRange ? [{ label: s.house_filter_min, rows: state.minRows(texts), value: state.minRow, onChange: (row: number) => state.onMinRow(row) }] : []),
+            { label: isRange ? s.house_filter_max : state.title, rows: state.maxRows(texts), value: state.maxRow, onChange: (row: number) => state.onMaxRow(row) },
+          ]}
+        />
+      )}
+      <BottomBar inputMode={state.inputMode} onMode={state.showInput ? () => state.onModeTap() : undefined} onConfirm={() => state.onConfirm()} />
+    </DialogFrame>
+  );
+}
+
+/** A slider group: two wheels over its steps, with the chosen span after the title. */
+export function HouseFilterSliderDialog({ group, onConfirm }: { group: HouseFilterBean; onConfirm: () => void }) {
+  const s = useS();
+  const state = useViewState(() => new HouseFilterSliderDialogState(group, onConfirm));
+  const rows = state.rows(s.any);
+  return (
+    <DialogFrame>
+      <DialogTitle title={state.title} extra={state.rangeLabel} onClose={() => state.baseFinish()} />
+      <Wheels
+        headers={[s.house_pellorine_estimate_low, s.house_pellorine_estimate_high]}
+        columns={[
+          { label: s.house_pellorine_estimate_low, rows, value: state.minRow, onChange: (row) => state.onMinRow(row) },
+          { label: s.house_pellorine_estimate_high, rows, value: state.maxRow, onChange: (row) => state.onMaxRow(row) },
+        ]}
+      />
+      <RefineSearchView enabled={state.canConfirm} radius={8} confirmColor={ACCENT} onReset={() => state.onReset()} onConfirm={() => state.onConfirm()} />
+    </DialogFrame>
+  );
+}
