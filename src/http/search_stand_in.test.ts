@@ -22,6 +22,8 @@ async function loadModules() {
     ParamBean: (await import('@/bean/param_bean')).ParamBean,
     LocationBean: (await import('@/bean/location/location_bean')).LocationBean,
     HouseType: (await import('@/config/house_type')).HouseType,
+    HouseFilterBean: (await import('@/bean/house/house_filter_bean')).HouseFilterBean,
+    filterControl: (await import('@/ui/house/filter/house_filter_controls')).filterControl,
   };
 }
 
@@ -155,6 +157,38 @@ describe('search services of the stand-in, read through the app records', () => 
     for (const body of [{ ...base, name: ' ' }, { ...base, emailAlert: '4' }, { ...base, typeId: 'x' }, { ...base, email: 'not-an-address' }]) {
       const response = await m.HttpUtils.post(m.UserApi.criteria(), { params: body, showErrorMessage: false });
       expect([response.success, response.code]).toEqual([false, 400]);
+    }
+  });
+
+  it('answers the filter groups of every kind for the criteria sent, with both counts; refuses bounds that are no numbers', async () => {
+    const ask = async (filter: string, price = '') => {
+      const query = { typeId: '1', ...(filter ? { filter } : {}), ...(price ? { price } : {}) };
+      const response = await m.HttpUtils.get(m.HouseApi.filter(), { queryParameters: query, showErrorMessage: false });
+      const groups = (response.data as unknown[]).map((item) => m.HouseFilterBean.fromJson(item));
+      const count = (name: string) => Number(response.headers?.[name]?.[0]);
+      return { groups, group: (alias: string) => groups.find((group) => group.alias === alias)!, total: count('x-total-count'), selected: count('x-selected-count') };
+    };
+    const all = await ask('');
+    expect(Object.fromEntries(all.groups.map((group) => [group.alias, m.filterControl(group)]))).toMatchObject({ prn: 'price', bern: 'rooms', lt: 'select', la: 'range', fa: 'slider' });
+    expect(all.group('prn').inputRule?.type).toBe('integer');
+    expect(all.group('fa').children.map((child) => [child.value, child.selected])).toEqual([['0', false], ['400', false]]);
+
+    const narrowed = await ask('la_200,800_fa_50,200');
+    expect(narrowed.total).toBe(all.total);
+    expect(narrowed.selected).toBeGreaterThan(0);
+    expect(narrowed.selected).toBeLessThan(all.total);
+    expect(narrowed.group('la').originValue).toBe('200,800');
+    expect(narrowed.group('la').children.map((child) => [child.value, child.selected, child.num])).toEqual([['200', true, narrowed.selected], ['800', true, narrowed.selected]]);
+    expect(narrowed.group('fa').children.map((child) => child.value)).toEqual(['50', '200']);
+    // The slider's top stands for it and above; an open range side limits nothing.
+    expect((await ask('fa_0,400')).selected).toBe(all.total);
+    expect((await ask('la_,')).selected).toBe(all.total);
+    const typed = await ask('', 'any-900000');
+    expect(typed.selected).toBeLessThan(all.total);
+
+    for (const filter of ['la_200', 'la_a,b', 'fa_50,', 'fa_x,200']) {
+      const response = await m.HttpUtils.get(m.HouseApi.filter(), { queryParameters: { typeId: '1', filter }, showErrorMessage: false });
+      expect([filter, response.code]).toEqual([filter, 400]);
     }
   });
 });

@@ -2,6 +2,7 @@ import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean';
 import type { HouseFilterConfigBean, HouseFilterConfigChildBean } from '@/bean/house/house_filter_config_bean';
 import type { InputRule } from '@/bean/house/input_rule';
+import { OPEN_BOUND } from '@/bean/params/house_params_text';
 import { PRICE_ALIASES, ROOM_ALIASES } from '@/config/house_filter_config';
 import { doubleText } from '@/http/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
@@ -158,9 +159,11 @@ export function bandTooltip(children: readonly HouseFilterChildBean[], position:
   const v = Math.round(position);
   const n = children.length;
   if (v < 1 || v > n) return '';
-  const name = children[v - 1].name;
-  const lower = TextUtils.formatPriceCompact(name.split('-')[0]);
-  const upper = TextUtils.formatPriceCompact(name.split('-').at(-1));
+  const parts = children[v - 1].name.split('-');
+  const lower = TextUtils.formatPriceCompact(parts[0]);
+  // The top band's high side is open ("2000000-any"): "and above" is read from its low side.
+  const high = parts[parts.length - 1];
+  const upper = high === OPEN_BOUND || high === '' ? lower : TextUtils.formatPriceCompact(high);
   if (v === 1) return lower;
   if (v === n) return `${upper}+`;
   return children[v].selected ? lower : upper;

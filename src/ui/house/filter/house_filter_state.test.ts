@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { BottomSheets } from '@/base/bottom_sheets';
 import { BaseResponse } from '@/bean/base_response';
+import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { HttpUtils } from '@/http/http_utils';
 
+import { bandTooltip } from './house_filter_controls';
+import { HouseFilterPriceDialogState, HouseFilterRangeDialogState } from './house_filter_dialog_state';
 import { type HouseFilterOpeners, HouseFilterState } from './house_filter_state';
 
 const element = null as unknown as ReactElement;
@@ -13,7 +17,7 @@ const openers: HouseFilterOpeners = { resultList: () => element, saveSearch: () 
 
 const child = (value: string, { num = 3, selected = false, multiple = true } = {}) => ({ value, label: { name: `${value}+` }, num, selected, is_multiple: multiple });
 const GROUPS = [
-  { alias: 'prn', label: { name: 'Price' }, children: [child('1'), child('2'), child('3')] },
+  { alias: 'prn', label: { name: 'Price' }, children: [child('1', { num: 4 }), child('2'), child('3')].map((item, index) => ({ ...item, label: { name: ['0-500000', '500000-1000000', '1000000-any'][index] } })) },
   { alias: 'bern', label: { name: 'Bedrooms' }, children: [child('2'), child('3', { num: 0 })] },
   { alias: 'lt', label: { name: 'Listed' }, children: [child('1'), child('7'), child('30')] },
   { alias: 'ptn', label: { name: 'Property type' }, children: [child('1', { num: 0 }), child('2', { multiple: false }), child('4')] },
@@ -76,5 +80,69 @@ describe('HouseFilterState', () => {
     state.onClearPressed();
     expect(state.params.filter).toBe('');
     expect(get.mock.calls.at(-1)?.[1]?.queryParameters).not.toHaveProperty('filter');
+  });
+});
+
+describe('the price bands and the dialogs on the page', () => {
+  it.each([
+    ['nothing chosen: the low end of the first band', [], 1, '$0'],
+    ['a start thumb below the chosen end: its band\'s low end', ['2', '3'], 2, '$500K'],
+    ['an end thumb: its band\'s high end', ['1', '2'], 2, '$1M'],
+    ['the top position: the top band and above', [], 3, '$1M+'],
+    ['off the scale', [], 4, ''],
+  ])('a thumb\'s tooltip with %s', async (_label, chosen, position, text) => {
+    const { group } = await loaded();
+    for (const item of group('prn').children) item.selected = chosen.includes(item.value);
+    expect(bandTooltip(group('prn').children, position)).toBe(text);
+  });
+
+  it('a thumb drag chooses the bands between the thumbs and searches once, when it ends', async () => {
+    const { state, group } = await loaded();
+    const calls = get.mock.calls.length;
+    state.onBandsMove(group('prn'), 2, 3);
+    state.onBandsMove(group('prn'), 1, 2);
+    expect(get.mock.calls.length).toBe(calls);
+    state.onBandsEnd();
+    expect(get.mock.calls.at(-1)?.[1]?.queryParameters).toMatchObject({ filter: 'prn_1,2_la_200,800' });
+    expect(state.params.filterPriceLabel).toBe('Less than $1M');
+  });
+
+  it('a typed price and a range from their dialogs reach the request; Reset brings back the server\'s defaults', async () => {
+    const { state, group } = await loaded();
+    const sheets = new BottomSheets();
+    vi.spyOn(BottomSheets, 'instance', 'get').mockReturnValue(sheets);
+    vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
+    const opened: ((group: HouseFilterBean) => { confirm: () => void })[] = [];
+    const dialogs: HouseFilterOpeners = {
+      ...openers,
+      priceDialog: (params, priceGroup, onConfirm) => {
+        const dialog = new HouseFilterPriceDialogState(params, priceGroup, onConfirm);
+        dialog.onModeTap();
+        dialog.onMinText('600000');
+        opened.push(() => ({ confirm: () => dialog.onConfirm() }));
+        return element;
+      },
+      rangeDialog: (rangeGroup, isRange, onConfirm) => {
+        const dialog = new HouseFilterRangeDialogState(rangeGroup, isRange, onConfirm);
+        dialog.onMaxRow(0);
+        opened.push(() => ({ confirm: () => dialog.onConfirm() }));
+        return element;
+      },
+    };
+    Object.assign(state, { openers: dialogs });
+    state.onPriceTap(group('prn'));
+    state.onSelectTap(group('lt'));
+    for (const entry of sheets.entries) entry.builder(entry);
+    for (const dialog of opened) dialog(group('prn')).confirm();
+    expect(get.mock.calls.at(-1)?.[1]?.queryParameters).toMatchObject({ filter: 'lt_1_la_200,800', price: '600000-any' });
+    expect(state.params.filterPriceLabel).toBe('More than $600K');
+
+    state.onClearPressed();
+    const query = get.mock.calls.at(-1)?.[1]?.queryParameters;
+    expect(query).not.toHaveProperty('filter');
+    expect(query).not.toHaveProperty('price');
+    await vi.waitFor(() => expect(state.filterList.length).toBe(GROUPS.length + 1));
+    expect(group('la').originValue).toBe('200,800');
+    expect(state.params.filterPriceLabel).toBe('');
   });
 });
