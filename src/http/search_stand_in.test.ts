@@ -23,7 +23,6 @@ async function loadModules() {
     LocationBean: (await import('@/bean/location/location_bean')).LocationBean,
     HouseType: (await import('@/config/house_type')).HouseType,
     HouseFilterBean: (await import('@/bean/house/house_filter_bean')).HouseFilterBean,
-    filterControl: (await import('@/ui/house/filter/house_filter_controls')).filterControl,
   };
 }
 
@@ -169,7 +168,9 @@ describe('search services of the stand-in, read through the app records', () => 
       return { groups, group: (alias: string) => groups.find((group) => group.alias === alias)!, total: count('x-total-count'), selected: count('x-selected-count') };
     };
     const all = await ask('');
-    expect(Object.fromEntries(all.groups.map((group) => [group.alias, m.filterControl(group)]))).toMatchObject({ prn: 'price', bern: 'rooms', lt: 'select', la: 'range', fa: 'slider' });
+    expect(all.groups.map((group) => group.alias)).toEqual(['prn', 'ptn', 'bern', 'barn', 'pkn', 'lt', 'la', 'fa']);
+    expect(all.group('la').config).toMatchObject({ type: 'range', min: { value: 0 }, max: { value: 5000 }, values: expect.arrayContaining(['200', '800']) });
+    expect(all.group('fa').config).toMatchObject({ type: 'slider', interval: 25, min: { value: 0 }, max: { value: 400 } });
     expect(all.group('prn').inputRule?.type).toBe('integer');
     expect(all.group('fa').children.map((child) => [child.value, child.selected])).toEqual([['0', false], ['400', false]]);
 
