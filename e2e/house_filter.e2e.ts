@@ -1,24 +1,33 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { appTest } from './harness';
+import { type AppSession, appTest } from './harness';
 
 const route = (page: Page, name: string) => page.locator(`.pel-route[data-route="${name}"]:not([inert])`);
 const total = async (page: Page) => Number(/Found (\d+) listings/.exec((await route(page, 'HouseList').locator('.pel-house-list-count').textContent()) ?? '')?.[1] ?? NaN);
 const searchCount = async (page: Page) => Number(/^Search\((\d+)\)$/.exec((await route(page, 'HouseFilter').locator('.pel-refine-search-confirm').textContent()) ?? '')?.[1] ?? NaN);
 
-appTest('the result page filter sheet counts as choices change, resets, and hands its criteria back', async ({ app }) => {
+/** The result page of a country-wide search, then its filter sheet over it. */
+async function openFilterSheet(app: AppSession, beforeFilter?: () => Promise<void>) {
   const { page } = app;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
   await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/search'));
   await app.visit('HouseList');
   await route(page, 'HouseList').locator('[data-card="result"]').first().waitFor();
-  await expect.poll(() => total(page)).toBeGreaterThan(40);
-  const all = await total(page);
-
+  await beforeFilter?.();
   await route(page, 'HouseList').locator('.pel-house-list-panel-header').getByRole('button', { name: 'Filters' }).click();
   await app.visit('HouseFilter');
+  return route(page, 'HouseFilter');
+}
+
+appTest('the result page filter sheet counts as choices change, resets, and hands its criteria back', async ({ app }) => {
+  const { page } = app;
+  let all = 0;
+  await openFilterSheet(app, async () => {
+    await expect.poll(() => total(page)).toBeGreaterThan(40);
+    all = await total(page);
+  });
   const filter = route(page, 'HouseFilter');
   await expect.poll(() => searchCount(page)).toBe(all);
 
@@ -40,4 +49,84 @@ appTest('the result page filter sheet counts as choices change, resets, and hand
   await searched;
   await expect.poll(() => total(page)).toBe(withBeds);
   await expect.poll(() => route(page, 'HouseList').locator('.pel-house-list-filter-badge').first().textContent()).toBe('1');
+});
+
+/** The next filter answer for exactly this filter string (and typed price), and the count it sends for it. */
+function filterAnswer(page: Page, filter: string, price = '') {
+  return page
+    .waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname.endsWith('/houses/filter') && url.searchParams.get('dataType') === null && (url.searchParams.get('filter') ?? '') === filter && (url.searchParams.get('price') ?? '') === price;
+    })
+    .then((response) => Number(response.headers()[filter === '' ? 'x-total-count' : 'x-selected-count']));
+}
+
+/** Centres the option with the text in the nth wheel of the open dialog. */
+async function turnWheel(page: Page, column: number, text: string) {
+  const wheel = page.locator('ion-modal.pel-bottom-sheet ion-picker-column').nth(column);
+  const option = wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${text.replace(/[$+]/g, '\\$&')}$`) });
+  await option.click();
+  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
+  const wanted = await option.evaluate(valueOf);
+  await expect.poll(() => wheel.evaluate(valueOf)).toBe(wanted);
+}
+
+appTest('the price slider, the range, slider and price dialogs narrow the count as the server answers; Reset brings the defaults back', async ({ app }) => {
+  const { page } = app;
+  const filter = await openFilterSheet(app);
+  await expect.poll(() => searchCount(page)).toBeGreaterThan(40);
+  const all = await searchCount(page);
+  const sheet = page.locator('ion-modal.pel-bottom-sheet');
+
+  // The end thumb of the price bands one step down: every band but the top one, searched when the thumb is let go.
+  let answer = filterAnswer(page, 'prn_1,2,3,4,5');
+  await filter.locator('ion-range').getByRole('slider').last().focus();
+  await page.keyboard.press('ArrowLeft');
+  let count = await answer;
+  await expect.poll(() => searchCount(page)).toBe(count);
+  expect(count).toBeLessThanOrEqual(all);
+  await expect.poll(() => filter.getByRole('button', { name: 'Price: Less than $2M' }).count()).toBe(1);
+
+  // Land area from 200 to 800 m² on the range dialog's wheels.
+  await filter.getByRole('button', { name: 'Land area: Any' }).click();
+  await sheet.getByRole('button', { name: 'Confirm' }).waitFor();
+  await app.checkA11y();
+  await turnWheel(page, 0, '200m²');
+  await turnWheel(page, 1, '800m²');
+  answer = filterAnswer(page, 'prn_1,2,3,4,5_la_200,800');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  const withLand = await answer;
+  await expect.poll(() => searchCount(page)).toBe(withLand);
+  expect(withLand).toBeLessThan(count);
+  await filter.getByRole('button', { name: 'Land area: 200m²-800m²' }).waitFor();
+
+  // Floor area from 50 m² up, without a top, on the slider dialog; its span reads after the title.
+  await filter.getByRole('button', { name: 'Floor area: Any' }).click();
+  await turnWheel(page, 0, '50m²');
+  await expect.poll(() => sheet.locator('.pel-filter-dialog-range').textContent()).toBe('50m²-400m²+');
+  answer = filterAnswer(page, 'prn_1,2,3,4,5_la_200,800_fa_50,400');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  count = await answer;
+  await expect.poll(() => searchCount(page)).toBe(count);
+  await filter.getByRole('button', { name: 'Floor area: 50m²-400m²+' }).waitFor();
+
+  // A typed price replaces the bands: they leave the filter string and the slider gives way to the price box.
+  await filter.getByRole('button', { name: 'Price: Less than $2M' }).click();
+  await sheet.getByRole('button', { name: 'Manual Input' }).click();
+  await sheet.getByRole('textbox', { name: 'Min' }).fill('9x00000');
+  expect(await sheet.getByRole('textbox', { name: 'Min' }).inputValue()).toBe('900000');
+  answer = filterAnswer(page, 'la_200,800_fa_50,400', '900000-any');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  count = await answer;
+  await expect.poll(() => searchCount(page)).toBe(count);
+  await expect.poll(() => filter.getByRole('button', { name: 'Price: More than $900K' }).count()).toBe(2);
+  expect(await filter.locator('ion-range').count()).toBe(0);
+
+  // Reset: the server's defaults and the whole count again.
+  answer = filterAnswer(page, '');
+  await filter.getByRole('button', { name: 'Reset' }).click();
+  expect(await answer).toBe(all);
+  await expect.poll(() => searchCount(page)).toBe(all);
+  for (const name of ['Price: Any', 'Land area: Any', 'Floor area: Any']) await filter.getByRole('button', { name }).waitFor();
+  expect(await filter.locator('ion-range').count()).toBe(1);
 });
