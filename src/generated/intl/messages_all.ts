@@ -14,6 +14,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> =
   ["af", () => import('./messages_af').then((unit) => unit.messages)],
   ["de", () => import('./messages_de').then((unit) => unit.messages)],
   ["en", () => Promise.resolve(messages_en.messages)],
+  ["es", () => import('./messages_es').then((unit) => unit.messages)],
   ["fr", () => import('./messages_fr').then((unit) => unit.messages)],
   ["tl", () => import('./messages_tl').then((unit) => unit.messages)],
   ["vi", () => import('./messages_vi').then((unit) => unit.messages)],
