@@ -152,4 +152,12 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
     // The tracking sentence ends with its preposition before the distance picker; nothing follows it.
     emptyTexts: ['property_track_distance_2'],
   },
+  ar: {
+    edgeSpaces: {
+      // As in French: the link text carries the space, the resend line has one, the sold date ends its label.
+      do_not_have_account: ['', ''],
+      login_code_do_not: ['', ' '],
+      house_trading_records_date: ['', ''],
+    },
+  },
 };

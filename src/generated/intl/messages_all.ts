@@ -12,6 +12,7 @@ import * as messages_en from './messages_en';
  */
 const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> = new Map<string, () => Promise<MessageCatalogue>>([
   ["af", () => import('./messages_af').then((unit) => unit.messages)],
+  ["ar", () => import('./messages_ar').then((unit) => unit.messages)],
   ["de", () => import('./messages_de').then((unit) => unit.messages)],
   ["en", () => Promise.resolve(messages_en.messages)],
   ["es", () => import('./messages_es').then((unit) => unit.messages)],
