@@ -232,3 +232,43 @@ appTest('a listing opens on its cover: swiping the photos moves the group chips,
   expect(await heads.first().locator('.pel-compare-address').textContent()).toContain(listing.street);
   expect(app.errors).toEqual([]);
 });
+
+appTest('a floor plan\'s room dots: a dot in the media block opens the plan full screen at that room, another dot shows its photos, a photo opens full screen', async ({ app }) => {
+  const { page } = app;
+  const listing = richSale();
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+
+  // The matched plan replaces the plan picture: its title and note, and one dot per room.
+  const media = details.getByTestId('media-floor-plan');
+  await media.getByRole('heading', { name: 'Floor plan with photos' }).waitFor();
+  await media.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const rooms = ['Living', 'Kitchen', 'Bathroom', ...Array.from({ length: Math.min(listing.bedrooms, 5) }, (_, n) => `Bedroom ${n + 1}`)];
+  expect(await media.locator('.pel-floor-dot').evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-label')))).toEqual(rooms.map((room) => `Floor plan ${room}`));
+  await media.getByRole('button', { name: 'Floor plan Kitchen' }).click();
+
+  await app.visit('FloorPlanPage');
+  const plan = page.locator('.pel-route[data-route="FloorPlanPage"]');
+  const counter = plan.getByTestId('floor-photo-counter');
+  await expect.poll(() => counter.textContent()).toBe('Kitchen(1/1)');
+  expect(await plan.locator('.pel-floor-dot[data-selected="true"]').getAttribute('aria-label')).toBe('Floor plan Kitchen');
+  // The picked room's outline is drawn on the plan.
+  expect(await plan.locator('.pel-floor-box').count()).toBe(1);
+  await app.checkA11y();
+
+  await plan.getByRole('button', { name: 'Floor plan Bathroom' }).click();
+  await expect.poll(() => counter.textContent()).toBe('Bathroom(1/1)');
+  expect(await plan.locator('.pel-floor-dot[data-selected="true"]').getAttribute('aria-label')).toBe('Floor plan Bathroom');
+  expect(await plan.locator('.pel-floor-room-name').textContent()).toBe('Bathroom');
+
+  await plan.getByRole('button', { name: 'Bathroom 1/1' }).click();
+  await app.visit('HouseLightbox');
+  await page.locator('.pel-route:not([inert])').getByTestId('house-lightbox').waitFor();
+  await page.goBack();
+  await app.visit('FloorPlanPage');
+  await page.goBack();
+  await app.visit('HouseDetails');
+});

@@ -1,8 +1,6 @@
-import { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
-import type { ImageLabelBean } from '@/bean/house/image_label_bean';
 
-import { ImageGroups } from './image_groups';
+import { GroupedPagerState } from './grouped_pager_state';
 
 export interface LookHouseImagesProps {
   house: HouseBean;
@@ -18,41 +16,15 @@ export interface LookHouseImageEvents {
   partnerEvent(house: HouseBean, name: string): void;
 }
 
-/**
- * The full-screen viewer over every group's photos, with the group tabs over it. A tab jumps the
- * pager; the jump's own page change must not move the tabs again, so a flag holds them until the
- * pager settles.
- */
-export class LookHouseImageState extends BaseState {
-  readonly groups: ImageGroups;
-  readonly photos: string[];
-  currentPage: number;
-  currentGroup: number;
-  isTabJump = false;
-
+/** The full-screen viewer over every group's photos of a listing, with the group tabs over it. */
+export class LookHouseImageState extends GroupedPagerState {
   constructor(
     readonly props: LookHouseImagesProps,
     private readonly events: LookHouseImageEvents,
   ) {
     super();
-    this.groups = new ImageGroups(props.house.imageTagTidy);
-    this.photos = this.groups.photos.map((photo) => photo.url);
-    const start = this.imagePosition(props.group) + Math.max(0, props.photo);
-    this.currentPage = Math.min(start, Math.max(0, this.photos.length - 1));
-    this.currentGroup = this.tagPosition(this.currentPage);
+    this.showGroups(props.house.imageTagTidy, [], props.group, props.photo);
     events.galleryOpen(props.house, this.photos.length);
-  }
-
-  get tabs(): readonly ImageLabelBean[] {
-    return this.groups.groups;
-  }
-
-  imagePosition(group: number): number {
-    return this.groups.start(group);
-  }
-
-  tagPosition(page: number): number {
-    return this.groups.groupOf(page);
   }
 
   override onCreated(): void {
@@ -60,23 +32,6 @@ export class LookHouseImageState extends BaseState {
   }
 
   onPageChanged(page: number): void {
-    const settled = this.isTabJump && page === this.currentPage;
-    this.isTabJump = false;
-    if (!settled) {
-      if (page === this.currentPage) return;
-      this.setState(() => {
-        this.currentPage = page;
-        this.currentGroup = this.tagPosition(page);
-      });
-    }
-    this.events.partnerEvent(this.props.house, 'quenly_gallery_full_screen_view');
-  }
-
-  onTabTap(tab: number): void {
-    this.setState(() => {
-      this.isTabJump = this.imagePosition(tab) !== this.currentPage;
-      this.currentGroup = tab;
-      this.currentPage = this.imagePosition(tab);
-    });
+    if (this.movePage(page)) this.events.partnerEvent(this.props.house, 'quenly_gallery_full_screen_view');
   }
 }
