@@ -11,6 +11,7 @@ import { TargetRows } from '@/utils/links/internal_open';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseFilterProps } from './filter/house_filter';
+import type { LookHistoryImagesProps } from './gallery/look_history_image_state';
 import { HouseAutoTaskUtils } from './house_auto_task';
 import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
@@ -29,6 +30,9 @@ const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', ()
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
 const HouseMapListPage = lazyPage<HouseMapListProps>('HouseMapList', () => import('./house_map_list/house_map_list').then((m) => m.HouseMapList));
 const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import('./stamp_duty_view').then((m) => m.StampDutyView));
+const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImagesView', () =>
+  import('./gallery/look_history_images_view').then((m) => m.LookHistoryImagesView),
+);
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 
 /** Views of a listing that other features show, each loaded when first drawn. */
@@ -46,6 +50,8 @@ const CALCULATOR_PRICE = 1000000.0;
 
 /** The listing pages as links open them, each loaded when first drawn. */
 export const HousePages = {
+  /** The full-screen viewer of a property's past listings' photos, by year (the history photos page's). */
+  historyImages: (props: LookHistoryImagesProps) => <LookHistoryImagesPage {...props} />,
   /** The viewing note of a listing, as a sheet. */
   note: (props: HouseNoteProps) => <HouseNotePage {...props} />,
   /** A listing's details, with the bottom action bar. */
