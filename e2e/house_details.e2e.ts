@@ -272,3 +272,56 @@ appTest('a floor plan\'s room dots: a dot in the media block opens the plan full
   await page.goBack();
   await app.visit('HouseDetails');
 });
+
+appTest('a history event with photos opens them by year; a photo opens the year\'s photos full screen, where another year\'s chip switches to its photos', async ({ app }) => {
+  const { page } = app;
+  const listing = richSale();
+  const property = buildWorld().properties.find((record) => record.id === listing.propertyId)!;
+  expect(property.lastSoldAt).toBeGreaterThan(0);
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+
+  const media = details.getByTestId('history-media');
+  await media.first().waitFor({ state: 'attached' });
+  await media.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await media.first().click();
+  await app.visit('PropertyHistoryImages');
+  const photos = page.locator('.pel-route[data-route="PropertyHistoryImages"]');
+  const years = (root: typeof photos) => root.locator('.pel-history-images-chip, .pel-history-chip').allTextContents();
+  const year = (at: number) => new Intl.DateTimeFormat('en-NZ', { timeZone: 'Pacific/Auckland', year: 'numeric' }).format(at * 1000);
+  const listedAt = listing.kind === 'sold' ? listing.soldAt : listing.listedAt;
+  // Opened on the entry of the event's day: the current listing, all its photos first.
+  await expect.poll(() => photos.getByRole('tab').allTextContents()).toEqual([`All(${listing.imageCount})`, 'Living room(2)', 'Kitchen(2)', 'Floor plan(1)']);
+  expect(await years(photos)).toEqual([year(listedAt), year(property.lastSoldAt)]);
+  expect(await photos.locator('[aria-pressed="true"]').textContent()).toBe(year(listedAt));
+  await app.checkA11y();
+
+  await photos.getByRole('tab', { name: 'Kitchen(2)' }).click();
+  const grid = photos.getByTestId('property-history-grid');
+  await expect.poll(() => grid.getByRole('button').count()).toBe(2);
+  await grid.locator('[data-index="1"]').click();
+
+  await app.visit('LookHistoryImagesView');
+  const viewer = page.locator('.pel-route[data-route="LookHistoryImagesView"]');
+  const pager = viewer.getByTestId('look-history-images');
+  // Living room's two photos come first: the second kitchen photo is the fourth page.
+  await expect.poll(() => pager.getAttribute('data-page')).toBe('3');
+  expect(await viewer.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('Kitchen(2)');
+  expect(await viewer.getByRole('tab').allTextContents()).toEqual(['Living room(2)', 'Kitchen(2)', 'Floor plan(1)']);
+  await viewer.getByRole('tab', { name: 'Living room(2)' }).click();
+  await expect.poll(() => pager.getAttribute('data-page')).toBe('0');
+
+  // The older sale has no groups: one tab of all its photos, from the first.
+  await viewer.getByRole('button', { name: year(property.lastSoldAt) }).click();
+  await expect.poll(() => pager.getAttribute('data-history')).toBe('1');
+  expect(await viewer.getByRole('tab').allTextContents()).toEqual(['All(3)']);
+  expect(await pager.getAttribute('data-page')).toBe('0');
+  expect(await viewer.locator('[aria-pressed="true"]').textContent()).toBe(year(property.lastSoldAt));
+  await page.goBack();
+  await app.visit('PropertyHistoryImages');
+  await page.goBack();
+  await app.visit('HouseDetails');
+});

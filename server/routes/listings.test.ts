@@ -7,6 +7,7 @@ import { FloorPlanBean } from '@/bean/house/floor_plan_bean';
 import { MeshBlockBoundaryBean } from '@/bean/house/mesh_block_boundary_bean';
 import { LocationBean } from '@/bean/location/location_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
+import { PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
 import { HouseApi } from '@/api/house_api';
 import { PropertyApi } from '@/api/property_api';
 import { LosslessJson } from '@/http/lossless_json';
@@ -109,6 +110,23 @@ describe('listing and property routes', () => {
     const { status, json } = await getJson(app, HouseApi.details(String(listing.id)));
     expect([status, HouseBean.fromJson(json).uid]).toEqual([200, listing.uid]);
     expect((await getJson(app, HouseApi.details(`0${listing.id}`))).status).toBe(404);
+  });
+
+  it('answers the photos of a property\'s past listings by year, the current listing\'s by group, keyed by the day of its history event', async () => {
+    const property = world.properties.find((record) => record.listingId !== null && record.lastSoldAt > 0)!;
+    const listing = world.listings.find((item) => item.id === property.listingId)!;
+    const { status, json } = await getJson(app, PropertyApi.historyImages(String(property.id)));
+    expect(status).toBe(200);
+    const entries = (json as unknown[]).map((item) => PropertyHistoryImageBean.fromJson(item));
+    const listed = listing.kind === 'sold' ? listing.soldAt : listing.listedAt;
+    const day = (seconds: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Pacific/Auckland', dateStyle: 'short' }).format(seconds * 1000);
+    expect(entries.map((entry) => [entry.year, entry.listAt, entry.imageTagTidy.map((group) => group.key), entry.ossImages.length])).toEqual([
+      [day(listed).slice(0, 4), day(listed), ['living_room', 'kitchen', 'floor_plan'], listing.imageCount],
+      [day(property.lastSoldAt).slice(0, 4), day(property.lastSoldAt), [], 3],
+    ]);
+    // The older sale's photos are served too.
+    expect((await app.inject({ method: 'GET', url: new URL(entries[1].ossImages[0]).pathname })).statusCode).toBe(200);
+    expect((await getJson(app, PropertyApi.historyImages('nope'))).status).toBe(404);
   });
 
   it('answers 404 for unknown ids', async () => {

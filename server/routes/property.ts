@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { propertyJson } from '../fixtures/property_json';
+import { historyImagesJson, propertyJson } from '../fixtures/property_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
@@ -21,6 +21,14 @@ export function propertyArea(api: FastifyInstance, world: World, journeys: Journ
     const search = readListingQuery((key) => request.query[key] ?? '');
     if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
     return listings.combineCount(countryOf(request), search);
+  });
+
+  // The photos of the property's past listings, by its plain id.
+  api.get('/property/histories-images/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const { id } = request.params;
+    const property = /^[1-9]\d{0,15}$/.test(id) ? index.propertyById.get(Number(id)) : undefined;
+    if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
+    return historyImagesJson(world, property, originOf(request));
   });
 
   api.get('/property/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {

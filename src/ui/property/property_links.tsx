@@ -7,12 +7,17 @@ import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
+import type { PropertyHistoryImagesProps } from './property_history_images_state';
 import type { TrackOptions } from './property_track_flow';
 import type { PropertyTrackHomeProps } from './property_track_home';
 import type { PropertyTrackProps } from './property_track_state';
 
 const PropertyTrackHomePage = lazyPage<PropertyTrackHomeProps>('PropertyTrackHome', () =>
   import('./property_track_home').then((m) => m.PropertyTrackHome),
+);
+
+const PropertyHistoryImagesPage = lazyPage<PropertyHistoryImagesProps>('PropertyHistoryImages', () =>
+  import('./property_history_images').then((m) => m.PropertyHistoryImages),
 );
 
 const PropertyTrackPage = lazyPage<PropertyTrackProps>('PropertyTrack', () => import('./property_track').then((m) => m.PropertyTrack));
@@ -27,6 +32,8 @@ export const PropertyPages = {
   track: (propertyId: string, isFromDetails = false) => <PropertyTrackPage propertyId={propertyId} isFromDetails={isFromDetails} />,
   /** The tracked properties as a page of their own, with back navigation. */
   trackHome: () => <PropertyTrackHomePage standalone />,
+  /** A property's past listings' photos, on the entry listed on `groupKey` (a "yyyy-MM-dd" date; "other" for the first). */
+  historyImages: (propertyId: string, groupKey: string) => <PropertyHistoryImagesPage propertyId={propertyId} groupKey={groupKey} />,
 };
 
 /**

@@ -10,8 +10,7 @@ import { useAppModels } from '@/provider/app_models';
 import { HouseAgentItem } from '@/ui/agent/agent_cards';
 import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
-import { ImageQuality } from '@/utils/image_quality';
-import { ImageUtils } from '@/utils/image_utils';
+import { StairedImageGrid } from '@/ui/widget/staired_image_grid';
 
 import { HouseImageState, type HouseImageOpeners, type HouseImagesProps } from './house_image_state';
 import { ImageGroups } from './image_groups';
@@ -90,20 +89,14 @@ export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingI
             ))}
           </div>
         )}
-        <div className="pel-image-grid" ref={grid} data-testid="house-images-grid" onScroll={(event) => state.onGridScroll(event.currentTarget.scrollTop, gridWidth(event.currentTarget))}>
-          {state.photos.map((photo, index) => (
-            <button
-              key={`${index}-${photo.url}`}
-              type="button"
-              className={index % 3 === 0 ? 'pel-image-tile pel-image-tile-full' : index % 3 === 1 ? 'pel-image-tile pel-image-tile-start' : 'pel-image-tile pel-image-tile-end'}
-              aria-label={`${s.house_images} ${index + 1}/${state.photos.length}`}
-              data-index={index}
-              onClick={() => state.onTileTap(index)}
-            >
-              {ImageUtils.loadUrl(photo.url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })}
-            </button>
-          ))}
-        </div>
+        <StairedImageGrid
+          images={state.photos.map((photo) => photo.url)}
+          label={s.house_images}
+          onTap={(index) => state.onTileTap(index)}
+          testId="house-images-grid"
+          gridRef={grid}
+          onScroll={(event) => state.onGridScroll(event.currentTarget.scrollTop, gridWidth(event.currentTarget))}
+        />
         {agent && (
           <div className="pel-house-images-agent">
             <HouseAgentItem agent={agent} houseBean={house} smsBody={house.getSMSBody()} source="listing_detail" compact />
