@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { SheetContext, type SheetHandle } from '@/base/page_context';
+import { HouseFilterBean } from '@/bean/house/house_filter_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+
+import { HouseFilterPriceDialog, HouseFilterRangeDialog } from './house_filter_dialogs';
+
+// The wheel column watches its options scroll into view; jsdom has no observer of its own.
+globalThis.IntersectionObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
+function openSheet() {
+  const order: string[] = [];
+  const sheet: SheetHandle & { close: ReturnType<typeof vi.fn> } = { isOpen: true, close: vi.fn(() => order.push('close')) };
+  return { sheet, order };
+}
+
+const landArea = (originValue = '') =>
+  HouseFilterBean.fromJson({
+    alias: 'la',
+    label: { name: 'Land area' },
+    origin_value: originValue,
+    config: { type: 'range', unit: 'm²', min: { value: 0, label: '0m²' }, max: { value: 5000, label: '5000m²+' }, values: ['0', '200', '800'] },
+    input_rule: { type: 'integer', min: 1, max: 5, pattern: '[0-9]', message: 'From 1 to 5' },
+    children: [],
+  });
+
+describe('the filter dialogs in their sheet', () => {
+  it('typed bounds outside the rule show its message and keep the sheet open; valid ones write, close, then call back', () => {
+    const { sheet, order } = openSheet();
+    const group = landArea(',5');
+    render(
+      <SheetContext value={sheet}>
+        <HouseFilterRangeDialog group={group} isRange onConfirm={() => order.push('confirmed')} />
+      </SheetContext>,
+    );
+    // An open side is none of the wheel's values: the dialog opens on the typed fields.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Min' }), { target: { value: '9' } });
+    expect(screen.getByText('From 1 to 5')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(order).toEqual([]);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Min' }), { target: { value: '2a' } });
+    expect((screen.getByRole('textbox', { name: 'Min' }) as HTMLInputElement).value).toBe('2');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect([group.originValue, order]).toEqual(['2,5', ['close', 'confirmed']]);
+  });
+
+  it('the close button writes nothing; the mode button switches between wheels and fields', () => {
+    const { sheet, order } = openSheet();
+    const params = Object.assign(new HouseParams(HouseType.buy), { price: '' });
+    const group = HouseFilterBean.fromJson({ alias: 'prn', label: { name: 'Price' }, children: [{ value: '1', label: { name: '0-500000' }, selected: true }] });
+    render(
+      <SheetContext value={sheet}>
+        <HouseFilterPriceDialog params={params} group={group} onConfirm={() => order.push('confirmed')} />
+      </SheetContext>,
+    );
+    expect(screen.queryByRole('textbox', { name: 'Min' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Manual Input' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Max' }), { target: { value: '700000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect([order, params.price, group.children[0].selected]).toEqual([['close'], '', true]);
+  });
+});
