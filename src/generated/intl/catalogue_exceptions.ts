@@ -160,4 +160,48 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
       house_trading_records_date: ['', ''],
     },
   },
+  ko: {
+    productNames: ['페이뤄린', '패라림', '펠로림'],
+    tokens: {
+      // The count is named without a highlight, the place first.
+      agent_list_count: { '<a>': 0, '</a>': 0 },
+      // No highlighted words for e-mail and phone.
+      forget_password_tips: { '<a>': 0, '</a>': 0 },
+    },
+    edgeSpaces: {
+      // Questions end at the question mark; the link that follows brings its own space or none.
+      ...noEdgeSpaces('already_have_account', 'do_not_have_account', 'login_code_do_not'),
+      // The sentence is complete before the terms title, whose corner bracket follows at once.
+      ...noEdgeSpaces('login_protocol_agree', 'protocol_login', 'protocol_register'),
+      // The result count runs into "총" and its counter with no space, as Korean counters do.
+      ...noEdgeSpaces('house_list_count_1', 'house_list_count_2', 'subscribe_list_new'),
+      school_type_3: ['', ''],
+    },
+    quotedNotTaken: {
+      verify_email_address: 'quoted as a phrase of running text; the whole title asks to verify the address',
+    },
+  },
+  ja: {
+    productNames: ['佩羅林', 'ペロリーン'],
+    tokens: {
+      // Only the number of folders is highlighted.
+      folder_count: { '<a>': 1, '</a>': 1 },
+      // No highlighted words for e-mail and phone.
+      forget_password_tips: { '<a>': 0, '</a>': 0 },
+    },
+    edgeSpaces: {
+      // Japanese pieces joined with others carry no space of their own.
+      ...noEdgeSpaces('ai_journey_recently', 'ai_suggestion', 'already_have_account', 'do_not_have_account'),
+      ...noEdgeSpaces('login_code_do_not', 'login_protocol_agree', 'protocol_login', 'protocol_register'),
+      ...noEdgeSpaces('house_list_count_1', 'house_list_count_2', 'subscribe_list_new', 'school_type_3'),
+      // Labels before a value end with the full-width colon, no space after it.
+      ...noEdgeSpaces('house_development_land_title', 'house_development_land_value', 'house_development_zone'),
+      // The claim button and title begin with a space of their own.
+      house_home_claim_button: [' ', ''],
+      house_home_claim_title: [' ', ''],
+    },
+    quotedNotTaken: {
+      verify_email_address: 'quoted as a phrase of running text; the whole title asks to confirm the address',
+    },
+  },
 };

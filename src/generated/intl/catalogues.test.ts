@@ -78,7 +78,7 @@ const FIXED_DATE = new Date(2026, 2, 5, 14, 7);
 
 /** The Latin name and the site's address are the same in every language. */
 const LATIN_PRODUCT_NAMES = new Set(['Pellorine', 'Pellorine.com']);
-const LATIN_NAME_LIKE = /[\p{L}\p{N}]*pellorin[\p{L}\p{N}]*(?:\.[a-z]+)?/giu;
+const LATIN_NAME_LIKE = /[A-Za-z0-9]*pellorin[A-Za-z0-9]*(?:\.[a-z]+)?/giu;
 const NATIVE_PRODUCT_NAMES = [
   ...new Set(Object.values(CATALOGUE_EXCEPTIONS).flatMap((exceptions) => exceptions.productNames ?? [])),
 ];
