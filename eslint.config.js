@@ -12,6 +12,11 @@ const wrapped = [
   { name: 'axios', message: 'Requests go through src/http (HttpUtils).' },
   { name: 'sql.js', message: 'SQLite is reached through src/db.' },
   { name: 'maplibre-gl', message: 'The map library is loaded only by the map view.' },
+  {
+    name: '@ionic/react',
+    importNames: ['IonInput', 'IonRange', 'IonToggle', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonInfiniteScroll', 'IonInfiniteScrollContent'],
+    message: 'Import this component from src/base/ionic: from @ionic/react it loads with every page.',
+  },
 ];
 
 /** The folders below `ui` in the layer order (see design.md); none of them may reach `src/ui`. */
@@ -71,7 +76,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/http/**', 'src/db/**', 'src/platform/**', 'src/ui/house/view/map/**', 'src/ui/widget/map_view/**'],
+    ignores: ['src/http/**', 'src/db/**', 'src/platform/**', 'src/base/ionic/**', 'src/ui/house/view/map/**', 'src/ui/widget/map_view/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -3,7 +3,6 @@ import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState 
 import { ErrorCapture } from '@/utils/app/error_capture';
 
 import { applyAppLanguage } from './app_language';
-import { afterFirstPaint } from './base/after_first_paint';
 import { BaseState } from './base/base_state';
 import { BottomSheetHost } from './base/bottom_sheet_host';
 import { useModel } from './base/change_notifier';
@@ -11,6 +10,7 @@ import { FrameApp } from './base/ionic_frame';
 import { NavigatorView } from './base/navigator/navigator_view';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { LoadFailView } from './base/view/load_fail_view';
+import { whenPagePassedAndIdle } from './base/when_idle';
 import { AppModels, AppModelsContext } from './provider/app_models';
 import type { DeveloperModel } from './provider/developer_model';
 import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
@@ -102,7 +102,9 @@ export function MyApp() {
   useModel(models.localeModel);
   const developer = useModel(models.developerModel);
   useTextScale(developer);
-  useEffect(() => afterFirstPaint(() => void BaseState.preloadDialogs()), []);
+  // The pickers come ahead of their first use, but after the main page: the way there carries
+  // only what it shows.
+  useEffect(() => void whenPagePassedAndIdle('/splash').then(() => BaseState.preloadDialogs()), []);
   return (
     <AppModelsContext value={models}>
       <FrameApp>

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { afterFirstPaint } from './after_first_paint';
 import { BottomSheets } from './bottom_sheets';
 import { useModel } from './change_notifier';
 import { lazyComponent } from './lazy_component';
 import { rootNavigator } from './navigator/root_navigator';
+import { whenPagePassedAndIdle } from './when_idle';
 
 import './bottom_sheets.css';
 
@@ -20,7 +20,8 @@ const SheetView = lazyComponent(() => import('./sheet_view').then((module) => mo
 export function BottomSheetHost({ sheets = BottomSheets.instance }: { sheets?: BottomSheets }) {
   useModel(sheets);
   useEffect(() => rootNavigator.addBackInterceptor(() => sheets.handleBack()), [sheets]);
-  useEffect(() => afterFirstPaint(() => void SheetView.preload()), []);
+  // Ahead of the first sheet, once the main page has arrived (a sheet asked for sooner loads then).
+  useEffect(() => void whenPagePassedAndIdle('/splash').then(() => SheetView.preload()), []);
   return (
     <>
       {sheets.entries.map((entry) => (

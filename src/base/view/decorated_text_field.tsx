@@ -1,5 +1,6 @@
-import { IonInput } from '@ionic/react';
 import type { ComponentProps } from 'react';
+
+import { IonInput } from '@/base/ionic/ion_input';
 
 import type { InputDecoration } from './input_decoration_helper_config';
 

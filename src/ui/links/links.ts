@@ -10,7 +10,7 @@ const linkTables = lazyModule('the link tables', () => import('./link_tables'));
 
 /**
  * Links and typed targets for code that must not carry the link tables: they load on first use
- * (the main page asks for them on its first frame). Neither throws.
+ * (the main page asks for them once it is up). Neither throws.
  */
 export const Links = {
   /** Loads the joined tables. */

@@ -1,3 +1,4 @@
+import { whenPagePassedAndIdle } from '@/base/when_idle';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { DeepLinkOpen } from '@/pel_events';
@@ -27,7 +28,9 @@ export class LinkIntakeService implements ShellService {
   start(): void {
     void this.initWeChat();
     this.scope.add(appLinks.subscribe((link) => void this.onAppLink(link)));
-    void ShellLinks.loadTargets();
+    // Every page a link can open is named in the tables: they load once the main page is up
+    // (a link or target that comes sooner waits for them).
+    void whenPagePassedAndIdle('/splash').then(() => ShellLinks.loadTargets());
     if (this.target) void ShellLinks.internalOpen(this.host.context, this.target);
   }
 

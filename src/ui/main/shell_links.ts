@@ -7,8 +7,8 @@ import { Links } from '@/ui/links/links';
 export const ShellLinks = {
   /**
    * Loads the link tables, which register themselves with `LaunchUtils`. They hold every page a
-   * link or target can open, so they stay out of the first screen: the main page loads them on
-   * its first frame, and any target or link waits for them.
+   * link or target can open, so they stay off the way to the main page: they load once it is
+   * up, and any target or link that comes sooner waits for them.
    */
   loadTargets(): Promise<void> {
     return Links.load();

@@ -1,8 +1,8 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useCallback } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/base/ionic/ion_infinite_scroll';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';

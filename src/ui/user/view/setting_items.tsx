@@ -1,8 +1,9 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonToggle } from '@/base/ionic/ion_toggle';
 
 import './setting_items.css';
 
