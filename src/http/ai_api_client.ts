@@ -6,7 +6,7 @@ import { Global } from '@/utils/session/global';
 
 import type { CancelToken } from './cancel_token';
 import { HttpUtils } from './http_utils';
-import { SSEParser } from './sse_parser';
+import type { SSEParser } from './sse_parser';
 
 /** The service refused the question, or it never reached the service. */
 export class AIApiException extends Error {
@@ -53,13 +53,17 @@ function isReadableStream(body: ByteStream): body is ReadableStream<Uint8Array> 
 export class SSEEventStream implements AIEventStream {
   private listened = false;
 
-  constructor(private readonly body: ByteStream) {}
+  constructor(
+    private readonly body: ByteStream,
+    /** The parser of the event frames (loaded with the first answer, as it brings the records). */
+    private readonly Parser: typeof SSEParser,
+  ) {}
 
   listen(listener: SSEEventListener): SSEEventSubscription {
     if (this.listened) throw new Error('SSEEventStream: already listened to');
     this.listened = true;
     let cancelled = false;
-    const parser = new SSEParser((event) => {
+    const parser = new this.Parser((event) => {
       if (!cancelled) listener.onEvent(event);
     });
     const encoder = new TextEncoder();
@@ -128,6 +132,8 @@ export class AIApiClientImpl implements AIApiClient {
     if (referenceImages) body.referenceImages = [...referenceImages];
     if (placeOverride) body.placeOverride = placeOverride.toJson();
     if (pageContext) body.pageContext = pageContext;
+    // The frame parser and the records it reads arrive while the question is on its way.
+    const parserModule = import('./sse_parser').catch(() => null);
     const response = await HttpUtils.post(AIAloneApi.search(), {
       baseUrl: Global.getBaseHost().aiSearchBaseUrl,
       params: body,
@@ -140,6 +146,8 @@ export class AIApiClientImpl implements AIApiClient {
     if (!response.success) throw new AIApiException(response.code ?? -1, response.message ?? '');
     const data = response.data as ByteStream;
     if (typeof data !== 'object' || data === null) throw new AIApiException(response.code ?? -1, 'Request Error');
-    return new SSEEventStream(data);
+    const parser = await parserModule;
+    if (parser === null) throw new AIApiException(-1, 'Request Error');
+    return new SSEEventStream(data, parser.SSEParser);
   }
 }

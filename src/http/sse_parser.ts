@@ -1,4 +1,5 @@
-import { SSEEvent, UnknownEvent } from '@/bean/ai/sse_event';
+import { type SSEEvent, UnknownEvent } from '@/bean/ai/sse_event';
+import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import { LogUtils } from '@/utils/log_utils';
 
 import { LosslessJson } from './lossless_json';
@@ -82,7 +83,7 @@ export class SSEParser {
     const text = data.join('\n').trim();
     if (text === '[DONE]') return undefined;
     try {
-      return SSEEvent.fromRaw(name, LosslessJson.parse(text));
+      return SSEEvents.fromRaw(name, LosslessJson.parse(text));
     } catch (error) {
       // The data is the user's answer: only developer builds print it (LogUtils.d is silent in release).
       LogUtils.d(`SSEParser error: ${String(error)}, data: ${text}`);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AIChatBean, AIMessageStatus } from '@/bean/ai/ai_chat_bean';
 import { AISessionBean } from '@/bean/ai/ai_session_bean';
-import { type SSEEvent, SSEEvent as Events, ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
+import { type SSEEvent, ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
+import { SSEEvents as Events } from '@/bean/ai/sse_event_reader';
 import { AIApiException, type AIApiClient, type AIEventStream, type SendQueryArguments, type SSEEventListener } from '@/http/ai_api_client';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';

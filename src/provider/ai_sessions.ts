@@ -3,7 +3,7 @@ import { IntlMessages } from '@/base/intl/intl_messages';
 import { AIChatBean, AIMessageStatus } from '@/bean/ai/ai_chat_bean';
 import { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import { AIMessageHistoryBean, AIPageBean, AISessionBean } from '@/bean/ai/ai_session_bean';
-import { AnswerBlock, ResultEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
+import { AnswerBlock, type ResultEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
@@ -121,8 +121,12 @@ export class AISessions {
   }
 
   async loadHistoryItem(runId: string): Promise<ResultEvent | null> {
-    const response = await HttpUtils.get(AIAloneApi.list(runId), { baseUrl: aiBase(), queryParameters: { pageSize: RUN_PAGE_SIZE }, showErrorMessage: false });
-    return response.success ? ResultEvent.fromJson(response.data) : null;
+    // The run's reader brings the listing records: it loads beside the request (none if it cannot).
+    const [response, readers] = await Promise.all([
+      HttpUtils.get(AIAloneApi.list(runId), { baseUrl: aiBase(), queryParameters: { pageSize: RUN_PAGE_SIZE }, showErrorMessage: false }),
+      import('@/bean/ai/sse_event_reader').catch(() => null),
+    ]);
+    return response.success && readers !== null ? readers.SSEEvents.result(response.data) : null;
   }
 
   newChat(id: string | null): void {

@@ -1,6 +1,6 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseVM } from '@/base/base_vm';
-import { HouseBean } from '@/bean/house/house_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
@@ -95,11 +95,16 @@ export class HouseCompareVM extends BaseVM {
   async loadData(): Promise<void> {
     const sequence = ++this.loadSequence;
     // The body is the JSON list itself: [{"uid": …}, …], "[]" for an empty basket.
-    const response = await HttpUtils.post(HouseApi.housePK(), { params: this.params.map((param) => param.toMap()), showErrorMessage: false });
+    // The listing record comes with the first comparison, not with the app's first screen; a
+    // record that cannot be loaded fails the comparison as a failed answer would.
+    const [response, records] = await Promise.all([
+      HttpUtils.post(HouseApi.housePK(), { params: this.params.map((param) => param.toMap()), showErrorMessage: false }),
+      import('@/bean/house/house_bean').catch(() => null),
+    ]);
     if (sequence !== this.loadSequence) return;
-    if (response.success && Array.isArray(response.data)) {
+    if (records !== null && response.success && Array.isArray(response.data)) {
       this.status = LoadStatus.succeed;
-      this.houses = (response.data as unknown[]).map((item) => HouseBean.fromJson(item));
+      this.houses = (response.data as unknown[]).map((item) => records.HouseBean.fromJson(item));
       this.sort();
     } else {
       this.status = LoadStatus.loadFail;

@@ -5,11 +5,12 @@ import { Global } from '@/utils/session/global';
 
 import { ActionParamJourney } from './ai_action';
 import { Metrics } from './ai_result_records';
-import { ActionEvent, type ClarifyEvent, DoneEvent, type QuestionEvent, ResultEvent, SSEEvent, type SessionTitleEvent, UnknownEvent } from './sse_event';
+import { ActionEvent, type ClarifyEvent, DoneEvent, type QuestionEvent, type SessionTitleEvent, UnknownEvent } from './sse_event';
+import { SSEEvents } from './sse_event_reader';
 
 afterEach(() => vi.useRealTimers());
 
-describe('SSEEvent.fromRaw', () => {
+describe('SSEEvents.fromRaw', () => {
   it.each([
     ['understanding', 'UnderstandingEvent'],
     ['answer_blocks', 'AnswerBlock'],
@@ -23,26 +24,26 @@ describe('SSEEvent.fromRaw', () => {
     ['done', 'DoneEvent'],
     ['Done', 'UnknownEvent'],
   ])('"%s" gives %s, and reads {} without throwing', (name, record) => {
-    expect(SSEEvent.fromRaw(name, {}).constructor.name).toBe(record);
-    expect(SSEEvent.fromRaw(name, 'not an object').constructor.name).toBe(record);
+    expect(SSEEvents.fromRaw(name, {}).constructor.name).toBe(record);
+    expect(SSEEvents.fromRaw(name, 'not an object').constructor.name).toBe(record);
   });
 
   it('shares one done and one unknown record', () => {
-    expect(SSEEvent.fromRaw('done', {})).toBe(DoneEvent.instance);
-    expect(SSEEvent.fromRaw('x', {})).toBe(UnknownEvent.instance);
-    expect((SSEEvent.fromRaw('session_title', { title: 'T' }) as SessionTitleEvent).title).toBe('T');
+    expect(SSEEvents.fromRaw('done', {})).toBe(DoneEvent.instance);
+    expect(SSEEvents.fromRaw('x', {})).toBe(UnknownEvent.instance);
+    expect((SSEEvents.fromRaw('session_title', { title: 'T' }) as SessionTitleEvent).title).toBe('T');
   });
 
   it('keeps empty prompts readable', () => {
-    expect((SSEEvent.fromRaw('questions', { questions: [] }) as QuestionEvent).questions).toEqual([]);
-    const clarify = SSEEvent.fromRaw('clarify', { clarification: { question: 'Which?' } }) as ClarifyEvent;
+    expect((SSEEvents.fromRaw('questions', { questions: [] }) as QuestionEvent).questions).toEqual([]);
+    const clarify = SSEEvents.fromRaw('clarify', { clarification: { question: 'Which?' } }) as ClarifyEvent;
     expect(clarify.clarification?.options).toEqual([]);
   });
 });
 
 describe('ResultEvent', () => {
   it('lists listings first, then sold records; a property record carries its property', () => {
-    const result = ResultEvent.fromJson({
+    const result = SSEEvents.result({
       run_id: 'r1',
       house_num: 9,
       houses: [{ id: '1', type_id: '1' }, { id: '2', type_id: '-100', property_id: '77' }],
@@ -59,7 +60,7 @@ describe('ResultEvent', () => {
   });
 
   it('maps conditions to filters, the later key winning, and picks the error notices', () => {
-    const result = ResultEvent.fromJson({
+    const result = SSEEvents.result({
       parsed_conditions: [{ key: 'bedroom', value: 1 }, { key: 'typeId', value: '1' }, { key: 'bedroom', value: 2 }],
       notices: [{ level: 'info', message: 'a' }, { level: 'error', message: 'b' }],
     });

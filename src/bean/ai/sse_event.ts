@@ -1,42 +1,13 @@
-import { HouseBean } from '../house/house_bean';
+import type { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
 import { type JsonObject, JsonTransform } from '../json_transform';
-import { HouseMapBean } from '../map/house_map_bean';
-import { PropertyBean } from '../property/property_bean';
+import type { HouseMapBean } from '../map/house_map_bean';
 import { Action, ActionType } from './ai_action';
-import { Clarification, Condition, Metrics, Notice, Question, Suggestion } from './ai_result_records';
-import { SearchParams } from './search_params';
+import { Clarification, type Condition, type Metrics, type Notice, Question, Suggestion } from './ai_result_records';
+import { type SearchParams } from './search_params';
 
-/** One named event of a streamed answer; `fromRaw` makes the record of its name. */
-export abstract class SSEEvent {
-  /** The record of an event; unknown names give the `UnknownEvent`, which the parser drops. */
-  static fromRaw(event: string, data: unknown): SSEEvent {
-    switch (event) {
-      case 'understanding':
-        return UnderstandingEvent.fromJson(data);
-      case 'answer_blocks':
-        return AnswerBlock.fromJson(data);
-      case 'answer_chunk':
-        return AnswerChunk.fromJson(data);
-      case 'suggestions':
-        return SuggestionsEvent.fromJson(data);
-      case 'results':
-        return ResultEvent.fromJson(data);
-      case 'actions':
-        return ActionEvent.fromJson(data);
-      case 'clarify':
-        return ClarifyEvent.fromJson(data);
-      case 'questions':
-        return QuestionEvent.fromJson(data);
-      case 'session_title':
-        return SessionTitleEvent.fromJson(data);
-      case 'done':
-        return DoneEvent.instance;
-      default:
-        return UnknownEvent.instance;
-    }
-  }
-}
+/** One named event of a streamed answer; `SSEEvents.fromRaw` (sse_event_reader) makes the record of its name. */
+export abstract class SSEEvent {}
 
 /** The service's restatement of the question. */
 export class UnderstandingEvent extends SSEEvent {
@@ -110,26 +81,6 @@ export class ResultEvent extends SSEEvent {
   houses: HouseBean[] = [];
   points: HouseMapBean[] = [];
   parsedConditions: Condition[] = [];
-
-  static fromJson(json: unknown): ResultEvent {
-    const bean = new ResultEvent();
-    bean.runId = JsonTransform.getString(json, 'run_id', ['runId']);
-    bean.totalMatched = JsonTransform.getInt(json, 'total_matched', ['totalMatched', 'house_num', 'houseNum']);
-    bean.metrics = JsonLists.object(json, 'metrics', undefined, Metrics.fromJson);
-    bean.searchParams = JsonLists.object(json, 'searchParams', ['search_params'], SearchParams.fromJson);
-    const userData = JsonTransform.getList(json, 'userData', ['user_data'])?.[0];
-    bean.userData = JsonTransform.isObject(userData) ? userData : null;
-    bean.notices = JsonLists.objects(json, 'notices', undefined, Notice.fromJson);
-    bean.houses = JsonLists.objects(json, 'houses', undefined, (item) => {
-      const house = HouseBean.fromJson(item);
-      if (house.typeId === '-100') house.property = PropertyBean.fromJson(item, HouseBean);
-      return house;
-    });
-    bean.houses.push(...JsonLists.objects(json, 'sold', undefined, HouseBean.fromSoldJson));
-    bean.points = JsonLists.objects(json, 'points', undefined, HouseMapBean.fromHouseJson);
-    bean.parsedConditions = JsonLists.objects(json, 'parsed_conditions', ['parsedConditions'], Condition.fromJson);
-    return bean;
-  }
 
   /** Each parsed condition's key to its value; a later key wins. */
   get eventFilters(): Record<string, string> {

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { AIChatBean, AIMessageStatus, AIRating } from '@/bean/ai/ai_chat_bean';
-import { DoneEvent, ResultEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
+import { DoneEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
+import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import type { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
@@ -31,7 +32,7 @@ function draw(item: AIChatBean, props: Partial<AiMessageItemProps> = {}) {
 }
 
 const answered = (ok: boolean) => ({ success: ok, headers: {}, code: ok ? 200 : 500, message: '' }) as unknown as BaseResponse;
-const withRun = () => [ResultEvent.fromJson({ run_id: 'run-1' }), DoneEvent.instance];
+const withRun = () => [SSEEvents.result({ run_id: 'run-1' }), DoneEvent.instance];
 
 beforeAll(async () => {
   await S.load(new AppLocale('en'));
