@@ -12,6 +12,7 @@ import { ErrorCapture } from '@/utils/app/error_capture';
 import { Global } from '@/utils/session/global';
 
 import { applyAppLanguage } from './app_language';
+import { afterFirstPaint } from './base/after_first_paint';
 import { setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { MyApp, startAtInitialRoute } from './my_app';
@@ -66,7 +67,8 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // Outside services start only once the privacy notice was accepted; the splash asks first.
-  if ((Global.prefs?.getInt('privacyPolicy') ?? 0) > 0) void StartServices.initializeApp();
+  // They start after the first frame, so the network stack they bring is not in its way.
+  if ((Global.prefs?.getInt('privacyPolicy') ?? 0) > 0) afterFirstPaint(() => void StartServices.initializeApp());
 }
 
 await main();
