@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { FrameContent, FrameHeader, FramePage } from './ionic_frame';
+import { FrameContent, FramePage } from './ionic_frame';
+import { FrameHeader } from './ionic_frame_bar';
 
 describe('Ionic frame elements', () => {
   it('draws the toolkit elements with their properties set on the element, not as attributes', () => {

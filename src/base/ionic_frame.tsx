@@ -1,12 +1,11 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { type CSSProperties, createElement, type ReactNode } from 'react';
 
 /**
- * Ionic's frame elements (app, page, content, header, toolbar) drawn straight from the toolkit's
+ * Ionic's frame elements (app, page, content; the bar's header and toolbar are in
+ * `ionic_frame_bar`) drawn straight from the toolkit's
  * custom elements. Ionic React is one module that carries every component the app uses
  * anywhere, so the first screen draws its frame with these and leaves Ionic React to the pages
  * loaded after it. Later pages may use either: both register the same elements.
@@ -14,7 +13,7 @@ import { type CSSProperties, createElement, type ReactNode } from 'react';
  * React sets a prop as an element property (`fullscreen`, `scrollY`) only when the element is
  * registered at the time it is drawn: this module registers them when it is imported.
  */
-interface FrameProps {
+export interface FrameProps {
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -29,8 +28,6 @@ export function setupIonic(): void {
 
 defineApp();
 defineContent();
-defineHeader();
-defineToolbar();
 
 export function FrameApp(props: FrameProps) {
   return createElement('ion-app', props);
@@ -45,10 +42,3 @@ export function FrameContent(props: FrameProps & { fullscreen?: boolean; scrollY
   return createElement('ion-content', props);
 }
 
-export function FrameHeader(props: FrameProps) {
-  return createElement('ion-header', props);
-}
-
-export function FrameToolbar(props: FrameProps) {
-  return createElement('ion-toolbar', props);
-}

@@ -2,7 +2,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { FrameContent, FramePage } from '@/base/ionic_frame';
 import { useViewState } from '@/base/use_page_state';
-import { DarkAppBarShell } from '@/ui/widget/dark_app_bar_shell';
+import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 
 import { type SplashViewProps, SplashState } from './splash_state';
 
@@ -30,10 +30,10 @@ function SkipRing({ progress, label, onSkip }: { progress: number; label: string
 export function SplashView(props: SplashViewProps) {
   const s = useS();
   const state = useViewState(() => new SplashState(props));
+  // No bar is drawn (the toolbar's code stays off the first screen): only the status bar's icons.
+  useStatusBarIcons('dark');
   return (
     <FramePage>
-      {/* Without a back button the bar needs no icons, which the first screen does not load. */}
-      <DarkAppBarShell openBack={false} toolbarHeight={0} elevation={0} backgroundColor="transparent" />
       <FrameContent fullscreen scrollY={false}>
         <div className="pel-splash" data-testid="splash">
           <img className="pel-splash-logo" src={assetUrl('images/home/ic_splash_logo.png')} alt={s.app_name} height={67} />

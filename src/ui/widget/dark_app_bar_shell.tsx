@@ -1,23 +1,18 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 
-import { FrameHeader, FrameToolbar } from '@/base/ionic_frame';
+import { FrameHeader, FrameToolbar } from '@/base/ionic_frame_bar';
 import { usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
-import { type StatusBarIcons, statusBarStyle } from '@/platform/status_bar_style';
+import type { StatusBarIcons } from '@/platform/status_bar_style';
+
+import { useStatusBarIcons } from './status_bar_icons';
 
 import './app_bar_style.css';
 
 /** The back button's spoken name; the message catalogue has no key for it yet. */
 export const BACK_LABEL = 'Back';
 
-/** Sets the status bar's icons while the bar's page is on top: on arrival and on each return. */
-export function useStatusBarIcons(icons: StatusBarIcons): void {
-  const { entry } = usePageContext();
-  useEffect(() => {
-    statusBarStyle.set(icons);
-    return entry?.onReturn(() => statusBarStyle.set(icons));
-  }, [entry, icons]);
-}
+export { useStatusBarIcons };
 
 /** The action of a back or close button: the given one, else closing the bar's page. */
 export function useFinish(action: (() => void) | undefined): () => void {
@@ -69,8 +64,8 @@ export interface DarkAppBarIcons {
 }
 
 /**
- * The standard white bar with dark content, without its icons: the splash draws it before any
- * icon is needed. Pages use `AppBarStyle.getDarkAppBar`, which adds them.
+ * The standard white bar with dark content, without its icons. Pages use
+ * `AppBarStyle.getDarkAppBar`, which adds them.
  */
 export function DarkAppBarShell({
   title,

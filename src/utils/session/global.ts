@@ -20,8 +20,13 @@ import { deviceInfo } from '@/platform/device_info';
 import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
 import { LogUtils } from '@/utils/log_utils';
-import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
+
+
+/** Whole seconds since the epoch, as the stored login time counts (the date library stays off the first screen). */
+function nowSeconds(): number {
+  return Math.round(Date.now() / 1000);
+}
 
 /** Keys whose values are credentials; they live in the credential store, never in the preferences. */
 const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'wsToken', 'crmToken', 'crmRefreshToken', 'password']);
@@ -246,7 +251,7 @@ export class Global {
   /** The platform's device id (the Android id), or the current milliseconds when it gives none. */
   static async getUniqueId(): Promise<string> {
     const id = await deviceInfo.id();
-    return TextUtils.isEmpty(id) ? String(MyDateUtils.milliseconds()) : id;
+    return TextUtils.isEmpty(id) ? String(Date.now()) : id;
   }
 
   static async requestUniqueId(): Promise<void> {
@@ -318,7 +323,7 @@ export class Global {
     if (!refresh) Global.saveUuid(user.uuid);
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
     if (!refresh) void Global.refreshPushTag();
-    if (Global._prefs && !Global._prefs.containsKey('loginTime')) Global.write('loginTime', MyDateUtils.now());
+    if (Global._prefs && !Global._prefs.containsKey('loginTime')) Global.write('loginTime', nowSeconds());
     // Signed in means kept: an app closed right after the sign-in still has its session.
     await Global.writesSettled();
   }
@@ -377,7 +382,7 @@ export class Global {
       await Global.removeKey(key);
     }
     await Global.reloadStores();
-    const sessionSeconds = loginTime === undefined ? 0 : MyDateUtils.now() - loginTime;
+    const sessionSeconds = loginTime === undefined ? 0 : nowSeconds() - loginTime;
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: logout`, () => listener.onExitLogin?.(sessionSeconds));
     void Global.refreshPushTag();
   }
@@ -418,7 +423,7 @@ export class Global {
 
   /** Adopts a CRM login answer; its lifetimes are in seconds. */
   static async crmLogin(login: LoginBean): Promise<void> {
-    const now = MyDateUtils.milliseconds();
+    const now = Date.now();
     Global.crmToken = login.token;
     Global.crmRefreshToken = login.refreshToken;
     Global.crmTokenExpires = now + login.expiresIn * 1000;
