@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localTimeText } from '@/utils/local_time_text';
 
 /** A value as it goes on the wire to the pipeline. */
 export type WireValue = string | number | boolean | null | readonly WireValue[] | { readonly [key: string]: WireValue };
@@ -28,7 +28,7 @@ function kind<T>(toWire: (value: T) => WireValue): FieldKind<T> {
  * designator, e.g. "2024-05-01T09:30:00.000", which is what the pipeline's schema expects.
  */
 export function localIsoDateTime(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return localTimeText(date, { separator: 'T', millis: true });
 }
 
 /** The field kinds records declare. Lists and maps are copied, so a later change by the caller never reaches a payload. */

@@ -4,7 +4,6 @@ import { ActivityFilterBean } from '@/bean/crm/activity_filter_bean';
 import { CRMUserBean } from '@/bean/crm/crm_user_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
-import { MyDateUtils } from '@/utils/my_date_utils';
 
 /** The user-state load runs at most this often. */
 const USER_STATE_INTERVAL_MS = 30 * 60_000;
@@ -77,13 +76,13 @@ export class CRMUserInfoProvider extends ChangeNotifier {
 
   /** The starred ids, at most every 30 minutes; a failure is retried every 60 s, 10 times. */
   async refreshUserState(): Promise<void> {
-    if (MyDateUtils.milliseconds() - this.lastUserStateLoad < USER_STATE_INTERVAL_MS) return;
+    if (Date.now() - this.lastUserStateLoad < USER_STATE_INTERVAL_MS) return;
     const session = this.session;
     const result = await CRMHttpUtils.get('dashboard/user-states', { showErrorMessage: false });
     if (session !== this.session) return;
     if (result.success) {
       this.userStateFailures = 0;
-      this.lastUserStateLoad = MyDateUtils.milliseconds();
+      this.lastUserStateLoad = Date.now();
       this.starredAgentIds = JsonTransform.getStringList(result.data, 'agentIds');
       this.starredOfficeIds = JsonTransform.getStringList(result.data, 'officeIds');
       this.notifyListeners();

@@ -4,7 +4,6 @@ import { JsonTransform } from '@/bean/json_transform';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import type { UserBean } from '@/bean/user/user_bean';
 import { HttpUtils } from '@/http/http_utils';
-import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -49,11 +48,11 @@ export class UserInfoProvider extends ChangeNotifier {
       this.failureCount = 0;
       return;
     }
-    if (MyDateUtils.milliseconds() - this.lastRefreshTime <= REFRESH_GATE_MS) return;
+    if (Date.now() - this.lastRefreshTime <= REFRESH_GATE_MS) return;
     const response = await HttpUtils.get(UserApi.userStates(), { showErrorMessage: false });
     if (response.success) {
       this.failureCount = 0;
-      this.lastRefreshTime = MyDateUtils.milliseconds();
+      this.lastRefreshTime = Date.now();
       this.fav = JsonTransform.getStringList(response.data, 'fav');
       this.trackStatus = (JsonTransform.getList(response.data, 'trackStatus', ['track_status']) ?? []).map((item) => PropertyTrackBean.fromJson(item));
       this.notifyListeners();

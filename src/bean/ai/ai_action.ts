@@ -3,17 +3,9 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { JsonLists } from '../json_lists';
 import { type JsonObject, JsonTransform } from '../json_transform';
+import { ActionType } from './ai_action_type';
 
-/** The action types the app knows; others are neither shown nor merged. */
-export const ActionType = {
-  batchAddOpenhome: 'batch_add_openhome',
-  batchAddAuction: 'batch_add_auction',
-  batchAddJourney: 'batch_add_journey',
-  batchFavorite: 'batch_favorite',
-  addCompare: 'add_compare',
-  subscribe: 'subscribe',
-  contactAgent: 'contact_agent',
-} as const;
+export { ActionType };
 
 const SUPPORTED = new Set<string>([ActionType.batchAddJourney, ActionType.batchFavorite, ActionType.addCompare, ActionType.subscribe, ActionType.contactAgent]);
 const COMPLETED_BUTTON = new Set<string>([ActionType.batchAddJourney, ActionType.batchFavorite, ActionType.addCompare]);

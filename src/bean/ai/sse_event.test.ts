@@ -5,7 +5,7 @@ import { Global } from '@/utils/session/global';
 
 import { ActionParamJourney } from './ai_action';
 import { Metrics } from './ai_result_records';
-import { ActionEvent, type ClarifyEvent, DoneEvent, type QuestionEvent, type SessionTitleEvent, UnknownEvent } from './sse_event';
+import { type ClarifyEvent, DoneEvent, type QuestionEvent, type SessionTitleEvent, UnknownEvent } from './sse_event';
 import { SSEEvents } from './sse_event_reader';
 
 afterEach(() => vi.useRealTimers());
@@ -76,7 +76,7 @@ describe('ResultEvent', () => {
 });
 
 describe('ActionEvent', () => {
-  const actions = (list: unknown[]) => ActionEvent.fromJson({ run_id: 'run', actions: list }).actions;
+  const actions = (list: unknown[]) => SSEEvents.action({ run_id: 'run', actions: list }).actions;
 
   it('merges open homes and auctions into one schedule action at the first one\'s place', () => {
     const merged = actions([

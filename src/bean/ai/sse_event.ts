@@ -2,7 +2,8 @@ import type { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
 import { type JsonObject, JsonTransform } from '../json_transform';
 import type { HouseMapBean } from '../map/house_map_bean';
-import { Action, ActionType } from './ai_action';
+import type { Action } from './ai_action';
+import { ActionType } from './ai_action_type';
 import { Clarification, type Condition, type Metrics, type Notice, Question, Suggestion } from './ai_result_records';
 import { type SearchParams } from './search_params';
 
@@ -98,13 +99,6 @@ export class ResultEvent extends SSEEvent {
 export class ActionEvent extends SSEEvent {
   runId = '';
   actions: Action[] = [];
-
-  static fromJson(json: unknown): ActionEvent {
-    const bean = new ActionEvent();
-    bean.runId = JsonTransform.getString(json, 'run_id', ['runId']);
-    bean.actions = Action.mergeJourneys(JsonLists.objects(json, 'actions', undefined, Action.fromJson), bean.runId);
-    return bean;
-  }
 
   get hasSubscribe(): boolean {
     return this.actions.some((action) => action.type === ActionType.subscribe);

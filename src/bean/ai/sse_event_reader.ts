@@ -3,6 +3,7 @@ import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 import { HouseMapBean } from '../map/house_map_bean';
 import { PropertyBean } from '../property/property_bean';
+import { Action } from './ai_action';
 import { Condition, Metrics, Notice } from './ai_result_records';
 import { SearchParams } from './search_params';
 import {
@@ -22,7 +23,7 @@ import {
 
 /**
  * The readers of a streamed answer's events. They are apart from the event records because the
- * results bring the listing, map and property records with them, which the app-wide assistant
+ * results and actions bring the listing, map and property records and the date library with them, which the app-wide assistant
  * model (and so the first screen) does not need until an answer arrives.
  */
 export const SSEEvents = {
@@ -40,7 +41,7 @@ export const SSEEvents = {
       case 'results':
         return SSEEvents.result(data);
       case 'actions':
-        return ActionEvent.fromJson(data);
+        return SSEEvents.action(data);
       case 'clarify':
         return ClarifyEvent.fromJson(data);
       case 'questions':
@@ -52,6 +53,14 @@ export const SSEEvents = {
       default:
         return UnknownEvent.instance;
     }
+  },
+
+  /** What the user can do with the results; the open-home and auction actions arrive merged. */
+  action(json: unknown): ActionEvent {
+    const bean = new ActionEvent();
+    bean.runId = JsonTransform.getString(json, 'run_id', ['runId']);
+    bean.actions = Action.mergeJourneys(JsonLists.objects(json, 'actions', undefined, Action.fromJson), bean.runId);
+    return bean;
   },
 
   /** The listings a search found; also the body of a past run. */

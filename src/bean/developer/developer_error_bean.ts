@@ -1,5 +1,5 @@
 import { JsonTransform } from '@/bean/json_transform';
-import { MyDateUtils } from '@/utils/my_date_utils';
+import { localTimeText } from '@/utils/local_time_text';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -45,7 +45,7 @@ export class DeveloperErrorBean {
       type: this.type,
       stack: this.stack,
       exception: this.exception,
-      createTime: MyDateUtils.milliseconds(),
+      createTime: Date.now(),
     };
   }
 
@@ -61,7 +61,7 @@ export class DeveloperErrorBean {
 
   /** The time of `createTime` in whole seconds, as the developer pages show it. */
   get createTimeText(): string {
-    return MyDateUtils.format(String(Math.round(this.createTime / 1000)), 'yyyy-MM-dd HH:mm:ss');
+    return localTimeText(new Date(Math.round(this.createTime / 1000) * 1000));
   }
 
   toString(): string {

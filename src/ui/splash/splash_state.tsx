@@ -8,7 +8,6 @@ import { HttpCacheManager } from '@/http/http_cache_manager';
 import { StartServices } from '@/start_services';
 import { AnimationController } from '@/ui/widget/animation_controller';
 import { LogUtils } from '@/utils/log_utils';
-import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 
 import { MyHomePageEntry } from '../main/my_home_page_entry';
@@ -149,7 +148,7 @@ export class SplashState extends BaseState {
       const [{ ADBean }, { HouseBean }] = records;
       const ad = ADBean.fromJson(json, HouseBean);
       this.ad = ad;
-      if (ad.endTime >= MyDateUtils.now()) {
+      if (ad.endTime >= Math.round(Date.now() / 1000)) {
         this.picture = await HttpCacheManager.loadRealCache();
         ShellHttp.logEvent('show_ad', ad.analyticsParams);
       }

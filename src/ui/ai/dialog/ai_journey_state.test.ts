@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
-import { ActionEvent } from '@/bean/ai/sse_event';
+import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import type { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
@@ -11,7 +11,7 @@ import { AIJourneyState } from './ai_journey_state';
 const answered = (ok: boolean) => ({ success: ok, headers: {}, code: ok ? 200 : 500, message: '' }) as unknown as BaseResponse;
 
 function journey() {
-  const event = ActionEvent.fromJson({
+  const event = SSEEvents.action({
     run_id: 'run-1',
     actions: [
       { type: 'batch_add_openhome', label: 'Add open homes', params: { appointments: [{ houseId: 7, start: 1_800_000_000, end: 1_800_001_800 }, { houseId: 8, start: 1_800_003_600 }] } },
