@@ -1,7 +1,8 @@
-import { IonIcon, IonRange } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonRange } from '@/base/ionic/ion_range';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { TextUtils } from '@/utils/text_utils';
 
