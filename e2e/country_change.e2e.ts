@@ -59,7 +59,7 @@ test('from the home tab: a new country restarts the app; the current one, stored
     expect(await page.getByRole('button', { name: /New Zealand/ }).first().getAttribute('aria-pressed')).toBe('true');
     await page.getByRole('button', { name: 'Deutsch' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect.poll(() => pill.textContent()).toBe('NZ/DE');
+    await expect.poll(() => pill.textContent()).toBe('Neuseeland/Deutsch');
     await app.visit('/root');
     expect(await sameRoot()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('NZ');
@@ -67,11 +67,12 @@ test('from the home tab: a new country restarts the app; the current one, stored
     await pill.click();
     await app.visit('CountryChange');
     await page.getByRole('button', { name: /Australia/ }).first().click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    // The sheet speaks German now.
+    await page.getByRole('button', { name: 'Bestätigen' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('AU');
     await expect.poll(sameRoot).toBe(false);
     await app.visit('/root');
-    await expect.poll(() => pill.textContent()).toBe('AU/DE');
+    await expect.poll(() => pill.textContent()).toBe('Australien/Deutsch');
     expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
   } finally {
     await closeApp(app);

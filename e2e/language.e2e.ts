@@ -60,7 +60,7 @@ test('before the privacy notice is accepted no outside service starts', async ()
   }
 });
 
-test('the country pill of the main page names the language the app shows', async () => {
+test('the country pill of the main page names the country and the language as the catalogue of the language shown writes them', async () => {
   const app = await openApp({ preferences: { privacyPolicy: '1' } });
   try {
     const { page } = app;
@@ -69,7 +69,7 @@ test('the country pill of the main page names the language the app shows', async
     await expect.poll(() => pill.textContent()).toBe('NZ/EN');
     await page.waitForFunction(() => window.__pellorine?.app !== undefined);
     await page.evaluate(() => window.__pellorine!.app!.changeLanguage('de'));
-    await expect.poll(() => pill.textContent()).toBe('NZ/DE');
+    await expect.poll(() => pill.textContent()).toBe('Neuseeland/Deutsch');
   } finally {
     await closeApp(app);
   }

@@ -32,7 +32,7 @@ export function AgentAdItem({ agent, source }: AgentAdItemProps) {
       {!TextUtils.isEmpty(agent.nameCardText) && (
         <span className="pel-agent-name-card-text">
           <span>{agent.nameCardText}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </span>
       )}
     </button>

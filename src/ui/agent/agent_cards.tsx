@@ -173,7 +173,7 @@ export function AgentSearchItem({ agent, source }: AgentItemProps) {
     <button type="button" className="pel-agent-row" onClick={() => item.onItemClick({ isFinish: true })}>
       <AgentAvatarView agent={agent} size={40} quality={ImageQuality.hd} />
       <span className="pel-agent-row-text">{agent.getName()}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
 }

@@ -46,7 +46,7 @@ export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnab
           </span>
           <span className="pel-agent-premium-logo">
             {!TextUtils.isEmpty(agent.officeOssAvatar) && ImageUtils.loadUrl(agent.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agent.officeName })}
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ width: 30, height: 30, color: textColor }} />
+            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" style={{ width: 30, height: 30, color: textColor }} />
           </span>
         </button>
         <div className="pel-agent-premium-buttons">

@@ -84,7 +84,7 @@ export function CRMCActivityAddedDialog({ close, onLink, onCreate, onNotNow }: C
       <p className="pel-crm-dialog-content pel-crm-dialog-small">{s.crm_activity_added_tips}</p>
       <button type="button" className="pel-crm-dialog-wide pel-crm-dialog-wide-filled" onClick={closeThen({ close }, onCreate)}>
         {s.crm_create_reimbursement}
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
       <button type="button" className="pel-crm-dialog-wide pel-crm-dialog-wide-outlined" onClick={closeThen({ close }, onLink)}>
         <img src={assetUrl('images/crm/reimbursement/ic_link.png')} alt="" width={12} />

@@ -15,7 +15,7 @@ export function DeveloperPageFrame({ title, action, children }: { title: string;
         <IonToolbar color="dark">
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => navigator.popEntry(entry)}>
-              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+              <IonIcon slot="icon-only" icon={chevronBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

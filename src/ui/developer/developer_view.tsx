@@ -18,7 +18,7 @@ function DeveloperRow({ item, margin }: { item: DeveloperItem; margin: number })
       {item.value !== undefined ? (
         <span className="pel-dev-item__value">{item.value}</span>
       ) : (
-        <IonIcon icon={chevronForward} className="pel-dev-item__arrow" aria-hidden="true" />
+        <IonIcon icon={chevronForward} flipRtl className="pel-dev-item__arrow" aria-hidden="true" />
       )}
     </button>
   );

@@ -71,7 +71,7 @@ function Selector({ titleId, label, onTap }: { titleId: string; label: string; o
   return (
     <button type="button" className="pel-stamp-selector" aria-labelledby={`${titleId} ${valueId}`} onClick={onTap}>
       <span id={valueId}>{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
 }

@@ -49,7 +49,7 @@ export const JourneyCalendar = definePage('JourneyCalendar', PageConfig.journeyC
         {AppBarStyle.getLightAppBar({ title: s.journey_calendar })}
         <div className="pel-journey-calendar-months">
           <button type="button" onClick={() => state.onLastMonth()}>
-            <IonIcon icon={chevronBack} aria-hidden="true" />
+            <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
             {s.journey_calendar_last}
           </button>
           <span className="pel-journey-calendar-month" data-testid="journey-calendar-month">
@@ -57,7 +57,7 @@ export const JourneyCalendar = definePage('JourneyCalendar', PageConfig.journeyC
           </span>
           <button type="button" onClick={() => state.onNextMonth()}>
             {s.journey_calendar_next}
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
           </button>
         </div>
       </div>

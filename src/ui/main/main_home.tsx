@@ -80,7 +80,7 @@ export function MainHome({ stateRef, connection = 'ok', onRetry = () => undefine
     >
       <img src={assetUrl('images/home/ic_country.png')} alt="" width={11} />
       <span>
-        {MainHomeState.pillLabel(country.config.shortLabel)}
+        {MainHomeState.pillLabel(country.config.shortLabel, s.country_language)}
       </span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>

@@ -1,6 +1,5 @@
 import { NewsApi } from '@/api/news_api';
 import { BaseState } from '@/base/base_state';
-import { IntlMessages } from '@/base/intl/intl_messages';
 import { JsonTransform } from '@/bean/json_transform';
 import { NavigationClick } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -38,13 +37,11 @@ export class MainHomeState extends BaseState {
   }
 
   /**
-   * The country pill's text: the country and the language the app shows now ("NZ/EN", "AU/ZH").
-   * Taken from the loaded locale, not a catalogue text: a language without a catalogue of its
-   * own would show English's label.
+   * The country pill's text: the country and the name of the language the app shows now, each
+   * as its catalogue writes it ("NZ/EN", "Nouvelle-Zélande/Français"), with nothing between.
    */
-  static pillLabel(countryLabel: string, localeName: string = IntlMessages.defaultLocale): string {
-    const language = localeName.split(/[-_]/)[0] || 'en';
-    return `${countryLabel}/${language.toUpperCase()}`;
+  static pillLabel(countryLabel: string, languageLabel: string): string {
+    return `${countryLabel}/${languageLabel}`;
   }
 
   onNavigationTap(): void {

@@ -124,7 +124,7 @@ export function MainMore() {
               <span className="pel-more-identity">
                 <span className="pel-more-login">
                   {s.main_more_login}
-                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                  <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
                 </span>
                 <span className="pel-more-login-tips">{s.main_more_login_tips}</span>
               </span>

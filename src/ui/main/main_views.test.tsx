@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheets } from '@/base/bottom_sheets';
+import { AppLocale } from '@/base/intl/app_locale';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import type { SheetHandle } from '@/base/page_context';
+import { S } from '@/generated/l10n';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
@@ -11,7 +13,6 @@ import { Global } from '@/utils/session/global';
 
 import { FunctionFast } from './function_fast';
 import { MainHome } from './main_home';
-import { MainHomeState } from './main_home_state';
 import { MainMore } from './main_more';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
@@ -140,11 +141,18 @@ describe('MainHome', () => {
   });
 
   it.each([
-    ['en', 'NZ/EN'],
-    ['de', 'NZ/DE'],
-    ['zh_TW', 'NZ/ZH'],
-    ['', 'NZ/EN'],
-  ])('the pill names the loaded language %j: %s', (localeName, label) => {
-    expect(MainHomeState.pillLabel('NZ', localeName)).toBe(label);
+    ['fr', 'Nouvelle-Zélande/Français', 'Australie/Français'],
+    ['ar', 'نيوزيلندا/العربية', 'أستراليا/العربية'],
+  ])('in %s the pill names the country and the language as the catalogue writes them', async (language, newZealand, australia) => {
+    await S.load(new AppLocale(language));
+    try {
+      AppModels.mounted = new AppModels();
+      render(<MainHome />);
+      expect(screen.getByRole('button', { name: newZealand })).toBeInTheDocument();
+      act(() => AppModels.mounted!.countryModel.changeCountry('au'));
+      expect(screen.getByRole('button', { name: australia })).toBeInTheDocument();
+    } finally {
+      await S.load(new AppLocale('en'));
+    }
   });
 });

@@ -27,7 +27,7 @@ export function OfficeSearchItem({ office }: { office: OfficeBean }) {
   return (
     <button type="button" className="pel-agent-row" onClick={() => item.onItemClick()}>
       <span className="pel-agent-row-text">{office.name}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
 }

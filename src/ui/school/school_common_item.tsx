@@ -60,7 +60,7 @@ export function SchoolCommonItem({ school, source, listingId = null, originLatit
         <b className="pel-school-common-item-label">{school.label}</b>
         {open && (
           <span className="pel-school-map-item-arrow" aria-hidden="true">
-            <IonIcon icon={chevronForward} />
+            <IonIcon icon={chevronForward} flipRtl />
           </span>
         )}
       </div>

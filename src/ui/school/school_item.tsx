@@ -87,7 +87,7 @@ export function SchoolMapItem({ school, showArea, onShowAreaChanged, onOpen }: S
       </div>
       {onOpen && (
         <span className="pel-school-map-item-arrow" aria-hidden="true">
-          <IonIcon icon={chevronForward} />
+          <IonIcon icon={chevronForward} flipRtl />
         </span>
       )}
     </>

@@ -27,7 +27,7 @@ function SelectRegion({ regions, onOpen }: { regions: readonly LocationBean[]; o
           <button type="button" className="pel-picker-row" onClick={() => onOpen(region)}>
             <span className="pel-picker-row-name">{region.name}</span>
             {region.chosenCount >= 1 && <span className="pel-picker-badge">{region.chosenCount}</span>}
-            <IonIcon icon={chevronForward} className="pel-picker-arrow" aria-hidden="true" />
+            <IonIcon icon={chevronForward} flipRtl className="pel-picker-arrow" aria-hidden="true" />
           </button>
         </li>
       ))}
@@ -61,7 +61,7 @@ function SelectSchool({ regions, onOpen }: { regions: readonly LocationBean[]; o
           <li key={district.id}>
             <button type="button" className="pel-picker-row" onClick={() => onOpen(district)}>
               <span className="pel-picker-row-name">{district.name}</span>
-              <IonIcon icon={chevronForward} className="pel-picker-arrow" aria-hidden="true" />
+              <IonIcon icon={chevronForward} flipRtl className="pel-picker-arrow" aria-hidden="true" />
             </button>
           </li>
         ))}

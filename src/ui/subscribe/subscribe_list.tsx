@@ -34,7 +34,7 @@ function SubscribeCard({ item, state }: { item: SubscribeHouseBean; state: Subsc
           {item.num > 0 && (
             <span className="pel-subscribe-card-new">
               {s.house_search_history_new(item.num)}
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
             </span>
           )}
         </span>

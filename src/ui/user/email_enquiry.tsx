@@ -104,7 +104,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                       <IonIcon icon={locationOutline} aria-hidden="true" />
                     </button>
                     <button type="button" className="pel-email-enquiry-outline" onClick={() => state.onAddressMode(true)}>
-                      <IonIcon icon={arrowBack} aria-hidden="true" />
+                      <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
                       {s.email_enquiry_address_back}
                     </button>
                   </div>

@@ -23,7 +23,7 @@ export function DarkAppBar({ icon = chevronBack, ...props }: DarkAppBarProps) {
   return (
     <DarkAppBarShell
       {...props}
-      backIcon={<IonIcon icon={icon} className="pel-bar-icon-dark" aria-hidden="true" />}
+      backIcon={<IonIcon icon={icon} flipRtl className="pel-bar-icon-dark" aria-hidden="true" />}
       closeButton={<ModalCloseButton />}
     />
   );
@@ -59,7 +59,7 @@ export function LightAppBar({
           <div className="pel-bar-leading">
             {openBack && (
               <BarButton label={backLabel} onClick={onBack}>
-                <IonIcon icon={icon} className={iconClass} aria-hidden="true" />
+                <IonIcon icon={icon} flipRtl className={iconClass} aria-hidden="true" />
               </BarButton>
             )}
           </div>
@@ -125,7 +125,7 @@ export function CupertinoSliverAppBar({
         style={{ background: showBackground ? backgroundColor : 'transparent' }}
       >
         <BarButton label={backLabel} onClick={onBack}>
-          <IonIcon icon={chevronBack} className="pel-bar-icon-dark" style={{ fontSize: 25 }} aria-hidden="true" />
+          <IonIcon icon={chevronBack} flipRtl className="pel-bar-icon-dark" style={{ fontSize: 25 }} aria-hidden="true" />
         </BarButton>
         <span className="pel-cupertino-small-title">{title}</span>
         <span className="pel-cupertino-end" />

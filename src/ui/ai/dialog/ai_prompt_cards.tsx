@@ -88,13 +88,13 @@ export function AIQuestionDialog({ event, onClose, onSubmit }: AIQuestionDialogP
             {count > 1 && (
               <span className="pel-ai-prompt-steps">
                 <button type="button" aria-label={s.ai_question_previous} disabled={!state.canGoBack} onClick={() => state.onBack()}>
-                  <IonIcon icon={chevronBack} aria-hidden="true" />
+                  <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
                 </button>
                 <span>
                   {state.step + 1}/{count}
                 </span>
                 <button type="button" aria-label={s.ai_question_next} disabled={!state.canGoForward} onClick={() => state.onForward()}>
-                  <IonIcon icon={chevronForward} aria-hidden="true" />
+                  <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
                 </button>
               </span>
             )}
@@ -107,7 +107,7 @@ export function AIQuestionDialog({ event, onClose, onSubmit }: AIQuestionDialogP
                   <button type="button" aria-pressed={state.answer === option} onClick={() => state.answerWith(option)}>
                     <span className="pel-ai-prompt-badge" aria-hidden="true">{index + 1}</span>
                     <span>{option}</span>
-                    {state.answer === option && <IonIcon icon={arrowForward} aria-hidden="true" />}
+                    {state.answer === option && <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />}
                   </button>
                 </li>
               ))}

@@ -54,7 +54,7 @@ export function AISuggestions({ event, onSendText }: { event: SuggestionsEvent; 
       {event.suggestions.map((suggestion, index) => (
         <button key={index} type="button" onClick={() => onSendText(suggestion.query)}>
           <span>{suggestion.label}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       ))}
     </div>

@@ -88,12 +88,12 @@ export function FloorPlanPage({ plan, floor: startFloor = null, room: startRoom 
                 </span>
                 {photo > 0 && (
                   <button type="button" className="pel-floor-arrow pel-floor-arrow-back" aria-label={`${room.name} ${photo}`} onClick={() => swiper.current?.slideTo(photo - 1, MOVE_MS)}>
-                    <IonIcon icon={chevronBack} aria-hidden="true" />
+                    <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
                   </button>
                 )}
                 {photo < photos.length - 1 && (
                   <button type="button" className="pel-floor-arrow pel-floor-arrow-next" aria-label={`${room.name} ${photo + 2}`} onClick={() => swiper.current?.slideTo(photo + 1, MOVE_MS)}>
-                    <IonIcon icon={chevronForward} aria-hidden="true" />
+                    <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
                   </button>
                 )}
               </div>

@@ -114,7 +114,7 @@ export function FloorPlanView({ pageMode, plan, background, onRoomTap, onFloorCh
                   event.stopPropagation();
                   moveTo(current - 1);
                 }}>
-                <IonIcon icon={chevronBack} aria-hidden="true" />
+                <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
               </button>
             )}
             {current < floors.length - 1 && (
@@ -122,7 +122,7 @@ export function FloorPlanView({ pageMode, plan, background, onRoomTap, onFloorCh
                   event.stopPropagation();
                   moveTo(current + 1);
                 }}>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
               </button>
             )}
           </>

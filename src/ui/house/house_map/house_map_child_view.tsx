@@ -128,7 +128,7 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listen
                 <b>{count}</b>
                 {s.house_list_count_2}
               </span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
             </button>
           ) : (
             <span className="pel-house-map-card-spacer" />

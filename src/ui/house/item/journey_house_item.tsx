@@ -65,7 +65,7 @@ class JourneyHouseItemCard extends HouseBaseItem<JourneyHouseItemProps> {
             <button type="button" className={noted ? 'pel-journey-visit-note is-noted' : 'pel-journey-visit-note'} onClick={() => this.onNoteClick()}>
               {!noted && <IonIcon icon={createOutline} aria-hidden="true" />}
               {S.current.house_note}
-              {noted && <IonIcon icon={chevronForward} aria-hidden="true" />}
+              {noted && <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />}
             </button>
           </div>
         )}

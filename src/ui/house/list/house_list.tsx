@@ -138,7 +138,7 @@ function HouseListSearchBar({ state, top }: { state: HouseListState; top: number
         aria-label={BACK_LABEL}
         onClick={() => state.baseFinish()}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
       </button>
       <button type="button" className={title === '' ? 'pel-house-list-title pel-house-list-hint' : 'pel-house-list-title'} onClick={() => state.openSearchLocation()}>
         {title === '' ? s.house_list_hint : title}

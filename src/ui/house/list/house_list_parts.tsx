@@ -56,13 +56,13 @@ export function HouseListNewTips({ state }: { state: HouseListState }) {
         <span className="pel-house-list-new-badge">{state.params.listTimeNewNum}</span>
         <span className="pel-house-list-new-text">{s.house_list_new_tips}</span>
         <span className="pel-house-list-new-view">{s.view}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
       </button>
     );
   }
   return (
     <button type="button" className="pel-house-list-new-tips pel-house-list-new-back" onClick={() => state.onNewTipsTap()}>
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
       <span className="pel-house-list-new-text">{first ? s.house_list_new_back(first.name) : s.house_list_new_back_empty}</span>
     </button>
   );

@@ -18,7 +18,7 @@ export function HouseMoreView({ text, onTap, alignment = 'center' }: HouseMoreVi
         style={{ display: 'inline-flex', alignItems: 'center', gap: 2, border: 0, background: 'none', color: '#00A6FF', fontSize: 14, padding: 0 }}
       >
         {text}
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
     </div>
   );

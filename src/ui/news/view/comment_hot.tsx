@@ -34,7 +34,7 @@ export function CommentHot({ count, comments, newsId, topicId, margin }: Comment
         <h2 className="pel-news-label-text">{s.news_comment_hot}</h2>
         <button type="button" className="pel-comment-hot-count" onClick={openList}>
           {s.news_comment_count(count)}
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       </div>
       {comments.map((comment, index) => (

@@ -130,7 +130,7 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
             {replies.length > REPLY_PREVIEW ? (
               <span className="pel-comment-preview-more">
                 {s.news_comment_reply_count(replies.length)}
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
               </span>
             ) : (
               <span style={{ height: 10 }} />

@@ -30,7 +30,7 @@ export function ListItem({ topic, margin }: { topic: TopicBean; margin: number }
           <span className="pel-topic-list-subject">{topic.subject}</span>
           <span className="pel-topic-enter-link">
             {s.topic_enter}
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
           </span>
         </span>
       </button>

@@ -104,7 +104,7 @@ export function ListingRow({ listing, onTap }: { listing: LocationListingsBean; 
             </span>
           )}
         </span>
-        <IonIcon icon={chevronForward} className="pel-search-row-arrow" aria-hidden="true" />
+        <IonIcon icon={chevronForward} flipRtl className="pel-search-row-arrow" aria-hidden="true" />
       </button>
     </li>
   );

@@ -19,7 +19,7 @@ export function SettingItem({ title, value, subtitle, onClick, margin }: { title
         {subtitle && <span className="pel-setting-item-subtitle">{subtitle}</span>}
       </span>
       {typeof value === 'string' ? value !== '' && <span className="pel-setting-item-value">{value}</span> : value}
-      <IonIcon className="pel-setting-item-arrow" icon={chevronForward} aria-hidden="true" />
+      <IonIcon className="pel-setting-item-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
 }
