@@ -75,7 +75,37 @@ const CHINESE_TOKENS: CatalogueExceptions['tokens'] = {
 };
 
 export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>> = {
+  af: {
+    // The news group of the notification labels spells the name the Afrikaans way.
+    productNames: ['Pelloryn'],
+  },
+  mi: {
+    // The Maori form of the name (its short Latin form "Pellori", of the featured listings and the estimate, is a
+    // part of the Latin name, so the other catalogues cannot be held to go without it).
+    productNames: ['Pērōrina'],
+    // The sold-count line shows its two numbers without highlight.
+    tokens: { suburb_analyze_sold_count: { '<a>': 0, '</a>': 0 } },
+    edgeSpaces: {
+      // As in German: the link text after the lead-in brings the space, the withdrawn mark stands alone.
+      do_not_have_account: ['', ''],
+      folder_house_off_line: ['', ''],
+      login_code_do_not: ['', ' '],
+    },
+    quotedNotTaken: {
+      // The patterns' words stand quoted, so that they print as words and not as date fields.
+      date_format_y: "'Te tau' quoted",
+      date_format_ym: "'Te marama' quoted",
+      date_format_ymm: "'Te marama' quoted",
+      date_format_ymd: "'Te rā' quoted",
+      date_format_mde: "'Te rā' quoted",
+      date_format_mdeh: "'Te rā' quoted",
+      date_format_mde_single: "'Te rā' quoted",
+      date_format_mdeha: "'Te rā' quoted",
+    },
+  },
   de: {
+    // The product's Chinese name in Latin letters, once, in the password text of accounts made with another service.
+    productNames: ['PeiLuoLin'],
     edgeSpaces: {
       // The lead-in ends with its question mark: the link text after it opens with the space.
       do_not_have_account: ['', ''],

@@ -19,6 +19,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> =
   ["fr", () => import('./messages_fr').then((unit) => unit.messages)],
   ["ja", () => import('./messages_ja').then((unit) => unit.messages)],
   ["ko", () => import('./messages_ko').then((unit) => unit.messages)],
+  ["mi", () => import('./messages_mi').then((unit) => unit.messages)],
   ["tl", () => import('./messages_tl').then((unit) => unit.messages)],
   ["vi", () => import('./messages_vi').then((unit) => unit.messages)],
 ]);
