@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale } from './app_locale';
 import { LocaleResolution } from './locale_resolution';
 
-const supported = ['en', 'de', 'mi', 'zh', 'zh_TW'].map((tag) => AppLocale.fromLanguageTag(tag)!);
+const supported = ['en', 'af', 'de', 'mi', 'zh', 'zh_TW'].map((tag) => AppLocale.fromLanguageTag(tag)!);
 const resolve = (...tags: string[]) =>
   LocaleResolution.resolve(
     tags.map((tag) => AppLocale.fromLanguageTag(tag)!),
@@ -14,6 +14,7 @@ describe('LocaleResolution.resolve', () => {
   it.each([
     [['mi-NZ'], 'mi'],
     [['de-AT'], 'de'],
+    [['af-ZA'], 'af'],
     [['zh-Hant-TW'], 'zh_TW'],
     [['zh-HK'], 'zh'],
     [['pt-BR', 'de-CH'], 'de'],
