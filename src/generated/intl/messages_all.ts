@@ -22,6 +22,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> =
   ["mi", () => import('./messages_mi').then((unit) => unit.messages)],
   ["tl", () => import('./messages_tl').then((unit) => unit.messages)],
   ["vi", () => import('./messages_vi').then((unit) => unit.messages)],
+  ["zh", () => import('./messages_zh').then((unit) => unit.messages)],
 ]);
 
 /** The catalogues that have arrived, by locale name. */
