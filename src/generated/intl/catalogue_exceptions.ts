@@ -134,6 +134,12 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
     productNames: ['佩羅林'],
     tokens: CHINESE_TOKENS,
     edgeSpaces: CHINESE_JOINED_WITHOUT_SPACES,
+    quotedNotTaken: {
+      // Only the closing remark is quoted, for its "AI"; the rest is the converted text.
+      floor_plan_match_tips: 'a part of the text',
+      // Only the end is quoted, for its variant form of 線; the rest is the converted text.
+      email_enquiry_translate_tips: 'a part of the text',
+    },
   },
   fr: {
     edgeSpaces: {

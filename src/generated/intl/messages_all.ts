@@ -23,6 +23,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> =
   ["tl", () => import('./messages_tl').then((unit) => unit.messages)],
   ["vi", () => import('./messages_vi').then((unit) => unit.messages)],
   ["zh", () => import('./messages_zh').then((unit) => unit.messages)],
+  ["zh_TW", () => import('./messages_zh_TW').then((unit) => unit.messages)],
 ]);
 
 /** The catalogues that have arrived, by locale name. */
