@@ -81,7 +81,22 @@ appTest('Arabic lays the main road out from right to left: main page, More tab, 
   const history = page.locator('.pel-route[data-route="HistoryView"]:not([inert])');
   await expectCatalogueTexts(history, 'ar', ['history_house', 'history_news']);
   await expectMirroredDirectionIcons(history.getByRole('button', { name: 'Back' }));
-  await history.locator('.pel-house-history-list > li').first().waitFor();
+  const address = history.locator('.pel-item-address').filter({ hasText: /^\d/ }).first();
+  await address.waitFor();
+  // A Latin address keeps its own order inside the right-to-left card: the street number first, on the left.
+  expect(await address.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = node.textContent ?? '';
+    const digit = text.search(/\d/);
+    const letter = text.search(/\p{L}/u);
+    const at = (index: number) => {
+      range.setStart(node.firstChild!, index);
+      range.setEnd(node.firstChild!, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return digit === 0 && letter > 0 ? at(digit) < at(letter) : null;
+  })).toBe(true);
   await shot(app, 'list');
 
   // A dialog: "delete all", kept by Cancel.
