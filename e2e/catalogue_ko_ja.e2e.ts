@@ -1,0 +1,35 @@
+import { expect, test } from 'vitest';
+
+import { closeApp, openApp } from './harness';
+import { catalogueTexts, walkLanguage } from './language_steps';
+
+/** The main page's country button names the country in the catalogue's words ("뉴질랜드", not "NZ"). */
+async function expectCountryPill(app: Awaited<ReturnType<typeof openApp>>, localeName: string): Promise<void> {
+  const pill = app.page.locator('.pel-country-pill');
+  const country = catalogueTexts(localeName, 'country_new_zealand')[0];
+  await expect.poll(async () => (await pill.textContent())?.split('/')[0]).toBe(country);
+}
+
+test('chosen in the language setting, Korean shows on the main page, the More tab and an agent page', async () => {
+  const app = await openApp({ preferences: { privacyPolicy: '1' } });
+  try {
+    await app.visit('/root');
+    await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    await app.page.evaluate(() => window.__pellorine!.app!.changeLanguage('ko'));
+    await expectCountryPill(app, 'ko');
+    await walkLanguage(app, 'ko');
+  } finally {
+    await closeApp(app);
+  }
+});
+
+test('a phone set to Japanese gets the Japanese texts without touching the setting', async () => {
+  const app = await openApp({ preferences: { privacyPolicy: '1' }, locale: 'ja-JP' });
+  try {
+    await app.visit('/root');
+    await expectCountryPill(app, 'ja');
+    await walkLanguage(app, 'ja', { slug: null });
+  } finally {
+    await closeApp(app);
+  }
+});
