@@ -45,7 +45,14 @@ function mapText(text: SourceText, change: (text: string) => string): SourceText
  */
 export type Derivation = 'same' | 'converted' | 'other forms' | 'own';
 
-const toSimplified = CustomConverter(TSCharacters);
+/** Old forms of traditional characters that the catalogue's quoted texts carry and the table lacks. */
+const OLD_FORMS: readonly (readonly [string, string])[] = [
+  ['値', '值'],
+  ['尙', '尚'],
+  ['畱', '留'],
+  ['塡', '填'],
+];
+const toSimplified = CustomConverter([...TSCharacters.split('|').map((entry) => entry.split(' ') as [string, string]), ...OLD_FORMS]);
 
 /** Whether two texts are the same character for character, up to the script of each character. */
 function sameButForms(traditional: string, simplified: string): boolean {
