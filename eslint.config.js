@@ -14,7 +14,7 @@ const wrapped = [
   { name: 'maplibre-gl', message: 'The map library is loaded only by the map view.' },
   {
     name: '@ionic/react',
-    importNames: ['IonInput', 'IonRange', 'IonToggle', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonInfiniteScroll', 'IonInfiniteScrollContent'],
+    importNames: ['IonInput', 'IonRange', 'IonToggle', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonItem', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption', 'useIonActionSheet'],
     message: 'Import this component from src/base/ionic: from @ionic/react it loads with every page.',
   },
 ];

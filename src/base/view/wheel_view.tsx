@@ -1,6 +1,6 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
 
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/ion_picker';
 import type { SheetHandle } from '@/base/page_context';
 
 import { PickerHeader } from './picker_header';

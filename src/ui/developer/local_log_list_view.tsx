@@ -1,6 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonList } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+
+import { IonItem } from '@/base/ionic/ion_item';
 
 import { DeveloperPageFrame } from './developer_page_frame';
 import type { LocalLogListState } from './local_log_list_state';

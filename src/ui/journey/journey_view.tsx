@@ -1,10 +1,11 @@
 import { closestCenter, DndContext, type DragEndEvent, KeyboardSensor, PointerSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { IonContent, IonIcon, IonItem, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
 import { checkmark, listOutline, mapOutline, swapVerticalOutline, trashOutline } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';

@@ -1,8 +1,9 @@
-import { IonContent, IonItem, IonList } from '@ionic/react';
+import { IonContent, IonList } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/base/ionic/ion_infinite_scroll';
+import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';

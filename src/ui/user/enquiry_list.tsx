@@ -1,8 +1,9 @@
-import { IonIcon, IonItem, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';

@@ -1,8 +1,9 @@
-import { useIonActionSheet } from '@ionic/react';
 import type { CSSProperties } from 'react';
+
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { presentActionSheet } from '@/base/ionic/action_sheet';
 import { usePageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
@@ -44,7 +45,6 @@ export function HouseNavigationView({ house, height, panelPosition, onEnquiry, o
   const s = useS();
   const context = usePageContext();
   const user = useModel(useAppModels().userInfoProvider);
-  const [presentSheet] = useIonActionSheet();
   const bar = new HouseNavigation(house);
   const bottom = HouseNavigation.bottomOffset(panelPosition, SafeAreaInsets.read().bottom);
   const number = bar.mobileNumber;
@@ -58,7 +58,7 @@ export function HouseNavigationView({ house, height, panelPosition, onEnquiry, o
     );
 
   const onPrivateRentalEnquiry = () =>
-    void presentSheet({
+    void presentActionSheet({
       cssClass: 'pel-navigation-sheet',
       buttons: [
         { text: S.current.call, handler: () => void bar.call() },

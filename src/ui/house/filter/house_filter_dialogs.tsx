@@ -1,8 +1,9 @@
-import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, swapHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/ion_picker';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseParams } from '@/bean/params/house_params';
