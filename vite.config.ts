@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
+import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
 
@@ -46,6 +48,31 @@ function inlineFirstScreenCss(): Plugin {
   };
 }
 
+/** Gives each Ionicons icon a module of its own in a build, so icons travel with their pages (see the script). */
+function ioniconModules(): Plugin {
+  let literals: Map<string, string> | undefined;
+  return {
+    name: 'pellorine-ionicon-modules',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id)) return null;
+      const split = splitIconImports(code);
+      return split === null ? null : { code: split, map: null };
+    },
+    resolveId(source) {
+      return source.startsWith(ICON_MODULE_PREFIX) ? `\0${source}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${ICON_MODULE_PREFIX}`)) return null;
+      literals ??= readIconLiterals(readFileSync(fileURLToPath(import.meta.resolve('ionicons/icons')), 'utf8'));
+      const name = id.slice(ICON_MODULE_PREFIX.length + 1);
+      const literal = literals.get(name);
+      if (literal === undefined) this.error(`Ionicons has no icon "${name}"`);
+      return `export default ${literal};`;
+    },
+  };
+}
+
 /** Lets the build drop the Ionic React components the app does not render (see the script). */
 function ionicPureAnnotations(): Plugin {
   return {
@@ -78,7 +105,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), inlineFirstScreenCss()],
+    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss()],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
