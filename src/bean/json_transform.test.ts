@@ -27,6 +27,19 @@ describe('JsonTransform lookup', () => {
     expect(J.getString({ b: 'x' }, 'a')).toBe('');
   });
 
+  // A key present with undefined (a map the app built) hides the names after it, as a null does.
+  it.each<[[string, unknown][], string]>([
+    [[['a', undefined], ['b', 'x']], ''],
+    [[['b', undefined], ['c', 'x']], ''],
+    [[['c', 'x'], ['b', undefined]], ''],
+    [[['z', undefined], ['c', 'x']], 'x'],
+    [[['c', 'x']], 'x'],
+  ])('takes the alternates of %j alike in a Map and an object', (entries, expected) => {
+    for (const json of [new Map(entries), Object.fromEntries(entries)]) expect(J.getString(json, 'a', ['b', 'c'])).toBe(expected);
+    const flags = entries.map(([key, value]): [string, unknown] => [key, value === 'x' ? true : value]);
+    expect(J.getBool(new Map(flags), 'a', ['b', 'c'])).toBe(expected === 'x');
+  });
+
   it('reads the camel-case alternate', () => {
     const json = new Map<string, unknown>([['objectId', '7']]);
     expect(J.getString(json, 'object_id', ['objectId'])).toBe('7');

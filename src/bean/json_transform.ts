@@ -24,10 +24,6 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && isPlainObject(value);
 }
 
-function has(json: JsonObject, key: string): boolean {
-  return json instanceof Map ? json.has(key) : Object.hasOwn(json, key);
-}
-
 function valueOf(json: JsonObject, key: string): unknown {
   return json instanceof Map ? json.get(key) : (json as Readonly<Record<string, unknown>>)[key];
 }
@@ -39,8 +35,28 @@ function valueOf(json: JsonObject, key: string): unknown {
  */
 function lookUp(json: JsonObject, key: string, alternate: readonly string[] | undefined): unknown {
   const value = valueOf(json, key);
-  if (value !== undefined || alternate === undefined || alternate.length === 0 || has(json, key)) return value;
-  for (const name of alternate) if (has(json, name)) return valueOf(json, name);
+  if (value !== undefined || alternate === undefined || alternate.length === 0) return value;
+  return alternateValue(json, key, alternate);
+}
+
+/**
+ * The alternates' value for an absent or undefined key. Most records lack most alternates, so
+ * a decoded Map is asked once per name; presence is checked only when a value turns up, since
+ * a key holding undefined (only in a map the app built) still hides the names after it.
+ */
+function alternateValue(json: JsonObject, key: string, alternate: readonly string[]): unknown {
+  if (!(json instanceof Map)) {
+    if (Object.hasOwn(json, key)) return undefined;
+    for (const name of alternate) if (Object.hasOwn(json, name)) return (json as Readonly<Record<string, unknown>>)[name];
+    return undefined;
+  }
+  for (let index = 0; index < alternate.length; index++) {
+    const value = json.get(alternate[index]);
+    if (value === undefined) continue;
+    if (json.has(key)) return undefined;
+    for (let before = 0; before < index; before++) if (json.has(alternate[before])) return undefined;
+    return value;
+  }
   return undefined;
 }
 
@@ -125,7 +141,6 @@ export class JsonTransform {
     const value = lookUp(json, key, alternate);
     // The common case first: a text is its own text form.
     if (typeof value === 'string') return value;
-    if (Array.isArray(valueOf(json, key))) return '';
     return JsonTransform._formatString(value);
   }
 
@@ -138,13 +153,12 @@ export class JsonTransform {
     if (!isObject(json)) return 0;
     const value = lookUp(json, key, alternate);
     if (typeof value === 'number' && isIntegerNumber(value)) return value;
-    if (Array.isArray(valueOf(json, key))) return 0;
     return JsonTransform._formatInt(value);
   }
 
   /** Like `getInt`, exact over all 64 bits: for ids, which may pass 2^53. */
   static getBigInt(json: unknown, key: string, alternate?: readonly string[]): bigint {
-    if (!isObject(json) || Array.isArray(valueOf(json, key))) return 0n;
+    if (!isObject(json)) return 0n;
     const value = lookUp(json, key, alternate);
     if (typeof value === 'bigint') return value;
     if (value === null || value === undefined || Array.isArray(value)) return 0n;
@@ -157,7 +171,6 @@ export class JsonTransform {
     const value = lookUp(json, key, alternate);
     if (typeof value === 'number') return value;
     if (value instanceof JsonDouble) return value.value;
-    if (Array.isArray(valueOf(json, key))) return 0;
     return JsonTransform._formatDouble(value);
   }
 
@@ -183,7 +196,8 @@ export class JsonTransform {
     const number = numericValue(primary);
     if (number === 1) return true;
     if (number === 0) return false;
-    return JsonTransform._formatBool(lookUp(json, key, alternate), defaultValue);
+    if (primary !== undefined || alternate === undefined || alternate.length === 0) return defaultValue;
+    return JsonTransform._formatBool(alternateValue(json, key, alternate), defaultValue);
   }
 
   /** The very array of the decoded tree (not a copy), or null. */
@@ -197,7 +211,6 @@ export class JsonTransform {
     if (!isObject(json)) return null;
     const value = lookUp(json, key, alternate);
     if (value instanceof Map) return value;
-    if (Array.isArray(valueOf(json, key))) return null;
     return JsonTransform._formatMap(value);
   }
 

@@ -70,6 +70,44 @@ describe('LosslessJson.parse', () => {
   });
 });
 
+describe('LosslessJson.parse fast paths', () => {
+  // Literals summed digit by digit against the slow path (Number of the literal), around the
+  // edges of the exact range: 15 and 16 digits, powers of ten 22 and 23, signed zeros.
+  it.each([
+    '0', '-0', '7', '-7', '123456789012345', '-12345678901234', '1234567890123456', '9007199254740993', '-9007199254740993',
+    '5.0', '-0.0', '0.0', '-0e5', '1e5', '1E+2', '2.5e-3', '0.1', '0.3', '4.35', '0.1e1', '7.0e0', '174.7633', '-36.8485',
+    '123456789012345.6', '1.23456789012345', '1.234567890123456', '0.000000000000000000000001', '1e22', '1e23', '1e-22', '1e-23',
+    '9.999999999999999e22', '1.7976931348623157e308', '5e-324', '1e400', '-1e400', '1e-400', '1e0000000000000000000005',
+  ])('reads %s as Number() does, in the same kind', (literal) => {
+    const decoded = LosslessJson.parse(literal);
+    const expected = Number(literal);
+    const isDouble = /[.eE]/.test(literal) || !Number.isSafeInteger(expected);
+    if (isDouble && typeof decoded !== 'bigint') {
+      expect(decoded).toBeInstanceOf(JsonDouble);
+      expect(Object.is((decoded as JsonDouble).value, expected)).toBe(true);
+    } else if (typeof decoded === 'bigint') {
+      expect(decoded).toBe(BigInt(literal));
+    } else {
+      expect(Object.is(decoded, expected)).toBe(true);
+    }
+  });
+
+  it('keeps every key apart, however alike, across documents', () => {
+    // Same lengths and letters, anagrams, prefixes, escapes, a long key, index-like keys.
+    const keys = ['ab', 'ba', 'abc', 'acb', 'a', '', 'a\\"b', 'x'.repeat(80), 'x'.repeat(79), '2019', '1', '\\u0061b', 'é😀'];
+    const text = `{${keys.map((key, n) => `"${key}":${n}`).join(',')}}`;
+    // A Map built from the keys as JSON.parse reads each: "\u0061b" spells "ab" again, so its
+    // value takes the first one's place.
+    const expected = new Map(keys.map((key, n) => [JSON.parse(`"${key}"`) as string, n]));
+    for (let round = 0; round < 3; round++) expect([...(LosslessJson.parse(text) as JsonMap)]).toEqual([...expected]);
+    expect((LosslessJson.parse(text) as JsonMap).get('ab')).toBe(11);
+  });
+
+  it.each(['{"ab":1,"ab":2}', '{"a":{"a":{"a":{"a":[{"a":0.5}]}}}}', `${'['.repeat(200)}1${']'.repeat(200)}`])('agrees with JSON.parse on %s', (text) => {
+    expect(plain(LosslessJson.parse(text))).toEqual(JSON.parse(text));
+  });
+});
+
 describe('LosslessJson round trip', () => {
   // Trees of every kind the codec keeps: doubles (whole ones too), integers past 2^53, texts
   // with escapes, index-like keys that JSON.parse would move, in objects and lists.

@@ -75,6 +75,23 @@ const ESCAPES: Readonly<Record<number, string>> = {
   0x74: '\t',
 };
 
+/** Powers of ten a double holds exactly: a literal of up to 15 digits scaled by one is rounded once, as Number() would. */
+const EXACT_POWERS_OF_TEN = [1e0, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19, 1e20, 1e21, 1e22];
+
+/**
+ * Keys seen before, by a hash of their characters: an answer repeats the same few hundred keys
+ * in every record, so each is sliced and interned once, and the maps and the readers' lookups
+ * then compare one shared string instead of fresh copies.
+ */
+const KEY_SLOTS = 4096;
+const MAX_CACHED_KEY = 64;
+const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS).fill(undefined);
+
+/** The same text as an interned string (a property name), which compares and hashes faster. */
+function interned(text: string): string {
+  return Object.keys({ [text]: true })[0] ?? text;
+}
+
 function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
 }
@@ -145,7 +162,7 @@ class Parser {
     }
     for (;;) {
       if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
-      const key = this.parseString();
+      const key = this.parseKey();
       this.skipSpace();
       if (this.text.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
       this.pos++;
@@ -181,6 +198,30 @@ class Parser {
       }
       this.skipSpace();
     }
+  }
+
+  /** A key: a plain one (no escapes, not too long) comes from the cache of keys seen before. */
+  private parseKey(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let pos = start;
+    let hash = 0;
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) break;
+      if (code === BACKSLASH || code < 0x20 || Number.isNaN(code)) return this.parseString();
+      hash = (Math.imul(hash, 31) + code) | 0;
+      pos++;
+    }
+    const length = pos - start;
+    this.pos = pos + 1;
+    if (length > MAX_CACHED_KEY) return text.slice(start, pos);
+    const slot = (hash ^ (hash >>> 12)) & (KEY_SLOTS - 1);
+    const cached = keyCache[slot];
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
+    const key = interned(text.slice(start, pos));
+    keyCache[slot] = key;
+    return key;
   }
 
   private parseString(): string {
@@ -245,46 +286,76 @@ class Parser {
     }
   }
 
+  /** Digits are summed as they are read; only a long literal is sliced and converted. */
   private parseNumber(): number | bigint | JsonDouble {
     const text = this.text;
     const start = this.pos;
     let pos = start;
-    if (text.charCodeAt(pos) === MINUS) pos++;
-    if (text.charCodeAt(pos) === ZERO) {
-      pos++;
-    } else if (isDigit(text.charCodeAt(pos))) {
-      while (isDigit(text.charCodeAt(pos))) pos++;
+    const negative = text.charCodeAt(pos) === MINUS;
+    if (negative) pos++;
+    // The digits' value, exact while there are at most 15 of them (leading zeros count too).
+    let digits = 0;
+    let mantissa = 0;
+    let code = text.charCodeAt(pos);
+    if (code === ZERO) {
+      code = text.charCodeAt(++pos);
+    } else if (isDigit(code)) {
+      do {
+        mantissa = mantissa * 10 + (code - ZERO);
+        digits++;
+        code = text.charCodeAt(++pos);
+      } while (isDigit(code));
     } else {
       this.pos = pos;
       this.fail('Bad number');
     }
-    let isDouble = false;
-    if (text.charCodeAt(pos) === DOT) {
-      isDouble = true;
-      pos++;
-      if (!isDigit(text.charCodeAt(pos))) {
-        this.pos = pos;
-        this.fail('Bad number');
-      }
-      while (isDigit(text.charCodeAt(pos))) pos++;
+    if (code !== DOT && code !== LOWER_E && code !== UPPER_E) {
+      this.pos = pos;
+      // Up to 15 characters always fit a double exactly.
+      if (pos - start <= 15) return negative ? -mantissa : mantissa;
+      return this.bigInteger(text.slice(start, pos));
     }
-    const e = text.charCodeAt(pos);
-    if (e === LOWER_E || e === UPPER_E) {
-      isDouble = true;
-      pos++;
-      const sign = text.charCodeAt(pos);
-      if (sign === PLUS || sign === MINUS) pos++;
-      if (!isDigit(text.charCodeAt(pos))) {
+    let scale = 0;
+    if (code === DOT) {
+      code = text.charCodeAt(++pos);
+      if (!isDigit(code)) {
         this.pos = pos;
         this.fail('Bad number');
       }
-      while (isDigit(text.charCodeAt(pos))) pos++;
+      do {
+        mantissa = mantissa * 10 + (code - ZERO);
+        digits++;
+        scale++;
+        code = text.charCodeAt(++pos);
+      } while (isDigit(code));
+    }
+    let exponent = 0;
+    if (code === LOWER_E || code === UPPER_E) {
+      code = text.charCodeAt(++pos);
+      const negativeExponent = code === MINUS;
+      if (code === PLUS || code === MINUS) code = text.charCodeAt(++pos);
+      if (!isDigit(code)) {
+        this.pos = pos;
+        this.fail('Bad number');
+      }
+      do {
+        // Past a few digits the exact exponent no longer matters: the slow path below takes it.
+        if (exponent < 100_000) exponent = exponent * 10 + (code - ZERO);
+        code = text.charCodeAt(++pos);
+      } while (isDigit(code));
+      if (negativeExponent) exponent = -exponent;
     }
     this.pos = pos;
-    const literal = text.slice(start, pos);
-    if (isDouble) return new JsonDouble(Number(literal));
-    // Up to 15 digits always fit a double exactly.
-    if (pos - start <= 15) return Number(literal);
+    const power = exponent - scale;
+    if (digits <= 15 && power >= -22 && power <= 22) {
+      const value = power >= 0 ? mantissa * EXACT_POWERS_OF_TEN[power] : mantissa / EXACT_POWERS_OF_TEN[-power];
+      return new JsonDouble(negative ? -value : value);
+    }
+    return new JsonDouble(Number(text.slice(start, pos)));
+  }
+
+  /** An integer literal of more than 15 characters. */
+  private bigInteger(literal: string): number | bigint | JsonDouble {
     const value = Number(literal);
     if (Number.isSafeInteger(value)) return value;
     const big = BigInt(literal);
