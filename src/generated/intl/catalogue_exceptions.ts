@@ -240,4 +240,18 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
       verify_email_address: 'quoted as a phrase of running text; the whole title asks to confirm the address',
     },
   },
+  th: {
+    // The brand as a Thai word in the social-login password text.
+    productNames: ['เพลโลรีน'],
+    edgeSpaces: {
+      // The create-account link text carries the one space after the question mark.
+      do_not_have_account: ['', ''],
+      // Labels shown alone: no edge space, where the English texts have a stray one.
+      folder_house_off_line: ['', ''],
+      school_type_3: ['', ''],
+      // The last-update labels end in the space before the date that the screens append.
+      house_property_history_update: ['', ' '],
+      house_public_record_update: ['', ' '],
+    },
+  },
 };
