@@ -37,7 +37,9 @@ function languageKey(languageTag: string): string {
  * The date patterns of the app and its message catalogue are LDML patterns (the letters of
  * Unicode's date format standard). date-fns reads almost all letters the same way; the one that
  * differs in the patterns we use is the AM/PM marker: LDML "a" to "aaa" all mean "AM", while
- * date-fns "aaa" means "am". Translation happens here only.
+ * date-fns "aaa" means "am". Translation happens here only. date-fns counts Gregorian years in
+ * every locale, so Thai dates read 2026 where the platform's own Thai formatting, on the
+ * Buddhist calendar, would read 2569: keep dates out of `Intl.DateTimeFormat`.
  */
 export const DatePattern = {
   /** The date-fns pattern that shows what the LDML pattern means. */

@@ -100,6 +100,16 @@ describe('MyDateUtils.format', () => {
     expect(MyDateUtils.format(march, 'dd MMMM yyyy')).toBe('05 März 2024');
     expect(MyDateUtils.format(march, 'dd MMMM yyyy', { locale: 'en' })).toBe('05 March 2024');
   });
+
+  it('counts Thai years from the Gregorian calendar, where the platform counts Buddhist years', async () => {
+    UtilsLocale.setLanguageProvider(() => 'th');
+    await DatePattern.loadLocale('th');
+    const march = new Date(2026, 2, 5, 14, 7);
+    // The platform's own Thai dates are 543 years ahead; the app's must not follow it.
+    expect(new Intl.DateTimeFormat('th', { year: 'numeric' }).format(march)).toContain('2569');
+    expect(MyDateUtils.format(secondsOf(march), 'yyyy ปี MM เดือน dd วัน')).toBe('2026 ปี 03 เดือน 05 วัน');
+    expect(MyDateUtils.formatFromDateTime(march, 'yyyy ปี MMM')).toBe('2026 ปี มี.ค.');
+  });
 });
 
 describe('timestamp and ISO readers', () => {
