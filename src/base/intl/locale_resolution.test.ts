@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale } from './app_locale';
 import { LocaleResolution } from './locale_resolution';
 
-const supported = ['en', 'af', 'de', 'mi', 'zh', 'zh_TW'].map((tag) => AppLocale.fromLanguageTag(tag)!);
+const supported = ['en', 'af', 'de', 'mi', 'tl', 'zh', 'zh_TW'].map((tag) => AppLocale.fromLanguageTag(tag)!);
 const resolve = (...tags: string[]) =>
   LocaleResolution.resolve(
     tags.map((tag) => AppLocale.fromLanguageTag(tag)!),
@@ -19,6 +19,9 @@ describe('LocaleResolution.resolve', () => {
     [['zh-HK'], 'zh'],
     [['pt-BR', 'de-CH'], 'de'],
     [['pt-BR'], 'en'],
+    [['fil'], 'tl'],
+    [['fil-PH'], 'tl'],
+    [['tl-PH'], 'tl'],
     [[], 'en'],
   ])('%j gives %s', (tags, name) => {
     expect(resolve(...tags)).toBe(name);
