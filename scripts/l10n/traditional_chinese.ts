@@ -21,7 +21,7 @@ import TSCharacters from 'opencc-js/dict/TSCharacters';
 
 import { CATALOGUE_EXCEPTIONS } from '../../src/generated/intl/catalogue_exceptions';
 
-import { WORD_CHANGES, WRITTEN_ANEW } from './zh_TW_departures';
+import { GENERAL_TEXT_FORMS, WORD_CHANGES, WRITTEN_ANEW } from './zh_TW_departures';
 import { QUOTED_DIR, type QuotedRow } from './quoted_snapshot';
 
 type SourceText = string | { readonly one: string; readonly other: string };
@@ -88,6 +88,9 @@ export function traditionalCatalogue(
   for (const [key, text] of Object.entries(simplified)) {
     const converted = mapText(text, convertCharacters);
     let result: SourceText = converted;
+    if (!LISTING_GROUP.has(key.split('_')[0])) {
+      result = mapText(result, (value) => GENERAL_TEXT_FORMS.reduce((out, [from, to]) => out.replaceAll(from, to), value));
+    }
     if (key in WRITTEN_ANEW) result = WRITTEN_ANEW[key];
     for (const [from, to] of WORD_CHANGES[key] ?? []) {
       result = mapText(result, (value) => {
