@@ -7,6 +7,7 @@ import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { LocationTransformBean } from '@/bean/location/location_transform_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { LosslessJson } from '@/http/lossless_json';
+import { MapUtils } from '@/utils/map_utils';
 
 import { buildWorld } from '../fixtures/world';
 
@@ -66,6 +67,7 @@ describe('map markers', () => {
     ['three numbers', '/map?typeId=1&zoom=12&rect=174.7,174.8,-36.9'],
     ['corners swapped', '/map?typeId=1&zoom=12&rect=174.8,174.7,-36.9,-36.8'],
     ['latitude off the earth', '/map?typeId=1&zoom=12&rect=174.7,174.8,-95,-36.8'],
+    ['east past the antimeridian', '/map?typeId=1&zoom=5&rect=165,185,-47,-34'],
     ['zoom too deep', '/map?typeId=1&zoom=30&rect=174.7,174.8,-36.9,-36.8'],
     ['zoom not a number', '/map?typeId=1&zoom=x&rect=174.7,174.8,-36.9,-36.8'],
     ['unknown type', '/map?typeId=9&zoom=12&rect=174.7,174.8,-36.9,-36.8'],
@@ -75,6 +77,13 @@ describe('map markers', () => {
     ['a place id with a slash', '/zoom-n-center?suburbId=a%2Fb'],
   ])('refuses %s with 400', async (_name, url) => {
     expect((await get(url)).status).toBe(400);
+  });
+
+  it('takes the box the app sends for a view across the antimeridian', async () => {
+    const [west, east] = MapUtils.searchLongitudes(165, 185);
+    const answer = await get(`/map?typeId=1&zoom=5&rect=${west},${east},-47,-34`);
+    expect(answer.status).toBe(200);
+    expect(markers(answer.json).length).toBeGreaterThan(0);
   });
 
   it('answers estimates and state houses from map/valuation, schools from map/schools', async () => {

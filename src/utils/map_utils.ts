@@ -36,6 +36,22 @@ export class MapUtils {
     return roundHalfAwayFromZero(metres / 1000, 2);
   }
 
+  /**
+   * West and east edges of a visible box as the back-end takes them, each within -180 to 180
+   * with west not east of east. A map panned past the antimeridian reports edges beyond 180
+   * (or -180): the box is first moved whole turns until its middle lies within the range,
+   * then its edges are kept inside it, so the side across the line is left out. A box wider
+   * than the world is the world.
+   */
+  static searchLongitudes(west: number, east: number): [number, number] {
+    if (!Number.isFinite(west) || !Number.isFinite(east) || east - west >= 360) return [-180, 180];
+    const turns = Math.round((west + east) / 2 / 360);
+    // Moved edges are rounded to 10 decimals (a hundredth of a millimetre): 534.7 − 360 is 174.7, not 174.70000000000005.
+    const moved = (lng: number) => (turns === 0 ? lng : Number((lng - turns * 360).toFixed(10)));
+    const clamp = (lng: number) => Math.min(180, Math.max(-180, moved(lng)));
+    return [clamp(west), clamp(east)];
+  }
+
   static createEdgeInsets(dp: number): EdgeInsets {
     const px = ScreenUtil.getPxByDp(dp);
     return { top: px, left: px, bottom: px, right: px };

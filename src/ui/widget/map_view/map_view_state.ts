@@ -312,11 +312,17 @@ export class MapViewState extends BaseState {
     return { southWest: corner(bounds.getSouthWest()), northEast: corner(bounds.getNorthEast()) };
   }
 
-  /** "swLng,neLng,swLat,neLat" of the visible region, as the map searches send it; "" without a map. */
+  /**
+   * "swLng,neLng,swLat,neLat" of the visible region, as the map searches send it; "" without a
+   * map. The back-end refuses a box outside -180 to 180: a view across the antimeridian sends
+   * the part on its middle's side.
+   */
   getRect(): string {
     const region = this.getVisibleRegion();
     if (!region) return '';
-    return [region.southWest.longitude, region.northEast.longitude, region.southWest.latitude, region.northEast.latitude].map(String).join(',');
+    const [west, east] = MapUtils.searchLongitudes(region.southWest.longitude, region.northEast.longitude);
+    const latitude = (value: number) => Math.min(90, Math.max(-90, value));
+    return [west, east, latitude(region.southWest.latitude), latitude(region.northEast.latitude)].map(String).join(',');
   }
 
   animateCameraFromBounds(southWest: MapBoxTarget, northEast: MapBoxTarget, { padding = MapUtils.createEdgeInsets(10) }: { padding?: EdgeInsets } = {}): void {
