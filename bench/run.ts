@@ -10,6 +10,7 @@ import { runLighthouse, type LighthouseFigures, type LighthouseSummary } from '.
 import type { measureLongList } from './long_list';
 import { formatMs, measureSuite, withinBudget } from './measure';
 import { measureDetailsOpen } from './details_open';
+import { MARKER_COUNT, measureMapMarkers } from './map_markers';
 import { measureHomeTab } from './home_tab';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
@@ -31,6 +32,14 @@ const BUDGETS = {
   tbt: 100,
   cls: 0.05,
   longTaskMs: 50,
+  /** 5,000 markers handed to the map until it rests with them drawn (measured 1.4–1.9 s here). */
+  markerDrawMs: 2500,
+  /**
+   * The median over three pans of each pan's longest frame. Headless Chromium draws WebGL in
+   * software, which takes most of a frame here (medians of 50–83 ms measured): the budget
+   * catches app work added to the pan (a render per camera move), not the drawing itself.
+   */
+  markerPanFrameMs: 100,
 };
 const LIGHTHOUSE_RUNS = 3;
 /** Openings of the details page measured after the first. */
@@ -161,6 +170,14 @@ if (browser) {
     console.log(
       `\nListing details, tap on a card to the first paint with its cover (release bundle with the developer tools' card page, unthrottled): ` +
         `first opening ${Math.round(cold)} ms (loads the page's code); then median ${Math.round(at(0.5))} ms (quartiles ${Math.round(at(0.25))}–${Math.round(at(0.75))}) over ${warm.length}`,
+    );
+    const markers = await measureMapMarkers(withTools.appUrl, chromiumPath);
+    const pans = markers.pans.map((pan) => `${Math.round(pan.longestFrame)} ms of ${pan.frames} frames, longest task ${Math.round(pan.longestTask)} ms`).join('; ');
+    console.log(
+      `\n${MARKER_COUNT.toLocaleString('en')} listing markers on the result list's map (release bundle, headless Chromium drawing WebGL in software): ` +
+        `drawn ${Math.round(markers.draw)} ms after their answer arrived  budget ≤ ${BUDGETS.markerDrawMs} ms: ${check(markers.draw <= BUDGETS.markerDrawMs, 'map markers: time to draw')}; ` +
+        `longest frame while panning over them, median of ${markers.pans.length} pans ${Math.round(markers.longestPanFrame)} ms  budget ≤ ${BUDGETS.markerPanFrameMs} ms: ` +
+        `${check(markers.longestPanFrame <= BUDGETS.markerPanFrameMs, 'map markers: longest frame while panning')} (${pans})`,
     );
   } finally {
     await withTools.close();

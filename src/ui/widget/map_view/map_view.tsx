@@ -62,6 +62,8 @@ export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElem
     map.on('style.load', () => void state.onStyleLoaded().catch((error: unknown) => LogUtils.d('map--> marker images failed', error)));
     map.on('load', () => state.onMapLoaded());
     map.on('move', () => state.onCameraChanged());
+    // When the map last came to rest with everything drawn: read by the marker benchmark.
+    map.on('idle', () => container.current?.setAttribute('data-idle-at', String(Math.round(performance.now()))));
     map.on('click', (event) => state.onMapTapped({ point: { x: event.point.x, y: event.point.y }, coordinate: new MapBoxTarget(event.lngLat.lat, event.lngLat.lng) }));
     map.on('error', (event) => LogUtils.d('map--> error', MapStyle.maskToken(String(event.error?.message ?? event.error))));
     state.onMapCreated(map as unknown as MapViewHandle);
