@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { openCardPage, openPanel, scrollBodyTo, swipe } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 
 const NZ = 'https://nz.pellorine.test';
@@ -98,18 +99,56 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
 
   // A finger's tap on a marker opens its card, and the card's listing opens the details page.
   const card = top(page).getByTestId('house-map-card');
-  await expect
-    .poll(
-      async () => {
-        const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
-        if (Number.isFinite(x)) await page.touchscreen.tap(box.x + x, box.y + y);
-        return card.waitFor({ timeout: 2_000 }).then(() => true, () => false);
-      },
-      { timeout: 30_000, interval: 1_000 },
-    )
-    .toBe(true);
+  const tapMarkerUntilCard = () =>
+    expect
+      .poll(
+        async () => {
+          const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
+          if (Number.isFinite(x)) await page.touchscreen.tap(box.x + x, box.y + y);
+          return card.waitFor({ timeout: 2_000 }).then(() => true, () => false);
+        },
+        { timeout: 30_000, interval: 1_000 },
+      )
+      .toBe(true);
+  await tapMarkerUntilCard();
+  await card.locator('[data-card="map"]').first().waitFor({ timeout: 15_000 });
+  await expect.poll(() => top(page).getByTestId('house-map-layers').count()).toBe(0);
+
+  // Dragged down past half its height, the card slides away and the map's buttons come back.
+  const cardBox = (await card.boundingBox())!;
+  const grip = { x: cardBox.x + cardBox.width / 2, y: cardBox.y + 20 };
+  await swipe(app, grip, { x: grip.x, y: grip.y + cardBox.height * 0.7 });
+  await card.waitFor({ state: 'detached', timeout: 10_000 });
+  await top(page).getByTestId('house-map-layers').waitFor();
+
+  await tapMarkerUntilCard();
   const listing = card.locator('[data-card="map"]').first();
   await listing.waitFor({ timeout: 15_000 });
   await listing.click();
   await app.visit('HouseDetails');
 }, 180_000);
+
+appTest('a listing\'s schools: zone tabs with their counts, the nearest schools of a tab with how far each is', async ({ app }) => {
+  const { page } = app;
+  await openCardPage(app);
+  await page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('[data-section="school"]').waitFor();
+  await openPanel(app);
+  await scrollBodyTo(app, 'school');
+  const block = details.getByTestId('house-school-lite');
+  const tabs = block.getByRole('tab');
+  // The stand-in's listings have zoned, out-of-zone and early-childhood schools.
+  expect(await tabs.allInnerTexts()).toEqual([expect.stringMatching(/^In zone\s*2$/), expect.stringMatching(/^Out of zone\s*1$/), expect.stringMatching(/^Early childhood\s*1$/)]);
+  const names = () => block.getByTestId('school-common-item').locator('b').allInnerTexts();
+  expect(await names()).toHaveLength(2);
+  const distances = await block.getByTestId('school-distance').allInnerTexts();
+  expect(distances).toHaveLength(2);
+  for (const text of distances) expect(text).toMatch(/^(\d+ m|\d+\.\d{1,2} km) away$/);
+  // Nearest first.
+  const metres = distances.map((text) => (text.includes(' km') ? Number.parseFloat(text) * 1000 : Number.parseFloat(text)));
+  expect(metres[0]).toBeLessThanOrEqual(metres[1]);
+  await tabs.nth(1).click();
+  await expect.poll(async () => (await names()).map((name) => name.endsWith('Grammar School'))).toEqual([true]);
+  expect(app.errors).toEqual([]);
+}, 120_000);

@@ -29,6 +29,17 @@ describe('MapViewState markers', () => {
     expect(map.hits.mock.calls[0][0]).toEqual([10, 20]);
   });
 
+  it('a tap on a hidden marker goes to the marker under it', async () => {
+    const onPointAnnotationClick = vi.fn();
+    const { state, map } = await shownMap({ onPointAnnotationClick });
+    const [under, pin] = await state.addAnnotations([at(174.76, -36.85), { ...at(174.76, -36.85), iconImage: 'ic_marker_select', symbolSortKey: 3 }]);
+    pin.iconOpacity = 0;
+    await state.updateAnnotation(pin);
+    map.hits.mockImplementation(() => [{ properties: map.features(POINTS)[1].properties }, { properties: map.features(POINTS)[0].properties }]);
+    map.click(1, 1);
+    expect(onPointAnnotationClick).toHaveBeenCalledWith(under);
+  });
+
   it('drops a second marker tap within 500 ms, and a marker tap cancels the pending map tap', async () => {
     const onPointAnnotationClick = vi.fn();
     const onMapClick = vi.fn();

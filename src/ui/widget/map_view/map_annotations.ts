@@ -342,9 +342,12 @@ export class PointAnnotationManager extends AnnotationManager<PointAnnotationOpt
   private tapped(point: { x: number; y: number }): void {
     const layers = this.layerIds.filter((id) => this.map.getLayer(id));
     if (layers.length === 0) return;
-    // The library lists the top-most feature first.
-    const [top] = this.map.queryRenderedFeatures([point.x, point.y], { layers });
-    const annotation = this.find(top?.properties);
+    // The library lists the top-most feature first. A hidden marker (a selection pin kept for
+    // reuse) takes no tap: the marker under it does, so a closed card's marker opens again.
+    const annotation = this.map
+      .queryRenderedFeatures([point.x, point.y], { layers })
+      .map((hit) => this.find(hit.properties))
+      .find((found) => found !== undefined && found.iconOpacity !== 0);
     if (annotation) this.onTap(annotation);
   }
 
