@@ -15,7 +15,7 @@ async function openLink(app: AppSession, link: string): Promise<void> {
 const top = (page: Page) => page.locator('.pel-route[data-route="HouseList"]:not([inert])');
 const attr = async (page: Page, name: string) => (await top(page).getByTestId('house-map').getAttribute(name)) ?? '';
 
-appTest('the result list map: a searched suburb outlined and fitted, clusters that split on zoom, a marker card that opens its listing', async ({ app }) => {
+appTest('the result list map: a searched suburb outlined and fitted, clusters that split on zoom, a marker card that is dragged away, opens again and opens its listing', async ({ app }) => {
   const { page } = app;
   const markerRequests: URL[] = [];
   page.on('request', (request) => {
