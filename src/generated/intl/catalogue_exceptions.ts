@@ -254,4 +254,20 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
       house_public_record_update: ['', ' '],
     },
   },
+  hi: {
+    // The brand in Devanagari, and the one rendering of it in the social-login password text.
+    productNames: ['पेलोरीन', 'पेलोरिन'],
+    tokens: {
+      // Only the number of folders is highlighted.
+      folder_count: { '<a>': 1, '</a>': 1 },
+    },
+    edgeSpaces: {
+      // The new-listings count is followed by its label, which brings the space between them.
+      house_list_new_tips: [' ', ''],
+      // Labels that end their line: no trailing space, where the English texts have one.
+      ...noEdgeSpaces('protocol_register', 'school_type_3', 'house_suburb_report_category'),
+      // The withdrawn mark stands alone, without the leading space of English.
+      folder_house_off_line: ['', ''],
+    },
+  },
 };
