@@ -343,7 +343,7 @@ export class MessageLookup extends MessageCatalogue {
     MessageText.of(name) + " के बारे में";
 
   static readonly m111 = (deciles: unknown): string =>
-    "Decile: " + MessageText.of(deciles);
+    "डेसाइल: " + MessageText.of(deciles);
 
   static readonly m112 = (level: unknown): string =>
     "कक्षा: " + MessageText.of(level);
@@ -890,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_development_land_value": () => "भूमि क्षेत्रफल: ",
       "house_development_pipeline": () => "पाइपलाइनें",
       "house_development_state_house": () => "सरकारी आवास",
-      "house_development_unitary_plan": () => "Unitary Plan ज़ोनिंग",
+      "house_development_unitary_plan": () => "यूनिटरी प्लान ज़ोनिंग",
       "house_development_zone": () => "शहरी योजना: ",
       "house_disclaimer": () => "अस्वीकरण: संपत्ति की जानकारी तृतीय-पक्ष द्वारा दी जाती है। यह प्लेटफ़ॉर्म जानकारी की सटीकता के लिए ज़िम्मेदार नहीं है।",
       "house_enquiry_address": () => "जिस संपत्ति का मूल्यांकन आप चाहते हैं उसका पता",
@@ -1015,7 +1015,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_development_flood": () => "बाढ़ के मैदान",
       "house_map_development_house": () => "सरकारी आवास",
       "house_map_development_underground": () => "भूमिगत सेवाएँ",
-      "house_map_development_zoning": () => "Unitary Plan",
+      "house_map_development_zoning": () => "यूनिटरी प्लान",
       "house_map_filter": () => "फ़िल्टर",
       "house_map_function_location": () => "स्थान",
       "house_map_layer": () => "संपत्ति परतें",
