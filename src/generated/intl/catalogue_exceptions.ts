@@ -270,4 +270,14 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
       folder_house_off_line: ['', ''],
     },
   },
+  gu: {
+    // The brand in Gujarati script, and its second form in the e-mail verification text.
+    productNames: ['પેલોરીન', 'પેલોરાઈન'],
+    tokens: {
+      // The agents' count is named without a highlight.
+      agent_list_count: { '<a>': 0, '</a>': 0 },
+      // Only the number of folders is highlighted.
+      folder_count: { '<a>': 1, '</a>': 1 },
+    },
+  },
 };

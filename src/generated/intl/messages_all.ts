@@ -17,6 +17,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> =
   ["en", () => Promise.resolve(messages_en.messages)],
   ["es", () => import('./messages_es').then((unit) => unit.messages)],
   ["fr", () => import('./messages_fr').then((unit) => unit.messages)],
+  ["gu", () => import('./messages_gu').then((unit) => unit.messages)],
   ["hi", () => import('./messages_hi').then((unit) => unit.messages)],
   ["ja", () => import('./messages_ja').then((unit) => unit.messages)],
   ["ko", () => import('./messages_ko').then((unit) => unit.messages)],
