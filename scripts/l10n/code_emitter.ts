@@ -23,6 +23,14 @@ const literal = (text: string): string => JSON.stringify(text);
 /** The accessor `S` with its locale delegate: `src/generated/l10n.ts`. */
 export function emitAccessor(english: EnglishSource): string {
   const read = english.messages.filter((message) => message.accessor).sort((a, b) => compareKeys(a.key, b.key));
+  const notMembers = english.messages
+    .filter((message) => !message.accessor)
+    .map((message) => `  ${literal(message.key)},`)
+    .sort();
+  const fixedMembers = english.messages
+    .filter((message) => message.accessor && message.fixed)
+    .map((message) => `  [${literal(message.key)}, [${message.fixed!.join(', ')}]],`)
+    .sort();
   const locales = SUPPORTED_LOCALES.map(({ language, country }) =>
     country ? `  new AppLocale(${literal(language)}, ${literal(country)}),` : `  new AppLocale(${literal(language)}),`,
   );
@@ -90,13 +98,18 @@ export class AppLocalizationDelegate {
  * language's catalogue, or its English text where there is none. Instances carry no locale:
  * every instance gives the texts of the latest load.
  *
- * The members are declared here, for the compiler only, and defined on the prototype from
- * \`MEMBERS\` below: written out one by one they made this unit the largest of the first screen.
+ * The members are declared here, for the compiler only, and defined on the prototype with the
+ * first instance from the English catalogue's keys (see \`defineMembers\` below): written out one by
+ * one they made this unit the largest of the first screen.
  */
 export interface S {${read.map(interfaceMember).join('')}}
 
 export class S {
   private static _current: S | null = null;
+
+  constructor() {
+    defineMembers();
+  }
 
   static readonly delegate = new AppLocalizationDelegate();
 
@@ -138,26 +151,40 @@ export class S {
 }
 
 /**
- * The members of \`S\` in key order. A key alone is a getter; with a number, a method taking
- * that many arguments; with a list, a method without arguments that hands these values over.
+ * The members of \`S\` are the keys of the English catalogue, but for these: a message takes
+ * the English message's arguments (none makes a getter). Read from that catalogue rather than
+ * listed here, the first screen carries each key once.
  */
-const MEMBERS: readonly (string | readonly [string, number | readonly number[]])[] = [
-${read.map(memberEntry).join('\n')}
-];
+const NOT_MEMBERS: ReadonlySet<string> = new Set([
+${notMembers.join('\n')}
+]);
 
-// Defined as a class body would (not enumerable, configurable, methods writable), all in one
-// call from plain descriptors: this runs while the first screen loads, and building each
-// member from an object literal's descriptor cost tens of milliseconds on a slow phone.
-const descriptors: PropertyDescriptorMap = {};
-for (const member of MEMBERS) {
-  if (typeof member === 'string') {
-    descriptors[member] = { get: textGetter(member), configurable: true };
-    continue;
+/** The methods without arguments that hand these values over to their message. */
+const FIXED: ReadonlyMap<string, readonly number[]> = new Map([
+${fixedMembers.join('\n')}
+]);
+
+let membersDefined = false;
+
+/**
+ * Defines the members, once, with the first instance. As a class body would (not enumerable,
+ * configurable, methods writable), all in one call from plain descriptors: this runs while the
+ * first screen loads, and building each member from an object literal's descriptor cost tens of
+ * milliseconds on a slow phone.
+ */
+function defineMembers(): void {
+  if (membersDefined) return;
+  membersDefined = true;
+  const descriptors: PropertyDescriptorMap = {};
+  for (const [key, message] of english.messages) {
+    if (NOT_MEMBERS.has(key)) continue;
+    const fixed = FIXED.get(key);
+    if (fixed !== undefined) descriptors[key] = { value: fixedTextMethod(key, fixed), writable: true, configurable: true };
+    else if (message.length === 0) descriptors[key] = { get: textGetter(key), configurable: true };
+    else descriptors[key] = { value: textMethod(key, message.length), writable: true, configurable: true };
   }
-  const [key, args] = member;
-  descriptors[key] = { value: typeof args === 'number' ? textMethod(key, args) : fixedTextMethod(key, args), writable: true, configurable: true };
+  Object.defineProperties(S.prototype, descriptors);
 }
-Object.defineProperties(S.prototype, descriptors);
 `;
 }
 
@@ -168,13 +195,6 @@ function interfaceMember(message: EnglishMessage): string {
   if (message.fixed) return `\n${doc}  ${message.key}(): string;\n`;
   const params = message.args.map((arg) => `${arg.name}: ${TS_TYPES[arg.kind]}`).join(', ');
   return `\n${doc}  ${message.key}(${params}): string;\n`;
-}
-
-function memberEntry(message: EnglishMessage): string {
-  const key = literal(message.key);
-  if (message.args.length === 0) return `  ${key},`;
-  if (message.fixed) return `  [${key}, [${message.fixed.join(', ')}]],`;
-  return `  [${key}, ${message.args.length}],`;
 }
 
 /** The English wording with its arguments as "{name}", or its fixed numbers filled in. */

@@ -34,10 +34,11 @@ describe('initializeMessages', () => {
     expect(env.IntlMessages.messageLookup?.registeredLocales).toEqual(['en']);
   });
 
-  it('builds a catalogue only when it is selected, and only once', () => {
+  it('builds the English catalogue once, with the first accessor (its keys name the accessor\'s members)', () => {
     const build = vi.spyOn(env.english.MessageLookup.prototype as never, '_notInlinedMessages');
-    env.S.load(new env.AppLocale('pt'));
     expect(build).not.toHaveBeenCalled();
+    env.S.load(new env.AppLocale('pt'));
+    expect(build).toHaveBeenCalledTimes(1);
     env.S.load(new env.AppLocale('en'));
     env.S.load(new env.AppLocale('pt'));
     env.S.load(new env.AppLocale('en', 'NZ'));
