@@ -88,8 +88,11 @@ function districtSearch(type = m.HouseType.buy) {
   return { criteria, district, expected: homes('sale', [district.districtId]).length };
 }
 
+// The stand-in answers over HTTP: on a loaded machine an answer can take longer than waitFor's one second.
+const WAIT = { timeout: 10_000 };
+
 const listRequests = () => requests.filter((request) => request.path === 'houses');
-const loaded = (state: HouseListState) => vi.waitFor(() => expect(state.loadStatus).not.toBe(m.LoadStatus.loading));
+const loaded = (state: HouseListState) => vi.waitFor(() => expect(state.loadStatus).not.toBe(m.LoadStatus.loading), WAIT);
 
 describe('HouseListState loading', () => {
   it('pages a list 20 at a time until a short page ends it, then asks for the feed', async () => {
@@ -104,7 +107,7 @@ describe('HouseListState loading', () => {
     expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(expected);
     expect(listRequests().map((request) => request.query.offset)).toEqual(Array.from({ length: Math.ceil((expected + 1) / m.PAGE_SIZE) }, (_, n) => String(n * 20)));
     expect(listRequests().every((request) => request.query.limit === '20' && request.query.typeId === '1')).toBe(true);
-    await vi.waitFor(() => expect(state.likeList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(state.likeList.length).toBeGreaterThan(0), WAIT);
     expect(state.listRows(412).map((row) => row.kind)).toEqual(expect.arrayContaining(['end', 'subscribe', 'likeTitle']));
   });
 
@@ -119,7 +122,7 @@ describe('HouseListState loading', () => {
     expect(listRequests()[0].query).toMatchObject({ typeId: '1', offset: '0', filter: 'prn_6' });
     while (state.isMore || state.requestConfigs.some((config) => !config.isFinished)) {
       if (state.isMore) await state.onLoad();
-      else await vi.waitFor(() => expect(state.isMore || state.requestConfigs.every((config) => config.isFinished)).toBe(true));
+      else await vi.waitFor(() => expect(state.isMore || state.requestConfigs.every((config) => config.isFinished)).toBe(true), WAIT);
     }
     // Each list in turn, all of it before the next one's first page.
     const types = listRequests().map((request) => request.query.typeId);
@@ -161,7 +164,7 @@ describe('HouseListState loading', () => {
     const { criteria } = districtSearch();
     await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', delayMs: 300, times: 1 });
     const state = open(criteria);
-    await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(1), WAIT);
     state.params.order = '2';
     state.refreshList();
     await loaded(state);
@@ -176,7 +179,7 @@ describe('HouseListState loading', () => {
     const { criteria } = districtSearch();
     const state = open(criteria);
     await loaded(state);
-    await vi.waitFor(() => expect(state.requestConfigs[0].houses.findIndex((house) => house.questions !== null)).toBe(8));
+    await vi.waitFor(() => expect(state.requestConfigs[0].houses.findIndex((house) => house.questions !== null)).toBe(8), WAIT);
     const entry = state.requestConfigs[0].houses[8];
     // The empty question is left out.
     expect(entry.questions?.map((question) => question.id)).toEqual(['q-value', 'q-schools']);
@@ -190,7 +193,7 @@ describe('HouseListState loading', () => {
     const asked: (string | null)[] = [];
     const { criteria } = districtSearch();
     const state = open(criteria, { with: { ...openers, aiChat: (_context, question) => asked.push(question) }, provider });
-    await vi.waitFor(() => expect(state.requestConfigs[0]?.houses[8]?.questions).toBeTruthy());
+    await vi.waitFor(() => expect(state.requestConfigs[0]?.houses[8]?.questions).toBeTruthy(), WAIT);
     state.onQuestionTap(state.requestConfigs[0].houses[8].questions![1]);
     expect(provider.newChat).toHaveBeenCalledOnce();
     expect(provider.pageContext).toMatchObject({ type: 'listing_results', questionType: 'q-schools', total: state.totalCount, searchParams: { typeId: '1' } });
@@ -256,7 +259,7 @@ describe('HouseListState controls', () => {
     const state = open(criteria);
     await loaded(state);
     state.onSubscribePressed();
-    await vi.waitFor(() => expect(state.params.subscribeId).toBe(''));
+    await vi.waitFor(() => expect(state.params.subscribeId).toBe(''), WAIT);
     const again = await m.HttpUtils.delete(`user/criteria/${criteria.subscribeId}`, { showErrorMessage: false });
     expect(again.code).toBe(404);
   });
