@@ -60,6 +60,22 @@ function alternateValue(json: JsonObject, key: string, alternate: readonly strin
   return undefined;
 }
 
+/** What `fieldOf` gives when the value read from is no record at all. */
+const NOT_A_RECORD: unique symbol = Symbol('not a record');
+
+/**
+ * `lookUp` on a value that may be no record. A decoded Map, the common case, is checked once
+ * and asked directly; the readers below call this once per field.
+ */
+function fieldOf(json: unknown, key: string, alternate: readonly string[] | undefined): unknown {
+  if (json instanceof Map) {
+    const value: unknown = json.get(key);
+    if (value !== undefined || alternate === undefined || alternate.length === 0) return value;
+    return alternateValue(json, key, alternate);
+  }
+  return isObject(json) ? lookUp(json, key, alternate) : NOT_A_RECORD;
+}
+
 function entriesOf(json: JsonObject): Iterable<[string, unknown]> {
   return json instanceof Map ? json.entries() : Object.entries(json);
 }
@@ -137,11 +153,10 @@ export class JsonTransform {
   }
 
   static getString(json: unknown, key: string, alternate?: readonly string[]): string {
-    if (!isObject(json)) return '';
-    const value = lookUp(json, key, alternate);
+    const value = fieldOf(json, key, alternate);
     // The common case first: a text is its own text form.
     if (typeof value === 'string') return value;
-    return JsonTransform._formatString(value);
+    return value === NOT_A_RECORD ? '' : JsonTransform._formatString(value);
   }
 
   /** A whole number of 64 signed bits (as a JS number); a double, even 5.0, gives 0. */
@@ -150,28 +165,25 @@ export class JsonTransform {
    * rest exact); a double, even 5.0, gives 0.
    */
   static getInt(json: unknown, key: string, alternate?: readonly string[]): number {
-    if (!isObject(json)) return 0;
-    const value = lookUp(json, key, alternate);
+    const value = fieldOf(json, key, alternate);
     if (typeof value === 'number' && isIntegerNumber(value)) return value;
-    return JsonTransform._formatInt(value);
+    return value === NOT_A_RECORD ? 0 : JsonTransform._formatInt(value);
   }
 
   /** Like `getInt`, exact over all 64 bits: for ids, which may pass 2^53. */
   static getBigInt(json: unknown, key: string, alternate?: readonly string[]): bigint {
-    if (!isObject(json)) return 0n;
-    const value = lookUp(json, key, alternate);
+    const value = fieldOf(json, key, alternate);
     if (typeof value === 'bigint') return value;
-    if (value === null || value === undefined || Array.isArray(value)) return 0n;
+    if (value === null || value === undefined || value === NOT_A_RECORD || Array.isArray(value)) return 0n;
     if (typeof value === 'number') return isIntegerNumber(value) ? BigInt(value) : 0n;
     return parseBigInt64(JsonTransform.textForm(value)) ?? 0n;
   }
 
   static getDouble(json: unknown, key: string, alternate?: readonly string[]): number {
-    if (!isObject(json)) return 0;
-    const value = lookUp(json, key, alternate);
+    const value = fieldOf(json, key, alternate);
     if (typeof value === 'number') return value;
     if (value instanceof JsonDouble) return value.value;
-    return JsonTransform._formatDouble(value);
+    return value === NOT_A_RECORD ? 0 : JsonTransform._formatDouble(value);
   }
 
   /**
@@ -189,27 +201,27 @@ export class JsonTransform {
    * as true and false. Everything else gives `defaultValue`.
    */
   static getBool(json: unknown, key: string, alternate?: readonly string[], defaultValue = false): boolean {
-    if (!isObject(json)) return defaultValue;
-    const primary = valueOf(json, key);
+    let primary: unknown;
+    if (json instanceof Map) primary = json.get(key);
+    else if (isObject(json)) primary = valueOf(json, key);
+    else return defaultValue;
     if (Array.isArray(primary)) return defaultValue;
     if (typeof primary === 'boolean') return primary;
     const number = numericValue(primary);
     if (number === 1) return true;
     if (number === 0) return false;
     if (primary !== undefined || alternate === undefined || alternate.length === 0) return defaultValue;
-    return JsonTransform._formatBool(alternateValue(json, key, alternate), defaultValue);
+    return JsonTransform._formatBool(alternateValue(json as JsonObject, key, alternate), defaultValue);
   }
 
   /** The very array of the decoded tree (not a copy), or null. */
   static getList(json: unknown, key: string, alternate?: readonly string[]): unknown[] | null {
-    if (!isObject(json)) return null;
-    return JsonTransform._formatList(lookUp(json, key, alternate));
+    return JsonTransform._formatList(fieldOf(json, key, alternate));
   }
 
   /** The very nested object of the decoded tree (not a copy), or null. */
   static getMap(json: unknown, key: string, alternate?: readonly string[]): JsonObject | null {
-    if (!isObject(json)) return null;
-    const value = lookUp(json, key, alternate);
+    const value = fieldOf(json, key, alternate);
     if (value instanceof Map) return value;
     return JsonTransform._formatMap(value);
   }
