@@ -280,4 +280,17 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
       folder_count: { '<a>': 1, '</a>': 1 },
     },
   },
+  pa: {
+    // The brand in Gurmukhi, and the one rendering of it in the social-login password text.
+    productNames: ['ਪੇਲੋਰੀਨ', 'ਪੈਲੋਰਾਈਨ'],
+    edgeSpaces: {
+      // The translation's label and the claim line's first half carry the space before what follows them.
+      email_enquiry_translate_done: ['', ' '],
+      property_track_home_welcome_1: ['', ' '],
+      // Labels that end their line: no trailing space, where the English texts have one.
+      ...noEdgeSpaces('protocol_register', 'school_type_3', 'house_suburb_report_category'),
+      // The withdrawn mark stands alone, without the leading space of English.
+      folder_house_off_line: ['', ''],
+    },
+  },
 };

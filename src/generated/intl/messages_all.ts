@@ -22,6 +22,7 @@ const _deferredLibraries: ReadonlyMap<string, () => Promise<MessageCatalogue>> =
   ["ja", () => import('./messages_ja').then((unit) => unit.messages)],
   ["ko", () => import('./messages_ko').then((unit) => unit.messages)],
   ["mi", () => import('./messages_mi').then((unit) => unit.messages)],
+  ["pa", () => import('./messages_pa').then((unit) => unit.messages)],
   ["th", () => import('./messages_th').then((unit) => unit.messages)],
   ["tl", () => import('./messages_tl').then((unit) => unit.messages)],
   ["vi", () => import('./messages_vi').then((unit) => unit.messages)],
