@@ -36,10 +36,11 @@ const BUDGETS = {
   markerDrawMs: 2500,
   /**
    * The median over three pans of each pan's longest frame. Headless Chromium draws WebGL in
-   * software, which takes most of a frame here (medians of 50–83 ms measured): the budget
-   * catches app work added to the pan (a render per camera move), not the drawing itself.
+   * software, which takes most of a frame here (medians of 50–100 ms measured, the more the
+   * busier the machine): the budget catches app work added to the pan (a render per camera
+   * move), not the drawing itself.
    */
-  markerPanFrameMs: 100,
+  markerPanFrameMs: 150,
 };
 const LIGHTHOUSE_RUNS = 3;
 /** Openings of the details page measured after the first. */
