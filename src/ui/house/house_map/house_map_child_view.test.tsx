@@ -54,6 +54,15 @@ describe('map card of a facility or a nearby place', () => {
     expect(screen.queryByTestId('house-map-card')).toBeNull();
   });
 
+  it('shows a school with its area switch; its close closes the card', () => {
+    const { selected } = showCard((state) => state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1', label: 'Ponsonby Primary', latitude: -36.85, longitude: 174.74 })));
+    expect(screen.getByText('Ponsonby Primary')).toBeTruthy();
+    expect(screen.getByRole('switch')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: S.current.close }));
+    expect(screen.queryByTestId('house-map-card')).toBeNull();
+    expect(selected).toHaveBeenLastCalledWith(null, false);
+  });
+
   it.each([
     ['4.5', ['full', 'full', 'full', 'full', 'half']],
     ['', ['full', 'full', 'full', 'full', 'full']],

@@ -152,11 +152,8 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listen
     const school = state.school;
     body = (
       <div className="pel-house-map-card-school" data-testid="house-map-school-card">
-        <div className="pel-house-map-card-header">
-          <span className="pel-house-map-card-spacer" />
-          {closeButton}
-        </div>
         <SchoolMapItem school={school} showArea={state.showSchoolArea} onShowAreaChanged={(show) => state.onShowAreaChanged(show)} />
+        {boxClose}
       </div>
     );
   } else if (state.businessMarker?.business) {
