@@ -1,8 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import Lightbox from 'yet-another-react-lightbox';
-import Inline from 'yet-another-react-lightbox/plugins/inline';
-import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
@@ -11,10 +8,9 @@ import { ImageUtils } from '@/utils/image_utils';
 
 import { ImageGroups } from './image_groups';
 import { LookHistoryImageState, type LookHistoryImagesProps } from './look_history_image_state';
+import { ZoomLightbox } from './zoom_lightbox';
 
-import 'yet-another-react-lightbox/styles.css';
 import './house_images.css';
-import './house_lightbox.css';
 
 /** A property's past listings full screen on black: a chip per year over the year's group tabs, its photos one per swipe, zoomable to five times. */
 export function LookHistoryImagesView(props: LookHistoryImagesProps) {
@@ -30,18 +26,8 @@ export function LookHistoryImagesView(props: LookHistoryImagesProps) {
   return (
     <IonPage className="pel-look-images">
       <div className="pel-lightbox" data-testid="look-history-images" data-page={state.currentPage} data-history={state.historyPosition}>
-        <Lightbox
-          // Another year starts over on its own photos.
-          key={state.historyPosition}
-          plugins={[Inline, Zoom]}
-          index={state.currentPage}
-          slides={slides}
-          carousel={{ finite: true, padding: 0 }}
-          zoom={{ maxZoomPixelRatio: 5 }}
-          on={{ view: ({ index }) => state.onPageChanged(index) }}
-          inline={{ style: { width: '100%', height: '100%' } }}
-          styles={{ container: { backgroundColor: '#000' } }}
-        />
+        {/* Another year starts over on its own photos. */}
+        <ZoomLightbox key={state.historyPosition} index={state.currentPage} slides={slides} onView={(index) => state.onPageChanged(index)} />
       </div>
       {AppBarStyle.getLightAppBar()}
       <div className="pel-look-history-top">

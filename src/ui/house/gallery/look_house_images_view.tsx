@@ -1,8 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
-import Lightbox from 'yet-another-react-lightbox';
-import Inline from 'yet-another-react-lightbox/plugins/inline';
-import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 
 import { definePage } from '@/base/base_page';
 import { usePageState } from '@/base/use_page_state';
@@ -12,10 +9,9 @@ import { ImageUtils } from '@/utils/image_utils';
 
 import { ImageGroups } from './image_groups';
 import { type LookHouseImageEvents, LookHouseImageState, type LookHouseImagesProps } from './look_house_image_state';
+import { ZoomLightbox } from './zoom_lightbox';
 
-import 'yet-another-react-lightbox/styles.css';
 import './house_images.css';
-import './house_lightbox.css';
 
 export interface LookHouseImagesViewProps extends LookHouseImagesProps {
   events: LookHouseImageEvents;
@@ -32,16 +28,7 @@ export const LookHouseImagesView = definePage('LookHouseImagesView', PageConfig.
   return (
     <IonPage className="pel-look-images">
       <div className="pel-lightbox" data-testid="look-house-images" data-page={state.currentPage}>
-        <Lightbox
-          plugins={[Inline, Zoom]}
-          index={state.currentPage}
-          slides={slides}
-          carousel={{ finite: true, padding: 0 }}
-          zoom={{ maxZoomPixelRatio: 5 }}
-          on={{ view: ({ index }) => state.onPageChanged(index) }}
-          inline={{ style: { width: '100%', height: '100%' } }}
-          styles={{ container: { backgroundColor: '#000' } }}
-        />
+        <ZoomLightbox index={state.currentPage} slides={slides} onView={(index) => state.onPageChanged(index)} />
       </div>
       {AppBarStyle.getLightAppBar()}
       {state.tabs.length > 0 && (
