@@ -43,11 +43,11 @@ appTest('the language page ticks "Default" with nothing stored, and its choice r
   await app.visit('SettingView');
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageSlug'))).toBe('de');
-  // Opened again, the page ticks the stored choice.
-  await topPage(page, 'setting-list').getByRole('button', { name: 'Select Language' }).click();
+  // Opened again (now in German), the page ticks the stored choice.
+  await topPage(page, 'setting-list').getByRole('button', { name: 'Sprache auswählen' }).click();
   await app.visit('LanguageChange');
   expect(await page.getByRole('button', { name: 'Deutsch' }).getAttribute('aria-pressed')).toBe('true');
-  expect(await page.getByRole('button', { name: 'Default' }).getAttribute('aria-pressed')).toBe('false');
+  expect(await page.getByRole('button', { name: 'Systemsprache' }).getAttribute('aria-pressed')).toBe('false');
 });
 
 appTest('the text-size preview follows the slider, and the end of a change applies to the whole app', async ({ app }) => {
