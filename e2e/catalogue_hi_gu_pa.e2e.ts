@@ -1,7 +1,7 @@
 import { describe, test } from 'vitest';
 
 import { closeApp, openApp } from './harness';
-import { expectCatalogueTexts, keepScreenshot, walkLanguage } from './language_steps';
+import { expectPhoneLocaleCatalogue, walkLanguage } from './language_steps';
 
 describe.each(['hi', 'gu', 'pa'])('the %s catalogue', (localeName) => {
   test('shows the main page, the More tab and an agent page in its language', async () => {
@@ -15,13 +15,4 @@ describe.each(['hi', 'gu', 'pa'])('the %s catalogue', (localeName) => {
 });
 
 // A phone in Punjabi written in Arabic script (Pakistan) follows it into the Gurmukhi catalogue.
-test.each(['pa-Arab-PK', 'pa-IN'])('a phone set to %s follows it into Punjabi', async (locale) => {
-  const app = await openApp({ locale });
-  try {
-    await app.visit('/root');
-    await expectCatalogueTexts(app.page.locator('.pel-main-bar'), 'pa', ['main_home', 'main_property', 'main_message', 'main_more']);
-    await keepScreenshot(app, `pa-${locale}-main`);
-  } finally {
-    await closeApp(app);
-  }
-});
+test.each(['pa-Arab-PK', 'pa-IN'])('a phone set to %s follows it into Punjabi', (locale) => expectPhoneLocaleCatalogue(locale, 'pa', ['main_home', 'main_property', 'main_message', 'main_more']));

@@ -1,7 +1,7 @@
 import { describe, test } from 'vitest';
 
 import { closeApp, openApp } from './harness';
-import { expectCatalogueTexts, keepScreenshot, walkLanguage } from './language_steps';
+import { expectPhoneLocaleCatalogue, walkLanguage } from './language_steps';
 
 describe.each(['vi', 'tl', 'th'])('the %s catalogue', (localeName) => {
   test('shows the main page, the More tab and an agent page in its language', async () => {
@@ -15,13 +15,4 @@ describe.each(['vi', 'tl', 'th'])('the %s catalogue', (localeName) => {
 });
 
 // Android reports Filipino as "fil" (or "fil-PH"); the Tagalog catalogue serves it.
-test.each(['fil', 'fil-PH'])('a phone set to %s follows it into Tagalog', async (locale) => {
-  const app = await openApp({ locale });
-  try {
-    await app.visit('/root');
-    await expectCatalogueTexts(app.page.locator('.pel-main-bar'), 'tl', ['main_property', 'main_message', 'main_more']);
-    await keepScreenshot(app, `tl-${locale}-main`);
-  } finally {
-    await closeApp(app);
-  }
-});
+test.each(['fil', 'fil-PH'])('a phone set to %s follows it into Tagalog', (locale) => expectPhoneLocaleCatalogue(locale, 'tl', ['main_property', 'main_message', 'main_more']));

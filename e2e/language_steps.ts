@@ -8,7 +8,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { type Template, type Wording } from '../scripts/l10n/catalogue_source';
 import { readCatalogueSources } from '../scripts/l10n/l10n_generator';
 
-import type { AppSession } from './harness';
+import { type AppSession, closeApp, openApp } from './harness';
 
 /*
  * The walk every catalogue's end-to-end test takes: switch the app to the language, then the
@@ -140,4 +140,19 @@ export async function walkLanguage(app: AppSession, localeName: string, { slug =
   await expectCatalogueTexts(details, localeName, ['agent_language', 'agent_contact']);
   await expectNoEnglishSentences(details, localeName);
   await keepScreenshot(app, `${localeName}-agent`);
+}
+
+/**
+ * A phone set to `locale` (nothing chosen in the setting) opens the main page in `localeName`'s
+ * catalogue: its tab bar shows those keys' texts. Screenshot `<localeName>-<locale>-main.png`.
+ */
+export async function expectPhoneLocaleCatalogue(locale: string, localeName: string, keys: readonly string[]): Promise<void> {
+  const app = await openApp({ locale });
+  try {
+    await app.visit('/root');
+    await expectCatalogueTexts(app.page.locator('.pel-main-bar'), localeName, keys);
+    await keepScreenshot(app, `${localeName}-${locale}-main`);
+  } finally {
+    await closeApp(app);
+  }
 }

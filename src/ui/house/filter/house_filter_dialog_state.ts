@@ -15,6 +15,10 @@ export interface FilterDialogTexts {
 
 /** What every filter dialog shares: its group, its confirm callback and the order of Confirm. */
 abstract class FilterDialogState extends BaseState {
+  /** The rows the dialog's two wheels stand on (each dialog reads them its own way). */
+  minRow = 0;
+  maxRow = 0;
+
   constructor(
     readonly group: HouseFilterBean,
     private readonly onConfirmed: () => void,
@@ -24,6 +28,18 @@ abstract class FilterDialogState extends BaseState {
 
   /** Writes the choice; false leaves the dialog open with nothing written. */
   protected abstract write(): boolean;
+
+  onMinRow(row: number): void {
+    this.setState(() => {
+      this.minRow = row;
+    });
+  }
+
+  onMaxRow(row: number): void {
+    this.setState(() => {
+      this.maxRow = row;
+    });
+  }
 
   onConfirm(): void {
     if (!this.write()) return;
@@ -69,8 +85,6 @@ const DIGITS_ONLY = /^\d+$/;
  * stands for the lower bound of bracket i; row 0 is no limit.
  */
 export class HouseFilterPriceDialogState extends TypedDialogState {
-  minRow: number;
-  maxRow: number;
   protected readonly characterTest: (character: string) => boolean;
 
   constructor(
@@ -100,18 +114,6 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
   /** Row 0 is "Any"; row i the compact lower bound of bracket i. */
   rows(any: string): string[] {
     return this.group.children.map((child, index) => (index === 0 ? any : TextUtils.formatPriceCompact(child.name.split('-')[0])));
-  }
-
-  onMinRow(row: number): void {
-    this.setState(() => {
-      this.minRow = row;
-    });
-  }
-
-  onMaxRow(row: number): void {
-    this.setState(() => {
-      this.maxRow = row;
-    });
   }
 
   protected write(): boolean {
@@ -149,8 +151,6 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
  */
 export class HouseFilterRangeDialogState extends TypedDialogState {
   readonly options: FilterOption<string>[];
-  minRow = 0;
-  maxRow: number;
   minTouched = false;
   maxTouched = false;
   protected readonly characterTest: ((character: string) => boolean) | null;
@@ -197,18 +197,6 @@ export class HouseFilterRangeDialogState extends TypedDialogState {
   /** The right wheel: every option, then "No Maximum" (range mode) or "Any" (single choice). */
   maxRows(texts: FilterDialogTexts): string[] {
     return [...this.options.map((option) => option.label), this.isRange ? texts.noMax : texts.any];
-  }
-
-  onMinRow(row: number): void {
-    this.setState(() => {
-      this.minRow = row;
-    });
-  }
-
-  onMaxRow(row: number): void {
-    this.setState(() => {
-      this.maxRow = row;
-    });
   }
 
   override onMinText(text: string): void {
@@ -276,8 +264,6 @@ export class HouseFilterRangeDialogState extends TypedDialogState {
  */
 export class HouseFilterSliderDialogState extends FilterDialogState {
   readonly options: FilterOption<SliderValue>[];
-  minRow = 0;
-  maxRow = 0;
 
   constructor(group: HouseFilterBean, onConfirmed: () => void) {
     super(group, onConfirmed);
@@ -311,18 +297,6 @@ export class HouseFilterSliderDialogState extends FilterDialogState {
 
   get canConfirm(): boolean {
     return this.minRow < this.maxRow || this.maxRow === 0;
-  }
-
-  onMinRow(row: number): void {
-    this.setState(() => {
-      this.minRow = row;
-    });
-  }
-
-  onMaxRow(row: number): void {
-    this.setState(() => {
-      this.maxRow = row;
-    });
   }
 
   /** Back to the last confirmed choice. */
