@@ -107,15 +107,29 @@ appTest('a message that arrives while a listing is open shows its banner over th
   await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'house', value: 'nz100001' }));
   await app.visit('HouseDetails');
 
+  // The banner lives three seconds. The page's clock is the test's while the banner is looked at,
+  // so a slow machine cannot let it go before it is tapped. (The accessibility check needs the
+  // page's timers, so it runs once the conversation is open.)
+  await page.clock.install();
   await post(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: 'Can you come at noon?' });
   const banner = page.getByTestId('chat-overlay');
   await expect.poll(() => banner.textContent()).toBe(`${landlord.nickname}Can you come at noon?`);
-  await app.checkA11y();
-  // A click reaches it only when nothing of the listing page lies over it.
-  await banner.click();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  expect(await banner.getAttribute('type')).toBe('button');
+  expect(await page.locator('.pel-chat-overlay').getAttribute('role')).toBe('status');
+  // A tap reaches it only when nothing of the listing page lies over its middle.
+  const hit = await banner.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && button.contains(top);
+  });
+  expect(hit).toBe(true);
+  await banner.dispatchEvent('click');
+  await page.clock.resume();
   await app.visit('ChatDetails');
   const route = page.locator('.pel-route[data-route="ChatDetails"]');
   await expect.poll(() => route.locator('.pel-bar-title').textContent()).toBe(landlord.nickname);
   await expect.poll(async () => (await texts(page)).at(0)).toBe('Can you come at noon?');
+  await app.checkA11y();
   await expect.poll(() => banner.count(), { timeout: TIMER_WAIT }).toBe(0);
 });
