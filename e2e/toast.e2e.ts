@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { appTest, TIMER_WAIT } from './harness';
+import { appTest } from './harness';
 
 appTest('two queued toasts are shown one after the other, never together', async ({ app }) => {
   await app.visit('/root');
@@ -17,20 +17,34 @@ appTest('two queued toasts are shown one after the other, never together', async
     }).observe(layer, { childList: true, subtree: true, characterData: true });
   });
 
-  const started = Date.now();
+  // The page's clock is the test's: a toast's time passes only as the test moves it, so a slow
+  // machine cannot end the first toast before it has been looked at. The pause lies well ahead of
+  // the page's time (a pause in the past is refused), at a quiet moment of the main page.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await page.evaluate(() => {
     window.__pellorine!.toast.fail('Request Error');
     window.__pellorine!.toast.succeed('Saved');
   });
 
   await expect.poll(() => toasts.allTextContents()).toEqual(['Request Error']);
+  // The fade-in is the stylesheet's, on the screen's own time.
   await expect.poll(() => toasts.first().evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   expect(await toasts.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-  await expect.poll(() => toasts.allTextContents(), { timeout: TIMER_WAIT }).toEqual(['Saved']);
-  // The first toast stays 2 s and fades out over 350 ms before the second appears.
-  expect(Date.now() - started).toBeGreaterThanOrEqual(2300);
-  await expect.poll(() => toasts.count(), { timeout: TIMER_WAIT }).toBe(0);
+  // The first toast stays 2 s, then fades out over 350 ms; only then does the second appear.
+  await page.clock.runFor(1999);
+  expect(await toasts.allTextContents()).toEqual(['Request Error']);
+  expect(await toasts.first().getAttribute('data-phase')).toBe('visible');
+  await page.clock.runFor(1);
+  await expect.poll(() => toasts.first().getAttribute('data-phase')).toBe('leaving');
+  await page.clock.runFor(349);
+  expect(await toasts.allTextContents()).toEqual(['Request Error']);
+  await page.clock.runFor(1);
+  await expect.poll(() => toasts.allTextContents()).toEqual(['Saved']);
+  await page.clock.runFor(2350);
+  await expect.poll(() => toasts.count()).toBe(0);
+  await page.clock.resume();
 
   const seen = await page.evaluate(() => (window as unknown as { seenToasts: string[][] }).seenToasts);
   expect(seen.every((shown) => shown.length <= 1)).toBe(true);
