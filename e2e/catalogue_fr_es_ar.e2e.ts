@@ -120,5 +120,5 @@ appTest('Arabic lays the main road out from right to left: main page, More tab, 
   await wheel.locator('ion-picker-column-option', { hasText: ar('house_calculator_period_4') }).waitFor();
   await shot(app, 'sheet');
   await wheel.getByRole('button', { name: ar('confirm') }).click();
-  await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count()).toBe(0);
 });

@@ -46,7 +46,7 @@ appTest('the More tab’s calculator works out repayments as the deposit and ter
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => repayment(app)).toMatch(/\$1,128\s*Weekly/);
   expect(await saved(app, 'calculatorPeriod')).toBe('4');
-  await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count()).toBe(0);
 
   // A tap on a year of the breakdown shows that year's principal, interest and what is left.
   const chart = plan.getByTestId('calculator-breakdown');

@@ -14,7 +14,7 @@ async function pick(app: AppSession, option: string): Promise<void> {
   const wanted = await choice.evaluate(valueOf);
   await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
   await wheel.getByRole('button', { name: 'Confirm' }).click();
-  await expect.poll(() => app.page.locator('ion-modal.pel-bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => app.page.locator('ion-modal.pel-bottom-sheet').count()).toBe(0);
 }
 
 test('in Australia the stamp-duty calculator works out the fees of a state, a buyer and a price', async () => {
