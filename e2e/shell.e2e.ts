@@ -139,11 +139,17 @@ appTest('push socket: an in-app message shows its dialog, chat messages raise th
 
   const mails = (from: number, count: number) =>
     Array.from({ length: count }, (_, index) => ({ type: 'mail', data: { conversation_id: `c-${from + index}` } }));
+  // The banner lives three seconds. The page's clock is the test's while the banner is looked at,
+  // so a slow machine cannot let it go before it is checked. The pause lies well ahead of the
+  // page's time (a pause in the past is refused), at a quiet moment of the main page.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await post(standInUrl, '/__test/push', { deviceId, records: mails(0, 99) });
   await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('99');
   expect(await page.getByTestId('chat-overlay').isVisible()).toBe(true);
   await post(standInUrl, '/__test/push', { deviceId, records: mails(99, 1) });
   await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe('99+');
+  await page.clock.resume();
   // The banner leaves by itself after 3 seconds.
   await page.getByTestId('chat-overlay').waitFor({ state: 'detached', timeout: TIMER_WAIT });
 });
