@@ -149,7 +149,9 @@ export default defineConfig(({ mode, command }) => {
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
             globalSetup: ['e2e/global_setup.ts'],
-            testTimeout: 60_000,
+            // A walk checks every page it visits with axe, a few seconds each on a loaded machine:
+            // the longer walks (a listing opened twice, four dialogs) took over a minute there.
+            testTimeout: 120_000,
             hookTimeout: 120_000,
             fileParallelism: true,
             maxWorkers: 4,
