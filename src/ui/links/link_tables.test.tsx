@@ -37,6 +37,9 @@ function stack() {
   return { navigator, entry: navigator.top, sheet: undefined };
 }
 
+/** A row that is the first to open a page imports the page's whole module graph: over 20 s on a loaded machine. */
+const FIRST_IMPORT_MS = 90_000;
+
 /** The page on top, loaded from its module: its name must be the route's, so the row reaches a real page. */
 async function expectTopResolves(navigator: AppNavigator): Promise<string> {
   const top = navigator.top!;
@@ -81,7 +84,7 @@ describe('the joined link tables', () => {
     const target = Object.assign(new InternalOpenBean(), { type, value: '42', url: 'https://www.pellorine.test/page' });
     expect(InternalOpen.open(context, target)).toBeDefined();
     await expectTopResolves(context.navigator);
-  });
+  }, FIRST_IMPORT_MS);
 
   it.each(CONVERTED_ROWS.flatMap((row) => row.types.map((type) => [type, row] as const)))('the converted link type %j opens a page', async (type, row) => {
     const context = stack();
@@ -91,7 +94,7 @@ describe('the joined link tables', () => {
     // The app is already where these lead.
     if (type === 'main' || type === 'interceptor') expect(context.navigator.routeNames).toEqual(['/root']);
     else await expectTopResolves(context.navigator);
-  });
+  }, FIRST_IMPORT_MS);
 
   it.each(PATH_ROWS.flatMap((row) => row.first.map((first) => [first, row] as const)))('the site path "/%s/…" opens a page', async (first, row) => {
     const seconds = first === 'u' ? ACCOUNT_ROWS.flatMap((account) => account.pages) : [first === 'estimate' ? 'claim' : 'name-12'];
@@ -100,5 +103,5 @@ describe('the joined link tables', () => {
       expect(row.open({ context, link: `https://nz.pellorine.test/${first}/${second}`, second })).toBe(true);
       await expectTopResolves(context.navigator);
     }
-  });
+  }, FIRST_IMPORT_MS);
 });
