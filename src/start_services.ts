@@ -5,7 +5,7 @@ const startUp = lazyModule('start-up', () => import('./initialize_app'));
 const httpStack = lazyModule('the HTTP stack', () => import('./http/http_utils'));
 
 /**
- * Start-up as the first screen reaches it. The HTTP stack (axios, the interceptors, the
+ * Start-up as the first screen reaches it. The HTTP stack (the client, the interceptors, the
  * request log) and the outside services of `initializeApp` are loaded apart from the first
  * screen's bundle, on their first use; the main view and the splash import this module, never
  * `initialize_app` or `http_utils` themselves. Nothing here throws or rejects.

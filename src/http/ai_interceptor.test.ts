@@ -1,12 +1,13 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { BuildSettings } from '@/config/build_settings';
 import { Global } from '@/utils/session/global';
 
 import { AIInterceptor } from './ai_interceptor';
+import { HttpHeaders } from './http_headers';
+import type { HttpRequest } from './http_request';
 
-const request = (url: string, headers: Record<string, string> = {}): InternalAxiosRequestConfig => ({ url, headers: new AxiosHeaders(headers), data: { query: 'q' } }) as InternalAxiosRequestConfig;
+const request = (url: string, headers: Record<string, string> = {}): HttpRequest => ({ method: 'post', url, headers: HttpHeaders.from(headers), data: { query: 'q' }, responseType: 'json', timeoutMs: 0, proxy: false });
 
 afterEach(() => {
   Global.token = '';

@@ -1,8 +1,7 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { HttpRequest } from './http_request';
 import { Signer } from './signer';
 
 /** The user-interface framework word of the "Device" and "User-Device" headers. */
@@ -35,29 +34,29 @@ export class ClientHeaders {
    * The opening every signed client shares: client, device, the time stamp and both signatures
    * of exactly the URL and body that are sent.
    */
-  static signRequest(config: InternalAxiosRequestConfig): void {
-    const uri = config.url ?? '';
+  static signRequest(request: HttpRequest): void {
+    const uri = request.url;
     const timestamp = String(Date.now());
-    const headers = config.headers;
+    const headers = request.headers;
     headers.set('client', 'Android');
     headers.set('Device', DEVICE_FRAMEWORK);
     headers.set('Timestamp', timestamp);
-    headers.set('Signature', Signer.signature2(uri, config.data, timestamp));
+    headers.set('Signature', Signer.signature2(uri, request.data, timestamp));
     headers.set('Sign', Signer.signature(uri, timestamp));
   }
 
   /** The closing every signed client shares: language, country and user uuid. */
-  static addAudienceHeaders(config: InternalAxiosRequestConfig): void {
-    ClientHeaders.setWhenAbsent(config, 'Accept-Language', Global.acceptLanguage);
-    ClientHeaders.setWhenAbsent(config, 'countryiso', ClientHeaders.countryIso());
+  static addAudienceHeaders(request: HttpRequest): void {
+    ClientHeaders.setWhenAbsent(request, 'Accept-Language', Global.acceptLanguage);
+    ClientHeaders.setWhenAbsent(request, 'countryiso', ClientHeaders.countryIso());
     const userUuid = ClientHeaders.userUuid();
-    if (userUuid !== undefined) config.headers.set('User-uuid', userUuid);
+    if (userUuid !== undefined) request.headers.set('User-uuid', userUuid);
   }
 
   /** Sets a header unless the caller gave it a non-empty value. */
-  static setWhenAbsent(config: InternalAxiosRequestConfig, name: string, value: string): void {
-    const current = config.headers.get(name);
+  static setWhenAbsent(request: HttpRequest, name: string, value: string): void {
+    const current = request.headers.get(name);
     if (typeof current === 'string' && current !== '') return;
-    config.headers.set(name, value);
+    request.headers.set(name, value);
   }
 }

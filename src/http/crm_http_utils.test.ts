@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
@@ -8,21 +7,22 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { CancelToken } from './cancel_token';
 import { CRMHttpUtils } from './crm_http_utils';
 import { DioHttpClient } from './dio_client';
+import { type HttpAdapter, HttpFailure, type HttpRequest } from './http_request';
 import { HttpUtils, type NetworkAnswer } from './http_utils';
 import { LosslessJson } from './lossless_json';
 
 type Answer = { status: number; body: string; type?: string } | { fail: 'timeout' | 'cancel' | 'network' };
 
 let answer: Answer;
-const sent: InternalAxiosRequestConfig[] = [];
+const sent: HttpRequest[] = [];
 
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config);
+const adapter: HttpAdapter = async (request) => {
+  sent.push(request);
   if ('fail' in answer) {
-    const code = { timeout: AxiosError.ETIMEDOUT, cancel: AxiosError.ERR_CANCELED, network: AxiosError.ERR_NETWORK }[answer.fail];
-    throw new AxiosError(answer.fail, code, config, undefined, undefined);
+    const kind = ({ timeout: 'receiveTimeout', cancel: 'cancel', network: 'connectionError' } as const)[answer.fail];
+    throw new HttpFailure(kind, answer.fail, request);
   }
-  return { data: answer.body, status: answer.status, statusText: '', headers: { 'content-type': answer.type ?? 'application/json' }, config, request: { responseURL: config.url } };
+  return { data: answer.body, status: answer.status, headers: { 'content-type': answer.type ?? 'application/json' }, url: request.url };
 };
 
 const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body) });
@@ -30,7 +30,7 @@ const json = (status: number, body: unknown): Answer => ({ status, body: JSON.st
 describe('CRMHttpUtils', () => {
   beforeAll(async () => {
     await Global.init(new MemoryPreferences());
-    DioHttpClient.getClient(Global.getBaseHost().crmBaseUrl).defaults.adapter = adapter;
+    DioHttpClient.getClient(Global.getBaseHost().crmBaseUrl).adapter = adapter;
   });
   afterEach(() => {
     sent.length = 0;
@@ -67,7 +67,7 @@ describe('CRMHttpUtils', () => {
     await CRMHttpUtils.get('activities/todos');
     await CRMHttpUtils.get('agents', { queryParameters: { page: '2', pageSize: '20' } });
     await CRMHttpUtils.put('activities/7', { isCompleted: true });
-    expect(sent.map((config) => config.url?.split('/api/v1/')[1])).toEqual(['activities/todos?cfmcache=no', 'agents?page=2&pageSize=20&cfmcache=no', 'activities/7']);
+    expect(sent.map((request) => request.url.split('/api/v1/')[1])).toEqual(['activities/todos?cfmcache=no', 'agents?page=2&pageSize=20&cfmcache=no', 'activities/7']);
     expect(sent[2].data).toBe('{"isCompleted":true}');
   });
 

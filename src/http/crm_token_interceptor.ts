@@ -1,5 +1,3 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { CRMAuthApi } from '@/api/crm_api';
 import { CRMResponse } from '@/bean/crm/crm_response';
 import { LoginBean } from '@/bean/crm/login_bean';
@@ -9,13 +7,11 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CRMInterceptor } from './crm_interceptor';
-import { HttpClientBase, type Interceptor } from './http_client_base';
+import { dispatch, HttpClientBase, type Interceptor } from './http_client_base';
+import type { HttpAnswer, HttpRequest } from './http_request';
 import { RequestLogText } from './request_log_text';
 
 const RENEW_BEFORE_MS = 30_000;
-
-/** Repeats a request as it was sent: no hooks, the request's own options. */
-const plainClient = axios.create();
 
 function isCrm(url: string | undefined): boolean {
   return HttpClientBase.isSameOrigin(url, Global.getBaseHost().crmBaseUrl);
@@ -43,8 +39,8 @@ export class CRMTokenInterceptor implements Interceptor {
   /** The renewal under way; every caller meanwhile waits for the same one. */
   private static renewing: Promise<string | undefined> | undefined;
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!isCrm(config.url) || isSessionCall(config.url)) return config;
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (!isCrm(request.url) || isSessionCall(request.url)) return request;
     const now = MyDateUtils.milliseconds();
     if (Global.crmRefreshExpires > 0 && Global.crmRefreshExpires < now) {
       await Global.crmExitLogin();
@@ -52,13 +48,13 @@ export class CRMTokenInterceptor implements Interceptor {
       LogUtils.d(`token过期--->${Global.crmTokenExpires}`);
       await CRMTokenInterceptor.refreshToken();
     }
-    return config;
+    return request;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const config = response.config;
-    if ((response.status !== 401 && response.status !== 403) || !isCrm(config.url) || isSessionCall(config.url)) return response;
-    const sent = String(config.headers.get('Authorization') ?? '');
+  async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
+    const { request } = answer;
+    if ((answer.status !== 401 && answer.status !== 403) || !isCrm(request.url) || isSessionCall(request.url)) return answer;
+    const sent = String(request.headers.get('Authorization') ?? '');
     let token: string | undefined;
     if (!TextUtils.isEmpty(Global.crmToken) && sent !== `Bearer ${Global.crmToken}`) {
       // Renewed (for an answer earlier in the queue) after this request went out: repeat with it.
@@ -69,11 +65,11 @@ export class CRMTokenInterceptor implements Interceptor {
     if (TextUtils.isEmpty(token)) {
       // Ends the session only if a failed renewal has not already.
       await Global.crmExitLogin();
-      return response;
+      return answer;
     }
-    config.headers.set('Authorization', `Bearer ${token}`);
-    // Same URL, body, headers (the signatures included), time-outs and status rule.
-    return plainClient.request(config);
+    request.headers.set('Authorization', `Bearer ${token}`);
+    // Same URL, body as sent, headers (the signatures included) and time-out; no hook.
+    return dispatch(request);
   }
 
   /** The new token, or undefined after ending the session; concurrent callers share one renewal. */

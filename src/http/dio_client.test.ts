@@ -1,17 +1,17 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
 import { DioHttpClient } from './dio_client';
+import type { HttpAdapter, HttpRequest } from './http_request';
 
 /** Answers 200 at once and keeps the request as the hooks left it. */
-function capture(): { adapter: AxiosAdapter; seen: InternalAxiosRequestConfig[] } {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+function capture(): { adapter: HttpAdapter; seen: HttpRequest[] } {
+  const seen: HttpRequest[] = [];
+  const adapter: HttpAdapter = async (request) => {
+    seen.push(request);
+    return { data: '', status: 200 };
   };
   return { adapter, seen };
 }
@@ -40,9 +40,9 @@ describe('DioHttpClient', () => {
   it('runs the main chain as signing, token, bot defence, on the final URL', async () => {
     const order: string[] = [];
     DioHttpClient.botDefence = {
-      onRequest: (config) => {
-        order.push(`bot:${config.headers.get('Signature') ? 'signed' : 'unsigned'}:${config.url}`);
-        return config;
+      onRequest: (request) => {
+        order.push(`bot:${request.headers.get('Signature') ? 'signed' : 'unsigned'}:${request.url}`);
+        return request;
       },
     };
     const { adapter, seen } = capture();
@@ -83,7 +83,7 @@ describe('DioHttpClient', () => {
     Global.httpProxyHost = '10.0.0.2';
     Global.httpProxyPort = '8888';
     await client.get('a', { adapter });
-    expect(seen.map((config) => config.proxy)).toEqual([false, { protocol: 'http', host: '10.0.0.2', port: 8888 }]);
+    expect(seen.map((request) => request.proxy)).toEqual([false, { protocol: 'http', host: '10.0.0.2', port: 8888 }]);
   });
 
   it.each([

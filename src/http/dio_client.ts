@@ -1,12 +1,10 @@
-import type { AxiosInstance } from 'axios';
-
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { AIInterceptor } from './ai_interceptor';
 import { CRMInterceptor } from './crm_interceptor';
 import { CRMTokenInterceptor } from './crm_token_interceptor';
-import { HttpClientBase, type Interceptor } from './http_client_base';
+import { type HttpClient, HttpClientBase, type Interceptor } from './http_client_base';
 import { KasadaInterceptor } from './kasada_interceptor';
 import { PellorineInterceptor } from './pellorine_interceptor';
 import { TokenInterceptor } from './token_interceptor';
@@ -20,7 +18,7 @@ export type { Interceptor, QueryParameters, QueryValue } from './http_client_bas
  */
 export class DioHttpClient extends HttpClientBase {
   private static _instance: DioHttpClient | undefined;
-  private readonly clients = new Map<string, AxiosInstance>();
+  private readonly clients = new Map<string, HttpClient>();
 
   /**
    * Replaces the bot-defence hook of the main API's chain (tests); when unset the chain runs
@@ -41,11 +39,11 @@ export class DioHttpClient extends HttpClientBase {
   }
 
   /** The client of that exact base text, made on first use. */
-  static getClient(baseUrl: string): AxiosInstance {
+  static getClient(baseUrl: string): HttpClient {
     return DioHttpClient.instance.getClient(baseUrl);
   }
 
-  getClient(baseUrl: string): AxiosInstance {
+  getClient(baseUrl: string): HttpClient {
     const existing = this.clients.get(baseUrl);
     if (existing) return existing;
     const client = DioHttpClient.createClient(baseUrl);
@@ -59,8 +57,8 @@ export class DioHttpClient extends HttpClientBase {
       DioHttpClient.addInterceptor(client, new PellorineInterceptor(false));
       DioHttpClient.addInterceptor(client, new TokenInterceptor(), { queued: true });
       DioHttpClient.addInterceptor(client, {
-        onRequest: (config) => DioHttpClient.activeBotDefence.onRequest?.(config) ?? config,
-        onResponse: (response) => DioHttpClient.activeBotDefence.onResponse?.(response) ?? response,
+        onRequest: (request) => DioHttpClient.activeBotDefence.onRequest?.(request) ?? request,
+        onResponse: (answer) => DioHttpClient.activeBotDefence.onResponse?.(answer) ?? answer,
         onError: (error) => {
           const hook = DioHttpClient.activeBotDefence;
           return hook.onError ? hook.onError(error) : Promise.reject(error);

@@ -1,5 +1,3 @@
-import axios, { AxiosError, type AxiosResponse, type ResponseType } from 'axios';
-
 import { Loading } from '@/base/loading';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseErrorResponse, BaseResponse, type ResponseHeaders } from '@/bean/base_response';
@@ -14,30 +12,20 @@ import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { DioHttpClient } from './dio_client';
-import { type FailureKind, HttpMethod, HttpUtils, type NetworkAnswer, REQUEST_ERROR, type RequestArguments, type RequestOptions } from './http_utils';
+import { type FailureKind, type HttpAnswer, HttpFailure } from './http_request';
+import { HttpMethod, HttpUtils, type NetworkAnswer, REQUEST_ERROR, type RequestArguments } from './http_utils';
 import { RequestLogText } from './request_log_text';
-import { StreamedAnswer } from './streamed_answer';
 
 const TRANSPORT_FAILURE = 'TransportFailure';
 const REQUEST_TIMEOUT = 'Request Timeout';
 
-const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE', 'ECONNABORTED', 'ERR_TLS_CERT_ALTNAME_INVALID', 'CERT_HAS_EXPIRED', 'DEPTH_ZERO_SELF_SIGNED_CERT', 'UNABLE_TO_VERIFY_LEAF_SIGNATURE']);
-
 function failureKind(error: unknown): FailureKind {
-  if (axios.isCancel(error)) return 'cancel';
-  if (!(error instanceof AxiosError)) return 'unknown';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) return 'receiveTimeout';
-  if (error.code === AxiosError.ERR_BAD_RESPONSE) return 'badResponse';
-  if (error.code !== undefined && CONNECTION_CODES.has(error.code)) return 'connectionError';
-  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
-  if (typeof causeCode === 'string' && CONNECTION_CODES.has(causeCode)) return 'connectionError';
-  return 'unknown';
+  return error instanceof HttpFailure ? error.kind : 'unknown';
 }
 
 /** The error beneath a failure: the platform's error, or the failure itself when it has none. */
 function underlyingError(error: unknown): unknown {
-  if (error instanceof AxiosError) return error.cause ?? error;
+  if (error instanceof HttpFailure) return error.cause ?? error;
   return error;
 }
 
@@ -55,26 +43,21 @@ function errorText(error: unknown): string {
  * looking for "101" anywhere in its text, where a port or an address could hold it.
  */
 function isNetworkUnreachable(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { code, errno, message } = error as { code?: unknown; errno?: unknown; message?: unknown };
-  if (code === 'ENETUNREACH' || code === 101 || code === -101) return true;
-  if (errno === 101 || errno === -101) return true;
-  return typeof message === 'string' && /errno\s*=\s*-?101\b|network is unreachable/i.test(message);
-}
-
-function headersOf(response: AxiosResponse): ResponseHeaders {
-  const result: Record<string, string[]> = {};
-  const raw = typeof response.headers?.toJSON === 'function' ? response.headers.toJSON() : (response.headers as Record<string, unknown>);
-  for (const [name, value] of Object.entries(raw ?? {})) {
-    if (value === undefined || value === null) continue;
-    result[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  // `fetch` wraps the system's error: look through its causes.
+  for (let depth = 0; depth < 4 && typeof error === 'object' && error !== null; depth += 1) {
+    const { cause, code, errno, message } = error as { cause?: unknown; code?: unknown; errno?: unknown; message?: unknown };
+    if (code === 'ENETUNREACH' || code === 101 || code === -101) return true;
+    if (errno === 101 || errno === -101) return true;
+    if (typeof message === 'string' && /errno\s*=\s*-?101\b|network is unreachable/i.test(message)) return true;
+    error = cause;
   }
-  return result;
+  return false;
 }
 
-function realUriOf(response: AxiosResponse): string {
-  const request = response.request as { responseURL?: string; res?: { responseUrl?: string }; url?: string } | undefined;
-  return request?.responseURL || request?.res?.responseUrl || response.config.url || '';
+function headersOf(answer: HttpAnswer): ResponseHeaders {
+  const result: Record<string, string[]> = {};
+  for (const [name, value] of answer.headers.entries()) result[name.toLowerCase()] = typeof value === 'string' ? [value] : [...value];
+  return result;
 }
 
 function isStream(data: unknown): data is ReadableStream<Uint8Array> | AsyncIterable<Uint8Array | string> {
@@ -107,19 +90,6 @@ function errorFromValue(value: unknown): BaseErrorResponse {
   return bean;
 }
 
-function axiosResponseType(options: RequestOptions | undefined): ResponseType | undefined {
-  switch (options?.responseType) {
-    case 'bytes':
-      return 'arraybuffer';
-    case 'stream':
-      return 'stream';
-    case 'text':
-      return 'text';
-    default:
-      return undefined;
-  }
-}
-
 function showLoadingOverlay(): void {
   try {
     if (rootNavigator.top) Loading.showLoading(rootNavigator);
@@ -150,53 +120,54 @@ interface AnswerReport {
 
 
 /**
- * The requests of `HttpUtils` on the wire: the client (axios with the interceptors), and what
+ * The requests of `HttpUtils` on the wire: the client (`fetch` with the interceptors), and what
  * a finished request reports (the network overlay, the request log, the console, the toast).
  * Loaded with the first request, apart from the first screen.
  */
 export class HttpTransport {
   static async request(baseUrl: string | undefined, method: HttpMethod, path: string, args: RequestArguments): Promise<BaseResponse> {
     const { cancelToken, excludeCode, options, showErrorMessage, showLoading } = args;
-    let response: AxiosResponse;
+    let answer: HttpAnswer;
     try {
       const client = DioHttpClient.getClient(baseUrl ?? Global.getBaseHost().apiBaseUrl);
       if (showLoading) showLoadingOverlay();
       // The caller's map stays as it was; the wire request always carries cfmcache=no.
       const queryParameters = method === HttpMethod.get ? { ...args.queryParameters, cfmcache: 'no' } : args.queryParameters;
-      response = await client.request({
+      answer = await client.request({
         method,
         url: path,
         params: queryParameters,
         data: method === HttpMethod.get ? undefined : args.params,
         signal: cancelToken?.signal,
-        headers: options?.headers ? { ...options.headers } : undefined,
-        responseType: axiosResponseType(options),
-        ...(options?.responseType === 'stream' ? StreamedAnswer.config() : undefined),
+        headers: options?.headers,
+        responseType: options?.responseType,
+        onUploadProgress: options?.onUploadProgress,
       });
     } catch (error) {
       return HttpTransport.onFailure(error, method, showErrorMessage, showLoading);
     }
-    return HttpTransport.onAnswer(response, method, excludeCode, showErrorMessage, showLoading);
+    return HttpTransport.onAnswer(answer, method, excludeCode, showErrorMessage, showLoading);
   }
 
   private static async onAnswer(
-    response: AxiosResponse,
+    answer: HttpAnswer,
     method: HttpMethod,
     excludeCode: readonly number[] | undefined,
     showErrorMessage: boolean,
     showLoading: boolean,
   ): Promise<BaseResponse> {
     if (showLoading) hideLoadingOverlay();
-    const uri = response.config.url ?? '';
-    const code = typeof response.status === 'number' ? response.status : -1;
-    const headers = headersOf(response);
-    const data = response.data === undefined || response.data === null ? '' : response.data;
-    const overlay = HttpTransport.overlayAnswer(uri, method, response, code, data);
+    const { request } = answer;
+    const uri = request.url;
+    const code = typeof answer.status === 'number' ? answer.status : -1;
+    const headers = headersOf(answer);
+    const data = answer.data === undefined || answer.data === null ? '' : answer.data;
+    const overlay = HttpTransport.overlayAnswer(answer, method, code, data);
 
     const excluded = excludeCode?.includes(code) ?? false;
     if (code >= 200 && code <= 299 && !excluded) {
       HttpTransport.report({ overlay });
-      return new BaseResponse({ success: true, headers, data, code, realUri: realUriOf(response) });
+      return new BaseResponse({ success: true, headers, data, code, realUri: answer.url });
     }
 
     let error: BaseErrorResponse;
@@ -219,8 +190,8 @@ export class HttpTransport {
         log = DeveloperInterfaceBean.create(
           uri,
           method,
-          RequestLogText.headers(response.config.headers?.toJSON?.() as Record<string, unknown> | undefined),
-          RequestLogText.requestBody(response.config.data),
+          RequestLogText.headers(request.headers.toJSON()),
+          RequestLogText.requestBody(request.data),
           String(code),
           body,
         );
@@ -240,22 +211,22 @@ export class HttpTransport {
     if (showLoading) hideLoadingOverlay();
     if (kind === 'cancel') return new BaseResponse({ success: false, cancelled: true });
 
-    const axiosError = error instanceof AxiosError ? error : undefined;
-    const status = axiosError?.response?.status;
+    const failure = error instanceof HttpFailure ? error : undefined;
+    const status = failure?.answer?.status;
     const underlying = underlyingError(error);
     const offline = isNetworkUnreachable(underlying);
-    const config = axiosError?.config;
+    const request = failure?.request;
     const log = offline
       ? undefined
       : DeveloperInterfaceBean.create(
-          config?.url ?? '',
+          request?.url ?? '',
           method,
-          RequestLogText.headers(config?.headers?.toJSON?.() as Record<string, unknown> | undefined),
-          RequestLogText.requestBody(config?.data),
+          RequestLogText.headers(request?.headers.toJSON()),
+          RequestLogText.requestBody(request?.data),
           `${TRANSPORT_FAILURE}---${status ?? 'null'}`,
           [
             kind,
-            RequestLogText.responseBody(axiosError?.response?.data),
+            RequestLogText.responseBody(failure?.answer?.data),
             error instanceof Error ? error.message : String(error),
             error instanceof Error ? (error.stack ?? '') : '',
             errorText(underlying),
@@ -272,13 +243,13 @@ export class HttpTransport {
   }
 
   /** What the developer network overlay shows of an answer; undefined while it is off. */
-  private static overlayAnswer(uri: string, method: HttpMethod, response: AxiosResponse, code: number, data: unknown): NetworkAnswer | undefined {
+  private static overlayAnswer({ request }: HttpAnswer, method: HttpMethod, code: number, data: unknown): NetworkAnswer | undefined {
     if (!HttpUtils.onNetworkAnswer || !Global.showNetWorkOverlay) return undefined;
     return {
-      uri,
-      method: String(response.config.method ?? method).toUpperCase(),
-      headersText: RequestLogText.headers(response.config.headers?.toJSON?.() as Record<string, unknown> | undefined),
-      requestText: RequestLogText.requestBody(response.config.data),
+      uri: request.url,
+      method: (request.method || method).toUpperCase(),
+      headersText: RequestLogText.headers(request.headers.toJSON()),
+      requestText: RequestLogText.requestBody(request.data),
       status: code,
       responseText: isStream(data) ? '""' : RequestLogText.responseBody(data),
     };

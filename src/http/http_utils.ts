@@ -3,7 +3,9 @@ import { BaseResponse } from '@/bean/base_response';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import type { CancelToken } from './cancel_token';
-import type { QueryParameters } from './dio_client';
+import type { QueryParameters, UploadProgress } from './http_request';
+
+export type { FailureKind, UploadProgress } from './http_request';
 
 /** The request method; its member name is what the request log stores. */
 export const HttpMethod = { get: 'get', put: 'put', post: 'post', delete: 'delete' } as const;
@@ -14,6 +16,8 @@ export interface RequestOptions {
   /** "bytes" gives a `Uint8Array`; "stream" the unread body; "text" a text even for JSON. */
   responseType?: 'json' | 'text' | 'bytes' | 'stream';
   headers?: Readonly<Record<string, string>>;
+  /** Told as the body goes out; such a request is sent through XHR, the road that reports it. */
+  onUploadProgress?: (progress: UploadProgress) => void;
 }
 
 /** The body of a request: a JSON value (a Map or plain object, a list), a text or form data. */
@@ -50,9 +54,6 @@ export interface NetworkAnswer {
   status: number;
   responseText: string;
 }
-
-/** The failure kinds of the client, as the request log names them. */
-export type FailureKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 /** The message of a request that failed without an answer. */
 export const REQUEST_ERROR = 'Request Error';

@@ -1,4 +1,3 @@
-import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { KasadaHttpMethod } from '@/kasada/kasada_endpoint';
@@ -8,6 +7,8 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
 import { DioHttpClient } from './dio_client';
+import { HttpHeaders } from './http_headers';
+import { type HttpAdapter, HttpFailure, type HttpRequest } from './http_request';
 import { initKasada } from './kasada_interceptor';
 
 /** A bot-defence SDK that hands out one header and remembers every answer it was shown. */
@@ -29,10 +30,10 @@ class FakeKasada extends KasadaPlatform {
 }
 
 function answering(status: number, headers: Record<string, string | string[]> = {}) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    return { data: '', status, statusText: '', headers, config };
+  const seen: HttpRequest[] = [];
+  const adapter: HttpAdapter = async (request) => {
+    seen.push(request);
+    return { data: '', status, headers };
   };
   return { adapter, seen };
 }
@@ -63,15 +64,9 @@ describe('KasadaInterceptor on the main client', () => {
 
   it('shows the SDK the answer a failure carries, a 429 included, and passes the failure on unchanged', async () => {
     install();
-    let thrown: AxiosError | undefined;
-    const adapter: AxiosAdapter = async (config) => {
-      thrown = new AxiosError('Too Many Requests', AxiosError.ERR_BAD_RESPONSE, config, null, {
-        data: '',
-        status: 429,
-        statusText: '',
-        headers: { 'x-kpsdk-r': '1' },
-        config,
-      });
+    let thrown: HttpFailure | undefined;
+    const adapter: HttpAdapter = async (request) => {
+      thrown = new HttpFailure('badResponse', 'Too Many Requests', request, { data: '', status: 429, headers: HttpHeaders.from({ 'x-kpsdk-r': '1' }), url: request.url, request });
       throw thrown;
     };
     const failure = await DioHttpClient.getClient(api()).get('property/abc', { adapter }).catch((error: unknown) => error);
@@ -81,12 +76,12 @@ describe('KasadaInterceptor on the main client', () => {
 
   it('passes on a failure without an answer, or one from another host, without telling the SDK', async () => {
     install();
-    const adapter: AxiosAdapter = async (config) => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const adapter: HttpAdapter = async (request) => {
+      throw new HttpFailure('connectionError', 'Network Error', request);
     };
     await expect(DioHttpClient.getClient(api()).get('property/abc', { adapter })).rejects.toThrow('Network Error');
-    const elsewhere: AxiosAdapter = async (config) => {
-      throw new AxiosError('Bad', AxiosError.ERR_BAD_RESPONSE, config, null, { data: '', status: 500, statusText: '', headers: {}, config });
+    const elsewhere: HttpAdapter = async (request) => {
+      throw new HttpFailure('badResponse', 'Bad', request, { data: '', status: 500, headers: new HttpHeaders(), url: request.url, request });
     };
     await expect(DioHttpClient.getClient(api()).get('https://images.example.com/a.jpg', { adapter: elsewhere })).rejects.toThrow('Bad');
     expect(sdk.answers).toEqual([]);

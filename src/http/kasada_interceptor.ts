@@ -1,11 +1,10 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { Kasada } from '@/kasada/kasada';
 import { KasadaEndpoint, KasadaHttpMethod, kasadaMethodOf } from '@/kasada/kasada_endpoint';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import type { Interceptor } from './http_client_base';
+import { type HttpAnswer, HttpFailure, type HttpRequest } from './http_request';
 
 function hostOf(url: string | undefined): string | undefined {
   if (!url) return undefined;
@@ -14,16 +13,6 @@ function hostOf(url: string | undefined): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Header map of an answer as texts; several values of one name are joined with ", ". */
-function headerTexts(response: AxiosResponse): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value === undefined || value === null) continue;
-    texts[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return texts;
 }
 
 /**
@@ -37,38 +26,35 @@ export class KasadaInterceptor implements Interceptor {
     return host !== undefined && host === hostOf(Global.getBaseHost().apiBaseUrl);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     try {
-      if (!KasadaInterceptor.isProtectedHost(config.url)) return config;
-      const method = kasadaMethodOf((config.method ?? 'get').toLowerCase());
-      if (method === undefined) throw new Error(`no bot-defence method for ${config.method}`);
-      const headers = await Kasada.getHeaders(method, config.url ?? '');
-      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+      if (!KasadaInterceptor.isProtectedHost(request.url)) return request;
+      const method = kasadaMethodOf(request.method.toLowerCase());
+      if (method === undefined) throw new Error(`no bot-defence method for ${request.method}`);
+      const headers = await Kasada.getHeaders(method, request.url);
+      for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
     } catch (error) {
       LogUtils.d(`KasadaInterceptor.onRequest error: ${String(error)}`);
     }
-    return config;
+    return request;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
     try {
-      const url = response.config?.url;
-      if (KasadaInterceptor.isProtectedHost(url)) {
-        await Kasada.checkResponse(headerTexts(response), response.status ?? 0, url ?? '');
-      }
+      const url = answer.request.url;
+      if (KasadaInterceptor.isProtectedHost(url)) await Kasada.checkResponse(answer.headers.toTexts(), answer.status, url);
     } catch (error) {
       LogUtils.d(`KasadaInterceptor.onResponse error: ${String(error)}`);
     }
-    return response;
+    return answer;
   }
 
   /** A failure that carries an answer of a protected host is shown to the SDK too; the failure goes on unchanged. */
   async onError(error: unknown): Promise<never> {
     try {
-      const response = error instanceof AxiosError ? error.response : undefined;
-      const url = response?.config?.url ?? (error instanceof AxiosError ? error.config?.url : undefined);
-      if (response && KasadaInterceptor.isProtectedHost(url)) {
-        await Kasada.checkResponse(headerTexts(response), response.status ?? 0, url ?? '');
+      const answer = error instanceof HttpFailure ? error.answer : undefined;
+      if (answer && KasadaInterceptor.isProtectedHost(answer.request.url)) {
+        await Kasada.checkResponse(answer.headers.toTexts(), answer.status, answer.request.url);
       }
     } catch (checkError) {
       LogUtils.d(`KasadaInterceptor.onError error: ${String(checkError)}`);

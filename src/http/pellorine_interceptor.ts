@@ -1,11 +1,10 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { BuildSettings } from '@/config/build_settings';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
 import { HttpClientBase, type Interceptor } from './http_client_base';
+import type { HttpRequest } from './http_request';
 
 /**
  * Client headers, the time stamp, both signatures and the Authorization of every main-API
@@ -14,12 +13,12 @@ import { HttpClientBase, type Interceptor } from './http_client_base';
 export class PellorineInterceptor implements Interceptor {
   constructor(readonly usePublicCredential: boolean) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const uri = config.url ?? '';
-    if (!HttpClientBase.isSameOrigin(uri, Global.getBaseHost().apiBaseUrl)) return config;
-    const headers = config.headers;
+  onRequest(request: HttpRequest): HttpRequest {
+    const uri = request.url;
+    if (!HttpClientBase.isSameOrigin(uri, Global.getBaseHost().apiBaseUrl)) return request;
+    const headers = request.headers;
     headers.set('area', '15');
-    ClientHeaders.signRequest(config);
+    ClientHeaders.signRequest(request);
     headers.set(
       'Authorization',
       TextUtils.isEmpty(Global.token) || this.usePublicCredential
@@ -28,7 +27,7 @@ export class PellorineInterceptor implements Interceptor {
     );
     headers.set('User-Device', ClientHeaders.userDevice());
     headers.set('chinaVersion', '1');
-    ClientHeaders.addAudienceHeaders(config);
-    return config;
+    ClientHeaders.addAudienceHeaders(request);
+    return request;
   }
 }

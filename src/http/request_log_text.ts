@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-
 import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 
+import { HttpFailure } from './http_request';
 import { LosslessJson } from './lossless_json';
 
 /** Reveals nothing of the value, not even its length. */
@@ -89,15 +88,15 @@ export class RequestLogText {
    * body as sent.
    */
   static failure(error: unknown): string {
-    if (!(error instanceof AxiosError)) return DeveloperLogMask.maskText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-    const config = error.config;
+    if (!(error instanceof HttpFailure)) return DeveloperLogMask.maskText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    const { request, answer } = error;
     const parts = [
-      [error.code, error.message].filter(Boolean).join(' '),
-      `${String(config?.method ?? '').toUpperCase()} ${config?.url ?? ''}`,
-      `headers ${RequestLogText.headers(config?.headers?.toJSON?.() as Record<string, unknown> | undefined)}`,
-      `body ${RequestLogText.requestBody(config?.data)}`,
+      `${error.kind} ${error.message}`,
+      `${String(request?.method ?? '').toUpperCase()} ${request?.url ?? ''}`,
+      `headers ${RequestLogText.headers(request?.headers.toJSON())}`,
+      `body ${RequestLogText.requestBody(request?.data)}`,
     ];
-    if (error.response) parts.push(`answer ${error.response.status} ${RequestLogText.responseBody(error.response.data)}`);
+    if (answer) parts.push(`answer ${answer.status} ${RequestLogText.responseBody(answer.data)}`);
     return DeveloperLogMask.maskText(parts.join(' | '), { numericCodes: false });
   }
 }

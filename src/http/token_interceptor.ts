@@ -1,5 +1,3 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { UserApi } from '@/api/user_api';
 import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
@@ -9,14 +7,12 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
-import { HttpClientBase, type Interceptor } from './http_client_base';
+import { dispatch, HttpClientBase, type Interceptor } from './http_client_base';
+import type { HttpAnswer, HttpRequest } from './http_request';
 import { PellorineInterceptor } from './pellorine_interceptor';
 import { RequestLogText } from './request_log_text';
 
 const RENEW_BEFORE_MS = 30_000;
-
-/** Repeats a request as it was sent: no hooks, the request's own options. */
-const plainClient = axios.create();
 
 function publicAuthorization(): string {
   return ClientHeaders.publicAuthorization(BuildSettings.publicCredential);
@@ -33,29 +29,29 @@ function isMainApi(url: string | undefined): boolean {
  * request goes on as a guest.
  */
 export class TokenInterceptor implements Interceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!isMainApi(config.url)) return config;
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (!isMainApi(request.url)) return request;
     const now = Date.now();
     if (Global.refreshExpires > 0 && Global.refreshExpires < now) {
       await Global.exitLogin();
-      config.headers.set('Authorization', publicAuthorization());
+      request.headers.set('Authorization', publicAuthorization());
     } else if (Global.tokenExpires > 0 && Global.tokenExpires - RENEW_BEFORE_MS < now) {
       LogUtils.d('token过期--->', Global.tokenExpires);
       const token = await TokenInterceptor.refreshToken();
-      config.headers.set('Authorization', TextUtils.isEmpty(token) ? publicAuthorization() : `Bearer ${token}`);
+      request.headers.set('Authorization', TextUtils.isEmpty(token) ? publicAuthorization() : `Bearer ${token}`);
     } else if (!TextUtils.isEmpty(Global.token)) {
-      config.headers.set('Authorization', `Bearer ${Global.token}`);
-    } else if (String(config.headers.get('Authorization') ?? '').startsWith('Bearer ')) {
+      request.headers.set('Authorization', `Bearer ${Global.token}`);
+    } else if (String(request.headers.get('Authorization') ?? '').startsWith('Bearer ')) {
       // Signed out while this request waited its turn: the bearer token it was given is gone.
-      config.headers.set('Authorization', publicAuthorization());
+      request.headers.set('Authorization', publicAuthorization());
     }
-    return config;
+    return request;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const config = response.config;
-    if (!isMainApi(config.url) || (response.status !== 401 && response.status !== 403)) return response;
-    const sentAuthorization = String(config.headers.get('Authorization') ?? '');
+  async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
+    const { request } = answer;
+    if (!isMainApi(request.url) || (answer.status !== 401 && answer.status !== 403)) return answer;
+    const sentAuthorization = String(request.headers.get('Authorization') ?? '');
     let token: string | undefined;
     let renewed = false;
     if (!TextUtils.isEmpty(Global.token) && sentAuthorization !== `Bearer ${Global.token}`) {
@@ -69,12 +65,12 @@ export class TokenInterceptor implements Interceptor {
     if (TextUtils.isEmpty(token)) {
       // A failed renewal has signed the user out already; once is enough.
       if (!renewed) await Global.exitLogin();
-      config.headers.set('Authorization', publicAuthorization());
+      request.headers.set('Authorization', publicAuthorization());
     } else {
-      config.headers.set('Authorization', `Bearer ${token}`);
+      request.headers.set('Authorization', `Bearer ${token}`);
     }
-    // Same URL, body, headers (the earlier signatures included), time-outs and status rule.
-    return plainClient.request(config);
+    // Same URL, body as sent, headers (the earlier signatures included) and time-out; no hook.
+    return dispatch(request);
   }
 
   /**

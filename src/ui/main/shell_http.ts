@@ -4,7 +4,7 @@ import { BaseResponse } from '@/bean/base_response';
 import type { GetArguments, PostArguments } from '@/http/http_utils';
 import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
 
-// The first screen keeps the HTTP stack (axios, the interceptors, the request log) and the
+// The first screen keeps the HTTP stack (the client, the interceptors, the request log) and the
 // analytics out: they load on the first request or record.
 const httpStack = lazyModule('the HTTP stack', () => import('@/http/http_utils'));
 const analytics = lazyModule('analytics', () => import('@/utils/analytics/analytics_utils'));

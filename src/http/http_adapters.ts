@@ -1,0 +1,110 @@
+import { HttpHeaders } from './http_headers';
+import { type HttpAdapter, HttpFailure, type HttpRequest } from './http_request';
+
+type Fetch = typeof globalThis.fetch;
+
+/**
+ * The failure of a request that went wrong on the wire: the caller's cancel first (an abort
+ * the caller asked for is never an error), then the time-out, then whatever the platform
+ * says; `fetch` rejects with a bare `TypeError` for every connection failure.
+ */
+function failureOf(error: unknown, request: HttpRequest, timer: AbortSignal): HttpFailure {
+  if (request.signal?.aborted) return HttpFailure.cancelled(request);
+  if (timer.aborted) return HttpFailure.timedOut(request);
+  if (error instanceof HttpFailure) return error;
+  return new HttpFailure('connectionError', error instanceof Error ? error.message : String(error), request, undefined, { cause: error });
+}
+
+function reportProgress(request: HttpRequest, loaded: number, total: number | undefined): void {
+  try {
+    request.onUploadProgress?.({ loaded, total });
+  } catch {
+    // A failing progress handler must not fail the upload.
+  }
+}
+
+/**
+ * The web view's own `fetch`. On the device Capacitor's native HTTP replaces `fetch` and XHR
+ * and buffers whole answers; it keeps the original as `CapacitorWebFetch`, which a streamed
+ * answer needs. Read at each request, after Capacitor has patched the window.
+ */
+export function webViewFetch(): Fetch {
+  const original = (globalThis as { CapacitorWebFetch?: Fetch }).CapacitorWebFetch;
+  return (original ?? globalThis.fetch).bind(globalThis);
+}
+
+/**
+ * Sends a request through `fetch`. The time-out covers the whole exchange, the body read
+ * included, except for a streamed answer: there it guards only the wait for the head, and the
+ * body streams as long as it lasts until the caller's signal ends it.
+ */
+export function fetchAdapter(fetch: Fetch): HttpAdapter {
+  return async (request) => {
+    // Outside the guarded part: a header the platform refuses is the caller's fault, not the network's.
+    const headers = new Headers(request.headers.toTexts());
+    const timer = new AbortController();
+    const signal = request.signal ? AbortSignal.any([request.signal, timer.signal]) : timer.signal;
+    const handle = request.timeoutMs > 0 ? setTimeout(() => timer.abort(), request.timeoutMs) : undefined;
+    try {
+      const response = await fetch(request.url, { method: request.method.toUpperCase(), headers, body: request.data as BodyInit | undefined, signal });
+      let data: unknown;
+      if (request.responseType === 'stream') data = response.body ?? new ReadableStream<Uint8Array>({ start: (controller) => controller.close() });
+      else if (request.responseType === 'bytes') data = new Uint8Array(await response.arrayBuffer());
+      else data = await response.text();
+      return { status: response.status, headers: response.headers, data, url: response.url || request.url };
+    } catch (error) {
+      throw failureOf(error, request, timer.signal);
+    } finally {
+      clearTimeout(handle);
+    }
+  };
+}
+
+/**
+ * Sends a request through XHR, the one platform road that reports upload progress. The
+ * time-out covers the whole exchange; the caller's signal aborts it.
+ */
+export const xhrAdapter: HttpAdapter = (request) =>
+  new Promise((resolve, reject) => {
+    if (request.signal?.aborted) {
+      reject(HttpFailure.cancelled(request));
+      return;
+    }
+    const xhr = new XMLHttpRequest();
+    const abort = () => xhr.abort();
+    const settle = (outcome: () => void) => {
+      request.signal?.removeEventListener('abort', abort);
+      outcome();
+    };
+    xhr.open(request.method.toUpperCase(), request.url, true);
+    for (const [name, value] of Object.entries(request.headers.toTexts())) xhr.setRequestHeader(name, value);
+    xhr.responseType = request.responseType === 'bytes' ? 'arraybuffer' : 'text';
+    xhr.timeout = request.timeoutMs;
+    xhr.onload = () =>
+      settle(() =>
+        resolve({
+          status: xhr.status,
+          headers: HttpHeaders.parse(xhr.getAllResponseHeaders()),
+          data: request.responseType === 'bytes' ? new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)) : xhr.responseText,
+          url: xhr.responseURL || request.url,
+        }),
+      );
+    xhr.onerror = () => settle(() => reject(new HttpFailure('connectionError', 'Network Error', request)));
+    xhr.ontimeout = () => settle(() => reject(HttpFailure.timedOut(request)));
+    xhr.onabort = () => settle(() => reject(HttpFailure.cancelled(request)));
+    if (request.onUploadProgress) {
+      xhr.upload.onprogress = (event) => reportProgress(request, event.loaded, event.lengthComputable ? event.total : undefined);
+    }
+    request.signal?.addEventListener('abort', abort, { once: true });
+    xhr.send((request.data ?? null) as XMLHttpRequestBodyInit | null);
+  });
+
+/**
+ * The platform's road for a request: XHR where upload progress is asked (and the platform has
+ * it), the web view's own `fetch` for a streamed answer, else `fetch` as the platform has it
+ * (the native HTTP on the device).
+ */
+export function platformAdapter(request: HttpRequest): HttpAdapter {
+  if (request.onUploadProgress && request.responseType !== 'stream' && typeof XMLHttpRequest !== 'undefined') return xhrAdapter;
+  return fetchAdapter(request.responseType === 'stream' ? webViewFetch() : globalThis.fetch.bind(globalThis));
+}
