@@ -3,12 +3,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FixtureImages } from '../fixtures/fixture_images';
 import { listingJson } from '../fixtures/listing_json';
 import type { CountrySlug } from '../fixtures/places';
+import { dollars } from '../fixtures/fixture_text';
 import { propertyJson } from '../fixtures/property_json';
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import type { AccountStore } from './accounts';
 import { countryOf, originOf } from './caller';
+import { withTrackData } from './property_track';
 import { type PageQuery, readPage, refuse } from './replies';
 import type { SearchStore } from './search_records';
 
@@ -109,13 +111,17 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
     const page = pagedQuery(request.query, 20);
     if (!page || !['0', '1', undefined].includes(request.query.status)) return refuse(reply, 400, 'Invalid query');
     const origin = originOf(request);
-    const tracked = (accounts.byUuid(uuid)?.trackStatus ?? []).filter((entry) => entry.tracked === true);
-    const properties = tracked.flatMap((entry) => {
+    const account = accounts.byUuid(uuid);
+    const tracked = (account?.trackStatus ?? []).filter((entry) => entry.tracked === true);
+    const records = tracked.flatMap((entry) => {
       const id = String(entry.id ?? '');
       const property = index.propertyByUid.get(id) ?? index.propertyById.get(Number(id));
-      return property ? [propertyJson(world, property, origin)] : [];
+      return property ? [property] : [];
     });
+    const properties = records.map((property) => withTrackData(propertyJson(world, property, origin), account));
     reply.header('x-total-count', String(properties.length));
+    // The summed estimates of the claimed properties, as the block of the More tab shows them.
+    reply.header('x-total-assets', dollars(records.reduce((sum, property) => sum + property.estimate, 0)));
     return properties.slice(page.offset, page.offset + page.limit);
   });
 

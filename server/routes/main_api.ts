@@ -85,7 +85,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
     propertyArea(api, world, journeys, notes);
-    propertyTrackArea(api, { world, accounts });
+    propertyTrackArea(api, { world, accounts, chats });
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });
   });
 }

@@ -10,11 +10,13 @@ import { LosslessJson } from '@/http/lossless_json';
 import { buildWorld } from '../fixtures/world';
 
 import { AccountStore, SEED_ACCOUNTS } from './accounts';
-import { propertyTrackArea } from './property_track';
+import { ChatStore } from './chat_store';
+import { propertyTrackArea, withTrackData } from './property_track';
 
 const world = buildWorld();
 const accounts = new AccountStore();
 const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!;
+const landlord = accounts.byName(SEED_ACCOUNTS.landlord.email)!;
 const nz = world.properties.filter((property) => property.country === 'nz' && property.lastSoldAt > 0)[3];
 const au = world.properties.find((property) => property.country === 'au')!;
 let app: FastifyInstance;
@@ -26,7 +28,7 @@ beforeAll(async () => {
     if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
   });
   await app.register((api, _options, done) => {
-    propertyTrackArea(api, { world, accounts });
+    propertyTrackArea(api, { world, accounts, chats: new ChatStore(accounts) });
     done();
   });
   await app.ready();
@@ -90,5 +92,64 @@ describe('claim routes', () => {
     expect((await call('POST', '/property-claim/999999999', { body: CLAIM })).status).toBe(404);
     expect((await call('GET', '/property-sub-distance', { user: null })).plain).toEqual([1, 3, 5, 10]);
     expect(((await call('GET', '/property-track-user-type', { user: null })).json as unknown[]).length).toBeGreaterThan(1);
+  });
+});
+
+/** The smallest PNG: its signature and a header chunk are all the checks look at. */
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex').toString('base64');
+
+describe('owner corrections', () => {
+  const ownerClaim = { ...CLAIM, trackType: '6' };
+
+  it('takes an owner\'s pictures and facts for review, and the claimed list then carries them', async () => {
+    const property = world.properties.filter((entry) => entry.country === 'nz')[7];
+    expect((await call('POST', `/property-claim/${property.id}`, { body: ownerClaim })).status).toBe(200);
+    const upload = await call('POST', '/property-claim/upload', { body: { src: PNG } });
+    expect(upload.status).toBe(200);
+    const url = (upload.plain as { url: string }).url;
+    expect(url).toMatch(/\/chat-media\/[\da-f]+\.png$/);
+
+    const edit = await call('POST', `/property-edit/${property.id}`, { body: { bedrooms: '4', landArea: '612', propertyImages: url } });
+    expect(edit.status).toBe(200);
+    const claim = buyer.trackStatus.find((entry) => entry.id === String(property.id))!;
+    expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(String(property.id), true, '6', '2'));
+    const json = withTrackData({ id: String(property.id) }, buyer);
+    expect(json.track_data).toEqual({ bedrooms: 4, bathrooms: 0, landarea: '612', floorarea: '', property_images: [url] });
+    // The picture already kept may be sent again without a new upload.
+    expect((await call('POST', `/property-edit/${property.id}`, { body: { propertyImages: url } })).status).toBe(200);
+    await call('DELETE', `/property-claim/${property.id}`);
+  });
+
+  it.each([
+    ['no user', null, { src: PNG }, 401],
+    ['no picture', undefined, {}, 400],
+    ['text that is not Base64', undefined, { src: 'not base64!' }, 400],
+    ['bytes that are no picture', undefined, { src: Buffer.from('plain text, no image').toString('base64') }, 400],
+  ])('refuses an upload with %s', async (_name, user, body, status) => {
+    expect((await call('POST', '/property-claim/upload', { user, body })).status).toBe(status);
+  });
+
+  it('refuses an upload over 5 MB', async () => {
+    const big = Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(5 * 1024 * 1024)]).toString('base64');
+    expect((await call('POST', '/property-claim/upload', { body: { src: big } })).status).toBeGreaterThanOrEqual(400);
+  });
+
+  it.each([
+    ['no user', null, {}, 401],
+    ['a property the user has not claimed', landlord.uuid, {}, 403],
+    ['nine bedrooms', undefined, { bedrooms: '9' }, 400],
+    ['a decimal area', undefined, { floorArea: '12.5' }, 400],
+    ['an area of 11 digits', undefined, { landArea: '12345678901' }, 400],
+    ['a number where a text belongs', undefined, { bedrooms: 3 }, 400],
+    ['a picture nobody uploaded', undefined, { propertyImages: 'https://elsewhere.test/a.png' }, 400],
+  ])('refuses corrections with %s', async (_name, user, body, status) => {
+    const property = world.properties.filter((entry) => entry.country === 'nz')[8];
+    expect((await call('POST', `/property-claim/${property.id}`, { body: ownerClaim })).status).toBe(200);
+    expect((await call('POST', `/property-edit/${property.id}`, { user, body })).status).toBe(status);
+    await call('DELETE', `/property-claim/${property.id}`);
+  });
+
+  it('refuses corrections of an unknown property', async () => {
+    expect((await call('POST', '/property-edit/999999999', { body: {} })).status).toBe(404);
   });
 });

@@ -5,6 +5,9 @@ import type { PropertyRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import type { Account, AccountStore } from './accounts';
+import { originOf } from './caller';
+import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat';
+import type { ChatStore } from './chat_store';
 import { bodyField, refuse } from './replies';
 
 type Json = Record<string, unknown>;
@@ -19,7 +22,18 @@ export const TRACK_USER_TYPES = [
   { id: '3', label: 'Family of the owner' },
   { id: '4', label: 'Thinking of selling' },
   { id: '5', label: 'Other' },
+  { id: '6', label: 'Property owner' },
 ] as const;
+
+/** The claimant type whose owner may correct the property's facts. */
+export const OWNER_FACTS_TYPE = '6';
+/** The status of a claim whose corrected facts wait for review. */
+export const UNDER_REVIEW_STATUS = '2';
+export const MAX_TRACK_IMAGES = 30;
+/** Base64 of the largest picture, and the rest of the body. */
+const UPLOAD_BODY_LIMIT = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024;
+const ROOMS = /^[0-8]$/;
+const AREA = /^\d{1,10}$/;
 
 const EMAIL_MAX = 200;
 /** Claims every user type gets at once; none is held for review here. */
@@ -30,8 +44,10 @@ const TRACKED_STATUS = '1';
  * claims of the signed-in user: the sheet's options, claiming and cancelling. A claim lives in
  * the account's "trackStatus", which "user-states" and "claimed-list" (`home_feed.ts`) read.
  */
-export function propertyTrackArea(api: FastifyInstance, { world, accounts }: { world: World; accounts: AccountStore }): void {
+export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats }: { world: World; accounts: AccountStore; chats: ChatStore }): void {
   const index = WorldIndex.of(world);
+  /** Addresses of the pictures each user uploaded: corrected facts may name only these and the ones already kept. */
+  const uploads = new Map<string, Set<string>>();
   const propertyOf = (id: string): PropertyRecord | undefined => (/^\d+$/.test(id) ? index.propertyById.get(Number(id)) : undefined);
   const userOf = (request: FastifyRequest): Account | undefined => (request.caller?.kind === 'user' ? accounts.byUuid(request.caller.uuid) : undefined);
   /** The signed-in account and the property a path names, or the refusal already sent. */
@@ -76,6 +92,49 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts }: { w
     return answer;
   });
 
+  // The owners' pictures, served with the other uploads, outside the signed API.
+  api.post('/property-claim/upload', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = userOf(request);
+    if (!account) return refuse(reply, 401, 'Unauthorized');
+    const bytes = base64(bodyField(request.body, 'src'), MAX_IMAGE_BYTES);
+    const kind = bytes && IMAGE_KINDS.find((candidate) => candidate.magic(bytes));
+    if (!bytes || !kind) return refuse(reply, 400, 'The picture must be a JPEG, PNG, GIF or WebP of at most 5 MB');
+    const url = `${originOf(request)}${CHAT_MEDIA_PREFIX}${chats.putMedia(bytes, kind.type, kind.ext)}`;
+    const own = uploads.get(account.uuid) ?? new Set<string>();
+    own.add(url);
+    uploads.set(account.uuid, own);
+    return { url };
+  });
+
+  // The owner's corrections wait for review; only the user who claimed the property may send them.
+  api.post('/property-edit/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+    const { refused, account, property } = claimant(request, reply);
+    if (refused) return refused;
+    const claim = account.trackStatus.find((entry) => entry.id === String(property.id) && entry.tracked === true);
+    if (!claim) return refuse(reply, 403, 'This property is not tracked by you');
+    const body = request.body ?? {};
+    if (typeof body !== 'object' || Array.isArray(body) || Object.values(body).some((value) => typeof value !== 'string')) return refuse(reply, 400, 'Invalid body');
+    const field = (key: string) => bodyField(body, key);
+    const facts = { bedrooms: field('bedrooms'), bathrooms: field('bathrooms'), landArea: field('landArea'), floorArea: field('floorArea') };
+    if ([facts.bedrooms, facts.bathrooms].some((rooms) => rooms !== '' && !ROOMS.test(rooms))) return refuse(reply, 400, 'Rooms must be 0 to 8');
+    if ([facts.landArea, facts.floorArea].some((area) => area !== '' && !AREA.test(area))) return refuse(reply, 400, 'Areas must be whole square metres');
+    const images = field('propertyImages') === '' ? [] : field('propertyImages').split(',');
+    const kept = new Set(trackDataImages(claim));
+    const own = uploads.get(account.uuid) ?? new Set<string>();
+    if (images.length > MAX_TRACK_IMAGES) return refuse(reply, 400, `At most ${MAX_TRACK_IMAGES} images`);
+    if (images.some((url) => !own.has(url) && !kept.has(url))) return refuse(reply, 400, 'Unknown image');
+    claim.track_type = OWNER_FACTS_TYPE;
+    claim.track_status = UNDER_REVIEW_STATUS;
+    claim.track_data = {
+      bedrooms: facts.bedrooms === '' ? 0 : Number(facts.bedrooms),
+      bathrooms: facts.bathrooms === '' ? 0 : Number(facts.bathrooms),
+      landarea: facts.landArea,
+      floorarea: facts.floorArea,
+      property_images: images,
+    };
+    return { message: 'ok' };
+  });
+
   api.delete('/property-claim/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const { refused, account, property } = claimant(request, reply);
     if (refused) return refused;
@@ -84,4 +143,16 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts }: { w
     account.trackStatus = account.trackStatus.filter((entry) => entry.id !== id);
     return { message: 'ok' };
   });
+}
+
+function trackDataImages(claim: Json): string[] {
+  const data = claim.track_data as Json | undefined;
+  const images = data?.property_images;
+  return Array.isArray(images) ? images.filter((url): url is string => typeof url === 'string') : [];
+}
+
+/** A property record as its claimant sees it: with the facts the owner corrected, when any. */
+export function withTrackData(json: Json, account: Account | undefined): Json {
+  const claim = account?.trackStatus.find((entry) => (entry.id === json.id || entry.id === json.uid) && entry.tracked === true);
+  return claim?.track_data ? { ...json, track_data: claim.track_data } : json;
 }
