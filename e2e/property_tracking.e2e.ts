@@ -34,10 +34,10 @@ async function claimedList(app: AppSession) {
   await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
   const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
   await saved.getByRole('tab', { name: 'Claimed' }).click();
-  return saved.getByTestId('claimed-properties');
+  return saved.getByTestId('property-track-home');
 }
 
-const claimedIds = (list: ReturnType<Page['locator']>) => list.locator('li[data-property-id]').evaluateAll((items) => items.map((item) => item.getAttribute('data-property-id')));
+const claimedIds = (list: ReturnType<Page['locator']>) => list.locator('[data-testid="tracked-property"]').evaluateAll((items) => items.map((item) => item.getAttribute('data-property-id')));
 
 appTest('a property tracked from its listing is tracked everywhere (the card mark, the Saved tab), then untracked from the listing', async ({ app }) => {
   const { page } = app;
@@ -69,8 +69,15 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   await sheet.getByRole('button', { name: '5 kilometers' }).waitFor();
   await confirm.click();
-  await expect.poll(() => page.locator('.pel-route[data-route="PropertyTrack"]').count()).toBe(0);
+  // The success page takes the sheet's place; a landlord's claim offers no correction of the facts.
+  await app.visit('PropertyTrackSucceed');
+  const succeed = topPage(page, 'property-track-succeed');
+  await succeed.waitFor();
+  expect(await page.locator('.pel-route[data-route="PropertyTrack"]').count()).toBe(0);
+  expect(await succeed.getByRole('button', { name: 'If there are errors in the property data, please click to update' }).count()).toBe(0);
   await expect.poll(() => track.textContent()).toBe(TRACKED);
+  await page.locator('.pel-route[data-route="PropertyTrackSucceed"]').getByRole('button', { name: 'Close' }).click();
+  await app.visit('HouseDetails');
 
   // The card's mark follows the app-wide claims.
   await page.goBack();

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_STAND_IN_ORIGIN?: string;
   readonly VITE_STAND_IN_CRM_ORIGIN?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_DEV_TOOLS?: string;
   readonly VITE_PRODUCT_DOMAINS?: string;
   readonly VITE_SIGNING_SECRET?: string;

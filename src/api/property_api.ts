@@ -62,6 +62,11 @@ export class PropertyApi {
     return `property-claim/${ApiPath.segment(id)}`;
   }
 
+  /** POST ("src": the picture in Base64): one picture of an owner's corrections; answers its address. */
+  static trackUpload(): string {
+    return 'property-claim/upload';
+  }
+
   /** POST: the owner's corrections of the property's facts. */
   static trackPropertyEdit(id: PathArg): string {
     return `property-edit/${ApiPath.segment(id)}`;

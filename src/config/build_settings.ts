@@ -11,6 +11,8 @@ const env = import.meta.env;
 export const BuildSettings = {
   /** Origin of the back-end the debug configuration talks to (the stand-in in development). */
   standInOrigin: setting(env.VITE_STAND_IN_ORIGIN, 'http://127.0.0.1:5310'),
+  /** The maker's support address, shown where owners are told whom to ask. */
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@pellorine.co.nz'),
   /** Origin of the CRM back-end of the debug configuration; it runs on its own port. */
   standInCrmOrigin: setting(env.VITE_STAND_IN_CRM_ORIGIN, 'http://127.0.0.1:5311'),
   /**

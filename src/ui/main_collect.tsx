@@ -6,7 +6,7 @@ import { lazyComponent } from '@/base/lazy_component';
 import { useAppModels } from '@/provider/app_models';
 import { EmbeddedFolderList } from '@/ui/collect/folder_list';
 import { EmbeddedJourneyView } from '@/ui/journey/journey_links';
-import { ClaimedPropertyList } from '@/ui/property/claimed_property_list';
+import { EmbeddedPropertyTrackHome } from '@/ui/property/property_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { UnLoginView } from '@/ui/widget/un_login_view';
@@ -19,8 +19,7 @@ const EmbeddedSubscribeList = lazyComponent(() => import('@/ui/subscribe/subscri
 
 /**
  * The saved-properties tab of the main page. A guest sees the sign-in invitation; a user four
- * sub-pages behind a tab bar, each built the first time its tab is chosen and kept after. The
- * claimed properties show as a plain list until their page arrives.
+ * sub-pages behind a tab bar, each built the first time its tab is chosen and kept after.
  */
 export function MainCollect() {
   const s = useS();
@@ -59,7 +58,7 @@ export function MainCollect() {
             ) : index === 2 ? (
               <EmbeddedJourneyView />
             ) : index === 3 ? (
-              <ClaimedPropertyList shown={index === selected} />
+              <EmbeddedPropertyTrackHome shown={index === selected} />
             ) : (
               <EmptyView />
             )}

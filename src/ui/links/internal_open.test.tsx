@@ -50,7 +50,7 @@ describe('InternalOpen', () => {
     ['publish-rental', 'RentManage', PageConfig.rentPublishManage, {}, 'replaces'],
     ['enquiry', 'EnquiryList', PageConfig.enquiryList, {}, 'replaces'],
     ['find-agent', 'AgentFindHome', PageConfig.agentHome, {}, 'replaces'],
-    ['estimate-index', 'PropertyTrackHome', PageConfig.propertyClaimHome, { standalone: true }, 'replaces'],
+    ['estimate-index', 'PropertyTrackHome', PageConfig.propertyClaimHome, { showAppBar: true }, 'replaces'],
     ['conversation', 'ChatDetails', PageConfig.chatDetail, { conversationId: '42' }, 'pushes'],
     ['folder-share', 'FolderShareHandle', PageConfig.collectionFolderShareReceive, { id: '42' }, 'pushes'],
     ['folder-share-approved', 'FolderList', PageConfig.collectionFolderDetail, { openBack: true }, 'pushes'],

@@ -9,8 +9,8 @@ import { AppModels } from '@/provider/app_models';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
+import { PropertyPages } from './property_links';
 import { PropertyTrack } from './property_track';
-import { PropertyTrackSucceed } from './property_track_succeed';
 
 import './property_track.css';
 
@@ -38,7 +38,7 @@ export class PropertyTrackFlow {
       case 'underReview':
         void LaunchUtils.startCupertinoSheetView(
           context,
-          <PropertyTrackSucceed isFromDetails={options.isFromDetails ?? true} propertyId={propertyId} propertyBean={options.propertyBean ?? undefined} callback={options.callback} />,
+          PropertyPages.succeed({ isFromDetails: options.isFromDetails ?? true, propertyId, propertyBean: options.propertyBean ?? undefined, callback: options.callback }),
         );
         return;
       case 'tracked':

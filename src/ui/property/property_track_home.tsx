@@ -1,10 +1,220 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, arrowForward, chevronForward, flashOutline, newspaperOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
 
-export interface PropertyTrackHomeProps {
-  /** Opened on its own with back navigation, not as the saved tab's embedded form. */
-  standalone: boolean;
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState, useViewState } from '@/base/use_page_state';
+import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
+import type { PropertyBean } from '@/bean/property/property_bean';
+import { PageConfig } from '@/config/page_config';
+import { HouseTagView, PellorineEstimateInfoView } from '@/ui/house/house_estimate_views';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { HighlightText } from '@/ui/widget/highlight_text';
+import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+
+import { type PropertyTrackHomeProps, PropertyTrackHomeState, type TrackStrip, trackHomeMargin, WELCOME_ITEMS } from './property_track_home_state';
+
+import 'swiper/css';
+import './property_track_home.css';
+
+export type { PropertyTrackHomeProps } from './property_track_home_state';
+
+/** A linear scroll of the strip, as the pager's page changes. */
+function stripOf(element: HTMLElement): TrackStrip {
+  return {
+    get maxScrollOffset() {
+      return Math.max(0, element.scrollWidth - element.clientWidth);
+    },
+    animateTo(offset, durationMs) {
+      const from = element.scrollLeft;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        element.scrollLeft = from + (offset - from) * t;
+        if (t < 1) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+  };
 }
 
-/** The tracked properties page. */
-export const PropertyTrackHome = leastFormPage<PropertyTrackHomeProps>('PropertyTrackHome', PageConfig.propertyClaimHome);
+const WELCOME_ICONS = [flashOutline, notificationsOutline, newspaperOutline];
+
+function WelcomeItem({ index }: { index: number }) {
+  const s = useS();
+  const texts = [
+    [s.property_track_home_1_title, s.property_track_home_1_content],
+    [s.property_track_home_2_title, s.property_track_home_2_content],
+    [s.property_track_home_3_title, s.property_track_home_3_content],
+  ][index];
+  return (
+    <div className="pel-track-welcome-item">
+      <span className="pel-track-welcome-picture" aria-hidden>
+        <IonIcon icon={WELCOME_ICONS[index]} />
+      </span>
+      <strong>{texts[0]}</strong>
+      <span>{texts[1]}</span>
+    </div>
+  );
+}
+
+/** Signed out, or signed in without claims: what tracking gives, and the way in. */
+function WelcomeView({ state, signedIn }: { state: PropertyTrackHomeState; signedIn: boolean }) {
+  const s = useS();
+  const single = ResponsiveHelper.isSingleItem();
+  const items = Array.from({ length: WELCOME_ITEMS }, (_, index) => index);
+  return (
+    <div className="pel-track-welcome" data-testid="property-track-welcome">
+      <h2 className="pel-track-welcome-title">{signedIn ? s.property_track_home_empty : s.property_track_home_login}</h2>
+      {single ? (
+        <>
+          <Swiper className="pel-track-welcome-carousel" slidesPerView={1} onSlideChange={(swiper) => state.onWelcomeChanged(swiper.activeIndex)}>
+            {items.map((index) => (
+              <SwiperSlide key={index}>
+                <WelcomeItem index={index} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+          <div className="pel-track-welcome-indicator" aria-hidden>
+            <span style={{ insetInlineStart: state.welcomeIndex * 20 }} />
+          </div>
+        </>
+      ) : (
+        <div className="pel-track-welcome-row">
+          {items.map((index) => (
+            <WelcomeItem key={index} index={index} />
+          ))}
+        </div>
+      )}
+      <button type="button" className="pel-track-primary pel-track-welcome-button" onClick={() => (signedIn ? state.onSearch() : state.onSignIn())}>
+        {signedIn ? s.property_track : s.login}
+      </button>
+    </div>
+  );
+}
+
+function PropertyPage({ state, property }: { state: PropertyTrackHomeState; property: PropertyBean }) {
+  const s = useS();
+  const params = useMemo(() => PropertyEstimateParams.ofProperty(property), [property]);
+  const estimate = property.estimate;
+  return (
+    <div className="pel-track-home-page" data-testid="tracked-property" data-property-id={property.propertyId}>
+      <button type="button" className="pel-track-home-cover" aria-label={property.address} onClick={() => state.onOpenDetails(property)}>
+        {ImageUtils.loadUrl(property.getCover(), { quality: ImageQuality.xhd, width: '100%', height: '100%', fit: 'cover', alt: '' })}
+        <span className="pel-track-home-tags">
+          <HouseTagView property={property} />
+        </span>
+        {property.houseImages.length > 0 && (
+          <span className="pel-track-home-album">
+            {`${s.house_album}(${property.houseImages.length})`}
+            <IonIcon icon={chevronForward} aria-hidden />
+          </span>
+        )}
+      </button>
+      <p className="pel-track-home-address">{property.address}</p>
+      <div className="pel-track-home-facts">
+        {HouseSpannable.create({ bedrooms: property.bedrooms, bathrooms: property.bathrooms, carspaces: property.carspaces, floorArea: property.floorArea, landArea: property.landArea, iconSize: 20 })}
+      </div>
+      {estimate?.showAvm && <PellorineEstimateInfoView propertyId={property.propertyId} estimateBean={estimate} params={params} showUpdateTime={false} />}
+    </div>
+  );
+}
+
+function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; properties: PropertyBean[] }) {
+  const s = useS();
+  const strip = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    state.attachStrip(strip.current ? stripOf(strip.current) : undefined);
+    return () => state.attachStrip(undefined);
+  }, [state]);
+  const margin = Math.max(0, trackHomeMargin() - 15);
+  const current = state.currentPage;
+  return (
+    <div className="pel-track-home-body" style={{ paddingInline: margin }} data-testid="property-track-home-body">
+      {state.total !== undefined && (
+        <div className="pel-track-home-header">
+          <strong>{s.track_count_header}</strong>
+          <HighlightText text={s.track_count(state.total)} fontSize={13} fontColor="#6F7485" highlightColor="#18202C" highlightFontWeight={700} />
+        </div>
+      )}
+      <div className="pel-track-home-strip" ref={strip} role="tablist" aria-label={s.main_more_track}>
+        <button type="button" className="pel-track-home-add" onClick={() => state.onSearch()}>
+          <IonIcon icon={add} aria-hidden />
+          <span>{s.main_more_track_add}</span>
+        </button>
+        {properties.map((property, index) => (
+          <button key={property.propertyId || index} type="button" role="tab" aria-selected={index === current} className="pel-track-home-tab" onClick={() => state.onTabTap(index)}>
+            {ImageUtils.loadUrl(property.getCover(), { quality: ImageQuality.hd, width: 80, height: '100%', fit: 'cover', alt: '' })}
+            <span>{property.getAddress()}</span>
+          </button>
+        ))}
+      </div>
+      <Swiper
+        className="pel-track-home-pager"
+        slidesPerView={1}
+        spaceBetween={15}
+        initialSlide={Math.min(current, Math.max(0, properties.length - 1))}
+        onSwiper={(swiper: SwiperClass) => state.attachPager(swiper)}
+        onSlideChange={(swiper: SwiperClass) => state.onPageChanged(swiper.activeIndex)}
+      >
+        {properties.map((property, index) => (
+          <SwiperSlide key={property.propertyId || index}>
+            <PropertyPage state={state} property={property} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {current < properties.length && (
+        <div className="pel-track-home-buttons">
+          <button type="button" onClick={() => void state.onCancelTrack()}>
+            <IonIcon icon={trashOutline} aria-hidden />
+            {s.property_track_cancel}
+          </button>
+          <button type="button" onClick={() => state.onOpenDetails()}>
+            <IonIcon icon={arrowForward} aria-hidden />
+            {s.view_more}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TrackHomeBody({ state }: { state: PropertyTrackHomeState }) {
+  if (!state.isSignedIn) return <WelcomeView state={state} signedIn={false} />;
+  return <>{state.build((properties) => (state.isEmpty ? <WelcomeView state={state} signedIn /> : <TrackedBody state={state} properties={properties} />))}</>;
+}
+
+/** The tracked properties as a page of their own: from links, the More tab, the home and the success page. */
+export const PropertyTrackHome = definePage('PropertyTrackHome', PageConfig.propertyClaimHome, (props: PropertyTrackHomeProps) => {
+  const s = useS();
+  const state = usePageState(() => new PropertyTrackHomeState(props));
+  return (
+    <IonPage className="pel-track-home" data-testid="property-track-home">
+      {props.showAppBar && AppBarStyle.getDarkAppBar({ title: s.main_more_track })}
+      <IonContent>
+        <TrackHomeBody state={state} />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+/** The tracked properties as the Saved tab shows them; shown again, the tab loads them again. */
+export function EmbeddedPropertyTrackHome({ shown }: { shown: boolean }) {
+  const state = useViewState(() => new PropertyTrackHomeState({ showAppBar: false }));
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) state.onResume(false);
+    wasShown.current = shown;
+  }, [state, shown]);
+  return (
+    <section className="pel-track-home pel-track-home-embedded" data-testid="property-track-home">
+      <TrackHomeBody state={state} />
+    </section>
+  );
+}

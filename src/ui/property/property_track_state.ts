@@ -16,6 +16,8 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import { PropertyPages } from './property_links';
+
 export interface PropertyTrackProps {
   propertyId: string;
   /** The listing details page of this property lies underneath. */
@@ -120,10 +122,18 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
   }
 
   /**
-   * The tracking success page is still to come: the sheet closes, which returns to the screen
-   * that started the flow, as it does for a sheet that holds no property record.
+   * The success page takes this sheet's place; without a property record the sheet only
+   * closes, which returns to the screen that started the flow.
    */
-  protected onClaimed(_claim: PropertyTrackBean, _isFromDetails: boolean): void {
-    this.baseFinish();
+  private onClaimed(claim: PropertyTrackBean, isFromDetails: boolean): void {
+    const property = this.propertyBean;
+    if (!property) {
+      this.baseFinish();
+      return;
+    }
+    void this.startCupertinoSheetView(
+      PropertyPages.succeed({ isFromDetails, propertyId: property.propertyId, propertyBean: property, trackBean: claim, callback: this.props.callback }),
+      { isFinish: true },
+    );
   }
 }

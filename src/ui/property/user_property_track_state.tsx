@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import { Global } from '@/utils/session/global';
 
-import { PropertyTrackHome } from './property_track_home';
+import { PropertyPages } from './property_links';
 
 /** The tracked-properties block's state; `onResume(false)` reloads it. */
 export class UserPropertyTrackState extends BaseState {
@@ -14,6 +14,6 @@ export class UserPropertyTrackState extends BaseState {
   }
 
   onTrack(): void {
-    void this.startView(<PropertyTrackHome standalone />);
+    void this.startView(PropertyPages.trackHome());
   }
 }

@@ -20,13 +20,15 @@ export interface MapViewElementProps extends MapViewProps {
   cameraOptions?: CameraOptions;
   /** Where the page reaches the view's operations (the page's key to the view). */
   mapKey?: { current: MapViewState | null };
+  /** False: a still picture of the map, every gesture off. */
+  interactive?: boolean;
 }
 
 /**
  * The one interactive map every map page embeds, on the country's style. The map library
  * loads with the first map shown.
  */
-export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElementProps) {
+export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...props }: MapViewElementProps) {
   const { countryModel } = useAppModels();
   const state = useViewState(
     () =>
@@ -57,6 +59,7 @@ export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElem
       center: camera.current.center.coordinates,
       zoom: camera.current.zoom,
       attributionControl: false,
+      interactive,
       transformRequest: (url) => MapStyle.transformRequest(url),
     });
     map.on('style.load', () => void state.onStyleLoaded().catch((error: unknown) => LogUtils.d('map--> marker images failed', error)));
@@ -68,7 +71,7 @@ export function MapView({ cameraOptions, mapKey: keyRef, ...props }: MapViewElem
     map.on('error', (event) => LogUtils.d('map--> error', MapStyle.maskToken(String(event.error?.message ?? event.error))));
     state.onMapCreated(map as unknown as MapViewHandle);
     return map;
-  }, [state]);
+  }, [state, interactive]);
 
   useEffect(() => {
     const made = create();

@@ -1,0 +1,120 @@
+import { PropertyApi } from '@/api/property_api';
+import { BaseState } from '@/base/base_state';
+import { Pair } from '@/bean/pair';
+import type { PropertyBean } from '@/bean/property/property_bean';
+import { PropertyTrackBean } from '@/bean/property/property_track_bean';
+import { UploadImageBean } from '@/bean/upload_image_bean';
+import { currentS } from '@/config/messages';
+import { HttpUtils } from '@/http/http_utils';
+import { AppModels } from '@/provider/app_models';
+import type { PhotoPair } from '@/ui/widget/photo_tile_image';
+import { ImageUtils } from '@/utils/image_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { PropertyPages } from './property_links';
+
+export interface PropertyTrackHouseProps {
+  /** Passed on to the success page. */
+  isFromDetails: boolean;
+  propertyId: string;
+  /** The claim's track type ("6"). */
+  trackType: string;
+  propertyBean: PropertyBean;
+  /** Told of a successful submission. */
+  callback?: (bean: PropertyTrackBean) => void;
+}
+
+export const TRACK_MAX_IMAGES = 30;
+export const AREA_MAX_LENGTH = 10;
+/** The choices of the room pickers. */
+export const ROOM_OPTIONS = ['0', '1', '2', '3', '4', '5', '6', '7', '8'] as const;
+const UNDER_REVIEW = '2';
+
+export type RoomField = 'bedrooms' | 'bathrooms';
+export type AreaField = 'landArea' | 'floorArea';
+
+/**
+ * The owner's corrections of a claimed property: its pictures, rooms and areas. "Confirm
+ * Submission" uploads the new pictures one by one, then sends the corrections; a picture
+ * already uploaded keeps its address when a later step fails, so the next try sends only the rest.
+ */
+export class PropertyTrackHouseState extends BaseState {
+  readonly maxCount = TRACK_MAX_IMAGES;
+  readonly images: PhotoPair[];
+  bedrooms: string;
+  bathrooms: string;
+  landArea: string;
+  floorArea: string;
+  /** What the area fields show: empty at first even when a stored value is sent. */
+  readonly areaInput: Record<AreaField, string> = { landArea: '', floorArea: '' };
+
+  constructor(readonly props: PropertyTrackHouseProps) {
+    super();
+    const data = props.propertyBean.trackData;
+    this.images = (data?.propertyImages ?? []).map((url) => new Pair<string, File | undefined>(url, undefined));
+    this.bedrooms = data ? String(data.bedrooms) : '';
+    this.bathrooms = data ? String(data.bathrooms) : '';
+    this.landArea = data?.landArea ?? '';
+    this.floorArea = data?.floorArea ?? '';
+  }
+
+  onRoomTap(field: RoomField): void {
+    const s = currentS();
+    this.showSingleSelectDialog(
+      field === 'bedrooms' ? s.property_track_edit_house_bed : s.property_track_edit_house_bath,
+      ROOM_OPTIONS.map((value) => ({ first: value, second: value })),
+      this[field],
+      (value) => this.setState(() => (this[field] = value)),
+    );
+  }
+
+  /** Only digits, at most ten of them. */
+  onAreaChanged(field: AreaField, text: string): void {
+    const digits = text.replace(/[^0-9]/g, '').slice(0, AREA_MAX_LENGTH);
+    this.setState(() => {
+      this.areaInput[field] = digits;
+      this[field] = digits;
+    });
+  }
+
+  /** The submission's body: only the values that are set, the pictures' addresses in the grid's order. */
+  get body(): Record<string, string> {
+    const body: Record<string, string> = {};
+    if (!TextUtils.isEmpty(this.bedrooms)) body.bedrooms = this.bedrooms;
+    if (!TextUtils.isEmpty(this.bathrooms)) body.bathrooms = this.bathrooms;
+    if (!TextUtils.isEmpty(this.landArea)) body.landArea = this.landArea;
+    if (!TextUtils.isEmpty(this.floorArea)) body.floorArea = this.floorArea;
+    const urls = this.images.map((pair) => pair.first).filter((url) => !TextUtils.isEmpty(url));
+    if (urls.length > 0) body.propertyImages = urls.join(',');
+    return body;
+  }
+
+  /** "Confirm Submission": the new pictures up one at a time, in order, then the corrections. */
+  async onConfirm(): Promise<void> {
+    for (;;) {
+      const pair = this.images.find((item) => TextUtils.isEmpty(item.first) && item.second !== undefined);
+      if (!pair || !pair.second) return this.submit();
+      const src = await ImageUtils.imageCompressAndGetFile(pair.second);
+      const response = await HttpUtils.post(PropertyApi.trackUpload(), { params: { src }, showLoading: true });
+      if (!response.success || !this.mounted) return;
+      const url = UploadImageBean.fromJson(response.data).url;
+      if (TextUtils.isEmpty(url)) {
+        ToastUtils.fail(currentS().fail);
+        return;
+      }
+      pair.first = url;
+    }
+  }
+
+  private async submit(): Promise<void> {
+    const { propertyId, trackType, isFromDetails, propertyBean, callback } = this.props;
+    const response = await HttpUtils.post(PropertyApi.trackPropertyEdit(propertyId), { params: this.body, showLoading: true });
+    if (!response.success) return;
+    // The server holds the corrections now: the app-wide list follows whether or not this page is still shown.
+    AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, true, UNDER_REVIEW, trackType);
+    if (!this.mounted) return;
+    callback?.(new PropertyTrackBean('', true, trackType, UNDER_REVIEW));
+    void this.startCupertinoSheetView(PropertyPages.succeed({ isFromDetails, propertyId, propertyBean, callback }), { isFinish: true });
+  }
+}
