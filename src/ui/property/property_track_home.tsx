@@ -55,7 +55,7 @@ function WelcomeItem({ index }: { index: number }) {
   ][index];
   return (
     <div className="pel-track-welcome-item">
-      <span className="pel-track-welcome-picture" aria-hidden>
+      <span className="pel-track-welcome-picture" aria-hidden="true">
         <IonIcon icon={WELCOME_ICONS[index]} />
       </span>
       <strong>{texts[0]}</strong>
@@ -81,7 +81,7 @@ function WelcomeView({ state, signedIn }: { state: PropertyTrackHomeState; signe
               </SwiperSlide>
             ))}
           </Swiper>
-          <div className="pel-track-welcome-indicator" aria-hidden>
+          <div className="pel-track-welcome-indicator" aria-hidden="true">
             <span style={{ insetInlineStart: state.welcomeIndex * 20 }} />
           </div>
         </>
@@ -113,7 +113,7 @@ function PropertyPage({ state, property }: { state: PropertyTrackHomeState; prop
         {property.houseImages.length > 0 && (
           <span className="pel-track-home-album">
             {`${s.house_album}(${property.houseImages.length})`}
-            <IonIcon icon={chevronForward} aria-hidden />
+            <IonIcon icon={chevronForward} aria-hidden="true" />
           </span>
         )}
       </button>
@@ -143,17 +143,19 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
           <HighlightText text={s.track_count(state.total)} fontSize={13} fontColor="#6F7485" highlightColor="#18202C" highlightFontWeight={700} />
         </div>
       )}
-      <div className="pel-track-home-strip" ref={strip} role="tablist" aria-label={s.main_more_track}>
+      <div className="pel-track-home-strip" ref={strip}>
         <button type="button" className="pel-track-home-add" onClick={() => state.onSearch()}>
-          <IonIcon icon={add} aria-hidden />
+          <IonIcon icon={add} aria-hidden="true" />
           <span>{s.main_more_track_add}</span>
         </button>
-        {properties.map((property, index) => (
-          <button key={property.propertyId || index} type="button" role="tab" aria-selected={index === current} className="pel-track-home-tab" onClick={() => state.onTabTap(index)}>
-            {ImageUtils.loadUrl(property.getCover(), { quality: ImageQuality.hd, width: 80, height: '100%', fit: 'cover', alt: '' })}
-            <span>{property.getAddress()}</span>
-          </button>
-        ))}
+        <div className="pel-track-home-tabs" role="tablist" aria-label={s.main_more_track}>
+          {properties.map((property, index) => (
+            <button key={property.propertyId || index} type="button" role="tab" aria-selected={index === current} className="pel-track-home-tab" onClick={() => state.onTabTap(index)}>
+              {ImageUtils.loadUrl(property.getCover(), { quality: ImageQuality.hd, width: 80, height: '100%', fit: 'cover', alt: '' })}
+              <span>{property.getAddress()}</span>
+            </button>
+          ))}
+        </div>
       </div>
       <Swiper
         className="pel-track-home-pager"
@@ -172,11 +174,11 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
       {current < properties.length && (
         <div className="pel-track-home-buttons">
           <button type="button" onClick={() => void state.onCancelTrack()}>
-            <IonIcon icon={trashOutline} aria-hidden />
+            <IonIcon icon={trashOutline} aria-hidden="true" />
             {s.property_track_cancel}
           </button>
           <button type="button" onClick={() => state.onOpenDetails()}>
-            <IonIcon icon={arrowForward} aria-hidden />
+            <IonIcon icon={arrowForward} aria-hidden="true" />
             {s.view_more}
           </button>
         </div>

@@ -18,7 +18,7 @@ import './property_track_pages.css';
 export type { PropertyTrackHouseProps } from './property_track_house_state';
 
 function SetDot({ set }: { set: boolean }) {
-  return <span className="pel-track-dot" data-set={set} aria-hidden />;
+  return <span className="pel-track-dot" data-set={set} aria-hidden="true" />;
 }
 
 function RoomSelector({ state, field, label }: { state: PropertyTrackHouseState; field: RoomField; label: string }) {

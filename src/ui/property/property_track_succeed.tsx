@@ -59,12 +59,12 @@ function SucceedBody({ state, property }: { state: PropertyTrackSucceedState; pr
       </div>
       <div className="pel-track-succeed-box">
         <p className="pel-track-succeed-line">
-          <IonIcon icon={locationOutline} aria-hidden />
+          <IonIcon icon={locationOutline} aria-hidden="true" />
           <span>{property.address}</span>
         </p>
         {estimate && (
           <p className="pel-track-succeed-line pel-track-succeed-price" data-testid="track-succeed-price">
-            <IonIcon icon={cashOutline} aria-hidden />
+            <IonIcon icon={cashOutline} aria-hidden="true" />
             <span>{estimate.getPrice()}</span>
             {trend && <img src={assetUrl(trend)} alt="" width={15} />}
           </p>
@@ -77,7 +77,7 @@ function SucceedBody({ state, property }: { state: PropertyTrackSucceedState; pr
       {state.canEdit && (
         <button type="button" className="pel-track-link" onClick={() => state.onEditTap()}>
           <span>{s.property_track_succeed_edit}</span>
-          <IonIcon icon={chevronForward} aria-hidden />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       )}
     </div>
@@ -103,7 +103,7 @@ export const PropertyTrackSucceed = definePage('PropertyTrackSucceed', PageConfi
         </button>
         <button type="button" className="pel-track-link pel-track-link-centre" onClick={() => state.onMyTracksTap()}>
           <span>{s.property_track_succeed_view_2}</span>
-          <IonIcon icon={chevronForward} aria-hidden />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </IonFooter>
     </IonPage>

@@ -62,7 +62,7 @@ describe('the personal strip', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Recently Viewed' }));
     await waitFor(() => expect(screen.getByRole('button', { name: /View more/ })).toBeInTheDocument());
     expect(document.querySelectorAll('[data-card="map"]')).toHaveLength(1);
-    expect(document.querySelectorAll('[data-card="property"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-card="property-map"]')).toHaveLength(1);
   });
 
   it('asks a signed-out user to sign in on the folder and claim tabs, and sends no request for them', async () => {

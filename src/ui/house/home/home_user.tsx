@@ -5,7 +5,8 @@ import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { LoadStatus } from '@/config/load_status';
 import type { S } from '@/generated/l10n';
-import { PropertyListItem } from '@/ui/property/property_list_item';
+import { PropertyMapItem } from '@/ui/property/property_list_item';
+import { PropertyTrackHorizontalItem } from '@/ui/property/property_track_items';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -125,7 +126,7 @@ function HistoryStrip() {
         if (entry.property) {
           return (
             <div key={entry.id || index} className="pel-home-strip-property" style={{ width: 300 }}>
-              <PropertyListItem property={entry.property} />
+              <PropertyMapItem property={entry.property} width={300} />
             </div>
           );
         }
@@ -168,7 +169,7 @@ function TrackStrip() {
       empty={<IconLine first={s.house_home_track_empty_first} icon="images/property/ic_track.png" last={s.house_home_track_empty_last} />}
       renderItem={(property, index) => (
         <div key={property.propertyId || index} className="pel-home-strip-property" style={{ width: 260 }}>
-          <PropertyListItem property={property} />
+          <PropertyTrackHorizontalItem property={property} />
         </div>
       )}
     />
