@@ -75,9 +75,9 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   await succeed.waitFor();
   expect(await page.locator('.pel-route[data-route="PropertyTrack"]').count()).toBe(0);
   expect(await succeed.getByRole('button', { name: 'If there are errors in the property data, please click to update' }).count()).toBe(0);
-  await expect.poll(() => track.textContent()).toBe(TRACKED);
   await page.locator('.pel-route[data-route="PropertyTrackSucceed"]').getByRole('button', { name: 'Close' }).click();
   await app.visit('HouseDetails');
+  await expect.poll(() => track.textContent()).toBe(TRACKED);
 
   // The card's mark follows the app-wide claims.
   await page.goBack();

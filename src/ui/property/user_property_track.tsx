@@ -1,11 +1,20 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
 
+import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import type { PropertyBean } from '@/bean/property/property_bean';
+import { useAppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
 
+import { PropertyTrackPageItem } from './property_track_items';
 import { UserPropertyTrackState } from './user_property_track_state';
 
+import 'swiper/css';
 import './user_property_track.css';
 
 export interface UserPropertyTrackProps {
@@ -14,25 +23,88 @@ export interface UserPropertyTrackProps {
   stateRef?: { current: UserPropertyTrackState | undefined };
 }
 
-/**
- * The More tab's block of tracked properties. Until the owner services are built it shows its
- * signed-out invitation, or for a user the empty block that leads to tracking a property.
- */
+const ADVANCE_MS = 4000;
+const ADVANCE_ANIMATION_MS = 800;
+
+/** A prompt in the block's card: a small title, a larger text and a button. */
+function CustomView({ title, text, button, onPressed }: { title: string; text: string; button: string; onPressed: () => void }) {
+  return (
+    <div className="pel-user-track-prompt">
+      <span className="pel-user-track-prompt-title">{title}</span>
+      <strong>{text}</strong>
+      <button type="button" className="pel-user-track-prompt-button" onClick={onPressed}>
+        {button}
+      </button>
+    </div>
+  );
+}
+
+function TrackedCarousel({ state, properties }: { state: UserPropertyTrackState; properties: PropertyBean[] }) {
+  const s = useS();
+  if (properties.length === 0) {
+    return <CustomView title={s.main_more_track_empty_1} text={s.main_more_track_empty_2} button={s.main_more_track_empty_button} onPressed={() => state.onAdd()} />;
+  }
+  const many = properties.length > 1;
+  return (
+    <div className="pel-user-track-body" data-testid="user-property-track-body">
+      <div className="pel-user-track-summary">
+        <span className="pel-user-track-assets">
+          <span>{s.main_more_track_assets}</span>
+          <strong>{state.totalAssets}</strong>
+        </span>
+        <button type="button" className="pel-user-track-add" onClick={() => state.onAdd()}>
+          {s.main_more_track_add}
+        </button>
+      </div>
+      <div className="pel-user-track-carousel">
+        <Swiper
+          modules={[Autoplay]}
+          slidesPerView={1}
+          loop={many}
+          speed={ADVANCE_ANIMATION_MS}
+          autoplay={many ? { delay: ADVANCE_MS, disableOnInteraction: true, pauseOnMouseEnter: true } : false}
+          onSlideChange={(swiper) => state.onPageChanged(swiper.realIndex)}
+        >
+          {properties.map((property, index) => (
+            <SwiperSlide key={property.propertyId || index}>
+              <PropertyTrackPageItem property={property} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        {many && (
+          <div className="pel-user-track-dots" aria-hidden="true">
+            {properties.map((property, index) => (
+              <span key={property.propertyId || index} data-current={index === state.index} />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The More tab's "My Tracked Properties": the sign-in prompt, or the user's tracked properties with their total value. */
 export function UserPropertyTrack({ margin, stateRef }: UserPropertyTrackProps) {
   const s = useS();
+  useModel(useAppModels().userInfoProvider);
   const state = useViewState(() => new UserPropertyTrackState());
   useEffect(() => {
     if (stateRef) stateRef.current = state;
   }, [stateRef, state]);
-  const signedIn = Global.isLogin();
   return (
-    <section className="pel-user-property-track" style={{ marginInline: margin }} aria-label={s.main_more_track}>
-      <h3>{s.main_more_track}</h3>
-      <p>{signedIn ? s.main_more_track_empty_1 : s.main_more_track_login_1}</p>
-      <p className="pel-track-hint">{signedIn ? s.main_more_track_empty_2 : s.main_more_track_login_2}</p>
-      <button type="button" onClick={() => (signedIn ? state.onTrack() : state.onSignIn())}>
-        {signedIn ? s.main_more_track_empty_button : s.main_more_track_login_button}
+    <section className="pel-user-property-track" style={{ marginInline: margin }} aria-label={s.main_more_track} data-testid="user-property-track">
+      <button type="button" className="pel-user-track-header" onClick={() => state.onViewAll()}>
+        <strong>{s.main_more_track}</strong>
+        <span>{s.main_more_track_view}</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
+      <div className="pel-user-track-card">
+        {Global.isLogin() ? (
+          state.build((properties) => <TrackedCarousel state={state} properties={properties} />)
+        ) : (
+          <CustomView title={s.main_more_track_login_1} text={s.main_more_track_login_2} button={s.main_more_track_login_button} onPressed={() => state.onSignIn()} />
+        )}
+      </div>
     </section>
   );
 }

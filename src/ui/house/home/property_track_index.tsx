@@ -1,7 +1,12 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, homeOutline } from 'ionicons/icons';
+
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { PropertyPages } from '@/ui/property/property_links';
+
+import './property_track_index.css';
 
 class PropertyTrackIndexState extends BaseState {
   onTap(): void {
@@ -9,15 +14,24 @@ class PropertyTrackIndexState extends BaseState {
   }
 }
 
-/** The home's call to claim one's own property; it leads to the claimed-properties page. */
+/** The home's call to claim one's own property; it leads to the tracked-properties page. */
 export function PropertyTrackIndex() {
   const s = useS();
   const state = useViewState(() => new PropertyTrackIndexState());
   return (
-    <button type="button" className="pel-home-claim" data-testid="home-claim" onClick={() => state.onTap()}>
-      <strong>{s.house_home_claim_title}</strong>
-      <span>{s.house_home_claim_content}</span>
-      <span className="pel-home-blue-button">{s.house_home_claim_button}</span>
+    <button type="button" className="pel-claim-callout" data-testid="home-claim" onClick={() => state.onTap()}>
+      <span className="pel-claim-callout-ring" aria-hidden="true" />
+      <span className="pel-claim-callout-text">
+        <strong>{s.house_home_claim_title}</strong>
+        <span>{s.house_home_claim_content}</span>
+        <span className="pel-claim-callout-pill">
+          {s.house_home_claim_button}
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </span>
+      </span>
+      <span className="pel-claim-callout-picture" aria-hidden="true">
+        <IonIcon icon={homeOutline} />
+      </span>
     </button>
   );
 }
