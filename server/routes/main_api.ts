@@ -31,6 +31,7 @@ import { propertyArea } from './property';
 import { propertyTrackArea } from './property_track';
 import type { SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
+import { suburbAnalyzeArea } from './suburb_analyze';
 import { userArea } from './user';
 
 /** What the areas answer from and record into. */
@@ -80,6 +81,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     mapLookupArea(api);
     mapSearchArea(api, world);
     schoolArea(api, world);
+    suburbAnalyzeArea(api, world);
     houseCompareRoutes(api, world);
     journeyArea(api, journeys);
     newsArea(api, { shell, world, accounts });

@@ -46,7 +46,7 @@ import { PropertyHighlightBean } from './house/property_highlight_bean';
 import { RentTagBean } from './house/rent_tag_bean';
 import { RentalBean } from './house/rental_bean';
 import { SubscribeHouseBean } from './house/subscribe_house_bean';
-import { SuburbReportBean } from './house/suburb_report_bean';
+import { SuburbReportBean, SuburbReportTrendBean } from './house/suburb_report_bean';
 import { TagBean } from './house/tag_bean';
 import { VideoBean } from './house/video_bean';
 import { LabelBean } from './label_bean';
@@ -56,6 +56,7 @@ import { LocationListingsBean } from './location/location_listings_bean';
 import { LocationSearchBean } from './location/location_search_bean';
 import { LocationSummaryBean } from './location/location_summary_bean';
 import { LocationTransformBean } from './location/location_transform_bean';
+import { SuburbAvmOptionBean } from './location/suburb_avm_option_bean';
 import { HouseMapBean } from './map/house_map_bean';
 import { MapBoxTarget } from './map/map_box_target';
 import { MapLayerMenu } from './map/map_layer_menu';
@@ -91,6 +92,7 @@ import { SchoolBean } from './school/school_bean';
 import { SchoolHousesBean } from './school/school_houses_bean';
 import { SchoolTypeBean } from './school/school_parts';
 import { SchoolZoneBean } from './school/school_zone_bean';
+import { SuburbAnalyzeListBean } from './suburb_analyze/suburb_analyze_list_bean';
 import { UploadImageBean } from './upload_image_bean';
 import { AccountPreCheckBean } from './user/account_pre_check_bean';
 import { CountryBean } from './user/country_bean';
@@ -235,7 +237,13 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['MapLayerMenu', MapLayerMenu.fromJson],
   ['AISuggestBean', AISuggestBean.fromJson],
   ['SchoolZoneBean', SchoolZoneBean.fromJson],
-  ['SuburbReportBean', SuburbReportBean.fromJson],
+  ['SuburbReportBean', (json) => {
+    const report = SuburbReportBean.fromJson(json);
+    return [report, report.getLabel('House')];
+  }],
+  ['SuburbReportTrendBean', SuburbReportTrendBean.fromJson],
+  ['SuburbAvmOptionBean', SuburbAvmOptionBean.fromJson],
+  ['SuburbAnalyzeListBean', SuburbAnalyzeListBean.fromJson],
   ['FloorPlanBean', (json) => {
     const plan = FloorPlanBean.fromJson(json);
     return [plan, plan.isNotEmpty, plan.floors.map((floor) => floor.anchorRooms)];

@@ -6,6 +6,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { useAppModels } from '@/provider/app_models';
@@ -18,8 +19,7 @@ import { JourneyPages } from '@/ui/journey/journey_links';
 import { UserPropertyTrack } from '@/ui/property/user_property_track';
 import { RentManage } from '@/ui/rent/rent_manage';
 import { SubscribeList } from '@/ui/subscribe/subscribe_list';
-import { SuburbAnalyzeList } from '@/ui/suburb_analyze/suburb_analyze_list';
-import { SuburbAnalyzeParams } from '@/ui/suburb_analyze/suburb_analyze_params';
+import { SuburbAnalyzePages } from '@/ui/suburb_analyze/suburb_analyze_links';
 import { EnquiryList } from '@/ui/user/enquiry_list';
 import { HistoryView } from '@/ui/user/history_view';
 import { PersonalData } from '@/ui/user/personal_data';
@@ -83,7 +83,7 @@ export function MainMore() {
   if (newZealand) {
     tools.push(
       { title: s.house_home_agent, subtitle: s.main_more_agent_2, icon: 'ic_more_agent', open: () => open(<AgentFindHome />, '/agent/home') },
-      { title: s.house_home_suburb, subtitle: s.main_more_suburb_2, icon: 'ic_more_suburb', open: () => open(<SuburbAnalyzeList params={new SuburbAnalyzeParams()} />) },
+      { title: s.house_home_suburb, subtitle: s.main_more_suburb_2, icon: 'ic_more_suburb', open: () => open(SuburbAnalyzePages.list(new SuburbAnalyzeParams())) },
     );
   }
 

@@ -1,8 +1,8 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 
-import { SuburbAnalyzeParams } from './suburb_analyze_params';
 
 const SuburbAnalyzeDetailsPage = lazyPage<{ id: string }>('SuburbAnalyzeDetails', () =>
   import('./suburb_analyze_details').then((m) => m.SuburbAnalyzeDetails),
