@@ -1,5 +1,151 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cashOutline, chevronForward, homeOutline, pricetagOutline, trendingUpOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
-/** The suburb analysis of one suburb. */
-export const SuburbAnalyzeDetails = leastFormPage<{ id: string }>('SuburbAnalyzeDetails', PageConfig.suburbAnalysisDetail);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import type { LocationBean } from '@/bean/location/location_bean';
+import { PageConfig } from '@/config/page_config';
+import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
+import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { TextUtils } from '@/utils/text_utils';
+
+import { SuburbAnalyzeDetailState, type SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
+import { SuburbAnalyzeRecommendView, SuburbAnalyzeSoldView } from './suburb_analyze_strips';
+import { SuburbAnalyzeTexts } from './suburb_analyze_texts';
+import { SuburbDemographicsChart, SuburbGenderView } from './suburb_demographics_views';
+import { SuburbMapImage } from './suburb_map_image';
+
+import './suburb_analyze.css';
+
+export type { SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
+
+/** The header's width to height. */
+const HEADER_RATIO = 75 / 56;
+
+function SummaryItem({ icon, value, label, tip }: { icon: string; value: string; label: string; tip?: string }) {
+  return (
+    <div className="pel-suburb-summary-item">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <div className="pel-suburb-summary-text">
+        <strong>{TextUtils.isEmpty(value) ? '-' : value}</strong>
+        <small>
+          {label}
+          {tip}
+        </small>
+      </div>
+    </div>
+  );
+}
+
+function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }) {
+  const s = useS();
+  return (
+    <div className="pel-suburb-section-head">
+      <h2 className="pel-suburb-heading">{title}</h2>
+      {onViewAll && (
+        <button type="button" className="pel-suburb-view-all" onClick={onViewAll}>
+          {s.view_all}
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailState; suburb: LocationBean; margin: number }) {
+  const s = useS();
+  const summary = suburb.summary;
+  const title = TextUtils.isEmpty(suburb.districtName) ? suburb.suburbName : `${suburb.suburbName}, ${suburb.districtName}`;
+  const section = (children: ReactNode) => <section style={{ marginInline: margin }}>{children}</section>;
+  return (
+    <div className="pel-suburb-content" data-testid="suburb-details-content">
+      <h1 className="pel-suburb-title" style={{ marginInline: margin }}>
+        {title}
+      </h1>
+      {summary && (
+        <div className="pel-suburb-summary" style={{ marginInline: margin }} data-testid="suburb-summary">
+          <SummaryItem icon={homeOutline} value={summary.houseCount} label={s.suburb_analyze_sell} />
+          <SummaryItem icon={pricetagOutline} value={summary.soldCount} label={s.suburb_analyze_sold} />
+          <SummaryItem icon={trendingUpOutline} value={summary.capitalGrowthPercent} label={s.suburb_analyze_growth} tip={s.suburb_analyze_growth_tips} />
+          <SummaryItem icon={cashOutline} value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={SuburbAnalyzeTexts.medianTip} />
+        </div>
+      )}
+      {suburb.demographicsSex.length >= 2 &&
+        section(
+          <>
+            <Heading title={s.suburb_analyze_sex} />
+            <SuburbGenderView entries={suburb.demographicsSex} />
+          </>,
+        )}
+      {suburb.demographicsAge.length > 0 &&
+        section(
+          <>
+            <Heading title={s.suburb_analyze_age} />
+            <SuburbDemographicsChart entries={suburb.demographicsAge} testId="suburb-age-chart" />
+          </>,
+        )}
+      {suburb.demographicsPropertyTitle.length > 0 &&
+        section(
+          <>
+            <Heading title={s.suburb_analyze_property} />
+            <SuburbDemographicsChart entries={suburb.demographicsPropertyTitle} doughnut testId="suburb-property-chart" />
+          </>,
+        )}
+      <div style={{ marginInline: margin }}>
+        <Heading title={s.suburb_analyze_recommend} onViewAll={() => state.recommendStrip?.all()} />
+      </div>
+      <SuburbAnalyzeRecommendView suburbId={state.props.id} suburbName={suburb.suburbName} onState={(strip) => (state.recommendStrip = strip)} />
+      <hr className="pel-suburb-divider" />
+      <div style={{ marginInline: margin }}>
+        <Heading title={s.suburb_analyze_recent_sold} onViewAll={() => state.soldStrip?.all()} />
+      </div>
+      <div style={{ paddingBlockEnd: SafeAreaInsets.read().bottom }}>
+        <SuburbAnalyzeSoldView suburbId={state.props.id} suburbName={suburb.suburbName} onState={(strip) => (state.soldStrip = strip)} />
+      </div>
+    </div>
+  );
+}
+
+function Header({ state }: { state: SuburbAnalyzeDetailState }) {
+  const suburb = state.suburb;
+  if (suburb && !TextUtils.isEmpty(suburb.cover)) {
+    return (
+      <div className="pel-suburb-header" data-hero={state.props.id} data-testid="suburb-cover">
+        {ImageUtils.loadUrl(suburb.cover, { quality: ImageQuality.xhd, width: '100%', loadingHeight: 250, fit: 'cover', alt: '' })}
+      </div>
+    );
+  }
+  if (state.data) return <SuburbMapImage latitude={state.data.latitude} longitude={state.data.longitude} zoom={12} height={280} />;
+  return null;
+}
+
+/** One suburb's analysis: picture, summary figures, make-up charts and the listing strips. */
+export const SuburbAnalyzeDetails = definePage('SuburbAnalyzeDetails', PageConfig.suburbAnalysisDetail, (props: SuburbAnalyzeDetailsProps) => {
+  const s = useS();
+  const state = usePageState(() => new SuburbAnalyzeDetailState(props));
+  const margin = ResponsiveHelper.getHorizontalMargin();
+  return (
+    <IonPage className="pel-suburb-details">
+      <DynamicAppBar
+        ref={(handle) => state.setAppBar(handle)}
+        title={s.suburb_analyze_title}
+        aspectRatio={HEADER_RATIO}
+        showBottomBorder
+        onShare={() => state.share()}
+        labels={{ back: BACK_LABEL, share: s.share }}
+      />
+      <IonContent scrollY={false}>
+        <div className="pel-suburb-details-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
+          <Header state={state} />
+          <div className="pel-suburb-load-area">{state.build((suburb) => <SuburbContent state={state} suburb={suburb} margin={margin} />)}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,20 +1,28 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { LocationBean } from '@/bean/location/location_bean';
 import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 
+import type { SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
+import type { SuburbAnalyzeFilterProps } from './suburb_analyze_filter_state';
+import type { SuburbAnalyzeListProps } from './suburb_analyze_list_state';
 
-const SuburbAnalyzeDetailsPage = lazyPage<{ id: string }>('SuburbAnalyzeDetails', () =>
+const SuburbAnalyzeDetailsPage = lazyPage<SuburbAnalyzeDetailsProps>('SuburbAnalyzeDetails', () =>
   import('./suburb_analyze_details').then((m) => m.SuburbAnalyzeDetails),
 );
-const SuburbAnalyzeListPage = lazyPage<{ params: SuburbAnalyzeParams }>('SuburbAnalyzeList', () =>
-  import('./suburb_analyze_list').then((m) => m.SuburbAnalyzeList),
+const SuburbAnalyzeListPage = lazyPage<SuburbAnalyzeListProps>('SuburbAnalyzeList', () => import('./suburb_analyze_list').then((m) => m.SuburbAnalyzeList));
+const SuburbAnalyzeFilterPage = lazyPage<SuburbAnalyzeFilterProps>('SuburbAnalyzeFilter', () =>
+  import('./suburb_analyze_filter').then((m) => m.SuburbAnalyzeFilter),
 );
 
-/** The suburb analysis pages as links open them, each loaded when first drawn. */
+/** The suburb analysis pages as links and the list open them, each loaded when first drawn. */
 export const SuburbAnalyzePages = {
-  details: (id: string) => <SuburbAnalyzeDetailsPage id={id} />,
+  /** A suburb's analysis; a list row shows its cover at once. */
+  details: (id: string, location?: LocationBean) => <SuburbAnalyzeDetailsPage id={id} {...(location ? { location } : {})} />,
   list: (params: SuburbAnalyzeParams) => <SuburbAnalyzeListPage params={params} />,
+  /** Closes with the edited criteria on Confirm, with none otherwise. */
+  filter: (params: SuburbAnalyzeParams) => <SuburbAnalyzeFilterPage params={params} />,
 };
 
 export const suburbAnalyzeLinks = {

@@ -1,7 +1,115 @@
-import type { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { appsOutline, optionsOutline, searchOutline, shareSocialOutline, swapVerticalOutline } from 'ionicons/icons';
+
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
+import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
 
+import { SuburbAnalyzeListItem } from './suburb_analyze_list_item';
+import { SuburbAnalyzeListState, type SuburbAnalyzeListProps } from './suburb_analyze_list_state';
+import { countLine } from './suburb_analyze_texts';
 
-/** The suburb analysis list. */
-export const SuburbAnalyzeList = leastFormPage<{ params: SuburbAnalyzeParams }>('SuburbAnalyzeList', PageConfig.suburbAnalysisList);
+import './suburb_analyze.css';
+
+export type { SuburbAnalyzeListProps } from './suburb_analyze_list_state';
+
+function SearchBox({ state }: { state: SuburbAnalyzeListState }) {
+  const s = useS();
+  const title = state.params.createTitle();
+  return (
+    <div className="pel-suburb-search-box">
+      <button type="button" className="pel-suburb-search-text" data-testid="suburb-search-box" onClick={() => state.openSearch()}>
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <span className={title === '' ? 'pel-suburb-hint' : undefined}>{title === '' ? s.suburb_analyze_list_hint : title}</span>
+      </button>
+      <button type="button" className="pel-suburb-select" onClick={() => state.selectSuburb()}>
+        {s.suburb_analyze_list_select}
+      </button>
+    </div>
+  );
+}
+
+/** Filters (with a badge while a band is chosen) and Sort; dimmed and idle until the first rows. */
+function SuburbAnalyzeModelLite({ state }: { state: SuburbAnalyzeListState }) {
+  const s = useS();
+  const ready = state.isReady;
+  const hasBand = !!state.params.soldAvm;
+  return (
+    <div className="pel-suburb-model-lite" style={{ opacity: ready ? 1 : 0.5 }}>
+      <button type="button" aria-disabled={!ready} data-testid="suburb-filters" onClick={() => state.openFilter()}>
+        <IonIcon icon={optionsOutline} aria-hidden="true" />
+        <span>{s.house_map_filter}</span>
+        {hasBand && (
+          <span className="pel-suburb-badge" data-testid="suburb-filter-badge">
+            1
+          </span>
+        )}
+      </button>
+      <button type="button" aria-disabled={!ready} data-testid="suburb-sort" onClick={() => state.openSort()}>
+        <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+        <span>{s.sort}</span>
+      </button>
+    </div>
+  );
+}
+
+function CountLine({ state }: { state: SuburbAnalyzeListState }) {
+  if (state.total === undefined) return <p className="pel-suburb-count" data-testid="suburb-count" />;
+  const line = countLine(state.total, state.params.locations);
+  return (
+    <p className="pel-suburb-count" data-testid="suburb-count">
+      {line.before}
+      <strong>{line.total}</strong>
+      {line.after}
+    </p>
+  );
+}
+
+/** The suburbs of the chosen places with their sales figures, with search, filter, sort and share. */
+export const SuburbAnalyzeList = definePage('SuburbAnalyzeList', PageConfig.suburbAnalysisList, (props: SuburbAnalyzeListProps) => {
+  const s = useS();
+  const state = usePageState(() => new SuburbAnalyzeListState(props));
+  const rows = state.rows;
+  const onTap = (row: Parameters<SuburbAnalyzeListState['openDetails']>[0]) => state.openDetails(row);
+  let body;
+  if (rows === undefined) body = state.failed ? <LoadFailView retry={() => void state.onRefresh()} /> : <LoadingView />;
+  else
+    body = (
+      <div className={ResponsiveHelper.isSingleItem() ? 'pel-suburb-rows' : 'pel-suburb-rows pel-suburb-masonry'} data-testid="suburb-rows">
+        {rows.map((row, index) => (
+          <SuburbAnalyzeListItem key={`${row.id}-${index}`} row={row} onTap={onTap} />
+        ))}
+      </div>
+    );
+  return (
+    <IonPage className="pel-suburb-list">
+      {AppBarStyle.getDarkAppBar({
+        centerWidget: <SearchBox state={state} />,
+        actions: (
+          <>
+            <button type="button" className="pel-suburb-bar-button" aria-label={s.share} disabled={!state.listBean} onClick={() => state.share()}>
+              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+            </button>
+            <button type="button" className="pel-suburb-bar-button" aria-label={s.function_fast} onClick={() => state.openFunctions()}>
+              <IonIcon icon={appsOutline} aria-hidden="true" />
+            </button>
+          </>
+        ),
+      })}
+      <SuburbAnalyzeModelLite state={state} />
+      <IonContent>
+        <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+        <CountLine state={state} />
+        {body}
+        <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
+      </IonContent>
+    </IonPage>
+  );
+});

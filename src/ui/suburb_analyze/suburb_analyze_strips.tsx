@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+
+import { definePage } from '@/base/base_page';
+import { usePageState } from '@/base/use_page_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { PageConfig } from '@/config/page_config';
+import { HouseMapItem } from '@/ui/house/house_cards';
+import { EmptyView } from '@/ui/widget/empty_view';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+
+import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState, type SuburbStripProps, type SuburbStripState } from './suburb_analyze_strip_state';
+
+export type { SuburbStripProps, SuburbStripState } from './suburb_analyze_strip_state';
+
+function StripBody({ state, height, cardWidth, testId }: { state: SuburbStripState; height: number; cardWidth: number; testId: string }) {
+  const margin = ResponsiveHelper.getHorizontalMargin();
+  const body = (houses: HouseBean[]): ReactNode =>
+    houses.length === 0 ? (
+      <EmptyView />
+    ) : (
+      <div className="pel-suburb-strip-row">
+        {houses.map((house, index) => (
+          <HouseMapItem key={`${house.uHouseId}-${index}`} house={house} width={cardWidth} heroEnabled={false} position={index} />
+        ))}
+      </div>
+    );
+  return (
+    <div className="pel-suburb-strip" style={{ height, paddingInline: Math.max(margin - 10, 0) }} data-testid={testId} data-status={state.status.name}>
+      {state.build(body)}
+    </div>
+  );
+}
+
+/** The suburb's current listings with a tab per listing type. */
+export const SuburbAnalyzeRecommendView = definePage('SuburbAnalyzeRecommendView', PageConfig.suburbAnalysisRecommend, (props: SuburbStripProps) => {
+  const state = usePageState(() => new SuburbAnalyzeRecommendState(props));
+  const margin = ResponsiveHelper.getHorizontalMargin();
+  return (
+    <div className="pel-suburb-recommend">
+      <div className="pel-suburb-tabs" role="tablist" style={{ paddingInline: Math.max(margin - 15, 0) }}>
+        {state.listingTypes.map((type, index) => (
+          <button
+            key={type.name}
+            type="button"
+            role="tab"
+            aria-selected={index === state.selectedIndex}
+            className={index === state.selectedIndex ? 'pel-suburb-tab pel-suburb-tab-on' : 'pel-suburb-tab'}
+            onClick={() => state.onTab(index)}
+          >
+            {type.label}
+          </button>
+        ))}
+      </div>
+      <StripBody state={state} height={300} cardWidth={300} testId="suburb-recommend-strip" />
+    </div>
+  );
+});
+
+/** The suburb's recent sales. */
+export const SuburbAnalyzeSoldView = definePage('SuburbAnalyzeSoldView', PageConfig.suburbAnalysisSold, (props: SuburbStripProps) => {
+  const state = usePageState(() => new SuburbAnalyzeSoldState(props));
+  return <StripBody state={state} height={260} cardWidth={260} testId="suburb-sold-strip" />;
+});

@@ -1,0 +1,98 @@
+import { Cell, Pie, PieChart, Tooltip, type TooltipContentProps, type TooltipValueType } from 'recharts';
+
+import type { LocationDemographicsBean } from '@/bean/location/location_demographics_bean';
+
+import { CHART_PALETTE } from './suburb_analyze_detail_state';
+import { percentText, SuburbAnalyzeTexts } from './suburb_analyze_texts';
+
+/** Pie and doughnut radii, in CSS pixels. */
+const CHART_RADIUS = 65;
+const DOUGHNUT_INNER = 45;
+const CHART_SIZE = 2 * CHART_RADIUS + 10;
+
+/** One point of a chart: its legend text is the label and the percent on two lines; its value the share. */
+export function chartPoints(entries: readonly LocationDemographicsBean[]): { category: string; label: string; percent: number; value: number; color: string }[] {
+  return entries.map((entry, index) => ({
+    category: `${entry.label}\n${percentText(entry.percent)}%`,
+    label: entry.label,
+    percent: entry.percent,
+    value: entry.percent / 100,
+    color: CHART_PALETTE[index % CHART_PALETTE.length],
+  }));
+}
+
+function ChartTooltip({ active, payload }: TooltipContentProps<TooltipValueType, string | number>) {
+  const point = active ? (payload?.[0]?.payload as { label: string; percent: number } | undefined) : undefined;
+  if (!point) return null;
+  return <div className="pel-suburb-chart-tip">{`${point.label}: ${percentText(point.percent)}%`}</div>;
+}
+
+/** A pie (or with `doughnut` a ring) of the entries in answer order, the legend at the right, a tooltip on a tap. */
+export function SuburbDemographicsChart({ entries, doughnut = false, testId }: { entries: readonly LocationDemographicsBean[]; doughnut?: boolean; testId: string }) {
+  const points = chartPoints(entries);
+  return (
+    <div className="pel-suburb-chart" data-testid={testId}>
+      <PieChart width={CHART_SIZE} height={CHART_SIZE} accessibilityLayer={false}>
+        <Pie
+          data={points}
+          dataKey="value"
+          nameKey="category"
+          cx="50%"
+          cy="50%"
+          startAngle={0}
+          endAngle={360}
+          outerRadius={CHART_RADIUS}
+          innerRadius={doughnut ? DOUGHNUT_INNER : 0}
+          stroke="none"
+          isAnimationActive={false}
+          label={false}
+          labelLine={false}
+          rootTabIndex={-1}
+        >
+          {points.map((point, index) => (
+            <Cell key={`${point.label}-${index}`} fill={point.color} />
+          ))}
+        </Pie>
+        <Tooltip trigger="click" content={ChartTooltip} isAnimationActive={false} />
+      </PieChart>
+      <ul className="pel-suburb-chart-legend">
+        {points.map((point, index) => (
+          <li key={`${point.label}-${index}`}>
+            <span className="pel-suburb-chart-swatch" style={{ background: point.color }} />
+            <span className="pel-suburb-chart-category">{point.category}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/**
+ * The gender bar: orange up to the last entry's percent, ending in an edge that leans 10 to
+ * the right, then a slanted gap of 5 and blue to the end; the captions name the first and the
+ * last entry.
+ */
+export function SuburbGenderView({ entries }: { entries: readonly LocationDemographicsBean[] }) {
+  const first = entries[0];
+  const last = entries[entries.length - 1];
+  const p = last.percent;
+  const caption = (entry: LocationDemographicsBean) => `${entry.label}${SuburbAnalyzeTexts.captionColon}${percentText(entry.percent)}%`;
+  return (
+    <div className="pel-suburb-gender" data-testid="suburb-gender">
+      <div className="pel-suburb-gender-captions">
+        <span>{caption(first)}</span>
+        <span>{caption(last)}</span>
+      </div>
+      <div className="pel-suburb-gender-bar" data-percent={p}>
+        <span
+          className="pel-suburb-gender-first"
+          style={{ clipPath: `polygon(0 0, ${p}% 0, calc(${p}% + 10px) 100%, 0 100%)` }}
+        />
+        <span
+          className="pel-suburb-gender-last"
+          style={{ clipPath: `polygon(calc(${p}% + 5px) 0, 100% 0, 100% 100%, calc(${p}% + 15px) 100%)` }}
+        />
+      </div>
+    </div>
+  );
+}
