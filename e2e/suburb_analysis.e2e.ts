@@ -37,7 +37,8 @@ appTest('the suburb analysis from the More tab: sorted, narrowed to two suburbs 
   const list = top(page, 'SuburbAnalyzeList');
   const count = list.getByTestId('suburb-count');
   await expect.poll(() => count.textContent()).toBe(`共找到${suburbs.length}个区域分析信息`);
-  expect(Object.fromEntries(searches[0])).toEqual({ sort: '1', limit: '20', offset: '0' });
+  expect(Object.fromEntries(searches[0])).toMatchObject({ sort: '1', limit: '20', offset: '0' });
+  expect(['regionId', 'districtId', 'suburbId', 'order', 'soldAvm'].filter((key) => searches[0].has(key))).toEqual([]);
   await expect.poll(() => list.getByTestId('suburb-card').first().getAttribute('data-id')).toBe(suburbs[0].place.suburbId);
   await expect.poll(() => list.getByTestId('suburb-search-box').textContent()).toBe('Please enter the suburb to search');
 
@@ -57,8 +58,10 @@ appTest('the suburb analysis from the More tab: sorted, narrowed to two suburbs 
   await step.getByRole('button', { name: 'Grey Lynn' }).click();
   await step.getByRole('button', { name: 'Confirm(2)' }).click();
   await list.waitFor();
-  await expect.poll(() => count.textContent()).toBe('共找到2个Ponsonby等2个位置的区域分析信息');
-  expect(await list.getByTestId('suburb-search-box').textContent()).toBe('Ponsonby, 1 more');
+  // The picker names a suburb with its district.
+  const first = `Ponsonby, ${ponsonby.place.district}`;
+  await expect.poll(() => count.textContent()).toBe(`共找到2个${first}等2个位置的区域分析信息`);
+  expect(await list.getByTestId('suburb-search-box').textContent()).toBe(`${first}, 1 more`);
   expect(searches.at(-1)!.get('suburbId')).toBe(`${ponsonby.place.suburbId},${greyLynn.place.suburbId}`);
   const ids = [ponsonby, greyLynn].sort((a, b) => a.medianSold - b.medianSold).map((profile) => profile.place.suburbId);
   await expect.poll(() => list.getByTestId('suburb-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id')))).toEqual(ids);

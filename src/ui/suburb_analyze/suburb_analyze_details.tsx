@@ -87,14 +87,14 @@ function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailSt
         section(
           <>
             <Heading title={s.suburb_analyze_age} />
-            <SuburbDemographicsChart entries={suburb.demographicsAge} testId="suburb-age-chart" />
+            <SuburbDemographicsChart entries={suburb.demographicsAge} label={s.suburb_analyze_age} testId="suburb-age-chart" />
           </>,
         )}
       {suburb.demographicsPropertyTitle.length > 0 &&
         section(
           <>
             <Heading title={s.suburb_analyze_property} />
-            <SuburbDemographicsChart entries={suburb.demographicsPropertyTitle} doughnut testId="suburb-property-chart" />
+            <SuburbDemographicsChart entries={suburb.demographicsPropertyTitle} label={s.suburb_analyze_property} doughnut testId="suburb-property-chart" />
           </>,
         )}
       <div style={{ marginInline: margin }}>

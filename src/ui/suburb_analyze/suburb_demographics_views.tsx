@@ -28,7 +28,7 @@ function ChartTooltip({ active, payload }: TooltipContentProps<TooltipValueType,
 }
 
 /** A pie (or with `doughnut` a ring) of the entries in answer order, the legend at the right, a tooltip on a tap. */
-export function SuburbDemographicsChart({ entries, doughnut = false, testId }: { entries: readonly LocationDemographicsBean[]; doughnut?: boolean; testId: string }) {
+export function SuburbDemographicsChart({ entries, label, doughnut = false, testId }: { entries: readonly LocationDemographicsBean[]; label: string; doughnut?: boolean; testId: string }) {
   const points = chartPoints(entries);
   return (
     <div className="pel-suburb-chart" data-testid={testId}>
@@ -55,7 +55,8 @@ export function SuburbDemographicsChart({ entries, doughnut = false, testId }: {
         </Pie>
         <Tooltip trigger="click" content={ChartTooltip} isAnimationActive={false} />
       </PieChart>
-      <ul className="pel-suburb-chart-legend">
+      {/* The legend scrolls when long, so it takes the keyboard focus. */}
+      <ul className="pel-suburb-chart-legend" tabIndex={0} aria-label={label}>
         {points.map((point, index) => (
           <li key={`${point.label}-${index}`}>
             <span className="pel-suburb-chart-swatch" style={{ background: point.color }} />
