@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 
 import { pair } from './chat_users';
+import { openPanel, scrollBodyTo } from './detail_steps';
 import { appTest, TIMER_WAIT } from './harness';
 import { expectToast, topPage } from './sign_in_steps';
 
@@ -11,23 +12,28 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   const listing = buildWorld().listings.filter((item) => item.country === 'nz' && item.kind === 'sale')[60];
   const { users } = await pair(app);
   await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.shell !== undefined);
   expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [users[0].email, users[0].password])).toBe(true);
+  // Notifications are allowed already, so no reminder primer comes over the sheet: it would come a
+  // moment after the sheet, sooner or later as the machine allows, and stand in front of its buttons.
+  await page.evaluate(() => window.__pellorine!.shell!.setPermission('notification', 'granted'));
   await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
   await app.visit('HouseDetails');
 
   const block = topPage(page, 'house-journey-index');
   const row = block.locator('[data-testid="journey-time"][data-kind="openHome"]').first();
-  await row.scrollIntoViewIfNeeded();
+  // The row is reached as a finger reaches it: sheet up, body scrolled. Scrolled into view under the
+  // closed sheet, the row kept moving while the page settled, and on a loaded machine every tap for
+  // 30 s hit the facts grid or the bottom bar in front of it.
+  await topPage(page, 'house-details').locator('[data-section="openHome"]').waitFor();
+  await openPanel(app);
+  await scrollBodyTo(app, 'openHome');
   expect(await row.getAttribute('data-added')).toBe('false');
   await row.click();
   await expectToast(page, 'Open home added');
   await expect.poll(() => row.getAttribute('data-added')).toBe('true');
   expect(await row.textContent()).toContain('View calendar');
 
-  // The reminder primer may come over the sheet; it is dismissed.
-  const primer = page.locator('.pel-permission-secondary');
-  if (await primer.isVisible().catch(() => false)) await primer.click();
   const sheet = page.getByTestId('house-journey');
   await sheet.waitFor();
   expect(await sheet.textContent()).toContain('Open home has been successfully added to your Pellorine Schedule');
