@@ -153,6 +153,8 @@ describe('RegexUtil._matches (e-mail)', () => {
     const started = performance.now();
     expect(RegexUtil._matches(`${'a'.repeat(5000)}!`)).toBe(false);
     expect(RegexUtil._matches(`${'a-'.repeat(3000)}@`)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(200);
+    // Under a millisecond here; a backtracking pattern would never return on these texts. The
+    // limit only tells the two apart, with room for a loaded machine that stops the test a while.
+    expect(performance.now() - started).toBeLessThan(2000);
   });
 });
