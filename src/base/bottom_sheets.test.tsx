@@ -18,7 +18,7 @@ async function closeAll(sheets: BottomSheets): Promise<void> {
   await act(async () => {
     for (const entry of sheets.entries) entry.close();
   });
-  await waitFor(() => expect(sheets.entries).toHaveLength(0), { timeout: 3000 });
+  await waitFor(() => expect(sheets.entries).toHaveLength(0));
 }
 
 function mountHost(): BottomSheets {
@@ -44,7 +44,7 @@ describe('BottomSheets', () => {
     });
     (await screen.findByRole('button', { name: 'pick' })).click();
     await expect(result).resolves.toBe('picked');
-    await waitFor(() => expect(sheets.entries).toHaveLength(0), { timeout: 3000 });
+    await waitFor(() => expect(sheets.entries).toHaveLength(0));
     expect(screen.queryByRole('button', { name: 'pick' })).toBeNull();
   });
 
