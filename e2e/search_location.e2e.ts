@@ -48,8 +48,13 @@ appTest('typing suburbs collects them as chips; the search opens the filter page
     if (request.url().includes('/property-search-combine')) asked.push(new URL(request.url()).searchParams.get('keyword') ?? '');
   });
 
-  // One request for a quick run of letters, with the whole text.
+  // One request for a quick run of letters, with the whole text. The page's clock stands while they
+  // are typed, so a loaded machine that delivers them slowly cannot split them over two waits of the
+  // search's debounce. (The pause lies well ahead of the page's time: a pause in the past is refused.)
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await keyword.pressSequentially('pons', { delay: 40 });
+  await page.clock.resume();
   const answer = search.getByTestId('search-answer');
   await answer.getByRole('button', { name: /^Ponsonby\s*Suburb/ }).click();
   expect(asked).toEqual(['pons']);
