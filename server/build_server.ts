@@ -11,6 +11,7 @@ import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings, keepRawBodies } from './routes/auth';
 import { crmRoutes } from './routes/crm';
 import { type CRMSettings, crmSettingsFromEnv, CRMState } from './routes/crm_state';
+import { googleWebRoutes } from './routes/google_web';
 import { healthRoutes } from './routes/health';
 import { JourneyStore } from './routes/journey';
 import { fixtureImageRoutes } from './routes/listings';
@@ -170,6 +171,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   stampDutyRateRoutes(app);
   mediaRoutes(app);
   mapServiceRoutes(app, mapService);
+  googleWebRoutes(app, { world, apiKey: auth.settings.googleMapsKey ?? '' });
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 

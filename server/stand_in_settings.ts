@@ -11,6 +11,7 @@ export function authSettingsFromEnv(env: Record<string, string | undefined>): Au
     signingSecret: env.VITE_SIGNING_SECRET ?? '',
     publicCredential: env.VITE_PUBLIC_CREDENTIAL ?? '',
     mapConfigKey: env.VITE_MAP_CONFIG_KEY ?? '',
+    googleMapsKey: env.VITE_GOOGLE_MAPS_KEY ?? '',
   };
 }
 

@@ -12,6 +12,8 @@ export interface AuthSettings {
   publicCredential: string;
   /** The 32-byte key (Base64) the map configuration is enciphered with; the test settings' when absent. */
   mapConfigKey?: string;
+  /** The key the Google Maps web services take ("key"); none is accepted when absent. */
+  googleMapsKey?: string;
 }
 
 /** Who a request came from, for the routes that answer per user. */

@@ -11,6 +11,7 @@ import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
 import { ListingSearch, readListingQuery } from './listing_search';
 import { readSearchQuery, SEARCH_TYPES, type SearchStore } from './search_records';
+import type { RentalStore } from './rental_store';
 import { type PageQuery, readPage } from './replies';
 
 type Body = Record<string, unknown> | undefined;
@@ -29,7 +30,7 @@ function queryOfUrl(url: string): URLSearchParams | undefined {
 /** HouseApi: a listing's details, the listing search with its keyword chips, the filter catalogue and the device's search records. */
 export function houseArea(
   api: FastifyInstance,
-  { world, searches, journeys, notes }: { world: World; searches: SearchStore; journeys: JourneyStore; notes?: HouseNoteStore },
+  { world, searches, journeys, notes, rentals }: { world: World; searches: SearchStore; journeys: JourneyStore; notes?: HouseNoteStore; rentals?: RentalStore },
 ): void {
   const index = WorldIndex.of(world);
   const listings = new ListingSearch(world);
@@ -37,6 +38,12 @@ export function houseArea(
   // Chat cards and notifications name a listing by its number rather than its uid; both are taken.
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const key = request.params.uid;
+    // The users' own rentals: the owner sees every state of one, anybody else only an online one.
+    const rental = rentals?.byUid(key) ?? rentals?.byId(key);
+    if (rental) {
+      if (rental.status === '6' || (rental.status !== '1' && rental.owner !== userOf(request))) return reply.code(404).send({ code: 404, message: 'Listing not found' });
+      return rentals?.listingJson(rental, originOf(request));
+    }
     const listing = index.listingByUid.get(key) ?? (/^[1-9]\d{0,15}$/.test(key) ? index.listingById.get(Number(key)) : undefined);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
     return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request))));

@@ -29,6 +29,8 @@ import { notificationArea, type NotificationStore } from './notification';
 import { underMainApi } from './prefixes';
 import { propertyArea } from './property';
 import { propertyTrackArea } from './property_track';
+import { rentalArea } from './rental';
+import { RentalStore } from './rental_store';
 import type { SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { suburbAnalyzeArea } from './suburb_analyze';
@@ -66,6 +68,7 @@ export interface MainApiState {
  */
 export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries }: MainApiState): void {
   const notes = new HouseNoteStore();
+  const rentals = new RentalStore(world);
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
@@ -75,7 +78,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     chatArea(api, { chats, accounts, push });
     enquiryArea(api, { world, enquiries });
     homeFeedArea(api, { world, accounts, searches });
-    houseArea(api, { world, searches, journeys, notes });
+    houseArea(api, { world, searches, journeys, notes, rentals });
     houseNoteArea(api, { notes, chats });
     locationArea(api, world);
     mapLookupArea(api);
@@ -88,6 +91,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     notificationArea(api, notifications);
     propertyArea(api, world, journeys, notes);
     propertyTrackArea(api, { world, accounts, chats });
+    rentalArea(api, { rentals, chats });
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });
   });
 }

@@ -22,6 +22,26 @@ export class GoogleApi {
     return `${BuildSettings.googleMapsOrigin}/maps/api/place/photo?${query}`;
   }
 
+  /** The base of the web services' JSON requests; each request carries the key as its "key" query. */
+  static webServiceBaseUrl(): string {
+    return `${BuildSettings.googleMapsOrigin}/maps/api/`;
+  }
+
+  /** GET: place suggestions for a typed text ("input", "components"). */
+  static placeAutocomplete(): string {
+    return 'place/autocomplete/json';
+  }
+
+  /** GET: one place of a suggestion ("placeid"). */
+  static placeDetails(): string {
+    return 'place/details/json';
+  }
+
+  /** GET: the addresses at a position ("latlng"). */
+  static geocode(): string {
+    return 'geocode/json';
+  }
+
   /** The text with the value of every "key" query parameter replaced, for logs and developer tables. */
   static maskKey(text: string): string {
     return text.replace(KEY_PARAMETER, '$1***');

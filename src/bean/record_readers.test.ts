@@ -43,6 +43,8 @@ import { ImageLabelBean } from './house/image_label_bean';
 import { MeshBlockBoundaryBean } from './house/mesh_block_boundary_bean';
 import { OpenHomeBean } from './house/open_home_bean';
 import { PropertyHighlightBean } from './house/property_highlight_bean';
+import { RentManageBean } from './house/rent_manage_bean';
+import { RentPublishBean } from './house/rent_publish_bean';
 import { RentTagBean } from './house/rent_tag_bean';
 import { RentalBean } from './house/rental_bean';
 import { SubscribeHouseBean } from './house/subscribe_house_bean';
@@ -183,6 +185,8 @@ const READERS: [string, (json: unknown) => unknown][] = [
     return [rental, rental.getIdealValue(), rental.getRentalTagList()];
   }],
   ['RentTagBean', RentTagBean.fromJson],
+  ['RentPublishBean', RentPublishBean.fromJson],
+  ['RentManageBean', RentManageBean.fromJson],
   ['FurnitureBean', FurnitureBean.fromJson],
   ['AuPlanZoneBean', AuPlanZoneBean.fromJson],
   ['DisplayPriceBean', DisplayPriceBean.fromJson],

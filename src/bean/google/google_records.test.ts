@@ -36,11 +36,11 @@ describe('Google place answers', () => {
   });
 
   it('makes the form\'s place with a position only when both coordinates are set', () => {
-    const params = new RentPublishParams();
+    const params = RentPublishParams.create();
     params.address = '5 Beach Rd';
-    params.latitude = -36.9;
+    params.lat = -36.9;
     expect(NearbySearchChildBean.fromRentPublishParams(params)).toMatchObject({ name: '5 Beach Rd', geometry: null });
-    params.longitude = 174.8;
+    params.lng = 174.8;
     expect(NearbySearchChildBean.fromRentPublishParams(params).geometry?.location).toEqual(new MapBoxTarget(-36.9, 174.8, 0));
   });
 });

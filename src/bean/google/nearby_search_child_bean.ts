@@ -36,8 +36,8 @@ export class NearbySearchChildBean {
   static fromRentPublishParams(params: RentPublishParams): NearbySearchChildBean {
     const bean = new NearbySearchChildBean();
     bean.name = params.address ?? '';
-    if (params.latitude !== null && params.longitude !== null) {
-      bean.geometry = new GoogleGeometryBean(new MapBoxTarget(params.latitude, params.longitude, 0));
+    if (params.lat !== undefined && params.lng !== undefined) {
+      bean.geometry = new GoogleGeometryBean(new MapBoxTarget(params.lat, params.lng, 0));
     }
     return bean;
   }
