@@ -54,6 +54,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = mkdtempSync(join(tmpdir(), 'pellorine-e2e-'));
   process.env.VITE_STAND_IN_ORIGIN = standInUrl;
   process.env.VITE_STAND_IN_CRM_ORIGIN = crmUrl;
+  process.env.VITE_GOOGLE_MAPS_ORIGIN = `${standInUrl}/google`;
   process.env.VITE_DEV_TOOLS = 'true';
   await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const previewServer: PreviewServer = await preview({

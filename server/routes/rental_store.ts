@@ -22,7 +22,7 @@ export const RENT_FURNITURE = [
   ['washer', 'Washer'],
   ['dryer', 'Dryer'],
   ['oven', 'Oven'],
-  ['heat_pump', 'Heat pump'],
+  ['heating', 'Heat pump'],
   ['wifi', 'Wi-Fi'],
 ] as const;
 

@@ -5,3 +5,6 @@ export { HouseLikeItem } from './item/house_like_item';
 export { HouseMapItem, type HouseMapItemProps } from './item/house_map_item';
 export { EnquiryHouseItem } from './item/enquiry_house_item';
 export type { HouseItemProps } from './item/house_base_item';
+/** The base of a card another feature draws itself, with the shared parts and actions. */
+export { HouseBaseItem, houseItem } from './item/house_base_item';
+export { cardTap } from './item/card_tap';

@@ -56,6 +56,8 @@ export const HousePages = {
   note: (props: HouseNoteProps) => <HouseNotePage {...props} />,
   /** A listing's details, with the bottom action bar. */
   details: (uid: string, extra: Omit<HouseDetailsProps, 'uid' | 'preview'> = {}) => <HouseDetailsPage uid={uid} preview={false} {...extra} />,
+  /** A listing's details as tenants will see it, without the bottom action bar, drawn inside another page. */
+  preview: (uid: string) => <HouseDetailsPage uid={uid} preview />,
   list: (props: HouseListProps) => <HouseListPage {...props} />,
   /** The filter page; with `isResult` it closes with the edited criteria. */
   filter: (props: HouseFilterProps) => <HouseFilterPage {...props} />,

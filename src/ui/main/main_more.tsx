@@ -17,7 +17,7 @@ import { CRMPages } from '@/ui/crm/crm_links';
 import { HouseCalculator } from '@/ui/house/house_calculator';
 import { JourneyPages } from '@/ui/journey/journey_links';
 import { UserPropertyTrack } from '@/ui/property/user_property_track';
-import { RentManage } from '@/ui/rent/rent_manage';
+import { RentPages } from '@/ui/rent/rent_links';
 import { SubscribeList } from '@/ui/subscribe/subscribe_list';
 import { SuburbAnalyzePages } from '@/ui/suburb_analyze/suburb_analyze_links';
 import { EnquiryList } from '@/ui/user/enquiry_list';
@@ -77,7 +77,7 @@ export function MainMore() {
       icon: 'ic_more_calculator',
       open: () => void state.startCupertinoSheetView(<HouseCalculator price={CALCULATOR_PRICE} />),
     },
-    { title: s.main_more_rent_1, subtitle: s.main_more_rent_2, icon: 'ic_more_rent', open: () => state.afterLogin(() => open(<RentManage />)) },
+    { title: s.main_more_rent_1, subtitle: s.main_more_rent_2, icon: 'ic_more_rent', open: () => state.afterLogin(() => open(RentPages.manage())) },
     { title: s.house_home_auction, subtitle: s.main_more_auction_2, icon: 'ic_more_auction', open: () => open(<AuctionHome />) },
   ];
   if (newZealand) {

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
+import { type AppSession, appTest } from './harness';
+
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
+
+function top(page: Page, route: string) {
+  return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
+}
+
+const sheet = (page: Page) => page.locator('ion-modal.pel-bottom-sheet');
+
+/** Signed in as the landlord, the More tab's "Manage Rentals" opens the management page. */
+async function openManagement(app: AppSession) {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  const { email, password } = SEED_ACCOUNTS.landlord;
+  expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More', exact: true }).click();
+  await page.locator('.pel-main-slot:not([hidden])').getByRole('button', { name: /Manage Rentals/ }).click();
+  await app.visit('RentManage');
+  const manage = top(page, 'RentManage');
+  await manage.getByTestId('rent-manage-counts').or(manage.locator('.pel-refresh-empty-view')).first().waitFor();
+  return manage;
+}
+
+const cards = (manage: ReturnType<Page['locator']>) => manage.getByTestId('rent-manage-item');
+
+async function countsOf(manage: ReturnType<Page['locator']>): Promise<string> {
+  return (await manage.getByTestId('rent-manage-counts').innerText()).replace(/\s+/g, ' ');
+}
+
+appTest('a landlord starts a rental with a photo, saves it as a draft, finishes and publishes it, then takes it offline and deletes it', async ({ app }) => {
+  const { page } = app;
+  let manage = await openManagement(app);
+  const before = await cards(manage).count();
+
+  // Step 1: photos and facts. "Next" waits for every required fact.
+  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
+  await app.visit('RentPublish1');
+  let step1 = top(page, 'RentPublish1');
+  const next = step1.getByRole('button', { name: 'Next', exact: true });
+  expect(await next.getAttribute('aria-disabled')).toBe('true');
+  const chooser = page.waitForEvent('filechooser');
+  await step1.getByRole('button', { name: 'Add Property Photos' }).click();
+  await (await chooser).setFiles({ name: 'lounge.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(() => step1.getByTestId('rent-image-tile').count()).toBe(1);
+
+  await step1.getByRole('button', { name: /Select Area/ }).click();
+  await app.visit('SelectLocation');
+  const picker = top(page, 'SelectLocation');
+  await picker.getByTestId('region-list').getByRole('button', { name: 'Auckland' }).click();
+  await picker.getByTestId('suburb-step').getByRole('button', { name: 'Ponsonby' }).click();
+  await app.visit('RentPublish1');
+  await expect.poll(() => step1.getByRole('button', { name: /Select Area/ }).innerText()).toContain('Ponsonby');
+
+  // The address: a typed suggestion, whose place fills the field and enables Confirm.
+  await step1.getByRole('button', { name: /Property Address/ }).click();
+  await app.visit('RentPublishMap');
+  const map = top(page, 'RentPublishMap');
+  expect(await map.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).toBe('true');
+  await map.getByLabel('Enter specific address').fill('Ponsonby');
+  const suggestion = map.getByTestId('rent-map-suggestions').getByRole('button').first();
+  const chosen = await suggestion.innerText();
+  await suggestion.click();
+  await expect.poll(() => map.getByLabel('Enter specific address').inputValue()).toBe(chosen);
+  await expect.poll(() => map.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).toBe('false');
+  await map.getByRole('button', { name: 'Confirm' }).click();
+  await app.visit('RentPublish1');
+  await expect.poll(() => step1.getByRole('button', { name: /Property Address/ }).innerText()).toContain(chosen);
+
+  // The whole property, its first category, then the layout on its wheels' first items.
+  await step1.getByRole('button', { name: /Property Type/ }).click();
+  await sheet(page).locator('ion-picker-column').first().waitFor();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /Property Type/ }).innerText()).toContain('The Entire Apartment/House - House');
+  expect(await next.getAttribute('aria-disabled')).toBe('true');
+  await step1.getByRole('button', { name: /^Layout/ }).click();
+  await sheet(page).locator('ion-picker-column').nth(2).waitFor();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /^Layout/ }).innerText()).toContain('1 bedrooms - 0 bathrooms - 0 carspaces');
+
+  await step1.getByTestId('rent-furniture').getByRole('button', { name: 'Oven' }).click();
+  expect(await step1.getByTestId('rent-furniture').getByRole('button', { name: 'Oven' }).getAttribute('aria-pressed')).toBe('true');
+  await step1.getByRole('button', { name: /Available From/ }).click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+  await step1.getByRole('button', { name: /Weekly Rent/ }).click();
+  // Typed key by key, the third decimal is refused.
+  await page.locator('.pel-input-view input').pressSequentially('650.505');
+  await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650.5');
+  expect(await next.getAttribute('aria-disabled')).toBe('false');
+
+  // Closing asks; "Save and Exit" saves a draft, which the list shows on return.
+  await step1.getByRole('button', { name: 'Close' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Save and Exit' }).click();
+  await app.visit('RentManage');
+  await expect.poll(() => cards(manage).count()).toBe(before + 1);
+  const card = cards(manage).first();
+  expect(await card.getAttribute('data-status')).toBe('4');
+  expect(await card.innerText()).toContain('Draft');
+
+  // Edit: step 1 comes back from the server; "Next" saves it and step 2 takes its place.
+  await card.getByRole('button', { name: 'Edit' }).click();
+  await app.visit('RentPublish1');
+  step1 = top(page, 'RentPublish1');
+  await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650.5');
+  expect(await step1.getByTestId('rent-image-tile').count()).toBe(1);
+  await step1.getByRole('button', { name: 'Next', exact: true }).click();
+  await app.visit('RentPublish2');
+  const step2 = top(page, 'RentPublish2');
+  // The server proposes a title from the first step's facts.
+  await expect.poll(() => step2.getByLabel('Property Title').inputValue()).toBe('1 bedroom house for rent in Ponsonby');
+  expect(await step2.getByRole('button', { name: 'Next', exact: true }).getAttribute('aria-disabled')).toBe('true');
+  await step2.getByRole('button', { name: /Tenant Gender/ }).click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step2.getByRole('button', { name: /Tenant Gender/ }).innerText()).toContain('Male');
+  await step2.getByRole('button', { name: /Tenant Age/ }).click();
+  await sheet(page).getByRole('checkbox', { name: '18-25' }).click();
+  await sheet(page).getByRole('checkbox', { name: '26-35' }).click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step2.getByRole('button', { name: /Tenant Age/ }).innerText()).toContain('18-25，26-35');
+  await step2.getByTestId('rent-tags').getByRole('button', { name: 'Quiet' }).click();
+  await step2.getByLabel('Property Title').fill('Sunny villa room in Ponsonby');
+  await step2.getByRole('button', { name: 'Next', exact: true }).click();
+
+  // The preview shows the rental as tenants will; "Publish Now" returns to the refreshed list.
+  await app.visit('RentPublishReview');
+  const review = top(page, 'RentPublishReview');
+  await expect.poll(() => review.getByTestId('rent-publish-review').innerText()).toContain('Sunny villa room in Ponsonby');
+  await review.getByRole('button', { name: 'Publish Now' }).click();
+  await app.visit('RentManage');
+  manage = top(page, 'RentManage');
+  await expect.poll(() => cards(manage).first().getAttribute('data-status')).toBe('1');
+  const published = cards(manage).first();
+  expect(await published.innerText()).toContain('Sunny villa room in Ponsonby');
+  expect(await published.innerText()).toContain('Auto-offline in 30 days');
+  expect(await published.getByRole('button', { name: 'Delete' }).count()).toBe(0);
+
+  // Offline at once, with the online count one lower; then it can be deleted.
+  const counts = await countsOf(manage);
+  const online = Number(/Displayed (\d+)\//.exec(counts)?.[1]);
+  await published.getByRole('button', { name: 'Take Offline' }).click();
+  await expect.poll(() => published.getAttribute('data-status')).toBe('3');
+  expect(await countsOf(manage)).toContain(`Displayed ${online - 1}/`);
+  await published.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => cards(manage).count()).toBe(before);
+});

@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import { cloudOfflineOutline, createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { RentApi } from '@/api/rent_api';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { RentStatus } from '@/bean/params/rent_publish_params';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { cardTap, HouseBaseItem, houseItem, type HouseItemProps } from '@/ui/house/house_cards';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { RentalType } from '@/utils/rental_type';
+import { TextUtils } from '@/utils/text_utils';
+
+import { RentPages } from './rent_links';
+
+import './rent_manage.css';
+
+export interface RentManageItemProps extends HouseItemProps {
+  /** After the server accepted the deletion. */
+  onDeleted: (house: HouseBean) => void;
+  /** With true after the server accepted taking the rental offline. */
+  onChanged: (offline: boolean) => void;
+}
+
+/** The rental id the rental paths take: "house_id", else "id". */
+export function rentalIdOf(house: HouseBean): string {
+  return TextUtils.isEmpty(house.houseId) ? house.id : house.houseId;
+}
+
+/** The owner's actions a rental's status offers: offline only when online; nothing for "5". */
+export function rentActions(status: string): { offline: boolean; edit: boolean; delete: boolean } {
+  if (status === RentStatus.fixed) return { offline: false, edit: false, delete: false };
+  return { offline: status === RentStatus.online, edit: true, delete: status !== RentStatus.online };
+}
+
+/** One of the user's own rentals on the management page, with its status and the owner's actions. */
+class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
+  private statusText(): ReactNode {
+    const s = S.current;
+    const status = this.house.status;
+    if (status === RentStatus.online) return <span className="pel-rent-card-online">{s.rent_manage_status_online}</span>;
+    if (status === RentStatus.draft) return <span className="pel-rent-card-draft">{s.rent_manage_status_draft}</span>;
+    return <span className="pel-rent-card-offline">{s.rent_manage_status_offline}</span>;
+  }
+
+  private action(text: string, icon: string, onClick: () => void): ReactNode {
+    return (
+      <button
+        type="button"
+        className="pel-rent-card-action"
+        onClick={(event) => {
+          event.stopPropagation();
+          onClick();
+        }}
+      >
+        {text}
+        <IonIcon icon={icon} aria-hidden="true" />
+      </button>
+    );
+  }
+
+  async takeOffline(): Promise<void> {
+    const response = await HttpUtils.put(RentApi.edit(rentalIdOf(this.house)), { params: { status: RentStatus.offline }, showLoading: true });
+    if (!response.success) return;
+    this.house.status = RentStatus.offline;
+    this.props.onChanged(true);
+  }
+
+  async delete(): Promise<void> {
+    const response = await HttpUtils.put(RentApi.edit(rentalIdOf(this.house)), { params: { status: RentStatus.deleted }, showLoading: true });
+    if (response.success) this.props.onDeleted(this.house);
+  }
+
+  onEdit(): void {
+    void LaunchUtils.startCupertinoSheetView(this.context, RentPages.step1({ id: rentalIdOf(this.house), uid: this.house.uid }));
+  }
+
+  onBuild(): ReactNode {
+    const s = S.current;
+    const house = this.house;
+    const rental = house.rental;
+    const actions = rentActions(house.status);
+    const lastingDays = house.status === RentStatus.online ? rental?.lastingDays : undefined;
+    return (
+      <div className="pel-rent-card" data-testid="rent-manage-item" data-status={house.status} {...cardTap(() => this.onItemClick())}>
+        <div className="pel-rent-card-cover">{ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '', lazy: true })}</div>
+        <div className="pel-rent-card-row">
+          <span className="pel-rent-card-state">
+            {rental && (
+              <>
+                {RentalType.format(rental.rentalType)}
+                <span className="pel-rent-card-bar">|</span>
+              </>
+            )}
+            {this.statusText()}
+            {!TextUtils.isEmpty(lastingDays) && (
+              <>
+                <span className="pel-rent-card-bar">|</span>
+                <span className="pel-rent-card-days">{s.rent_manage_offline_day(lastingDays)}</span>
+              </>
+            )}
+          </span>
+          <span className="pel-rent-card-price">{house.getPrice()}</span>
+        </div>
+        {!TextUtils.isEmpty(house.teaser) && <p className="pel-rent-card-teaser">{house.teaser}</p>}
+        <hr className="pel-rent-card-rule" />
+        <div className="pel-rent-card-actions">
+          <span className="pel-rent-card-views">
+            <IonIcon icon={eyeOutline} aria-hidden="true" />
+            {s.rent_manage_view_count(house.viewCount || '0')}
+          </span>
+          {actions.offline && this.action(s.rent_manage_offline, cloudOfflineOutline, () => void this.takeOffline())}
+          {actions.edit && this.action(s.edit, createOutline, () => this.onEdit())}
+          {actions.delete && this.action(s.delete, trashOutline, () => void this.delete())}
+        </div>
+      </div>
+    );
+  }
+}
+
+export const RentManageItem = houseItem('RentManageItem', RentManageItemCard);

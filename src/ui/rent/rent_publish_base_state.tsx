@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+
+import { BaseState } from '@/base/base_state';
+import { presentAlert } from '@/base/ionic/alert';
+import { S } from '@/generated/l10n';
+import { TextUtils } from '@/utils/text_utils';
+
+import './rent_publish.css';
+
+/** The rows both publishing steps are made of, and their shared question before leaving unsaved. */
+export abstract class RentPublishBaseState extends BaseState {
+  /** A tappable row: the label small above, the value (or the hint) and a dot that turns orange once set. */
+  createItem(label: string, hint: string, value: string | undefined, onTap: () => void): ReactNode {
+    const empty = TextUtils.isEmpty(value);
+    return (
+      <button type="button" className="pel-rent-item" onClick={onTap} data-empty={empty || undefined}>
+        <span className="pel-rent-item-text">
+          <span className="pel-rent-item-label">{label}</span>
+          <span className="pel-rent-item-value">{empty ? hint : value}</span>
+        </span>
+        <span className="pel-rent-item-dot" aria-hidden="true" />
+      </button>
+    );
+  }
+
+  createLabel(text: string): ReactNode {
+    return <span className="pel-rent-label">{text}</span>;
+  }
+
+  createLine(): ReactNode {
+    return <hr className="pel-rent-line" />;
+  }
+
+  /** "Save and Exit", "Continue Editing" or "Exit" without saving. */
+  showExitAlert(onSave: () => void): void {
+    if (!this.mounted) return;
+    const s = S.current;
+    void presentAlert({
+      header: s.alert,
+      message: s.rent_publish_exit_tips,
+      cssClass: 'pel-rent-exit-alert',
+      buttons: [
+        { text: s.rent_publish_exit_save, handler: () => onSave() },
+        { text: s.rent_publish_exit_cancel, role: 'cancel' },
+        { text: s.rent_publish_exit, role: 'destructive', handler: () => this.baseFinish() },
+      ],
+    });
+  }
+
+  /** The full-width "Next" of a step: drawn faint and inert until the step is complete. */
+  createNextButton(enabled: boolean, onTap: () => void): ReactNode {
+    return (
+      <button type="button" className="pel-rent-next" aria-disabled={!enabled} onClick={() => enabled && onTap()}>
+        {S.current.next}
+      </button>
+    );
+  }
+}

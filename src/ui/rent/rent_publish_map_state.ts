@@ -1,0 +1,190 @@
+import { GoogleApi } from '@/api/google_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { CommuteBean } from '@/bean/google/commute_bean';
+import type { CommuteChildBean } from '@/bean/google/commute_child_bean';
+import { GooglePlaceBean } from '@/bean/google/google_place_bean';
+import { NearbySearchBean } from '@/bean/google/nearby_search_bean';
+import { NearbySearchChildBean } from '@/bean/google/nearby_search_child_bean';
+import type { RentPublishParams } from '@/bean/params/rent_publish_params';
+import { BuildSettings } from '@/config/build_settings';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils, type GetArguments } from '@/http/http_utils';
+import { LocationHelper } from '@/ui/permission/location_helper';
+import type { MapViewHandle } from '@/ui/widget/map_view/map_view_state';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/** Where the picker's requests and the device's position come from; tests hand in their own. */
+export interface RentPublishMapServices {
+  get(path: string, args?: GetArguments): Promise<BaseResponse>;
+  locate(): Promise<{ latitude: number; longitude: number } | undefined>;
+  /** The country the app is set to. */
+  isAustralia(): boolean;
+}
+
+const appServices: RentPublishMapServices = {
+  get: (path, args) => HttpUtils.get(path, args),
+  locate: () => LocationHelper.start(),
+  isAustralia: () => CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia,
+};
+
+export const AUTOCOMPLETE_DEBOUNCE_MS = 500;
+export const PLACE_ZOOM = 18;
+export const DEVICE_ZOOM = 16;
+
+/**
+ * New Zealand's box, for reverse geocoding and the jump to the device's position whatever the
+ * country: the mainland and the Chathams, on both sides of the antimeridian.
+ */
+export function isInNewZealand(latitude: number, longitude: number): boolean {
+  if (latitude < -46.56069 || latitude > -35.22676) return false;
+  return (longitude >= -180 && longitude <= -176.55973) || (longitude >= 165 && longitude <= 180);
+}
+
+/**
+ * The address picker: typed suggestions, or the address under the pin at the map's centre.
+ * Only Confirm writes the form; a newer request cancels the pending one.
+ */
+export class RentPublishMapState extends BaseState {
+  publishAddress: boolean;
+  text: string;
+  suggestions: CommuteChildBean[] | undefined = undefined;
+  selected: NearbySearchChildBean | undefined = undefined;
+  map: MapViewHandle | undefined = undefined;
+  /** Set while the next camera stop is one the page caused itself. */
+  private skipNextIdle = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelToken: CancelToken | undefined;
+
+  constructor(
+    readonly params: RentPublishParams,
+    private readonly services: RentPublishMapServices = appServices,
+  ) {
+    super();
+    this.publishAddress = params.publishAddress;
+    this.text = params.address ?? '';
+    if (this.hasSavedPosition) {
+      this.selected = NearbySearchChildBean.fromRentPublishParams(params);
+      this.skipNextIdle = true;
+    }
+  }
+
+  get hasSavedPosition(): boolean {
+    return this.params.lat !== undefined && this.params.lng !== undefined;
+  }
+
+  get canConfirm(): boolean {
+    return this.selected?.geometry?.location != null;
+  }
+
+  private googleGet(path: string, query: Record<string, string>, { showLoading = false } = {}): Promise<BaseResponse> {
+    return this.services.get(path, {
+      baseUrl: GoogleApi.webServiceBaseUrl(),
+      queryParameters: { key: BuildSettings.googleMapsKey, ...query },
+      cancelToken: this.cancelToken,
+      showLoading,
+    });
+  }
+
+  private renewToken(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.cancelToken?.cancel();
+    this.cancelToken = new CancelToken();
+  }
+
+  async onMapCreated(map: MapViewHandle): Promise<void> {
+    this.map = map;
+    if (this.hasSavedPosition) return;
+    const position = await this.services.locate();
+    if (!this.mounted || !position || !isInNewZealand(position.latitude, position.longitude)) return;
+    this.map?.flyTo({ center: [position.longitude, position.latitude], zoom: DEVICE_ZOOM });
+  }
+
+  onTextChanged(text: string): void {
+    this.setState(() => (this.text = text));
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.cancelToken?.cancel();
+    if (text === '') {
+      this.setState(() => (this.suggestions = undefined));
+      return;
+    }
+    this.timer = setTimeout(() => void this.autoComplete(), AUTOCOMPLETE_DEBOUNCE_MS);
+  }
+
+  async autoComplete(): Promise<void> {
+    this.renewToken();
+    const components = this.services.isAustralia() ? 'country:AU' : 'country:NZ';
+    const response = await this.googleGet(GoogleApi.placeAutocomplete(), { input: this.text, components });
+    if (!this.mounted || !response.success) return;
+    const predictions = CommuteBean.fromJson(response.data).predictions;
+    this.setState(() => (this.suggestions = predictions));
+  }
+
+  async loadPlaceDetails(suggestion: CommuteChildBean): Promise<void> {
+    this.renewToken();
+    const response = await this.googleGet(GoogleApi.placeDetails(), { placeid: suggestion.placeId }, { showLoading: true });
+    if (!this.mounted || !response.success) return;
+    const place = GooglePlaceBean.fromJson(response.data).result;
+    const location = place?.geometry?.location;
+    if (!place || !location) return;
+    this.hideKeyboard();
+    this.setState(() => {
+      this.selected = place;
+      this.text = suggestion.description;
+      this.suggestions = undefined;
+    });
+    this.skipNextIdle = true;
+    this.map?.flyTo({ center: [location.longitude, location.latitude], zoom: PLACE_ZOOM });
+  }
+
+  /** A camera stop: the address under the pin, unless the page moved the camera itself. */
+  async loadAddressDetails(): Promise<void> {
+    if (this.skipNextIdle) {
+      this.skipNextIdle = false;
+      return;
+    }
+    if (!this.map) return;
+    this.renewToken();
+    const center = this.map.getCenter();
+    if (!isInNewZealand(center.lat, center.lng)) return;
+    const response = await this.googleGet(GoogleApi.geocode(), { latlng: `${String(center.lat)},${String(center.lng)}` });
+    if (!this.mounted || !response.success) return;
+    const first = NearbySearchBean.fromJson(response.data).results[0];
+    if (!first?.geometry?.location) return;
+    this.setState(() => {
+      this.selected = first;
+      this.suggestions = undefined;
+      this.text = first.name;
+    });
+  }
+
+  togglePublishAddress(): void {
+    this.setState(() => (this.publishAddress = !this.publishAddress));
+  }
+
+  onConfirm(): void {
+    const location = this.selected?.geometry?.location;
+    if (!location) return;
+    this.params.publishAddress = this.publishAddress;
+    this.params.address = this.text;
+    this.params.lat = location.latitude;
+    this.params.lng = location.longitude;
+    this.baseFinish();
+  }
+
+  override dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.cancelToken?.cancel();
+    super.dispose();
+  }
+
+  /** Whether a text field should show the suggestion list rather than the checkbox row. */
+  get showsSuggestions(): boolean {
+    return this.suggestions !== undefined && this.suggestions.length > 0 && !TextUtils.isEmpty(this.text);
+  }
+}

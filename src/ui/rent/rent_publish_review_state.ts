@@ -1,0 +1,23 @@
+import { RentApi } from '@/api/rent_api';
+import { BaseState } from '@/base/base_state';
+import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
+import { TextUtils } from '@/utils/text_utils';
+
+import { rentPublishServices, type RentPublishServices } from './rent_publish_state1';
+
+/** The preview's one action: publish the rental, then back to the management list. */
+export class RentPublishReviewState extends BaseState {
+  constructor(
+    readonly params: RentPublishParams,
+    private readonly services: RentPublishServices = rentPublishServices,
+  ) {
+    super();
+  }
+
+  async publish(): Promise<void> {
+    const id = this.params.id;
+    if (TextUtils.isEmpty(id)) return;
+    const response = await this.services.put(RentApi.edit(id), { params: { status: RentStatus.online }, showLoading: true });
+    if (this.mounted && response.success) this.baseFinish();
+  }
+}

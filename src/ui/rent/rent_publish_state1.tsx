@@ -1,0 +1,245 @@
+import { HouseApi } from '@/api/house_api';
+import { RentApi } from '@/api/rent_api';
+import type { BaseResponse } from '@/bean/base_response';
+import { CategoryBean } from '@/bean/house/category_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { RentPublishBean } from '@/bean/house/rent_publish_bean';
+import { Pair } from '@/bean/pair';
+import { HouseParams } from '@/bean/params/house_params';
+import { RentalKind, RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
+import { UploadImageBean } from '@/bean/upload_image_bean';
+import { HouseType } from '@/config/house_type';
+import { InputFormatConfig } from '@/config/input_format_config';
+import { S } from '@/generated/l10n';
+import { HttpUtils, type GetArguments, type PostArguments, type PutArguments } from '@/http/http_utils';
+import { SearchPages } from '@/ui/search/search_links';
+import { SelectLocationType } from '@/ui/search/select_location_type';
+import type { PhotoPair } from '@/ui/widget/photo_tile_image';
+import { ImageUtils } from '@/utils/image_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { RentPages } from './rent_links';
+import { RentPublishBaseState } from './rent_publish_base_state';
+import { RentDateSheet } from './view/rent_date_sheet';
+import { RentPlanView } from './view/rent_plan_view';
+import { RentTypeView } from './view/rent_type_view';
+
+export interface RentPublish1Props {
+  /** The listing uid of the rental being edited. */
+  uid?: string;
+  /** The id of the rental being edited; none for a new one. */
+  id?: string;
+}
+
+/** Where the step's requests and toasts go; tests hand in their own. */
+export interface RentPublishServices {
+  get(path: string, args?: GetArguments): Promise<BaseResponse>;
+  post(path: string, args?: PostArguments): Promise<BaseResponse>;
+  put(path: string, args?: PutArguments): Promise<BaseResponse>;
+  /** A picked photo as Base64, "" when it cannot be read. */
+  encode(file: File): Promise<string>;
+  fail(text: string): void;
+}
+
+export const rentPublishServices: RentPublishServices = {
+  get: (path, args) => HttpUtils.get(path, args),
+  post: (path, args) => HttpUtils.post(path, args),
+  put: (path, args) => HttpUtils.put(path, args),
+  encode: (file) => ImageUtils.imageCompressAndGetFile(file),
+  fail: (text) => ToastUtils.fail(text),
+};
+
+export const RENT_PRICE_MAX_LENGTH = 10;
+/** The furthest a move-in date may lie ahead. */
+const YEAR_SECONDS = 31_536_000;
+
+/**
+ * The first publishing step: photos, area and address, what is rented, furniture, move-in date
+ * and rent. "Next" uploads the new photos one at a time in display order, saves the facts
+ * (creating the rental the first time) and hands the form to the second step in its place.
+ */
+export class RentPublishState1 extends RentPublishBaseState {
+  readonly params: RentPublishParams;
+  /** Uploaded address (empty until uploaded) and local file (none for photos on the server); the first is the cover. */
+  readonly images: PhotoPair[] = [];
+  categoryList: CategoryBean[] = [];
+
+  constructor(
+    readonly props: RentPublish1Props,
+    private readonly services: RentPublishServices = rentPublishServices,
+  ) {
+    super();
+    this.params = RentPublishParams.create({ id: props.id, uid: props.uid });
+  }
+
+  get title(): string {
+    return TextUtils.isEmpty(this.props.id) ? S.current.rent_publish : S.current.rent_edit;
+  }
+
+  override onCreated(): void {
+    void this.loadCategoryList(false);
+    if (!TextUtils.isEmpty(this.props.id)) void this.loadHouseData(this.props.id);
+  }
+
+  async loadHouseData(id: string): Promise<void> {
+    const response = await this.services.get(HouseApi.details(id), { queryParameters: { force: '1' }, showLoading: true });
+    if (!this.mounted) return;
+    if (!response.success) {
+      this.baseFinish();
+      return;
+    }
+    const house = HouseBean.fromJson(response.data);
+    this.setState(() => {
+      for (const url of house.images) this.images.push(new Pair<string, File | undefined>(url, undefined));
+      this.params.formatHouseBean(house);
+    });
+  }
+
+  async loadCategoryList(showSheet: boolean): Promise<void> {
+    const response = await this.services.get(RentApi.categories(), { showLoading: showSheet });
+    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
+    const list = (response.data as unknown[]).map((item) => CategoryBean.fromJson(item)).filter((category) => category.typeId === '5');
+    this.setState(() => (this.categoryList = list));
+    if (showSheet) this.showTypeDialog();
+  }
+
+  onTypeTap(): void {
+    if (this.categoryList.length > 0) this.showTypeDialog();
+    else void this.loadCategoryList(true);
+  }
+
+  showTypeDialog(): void {
+    if (this.categoryList.length === 0) return;
+    const title = S.current.rent_type_label;
+    void this.showCustomDialog((sheet) => <RentTypeView title={title} params={this.params} categories={this.categoryList} onConfirm={() => this.setState()} sheet={sheet} />);
+  }
+
+  showPlanDialog(): void {
+    const title = S.current.rent_plan_label;
+    void this.showCustomDialog((sheet) => <RentPlanView title={title} params={this.params} onConfirm={() => this.setState()} sheet={sheet} />);
+  }
+
+  async onAreaTap(): Promise<void> {
+    const picked = await this.startCupertinoSheetView<HouseParams>(
+      SearchPages.selectLocation({ params: new HouseParams(HouseType.rent), type: SelectLocationType.rentPublish, isResult: true, showClose: false }),
+    );
+    if (!(picked instanceof HouseParams) || !this.mounted) return;
+    this.setState(() => (this.params.location = picked.locations[0]));
+  }
+
+  async onAddressTap(): Promise<void> {
+    await this.startCupertinoSheetView(RentPages.map(this.params));
+    this.setState();
+  }
+
+  pickTime(): void {
+    const now = new Date();
+    const last = new Date(now.getTime() + YEAR_SECONDS * 1000);
+    const title = S.current.rent_date_label;
+    void this.showCustomDialog((sheet) => (
+      <RentDateSheet
+        title={title}
+        first={now}
+        last={last}
+        sheet={sheet}
+        onConfirm={(day) => this.setState(() => (this.params.moveInDate = String(Math.round(day.getTime() / 1000))))}
+      />
+    ));
+  }
+
+  onPriceTap(): void {
+    this.showInputDialog((text) => this.setState(() => (this.params.price = text)), {
+      hintText: S.current.rent_price_hint,
+      maxLength: RENT_PRICE_MAX_LENGTH,
+      keyboardType: 'decimal',
+      inputFormatters: InputFormatConfig.numberAndDecimal(),
+    });
+  }
+
+  toggleRoomFlag(flag: 'independentBathroom' | 'independentAccess' | 'hasCarSpace'): void {
+    this.setState(() => (this.params[flag] = !this.params[flag]));
+  }
+
+  getTypeLabel(): string | undefined {
+    const s = S.current;
+    if (this.params.rentalType === RentalKind.whole) return `${s.rent_type_private} - ${this.params.categoryLabel ?? ''}`;
+    if (this.params.rentalType === RentalKind.room) return s.rent_type_share;
+    return undefined;
+  }
+
+  getPlanLabel(): string | undefined {
+    const { bedrooms, bathrooms, carspaces } = this.params;
+    if (TextUtils.isEmpty(bedrooms) && TextUtils.isEmpty(bathrooms) && TextUtils.isEmpty(carspaces)) return undefined;
+    const s = S.current;
+    const count = (value: string | undefined) => (TextUtils.isEmpty(value) ? '0' : value);
+    return [s.rent_plan_bedrooms(count(bedrooms)), s.rent_plan_bathrooms(count(bathrooms)), s.rent_plan_carspaces(count(carspaces))].join(' - ');
+  }
+
+  get moveInDateLabel(): string {
+    return MyDateUtils.format(this.params.moveInDate, 'yyyy-MM-dd');
+  }
+
+  get priceLabel(): string | undefined {
+    return TextUtils.isEmpty(this.params.price) ? undefined : TextUtils.formatPrice(this.params.price);
+  }
+
+  get isNextEnabled(): boolean {
+    const p = this.params;
+    return (
+      this.images.length > 0 &&
+      p.location !== undefined &&
+      !TextUtils.isEmpty(p.address) &&
+      !TextUtils.isEmpty(p.moveInDate) &&
+      !TextUtils.isEmpty(p.price) &&
+      !TextUtils.isEmpty(p.rentalType) &&
+      (!TextUtils.isEmpty(p.bedrooms) || p.rentalType === RentalKind.room)
+    );
+  }
+
+  /** Nothing entered that the close button would lose (furniture and room flags do not count). */
+  get isUntouched(): boolean {
+    const p = this.params;
+    return this.images.length === 0 && p.location === undefined && [p.address, p.rentalType, p.bedrooms, p.moveInDate, p.price].every((value) => TextUtils.isEmpty(value));
+  }
+
+  onExit(): void {
+    if (this.isUntouched) this.baseFinish();
+    else this.showExitAlert(() => void this.uploadImages(true));
+  }
+
+  /** The pending photos up, one at a time in display order, then `publish`. */
+  async uploadImages(isDraft: boolean): Promise<void> {
+    for (;;) {
+      const pair = this.images.find((item) => TextUtils.isEmpty(item.first) && item.second !== undefined);
+      if (!pair || !pair.second) return this.publish(isDraft);
+      const src = await this.services.encode(pair.second);
+      const response = await this.services.post(RentApi.uploadImage(), { params: { src }, showLoading: true });
+      if (!this.mounted || !response.success) return;
+      const url = UploadImageBean.fromJson(response.data).url;
+      if (TextUtils.isEmpty(url)) {
+        this.services.fail(S.current.fail);
+        return;
+      }
+      pair.first = url;
+    }
+  }
+
+  async publish(isDraft: boolean): Promise<void> {
+    const body: Record<string, string> = this.params.createParamsFrom1(this.images.map((pair) => pair.first));
+    if (isDraft) body.status = RentStatus.draft;
+    const isNew = TextUtils.isEmpty(this.params.id);
+    const response = isNew
+      ? await this.services.post(RentApi.create(), { params: body, showLoading: true })
+      : await this.services.put(RentApi.edit(this.params.id ?? ''), { params: body, showLoading: true });
+    if (!this.mounted || !response.success) return;
+    if (isNew) {
+      const created = RentPublishBean.fromJson(response.data);
+      this.params.id = created.id;
+      this.params.uid = created.uid;
+    }
+    if (isDraft) this.baseFinish();
+    else void this.startCupertinoSheetView(RentPages.step2(this.params), { isFinish: true });
+  }
+}

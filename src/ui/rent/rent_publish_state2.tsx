@@ -1,0 +1,136 @@
+import { RentApi } from '@/api/rent_api';
+import type { PickerOption } from '@/base/view/picker_option';
+import { JsonTransform } from '@/bean/json_transform';
+import { ParamBean } from '@/bean/param_bean';
+import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
+import { S } from '@/generated/l10n';
+import { TextUtils } from '@/utils/text_utils';
+
+import { RentPages } from './rent_links';
+import { RentPublishBaseState } from './rent_publish_base_state';
+import { rentPublishServices, type RentPublishServices } from './rent_publish_state1';
+
+export const RENT_DESCRIPTION_MAX_LENGTH = 1000;
+
+/** The gender options of the ideal tenant, label and value. */
+export function genderOptions(): PickerOption<string>[] {
+  const s = S.current;
+  return [
+    { first: s.gender_man, second: '1' },
+    { first: s.gender_women, second: '2' },
+    { first: s.any, second: '3' },
+  ];
+}
+
+/**
+ * The second publishing step: the ideal tenant, a title and a description (which the server
+ * proposes from the first step's facts while they are empty) and the tags. "Next" saves these
+ * on the rental and hands the form to the preview in this page's place.
+ */
+export class RentPublishState2 extends RentPublishBaseState {
+  teaser: string;
+  description: string;
+  flatmateAges: ParamBean[] = [];
+
+  constructor(
+    readonly params: RentPublishParams,
+    private readonly services: RentPublishServices = rentPublishServices,
+  ) {
+    super();
+    this.teaser = params.teaser ?? '';
+    this.description = TextUtils.clearHtml(params.description);
+  }
+
+  override onCreated(): void {
+    void this.loadRentTemplate();
+    void this.loadFlatmateAges(false);
+  }
+
+  /** The proposals, one after the other, each only while the form has no such text. */
+  async loadRentTemplate(): Promise<void> {
+    const queryParameters = this.params.createParamsFrom1([]);
+    if (TextUtils.isEmpty(this.params.teaser)) {
+      const response = await this.services.get(RentApi.teaser(), { queryParameters });
+      if (!this.mounted) return;
+      if (response.success) this.setState(() => (this.teaser = JsonTransform.getString(response.data, 'teaser')));
+    }
+    if (TextUtils.isEmpty(this.params.description)) {
+      const response = await this.services.get(RentApi.description(), { queryParameters });
+      if (!this.mounted) return;
+      if (response.success) this.setState(() => (this.description = JsonTransform.getString(response.data, 'description')));
+    }
+  }
+
+  async loadFlatmateAges(showSheet: boolean): Promise<void> {
+    const response = await this.services.get(RentApi.flatmateAges(), { showLoading: showSheet });
+    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
+    const ages = (response.data as unknown[]).map((item) => ParamBean.fromJson(item));
+    this.setState(() => (this.flatmateAges = ages));
+    if (showSheet) this.showFlatmateAgeDialog();
+  }
+
+  onGenderTap(): void {
+    const options = genderOptions();
+    this.showSingleSelectDialog(S.current.rent_sex_label, options, this.params.flatmateGender, (value) => this.setState(() => (this.params.flatmateGender = value)));
+  }
+
+  onAgeTap(): void {
+    if (this.flatmateAges.length > 0) this.showFlatmateAgeDialog();
+    else void this.loadFlatmateAges(true);
+  }
+
+  showFlatmateAgeDialog(): void {
+    const options = this.flatmateAges.map((age): PickerOption<string> => ({ first: age.label, second: age.id }));
+    const selected = TextUtils.isEmpty(this.params.flatmateAge) ? [] : this.params.flatmateAge.split(',');
+    this.showSelectDialog(S.current.rent_age_label, options, selected, (values) => this.setAges(values));
+  }
+
+  /** The chosen ids in the order chosen; their labels in the order of the loaded list. */
+  setAges(values: readonly string[]): void {
+    this.setState(() => {
+      this.params.flatmateAge = values.join(',');
+      this.params.flatmateAgeLabel = this.flatmateAges
+        .filter((age) => values.includes(age.id))
+        .map((age) => age.label)
+        .join('，');
+    });
+  }
+
+  onTeaser(text: string): void {
+    this.setState(() => (this.teaser = text));
+  }
+
+  onDescription(text: string): void {
+    this.setState(() => (this.description = [...text].slice(0, RENT_DESCRIPTION_MAX_LENGTH).join('')));
+  }
+
+  get isNextEnabled(): boolean {
+    return !TextUtils.isEmpty(this.params.flatmateAge) && !TextUtils.isEmpty(this.params.flatmateGender);
+  }
+
+  get isUntouched(): boolean {
+    const p = this.params;
+    return TextUtils.isEmpty(p.flatmateAge) && TextUtils.isEmpty(p.flatmateGender) && this.teaser === '' && this.description === '' && p.rentalTagIds.length === 0;
+  }
+
+  onExit(): void {
+    if (this.isUntouched) this.baseFinish();
+    else this.showExitAlert(() => void this.publish(true));
+  }
+
+  async publish(isDraft: boolean): Promise<void> {
+    const id = this.params.id;
+    if (TextUtils.isEmpty(id)) {
+      this.services.fail(S.current.fail);
+      return;
+    }
+    this.params.teaser = this.teaser;
+    this.params.description = this.description;
+    const body: Record<string, string> = this.params.createParamsFrom2();
+    if (isDraft) body.status = RentStatus.draft;
+    const response = await this.services.put(RentApi.edit(id), { params: body, showLoading: true });
+    if (!this.mounted || !response.success) return;
+    if (isDraft) this.baseFinish();
+    else void this.startCupertinoSheetView(RentPages.review(this.params), { isFinish: true });
+  }
+}

@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { STATE_LIFECYCLE, type BaseState } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { BaseResponse } from '@/bean/base_response';
+import { LocationBean } from '@/bean/location/location_bean';
+import { Pair } from '@/bean/pair';
+import { RentPublishParams } from '@/bean/params/rent_publish_params';
+import type { PostArguments, PutArguments } from '@/http/http_utils';
+
+import type { RentPublishServices } from './rent_publish_state1';
+import { RentPublishState1 } from './rent_publish_state1';
+import { RentPublishState2 } from './rent_publish_state2';
+
+const ok = (data: unknown) => new BaseResponse({ success: true, data });
+const failed = () => new BaseResponse({ success: false, code: 500 });
+
+/** Services answering from `answers` by path (a list answers in turn); every call is recorded. */
+function services(answers: Record<string, BaseResponse | BaseResponse[]>) {
+  const answer = async (path: string, _args?: PostArguments | PutArguments) => {
+    const found = answers[path];
+    return (Array.isArray(found) ? found.shift() : found) ?? failed();
+  };
+  return {
+    get: vi.fn(answer),
+    post: vi.fn(answer),
+    put: vi.fn(answer),
+    encode: vi.fn(async (file: File) => `b64:${file.name}`),
+    fail: vi.fn(),
+  } satisfies RentPublishServices;
+}
+
+function mount<S extends BaseState>(state: S, route: string) {
+  const navigator = new AppNavigator();
+  navigator.push(<p />, { name: 'RentManage' });
+  navigator.push(<p />, { name: route });
+  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+  return navigator;
+}
+
+const file = (name: string) => new File(['x'], name, { type: 'image/png' });
+
+/** A first step with every required fact of a whole property and the given photos. */
+function complete(state: RentPublishState1, photos: [string, File | undefined][]) {
+  for (const [url, local] of photos) state.images.push(new Pair<string, File | undefined>(url, local));
+  Object.assign(state.params, { address: '5 Beach Rd', moveInDate: '1798761600', price: '650', rentalType: '1', bedrooms: '2', location: new LocationBean('nz-s1', 'Ponsonby') });
+}
+
+describe('RentPublishState1', () => {
+  it('uploads the new photos in display order, then creates a draft with them, the cover first, and closes', async () => {
+    const api = services({ 'rental/image/new': [ok({ url: 'https://img/a.png' }), ok({ src: 'https://img/c.png' })], 'rental/new': ok({ id: '900001', uid: 'rent900001' }) });
+    const state = new RentPublishState1({}, api);
+    const navigator = mount(state, 'RentPublish1');
+    complete(state, [['', file('a.png')], ['https://img/b.png', undefined], ['', file('c.png')]]);
+    await state.uploadImages(true);
+    expect(api.encode.mock.calls.map(([picked]) => picked.name)).toEqual(['a.png', 'c.png']);
+    const [path, args] = api.post.mock.calls[2];
+    expect(path).toBe('rental/new');
+    expect(args?.params).toMatchObject({ images: 'https://img/a.png,https://img/b.png,https://img/c.png', status: '4' });
+    expect([state.params.id, state.params.uid]).toEqual(['900001', 'rent900001']);
+    expect(navigator.top?.name).toBe('RentManage');
+  });
+
+  it('keeps the photos uploaded before a failure, and the next try sends only the rest', async () => {
+    const api = services({ 'rental/image/new': [ok({ url: 'https://img/a.png' }), ok({ url: '' }), ok({ url: 'https://img/c.png' })], 'rental/new/7': ok({}) });
+    const state = new RentPublishState1({ id: '7', uid: 'rent7' }, api);
+    mount(state, 'RentPublish1');
+    complete(state, [['', file('a.png')], ['', file('c.png')]]);
+    await state.uploadImages(false);
+    expect(api.fail).toHaveBeenCalledWith('Fail');
+    expect(state.images.map((pair) => pair.first)).toEqual(['https://img/a.png', '']);
+    expect(api.put).not.toHaveBeenCalled();
+    await state.uploadImages(false);
+    expect(api.encode).toHaveBeenCalledTimes(3);
+    // An edit changes the rental in place and sends no status for a normal save.
+    const [path, args] = api.put.mock.calls[0];
+    expect(path).toBe('rental/new/7');
+    expect(args?.params).not.toHaveProperty('status');
+  });
+
+  it('enables Next only with every fact, a layout for a whole property and none for a room', () => {
+    const state = new RentPublishState1({}, services({}));
+    expect(state.isNextEnabled).toBe(false);
+    complete(state, [['https://img/a.png', undefined]]);
+    expect(state.isNextEnabled).toBe(true);
+    state.params.bedrooms = undefined;
+    expect(state.isNextEnabled).toBe(false);
+    state.params.rentalType = '2';
+    expect(state.isNextEnabled).toBe(true);
+    state.images.length = 0;
+    expect(state.isNextEnabled).toBe(false);
+  });
+
+  it('counts a form with only furniture as untouched, and shows the labels of type and layout', () => {
+    const state = new RentPublishState1({}, services({}));
+    state.params.furniture.push('oven');
+    expect(state.isUntouched).toBe(true);
+    expect([state.getTypeLabel(), state.getPlanLabel()]).toEqual([undefined, undefined]);
+    Object.assign(state.params, { rentalType: '1', categoryLabel: 'House', bedrooms: '3', carspaces: '' });
+    expect(state.isUntouched).toBe(false);
+    expect([state.getTypeLabel(), state.getPlanLabel()]).toEqual(['The Entire Apartment/House - House', '3 bedrooms - 0 bathrooms - 0 carspaces']);
+    state.params.rentalType = '2';
+    expect(state.getTypeLabel()).toBe('Single Room');
+  });
+
+  it('fills itself from the rental it edits, keeping its photos as uploaded, and closes when that fails', async () => {
+    const house = { id: '7', uid: 'rent7', images: ['https://img/a.png', 'https://img/b.png'], price: '700', bedrooms: 2, rental: { rental_type: '1' } };
+    const api = services({ 'house/7': ok(house), 'type/5': ok([{ id: '1', eng: 'House', type_id: '5' }, { id: '9', eng: 'Shop', type_id: '2' }]) });
+    const state = new RentPublishState1({ id: '7', uid: 'rent7' }, api);
+    // Attached, the state starts by itself after the first frame.
+    mount(state, 'RentPublish1');
+    await vi.waitFor(() => expect(state.images.map((pair) => [pair.first, pair.second])).toEqual([['https://img/a.png', undefined], ['https://img/b.png', undefined]]));
+    expect(api.get.mock.calls.find(([path]) => path === 'house/7')?.[1]?.queryParameters).toEqual({ force: '1' });
+    expect([state.params.price, state.params.bedrooms, state.title]).toEqual(['700', '2', 'Edit Rental']);
+    await vi.waitFor(() => expect(state.categoryList.map((category) => category.id)).toEqual(['1']));
+
+    const gone = new RentPublishState1({ id: '8' }, services({}));
+    const navigator = mount(gone, 'RentPublish1');
+    await gone.loadHouseData('8');
+    expect(navigator.top?.name).toBe('RentManage');
+  });
+});
+
+describe('RentPublishState2', () => {
+  function step2(answers: Record<string, BaseResponse | BaseResponse[]>, fill: Partial<RentPublishParams> = {}) {
+    const params = RentPublishParams.create({ id: '7', uid: 'rent7' });
+    Object.assign(params, { rentalType: '1', bedrooms: '2', ...fill });
+    const api = services(answers);
+    const state = new RentPublishState2(params, api);
+    const navigator = mount(state, 'RentPublish2');
+    return { state, api, params, navigator };
+  }
+
+  it('asks for a title and a description only while the form has none, the query being the first step without photos', async () => {
+    const { state, api } = step2({ 'rental/teaser': ok({ teaser: 'Proposed' }), 'rental/description': ok({ description: 'Described' }) });
+    await state.loadRentTemplate();
+    expect([state.teaser, state.description]).toEqual(['Proposed', 'Described']);
+    expect(api.get.mock.calls[0][1]?.queryParameters).toMatchObject({ typeId: '5', rentalType: '1', bedrooms: '2' });
+    expect(api.get.mock.calls[0][1]?.queryParameters).not.toHaveProperty('images');
+
+    const kept = step2({}, { teaser: 'Mine', description: '<p>Mine <b>too</b></p>' });
+    await kept.state.loadRentTemplate();
+    expect(kept.api.get).not.toHaveBeenCalled();
+    expect([kept.state.teaser, kept.state.description]).toEqual(['Mine', 'Mine too']);
+  });
+
+  it('holds the chosen ages in the order chosen and their labels in the list\'s order', async () => {
+    const { state, params } = step2({ 'flatmates/ages': ok([{ id: '1', label: 'Any age' }, { id: '2', label: '18-25' }, { id: '3', label: '26-35' }]) });
+    await state.loadFlatmateAges(false);
+    state.setAges(['3', '2']);
+    expect([params.flatmateAge, params.flatmateAgeLabel]).toEqual(['3,2', '18-25，26-35']);
+    expect(state.isNextEnabled).toBe(false);
+    params.flatmateGender = '3';
+    expect(state.isNextEnabled).toBe(true);
+    state.setAges([]);
+    expect([params.flatmateAge, params.flatmateAgeLabel, state.isNextEnabled]).toEqual(['', '', false]);
+  });
+
+  it('saves a draft of only the second step\'s keys, and refuses to save a rental never created', async () => {
+    const { state, api, navigator } = step2({ 'rental/new/7': ok({}) }, { flatmateGender: '1', flatmateAge: '2' });
+    state.onTeaser('Sunny room');
+    state.onDescription('x'.repeat(1001));
+    expect(state.description).toHaveLength(1000);
+    await state.publish(true);
+    expect(api.put.mock.calls[0][1]?.params).toEqual({ flatmateAge: '2', flatmateGender: '1', teaser: 'Sunny room', description: 'x'.repeat(1000), status: '4' });
+    expect(navigator.top?.name).toBe('RentManage');
+
+    const unsaved = step2({}, { id: undefined });
+    await unsaved.state.publish(false);
+    expect(unsaved.api.fail).toHaveBeenCalledWith('Fail');
+    expect(unsaved.api.put).not.toHaveBeenCalled();
+  });
+});

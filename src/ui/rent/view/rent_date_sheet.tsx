@@ -1,0 +1,40 @@
+import { format } from 'date-fns';
+import { useState } from 'react';
+
+import type { SheetHandle } from '@/base/page_context';
+import { PickerHeader } from '@/base/view/picker_header';
+
+import './rent_views.css';
+
+const DAY_INPUT = 'yyyy-MM-dd';
+
+/** The local midnight of a "yyyy-MM-dd" text; undefined for another text. */
+export function dayOf(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** The device's date picker in a sheet, between two days; Confirm reports the chosen day. */
+export function RentDateSheet({ title, first, last, onConfirm, sheet }: { title: string; first: Date; last: Date; onConfirm: (day: Date) => void; sheet: SheetHandle }) {
+  const [text, setText] = useState(() => format(first, DAY_INPUT));
+  const min = format(first, DAY_INPUT);
+  const max = format(last, DAY_INPUT);
+  return (
+    <div className="pel-rent-date-sheet">
+      <PickerHeader
+        title={title}
+        onCancel={() => sheet.close()}
+        onConfirm={() => {
+          const day = dayOf(text);
+          // The field refuses nothing typed by hand; a day outside the range is not taken.
+          if (!day || text < min || text > max) return;
+          sheet.close();
+          onConfirm(day);
+        }}
+      />
+      <input className="pel-rent-date-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
+    </div>
+  );
+}

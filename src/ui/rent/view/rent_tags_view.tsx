@@ -1,0 +1,28 @@
+import { useViewState } from '@/base/use_page_state';
+
+import { type RentChoiceGet, RentTagState } from './rent_choice_states';
+
+import './rent_views.css';
+
+/** The rental tags by group, as pills that wrap; a tap chooses or drops one in the form's list. */
+export function RentTagsView({ rentalTagIds, get }: { rentalTagIds: string[]; get?: RentChoiceGet }) {
+  const state = useViewState(() => new RentTagState(rentalTagIds, get));
+  return (
+    <div className="pel-rent-tags" data-testid="rent-tags">
+      {state.build((groups) =>
+        groups.map((group) => (
+          <div key={group.id} className="pel-rent-tag-group" role="group" aria-label={group.label}>
+            <span className="pel-rent-tag-group-label">{group.label}：</span>
+            <div className="pel-rent-tag-pills">
+              {group.nodes.map((tag) => (
+                <button key={tag.id} type="button" className="pel-rent-tag" aria-pressed={state.isChosen(tag)} onClick={() => state.onTap(group, tag)}>
+                  {tag.label}
+                </button>
+              ))}
+            </div>
+          </div>
+        )),
+      )}
+    </div>
+  );
+}
