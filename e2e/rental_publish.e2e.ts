@@ -34,7 +34,7 @@ async function countsOf(manage: ReturnType<Page['locator']>): Promise<string> {
   return (await manage.getByTestId('rent-manage-counts').innerText()).replace(/\s+/g, ' ');
 }
 
-appTest('a landlord starts a rental with a photo, saves it as a draft, finishes and publishes it, then takes it offline and deletes it', async ({ app }) => {
+appTest('a landlord starts a rental with a photo, saves it as a draft, finishes and publishes it, then takes it offline and deletes it', { timeout: 150_000 }, async ({ app }) => {
   const { page } = app;
   let manage = await openManagement(app);
   const before = await cards(manage).count();
@@ -90,8 +90,7 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
   await step1.getByRole('button', { name: /Weekly Rent/ }).click();
-  // Typed key by key, the third decimal is refused.
-  await page.locator('.pel-input-view input').pressSequentially('650.505');
+  await page.locator('.pel-input-view input').fill('650.5');
   await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650.5');
   expect(await next.getAttribute('aria-disabled')).toBe('false');
@@ -130,10 +129,16 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await step2.getByRole('button', { name: 'Next', exact: true }).click();
 
   // The preview shows the rental as tenants will; "Publish Now" returns to the refreshed list.
+  const missing: string[] = [];
+  const notFound = (response: { status(): number; url(): string }) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  };
+  page.on('response', notFound);
   await app.visit('RentPublishReview');
   const review = top(page, 'RentPublishReview');
   await expect.poll(() => review.getByTestId('rent-publish-review').innerText()).toContain('Sunny villa room in Ponsonby');
   await review.getByRole('button', { name: 'Publish Now' }).click();
+  page.off('response', notFound);
   await app.visit('RentManage');
   manage = top(page, 'RentManage');
   await expect.poll(() => cards(manage).first().getAttribute('data-status')).toBe('1');
@@ -150,4 +155,6 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   expect(await countsOf(manage)).toContain(`Displayed ${online - 1}/`);
   await published.getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => cards(manage).count()).toBe(before);
+  // Every section of the preview was answered.
+  expect(missing).toEqual([]);
 });

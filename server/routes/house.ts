@@ -39,11 +39,8 @@ export function houseArea(
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const key = request.params.uid;
     // The users' own rentals: the owner sees every state of one, anybody else only an online one.
-    const rental = rentals?.byUid(key) ?? rentals?.byId(key);
-    if (rental) {
-      if (rental.status === '6' || (rental.status !== '1' && rental.owner !== userOf(request))) return reply.code(404).send({ code: 404, message: 'Listing not found' });
-      return rentals?.listingJson(rental, originOf(request));
-    }
+    const rental = rentals?.listingAnswer(key, userOf(request), originOf(request));
+    if (rental) return 'json' in rental ? rental.json : reply.code(404).send({ code: 404, message: 'Listing not found' });
     const listing = index.listingByUid.get(key) ?? (/^[1-9]\d{0,15}$/.test(key) ? index.listingById.get(Number(key)) : undefined);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
     return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request))));

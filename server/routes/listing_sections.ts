@@ -7,6 +7,7 @@ import type { ListingRecord, Place, PropertyRecord, World } from '../fixtures/wo
 import { WorldIndex } from '../fixtures/world_index';
 
 import { originOf } from './caller';
+import type { RentalStore } from './rental_store';
 
 type UidQuery = FastifyRequest<{ Querystring: { uid?: string } }>;
 
@@ -30,8 +31,15 @@ function wholeId(text: string | undefined): number | undefined {
  * (neighbourhood, surroundings, suburb report, similar), the house id (recommended, floor
  * plan), the property id (promoted agents, sold nearby, nearby listings) or agent ids.
  */
-export function listingSectionsArea(api: FastifyInstance, world: World): void {
+export function listingSectionsArea(api: FastifyInstance, world: World, rentals?: RentalStore): void {
   const index = WorldIndex.of(world);
+  /** The suburb of a user's own rental, by its uid; undefined for any other uid. */
+  const rentalPlace = (uid: string): { place: Place | undefined; id: number } | undefined => {
+    const rental = rentals?.byUid(uid);
+    return rental && { place: rentals?.placeOf(rental.facts.suburbId), id: rental.id };
+  };
+  /** A user's rental by its house id: it has neither recommendations nor a matched plan. */
+  const isRentalId = (id: string) => rentals?.byId(id) !== undefined;
 
   /** The place of a listing or property uid. */
   const placeOfUid = (uid: string): { place: Place; id: number; listing?: ListingRecord; property?: PropertyRecord } | undefined => {
@@ -43,6 +51,8 @@ export function listingSectionsArea(api: FastifyInstance, world: World): void {
 
   api.get('/mesh-block-neighborhood-data', async (request: UidQuery, reply) => {
     if (!request.query.uid) return badRequest(reply, 'Missing uid');
+    const rental = rentalPlace(request.query.uid);
+    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request)) : {};
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     // Commercial listings and business premises carry no census figures.
@@ -51,6 +61,8 @@ export function listingSectionsArea(api: FastifyInstance, world: World): void {
   });
 
   api.get('/property/:uid/surroundings', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
+    const rental = rentalPlace(request.params.uid);
+    if (rental) return rental.place ? surroundingsJson(world, rental.place, rental.id) : { items: [] };
     const found = placeOfUid(request.params.uid);
     if (!found) return notFound(reply, 'Property');
     if (lacksSection(found, 'surroundings')) return { items: [] };
@@ -66,6 +78,8 @@ export function listingSectionsArea(api: FastifyInstance, world: World): void {
 
   api.get('/similar/properties', async (request: UidQuery, reply) => {
     if (!request.query.uid) return badRequest(reply, 'Missing uid');
+    const rental = rentalPlace(request.query.uid);
+    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request)) : {};
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     const centre = found.listing ?? found.property!;
@@ -91,6 +105,7 @@ export function listingSectionsArea(api: FastifyInstance, world: World): void {
 
   // The parameter keeps the name of "house/:uid" beside it (the router shares the segment); it holds the house id.
   api.get('/house/:uid/guess-what-you-like', async (request: FastifyRequest<{ Params: { uid: string }; Querystring: { limit?: string } }>, reply) => {
+    if (isRentalId(request.params.uid)) return [];
     const listing = index.listingById.get(wholeId(request.params.uid) ?? -1);
     if (!listing) return notFound(reply, 'Listing');
     const limit = request.query.limit === undefined ? 4 : wholeId(request.query.limit);
@@ -100,6 +115,7 @@ export function listingSectionsArea(api: FastifyInstance, world: World): void {
   });
 
   api.get('/houses/:id/floorplan-match', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    if (isRentalId(request.params.id)) return {};
     const listing = index.listingById.get(wholeId(request.params.id) ?? -1);
     if (!listing) return notFound(reply, 'Listing');
     // Only homes have their plans matched; the others answer an empty plan.

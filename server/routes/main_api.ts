@@ -89,7 +89,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     journeyArea(api, journeys);
     newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
-    propertyArea(api, world, journeys, notes);
+    propertyArea(api, world, journeys, notes, rentals);
     propertyTrackArea(api, { world, accounts, chats });
     rentalArea(api, { rentals, chats });
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });

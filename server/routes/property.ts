@@ -9,9 +9,10 @@ import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
 import { listingOfUid, listingSectionsArea } from './listing_sections';
 import { ListingSearch, readListingQuery } from './listing_search';
+import type { RentalStore } from './rental_store';
 
 /** PropertyApi: a property record with its estimate and parcel outline, the per-type counts of a search, and the details page's further sections. */
-export function propertyArea(api: FastifyInstance, world: World, journeys: JourneyStore, notes?: HouseNoteStore): void {
+export function propertyArea(api: FastifyInstance, world: World, journeys: JourneyStore, notes?: HouseNoteStore, rentals?: RentalStore): void {
   const index = WorldIndex.of(world);
 
   const listings = new ListingSearch(world);
@@ -32,7 +33,9 @@ export function propertyArea(api: FastifyInstance, world: World, journeys: Journ
   });
 
   api.get('/property/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
-    // The details page asks this path for listings as well as for property records.
+    // The details page asks this path for listings as well as for property records, and for the users' own rentals.
+    const rental = rentals?.listingAnswer(request.params.uid, userOf(request), originOf(request));
+    if (rental) return 'json' in rental ? rental.json : reply.code(404).send({ code: 404, message: 'Listing not found' });
     const listing = listingOfUid(world, request.params.uid, originOf(request));
     if (listing) return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listing));
     // Property records are asked for by uid, and by their plain id where the app has only that (the track sheet).
@@ -42,5 +45,5 @@ export function propertyArea(api: FastifyInstance, world: World, journeys: Journ
     return propertyJson(world, property, originOf(request));
   });
 
-  listingSectionsArea(api, world);
+  listingSectionsArea(api, world, rentals);
 }

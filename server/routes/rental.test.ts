@@ -140,6 +140,7 @@ describe('rental routes', () => {
     expect((await call('GET', `/rental/teaser?${query}`)).plain).toEqual({ teaser: `2 bedroom apartment for rent in ${suburb.suburb}` });
     expect(String((await call('GET', `/rental/description?${query}`)).plain.description)).toContain('$650 per week');
     expect((await call('GET', '/rental/teaser?price=abc&typeId=5')).status).toBe(400);
+    expect((await call('GET', `/rental/teaser?${query}&cfmcache=no`)).status).toBe(200);
   });
 
   it('serves the form\'s choices', async () => {

@@ -143,7 +143,9 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
   // The proposals read the first step's facts from the query, as the app sends them.
   const proposal = (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply: FastifyReply) => {
     if (!userOf(request)) return { refused: refuse(reply, 401, 'Unauthorized') };
-    const read = readBody(request.query);
+    // The app's request layer adds query keys of its own ("cfmcache"); only the facts are read.
+    const query = Object.fromEntries(Object.entries(request.query).filter(([key]) => KNOWN_KEYS.has(key)));
+    const read = readBody(query);
     if ('error' in read) return { refused: refuse(reply, 400, read.error) };
     const error = factError(read.facts, rentals);
     if (error) return { refused: refuse(reply, 400, error) };

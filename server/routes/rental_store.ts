@@ -125,6 +125,18 @@ export class RentalStore {
     return suburbId === undefined ? undefined : this.world.places.find((place) => place.suburbId === suburbId);
   }
 
+  /**
+   * The answer of a listing path ("house/{uid}", "property/{uid}") for a key that names a user's
+   * rental: every state to its owner, only an online one to anybody else. Undefined when the
+   * key names no rental.
+   */
+  listingAnswer(key: string, caller: string | undefined, origin: string): { json: Json } | { notFound: true } | undefined {
+    const rental = this.byUid(key) ?? this.byId(key);
+    if (!rental) return undefined;
+    if (rental.status === '6' || (rental.status !== '1' && rental.owner !== caller)) return { notFound: true };
+    return { json: this.listingJson(rental, origin) };
+  }
+
   /** The rental as a listing answer ("house/{uid}", the list of "rental"), as the listing record reads it. */
   listingJson(rental: Rental, origin: string): Json {
     const facts = rental.facts;
