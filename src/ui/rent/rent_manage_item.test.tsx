@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { AppModels } from '@/provider/app_models';
+
+import { RentManageItem } from './rent_manage_item';
+
+beforeAll(() => S.load(new AppLocale('en')));
+afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  AppModels.mounted = new AppModels();
+});
+
+const rental = (json: Record<string, unknown>) =>
+  HouseBean.fromJson({ id: '9', house_id: '900009', uid: 'rent900009', type_id: '5', price_bold: '$650 per week', images: ['https://img.test/1.png'], view_count: '12', ...json });
+
+function card(house: HouseBean) {
+  const onDeleted = vi.fn();
+  const onChanged = vi.fn();
+  const view = render(<RentManageItem house={house} heroEnabled={false} position={0} onDeleted={onDeleted} onChanged={onChanged} />);
+  const buttons = () => screen.queryAllByRole('button').map((button) => button.textContent);
+  return { view, onDeleted, onChanged, buttons };
+}
+
+describe('RentManageItem', () => {
+  it('shows an online rental in green with its auto-offline note, and takes it offline in place', async () => {
+    const put = vi.spyOn(HttpUtils, 'put').mockResolvedValue(new BaseResponse({ success: true, data: {} }));
+    const house = rental({ status: '1', teaser: 'Sunny room', rental: { rental_type: '2', lasting_days: '12' } });
+    const { onChanged, buttons, view } = card(house);
+    expect(view.container.textContent).toContain('Single room|Online|Auto-offline in 12 days');
+    expect(buttons()).toEqual(['Take Offline', 'Edit']);
+    fireEvent.click(screen.getByRole('button', { name: 'Take Offline' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(true));
+    expect(put).toHaveBeenCalledWith('rental/new/900009', { params: { status: '3' }, showLoading: true });
+    expect(house.status).toBe('3');
+  });
+
+  it.each([
+    ['4', 'Draft', ['Edit', 'Delete']],
+    ['3', 'Offline', ['Edit', 'Delete']],
+    ['5', 'Offline', []],
+  ])('shows status %s as %s with %j', (status, text, actions) => {
+    const { buttons, view } = card(rental({ status }));
+    expect(view.container.textContent).toContain(text);
+    expect(view.container.textContent).not.toContain('|');
+    expect(buttons()).toEqual(actions);
+  });
+
+  it('deletes without asking, and leaves the card as it was when the server refuses', async () => {
+    const put = vi.spyOn(HttpUtils, 'put').mockResolvedValueOnce(new BaseResponse({ success: false, code: 400 })).mockResolvedValueOnce(new BaseResponse({ success: true, data: {} }));
+    const house = rental({ status: '4' });
+    const { onDeleted } = card(house);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
+    expect(onDeleted).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(onDeleted).toHaveBeenCalledWith(house));
+    expect(put).toHaveBeenLastCalledWith('rental/new/900009', { params: { status: '6' }, showLoading: true });
+  });
+});
