@@ -67,10 +67,28 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
   expect(await succeed.getByRole('button', { name: EDIT_LINK }).count()).toBe(0);
   await route(page, 'PropertyTrackSucceed').getByRole('button', { name: 'Go to My Tracks to view' }).click();
 
-  // The tracked-properties page lists it; its tab brings its page, and "Cancel Track" drops it.
+  // The tracked-properties page lists it.
+  await app.visit('PropertyTrackHome');
+  expect(await route(page, 'PropertyTrackHome').locator('.pel-bar-title').textContent()).toBe('My Tracked Properties');
+  await topPage(page, 'tracked-property').first().waitFor();
+
+  // So does the More tab's block, under the total value; its header opens the page again.
+  await page.goBack();
+  await app.visit('TestView');
+  await page.goBack();
+  await app.visit('DeveloperView');
+  await page.goBack();
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  const block = page.locator('.pel-main-slot:not([hidden])').getByTestId('user-property-track');
+  await expect.poll(() => block.locator('[data-card="property-track-page"]').count()).toBeGreaterThanOrEqual(1);
+  expect(await block.textContent()).toContain('Total Property Value');
+  expect(await block.locator('.pel-user-track-assets strong').textContent()).toMatch(/^\$[\d,]+$/);
+  await block.getByRole('button', { name: /My Tracked Properties/ }).click();
+
+  // There, its tab brings its page, and "Cancel Track" drops it.
   await app.visit('PropertyTrackHome');
   const home = topPage(page, 'property-track-home');
-  expect(await route(page, 'PropertyTrackHome').locator('.pel-bar-title').textContent()).toBe('My Tracked Properties');
   const pages = home.getByTestId('tracked-property');
   await expect.poll(() => pages.count()).toBeGreaterThanOrEqual(1);
   const before = await pages.count();
