@@ -62,6 +62,18 @@ describe('PropertyTrackHomeState loading', () => {
     expect(state.status).toBe(LoadStatus.loadFail);
   });
 
+  it('loads at once after a sign-in from the welcome view', async () => {
+    vi.mocked(Global.isLogin).mockImplementation(({ loginedCallback } = {}) => {
+      loginedCallback?.();
+      return true;
+    });
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(claimed(['1'], '1'));
+    const state = attach(new PropertyTrackHomeState({ showAppBar: true }));
+    state.onSignIn();
+    await vi.waitFor(() => expect(state.status).toBe(LoadStatus.succeed));
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing while signed out', async () => {
     vi.mocked(Global.isLogin).mockReturnValue(false);
     const get = vi.spyOn(HttpUtils, 'get');

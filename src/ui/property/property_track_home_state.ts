@@ -110,8 +110,9 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
     this.strip = strip;
   }
 
+  /** The welcome view's "Sign in"; once signed in, the list loads at once rather than on the next return. */
   onSignIn(): void {
-    Global.isLogin({ context: this.context });
+    Global.isLogin({ context: this.context, loginedCallback: () => void this.reload() });
   }
 
   onSearch(): void {
