@@ -11,7 +11,7 @@ appTest('the browsing history lists the listings and properties viewed; one is s
   await page.waitForFunction(() => window.__pellorine?.app !== undefined);
   expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [users[0].email, users[0].password])).toBe(true);
   await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
-  await page.locator('.pel-main-more').getByRole('button', { name: /View/ }).click();
+  await page.locator('.pel-main-more').getByRole('button', { name: /^\d+ View$/ }).click();
   await app.visit('HistoryView');
 
   const houses = topPage(page, 'history-houses');
