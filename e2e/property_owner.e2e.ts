@@ -84,6 +84,7 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
   await expect.poll(() => block.locator('[data-card="property-track-page"]').count()).toBeGreaterThanOrEqual(1);
   expect(await block.textContent()).toContain('Total Property Value');
   expect(await block.locator('.pel-user-track-assets strong').textContent()).toMatch(/^\$[\d,]+$/);
+  await app.checkA11y();
   await block.getByRole('button', { name: /My Tracked Properties/ }).click();
 
   // There, its tab brings its page, and "Cancel Track" drops it.
