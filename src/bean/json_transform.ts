@@ -228,8 +228,7 @@ export class JsonTransform {
 
   /** A new list with every element of the array as text (a null element gives "null"). */
   static getStringList(json: unknown, key: string, alternate?: readonly string[]): string[] {
-    const list = JsonTransform.getList(json, key, alternate);
-    return list === null ? [] : list.map((item) => (typeof item === 'string' ? item : JsonTransform.textForm(item)));
+    return JsonTransform.stringListOf(fieldOf(json, key, alternate));
   }
 
   /** The entries of a decoded object in their order, whichever form the object has. */
@@ -240,6 +239,39 @@ export class JsonTransform {
   /** Whether a decoded value is a JSON object (the decoder's `Map` or a plain object). */
   static isObject(value: unknown): value is JsonObject {
     return isObject(value);
+  }
+
+  // The readers' conversions of a value already looked up, for records read in one pass
+  // (`JsonFieldTable`); each gives what the reader of the same name gives for that value.
+
+  static stringOf(value: unknown): string {
+    return typeof value === 'string' ? value : JsonTransform._formatString(value);
+  }
+
+  static intOf(value: unknown): number {
+    return JsonTransform._formatInt(value);
+  }
+
+  static doubleOf(value: unknown): number {
+    return JsonTransform._formatDouble(value);
+  }
+
+  /** `own`: the value is under the field's own key, where 1 and 0 also count. */
+  static boolOf(value: unknown, own: boolean, defaultValue = false): boolean {
+    if (typeof value === 'boolean') return value;
+    if (!own || Array.isArray(value)) return defaultValue;
+    const number = numericValue(value);
+    if (number === 1) return true;
+    if (number === 0) return false;
+    return defaultValue;
+  }
+
+  static mapOf(value: unknown): JsonObject | null {
+    return value instanceof Map ? value : JsonTransform._formatMap(value);
+  }
+
+  static stringListOf(value: unknown): string[] {
+    return Array.isArray(value) ? value.map((item) => (typeof item === 'string' ? item : JsonTransform.textForm(item))) : [];
   }
 
   private static _formatString(value: unknown): string {

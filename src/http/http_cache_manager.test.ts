@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { type JsonObject, JsonTransform } from '@/bean/json_transform';
 import { JsonDouble } from '@/http/lossless_json';
 import { Global } from '@/utils/session/global';
 
@@ -55,9 +56,11 @@ describe('HttpCacheManager', () => {
     ]);
     await HttpCacheManager.putCache('k', value);
     const back = await HttpCacheManager.loadCache('k');
-    expect(back).toBeInstanceOf(Map);
-    expect([...(back as Map<string, unknown>).keys()]).toEqual(['b', 'a', 'list']);
-    expect((back as Map<string, unknown>).get('a')).toBeInstanceOf(JsonDouble);
+    expect(JsonTransform.isObject(back)).toBe(true);
+    expect(JsonTransform.entries(back as JsonObject).map(([key]) => key)).toEqual(['b', 'a', 'list']);
+    expect(JsonTransform.getMap(back, 'list')).toBeNull();
+    expect((back as Record<string, unknown>).a).toBeInstanceOf(JsonDouble);
+    expect((back as Record<string, unknown>).b).toBe(1);
     expect(await HttpCacheManager.loadCache('missing')).toBeUndefined();
   });
 
@@ -120,6 +123,6 @@ describe('HttpCacheManager', () => {
     HttpCacheManager.configure({ backend });
     await HttpCacheManager.putCache(HttpCacheManager.splashAdKey, { end_time: '1' });
     HttpCacheManager.configure({ backend: new IndexedDbCacheBackend('HttpCache-test') });
-    expect(await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey)).toBeInstanceOf(Map);
+    expect(await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey)).toStrictEqual({ end_time: '1' });
   });
 });

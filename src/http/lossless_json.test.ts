@@ -11,7 +11,13 @@ function plain(value: unknown): unknown {
   if (typeof value === 'bigint') return Number(value);
   if (Array.isArray(value)) return value.map(plain);
   if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, plain(v)]));
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
   return value;
+}
+
+/** The same document with a whole double in front: it never takes the JSON.parse road. */
+function throughParser(text: string): string {
+  return `[5.0,${text}]`;
 }
 
 describe('LosslessJson.parse', () => {
@@ -20,7 +26,10 @@ describe('LosslessJson.parse', () => {
     ['-12', -12],
     ['5.0', new JsonDouble(5)],
     ['1e3', new JsonDouble(1000)],
-    ['-2.5E-3', new JsonDouble(-0.0025)],
+    ['-2.5E-3', -0.0025],
+    ['1e21', new JsonDouble(1e21)],
+    ['-0.0', new JsonDouble(-0)],
+    ['-0', -0],
     ['9007199254740993', 9007199254740993n],
     ['-9223372036854775808', -(2n ** 63n)],
     ['9223372036854775808', new JsonDouble(9223372036854775808)],
@@ -28,17 +37,38 @@ describe('LosslessJson.parse', () => {
     ['"\\ud83d\\ude00 ok"', '😀 ok'],
     [' [true, false, null] ', [true, false, null]],
     // Plain and escaped texts side by side, a repeated key (the last value in the first place), backslashes before quotes.
-    ['{"axb":"p","ayb":"q\\"r","axb2":"\\u0041","ayb2":"s"}', new JsonMap([['axb', 'p'], ['ayb', 'q"r'], ['axb2', 'A'], ['ayb2', 's']])],
-    ['{"a":"x","b":1.5,"a":2}', new JsonMap([['a', 2], ['b', new JsonDouble(1.5)]])],
-    ['{"a":"x\\\\","b":[2.0,{"c":"\\"5.5"}]}', new JsonMap([['a', 'x\\'], ['b', [new JsonDouble(2), new JsonMap([['c', '"5.5']])]]])],
+    ['{"axb":"p","ayb":"q\\"r","axb2":"\\u0041","ayb2":"s"}', { axb: 'p', ayb: 'q"r', axb2: 'A', ayb2: 's' }],
+    ['{"a":"x","b":1.5,"a":2}', { a: 2, b: 1.5 }],
+    ['{"a":"x\\\\","b":[2.0,{"c":"\\"5.5"}]}', { a: 'x\\', b: [new JsonDouble(2), { c: '"5.5' }] }],
   ])('decodes %s', (text, expected) => {
-    expect(LosslessJson.parse(text)).toEqual(expected);
+    expect(LosslessJson.parse(text)).toStrictEqual(expected);
+    expect((LosslessJson.parse(throughParser(text)) as unknown[])[1]).toStrictEqual(expected);
+  });
+
+  // Plain objects, but a JsonMap where a plain object would move an index-like key to the
+  // front; a repeated key keeps its first place and its last value, "__proto__" stays an entry.
+  it.each<[string, [string, unknown][], boolean]>([
+    ['{"b":1,"a":2}', [['b', 1], ['a', 2]], false],
+    ['{"b":1,"2019":2,"a":3}', [['b', 1], ['2019', 2], ['a', 3]], true],
+    ['{"0":1,"b":2}', [['0', 1], ['b', 2]], true],
+    ['{"b":1,"4294967294":2}', [['b', 1], ['4294967294', 2]], true],
+    ['{"b":1,"4294967295":2,"01":3,"-1":4,"1.5":5}', [['b', 1], ['4294967295', 2], ['01', 3], ['-1', 4], ['1.5', 5]], false],
+    ['{"b":1,"\\u0032":2}', [['b', 1], ['2', 2]], true],
+    ['{"a":1,"b":2,"a":3}', [['a', 3], ['b', 2]], false],
+    ['{"b":1,"7":2,"b":3,"7":4}', [['b', 3], ['7', 4]], true],
+    ['{"__proto__":{"x":1},"b":2}', [['__proto__', { x: 1 }], ['b', 2]], false],
+  ])('decodes the object %s in its key order', (text, entries, isMap) => {
+    for (const decoded of [LosslessJson.parse(text), (LosslessJson.parse(throughParser(text)) as unknown[])[1]]) {
+      expect(decoded instanceof JsonMap).toBe(isMap);
+      expect(Object.getPrototypeOf(decoded)).toBe(isMap ? JsonMap.prototype : Object.prototype);
+      expect(JsonTransform.entries(decoded as JsonMap)).toStrictEqual(entries);
+    }
   });
 
   it('keeps the key order the server sent, index-like keys included', () => {
     const map = LosslessJson.parse('{"b":1,"2019":2,"1":{"z":0,"a":1}}') as JsonMap;
     expect([...map.keys()]).toEqual(['b', '2019', '1']);
-    expect([...(map.get('1') as JsonMap).keys()]).toEqual(['z', 'a']);
+    expect(Object.keys(map.get('1') as object)).toEqual(['z', 'a']);
   });
 
   it('gives the readers integers and doubles as sent', () => {
@@ -79,16 +109,22 @@ describe('LosslessJson.parse fast paths', () => {
     '123456789012345.6', '1.23456789012345', '1.234567890123456', '0.000000000000000000000001', '1e22', '1e23', '1e-22', '1e-23',
     '9.999999999999999e22', '1.7976931348623157e308', '5e-324', '1e400', '-1e400', '1e-400', '1e0000000000000000000005',
   ])('reads %s as Number() does, in the same kind', (literal) => {
-    const decoded = LosslessJson.parse(literal);
     const expected = Number(literal);
-    const isDouble = /[.eE]/.test(literal) || !Number.isSafeInteger(expected);
-    if (isDouble && typeof decoded !== 'bigint') {
-      expect(decoded).toBeInstanceOf(JsonDouble);
-      expect(Object.is((decoded as JsonDouble).value, expected)).toBe(true);
-    } else if (typeof decoded === 'bigint') {
-      expect(decoded).toBe(BigInt(literal));
-    } else {
-      expect(Object.is(decoded, expected)).toBe(true);
+    // A whole value spelled as a double stays one; any other double is a plain number, which
+    // the readers never take for an integer.
+    const wholeDouble = /[.eE]/.test(literal) ? Number.isInteger(expected) : !Number.isSafeInteger(expected) && !/^-?[0-9]{16,19}$/.test(literal);
+    for (const decoded of [LosslessJson.parse(literal), (LosslessJson.parse(throughParser(literal)) as unknown[])[1]]) {
+      if (typeof decoded === 'bigint') {
+        expect(decoded).toBe(BigInt(literal));
+        expect(Number.isSafeInteger(expected)).toBe(false);
+      } else if (wholeDouble || decoded instanceof JsonDouble) {
+        expect(decoded).toBeInstanceOf(JsonDouble);
+        expect(wholeDouble || !Number.isSafeInteger(expected)).toBe(true);
+        expect(Object.is((decoded as JsonDouble).value, expected)).toBe(true);
+      } else {
+        expect(Object.is(decoded, expected)).toBe(true);
+        expect(/[.eE]/.test(literal) ? !Number.isInteger(expected) : Number.isSafeInteger(expected)).toBe(true);
+      }
     }
   });
 
@@ -120,7 +156,11 @@ describe('LosslessJson round trip', () => {
     fc.boolean(),
     fc.constant(null),
   );
-  const key = fc.oneof(fc.string(), fc.nat({ max: 3000 }).map(String), fc.constantFrom('\\', '"', 'a\nb'));
+  const key = fc.oneof(
+    fc.string(),
+    fc.nat({ max: 3000 }).map(String),
+    fc.constantFrom('\\', '"', 'a\nb', '__proto__', '4294967295', '01', '"7":', ':1.0,', '\\"2":'),
+  );
   const { tree } = fc.letrec((tie) => ({
     tree: fc.oneof({ depthSize: 'small' }, leaf, fc.array(tie('tree'), { maxLength: 5 }), fc.array(fc.tuple(key, tie('tree')), { maxLength: 5 }).map((entries) => new JsonMap(entries))),
   }));
@@ -130,6 +170,15 @@ describe('LosslessJson round trip', () => {
       fc.property(tree, (value) => {
         const text = LosslessJson.stringify(value);
         expect(LosslessJson.stringify(LosslessJson.parse(text))).toBe(text);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('decodes a text alike whether JSON.parse can take it or the parser must', () => {
+    fc.assert(
+      fc.property(fc.oneof(tree.map((value) => LosslessJson.stringify(value)), fc.json()), (text) => {
+        expect((LosslessJson.parse(throughParser(text)) as unknown[])[1]).toStrictEqual(LosslessJson.parse(text));
       }),
       { numRuns: 300 },
     );

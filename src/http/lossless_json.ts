@@ -1,10 +1,11 @@
 /**
- * The number kinds of the codec. A floating-point number as the decoder delivers it: the
+ * The number kinds of the codec. A whole floating-point number as the decoder delivers it: the
  * readers need 5 and 5.0 to stay apart (`getInt` takes the first and refuses the second), and
  * a JS number cannot say which literal it came from, so the decoder wraps every literal with a
- * fraction or an exponent. Integers come as numbers, and as `bigint` past 2^53 (up to 64 bits).
- * A plain JS number (a fixture, a value the app built itself) counts as an integer when it is a
- * whole safe integer and as a double otherwise.
+ * fraction or an exponent whose value is whole. Any other double (7.5, 1e-7) comes as a plain
+ * number, which no reader takes for an integer. Integers come as numbers, and as `bigint` past
+ * 2^53 (up to 64 bits). A plain JS number (a fixture, a value the app built itself) counts as an
+ * integer when it is a whole safe integer and as a double otherwise.
  */
 export class JsonDouble {
   constructor(readonly value: number) {}
@@ -34,9 +35,10 @@ export function doubleText(value: number): string {
 }
 
 /**
- * A decoded JSON object in the server's key order. `JSON.parse` moves keys that look like
- * array indices ("2019", "7") to the front; a Map keeps them where they were sent.
- * `toJSON` lets `JSON.stringify` still write one (as a plain object).
+ * A decoded JSON object holding a key that looks like an array index ("2019", "7"), in the
+ * server's key order: a plain object (and `JSON.parse`) would move those keys to the front; a
+ * Map keeps them where they were sent. `toJSON` lets `JSON.stringify` still write one (as a
+ * plain object).
  */
 export class JsonMap extends Map<string, unknown> {
   toJSON(): Record<string, unknown> {
@@ -96,6 +98,60 @@ function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
 }
 
+/** The largest array index: a plain object lists the keys up to it first, in numeric order. */
+const MAX_ARRAY_INDEX = 4_294_967_294;
+const INDEX_KEY = /^(?:0|[1-9][0-9]{0,9})$/;
+
+/** Whether a plain object would move the key to the front (see `JsonMap`). */
+function isIndexKey(key: string): boolean {
+  const first = key.charCodeAt(0);
+  return first >= ZERO && first <= NINE && INDEX_KEY.test(key) && Number(key) <= MAX_ARRAY_INDEX;
+}
+
+/** A double as the decoder gives it: whole values wrapped, the others as they are. */
+function decodedDouble(value: number): number | JsonDouble {
+  return Number.isInteger(value) ? new JsonDouble(value) : value;
+}
+
+/**
+ * A run of text that `JSON.parse` decodes as this codec would: structure, literals, texts that
+ * are no index-like key (nor escape a digit, which could spell one), integers of up to 15
+ * digits, and doubles of up to 15 digits with a fraction that is not all zeros (a double of so
+ * few digits is whole only when its fraction is). It stops before anything else: a longer or
+ * whole-looking number, an exponent, an index-like key, or text that is no JSON at all.
+ */
+const PLAIN_RUN =
+  /(?:[^"\d-]+|"(?![0-9]+"\s*:)[^"\\]*(?:\\(?:[^u]|u(?!003[0-9]))[^"\\]*)*"|-?[0-9]{1,15}(?![0-9.eE])|-?(?=[0-9.]{3,16}(?![0-9.eE]))[0-9]+\.[0-9]*[1-9][0-9]*)*/y;
+const NUMBER_LITERAL = /-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+
+/**
+ * Whether `JSON.parse` gives the same tree as the parser below: no whole double (5.0, 1e3),
+ * no integer past 2^53 and no index-like key. The scan runs in the regular-expression engine,
+ * which is several times faster than walking the text here; it stops only at the numbers it
+ * cannot judge by their spelling, which are then judged by their value.
+ */
+function decodesAsPlainJson(text: string): boolean {
+  let pos = 0;
+  try {
+    for (;;) {
+      PLAIN_RUN.lastIndex = pos;
+      PLAIN_RUN.test(text);
+      pos = PLAIN_RUN.lastIndex;
+      if (pos >= text.length) return true;
+      NUMBER_LITERAL.lastIndex = pos;
+      const literal = NUMBER_LITERAL.exec(text)?.[0];
+      if (literal === undefined) return false;
+      const value = Number(literal);
+      if (/[.eE]/.test(literal) ? Number.isInteger(value) : !Number.isSafeInteger(value)) return false;
+      pos += literal.length;
+    }
+  } catch (error) {
+    // A text too long for the engine's backtracking stack takes the parser below.
+    if (error instanceof RangeError) return false;
+    throw error;
+  }
+}
+
 /** A strict JSON parser (RFC 8259) that keeps integers, doubles and key order apart. */
 class Parser {
   private pos = 0;
@@ -152,13 +208,15 @@ class Parser {
     return value;
   }
 
-  private parseObject(): JsonMap {
-    const map = new JsonMap();
+  /** A plain object, or a `JsonMap` once a key is index-like (its entries so far moved over in order). */
+  private parseObject(): Record<string, unknown> | JsonMap {
+    const record: Record<string, unknown> = {};
+    let map: JsonMap | undefined;
     this.pos++;
     this.skipSpace();
     if (this.text.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
-      return map;
+      return record;
     }
     for (;;) {
       if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key');
@@ -167,10 +225,21 @@ class Parser {
       if (this.text.charCodeAt(this.pos) !== COLON) this.fail('Expected ":"');
       this.pos++;
       this.skipSpace();
-      map.set(key, this.parseValue());
+      const value = this.parseValue();
+      if (map !== undefined) {
+        map.set(key, value);
+      } else if (isIndexKey(key)) {
+        map = new JsonMap(Object.entries(record));
+        map.set(key, value);
+      } else if (key === '__proto__') {
+        // An own entry, as JSON.parse makes it, not the object's prototype.
+        Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        record[key] = value;
+      }
       this.skipSpace();
       const code = this.text.charCodeAt(this.pos++);
-      if (code === CLOSE_BRACE) return map;
+      if (code === CLOSE_BRACE) return map ?? record;
       if (code !== COMMA) {
         this.pos--;
         this.fail('Expected "," or "}"');
@@ -349,9 +418,9 @@ class Parser {
     const power = exponent - scale;
     if (digits <= 15 && power >= -22 && power <= 22) {
       const value = power >= 0 ? mantissa * EXACT_POWERS_OF_TEN[power] : mantissa / EXACT_POWERS_OF_TEN[-power];
-      return new JsonDouble(negative ? -value : value);
+      return decodedDouble(negative ? -value : value);
     }
-    return new JsonDouble(Number(text.slice(start, pos)));
+    return decodedDouble(Number(text.slice(start, pos)));
   }
 
   /** An integer literal of more than 15 characters. */
@@ -405,14 +474,17 @@ function encodeEntries(entries: Iterable<[unknown, unknown]>): string {
 }
 
 /**
- * The JSON codec of every request and answer. Decoding gives objects as `JsonMap` (key order
- * kept), integers as numbers (as `bigint` beyond the safe range, up to 64 bits) and every
- * literal with a fraction or exponent as `JsonDouble`. Encoding writes those back as they
- * came (5.0 stays 5.0) and also takes plain objects, numbers and Maps.
+ * The JSON codec of every request and answer. Decoding gives objects as plain objects in the
+ * server's key order (a `JsonMap` where an index-like key would otherwise move), integers as
+ * numbers (as `bigint` beyond the safe range, up to 64 bits), whole values written with a
+ * fraction or exponent as `JsonDouble` and other doubles as numbers. Encoding writes those
+ * back as they came (5.0 stays 5.0) and also takes Maps.
  */
 export class LosslessJson {
   /** The decoded value; a text that is not JSON throws a SyntaxError. */
   static parse(text: string): unknown {
+    // Most answers need nothing JSON.parse loses, and the native parser is far faster.
+    if (decodesAsPlainJson(text)) return JSON.parse(text);
     return new Parser(text).parseDocument();
   }
 

@@ -2,6 +2,7 @@ import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { AnalyticsClickParams } from '../analytics_click_params';
+import { JsonFieldTable } from '../json_fields';
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 
@@ -49,6 +50,35 @@ export class AgentStatBean {
   }
 }
 
+/** What the agent reader takes, in one pass over the record. */
+const AGENT = new JsonFieldTable();
+const A = {
+  id: AGENT.add('id'),
+  name: AGENT.add('name'),
+  email: AGENT.add('email'),
+  language: AGENT.add('language'),
+  ossAvatar: AGENT.add('oss_avatar', ['ossAvatar', 'icon', 'avatar', 'image']),
+  jobTitle: AGENT.add('job_title', ['jobTitle']),
+  phoneNumber: AGENT.add('phone_number', ['phoneNumber']),
+  nameCardText: AGENT.add('name_card_text', ['nameCardText']),
+  nameCardMobile: AGENT.add('name_card_mobile', ['nameCardMobile', 'name_card_desktop', 'nameCardDesktop']),
+  nameCardDesktop: AGENT.add('name_card_desktop', ['nameCardDesktop']),
+  lastName: AGENT.add('last_name', ['lastName']),
+  firstName: AGENT.add('first_name', ['firstName']),
+  agentExternalId: AGENT.add('agent_external_id', ['agentExternalId']),
+  membershipLevel: AGENT.add('membership_level', ['membershipLevel']),
+  premium: AGENT.add('premium'),
+  isVip: AGENT.add('is_vip', ['isVip']),
+  bgColor: AGENT.add('bg_color', ['bgColor']),
+  fontColor: AGENT.add('font_color', ['fontColor']),
+  officeId: AGENT.add('office_id', ['officeId']),
+  officeName: AGENT.add('office_name', ['officeName']),
+  officeOssAvatar: AGENT.add('office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']),
+  shareLink: AGENT.add('share_link', ['shareLink']),
+  bio: AGENT.add('bio'),
+  listStat: AGENT.add('list_stat', ['listStat']),
+};
+
 /** An agent on the listing side: of a listing, an advertisement, an office, a search answer. */
 export class AgentBean {
   id = '';
@@ -92,30 +122,31 @@ export class AgentBean {
   static fromJson(json: unknown, { analyticsClickParams = null }: { analyticsClickParams?: AnalyticsClickParams | null } = {}): AgentBean {
     const bean = new AgentBean();
     bean.analyticsClickParams = analyticsClickParams;
-    bean.id = JsonTransform.getString(json, 'id');
-    bean.name = JsonTransform.getString(json, 'name');
-    bean.email = JsonTransform.getString(json, 'email');
-    bean.language = JsonTransform.getString(json, 'language');
-    bean.ossAvatar = JsonTransform.getString(json, 'oss_avatar', ['ossAvatar', 'icon', 'avatar', 'image']);
-    bean.jobTitle = JsonTransform.getString(json, 'job_title', ['jobTitle']);
-    bean.phoneNumber = JsonTransform.getString(json, 'phone_number', ['phoneNumber']);
-    bean.nameCardText = JsonTransform.getString(json, 'name_card_text', ['nameCardText']);
-    bean.nameCardMobile = JsonTransform.getString(json, 'name_card_mobile', ['nameCardMobile', 'name_card_desktop', 'nameCardDesktop']);
-    bean.nameCardDesktop = JsonTransform.getString(json, 'name_card_desktop', ['nameCardDesktop']);
-    bean.lastName = JsonTransform.getString(json, 'last_name', ['lastName']);
-    bean.firstName = JsonTransform.getString(json, 'first_name', ['firstName']);
-    bean.agentExternalId = JsonTransform.getString(json, 'agent_external_id', ['agentExternalId']);
-    bean.membershipLevel = JsonTransform.getInt(json, 'membership_level', ['membershipLevel']);
-    bean.premium = JsonTransform.getBool(json, 'premium');
-    bean.isVip = JsonTransform.getBool(json, 'is_vip', ['isVip']);
-    bean.bgColor = JsonTransform.getString(json, 'bg_color', ['bgColor']);
-    bean.fontColor = JsonTransform.getString(json, 'font_color', ['fontColor']);
-    bean.officeId = JsonTransform.getString(json, 'office_id', ['officeId']);
-    bean.officeName = JsonTransform.getString(json, 'office_name', ['officeName']);
-    bean.officeOssAvatar = JsonTransform.getString(json, 'office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']);
-    bean.shareLink = JsonTransform.getString(json, 'share_link', ['shareLink']);
-    bean.bio = JsonTransform.getString(json, 'bio');
-    bean.listStat = JsonLists.object(json, 'list_stat', ['listStat'], AgentStatBean.fromJson);
+    const fields = AGENT.gather(json);
+    bean.id = fields.string(A.id);
+    bean.name = fields.string(A.name);
+    bean.email = fields.string(A.email);
+    bean.language = fields.string(A.language);
+    bean.ossAvatar = fields.string(A.ossAvatar);
+    bean.jobTitle = fields.string(A.jobTitle);
+    bean.phoneNumber = fields.string(A.phoneNumber);
+    bean.nameCardText = fields.string(A.nameCardText);
+    bean.nameCardMobile = fields.string(A.nameCardMobile);
+    bean.nameCardDesktop = fields.string(A.nameCardDesktop);
+    bean.lastName = fields.string(A.lastName);
+    bean.firstName = fields.string(A.firstName);
+    bean.agentExternalId = fields.string(A.agentExternalId);
+    bean.membershipLevel = fields.int(A.membershipLevel);
+    bean.premium = fields.bool(A.premium);
+    bean.isVip = fields.bool(A.isVip);
+    bean.bgColor = fields.string(A.bgColor);
+    bean.fontColor = fields.string(A.fontColor);
+    bean.officeId = fields.string(A.officeId);
+    bean.officeName = fields.string(A.officeName);
+    bean.officeOssAvatar = fields.string(A.officeOssAvatar);
+    bean.shareLink = fields.string(A.shareLink);
+    bean.bio = fields.string(A.bio);
+    bean.listStat = fields.object(A.listStat, AgentStatBean.fromJson);
     // A paid level overrides whatever the flags say.
     if (bean.membershipLevel > 0) {
       bean.isVip = bean.membershipLevel >= 2;

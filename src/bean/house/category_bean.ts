@@ -1,7 +1,17 @@
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
+import { JsonFieldTable } from '../json_fields';
+
+/** What the category reader takes, in one pass over the record. */
+const CATEGORY = new JsonFieldTable();
+const C = {
+  id: CATEGORY.add('id', ['subtypeId', 'subtype_id']),
+  ch: CATEGORY.add('ch', ['chName', 'ch_name']),
+  eng: CATEGORY.add('eng', ['engName', 'eng_name']),
+  name: CATEGORY.add('name', ['label']),
+  typeId: CATEGORY.add('typeId', ['type_id']),
+};
 
 /** A property category or price method. */
 export class CategoryBean {
@@ -17,11 +27,12 @@ export class CategoryBean {
 
   static fromJson(json: unknown): CategoryBean {
     const bean = new CategoryBean();
-    bean.id = JsonTransform.getString(json, 'id', ['subtypeId', 'subtype_id']);
-    bean.ch = JsonTransform.getString(json, 'ch', ['chName', 'ch_name']);
-    bean.eng = JsonTransform.getString(json, 'eng', ['engName', 'eng_name']);
-    bean.name = JsonTransform.getString(json, 'name', ['label']);
-    bean.typeId = JsonTransform.getString(json, 'typeId', ['type_id']);
+    const fields = CATEGORY.gather(json);
+    bean.id = fields.string(C.id);
+    bean.ch = fields.string(C.ch);
+    bean.eng = fields.string(C.eng);
+    bean.name = fields.string(C.name);
+    bean.typeId = fields.string(C.typeId);
     return bean;
   }
 

@@ -4,7 +4,7 @@ import { ADBean } from '../ad_bean';
 import { AgentBean } from '../agent/agent_bean';
 import { FaqBean } from '../ai/faq_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
-import { JsonLists } from '../json_lists';
+import { JsonFieldTable, type JsonFieldValues } from '../json_fields';
 import { JsonTransform } from '../json_transform';
 import { OfficeBean } from '../office/office_bean';
 import { Pair } from '../pair';
@@ -34,7 +34,7 @@ import { SuburbReportBean } from './suburb_report_bean';
 import { TagBean } from './tag_bean';
 import { VideoBean } from './video_bean';
 
-const { getString, getInt, getDouble, getBool, getStringList } = JsonTransform;
+const { getString } = JsonTransform;
 
 /** The text fields both readers take with the same key and alternates. */
 type SharedText =
@@ -218,17 +218,92 @@ const LISTING_FLAGS: readonly [ListingFlag, string, string[]?, boolean?][] = [
   ['hasExtraProperty', 'has_extra_property', ['hasExtraProperty']],
 ];
 
-function readShared(bean: HouseBean, json: unknown): void {
-  for (const [field, key, alternates] of SHARED_TEXTS) bean[field] = getString(json, key, alternates);
-  bean.bedrooms = getInt(json, 'bedrooms');
-  bean.bathrooms = getInt(json, 'bathrooms');
-  bean.carspaces = getInt(json, 'carspaces', ['carSpaces', 'car_spaces', 'carparks']);
-  bean.latitude = getDouble(json, 'latitude', ['lat']);
-  bean.longitude = getDouble(json, 'longitude', ['lng']);
-  bean.agents = JsonLists.objects(json, 'agents', ['simple_agents', 'simpleAgents'], (item) => AgentBean.fromJson(item));
-  bean.soldInfo = JsonLists.object(json, 'sold_info', ['soldInfo', 'latest_sold_info', 'latestSoldInfo'], SoldInfoBean.fromJson);
-  bean.avm = JsonLists.object(json, 'avm', undefined, PellorineEstimateBean.fromJson);
+/** The fields both readers take; each reader's table adds them first. */
+function addShared(table: JsonFieldTable) {
+  return {
+    texts: SHARED_TEXTS.map(([field, key, alternates]) => [field, table.add(key, alternates)] as const),
+    bedrooms: table.add('bedrooms'),
+    bathrooms: table.add('bathrooms'),
+    carspaces: table.add('carspaces', ['carSpaces', 'car_spaces', 'carparks']),
+    latitude: table.add('latitude', ['lat']),
+    longitude: table.add('longitude', ['lng']),
+    agents: table.add('agents', ['simple_agents', 'simpleAgents']),
+    soldInfo: table.add('sold_info', ['soldInfo', 'latest_sold_info', 'latestSoldInfo']),
+    avm: table.add('avm'),
+  };
 }
+
+type SharedSlots = ReturnType<typeof addShared>;
+
+function readShared(bean: HouseBean, fields: JsonFieldValues, slots: SharedSlots): void {
+  for (const [field, slot] of slots.texts) bean[field] = fields.string(slot);
+  bean.bedrooms = fields.int(slots.bedrooms);
+  bean.bathrooms = fields.int(slots.bathrooms);
+  bean.carspaces = fields.int(slots.carspaces);
+  bean.latitude = fields.double(slots.latitude);
+  bean.longitude = fields.double(slots.longitude);
+  bean.agents = fields.objects(slots.agents, (item) => AgentBean.fromJson(item));
+  bean.soldInfo = fields.object(slots.soldInfo, SoldInfoBean.fromJson);
+  bean.avm = fields.object(slots.avm, PellorineEstimateBean.fromJson);
+}
+
+/** What the listing reader takes, in the order it reads. */
+const LISTING = new JsonFieldTable();
+const LISTING_SHARED = addShared(LISTING);
+const L = {
+  texts: LISTING_TEXTS.map(([field, key, alternates]) => [field, LISTING.add(key, alternates)] as const),
+  flags: LISTING_FLAGS.map(([field, key, alternates, fallback]) => [field, LISTING.add(key, alternates), fallback ?? false] as const),
+  favouriteCount: LISTING.add('favourite_count', ['favouriteCount']),
+  images: LISTING.add('images', ['oss_pics', 'ossPics', 'oss_images', 'ossImages']),
+  valocityImages: LISTING.add('valocityImages', ['valocity_images']),
+  floorPlanImages: LISTING.add('floor_plan_images', ['floorPlanImages', 'floor_plan', 'floorPlan']),
+  imageLabels: LISTING.add('image_labels', ['imageLabels']),
+  imageTagTidy: LISTING.add('image_tag_tidy', ['imageTagTidy']),
+  tags: LISTING.add('tags'),
+  showTags: LISTING.add('show_tags', ['showTags']),
+  homePlans: LISTING.add('home_plans', ['homePlans']),
+  openHomes: LISTING.add('open_homes', ['openHomes']),
+  histories: LISTING.add('histories'),
+  offices: LISTING.add('offices'),
+  faq: LISTING.add('faq'),
+  propertyHighlights: LISTING.add('property_highlights', ['propertyHighlights']),
+  devProfiles: LISTING.add('dev_profiles', ['devProfiles']),
+  ad: LISTING.add('ad'),
+  video: LISTING.add('video'),
+  agent: LISTING.add('agent'),
+  rental: LISTING.add('rental'),
+  userNote: LISTING.add('user_note', ['userNote']),
+  publisher: LISTING.add('publisher'),
+  schoolsAll: LISTING.add('schools_all', ['schoolsAll', 'schools']),
+  category: LISTING.add('category'),
+  priceMethod: LISTING.add('price_method', ['priceMethod']),
+  displayPrice: LISTING.add('display_price', ['displayPrice']),
+  auctionTime: LISTING.add('auction_time', ['auctionTime']),
+  publicRecords: LISTING.add('public_records', ['publicRecords']),
+  housePublicRecords: LISTING.add('house_public_records', ['housePublicRecords']),
+  areaDetail: LISTING.add('area_detail', ['areaDetail', 'area_details', 'areaDetails']),
+  suburbReport: LISTING.add('suburbReport', ['suburb_report']),
+  meshblockNeighborhood: LISTING.add('meshblockNeighborhood', ['mesh_block_neighborhood', 'meshblock_neighborhood']),
+  extraPropertyList: LISTING.add('extra_property_list'),
+  auPlanZone: LISTING.add('au_plan_zone', ['auPlanZone']),
+  type: LISTING.add('type'),
+  properties: LISTING.add('properties'),
+  soldProperties: LISTING.add('sold_properties', ['soldProperties']),
+};
+
+/** What the sold-record reader takes. */
+const SOLD = new JsonFieldTable();
+const SOLD_SHARED = addShared(SOLD);
+const S = {
+  cover: SOLD.add('cover', ['pic', 'cover_oss', 'cover_img']),
+  street: SOLD.add('street_address', ['streetAddress', 'street']),
+  distance: SOLD.add('distance'),
+  soldPriceLabel: SOLD.add('sold_price_label', ['soldPriceLabel', 'price_label', 'priceLabel']),
+  category: SOLD.add('category'),
+  office: SOLD.add('office'),
+  images: SOLD.add('images', ['oss_pics', 'ossPics']),
+  soldPrice: SOLD.add('sold_price', ['soldPrice']),
+};
 
 function fillUidFromSlug(bean: HouseBean): void {
   if (TextUtils.isEmpty(bean.uid) && !TextUtils.isEmpty(bean.slug)) bean.uid = SlugUtils.lastSegment(bean.slug);
@@ -241,64 +316,60 @@ function fillUidFromSlug(bean: HouseBean): void {
 export class HouseBeanReader {
   static read(bean: HouseBean, json: unknown, analyticsClickParams: AnalyticsClickParams | null, listings: ListingReader): void {
     bean.analyticsClickParams = analyticsClickParams;
-    readShared(bean, json);
-    for (const [field, key, alternates] of LISTING_TEXTS) bean[field] = getString(json, key, alternates);
-    for (const [field, key, alternates, fallback] of LISTING_FLAGS) bean[field] = getBool(json, key, alternates, fallback ?? false);
-    bean.favouriteCount = getInt(json, 'favourite_count', ['favouriteCount']);
-    bean.images = getStringList(json, 'images', ['oss_pics', 'ossPics', 'oss_images', 'ossImages']);
-    bean.valocityImages = getStringList(json, 'valocityImages', ['valocity_images']);
-    bean.floorPlanImages = getStringList(json, 'floor_plan_images', ['floorPlanImages', 'floor_plan', 'floorPlan']);
+    const fields = LISTING.gather(json);
+    readShared(bean, fields, LISTING_SHARED);
+    for (const [field, slot] of L.texts) bean[field] = fields.string(slot);
+    for (const [field, slot, fallback] of L.flags) bean[field] = fields.bool(slot, fallback);
+    bean.favouriteCount = fields.int(L.favouriteCount);
+    bean.images = fields.stringList(L.images);
+    bean.valocityImages = fields.stringList(L.valocityImages);
+    bean.floorPlanImages = fields.stringList(L.floorPlanImages);
 
-    bean.imageLabels = JsonLists.objects(json, 'image_labels', ['imageLabels'], ImageLabelBean.fromJson);
-    bean.imageTagTidy = JsonLists.objects(json, 'image_tag_tidy', ['imageTagTidy'], ImageLabelBean.fromJson);
-    bean.tags = JsonLists.objects(json, 'tags', undefined, TagBean.fromJson);
-    bean.showTags = JsonLists.objects(json, 'show_tags', ['showTags'], TagBean.fromJson);
-    bean.homePlans = JsonLists.objects(json, 'home_plans', ['homePlans'], (item) => listings.fromJson(item));
-    bean.openHomes = JsonLists.objects(json, 'open_homes', ['openHomes'], OpenHomeBean.fromJson);
-    bean.histories = JsonLists.objects(json, 'histories', undefined, PropertyHistoryBean.fromJson);
-    bean.offices = JsonLists.objects(json, 'offices', undefined, (item) => OfficeBean.fromJson(item, listings));
-    bean.faq = JsonLists.objects(json, 'faq', undefined, FaqBean.fromJson);
-    bean.propertyHighlights = JsonLists.every(json, 'property_highlights', ['propertyHighlights'], PropertyHighlightBean.fromJson);
-    bean.devProfiles = JsonLists.objects(json, 'dev_profiles', ['devProfiles'], PublicRecordDataBean.fromJson);
+    bean.imageLabels = fields.objects(L.imageLabels, ImageLabelBean.fromJson);
+    bean.imageTagTidy = fields.objects(L.imageTagTidy, ImageLabelBean.fromJson);
+    bean.tags = fields.objects(L.tags, TagBean.fromJson);
+    bean.showTags = fields.objects(L.showTags, TagBean.fromJson);
+    bean.homePlans = fields.objects(L.homePlans, (item) => listings.fromJson(item));
+    bean.openHomes = fields.objects(L.openHomes, OpenHomeBean.fromJson);
+    bean.histories = fields.objects(L.histories, PropertyHistoryBean.fromJson);
+    bean.offices = fields.objects(L.offices, (item) => OfficeBean.fromJson(item, listings));
+    bean.faq = fields.objects(L.faq, FaqBean.fromJson);
+    bean.propertyHighlights = fields.every(L.propertyHighlights, PropertyHighlightBean.fromJson);
+    bean.devProfiles = fields.objects(L.devProfiles, PublicRecordDataBean.fromJson);
 
-    bean.ad = JsonLists.object(json, 'ad', undefined, (item) => ADBean.fromJson(item, listings));
-    bean.video = JsonLists.object(json, 'video', undefined, VideoBean.fromJson);
-    bean.agent = JsonLists.object(json, 'agent', undefined, (item) => AgentBean.fromJson(item));
-    bean.rental = JsonLists.object(json, 'rental', undefined, RentalBean.fromJson);
-    bean.userNote = JsonLists.object(json, 'user_note', ['userNote'], HouseNoteBean.fromJson);
-    bean.publisher = JsonLists.object(json, 'publisher', undefined, UserBean.fromJson);
-    bean.schoolsAll = JsonLists.object(json, 'schools_all', ['schoolsAll', 'schools'], SchoolZoneBean.fromJson);
-    bean.category = JsonLists.object(json, 'category', undefined, CategoryBean.fromJson);
-    bean.priceMethod = JsonLists.object(json, 'price_method', ['priceMethod'], CategoryBean.fromJson);
-    bean.displayPrice = JsonLists.object(json, 'display_price', ['displayPrice'], DisplayPriceBean.fromJson);
-    bean.auctionTime = JsonLists.object(json, 'auction_time', ['auctionTime'], AuctionBean.fromJson);
-    bean.publicRecords = JsonLists.object(json, 'public_records', ['publicRecords'], PublicRecordBean.fromJson);
-    bean.housePublicRecords = JsonLists.object(json, 'house_public_records', ['housePublicRecords'], PublicRecordBean.fromJson);
-    bean.areaDetail = JsonLists.object(json, 'area_detail', ['areaDetail', 'area_details', 'areaDetails'], HouseAreaBean.fromJson);
-    bean.suburbReport = JsonLists.object(json, 'suburbReport', ['suburb_report'], SuburbReportBean.fromJson);
-    bean.meshblockNeighborhood = JsonLists.object(
-      json,
-      'meshblockNeighborhood',
-      ['mesh_block_neighborhood', 'meshblock_neighborhood'],
-      HouseCircumDataBean.fromJson,
-    );
+    bean.ad = fields.object(L.ad, (item) => ADBean.fromJson(item, listings));
+    bean.video = fields.object(L.video, VideoBean.fromJson);
+    bean.agent = fields.object(L.agent, (item) => AgentBean.fromJson(item));
+    bean.rental = fields.object(L.rental, RentalBean.fromJson);
+    bean.userNote = fields.object(L.userNote, HouseNoteBean.fromJson);
+    bean.publisher = fields.object(L.publisher, UserBean.fromJson);
+    bean.schoolsAll = fields.object(L.schoolsAll, SchoolZoneBean.fromJson);
+    bean.category = fields.object(L.category, CategoryBean.fromJson);
+    bean.priceMethod = fields.object(L.priceMethod, CategoryBean.fromJson);
+    bean.displayPrice = fields.object(L.displayPrice, DisplayPriceBean.fromJson);
+    bean.auctionTime = fields.object(L.auctionTime, AuctionBean.fromJson);
+    bean.publicRecords = fields.object(L.publicRecords, PublicRecordBean.fromJson);
+    bean.housePublicRecords = fields.object(L.housePublicRecords, PublicRecordBean.fromJson);
+    bean.areaDetail = fields.object(L.areaDetail, HouseAreaBean.fromJson);
+    bean.suburbReport = fields.object(L.suburbReport, SuburbReportBean.fromJson);
+    bean.meshblockNeighborhood = fields.object(L.meshblockNeighborhood, HouseCircumDataBean.fromJson);
 
     // Property ids as keys, in the server's order; an entry that is not an object is no property.
-    const extra = JsonTransform.getMap(json, 'extra_property_list');
+    const extra = fields.map(L.extraPropertyList);
     if (extra !== null) {
       for (const [propertyId, value] of JsonTransform.entries(extra)) {
         if (JsonTransform.isObject(value)) bean.extraPropertyList.push(new Pair(propertyId, PropertyBean.fromJson(value, listings)));
       }
     }
 
-    bean.auPlanZone = JsonLists.object(json, 'au_plan_zone', ['auPlanZone'], AuPlanZoneBean.fromJson);
+    bean.auPlanZone = fields.object(L.auPlanZone, AuPlanZoneBean.fromJson);
 
     // The rest depends on what was read so far, so the order counts.
-    const type = JsonTransform.getMap(json, 'type');
+    const type = fields.map(L.type);
     if (TextUtils.isEmpty(bean.typeId) && type !== null) bean.typeId = getString(type, 'id');
 
-    bean.properties = JsonLists.objects(json, 'properties', undefined, (item) => listings.fromJson(item));
-    bean.soldProperties = JsonLists.objects(json, 'sold_properties', ['soldProperties'], (item) => {
+    bean.properties = fields.objects(L.properties, (item) => listings.fromJson(item));
+    bean.soldProperties = fields.objects(L.soldProperties, (item) => {
       const sold = listings.fromSoldJson(item);
       if (bean.agent) listings.brandSoldByAgent(sold, bean.agent);
       return sold;
@@ -312,23 +383,24 @@ export class HouseBeanReader {
 
   static readSold(bean: HouseBean, json: unknown): void {
     bean.typeId = '-99';
-    readShared(bean, json);
-    bean.cover = getString(json, 'cover', ['pic', 'cover_oss', 'cover_img']);
-    bean.street = getString(json, 'street_address', ['streetAddress', 'street']);
+    const fields = SOLD.gather(json);
+    readShared(bean, fields, SOLD_SHARED);
+    bean.cover = fields.string(S.cover);
+    bean.street = fields.string(S.street);
     bean.streetAddress = bean.street;
-    bean.distance = getDouble(json, 'distance');
-    bean.soldPriceLabel = getString(json, 'sold_price_label', ['soldPriceLabel', 'price_label', 'priceLabel']);
-    bean.category = CategoryBean.fromChineseName(getString(json, 'category'));
-    const office = JsonLists.object(json, 'office', undefined, OfficeBean.fromJson);
+    bean.distance = fields.double(S.distance);
+    bean.soldPriceLabel = fields.string(S.soldPriceLabel);
+    bean.category = CategoryBean.fromChineseName(fields.string(S.category));
+    const office = fields.object(S.office, OfficeBean.fromJson);
     if (office) bean.offices = [office];
-    bean.images = getStringList(json, 'images', ['oss_pics', 'ossPics']);
+    bean.images = fields.stringList(S.images);
     if (!TextUtils.isEmpty(bean.cover)) bean.images.push(bean.cover);
 
     if (bean.soldInfo) {
       if (TextUtils.isEmpty(bean.soldDate)) bean.soldDate = bean.soldInfo.transactionDate;
       bean.soldPrice = bean.soldInfo.transactionPrice;
     }
-    if (TextUtils.isEmpty(bean.soldPrice)) bean.soldPrice = getString(json, 'sold_price', ['soldPrice']);
+    if (TextUtils.isEmpty(bean.soldPrice)) bean.soldPrice = fields.string(S.soldPrice);
     if (TextUtils.isEmpty(bean.soldPrice) && TextUtils.isEmpty(bean.soldPriceLabel)) bean.soldPriceLabel = '-';
     else if (TextUtils.isEmpty(bean.soldPriceLabel)) bean.soldPriceLabel = TextUtils.formatPrice(bean.soldPrice);
 

@@ -1,4 +1,13 @@
-import { JsonTransform } from '../json_transform';
+import { JsonFieldTable } from '../json_fields';
+
+/** What the open-home reader takes, in one pass over the record. */
+const OPEN_HOME = new JsonFieldTable();
+const H = {
+  isAdded: OPEN_HOME.add('is_added', ['isAdded']),
+  timeEnd: OPEN_HOME.add('time_end', ['timeEnd', 'end']),
+  timeStart: OPEN_HOME.add('time_start', ['timeStart', 'start']),
+  timezone: OPEN_HOME.add('timezone'),
+};
 
 /** One open-home time. */
 export class OpenHomeBean {
@@ -11,10 +20,11 @@ export class OpenHomeBean {
 
   static fromJson(json: unknown): OpenHomeBean {
     const bean = new OpenHomeBean();
-    bean.isAdded = JsonTransform.getBool(json, 'is_added', ['isAdded']);
-    bean.timeEnd = JsonTransform.getString(json, 'time_end', ['timeEnd', 'end']);
-    bean.timeStart = JsonTransform.getString(json, 'time_start', ['timeStart', 'start']);
-    bean.timezone = JsonTransform.getString(json, 'timezone');
+    const fields = OPEN_HOME.gather(json);
+    bean.isAdded = fields.bool(H.isAdded);
+    bean.timeEnd = fields.string(H.timeEnd);
+    bean.timeStart = fields.string(H.timeStart);
+    bean.timezone = fields.string(H.timezone);
     return bean;
   }
 }

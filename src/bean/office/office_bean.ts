@@ -3,6 +3,7 @@ import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { AgentBean } from '../agent/agent_bean';
 import type { HouseBean } from '../house/house_bean';
 import type { ListingReader } from '../house/listing_reader';
+import { JsonFieldTable } from '../json_fields';
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';
 
@@ -22,6 +23,31 @@ export class OfficeHouseBean {
     return bean;
   }
 }
+
+/** What the office reader takes, in one pass over the record. */
+const OFFICE = new JsonFieldTable();
+const O = {
+  id: OFFICE.add('id'),
+  bio: OFFICE.add('bio'),
+  name: OFFICE.add('name'),
+  color: OFFICE.add('color', ['bg_color', 'bgColor']),
+  fontColor: OFFICE.add('font_color', ['fontColor']),
+  website: OFFICE.add('website'),
+  ossAvatar: OFFICE.add('oss_avatar', ['ossAvatar', 'icon', 'avatar', 'image']),
+  phoneNumber: OFFICE.add('phone_number', ['phoneNumber']),
+  ossBackground: OFFICE.add('oss_background', ['ossBackground', 'background']),
+  officeExternalId: OFFICE.add('office_external_id', ['officeExternalId']),
+  address: OFFICE.add('address'),
+  soldCount: OFFICE.add('sold_count', ['soldCount']),
+  shareLink: OFFICE.add('share_link', ['shareLink']),
+  shareConfig: OFFICE.add('share_config', ['shareConfig']),
+  rural: OFFICE.add('rural'),
+  rental: OFFICE.add('rental'),
+  residential: OFFICE.add('residential'),
+  commercialForSale: OFFICE.add('commercial_for_sale', ['commercialForSale']),
+  commercialForLease: OFFICE.add('commercial_for_lease', ['commercialForLease']),
+  agents: OFFICE.add('agents'),
+};
 
 /**
  * An office on the listing side: of a listing, a sold record, a search answer, its own page.
@@ -61,38 +87,36 @@ export class OfficeBean {
 
   static fromJson(json: unknown, listings?: ListingReader): OfficeBean {
     const bean = new OfficeBean();
-    bean.id = JsonTransform.getString(json, 'id');
-    bean.bio = JsonTransform.getString(json, 'bio');
-    bean.name = JsonTransform.getString(json, 'name');
-    bean.color = JsonTransform.getString(json, 'color', ['bg_color', 'bgColor']);
-    bean.fontColor = JsonTransform.getString(json, 'font_color', ['fontColor']);
-    bean.website = JsonTransform.getString(json, 'website');
-    bean.ossAvatar = JsonTransform.getString(json, 'oss_avatar', ['ossAvatar', 'icon', 'avatar', 'image']);
-    bean.phoneNumber = JsonTransform.getString(json, 'phone_number', ['phoneNumber']);
-    bean.ossBackground = JsonTransform.getString(json, 'oss_background', ['ossBackground', 'background']);
-    bean.officeExternalId = JsonTransform.getString(json, 'office_external_id', ['officeExternalId']);
-    if (JsonTransform.isObject(json)) {
-      // The address comes either as its text or as an object holding it.
-      const address = JsonTransform.getMap(json, 'address');
-      if (address) bean.address = JsonTransform.getString(address, 'address');
-      else bean.address = JsonTransform.getString(json, 'address');
-    }
-    bean.soldCount = JsonTransform.getInt(json, 'sold_count', ['soldCount']);
-    bean.shareLink = JsonTransform.getString(json, 'share_link', ['shareLink']);
-    const links = JsonTransform.getMap(json, 'share_config', ['shareConfig']);
+    const fields = OFFICE.gather(json);
+    bean.id = fields.string(O.id);
+    bean.bio = fields.string(O.bio);
+    bean.name = fields.string(O.name);
+    bean.color = fields.string(O.color);
+    bean.fontColor = fields.string(O.fontColor);
+    bean.website = fields.string(O.website);
+    bean.ossAvatar = fields.string(O.ossAvatar);
+    bean.phoneNumber = fields.string(O.phoneNumber);
+    bean.ossBackground = fields.string(O.ossBackground);
+    bean.officeExternalId = fields.string(O.officeExternalId);
+    // The address comes either as its text or as an object holding it.
+    const address = fields.map(O.address);
+    bean.address = address ? JsonTransform.getString(address, 'address') : fields.string(O.address);
+    bean.soldCount = fields.int(O.soldCount);
+    bean.shareLink = fields.string(O.shareLink);
+    const links = fields.map(O.shareConfig);
     if (links) {
       bean.youtube = JsonTransform.getString(links, 'youtube');
       bean.linkedin = JsonTransform.getString(links, 'linkedin');
       bean.instagram = JsonTransform.getString(links, 'instagram');
       if (bean.website === '') bean.website = JsonTransform.getString(links, 'website');
     }
-    const group = (key: string, alternates?: readonly string[]) => JsonLists.object(json, key, alternates, (item) => OfficeHouseBean.fromJson(item, listings));
-    bean.rural = group('rural');
-    bean.rental = group('rental');
-    bean.residential = group('residential');
-    bean.commercialForSale = group('commercial_for_sale', ['commercialForSale']);
-    bean.commercialForLease = group('commercial_for_lease', ['commercialForLease']);
-    bean.agents = JsonLists.objects(json, 'agents', undefined, (item) => AgentBean.fromJson(item));
+    const group = (slot: number) => fields.object(slot, (item) => OfficeHouseBean.fromJson(item, listings));
+    bean.rural = group(O.rural);
+    bean.rental = group(O.rental);
+    bean.residential = group(O.residential);
+    bean.commercialForSale = group(O.commercialForSale);
+    bean.commercialForLease = group(O.commercialForLease);
+    bean.agents = fields.objects(O.agents, (item) => AgentBean.fromJson(item));
     return bean;
   }
 

@@ -3,7 +3,7 @@ import type { ArgbColor } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
+import { JsonFieldTable, type JsonFieldValues } from '../json_fields';
 import { EstimateRenderConfig } from './estimate_render_config';
 
 const BAR_BLUE: ArgbColor = 0xff00a6ff;
@@ -25,10 +25,42 @@ function isNumeric(text: string): boolean {
   return text.trim() !== '' && Number.isFinite(Number(text.trim()));
 }
 
+/** What the estimate reader takes, in one pass over the record. */
+const ESTIMATE = new JsonFieldTable();
+const camel = (key: string, alternate: string) => ESTIMATE.add(key, [alternate]);
+const E = {
+  avmValue: camel('avm_value', 'avmValue'),
+  avmValueRent: camel('avm_value_rent', 'avmValueRent'),
+  confidence: ESTIMATE.add('confidence'),
+  confidenceRent: camel('confidence_rent', 'confidenceRent'),
+  confidenceLabel: camel('confidence_label', 'confidenceLabel'),
+  high: ESTIMATE.add('high'),
+  highRent: camel('high_rent', 'highRent'),
+  showAvm: ESTIMATE.add('show_avm'),
+  showAvmCamel: ESTIMATE.add('showAvm'),
+  low: ESTIMATE.add('low'),
+  lowRent: camel('low_rent', 'lowRent'),
+  trendMonthly: camel('trend_monthly', 'trendMonthly'),
+  avmTime: camel('avm_time', 'avmTime'),
+  avmTimeRent: camel('avm_time_rent', 'avmTimeRent'),
+  source: ESTIMATE.add('source'),
+  soldAt: camel('sold_at', 'soldAt'),
+  soldValue: camel('sold_value', 'soldValue'),
+  valuationAt: camel('valuation_at', 'valuationAt'),
+  rateableValue: camel('rateable_value', 'rateableValue'),
+  avmExplain: camel('avm_explain', 'avmExplain'),
+  avmExplainRent: camel('avm_explain_rent', 'avmExplainRent'),
+  avmOrigin: camel('avm_origin', 'avmOrigin'),
+  avmOriginLow: camel('avm_origin_low', 'avmOriginLow'),
+  avmOriginHigh: camel('avm_origin_high', 'avmOriginHigh'),
+  soldOriginValue: camel('sold_origin_value', 'soldOriginValue'),
+  rateableOriginValue: camel('rateable_origin_value', 'rateableOriginValue'),
+};
+
 /** Only JSON true or the number 1, under whichever spelling is present: the text "true" shows nothing. */
-function readShowAvm(json: unknown): boolean {
-  const key = JsonTransform.isObject(json) && !JsonTransform.isExist(json, 'show_avm') ? 'showAvm' : 'show_avm';
-  return JsonTransform.getBool(json, key);
+function readShowAvm(fields: JsonFieldValues): boolean {
+  const snake = fields.value(E.showAvm);
+  return snake !== null && snake !== undefined ? fields.bool(E.showAvm) : fields.bool(E.showAvmCamel);
 }
 
 /**
@@ -73,33 +105,32 @@ export class PellorineEstimateBean {
 
   static fromJson(json: unknown): PellorineEstimateBean {
     const bean = new PellorineEstimateBean();
-    const text = (key: string, alternate: string) => JsonTransform.getString(json, key, [alternate]);
-    const whole = (key: string, alternate: string) => JsonTransform.getInt(json, key, [alternate]);
-    bean.avmValue = text('avm_value', 'avmValue');
-    bean.avmValueRent = text('avm_value_rent', 'avmValueRent');
-    bean.confidence = JsonTransform.getString(json, 'confidence');
-    bean.confidenceRent = text('confidence_rent', 'confidenceRent');
-    bean.confidenceLabel = text('confidence_label', 'confidenceLabel');
-    bean.high = JsonTransform.getString(json, 'high');
-    bean.highRent = text('high_rent', 'highRent');
-    bean.showAvm = readShowAvm(json);
-    bean.low = JsonTransform.getString(json, 'low');
-    bean.lowRent = text('low_rent', 'lowRent');
-    bean.trendMonthly = text('trend_monthly', 'trendMonthly');
-    bean.avmTime = text('avm_time', 'avmTime');
-    bean.avmTimeRent = text('avm_time_rent', 'avmTimeRent');
-    bean.source = JsonTransform.getString(json, 'source');
-    bean.soldAt = text('sold_at', 'soldAt');
-    bean.soldValue = text('sold_value', 'soldValue');
-    bean.valuationAt = text('valuation_at', 'valuationAt');
-    bean.rateableValue = text('rateable_value', 'rateableValue');
-    bean.avmExplain = text('avm_explain', 'avmExplain');
-    bean.avmExplainRent = text('avm_explain_rent', 'avmExplainRent');
-    bean.avmOrigin = whole('avm_origin', 'avmOrigin');
-    bean.avmOriginLow = whole('avm_origin_low', 'avmOriginLow');
-    bean.avmOriginHigh = whole('avm_origin_high', 'avmOriginHigh');
-    bean.soldOriginValue = whole('sold_origin_value', 'soldOriginValue');
-    bean.rateableOriginValue = whole('rateable_origin_value', 'rateableOriginValue');
+    const fields = ESTIMATE.gather(json);
+    bean.avmValue = fields.string(E.avmValue);
+    bean.avmValueRent = fields.string(E.avmValueRent);
+    bean.confidence = fields.string(E.confidence);
+    bean.confidenceRent = fields.string(E.confidenceRent);
+    bean.confidenceLabel = fields.string(E.confidenceLabel);
+    bean.high = fields.string(E.high);
+    bean.highRent = fields.string(E.highRent);
+    bean.showAvm = readShowAvm(fields);
+    bean.low = fields.string(E.low);
+    bean.lowRent = fields.string(E.lowRent);
+    bean.trendMonthly = fields.string(E.trendMonthly);
+    bean.avmTime = fields.string(E.avmTime);
+    bean.avmTimeRent = fields.string(E.avmTimeRent);
+    bean.source = fields.string(E.source);
+    bean.soldAt = fields.string(E.soldAt);
+    bean.soldValue = fields.string(E.soldValue);
+    bean.valuationAt = fields.string(E.valuationAt);
+    bean.rateableValue = fields.string(E.rateableValue);
+    bean.avmExplain = fields.string(E.avmExplain);
+    bean.avmExplainRent = fields.string(E.avmExplainRent);
+    bean.avmOrigin = fields.int(E.avmOrigin);
+    bean.avmOriginLow = fields.int(E.avmOriginLow);
+    bean.avmOriginHigh = fields.int(E.avmOriginHigh);
+    bean.soldOriginValue = fields.int(E.soldOriginValue);
+    bean.rateableOriginValue = fields.int(E.rateableOriginValue);
     bean.normaliseConfidence();
     return bean;
   }
