@@ -36,192 +36,39 @@ import { VideoBean } from './video_bean';
 
 const { getString } = JsonTransform;
 
-/** The text fields both readers take with the same key and alternates. */
-type SharedText =
-  | 'id'
-  | 'uid'
-  | 'rv'
-  | 'slug'
-  | 'price'
-  | 'title'
-  | 'teaser'
-  | 'country'
-  | 'source'
-  | 'stateId'
-  | 'shareLink'
-  | 'shareTitle'
-  | 'description'
-  | 'regionId'
-  | 'districtId'
-  | 'suburbId'
-  | 'landArea'
-  | 'floorArea'
-  | 'propertyId'
-  | 'propertyType'
-  | 'regionName'
-  | 'districtName'
-  | 'suburbName'
-  | 'displayAddress'
-  | 'soldDate'
-  | 'fontColor'
-  | 'officeId'
-  | 'officeOssAvatar'
-  | 'officeColor'
-  | 'officeName';
-
-const SHARED_TEXTS: readonly [SharedText, string, string[]?][] = [
-  ['id', 'id'],
-  ['uid', 'uid'],
-  ['rv', 'rv'],
-  ['slug', 'slug'],
-  ['price', 'price'],
-  ['title', 'title'],
-  ['teaser', 'teaser'],
-  ['country', 'country'],
-  ['source', 'source'],
-  ['stateId', 'state_id', ['stateId']],
-  ['shareLink', 'share_link', ['shareLink']],
-  ['shareTitle', 'share_title', ['shareTitle']],
-  ['description', 'description'],
-  ['regionId', 'region_id', ['regionId']],
-  ['districtId', 'district_id', ['districtId']],
-  ['suburbId', 'suburb_id', ['suburbId']],
-  ['landArea', 'landarea', ['landArea', 'land_area']],
-  ['floorArea', 'floorarea', ['floorArea', 'floor_area']],
-  ['propertyId', 'property_id', ['propertyId']],
-  ['propertyType', 'property_type', ['propertyType']],
-  ['regionName', 'region_name', ['regionName', 'region']],
-  ['districtName', 'district_name', ['districtName', 'district']],
-  ['suburbName', 'suburb_name', ['suburbName', 'suburb']],
-  ['displayAddress', 'display_address', ['displayAddress']],
-  ['soldDate', 'sold_date', ['soldDate', 'trade_date', 'tradeDate']],
-  ['fontColor', 'font_color', ['fontColor']],
-  ['officeId', 'office_id', ['officeId']],
-  ['officeOssAvatar', 'office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']],
-  ['officeColor', 'office_color', ['officeColor']],
-  ['officeName', 'office_name', ['officeName']],
-];
-
-/** The text fields only the listing reader takes. */
-type ListingText =
-  | 'houseId'
-  | 'code'
-  | 'cover'
-  | 'status'
-  | 'typeId'
-  | 'street'
-  | 'viewCount'
-  | 'threeDView'
-  | 'streetAddress'
-  | 'priceBold'
-  | 'priceLight'
-  | 'priceDegree'
-  | 'marketTime'
-  | 'listAtLabel'
-  | 'listAtLabelColor'
-  | 'priceGuideUrl'
-  | 'priceGuideDesc'
-  | 'agentId'
-  | 'agentOssAvatar'
-  | 'agentName'
-  | 'agentEmail'
-  | 'agentNumber'
-  | 'externalId'
-  | 'agentExternalId'
-  | 'officeExternalId'
-  | 'openHomeLabel'
-  | 'soldPrice'
-  | 'soldPriceLabel'
-  | 'construction'
-  | 'buildingAge'
-  | 'unitaryPlanZone'
-  | 'historyUpdateAt'
-  | 'rateableValue'
-  | 'ownershipType'
-  | 'lastSoldTime';
-
-const LISTING_TEXTS: readonly [ListingText, string, string[]?][] = [
-  ['houseId', 'house_id', ['houseId']],
-  ['code', 'code'],
-  ['cover', 'cover', ['pic', 'cover_oss', 'cover_img', 'ossCover', 'oss_cover']],
-  ['status', 'status'],
-  ['typeId', 'type_id', ['typeId']],
-  ['street', 'street', ['address']],
-  ['viewCount', 'view_count', ['viewCount']],
-  ['threeDView', 'three_d_view', ['three_dview', 'three_Dview', 'threeDView']],
-  ['streetAddress', 'street_address', ['streetAddress']],
-  ['priceBold', 'price_bold', ['priceBold', 'pureLabel', 'pure_label', 'label']],
-  ['priceLight', 'price_light', ['priceLight']],
-  ['priceDegree', 'price_degree'],
-  ['marketTime', 'market_time', ['marketTime']],
-  ['listAtLabel', 'list_at_label', ['listAtLabel']],
-  ['listAtLabelColor', 'list_at_label_color', ['listAtLabelColor']],
-  ['priceGuideUrl', 'price_guide_url', ['priceGuideUrl']],
-  ['priceGuideDesc', 'price_guide_desc', ['priceGuideDesc']],
-  ['agentId', 'agent_id', ['agentId']],
-  ['agentOssAvatar', 'agent_oss_avatar', ['agentOssAvatar', 'agent_icon', 'agentIcon']],
-  ['agentName', 'agent_name', ['agentName']],
-  ['agentEmail', 'agent_email', ['agentEmail']],
-  ['agentNumber', 'agent_number', ['agentNumber']],
-  ['externalId', 'external_id', ['externalId']],
-  ['agentExternalId', 'agent_external_id', ['agentExternalId']],
-  ['officeExternalId', 'office_external_id', ['officeExternalId']],
-  ['openHomeLabel', 'open_home_label', ['openHomeLabel']],
-  ['soldPrice', 'sold_price', ['soldPrice']],
-  ['soldPriceLabel', 'sold_price_label', ['soldPriceLabel']],
-  ['construction', 'construction'],
-  ['buildingAge', 'building_age', ['buildingAge']],
-  ['unitaryPlanZone', 'unitary_plan_zone', ['unitaryPlanZone']],
-  ['historyUpdateAt', 'history_update_at', ['historyUpdateAt']],
-  ['rateableValue', 'rateable_value', ['rateableValue']],
-  ['ownershipType', 'ownership_type', ['ownershipType']],
-  ['lastSoldTime', 'last_sold_time', ['lastSoldTime', 'last_sold_date', 'lastSoldDate']],
-];
-
-type ListingFlag =
-  | 'soldFlag'
-  | 'newHomes'
-  | 'isVideo'
-  | 'showcase'
-  | 'animation'
-  | 'isProject'
-  | 'isOffPlan'
-  | 'newListing'
-  | 'isAuction'
-  | 'isOpenHomes'
-  | 'publishAddress'
-  | 'isRecommended'
-  | 'isAd'
-  | 'isAgent'
-  | 'isPremiumAgent'
-  | 'isShowCalculation'
-  | 'hasExtraProperty';
-
-/** Flags with their keys; the two that default to true stay true unless a boolean says otherwise. */
-const LISTING_FLAGS: readonly [ListingFlag, string, string[]?, boolean?][] = [
-  ['soldFlag', 'is_sold', ['isSold']],
-  ['newHomes', 'new_homes', ['newHomes']],
-  ['isVideo', 'is_video', ['isVideo']],
-  ['showcase', 'showcase'],
-  ['animation', 'animation'],
-  ['isProject', 'is_project', ['isProject']],
-  ['isOffPlan', 'is_off_plan', ['isOffPlan']],
-  ['newListing', 'new_listing', ['newListing']],
-  ['isAuction', 'is_auction', ['isAuction']],
-  ['isOpenHomes', 'is_open_homes', ['isOpenHomes']],
-  ['publishAddress', 'publish_address', ['publishAddress'], true],
-  ['isRecommended', 'is_recommended', ['isRecommended', 'is_showcase', 'isShowcase']],
-  ['isAd', 'is_ad', ['isAd']],
-  ['isAgent', 'is_agent', ['isAgent']],
-  ['isPremiumAgent', 'is_premium_agent', ['isPremiumAgent']],
-  ['isShowCalculation', 'is_show_calculation', ['isShowCalculation'], true],
-  ['hasExtraProperty', 'has_extra_property', ['hasExtraProperty']],
-];
-
 /** The fields both readers take; each reader's table adds them first. */
 function addShared(table: JsonFieldTable) {
   return {
-    texts: SHARED_TEXTS.map(([field, key, alternates]) => [field, table.add(key, alternates)] as const),
+    id: table.add('id'),
+    uid: table.add('uid'),
+    rv: table.add('rv'),
+    slug: table.add('slug'),
+    price: table.add('price'),
+    title: table.add('title'),
+    teaser: table.add('teaser'),
+    country: table.add('country'),
+    source: table.add('source'),
+    stateId: table.add('state_id', ['stateId']),
+    shareLink: table.add('share_link', ['shareLink']),
+    shareTitle: table.add('share_title', ['shareTitle']),
+    description: table.add('description'),
+    regionId: table.add('region_id', ['regionId']),
+    districtId: table.add('district_id', ['districtId']),
+    suburbId: table.add('suburb_id', ['suburbId']),
+    landArea: table.add('landarea', ['landArea', 'land_area']),
+    floorArea: table.add('floorarea', ['floorArea', 'floor_area']),
+    propertyId: table.add('property_id', ['propertyId']),
+    propertyType: table.add('property_type', ['propertyType']),
+    regionName: table.add('region_name', ['regionName', 'region']),
+    districtName: table.add('district_name', ['districtName', 'district']),
+    suburbName: table.add('suburb_name', ['suburbName', 'suburb']),
+    displayAddress: table.add('display_address', ['displayAddress']),
+    soldDate: table.add('sold_date', ['soldDate', 'trade_date', 'tradeDate']),
+    fontColor: table.add('font_color', ['fontColor']),
+    officeId: table.add('office_id', ['officeId']),
+    officeOssAvatar: table.add('office_oss_avatar', ['officeOssAvatar', 'office_icon', 'officeIcon']),
+    officeColor: table.add('office_color', ['officeColor']),
+    officeName: table.add('office_name', ['officeName']),
     bedrooms: table.add('bedrooms'),
     bathrooms: table.add('bathrooms'),
     carspaces: table.add('carspaces', ['carSpaces', 'car_spaces', 'carparks']),
@@ -236,7 +83,36 @@ function addShared(table: JsonFieldTable) {
 type SharedSlots = ReturnType<typeof addShared>;
 
 function readShared(bean: HouseBean, fields: JsonFieldValues, slots: SharedSlots): void {
-  for (const [field, slot] of slots.texts) bean[field] = fields.string(slot);
+  bean.id = fields.string(slots.id);
+  bean.uid = fields.string(slots.uid);
+  bean.rv = fields.string(slots.rv);
+  bean.slug = fields.string(slots.slug);
+  bean.price = fields.string(slots.price);
+  bean.title = fields.string(slots.title);
+  bean.teaser = fields.string(slots.teaser);
+  bean.country = fields.string(slots.country);
+  bean.source = fields.string(slots.source);
+  bean.stateId = fields.string(slots.stateId);
+  bean.shareLink = fields.string(slots.shareLink);
+  bean.shareTitle = fields.string(slots.shareTitle);
+  bean.description = fields.string(slots.description);
+  bean.regionId = fields.string(slots.regionId);
+  bean.districtId = fields.string(slots.districtId);
+  bean.suburbId = fields.string(slots.suburbId);
+  bean.landArea = fields.string(slots.landArea);
+  bean.floorArea = fields.string(slots.floorArea);
+  bean.propertyId = fields.string(slots.propertyId);
+  bean.propertyType = fields.string(slots.propertyType);
+  bean.regionName = fields.string(slots.regionName);
+  bean.districtName = fields.string(slots.districtName);
+  bean.suburbName = fields.string(slots.suburbName);
+  bean.displayAddress = fields.string(slots.displayAddress);
+  bean.soldDate = fields.string(slots.soldDate);
+  bean.fontColor = fields.string(slots.fontColor);
+  bean.officeId = fields.string(slots.officeId);
+  bean.officeOssAvatar = fields.string(slots.officeOssAvatar);
+  bean.officeColor = fields.string(slots.officeColor);
+  bean.officeName = fields.string(slots.officeName);
   bean.bedrooms = fields.int(slots.bedrooms);
   bean.bathrooms = fields.int(slots.bathrooms);
   bean.carspaces = fields.int(slots.carspaces);
@@ -251,8 +127,58 @@ function readShared(bean: HouseBean, fields: JsonFieldValues, slots: SharedSlots
 const LISTING = new JsonFieldTable();
 const LISTING_SHARED = addShared(LISTING);
 const L = {
-  texts: LISTING_TEXTS.map(([field, key, alternates]) => [field, LISTING.add(key, alternates)] as const),
-  flags: LISTING_FLAGS.map(([field, key, alternates, fallback]) => [field, LISTING.add(key, alternates), fallback ?? false] as const),
+  houseId: LISTING.add('house_id', ['houseId']),
+  code: LISTING.add('code'),
+  cover: LISTING.add('cover', ['pic', 'cover_oss', 'cover_img', 'ossCover', 'oss_cover']),
+  status: LISTING.add('status'),
+  typeId: LISTING.add('type_id', ['typeId']),
+  street: LISTING.add('street', ['address']),
+  viewCount: LISTING.add('view_count', ['viewCount']),
+  threeDView: LISTING.add('three_d_view', ['three_dview', 'three_Dview', 'threeDView']),
+  streetAddress: LISTING.add('street_address', ['streetAddress']),
+  priceBold: LISTING.add('price_bold', ['priceBold', 'pureLabel', 'pure_label', 'label']),
+  priceLight: LISTING.add('price_light', ['priceLight']),
+  priceDegree: LISTING.add('price_degree'),
+  marketTime: LISTING.add('market_time', ['marketTime']),
+  listAtLabel: LISTING.add('list_at_label', ['listAtLabel']),
+  listAtLabelColor: LISTING.add('list_at_label_color', ['listAtLabelColor']),
+  priceGuideUrl: LISTING.add('price_guide_url', ['priceGuideUrl']),
+  priceGuideDesc: LISTING.add('price_guide_desc', ['priceGuideDesc']),
+  agentId: LISTING.add('agent_id', ['agentId']),
+  agentOssAvatar: LISTING.add('agent_oss_avatar', ['agentOssAvatar', 'agent_icon', 'agentIcon']),
+  agentName: LISTING.add('agent_name', ['agentName']),
+  agentEmail: LISTING.add('agent_email', ['agentEmail']),
+  agentNumber: LISTING.add('agent_number', ['agentNumber']),
+  externalId: LISTING.add('external_id', ['externalId']),
+  agentExternalId: LISTING.add('agent_external_id', ['agentExternalId']),
+  officeExternalId: LISTING.add('office_external_id', ['officeExternalId']),
+  openHomeLabel: LISTING.add('open_home_label', ['openHomeLabel']),
+  soldPrice: LISTING.add('sold_price', ['soldPrice']),
+  soldPriceLabel: LISTING.add('sold_price_label', ['soldPriceLabel']),
+  construction: LISTING.add('construction'),
+  buildingAge: LISTING.add('building_age', ['buildingAge']),
+  unitaryPlanZone: LISTING.add('unitary_plan_zone', ['unitaryPlanZone']),
+  historyUpdateAt: LISTING.add('history_update_at', ['historyUpdateAt']),
+  rateableValue: LISTING.add('rateable_value', ['rateableValue']),
+  ownershipType: LISTING.add('ownership_type', ['ownershipType']),
+  lastSoldTime: LISTING.add('last_sold_time', ['lastSoldTime', 'last_sold_date', 'lastSoldDate']),
+  soldFlag: LISTING.add('is_sold', ['isSold']),
+  newHomes: LISTING.add('new_homes', ['newHomes']),
+  isVideo: LISTING.add('is_video', ['isVideo']),
+  showcase: LISTING.add('showcase'),
+  animation: LISTING.add('animation'),
+  isProject: LISTING.add('is_project', ['isProject']),
+  isOffPlan: LISTING.add('is_off_plan', ['isOffPlan']),
+  newListing: LISTING.add('new_listing', ['newListing']),
+  isAuction: LISTING.add('is_auction', ['isAuction']),
+  isOpenHomes: LISTING.add('is_open_homes', ['isOpenHomes']),
+  publishAddress: LISTING.add('publish_address', ['publishAddress']),
+  isRecommended: LISTING.add('is_recommended', ['isRecommended', 'is_showcase', 'isShowcase']),
+  isAd: LISTING.add('is_ad', ['isAd']),
+  isAgent: LISTING.add('is_agent', ['isAgent']),
+  isPremiumAgent: LISTING.add('is_premium_agent', ['isPremiumAgent']),
+  isShowCalculation: LISTING.add('is_show_calculation', ['isShowCalculation']),
+  hasExtraProperty: LISTING.add('has_extra_property', ['hasExtraProperty']),
   favouriteCount: LISTING.add('favourite_count', ['favouriteCount']),
   images: LISTING.add('images', ['oss_pics', 'ossPics', 'oss_images', 'ossImages']),
   valocityImages: LISTING.add('valocityImages', ['valocity_images']),
@@ -318,8 +244,58 @@ export class HouseBeanReader {
     bean.analyticsClickParams = analyticsClickParams;
     const fields = LISTING.gather(json);
     readShared(bean, fields, LISTING_SHARED);
-    for (const [field, slot] of L.texts) bean[field] = fields.string(slot);
-    for (const [field, slot, fallback] of L.flags) bean[field] = fields.bool(slot, fallback);
+    bean.houseId = fields.string(L.houseId);
+    bean.code = fields.string(L.code);
+    bean.cover = fields.string(L.cover);
+    bean.status = fields.string(L.status);
+    bean.typeId = fields.string(L.typeId);
+    bean.street = fields.string(L.street);
+    bean.viewCount = fields.string(L.viewCount);
+    bean.threeDView = fields.string(L.threeDView);
+    bean.streetAddress = fields.string(L.streetAddress);
+    bean.priceBold = fields.string(L.priceBold);
+    bean.priceLight = fields.string(L.priceLight);
+    bean.priceDegree = fields.string(L.priceDegree);
+    bean.marketTime = fields.string(L.marketTime);
+    bean.listAtLabel = fields.string(L.listAtLabel);
+    bean.listAtLabelColor = fields.string(L.listAtLabelColor);
+    bean.priceGuideUrl = fields.string(L.priceGuideUrl);
+    bean.priceGuideDesc = fields.string(L.priceGuideDesc);
+    bean.agentId = fields.string(L.agentId);
+    bean.agentOssAvatar = fields.string(L.agentOssAvatar);
+    bean.agentName = fields.string(L.agentName);
+    bean.agentEmail = fields.string(L.agentEmail);
+    bean.agentNumber = fields.string(L.agentNumber);
+    bean.externalId = fields.string(L.externalId);
+    bean.agentExternalId = fields.string(L.agentExternalId);
+    bean.officeExternalId = fields.string(L.officeExternalId);
+    bean.openHomeLabel = fields.string(L.openHomeLabel);
+    bean.soldPrice = fields.string(L.soldPrice);
+    bean.soldPriceLabel = fields.string(L.soldPriceLabel);
+    bean.construction = fields.string(L.construction);
+    bean.buildingAge = fields.string(L.buildingAge);
+    bean.unitaryPlanZone = fields.string(L.unitaryPlanZone);
+    bean.historyUpdateAt = fields.string(L.historyUpdateAt);
+    bean.rateableValue = fields.string(L.rateableValue);
+    bean.ownershipType = fields.string(L.ownershipType);
+    bean.lastSoldTime = fields.string(L.lastSoldTime);
+    bean.soldFlag = fields.bool(L.soldFlag);
+    bean.newHomes = fields.bool(L.newHomes);
+    bean.isVideo = fields.bool(L.isVideo);
+    bean.showcase = fields.bool(L.showcase);
+    bean.animation = fields.bool(L.animation);
+    bean.isProject = fields.bool(L.isProject);
+    bean.isOffPlan = fields.bool(L.isOffPlan);
+    bean.newListing = fields.bool(L.newListing);
+    bean.isAuction = fields.bool(L.isAuction);
+    bean.isOpenHomes = fields.bool(L.isOpenHomes);
+    bean.publishAddress = fields.bool(L.publishAddress, true);
+    bean.isRecommended = fields.bool(L.isRecommended);
+    bean.isAd = fields.bool(L.isAd);
+    bean.isAgent = fields.bool(L.isAgent);
+    bean.isPremiumAgent = fields.bool(L.isPremiumAgent);
+    bean.isShowCalculation = fields.bool(L.isShowCalculation, true);
+    bean.hasExtraProperty = fields.bool(L.hasExtraProperty);
     bean.favouriteCount = fields.int(L.favouriteCount);
     bean.images = fields.stringList(L.images);
     bean.valocityImages = fields.stringList(L.valocityImages);
