@@ -6,11 +6,21 @@ const RANKS = 16;
 const MAX_PLANS = 8;
 
 /**
- * The fields one reader takes from a record, gathered in a single pass over the record's own
- * entries. Asking a record for each field in turn costs a lookup per name, alternates
- * included, and a listing reader names some 250 of which a card holds 40: most lookups miss,
- * and on plain objects each is a slow keyed load. Here each entry of the record is looked up
- * once in this table instead, which stays small and hot.
+ * Where a record of one key list holds each field: the index of the winning name's entry (-1
+ * when none is present), and whether that name is the field's own key.
+ */
+interface Plan {
+  readonly keys: readonly string[];
+  readonly at: readonly number[];
+  readonly own: readonly boolean[];
+}
+
+/**
+ * The fields one reader takes from a record, found by the record's own keys. Asking a record
+ * for each field in turn costs a lookup per name, alternates included, and a listing reader
+ * names some 250 of which a card holds 40: most lookups miss, and on plain objects each is a
+ * slow keyed load. Here the record's key list is matched once against the lists seen before
+ * (records of one kind come in a few shapes), which tells where each field is.
  *
  * A field is read as `JsonTransform`'s readers read it: the key's own value, else (only when
  * the key is absent) the first present alternate's, even when that holds null.
@@ -19,9 +29,10 @@ export class JsonFieldTable {
   /** Each name's code (slot × RANKS + rank), or the codes when several fields share the name. */
   private readonly codes = new Map<string, number | number[]>();
   private slots = 0;
-  /** The codes of key lists seen lately (see `planFor`). */
-  private readonly plans: { keys: readonly string[]; codes: readonly (number | number[] | undefined)[] }[] = [];
+  /** The plans of key lists seen lately (see `planFor`). */
+  private readonly plans: Plan[] = [];
   private nextPlan = 0;
+  private noRecord: Plan | undefined;
 
   /** A field under `key` and its alternates, in their order; its slot in the gathered values. */
   add(key: string, alternates: readonly string[] = []): number {
@@ -35,126 +46,108 @@ export class JsonFieldTable {
       else if (typeof known === 'number') this.codes.set(name, [known, code]);
       else known.push(code);
     });
+    this.plans.length = 0;
+    this.noRecord = undefined;
     return slot;
   }
 
-  /** The fields' values in `json`; a value that is no record gives every field absent. */
+  /** The fields of `json`; a value that is no record gives every field absent. */
   gather(json: unknown): JsonFieldValues {
-    const fields = new JsonFieldValues(new Array<unknown>(this.slots));
     if (json instanceof Map) {
-      const codes = this.codes;
-      (json as ReadonlyMap<string, unknown>).forEach((value, key) => {
-        const code = codes.get(key);
-        if (code !== undefined) fields.put(code, value);
-      });
-    } else if (JsonTransform.isObject(json)) {
-      const keys = Object.keys(json);
-      const values = Object.values(json);
-      const codes = this.planFor(keys);
-      for (let index = 0; index < codes.length; index++) {
-        const code = codes[index];
-        if (code !== undefined) fields.put(code, values[index]);
-      }
+      const map = json as ReadonlyMap<string, unknown>;
+      return new JsonFieldValues([...map.values()], this.planFor([...map.keys()]));
     }
-    return fields;
+    if (JsonTransform.isObject(json)) return new JsonFieldValues(Object.values(json), this.planFor(Object.keys(json)));
+    this.noRecord ??= this.plan([]);
+    return new JsonFieldValues([], this.noRecord);
   }
 
   /**
-   * The codes of a record's keys, in their order. Records of one kind come with the same keys
-   * in the same order, mostly: the codes of the last few key lists are kept, and a list is
-   * recognised by comparing its keys (interned strings) rather than looking each up again.
+   * The plan of a key list. The last few are kept, and a list is recognised by comparing its
+   * keys (interned strings) rather than looking each up again.
    */
-  private planFor(keys: readonly string[]): readonly (number | number[] | undefined)[] {
+  private planFor(keys: readonly string[]): Plan {
     const plans = this.plans;
     search: for (let index = 0; index < plans.length; index++) {
-      const plan = plans[index];
-      const known = plan.keys;
+      const known = plans[index].keys;
       if (known.length !== keys.length) continue;
       for (let at = 0; at < keys.length; at++) if (known[at] !== keys[at]) continue search;
-      return plan.codes;
+      return plans[index];
     }
-    const codes = keys.map((key) => this.codes.get(key));
-    const plan = { keys, codes };
+    const plan = this.plan(keys);
     if (plans.length < MAX_PLANS) plans.push(plan);
     else plans[this.nextPlan++ % MAX_PLANS] = plan;
-    return codes;
+    return plan;
+  }
+
+  private plan(keys: readonly string[]): Plan {
+    const at = new Array<number>(this.slots).fill(-1);
+    const ranks = new Array<number>(this.slots).fill(RANKS);
+    const take = (code: number, index: number): void => {
+      const slot = (code / RANKS) | 0;
+      const rank = code % RANKS;
+      if (rank < ranks[slot]) {
+        ranks[slot] = rank;
+        at[slot] = index;
+      }
+    };
+    keys.forEach((key, index) => {
+      const code = this.codes.get(key);
+      if (typeof code === 'number') take(code, index);
+      else if (code !== undefined) for (const each of code) take(each, index);
+    });
+    return { keys, at, own: ranks.map((rank) => rank === 0) };
   }
 }
 
-/** A record's gathered fields, each converted as the `JsonTransform` reader of its kind converts it. */
+/** A record's fields, each converted as the `JsonTransform` reader of its kind converts it. */
 export class JsonFieldValues {
-  /**
-   * The rank each field's value came with, kept only once a value came from an alternate (or
-   * was undefined, in a record the app built): until then every value is its own key's.
-   */
-  private ranks: (number | undefined)[] | undefined;
+  private readonly at: readonly number[];
+  private readonly own: readonly boolean[];
 
-  constructor(private readonly values: unknown[]) {}
-
-  /** Takes the value of a name with the code's slot and rank, unless a better-ranked name came first. */
-  put(code: number | number[], value: unknown): void {
-    if (typeof code === 'number') this.putOne(code, value);
-    else for (const each of code) this.putOne(each, value);
-  }
-
-  private putOne(code: number, value: unknown): void {
-    const slot = (code / RANKS) | 0;
-    const rank = code % RANKS;
-    const values = this.values;
-    let ranks = this.ranks;
-    if (ranks === undefined) {
-      const held = values[slot];
-      if (rank === 0 && value !== undefined) {
-        values[slot] = value;
-        return;
-      }
-      if (held !== undefined) return;
-      ranks = this.ranks = new Array<number | undefined>(values.length);
-      for (let index = 0; index < values.length; index++) if (values[index] !== undefined) ranks[index] = 0;
-    }
-    const held = ranks[slot];
-    if (held === undefined || rank < held) {
-      values[slot] = value;
-      ranks[slot] = rank;
-    }
+  constructor(
+    private readonly values: readonly unknown[],
+    plan: Plan,
+  ) {
+    this.at = plan.at;
+    this.own = plan.own;
   }
 
   /** The raw value; undefined when no name of the field is present. */
   value(slot: number): unknown {
-    return this.values[slot];
+    const at = this.at[slot];
+    return at < 0 ? undefined : this.values[at];
   }
 
   string(slot: number): string {
-    const value = this.values[slot];
+    const value = this.value(slot);
     return typeof value === 'string' ? value : JsonTransform.stringOf(value);
   }
 
   int(slot: number): number {
-    return JsonTransform.intOf(this.values[slot]);
+    return JsonTransform.intOf(this.value(slot));
   }
 
   double(slot: number): number {
-    return JsonTransform.doubleOf(this.values[slot]);
+    return JsonTransform.doubleOf(this.value(slot));
   }
 
   /** As `getBool`: the numbers 1 and 0 count only under the field's own key. */
   bool(slot: number, defaultValue = false): boolean {
-    const value = this.values[slot];
-    const own = this.ranks === undefined ? value !== undefined : this.ranks[slot] === 0;
-    return JsonTransform.boolOf(value, own, defaultValue);
+    return JsonTransform.boolOf(this.value(slot), this.own[slot], defaultValue);
   }
 
   list(slot: number): unknown[] | null {
-    const value = this.values[slot];
+    const value = this.value(slot);
     return Array.isArray(value) ? value : null;
   }
 
   map(slot: number): JsonObject | null {
-    return JsonTransform.mapOf(this.values[slot]);
+    return JsonTransform.mapOf(this.value(slot));
   }
 
   stringList(slot: number): string[] {
-    return JsonTransform.stringListOf(this.values[slot]);
+    return JsonTransform.stringListOf(this.value(slot));
   }
 
   /** As `JsonLists.objects`: one record per object element, in order. */

@@ -29,17 +29,6 @@ function valueOf(json: JsonObject, key: string): unknown {
 }
 
 /**
- * The value a reader takes: the key's own, else (only when the key is absent) the first present
- * alternate's, even when that holds null. `undefined` when none is present. One lookup in the
- * common case of a present key: every record reads dozens of fields this way.
- */
-function lookUp(json: JsonObject, key: string, alternate: readonly string[] | undefined): unknown {
-  const value = valueOf(json, key);
-  if (value !== undefined || alternate === undefined || alternate.length === 0) return value;
-  return alternateValue(json, key, alternate);
-}
-
-/**
  * The alternates' value for an absent or undefined key. Most records lack most alternates, so
  * a decoded Map is asked once per name; presence is checked only when a value turns up, since
  * a key holding undefined (only in a map the app built) still hides the names after it.
@@ -64,16 +53,37 @@ function alternateValue(json: JsonObject, key: string, alternate: readonly strin
 const NOT_A_RECORD: unique symbol = Symbol('not a record');
 
 /**
- * `lookUp` on a value that may be no record. A decoded Map, the common case, is checked once
- * and asked directly; the readers below call this once per field.
+ * `lookUp` on a value that may be no record. A decoded object, the common case, is checked
+ * once and asked directly; the readers below call this once per field.
  */
 function fieldOf(json: unknown, key: string, alternate: readonly string[] | undefined): unknown {
+  if (typeof json !== 'object' || json === null) return NOT_A_RECORD;
   if (json instanceof Map) {
     const value: unknown = json.get(key);
     if (value !== undefined || alternate === undefined || alternate.length === 0) return value;
     return alternateValue(json, key, alternate);
   }
-  return isObject(json) ? lookUp(json, key, alternate) : NOT_A_RECORD;
+  const proto: unknown = Object.getPrototypeOf(json);
+  if ((proto !== Object.prototype && proto !== null) || Array.isArray(json)) return NOT_A_RECORD;
+  const record = json as Readonly<Record<string, unknown>>;
+  const value = record[key];
+  if (value !== undefined || alternate === undefined || alternate.length === 0) return value;
+  return plainAlternateValue(record, key, alternate);
+}
+
+/**
+ * `alternateValue` for a plain object, asking each name for its value first: most are absent,
+ * and presence (an own entry, perhaps holding undefined) matters only once one holds a value.
+ */
+function plainAlternateValue(json: Readonly<Record<string, unknown>>, key: string, alternate: readonly string[]): unknown {
+  for (let index = 0; index < alternate.length; index++) {
+    const value = json[alternate[index]];
+    if (value === undefined || !Object.hasOwn(json, alternate[index])) continue;
+    if (Object.hasOwn(json, key)) return undefined;
+    for (let before = 0; before < index; before++) if (Object.hasOwn(json, alternate[before])) return undefined;
+    return value;
+  }
+  return undefined;
 }
 
 function entriesOf(json: JsonObject): Iterable<[string, unknown]> {

@@ -2,13 +2,51 @@ import { currentS } from '@/config/messages';
 import { MapUtils } from '@/utils/map_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
+import { JsonFieldTable } from '../json_fields';
 import { MapBoxTarget } from '../map/map_box_target';
 import { SchoolAboutBean, SchoolBusStopBean, SchoolRollInfoBean, SchoolTypeObj } from './school_parts';
 
 /** Marker images by type id; secondary schools ("3") have none of their own and share "2"'s. */
 const MARKER_TYPE: Readonly<Record<string, string>> = { '1': '1', '2': '2', '3': '2', '4': '4', '5': '5', '6': '6', '7': '7' };
+
+/** What the school reader takes, in one pass over the record. */
+const SCHOOL = new JsonFieldTable();
+const T = {
+  id: SCHOOL.add('id'),
+  fax: SCHOOL.add('fax'),
+  email: SCHOOL.add('email'),
+  cover: SCHOOL.add('cover', ['oss_avatar', 'ossAvatar', 'icon']),
+  label: SCHOOL.add('label', ['name']),
+  score: SCHOOL.add('score'),
+  scoreYear: SCHOOL.add('score_year', ['scoreYear']),
+  scoreType: SCHOOL.add('score_type', ['scoreType']),
+  yearRange: SCHOOL.add('year_range', ['yearRange']),
+  gender: SCHOOL.add('gender'),
+  website: SCHOOL.add('website'),
+  address: SCHOOL.add('address'),
+  description: SCHOOL.add('description'),
+  decile: SCHOOL.add('decile', ['deciles']),
+  subLabel: SCHOOL.add('sub_label', ['subLabel']),
+  pureLabel: SCHOOL.add('pure_label', ['pureLabel', 'label', 'name']),
+  authority: SCHOOL.add('authority'),
+  telephone: SCHOOL.add('telephone'),
+  authoritySource: SCHOOL.add('authority_source', ['authoritySource']),
+  schoolType: SCHOOL.add('school_type', ['schoolType', 'school_type_label', 'schoolTypeLabel']),
+  schoolTypeId: SCHOOL.add('school_type_id', ['schoolTypeId']),
+  regionName: SCHOOL.add('region_name', ['regionName', 'region']),
+  districtName: SCHOOL.add('district_name', ['districtName', 'district']),
+  dateSchoolOpened: SCHOOL.add('date_school_opened', ['dateSchoolOpened']),
+  teachingStaff: SCHOOL.add('teaching_staff', ['teachingStaff']),
+  totalEnrolments: SCHOOL.add('total_enrolments', ['totalEnrolments']),
+  latitude: SCHOOL.add('latitude', ['lat']),
+  longitude: SCHOOL.add('longitude', ['lng']),
+  hasSchoolNetwork: SCHOOL.add('has_school_network'),
+  hasSchoolNetworkCamel: SCHOOL.add('hasSchoolNetwork'),
+  busStops: SCHOOL.add('bus_stops', ['busStops']),
+  rollInfo: SCHOOL.add('roll_info', ['rollInfo']),
+  coordinates: SCHOOL.add('coordinates'),
+  schoolTypeObj: SCHOOL.add('school_type_obj', ['schoolTypeObj']),
+};
 
 /** A school, as the main API sends it with places, zones, keyword answers and map points. */
 export class SchoolBean {
@@ -52,43 +90,43 @@ export class SchoolBean {
   schoolTypeObj: SchoolTypeObj | null = null;
 
   static fromJson(json: unknown): SchoolBean {
-    const text = (key: string, alternate?: readonly string[]) => JsonTransform.getString(json, key, alternate);
     const bean = new SchoolBean();
-    bean.id = text('id');
-    bean.fax = text('fax');
-    bean.email = text('email');
-    bean.cover = text('cover', ['oss_avatar', 'ossAvatar', 'icon']);
-    bean.label = text('label', ['name']);
-    bean.score = text('score');
-    bean.scoreYear = text('score_year', ['scoreYear']);
-    bean.scoreType = text('score_type', ['scoreType']);
-    bean.yearRange = text('year_range', ['yearRange']);
-    bean.gender = text('gender');
-    bean.website = text('website');
-    bean.address = text('address');
-    bean.description = text('description');
-    bean.decile = text('decile', ['deciles']);
-    bean.subLabel = text('sub_label', ['subLabel']);
-    bean.pureLabel = text('pure_label', ['pureLabel', 'label', 'name']);
-    bean.authority = text('authority');
-    bean.telephone = text('telephone');
-    bean.authoritySource = text('authority_source', ['authoritySource']);
-    bean.schoolType = text('school_type', ['schoolType', 'school_type_label', 'schoolTypeLabel']);
-    bean.schoolTypeId = text('school_type_id', ['schoolTypeId']);
-    bean.regionName = text('region_name', ['regionName', 'region']);
-    bean.districtName = text('district_name', ['districtName', 'district']);
-    bean.dateSchoolOpened = text('date_school_opened', ['dateSchoolOpened']);
-    bean.teachingStaff = JsonTransform.getInt(json, 'teaching_staff', ['teachingStaff']);
-    bean.totalEnrolments = JsonTransform.getInt(json, 'total_enrolments', ['totalEnrolments']);
-    bean.latitude = JsonTransform.getDouble(json, 'latitude', ['lat']);
-    bean.longitude = JsonTransform.getDouble(json, 'longitude', ['lng']);
-    // Only a JSON boolean says the school has a zone.
-    const network = JsonTransform.isObject(json) && !JsonTransform.isExist(json, 'has_school_network') ? 'hasSchoolNetwork' : 'has_school_network';
-    bean.hasSchoolNetwork = JsonTransform.isObject(json) && JsonTransform.entries(json).some(([key, value]) => key === network && value === true);
-    bean.busStops = JsonLists.objects(json, 'bus_stops', ['busStops'], SchoolBusStopBean.fromJson);
-    bean.rollInfo = JsonLists.objects(json, 'roll_info', ['rollInfo'], SchoolRollInfoBean.fromJson);
-    bean.coordinates = MapBoxTarget.polygons(JsonTransform.getList(json, 'coordinates'), 3);
-    bean.schoolTypeObj = JsonLists.object(json, 'school_type_obj', ['schoolTypeObj'], SchoolTypeObj.fromJson);
+    const fields = SCHOOL.gather(json);
+    bean.id = fields.string(T.id);
+    bean.fax = fields.string(T.fax);
+    bean.email = fields.string(T.email);
+    bean.cover = fields.string(T.cover);
+    bean.label = fields.string(T.label);
+    bean.score = fields.string(T.score);
+    bean.scoreYear = fields.string(T.scoreYear);
+    bean.scoreType = fields.string(T.scoreType);
+    bean.yearRange = fields.string(T.yearRange);
+    bean.gender = fields.string(T.gender);
+    bean.website = fields.string(T.website);
+    bean.address = fields.string(T.address);
+    bean.description = fields.string(T.description);
+    bean.decile = fields.string(T.decile);
+    bean.subLabel = fields.string(T.subLabel);
+    bean.pureLabel = fields.string(T.pureLabel);
+    bean.authority = fields.string(T.authority);
+    bean.telephone = fields.string(T.telephone);
+    bean.authoritySource = fields.string(T.authoritySource);
+    bean.schoolType = fields.string(T.schoolType);
+    bean.schoolTypeId = fields.string(T.schoolTypeId);
+    bean.regionName = fields.string(T.regionName);
+    bean.districtName = fields.string(T.districtName);
+    bean.dateSchoolOpened = fields.string(T.dateSchoolOpened);
+    bean.teachingStaff = fields.int(T.teachingStaff);
+    bean.totalEnrolments = fields.int(T.totalEnrolments);
+    bean.latitude = fields.double(T.latitude);
+    bean.longitude = fields.double(T.longitude);
+    // Only a JSON boolean says the school has a zone, under whichever spelling is present.
+    const network = fields.value(T.hasSchoolNetwork);
+    bean.hasSchoolNetwork = (network !== null && network !== undefined ? network : fields.value(T.hasSchoolNetworkCamel)) === true;
+    bean.busStops = fields.objects(T.busStops, SchoolBusStopBean.fromJson);
+    bean.rollInfo = fields.objects(T.rollInfo, SchoolRollInfoBean.fromJson);
+    bean.coordinates = MapBoxTarget.polygons(fields.list(T.coordinates), 3);
+    bean.schoolTypeObj = fields.object(T.schoolTypeObj, SchoolTypeObj.fromJson);
     return bean;
   }
 
