@@ -112,6 +112,11 @@ function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailSt
   );
 }
 
+/** Whether a picture or map heads the page; without one the content starts below the bar. */
+function hasHeader(state: SuburbAnalyzeDetailState): boolean {
+  return !TextUtils.isEmpty(state.suburb?.cover) || state.data !== undefined;
+}
+
 function Header({ state }: { state: SuburbAnalyzeDetailState }) {
   const suburb = state.suburb;
   if (suburb && !TextUtils.isEmpty(suburb.cover)) {
@@ -132,18 +137,20 @@ export const SuburbAnalyzeDetails = definePage('SuburbAnalyzeDetails', PageConfi
   const margin = ResponsiveHelper.getHorizontalMargin();
   return (
     <IonPage className="pel-suburb-details">
-      <DynamicAppBar
-        ref={(handle) => state.setAppBar(handle)}
-        title={s.suburb_analyze_title}
-        aspectRatio={HEADER_RATIO}
-        showBottomBorder
-        onShare={() => state.share()}
-        labels={{ back: BACK_LABEL, share: s.share }}
-      />
+      <div className="pel-suburb-app-bar">
+        <DynamicAppBar
+          ref={(handle) => state.setAppBar(handle)}
+          title={s.suburb_analyze_title}
+          aspectRatio={HEADER_RATIO}
+          showBottomBorder
+          onShare={() => state.share()}
+          labels={{ back: BACK_LABEL, share: s.share }}
+        />
+      </div>
       <IonContent scrollY={false}>
         <div className="pel-suburb-details-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
           <Header state={state} />
-          <div className="pel-suburb-load-area">{state.build((suburb) => <SuburbContent state={state} suburb={suburb} margin={margin} />)}</div>
+          <div className={hasHeader(state) ? 'pel-suburb-load-area' : 'pel-suburb-load-area pel-suburb-below-bar'}>{state.build((suburb) => <SuburbContent state={state} suburb={suburb} margin={margin} />)}</div>
         </div>
       </IonContent>
     </IonPage>

@@ -12,6 +12,7 @@ import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState, type SuburbStripPr
 
 export type { SuburbStripProps, SuburbStripState } from './suburb_analyze_strip_state';
 
+/** The strip's box: at least its height, taller when the cards are, so no card is cut. */
 function StripBody({ state, height, cardWidth, testId }: { state: SuburbStripState; height: number; cardWidth: number; testId: string }) {
   const margin = ResponsiveHelper.getHorizontalMargin();
   const body = (houses: HouseBean[]): ReactNode =>
@@ -25,7 +26,7 @@ function StripBody({ state, height, cardWidth, testId }: { state: SuburbStripSta
       </div>
     );
   return (
-    <div className="pel-suburb-strip" style={{ height, paddingInline: Math.max(margin - 10, 0) }} data-testid={testId} data-status={state.status.name}>
+    <div className="pel-suburb-strip" style={{ minHeight: height, paddingInline: Math.max(margin - 10, 0) }} data-testid={testId} data-status={state.status.name}>
       {state.build(body)}
     </div>
   );

@@ -1,0 +1,69 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { BaseResponse } from '@/bean/base_response';
+import { LocationBean } from '@/bean/location/location_bean';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { Global } from '@/utils/session/global';
+
+import { SuburbAnalyzeDetails } from './suburb_analyze_details';
+
+vi.mock('@/base/after_first_paint', () => ({
+  afterFirstPaint: (run: () => void) => {
+    queueMicrotask(run);
+    return () => undefined;
+  },
+}));
+vi.mock('./suburb_map_image', () => ({ SuburbMapImage: ({ zoom }: { zoom: number }) => <div data-testid="suburb-map-image" data-zoom={zoom} /> }));
+
+const ok = (data: unknown) => new BaseResponse({ success: true, data });
+
+function answer(suburb: Record<string, unknown>) {
+  vi.spyOn(HttpUtils, 'get').mockImplementation(async (path) => (path.startsWith('suburb/') ? ok(suburb) : ok({ houses: [] })));
+}
+
+beforeAll(() => S.load(new AppLocale('en')));
+beforeEach(async () => {
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('SuburbAnalyzeDetails', () => {
+  it('shows "-" for an empty median, the title without an empty district, no gender block for one entry, and empty strips', async () => {
+    answer({ suburb_name: 'Ponsonby', district_name: '', cover: 'https://img.test/p.png', summary: { house_count: '3', median_sale_price: '' }, demographics_sex: [{ label: 'Male', percent: 48.5 }] });
+    const { container } = render(<SuburbAnalyzeDetails id="nz-s1" />);
+    await screen.findByTestId('suburb-details-content');
+    expect(container.querySelector('.pel-suburb-title')?.textContent).toBe('Ponsonby');
+    const median = [...container.querySelectorAll('.pel-suburb-summary-item')][3];
+    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['-', 'Median House Price(2021年03月)']);
+    expect(screen.queryByTestId('suburb-gender')).toBeNull();
+    expect(screen.queryByTestId('suburb-age-chart')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('empty-view')).toHaveLength(2));
+  });
+
+  it('names the first entry at the left and draws the orange part to the last one', async () => {
+    answer({ suburb_name: 'Ponsonby', cover: 'x.png', demographics_sex: [{ label: 'Male', percent: 48.5 }, { label: 'Female', percent: 51.5 }] });
+    render(<SuburbAnalyzeDetails id="nz-s1" />);
+    const gender = await screen.findByTestId('suburb-gender');
+    expect([...gender.querySelectorAll('.pel-suburb-gender-captions span')].map((caption) => caption.textContent)).toEqual(['Male：48.5%', 'Female：51.5%']);
+    expect(gender.querySelector<HTMLElement>('.pel-suburb-gender-first')?.style.clipPath).toBe('polygon(0 0, 51.5% 0, calc(51.5% + 10px) 100%, 0 100%)');
+  });
+
+  it('shows a list row\'s cover at once, and a suburb without one its map at zoom 12 once loaded', async () => {
+    let loaded!: (response: BaseResponse) => void;
+    vi.spyOn(HttpUtils, 'get').mockImplementation((path) => (path.startsWith('suburb/') ? new Promise((resolve) => (loaded = resolve)) : Promise.resolve(ok({ houses: [] }))));
+    const row = LocationBean.fromJson({ id: 'nz-s1', cover: 'row.png' });
+    const { unmount } = render(<SuburbAnalyzeDetails id="nz-s1" location={row} />);
+    expect(screen.getByTestId('suburb-cover').innerHTML).toContain('row.png');
+    unmount();
+
+    render(<SuburbAnalyzeDetails id="nz-s2" />);
+    expect(screen.queryByTestId('suburb-cover')).toBeNull();
+    await waitFor(() => expect(loaded).toBeTypeOf('function'));
+    loaded(ok({ suburb_name: 'Karori', latitude: -41.28, longitude: 174.73 }));
+    expect((await screen.findByTestId('suburb-map-image')).getAttribute('data-zoom')).toBe('12');
+  });
+});
