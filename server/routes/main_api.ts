@@ -10,6 +10,7 @@ import { adArea } from './ad';
 import { agentArea } from './agent';
 import { analyticsArea, type AnalyticsInbox } from './analytics';
 import { appArea } from './app';
+import { auctionArea } from './auction';
 import { collectArea, type CollectStore } from './collect';
 import type { AuthService } from './auth';
 import { chatArea } from './chat';
@@ -74,6 +75,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     agentArea(api, world);
     analyticsArea(api, { world, inbox: analytics, pushCallbacks: shell.inbox.pushCallbacks });
     appArea(api, { shell, world, mapService });
+    auctionArea(api, world);
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
     enquiryArea(api, { world, enquiries });

@@ -11,6 +11,10 @@ import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
 import { AISuggestBean } from './ai/ai_suggest_bean';
 import { FaqBean } from './ai/faq_bean';
 import { SearchParams } from './ai/search_params';
+import { AuctionDetailBean } from './auction/auction_detail_bean';
+import { AuctionHomeBean } from './auction/auction_home_bean';
+import { AuctionWeekHouseBean } from './auction/auction_week_house_bean';
+import { AuctionWeekIndexBean } from './auction/auction_week_index_bean';
 import { CaptchaBean } from './captcha_bean';
 import { ChatBean } from './chat/chat_bean';
 import { ChatCustom } from './chat/chat_custom';
@@ -180,6 +184,10 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['TagBean', TagBean.fromJson],
   ['OpenHomeBean', OpenHomeBean.fromJson],
   ['AuctionBean', AuctionBean.fromJson],
+  ['AuctionHomeBean', AuctionHomeBean.fromJson],
+  ['AuctionDetailBean', AuctionDetailBean.fromJson],
+  ['AuctionWeekHouseBean', AuctionWeekHouseBean.fromJson],
+  ['AuctionWeekIndexBean', AuctionWeekIndexBean.fromJson],
   ['RentalBean', (json) => {
     const rental = RentalBean.fromJson(json);
     return [rental, rental.getIdealValue(), rental.getRentalTagList()];
