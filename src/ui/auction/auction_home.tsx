@@ -1,5 +1,53 @@
-import { PageConfig } from '@/config/page_config';
-import { leastFormPage } from '@/ui/shell/least_form_page';
+import { IonPage } from '@ionic/react';
 
-/** The auction home page. */
-export const AuctionHome = leastFormPage<Record<string, never>>('AuctionHome', PageConfig.auctionHome);
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { usePageState } from '@/base/use_page_state';
+import { PageConfig } from '@/config/page_config';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+
+import { AuctionAnalyseView } from './auction_analyse_view';
+import { AuctionHomeState } from './auction_home_state';
+import { AuctionWeekView } from './auction_week_view';
+
+import './auction.css';
+
+function Segments({ state }: { state: AuctionHomeState }) {
+  const s = useS();
+  return (
+    <div className="pel-auction-segments" role="tablist">
+      {[s.auction_analysis, s.auction_week].map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === state.currentIndex}
+          className="pel-auction-segment"
+          onClick={() => state.onSegmentTap(index)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The entry to the auction features: the week's results overview, or this week's upcoming auctions. */
+export const AuctionHome = definePage('AuctionHome', PageConfig.auctionHome, (_props: Record<string, never>) => {
+  const state = usePageState(() => new AuctionHomeState());
+  const views = [<AuctionAnalyseView key="analyse" />, <AuctionWeekView key="week" />];
+  return (
+    <IonPage className="pel-auction-page" data-testid="auction-home">
+      {AppBarStyle.getDarkAppBar({ centerWidget: <Segments state={state} /> })}
+      <div className="pel-auction-stack">
+        {views.map((view, index) =>
+          state.built.has(index) ? (
+            <div key={index} className="pel-auction-stack-child" role="tabpanel" data-current={index === state.currentIndex} inert={index !== state.currentIndex}>
+              {view}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </IonPage>
+  );
+});

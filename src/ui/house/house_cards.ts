@@ -8,3 +8,4 @@ export type { HouseItemProps } from './item/house_base_item';
 /** The base of a card another feature draws itself, with the shared parts and actions. */
 export { HouseBaseItem, houseItem } from './item/house_base_item';
 export { cardTap } from './item/card_tap';
+export { AuctionHouseItem, type AuctionHouseItemProps } from './item/auction_house_item';

@@ -11,7 +11,7 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { useAppModels } from '@/provider/app_models';
 import { AgentFindHome } from '@/ui/agent/agent_find_home';
-import { AuctionHome } from '@/ui/auction/auction_home';
+import { AuctionPages } from '@/ui/auction/auction_links';
 import { FolderList } from '@/ui/collect/folder_list';
 import { CRMPages } from '@/ui/crm/crm_links';
 import { HouseCalculator } from '@/ui/house/house_calculator';
@@ -78,7 +78,7 @@ export function MainMore() {
       open: () => void state.startCupertinoSheetView(<HouseCalculator price={CALCULATOR_PRICE} />),
     },
     { title: s.main_more_rent_1, subtitle: s.main_more_rent_2, icon: 'ic_more_rent', open: () => state.afterLogin(() => open(RentPages.manage())) },
-    { title: s.house_home_auction, subtitle: s.main_more_auction_2, icon: 'ic_more_auction', open: () => open(<AuctionHome />) },
+    { title: s.house_home_auction, subtitle: s.main_more_auction_2, icon: 'ic_more_auction', open: () => open(AuctionPages.home()) },
   ];
   if (newZealand) {
     tools.push(

@@ -1,0 +1,109 @@
+import { expect } from 'vitest';
+
+import { type AppSession, appTest } from './harness';
+
+const home = (app: AppSession) => app.page.locator('.pel-route[data-route="AuctionHome"]');
+const detail = (app: AppSession) => app.page.locator('.pel-route[data-route="AuctionDetail"]');
+
+appTest('the More tab’s auctions: the week’s results by district, a district’s results, and the upcoming auctions', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByText('Get first-hand auction results').click();
+  await app.visit('AuctionHome');
+
+  // The overview: headline, the week picker on the latest week, figures, prices, districts and news.
+  const overview = home(app).getByTestId('auction-analyse-view');
+  await expect.poll(() => overview.locator('.pel-auction-title').innerText()).toBe('New Zealand auction results');
+  const picker = overview.getByTestId('auction-week-picker');
+  const latestWeek = await picker.innerText();
+  expect(latestWeek).toMatch(/^\d{2} \w{3} - \d{2} \w{3} \d{4}$/);
+  expect(await overview.getByTestId('auction-figures').innerText()).toMatch(/\d+%\s*Clearance rate[\s\S]*Auction scheduled[\s\S]*Sold out[\s\S]*Passed in/);
+  expect(await overview.getByTestId('auction-prices').innerText()).toMatch(/Auction result collected\s*\d+[\s\S]*Median sales price\s*\$[\d,]+[\s\S]*Average sales price\s*\$[\d,]+/);
+  const rows = overview.getByTestId('auction-districts-table').locator('button');
+  await expect.poll(() => rows.count()).toBeGreaterThan(3);
+  expect(await overview.getByRole('heading', { name: 'Related News' }).count()).toBe(1);
+  expect(await overview.getByTestId('news-list-item').count()).toBe(3);
+
+  // Another week from the wheel: the figures of that week come.
+  await picker.click();
+  const wheel = page.locator('ion-modal.pel-bottom-sheet');
+  const second = wheel.locator('ion-picker-column-option').nth(1);
+  const secondLabel = (await second.innerText()).trim();
+  await second.click();
+  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
+  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(secondLabel);
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => picker.innerText()).toBe(secondLabel);
+  await expect.poll(() => overview.locator('.pel-auction-subtitle').innerText()).toContain(secondLabel);
+  await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count(), { timeout: 5000 }).toBe(0);
+
+  // A district's row opens its results, on its own latest week.
+  const row = rows.first();
+  const [districtName, schedule] = (await row.innerText()).split('\n').map((text) => text.trim());
+  await row.click();
+  await app.visit('AuctionDetail');
+  const page2 = detail(app);
+  await expect.poll(() => page2.locator('.pel-cupertino-large-title').innerText()).toBe(districtName);
+  expect(await page2.getByTestId('auction-week-picker').innerText()).toBe(latestWeek);
+  const totals = page2.getByTestId('auction-total');
+  expect(await totals.innerText()).toMatch(/\d+%\s*Clearance rate\s*Deadline \d{2} \w{3} \d{4}\s*Based on \d+ auction results/);
+  expect(await page2.getByRole('heading', { name: 'View Details' }).count()).toBe(1);
+  const cards = page2.locator('[data-card="auction"]');
+  await expect.poll(() => cards.count()).toBeGreaterThan(0);
+  const scheduleThisWeek = await page2.locator('.pel-auction-total-item').first().innerText();
+  expect(scheduleThisWeek.split('\n')[0]).toBe(String(await cards.count()));
+  expect(await page2.locator('.pel-auction-house-sold').count()).toBeGreaterThan(0);
+  void schedule;
+
+  // A letter of the strip scrolls its group to the top and stays lit.
+  const tabs = page2.getByTestId('auction-tabs').getByRole('tab');
+  const letters = await tabs.count();
+  expect(letters).toBeGreaterThan(1);
+  const scroll = page2.getByTestId('auction-detail-scroll');
+  await tabs.nth(letters - 1).click();
+  await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(() => tabs.nth(letters - 1).getAttribute('aria-selected')).toBe('true');
+
+  // The Location sheet finds a group by name and jumps to it.
+  await scroll.evaluate((element) => (element.scrollTop = 0));
+  await page2.getByRole('button', { name: 'Location' }).click();
+  const sheet = page.getByTestId('auction-group-sheet');
+  const groupNames = await sheet.getByRole('button').allInnerTexts();
+  const target = groupNames[groupNames.length - 1];
+  await sheet.getByRole('searchbox', { name: 'Location' }).fill(target.slice(0, 4));
+  await sheet.getByRole('button', { name: target }).click();
+  await expect.poll(() => page.getByTestId('auction-group-sheet').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  // Back on the overview, the upcoming auctions: the days, the districts, and a district's auctions.
+  await page2.getByRole('button', { name: 'Back' }).first().click();
+  await app.visit('AuctionHome');
+  await home(app).getByRole('tab', { name: 'Upcoming Auctions' }).click();
+  const week = home(app).getByTestId('auction-week-view');
+  const days = week.getByTestId('auction-days').getByRole('button');
+  await expect.poll(() => days.count()).toBe(8);
+  expect(await days.first().innerText()).toBe('All');
+  expect(await days.first().getAttribute('aria-pressed')).toBe('true');
+  const districts = week.getByTestId('auction-districts').getByRole('button');
+  await expect.poll(() => districts.count()).toBeGreaterThan(3);
+  expect(await districts.first().getAttribute('aria-pressed')).toBe('true');
+  const listings = week.getByTestId('auction-week-listings');
+  await expect.poll(() => listings.locator('.pel-auction-heading').innerText()).toMatch(/auctions? in .+ this week$/);
+  const firstCount = (await districts.first().innerText()).split('\n')[0];
+  await expect.poll(() => listings.locator('[data-card="auction"]').count()).toBe(Number(firstCount));
+
+  // Another district, then one day of the week: the district stays chosen.
+  await districts.nth(1).click();
+  const secondDistrict = (await districts.nth(1).innerText()).split('\n');
+  await expect.poll(() => listings.locator('.pel-auction-heading').innerText()).toContain(`in ${secondDistrict[1]} this week`);
+  await days.nth(1).click();
+  await expect.poll(() => week.getByTestId('auction-days').getByRole('button').nth(1).getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => week.getByTestId('auction-districts').getByRole('button').nth(1).getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => week.getByTestId('auction-week-listings').locator('.pel-auction-heading').innerText()).toMatch(new RegExp(`in ${secondDistrict[1]} on `));
+  await app.checkA11y();
+
+  // Back to the results: the week picked earlier is still on show.
+  await home(app).getByRole('tab', { name: 'Auction Results' }).click();
+  expect(await picker.innerText()).toBe(secondLabel);
+});

@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+
+import type { BaseState } from '@/base/base_state';
+import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
+import type { SheetHandle } from '@/base/page_context';
+import type { AuctionHouseBean } from '@/bean/auction/auction_house_bean';
+import { AuctionHouseItem } from '@/ui/house/house_cards';
+import { DottedLine } from '@/ui/widget/dotted_line';
+import { SliverAppBarDelegate } from '@/utils/sliver_app_bar_delegate';
+
+import type { AuctionGroupIndex } from './auction_group_index';
+
+/** The pinned strip of index letters; the highlighted one follows the scroll. */
+export function AuctionTabView({ index, top = 0 }: { index: AuctionGroupIndex; top?: number }) {
+  useModel(index);
+  return (
+    <div className="pel-auction-tab-pin" style={{ insetBlockStart: top }}>
+      <SliverAppBarDelegate minExtent={40} maxExtent={40} className="pel-auction-tab-bar">
+        <div className="pel-auction-tabs" role="tablist" data-testid="auction-tabs">
+          {index.list.map(([letter], position) => (
+            <button
+              key={letter}
+              type="button"
+              role="tab"
+              aria-selected={position === index.currentPosition}
+              className="pel-auction-tab"
+              data-current={position === index.currentPosition}
+              onClick={() => index.onTabTap(position)}
+            >
+              {letter}
+            </button>
+          ))}
+        </div>
+      </SliverAppBarDelegate>
+    </div>
+  );
+}
+
+/** The "Location" button: the sheet of every group name, searchable, that jumps to the one picked. */
+export function AuctionLocationButton({ index, state }: { index: AuctionGroupIndex; state: BaseState }) {
+  const s = useS();
+  const open = () =>
+    void state.showCustomDialog((sheet) => <AuctionGroupSheet names={index.names} sheet={sheet} onPick={(name) => index.onSheetPick(name)} />, {
+      name: 'auction-groups',
+      constraints: { minHeight: '70vh', maxHeight: '90vh' },
+    });
+  return (
+    <button type="button" className="pel-auction-location" onClick={open}>
+      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <span>{s.auction_location_search}</span>
+    </button>
+  );
+}
+
+function AuctionGroupSheet({ names, sheet, onPick }: { names: string[]; sheet: SheetHandle; onPick: (name: string) => void }) {
+  const s = useS();
+  const [query, setQuery] = useState('');
+  const needle = query.trim().toLowerCase();
+  const shown = needle === '' ? names : names.filter((name) => name.toLowerCase().includes(needle));
+  const pick = (name: string) => {
+    onPick(name);
+    (document.activeElement as HTMLElement | null)?.blur();
+    sheet.close();
+  };
+  return (
+    <div className="pel-auction-sheet" data-testid="auction-group-sheet">
+      <input
+        className="pel-auction-sheet-search"
+        type="search"
+        placeholder={s.auction_location_search}
+        aria-label={s.auction_location_search}
+        value={query}
+        onChange={(event) => setQuery(event.target.value)}
+      />
+      <ul className="pel-auction-sheet-rows">
+        {shown.map((name, position) => (
+          <li key={`${position}-${name}`}>
+            <button type="button" onClick={() => pick(name)}>
+              {name}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** Every group: its header (keyed for the first of each letter) and its cards. */
+export function AuctionGroupSections({ groups, index, isWeek }: { groups: readonly AuctionHouseBean[]; index: AuctionGroupIndex; isWeek: boolean }) {
+  return (
+    <>
+      {groups.map((group, position) => (
+        <section key={`${position}-${group.name}`} className="pel-auction-group" data-group={group.name}>
+          <div className="pel-auction-group-header" ref={index.isKeyed(group.name) ? index.headerRef(group.name) : undefined}>
+            <span className="pel-auction-group-name">{group.name}</span>
+            <span className="pel-auction-group-rule">
+              <DottedLine color="#b5bcc7" />
+            </span>
+          </div>
+          <div className="pel-auction-group-cards">
+            {group.properties.map((house, place) => (
+              <AuctionHouseItem key={`${place}-${house.uid}`} house={house} position={place} heroEnabled={false} isWeek={isWeek} />
+            ))}
+          </div>
+        </section>
+      ))}
+    </>
+  );
+}

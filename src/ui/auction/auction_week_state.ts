@@ -1,0 +1,113 @@
+import { AuctionApi } from '@/api/auction_api';
+import { BaseLoadState } from '@/base/base_load_state';
+import { AuctionWeekHouseBean } from '@/bean/auction/auction_week_house_bean';
+import { AuctionWeekIndexBean } from '@/bean/auction/auction_week_index_bean';
+import { AuctionWeekdayBean } from '@/bean/auction/auction_weekday_bean';
+import { LoadStatus } from '@/config/load_status';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils } from '@/http/http_utils';
+import { ScrollController } from '@/ui/widget/scroll_controller';
+import { TextUtils } from '@/utils/text_utils';
+
+import { AuctionGroupIndex, WEEK_INDEX_METRICS } from './auction_group_index';
+
+/**
+ * This week's upcoming auctions of one district: the days and districts come from one request,
+ * the listings from another, which a newer district or day cancels.
+ */
+export class AuctionWeekState extends BaseLoadState<AuctionWeekIndexBean> {
+  /** The day's value; empty for every day. */
+  date = '';
+  districtId = '';
+  houseBean: AuctionWeekHouseBean | null = null;
+  houseStatus: LoadStatus = LoadStatus.loading;
+  private cancelToken: CancelToken | null = null;
+  readonly scrollController = new ScrollController();
+  readonly groupIndex = new AuctionGroupIndex(WEEK_INDEX_METRICS, this.scrollController);
+  private readonly stopListening = this.scrollController.addListener(() => this.groupIndex.onScroll());
+
+  override async loadData(): Promise<void> {
+    const response = await HttpUtils.get(AuctionApi.thisWeekMeta(), {
+      queryParameters: TextUtils.isEmpty(this.date) ? undefined : { date: this.date },
+      showErrorMessage: false,
+    });
+    if (!response.success) {
+      this.setState(() => {
+        this.status = LoadStatus.loadFail;
+      });
+      return;
+    }
+    const index = AuctionWeekIndexBean.fromJson(response.data);
+    index.weekdays.unshift(AuctionWeekdayBean.all());
+    if (TextUtils.isEmpty(this.districtId)) this.districtId = index.districts[0]?.id ?? '';
+    this.finishLoad(index);
+    void this.loadHouses();
+  }
+
+  async loadHouses(): Promise<void> {
+    this.cancelToken?.cancel();
+    const token = new CancelToken();
+    this.cancelToken = token;
+    const query: Record<string, string> = { districtId: this.districtId };
+    if (!TextUtils.isEmpty(this.date)) query.date = this.date;
+    const response = await HttpUtils.get(AuctionApi.thisWeek(), { cancelToken: token, queryParameters: query, showErrorMessage: false });
+    // Only the newest request's answer counts.
+    if (token !== this.cancelToken) return;
+    if (response.success) {
+      const houses = AuctionWeekHouseBean.fromJson(response.data);
+      this.groupIndex.rebuild(houses.details);
+      this.setState(() => {
+        this.houseStatus = LoadStatus.succeed;
+        this.houseBean = houses;
+      });
+      return;
+    }
+    // A cancelled request, and an error answer that says nothing, change nothing.
+    if (TextUtils.isEmpty(response.message)) return;
+    this.setState(() => {
+      this.houseStatus = LoadStatus.loadFail;
+    });
+  }
+
+  /** A day (also the one shown): the whole view reloads for it, keeping the district. */
+  onDayTap(value: string): void {
+    this.setState(() => {
+      this.houseBean = null;
+      this.date = value;
+      this.status = LoadStatus.loading;
+    });
+    void this.loadData();
+  }
+
+  /** A district: only its listings are asked for. */
+  onDistrictTap(id: string): void {
+    this.setState(() => {
+      this.districtId = id;
+      this.houseStatus = LoadStatus.loading;
+    });
+    void this.loadHouses();
+  }
+
+  onHousesRetry(): void {
+    this.setState(() => {
+      this.houseStatus = LoadStatus.loading;
+    });
+    void this.loadHouses();
+  }
+
+  isDaySelected(day: AuctionWeekdayBean): boolean {
+    return TextUtils.equals(day.value, this.date);
+  }
+
+  isDistrictSelected(id: string): boolean {
+    return TextUtils.equals(id, this.districtId);
+  }
+
+  override dispose(): void {
+    this.cancelToken?.cancel();
+    this.cancelToken = null;
+    this.stopListening();
+    this.scrollController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+
+import { currentS } from '@/config/messages';
+import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { ColorUtils } from '@/utils/color_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { cardTap } from './card_tap';
+import { CardTexts } from './card_texts';
+import { HouseBaseItem, type HouseItemProps, houseItem } from './house_base_item';
+
+import './auction_house_item.css';
+
+export interface AuctionHouseItemProps extends HouseItemProps {
+  /** The upcoming form (price, plain picture); otherwise the results form (outcome over the picture). */
+  isWeek: boolean;
+}
+
+const AGENT_AVATAR_SIZE = 50;
+/** Auction cards paint a foot strip red where other cards would fall back to blue. */
+const PLAIN_RED = 0xffff0000;
+
+/** The card of an auctioned listing: its facts and price or result, its picture and its agents. */
+class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
+  onBuild(): ReactNode {
+    const s = currentS();
+    const house = this.house;
+    const isWeek = this.props.isWeek;
+    const facts = HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea });
+    const [first, second] = house.agents;
+    return (
+      <div className="pel-auction-house-item" data-card="auction" data-form={isWeek ? 'week' : 'result'} {...cardTap(() => this.onItemClick())}>
+        <div className="pel-auction-house-body">
+          <div className="pel-auction-house-text" data-week={isWeek}>
+            <span className="pel-auction-house-address">{house.getAddress({ isNewLine: false })}</span>
+            <span className="pel-auction-house-facts">
+              {facts}
+              {house.category && !TextUtils.isEmpty(house.category.name) && <span className="pel-auction-house-category">{house.category.name}</span>}
+            </span>
+            {isWeek ? (
+              <span className="pel-auction-house-price">{house.getPrice()}</span>
+            ) : (
+              <>
+                <span className="pel-auction-house-line">{house.ownershipType}</span>
+                <span className="pel-auction-house-line">{TextUtils.isEmpty(house.rateableValue) ? '' : `${s.tag_rv}：${house.rateableValue}`}</span>
+              </>
+            )}
+          </div>
+          <div className="pel-auction-house-picture">
+            {this.createCover()}
+            {!isWeek && <div className="pel-auction-house-dim">{this.resultOverlay()}</div>}
+          </div>
+        </div>
+        <div className="pel-auction-house-foot">
+          <div className="pel-auction-house-strip" style={{ background: ColorUtils.toCss(house.getOfficeColor({ def: PLAIN_RED })) }}>
+            {this.createOfficeCover({ alignment: 'end' })}
+          </div>
+          {second && <span className="pel-auction-house-agent" style={{ insetInlineStart: 55 }}>{this.createOtherAgentCover(second, AGENT_AVATAR_SIZE)}</span>}
+          {first && <span className="pel-auction-house-agent" style={{ insetInlineStart: 10 }}>{this.createAgentCover(AGENT_AVATAR_SIZE)}</span>}
+        </div>
+      </div>
+    );
+  }
+
+  /** A sold listing's stamp and price, else the result the server names (passed in, withdrawn …). */
+  private resultOverlay(): ReactNode {
+    const house = this.house;
+    if (house.soldFlag) {
+      return (
+        <>
+          <span className="pel-auction-house-sold">{CardTexts.soldStamp}</span>
+          <span className="pel-auction-house-sold-price">{currentS().house_sold_price(house.soldPrice)}</span>
+        </>
+      );
+    }
+    if (TextUtils.isEmpty(house.status)) return null;
+    return (
+      <span className="pel-auction-house-status">
+        <span className="pel-auction-house-rule" />
+        {house.status}
+        <span className="pel-auction-house-rule" />
+      </span>
+    );
+  }
+}
+
+export const AuctionHouseItem = houseItem('AuctionHouseItem', AuctionHouseItemCard);
