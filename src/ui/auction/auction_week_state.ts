@@ -31,6 +31,7 @@ export class AuctionWeekState extends BaseLoadState<AuctionWeekIndexBean> {
       queryParameters: TextUtils.isEmpty(this.date) ? undefined : { date: this.date },
       showErrorMessage: false,
     });
+    if (!this.mounted) return;
     if (!response.success) {
       this.setState(() => {
         this.status = LoadStatus.loadFail;
