@@ -32,7 +32,8 @@ appTest('the More tab’s auctions: the week’s results by district, a district
   const secondLabel = (await second.innerText()).trim();
   await second.click();
   const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(secondLabel);
+  const wanted = await second.evaluate(valueOf);
+  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => picker.innerText()).toBe(secondLabel);
   await expect.poll(() => overview.locator('.pel-auction-subtitle').innerText()).toContain(secondLabel);
