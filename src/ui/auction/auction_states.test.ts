@@ -111,7 +111,7 @@ describe('the upcoming auctions', () => {
 
   it('sends an empty district when the index has none', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok({ districts: [], weekdays: [] })).mockResolvedValueOnce(ok({ count: 0 }));
-    const state = await opened(new AuctionWeekState());
+    await opened(new AuctionWeekState());
     await vi.waitFor(() => expect(calls()).toHaveLength(2));
     expect(calls()[1][1]).toEqual({ districtId: '' });
   });

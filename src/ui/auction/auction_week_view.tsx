@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type CSSProperties, useCallback } from 'react';
 
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -55,7 +55,9 @@ function DistrictGrid({ state, index }: { state: AuctionWeekState; index: Auctio
           onClick={() => state.onDistrictTap(district.id)}
         >
           <span className="pel-auction-district-count">{district.houseCount}</span>
-          <span className="pel-auction-district-name">{district.name}</span>
+          <span className="pel-auction-district-name" style={{ '--chars': Math.max(1, district.name.length) } as CSSProperties}>
+            {district.name}
+          </span>
         </button>
       ))}
     </div>
