@@ -70,6 +70,7 @@ appTest('the More tab’s auctions: the week’s results by district, a district
   await scroll.evaluate((element) => (element.scrollTop = 0));
   await page2.getByRole('button', { name: 'Location' }).click();
   const sheet = page.getByTestId('auction-group-sheet');
+  await expect.poll(() => sheet.getByRole('button').count()).toBe(letters > 0 ? await page2.locator('.pel-auction-group').count() : 0);
   const groupNames = await sheet.getByRole('button').allInnerTexts();
   const target = groupNames[groupNames.length - 1];
   await sheet.getByRole('searchbox', { name: 'Location' }).fill(target.slice(0, 4));
