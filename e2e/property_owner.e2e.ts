@@ -103,3 +103,22 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
   await expect.poll(() => home.getByRole('tab', { name: address.split(',')[0] }).count()).toBe(0);
   if (before === 1) expect(await home.textContent()).toContain('No properties currently claimed');
 }, 180_000);
+
+appTest("a guest's claim call-out on the home leads to the tracked-properties welcome, whose Sign in loads the list at once", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.getByTestId('home-claim').click();
+  await app.visit('PropertyTrackHome');
+  const home = topPage(page, 'property-track-home');
+  const welcome = home.getByTestId('property-track-welcome');
+  await expect.poll(() => welcome.textContent()).toContain('Sign in to view my claimed properties');
+  expect(await welcome.textContent()).toContain('/ Convenient & Fast /');
+  await welcome.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  await app.visit('PropertyTrackHome');
+  // Signed in: the claimed properties, or the welcome's signed-in form when there are none.
+  await expect
+    .poll(async () => (await home.getByTestId('property-track-home-body').count()) + (await home.getByText('No properties currently claimed').count()))
+    .toBeGreaterThanOrEqual(1);
+  expect(await home.getByText('Sign in to view my claimed properties').count()).toBe(0);
+}, 120_000);
