@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
+import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
 
@@ -98,6 +99,7 @@ export default defineConfig(({ mode, command }) => {
   // A release build talks to the production hosts: without their settings it would build an
   // app that calls an empty host, so it stops here naming what is missing.
   if (command === 'build' && !devTools && !standIn) checkReleaseSettings(env);
+  const preloads = preloadTrimming();
   return {
     define: {
       __DEV_TOOLS__: JSON.stringify(devTools),
@@ -105,7 +107,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss()],
+    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), preloads.plugin],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
@@ -116,6 +118,8 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // A dynamic import names only the files not in yet (see the script).
+      modulePreload: { resolveDependencies: preloads.resolveDependencies },
       rolldownOptions: {
         treeshake: {
           // Ionic's component modules declare no side effects, yet each one only defines a
