@@ -14,8 +14,11 @@ const wrapped = [
   { name: 'maplibre-gl', message: 'The map library is loaded only by the map view.' },
   {
     name: '@ionic/react',
-    importNames: ['IonInput', 'IonRange', 'IonToggle', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonItem', 'IonPicker', 'IonPickerColumn', 'IonPickerColumnOption', 'useIonActionSheet'],
-    message: 'Import this component from src/base/ionic: from @ionic/react it loads with every page.',
+    // The sheet view's modal (Ionic React's inline overlay logic), a developer demo's toast hook
+    // and the test frame's app element are the only ones left to Ionic React.
+    allowImportNames: ['IonModal', 'useIonToast', 'IonApp'],
+    allowTypeImports: true,
+    message: 'Import Ionic components from src/base/ionic: from @ionic/react they load with every page.',
   },
 ];
 

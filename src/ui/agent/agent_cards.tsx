@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, chevronForward, mailOutline, personAddOutline } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';

@@ -1,6 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { definePage } from '@/base/base_page';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { FindAgentBean } from '@/bean/agent/find_agent_bean';
 import type { FindAgentField } from '@/config/find_agent_field';

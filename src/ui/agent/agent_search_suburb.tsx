@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { LocationBean } from '@/bean/location/location_bean';
 import { PageConfig } from '@/config/page_config';

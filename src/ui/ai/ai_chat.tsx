@@ -1,4 +1,3 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { chatbubblesOutline, chevronDown, createOutline, expandOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
@@ -6,6 +5,12 @@ import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonFooter } from '@/base/ionic/ion_footer';
+import { IonHeader, IonToolbar } from '@/base/ionic/ion_header';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
+import { IonRefresher, IonRefresherContent } from '@/base/ionic/ion_refresher';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import { WidgetUtils } from '@/base/widget_utils';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { volumeHigh, volumeLow, volumeMedium } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { ChatAudio } from '@/bean/chat/chat_bean';
 

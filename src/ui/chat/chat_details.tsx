@@ -1,9 +1,10 @@
-import { IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, flagOutline, homeOutline, imageOutline, keypadOutline, micOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';

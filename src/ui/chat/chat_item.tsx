@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonSpinner } from '@/base/ionic/ion_spinner';
 import { usePageContext } from '@/base/page_context';
 import { type ChatBean, ChatMsgStatus } from '@/bean/chat/chat_bean';
 import type { ChatCustomHouse, ChatCustomNews } from '@/bean/chat/chat_custom';

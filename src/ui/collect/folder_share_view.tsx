@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { CollectApi } from '@/api/collect_api';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
 import { PageConfig } from '@/config/page_config';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { folderOpenOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, type SheetHandle, usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { EnquiryParams } from '@/bean/params/enquiry_params';

@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, closeCircle } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';

@@ -1,10 +1,13 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonFooter } from '@/base/ionic/ion_footer';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { HouseCompareParam, toggleCompare } from '@/bean/params/house_compare_param';
 import { HouseParams } from '@/bean/params/house_params';

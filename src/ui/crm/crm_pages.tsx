@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 /*

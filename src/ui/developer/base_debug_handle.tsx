@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
-
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { usePageState } from '@/base/use_page_state';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';

@@ -1,7 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { IonButton } from '@/base/ionic/ion_button';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/base/ionic/ion_header';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { useRouteEntry } from '@/base/navigator/route_context';
 
 import './developer_pages.css';

@@ -1,6 +1,8 @@
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonLabel } from '@/base/ionic/ion_list';
+import { IonSegment, IonSegmentButton } from '@/base/ionic/ion_segment';
 import { useViewState } from '@/base/use_page_state';
 import { DecoratedTextField } from '@/base/view/decorated_text_field';
 import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper_config';

@@ -1,6 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 import './developer_tools.css';

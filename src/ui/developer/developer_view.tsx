@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import { useModel } from '@/base/change_notifier';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import type { DeveloperModel } from '@/provider/developer_model';

@@ -1,8 +1,11 @@
-import { IonButton, IonIcon, IonList } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { IonButton } from '@/base/ionic/ion_button';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonItem } from '@/base/ionic/ion_item';
+import { IonList } from '@/base/ionic/ion_list';
+
 
 import { DeveloperPageFrame } from './developer_page_frame';
 import type { LocalLogListState } from './local_log_list_state';

@@ -1,9 +1,12 @@
-import { IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { useIonToast } from '@ionic/react';
 import { add, checkmarkDone, settingsOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { BaseState } from '@/base/base_state';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 

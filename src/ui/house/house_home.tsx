@@ -1,6 +1,5 @@
-import { IonContent } from '@ionic/react';
-
 import { useModel } from '@/base/change_notifier';
+import { IonContent } from '@/base/ionic/ion_content';
 import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';

@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useId } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { AustraliaStateExtension } from '@/config/australia_config';
 import { PageConfig } from '@/config/page_config';

@@ -1,8 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { JOURNEY_STATUS_COLOURS, JourneyStatus } from '@/bean/journey/journey_status';
 import { PageConfig } from '@/config/page_config';

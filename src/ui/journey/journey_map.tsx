@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { JourneyHouseItem } from '@/ui/house/house_cards';
 import { MapView } from '@/ui/widget/map_view/map_view';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';

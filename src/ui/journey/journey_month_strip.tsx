@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { JOURNEY_STATUS_COLOURS } from '@/bean/journey/journey_status';
 import { MyDateUtils } from '@/utils/my_date_utils';
 

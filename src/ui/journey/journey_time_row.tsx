@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { add, arrowForward } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { JourneyType } from '@/bean/journey/journey_type';
 import { TextUtils } from '@/utils/text_utils';
 

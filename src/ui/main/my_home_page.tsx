@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { lazy, type ReactNode, Suspense } from 'react';
 
 import { definePage } from '@/base/base_page';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';

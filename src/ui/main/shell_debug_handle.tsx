@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { appLinks } from '@/platform/app_links';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';

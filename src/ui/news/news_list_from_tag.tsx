@@ -1,7 +1,7 @@
-import { IonPage } from '@ionic/react';
 
 import { NewsApi } from '@/api/news_api';
 import { definePage } from '@/base/base_page';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { BaseResponse } from '@/bean/base_response';
 import type { JsonObject } from '@/bean/json_transform';

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect } from 'react';
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import { ChatList } from '@/ui/chat/chat_list';

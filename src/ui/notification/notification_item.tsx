@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { Fragment, type ReactNode, useReducer } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { type NotificationBean, NotificationType, NotificationTypeExtension } from '@/bean/notification/notification_bean';
 import { HouseSpannable } from '@/ui/widget/house_spannable';

@@ -1,8 +1,11 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, globeOutline, homeOutline, keyOutline, locationOutline, logoInstagram, logoLinkedin, logoYoutube, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonFooter } from '@/base/ionic/ion_footer';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import type { OfficeBean } from '@/bean/office/office_bean';

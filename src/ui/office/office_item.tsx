@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import type { OfficeBean } from '@/bean/office/office_bean';
 import { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';

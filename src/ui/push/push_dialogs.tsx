@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import type { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { ImageQuality } from '@/utils/image_quality';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import type { S } from '@/generated/l10n';
 import { MapUtils } from '@/utils/map_utils';

@@ -1,8 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';

@@ -1,8 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';

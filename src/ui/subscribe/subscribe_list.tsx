@@ -1,10 +1,12 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookmark, chevronDown, chevronForward } from 'ionicons/icons';
 import { Fragment } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';

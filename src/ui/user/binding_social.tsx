@@ -1,9 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 
 import { UserApi } from '@/api/user_api';
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { HttpUtils } from '@/http/http_utils';

@@ -1,8 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 
 import { definePage } from '@/base/base_page';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';

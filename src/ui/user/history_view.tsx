@@ -1,8 +1,8 @@
-import { IonPage } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonPage } from '@/base/ionic/ion_page';
 import { PageConfig } from '@/config/page_config';
 import { HouseHistory, type HouseHistoryState } from '@/ui/house/house_history';
 import { NewsHistory } from '@/ui/news/news_history';

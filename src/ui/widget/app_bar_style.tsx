@@ -1,8 +1,9 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, close } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonHeader, IonToolbar } from '@/base/ionic/ion_header';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { type StatusBarIcons } from '@/platform/status_bar_style';
 
 import {

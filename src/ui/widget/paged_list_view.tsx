@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { IonContent } from '@/base/ionic/ion_content';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';

@@ -1,5 +1,7 @@
-import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+
+import { IonRefresher } from '@/base/ionic/ion_refresher';
 
 import { PellorineRefreshIndicator } from './pellorine_refresh_indicator';
 import type { PullMode, PullResult, RefreshIndicatorState } from './refresh_indicator_state';

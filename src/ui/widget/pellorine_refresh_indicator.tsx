@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, checkmark, fileTrayOutline, alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 
 import { PellorineProgressBar } from './pellorine_progress_bar';

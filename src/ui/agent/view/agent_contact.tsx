@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { callOutline, chatbubbleEllipsesOutline, checkmarkCircle } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext, type SheetHandle } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import { ColorUtils } from '@/utils/color_utils';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline, homeOutline, locationOutline, pricetagOutline, swapHorizontalOutline } from 'ionicons/icons';
 
 import { AgentApi } from '@/api/agent_api';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { S } from '@/generated/l10n';
 import { MyDateUtils } from '@/utils/my_date_utils';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, checkmarkCircle, chevronForward, createOutline, heartOutline, notifications, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { ActionType } from '@/bean/ai/ai_action';
 import type { ActionEvent, ResultEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 import { HouseViews } from '@/ui/house/house_links';

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowUp, cameraOutline, close, micOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { ConvSearchEntryPoint } from '@/pel_events';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { AIMessageStatus, type AIChatBean } from '@/bean/ai/ai_chat_bean';
 import {

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline, refreshOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { AIAloneApi } from '@/api/ai_api';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { type AIChatBean, AIRating } from '@/bean/ai/ai_chat_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { SearchResultFeedback } from '@/pel_events';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { cameraOutline, micOutline } from 'ionicons/icons';
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useAppModels } from '@/provider/app_models';
 import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';

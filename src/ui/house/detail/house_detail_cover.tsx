@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { locationOutline, walkOutline } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';

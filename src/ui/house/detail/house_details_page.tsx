@@ -1,7 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { definePage } from '@/base/base_page';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { PanelState } from '@/ui/widget/panel/panel_controller';

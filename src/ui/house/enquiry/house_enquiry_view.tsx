@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, paperPlane, reloadOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import type { HouseBean } from '@/bean/house/house_bean';

@@ -1,9 +1,12 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { add, bookmark, bookmarkOutline, close, refresh, search } from 'ionicons/icons';
 import { type UIEvent, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonFooter } from '@/base/ionic/ion_footer';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { PageConfig } from '@/config/page_config';

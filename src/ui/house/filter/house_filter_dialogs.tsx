@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close, swapHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/ion_picker';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonRange } from '@/base/ionic/ion_range';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { TextUtils } from '@/utils/text_utils';

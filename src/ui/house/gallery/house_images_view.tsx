@@ -1,9 +1,9 @@
-import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { useAppModels } from '@/provider/app_models';

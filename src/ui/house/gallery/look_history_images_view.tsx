@@ -1,7 +1,7 @@
-import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ImageUtils } from '@/utils/image_utils';

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowUp, cameraOutline, close, micOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDownOutline, arrowUpOutline, chevronForward, createOutline, navigateOutline, pushOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { S } from '@/generated/l10n';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageQuality } from '@/utils/image_quality';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, swapVertical } from 'ionicons/icons';
 import { useEffect } from 'react';
 
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseParams } from '@/bean/params/house_params';
 import { SortConfig } from '@/config/sort_config';

@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookmark, bookmarkOutline, chevronBack } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, bookmark, bookmarkOutline, close, options } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseFilterType } from '@/config/house_filter_type';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 

@@ -1,6 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+
+import { IonIcon } from '@/base/ionic/ion_icon';
 
 export interface HouseMoreViewProps {
   text: string;

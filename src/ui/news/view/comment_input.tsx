@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 
 import { NewsApi } from '@/api/news_api';
 import { TopicApi } from '@/api/topic_api';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { CommentBean } from '@/bean/news/comment_bean';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 
 /** The bottom bar of the comment pages: the box that opens the comment sheet. */

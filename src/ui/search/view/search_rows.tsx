@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { LocationBean } from '@/bean/location/location_bean';
 import type { LocationFiltersBean } from '@/bean/location/location_filters_bean';
 import type { LocationListingsBean } from '@/bean/location/location_listings_bean';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   checkmark,
@@ -15,6 +14,7 @@ import {
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { PropertyPages } from '@/ui/property/property_links';
 import { ImageQuality } from '@/utils/image_quality';
