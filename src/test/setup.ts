@@ -12,9 +12,6 @@ beforeAll(async () => {
 // Dialogs and pages load their modules on first drawing; on a cold machine the first such
 // load of a test run takes longer than the one-second default of findBy… and waitFor.
 configure({ asyncUtilTimeout: 5000 });
-// The same for vitest's own `vi.waitFor`, whose default is one second as well.
-const waitFor = vi.waitFor.bind(vi);
-vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: 5000, ...options })) as typeof vi.waitFor;
 
 // The same for Vitest's own `vi.waitFor`, which has no setting for it: a wait on the stand-in's
 // answer (a callback, a counted push) took over its one second on a loaded machine. A wait still
