@@ -1,4 +1,3 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, arrowForward, chevronForward, flashOutline, newspaperOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -6,6 +5,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PropertyBean } from '@/bean/property/property_bean';

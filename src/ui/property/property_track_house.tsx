@@ -1,8 +1,10 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonFooter } from '@/base/ionic/ion_footer';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { PageConfig } from '@/config/page_config';

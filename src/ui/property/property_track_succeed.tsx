@@ -1,9 +1,12 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, chevronForward, locationOutline } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonFooter } from '@/base/ionic/ion_footer';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { PropertyBean } from '@/bean/property/property_bean';

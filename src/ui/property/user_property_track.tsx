@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Autoplay } from 'swiper/modules';
@@ -6,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { useAppModels } from '@/provider/app_models';

@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, chevronForward, homeOutline, pricetagOutline, trendingUpOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { LocationBean } from '@/bean/location/location_bean';
 import { PageConfig } from '@/config/page_config';

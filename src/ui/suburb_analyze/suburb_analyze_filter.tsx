@@ -1,7 +1,10 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { add, searchOutline } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonFooter } from '@/base/ionic/ion_footer';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 

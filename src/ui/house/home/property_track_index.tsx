@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, homeOutline } from 'ionicons/icons';
 
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { PropertyPages } from '@/ui/property/property_links';
 
