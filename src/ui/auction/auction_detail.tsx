@@ -1,7 +1,7 @@
-import { IonPage } from '@ionic/react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { AuctionDetailBean } from '@/bean/auction/auction_detail_bean';
 import type { AuctionTotalBean } from '@/bean/auction/auction_total_bean';

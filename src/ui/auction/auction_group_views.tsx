@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import type { BaseState } from '@/base/base_state';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import type { AuctionHouseBean } from '@/bean/auction/auction_house_bean';
 import { AuctionHouseItem } from '@/ui/house/house_cards';

@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+
+import { IonIcon } from '@/base/ionic/ion_icon';
 
 /** The full-width button that shows the week on show and opens the week wheel. */
 export function AuctionWeekPicker({ label, onTap }: { label: string; onTap: () => void }) {

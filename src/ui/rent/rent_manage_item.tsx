@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { RentApi } from '@/api/rent_api';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { RentStatus } from '@/bean/params/rent_publish_params';
 import { S } from '@/generated/l10n';

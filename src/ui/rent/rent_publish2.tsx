@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { RentPublishParams } from '@/bean/params/rent_publish_params';
 import { PageConfig } from '@/config/page_config';

@@ -1,9 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkbox, location, search, squareOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { RentPublishParams } from '@/bean/params/rent_publish_params';
