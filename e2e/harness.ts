@@ -126,6 +126,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 
 async function closeApp(app: AppSession): Promise<void> {
   try {
+    // A test that stopped while it held the page's clock (`page.clock.pauseAt`) left the page's
+    // timers standing, and axe waits on timers: without this the check, and the whole run, would
+    // wait for ever. Letting a clock run that was never held changes nothing.
+    await app.page.clock.resume();
     await checkA11y(app.page);
     expect(app.errors, 'errors in the page').toEqual([]);
   } finally {
