@@ -110,20 +110,18 @@ describe('LosslessJson.parse fast paths', () => {
     '9.999999999999999e22', '1.7976931348623157e308', '5e-324', '1e400', '-1e400', '1e-400', '1e0000000000000000000005',
   ])('reads %s as Number() does, in the same kind', (literal) => {
     const expected = Number(literal);
-    // A whole value spelled as a double stays one; any other double is a plain number, which
-    // the readers never take for an integer.
-    const wholeDouble = /[.eE]/.test(literal) ? Number.isInteger(expected) : !Number.isSafeInteger(expected) && !/^-?[0-9]{16,19}$/.test(literal);
+    // A whole value spelled as a double stays one (so does an integer past 64 bits); any other
+    // double is a plain number, which the readers never take for an integer.
+    const inInt64 = (text: string) => BigInt(text) >= -(2n ** 63n) && BigInt(text) < 2n ** 63n;
+    const kind = /[.eE]/.test(literal)
+      ? Number.isInteger(expected) ? 'whole double' : 'number'
+      : Number.isSafeInteger(expected) ? 'number' : inInt64(literal) ? 'bigint' : 'whole double';
     for (const decoded of [LosslessJson.parse(literal), (LosslessJson.parse(throughParser(literal)) as unknown[])[1]]) {
-      if (typeof decoded === 'bigint') {
-        expect(decoded).toBe(BigInt(literal));
-        expect(Number.isSafeInteger(expected)).toBe(false);
-      } else if (wholeDouble || decoded instanceof JsonDouble) {
+      if (kind === 'bigint') expect(decoded).toBe(BigInt(literal));
+      else if (kind === 'number') expect(Object.is(decoded, expected)).toBe(true);
+      else {
         expect(decoded).toBeInstanceOf(JsonDouble);
-        expect(wholeDouble || !Number.isSafeInteger(expected)).toBe(true);
         expect(Object.is((decoded as JsonDouble).value, expected)).toBe(true);
-      } else {
-        expect(Object.is(decoded, expected)).toBe(true);
-        expect(/[.eE]/.test(literal) ? !Number.isInteger(expected) : Number.isSafeInteger(expected)).toBe(true);
       }
     }
   });
