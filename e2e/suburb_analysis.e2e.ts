@@ -112,3 +112,22 @@ appTest('the suburb analysis from the More tab: sorted, narrowed to two suburbs 
   await details.getByRole('button', { name: 'View all' }).last().click();
   await top(page, 'HouseList').waitFor();
 });
+
+appTest('a suburb analysis list whose first page fails offers Retry, which loads it; filters and sort wait for it', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await app.fault({ path: '/api/v5.2.3/search-suburb', status: 500, body: { message: 'Server unavailable' }, times: 1 });
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: /Area insights at a glance/ }).click();
+  await app.visit('SuburbAnalyzeList');
+  const list = top(page, 'SuburbAnalyzeList');
+  await list.getByTestId('load-fail-view').waitFor();
+  expect(await list.getByTestId('suburb-filters').getAttribute('aria-disabled')).toBe('true');
+  expect(await list.getByRole('button', { name: 'Share' }).isDisabled()).toBe(true);
+  await list.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => list.getByTestId('suburb-card').count()).toBe(suburbs.length);
+  expect(await list.getByTestId('suburb-filters').getAttribute('aria-disabled')).toBe('false');
+  expect(await list.getByRole('button', { name: 'Share' }).isDisabled()).toBe(false);
+  // The refusal is what this test asks for.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+});
