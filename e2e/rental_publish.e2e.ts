@@ -90,7 +90,9 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
   await step1.getByRole('button', { name: /Weekly Rent/ }).click();
-  await page.locator('.pel-input-view input').fill('650.5');
+  // Typed key by key, the third decimal is refused.
+  await page.locator('.pel-input-view input').pressSequentially('650.505', { delay: 40 });
+  await expect.poll(() => page.locator('.pel-input-view input').inputValue()).toBe('650.50');
   await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650.5');
   expect(await next.getAttribute('aria-disabled')).toBe('false');
@@ -157,4 +159,60 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await expect.poll(() => cards(manage).count()).toBe(before);
   // Every section of the preview was answered.
   expect(missing).toEqual([]);
+});
+
+appTest('the address under the moved map fills the picker, a single room offers its facilities instead of a layout, and "Exit" leaves without saving', async ({ app }) => {
+  const { page } = app;
+  const manage = await openManagement(app);
+  const before = await cards(manage).count();
+  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
+  await app.visit('RentPublish1');
+  const step1 = top(page, 'RentPublish1');
+
+  // Dragging the map: the pin's new place is named by reverse geocoding.
+  await step1.getByRole('button', { name: /Property Address/ }).click();
+  await app.visit('RentPublishMap');
+  const map = top(page, 'RentPublishMap');
+  // Camera stops reach the page once the map's style and marker images are in.
+  await map.locator('[data-testid="map-view"][data-style-ready]').waitFor();
+  const canvas = map.locator('canvas');
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('the map has no canvas');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 40, y + 60, { steps: 8 });
+  await page.mouse.up();
+  const field = map.getByLabel('Enter specific address');
+  await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toMatch(/^\d+\w? .+, .+/);
+  const address = await field.inputValue();
+  // The box decides whether tenants see the address; Confirm takes it with the field's text.
+  const share = map.getByRole('checkbox', { name: 'Allow tenants to see detailed address information' });
+  expect(await share.getAttribute('aria-checked')).toBe('true');
+  await share.click();
+  expect(await share.getAttribute('aria-checked')).toBe('false');
+  await map.getByRole('button', { name: 'Confirm' }).click();
+  await app.visit('RentPublish1');
+  await expect.poll(() => step1.getByRole('button', { name: /Property Address/ }).innerText()).toContain(address);
+
+  // A single room: the facilities chips, and no layout row.
+  await step1.getByRole('button', { name: /Property Type/ }).click();
+  const left = sheet(page).locator('ion-picker-column').first();
+  const room = left.locator('ion-picker-column-option', { hasText: 'Single Room' });
+  await room.click();
+  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
+  const wanted = await room.evaluate(valueOf);
+  await expect.poll(() => left.evaluate(valueOf)).toBe(wanted);
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /Property Type/ }).innerText()).toContain('Single Room');
+  expect(await step1.getByRole('button', { name: /^Layout/ }).count()).toBe(0);
+  const ensuite = step1.getByRole('button', { name: 'Ensuite' });
+  await ensuite.click();
+  expect(await ensuite.getAttribute('aria-pressed')).toBe('true');
+
+  // Closing a touched form asks; "Exit" closes the page and saves nothing.
+  await step1.getByRole('button', { name: 'Close' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Exit', exact: true }).click();
+  await app.visit('RentManage');
+  expect(await cards(manage).count()).toBe(before);
 });

@@ -62,7 +62,13 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
       interactive,
       transformRequest: (url) => MapStyle.transformRequest(url),
     });
-    map.on('style.load', () => void state.onStyleLoaded().catch((error: unknown) => LogUtils.d('map--> marker images failed', error)));
+    // Marked once the marker images are in, from when camera stops reach the page: read by tests.
+    map.on('style.load', () =>
+      void state
+        .onStyleLoaded()
+        .then(() => container.current?.setAttribute('data-style-ready', ''))
+        .catch((error: unknown) => LogUtils.d('map--> marker images failed', error)),
+    );
     map.on('load', () => state.onMapLoaded());
     map.on('move', () => state.onCameraChanged());
     // When the map last came to rest with everything drawn: read by the marker benchmark.
