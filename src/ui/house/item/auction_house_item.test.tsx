@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { HouseBean } from '@/bean/house/house_bean';
+import { S } from '@/generated/l10n';
+import { AppModels } from '@/provider/app_models';
+
+import { AuctionHouseItem } from './auction_house_item';
+
+beforeAll(() => S.load(new AppLocale('en')));
+beforeEach(() => {
+  AppModels.mounted = new AppModels();
+});
+
+const agent = (id: string) => ({ id, name: `Agent ${id}`, oss_avatar: `https://img.test/${id}.png` });
+const listing = (json: Record<string, unknown>) =>
+  HouseBean.fromJson({ id: '7', uid: 'U7', street_address: '1 Queen St', suburb_name: 'Epsom', price_bold: 'Auction', images: ['https://img.test/1.png'], ...json });
+const card = (json: Record<string, unknown>, isWeek = false) => render(<AuctionHouseItem house={listing(json)} position={0} heroEnabled={false} isWeek={isWeek} />).container;
+
+describe('the auction card', () => {
+  it('in its results form shows "SOLD" and the sold price over the status text, with the title and CV lines', () => {
+    const view = card({ is_sold: true, sold_price: '$1,250,000', status: 'Sold', ownership_type: 'Freehold', rateable_value: '$990,000' });
+    expect(screen.getByText('SOLD')).toBeInTheDocument();
+    expect(screen.getByText('Sold price：$1,250,000')).toBeInTheDocument();
+    expect(view.querySelector('.pel-auction-house-status')).toBeNull();
+    expect([...view.querySelectorAll('.pel-auction-house-line')].map((line) => line.textContent)).toEqual(['Freehold', 'CV：$990,000']);
+    expect(screen.queryByText('Auction')).toBeNull();
+  });
+
+  it.each([
+    ['the status text between rules', { status: 'Passed in' }, 'Passed in'],
+    ['the dimmed picture alone', { status: '' }, ''],
+  ])('unsold, in its results form shows %s, and an empty CV line without a value', (_case, json, text) => {
+    const view = card(json);
+    expect(view.querySelector('.pel-auction-house-dim')?.textContent).toBe(text);
+    expect(view.querySelectorAll('.pel-auction-house-line')[1].textContent).toBe('');
+  });
+
+  it('in its upcoming form shows the price and a plain picture', () => {
+    const view = card({ is_sold: true, sold_price: '$1' }, true);
+    expect(view.querySelector('.pel-auction-house-price')?.textContent).toBe('Auction');
+    expect(view.querySelector('.pel-auction-house-dim')).toBeNull();
+  });
+
+  it.each([
+    [[], 0],
+    [[agent('a')], 1],
+    [[agent('a'), agent('b'), agent('c')], 2],
+  ])('with agents %j shows %i photos, the first drawn over the second', (agents, photos) => {
+    const view = card({ agents });
+    const shown = [...view.querySelectorAll<HTMLElement>('.pel-auction-house-agent')];
+    expect(shown).toHaveLength(photos);
+    if (photos > 0) expect(shown[photos - 1].style.insetInlineStart).toBe('10px');
+  });
+
+  it('paints its foot strip plain red without any office colour', () => {
+    const view = card({});
+    expect(view.querySelector<HTMLElement>('.pel-auction-house-strip')?.style.background).toMatch(/rgb\(255, 0, 0\)|#f00|#ff0000/i);
+  });
+});
