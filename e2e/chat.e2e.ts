@@ -107,14 +107,15 @@ appTest('a message that arrives while a listing is open shows its banner over th
   await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'house', value: 'nz100001' }));
   await app.visit('HouseDetails');
 
-  // The banner lives three seconds. The page's clock is the test's while the banner is looked at,
-  // so a slow machine cannot let it go before it is tapped. (The accessibility check needs the
-  // page's timers, so it runs once the conversation is open.)
+  // The banner lives three seconds. The page's clock is the test's and stands while the banner
+  // is looked at, so a slow machine cannot let it go before it is tapped; it stands from before
+  // the message is sent (the banner comes over the socket, which needs no timer). Axe needs the
+  // page's timers, so the accessibility check runs once the conversation is open.
   await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await post(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: 'Can you come at noon?' });
   const banner = page.getByTestId('chat-overlay');
   await expect.poll(() => banner.textContent()).toBe(`${landlord.nickname}Can you come at noon?`);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   expect(await banner.getAttribute('type')).toBe('button');
   expect(await page.locator('.pel-chat-overlay').getAttribute('role')).toBe('status');
   // A tap reaches it only when nothing of the listing page lies over its middle.
