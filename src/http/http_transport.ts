@@ -1,9 +1,9 @@
+import { lazyModule } from '@/base/lazy_module';
 import { Loading } from '@/base/loading';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseErrorResponse, BaseResponse, type ResponseHeaders } from '@/bean/base_response';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { JsonTransform } from '@/bean/json_transform';
-import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
@@ -106,8 +106,11 @@ function hideLoadingOverlay(): void {
   }
 }
 
+// Only failed requests are logged: the database layer loads with the first of them, not with the first request.
+const requestLog = lazyModule('HttpUtils: the request log', () => import('@/db/developer_interface_history_utils'));
+
 function writeRequestLog(bean: DeveloperInterfaceBean): void {
-  void DeveloperInterfaceHistoryUtils.instance.insert(bean);
+  void requestLog.use((module) => module.DeveloperInterfaceHistoryUtils.instance.insert(bean), undefined);
 }
 
 /** What one finished request reports; see `HttpUtils.report`. */

@@ -1,6 +1,5 @@
 import { HouseFilterConfig } from '@/config/house_filter_config';
 import { HouseType } from '@/config/house_type';
-import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
 import { EntitySearch, LocationScope, SearchCategory, type SearchType } from '@/pel_events';
 
 import { priceBandBounds, splitCategoryLabel } from './house_params_text';
@@ -92,7 +91,14 @@ export class HouseParamsAnalytics {
     const high = [...options].reverse().find((option) => option.value === selected[selected.length - 1]);
 
     const typeIds = HouseFilterConfig.firstValueFromList(filter);
-    let propertyTypes = typeIds === '' ? [] : await FireEventConfigUtils.instance.names(typeIds.split(','));
+    // The name table is in the database, which loads with the first search, not with the main page.
+    let propertyTypes =
+      typeIds === ''
+        ? []
+        : await import('@/db/fire_event_config_utils').then(
+            (db) => db.FireEventConfigUtils.instance.names(typeIds.split(',')),
+            (): string[] => [],
+          );
     if (propertyTypes.length === 0) propertyTypes = splitCategoryLabel(criteria.filterCategoryLabel);
 
     return new EntitySearch({

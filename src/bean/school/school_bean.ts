@@ -1,5 +1,5 @@
 import { currentS } from '@/config/messages';
-import { MapUtils } from '@/utils/map_utils';
+import { MapGeometry } from '@/utils/map_geometry';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonFieldTable } from '../json_fields';
@@ -142,7 +142,7 @@ export class SchoolBean {
   get boundaryOr5KmArea(): MapBoxTarget[][] {
     if (this.coordinates.length > 0) return this.coordinates;
     if (this.latitude === 0 && this.longitude === 0) return [];
-    return [MapUtils.generateCircleCoordinates(new MapBoxTarget(this.latitude, this.longitude, 0))];
+    return [MapGeometry.generateCircleCoordinates(new MapBoxTarget(this.latitude, this.longitude, 0))];
   }
 
   get showDecile(): boolean {

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { lazyPage } from '@/base/navigator/lazy_page';
 import type { SheetHandle } from '@/base/page_context';
 import { rootPageContext } from '@/base/page_context';
 import type { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { S } from '@/generated/l10n';
 import { ConvSearchEntryPoint } from '@/pel_events';
-import { AIPages } from '@/ui/ai/ai_links';
-import { ChatPages } from '@/ui/chat/chat_links';
+import type { AIChatViewProps } from '@/ui/ai/ai_chat';
 import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
 import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
@@ -14,13 +14,20 @@ import { SplashView } from '@/ui/splash/splash_view';
 import { CountryChange } from '@/ui/user/country_change';
 import { VerifyEmailView } from '@/ui/user/verify_email';
 
+// The assistant's and the chats' openers, with their pages' preload lists and the link rows, load
+// with the first opening, not on the way to the main page; the entry is still pushed at once.
+const AIChatEntry = lazyPage<AIChatViewProps>('AIChatView', () => import('@/ui/ai/ai_links').then((links) => (props: AIChatViewProps) => links.AIPages.chat(props)));
+const ChatDetailsEntry = lazyPage<{ conversationId: string }>('ChatDetails', () =>
+  import('@/ui/chat/chat_links').then((links) => ({ conversationId }: { conversationId: string }) => links.ChatPages.details(conversationId)),
+);
+
 /** The pages and views the main page's state opens, so the state itself stays free of markup. */
 export const MainPageViews = {
   countryChange: (): ReactElement => <CountryChange />,
   verifyEmail: (sheet: SheetHandle): ReactNode => <VerifyEmailView sheet={sheet} />,
   splash: (fromBackground: boolean): ReactElement => <SplashView fromBackground={fromBackground} />,
-  chatDetails: (conversationId: string): ReactElement => ChatPages.details(conversationId),
-  aiChat: (): ReactElement => AIPages.chat({ entryPoint: ConvSearchEntryPoint.homeAiEntry, isSheet: false }),
+  chatDetails: (conversationId: string): ReactElement => <ChatDetailsEntry conversationId={conversationId} />,
+  aiChat: (): ReactElement => <AIChatEntry entryPoint={ConvSearchEntryPoint.homeAiEntry} isSheet={false} />,
   exitHint: (): string => S.current.exit_app,
 
   pushDialog(kind: 'text' | 'image' | 'mixture', message: MessagePushBean, sheet: SheetHandle, openTarget: TargetOpener): ReactNode {

@@ -1,6 +1,7 @@
 import { AppApi } from '@/api/app_api';
 import { UserApi } from '@/api/user_api';
 import { lazyModule } from '@/base/lazy_module';
+import { whenPageShownAndIdle } from '@/base/when_idle';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { AppModels } from '@/provider/app_models';
@@ -44,7 +45,10 @@ export class RefreshService implements ShellService {
   ) {}
 
   start(): void {
-    void this.loadMapBoxConfig();
+    // Only the map pages use the token: its deciphering loads once the main page has shown.
+    void whenPageShownAndIdle(this.host.context.navigator).then(() => {
+      if (this.host.mounted) void this.loadMapBoxConfig();
+    });
     void AppModels.mounted?.countryModel.refreshConfig().catch((error: unknown) => LogUtils.d('country configuration failed', error));
     void firebaseAnalytics.logEvent('app_open');
   }

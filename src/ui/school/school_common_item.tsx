@@ -4,7 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import type { S } from '@/generated/l10n';
-import { MapUtils } from '@/utils/map_utils';
+import { MapGeometry } from '@/utils/map_geometry';
 
 import { SchoolScores, SchoolTags } from './school_item';
 
@@ -25,7 +25,7 @@ const hasPosition = (point: LatLng) => point.latitude !== 0 || point.longitude !
  */
 export function schoolDistanceText(s: S, origin: LatLng, school: LatLng): string | null {
   if (!hasPosition(origin) || !hasPosition(school)) return null;
-  const km = MapUtils.distance(origin, school);
+  const km = MapGeometry.distance(origin, school);
   return km < 1 ? s.distance_m(Math.round(km * 1000)) : s.distance_km(km);
 }
 

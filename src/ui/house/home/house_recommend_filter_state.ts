@@ -1,12 +1,15 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
+import { lazyModule } from '@/base/lazy_module';
 import { HouseRecommendFilterBean, type HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { HttpUtils } from '@/http/http_utils';
 
-import { HousePages } from '../house_links';
+// The listing pages' openers, with the preload lists of all their pages, load on the first tap
+// on a tile, not on the way to the main page.
+const houseLinks = lazyModule('the listing pages', () => import('../house_links'));
 
 /** Tiles on show at a time. */
 export const TILES_PER_PAGE = 5;
@@ -55,6 +58,6 @@ export class HouseRecommendFilterState extends BaseState {
 
   onTile(tile: HouseRecommendFilterChildBean): void {
     const params = tile.params ?? new HouseParams(HouseType.buy);
-    void this.startView(HousePages.list({ params, openFilter: false, openSaveSearch: false }));
+    void houseLinks.use((links) => this.startView(links.HousePages.list({ params, openFilter: false, openSaveSearch: false })), undefined);
   }
 }

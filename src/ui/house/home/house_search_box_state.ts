@@ -1,5 +1,6 @@
 import { AIAloneApi } from '@/api/ai_api';
 import { BaseState } from '@/base/base_state';
+import { lazyModule } from '@/base/lazy_module';
 import { AISuggestBean } from '@/bean/ai/ai_suggest_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
@@ -7,9 +8,7 @@ import { eventBus, MessageEventType } from '@/event_bus/events';
 import { HttpUtils } from '@/http/http_utils';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
-import { AIPages } from '@/ui/ai/ai_links';
 import type { AIVoiceInputController } from '@/ui/ai/ai_voice_input';
-import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AIHintUtils } from '@/utils/ai_hint_utils';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
@@ -29,6 +28,11 @@ export interface SearchBoxDevices {
   loadVoice(): Promise<AIVoiceInputController>;
   takePhoto(): Promise<string | undefined>;
 }
+
+// The openers of the search and assistant pages, with the preload lists of those pages, load on
+// the first tap, not on the way to the main page.
+const searchLinks = lazyModule('the search pages', () => import('@/ui/search/search_links'));
+const aiLinks = lazyModule('the assistant pages', () => import('@/ui/ai/ai_links'));
 
 const deviceDefaults: SearchBoxDevices = {
   loadVoice: () => import('@/ui/ai/ai_voice_input').then((module) => new module.AIVoiceInputController()),
@@ -100,22 +104,31 @@ export class HouseSearchBoxState extends BaseState {
   onBoxTap(): void {
     if (!this.isVoiceIdle) return;
     const question = this.isAiSearch && this.boxText !== '' ? this.boxText : null;
-    void this.startView(
-      SearchPages.searchLocation({
-        params: new HouseParams(HouseType.buy, { surrounding: true }),
-        type: SelectLocationType.house,
-        isResult: false,
-        isAiSearch: this.isAiSearch,
-        entryPoint: 'home_hero',
-        aiQuestion: question,
-      }),
+    const isAiSearch = this.isAiSearch;
+    void searchLinks.use(
+      (links) =>
+        void this.startView(
+          links.SearchPages.searchLocation({
+            params: new HouseParams(HouseType.buy, { surrounding: true }),
+            type: SelectLocationType.house,
+            isResult: false,
+            isAiSearch,
+            entryPoint: 'home_hero',
+            aiQuestion: question,
+          }),
+        ),
+      undefined,
     );
   }
 
   /** The area picker as a sheet; it opens the filter page or the results itself. */
   onPickerTap(): void {
-    void this.startCupertinoSheetView(
-      SearchPages.selectLocation({ params: new HouseParams(HouseType.buy), type: SelectLocationType.house, isResult: false, showClose: true }),
+    void searchLinks.use(
+      (links) =>
+        void this.startCupertinoSheetView(
+          links.SearchPages.selectLocation({ params: new HouseParams(HouseType.buy), type: SelectLocationType.house, isResult: false, showClose: true }),
+        ),
+      undefined,
     );
   }
 
@@ -158,14 +171,14 @@ export class HouseSearchBoxState extends BaseState {
     const question = this.boxText.trim();
     this.setState(() => (this.boxText = ''));
     if (question === '' || !this.mounted) return;
-    void AIPages.openChat(this.context, { question, entryPoint: ConvSearchEntryPoint.homeAiEntry });
+    await aiLinks.use((links) => void links.AIPages.openChat(this.context, { question, entryPoint: ConvSearchEntryPoint.homeAiEntry }), undefined);
   }
 
   /** A photo for the assistant: the chat opens with it waiting in the input bar. */
   async onCamera(): Promise<void> {
     const url = await this.devices.takePhoto();
     if (!url || !this.mounted) return;
-    void AIPages.openChat(this.context, { referenceImageUrl: url, entryPoint: ConvSearchEntryPoint.homeAiEntry });
+    await aiLinks.use((links) => void links.AIPages.openChat(this.context, { referenceImageUrl: url, entryPoint: ConvSearchEntryPoint.homeAiEntry }), undefined);
   }
 
   checkAISearchShowcase(): void {

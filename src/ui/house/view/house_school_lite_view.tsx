@@ -7,7 +7,7 @@ import type { SchoolZoneBean } from '@/bean/school/school_zone_bean';
 import { SchoolZoneTypeExtension, type SchoolZoneType } from '@/config/school_type';
 import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { EmptyView } from '@/ui/widget/empty_view';
-import { MapUtils } from '@/utils/map_utils';
+import { MapGeometry } from '@/utils/map_geometry';
 
 import './house_school_lite_view.css';
 
@@ -34,7 +34,7 @@ export function schoolGroups(zone: SchoolZoneBean | null, origin: { latitude: nu
     zone: type,
     source,
     schools: list(zone)
-      .map((school) => ({ school, km: MapUtils.distance(origin, school) }))
+      .map((school) => ({ school, km: MapGeometry.distance(origin, school) }))
       .sort((a, b) => a.km - b.km)
       .map(({ school }) => school),
   })).filter((group) => group.schools.length > 0);
