@@ -13,8 +13,9 @@ import { Global } from '@/utils/session/global';
 
 import { applyAppLanguage } from './app_language';
 import { afterFirstPaint } from './base/after_first_paint';
-import { setupIonic } from './base/ionic_frame';
+import { loadIonic, setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
+import { loadIonicAnimation } from './base/navigator/route_animator';
 import { MyApp, startAtInitialRoute } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
 import { browserHistory } from './platform/browser_history';
@@ -66,6 +67,11 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // Ionic itself arrives after the first frame, which the splash draws without it.
+  afterFirstPaint(() => {
+    void loadIonic();
+    void loadIonicAnimation();
+  });
   // Outside services start only once the privacy notice was accepted; the splash asks first.
   // They start after the first frame, so the network stack they bring is not in its way.
   if ((Global.prefs?.getInt('privacyPolicy') ?? 0) > 0) afterFirstPaint(() => void StartServices.initializeApp());

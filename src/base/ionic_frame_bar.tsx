@@ -1,3 +1,5 @@
+import './ionic/ionic_setup';
+
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { createElement } from 'react';

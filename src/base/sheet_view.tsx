@@ -1,3 +1,5 @@
+import './ionic/ionic_setup';
+
 import { IonModal } from '@ionic/react';
 import { type CSSProperties, useEffect } from 'react';
 

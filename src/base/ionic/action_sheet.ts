@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import type { ActionSheetOptions } from '@ionic/core/components';
 
 type ActionSheetElement = HTMLElement & ActionSheetOptions & { present(): Promise<void> };

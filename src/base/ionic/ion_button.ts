@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonButton as IonButtonElement } from '@ionic/core/components/ion-button.js';
 import type { IonButton as IonicButton } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

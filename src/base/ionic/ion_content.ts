@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonContent as IonContentElement } from '@ionic/core/components/ion-content.js';
 import type { IonContent as IonicContent } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonFooter as IonFooterElement } from '@ionic/core/components/ion-footer.js';
 import type { IonFooter as IonicFooter } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { getMode } from '@ionic/core/components';
 import type { IonIcon as IonicIcon } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import {
   defineCustomElement as defineInfiniteScrollContent,
   IonInfiniteScrollContent as IonInfiniteScrollContentElement,

@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonInput as IonInputElement } from '@ionic/core/components/ion-input.js';
 import type { IonInput as IonicInput } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonItem as IonItemElement } from '@ionic/core/components/ion-item.js';
 import type { IonItem as IonicItem } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

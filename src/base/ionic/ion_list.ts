@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement as defineLabel, IonLabel as IonLabelElement } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList, IonList as IonListElement } from '@ionic/core/components/ion-list.js';
 import type { IonList as IonicList, IonLabel as IonicLabel } from '@ionic/react';

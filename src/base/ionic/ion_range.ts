@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonRange as IonRangeElement } from '@ionic/core/components/ion-range.js';
 import type { IonRange as IonicRange } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

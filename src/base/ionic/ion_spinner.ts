@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonSpinner as IonSpinnerElement } from '@ionic/core/components/ion-spinner.js';
 import type { IonSpinner as IonicSpinner } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

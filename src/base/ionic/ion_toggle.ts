@@ -1,3 +1,5 @@
+import './ionic_setup';
+
 import { defineCustomElement, IonToggle as IonToggleElement } from '@ionic/core/components/ion-toggle.js';
 import type { IonToggle as IonicToggle } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';

@@ -1,8 +1,18 @@
-import { createAnimation } from '@ionic/core/components';
-
 import type { RouteAnimator, RouteEntry, RouteKind } from './app_navigator';
 
 const DURATION_MS = 320;
+
+type AnimationEngine = typeof import('@/base/ionic/ionic_animation');
+let engine: AnimationEngine | undefined;
+
+/**
+ * Ionic's animation engine, loaded after the first frame rather than with the first screen. A
+ * transition asked for before it has arrived is made without animation (it can only be the
+ * splash's own, in the first moments), so no page waits on the download.
+ */
+export function loadIonicAnimation(): Promise<AnimationEngine> {
+  return import('@/base/ionic/ionic_animation').then((module) => (engine = module));
+}
 const EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
 
 type ElementLookup = (key: string) => Promise<HTMLElement | undefined>;
@@ -54,6 +64,11 @@ export class IonicRouteAnimator implements RouteAnimator {
 
   private async run(entry: RouteEntry, below: RouteEntry | undefined, direction: 'normal' | 'reverse'): Promise<void> {
     if (prefersReducedMotion()) return;
+    if (!engine) {
+      void loadIonicAnimation();
+      return;
+    }
+    const { createAnimation } = engine;
     const element = await this.elementFor(entry.key);
     if (!element) return;
     const belowElement = below ? await this.elementFor(below.key) : undefined;

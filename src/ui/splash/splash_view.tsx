@@ -1,6 +1,6 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { FrameContent, FramePage } from '@/base/ionic_frame';
+import { FramePage } from '@/base/ionic_frame';
 import { useViewState } from '@/base/use_page_state';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 
@@ -34,7 +34,8 @@ export function SplashView(props: SplashViewProps) {
   useStatusBarIcons('dark');
   return (
     <FramePage>
-      <FrameContent fullscreen scrollY={false}>
+      {/* A plain box in place of Ionic's content element: the first screen carries none of Ionic's code. */}
+      <div className="pel-splash-content">
         <div className="pel-splash" data-testid="splash">
           <img className="pel-splash-logo" src={assetUrl('images/home/ic_splash_logo.png')} alt={s.app_name} height={67} />
           {state.pictureUrl && (
@@ -44,7 +45,7 @@ export function SplashView(props: SplashViewProps) {
           )}
           {state.countdown.isAnimating && <SkipRing progress={state.countdown.value} label={s.skip} onSkip={() => state.onSkip()} />}
         </div>
-      </FrameContent>
+      </div>
     </FramePage>
   );
 }

@@ -1,0 +1,10 @@
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+
+/**
+ * Ionic's global set-up (mode, platform classes, config) and the app element, run once when this
+ * module is first imported. Every Ionic component here imports it first, so whatever draws one
+ * has it; start-up loads it after the first frame, which the splash draws without Ionic.
+ */
+initialize();
+defineApp();
