@@ -9,7 +9,6 @@ import tseslint from 'typescript-eslint';
 
 /** Libraries that only their wrapper layer may import. */
 const wrapped = [
-  { name: 'axios', message: 'Requests go through src/http (HttpUtils).' },
   { name: 'sql.js', message: 'SQLite is reached through src/db.' },
   { name: 'maplibre-gl', message: 'The map library is loaded only by the map view.' },
   {
