@@ -1,8 +1,10 @@
+import type * as IonicAnimation from '@/base/ionic/ionic_animation';
+
 import type { RouteAnimator, RouteEntry, RouteKind } from './app_navigator';
 
 const DURATION_MS = 320;
 
-type AnimationEngine = typeof import('@/base/ionic/ionic_animation');
+type AnimationEngine = typeof IonicAnimation;
 let engine: AnimationEngine | undefined;
 
 /**
