@@ -5,22 +5,9 @@ import {
   StampDutyPurchasingType,
   StampDutyTables,
 } from './australia_stamp_duty_config';
+import type { AustraliaState } from './australia_state';
 
-/** The Australian states and territories, compared by name. */
-export const AustraliaState = {
-  act: 'act',
-  nsw: 'nsw',
-  nt: 'nt',
-  qld: 'qld',
-  sa: 'sa',
-  tas: 'tas',
-  vic: 'vic',
-  wa: 'wa',
-} as const;
-
-export type AustraliaState = (typeof AustraliaState)[keyof typeof AustraliaState];
-
-export const AUSTRALIA_STATES: readonly AustraliaState[] = Object.values(AustraliaState);
+export { AUSTRALIA_STATES, AustraliaState } from './australia_state';
 
 /** The buyer's answers that the duty rules read; each state reads only some of them. */
 export interface StampDutyAnswers {

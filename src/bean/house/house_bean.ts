@@ -1,4 +1,4 @@
-import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_config';
+import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_state';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { HouseFaqKey } from '@/config/house_faq_key';

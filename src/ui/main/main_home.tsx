@@ -10,12 +10,12 @@ import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { useAppModels } from '@/provider/app_models';
 import { HouseHome } from '@/ui/house/house_home';
-import { CountryChange } from '@/ui/user/country_change';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import type { ConnectionState } from './connection_service';
 import { MainHomeState } from './main_home_state';
+import { MainPageViews } from './main_page_views';
 import type { StateRef } from './my_home_page_state';
 
 import './main_home.css';
@@ -76,7 +76,7 @@ export function MainHome({ stateRef, connection = 'ok', onRetry = () => undefine
       type="button"
       className="pel-country-pill"
       style={{ marginInlineEnd: inset }}
-      onClick={() => void state.startCupertinoSheetView(<CountryChange />)}
+      onClick={() => void state.startCupertinoSheetView(MainPageViews.countryChange())}
     >
       <img src={assetUrl('images/home/ic_country.png')} alt="" width={11} />
       <span>

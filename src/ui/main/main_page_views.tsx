@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { SheetHandle } from '@/base/page_context';
 import { rootPageContext } from '@/base/page_context';
@@ -11,8 +12,6 @@ import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
 import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
 import { SplashView } from '@/ui/splash/splash_view';
-import { CountryChange } from '@/ui/user/country_change';
-import { VerifyEmailView } from '@/ui/user/verify_email';
 
 // The assistant's and the chats' openers, with their pages' preload lists and the link rows, load
 // with the first opening, not on the way to the main page; the entry is still pushed at once.
@@ -21,10 +20,17 @@ const ChatDetailsEntry = lazyPage<{ conversationId: string }>('ChatDetails', () 
   import('@/ui/chat/chat_links').then((links) => ({ conversationId }: { conversationId: string }) => links.ChatPages.details(conversationId)),
 );
 
+// Opened on a tap or once a week: the country page draws when it has arrived, the e-mail
+// reminder opens once its view is there.
+const CountryChangeEntry = lazyPage<Record<string, never>>('CountryChange', () => import('@/ui/user/country_change').then((module) => module.CountryChange));
+const verifyEmailView = lazyModule('the e-mail reminder', () => import('@/ui/user/verify_email'));
+
 /** The pages and views the main page's state opens, so the state itself stays free of markup. */
 export const MainPageViews = {
-  countryChange: (): ReactElement => <CountryChange />,
-  verifyEmail: (sheet: SheetHandle): ReactNode => <VerifyEmailView sheet={sheet} />,
+  countryChange: (): ReactElement => <CountryChangeEntry />,
+  /** The e-mail reminder's view once its module is in; undefined when it cannot be loaded. */
+  verifyEmail: (): Promise<((sheet: SheetHandle) => ReactNode) | undefined> =>
+    verifyEmailView.use<((sheet: SheetHandle) => ReactNode) | undefined>((module) => (sheet: SheetHandle) => <module.VerifyEmailView sheet={sheet} />, undefined),
   splash: (fromBackground: boolean): ReactElement => <SplashView fromBackground={fromBackground} />,
   chatDetails: (conversationId: string): ReactElement => <ChatDetailsEntry conversationId={conversationId} />,
   aiChat: (): ReactElement => <AIChatEntry entryPoint={ConvSearchEntryPoint.homeAiEntry} isSheet={false} />,

@@ -101,6 +101,8 @@ export class RefreshService implements ShellService {
     const now = MyDateUtils.milliseconds();
     if (now - (Global.prefs?.getInt(EMAIL_CHECK_KEY) ?? 0) <= WEEK_MS) return;
     void Global.prefs?.setInt(EMAIL_CHECK_KEY, now);
-    void this.host.showCustomDialog((sheet) => MainPageViews.verifyEmail(sheet), { name: 'verify-email' });
+    void MainPageViews.verifyEmail().then((view) => {
+      if (view && this.host.mounted) void this.host.showCustomDialog(view, { name: 'verify-email' });
+    });
   }
 }

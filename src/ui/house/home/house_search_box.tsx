@@ -10,11 +10,12 @@ import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
 
 import { HouseSearchBoxState } from './house_search_box_state';
-import { SearchShowcase } from './search_showcase';
 
 import './house_search_box.css';
 
 const AIVoiceWaveView = lazyComponent(() => import('@/ui/ai/ai_voice_input').then((module) => module.AIVoiceWaveView));
+// The tour shows once per device: it loads when it is due, not with every start.
+const SearchShowcase = lazyComponent(() => import('./search_showcase').then((module) => module.SearchShowcase));
 
 /** "Ask Pellorine": the product's own words, the same in every language. */
 const ASK_LABEL = 'Ask Pellorine';
