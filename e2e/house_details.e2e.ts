@@ -245,6 +245,10 @@ appTest('a floor plan\'s room dots: a dot in the media block opens the plan full
   // The matched plan replaces the plan picture: its title and note, and one dot per room.
   const media = details.getByTestId('media-floor-plan');
   await media.getByRole('heading', { name: 'Floor plan with photos' }).waitFor();
+  // Reached as a finger reaches it: sheet up, body scrolled. Scrolled into view under the closed
+  // sheet, a tap on a loaded machine kept landing on the facts or the note group in front of it.
+  await openPanel(app);
+  await scrollBodyTo(app, 'description');
   await media.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const rooms = ['Living', 'Kitchen', 'Bathroom', ...Array.from({ length: Math.min(listing.bedrooms, 5) }, (_, n) => `Bedroom ${n + 1}`)];
   expect(await media.locator('.pel-floor-dot').evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-label')))).toEqual(rooms.map((room) => `Floor plan ${room}`));

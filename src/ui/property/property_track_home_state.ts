@@ -1,7 +1,6 @@
 import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { HouseBean } from '@/bean/house/house_bean';
-import { PropertyBean } from '@/bean/property/property_bean';
+import { type PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
@@ -10,6 +9,7 @@ import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { ScreenUtil } from '@/utils/screen_util';
 import { Global } from '@/utils/session/global';
 
+import { loadClaimedProperties, refill } from './claimed_properties';
 import { propertySearchPage } from './property_search';
 
 export interface PropertyTrackHomeProps {
@@ -78,13 +78,10 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
 
   override async loadData(): Promise<void> {
     if (!Global.isLogin()) return;
-    const response = await HttpUtils.get(PropertyApi.claimedList(), { queryParameters: { status: '1' } });
+    const { response, properties } = await loadClaimedProperties();
     this.setState(() => {
-      if (response.success && Array.isArray(response.data)) {
-        const list = this.data ?? [];
-        list.length = 0;
-        for (const item of response.data) list.push(PropertyBean.fromJson(item, HouseBean));
-        this.data = list;
+      if (properties) {
+        const list = (this.data = refill(this.data, properties));
         this.status = LoadStatus.succeed;
         this.total = response.headers?.['x-total-count']?.[0];
         if (this.currentPage >= list.length) this.currentPage = Math.max(0, list.length - 1);

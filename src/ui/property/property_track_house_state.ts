@@ -3,11 +3,11 @@ import { BaseState } from '@/base/base_state';
 import { Pair } from '@/bean/pair';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import { UploadImageBean } from '@/bean/upload_image_bean';
 import { currentS } from '@/config/messages';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
+import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -92,20 +92,15 @@ export class PropertyTrackHouseState extends BaseState {
 
   /** "Confirm Submission": the new pictures up one at a time, in order, then the corrections. */
   async onConfirm(): Promise<void> {
-    for (;;) {
-      const pair = this.images.find((item) => TextUtils.isEmpty(item.first) && item.second !== undefined);
-      if (!pair || !pair.second) return this.submit();
-      const src = await ImageUtils.imageCompressAndGetFile(pair.second);
-      const response = await HttpUtils.post(PropertyApi.trackUpload(), { params: { src }, showLoading: true });
-      if (!response.success || !this.mounted) return;
-      const url = UploadImageBean.fromJson(response.data).url;
-      if (TextUtils.isEmpty(url)) {
-        ToastUtils.fail(currentS().fail);
-        return;
-      }
-      pair.first = url;
-    }
+    const uploaded = await uploadPendingPhotos(this.images, {
+      encode: (file) => ImageUtils.imageCompressAndGetFile(file),
+      send: (src) => HttpUtils.post(PropertyApi.trackUpload(), { params: { src }, showLoading: true }),
+      fail: (text) => ToastUtils.fail(text),
+      isMounted: () => this.mounted,
+    });
+    if (uploaded) return this.submit();
   }
+
 
   private async submit(): Promise<void> {
     const { propertyId, trackType, isFromDetails, propertyBean, callback } = this.props;

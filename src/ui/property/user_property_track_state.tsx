@@ -1,11 +1,9 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { HouseBean } from '@/bean/house/house_bean';
-import { PropertyBean } from '@/bean/property/property_bean';
+import { type PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
 
+import { loadClaimedProperties, refill } from './claimed_properties';
 import { PropertyPages } from './property_links';
 import { propertySearchPage } from './property_search';
 
@@ -23,13 +21,10 @@ export class UserPropertyTrackState extends BaseLoadState<PropertyBean[]> {
 
   override async loadData(): Promise<void> {
     if (!Global.isLogin()) return;
-    const response = await HttpUtils.get(PropertyApi.claimedList(), { queryParameters: { status: '1' } });
+    const { response, properties } = await loadClaimedProperties();
     this.setState(() => {
-      if (response.success && Array.isArray(response.data)) {
-        const list = this.data ?? [];
-        list.length = 0;
-        for (const item of response.data) list.push(PropertyBean.fromJson(item, HouseBean));
-        this.data = list;
+      if (properties) {
+        this.data = refill(this.data, properties);
         this.status = LoadStatus.succeed;
         this.totalAssets = response.headers?.['x-total-assets']?.[0] ?? NO_TOTAL;
       } else {

@@ -7,7 +7,6 @@ import { RentPublishBean } from '@/bean/house/rent_publish_bean';
 import { Pair } from '@/bean/pair';
 import { HouseParams } from '@/bean/params/house_params';
 import { RentalKind, RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
-import { UploadImageBean } from '@/bean/upload_image_bean';
 import { HouseType } from '@/config/house_type';
 import { InputFormatConfig } from '@/config/input_format_config';
 import { S } from '@/generated/l10n';
@@ -15,6 +14,7 @@ import { HttpUtils, type GetArguments, type PostArguments, type PutArguments } f
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
+import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -211,20 +211,16 @@ export class RentPublishState1 extends RentPublishBaseState {
 
   /** The pending photos up, one at a time in display order, then `publish`. */
   async uploadImages(isDraft: boolean): Promise<void> {
-    for (;;) {
-      const pair = this.images.find((item) => TextUtils.isEmpty(item.first) && item.second !== undefined);
-      if (!pair || !pair.second) return this.publish(isDraft);
-      const src = await this.services.encode(pair.second);
-      const response = await this.services.post(RentApi.uploadImage(), { params: { src }, showLoading: true });
-      if (!this.mounted || !response.success) return;
-      const url = UploadImageBean.fromJson(response.data).url;
-      if (TextUtils.isEmpty(url)) {
-        this.services.fail(S.current.fail);
-        return;
-      }
-      pair.first = url;
-    }
+    const services = this.services;
+    const uploaded = await uploadPendingPhotos(this.images, {
+      encode: (file) => services.encode(file),
+      send: (src) => services.post(RentApi.uploadImage(), { params: { src }, showLoading: true }),
+      fail: (text) => services.fail(text),
+      isMounted: () => this.mounted,
+    });
+    if (uploaded) return this.publish(isDraft);
   }
+
 
   async publish(isDraft: boolean): Promise<void> {
     const body: Record<string, string> = this.params.createParamsFrom1(this.images.map((pair) => pair.first));

@@ -6,12 +6,12 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { Pair } from '@/bean/pair';
-import { UploadImageBean } from '@/bean/upload_image_bean';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
 import { ViewingNoteAdd } from '@/pel_events';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
+import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ImageUtils } from '@/utils/image_utils';
@@ -165,20 +165,16 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
 
   /** "Confirm": the new photos up one at a time, in order, then the note. */
   async uploadImages(): Promise<void> {
-    for (;;) {
-      const pair = this.images.find((item) => TextUtils.isEmpty(item.first) && item.second !== undefined);
-      if (!pair || !pair.second) return this.publish();
-      const image = await this.services.encode(pair.second);
-      const response = await this.services.post(UserApi.noteUploadImage(), { params: { image }, showLoading: true });
-      if (!this.mounted || !response.success) return;
-      const url = UploadImageBean.fromJson(response.data).url;
-      if (TextUtils.isEmpty(url)) {
-        this.services.fail(S.current.fail);
-        return;
-      }
-      pair.first = url;
-    }
+    const services = this.services;
+    const uploaded = await uploadPendingPhotos(this.images, {
+      encode: (file) => services.encode(file),
+      send: (image) => services.post(UserApi.noteUploadImage(), { params: { image }, showLoading: true }),
+      fail: (text) => services.fail(text),
+      isMounted: () => this.mounted,
+    });
+    if (uploaded) return this.publish();
   }
+
 
   async publish(): Promise<void> {
     const house = this.data;
