@@ -15,12 +15,12 @@ declare module 'fastify' {
 }
 
 /** The CRM's envelope of a success. */
-function ok(reply: FastifyReply, data: unknown): FastifyReply {
+export function crmOk(reply: FastifyReply, data: unknown): FastifyReply {
   return reply.code(200).send({ success: true, message: '', responseDateTimezone: 'Pacific/Auckland', data });
 }
 
 /** The CRM's envelope of a refusal, with its status (a business refusal is a 200). */
-function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
+export function crmFail(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ success: false, message: '', error: { message }, responseDateTimezone: 'Pacific/Auckland', data: null });
 }
 
@@ -32,7 +32,8 @@ export function readCrmPage(query: { page?: string; pageSize?: string }): { page
   return { page, pageSize };
 }
 
-function pageOf<T>(items: readonly T[], { page, pageSize }: { page: number; pageSize: number }): Record<string, unknown> {
+/** One page of a list in the CRM's paging shape. */
+export function crmPageOf<T>(items: readonly T[], { page, pageSize }: { page: number; pageSize: number }): Record<string, unknown> {
   return { page, pageSize, total: items.length, totalPages: Math.ceil(items.length / pageSize), items: items.slice((page - 1) * pageSize, page * pageSize) };
 }
 
@@ -47,45 +48,45 @@ export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !request.url.startsWith(CRM_PREFIX)) return;
     if (testControls) state.seen.push({ method: request.method, path: request.url.split('?')[0].slice(CRM_PREFIX.length), scheme: String(request.headers.authorization ?? '').split(' ')[0] });
-    if (!hasValidSignatures(request, signingSecret)) return fail(reply, 400, 'Invalid signature');
+    if (!hasValidSignatures(request, signingSecret)) return crmFail(reply, 400, 'Invalid signature');
     if (OPEN_PATHS.has(request.url.split('?')[0])) return;
     const [scheme, token = ''] = String(request.headers.authorization ?? '').split(' ', 2);
     const payload = scheme === 'Bearer' && token !== '' ? state.tokens.verify(token, 'access') : 'invalid';
-    if (payload === 'expired') return fail(reply, 401, 'Token expired');
-    if (payload === 'invalid' || !state.byId(payload.sub)) return fail(reply, 401, 'Unauthorized');
+    if (payload === 'expired') return crmFail(reply, 401, 'Token expired');
+    if (payload === 'invalid' || !state.byId(payload.sub)) return crmFail(reply, 401, 'Unauthorized');
     request.crmManager = payload.sub;
   });
 
   app.post(`${CRM_PREFIX}auth/login`, async (request, reply) => {
     const username = bodyField(request.body, 'username');
     const password = typeof (request.body as { password?: unknown } | undefined)?.password === 'string' ? (request.body as { password: string }).password : '';
-    if (username === '' || password === '') return fail(reply, 400, 'Email and password are required');
+    if (username === '' || password === '') return crmFail(reply, 400, 'Email and password are required');
     const manager = state.signIn(username, password);
     // Like the CRM service, a wrong password is a business refusal inside a 200.
-    if (!manager) return fail(reply, 200, 'Incorrect email or password');
-    return ok(reply, state.login(manager.id));
+    if (!manager) return crmFail(reply, 200, 'Incorrect email or password');
+    return crmOk(reply, state.login(manager.id));
   });
 
   app.post(`${CRM_PREFIX}auth/refresh`, async (request, reply) => {
     const pair = state.tokens.renew(bodyField(request.body, 'refreshToken'));
-    if (!pair) return fail(reply, 401, 'Refresh token expired');
-    return ok(reply, { token: pair.token, refreshToken: pair.refresh_token, expiresIn: state.tokens.accessTtlSec, refreshTokenExpiresIn: state.tokens.refreshTtlSec });
+    if (!pair) return crmFail(reply, 401, 'Refresh token expired');
+    return crmOk(reply, { token: pair.token, refreshToken: pair.refresh_token, expiresIn: state.tokens.accessTtlSec, refreshTokenExpiresIn: state.tokens.refreshTtlSec });
   });
 
   app.get(`${CRM_PREFIX}users/info`, async (request, reply) => {
     const manager = state.byId(request.crmManager ?? '')!;
-    return ok(reply, { username: manager.username, name: manager.name, email: manager.email, mobile: manager.mobile, avatar: manager.avatar });
+    return crmOk(reply, { username: manager.username, name: manager.name, email: manager.email, mobile: manager.mobile, avatar: manager.avatar });
   });
 
-  app.get(`${CRM_PREFIX}users/summary`, async (_request, reply) => ok(reply, { listingPackages: 42, agentPackages: 17, totalBilling: '128450.5' }));
+  app.get(`${CRM_PREFIX}users/summary`, async (_request, reply) => crmOk(reply, { listingPackages: 42, agentPackages: 17, totalBilling: '128450.5' }));
 
   app.get(`${CRM_PREFIX}dashboard/user-states`, async (request, reply) => {
     const stars = state.starsOf(request.crmManager ?? '');
-    return ok(reply, { agentIds: [...stars.agents], officeIds: [...stars.offices] });
+    return crmOk(reply, { agentIds: [...stars.agents], officeIds: [...stars.offices] });
   });
 
   app.get(`${CRM_PREFIX}activities/filters`, async (_request, reply) =>
-    ok(reply, {
+    crmOk(reply, {
       type: [
         { value: 2, count: 12, label: 'Call' },
         { value: 3, count: 4, label: 'Message' },
@@ -108,8 +109,8 @@ export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret
 
   app.get<{ Querystring: { page?: string; pageSize?: string } }>(`${CRM_PREFIX}agents`, async (request, reply) => {
     const page = readCrmPage(request.query);
-    if (!page) return fail(reply, 400, 'page and pageSize must be whole numbers');
-    return ok(reply, pageOf(CRM_AGENTS.map((agent) => ({ ...agent, office: CRM_OFFICES.find((office) => office.id === agent.office) ?? null })), page));
+    if (!page) return crmFail(reply, 400, 'page and pageSize must be whole numbers');
+    return crmOk(reply, crmPageOf(CRM_AGENTS.map((agent) => ({ ...agent, office: CRM_OFFICES.find((office) => office.id === agent.office) ?? null })), page));
   });
 
   for (const [kind, known] of [
@@ -118,15 +119,17 @@ export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret
   ] as const) {
     const path = `${CRM_PREFIX}${kind}/:id/star`;
     const toggle = (star: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-      if (!known.some((client) => client.id === request.params.id)) return fail(reply, 404, 'No such client');
+      if (!known.some((client) => client.id === request.params.id)) return crmFail(reply, 404, 'No such client');
       const stars = state.starsOf(request.crmManager ?? '')[kind];
       if (star) stars.add(request.params.id);
       else stars.delete(request.params.id);
-      return ok(reply, null);
+      return crmOk(reply, null);
     };
     app.post(path, toggle(true));
     app.delete(path, toggle(false));
   }
+
+  // The CRM's areas, each in a file of its own (contacts, clients, activities, reimbursements…).
 
   if (testControls) {
     // Short lifetimes force a renewal: the next sign-in's tokens carry them.
