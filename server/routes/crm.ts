@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hasValidSignatures } from './auth';
+import { crmClientsArea } from './crm_clients';
 import { bodyField } from './replies';
 import { CRM_AGENTS, CRM_OFFICES, type CRMState } from './crm_state';
 
@@ -130,6 +131,7 @@ export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret
   }
 
   // The CRM's areas, each in a file of its own (contacts, clients, activities, reimbursements…).
+  crmClientsArea(app);
 
   if (testControls) {
     // Short lifetimes force a renewal: the next sign-in's tokens carry them.

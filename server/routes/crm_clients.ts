@@ -1,0 +1,191 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { FixtureImages, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_images';
+import { buildWorld, type ListingRecord, type World } from '../fixtures/world';
+
+import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
+import { CRM_AGENTS, CRM_OFFICES } from './crm_state';
+
+/** A client as the directory keeps it: whatever fields it carries, with the office as an id. */
+type ClientRecord = { readonly id: string } & Readonly<Record<string, unknown>>;
+
+export interface CRMClientDirectory {
+  agents: readonly ClientRecord[];
+  offices: readonly ClientRecord[];
+}
+
+/** The periods the statistics paths take, as the app sends them. */
+export const CRM_STATISTIC_PERIODS = ['LAST_7_DAYS', 'THIS_WEEK', 'THIS_MONTH', 'THIS_QUARTER', 'LAST_12_MONTHS'] as const;
+
+const PERIOD_SCALE: Readonly<Record<(typeof CRM_STATISTIC_PERIODS)[number], number>> = {
+  LAST_7_DAYS: 1,
+  THIS_WEEK: 1,
+  THIS_MONTH: 3,
+  THIS_QUARTER: 8,
+  LAST_12_MONTHS: 30,
+};
+
+function hash(text: string): number {
+  let value = 2166136261;
+  for (const char of text) value = Math.imul(value ^ char.charCodeAt(0), 16777619);
+  return value >>> 0;
+}
+
+function dollars(amount: number): string {
+  return `$${amount.toLocaleString('en-NZ')}`;
+}
+
+let world: World | undefined;
+
+/** The homes of the main API's world (the app opens them from a CRM listing); built once. */
+function homes(): readonly ListingRecord[] {
+  world ??= buildWorld();
+  return world.listings;
+}
+
+/** A CRM listing as the CRM API lists it, on the stand-in's own picture host. */
+function houseJson(origin: string, listing: ListingRecord): Record<string, unknown> {
+  return {
+    uid: listing.uid,
+    bedrooms: listing.bedrooms,
+    bathrooms: listing.bathrooms,
+    landArea: listing.landArea > 0 ? String(listing.landArea) : '',
+    floorArea: String(listing.floorArea),
+    priceBold: listing.kind === 'rent' ? `${dollars(listing.price)} per week` : listing.kind === 'sold' ? 'Sold' : dollars(listing.price),
+    typeName: listing.kind === 'rent' ? 'Residential Rentals' : listing.kind === 'sold' ? '' : 'Residential',
+    listAt: new Date(listing.listedAt * 1000).toISOString().slice(0, 19),
+    images: Array.from({ length: Math.min(listing.imageCount, 3) }, (_, n) => FixtureImages.listing(origin, listing.uid, n)),
+    address: [`${listing.streetNumber} ${listing.street}`, listing.place.suburb, listing.place.district, listing.place.region],
+  };
+}
+
+/**
+ * An agent's listings: its "listingCount" of the world's homes, from a place of its own in
+ * the list, so two agents never share one and an office's are its agents' together.
+ */
+function agentHouses(directory: CRMClientDirectory, agentId: string): readonly ListingRecord[] {
+  const agent = directory.agents.find((candidate) => candidate.id === agentId);
+  if (!agent) return [];
+  const all = homes();
+  const count = typeof agent.listingCount === 'number' ? agent.listingCount : hash(agentId) % 30;
+  const index = directory.agents.indexOf(agent);
+  const start = (index * 37) % all.length;
+  return Array.from({ length: Math.min(count, 30) }, (_, n) => all[(start + n) % all.length]);
+}
+
+function officeOf(directory: CRMClientDirectory, agent: ClientRecord): ClientRecord | null {
+  return directory.offices.find((office) => office.id === agent.office) ?? null;
+}
+
+function statistic(id: string, period: (typeof CRM_STATISTIC_PERIODS)[number], office: boolean): Record<string, unknown> {
+  const h = hash(`${id}/${office ? 'office' : 'agent'}`);
+  const scale = PERIOD_SCALE[period];
+  const totalPackages = 5 + (h % 20);
+  if (office) {
+    return {
+      lastActivityTime: h % 4 === 0 ? '' : new Date(Date.now() - ((h % 72) + 1) * 3_600_000).toISOString().slice(0, 19),
+      totalAgent: 3 + (h % 9),
+      totalListings: 10 + (h % 60),
+      totalEnquiries: ((h >>> 4) % 12) * scale,
+      totalPackages,
+      periodPackageCount: Math.min(totalPackages, ((h >>> 8) % 3) * scale),
+    };
+  }
+  const totalActivity = 20 + (h % 40);
+  return {
+    totalActivity,
+    totalEnquiries: ((h >>> 4) % 9) * scale,
+    totalPackages,
+    totalSold: (h >>> 6) % 15,
+    periodPackageCount: Math.min(totalPackages, ((h >>> 8) % 3) * scale),
+    periodActivityCount: Math.min(totalActivity, ((h >>> 10) % 4) * scale),
+    totalActiveListings: (h >>> 12) % 25,
+  };
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+type IdRequest = FastifyRequest<{ Params: { id: string }; Querystring: { page?: string; pageSize?: string; period?: string } }>;
+
+/**
+ * The CRM's client pages: an agent's and an office's details and statistics for a period, a
+ * client's listings and an office's agents, each a page in the CRM's paging shape.
+ */
+export function crmClientsArea(app: FastifyInstance, directory: CRMClientDirectory = { agents: CRM_AGENTS, offices: CRM_OFFICES }): void {
+  const agentOr404 = (request: IdRequest, reply: FastifyReply) => {
+    const agent = directory.agents.find((candidate) => candidate.id === request.params.id);
+    if (!agent) crmFail(reply, 404, 'No such agent');
+    return agent;
+  };
+  const officeOr404 = (request: IdRequest, reply: FastifyReply) => {
+    const office = directory.offices.find((candidate) => candidate.id === request.params.id);
+    if (!office) crmFail(reply, 404, 'No such office');
+    return office;
+  };
+  const periodOr400 = (request: IdRequest, reply: FastifyReply) => {
+    const period = CRM_STATISTIC_PERIODS.find((candidate) => candidate === request.query.period);
+    if (!period) crmFail(reply, 400, `period must be one of ${CRM_STATISTIC_PERIODS.join(', ')}`);
+    return period;
+  };
+  const pageOr400 = (request: IdRequest, reply: FastifyReply) => {
+    const page = readCrmPage(request.query);
+    if (!page) crmFail(reply, 400, 'page and pageSize must be whole numbers');
+    return page;
+  };
+
+  app.get(`${CRM_PREFIX}agents/:id`, async (request: IdRequest, reply) => {
+    const agent = agentOr404(request, reply);
+    return agent ? crmOk(reply, { ...agent, office: officeOf(directory, agent) }) : reply;
+  });
+
+  app.get(`${CRM_PREFIX}offices/:id`, async (request: IdRequest, reply) => {
+    const office = officeOr404(request, reply);
+    return office ? crmOk(reply, office) : reply;
+  });
+
+  app.get(`${CRM_PREFIX}agents/:id/statistics`, async (request: IdRequest, reply) => {
+    const agent = agentOr404(request, reply);
+    const period = agent && periodOr400(request, reply);
+    return agent && period ? crmOk(reply, statistic(agent.id, period, false)) : reply;
+  });
+
+  app.get(`${CRM_PREFIX}offices/:id/statistics`, async (request: IdRequest, reply) => {
+    const office = officeOr404(request, reply);
+    const period = office && periodOr400(request, reply);
+    return office && period ? crmOk(reply, statistic(office.id, period, true)) : reply;
+  });
+
+  app.get(`${CRM_PREFIX}agents/:id/houses`, async (request: IdRequest, reply) => {
+    const agent = agentOr404(request, reply);
+    const page = agent && pageOr400(request, reply);
+    if (!agent || !page) return reply;
+    const origin = originOf(request);
+    return crmOk(reply, crmPageOf(agentHouses(directory, agent.id).map((listing) => houseJson(origin, listing)), page));
+  });
+
+  app.get(`${CRM_PREFIX}offices/:id/houses`, async (request: IdRequest, reply) => {
+    const office = officeOr404(request, reply);
+    const page = office && pageOr400(request, reply);
+    if (!office || !page) return reply;
+    const origin = originOf(request);
+    const listings = directory.agents.filter((agent) => agent.office === office.id).flatMap((agent) => agentHouses(directory, agent.id));
+    return crmOk(reply, crmPageOf(listings.map((listing) => houseJson(origin, listing)), page));
+  });
+
+  app.get(`${CRM_PREFIX}offices/:id/agents`, async (request: IdRequest, reply) => {
+    const office = officeOr404(request, reply);
+    const page = office && pageOr400(request, reply);
+    if (!office || !page) return reply;
+    const team = directory.agents.filter((agent) => agent.office === office.id).map((agent) => ({ ...agent, office }));
+    return crmOk(reply, crmPageOf(team, page));
+  });
+
+  // The CRM's listing pictures, drawn as the main API's are (the CRM answers on its own host).
+  app.get(`${IMAGE_PREFIX}listing/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
+    const n = Number.parseInt(request.params.file, 10);
+    if (!/^[a-z]{2}\d{1,9}$/.test(request.params.uid) || !Number.isInteger(n) || n < 0 || n > 20) return reply.code(404).send();
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(listingSvg(request.params.uid, n, `Photo ${n + 1}`));
+  });
+}
