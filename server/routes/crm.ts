@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { hasValidSignatures } from './auth';
 import { crmClientsArea } from './crm_clients';
+import { crmActivityArea } from './crm_activities';
+import { activityStoreOf } from './crm_activity_store';
 import { bodyField } from './replies';
 import { CRM_AGENTS, CRM_OFFICES, type CRMState } from './crm_state';
 
@@ -86,28 +88,6 @@ export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret
     return crmOk(reply, { agentIds: [...stars.agents], officeIds: [...stars.offices] });
   });
 
-  app.get(`${CRM_PREFIX}activities/filters`, async (_request, reply) =>
-    crmOk(reply, {
-      type: [
-        { value: 2, count: 12, label: 'Call' },
-        { value: 3, count: 4, label: 'Message' },
-        { value: 1, count: 120, label: 'Visit' },
-        { value: 4, count: 0, label: 'Presentation' },
-        { value: 5, count: 1, label: 'Online meeting' },
-      ],
-      time: [
-        { key: 'today', label: 'Today', count: 3, from: '', to: '' },
-        { key: 'thisWeek', label: 'This week', count: 9, from: '', to: '' },
-        { key: 'thisMonth', label: 'This month', count: 21, from: '', to: '' },
-      ],
-      status: [
-        { key: 'todo', label: 'To do', count: 6 },
-        { key: 'completed', label: 'Completed', count: 131 },
-        { key: 'overdue', label: 'Overdue', count: 2 },
-      ],
-    }),
-  );
-
   app.get<{ Querystring: { page?: string; pageSize?: string } }>(`${CRM_PREFIX}agents`, async (request, reply) => {
     const page = readCrmPage(request.query);
     if (!page) return crmFail(reply, 400, 'page and pageSize must be whole numbers');
@@ -132,6 +112,7 @@ export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret
 
   // The CRM's areas, each in a file of its own (contacts, clients, activities, reimbursements…).
   crmClientsArea(app);
+  crmActivityArea(app, activityStoreOf(state));
 
   if (testControls) {
     // Short lifetimes force a renewal: the next sign-in's tokens carry them.
