@@ -55,6 +55,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.VITE_STAND_IN_ORIGIN = standInUrl;
   process.env.VITE_STAND_IN_CRM_ORIGIN = crmUrl;
   process.env.VITE_GOOGLE_MAPS_ORIGIN = `${standInUrl}/google`;
+  process.env.VITE_CRM_CLOUD_ENDPOINT = `${crmUrl}/aws`;
+  process.env.VITE_CRM_FILE_HOST = `${crmUrl}/crm-files/`;
   process.env.VITE_DEV_TOOLS = 'true';
   await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const previewServer: PreviewServer = await preview({

@@ -31,6 +31,12 @@ export const RELEASE_SETTINGS: readonly string[] = [
   'VITE_ASSET_HOST',
   'VITE_YOUTUBE_API_KEY',
   'VITE_APP_VERSION',
+  'VITE_CRM_COGNITO_IDENTITY_POOL_ID',
+  'VITE_CRM_COGNITO_USER_POOL_ID',
+  'VITE_CRM_COGNITO_APP_CLIENT_ID',
+  'VITE_CRM_STORAGE_USERNAME',
+  'VITE_CRM_STORAGE_PASSWORD',
+  'VITE_CRM_FILE_HOST',
 ];
 
 /** The Vite mode of a release bundle pointed at the stand-in (`npm run build:standin`). */

@@ -11,6 +11,7 @@ import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings, keepRawBodies } from './routes/auth';
 import { crmRoutes } from './routes/crm';
 import { type CRMSettings, crmSettingsFromEnv, CRMState } from './routes/crm_state';
+import { type CloudSettings, CRMUploadStore } from './routes/crm_uploads';
 import { googleWebRoutes } from './routes/google_web';
 import { healthRoutes } from './routes/health';
 import { JourneyStore } from './routes/journey';
@@ -32,7 +33,7 @@ import { shellMainRoutes, ShellState } from './routes/shell_main';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
 import { stampDutyRateRoutes } from './routes/stamp_duty_rates';
 import { webRootRoutes } from './routes/web_root';
-import { loadAuthSettings } from './stand_in_settings';
+import { loadAuthSettings, loadCloudSettings } from './stand_in_settings';
 
 export interface StandInOptions {
   /** Origins allowed to call from a browser; any loopback origin when absent. */
@@ -46,6 +47,8 @@ export interface StandInOptions {
   auth?: AuthSettings;
   /** The CRM's account password and token lifetimes; from the environment when absent. */
   crm?: CRMSettings;
+  /** The CRM cloud storage's pool ids and storage account; the test settings when absent. */
+  cloud?: CloudSettings;
 }
 
 /** Response headers the app reads from answers; browsers hide them unless exposed. */
@@ -59,6 +62,8 @@ export interface StandIn {
   crm: FastifyInstance;
   /** The CRM's account managers, tokens and stars. */
   crmState: CRMState;
+  /** The CRM cloud storage's sign-ins and stored objects. */
+  crmUploads: CRMUploadStore;
   world: World;
   faults: FaultControls;
   /** The push socket's connections and the push tokens issued at sign-in. */
@@ -121,7 +126,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const crmState = new CRMState(options.crm ?? crmSettingsFromEnv(), auth.settings);
   await crm.register(cors, corsOptions);
   keepRawBodies(crm);
-  crmRoutes(crm, crmState, { signingSecret: auth.settings.signingSecret, testControls: options.testControls });
+  const crmUploads = new CRMUploadStore(options.cloud ?? loadCloudSettings('test'));
+  crmRoutes(crm, crmState, { signingSecret: auth.settings.signingSecret, testControls: options.testControls, uploads: crmUploads });
   app.addHook('onClose', async () => {
     await crm.close();
   });
@@ -175,5 +181,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 
-  return { app, crm, crmState, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService, journeys, enquiries };
+  return { app, crm, crmState, crmUploads, world, faults, auth, push, shell, analytics, searches, aiSearch, accounts, chats, notifications, mapService, journeys, enquiries };
 }

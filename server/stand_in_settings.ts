@@ -1,6 +1,7 @@
 import { loadEnv } from 'vite';
 
 import type { AuthSettings } from './routes/auth';
+import { type CloudSettings, cloudSettingsFromEnv } from './routes/crm_uploads';
 
 /**
  * The stand-in's shared values from the same settings the app is built with, so both sides
@@ -17,4 +18,8 @@ export function authSettingsFromEnv(env: Record<string, string | undefined>): Au
 
 export function loadAuthSettings(mode: 'development' | 'test'): AuthSettings {
   return authSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
+}
+
+export function loadCloudSettings(mode: 'development' | 'test'): CloudSettings {
+  return cloudSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
 }

@@ -38,6 +38,13 @@ interface ImportMetaEnv {
   readonly VITE_YOUTUBE_API_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PLACEHOLDER_EMAIL_DOMAIN?: string;
+  readonly VITE_CRM_COGNITO_IDENTITY_POOL_ID?: string;
+  readonly VITE_CRM_COGNITO_USER_POOL_ID?: string;
+  readonly VITE_CRM_COGNITO_APP_CLIENT_ID?: string;
+  readonly VITE_CRM_STORAGE_USERNAME?: string;
+  readonly VITE_CRM_STORAGE_PASSWORD?: string;
+  readonly VITE_CRM_CLOUD_ENDPOINT?: string;
+  readonly VITE_CRM_FILE_HOST?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ import { crmActivityArea } from './crm_activities';
 import { activityStoreOf } from './crm_activity_store';
 import { bodyField } from './replies';
 import { CRM_AGENTS, CRM_OFFICES, type CRMState } from './crm_state';
+import { type CRMUploadStore, crmUploadRoutes } from './crm_uploads';
 
 /** The CRM API's versioned path, on the CRM's own port. */
 export const CRM_PREFIX = '/api/v1/';
@@ -47,7 +48,11 @@ const OPEN_PATHS = new Set([`${CRM_PREFIX}auth/login`, `${CRM_PREFIX}auth/refres
  * the sign-in and the renewal needs a CRM bearer token (401 when absent, expired or foreign,
  * the main app's public credential included).
  */
-export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret, testControls = false }: { signingSecret: string; testControls?: boolean }): void {
+export function crmRoutes(
+  app: FastifyInstance,
+  state: CRMState,
+  { signingSecret, testControls = false, uploads }: { signingSecret: string; testControls?: boolean; uploads?: CRMUploadStore },
+): void {
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !request.url.startsWith(CRM_PREFIX)) return;
     if (testControls) state.seen.push({ method: request.method, path: request.url.split('?')[0].slice(CRM_PREFIX.length), scheme: String(request.headers.authorization ?? '').split(' ')[0] });
@@ -113,6 +118,7 @@ export function crmRoutes(app: FastifyInstance, state: CRMState, { signingSecret
   // The CRM's areas, each in a file of its own (contacts, clients, activities, reimbursements…).
   crmClientsArea(app);
   crmActivityArea(app, activityStoreOf(state));
+  if (uploads) crmUploadRoutes(app, uploads, { testControls });
 
   if (testControls) {
     // Short lifetimes force a renewal: the next sign-in's tokens carry them.

@@ -91,6 +91,20 @@ export const BuildSettings = {
    * (a social sign-in); the e-mail reminder starts empty for them. Empty: no such domain.
    */
   placeholderEmailDomain: setting(env.VITE_PLACEHOLDER_EMAIL_DOMAIN),
+  /**
+   * The CRM's cloud storage (Cognito pools, the storage account and the file host that serves
+   * the bucket's objects). The account's password signs the uploads in; it is never logged.
+   * `crmCloudEndpoint` points the pools and the bucket at one origin (the stand-in in
+   * development); empty means the regional AWS hosts.
+   */
+  crmCognitoIdentityPoolId: setting(env.VITE_CRM_COGNITO_IDENTITY_POOL_ID),
+  crmCognitoUserPoolId: setting(env.VITE_CRM_COGNITO_USER_POOL_ID),
+  crmCognitoAppClientId: setting(env.VITE_CRM_COGNITO_APP_CLIENT_ID),
+  crmStorageUsername: setting(env.VITE_CRM_STORAGE_USERNAME),
+  crmStoragePassword: setting(env.VITE_CRM_STORAGE_PASSWORD),
+  crmCloudEndpoint: setting(env.VITE_CRM_CLOUD_ENDPOINT),
+  /** Public base URL (ending in "/") under which the CRM bucket's objects are served. */
+  crmFileHost: setting(env.VITE_CRM_FILE_HOST),
   /** The installed version a browser build reports (dotted); a phone reports its own. */
   appVersion: setting(env.VITE_APP_VERSION),
   /**
