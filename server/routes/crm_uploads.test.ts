@@ -34,7 +34,7 @@ async function fetcher(input: string, init: RequestInit): Promise<Response> {
   if (url.origin !== ORIGIN) throw new TypeError(`fetch failed: ${input}`);
   const headers = { ...(init.headers as Record<string, string>), host: url.host };
   const answer = await app.inject({ method: init.method as 'GET', url: url.pathname + url.search, headers, payload: init.body ? Buffer.from(init.body as Uint8Array) : undefined });
-  return new Response(answer.rawPayload.length > 0 ? answer.rawPayload : null, { status: answer.statusCode, headers: answer.headers as Record<string, string> });
+  return new Response(answer.rawPayload.length > 0 ? new Uint8Array(answer.rawPayload) : null, { status: answer.statusCode, headers: answer.headers as Record<string, string> });
 }
 
 function services(overrides: Partial<AWSUploadServices> = {}): AWSUploadServices {
