@@ -11,6 +11,8 @@ export interface PickedMedia {
   size?: number;
   /** "jpeg", "png", "mp4", … when the platform reports it. */
   format?: string;
+  /** The name to show, when the picker knows it (the file picker does). */
+  name?: string;
 }
 
 /** The gallery picker (a file input in a browser). Cancelling gives an empty list. */
