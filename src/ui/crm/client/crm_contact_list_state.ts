@@ -1,0 +1,87 @@
+import { BaseLoadState } from '@/base/base_load_state';
+import { BasePageBean } from '@/bean/crm/crm_response';
+import { JsonTransform } from '@/bean/json_transform';
+import { LoadStatus } from '@/config/load_status';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+
+/** The tabs of a client's page ask for this many rows a page. */
+export const CRM_CONTACT_PAGE_SIZE = 20;
+
+/**
+ * One tab of a client's page: pages of 20 from one CRM path, the first on the tab's first frame
+ * and on every reload, the next when the list is pulled past its end. The list object is made
+ * on the first success and refilled in place by later first pages.
+ */
+export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
+  page = 1;
+  hasMore = false;
+  /** Bumped by each first load, so a further page asked for before it is dropped. */
+  private generation = 0;
+  private loadingMore = false;
+
+  /** The tab's path. */
+  protected abstract get path(): string;
+
+  /** Query parameters beside the paging. */
+  protected get query(): Record<string, string> {
+    return {};
+  }
+
+  /** One row from one item of the page. */
+  protected abstract read(json: unknown): T;
+
+  private async fetch(page: number): Promise<{ rows: T[]; hasMore: boolean } | undefined> {
+    const result = await CRMHttpUtils.get(this.path, {
+      queryParameters: { ...this.query, page: String(page), pageSize: String(CRM_CONTACT_PAGE_SIZE) },
+      showErrorMessage: false,
+      showLoading: false,
+    });
+    if (!result.success) return undefined;
+    const pageBean = BasePageBean.fromJson(result.data);
+    // An answer without a list of items reads as an empty last page: the tab must not stay loading.
+    const items = JsonTransform.getList(result.data, 'items');
+    if (!items) return { rows: [], hasMore: false };
+    const rows = items.filter(JsonTransform.isObject).map((item) => this.read(item));
+    return { rows, hasMore: pageBean.hasMore(page) };
+  }
+
+  override async loadData(): Promise<void> {
+    const generation = ++this.generation;
+    this.page = 1;
+    const answer = await this.fetch(1);
+    if (generation !== this.generation) return;
+    this.setState(() => {
+      if (!answer) {
+        this.hasMore = false;
+        this.status = LoadStatus.loadFail;
+        return;
+      }
+      const list = this.data ?? [];
+      list.length = 0;
+      list.push(...answer.rows);
+      this.data = list;
+      this.hasMore = answer.hasMore;
+      this.status = LoadStatus.succeed;
+    });
+  }
+
+  /** The next page; a failure steps back, so the next pull asks for the same page again. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.loadingMore || this.status !== LoadStatus.succeed) return;
+    const generation = this.generation;
+    this.loadingMore = true;
+    this.page += 1;
+    const answer = await this.fetch(this.page);
+    this.loadingMore = false;
+    if (generation !== this.generation) return;
+    this.setState(() => {
+      if (!answer) {
+        this.page -= 1;
+        this.hasMore = true;
+        return;
+      }
+      this.data?.push(...answer.rows);
+      this.hasMore = answer.hasMore;
+    });
+  }
+}
