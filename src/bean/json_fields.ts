@@ -119,22 +119,31 @@ export class JsonFieldValues {
     return at < 0 ? undefined : this.values[at];
   }
 
+  // Most fields a reader names are absent from a given record: those answer at once.
+
   string(slot: number): string {
-    const value = this.value(slot);
+    const at = this.at[slot];
+    if (at < 0) return '';
+    const value = this.values[at];
     return typeof value === 'string' ? value : JsonTransform.stringOf(value);
   }
 
   int(slot: number): number {
-    return JsonTransform.intOf(this.value(slot));
+    const at = this.at[slot];
+    return at < 0 ? 0 : JsonTransform.intOf(this.values[at]);
   }
 
   double(slot: number): number {
-    return JsonTransform.doubleOf(this.value(slot));
+    const at = this.at[slot];
+    return at < 0 ? 0 : JsonTransform.doubleOf(this.values[at]);
   }
 
   /** As `getBool`: the numbers 1 and 0 count only under the field's own key. */
   bool(slot: number, defaultValue = false): boolean {
-    return JsonTransform.boolOf(this.value(slot), this.own[slot], defaultValue);
+    const at = this.at[slot];
+    if (at < 0) return defaultValue;
+    const value = this.values[at];
+    return typeof value === 'boolean' ? value : JsonTransform.boolOf(value, this.own[slot], defaultValue);
   }
 
   list(slot: number): unknown[] | null {
@@ -152,21 +161,35 @@ export class JsonFieldValues {
 
   /** As `JsonLists.objects`: one record per object element, in order. */
   objects<T>(slot: number, read: (item: JsonObject) => T): T[] {
-    const list = this.list(slot);
-    if (list === null) return [];
-    const records: T[] = [];
-    for (const item of list) if (JsonTransform.isObject(item)) records.push(read(item));
-    return records;
+    return JsonFieldValues.objectsOf(this.value(slot), read);
   }
 
   /** As `JsonLists.every`: one record per element, whatever its kind. */
   every<T>(slot: number, read: (item: unknown) => T): T[] {
-    return (this.list(slot) ?? []).map((item) => read(item));
+    return JsonFieldValues.everyOf(this.value(slot), read);
   }
 
   /** As `JsonLists.object`: the record read from the object, or null. */
   object<T>(slot: number, read: (item: JsonObject) => T): T | null {
-    const map = this.map(slot);
+    return JsonFieldValues.objectOf(this.value(slot), read);
+  }
+
+  // The same readings of a raw value taken earlier with `value`, for a record that reads a
+  // nested one only when it is first asked for.
+
+  static objectsOf<T>(value: unknown, read: (item: JsonObject) => T): T[] {
+    if (!Array.isArray(value)) return [];
+    const records: T[] = [];
+    for (const item of value) if (JsonTransform.isObject(item)) records.push(read(item));
+    return records;
+  }
+
+  static everyOf<T>(value: unknown, read: (item: unknown) => T): T[] {
+    return Array.isArray(value) ? value.map((item) => read(item)) : [];
+  }
+
+  static objectOf<T>(value: unknown, read: (item: JsonObject) => T): T | null {
+    const map = JsonTransform.mapOf(value);
     return map === null ? null : read(map);
   }
 }

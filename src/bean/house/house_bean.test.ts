@@ -87,6 +87,38 @@ describe('HouseBean.fromJson', () => {
   });
 });
 
+describe('HouseBean nested fields, read when first asked for', () => {
+  it('reads a nested field once, and what is done to it stays', () => {
+    const house = HouseBean.fromJson({ images: ['a'], agents: [{ id: 'a1' }], category: { id: '3' } });
+    house.images.push('b');
+    house.agents[0].officeId = 'mine';
+    expect(house.images).toEqual(['a', 'b']);
+    expect(house.agents[0].officeId).toBe('mine');
+    expect(house.category).toBe(house.category);
+  });
+
+  it('keeps a value set before the first reading instead of the JSON', () => {
+    const house = HouseBean.fromJson({ images: ['a'], agent: { id: 'a1' } });
+    house.images = ['set'];
+    house.agent = null;
+    expect([house.images, house.agent]).toEqual([['set'], null]);
+  });
+
+  it('gives each record its own empty lists', () => {
+    const [first, second] = [HouseBean.fromJson({}), new HouseBean()];
+    first.images.push('x');
+    first.agents.push(...HouseBean.fromJson({ agents: [{ id: 'a1' }] }).agents);
+    expect([second.images, second.agents, HouseBean.fromJson({}).images]).toEqual([[], [], []]);
+  });
+
+  it('reads the agents with the listing office as it stands when they are first asked for', () => {
+    const house = HouseBean.fromJson({ offices: [{ id: 'o1' }], agents: [{ id: 'a1' }] });
+    house.offices = [];
+    house.officeId = 'o2';
+    expect(house.agents[0].officeId).toBe('o2');
+  });
+});
+
 describe('HouseBean.fromSoldJson', () => {
   it.each([
     [{ sold_price: '1200000' }, '1200000', '$1,200,000'],

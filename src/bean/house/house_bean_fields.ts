@@ -33,6 +33,64 @@ import type { TagBean } from './tag_bean';
 import type { VideoBean } from './video_bean';
 
 /**
+ * The nested records and lists of the listing record, read from their JSON when first asked
+ * for: they are most of a listing's reading (agents, offices, photos, open homes, the detail
+ * sections), and of a list of a thousand cards a screen shows a few. `true` marks a list,
+ * which starts empty; a record starts as null.
+ */
+const LATE_FIELDS = {
+  agents: true,
+  images: true,
+  valocityImages: true,
+  floorPlanImages: true,
+  imageLabels: true,
+  imageTagTidy: true,
+  tags: true,
+  showTags: true,
+  homePlans: true,
+  openHomes: true,
+  histories: true,
+  offices: true,
+  faq: true,
+  propertyHighlights: true,
+  devProfiles: true,
+  properties: true,
+  extraPropertyList: true,
+  soldInfo: false,
+  avm: false,
+  ad: false,
+  video: false,
+  agent: false,
+  rental: false,
+  userNote: false,
+  publisher: false,
+  schoolsAll: false,
+  category: false,
+  priceMethod: false,
+  displayPrice: false,
+  auctionTime: false,
+  publicRecords: false,
+  housePublicRecords: false,
+  areaDetail: false,
+  suburbReport: false,
+  meshblockNeighborhood: false,
+  auPlanZone: false,
+} as const;
+
+export type LateField = keyof typeof LATE_FIELDS;
+
+const LATE_NAMES = Object.keys(LATE_FIELDS) as LateField[];
+const LATE_INDEX = Object.fromEntries(LATE_NAMES.map((name, index) => [name, index])) as Record<LateField, number>;
+
+/** A nested value still in its JSON, with what reads it. */
+class Unread {
+  constructor(
+    readonly json: unknown,
+    readonly read: (json: unknown, bean: HouseBeanFields) => unknown,
+  ) {}
+}
+
+/**
  * The fields of the listing record, in their declared order, each at its default before any
  * reading. `HouseBean` adds the ways of building it and the values derived from the fields.
  */
@@ -111,7 +169,7 @@ export class HouseBeanFields {
   soldDate = '';
   soldPrice = '';
   soldPriceLabel = '';
-  soldInfo: SoldInfoBean | null = null;
+  declare soldInfo: SoldInfoBean | null;
   construction = '';
   /** Decade of construction, as text. */
   buildingAge = '';
@@ -147,58 +205,93 @@ export class HouseBeanFields {
   longitude = 0;
   /** Metres of a nearby sold record from the listing it was loaded for. */
   distance = 0;
-  images: string[] = [];
-  valocityImages: string[] = [];
-  floorPlanImages: string[] = [];
-  imageLabels: ImageLabelBean[] = [];
-  imageTagTidy: ImageLabelBean[] = [];
-  tags: TagBean[] = [];
-  showTags: TagBean[] = [];
-  homePlans: HouseBean[] = [];
-  openHomes: OpenHomeBean[] = [];
-  histories: PropertyHistoryBean[] = [];
-  schoolsAll: SchoolZoneBean | null = null;
-  auctionTime: AuctionBean | null = null;
-  ad: ADBean | null = null;
-  video: VideoBean | null = null;
-  rental: RentalBean | null = null;
+  declare images: string[];
+  declare valocityImages: string[];
+  declare floorPlanImages: string[];
+  declare imageLabels: ImageLabelBean[];
+  declare imageTagTidy: ImageLabelBean[];
+  declare tags: TagBean[];
+  declare showTags: TagBean[];
+  declare homePlans: HouseBean[];
+  declare openHomes: OpenHomeBean[];
+  declare histories: PropertyHistoryBean[];
+  declare schoolsAll: SchoolZoneBean | null;
+  declare auctionTime: AuctionBean | null;
+  declare ad: ADBean | null;
+  declare video: VideoBean | null;
+  declare rental: RentalBean | null;
   /** The private landlord or seller who published the listing. */
-  publisher: UserBean | null = null;
+  declare publisher: UserBean | null;
   /** The property record this record wraps. */
   property: PropertyBean | null = null;
   /** The assistant's questions of a pseudo-entry of a result list. */
   questions: AIHousesQuestionBean[] | null = null;
-  agent: AgentBean | null = null;
-  category: CategoryBean | null = null;
-  userNote: HouseNoteBean | null = null;
-  priceMethod: CategoryBean | null = null;
-  displayPrice: DisplayPriceBean | null = null;
-  publicRecords: PublicRecordBean | null = null;
-  housePublicRecords: PublicRecordBean | null = null;
-  devProfiles: PublicRecordDataBean[] = [];
-  areaDetail: HouseAreaBean | null = null;
-  avm: PellorineEstimateBean | null = null;
+  declare agent: AgentBean | null;
+  declare category: CategoryBean | null;
+  declare userNote: HouseNoteBean | null;
+  declare priceMethod: CategoryBean | null;
+  declare displayPrice: DisplayPriceBean | null;
+  declare publicRecords: PublicRecordBean | null;
+  declare housePublicRecords: PublicRecordBean | null;
+  declare devProfiles: PublicRecordDataBean[];
+  declare areaDetail: HouseAreaBean | null;
+  declare avm: PellorineEstimateBean | null;
   hasExtraProperty = false;
   /** The further properties of the listing, each with its property id. */
-  extraPropertyList: Pair<string, PropertyBean>[] = [];
+  declare extraPropertyList: Pair<string, PropertyBean>[];
   /** Sold records near the listing; the detail page fills it. */
   nearSoldList: HouseBean[] = [];
-  agents: AgentBean[] = [];
-  offices: OfficeBean[] = [];
+  declare agents: AgentBean[];
+  declare offices: OfficeBean[];
   /** The listings of an agent card. */
-  properties: HouseBean[] = [];
+  declare properties: HouseBean[];
   /** The sold listings of an agent card. */
   soldProperties: HouseBean[] = [];
-  suburbReport: SuburbReportBean | null = null;
-  meshblockNeighborhood: HouseCircumDataBean | null = null;
+  declare suburbReport: SuburbReportBean | null;
+  declare meshblockNeighborhood: HouseCircumDataBean | null;
   /** Boundary rings of the property; the location sections fill them. */
   boundaries: MapBoxTarget[][] = [];
   boundaryDistances: BoundaryDistance[] = [];
   /** The interactive floor plan; the detail page fills it. */
   floorPlan: FloorPlanBean | null = null;
-  auPlanZone: AuPlanZoneBean | null = null;
-  faq: FaqBean[] = [];
-  propertyHighlights: PropertyHighlightBean[] = [];
+  declare auPlanZone: AuPlanZoneBean | null;
+  declare faq: FaqBean[];
+  declare propertyHighlights: PropertyHighlightBean[];
   /** Analytics properties of the advertisement that delivered the listing. */
   analyticsClickParams: AnalyticsClickParams | null = null;
+
+  /** Per late field: its value, or its JSON still unread, or nothing yet (its default). */
+  #late: unknown[] = new Array<unknown>(LATE_NAMES.length);
+
+  /** `field` is read from `json` by `read` when it is first asked for, unless set before. */
+  readLater<K extends LateField>(field: K, json: unknown, read: (json: unknown, bean: this) => this[K]): void {
+    this.#late[LATE_INDEX[field]] = new Unread(json, read as (json: unknown, bean: HouseBeanFields) => unknown);
+  }
+
+  static {
+    LATE_NAMES.forEach((name, index) => {
+      const isList = LATE_FIELDS[name];
+      Object.defineProperty(HouseBeanFields.prototype, name, {
+        configurable: true,
+        get(this: HouseBeanFields): unknown {
+          const late = this.#late;
+          let value = late[index];
+          if (value instanceof Unread) {
+            // Taken off first: a reader that asks for the field again gets the default, not itself.
+            late[index] = undefined;
+            value = value.read(value.json, this);
+          } else if (value === undefined) {
+            value = isList ? [] : null;
+          } else {
+            return value;
+          }
+          late[index] = value;
+          return value;
+        },
+        set(this: HouseBeanFields, value: unknown) {
+          this.#late[index] = value;
+        },
+      });
+    });
+  }
 }

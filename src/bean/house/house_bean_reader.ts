@@ -4,7 +4,7 @@ import { ADBean } from '../ad_bean';
 import { AgentBean } from '../agent/agent_bean';
 import { FaqBean } from '../ai/faq_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
-import { JsonFieldTable, type JsonFieldValues } from '../json_fields';
+import { JsonFieldTable, JsonFieldValues } from '../json_fields';
 import { JsonTransform } from '../json_transform';
 import { OfficeBean } from '../office/office_bean';
 import { Pair } from '../pair';
@@ -23,6 +23,7 @@ import { CategoryBean } from './category_bean';
 import { DisplayPriceBean } from './display_price_bean';
 import { HouseAreaBean } from './house_area_bean';
 import type { HouseBean } from './house_bean';
+import type { LateField } from './house_bean_fields';
 import { HouseCircumDataBean } from './house_circum_data_bean';
 import { HouseNoteBean } from './house_note_bean';
 import { ImageLabelBean } from './image_label_bean';
@@ -118,9 +119,78 @@ function readShared(bean: HouseBean, fields: JsonFieldValues, slots: SharedSlots
   bean.carspaces = fields.int(slots.carspaces);
   bean.latitude = fields.double(slots.latitude);
   bean.longitude = fields.double(slots.longitude);
-  bean.agents = fields.objects(slots.agents, (item) => AgentBean.fromJson(item));
-  bean.soldInfo = fields.object(slots.soldInfo, SoldInfoBean.fromJson);
-  bean.avm = fields.object(slots.avm, PellorineEstimateBean.fromJson);
+  later(bean, fields, slots.soldInfo, 'soldInfo', readSoldInfo);
+  later(bean, fields, slots.avm, 'avm', readEstimate);
+}
+
+/** A nested field read when first asked for; an absent one keeps its default, as reading it now would give. */
+function later<K extends LateField>(bean: HouseBean, fields: JsonFieldValues, slot: number, field: K, read: (json: unknown, bean: HouseBean) => HouseBean[K]): void {
+  const json = fields.value(slot);
+  if (json !== undefined) bean.readLater(field, json, read);
+}
+
+const { objectsOf, objectOf, everyOf } = JsonFieldValues;
+const readSoldInfo = (json: unknown) => objectOf(json, SoldInfoBean.fromJson);
+const readEstimate = (json: unknown) => objectOf(json, PellorineEstimateBean.fromJson);
+const readStrings = (json: unknown) => JsonTransform.stringListOf(json);
+const readImageLabels = (json: unknown) => objectsOf(json, ImageLabelBean.fromJson);
+const readTags = (json: unknown) => objectsOf(json, TagBean.fromJson);
+const readOpenHomes = (json: unknown) => objectsOf(json, OpenHomeBean.fromJson);
+const readHistories = (json: unknown) => objectsOf(json, PropertyHistoryBean.fromJson);
+const readFaq = (json: unknown) => objectsOf(json, FaqBean.fromJson);
+const readHighlights = (json: unknown) => everyOf(json, PropertyHighlightBean.fromJson);
+const readDevProfiles = (json: unknown) => objectsOf(json, PublicRecordDataBean.fromJson);
+const readVideo = (json: unknown) => objectOf(json, VideoBean.fromJson);
+const readAgent = (json: unknown) => objectOf(json, (item) => AgentBean.fromJson(item));
+const readRental = (json: unknown) => objectOf(json, RentalBean.fromJson);
+const readNote = (json: unknown) => objectOf(json, HouseNoteBean.fromJson);
+const readPublisher = (json: unknown) => objectOf(json, UserBean.fromJson);
+const readSchools = (json: unknown) => objectOf(json, SchoolZoneBean.fromJson);
+const readCategory = (json: unknown) => objectOf(json, CategoryBean.fromJson);
+const readDisplayPrice = (json: unknown) => objectOf(json, DisplayPriceBean.fromJson);
+const readAuction = (json: unknown) => objectOf(json, AuctionBean.fromJson);
+const readPublicRecords = (json: unknown) => objectOf(json, PublicRecordBean.fromJson);
+const readArea = (json: unknown) => objectOf(json, HouseAreaBean.fromJson);
+const readSuburbReport = (json: unknown) => objectOf(json, SuburbReportBean.fromJson);
+const readNeighbourhood = (json: unknown) => objectOf(json, HouseCircumDataBean.fromJson);
+const readPlanZone = (json: unknown) => objectOf(json, AuPlanZoneBean.fromJson);
+
+/** The sold record's agents, as they come. */
+const readSoldAgents = (json: unknown) => objectsOf(json, (item) => AgentBean.fromJson(item));
+
+/** The listing's agents; one without an office takes the listing's. */
+function readListingAgents(json: unknown, bean: HouseBean): AgentBean[] {
+  const agents = objectsOf(json, (item) => AgentBean.fromJson(item));
+  const officeId = bean.getOfficeId();
+  for (const agent of agents) if (TextUtils.isEmpty(agent.officeId)) agent.officeId = officeId;
+  return agents;
+}
+
+/** The readers of nested fields that hold listings, made once for the listing reader they are handed. */
+function listingReaders(listings: ListingReader) {
+  return {
+    listings,
+    houses: (json: unknown) => objectsOf(json, (item) => listings.fromJson(item)),
+    offices: (json: unknown) => objectsOf(json, (item) => OfficeBean.fromJson(item, listings)),
+    ad: (json: unknown) => objectOf(json, (item) => ADBean.fromJson(item, listings)),
+    // Property ids as keys, in the server's order; an entry that is not an object is no property.
+    extraProperties: (json: unknown) => {
+      const extra = JsonTransform.mapOf(json);
+      const list: Pair<string, PropertyBean>[] = [];
+      if (extra === null) return list;
+      for (const [propertyId, value] of JsonTransform.entries(extra)) {
+        if (JsonTransform.isObject(value)) list.push(new Pair(propertyId, PropertyBean.fromJson(value, listings)));
+      }
+      return list;
+    },
+  };
+}
+
+let lastListingReaders: ReturnType<typeof listingReaders> | undefined;
+
+function readersFor(listings: ListingReader): ReturnType<typeof listingReaders> {
+  if (lastListingReaders?.listings !== listings) lastListingReaders = listingReaders(listings);
+  return lastListingReaders;
 }
 
 /** What the listing reader takes, in the order it reads. */
@@ -297,62 +367,54 @@ export class HouseBeanReader {
     bean.isShowCalculation = fields.bool(L.isShowCalculation, true);
     bean.hasExtraProperty = fields.bool(L.hasExtraProperty);
     bean.favouriteCount = fields.int(L.favouriteCount);
-    bean.images = fields.stringList(L.images);
-    bean.valocityImages = fields.stringList(L.valocityImages);
-    bean.floorPlanImages = fields.stringList(L.floorPlanImages);
+    const readers = readersFor(listings);
+    later(bean, fields, L.images, 'images', readStrings);
+    later(bean, fields, L.valocityImages, 'valocityImages', readStrings);
+    later(bean, fields, L.floorPlanImages, 'floorPlanImages', readStrings);
 
-    bean.imageLabels = fields.objects(L.imageLabels, ImageLabelBean.fromJson);
-    bean.imageTagTidy = fields.objects(L.imageTagTidy, ImageLabelBean.fromJson);
-    bean.tags = fields.objects(L.tags, TagBean.fromJson);
-    bean.showTags = fields.objects(L.showTags, TagBean.fromJson);
-    bean.homePlans = fields.objects(L.homePlans, (item) => listings.fromJson(item));
-    bean.openHomes = fields.objects(L.openHomes, OpenHomeBean.fromJson);
-    bean.histories = fields.objects(L.histories, PropertyHistoryBean.fromJson);
-    bean.offices = fields.objects(L.offices, (item) => OfficeBean.fromJson(item, listings));
-    bean.faq = fields.objects(L.faq, FaqBean.fromJson);
-    bean.propertyHighlights = fields.every(L.propertyHighlights, PropertyHighlightBean.fromJson);
-    bean.devProfiles = fields.objects(L.devProfiles, PublicRecordDataBean.fromJson);
+    later(bean, fields, L.imageLabels, 'imageLabels', readImageLabels);
+    later(bean, fields, L.imageTagTidy, 'imageTagTidy', readImageLabels);
+    later(bean, fields, L.tags, 'tags', readTags);
+    later(bean, fields, L.showTags, 'showTags', readTags);
+    later(bean, fields, L.homePlans, 'homePlans', readers.houses);
+    later(bean, fields, L.openHomes, 'openHomes', readOpenHomes);
+    later(bean, fields, L.histories, 'histories', readHistories);
+    later(bean, fields, L.offices, 'offices', readers.offices);
+    later(bean, fields, L.faq, 'faq', readFaq);
+    later(bean, fields, L.propertyHighlights, 'propertyHighlights', readHighlights);
+    later(bean, fields, L.devProfiles, 'devProfiles', readDevProfiles);
 
-    bean.ad = fields.object(L.ad, (item) => ADBean.fromJson(item, listings));
-    bean.video = fields.object(L.video, VideoBean.fromJson);
-    bean.agent = fields.object(L.agent, (item) => AgentBean.fromJson(item));
-    bean.rental = fields.object(L.rental, RentalBean.fromJson);
-    bean.userNote = fields.object(L.userNote, HouseNoteBean.fromJson);
-    bean.publisher = fields.object(L.publisher, UserBean.fromJson);
-    bean.schoolsAll = fields.object(L.schoolsAll, SchoolZoneBean.fromJson);
-    bean.category = fields.object(L.category, CategoryBean.fromJson);
-    bean.priceMethod = fields.object(L.priceMethod, CategoryBean.fromJson);
-    bean.displayPrice = fields.object(L.displayPrice, DisplayPriceBean.fromJson);
-    bean.auctionTime = fields.object(L.auctionTime, AuctionBean.fromJson);
-    bean.publicRecords = fields.object(L.publicRecords, PublicRecordBean.fromJson);
-    bean.housePublicRecords = fields.object(L.housePublicRecords, PublicRecordBean.fromJson);
-    bean.areaDetail = fields.object(L.areaDetail, HouseAreaBean.fromJson);
-    bean.suburbReport = fields.object(L.suburbReport, SuburbReportBean.fromJson);
-    bean.meshblockNeighborhood = fields.object(L.meshblockNeighborhood, HouseCircumDataBean.fromJson);
-
-    // Property ids as keys, in the server's order; an entry that is not an object is no property.
-    const extra = fields.map(L.extraPropertyList);
-    if (extra !== null) {
-      for (const [propertyId, value] of JsonTransform.entries(extra)) {
-        if (JsonTransform.isObject(value)) bean.extraPropertyList.push(new Pair(propertyId, PropertyBean.fromJson(value, listings)));
-      }
-    }
-
-    bean.auPlanZone = fields.object(L.auPlanZone, AuPlanZoneBean.fromJson);
+    later(bean, fields, L.ad, 'ad', readers.ad);
+    later(bean, fields, L.video, 'video', readVideo);
+    later(bean, fields, L.agent, 'agent', readAgent);
+    later(bean, fields, L.rental, 'rental', readRental);
+    later(bean, fields, L.userNote, 'userNote', readNote);
+    later(bean, fields, L.publisher, 'publisher', readPublisher);
+    later(bean, fields, L.schoolsAll, 'schoolsAll', readSchools);
+    later(bean, fields, L.category, 'category', readCategory);
+    later(bean, fields, L.priceMethod, 'priceMethod', readCategory);
+    later(bean, fields, L.displayPrice, 'displayPrice', readDisplayPrice);
+    later(bean, fields, L.auctionTime, 'auctionTime', readAuction);
+    later(bean, fields, L.publicRecords, 'publicRecords', readPublicRecords);
+    later(bean, fields, L.housePublicRecords, 'housePublicRecords', readPublicRecords);
+    later(bean, fields, L.areaDetail, 'areaDetail', readArea);
+    later(bean, fields, L.suburbReport, 'suburbReport', readSuburbReport);
+    later(bean, fields, L.meshblockNeighborhood, 'meshblockNeighborhood', readNeighbourhood);
+    later(bean, fields, L.extraPropertyList, 'extraPropertyList', readers.extraProperties);
+    later(bean, fields, L.auPlanZone, 'auPlanZone', readPlanZone);
+    later(bean, fields, L.properties, 'properties', readers.houses);
+    // Read with the listing's offices (and country) as they stand when the agents are first asked for.
+    later(bean, fields, LISTING_SHARED.agents, 'agents', readListingAgents);
 
     // The rest depends on what was read so far, so the order counts.
     const type = fields.map(L.type);
     if (TextUtils.isEmpty(bean.typeId) && type !== null) bean.typeId = getString(type, 'id');
 
-    bean.properties = fields.objects(L.properties, (item) => listings.fromJson(item));
     bean.soldProperties = fields.objects(L.soldProperties, (item) => {
       const sold = listings.fromSoldJson(item);
       if (bean.agent) listings.brandSoldByAgent(sold, bean.agent);
       return sold;
     });
-
-    const officeId = bean.getOfficeId();
-    for (const agent of bean.agents) if (TextUtils.isEmpty(agent.officeId)) agent.officeId = officeId;
 
     fillUidFromSlug(bean);
   }
@@ -361,6 +423,7 @@ export class HouseBeanReader {
     bean.typeId = '-99';
     const fields = SOLD.gather(json);
     readShared(bean, fields, SOLD_SHARED);
+    later(bean, fields, SOLD_SHARED.agents, 'agents', readSoldAgents);
     bean.cover = fields.string(S.cover);
     bean.street = fields.string(S.street);
     bean.streetAddress = bean.street;
