@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { LogUtils } from '@/utils/log_utils';
 
-import { lazyModule } from './lazy_module';
+import { lazyModule, preloadInSteps } from './lazy_module';
 
 const module = { double: (n: number) => n * 2, fail: (): number => { throw new Error('inside'); } };
 
@@ -35,5 +35,30 @@ describe('lazyModule', () => {
   ])('answers an action that %s with the fallback', async (_, action) => {
     vi.spyOn(LogUtils, 'd').mockImplementation(() => undefined);
     await expect(lazyModule('numbers', async () => module).use(action, 7)).resolves.toBe(7);
+  });
+});
+
+describe('preloadInSteps', () => {
+  it('starts each part in a task of its own, then the last load, and gives its result whatever the parts did', async () => {
+    vi.useFakeTimers();
+    try {
+      const started: string[] = [];
+      const part = (name: string, fails = false) => () => {
+        started.push(name);
+        return fails ? Promise.reject(new Error(name)) : Promise.resolve(name);
+      };
+      const done = preloadInSteps([part('a'), part('b', true)], async () => {
+        started.push('last');
+        return 'page';
+      });
+      expect(started).toEqual(['a']);
+      await vi.advanceTimersToNextTimerAsync();
+      expect(started).toEqual(['a', 'b']);
+      await vi.runAllTimersAsync();
+      await expect(done).resolves.toBe('page');
+      expect(started).toEqual(['a', 'b', 'last']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -35,6 +35,26 @@ export function sharedLoad<M>(load: () => Promise<M>, onFailure: (error: unknown
   };
 }
 
+/**
+ * Starts each of `parts` in a task of its own, then `last`, whose promise it gives (the parts'
+ * failures are left to the loads that need them). An import announces the files of its whole
+ * graph and runs its modules in the task that asks for it: a big graph asked for at once is one
+ * long task, asked for in parts a few short ones, with the files still fetched side by side.
+ */
+export function preloadInSteps<T>(parts: readonly (() => Promise<unknown>)[], last: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const step = (index: number): void => {
+      if (index === parts.length) {
+        last().then(resolve, reject);
+        return;
+      }
+      parts[index]().catch(() => undefined);
+      setTimeout(() => step(index + 1), 0);
+    };
+    step(0);
+  });
+}
+
 export function lazyModule<M>(name: string, load: () => Promise<M>): LazyModule<M> {
   let current: M | undefined;
   const loadOnce = sharedLoad(async () => {

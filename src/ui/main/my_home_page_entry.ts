@@ -1,9 +1,27 @@
+import { preloadInSteps } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
 
 import type { MyHomePageProps } from './my_home_page_state';
+
+const page = lazyPage<MyHomePageProps>('MyHomePage', () => import('./my_home_page').then((module) => module.MyHomePage));
+
+/**
+ * Parts of the main page's code, each imported in a task of its own ahead of the page: asked
+ * for at once, the page's eighty-odd files were announced and its modules run in one long task
+ * while the splash was drawing. Each part is in the page's own graph, so the page then finds
+ * them in.
+ */
+const PARTS = [
+  () => import('@/base/ionic/ion_content'),
+  () => Promise.all([import('@/base/ionic/ion_refresher'), import('@/base/ionic/ion_icon')]),
+  () => Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean')]),
+  () => import('@/ui/house/house_home'),
+  () => import('./main_home'),
+];
 
 /**
  * The main page as the splash and the app root open it: its module (and all it opens) loads
  * apart from the first screen, while the splash is showing.
  */
-export const MyHomePageEntry = lazyPage<MyHomePageProps>('MyHomePage', () => import('./my_home_page').then((module) => module.MyHomePage));
+const preloadPage = page.preload;
+export const MyHomePageEntry = Object.assign(page, { preload: () => preloadInSteps(PARTS, preloadPage) });
