@@ -5,7 +5,9 @@ import { crmClientsArea } from './crm_clients';
 import { crmActivityArea } from './crm_activities';
 import { activityStoreOf } from './crm_activity_store';
 import { bodyField } from './replies';
-import { CRM_AGENTS, CRM_OFFICES, type CRMState } from './crm_state';
+import { crmContactRoutes } from './crm_contacts';
+import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
+import type { CRMState } from './crm_state';
 import { type CRMUploadStore, crmUploadRoutes } from './crm_uploads';
 
 /** The CRM API's versioned path, on the CRM's own port. */
@@ -93,12 +95,6 @@ export function crmRoutes(
     return crmOk(reply, { agentIds: [...stars.agents], officeIds: [...stars.offices] });
   });
 
-  app.get<{ Querystring: { page?: string; pageSize?: string } }>(`${CRM_PREFIX}agents`, async (request, reply) => {
-    const page = readCrmPage(request.query);
-    if (!page) return crmFail(reply, 400, 'page and pageSize must be whole numbers');
-    return crmOk(reply, crmPageOf(CRM_AGENTS.map((agent) => ({ ...agent, office: CRM_OFFICES.find((office) => office.id === agent.office) ?? null })), page));
-  });
-
   for (const [kind, known] of [
     ['agents', CRM_AGENTS],
     ['offices', CRM_OFFICES],
@@ -118,6 +114,7 @@ export function crmRoutes(
   // The CRM's areas, each in a file of its own (contacts, clients, activities, reimbursements…).
   crmClientsArea(app);
   crmActivityArea(app, activityStoreOf(state));
+  crmContactRoutes(app);
   if (uploads) crmUploadRoutes(app, uploads, { testControls });
 
   if (testControls) {

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 
-import { CRM_AGENTS, CRM_OFFICES, type CRMState } from './crm_state';
+import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
+import type { CRMState } from './crm_state';
 
 /**
  * The CRM's activities, per account manager, for every area of the CRM stand-in: the lists,

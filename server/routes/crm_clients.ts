@@ -4,7 +4,7 @@ import { FixtureImages, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_ima
 import { buildWorld, type ListingRecord, type World } from '../fixtures/world';
 
 import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
-import { CRM_AGENTS, CRM_OFFICES } from './crm_state';
+import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
 
 /** A client as the directory keeps it: whatever fields it carries, with the office as an id. */
 type ClientRecord = { readonly id: string } & Readonly<Record<string, unknown>>;

@@ -32,20 +32,6 @@ export interface CRMManager {
   passwordHash: string;
 }
 
-/** The clients the account managers look after (what the star paths may name). */
-export const CRM_AGENTS = [
-  { id: '3101', fullName: 'Ann Lee', office: '2101' },
-  { id: '3102', fullName: 'Rawiri Parata', office: '2101' },
-  { id: '3103', fullName: 'Mei Chen', office: '2102' },
-  { id: '3104', fullName: 'Tom Walsh', office: '2103' },
-] as const;
-
-export const CRM_OFFICES = [
-  { id: '2101', name: 'Harbour Realty Ponsonby' },
-  { id: '2102', name: 'Kauri Property Group' },
-  { id: '2103', name: 'Southern Cross Estates' },
-] as const;
-
 function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { CRM_AGENTS } from '../../server/routes/crm_directory';
 import { startStandInForApp, type HttpTestBed } from './http_testing';
 
 /** The app's modules, loaded once the debug configuration points at this file's stand-in. */
@@ -92,7 +93,7 @@ describe('CRMTokenInterceptor', () => {
   it('pages a list in the CRM’s envelope and refuses a page that is no whole number', async () => {
     const first = await m.CRMHttpUtils.get('agents', { queryParameters: { page: '1', pageSize: '3' }, showErrorMessage: false });
     const page = m.BasePageBean.fromJson(first.data);
-    expect([first.success, page.total, page.totalPages, page.items?.length, page.hasMore(1)]).toEqual([true, 4, 2, 3, true]);
+    expect([first.success, page.total, page.totalPages, page.items?.length, page.hasMore(1)]).toEqual([true, CRM_AGENTS.length, Math.ceil(CRM_AGENTS.length / 3), 3, true]);
     const bad = await m.CRMHttpUtils.get('agents', { queryParameters: { page: '0' }, showErrorMessage: false });
     expect([bad.success, bad.message]).toEqual([false, 'page and pageSize must be whole numbers']);
   });

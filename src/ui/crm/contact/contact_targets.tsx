@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+
+import type { PageContext } from '@/base/page_context';
+import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+
+/**
+ * The pages of the CRM's other screens that the contacts open: the agent and office pages and
+ * the activity form. Each gives the page to push, or undefined while that screen is not in the
+ * app yet (the tap then does nothing).
+ */
+export const ContactTargets = {
+  agentDetails: (_id: string): ReactElement | undefined => undefined,
+  officeDetails: (_id: string): ReactElement | undefined => undefined,
+  activityAdd: (_params: CRMActivityParams): ReactElement | undefined => undefined,
+};
+
+/** Pushes the page as a normal page (never replacing the current one); nothing without a page. */
+export function openContactTarget(context: PageContext, page: ReactElement | undefined): void {
+  if (page) void LaunchUtils.startView(context, page);
+}
