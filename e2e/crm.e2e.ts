@@ -41,7 +41,11 @@ appTest('a business user signs in to the CRM from the More tab; a wrong password
   expect([await stored(app, 'crmToken'), await stored(app, 'crmRefreshToken')]).toEqual([null, null]);
 
   // The session is kept: the More tab's entry now opens the CRM's main page directly.
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The CRM closes on a second back press only.
+  await page.goBack();
+  await expectToast(page, 'Press again to exit');
+  expect(await routes(app)).toEqual(['/root', 'CRMMainPage']);
+  await page.goBack();
   await app.visit('/root');
   await page.getByRole('button', { name: 'CRM1.0' }).click();
   await app.visit('CRMMainPage');

@@ -3,7 +3,7 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 const CRMLoginPage = lazyPage('CRMLogin', () => import('./crm_login').then((m) => m.CRMLogin));
-const CRMMainPagePage = lazyPage('CRMMainPage', () => import('./crm_pages').then((m) => m.CRMMainPage));
+const CRMMainPagePage = lazyPage('CRMMainPage', () => import('./main/crm_main_page').then((m) => m.CRMMainPage));
 const CRMAgentDetailsPage = lazyPage<{ id: string }>('CRMAgentDetails', () => import('./client/crm_agent_details').then((m) => m.CRMAgentDetails));
 const CRMOfficeDetailsPage = lazyPage<{ id: string }>('CRMOfficeDetails', () => import('./client/crm_office_details').then((m) => m.CRMOfficeDetails));
 

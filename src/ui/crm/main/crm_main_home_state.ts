@@ -1,0 +1,153 @@
+import { BaseState } from '@/base/base_state';
+import { ActivityBean } from '@/bean/crm/activity_bean';
+import { BasePageBean } from '@/bean/crm/crm_response';
+import { SummaryBean } from '@/bean/crm/crm_summary_beans';
+import { JsonTransform } from '@/bean/json_transform';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+
+import type { CRMHomeTab } from './crm_main_page_state';
+
+export const CRM_TODO_PATH = 'activities/todos';
+const PAGE_SIZE = '20';
+
+/** The activities that start on one local calendar day. */
+export interface CRMDayGroup {
+  /** Local midnight of the day. */
+  day: Date;
+  activities: ActivityBean[];
+}
+
+/** "Good morning" from 6 to 11, "Good afternoon" from 12 to 19, "Good evening" otherwise. */
+export function crmTimeTip(now: Date): string {
+  const hour = now.getHours();
+  if (hour >= 6 && hour < 12) return 'Good morning';
+  if (hour >= 12 && hour < 20) return 'Good afternoon';
+  return 'Good evening';
+}
+
+export function crmTodayLine(today: number): string {
+  return `You have ${today} task${today === 1 ? '' : 's'} to do today！`;
+}
+
+/** The overdue button's count and whether its badge dot shows. */
+export function crmOverdueMark(summary: SummaryBean | undefined): { count: string; dot: boolean } {
+  if (!summary) return { count: '', dot: false };
+  return { count: String(summary.overdue), dot: summary.overdue >= 1 };
+}
+
+/** What the home tab opens. */
+export interface CRMMainHomeLinks {
+  overdue: (state: CRMMainHomeState) => void;
+}
+
+/**
+ * The CRM's Home tab: the counts and the open activities grouped by their day, twenty a page.
+ * It refreshes when it first shows, on each return to it, and when a page above the CRM closes
+ * while it is the visible tab.
+ */
+export class CRMMainHomeState extends BaseState implements CRMHomeTab {
+  page = 1;
+  hasMore = false;
+  hidden = false;
+  /** While a refresh started from code (not by a pull) runs. */
+  refreshing = false;
+  summary: SummaryBean | undefined;
+  /** In the order in which the days first came. */
+  readonly groups = new Map<string, CRMDayGroup>();
+  /** Bumped by each refresh, so that an answer to an older one is dropped. */
+  private generation = 0;
+
+  constructor(readonly links: CRMMainHomeLinks) {
+    super();
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  override onResume(isFirst: boolean): void {
+    if (!isFirst && !this.hidden) this.refreshList();
+  }
+
+  onHiddenChanged(hidden: boolean): void {
+    this.hidden = hidden;
+    if (!hidden) this.refreshList();
+  }
+
+  /** A refresh as if the user had pulled the list. */
+  refreshList(): void {
+    this.setState(() => {
+      this.refreshing = true;
+    });
+    void this.onRefresh().finally(() =>
+      this.setState(() => {
+        this.refreshing = false;
+      }),
+    );
+  }
+
+  private request(page: number) {
+    return CRMHttpUtils.get(CRM_TODO_PATH, { queryParameters: { page: String(page), pageSize: PAGE_SIZE }, showErrorMessage: false });
+  }
+
+  /** The first page again; false when it failed. */
+  async onRefresh(): Promise<boolean> {
+    const generation = ++this.generation;
+    this.page = 1;
+    const result = await this.request(this.page);
+    if (generation !== this.generation) return result.success;
+    if (!result.success) {
+      if (result.message) this.setState(() => (this.hasMore = false));
+      return false;
+    }
+    const bean = BasePageBean.fromJson(result.data);
+    this.setState(() => {
+      this.groups.clear();
+      this.summary = SummaryBean.fromJson(JsonTransform.getMap(result.data, 'summary'));
+      this.addItems(bean.items);
+      this.hasMore = bean.hasMore(this.page);
+    });
+    return true;
+  }
+
+  /** The next page, appended to the groups; a failure steps back so that it can be asked again. */
+  async onLoad(): Promise<void> {
+    const generation = this.generation;
+    this.page += 1;
+    const result = await this.request(this.page);
+    if (generation !== this.generation) return;
+    if (!result.success) {
+      this.setState(() => {
+        this.page -= 1;
+        this.hasMore = true;
+      });
+      return;
+    }
+    const bean = BasePageBean.fromJson(result.data);
+    this.setState(() => {
+      this.addItems(bean.items);
+      this.hasMore = bean.hasMore(this.page);
+    });
+  }
+
+  private addItems(items: unknown[] | null): void {
+    for (const item of items ?? []) {
+      if (!JsonTransform.isObject(item)) continue;
+      const activity = ActivityBean.fromJson(item);
+      const start = MyDateUtils.isoTimeToDateTime(activity.startTime);
+      const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+      const key = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+      let group = this.groups.get(key);
+      if (!group) {
+        group = { day, activities: [] };
+        this.groups.set(key, group);
+      }
+      group.activities.push(activity);
+    }
+  }
+
+  openOverdue(): void {
+    this.links.overdue(this);
+  }
+}

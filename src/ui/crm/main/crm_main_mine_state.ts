@@ -1,0 +1,56 @@
+import { BaseState } from '@/base/base_state';
+import { WidgetUtils } from '@/base/widget_utils';
+import { UserSummaryBean } from '@/bean/crm/crm_summary_beans';
+import type { CRMActivityType } from '@/config/crm_activity_type';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { AppModels } from '@/provider/app_models';
+import { Global } from '@/utils/session/global';
+
+export const CRM_USER_SUMMARY_PATH = 'users/summary';
+
+/** The pill of an activity type's count: none below 1, "99+" from 100. */
+export function crmCountPill(count: number | undefined): string | undefined {
+  if (count === undefined || count < 1) return undefined;
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** What the Mine tab opens. */
+export interface CRMMainMineLinks {
+  /** The activity list, of one type or (none given) of all. */
+  activityList: (state: CRMMainMineState, type?: CRMActivityType) => void;
+  reimbursements: (state: CRMMainMineState) => void;
+}
+
+/**
+ * The CRM's Mine tab: the account manager's figures and activity counts, the way to the lists
+ * and the tools, the switch back to the app and the log-out. Once built it reloads the figures
+ * and counts whenever a page above the CRM closes, whichever tab shows.
+ */
+export class CRMMainMineState extends BaseState {
+  summary: UserSummaryBean | undefined;
+
+  constructor(readonly links: CRMMainMineLinks) {
+    super();
+  }
+
+  override onResume(_isFirst: boolean): void {
+    void this.refreshSummary().then(() => AppModels.mounted?.crmUserInfoProvider.refreshFilter());
+  }
+
+  async refreshSummary(): Promise<void> {
+    const result = await CRMHttpUtils.get(CRM_USER_SUMMARY_PATH, { showErrorMessage: false });
+    if (!result.success) return;
+    this.setState(() => {
+      this.summary = UserSummaryBean.fromJson(result.data);
+    });
+  }
+
+  /** Back to a fresh main page of the app; the CRM session stays. */
+  switchToApp(): void {
+    if (this.mounted) WidgetUtils.restart(this.context);
+  }
+
+  logOut(): void {
+    void Global.crmExitLogin();
+  }
+}

@@ -1,0 +1,60 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
+import { useViewState } from '@/base/use_page_state';
+import { LoadingView } from '@/base/view/loading_view';
+import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
+
+import { CRMMainBar } from './crm_main_bar';
+import { CRMMainHome } from './crm_main_home';
+import { CRM_ADD_SLOT, CRM_SLOT_COUNT, CRMMainPageState } from './crm_main_page_state';
+
+import '../crm.css';
+import './crm_main.css';
+
+// The other tabs load on their first selection.
+const CRMMainContact = lazy(() => import('../contact/crm_main_contact').then((module) => ({ default: module.CRMMainContact })));
+const CRMMainDashboard = lazy(() => import('../dashboard/crm_main_dashboard').then((module) => ({ default: module.CRMMainDashboard })));
+const CRMMainMine = lazy(() => import('./crm_main_mine').then((module) => ({ default: module.CRMMainMine })));
+
+function openActivityAdd(_state: CRMMainPageState): void {}
+
+function slotView(index: number, state: CRMMainPageState): ReactNode {
+  switch (index) {
+    case 0:
+      return <CRMMainHome homeRef={state.homeRef} />;
+    case 1:
+      return <CRMMainContact />;
+    case 3:
+      return <CRMMainDashboard callback={() => state.showHome()} />;
+    case 4:
+      return <CRMMainMine />;
+    default:
+      return null;
+  }
+}
+
+/** The CRM's home screen: Home, Contact, Dashboard and Mine, and the button that adds an activity. */
+export function CRMMainPage({ createState = () => new CRMMainPageState(openActivityAdd) }: { createState?: () => CRMMainPageState }) {
+  const state = useViewState(createState);
+  useStatusBarIcons('dark');
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <div className="pel-crm-main" data-page="CRMMainPage" data-testid="crm-main">
+          <div className="pel-crm-main-slots">
+            {Array.from({ length: CRM_SLOT_COUNT }, (_, index) =>
+              index !== CRM_ADD_SLOT && state.builtSlots.has(index) ? (
+                <div key={index} className="pel-crm-main-slot" hidden={index !== state.currentIndex} data-slot={index}>
+                  <Suspense fallback={<LoadingView />}>{slotView(index, state)}</Suspense>
+                </div>
+              ) : null,
+            )}
+          </div>
+          <CRMMainBar currentIndex={state.currentIndex} onTap={(index) => state.onSlotTap(index)} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
