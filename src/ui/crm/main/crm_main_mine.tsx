@@ -9,9 +9,8 @@ import { useAppModels } from '@/provider/app_models';
 import { FitText } from '@/ui/widget/fit_text';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { TextUtils } from '@/utils/text_utils';
 
-import { crmCountPill, type CRMMainMineLinks, CRMMainMineState } from './crm_main_mine_state';
+import { crmCountPill, type CRMMainMineLinks, CRMMainMineState, crmSummaryFigures } from './crm_main_mine_state';
 
 const MINE_LINKS: CRMMainMineLinks = {
   activityList: () => undefined,
@@ -26,15 +25,6 @@ const ACTIVITY_ROWS: readonly (readonly [CRMActivityType, string])[] = [
   [CRMActivityType.presentation, 'ic_presentation_black'],
   [CRMActivityType.meeting, 'ic_video_black'],
 ];
-
-/** The card's three figures, "-" until the summary loads. */
-export function crmSummaryFigures(summary: UserSummaryBean | undefined): readonly (readonly [string, string])[] {
-  return [
-    ['Agent Packages', summary ? String(summary.agentPackages) : '-'],
-    ['Listing Packages', summary ? String(summary.listingPackages) : '-'],
-    ['Total billing', summary ? TextUtils.formatPrice(summary.totalBilling) : '-'],
-  ];
-}
 
 function Chevron() {
   return <span className="pel-crm-chevron" aria-hidden="true" />;

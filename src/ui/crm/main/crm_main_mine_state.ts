@@ -5,6 +5,7 @@ import type { CRMActivityType } from '@/config/crm_activity_type';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
 
 export const CRM_USER_SUMMARY_PATH = 'users/summary';
 
@@ -12,6 +13,15 @@ export const CRM_USER_SUMMARY_PATH = 'users/summary';
 export function crmCountPill(count: number | undefined): string | undefined {
   if (count === undefined || count < 1) return undefined;
   return count >= 100 ? '99+' : String(count);
+}
+
+/** The card's three figures, "-" until the summary loads. */
+export function crmSummaryFigures(summary: UserSummaryBean | undefined): readonly (readonly [string, string])[] {
+  return [
+    ['Agent Packages', summary ? String(summary.agentPackages) : '-'],
+    ['Listing Packages', summary ? String(summary.listingPackages) : '-'],
+    ['Total billing', summary ? TextUtils.formatPrice(summary.totalBilling) : '-'],
+  ];
 }
 
 /** What the Mine tab opens. */
