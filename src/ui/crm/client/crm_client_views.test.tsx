@@ -39,7 +39,7 @@ describe('the activity timeline', () => {
     const rows = await screen.findAllByTestId('crm-activity-row');
     const read = rows.map((row) => ({
       time: row.querySelector('.pel-crm-timeline-time')?.textContent,
-      badge: row.querySelector('.pel-crm-type-badge')?.textContent,
+      badge: row.querySelector('.pel-crm-activity-type-badge')?.textContent,
       edit: within(row).queryByRole('button', { name: /Edit/ }) !== null,
       lines: [...row.querySelectorAll('.pel-crm-timeline-line')].map((line) => line.getAttribute('data-hidden')),
     }));

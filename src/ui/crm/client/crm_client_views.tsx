@@ -13,7 +13,7 @@ import './crm_client.css';
 /** The type labels as small dark badges, then the level badge when there is a level. */
 export function CRMTypeBadges({ labels, level, children }: { labels: readonly string[]; level: string; children?: ReactNode }) {
   return (
-    <div className="pel-crm-badges">
+    <div className="pel-crm-client-badges">
       {labels.map((label, index) => (
         <span key={`${label}-${index}`} className="pel-crm-type-label">
           {label}
@@ -28,7 +28,7 @@ export function CRMTypeBadges({ labels, level, children }: { labels: readonly st
 /** The number and the address, underlined, each only when there is one; tapping calls or mails. */
 export function CRMContactCard({ phone, email, onCall, onEmail }: { phone: string; email: string; onCall: () => void; onEmail: () => void }) {
   return (
-    <div className="pel-crm-contact-card" data-testid="crm-contact-card">
+    <div className="pel-crm-client-contact" data-testid="crm-contact-card">
       {!TextUtils.isEmpty(phone) && (
         <button type="button" className="pel-crm-contact-line" onClick={onCall}>
           <img src={assetUrl('images/crm/common/ic_call_blue.png')} alt="" width={16} height={16} />

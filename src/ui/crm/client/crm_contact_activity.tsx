@@ -54,7 +54,7 @@ function createItem(state: CRMContactActivityState, activity: ActivityBean, isFi
         <p className="pel-crm-timeline-time">{activityTimeLine(activity)}</p>
         <div className="pel-crm-timeline-card">
           <div className="pel-crm-timeline-head">
-            <span className="pel-crm-type-badge" style={{ background: TYPE_COLORS.get(type) }}>
+            <span className="pel-crm-activity-type-badge" style={{ background: TYPE_COLORS.get(type) }}>
               {type.label}
             </span>
             <span className="pel-crm-timeline-client">{activity.clientName}</span>
