@@ -4,15 +4,7 @@ import { FixtureImages, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_ima
 import { buildWorld, type ListingRecord, type World } from '../fixtures/world';
 
 import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
-import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
-
-/** A client as the directory keeps it: whatever fields it carries, with the office as an id. */
-type ClientRecord = { readonly id: string } & Readonly<Record<string, unknown>>;
-
-export interface CRMClientDirectory {
-  agents: readonly ClientRecord[];
-  offices: readonly ClientRecord[];
-}
+import { CRM_AGENTS, type CRMAgent, crmAgentById, crmAgentJson, crmAgentsOfOffice, type CRMOffice, crmOfficeById, crmOfficeJson, originOf } from './crm_directory';
 
 /** The periods the statistics paths take, as the app sends them. */
 export const CRM_STATISTIC_PERIODS = ['LAST_7_DAYS', 'THIS_WEEK', 'THIS_MONTH', 'THIS_QUARTER', 'LAST_12_MONTHS'] as const;
@@ -63,29 +55,25 @@ function houseJson(origin: string, listing: ListingRecord): Record<string, unkno
  * An agent's listings: its "listingCount" of the world's homes, from a place of its own in
  * the list, so two agents never share one and an office's are its agents' together.
  */
-function agentHouses(directory: CRMClientDirectory, agentId: string): readonly ListingRecord[] {
-  const agent = directory.agents.find((candidate) => candidate.id === agentId);
-  if (!agent) return [];
+function agentHouses(agent: CRMAgent): readonly ListingRecord[] {
   const all = homes();
-  const count = typeof agent.listingCount === 'number' ? agent.listingCount : hash(agentId) % 30;
-  const index = directory.agents.indexOf(agent);
+  const count = agent.listingCount;
+  const index = CRM_AGENTS.indexOf(agent);
   const start = (index * 37) % all.length;
   return Array.from({ length: Math.min(count, 30) }, (_, n) => all[(start + n) % all.length]);
 }
 
-function officeOf(directory: CRMClientDirectory, agent: ClientRecord): ClientRecord | null {
-  return directory.offices.find((office) => office.id === agent.office) ?? null;
-}
-
-function statistic(id: string, period: (typeof CRM_STATISTIC_PERIODS)[number], office: boolean): Record<string, unknown> {
-  const h = hash(`${id}/${office ? 'office' : 'agent'}`);
+/** A client's figures for a period: what the directory knows of it, the rest drawn from its id. */
+function statistic(client: CRMAgent | CRMOffice, period: (typeof CRM_STATISTIC_PERIODS)[number]): Record<string, unknown> {
+  const office = 'agentCount' in client;
+  const h = hash(`${client.id}/${office ? 'office' : 'agent'}`);
   const scale = PERIOD_SCALE[period];
   const totalPackages = 5 + (h % 20);
   if (office) {
     return {
-      lastActivityTime: h % 4 === 0 ? '' : new Date(Date.now() - ((h % 72) + 1) * 3_600_000).toISOString().slice(0, 19),
-      totalAgent: 3 + (h % 9),
-      totalListings: 10 + (h % 60),
+      lastActivityTime: client.lastActivityTime,
+      totalAgent: client.agentCount,
+      totalListings: crmAgentsOfOffice(client.id).reduce((sum, agent) => sum + agent.listingCount, 0),
       totalEnquiries: ((h >>> 4) % 12) * scale,
       totalPackages,
       periodPackageCount: Math.min(totalPackages, ((h >>> 8) % 3) * scale),
@@ -99,12 +87,8 @@ function statistic(id: string, period: (typeof CRM_STATISTIC_PERIODS)[number], o
     totalSold: (h >>> 6) % 15,
     periodPackageCount: Math.min(totalPackages, ((h >>> 8) % 3) * scale),
     periodActivityCount: Math.min(totalActivity, ((h >>> 10) % 4) * scale),
-    totalActiveListings: (h >>> 12) % 25,
+    totalActiveListings: client.listingCount,
   };
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string }; Querystring: { page?: string; pageSize?: string; period?: string } }>;
@@ -113,14 +97,14 @@ type IdRequest = FastifyRequest<{ Params: { id: string }; Querystring: { page?: 
  * The CRM's client pages: an agent's and an office's details and statistics for a period, a
  * client's listings and an office's agents, each a page in the CRM's paging shape.
  */
-export function crmClientsArea(app: FastifyInstance, directory: CRMClientDirectory = { agents: CRM_AGENTS, offices: CRM_OFFICES }): void {
-  const agentOr404 = (request: IdRequest, reply: FastifyReply) => {
-    const agent = directory.agents.find((candidate) => candidate.id === request.params.id);
+export function crmClientsArea(app: FastifyInstance): void {
+  const agentOr404 = (request: IdRequest, reply: FastifyReply): CRMAgent | undefined => {
+    const agent = crmAgentById(request.params.id);
     if (!agent) crmFail(reply, 404, 'No such agent');
     return agent;
   };
-  const officeOr404 = (request: IdRequest, reply: FastifyReply) => {
-    const office = directory.offices.find((candidate) => candidate.id === request.params.id);
+  const officeOr404 = (request: IdRequest, reply: FastifyReply): CRMOffice | undefined => {
+    const office = crmOfficeById(request.params.id);
     if (!office) crmFail(reply, 404, 'No such office');
     return office;
   };
@@ -137,24 +121,24 @@ export function crmClientsArea(app: FastifyInstance, directory: CRMClientDirecto
 
   app.get(`${CRM_PREFIX}agents/:id`, async (request: IdRequest, reply) => {
     const agent = agentOr404(request, reply);
-    return agent ? crmOk(reply, { ...agent, office: officeOf(directory, agent) }) : reply;
+    return agent ? crmOk(reply, crmAgentJson(agent, originOf(request))) : reply;
   });
 
   app.get(`${CRM_PREFIX}offices/:id`, async (request: IdRequest, reply) => {
     const office = officeOr404(request, reply);
-    return office ? crmOk(reply, office) : reply;
+    return office ? crmOk(reply, crmOfficeJson(office, originOf(request))) : reply;
   });
 
   app.get(`${CRM_PREFIX}agents/:id/statistics`, async (request: IdRequest, reply) => {
     const agent = agentOr404(request, reply);
     const period = agent && periodOr400(request, reply);
-    return agent && period ? crmOk(reply, statistic(agent.id, period, false)) : reply;
+    return agent && period ? crmOk(reply, statistic(agent, period)) : reply;
   });
 
   app.get(`${CRM_PREFIX}offices/:id/statistics`, async (request: IdRequest, reply) => {
     const office = officeOr404(request, reply);
     const period = office && periodOr400(request, reply);
-    return office && period ? crmOk(reply, statistic(office.id, period, true)) : reply;
+    return office && period ? crmOk(reply, statistic(office, period)) : reply;
   });
 
   app.get(`${CRM_PREFIX}agents/:id/houses`, async (request: IdRequest, reply) => {
@@ -162,7 +146,7 @@ export function crmClientsArea(app: FastifyInstance, directory: CRMClientDirecto
     const page = agent && pageOr400(request, reply);
     if (!agent || !page) return reply;
     const origin = originOf(request);
-    return crmOk(reply, crmPageOf(agentHouses(directory, agent.id).map((listing) => houseJson(origin, listing)), page));
+    return crmOk(reply, crmPageOf(agentHouses(agent).map((listing) => houseJson(origin, listing)), page));
   });
 
   app.get(`${CRM_PREFIX}offices/:id/houses`, async (request: IdRequest, reply) => {
@@ -170,7 +154,7 @@ export function crmClientsArea(app: FastifyInstance, directory: CRMClientDirecto
     const page = office && pageOr400(request, reply);
     if (!office || !page) return reply;
     const origin = originOf(request);
-    const listings = directory.agents.filter((agent) => agent.office === office.id).flatMap((agent) => agentHouses(directory, agent.id));
+    const listings = crmAgentsOfOffice(office.id).flatMap(agentHouses);
     return crmOk(reply, crmPageOf(listings.map((listing) => houseJson(origin, listing)), page));
   });
 
@@ -178,7 +162,8 @@ export function crmClientsArea(app: FastifyInstance, directory: CRMClientDirecto
     const office = officeOr404(request, reply);
     const page = office && pageOr400(request, reply);
     if (!office || !page) return reply;
-    const team = directory.agents.filter((agent) => agent.office === office.id).map((agent) => ({ ...agent, office }));
+    const origin = originOf(request);
+    const team = crmAgentsOfOffice(office.id).map((agent) => crmAgentJson(agent, origin));
     return crmOk(reply, crmPageOf(team, page));
   });
 

@@ -13,6 +13,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
+import { AgentStatisticView } from '../contact/crm_statistic_view';
 import { CRMPages } from '../crm_links';
 import { CRMAgentDetailsState } from './crm_agent_details_state';
 import { CRMClientActionBar, CRMClientSheet, CRMContactCard, CRMStarButton, CRMTypeBadges } from './crm_client_views';
@@ -51,6 +52,7 @@ function AgentHeader({ state, agent, margin }: { state: CRMAgentDetailsState; ag
         </div>
       </div>
       <CRMContactCard phone={agent.mobile} email={agent.email} onCall={() => state.call(agent.mobile)} onEmail={() => state.email(agent.email)} />
+      <AgentStatisticView agentId={state.id} feature={agent.feature} lastContactPerson={agent.lastContactPerson} lastActivityTime={agent.lastActivityTime} margin={0} top={15} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useViewState } from '@/base/use_page_state';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 
+import { AgentLiteItem } from '../contact/agent_contact_item';
 import { CRMContactTeamState } from './crm_contact_tab_states';
 
 import './crm_client.css';
@@ -17,7 +18,7 @@ export function CRMContactTeam({ officeId }: { officeId: string }) {
         ) : (
           <div className="pel-crm-tab-list">
             {agents.map((agent, index) => (
-              <p key={`${agent.id}-${index}`}>{agent.fullName}</p>
+              <AgentLiteItem key={`${agent.id}-${index}`} agent={agent} />
             ))}
             {state.hasMore && <LoadMoreSentinel onLoad={() => state.loadMore()} />}
           </div>

@@ -12,6 +12,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
+import { OfficeStatisticView } from '../contact/crm_statistic_view';
 import { CRMClientActionBar, CRMClientSheet, CRMContactCard, CRMStarButton, CRMTypeBadges } from './crm_client_views';
 import { CRMContactActivity } from './crm_contact_activity';
 import { CRMContactHouse } from './crm_contact_house';
@@ -30,6 +31,7 @@ function OfficeHeader({ state, office, margin }: { state: CRMOfficeDetailsState;
       </CRMTypeBadges>
       <h1 className="pel-crm-name pel-crm-office-title">{office.name}</h1>
       <CRMContactCard phone={office.phone} email={office.email} onCall={() => state.call(office.phone)} onEmail={() => state.email(office.email)} />
+      <OfficeStatisticView officeId={state.id} lastContactPerson={office.lastContactPerson} margin={0} top={15} />
     </div>
   );
 }

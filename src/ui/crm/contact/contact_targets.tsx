@@ -4,14 +4,16 @@ import type { PageContext } from '@/base/page_context';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
+import { CRMPages } from '../crm_links';
+
 /**
  * The pages of the CRM's other screens that the contacts open: the agent and office pages and
  * the activity form. Each gives the page to push, or undefined while that screen is not in the
  * app yet (the tap then does nothing).
  */
 export const ContactTargets = {
-  agentDetails: (_id: string): ReactElement | undefined => undefined,
-  officeDetails: (_id: string): ReactElement | undefined => undefined,
+  agentDetails: (id: string): ReactElement | undefined => CRMPages.agentDetails(id),
+  officeDetails: (id: string): ReactElement | undefined => CRMPages.officeDetails(id),
   activityAdd: (_params: CRMActivityParams): ReactElement | undefined => undefined,
 };
 
