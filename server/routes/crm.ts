@@ -4,6 +4,7 @@ import { hasValidSignatures } from './auth';
 import { crmClientsArea } from './crm_clients';
 import { crmActivityArea } from './crm_activities';
 import { activityStoreOf } from './crm_activity_store';
+import { crmActivityWrites } from './crm_activity_writes';
 import { bodyField } from './replies';
 import { crmContactRoutes } from './crm_contacts';
 import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
@@ -115,6 +116,7 @@ export function crmRoutes(
   crmClientsArea(app);
   crmActivityArea(app, activityStoreOf(state));
   crmContactRoutes(app);
+  crmActivityWrites(app, activityStoreOf(state));
   if (uploads) crmUploadRoutes(app, uploads, { testControls });
 
   if (testControls) {
