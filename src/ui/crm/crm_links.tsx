@@ -2,10 +2,15 @@ import { lazyPage } from '@/base/navigator/lazy_page';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { ActivityAddProps } from './activity_edit/activity_add_page';
+
 const CRMLoginPage = lazyPage('CRMLogin', () => import('./crm_login').then((m) => m.CRMLogin));
 const CRMMainPagePage = lazyPage('CRMMainPage', () => import('./main/crm_main_page').then((m) => m.CRMMainPage));
 const CRMAgentDetailsPage = lazyPage<{ id: string }>('CRMAgentDetails', () => import('./client/crm_agent_details').then((m) => m.CRMAgentDetails));
 const CRMOfficeDetailsPage = lazyPage<{ id: string }>('CRMOfficeDetails', () => import('./client/crm_office_details').then((m) => m.CRMOfficeDetails));
+const ActivityAddPagePage = lazyPage<ActivityAddProps>('ActivityAddPage', () => import('./activity_edit/activity_add_page').then((m) => m.ActivityAddPage));
+const CRMClientSearchPage = lazyPage('CRMClientSearch', () => import('./activity_edit/crm_client_search').then((m) => m.CRMClientSearch));
+const CRMAddressSearchPage = lazyPage('CRMAddressSearch', () => import('./activity_edit/crm_address_search').then((m) => m.CRMAddressSearch));
 
 /** The CRM's pages as the rest of the app opens them, each loaded when first drawn. */
 export const CRMPages = {
@@ -17,4 +22,14 @@ export const CRMPages = {
   officeDetails: (id: string) => <CRMOfficeDetailsPage id={id} />,
   /** The CRM's door: its main page while a CRM session is stored, else its sign-in. */
   entry: () => (TextUtils.isEmpty(Global.crmToken) ? CRMPages.login() : CRMPages.main()),
+  /**
+   * The activity page: a new activity (`CRMActivityParams.empty` or with a client or type), or
+   * with `CRMActivityParams.edit` an existing one. Closes with {"OnRefresh": true} after a new
+   * activity or a delete, and with the saved `ActivityBean` after an edit.
+   */
+  activityAdd: (props: ActivityAddProps) => <ActivityAddPagePage {...props} />,
+  /** The activity form's client search sheet; writes the choice into the parameters. */
+  clientSearch: (params: ActivityAddProps['params']) => <CRMClientSearchPage params={params} />,
+  /** The activity form's location search sheet; closes with the chosen address text. */
+  addressSearch: () => <CRMAddressSearchPage />,
 };

@@ -1,0 +1,8 @@
+import { CRMPages } from '../crm_links';
+import type { ActivityAddLinks } from './activity_add_state';
+
+/** The pages the activity page opens, as the CRM's openers make them. */
+export const DEFAULT_ACTIVITY_LINKS: ActivityAddLinks = {
+  clientSearch: (params) => CRMPages.clientSearch(params),
+  addressSearch: () => CRMPages.addressSearch(),
+};

@@ -1,0 +1,154 @@
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { AgentBean } from '@/bean/crm/agent_bean';
+import { OfficeBean } from '@/bean/crm/office_bean';
+import { JsonLists } from '@/bean/json_lists';
+import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { CancelToken } from '@/http/cancel_token';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { SEARCH_DEBOUNCE_MS } from './crm_address_search_state';
+import { closePageWith } from './crm_page_result';
+
+/** One remembered agent or office of the CRM search history. */
+export interface ClientHistoryRow {
+  searchId: string | null;
+  name: string | null;
+  /** "agent", "office", or anything else the table holds. */
+  type: string | null;
+}
+
+/** The agents and offices of a contact search answer (brands are not clients of an activity). */
+export interface ClientSearchResult {
+  agents: AgentBean[];
+  offices: OfficeBean[];
+}
+
+export function readClientSearch(data: unknown): ClientSearchResult {
+  return { agents: JsonLists.objects(data, 'agents', undefined, AgentBean.fromJson), offices: JsonLists.objects(data, 'offices', undefined, OfficeBean.fromJson) };
+}
+
+export interface ClientSearchServices {
+  search: (keyword: string, cancelToken: CancelToken) => Promise<BaseResponse>;
+  readResult: (data: unknown) => ClientSearchResult;
+  /** The ten newest agent and office rows, newest first. */
+  loadHistory: () => Promise<ClientHistoryRow[]>;
+  /** Adds the row, or refreshes the time of the one already there. */
+  insert: (row: ClientHistoryRow) => Promise<boolean>;
+}
+
+export const CLIENT_SEARCH_PATH = 'search/contacts';
+
+export const DEFAULT_CLIENT_SEARCH_SERVICES: ClientSearchServices = {
+  search: (keyword, cancelToken) => CRMHttpUtils.get(CLIENT_SEARCH_PATH, { queryParameters: { keyword }, cancelToken, showErrorMessage: false, showLoading: false }),
+  readResult: readClientSearch,
+  loadHistory: async () => [],
+  insert: async () => false,
+};
+
+/**
+ * The activity form's client search: agents and offices matching the typed name, 500 ms
+ * after the last keystroke, or the recent agents and offices while the field is empty. A
+ * choice is written into the activity's parameters.
+ */
+export class CRMClientSearchState extends BaseState {
+  keyword = '';
+  result: ClientSearchResult | undefined;
+  history: ClientHistoryRow[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelToken: CancelToken | undefined;
+
+  constructor(
+    private readonly params: CRMActivityParams,
+    private readonly services: ClientSearchServices = DEFAULT_CLIENT_SEARCH_SERVICES,
+  ) {
+    super();
+  }
+
+  /** What the body shows: results, the history, or nothing while a search is pending. */
+  get body(): 'result' | 'history' | 'none' {
+    if (this.result) return 'result';
+    return TextUtils.isEmpty(this.keyword) ? 'history' : 'none';
+  }
+
+  override onResume(_isFirst: boolean): void {
+    void this.loadHistory();
+  }
+
+  async loadHistory(): Promise<void> {
+    const rows = await this.services.loadHistory().catch(() => []);
+    this.setState(() => (this.history = rows));
+  }
+
+  onKeywordChanged(text: string): void {
+    this.setState(() => (this.keyword = text));
+    this.stop();
+    if (TextUtils.isEmpty(text)) {
+      this.setState(() => (this.result = undefined));
+      return;
+    }
+    this.timer = setTimeout(() => void this.search(), SEARCH_DEBOUNCE_MS);
+  }
+
+  async search(): Promise<void> {
+    this.stop();
+    const token = new CancelToken();
+    this.cancelToken = token;
+    const response = await this.services.search(this.keyword, token);
+    if (this.cancelToken === token) this.cancelToken = undefined;
+    this.setState(() => {
+      if (response.success) this.result = this.services.readResult(response.data);
+      // A failure without a message (a search cancelled by a newer one) keeps what is shown.
+      else if (!TextUtils.isEmpty(response.message)) this.result = undefined;
+    });
+  }
+
+  onChooseAgent(agent: AgentBean): void {
+    this.params.agentBean = agent;
+    this.params.officeBean = undefined;
+    this.close();
+    void this.services.insert({ searchId: agent.id, name: agent.fullName, type: 'agent' }).catch(() => false);
+  }
+
+  onChooseOffice(office: OfficeBean): void {
+    this.params.agentBean = undefined;
+    this.params.officeBean = office;
+    this.close();
+    void this.services.insert({ searchId: office.id, name: office.name, type: 'office' }).catch(() => false);
+  }
+
+  async onChooseHistory(row: ClientHistoryRow): Promise<void> {
+    if (TextUtils.isEmpty(row.searchId) || (row.type !== 'agent' && row.type !== 'office')) return;
+    await this.services.insert(row).catch(() => false);
+    // A client from the history carries only its id and name.
+    if (row.type === 'agent') {
+      this.params.officeBean = undefined;
+      this.params.agentBean = new AgentBean(row.searchId ?? '', row.name ?? '');
+    } else {
+      this.params.agentBean = undefined;
+      this.params.officeBean = new OfficeBean(row.searchId ?? '', row.name ?? '');
+    }
+    this.close();
+  }
+
+  onClose(): void {
+    this.baseFinish();
+  }
+
+  private close(): void {
+    closePageWith(this, true);
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.cancelToken?.cancel();
+    this.cancelToken = undefined;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
