@@ -55,6 +55,8 @@ describe('Global session', () => {
       '',
       0,
     ]);
+    // The device's time zone is read when first asked for, not by the start-up.
+    expect(Global.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 
   it('takes the expiry from the token, keeps the stored one for a token without exp, and sees the login at once', async () => {

@@ -124,8 +124,26 @@ export class Global {
   static crmTokenExpires = 0;
   static crmRefreshExpires = 0;
   static showNetWorkOverlay = false;
-  /** IANA name of the device's time zone; empty when unknown. */
-  static timeZone = '';
+  private static _timeZone: string | undefined;
+  /**
+   * IANA name of the device's time zone; empty when unknown. Asked for when first read: the
+   * first \`Intl\` object of a run costs a slow phone tens of milliseconds, which start-up spared.
+   */
+  static get timeZone(): string {
+    if (Global._timeZone === undefined) {
+      try {
+        Global._timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+      } catch (error) {
+        LogUtils.d('Global: no time zone', error);
+        Global._timeZone = '';
+      }
+    }
+    return Global._timeZone;
+  }
+
+  static set timeZone(zone: string) {
+    Global._timeZone = zone;
+  }
   /** The device identifier sent inside "User-Device". */
   static uniqueId = '';
   /** Chat messages that arrived over the push socket for a conversation not open, since the last user record. */
@@ -187,11 +205,6 @@ export class Global {
       Global.showNetWorkOverlay = prefs.getBool('networkOverlay') ?? false;
     } catch (error) {
       LogUtils.d('Global.init failed', error);
-    }
-    try {
-      Global.timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-    } catch (error) {
-      LogUtils.d('Global.init: no time zone', error);
     }
   }
 
