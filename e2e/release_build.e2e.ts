@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { build, preview } from 'vite';
+import { build, loadEnv, preview } from 'vite';
 import { afterAll, expect, inject, it } from 'vitest';
 
 import { RELEASE_SETTINGS } from '../scripts/release_settings';
@@ -10,7 +10,18 @@ import { RELEASE_SETTINGS } from '../scripts/release_settings';
 import { closeApp, openApp } from './harness';
 
 /** Texts that only the developer tools' pages carry. */
-const DEVELOPER_TOOL_TEXTS = ['开发者工具', '网络请求(Beta)', '清除代理配置', '个人信息自检', 'pel-net-overlay', 'Container transform', 'DeveloperPostman'];
+const DEVELOPER_TOOL_TEXTS = [
+  '开发者工具',
+  '网络请求(Beta)',
+  '清除代理配置',
+  '个人信息自检',
+  'pel-net-overlay',
+  'Container transform',
+  'DeveloperPostman',
+  'Call Record Info:',
+  // The developer call page's account token goes only with that page.
+  loadEnv('test', process.cwd(), 'VITE_').VITE_TWILIO_AUTH_TOKEN,
+];
 
 const outDir = mkdtempSync(join(tmpdir(), 'pellorine-release-'));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));

@@ -32,8 +32,9 @@ import { SearchStore } from './routes/search_records';
 import { shellMainRoutes, ShellState } from './routes/shell_main';
 import { FaultControls, testFaultRoutes } from './routes/test_faults';
 import { stampDutyRateRoutes } from './routes/stamp_duty_rates';
+import { twilioRoutes, type TwilioStandInSettings } from './routes/twilio';
 import { webRootRoutes } from './routes/web_root';
-import { loadAuthSettings, loadCloudSettings } from './stand_in_settings';
+import { loadAuthSettings, loadCloudSettings, loadTwilioSettings } from './stand_in_settings';
 
 export interface StandInOptions {
   /** Origins allowed to call from a browser; any loopback origin when absent. */
@@ -49,6 +50,8 @@ export interface StandInOptions {
   crm?: CRMSettings;
   /** The CRM cloud storage's pool ids and storage account; the test settings when absent. */
   cloud?: CloudSettings;
+  /** The developer call page's call-service account; the test settings when absent. */
+  twilio?: TwilioStandInSettings;
 }
 
 /** Response headers the app reads from answers; browsers hide them unless exposed. */
@@ -178,6 +181,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   mediaRoutes(app);
   mapServiceRoutes(app, mapService);
   googleWebRoutes(app, { world, apiKey: auth.settings.googleMapsKey ?? '' });
+  twilioRoutes(app, options.twilio ?? loadTwilioSettings('test'));
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);
 

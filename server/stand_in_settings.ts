@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 
 import type { AuthSettings } from './routes/auth';
 import { type CloudSettings, cloudSettingsFromEnv } from './routes/crm_uploads';
+import { type TwilioStandInSettings, twilioSettingsFromEnv } from './routes/twilio';
 
 /**
  * The stand-in's shared values from the same settings the app is built with, so both sides
@@ -22,4 +23,8 @@ export function loadAuthSettings(mode: 'development' | 'test'): AuthSettings {
 
 export function loadCloudSettings(mode: 'development' | 'test'): CloudSettings {
   return cloudSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
+}
+
+export function loadTwilioSettings(mode: 'development' | 'test'): TwilioStandInSettings {
+  return twilioSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
 }

@@ -12,6 +12,9 @@ const ActivityAddPagePage = lazyPage<ActivityAddProps>('ActivityAddPage', () => 
 const CRMClientSearchPage = lazyPage('CRMClientSearch', () => import('./activity_edit/crm_client_search').then((m) => m.CRMClientSearch));
 const CRMAddressSearchPage = lazyPage('CRMAddressSearch', () => import('./activity_edit/crm_address_search').then((m) => m.CRMAddressSearch));
 
+// The call page carries the call service's account: only a build with developer tools has it.
+const TwilioViewPage = __DEV_TOOLS__ ? lazyPage('TwilioView', () => import('./call/twilio_view').then((m) => m.TwilioView)) : undefined;
+
 /** The CRM's pages as the rest of the app opens them, each loaded when first drawn. */
 export const CRMPages = {
   login: () => <CRMLoginPage />,
@@ -20,6 +23,8 @@ export const CRMPages = {
   agentDetails: (id: string) => <CRMAgentDetailsPage id={id} />,
   /** An office client's page. */
   officeDetails: (id: string) => <CRMOfficeDetailsPage id={id} />,
+  /** The developer call page; empty in a build without developer tools. */
+  twilio: () => (TwilioViewPage ? <TwilioViewPage /> : <></>),
   /** The CRM's door: its main page while a CRM session is stored, else its sign-in. */
   entry: () => (TextUtils.isEmpty(Global.crmToken) ? CRMPages.login() : CRMPages.main()),
   /**

@@ -17,7 +17,6 @@ import { SplashView } from '@/ui/splash/splash_view';
 import { VerifyEmailView } from '@/ui/user/verify_email';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { SkeletonLoad } from '@/ui/widget/skeleton_load';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import { DeveloperPostman } from './developer_postman';
 import { HttpProxyView } from './http_proxy_view';
@@ -34,14 +33,6 @@ export type DeveloperOpener = Pick<BaseState, 'startView' | 'startCupertinoSheet
 
 /** Opening one page of the app from the developer tools, with the text typed for it if any. */
 export type DeveloperTarget = (from: DeveloperOpener, text?: string) => void;
-
-/**
- * A page that lives in a part of the app not in this tree yet: the row says so instead of
- * opening it. Replace the entry below with the page once it exists.
- */
-function notYet(pageName: string): DeveloperTarget {
-  return () => ToastUtils.show(`${pageName} 页面尚未接入`);
-}
 
 /**
  * Route names are given, not taken from the component: a release bundle renames functions,
@@ -78,7 +69,7 @@ export const developerTargets = {
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
   stormwaterMap: page('TestMapView', () => <TestMapView />),
   sharedMap: page('MapViewTestPage', () => <MapViewTestPage />),
-  twilio: notYet('TwilioView'),
+  twilio: page('TwilioView', () => CRMPages.twilio()),
   universalLink: (from, link = '') => void Links.fire(from.context, link),
 } satisfies Record<string, DeveloperTarget>;
 

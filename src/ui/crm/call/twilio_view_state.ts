@@ -1,0 +1,106 @@
+import { BaseState } from '@/base/base_state';
+import type { JsonObject } from '@/bean/json_transform';
+import { JsonTransform } from '@/bean/json_transform';
+import type { TwilioSettings } from '@/config/twilio_settings';
+import { S } from '@/generated/l10n';
+import { LosslessJson } from '@/http/lossless_json';
+import type { TwilioClient, TwilioResult } from '@/http/twilio_client';
+import { LogUtils } from '@/utils/log_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+/** The call service's side of the call page: where the calls go and who pays for them. */
+export interface TwilioCalls {
+  settings: Pick<TwilioSettings, 'twimlBinId' | 'callerNumber' | 'handlerOrigin'>;
+  client: Pick<TwilioClient, 'placeCall' | 'recordings'>;
+}
+
+/** The first recording's "media_url" of a recordings answer, "-" when there is none. */
+export function recordUrlOf(record: JsonObject): string {
+  const first = JsonTransform.getList(record, 'recordings')?.[0];
+  const url = JsonTransform.getString(first, 'media_url');
+  return TextUtils.isEmpty(url) ? '-' : url;
+}
+
+/**
+ * The developer call page: a recorded conference between the configured caller number and a
+ * typed number, both dialled into the same hosted conference, and the recordings of a call.
+ */
+export class TwilioViewState extends BaseState {
+  phone = '';
+  sid = '';
+  /** The last recordings answer; undefined before the first successful load. */
+  callRecord: JsonObject | undefined;
+
+  constructor(private readonly calls: TwilioCalls) {
+    super();
+  }
+
+  onPhoneChanged(text: string): void {
+    this.setState(() => (this.phone = text));
+  }
+
+  onSidChanged(text: string): void {
+    this.setState(() => (this.sid = text));
+  }
+
+  /** The hosted conference document, named after the caller number and the typed number. */
+  get meetingCallUrl(): string {
+    const { handlerOrigin, twimlBinId, callerNumber } = this.calls.settings;
+    const base = `${handlerOrigin.replace(/\/+$/, '')}/twiml/${encodeURIComponent(twimlBinId)}`;
+    return `${base}?ConferenceName=${encodeURIComponent(callerNumber)}&${encodeURIComponent(this.phone)}`;
+  }
+
+  /** The first call: the caller number rings itself into the conference. */
+  get callFromParams(): Record<string, string> {
+    const { callerNumber } = this.calls.settings;
+    return { From: callerNumber, To: callerNumber, Url: this.meetingCallUrl, Record: 'true' };
+  }
+
+  /** The second call: the typed number into the same conference. */
+  get callParams(): Record<string, string> {
+    return { From: this.calls.settings.callerNumber, To: this.phone, Url: this.meetingCallUrl, Record: 'true' };
+  }
+
+  onCallTap(): void {
+    if (TextUtils.isEmpty(this.phone)) {
+      ToastUtils.fail('Please input phone number');
+      return;
+    }
+    void this.callPhone();
+  }
+
+  onLoadRecordTap(): void {
+    if (TextUtils.isEmpty(this.sid)) {
+      ToastUtils.fail('Please input sid');
+      return;
+    }
+    void this.loadCallInfo(this.sid);
+  }
+
+  async callPhone(): Promise<void> {
+    this.showLoading();
+    const first = await this.calls.client.placeCall(this.callFromParams);
+    // The second call is placed only once the first one went through.
+    const second: TwilioResult = first.success ? await this.calls.client.placeCall(this.callParams) : first;
+    this.dismissLoading();
+    if (!second.success) {
+      ToastUtils.fail(S.current.error);
+      return;
+    }
+    LogUtils.d('Call Success:', LosslessJson.stringify(second.data));
+    this.setState(() => (this.sid = JsonTransform.getString(second.data, 'sid')));
+    ToastUtils.succeed(S.current.succeed);
+  }
+
+  async loadCallInfo(sid: string): Promise<void> {
+    this.showLoading();
+    const result = await this.calls.client.recordings(sid);
+    this.dismissLoading();
+    if (!result.success) {
+      ToastUtils.fail(S.current.error);
+      return;
+    }
+    this.setState(() => (this.callRecord = result.data));
+  }
+}
