@@ -104,6 +104,8 @@ export default defineConfig(({ mode, command }) => {
     define: {
       __DEV_TOOLS__: JSON.stringify(devTools),
       __STAND_IN__: JSON.stringify(standIn),
+      // The developer call page's account rides only in builds that have the page.
+      __TWILIO_SETTINGS__: JSON.stringify(devTools ? loadEnv(mode, process.cwd(), 'TWILIO_') : {}),
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { appTest } from './harness';
 import { expectToast, topPage } from './sign_in_steps';
 
-const env = loadEnv('test', process.cwd(), 'VITE_');
+const env = loadEnv('test', process.cwd(), 'TWILIO_');
 
 appTest('the developer call page rings the caller and a typed number into a recorded conference and loads its recording', async ({ app }) => {
   const { page } = app;
@@ -41,7 +41,7 @@ appTest('the developer call page rings the caller and a typed number into a reco
   await url.waitFor();
 
   // The account's token never reaches the page.
-  expect(env.VITE_TWILIO_AUTH_TOKEN).toMatch(/^[0-9a-f]{32}$/);
-  expect(await page.content()).not.toContain(env.VITE_TWILIO_AUTH_TOKEN);
+  expect(env.TWILIO_AUTH_TOKEN).toMatch(/^[0-9a-f]{32}$/);
+  expect(await page.content()).not.toContain(env.TWILIO_AUTH_TOKEN);
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
 });

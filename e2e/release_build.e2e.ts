@@ -20,7 +20,7 @@ const DEVELOPER_TOOL_TEXTS = [
   'DeveloperPostman',
   'Call Record Info:',
   // The developer call page's account token goes only with that page.
-  loadEnv('test', process.cwd(), 'VITE_').VITE_TWILIO_AUTH_TOKEN,
+  loadEnv('test', process.cwd(), 'TWILIO_').TWILIO_AUTH_TOKEN,
 ];
 
 const outDir = mkdtempSync(join(tmpdir(), 'pellorine-release-'));

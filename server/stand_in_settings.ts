@@ -26,5 +26,5 @@ export function loadCloudSettings(mode: 'development' | 'test'): CloudSettings {
 }
 
 export function loadTwilioSettings(mode: 'development' | 'test'): TwilioStandInSettings {
-  return twilioSettingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'));
+  return twilioSettingsFromEnv(loadEnv(mode, process.cwd(), 'TWILIO_'));
 }

@@ -38,12 +38,6 @@ interface ImportMetaEnv {
   readonly VITE_YOUTUBE_API_KEY?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PLACEHOLDER_EMAIL_DOMAIN?: string;
-  readonly VITE_TWILIO_ACCOUNT_SID?: string;
-  readonly VITE_TWILIO_AUTH_TOKEN?: string;
-  readonly VITE_TWILIO_TWIML_BIN_ID?: string;
-  readonly VITE_TWILIO_CALLER_NUMBER?: string;
-  readonly VITE_TWILIO_API_ORIGIN?: string;
-  readonly VITE_TWILIO_HANDLER_ORIGIN?: string;
   readonly VITE_CRM_COGNITO_IDENTITY_POOL_ID?: string;
   readonly VITE_CRM_COGNITO_USER_POOL_ID?: string;
   readonly VITE_CRM_COGNITO_APP_CLIENT_ID?: string;
@@ -62,3 +56,6 @@ declare const __DEV_TOOLS__: boolean;
 
 /** Compile-time switch of the release bundle pointed at the stand-in (`npm run build:standin`). */
 declare const __STAND_IN__: boolean;
+
+/** The developer call page's `TWILIO_*` settings; empty in a build without developer tools. */
+declare const __TWILIO_SETTINGS__: Readonly<Record<string, string | undefined>>;

@@ -2,9 +2,9 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** Where the app's developer build finds the call service's REST API (`VITE_TWILIO_API_ORIGIN`). */
+/** Where the app's developer build finds the call service's REST API (`TWILIO_API_ORIGIN`). */
 export const TWILIO_API_PREFIX = '/twilio';
-/** Where it finds the hosted TwiML documents (`VITE_TWILIO_HANDLER_ORIGIN`). */
+/** Where it finds the hosted TwiML documents (`TWILIO_HANDLER_ORIGIN`). */
 export const TWILIO_HANDLER_PREFIX = '/twilio-handler';
 
 export interface TwilioStandInSettings {
@@ -17,10 +17,10 @@ export interface TwilioStandInSettings {
 /** The call service's account from the same settings the app is built with. */
 export function twilioSettingsFromEnv(env: Record<string, string | undefined>): TwilioStandInSettings {
   return {
-    accountSid: env.VITE_TWILIO_ACCOUNT_SID ?? '',
-    authToken: env.VITE_TWILIO_AUTH_TOKEN ?? '',
-    twimlBinId: env.VITE_TWILIO_TWIML_BIN_ID ?? '',
-    callerNumber: env.VITE_TWILIO_CALLER_NUMBER ?? '',
+    accountSid: env.TWILIO_ACCOUNT_SID ?? '',
+    authToken: env.TWILIO_AUTH_TOKEN ?? '',
+    twimlBinId: env.TWILIO_TWIML_BIN_ID ?? '',
+    callerNumber: env.TWILIO_CALLER_NUMBER ?? '',
   };
 }
 

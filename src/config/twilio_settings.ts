@@ -1,7 +1,7 @@
 /**
- * The call service's account and hosts (`VITE_TWILIO_*`). They stay out of `BuildSettings` on
- * purpose: that object goes into every bundle, while only the developer call page imports this
- * module, so a release build without developer tools carries no trace of the credentials.
+ * The call service's account and hosts (`TWILIO_*`). They are no `VITE_` settings on purpose:
+ * those all go into every bundle with `BuildSettings`, while these are handed only to builds with
+ * developer tools (`__TWILIO_SETTINGS__`), so a release build carries no trace of the account.
  */
 export interface TwilioSettings {
   /** "AC" and 32 lower-case hexadecimal digits; the user name of the Basic authorisation. */
@@ -18,14 +18,14 @@ export interface TwilioSettings {
   handlerOrigin: string;
 }
 
-const env = import.meta.env;
+const env = __TWILIO_SETTINGS__;
 const setting = (value: string | undefined, fallback = '') => (value === undefined || value === '' ? fallback : value);
 
 export const twilioSettings: TwilioSettings = {
-  accountSid: setting(env.VITE_TWILIO_ACCOUNT_SID),
-  authToken: setting(env.VITE_TWILIO_AUTH_TOKEN),
-  twimlBinId: setting(env.VITE_TWILIO_TWIML_BIN_ID),
-  callerNumber: setting(env.VITE_TWILIO_CALLER_NUMBER),
-  apiOrigin: setting(env.VITE_TWILIO_API_ORIGIN, 'https://api.twilio.com'),
-  handlerOrigin: setting(env.VITE_TWILIO_HANDLER_ORIGIN, 'https://handler.twilio.com'),
+  accountSid: setting(env.TWILIO_ACCOUNT_SID),
+  authToken: setting(env.TWILIO_AUTH_TOKEN),
+  twimlBinId: setting(env.TWILIO_TWIML_BIN_ID),
+  callerNumber: setting(env.TWILIO_CALLER_NUMBER),
+  apiOrigin: setting(env.TWILIO_API_ORIGIN, 'https://api.twilio.com'),
+  handlerOrigin: setting(env.TWILIO_HANDLER_ORIGIN, 'https://handler.twilio.com'),
 };
