@@ -11,6 +11,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 import { recordUrlOf, type TwilioCalls, TwilioViewState } from './twilio_view_state';
 
+import '../crm.css';
 import './twilio_view.css';
 
 function liveCalls(): TwilioCalls {
@@ -36,7 +37,7 @@ export function TwilioView({ createState = () => new TwilioViewState(liveCalls()
             if (!(event.target instanceof HTMLInputElement)) state.hideKeyboard();
           }}
         >
-          <label className="pel-twilio-label" htmlFor={phoneId}>
+          <label className="pel-crm-visually-hidden" htmlFor={phoneId}>
             {s.phone}
           </label>
           <input
@@ -52,7 +53,7 @@ export function TwilioView({ createState = () => new TwilioViewState(liveCalls()
           <button type="button" className="pel-twilio-button" onClick={() => state.onCallTap()}>
             Call
           </button>
-          <label className="pel-twilio-label" htmlFor={sidId}>
+          <label className="pel-crm-visually-hidden" htmlFor={sidId}>
             Sid
           </label>
           <input
