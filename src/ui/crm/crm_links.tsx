@@ -2,9 +2,11 @@ import { lazyPage } from '@/base/navigator/lazy_page';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { CRMActivityLinkProps } from './activity/crm_activity_link_state';
 import type { ActivityAddProps } from './activity_edit/activity_add_page';
 
 const CRMLoginPage = lazyPage('CRMLogin', () => import('./crm_login').then((m) => m.CRMLogin));
+const CRMActivityLinkPage = lazyPage('CRMActivityLink', () => import('./activity/crm_activity_link').then((m) => m.CRMActivityLink));
 const CRMMainPagePage = lazyPage('CRMMainPage', () => import('./main/crm_main_page').then((m) => m.CRMMainPage));
 const CRMAgentDetailsPage = lazyPage<{ id: string }>('CRMAgentDetails', () => import('./client/crm_agent_details').then((m) => m.CRMAgentDetails));
 const CRMOfficeDetailsPage = lazyPage<{ id: string }>('CRMOfficeDetails', () => import('./client/crm_office_details').then((m) => m.CRMOfficeDetails));
@@ -25,6 +27,8 @@ export const CRMPages = {
   officeDetails: (id: string) => <CRMOfficeDetailsPage id={id} />,
   /** The developer call page; empty in a build without developer tools. */
   twilio: () => (TwilioViewPage ? <TwilioViewPage /> : <></>),
+  /** The sheet that links a claim to a saved activity (`activityId`) or to the activity page's parameters (`activityParams`). */
+  activityLink: (props: CRMActivityLinkProps) => <CRMActivityLinkPage {...props} />,
   /** The CRM's door: its main page while a CRM session is stored, else its sign-in. */
   entry: () => (TextUtils.isEmpty(Global.crmToken) ? CRMPages.login() : CRMPages.main()),
   /**

@@ -1,0 +1,88 @@
+import { closeOutline } from 'ionicons/icons';
+
+import { assetUrl } from '@/base/asset_url';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
+import { useViewState } from '@/base/use_page_state';
+import type { ReimbursementBean } from '@/bean/crm/activity_bean';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { type CRMActivityLinkProps, CRMActivityLinkState } from './crm_activity_link_state';
+import { statusChipStyle } from './crm_activity_style';
+
+import './crm_activity.css';
+
+/** One claim that may be linked: type, money, status, description and date. */
+function ReimbursementEntry({ reimbursement, onTap }: { reimbursement: ReimbursementBean; onTap: () => void }) {
+  const status = reimbursement.status;
+  const date = TextUtils.isEmpty(reimbursement.expenseDate) ? reimbursement.submittedAt : reimbursement.expenseDate;
+  return (
+    <button type="button" className="pel-crm-link-claim" data-testid="crm-link-claim" data-reimbursement-id={reimbursement.id} onClick={onTap}>
+      <span className="pel-crm-link-claim-head">
+        <span className="pel-crm-link-claim-type">{reimbursement.type.label}</span>
+        <span className="pel-crm-status-chip" style={statusChipStyle(status)}>
+          {status.label}
+        </span>
+      </span>
+      <span className="pel-crm-link-claim-money">{reimbursement.money}</span>
+      {!TextUtils.isEmpty(reimbursement.description) && <span className="pel-crm-link-claim-description">{reimbursement.description}</span>}
+      {!TextUtils.isEmpty(date) && <span className="pel-crm-link-claim-date">{MyDateUtils.formatISO(date, 'dd MMM yyyy', { locale: 'en' })}</span>}
+    </button>
+  );
+}
+
+/**
+ * The sheet that links a claim to an activity: a search over the claims not yet linked to
+ * any, closed by its cross or by a choice.
+ */
+export function CRMActivityLink({ createState, ...props }: CRMActivityLinkProps & { createState?: () => CRMActivityLinkState }) {
+  const state = useViewState(createState ?? (() => new CRMActivityLinkState(props)));
+  const search = (
+    <form
+      className="pel-crm-link-search"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        state.hideKeyboard();
+      }}
+    >
+      <img src={assetUrl('images/default/ic_search_black.png')} alt="" width={16} />
+      <input
+        type="search"
+        enterKeyHint="search"
+        aria-label="Search keywords..."
+        placeholder="Search keywords..."
+        value={state.keyword}
+        onChange={(event) => state.onKeyword(event.target.value)}
+      />
+      <button type="button" className="pel-crm-link-close" aria-label="Close" onClick={() => state.baseFinish()}>
+        <IonIcon icon={closeOutline} />
+      </button>
+    </form>
+  );
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({ openBack: false, centerWidget: search, elevation: 0 })}
+      <IonContent className="pel-crm-link">
+        <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+        <main data-page="CRMActivityLink" data-testid="crm-activity-link">
+          <h2 className="pel-crm-link-caption">Recent Reimbursements</h2>
+          {state.isEmpty ? (
+            <RefreshEmptyView />
+          ) : (
+            <div className="pel-crm-link-list">
+              {state.shown.map((reimbursement) => (
+                <ReimbursementEntry key={reimbursement.id} reimbursement={reimbursement} onTap={() => void state.onChoose(reimbursement)} />
+              ))}
+            </div>
+          )}
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,80 @@
+import { CRMActivityApi } from '@/api/crm_api';
+import { BaseState } from '@/base/base_state';
+import { ReimbursementBean, wireIds } from '@/bean/crm/activity_bean';
+import { BasePageBean } from '@/bean/crm/crm_response';
+import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CRM_REFRESH_RESULT, finishWithResult } from '../crm_page_result';
+
+export interface CRMActivityLinkProps {
+  /** A saved activity: the chosen claim is linked on the server. */
+  activityId?: string | null;
+  /** The activity page's unsaved parameters: the chosen claim is added to them. */
+  activityParams?: CRMActivityParams | null;
+}
+
+/**
+ * The claims not linked to any activity, searched by description, of which one is linked to
+ * an activity: on the server, or into the parameters the activity page is editing.
+ */
+export class CRMActivityLinkState extends BaseState {
+  keyword = '';
+  /** Null until the first answer. */
+  reimbursements: ReimbursementBean[] | null = null;
+
+  constructor(private readonly props: CRMActivityLinkProps) {
+    super();
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  /** The claims shown: all of them, or those whose description holds the search text in any case. */
+  get shown(): ReimbursementBean[] {
+    const list = this.reimbursements ?? [];
+    if (this.keyword === '') return list;
+    const needle = this.keyword.toLowerCase();
+    return list.filter((reimbursement) => reimbursement.description.toLowerCase().includes(needle));
+  }
+
+  /** The empty view stands for an empty answer, not for a search that matches nothing. */
+  get isEmpty(): boolean {
+    return this.reimbursements !== null && this.reimbursements.length === 0;
+  }
+
+  onKeyword(text: string): void {
+    this.setState(() => (this.keyword = text));
+  }
+
+  async onRefresh(): Promise<void> {
+    const result = await CRMHttpUtils.get('reimbursements', { queryParameters: { withoutActivity: 'true', pageSize: '1000' }, showErrorMessage: false });
+    const list = this.reimbursements ?? [];
+    list.length = 0;
+    if (result.success && this.mounted) list.push(...(BasePageBean.fromJson(result.data).items ?? []).map(ReimbursementBean.fromJson));
+    this.setState(() => (this.reimbursements = list));
+  }
+
+  /** A choice: into the unsaved parameters, else linked on the server; with neither, nothing. */
+  async onChoose(reimbursement: ReimbursementBean): Promise<void> {
+    const { activityParams } = this.props;
+    if (activityParams) {
+      activityParams.reimbursements.push(reimbursement);
+      this.baseFinish();
+      return;
+    }
+    await this.onLink(reimbursement);
+  }
+
+  async onLink(reimbursement: ReimbursementBean): Promise<void> {
+    const { activityId } = this.props;
+    if (TextUtils.isEmpty(activityId)) return;
+    const result = await CRMHttpUtils.put(CRMActivityApi.details(activityId!), JSON.stringify({ reimbursementIds: wireIds([reimbursement.id]) }));
+    if (!result.success || !this.mounted) return;
+    ToastUtils.succeed('Succeed');
+    finishWithResult(this.context, CRM_REFRESH_RESULT);
+  }
+}

@@ -1,0 +1,27 @@
+import { CRMActivityType } from '@/config/crm_activity_type';
+import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
+
+const ICONS: ReadonlyMap<CRMActivityType, string> = new Map([
+  [CRMActivityType.call, 'images/crm/common/ic_call_black.png'],
+  [CRMActivityType.message, 'images/crm/common/ic_sms_black.png'],
+  [CRMActivityType.visit, 'images/crm/common/ic_visit_black.png'],
+  [CRMActivityType.presentation, 'images/crm/common/ic_presentation_black.png'],
+  [CRMActivityType.meeting, 'images/crm/common/ic_video_black.png'],
+  [CRMActivityType.email, 'images/crm/common/ic_email_black.png'],
+]);
+
+/** The icon of an activity type, as the rows and the dashboard show it. */
+export function activityTypeIcon(type: CRMActivityType): string {
+  return ICONS.get(type) ?? ICONS.get(CRMActivityType.call)!;
+}
+
+/** A 0xAARRGGBB colour as CSS, optionally at another opacity. */
+export function cssColor(argb: number, opacity?: number): string {
+  const alpha = opacity ?? ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+/** A claim's status chip: its label in its colour on the same colour at 10 % opacity. */
+export function statusChipStyle(status: CRMReimbursementStatus): { color: string; background: string } {
+  return { color: cssColor(status.color), background: cssColor(status.color, 0.1) };
+}
