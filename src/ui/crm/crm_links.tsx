@@ -1,4 +1,5 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { CRMActivityFilterParams } from '@/bean/params/crm_activity_filter_params';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -6,6 +7,9 @@ import type { CRMActivityLinkProps } from './activity/crm_activity_link_state';
 import type { ActivityAddProps } from './activity_edit/activity_add_page';
 
 const CRMLoginPage = lazyPage('CRMLogin', () => import('./crm_login').then((m) => m.CRMLogin));
+const ActivityListPagePage = lazyPage('ActivityListPage', () => import('./activity/activity_list_page').then((m) => m.ActivityListPage));
+const ActivityOverduePage = lazyPage('ActivityOverdue', () => import('./activity/activity_overdue').then((m) => m.ActivityOverdue));
+const ActivityFilterPage = lazyPage('ActivityFilter', () => import('./activity/activity_filter').then((m) => m.ActivityFilter));
 const CRMActivityLinkPage = lazyPage('CRMActivityLink', () => import('./activity/crm_activity_link').then((m) => m.CRMActivityLink));
 const CRMMainPagePage = lazyPage('CRMMainPage', () => import('./main/crm_main_page').then((m) => m.CRMMainPage));
 const CRMAgentDetailsPage = lazyPage<{ id: string }>('CRMAgentDetails', () => import('./client/crm_agent_details').then((m) => m.CRMAgentDetails));
@@ -27,6 +31,12 @@ export const CRMPages = {
   officeDetails: (id: string) => <CRMOfficeDetailsPage id={id} />,
   /** The developer call page; empty in a build without developer tools. */
   twilio: () => (TwilioViewPage ? <TwilioViewPage /> : <></>),
+  /** "My activity": the activities that match the filter, by day; the page keeps the very object it is given. */
+  activityList: (params: CRMActivityFilterParams) => <ActivityListPagePage params={params} />,
+  /** The open activities whose time has passed. */
+  activityOverdue: () => <ActivityOverduePage />,
+  /** The activity filter over a copy of the list's filter; closes with the copy on "Search". */
+  activityFilter: (params: CRMActivityFilterParams) => <ActivityFilterPage params={params} />,
   /** The sheet that links a claim to a saved activity (`activityId`) or to the activity page's parameters (`activityParams`). */
   activityLink: (props: CRMActivityLinkProps) => <CRMActivityLinkPage {...props} />,
   /** The CRM's door: its main page while a CRM session is stored, else its sign-in. */

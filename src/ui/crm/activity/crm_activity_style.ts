@@ -10,6 +10,20 @@ const ICONS: ReadonlyMap<CRMActivityType, string> = new Map([
   [CRMActivityType.email, 'images/crm/common/ic_email_black.png'],
 ]);
 
+const COLORS: ReadonlyMap<CRMActivityType, string> = new Map([
+  [CRMActivityType.call, '#00A6FF'],
+  [CRMActivityType.message, '#4157FF'],
+  [CRMActivityType.visit, '#8859A1'],
+  [CRMActivityType.presentation, '#08BA99'],
+  [CRMActivityType.meeting, '#FF5533'],
+  [CRMActivityType.email, '#013D7C'],
+]);
+
+/** The colour of an activity type (the dashboard's bars, a client's timeline). */
+export function activityTypeColor(type: CRMActivityType): string {
+  return COLORS.get(type) ?? COLORS.get(CRMActivityType.call)!;
+}
+
 /** The icon of an activity type, as the rows and the dashboard show it. */
 export function activityTypeIcon(type: CRMActivityType): string {
   return ICONS.get(type) ?? ICONS.get(CRMActivityType.call)!;
