@@ -214,8 +214,11 @@ interface Seed {
   reimbursementIds?: string[];
 }
 
-const AGENT_PHONES: Record<string, string> = { '3101': '+64 21 555 0101', '3102': '+64 21 555 0102', '3103': '+64 21 555 0103', '3104': '+64 21 555 0104' };
-const OFFICE_PHONES: Record<string, string> = { '2101': '+64 9 555 0201', '2102': '+64 9 555 0202', '2103': '+64 3 555 0203' };
+/** The client's number on file: an agent's mobile, an office's phone. */
+function phoneOf(type: CRMClientType, id: string): string {
+  if (type === 'office') return CRM_OFFICES.find((office) => office.id === id)?.phone ?? '';
+  return CRM_AGENTS.find((agent) => agent.id === id)?.mobile ?? '';
+}
 const CALL = 2;
 const MESSAGE = 3;
 const VISIT = 1;
@@ -290,7 +293,7 @@ function seeded(seed: Seed, id: number, today: number, manager: { id: string; na
     type: seed.type,
     clientType,
     clientId,
-    phone: seed.phone ?? (clientType === 'agent' ? AGENT_PHONES : OFFICE_PHONES)[clientId] ?? '',
+    phone: seed.phone ?? phoneOf(clientType, clientId),
     description: seed.description,
     location: seed.location ?? '',
     startTime: crmLocalText(start.getTime()),
@@ -368,7 +371,7 @@ export class CRMActivityStore {
       attachments: fields.attachments.map((attachment) => ({ ...attachment })),
       reimbursementIds: [...fields.reimbursementIds],
       id: String(this.nextId++),
-      phone: (fields.clientType === 'agent' ? AGENT_PHONES : OFFICE_PHONES)[fields.clientId] ?? '',
+      phone: phoneOf(fields.clientType, fields.clientId),
       autoCreated: false,
       createdByUserName: this.names(managerId),
       createdBy: managerId,
@@ -385,7 +388,7 @@ export class CRMActivityStore {
     Object.assign(record, fields);
     if (fields.attachments) record.attachments = fields.attachments.map((attachment) => ({ ...attachment }));
     if (fields.reimbursementIds) record.reimbursementIds = [...fields.reimbursementIds];
-    if (clientChanged) record.phone = (record.clientType === 'agent' ? AGENT_PHONES : OFFICE_PHONES)[record.clientId] ?? '';
+    if (clientChanged) record.phone = phoneOf(record.clientType, record.clientId);
     return record;
   }
 
