@@ -11,12 +11,13 @@ import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
+import { CRMPages } from '../crm_links';
 import { CRMHomeActivityGroup } from './crm_main_home_group';
 import { crmOverdueMark, crmTimeTip, crmTodayLine, type CRMMainHomeLinks, CRMMainHomeState } from './crm_main_home_state';
 import type { CRMHomeRef } from './crm_main_page_state';
 
 const HOME_LINKS: CRMMainHomeLinks = {
-  overdue: () => undefined,
+  overdue: (state) => void state.startView(CRMPages.activityOverdue()),
 };
 
 function Greeting() {

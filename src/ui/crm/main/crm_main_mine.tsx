@@ -4,16 +4,18 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { useViewState } from '@/base/use_page_state';
 import type { UserSummaryBean } from '@/bean/crm/crm_summary_beans';
+import { CRMActivityFilterParams } from '@/bean/params/crm_activity_filter_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
 import { useAppModels } from '@/provider/app_models';
 import { FitText } from '@/ui/widget/fit_text';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
+import { CRMPages } from '../crm_links';
 import { crmCountPill, type CRMMainMineLinks, CRMMainMineState, crmSummaryFigures } from './crm_main_mine_state';
 
 const MINE_LINKS: CRMMainMineLinks = {
-  activityList: () => undefined,
+  activityList: (state, type) => void state.startView(CRMPages.activityList(type ? CRMActivityFilterParams.type(type) : CRMActivityFilterParams.empty())),
   reimbursements: () => undefined,
 };
 
