@@ -81,4 +81,11 @@ appTest('the overdue to-dos, the dashboard by period, my activities sorted and f
   expect(await done.locator('.pel-crm-activity-name').getAttribute('data-completed')).toBe('true');
 
   expect(await routes(app)).toEqual(['/root', 'CRMMainPage', 'ActivityListPage']);
+
+  // The row opens its activity; back from it leaves the row as it was.
+  await done.locator('.pel-crm-activity-open').click();
+  await app.visit('ActivityAddPage');
+  await page.goBack();
+  await app.visit('ActivityListPage');
+  expect(await done.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
 });

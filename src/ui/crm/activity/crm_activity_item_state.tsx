@@ -11,6 +11,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { CRMCompleteDialog } from '../crm_dialog';
 import { isRefreshResult } from '../crm_page_result';
 import { TwilioHelper } from '../twilio_helper';
+import { openActivityPage } from './crm_activity_openers';
 
 export interface CRMActivityItemProps {
   /** Changed in place by the row, so its owner's list sees the changes. */
@@ -29,8 +30,7 @@ export interface CRMActivityItemLinks {
 }
 
 export const CRM_ACTIVITY_ITEM_LINKS: CRMActivityItemLinks = {
-  // The activity page's opener is not there yet; until then a row opens nothing.
-  openActivity: () => Promise.resolve(undefined),
+  openActivity: (state, params) => openActivityPage(state, params),
   call: (phone) => void TwilioHelper.instance.call(phone),
   sms: (phone) => void LaunchUtils.sms(phone),
 };

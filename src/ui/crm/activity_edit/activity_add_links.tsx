@@ -5,4 +5,5 @@ import type { ActivityAddLinks } from './activity_add_state';
 export const DEFAULT_ACTIVITY_LINKS: ActivityAddLinks = {
   clientSearch: (params) => CRMPages.clientSearch(params),
   addressSearch: () => CRMPages.addressSearch(),
+  activityLink: (props) => CRMPages.activityLink(props),
 };
