@@ -4,8 +4,10 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
+import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 
+import { CRMPages } from '../crm_links';
 import { CRMMainBar } from './crm_main_bar';
 import { CRMMainHome } from './crm_main_home';
 import { CRM_ADD_SLOT, CRM_SLOT_COUNT, CRMMainPageState } from './crm_main_page_state';
@@ -18,7 +20,12 @@ const CRMMainContact = lazy(() => import('../contact/crm_main_contact').then((mo
 const CRMMainDashboard = lazy(() => import('../dashboard/crm_main_dashboard').then((module) => ({ default: module.CRMMainDashboard })));
 const CRMMainMine = lazy(() => import('./crm_main_mine').then((module) => ({ default: module.CRMMainMine })));
 
-function openActivityAdd(_state: CRMMainPageState): void {}
+function openActivityAdd(state: CRMMainPageState): void {
+  // A new activity shows among the to-dos: Home shows and reloads when the page says so.
+  void state.startView<{ OnRefresh?: boolean }>(CRMPages.activityAdd({ params: CRMActivityParams.empty() })).then((result) => {
+    if (result?.OnRefresh === true) state.showHome();
+  });
+}
 
 function slotView(index: number, state: CRMMainPageState): ReactNode {
   switch (index) {

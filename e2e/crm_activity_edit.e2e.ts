@@ -1,0 +1,77 @@
+import { expect, inject } from 'vitest';
+
+import { crmTabBar, openCRMMain } from './crm_steps';
+import { type AppSession, appTest, TIMER_WAIT } from './harness';
+import { expectToast } from './sign_in_steps';
+
+// A 1x1 PNG: what the phone's library hands over.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const routes = (app: AppSession) => app.page.evaluate(() => window.__pellorine!.shell!.routes());
+const form = (app: AppSession) => app.page.locator('.pel-route[data-route="ActivityAddPage"]');
+
+appTest('an account manager adds an activity from the main page with a client, a time, a place, a note and a photo', async ({ app }) => {
+  const { page } = app;
+  const note = `Vendor meeting ${Date.now()}`;
+  await openCRMMain(app);
+  await crmTabBar(app).getByRole('button', { name: '+ Add Activity' }).click();
+  await app.visit('ActivityAddPage');
+  const add = form(app);
+  await expect.poll(() => add.innerText()).toContain('Add a new activity');
+
+  // Submitting at once names the first missing field.
+  await add.getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Please select type');
+
+  await add.getByRole('button', { name: 'Type: Select Type' }).click();
+  const wheel = page.locator('.pel-wheel-view');
+  await wheel.getByText('Visit', { exact: true }).click();
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await add.getByRole('button', { name: 'Type: Visit' }).waitFor();
+
+  // The client from the contact search sheet.
+  await add.getByRole('button', { name: 'Client: Select Client' }).click();
+  await app.visit('CRMClientSearch');
+  const clients = page.locator('.pel-route[data-route="CRMClientSearch"]');
+  await clients.getByLabel('Search by agent/office name').fill('Ann');
+  await clients.getByTestId('crm-client-agent').filter({ hasText: 'Ann Lee' }).first().click();
+  await app.visit('ActivityAddPage');
+  await add.getByRole('button', { name: /^Client: Ann Lee/ }).waitFor();
+
+  // The time from the date-and-time picker.
+  await add.getByRole('button', { name: 'Activity time: Select start and end times' }).click();
+  const picker = page.locator('.pel-crm-date-time-sheet');
+  const tomorrow = new Date(Date.now() + 24 * 3600_000);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await picker.getByLabel('Activity time').fill(`${day}T10:30`);
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await add.getByRole('button', { name: `Activity time: ${day.replace(/-/g, '/')} 10:30` }).waitFor();
+
+  // The place from the address search sheet: a suggestion of the place service.
+  await add.getByRole('button', { name: 'Location: Select location' }).click();
+  await app.visit('CRMAddressSearch');
+  const places = page.locator('.pel-route[data-route="CRMAddressSearch"]');
+  await places.getByLabel('Search location').fill('Auckland');
+  const suggestion = places.locator('.pel-crm-address-row').first();
+  await suggestion.waitFor({ timeout: TIMER_WAIT });
+  const address = await suggestion.innerText();
+  await suggestion.click();
+  await app.visit('ActivityAddPage');
+  await add.getByRole('button', { name: `Location: ${address}` }).waitFor();
+
+  await add.getByLabel('Note').fill(note);
+  const chooser = page.waitForEvent('filechooser');
+  await add.getByRole('button', { name: '+Photo' }).click();
+  await (await chooser).setFiles({ name: 'lounge.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(() => add.getByTestId('crm-attachment-tile').count()).toBe(1);
+
+  // Saved: the photo went to the bucket first; the dialog offers the claims, "Not Now" closes.
+  await add.getByRole('button', { name: 'Submit' }).click();
+  const added = page.getByRole('dialog', { name: 'Activity added' });
+  await added.waitFor({ timeout: TIMER_WAIT });
+  await added.getByRole('button', { name: 'Not Now' }).click();
+  await app.visit('CRMMainPage');
+  const uploads = (await (await fetch(`${inject('crmUrl')}/__test/crm/uploads`)).json()) as { keys: string[] };
+  expect(uploads.keys.some((key) => /^crm\/\d+_[^/]+$/.test(key))).toBe(true);
+  expect(await routes(app)).toEqual(['/root', 'CRMMainPage']);
+});
