@@ -10,6 +10,7 @@ import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './script
 import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
+import { startChunks } from './scripts/start_chunks.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -100,6 +101,8 @@ export default defineConfig(({ mode, command }) => {
   // app that calls an empty host, so it stops here naming what is missing.
   if (command === 'build' && !devTools && !standIn) checkReleaseSettings(env);
   const preloads = preloadTrimming();
+  // The main page and the start-up work that runs beside it (see the script).
+  const start = startChunks(`${srcDir}/main.tsx`, [`${srcDir}/ui/main/my_home_page.tsx`, `${srcDir}/initialize_app.ts`]);
   return {
     define: {
       __DEV_TOOLS__: JSON.stringify(devTools),
@@ -109,7 +112,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), preloads.plugin],
+    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), preloads.plugin, start.plugin],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
@@ -129,6 +132,7 @@ export default defineConfig(({ mode, command }) => {
           // toolkit lands in the first screen's bundle.
           moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/.test(id),
         },
+        output: { codeSplitting: { groups: start.groups } },
       },
     },
     worker: { format: 'es' },

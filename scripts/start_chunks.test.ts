@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+
+import { type ModuleGraph, startChunks, startModules, staticModuleClosure } from './start_chunks';
+
+// entry → react, shared, splash; splash ⇄ shared (a cycle); page → shared, card → dates;
+// start-up → http → shared. Dynamic imports are not in the graph: only static ones bind files.
+const imports: Record<string, string[]> = {
+  entry: ['react', 'shared', 'splash'],
+  splash: ['shared'],
+  shared: ['splash'],
+  react: [],
+  page: ['shared', 'card'],
+  card: ['dates', 'react'],
+  dates: [],
+  startUp: ['http'],
+  http: ['shared'],
+  later: ['card'],
+};
+const graph: ModuleGraph = { staticImports: (id) => imports[id] ?? [] };
+
+describe('start chunks', () => {
+  it('follows static imports, cycles included', () => {
+    expect([...staticModuleClosure(graph, ['page'])].sort()).toEqual(['card', 'dates', 'page', 'react', 'shared', 'splash']);
+  });
+
+  it('puts what the main page adds to the first screen in its own group, and keeps the entry module out', () => {
+    const { firstScreen, mainPage } = startModules(graph, 'entry', ['page', 'startUp']);
+    expect([...firstScreen].sort()).toEqual(['react', 'shared', 'splash']);
+    expect([...mainPage].sort()).toEqual(['card', 'dates', 'http', 'page', 'startUp']);
+  });
+
+  it('groups nothing before the graph is read, then by the graph the build read', () => {
+    const { plugin, groups } = startChunks('entry', ['page']);
+    const [first, main] = groups;
+    expect(first.priority).toBeGreaterThan(main.priority);
+    expect([first.test('react'), main.test('card')]).toEqual([false, false]);
+    plugin.buildEnd.call({ getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null) });
+    expect(['entry', 'react', 'card', 'later', 'http'].map((id) => [first.test(id), main.test(id)])).toEqual([
+      [false, false],
+      [true, false],
+      [false, true],
+      [false, false],
+      [false, false],
+    ]);
+  });
+});
