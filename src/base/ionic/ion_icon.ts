@@ -1,9 +1,11 @@
 import './ionic_setup';
 
 import { getMode } from '@ionic/core/components';
+// Ionic's own copy of the icon element, on the Stencil runtime its components already load:
+// Ionicons' copy brought a second runtime of 8 KB gzip to the main page.
+import { defineCustomElement, IonIcon as IonIconElement } from '@ionic/core/components/ion-icon.js';
 import type { IonIcon as IonicIcon } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { defineCustomElement, IonIcon as IonIconElement } from 'ionicons/components/ion-icon.js';
 import React, { createElement, type ComponentProps } from 'react';
 
 const IonIconInner = /*@__PURE__*/ createComponent({
