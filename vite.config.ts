@@ -101,8 +101,8 @@ export default defineConfig(({ mode, command }) => {
   // app that calls an empty host, so it stops here naming what is missing.
   if (command === 'build' && !devTools && !standIn) checkReleaseSettings(env);
   const preloads = preloadTrimming();
-  // The main page and the start-up work that runs beside it (see the script).
-  const start = startChunks(`${srcDir}/main.tsx`, [`${srcDir}/ui/main/my_home_page.tsx`, `${srcDir}/initialize_app.ts`]);
+  // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
+  const start = startChunks(`${srcDir}/main.tsx`, [`${srcDir}/ui/main/my_home_page.tsx`, `${srcDir}/initialize_app.ts`, `${srcDir}/provider/ai_models.ts`]);
   return {
     define: {
       __DEV_TOOLS__: JSON.stringify(devTools),

@@ -4,6 +4,7 @@ import { ErrorCapture } from '@/utils/app/error_capture';
 import { Global, type SessionListener } from '@/utils/session/global';
 
 import { AppApi } from './api/app_api';
+import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { UserBean } from './bean/user/user_bean';
 import { BuildSettings } from './config/build_settings';
@@ -36,6 +37,14 @@ export const startUpLinks: StartUpLinks = {
 };
 
 let uuidRequest: Promise<void> | undefined;
+
+const assistant = lazyModule('the assistant', () => import('./provider/ai_models'));
+
+/** The device's assistant sessions: the assistant's code loads for them, apart from the first screen. */
+async function loadAssistantSessions(): Promise<void> {
+  const models = AppModels.mounted;
+  if (models) await assistant.use((module) => module.aiProviderOf(models).loadSessions(), undefined);
+}
 
 /**
  * Fetches the device uuid when none is stored. Every caller during one request awaits that
@@ -129,7 +138,7 @@ async function runWaves(): Promise<void> {
     LogUtils.d('initRudderStack failed', error);
   }
   void initMoEngage();
-  if (rootNavigator.top) void AppModels.mounted?.aiProvider.loadSessions().catch(() => undefined);
+  if (rootNavigator.top) void loadAssistantSessions();
   lifecycleListener ??= new AppLifecycleListener();
   setAnalyticsUserProperties();
 }

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
-import { AIProvider } from './ai_provider';
+import type { AIProvider } from './ai_provider';
 import { CountryModel } from './country_model';
 import { CRMUserInfoProvider } from './crm_user_info_provider';
 import { DeveloperModel } from './developer_model';
@@ -14,8 +14,9 @@ import { VerificationCodeProvider } from './verification_code_provider';
 
 /**
  * The app-wide observable models of the root view, in the order it provides them. Each is
- * made on its first lookup, except the assistant's, made with the root view; all are disposed
- * with it. Services without a view reach them through `AppModels.mounted`.
+ * made on its first lookup (the assistant's through `aiProviderOf`, so its code stays out of
+ * the first screen); all are disposed with it. Services without a view reach them through
+ * `AppModels.mounted`.
  */
 export class AppModels {
   /** The models of the mounted root view; undefined before it is mounted. */
@@ -35,7 +36,7 @@ export class AppModels {
   private _houseCompareVM: HouseCompareVM | undefined;
   private _verificationCodeProvider: VerificationCodeProvider | undefined;
   private _crmUserInfoProvider: CRMUserInfoProvider | undefined;
-  readonly aiProvider = new AIProvider();
+  private _aiProvider: AIProvider | undefined;
 
   get localeModel(): LocaleModel {
     return (this._localeModel ??= new LocaleModel());
@@ -74,6 +75,16 @@ export class AppModels {
     return (this._crmUserInfoProvider ??= new CRMUserInfoProvider());
   }
 
+  /** The assistant's model, made by `make` on the first call; use `aiProviderOf`, which brings its code. */
+  assistantModel(make: () => AIProvider): AIProvider {
+    return (this._aiProvider ??= make());
+  }
+
+  /** The assistant's model only if something already made it: without one there is no chat to reset. */
+  get existingAIProvider(): AIProvider | undefined {
+    return this._aiProvider;
+  }
+
   dispose(): void {
     for (const model of [
       this._localeModel,
@@ -84,7 +95,7 @@ export class AppModels {
       this._houseCompareVM,
       this._verificationCodeProvider,
       this._crmUserInfoProvider,
-      this.aiProvider,
+      this._aiProvider,
     ]) {
       model?.dispose();
     }

@@ -4,6 +4,7 @@ import { UserBean } from '@/bean/user/user_bean';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
+import { aiProviderOf } from './ai_models';
 import { AppModels } from './app_models';
 import { sessionModels } from './session_models';
 
@@ -23,7 +24,7 @@ afterEach(() => {
 
 describe('sessionModels', () => {
   it('gives the assistant a new chat of the new owner at sign-in and sign-out, not at a token renewal', async () => {
-    const switchAccount = vi.spyOn(models.aiProvider, 'switchAccount').mockResolvedValue();
+    const switchAccount = vi.spyOn(aiProviderOf(models), 'switchAccount').mockResolvedValue();
     const user = UserBean.fromJson({ token: 'a.b.c', refresh_token: 'r', UUID: 'user-1' });
     await Global.login(user);
     expect(switchAccount).toHaveBeenCalledTimes(1);
@@ -31,5 +32,11 @@ describe('sessionModels', () => {
     expect(switchAccount).toHaveBeenCalledTimes(1);
     await Global.exitLogin();
     expect(switchAccount).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes no assistant model when none was made: the next one starts with the new owner anyway', async () => {
+    await Global.login(UserBean.fromJson({ token: 'a.b.c', refresh_token: 'r', UUID: 'user-1' }));
+    await Global.exitLogin();
+    expect(models.existingAIProvider).toBeUndefined();
   });
 });

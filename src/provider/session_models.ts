@@ -14,10 +14,10 @@ export const sessionModels: SessionListener = {
   // A renewal keeps the account; a real sign-in or sign-out gives the assistant a new chat and
   // the new owner's sessions, so one account's conversation is never shown to the next.
   onLogin: (_user, refresh) => {
-    if (!refresh) void safely('assistant account', () => AppModels.mounted?.aiProvider.switchAccount());
+    if (!refresh) void safely('assistant account', () => AppModels.mounted?.existingAIProvider?.switchAccount());
   },
   onExitLogin: async () => {
     await safely('user model', () => AppModels.mounted?.existingUserInfoProvider?.exitLogin());
-    await safely('assistant account', () => AppModels.mounted?.aiProvider.switchAccount());
+    await safely('assistant account', () => AppModels.mounted?.existingAIProvider?.switchAccount());
   },
 };

@@ -17,8 +17,8 @@ import { WidgetUtils } from '@/base/widget_utils';
 import { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
 import { PageConfig } from '@/config/page_config';
 import { S } from '@/generated/l10n';
+import { useAIProvider } from '@/provider/ai_models';
 import type { AIProvider } from '@/provider/ai_provider';
-import { useAppModels } from '@/provider/app_models';
 import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
 
 import { type AIChatOpeners, type AIChatViewArgs, AIChatViewState } from './ai_chat_state';
@@ -68,7 +68,7 @@ function openersFor(context: () => PageContext, state: () => AIChatViewState): A
  */
 export const AIChatView = definePage('AIChatView', PageConfig.aiChatDetail, (props: AIChatViewProps) => {
   const s = useS();
-  const provider = useAppModels().aiProvider;
+  const provider = useAIProvider();
   const context = usePageContext();
   const contextRef = useRef(context);
   contextRef.current = context;

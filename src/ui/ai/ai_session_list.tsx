@@ -12,8 +12,8 @@ import { LoadFailView } from '@/base/view/load_fail_view';
 import type { AISessionBean } from '@/bean/ai/ai_session_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
+import { useAIProvider } from '@/provider/ai_models';
 import { AIProvider } from '@/provider/ai_provider';
-import { useAppModels } from '@/provider/app_models';
 import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
 
 import './ai_chat.css';
@@ -43,7 +43,7 @@ export class AISessionListState extends BaseMvvmState<AIProvider> {
 /** The device's recent conversations with the assistant, newest first. */
 export const AISessionList = definePage('AISessionList', PageConfig.aiSessionList, () => {
   const s = useS();
-  const provider = useAppModels().aiProvider;
+  const provider = useAIProvider();
   const state = usePageState(() => new AISessionListState(provider));
   return (
     <IonPage className="pel-ai-sessions-page">

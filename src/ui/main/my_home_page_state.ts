@@ -158,7 +158,7 @@ export class MyHomePageState extends BaseState {
 
   onSlotTap(index: number): void {
     if (index === AI_SLOT) {
-      AppModels.mounted?.aiProvider.newChat();
+      AppModels.mounted?.existingAIProvider?.newChat();
       void this.startView(MainPageViews.aiChat(), { routeName: '/ai_chat' });
       return;
     }

@@ -20,6 +20,7 @@ async function loadModules() {
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppModels: (await import('@/provider/app_models')).AppModels,
+    aiProviderOf: (await import('@/provider/ai_models')).aiProviderOf,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
     HttpUtils: (await import('@/http/http_utils')).HttpUtils,
     platformRecorder: (await import('@/platform/platform_recorder')).platformRecorder,
@@ -183,7 +184,7 @@ describe('sign-in paths against the stand-in', () => {
     await m.Global.prefs?.setString('onBoardPreference', '{"intent":"buy"}');
     const models = m.AppModels.mounted!;
     vi.spyOn(models.userInfoProvider, 'refreshUserState').mockImplementation(async () => void steps.push('refreshUserState'));
-    vi.spyOn(models.aiProvider, 'clearHomeData').mockImplementation(() => void steps.push('clearHomeData'));
+    vi.spyOn(m.aiProviderOf(models), 'clearHomeData').mockImplementation(() => void steps.push('clearHomeData'));
     const stop = m.platformRecorder.subscribe((call) => {
       const name = `${call.service}.${call.method}`;
       if (['firebase.setUserProperty', 'firebase.setUserId', 'clarity.setCustomUserId', 'onesignal.login'].includes(name)) steps.push(name);

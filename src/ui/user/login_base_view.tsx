@@ -308,7 +308,7 @@ export abstract class LoginBaseState extends BaseState {
     Global.saveUserInfo(response.data);
     const models = AppModels.mounted;
     if (models) void models.userInfoProvider.refreshUserState();
-    models?.aiProvider.clearHomeData();
+    models?.existingAIProvider?.clearHomeData();
     const stored = Global.getUserInfo();
     if (stored && !TextUtils.isEmpty(stored.id)) oneSignal.login(stored.id);
     this.baseFinish();

@@ -8,7 +8,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { ConvSearchEntryPoint } from '@/pel_events';
-import { useAppModels } from '@/provider/app_models';
+import { useAIProvider } from '@/provider/ai_models';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
@@ -45,7 +45,7 @@ export interface AIChatEditViewProps {
 export function AIChatEditView(props: AIChatEditViewProps) {
   const { maxLines = 3, autofocus = false, minHeight = 56, gradientFrame = false, backgroundColor = 'transparent', house } = props;
   const s = useS();
-  const model = useModel(useAppModels().aiProvider);
+  const model = useModel(useAIProvider());
   const state = useViewState(
     () =>
       new AIChatEditState({

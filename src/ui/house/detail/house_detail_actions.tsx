@@ -1,6 +1,7 @@
 import type { PageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { AuthEntryPoint, ConvSearchEntryPoint, FloorplanView, ListingShare, type PelEvents, ShareLinkCopy } from '@/pel_events';
+import { aiProviderOf } from '@/provider/ai_models';
 import { AppModels } from '@/provider/app_models';
 import type { HouseCompareVM } from '@/provider/house_compare_vm';
 import type { UserInfoProvider } from '@/provider/user_info_provider';
@@ -51,7 +52,8 @@ const appServices: HouseDetailActionServices = {
   // The track flow signs a guest in first and chooses the sheet or the edit-or-cancel choice from the claim.
   track: (context, propertyId, done) => trackProperty(context, propertyId, { callback: done, isFromDetails: true }),
   openChat: (context, house, question) => {
-    if (house) AppModels.mounted?.aiProvider.setHouse(house);
+    const models = AppModels.mounted;
+    if (house && models) aiProviderOf(models).setHouse(house);
     void AIPages.openSheet(context, { question, entryPoint: ConvSearchEntryPoint.listingDetail });
   },
   keepFloating: (context, house) => void GlobalOverlayManage.instance.show(context, { house }),

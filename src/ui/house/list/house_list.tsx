@@ -11,7 +11,7 @@ import type { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { ConvSearchEntryPoint } from '@/pel_events';
-import { useAppModels } from '@/provider/app_models';
+import { useAIProvider } from '@/provider/ai_models';
 import { AIPages } from '@/ui/ai/ai_links';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
@@ -62,7 +62,7 @@ const OPENERS: HouseListOpeners = {
  * search bar at the top and, for types that can be saved, the save-search and assistant bar.
  */
 export const HouseList = definePage('HouseList', PageConfig.listingList, (props: HouseListProps) => {
-  const { aiProvider } = useAppModels();
+  const aiProvider = useAIProvider();
   const state = usePageState(() => new HouseListState(props, OPENERS, aiProvider));
   const mapStatus = useModel(state.mapLoadStatus).value;
   const top = SafeAreaInsets.read().top;
