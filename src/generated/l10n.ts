@@ -868,6 +868,114 @@ export interface S {
   /** Password */
   readonly crm_password_hint: string;
 
+  /** Add a reimbursement */
+  readonly crm_reimbursement_add: string;
+
+  /** Add Receipt */
+  readonly crm_reimbursement_add_receipt: string;
+
+  /** Amount */
+  readonly crm_reimbursement_amount: string;
+
+  /** Enter amount */
+  readonly crm_reimbursement_amount_hint: string;
+
+  /** Amount:  */
+  readonly crm_reimbursement_amount_label: string;
+
+  /** Currency Type */
+  readonly crm_reimbursement_currency: string;
+
+  /** Select currency type */
+  readonly crm_reimbursement_currency_hint: string;
+
+  /** Date of expense */
+  readonly crm_reimbursement_date: string;
+
+  /** Select time */
+  readonly crm_reimbursement_date_hint: string;
+
+  /** Done */
+  readonly crm_reimbursement_done: string;
+
+  /** No expense records yet. */
+  readonly crm_reimbursement_empty: string;
+
+  /** Please enter amount */
+  readonly crm_reimbursement_enter_amount: string;
+
+  /** Initiate Request */
+  readonly crm_reimbursement_initiate: string;
+
+  /** Link a activity */
+  readonly crm_reimbursement_link_activity: string;
+
+  /** No Linked activity */
+  readonly crm_reimbursement_no_activity: string;
+
+  /** Note */
+  readonly crm_reimbursement_note: string;
+
+  /** Enter note */
+  readonly crm_reimbursement_note_hint: string;
+
+  /** Recent Reimbursements */
+  readonly crm_reimbursement_recent: string;
+
+  /** Recent Activities */
+  readonly crm_reimbursement_recent_activities: string;
+
+  /** Reject reason:  */
+  readonly crm_reimbursement_reject_reason: string;
+
+  /** Related activities */
+  readonly crm_reimbursement_related: string;
+
+  /** Request Title */
+  readonly crm_reimbursement_request_title: string;
+
+  /** Resubmit */
+  readonly crm_reimbursement_resubmit: string;
+
+  /** Search by agent/office name, or brand... */
+  readonly crm_reimbursement_search_hint: string;
+
+  /** Please select currency type */
+  readonly crm_reimbursement_select_currency: string;
+
+  /** Please select time */
+  readonly crm_reimbursement_select_time: string;
+
+  /** Please select type */
+  readonly crm_reimbursement_select_type: string;
+
+  /** Expense Reimbursement */
+  readonly crm_reimbursement_title: string;
+
+  /** To do */
+  readonly crm_reimbursement_todo: string;
+
+  /** Reimbursement Type */
+  readonly crm_reimbursement_type: string;
+
+  /** Select Type */
+  readonly crm_reimbursement_type_hint: string;
+
+  /** Type */
+  readonly crm_reimbursement_type_title: string;
+
+  /** Failed to upload receipt. Please try again later. */
+  readonly crm_reimbursement_upload_failed: string;
+
+  /** Withdraw */
+  readonly crm_reimbursement_withdraw: string;
+
+  /** Are you sure you want to cancel this reimbursement? */
+  readonly crm_reimbursement_withdraw_confirm: string;
+
+  /** Withdraw this request */
+  readonly crm_reimbursement_withdraw_request: string;
+
   /** Sign in */
   readonly crm_sign_in: string;
 

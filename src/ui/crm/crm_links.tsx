@@ -5,6 +5,8 @@ import { TextUtils } from '@/utils/text_utils';
 
 import type { CRMActivityLinkProps } from './activity/crm_activity_link_state';
 import type { ActivityAddProps } from './activity_edit/activity_add_page';
+import type { CRMReimbursementAddProps } from './reimbursement/crm_reimbursement_add';
+import type { CRMReimbursementLinkProps } from './reimbursement/crm_reimbursement_link';
 
 const CRMLoginPage = lazyPage('CRMLogin', () => import('./crm_login').then((m) => m.CRMLogin));
 const ActivityListPagePage = lazyPage('ActivityListPage', () => import('./activity/activity_list_page').then((m) => m.ActivityListPage));
@@ -17,6 +19,10 @@ const CRMOfficeDetailsPage = lazyPage<{ id: string }>('CRMOfficeDetails', () => 
 const ActivityAddPagePage = lazyPage<ActivityAddProps>('ActivityAddPage', () => import('./activity_edit/activity_add_page').then((m) => m.ActivityAddPage));
 const CRMClientSearchPage = lazyPage('CRMClientSearch', () => import('./activity_edit/crm_client_search').then((m) => m.CRMClientSearch));
 const CRMAddressSearchPage = lazyPage('CRMAddressSearch', () => import('./activity_edit/crm_address_search').then((m) => m.CRMAddressSearch));
+const CRMReimbursementHomePage = lazyPage('CRMReimbursementHome', () => import('./reimbursement/crm_reimbursement_home').then((m) => m.CRMReimbursementHome));
+const CRMReimbursementListPage = lazyPage('CRMReimbursementList', () => import('./reimbursement/crm_reimbursement_list').then((m) => m.CRMReimbursementList));
+const CRMReimbursementAddPage = lazyPage('CRMReimbursementAdd', () => import('./reimbursement/crm_reimbursement_add').then((m) => m.CRMReimbursementAdd));
+const CRMReimbursementLinkPage = lazyPage('CRMReimbursementLink', () => import('./reimbursement/crm_reimbursement_link').then((m) => m.CRMReimbursementLink));
 
 // The call page carries the call service's account: only a build with developer tools has it.
 const TwilioViewPage = __DEV_TOOLS__ ? lazyPage('TwilioView', () => import('./call/twilio_view').then((m) => m.TwilioView)) : undefined;
@@ -51,4 +57,11 @@ export const CRMPages = {
   clientSearch: (params: ActivityAddProps['params']) => <CRMClientSearchPage params={params} />,
   /** The activity form's location search sheet; closes with the chosen address text. */
   addressSearch: () => <CRMAddressSearchPage />,
+  /** The expense claims' home: a tile per type and the latest claims. */
+  reimbursementHome: () => <CRMReimbursementHomePage />,
+  reimbursementList: () => <CRMReimbursementListPage />,
+  /** A new claim or, with `CRMReimbursementParams.edit`, an existing one; closes with a `CRMReimbursementResult`. */
+  reimbursementAdd: (props: CRMReimbursementAddProps) => <CRMReimbursementAddPage {...props} />,
+  /** The sheet that links activities to the claim's parameters, in place. */
+  reimbursementLink: (props: CRMReimbursementLinkProps) => <CRMReimbursementLinkPage {...props} />,
 };

@@ -13,6 +13,7 @@ import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments, type PutArguments } from '@/http/http_utils';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
+import { DateSheet } from '@/ui/widget/date_sheet';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
@@ -22,7 +23,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { RentPages } from './rent_links';
 import { RentPublishBaseState } from './rent_publish_base_state';
-import { RentDateSheet } from './view/rent_date_sheet';
 import { RentPlanView } from './view/rent_plan_view';
 import { RentTypeView } from './view/rent_type_view';
 
@@ -139,7 +139,7 @@ export class RentPublishState1 extends RentPublishBaseState {
     const last = new Date(now.getTime() + YEAR_SECONDS * 1000);
     const title = S.current.rent_date_label;
     void this.showCustomDialog((sheet) => (
-      <RentDateSheet
+      <DateSheet
         title={title}
         first={now}
         last={last}

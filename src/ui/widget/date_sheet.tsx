@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { SheetHandle } from '@/base/page_context';
 import { PickerHeader } from '@/base/view/picker_header';
 
-import './rent_views.css';
+import './date_sheet.css';
 
 const DAY_INPUT = 'yyyy-MM-dd';
 
@@ -16,13 +16,23 @@ export function dayOf(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** The device's date picker in a sheet, between two days; Confirm reports the chosen day. */
-export function RentDateSheet({ title, first, last, onConfirm, sheet }: { title: string; first: Date; last: Date; onConfirm: (day: Date) => void; sheet: SheetHandle }) {
-  const [text, setText] = useState(() => format(first, DAY_INPUT));
+export interface DateSheetProps {
+  title: string;
+  first: Date;
+  last: Date;
+  /** The day shown when the sheet opens; `first` when not given. */
+  start?: Date;
+  sheet: SheetHandle;
+  onConfirm: (day: Date) => void;
+}
+
+/** The device's date picker in a sheet, between two days; Confirm reports the local midnight of the chosen day. */
+export function DateSheet({ title, first, last, start = first, onConfirm, sheet }: DateSheetProps) {
+  const [text, setText] = useState(() => format(start, DAY_INPUT));
   const min = format(first, DAY_INPUT);
   const max = format(last, DAY_INPUT);
   return (
-    <div className="pel-rent-date-sheet">
+    <div className="pel-date-sheet">
       <PickerHeader
         title={title}
         onCancel={() => sheet.close()}
@@ -34,7 +44,7 @@ export function RentDateSheet({ title, first, last, onConfirm, sheet }: { title:
           onConfirm(day);
         }}
       />
-      <input className="pel-rent-date-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
+      <input className="pel-date-sheet-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
     </div>
   );
 }

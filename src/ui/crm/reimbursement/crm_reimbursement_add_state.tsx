@@ -1,0 +1,202 @@
+import { CRMReimbursementApi } from '@/api/crm_api';
+import { BaseState } from '@/base/base_state';
+import { formatInput } from '@/base/view/input_view';
+import { type ActivityBean, type CRMActivityAttachment, ReimbursementBean } from '@/bean/crm/activity_bean';
+import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
+import { CRMCurrencyType, CRMReimbursementType } from '@/config/crm_reimbursement_type';
+import { InputFormatConfig } from '@/config/input_format_config';
+import { S } from '@/generated/l10n';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { DateSheet } from '@/ui/widget/date_sheet';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CRMPages } from '../crm_links';
+import type { CRMReimbursementResult } from './crm_reimbursement_result';
+import { confirmWithdraw, withdrawClaim } from './crm_reimbursement_withdraw';
+
+/** The most receipts a claim holds. */
+export const MAX_RECEIPTS = 99;
+/** The date picker reaches this many days either side of today. */
+const DATE_RANGE_DAYS = 3652;
+const DAY_MS = 24 * 3600 * 1000;
+
+export interface CRMReimbursementAddProps {
+  /** What the page edits, in place; `CRMReimbursementParams.edit` opens an existing claim. */
+  params: CRMReimbursementParams;
+  /** Whether the page shows the related activities and lets the user link more. */
+  showActivities: boolean;
+}
+
+/** The outside services of the page; tests hand in their own. */
+export interface CRMReimbursementAddServices {
+  /** Uploads the receipts without an address yet, writing the addresses in place; true when all are stored. */
+  upload(attachments: CRMActivityAttachment[]): Promise<boolean>;
+}
+
+export const defaultAddServices: CRMReimbursementAddServices = {
+  upload: async (attachments) => attachments.every((attachment) => attachment.isStored),
+};
+
+const AMOUNT_RULES = InputFormatConfig.numberAndDecimal();
+
+/**
+ * Files a new expense claim, or resubmits or withdraws one under review. It closes with
+ * {"OnRefresh": true, "data": record} after a new claim and with the record alone after a
+ * resubmission or withdrawal; answers that come after it closed change nothing.
+ */
+export class CRMReimbursementAddState extends BaseState {
+  amountText = '';
+  noteText = '';
+
+  constructor(
+    readonly props: CRMReimbursementAddProps,
+    private readonly services: CRMReimbursementAddServices = defaultAddServices,
+  ) {
+    super();
+  }
+
+  get params(): CRMReimbursementParams {
+    return this.props.params;
+  }
+
+  get isEdit(): boolean {
+    return !TextUtils.isEmpty(this.params.id);
+  }
+
+  override onCreated(): void {
+    if (this.isEdit) void this.loadDetails();
+  }
+
+  async loadDetails(): Promise<void> {
+    const response = await CRMHttpUtils.get(CRMReimbursementApi.details(this.params.id ?? ''), { showLoading: true });
+    if (!this.mounted) return;
+    if (!response.success) {
+      this.baseFinish();
+      return;
+    }
+    const record = ReimbursementBean.fromJson(response.data);
+    this.setState(() => {
+      this.params.import(record);
+      this.noteText = record.description;
+      this.amountText = record.amount;
+    });
+  }
+
+  onAmountChanged(text: string): void {
+    this.setState(() => (this.amountText = formatInput(this.amountText, text, { inputFormatters: AMOUNT_RULES })));
+  }
+
+  onNoteChanged(text: string): void {
+    this.setState(() => (this.noteText = text));
+  }
+
+  pickType(): void {
+    const options = CRMReimbursementType.values.map((type) => ({ first: type.label, second: type.code }));
+    this.showSingleSelectDialog(S.current.crm_reimbursement_type_title, options, this.params.reimbursementType?.code ?? options[0].second, (code) =>
+      this.setState(() => (this.params.reimbursementType = CRMReimbursementType.of(code))),
+    );
+  }
+
+  pickCurrency(): void {
+    const options = CRMCurrencyType.values.map((currency) => ({ first: currency.code, second: currency.code }));
+    this.showSingleSelectDialog(S.current.crm_reimbursement_currency, options, this.params.currencyType?.code ?? options[0].second, (code) =>
+      this.setState(() => (this.params.currencyType = CRMCurrencyType.of(code))),
+    );
+  }
+
+  /** The day of expense, within ten years either side of today; it starts on the chosen day, else today. */
+  pickTime(): void {
+    const now = Date.now();
+    const start = TextUtils.isEmpty(this.params.expenseDate) ? undefined : MyDateUtils.toDateTime(this.params.expenseDate, 'yyyy-MM-dd');
+    void this.showCustomDialog((sheet) => (
+      <DateSheet
+        title={S.current.crm_reimbursement_date}
+        first={new Date(now - DATE_RANGE_DAYS * DAY_MS)}
+        last={new Date(now + DATE_RANGE_DAYS * DAY_MS)}
+        start={start ?? new Date(now)}
+        sheet={sheet}
+        onConfirm={(day) => this.onDateChosen(day)}
+      />
+    ));
+  }
+
+  onDateChosen(day: Date): void {
+    this.setState(() => (this.params.expenseDate = MyDateUtils.format(String(Math.round(day.getTime() / 1000)), 'yyyy-MM-dd')));
+  }
+
+  removeActivity(index: number): void {
+    this.setState(() => this.params.activities.splice(index, 1));
+  }
+
+  /** Whether an activity can be opened from its row. */
+  get opensActivities(): boolean {
+    return false;
+  }
+
+  openActivity(_activity: ActivityBean): void {}
+
+  /** The link sheet changes the parameters in place; the page shows what it left. */
+  async linkActivities(): Promise<void> {
+    await this.startCupertinoSheetView(CRMPages.reimbursementLink({ params: this.params }));
+    this.setState();
+  }
+
+  /** The first missing choice, as its toast says it. */
+  get missing(): string | undefined {
+    const s = S.current;
+    if (!this.params.reimbursementType) return s.crm_reimbursement_select_type;
+    // A loaded claim without a day has the empty text: that passes, and no day is sent.
+    if (this.params.expenseDate === undefined) return s.crm_reimbursement_select_time;
+    if (!this.params.currencyType) return s.crm_reimbursement_select_currency;
+    if (TextUtils.isEmpty(this.amountText)) return s.crm_reimbursement_enter_amount;
+    return undefined;
+  }
+
+  async submit(): Promise<void> {
+    const missing = this.missing;
+    if (missing) {
+      ToastUtils.show(missing);
+      return;
+    }
+    const { attachments } = this.params;
+    if (attachments.some((attachment) => TextUtils.isEmpty(attachment.url))) {
+      this.showLoading();
+      const uploaded = await this.services.upload(attachments);
+      this.dismissLoading();
+      if (!uploaded) {
+        ToastUtils.show(S.current.crm_reimbursement_upload_failed);
+        return;
+      }
+    }
+    const amount = Number.parseFloat(this.amountText);
+    this.params.amount = Number.isFinite(amount) ? amount : 0;
+    this.params.description = this.noteText;
+    const body = this.params.createParams();
+    const response = this.isEdit ? await CRMHttpUtils.put(CRMReimbursementApi.details(this.params.id ?? ''), body) : await CRMHttpUtils.post('reimbursements', { params: body });
+    if (!response.success || !this.mounted) return;
+    ToastUtils.succeed(S.current.succeed);
+    const record = ReimbursementBean.fromJson(response.data);
+    this.finishWith(this.isEdit ? record : { OnRefresh: true, data: record });
+  }
+
+  onWithdraw(): void {
+    confirmWithdraw(this, () => void this.withdraw());
+  }
+
+  async withdraw(): Promise<void> {
+    const record = await withdrawClaim(this.params.id ?? '');
+    if (!record || !this.mounted) return;
+    ToastUtils.succeed(S.current.succeed);
+    this.finishWith(record);
+  }
+
+  /** Closes the page with its result. */
+  finishWith(result: CRMReimbursementResult): void {
+    if (!this.mounted) return;
+    const { navigator, entry } = this.context;
+    if (entry) navigator.popEntry(entry, result);
+    else navigator.pop(result);
+  }
+}

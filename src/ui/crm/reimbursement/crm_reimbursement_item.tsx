@@ -1,0 +1,119 @@
+import { Fragment, type ReactNode } from 'react';
+
+import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import type { ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
+import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
+import { ColorUtils } from '@/utils/color_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { type CRMReimbursementItemOptions, CRMReimbursementItemState } from './crm_reimbursement_item_state';
+
+import './crm_reimbursement.css';
+
+export interface CRMReimbursementItemProps extends CRMReimbursementItemOptions {
+  bean: ReimbursementBean;
+  /** CSS colour of the row; none leaves the default. */
+  backgroundColor?: string;
+}
+
+/** A colour at a tenth of its opacity, for the chip's ground. */
+const faint = (color: number) => ColorUtils.toCss(((0x1a << 24) | (color & 0xffffff)) >>> 0);
+
+export function CRMStatusChip({ status }: { status: CRMReimbursementStatus }) {
+  return (
+    <span className="pel-crm-claim-chip" style={{ color: ColorUtils.toCss(status.color), background: faint(status.color) }}>
+      {status.label}
+    </span>
+  );
+}
+
+function ActivityStrip({ bean, onOpen }: { bean: ReimbursementBean; onOpen?: (activity: ActivityBean) => void }) {
+  const s = useS();
+  const first = bean.activities.at(0);
+  const link = <img src={assetUrl('images/crm/reimbursement/ic_link.png')} alt="" width={12} height={12} />;
+  if (!first) {
+    return (
+      <div className="pel-crm-claim-strip">
+        {link}
+        <span className="pel-crm-claim-strip-name">{s.crm_reimbursement_no_activity}</span>
+      </div>
+    );
+  }
+  const body = (
+    <>
+      {bean.activities.length >= 2 && <span className="pel-crm-claim-count">+{bean.activities.length}</span>}
+      {link}
+      <span className="pel-crm-claim-strip-name">{first.name}</span>
+      {first.status === 'todo' && <span className="pel-crm-claim-pill pel-crm-claim-pill-todo">{s.crm_reimbursement_todo}</span>}
+      {first.status === 'done' && <span className="pel-crm-claim-pill pel-crm-claim-pill-done">{s.crm_reimbursement_done}</span>}
+    </>
+  );
+  if (!onOpen) return <div className="pel-crm-claim-strip">{body}</div>;
+  return (
+    <button type="button" className="pel-crm-claim-strip" onClick={() => onOpen(first)}>
+      {body}
+    </button>
+  );
+}
+
+/**
+ * One expense claim: type, status, date, amount, note and reject reason; "Withdraw" and the
+ * edit action while it is under review; the first linked activity on request.
+ */
+export function CRMReimbursementItem({ bean, onTap, backgroundColor, showWithdraw = false, showActivities = false }: CRMReimbursementItemProps) {
+  const s = useS();
+  const state = useViewState(() => new CRMReimbursementItemState(bean));
+  // The owner may hand in another record or other options on a redraw.
+  state.take(bean, { onTap, showWithdraw, showActivities });
+  const status = bean.status;
+  return (
+    <div className="pel-crm-claim" style={backgroundColor ? { background: backgroundColor } : undefined} data-testid="crm-reimbursement-item" data-id={bean.id} data-status={bean.statusCode}>
+      <button type="button" className="pel-crm-claim-main" disabled={!state.isEnabled} onClick={() => state.onTap()}>
+        <span className="pel-crm-claim-head">
+          <span className="pel-crm-claim-title">
+            <strong>{bean.type.label}</strong>
+            <CRMStatusChip status={status} />
+          </span>
+          <span className="pel-crm-claim-date">{MyDateUtils.formatISO(bean.expenseDate, 'yyyy/MM/dd')}</span>
+        </span>
+        <span className="pel-crm-claim-lines">
+          <span>
+            {s.crm_reimbursement_amount_label}
+            <strong>{bean.money}</strong>
+          </span>
+          {!TextUtils.isEmpty(bean.description) && <span className="pel-crm-claim-note">{bean.description}</span>}
+          {!TextUtils.isEmpty(bean.rejectReason) && (
+            <span>
+              {s.crm_reimbursement_reject_reason}
+              <span className="pel-crm-claim-reject">{bean.rejectReason}</span>
+            </span>
+          )}
+        </span>
+      </button>
+      {state.offersWithdraw && (
+        <button type="button" className="pel-crm-claim-withdraw" onClick={() => state.onWithdraw()}>
+          {s.crm_reimbursement_withdraw}
+        </button>
+      )}
+      {showActivities && <ActivityStrip bean={bean} onOpen={state.opensActivities ? (activity) => state.openActivity(activity) : undefined} />}
+    </div>
+  );
+}
+
+/** Claims in one white group, thin lines between them, as the home and list pages show them. */
+export function CRMClaimGroup({ items, footer }: { items: readonly ReimbursementBean[]; footer?: ReactNode }) {
+  return (
+    <div className="pel-crm-claims-group" data-testid="crm-reimbursement-group">
+      {items.map((bean, index) => (
+        <Fragment key={`${bean.id}-${index}`}>
+          {index > 0 && <hr />}
+          <CRMReimbursementItem bean={bean} showWithdraw showActivities />
+        </Fragment>
+      ))}
+      {footer}
+    </div>
+  );
+}

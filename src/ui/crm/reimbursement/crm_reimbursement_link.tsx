@@ -1,0 +1,70 @@
+import { close } from 'ionicons/icons';
+
+import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonPage } from '@/base/ionic/ion_page';
+import { useViewState } from '@/base/use_page_state';
+import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
+
+import { CRMClaimActivityRow } from './crm_claim_activity_row';
+import { CRMReimbursementLinkState } from './crm_reimbursement_link_state';
+
+import './crm_reimbursement.css';
+
+export interface CRMReimbursementLinkProps {
+  /** The claim page's parameters; the sheet links and unlinks in place. */
+  params: CRMReimbursementParams;
+}
+
+/** A sheet of the activities a claim may be linked to, searchable by client name. */
+export function CRMReimbursementLink({ params }: CRMReimbursementLinkProps) {
+  const s = useS();
+  const state = useViewState(() => new CRMReimbursementLinkState(params));
+  const search = (
+    <div className="pel-crm-claim-link-search">
+      <img src={assetUrl('images/default/ic_search_black.png')} alt="" width={16} height={16} />
+      <input
+        type="search"
+        enterKeyHint="done"
+        aria-label={s.crm_reimbursement_search_hint}
+        placeholder={s.crm_reimbursement_search_hint}
+        value={state.search}
+        onChange={(event) => state.onSearch(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') state.hideKeyboard();
+        }}
+      />
+    </div>
+  );
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({
+        openBack: false,
+        centerWidget: search,
+        actions: (
+          <button type="button" className="pel-crm-claim-link-close" aria-label={s.close} onClick={() => state.baseFinish()}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        ),
+      })}
+      <IonContent className="pel-crm-claims-content">
+        <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+        <p className="pel-crm-claims-grey-caption">{s.crm_reimbursement_recent_activities}</p>
+        {state.isEmpty ? (
+          <RefreshEmptyView />
+        ) : (
+          <div className="pel-crm-claim-link-list" data-testid="crm-reimbursement-link-list">
+            {state.shown.map((activity) => (
+              <CRMClaimActivityRow key={activity.id} activity={activity} linked={state.isLinked(activity)} onTap={() => state.onToggle(activity)} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
