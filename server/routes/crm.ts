@@ -5,6 +5,8 @@ import { crmClientsArea } from './crm_clients';
 import { crmActivityArea } from './crm_activities';
 import { activityStoreOf } from './crm_activity_store';
 import { crmActivityWrites } from './crm_activity_writes';
+import { CRMReimbursementStore } from './crm_reimbursement_store';
+import { crmReimbursementRoutes } from './crm_reimbursements';
 import { bodyField } from './replies';
 import { crmContactRoutes } from './crm_contacts';
 import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
@@ -118,6 +120,7 @@ export function crmRoutes(
   crmContactRoutes(app);
   crmActivityWrites(app, activityStoreOf(state));
   if (uploads) crmUploadRoutes(app, uploads, { testControls });
+  crmReimbursementRoutes(app, new CRMReimbursementStore(activityStoreOf(state)));
 
   if (testControls) {
     // Short lifetimes force a renewal: the next sign-in's tokens carry them.

@@ -1,3 +1,5 @@
+import { crmLocalText } from './crm_activity_store';
+
 type Json = Record<string, unknown>;
 
 /** An activity as the claims see it: its id, start and the claims it is linked to. */
@@ -55,11 +57,8 @@ export interface StoredClaim extends ClaimContent {
 
 const DAY_MS = 24 * 3600 * 1000;
 
-/** A local date-time without zone, as the CRM service writes them. */
-function localIso(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+/** A wall-clock time of the CRM's zone without zone, as the CRM service writes them. */
+const localIso = (instant: number) => crmLocalText(instant).slice(0, 19);
 
 const receipt = (name: string): Receipt => ({ fileUrl: `https://pel-crm.s3.ap-southeast-2.amazonaws.com/receipts/${name}.jpg`, fileType: 'image' });
 
@@ -139,7 +138,7 @@ export class CRMReimbursementStore<R extends ClaimActivityRecord = ClaimActivity
   }
 
   create(manager: string, content: ClaimContent): StoredClaim {
-    const at = localIso(new Date(this.now()));
+    const at = localIso(this.now());
     const claim: StoredClaim = { ...content, id: String(this.nextId++), manager, status: 'UNDER_REVIEW', rejectReason: '', submittedAt: at, updatedAt: at };
     this.claimsOf(manager).unshift(claim);
     this.link(claim);
@@ -148,14 +147,14 @@ export class CRMReimbursementStore<R extends ClaimActivityRecord = ClaimActivity
 
   /** A resubmission replaces the content; the claim stays under review. */
   update(claim: StoredClaim, content: ClaimContent): StoredClaim {
-    Object.assign(claim, content, { updatedAt: localIso(new Date(this.now())) });
+    Object.assign(claim, content, { updatedAt: localIso(this.now()) });
     this.link(claim);
     return claim;
   }
 
   withdraw(claim: StoredClaim): StoredClaim {
     claim.status = 'WITHDRAWN';
-    claim.updatedAt = localIso(new Date(this.now()));
+    claim.updatedAt = localIso(this.now());
     return claim;
   }
 
@@ -217,7 +216,7 @@ export class CRMReimbursementStore<R extends ClaimActivityRecord = ClaimActivity
 
   private seed(manager: string): StoredClaim[] {
     const now = this.now();
-    const claimAt = (daysAgo: number) => localIso(new Date(now - daysAgo * DAY_MS - 3 * 3600 * 1000));
+    const claimAt = (daysAgo: number) => localIso(now - daysAgo * DAY_MS - 3 * 3600 * 1000);
     const records = this.activities.list(manager);
     const claims: StoredClaim[] = SEEDS.map(({ daysAgo, rejectReason = '', ...content }) => {
       const at = claimAt(daysAgo);

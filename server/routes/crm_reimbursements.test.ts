@@ -2,7 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { ReimbursementBean } from '@/bean/crm/activity_bean';
+import { ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
 import { BasePageBean } from '@/bean/crm/crm_response';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMCurrencyType, CRMReimbursementStatus, CRMReimbursementType } from '@/config/crm_reimbursement_type';
@@ -12,6 +12,7 @@ import { LosslessJson } from '@/http/lossless_json';
 import { JsonTransform } from '@/bean/json_transform';
 
 import { CRM_PREFIX } from './crm';
+import { CRMActivityStore } from './crm_activity_store';
 import { type ClaimActivities, type ClaimActivityRecord, CRMReimbursementStore } from './crm_reimbursement_store';
 import { crmReimbursementRoutes } from './crm_reimbursements';
 
@@ -217,3 +218,21 @@ describe('the activities a claim may link', () => {
 function activityBeans(ids: number[]) {
   return ReimbursementBean.fromJson({ activities: ids.map((id) => ({ id })) }).activities;
 }
+
+describe('with the activity store', () => {
+  it('shows the seeded links both ways, and a new claim’s on its activity', async () => {
+    const activityStore = new CRMActivityStore(() => 'Kauri Desk');
+    const claims = new CRMReimbursementStore(activityStore);
+    const [linked] = activityStore.linkedTo(ME, '5101');
+    const seeded = ReimbursementBean.fromJson(claims.toJson(claims.claimOf(ME, '5101')!, { origin: 'http://crm.test' }));
+    expect(seeded.activities.map((activity) => activity.id)).toEqual([linked.id]);
+    const shown = ActivityBean.fromJson(activityStore.toJson(ME, linked, { origin: 'http://crm.test' }));
+    expect(shown.reimbursements.map((claim) => [claim.id, claim.status])).toEqual([['5101', CRMReimbursementStatus.underReview]]);
+
+    const free = claims.availableActivities(ME, { origin: '' }).map((json) => String(json.id));
+    expect(free).not.toContain(linked.id);
+    const filed = claims.create(ME, { amount: 10, reimbursementType: 'BUSINESS_TRAVEL', currencyType: 'NZD', description: '', expenseDate: '', activityIds: [free[0]], attachments: [] });
+    const reread = ActivityBean.fromJson(activityStore.toJson(ME, activityStore.byId(ME, free[0])!, { origin: '' }));
+    expect(reread.reimbursements.map((claim) => claim.id)).toContain(filed.id);
+  });
+});
