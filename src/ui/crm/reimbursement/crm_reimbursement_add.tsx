@@ -11,6 +11,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 import { CRMClaimActivityRow } from './crm_claim_activity_row';
 import { type CRMReimbursementAddProps, CRMReimbursementAddState, type CRMReimbursementAddServices, defaultAddServices } from './crm_reimbursement_add_state';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 import './crm_reimbursement.css';
 
@@ -37,38 +38,38 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
   const { params } = state;
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: s.crm_reimbursement_request_title, backgroundColor: 'transparent' })}
+      {AppBarStyle.getDarkAppBar({ title: T.requestTitle, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
         <main
           className="pel-crm-claims-body"
-          data-page="CRMReimbursementAdd"
+          data-page="CRMReimbursementAdd" data-testid="crm-reimbursement-add"
           onClick={(event) => {
             // A tap outside the two fields puts the keyboard away.
             if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) state.hideKeyboard();
           }}
         >
           <div className="pel-crm-claim-form">
-            <ChoiceRow caption={s.crm_reimbursement_type} icon="images/crm/common/ic_type.png" value={params.reimbursementType?.label} hint={s.crm_reimbursement_type_hint} onTap={() => state.pickType()} />
+            <ChoiceRow caption={T.type} icon="images/crm/common/ic_type.png" value={params.reimbursementType?.label} hint={T.typeHint} onTap={() => state.pickType()} />
             <hr />
-            <ChoiceRow caption={s.crm_reimbursement_date} icon="images/crm/common/ic_date.png" value={params.expenseDate} hint={s.crm_reimbursement_date_hint} onTap={() => state.pickTime()} />
+            <ChoiceRow caption={T.date} icon="images/crm/common/ic_date.png" value={params.expenseDate} hint={T.dateHint} onTap={() => state.pickTime()} />
             <hr />
-            <ChoiceRow caption={s.crm_reimbursement_currency} icon="images/crm/common/ic_currency.png" value={params.currencyType?.code} hint={s.crm_reimbursement_currency_hint} onTap={() => state.pickCurrency()} />
+            <ChoiceRow caption={T.currency} icon="images/crm/common/ic_currency.png" value={params.currencyType?.code} hint={T.currencyHint} onTap={() => state.pickCurrency()} />
             <hr />
             <label className="pel-crm-claim-field" htmlFor={amountId}>
               <img src={assetUrl('images/crm/common/ic_money.png')} alt="" width={18} height={18} />
-              <span className="pel-crm-claim-field-caption">{s.crm_reimbursement_amount}</span>
-              <input id={amountId} type="text" inputMode="decimal" enterKeyHint="done" autoComplete="off" placeholder={s.crm_reimbursement_amount_hint} value={state.amountText} onChange={(event) => state.onAmountChanged(event.target.value)} />
+              <span className="pel-crm-claim-field-caption">{T.amount}</span>
+              <input id={amountId} type="text" inputMode="decimal" enterKeyHint="done" autoComplete="off" placeholder={T.amountHint} value={state.amountText} onChange={(event) => state.onAmountChanged(event.target.value)} />
             </label>
             <hr />
             <label className="pel-crm-claim-field pel-crm-claim-field-note" htmlFor={noteId}>
               <img src={assetUrl('images/crm/common/ic_note.png')} alt="" width={18} height={18} />
-              <span className="pel-crm-claim-field-caption">{s.crm_reimbursement_note}</span>
-              <textarea id={noteId} rows={5} placeholder={s.crm_reimbursement_note_hint} value={state.noteText} onChange={(event) => state.onNoteChanged(event.target.value)} />
+              <span className="pel-crm-claim-field-caption">{T.note}</span>
+              <textarea id={noteId} rows={5} placeholder={T.noteHint} value={state.noteText} onChange={(event) => state.onNoteChanged(event.target.value)} />
             </label>
           </div>
           {props.showActivities && (
-            <section className="pel-crm-claim-related" aria-label={s.crm_reimbursement_related}>
-              <p className="pel-crm-claims-grey-caption">{s.crm_reimbursement_related}</p>
+            <section className="pel-crm-claim-related" aria-label={T.related}>
+              <p className="pel-crm-claims-grey-caption">{T.related}</p>
               {params.activities.map((activity, index) => (
                 <div key={`${activity.id}-${index}`} className="pel-crm-claim-related-row">
                   <CRMClaimActivityRow activity={activity} onTap={() => state.openActivity(activity)} />
@@ -79,7 +80,7 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
               ))}
               <button type="button" className="pel-crm-claim-link-button" onClick={() => void state.linkActivities()}>
                 <img src={assetUrl('images/crm/reimbursement/ic_link.png')} alt="" width={14} height={14} />
-                {s.crm_reimbursement_link_activity}
+                {T.linkActivity}
               </button>
             </section>
           )}
@@ -87,11 +88,11 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
       </IonContent>
       <div className="pel-crm-claims-bottom">
         <button type="button" className="pel-crm-claims-primary" onClick={() => void state.submit()}>
-          {state.isEdit ? s.crm_reimbursement_resubmit : s.crm_submit}
+          {state.isEdit ? T.resubmit : T.submit}
         </button>
         {state.isEdit && (
           <button type="button" className="pel-crm-claims-plain" onClick={() => state.onWithdraw()}>
-            {s.crm_reimbursement_withdraw_request}
+            {T.withdrawRequest}
           </button>
         )}
       </div>

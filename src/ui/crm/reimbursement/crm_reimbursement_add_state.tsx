@@ -5,7 +5,6 @@ import { type ActivityBean, type CRMActivityAttachment, ReimbursementBean } from
 import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMCurrencyType, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import { InputFormatConfig } from '@/config/input_format_config';
-import { S } from '@/generated/l10n';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { DateSheet } from '@/ui/widget/date_sheet';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -14,6 +13,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { CRMPages } from '../crm_links';
 import type { CRMReimbursementResult } from './crm_reimbursement_result';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 import { confirmWithdraw, withdrawClaim } from './crm_reimbursement_withdraw';
 
 /** The most receipts a claim holds. */
@@ -94,14 +94,14 @@ export class CRMReimbursementAddState extends BaseState {
 
   pickType(): void {
     const options = CRMReimbursementType.values.map((type) => ({ first: type.label, second: type.code }));
-    this.showSingleSelectDialog(S.current.crm_reimbursement_type_title, options, this.params.reimbursementType?.code ?? options[0].second, (code) =>
+    this.showSingleSelectDialog(T.typeTitle, options, this.params.reimbursementType?.code ?? options[0].second, (code) =>
       this.setState(() => (this.params.reimbursementType = CRMReimbursementType.of(code))),
     );
   }
 
   pickCurrency(): void {
     const options = CRMCurrencyType.values.map((currency) => ({ first: currency.code, second: currency.code }));
-    this.showSingleSelectDialog(S.current.crm_reimbursement_currency, options, this.params.currencyType?.code ?? options[0].second, (code) =>
+    this.showSingleSelectDialog(T.currency, options, this.params.currencyType?.code ?? options[0].second, (code) =>
       this.setState(() => (this.params.currencyType = CRMCurrencyType.of(code))),
     );
   }
@@ -112,7 +112,7 @@ export class CRMReimbursementAddState extends BaseState {
     const start = TextUtils.isEmpty(this.params.expenseDate) ? undefined : MyDateUtils.toDateTime(this.params.expenseDate, 'yyyy-MM-dd');
     void this.showCustomDialog((sheet) => (
       <DateSheet
-        title={S.current.crm_reimbursement_date}
+        title={T.date}
         first={new Date(now - DATE_RANGE_DAYS * DAY_MS)}
         last={new Date(now + DATE_RANGE_DAYS * DAY_MS)}
         start={start ?? new Date(now)}
@@ -145,12 +145,11 @@ export class CRMReimbursementAddState extends BaseState {
 
   /** The first missing choice, as its toast says it. */
   get missing(): string | undefined {
-    const s = S.current;
-    if (!this.params.reimbursementType) return s.crm_reimbursement_select_type;
+    if (!this.params.reimbursementType) return T.selectType;
     // A loaded claim without a day has the empty text: that passes, and no day is sent.
-    if (this.params.expenseDate === undefined) return s.crm_reimbursement_select_time;
-    if (!this.params.currencyType) return s.crm_reimbursement_select_currency;
-    if (TextUtils.isEmpty(this.amountText)) return s.crm_reimbursement_enter_amount;
+    if (this.params.expenseDate === undefined) return T.selectTime;
+    if (!this.params.currencyType) return T.selectCurrency;
+    if (TextUtils.isEmpty(this.amountText)) return T.enterAmount;
     return undefined;
   }
 
@@ -166,7 +165,7 @@ export class CRMReimbursementAddState extends BaseState {
       const uploaded = await this.services.upload(attachments);
       this.dismissLoading();
       if (!uploaded) {
-        ToastUtils.show(S.current.crm_reimbursement_upload_failed);
+        ToastUtils.show(T.uploadFailed);
         return;
       }
     }
@@ -176,7 +175,7 @@ export class CRMReimbursementAddState extends BaseState {
     const body = this.params.createParams();
     const response = this.isEdit ? await CRMHttpUtils.put(CRMReimbursementApi.details(this.params.id ?? ''), body) : await CRMHttpUtils.post('reimbursements', { params: body });
     if (!response.success || !this.mounted) return;
-    ToastUtils.succeed(S.current.succeed);
+    ToastUtils.succeed(T.succeed);
     const record = ReimbursementBean.fromJson(response.data);
     this.finishWith(this.isEdit ? record : { OnRefresh: true, data: record });
   }
@@ -188,7 +187,7 @@ export class CRMReimbursementAddState extends BaseState {
   async withdraw(): Promise<void> {
     const record = await withdrawClaim(this.params.id ?? '');
     if (!record || !this.mounted) return;
-    ToastUtils.succeed(S.current.succeed);
+    ToastUtils.succeed(T.succeed);
     this.finishWith(record);
   }
 

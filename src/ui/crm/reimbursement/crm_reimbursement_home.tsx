@@ -1,7 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
-import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
@@ -12,21 +11,21 @@ import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
 import { CRMReimbursementHomeState } from './crm_reimbursement_home_state';
 import { CRMClaimGroup } from './crm_reimbursement_item';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 import './crm_reimbursement.css';
 
 /** The expense claims' home (the Mine tab's tools): start a claim by type; the latest five. */
 export function CRMReimbursementHome({ createState = () => new CRMReimbursementHomeState() }: { createState?: () => CRMReimbursementHomeState }) {
-  const s = useS();
   const state = useViewState(createState);
   const items = state.items;
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: s.crm_reimbursement_title, backgroundColor: 'transparent' })}
+      {AppBarStyle.getDarkAppBar({ title: T.title, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main className="pel-crm-claims-body" data-page="CRMReimbursementHome">
-          <h2 className="pel-crm-claims-caption">{s.crm_reimbursement_initiate}</h2>
+        <main className="pel-crm-claims-body" data-page="CRMReimbursementHome" data-testid="crm-reimbursement-home">
+          <h2 className="pel-crm-claims-caption">{T.initiate}</h2>
           {CRMReimbursementType.values.map((type) => (
             <button key={type.code} type="button" className="pel-crm-claims-tile" onClick={() => void state.onType(type)}>
               <img src={assetUrl(type.icon)} alt="" width={55} height={55} />
@@ -34,11 +33,11 @@ export function CRMReimbursementHome({ createState = () => new CRMReimbursementH
               <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
             </button>
           ))}
-          {items && <h2 className="pel-crm-claims-caption">{s.crm_reimbursement_recent}</h2>}
+          {items && <h2 className="pel-crm-claims-caption">{T.recent}</h2>}
           {items && items.length === 0 && (
             <div className="pel-crm-claims-empty">
               <img src={assetUrl('images/crm/reimbursement/ic_empty.png')} alt="" width={100} height={100} />
-              {s.crm_reimbursement_empty}
+              {T.empty}
             </div>
           )}
           {items && items.length > 0 && (
@@ -49,7 +48,7 @@ export function CRMReimbursementHome({ createState = () => new CRMReimbursementH
                   <>
                     <hr />
                     <button type="button" className="pel-crm-claims-view-all" onClick={() => void state.onViewAll()}>
-                      {s.view_all}
+                      {T.viewAll}
                       <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
                     </button>
                   </>

@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
 import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
@@ -10,6 +9,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { type CRMReimbursementItemOptions, CRMReimbursementItemState } from './crm_reimbursement_item_state';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 import './crm_reimbursement.css';
 
@@ -31,14 +31,13 @@ export function CRMStatusChip({ status }: { status: CRMReimbursementStatus }) {
 }
 
 function ActivityStrip({ bean, onOpen }: { bean: ReimbursementBean; onOpen?: (activity: ActivityBean) => void }) {
-  const s = useS();
   const first = bean.activities.at(0);
   const link = <img src={assetUrl('images/crm/reimbursement/ic_link.png')} alt="" width={12} height={12} />;
   if (!first) {
     return (
       <div className="pel-crm-claim-strip">
         {link}
-        <span className="pel-crm-claim-strip-name">{s.crm_reimbursement_no_activity}</span>
+        <span className="pel-crm-claim-strip-name">{T.noActivity}</span>
       </div>
     );
   }
@@ -47,8 +46,8 @@ function ActivityStrip({ bean, onOpen }: { bean: ReimbursementBean; onOpen?: (ac
       {bean.activities.length >= 2 && <span className="pel-crm-claim-count">+{bean.activities.length}</span>}
       {link}
       <span className="pel-crm-claim-strip-name">{first.name}</span>
-      {first.status === 'todo' && <span className="pel-crm-claim-pill pel-crm-claim-pill-todo">{s.crm_reimbursement_todo}</span>}
-      {first.status === 'done' && <span className="pel-crm-claim-pill pel-crm-claim-pill-done">{s.crm_reimbursement_done}</span>}
+      {first.status === 'todo' && <span className="pel-crm-claim-pill pel-crm-claim-pill-todo">{T.todo}</span>}
+      {first.status === 'done' && <span className="pel-crm-claim-pill pel-crm-claim-pill-done">{T.done}</span>}
     </>
   );
   if (!onOpen) return <div className="pel-crm-claim-strip">{body}</div>;
@@ -64,7 +63,6 @@ function ActivityStrip({ bean, onOpen }: { bean: ReimbursementBean; onOpen?: (ac
  * edit action while it is under review; the first linked activity on request.
  */
 export function CRMReimbursementItem({ bean, onTap, backgroundColor, showWithdraw = false, showActivities = false }: CRMReimbursementItemProps) {
-  const s = useS();
   const state = useViewState(() => new CRMReimbursementItemState(bean));
   // The owner may hand in another record or other options on a redraw.
   state.take(bean, { onTap, showWithdraw, showActivities });
@@ -81,13 +79,13 @@ export function CRMReimbursementItem({ bean, onTap, backgroundColor, showWithdra
         </span>
         <span className="pel-crm-claim-lines">
           <span>
-            {s.crm_reimbursement_amount_label}
+            {T.amountLabel}
             <strong>{bean.money}</strong>
           </span>
           {!TextUtils.isEmpty(bean.description) && <span className="pel-crm-claim-note">{bean.description}</span>}
           {!TextUtils.isEmpty(bean.rejectReason) && (
             <span>
-              {s.crm_reimbursement_reject_reason}
+              {T.rejectReason}
               <span className="pel-crm-claim-reject">{bean.rejectReason}</span>
             </span>
           )}
@@ -95,7 +93,7 @@ export function CRMReimbursementItem({ bean, onTap, backgroundColor, showWithdra
       </button>
       {state.offersWithdraw && (
         <button type="button" className="pel-crm-claim-withdraw" onClick={() => state.onWithdraw()}>
-          {s.crm_reimbursement_withdraw}
+          {T.withdraw}
         </button>
       )}
       {showActivities && <ActivityStrip bean={bean} onOpen={state.opensActivities ? (activity) => state.openActivity(activity) : undefined} />}

@@ -1,10 +1,10 @@
 import { BaseState } from '@/base/base_state';
 import { type ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
-import { S } from '@/generated/l10n';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CRMPages } from '../crm_links';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 import { confirmWithdraw, withdrawClaim } from './crm_reimbursement_withdraw';
 
 export interface CRMReimbursementItemOptions {
@@ -64,7 +64,7 @@ export class CRMReimbursementItemState extends BaseState {
   async withdraw(redraw: () => void): Promise<void> {
     const record = await withdrawClaim(this.bean.id);
     if (!record) return;
-    ToastUtils.succeed(S.current.succeed);
+    ToastUtils.succeed(T.succeed);
     this.bean.update(record);
     if (this.mounted) redraw();
   }

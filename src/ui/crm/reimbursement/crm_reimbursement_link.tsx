@@ -13,6 +13,7 @@ import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
 
 import { CRMClaimActivityRow } from './crm_claim_activity_row';
 import { CRMReimbursementLinkState } from './crm_reimbursement_link_state';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 import './crm_reimbursement.css';
 
@@ -31,8 +32,8 @@ export function CRMReimbursementLink({ params }: CRMReimbursementLinkProps) {
       <input
         type="search"
         enterKeyHint="done"
-        aria-label={s.crm_reimbursement_search_hint}
-        placeholder={s.crm_reimbursement_search_hint}
+        aria-label={T.searchHint}
+        placeholder={T.searchHint}
         value={state.search}
         onChange={(event) => state.onSearch(event.target.value)}
         onKeyDown={(event) => {
@@ -42,7 +43,7 @@ export function CRMReimbursementLink({ params }: CRMReimbursementLinkProps) {
     </div>
   );
   return (
-    <IonPage>
+    <IonPage data-testid="crm-reimbursement-link">
       {AppBarStyle.getDarkAppBar({
         openBack: false,
         centerWidget: search,
@@ -54,7 +55,7 @@ export function CRMReimbursementLink({ params }: CRMReimbursementLinkProps) {
       })}
       <IonContent className="pel-crm-claims-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <p className="pel-crm-claims-grey-caption">{s.crm_reimbursement_recent_activities}</p>
+        <p className="pel-crm-claims-grey-caption">{T.recentActivities}</p>
         {state.isEmpty ? (
           <RefreshEmptyView />
         ) : (

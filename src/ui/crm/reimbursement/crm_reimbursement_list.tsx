@@ -1,4 +1,3 @@
-import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
@@ -8,26 +7,26 @@ import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
 import { CRMClaimGroup } from './crm_reimbursement_item';
 import { CRMReimbursementListState } from './crm_reimbursement_list_state';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 import './crm_reimbursement.css';
 
 /** Every claim of the manager, page by page, with "Add a reimbursement" over the bottom. */
 export function CRMReimbursementList({ createState = () => new CRMReimbursementListState() }: { createState?: () => CRMReimbursementListState }) {
-  const s = useS();
   const state = useViewState(createState);
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: s.crm_reimbursement_title, backgroundColor: 'transparent' })}
+      {AppBarStyle.getDarkAppBar({ title: T.title, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main className="pel-crm-claims-body" data-page="CRMReimbursementList" data-has-more={state.hasMore}>
+        <main className="pel-crm-claims-body" data-page="CRMReimbursementList" data-testid="crm-reimbursement-list" data-has-more={state.hasMore}>
           {state.items.length > 0 && <CRMClaimGroup items={state.items} />}
         </main>
         <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
       </IonContent>
       <div className="pel-crm-claims-bottom">
         <button type="button" className="pel-crm-claims-primary" onClick={() => void state.onAdd()}>
-          {s.crm_reimbursement_add}
+          {T.add}
         </button>
       </div>
     </IonPage>

@@ -1,22 +1,21 @@
 import { CRMReimbursementApi } from '@/api/crm_api';
 import type { BaseState } from '@/base/base_state';
 import { ReimbursementBean } from '@/bean/crm/activity_bean';
-import { S } from '@/generated/l10n';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 
 import { CRMCommonDialog } from '../crm_dialog';
+import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 /**
  * "Are you sure you want to cancel this reimbursement?" in a centred dialog that a tap
  * outside leaves open; `onConfirm` runs after "Submit" has closed it.
  */
 export function confirmWithdraw(state: BaseState, onConfirm: () => void): void {
-  const s = S.current;
   void state.showCustomDialog(
     (sheet) => (
-      <CRMCommonDialog close={() => sheet.close()} title={s.crm_reimbursement_withdraw_confirm} confirmText={s.crm_submit} cancelText={s.crm_not_yet} onConfirm={onConfirm} />
+      <CRMCommonDialog close={() => sheet.close()} title={T.withdrawConfirm} confirmText={T.submit} cancelText={T.notYet} onConfirm={onConfirm} />
     ),
-    { kind: 'dialog', dismissible: false, name: 'crm-reimbursement-withdraw', label: s.crm_reimbursement_withdraw_confirm },
+    { kind: 'dialog', dismissible: false, name: 'crm-reimbursement-withdraw', label: T.withdrawConfirm },
   );
 }
 
