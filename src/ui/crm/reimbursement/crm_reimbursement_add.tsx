@@ -9,8 +9,9 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
+import { CRMAttachmentView } from '../activity_edit/crm_attachment_view';
 import { CRMClaimActivityRow } from './crm_claim_activity_row';
-import { type CRMReimbursementAddProps, CRMReimbursementAddState, type CRMReimbursementAddServices, defaultAddServices } from './crm_reimbursement_add_state';
+import { type CRMReimbursementAddProps, CRMReimbursementAddState, type CRMReimbursementAddServices, defaultAddServices, MAX_RECEIPTS } from './crm_reimbursement_add_state';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 import './crm_reimbursement.css';
@@ -67,6 +68,7 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
               <textarea id={noteId} rows={5} placeholder={T.noteHint} value={state.noteText} onChange={(event) => state.onNoteChanged(event.target.value)} />
             </label>
           </div>
+          <CRMAttachmentView attachments={params.attachments} limit={MAX_RECEIPTS} tip={T.addReceipt} video={false} memo={false} />
           {props.showActivities && (
             <section className="pel-crm-claim-related" aria-label={T.related}>
               <p className="pel-crm-claims-grey-caption">{T.related}</p>

@@ -5,6 +5,7 @@ import { type ActivityBean, type CRMActivityAttachment, ReimbursementBean } from
 import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMCurrencyType, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import { InputFormatConfig } from '@/config/input_format_config';
+import { AWSUploadUtils } from '@/http/aws_upload_utils';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { DateSheet } from '@/ui/widget/date_sheet';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -36,7 +37,7 @@ export interface CRMReimbursementAddServices {
 }
 
 export const defaultAddServices: CRMReimbursementAddServices = {
-  upload: async (attachments) => attachments.every((attachment) => attachment.isStored),
+  upload: (attachments) => AWSUploadUtils.upload(attachments),
 };
 
 const AMOUNT_RULES = InputFormatConfig.numberAndDecimal();
@@ -160,7 +161,7 @@ export class CRMReimbursementAddState extends BaseState {
       return;
     }
     const { attachments } = this.params;
-    if (attachments.some((attachment) => TextUtils.isEmpty(attachment.url))) {
+    if (AWSUploadUtils.needsUpload(attachments)) {
       this.showLoading();
       const uploaded = await this.services.upload(attachments);
       this.dismissLoading();
