@@ -38,12 +38,12 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
   const noteId = useId();
   const { params } = state;
   return (
-    <IonPage>
+    <IonPage data-testid="crm-reimbursement-add">
       {AppBarStyle.getDarkAppBar({ title: T.requestTitle, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
         <main
           className="pel-crm-claims-body"
-          data-page="CRMReimbursementAdd" data-testid="crm-reimbursement-add"
+          data-page="CRMReimbursementAdd"
           onClick={(event) => {
             // A tap outside the two fields puts the keyboard away.
             if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) state.hideKeyboard();

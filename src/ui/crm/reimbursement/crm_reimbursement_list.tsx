@@ -15,11 +15,11 @@ import './crm_reimbursement.css';
 export function CRMReimbursementList({ createState = () => new CRMReimbursementListState() }: { createState?: () => CRMReimbursementListState }) {
   const state = useViewState(createState);
   return (
-    <IonPage>
+    <IonPage data-testid="crm-reimbursement-list">
       {AppBarStyle.getDarkAppBar({ title: T.title, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main className="pel-crm-claims-body" data-page="CRMReimbursementList" data-testid="crm-reimbursement-list" data-has-more={state.hasMore}>
+        <main className="pel-crm-claims-body" data-page="CRMReimbursementList" data-has-more={state.hasMore}>
           {state.items.length > 0 && <CRMClaimGroup items={state.items} />}
         </main>
         <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
