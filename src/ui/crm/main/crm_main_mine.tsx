@@ -16,7 +16,7 @@ import { crmCountPill, type CRMMainMineLinks, CRMMainMineState, crmSummaryFigure
 
 const MINE_LINKS: CRMMainMineLinks = {
   activityList: (state, type) => void state.startView(CRMPages.activityList(type ? CRMActivityFilterParams.type(type) : CRMActivityFilterParams.empty())),
-  reimbursements: () => undefined,
+  reimbursements: (state) => void state.startView(CRMPages.reimbursementHome()),
 };
 
 /** The activity card's rows, in order, with their icons. */
