@@ -12,6 +12,13 @@ function today(): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 }
 
+/** Confirms the open picker sheet and waits until it has gone (it keeps the focus while it leaves). */
+async function confirmSheet(app: AppSession): Promise<void> {
+  const confirm = app.page.getByRole('button', { name: 'Confirm' });
+  await confirm.click();
+  await confirm.waitFor({ state: 'detached' });
+}
+
 const claimRow = (app: AppSession, testId: string, id: string) => topPage(app.page, testId).locator(`[data-testid="crm-reimbursement-item"][data-id="${id}"]`);
 
 appTest('an account manager files a claim with a receipt and an activity, resubmits it, withdraws it and finds it in the full list', async ({ app }) => {
@@ -25,7 +32,7 @@ appTest('an account manager files a claim with a receipt and an activity, resubm
   await home.getByRole('button', { name: 'View all' }).waitFor();
   expect(await home.getByTestId('crm-reimbursement-item').count()).toBe(5);
 
-  await home.getByRole('button', { name: 'Business Travel' }).click();
+  await home.getByRole('button', { name: 'Business Travel', exact: true }).click();
   await app.visit('CRMReimbursementAdd');
   const claim = topPage(page, 'crm-reimbursement-add');
   await expect.poll(() => claim.getByRole('button', { name: /Reimbursement Type/ }).textContent()).toContain('Business Travel');
@@ -35,11 +42,12 @@ appTest('an account manager files a claim with a receipt and an activity, resubm
 
   await claim.getByRole('button', { name: /Date of expense/ }).click();
   await page.getByLabel('Date of expense').fill(today());
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await confirmSheet(app);
   await claim.getByRole('button', { name: /Currency Type/ }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await confirmSheet(app);
   await expect.poll(() => claim.getByRole('button', { name: /Currency Type/ }).textContent()).toContain('NZD');
-  await claim.getByLabel('Amount').fill('45.505');
+  // Typed key by key: the third place is refused.
+  await claim.getByLabel('Amount').pressSequentially('45.505');
   expect(await claim.getByLabel('Amount').inputValue()).toBe('45.50');
   await claim.getByLabel('Note').fill('Ferry to the Devonport open home');
 
@@ -91,7 +99,7 @@ appTest('an account manager files a claim with a receipt and an activity, resubm
   await expectToast(page, 'Succeed');
   await app.visit('CRMReimbursementHome');
   await expect.poll(() => row.getAttribute('data-status')).toBe('WITHDRAWN');
-  expect(await row.getByRole('button', { name: 'Withdraw' }).count()).toBe(0);
+  expect(await row.getByRole('button', { name: 'Withdraw', exact: true }).count()).toBe(0);
 
   await home.getByRole('button', { name: 'View all' }).click();
   await app.visit('CRMReimbursementList');
