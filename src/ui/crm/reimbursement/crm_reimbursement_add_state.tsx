@@ -2,6 +2,7 @@ import { CRMReimbursementApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
 import { formatInput } from '@/base/view/input_view';
 import { type ActivityBean, type CRMActivityAttachment, ReimbursementBean } from '@/bean/crm/activity_bean';
+import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMCurrencyType, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import { InputFormatConfig } from '@/config/input_format_config';
@@ -131,12 +132,9 @@ export class CRMReimbursementAddState extends BaseState {
     this.setState(() => this.params.activities.splice(index, 1));
   }
 
-  /** Whether an activity can be opened from its row. */
-  get opensActivities(): boolean {
-    return false;
+  openActivity(activity: ActivityBean): void {
+    void this.startView(CRMPages.activityAdd({ params: CRMActivityParams.edit(activity.id), readOnly: true }));
   }
-
-  openActivity(_activity: ActivityBean): void {}
 
   /** The link sheet changes the parameters in place; the page shows what it left. */
   async linkActivities(): Promise<void> {

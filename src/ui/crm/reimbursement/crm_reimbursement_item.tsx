@@ -96,7 +96,7 @@ export function CRMReimbursementItem({ bean, onTap, backgroundColor, showWithdra
           {T.withdraw}
         </button>
       )}
-      {showActivities && <ActivityStrip bean={bean} onOpen={state.opensActivities ? (activity) => state.openActivity(activity) : undefined} />}
+      {showActivities && <ActivityStrip bean={bean} onOpen={(activity) => state.openActivity(activity)} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { type ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
+import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -69,11 +70,8 @@ export class CRMReimbursementItemState extends BaseState {
     if (this.mounted) redraw();
   }
 
-  /** Whether the activity page can be opened from the strip. */
-  get opensActivities(): boolean {
-    return false;
-  }
-
   /** The first linked activity, read-only on the activity page. */
-  openActivity(_activity: ActivityBean): void {}
+  openActivity(activity: ActivityBean): void {
+    void this.startView(CRMPages.activityAdd({ params: CRMActivityParams.edit(activity.id), readOnly: true }));
+  }
 }
