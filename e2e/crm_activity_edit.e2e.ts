@@ -10,7 +10,7 @@ const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 const routes = (app: AppSession) => app.page.evaluate(() => window.__pellorine!.shell!.routes());
 const form = (app: AppSession) => app.page.locator('.pel-route[data-route="ActivityAddPage"]');
 
-appTest('an account manager adds an activity from the main page with a client, a time, a place, a note and a photo', async ({ app }) => {
+appTest('an account manager adds an activity with a client, a time, a place, a note and a photo, then edits and deletes it', async ({ app }) => {
   const { page } = app;
   const note = `Vendor meeting ${Date.now()}`;
   await openCRMMain(app);
@@ -74,4 +74,25 @@ appTest('an account manager adds an activity from the main page with a client, a
   const uploads = (await (await fetch(`${inject('crmUrl')}/__test/crm/uploads`)).json()) as { keys: string[] };
   expect(uploads.keys.some((key) => /^crm\/\d+_[^/]+$/.test(key))).toBe(true);
   expect(await routes(app)).toEqual(['/root', 'CRMMainPage']);
+
+  // The new to-do opens from the Home tab with what was saved, the photo from the file host.
+  const rows = page.locator('.pel-route:not([inert]) [data-testid="crm-activity-item"]');
+  await rows.filter({ hasText: note }).first().locator('.pel-crm-activity-open').click();
+  await app.visit('ActivityAddPage');
+  const edit = form(app);
+  await expect.poll(() => edit.innerText()).toContain('Activity details');
+  await expect.poll(() => edit.getByTestId('crm-attachment-tile').first().getAttribute('data-stored')).toBe('true');
+  expect(await edit.getByLabel('Note').inputValue()).toBe(note);
+  await edit.getByLabel('Note').fill(`${note} moved`);
+  await edit.getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Succeed');
+  await app.visit('CRMMainPage');
+
+  await rows.filter({ hasText: `${note} moved` }).first().locator('.pel-crm-activity-open').click();
+  await app.visit('ActivityAddPage');
+  await form(app).getByRole('button', { name: 'Delete this activity' }).click();
+  await page.getByRole('dialog', { name: 'Are you sure delete this activity? This action cannot be undone.' }).getByRole('button', { name: 'Submit' }).click();
+  await expectToast(page, 'Succeed');
+  await app.visit('CRMMainPage');
+  await expect.poll(() => rows.filter({ hasText: note }).count()).toBe(0);
 });
