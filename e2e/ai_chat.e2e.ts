@@ -55,7 +55,7 @@ appTest('a question streams its Markdown answer with listings; a rating, a new c
   await app.checkA11y();
 
   // A listing card opens its listing.
-  const card = newest.getByTestId('ai-results').locator('[data-card="lite"]').first();
+  const card = newest.getByTestId('ai-results').locator('[data-card="ai"]').first();
   await card.waitFor();
   await card.click();
   await app.visit('HouseDetails');

@@ -169,7 +169,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     enquiryTestRoutes(app, enquiries);
   }
   const aiSearch = new AISearchState();
-  aiSearchRoutes(app, world, aiSearch);
+  aiSearchRoutes(app, world, aiSearch, { searches, journeys, collect });
   aiVoiceRoutes(app, auth);
   aiUserActionRoutes(app, aiSearch, journeys);
 

@@ -68,8 +68,12 @@ function matches(world: World, country: 'nz' | 'au', query: string): { typeId: s
 }
 
 /** The scripted answer to one question; the run id and time come from the caller. */
-export function scriptFor(world: World, args: { country: 'nz' | 'au'; origin: string; query: string; sessionId: string; runId: string; firstOfSession: boolean; now: number }): Script {
+export function scriptFor(
+  world: World,
+  args: { country: 'nz' | 'au'; origin: string; query: string; sessionId: string; runId: string; firstOfSession: boolean; now: number; own?: OwnData },
+): Script {
   const { country, origin, query, sessionId, runId, firstOfSession, now } = args;
+  if (args.own) return ownDataScript(args.own, { query, sessionId, runId, firstOfSession, now });
   if (query.includes(SCENARIOS.clarify)) {
     return {
       end: 'done',
@@ -180,6 +184,36 @@ export function scriptFor(world: World, args: { country: 'nz' | 'au'; origin: st
       at: now,
     },
   };
+}
+
+/** A signed-in user's own data that a question asked about (see ai_user_data.ts). */
+export interface OwnData {
+  userData: Json;
+  houses: Json[];
+}
+
+const OWN_DATA_TEXTS: Record<string, { understanding: string; found: (total: number) => string }> = {
+  saved_searches: { understanding: 'You want to see your saved searches.', found: (total) => `You have **${total}** saved searches.` },
+  appointments: { understanding: 'You want to see your open-home schedule.', found: (total) => `You have **${total}** open homes and auctions planned.` },
+  favorites: { understanding: 'You want to see the homes you saved.', found: (total) => `You have saved **${total}** homes.` },
+};
+
+/** The answer about the user's own data: the result carries it, without search actions. */
+function ownDataScript(own: OwnData, { query, sessionId, runId, firstOfSession, now }: { query: string; sessionId: string; runId: string; firstOfSession: boolean; now: number }): Script {
+  const kind = String(own.userData.kind);
+  const total = Number(own.userData.total);
+  const texts = OWN_DATA_TEXTS[kind];
+  const lines = total === 0 ? ['You have none yet.'] : [texts.found(total)];
+  const result: Json = { run_id: runId, query, total_matched: own.houses.length, houses: own.houses, sold: [], points: [], parsed_conditions: [], userData: [own.userData], notices: [] };
+  const events: ScriptedEvent[] = [
+    { event: 'understanding', data: { understanding: texts.understanding, mode: 'search' } },
+    { event: 'results', data: result },
+    ...lines.map((text) => ({ event: 'answer_chunk', data: { type: 'markdown', text } })),
+  ];
+  if (firstOfSession) events.push({ event: 'session_title', data: { title: texts.understanding.replace(/\.$/, '') } });
+  events.push({ event: 'done', data: { run_id: runId } });
+  const summary = lines.join('');
+  return { events, end: 'done', run: { runId, sessionId, userQuery: query, understanding: texts.understanding, summary, answerBlocks: [{ type: 'text', text: summary }], result, at: now } };
 }
 
 /** One event as the service frames it: the event line, the data line, a blank line. */

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FIXTURE_EPOCH_SECONDS, type World } from '../fixtures/world';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
+import { type AIUserStores, userDataFor } from './ai_user_data';
 import { countryOf, deviceUuid, originOf } from './caller';
 import { AI_PREFIX } from './prefixes';
 
@@ -94,7 +95,7 @@ function refusal(body: QueryBody): string | undefined {
  * answers, see `ai_script.ts`), the device's sessions and their history, one run's results,
  * ratings, and the home briefing. The signature gate covers the prefix.
  */
-export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISearchState): void {
+export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISearchState, stores?: AIUserStores): void {
   // Uploaded photos are pictures of the web: an image element loads them unsigned.
   app.get('/media/ai-uploads/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const upload = state.uploads.get(request.params.id);
@@ -134,7 +135,9 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         if (session && session.deviceUuid !== uuid) return reply.code(403).send({ code: 403, message: 'Not your session' });
         const now = Math.floor(Date.now() / 1000);
         const runId = randomUUID();
-        const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now });
+        // Questions about the user's own data are answered from it, for a signed-in user only.
+        const own = request.caller?.kind === 'user' && stores ? userDataFor(stores, world, { uuid: request.caller.uuid, query, origin: originOf(request), now }) : undefined;
+        const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now, own });
         if (!session) {
           session = { sessionId, deviceUuid: uuid, title: '', runs: [], lastAt: now };
           state.sessions.set(sessionId, session);

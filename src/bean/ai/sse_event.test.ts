@@ -48,7 +48,7 @@ describe('ResultEvent', () => {
       house_num: 9,
       houses: [{ id: '1', type_id: '1' }, { id: '2', type_id: '-100', property_id: '77' }],
       sold: [{ id: '3' }],
-      userData: [{ kind: 'journey' }, { kind: 'other' }],
+      userData: [{ kind: 'appointments', total: 4, items: [{ id: 'a1' }] }, { kind: 'other' }],
     });
     expect(result.runId).toBe('r1');
     expect(result.totalMatched).toBe(9);
@@ -56,7 +56,7 @@ describe('ResultEvent', () => {
     expect(result.houses[0].property).toBeNull();
     expect(result.houses[1].property).not.toBeNull();
     expect(result.houses[2].property).toBeNull();
-    expect(result.userData).toEqual({ kind: 'journey' });
+    expect([result.userData?.kind, result.userData?.total, result.userData?.items.map((item) => item.id)]).toEqual(['appointments', 4, ['a1']]);
   });
 
   it('maps conditions to filters, the later key winning, and picks the error notices', () => {

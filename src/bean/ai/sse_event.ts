@@ -1,10 +1,11 @@
 import type { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
-import { type JsonObject, JsonTransform } from '../json_transform';
+import { JsonTransform } from '../json_transform';
 import type { HouseMapBean } from '../map/house_map_bean';
 import type { Action } from './ai_action';
 import { ActionType } from './ai_action_type';
 import { Clarification, type Condition, type Metrics, type Notice, Question, Suggestion } from './ai_result_records';
+import type { AIUserDataBean } from './ai_user_data_bean';
 import { type SearchParams } from './search_params';
 
 /** One named event of a streamed answer; `SSEEvents.fromRaw` (sse_event_reader) makes the record of its name. */
@@ -76,8 +77,8 @@ export class ResultEvent extends SSEEvent {
   totalMatched = 0;
   metrics: Metrics | null = null;
   searchParams: SearchParams | null = null;
-  /** The user's own data inside the answer, as the service sent it (first element of its list). */
-  userData: JsonObject | null = null;
+  /** The user's own data the answer is about (the first element of the service's list). */
+  userData: AIUserDataBean | null = null;
   notices: Notice[] = [];
   houses: HouseBean[] = [];
   points: HouseMapBean[] = [];

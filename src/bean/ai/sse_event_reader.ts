@@ -5,6 +5,7 @@ import { HouseMapBean } from '../map/house_map_bean';
 import { PropertyBean } from '../property/property_bean';
 import { Action } from './ai_action';
 import { Condition, Metrics, Notice } from './ai_result_records';
+import { AIUserDataBean } from './ai_user_data_bean';
 import { SearchParams } from './search_params';
 import {
   ActionEvent,
@@ -71,7 +72,7 @@ export const SSEEvents = {
     bean.metrics = JsonLists.object(json, 'metrics', undefined, Metrics.fromJson);
     bean.searchParams = JsonLists.object(json, 'searchParams', ['search_params'], SearchParams.fromJson);
     const userData = JsonTransform.getList(json, 'userData', ['user_data'])?.[0];
-    bean.userData = JsonTransform.isObject(userData) ? userData : null;
+    bean.userData = JsonTransform.isObject(userData) ? AIUserDataBean.fromJson(userData) : null;
     bean.notices = JsonLists.objects(json, 'notices', undefined, Notice.fromJson);
     bean.houses = JsonLists.objects(json, 'houses', undefined, (item) => {
       const house = HouseBean.fromJson(item);

@@ -9,3 +9,4 @@ export type { HouseItemProps } from './item/house_base_item';
 export { HouseBaseItem, houseItem } from './item/house_base_item';
 export { cardTap } from './item/card_tap';
 export { AuctionHouseItem, type AuctionHouseItemProps } from './item/auction_house_item';
+export { HouseAIItem, HouseAIJourneyItem, HouseAIVerticalItem, type HouseAIJourneyItemProps } from './item/house_ai_items';

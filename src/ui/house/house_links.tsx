@@ -17,7 +17,6 @@ import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
 import type { HouseMapListProps } from './house_map_list/house_map_list';
 import type { HouseNoteProps } from './house_note';
-import type { HouseLiteItemProps } from './item/house_lite_item';
 import type { HouseListProps } from './list/house_list';
 import type { StampDutyViewProps } from './stamp_duty_state';
 import type { SubmitErrorProps } from './submit_error_state';
@@ -41,8 +40,6 @@ export const HouseViews = {
   CalculatorBlock: lazyComponent<CalculatorViewProps>(() => import('./view/calculator_view').then((m) => m.CalculatorView)),
   /** Every listing card and advertisement view, from the stand-in's lists (the developer tools). */
   CardShowcase: lazyComponent<Record<string, never>>(() => import('./item/card_showcase').then((m) => m.CardShowcase)),
-  /** The short-list row of a listing (the assistant's results). */
-  LiteItem: lazyComponent<HouseLiteItemProps>(() => import('./item/house_lite_item').then((m) => m.HouseLiteItem)),
 };
 
 /** The price the calculator of a link starts from. */

@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { ActionType } from '@/bean/ai/ai_action';
-import type { ActionEvent, ResultEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
-import { HouseViews } from '@/ui/house/house_links';
+import type { ActionEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 
 import { type ActionContext, AIActions } from './ai_actions';
 
@@ -13,8 +12,6 @@ import { type ActionContext, AIActions } from './ai_actions';
 export const TYPING_MS = 50;
 /** After the last character, the line counts as shown this much later. */
 export const TYPED_SETTLE_MS = 1000;
-/** Listing cards an answer shows in the conversation. */
-export const RESULT_CARDS = 3;
 
 /**
  * The service's restatement of the question. On the newest message, while it has not been
@@ -72,18 +69,6 @@ export function AIClarifyEmptyCard({ onPickPlace }: { onPickPlace: () => void })
         <IonIcon icon={createOutline} aria-hidden="true" />
         {s.ai_place_search_hint}
       </button>
-    </div>
-  );
-}
-
-/** The listings an answer found, as short rows that open their listing. */
-export function AIResultBlock({ event, sessionId }: { event: ResultEvent; sessionId: string }) {
-  if (event.houses.length === 0) return null;
-  return (
-    <div className="pel-ai-results" data-testid="ai-results">
-      {event.houses.slice(0, RESULT_CARDS).map((house, index) => (
-        <HouseViews.LiteItem key={house.uHouseId || index} house={house} heroEnabled={false} position={index} searchId={sessionId} />
-      ))}
     </div>
   );
 }

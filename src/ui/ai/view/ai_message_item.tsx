@@ -22,10 +22,11 @@ import { LookImagesView } from '@/ui/shell/look_images_view';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
-import { AIActionBlock, AIClarifyEmptyCard, AIResultBlock, AISuggestions, AIUnderstandingText } from './ai_answer_views';
+import { AIActionBlock, AIClarifyEmptyCard, AISuggestions, AIUnderstandingText } from './ai_answer_views';
 import { AILinkRouter } from './ai_link_router';
 import { AIMarkdown } from './ai_markdown';
 import { AIRatingRow } from './ai_rating_row';
+import { AIResultBlock } from './ai_result_block';
 
 import './ai_message_item.css';
 
@@ -186,7 +187,7 @@ function AnswerItem({ event, context, ...props }: AiMessageItemProps & { event: 
       </div>
     );
   }
-  if (event instanceof ResultEvent) return <AIResultBlock event={event} sessionId={props.sessionId} />;
+  if (event instanceof ResultEvent) return <AIResultBlock event={event} sessionId={props.sessionId} showSubscribe={message.showSubscribe} />;
   if (event instanceof SuggestionsEvent) return <AISuggestions event={event} onSendText={props.onSendText} />;
   if (event instanceof ClarifyEvent) return <AIClarifyEmptyCard onPickPlace={props.onPickPlace} />;
   if (event instanceof DoneEvent) return <AIRatingRow message={message} index={props.index} sessionId={props.sessionId} onResend={props.onResend} />;
