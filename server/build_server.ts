@@ -171,7 +171,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch, { searches, journeys, collect });
   aiVoiceRoutes(app, auth);
-  aiUserActionRoutes(app, aiSearch, journeys);
+  aiUserActionRoutes(app, aiSearch, journeys, searches);
 
   healthRoutes(app, world);
   fixtureImageRoutes(app, world);

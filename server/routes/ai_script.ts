@@ -29,6 +29,8 @@ export interface StoredRun {
   /** The body of "results", also the run's own page. */
   result: Json | null;
   at: number;
+  /** Everything the run matched, listings then sold records, for its pages and map. */
+  matched?: { listings: number[]; sold: number[] };
 }
 
 /**
@@ -182,6 +184,7 @@ export function scriptFor(
       answerBlocks: [{ type: 'text', text: lines.join('').replaceAll('{{listings}}', '') }],
       result,
       at: now,
+      matched: { listings: found.listings.map((listing) => listing.id), sold: found.sold.map((listing) => listing.id) },
     },
   };
 }

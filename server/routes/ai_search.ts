@@ -3,11 +3,14 @@ import { PassThrough } from 'node:stream';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { listingJson, soldRecordJson } from '../fixtures/listing_json';
 import { FIXTURE_EPOCH_SECONDS, type World } from '../fixtures/world';
+import { WorldIndex } from '../fixtures/world_index';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
 import { type AIUserStores, userDataFor } from './ai_user_data';
 import { countryOf, deviceUuid, originOf } from './caller';
+import { listingPoint } from './map_search';
 import { AI_PREFIX } from './prefixes';
 
 interface SessionRecord {
@@ -224,12 +227,50 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         };
       });
 
-      ai.get('/ai-search/runs/:runId', async (request: FastifyRequest<{ Params: { runId: string }; Querystring: { pageSize?: string } }>, reply) => {
+      ai.get('/ai-search/runs/:runId', async (request: FastifyRequest<{ Params: { runId: string }; Querystring: { pageSize?: string; page?: string } }>, reply) => {
         const run = state.runs.get(request.params.runId);
         if (!run?.result) return reply.code(404).send({ code: 404, message: 'Run not found' });
         const pageSize = Number(request.query.pageSize ?? 20);
+        const page = Number(request.query.page ?? 1);
         if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return reply.code(400).send({ code: 400, message: 'Invalid pageSize' });
-        return { ...run.result, houses: (run.result.houses as unknown[]).slice(0, pageSize) };
+        if (!Number.isInteger(page) || page < 1) return reply.code(400).send({ code: 400, message: 'Invalid page' });
+        if (!run.matched) {
+          const houses = page === 1 ? (run.result.houses as unknown[]).slice(0, pageSize) : [];
+          return { ...run.result, houses, sold: page === 1 ? run.result.sold : [] };
+        }
+        // Pages run over everything the search matched: its listings, then its sold records.
+        const entries = [...run.matched.listings.map((id) => ({ id, sold: false })), ...run.matched.sold.map((id) => ({ id, sold: true }))].slice((page - 1) * pageSize, page * pageSize);
+        const index = WorldIndex.of(world).listingById;
+        const origin = originOf(request);
+        const json = (sold: boolean) =>
+          entries.filter((entry) => entry.sold === sold).flatMap((entry) => {
+            const listing = index.get(entry.id);
+            return listing ? [sold ? soldRecordJson(world, listing, origin) : listingJson(world, listing, origin)] : [];
+          });
+        return { ...run.result, houses: json(false), sold: json(true) };
+      });
+
+      // The run's listings on the map, one point per suburb (a cluster where it holds several).
+      ai.get('/ai-search/runs/:runId/map', async (request: FastifyRequest<{ Params: { runId: string }; Querystring: { aggPoints?: string } }>, reply) => {
+        const run = state.runs.get(request.params.runId);
+        if (!run?.result) return reply.code(404).send({ code: 404, message: 'Run not found' });
+        if (request.query.aggPoints !== undefined && request.query.aggPoints !== '0' && request.query.aggPoints !== '1') return reply.code(400).send({ code: 400, message: 'Invalid aggPoints' });
+        const index = WorldIndex.of(world).listingById;
+        const ids = run.matched ? [...run.matched.listings, ...run.matched.sold] : [];
+        const listings = ids.flatMap((id) => index.get(id) ?? []);
+        const groups = new Map<string, typeof listings>();
+        for (const listing of listings) {
+          const key = request.query.aggPoints === '0' ? String(listing.id) : listing.place.suburbId;
+          groups.set(key, [...(groups.get(key) ?? []), listing]);
+        }
+        const points = [...groups.entries()].map(([key, group]) => ({
+          md5: `run-${key}`,
+          label: group.length === 1 ? `${group[0].streetNumber} ${group[0].street}` : group[0].place.suburb,
+          latitude: group.reduce((sum, listing) => sum + listing.lat, 0) / group.length,
+          longitude: group.reduce((sum, listing) => sum + listing.lng, 0) / group.length,
+          points: group.map((listing) => listingPoint(listing).json),
+        }));
+        return { run_id: run.runId, points };
       });
 
       ai.put('/ai-search/runs/:runId/feedback', async (request: FastifyRequest<{ Params: { runId: string }; Body: { rating?: unknown } | undefined }>, reply) => {

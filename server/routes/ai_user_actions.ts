@@ -4,6 +4,8 @@ import { timeZoneOf } from '../fixtures/fixture_text';
 
 import type { AISearchState } from './ai_search';
 import type { JourneyStore } from './journey';
+import { countryOf } from './caller';
+import type { SearchQuery, SearchStore } from './search_records';
 import { underMainApi } from './prefixes';
 import { refuse } from './replies';
 
@@ -20,18 +22,30 @@ function isWhole(value: unknown, { optional = false } = {}): boolean {
  * What the assistant's answers do on the main API for a signed-in user: save one of its runs
  * as a search with alerts, and put the open homes and auctions it offered into the journey.
  */
-export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, journeys: JourneyStore): void {
+/** The saved-search criteria of a run: its listing type and the bedrooms it asked for. */
+function runSearch(searchParams: unknown): SearchQuery {
+  const params = (typeof searchParams === 'object' && searchParams !== null ? searchParams : {}) as Json;
+  const typeId = typeof params.typeId === 'string' && params.typeId !== '' ? params.typeId : '1';
+  const bedrooms = Array.isArray(params.bedroom) ? params.bedroom.filter((value): value is string => typeof value === 'string' && /^\d+$/.test(value)) : [];
+  return { typeId, rect: '', zoom: '', filter: bedrooms.length > 0 ? `bern_${bedrooms[0]}` : '', price: '', ids: { region: [], district: [], suburb: [], school: [], street: [] } as SearchQuery['ids'] };
+}
+
+export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, journeys: JourneyStore, searches: SearchStore): void {
 
   underMainApi(app, (api) => {
     api.post('/user/search-subs-for-ai-search', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
       if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
       const runId = request.body?.run_id;
       if (typeof runId !== 'string' || runId === '') return refuse(reply, 400, 'run_id required');
-      if (!state.runs.has(runId)) return refuse(reply, 404, 'Run not found');
+      const run = state.runs.get(runId);
+      if (!run) return refuse(reply, 404, 'Run not found');
       const mine = state.subscriptions.get(request.caller.uuid) ?? new Set<string>();
       mine.add(runId);
       state.subscriptions.set(request.caller.uuid, mine);
-      return { success: true };
+      // The run becomes an ordinary saved search, listed and deleted with the others.
+      const name = run.understanding.replace(/^Looking for /, '').replace(/\.$/, '') || run.userQuery.slice(0, 60);
+      const saved = searches.save(request.caller.uuid, countryOf(request), { name, email: '', emailAlert: '1', sortTime: Math.floor(Date.now() / 1000), chId: '' }, runSearch(run.result?.searchParams));
+      return { id: saved.id, label: saved.name };
     });
 
     api.post('/user/appointments-for-ai-search', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {

@@ -91,7 +91,7 @@ export function clusterMarkers(points: readonly MapPoint[], rect: { west: number
   });
 }
 
-function listingPoint(listing: ListingRecord): MapPoint {
+export function listingPoint(listing: ListingRecord): MapPoint {
   const price = listing.kind === 'rent' ? `${dollars(listing.price)} pw` : dollars(listing.price);
   const json: Json = { id: String(listing.id), type_id: listing.typeId, property_id: String(listing.propertyId), display_price: { primary: price } };
   if (listing.kind === 'sold') json.sold_price = dollars(listing.price);

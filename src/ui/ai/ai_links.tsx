@@ -6,9 +6,11 @@ import { AI_CHAT_ROUTE } from '@/route/ai_chat_route_observer';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { AIChatViewProps } from './ai_chat';
+import type { AIHouseListProps } from './ai_house_list';
 import type { AIChatEditViewProps } from './view/ai_chat_edit_view';
 
 const AIChatPage = lazyPage<AIChatViewProps>('AIChatView', () => import('./ai_chat').then((m) => m.AIChatView));
+const AIHouseListPage = lazyPage<AIHouseListProps>('AIHouseList', () => import('./ai_house_list').then((m) => m.AIHouseList));
 const AISessionListPage = lazyPage<Record<string, never>>('AISessionList', () => import('./ai_session_list').then((m) => m.AISessionList));
 
 export interface OpenChatOptions {
@@ -42,6 +44,11 @@ export const AIPages = {
   /** The sheet becomes the full page, keeping its entry point and sending nothing. */
   expandChat(context: PageContext, entryPoint: ConvSearchEntryPoint): void {
     void context.navigator.replace(<AIChatPage entryPoint={entryPoint} isSheet={false} />, { name: AI_CHAT_ROUTE, kind: 'fade' });
+  },
+
+  /** Every listing of one run of the assistant, on a map with the cards in a panel. */
+  openHouseList(context: PageContext, props: AIHouseListProps): Promise<unknown> {
+    return LaunchUtils.startView(context, <AIHouseListPage {...props} />);
   },
 
   openSessionList(context: PageContext): Promise<unknown> {

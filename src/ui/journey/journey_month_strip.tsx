@@ -36,7 +36,8 @@ export function JourneyMonthStrip({ state }: { state: JourneyState }) {
         <span>{MyDateUtils.formatFromDateTime(month, 'MMM')}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
-      <div className="pel-journey-days" ref={strip}>
+      {/* Reachable by keyboard even while no day of the month can be chosen. */}
+      <div className="pel-journey-days" ref={strip} tabIndex={0} role="group" aria-label={MyDateUtils.formatFromDateTime(month, 'MMMM yyyy')}>
         {Array.from({ length: count }, (_, n) => {
           const date = new Date(month.getFullYear(), month.getMonth(), n + 1);
           const key = dayKeyIn(month, n + 1);

@@ -22,6 +22,7 @@ import { LookImagesView } from '@/ui/shell/look_images_view';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
+import { AIPages } from '../ai_links';
 import { AIActionBlock, AIClarifyEmptyCard, AISuggestions, AIUnderstandingText } from './ai_answer_views';
 import { AILinkRouter } from './ai_link_router';
 import { AIMarkdown } from './ai_markdown';
@@ -167,6 +168,12 @@ function AnswerPart(props: AiMessageItemProps & { context: PageContext }) {
   );
 }
 
+/** The view-all target of a result: the run's full results page. */
+const openResults =
+  (sessionId: string) =>
+  (context: PageContext, event: ResultEvent, showSubscribe: boolean): void =>
+    void AIPages.openHouseList(context, { runId: event.runId, sessionId, event, showSubscribe });
+
 /** One event of the answer (`createAnswerItem`). */
 function AnswerItem({ event, context, ...props }: AiMessageItemProps & { event: SSEEvent; context: PageContext }): ReactNode {
   const { message, isLatest } = props;
@@ -187,7 +194,7 @@ function AnswerItem({ event, context, ...props }: AiMessageItemProps & { event: 
       </div>
     );
   }
-  if (event instanceof ResultEvent) return <AIResultBlock event={event} sessionId={props.sessionId} showSubscribe={message.showSubscribe} />;
+  if (event instanceof ResultEvent) return <AIResultBlock event={event} sessionId={props.sessionId} showSubscribe={message.showSubscribe} openResults={openResults(props.sessionId)} />;
   if (event instanceof SuggestionsEvent) return <AISuggestions event={event} onSendText={props.onSendText} />;
   if (event instanceof ClarifyEvent) return <AIClarifyEmptyCard onPickPlace={props.onPickPlace} />;
   if (event instanceof DoneEvent) return <AIRatingRow message={message} index={props.index} sessionId={props.sessionId} onResend={props.onResend} />;

@@ -1,0 +1,243 @@
+import { bookmark, bookmarkOutline, chevronBack, options } from 'ionicons/icons';
+import { useCallback, useRef } from 'react';
+
+import { assetUrl } from '@/base/asset_url';
+import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/base/ionic/ion_infinite_scroll';
+import { IonPage } from '@/base/ionic/ion_page';
+import { usePageState, useViewState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
+import { LoadStatus } from '@/config/load_status';
+import { PageConfig } from '@/config/page_config';
+import { useAppModels } from '@/provider/app_models';
+import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
+import { HouseCommonItem } from '@/ui/house/house_cards';
+import { HousePages } from '@/ui/house/house_links';
+import { HouseMapChildView } from '@/ui/house/house_map_views';
+import { LocationPages } from '@/ui/location/location_links';
+import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
+import { HighlightText } from '@/ui/widget/highlight_text';
+import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
+import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
+import { MapView } from '@/ui/widget/map_view/map_view';
+import { PanelState } from '@/ui/widget/panel/panel_controller';
+import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
+import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+import type { ScrollController } from '@/ui/widget/scroll_controller';
+import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { ScreenUtil } from '@/utils/screen_util';
+import { TextUtils } from '@/utils/text_utils';
+
+import { type AIHouseListArguments, type AIHouseListOpeners, AIHouseListState } from './ai_house_list_state';
+import { AIResultsMapState } from './ai_results_map_state';
+
+import './ai_house_list.css';
+
+export type AIHouseListProps = AIHouseListArguments;
+
+/** The collapsed panel's height, and where it first rests. */
+const PANEL_MIN_HEIGHT = 140;
+const PANEL_HOVER_POSITION = 0.7;
+/** The floating bar's 56 and 15 of margin below the status bar. */
+const TOP_BAR_SPACE = 71;
+
+const OPENERS: AIHouseListOpeners = {
+  filter: (params) => HousePages.filter({ params, isResult: true, isSheet: true }),
+  searchLocation: (params) => LocationPages.searchLocation({ params, type: 'house', isResult: true, isAiSearch: false, entryPoint: 'search_tab' }),
+  houseList: (params) => HousePages.list({ params, openFilter: false, openSaveSearch: false }),
+};
+
+/**
+ * Every listing of one run of the assistant: the run's points on a map with the listing cards in
+ * a sliding panel over it, the search's title and filter on a floating bar (both move on to the
+ * ordinary result page), and a button that saves the run as a search.
+ */
+export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (props: AIHouseListProps) => {
+  const s = useS();
+  const state = usePageState(() => new AIHouseListState(props, OPENERS));
+  const top = SafeAreaInsets.read().top;
+  const maxHeight = ScreenUtil.getScreenHeight() - top - TOP_BAR_SPACE - (top === 0 ? 15 : 0);
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false} className="pel-ai-house-list-page">
+        <div className="pel-ai-house-list" data-testid="ai-house-list">
+          <SlidingUpPanel
+            controller={state.panelController}
+            minHeight={PANEL_MIN_HEIGHT}
+            maxHeight={maxHeight}
+            startAtHover={state.snapStart}
+            hoverPosition={PANEL_HOVER_POSITION}
+            initialState={PanelState.CLOSED}
+            borderRadius="20px 20px 0 0"
+            body={<AIResultsMap page={state} top={top} saved={state.isSubscribe} />}
+            onOpened={() => state.onPanelOpened()}
+            onClosed={() => state.onPanelClosed()}
+            onFirstSettle={() => state.onPanelFirstSettle()}
+            panelBuilder={(scrollController) => (
+              <div className="pel-ai-house-list-panel">
+                <div className="pel-ai-house-list-count">
+                  {state.status === LoadStatus.loading ? (
+                    <span className="pel-ai-house-list-loading">Loading...</span>
+                  ) : state.total !== null ? (
+                    <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(state.total))} fontSize={16} fontColor="#1B1B1F" highlightColor="#00A6FF" />
+                  ) : (
+                    <span />
+                  )}
+                </div>
+                <HouseComparePanel source="ai_search">
+                  <AIHouseListBody state={state} scrollController={scrollController} />
+                </HouseComparePanel>
+              </div>
+            )}
+          />
+          <AIHouseListTopBar state={state} top={top} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top: number }) {
+  const s = useS();
+  const params = state.params;
+  const count = params?.filterCount ?? 0;
+  return (
+    <div className="pel-ai-house-list-bar" style={{ top: top + 15 }}>
+      <button type="button" className="pel-ai-house-list-back" aria-label={BACK_LABEL} onClick={() => state.baseFinish()}>
+        <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
+      </button>
+      <button type="button" className="pel-ai-house-list-title" disabled={!params} onClick={() => state.openSearchLocation()}>
+        {state.title ?? ''}
+      </button>
+      <button
+        type="button"
+        className={params && count === 0 ? 'pel-ai-house-list-filter pel-ai-house-list-filter-empty' : 'pel-ai-house-list-filter'}
+        disabled={!params}
+        aria-label={s.house_map_filter}
+        onClick={() => state.filterShow()}
+      >
+        <IonIcon icon={options} aria-hidden="true" />
+        {count > 0 && <span className="pel-ai-house-list-badge">{count}</span>}
+      </button>
+    </div>
+  );
+}
+
+function AIHouseListBody({ state, scrollController }: { state: AIHouseListState; scrollController: ScrollController }) {
+  const attach = useCallback((element: HTMLElement | null) => scrollController.attach(element), [scrollController]);
+  if (state.status === LoadStatus.loading) return <SkeletonHouseList />;
+  if (state.status === LoadStatus.loadFail) return <LoadFailView retry={() => void state.onRefresh()} />;
+  const single = ResponsiveHelper.isSingleItem();
+  return (
+    <div
+      ref={attach}
+      className="pel-ai-house-list-scroll ion-content-scroll-host"
+      data-testid="ai-house-list-scroll"
+      style={{ ...PanelScrollPhysics.style, pointerEvents: state.listEnabled ? undefined : 'none' }}
+    >
+      <div className={single ? 'pel-ai-house-list-column' : 'pel-ai-house-list-grid'}>
+        {state.houses.map((house, index) => (
+          <div key={`${house.uHouseId || house.id}-${index}`} className="pel-ai-house-list-cell">
+            <HouseCommonItem house={house} heroEnabled heroTagPrefix="ai_search" searchId="ai_search" position={index} rudderStackProperty={{}} />
+          </div>
+        ))}
+      </div>
+      <IonInfiniteScroll
+        disabled={!state.hasMore}
+        threshold="600px"
+        onIonInfinite={(event) => {
+          const target = event.target;
+          void state.onLoad().finally(() => void target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </div>
+  );
+}
+
+function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: number; saved: boolean }) {
+  const s = useS();
+  const { countryModel } = useAppModels();
+  const state = useViewState(() => new AIResultsMapState({ runId: page.args.runId, onCardShown: (shown) => page.onCardShown(shown) }, countryModel));
+  const frame = useRef<HTMLDivElement | null>(null);
+  const card = useRef<HTMLDivElement | null>(null);
+  const config = state.layersConfig;
+  const openLayers = () =>
+    void page.showCustomDialog(
+      (sheet) => (
+        <MapLayersView
+          config={config}
+          sheet={sheet}
+          onStyleChanged={() => state.mapKey.current?.changeSatellite(config.satellite ?? false)}
+          onLayerChanged={() => {
+            state.mapKey.current?.refreshLayers(config.selectedItems);
+            page.setState();
+          }}
+        />
+      ),
+      { name: 'map-layers' },
+    );
+  return (
+    <div ref={frame} className="pel-ai-results-map" data-testid="ai-results-map" data-markers={state.markers.length}>
+      <MapView
+        mapKey={state.mapKey}
+        myLocationEnabled
+        onMapCreated={(handle) => state.onMapCreated(handle)}
+        onStyleLoaded={() => void state.onMapLoadedListener()}
+        onCameraChange={() => state.cancelHttpRequest()}
+        onCameraIdle={() => state.refreshMarkers()}
+        onMapClick={(context) => state.onMapClick(context)}
+        onLayerOption={(option) => state.onLayerOption(option)}
+        onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+        onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+        onUnitaryPlanZone={(zone) => state.onPlanTitle(zone)}
+      />
+      <div className="pel-ai-results-map-top" style={{ top: top + TOP_BAR_SPACE + 15 }}>
+        {state.styleLoaded && state.layerOption && config.selectedItems.length > 0 && (
+          <div className="pel-ai-results-map-legend">
+            <MapLegendView config={config} />
+          </div>
+        )}
+        {!TextUtils.isEmpty(state.planTitle) && (
+          <div className="pel-ai-results-map-zone">
+            <span>{state.planTitle}</span>
+            <button type="button" aria-label={s.close} onClick={() => void state.mapKey.current?.clearUnitaryPlanLocatePolyLines()}>
+              <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
+            </button>
+          </div>
+        )}
+      </div>
+      {!state.cardShown && (
+        <div className="pel-ai-results-map-buttons">
+          <button type="button" className="pel-ai-results-map-layers" data-testid="ai-results-layers" onClick={openLayers}>
+            <img src={assetUrl('images/map/ic_layers.png')} alt="" width={18} />
+            <span>{s.map_layers}</span>
+          </button>
+          {page.args.showSubscribe && (
+            <button type="button" className="pel-ai-results-save" data-testid="ai-results-save" onClick={() => page.onSubscribePressed()}>
+              <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+              <span>{saved ? s.ai_subscribe_yes : s.ai_subscribe_no}</span>
+            </button>
+          )}
+        </div>
+      )}
+      <div ref={card} className="pel-ai-results-map-card">
+        <HouseMapChildView
+          childKey={state.cardKey}
+          onOpenList={(child) => {
+            if (child.houseMarker) void page.startView(HousePages.mapList({ bean: child.houseMarker }));
+          }}
+          onSelectChanged={(point, shown) => state.onCardChanged(point, shown)}
+          onInfoWindowLoaded={(point) => state.onCardLoaded(point, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
+        />
+      </div>
+    </div>
+  );
+}

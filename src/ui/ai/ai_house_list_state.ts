@@ -1,0 +1,195 @@
+import type { ReactElement } from 'react';
+
+import { AIAloneApi } from '@/api/ai_api';
+import { UserApi } from '@/api/user_api';
+import { BaseState } from '@/base/base_state';
+import type { ResultEvent } from '@/bean/ai/sse_event';
+import { SSEEvents } from '@/bean/ai/sse_event_reader';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { ParamBean } from '@/bean/param_bean';
+import { HouseParams } from '@/bean/params/house_params';
+import { PropertyBean } from '@/bean/property/property_bean';
+import { LoadStatus } from '@/config/load_status';
+import { HttpUtils } from '@/http/http_utils';
+import { AuthEntryPoint, LoadMoreResults, SavedSearchCreate, SavedSearchDelete, SearchNoResults } from '@/pel_events';
+import { PanelController } from '@/ui/widget/panel/panel_controller';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/** Listings of one page of a run. */
+export const AI_LIST_PAGE_SIZE = 20;
+
+export interface AIHouseListArguments {
+  runId: string;
+  /** The assistant's current session, "" for none: the saved search's analytics id. */
+  sessionId: string;
+  /** The answer's result; its parsed conditions go with the saved-search event. */
+  event: ResultEvent;
+  /** Whether the answer offered saving its search. */
+  showSubscribe: boolean;
+}
+
+/** The pages this one moves on to, given by the page so the state can be tested alone. */
+export interface AIHouseListOpeners {
+  filter: (params: HouseParams) => ReactElement;
+  searchLocation: (params: HouseParams) => ReactElement;
+  houseList: (params: HouseParams) => ReactElement;
+}
+
+function aiBase(): string {
+  return Global.getBaseHost().aiSearchBaseUrl;
+}
+
+/** Entries that wrap a property record draw as a property: their record is made from their own fields. */
+function rebuildProperties(houses: readonly HouseBean[]): void {
+  for (const house of houses) if (house.typeId === '-100') house.property = PropertyBean.fromHouse(house);
+}
+
+/**
+ * The full results of one run of the assistant: its listings page by page in a panel over the
+ * map of its points, the criteria the run searched with (for the filter and the location
+ * search, which move on to the ordinary result page) and saving the run as a search.
+ */
+export class AIHouseListState extends BaseState {
+  /** The last page loaded; the next request asks for `page` + 1. */
+  page = 0;
+  total: number | null = null;
+  hasMore = false;
+  status = LoadStatus.loading;
+  houses: HouseBean[] = [];
+  /** The run's criteria; without them the filter and the location search are off. */
+  params: HouseParams | null = null;
+  subscribeId: string | null = null;
+  /** Cards take taps once the panel has been fully open, not while it rests collapsed. */
+  listEnabled = true;
+  snapStart = true;
+  readonly panelController = new PanelController();
+  /** The panel's parallax offset, which the map follows. */
+  readonly parallax = new ValueNotifier(0);
+
+  constructor(
+    readonly args: AIHouseListArguments,
+    private readonly openers: AIHouseListOpeners,
+  ) {
+    super();
+  }
+
+  /** The map card opened or closed: the panel makes way for it. */
+  onCardShown(shown: boolean): void {
+    void (shown ? this.panelController.hide() : this.panelController.show());
+  }
+
+  get isSubscribe(): boolean {
+    return !TextUtils.isEmpty(this.subscribeId);
+  }
+
+  get title(): string | null {
+    return this.params?.createTitle() ?? null;
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  queryParameters(): Record<string, string> {
+    return { pageSize: String(AI_LIST_PAGE_SIZE), page: String(this.page + 1) };
+  }
+
+  private request(): ReturnType<typeof HttpUtils.get> {
+    return HttpUtils.get(AIAloneApi.list(this.args.runId), { baseUrl: aiBase(), queryParameters: this.queryParameters() });
+  }
+
+  async onRefresh(): Promise<void> {
+    this.page = 0;
+    this.total = null;
+    const query = this.queryParameters();
+    const response = await this.request();
+    if (response.success) {
+      const result = SSEEvents.result(response.data);
+      this.houses = [...result.houses];
+      if (result.searchParams) this.params = HouseParams.fromSearchParams(result.searchParams);
+      this.total = result.totalMatched;
+      rebuildProperties(this.houses);
+      this.hasMore = result.houses.length >= AI_LIST_PAGE_SIZE;
+      this.status = LoadStatus.succeed;
+      if (result.houses.length === 0) RudderStackHelper.events?.searchNoResults(new SearchNoResults({ filters: query }));
+    } else {
+      this.hasMore = false;
+      this.status = LoadStatus.loadFail;
+    }
+    this.setState();
+  }
+
+  async onLoad(): Promise<void> {
+    if (!this.hasMore) return;
+    this.page += 1;
+    const response = await this.request();
+    if (response.success) {
+      const result = SSEEvents.result(response.data);
+      this.houses = [...this.houses, ...result.houses];
+      rebuildProperties(this.houses);
+      this.hasMore = result.houses.length >= AI_LIST_PAGE_SIZE;
+      RudderStackHelper.events?.loadMoreResults(new LoadMoreResults({ additional_results_loaded: String(result.houses.length), current_page: String(this.page + 1) }));
+    } else {
+      // Asked again on the next load-more.
+      this.page -= 1;
+      this.hasMore = true;
+    }
+    this.setState();
+  }
+
+  filterShow(): void {
+    const params = this.params;
+    if (!params) return;
+    void this.startCupertinoSheetView<HouseParams>(this.openers.filter(HouseParams.copy(params))).then((next) => next && this.toHouseList(next));
+  }
+
+  openSearchLocation(): void {
+    const params = this.params;
+    if (!params) return;
+    void this.startView<HouseParams>(this.openers.searchLocation(HouseParams.copy(params))).then((next) => next && this.toHouseList(next));
+  }
+
+  /** Moves on to the ordinary result page with the criteria, in place of this page. */
+  toHouseList(params: HouseParams): void {
+    void this.startView(this.openers.houseList(params), { isFinish: true });
+  }
+
+  onSubscribePressed(): void {
+    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.toggleSubscribe() });
+  }
+
+  private async toggleSubscribe(): Promise<void> {
+    if (this.isSubscribe) {
+      const response = await HttpUtils.delete(UserApi.criteriaFromId(this.subscribeId!), { showLoading: true });
+      if (!response.success) return;
+      RudderStackHelper.events?.savedSearchDelete(new SavedSearchDelete({ search_id: this.args.sessionId }));
+      this.setState(() => (this.subscribeId = ''));
+      return;
+    }
+    const response = await HttpUtils.post(UserApi.searchSubsForAiSearch(), { params: { run_id: this.args.runId }, showLoading: true });
+    if (!response.success) return;
+    this.setState(() => (this.subscribeId = ParamBean.fromJson(response.data).id));
+    RudderStackHelper.events?.savedSearchCreate(new SavedSearchCreate({ filters: this.args.event.eventFilters, search_id: this.args.sessionId, search_mode: 'natural_language' }));
+  }
+
+  onPanelOpened(): void {
+    this.panelController.setScrollingEnabled();
+    this.setState(() => (this.listEnabled = true));
+  }
+
+  onPanelClosed(): void {
+    this.setState(() => (this.listEnabled = false));
+  }
+
+  onPanelFirstSettle(): void {
+    this.snapStart = false;
+  }
+
+  override dispose(): void {
+    this.parallax.dispose();
+    super.dispose();
+  }
+}
