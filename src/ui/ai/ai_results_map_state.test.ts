@@ -19,6 +19,7 @@ function fakeMap() {
     updateAnnotation: vi.fn(async () => {}),
     updateAnnotationFromOption: vi.fn(async (annotation: PointAnnotation, option: PointAnnotationOptions) => void Object.assign(annotation, option)),
     deleteAnnotations: vi.fn(async () => {}),
+    deleteAnnotation: vi.fn(async () => {}),
     animateCameraFromBoundary: vi.fn(),
   };
   return map;

@@ -101,7 +101,8 @@ describe('HouseListState loading', () => {
     await loaded(state);
     expect(state.loadStatus).toBe(m.LoadStatus.succeed);
     expect(state.totalCount).toBe(expected);
-    expect(state.requestConfigs[0].houses).toHaveLength(m.PAGE_SIZE);
+    // The assistant's questions may already stand among the first page's entries.
+    expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(m.PAGE_SIZE);
     expect(state.isMore).toBe(true);
     while (state.isMore) await state.onLoad();
     expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(expected);
