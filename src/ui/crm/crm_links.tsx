@@ -1,5 +1,6 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { CRMActivityFilterParams } from '@/bean/params/crm_activity_filter_params';
+import type { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -23,6 +24,8 @@ const CRMReimbursementHomePage = lazyPage('CRMReimbursementHome', () => import('
 const CRMReimbursementListPage = lazyPage('CRMReimbursementList', () => import('./reimbursement/crm_reimbursement_list').then((m) => m.CRMReimbursementList));
 const CRMReimbursementAddPage = lazyPage('CRMReimbursementAdd', () => import('./reimbursement/crm_reimbursement_add').then((m) => m.CRMReimbursementAdd));
 const CRMReimbursementLinkPage = lazyPage('CRMReimbursementLink', () => import('./reimbursement/crm_reimbursement_link').then((m) => m.CRMReimbursementLink));
+const CRMContactSearchPage = lazyPage('CRMContactSearch', () => import('./contact/crm_contact_search').then((m) => m.CRMContactSearch));
+const CRMFilterPagePage = lazyPage('CRMFilterPage', () => import('./contact/crm_filter_page').then((m) => m.CRMFilterPage));
 
 // The call page carries the call service's account: only a build with developer tools has it.
 const TwilioViewPage = __DEV_TOOLS__ ? lazyPage('TwilioView', () => import('./call/twilio_view').then((m) => m.TwilioView)) : undefined;
@@ -45,6 +48,10 @@ export const CRMPages = {
   activityFilter: (params: CRMActivityFilterParams) => <ActivityFilterPage params={params} />,
   /** The sheet that links a claim to a saved activity (`activityId`) or to the activity page's parameters (`activityParams`). */
   activityLink: (props: CRMActivityLinkProps) => <CRMActivityLinkPage {...props} />,
+  /** The contact search; closes with the edited copy of the criteria on "Search". */
+  contactSearch: (params: CRMContactParams) => <CRMContactSearchPage params={params} />,
+  /** The contact filter; closes with the edited copy of the criteria on "Search". */
+  contactFilter: (params: CRMContactParams) => <CRMFilterPagePage params={params} />,
   /** The CRM's door: its main page while a CRM session is stored, else its sign-in. */
   entry: () => (TextUtils.isEmpty(Global.crmToken) ? CRMPages.login() : CRMPages.main()),
   /**

@@ -8,13 +8,13 @@ import { CRMPages } from '../crm_links';
 
 /**
  * The pages of the CRM's other screens that the contacts open: the agent and office pages and
- * the activity form. Each gives the page to push, or undefined while that screen is not in the
- * app yet (the tap then does nothing).
+ * the activity form (a new activity for the client, editable). Each gives the page to push, or
+ * undefined when there is none (the tap then does nothing).
  */
 export const ContactTargets = {
   agentDetails: (id: string): ReactElement | undefined => CRMPages.agentDetails(id),
   officeDetails: (id: string): ReactElement | undefined => CRMPages.officeDetails(id),
-  activityAdd: (_params: CRMActivityParams): ReactElement | undefined => undefined,
+  activityAdd: (params: CRMActivityParams): ReactElement | undefined => CRMPages.activityAdd({ params, readOnly: false }),
 };
 
 /** Pushes the page as a normal page (never replacing the current one); nothing without a page. */

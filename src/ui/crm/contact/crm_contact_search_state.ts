@@ -1,0 +1,172 @@
+import type { ReactElement } from 'react';
+
+import { BaseState } from '@/base/base_state';
+import type { AgentBean } from '@/bean/crm/agent_bean';
+import { ContactSearchBean } from '@/bean/crm/contact_search_bean';
+import type { OfficeBean } from '@/bean/crm/office_bean';
+import { SearchHistoryBean } from '@/bean/crm/search_history_bean';
+import { CRMContactParams } from '@/bean/params/crm_contact_params';
+import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
+import { CRMSearchHistoryUtils } from '@/db/crm_search_history_utils';
+import { CancelToken } from '@/http/cancel_token';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { ScrollController } from '@/ui/widget/scroll_controller';
+import { TextUtils } from '@/utils/text_utils';
+
+/** How long typing must pause before the search runs. */
+export const SEARCH_DEBOUNCE_MS = 500;
+/** After a brand chip comes or goes, the top bar scrolls to its end after this long… */
+const CHIP_SCROLL_DELAY_MS = 100;
+/** …over this long. */
+const CHIP_SCROLL_MS = 300;
+
+/** The client pages a result or a history row opens. */
+export interface ContactSearchTargets {
+  agentDetails: (id: string) => ReactElement | undefined;
+  officeDetails: (id: string) => ReactElement | undefined;
+}
+
+/**
+ * The contact search: results as the user types (one request 500 ms after the last key, a
+ * newer key cancelling the older request), brands picked into a copy of the tab's criteria,
+ * and the history of what was opened or picked.
+ */
+export class CRMContactSearchState extends BaseState {
+  readonly params: CRMContactParams;
+  keyword = '';
+  result: ContactSearchBean | null = null;
+  history: SearchHistoryBean[] = [];
+  /** The top bar with the chips and the field. */
+  readonly topBar = new ScrollController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private chipTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelToken: CancelToken | undefined;
+  private readonly table = CRMSearchHistoryUtils.instance;
+
+  constructor(
+    params: CRMContactParams,
+    private readonly targets: ContactSearchTargets,
+  ) {
+    super();
+    this.params = CRMContactParams.copy(params);
+  }
+
+  override onResume(): void {
+    void this.loadHistory();
+  }
+
+  async loadHistory(): Promise<void> {
+    const rows = await this.table.loadHistory();
+    this.setState(() => (this.history = rows));
+  }
+
+  private stopSearch(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.cancelToken?.cancel();
+    this.cancelToken = undefined;
+  }
+
+  /** The field's text changed: the history at once when empty, else a search after the pause. */
+  onChanged(text: string): void {
+    this.setState(() => (this.keyword = text));
+    this.stopSearch();
+    if (TextUtils.isEmpty(text)) {
+      this.setState(() => (this.result = null));
+      return;
+    }
+    this.timer = setTimeout(() => void this.search(), SEARCH_DEBOUNCE_MS);
+  }
+
+  async search(): Promise<void> {
+    this.stopSearch();
+    const token = new CancelToken();
+    this.cancelToken = token;
+    const result = await CRMHttpUtils.get('search/contacts', { queryParameters: { keyword: this.keyword }, cancelToken: token, showErrorMessage: false, showLoading: false });
+    if (this.cancelToken === token) this.cancelToken = undefined;
+    // A failure without a message (a search cancelled by a newer one among them) keeps what is shown.
+    if (!result.success && TextUtils.isEmpty(result.message)) return;
+    this.setState(() => (this.result = result.success ? ContactSearchBean.fromJson(result.data) : null));
+  }
+
+  isBrandChosen(id: string): boolean {
+    return this.params.hasBrand(id);
+  }
+
+  /** Picks a brand, or removes it when one of that id is chosen already. */
+  onBrand(brand: OfficeBean, { fromResult }: { fromResult: boolean }): void {
+    const index = this.params.brands.findIndex((chosen) => TextUtils.equals(chosen.id, brand.id));
+    if (index >= 0) {
+      this.setState(() => this.params.brands.splice(index, 1));
+    } else {
+      this.stopSearch();
+      this.setState(() => {
+        this.params.brands.push(brand);
+        this.keyword = '';
+        this.result = null;
+      });
+      if (fromResult) void this.table.insert(SearchHistoryBean.fromOffice(brand, CRMSearchHistoryType.brand));
+    }
+    this.scrollTopBarToEnd();
+  }
+
+  removeBrand(brand: OfficeBean): void {
+    this.setState(() => {
+      const index = this.params.brands.indexOf(brand);
+      if (index >= 0) this.params.brands.splice(index, 1);
+    });
+  }
+
+  clearBrands(): void {
+    this.setState(() => (this.params.brands = []));
+  }
+
+  /** Delete or Backspace let go of in an empty field: the last chip goes. */
+  onKeyUp(key: string, fieldText: string): void {
+    if ((key !== 'Backspace' && key !== 'Delete') || fieldText !== '' || this.params.brands.length === 0) return;
+    this.setState(() => this.params.brands.pop());
+  }
+
+  openAgent(agent: AgentBean): void {
+    this.open(this.targets.agentDetails(agent.id));
+    void this.table.insert(SearchHistoryBean.fromAgent(agent));
+  }
+
+  openOffice(office: OfficeBean): void {
+    this.open(this.targets.officeDetails(office.id));
+    void this.table.insert(SearchHistoryBean.fromOffice(office, CRMSearchHistoryType.office));
+  }
+
+  onHistory(row: SearchHistoryBean): void {
+    if (row.searchId === null || row.type === null) return;
+    void this.table.insert(row);
+    if (row.type === CRMSearchHistoryType.brand) this.onBrand(row.toOffice(), { fromResult: false });
+    else if (row.type === CRMSearchHistoryType.office) this.open(this.targets.officeDetails(row.searchId));
+    else this.open(this.targets.agentDetails(row.searchId));
+  }
+
+  private open(page: ReactElement | undefined): void {
+    // The search stays below the client's page.
+    if (page) void this.startView(page);
+  }
+
+  private scrollTopBarToEnd(): void {
+    clearTimeout(this.chipTimer);
+    this.chipTimer = setTimeout(() => void this.topBar.animateTo(this.topBar.maxScrollExtent, CHIP_SCROLL_MS), CHIP_SCROLL_DELAY_MS);
+  }
+
+  /** "Search": closes with the edited copy. */
+  confirm(): void {
+    if (!this.mounted) return;
+    const { navigator, entry } = this.context;
+    if (entry) navigator.popEntry(entry, this.params);
+    else navigator.pop(this.params);
+  }
+
+  override dispose(): void {
+    this.stopSearch();
+    clearTimeout(this.chipTimer);
+    this.topBar.dispose();
+    super.dispose();
+  }
+}

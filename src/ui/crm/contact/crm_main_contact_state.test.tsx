@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseResponse } from '@/bean/base_response';
+import { CRMContactParams } from '@/bean/params/crm_contact_params';
+import { CRMContactType } from '@/config/crm_contact_type';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+
+import { CRMMainContactState } from './crm_main_contact_state';
+
+const page = (ids: string[], totalPages: number, total = ids.length) => new BaseResponse({ success: true, code: 200, data: { total, totalPages, items: ids.map((id) => ({ id, fullName: `Agent ${id}`, name: `Office ${id}` })) } });
+const failed = () => new BaseResponse({ success: false, code: 500, message: 'down' });
+const ids = (state: CRMMainContactState) => (state.isAgent ? state.agents : state.offices).map((row) => row.id);
+
+function tab(...answers: BaseResponse[]) {
+  const get = vi.spyOn(CRMHttpUtils, 'get');
+  for (const answer of answers) get.mockResolvedValueOnce(answer);
+  const state = new CRMMainContactState({ search: () => <main />, filter: () => <main /> });
+  return { state, get };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('CRMMainContactState', () => {
+  it('asks for the next pages with the criteria, and stops offering more at the last page', async () => {
+    const { state, get } = tab(page(['1', '2'], 3, 60), page(['3'], 3), page(['4'], 3));
+    state.params.levels = ['Level 1', 'Level 2'];
+    await state.onRefresh();
+    await state.onLoad();
+    expect(state.hasMore).toBe(true);
+    await state.onLoad();
+    expect([ids(state), state.total, state.page, state.hasMore]).toEqual([['1', '2', '3', '4'], 60, 3, false]);
+    expect(get.mock.calls[2]).toEqual(['agents', { queryParameters: { levels: 'Level 1,Level 2', page: '3', pageSize: '20' } }]);
+    expect(await state.onLoad()).toBe(false);
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the rows after a failed refresh and offers no further page', async () => {
+    const { state } = tab(page(['1'], 2), failed());
+    await state.onRefresh();
+    await state.onRefresh();
+    expect([ids(state), state.total, state.hasMore]).toEqual([['1'], 1, false]);
+  });
+
+  it('asks for a failed agent page again on the next pull; a failed office page stops paging', async () => {
+    const agents = tab(page(['1'], 3), failed(), page(['2'], 3));
+    await agents.state.onRefresh();
+    await agents.state.onLoad();
+    expect([agents.state.page, agents.state.hasMore]).toEqual([1, true]);
+    await agents.state.onLoad();
+    expect(agents.get.mock.calls.map(([, args]) => args?.queryParameters?.page)).toEqual(['1', '2', '2']);
+    vi.restoreAllMocks();
+
+    const offices = tab(page(['1'], 3), failed());
+    offices.state.params.contactType = CRMContactType.office;
+    await offices.state.onRefresh();
+    await offices.state.onLoad();
+    expect([offices.state.page, offices.state.hasMore, offices.get.mock.calls[0][0]]).toEqual([2, false, 'offices']);
+  });
+
+  it('takes criteria handed back, forgets the total and shows the answer for the newest criteria only', async () => {
+    let answerOld: (value: BaseResponse) => void = () => undefined;
+    const get = vi.spyOn(CRMHttpUtils, 'get').mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    get.mockResolvedValueOnce(page(['9'], 1, 1));
+    const state = new CRMMainContactState({ search: () => <main />, filter: () => <main /> });
+    const old = state.onRefresh();
+    const next = CRMContactParams.create();
+    next.contactType = CRMContactType.office;
+    state.applyParams(next);
+    expect(state.total).toBeNull();
+    await vi.waitFor(() => expect(state.offices.map((office) => office.id)).toEqual(['9']));
+    answerOld(page(['1', '2'], 1));
+    await old;
+    expect([state.agents.length, state.total, state.params]).toEqual([0, 1, next]);
+  });
+
+  it('counts a total of 0 as known', async () => {
+    const { state } = tab(page([], 0, 0));
+    await state.onRefresh();
+    expect([state.total, state.hasMore]).toEqual([0, false]);
+  });
+});

@@ -1,0 +1,149 @@
+import type { ReactElement } from 'react';
+
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { AgentBean } from '@/bean/crm/agent_bean';
+import { BasePageBean } from '@/bean/crm/crm_response';
+import { OfficeBean } from '@/bean/crm/office_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { CRMContactParams } from '@/bean/params/crm_contact_params';
+import { CRMContactType } from '@/config/crm_contact_type';
+import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { DialogView } from '@/ui/widget/dialog_view';
+
+/** Rows a page of the contact list. */
+export const CONTACT_PAGE_SIZE = 20;
+
+/** The pages the tab hands its criteria to; each closes with an edited copy or nothing. */
+export interface ContactCriteriaPages {
+  search: (params: CRMContactParams) => ReactElement;
+  filter: (params: CRMContactParams) => ReactElement;
+}
+
+/**
+ * The Contacts tab: the agents or offices of the current criteria, twenty a page, newest
+ * answer wins. The agent and office lists are kept apart; only the current type's is shown.
+ */
+export class CRMMainContactState extends BaseState {
+  params = CRMContactParams.create();
+  readonly agents: AgentBean[] = [];
+  readonly offices: OfficeBean[] = [];
+  page = 1;
+  hasMore = false;
+  /** The total of the last successful refresh; null until then and after new criteria. */
+  total: number | null = null;
+  /** Bumped by every refresh, so an answer for older criteria is dropped. */
+  private generation = 0;
+  private loadingMore = false;
+
+  constructor(private readonly pages: ContactCriteriaPages) {
+    super();
+  }
+
+  get isAgent(): boolean {
+    return this.params.contactType === CRMContactType.agent;
+  }
+
+  override onCreated(): void {
+    void this.onRefresh();
+  }
+
+  private request(type: CRMContactType, page: number): Promise<BaseResponse> {
+    return CRMHttpUtils.get(type === CRMContactType.agent ? 'agents' : 'offices', {
+      queryParameters: { ...this.params.createParams(), page: String(page), pageSize: String(CONTACT_PAGE_SIZE) },
+    });
+  }
+
+  /** The rows of an answer; undefined when it failed or carries no page. */
+  private static pageOf(result: BaseResponse): BasePageBean | undefined {
+    if (!result.success) return undefined;
+    const page = BasePageBean.fromJson(result.data);
+    return page.items ? page : undefined;
+  }
+
+  private append(type: CRMContactType, items: readonly unknown[]): void {
+    const objects = items.filter(JsonTransform.isObject);
+    if (type === CRMContactType.agent) this.agents.push(...objects.map((item) => AgentBean.fromJson(item)));
+    else this.offices.push(...objects.map((item) => OfficeBean.fromJson(item)));
+  }
+
+  /** Reloads the first page of the current type; false when it failed. */
+  async onRefresh(): Promise<boolean> {
+    const generation = ++this.generation;
+    const type = this.params.contactType;
+    this.page = 1;
+    const result = await this.request(type, 1);
+    if (generation !== this.generation || result.cancelled) return false;
+    const page = CRMMainContactState.pageOf(result);
+    this.setState(() => {
+      if (page) {
+        (type === CRMContactType.agent ? this.agents : this.offices).length = 0;
+        this.total = page.total;
+        this.append(type, page.items ?? []);
+        this.hasMore = page.hasMore(this.page);
+      } else {
+        this.hasMore = false;
+      }
+    });
+    return page !== undefined;
+  }
+
+  /** Appends the next page. A failed agent page is asked for again on the next pull; a failed office page stops paging until a refresh. */
+  async onLoad(): Promise<boolean> {
+    if (this.loadingMore || !this.hasMore) return false;
+    this.loadingMore = true;
+    const generation = this.generation;
+    const type = this.params.contactType;
+    this.page += 1;
+    const result = await this.request(type, this.page);
+    this.loadingMore = false;
+    if (generation !== this.generation || result.cancelled) return false;
+    const page = CRMMainContactState.pageOf(result);
+    this.setState(() => {
+      if (page) {
+        this.append(type, page.items ?? []);
+        this.hasMore = page.hasMore(this.page);
+      } else if (type === CRMContactType.agent) {
+        this.page -= 1;
+      } else {
+        this.hasMore = false;
+      }
+    });
+    return page !== undefined;
+  }
+
+  /** New criteria from the filter or the search page: the total is forgotten and the list reloads. */
+  applyParams(params: CRMContactParams): void {
+    this.setState(() => {
+      this.total = null;
+      this.params = params;
+    });
+    void this.onRefresh();
+  }
+
+  private async edit(page: ReactElement): Promise<void> {
+    const result = await this.startView<unknown>(page);
+    if (result instanceof CRMContactParams) this.applyParams(result);
+  }
+
+  openSearch(): Promise<void> {
+    return this.edit(this.pages.search(this.params));
+  }
+
+  openFilter(): Promise<void> {
+    return this.edit(this.pages.filter(this.params));
+  }
+
+  openSort(): void {
+    DialogView.sortShow(
+      this.params.sort,
+      this.params.sorts,
+      (code) => {
+        if (!this.mounted) return;
+        this.setState(() => (this.params.sort = code));
+        void this.onRefresh();
+      },
+      { isCRMStyle: true },
+    );
+  }
+}
