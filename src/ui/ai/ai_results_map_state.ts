@@ -11,7 +11,7 @@ import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import { MapMarkerClick } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
-import { createAnnotationOption, type HouseMapChildState, type MarkerPair, pointCount, readIcon } from '@/ui/house/house_map_views';
+import { createAnnotationOption, type HouseMapChildState, type MarkerPair, pointCount, readIcon, showSelectMarker } from '@/ui/house/house_map_views';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -165,15 +165,7 @@ export class AIResultsMapState extends BaseState {
 
   async addSelectMarker(point: HouseMapBean): Promise<void> {
     const map = this.map;
-    if (!map) return;
-    const geometry = new MapBoxTarget(point.latitude, point.longitude).toCenter();
-    if (!this.selectMarker) {
-      this.selectMarker = await map.addAnnotation({ geometry, iconAnchor: 'bottom', iconImage: 'ic_marker_select', symbolSortKey: 3 });
-      return;
-    }
-    this.selectMarker.iconOpacity = 1;
-    this.selectMarker.geometry = geometry;
-    await map.updateAnnotation(this.selectMarker);
+    if (map) this.selectMarker = await showSelectMarker(map, this.selectMarker, point);
   }
 
   /** Fades the selection marker for the next selection; only closing the page deletes it. */

@@ -1,4 +1,4 @@
 /** The listing map's parts other features' maps draw with: the marker card and the marker looks. */
 export { HouseMapChildView, type HouseMapChildViewProps } from './house_map/house_map_child_view';
 export type { HouseMapChildState } from './house_map/house_map_child_state';
-export { createAnnotationOption, type MarkerPair, pointCount, readIcon } from './house_map/house_map_markers';
+export { createAnnotationOption, type MarkerPair, pointCount, readIcon, showSelectMarker } from './house_map/house_map_markers';

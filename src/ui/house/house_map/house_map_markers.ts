@@ -1,5 +1,7 @@
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { PointAnnotation, PointAnnotationOptions } from '@/ui/widget/map_view/map_annotations';
+import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 /** A marker on the map and the record it stands for. */
 export interface MarkerPair {
@@ -56,4 +58,14 @@ export function readIcon(bean: HouseMapBean, zoom: number): string {
   if (pointCount(bean) >= 2) return 'ic_marker_readed_big';
   const label = bean.getPointLabel() ?? '';
   return zoom >= bean.showLabelZoom && label !== '' ? 'ic_marker_readed_label' : 'ic_marker_readed';
+}
+
+/** The selection pin at a point: made the first time, then moved there and shown again. */
+export async function showSelectMarker(map: MapViewState, pin: PointAnnotation | null, point: HouseMapBean): Promise<PointAnnotation | null> {
+  const geometry = new MapBoxTarget(point.latitude, point.longitude).toCenter();
+  if (!pin) return map.addAnnotation({ geometry, iconAnchor: 'bottom', iconImage: 'ic_marker_select', symbolSortKey: 3 });
+  pin.iconOpacity = 1;
+  pin.geometry = geometry;
+  await map.updateAnnotation(pin);
+  return pin;
 }

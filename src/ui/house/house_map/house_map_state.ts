@@ -31,7 +31,7 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';
-import { calculatePropertyCount, createAnnotationOption, type MarkerPair, pointCount, propertyIdsOf, readIcon } from './house_map_markers';
+import { calculatePropertyCount, createAnnotationOption, type MarkerPair, pointCount, propertyIdsOf, readIcon, showSelectMarker } from './house_map_markers';
 
 /** What the result list hands its map; read afresh on every rebuild. */
 export interface HouseMapProps {
@@ -506,15 +506,7 @@ export class HouseMapState extends BaseState {
 
   async addSelectMarker(bean: HouseMapBean): Promise<void> {
     const map = this.map;
-    if (!map) return;
-    const geometry = new MapBoxTarget(bean.latitude, bean.longitude).toCenter();
-    if (!this.selectMarker) {
-      this.selectMarker = await map.addAnnotation({ geometry, iconAnchor: 'bottom', iconImage: 'ic_marker_select', symbolSortKey: 3 });
-      return;
-    }
-    this.selectMarker.iconOpacity = 1;
-    this.selectMarker.geometry = geometry;
-    await map.updateAnnotation(this.selectMarker);
+    if (map) this.selectMarker = await showSelectMarker(map, this.selectMarker, bean);
   }
 
   async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
