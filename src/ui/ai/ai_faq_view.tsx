@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+
+import { assetUrl } from '@/base/asset_url';
+import type { FaqBean } from '@/bean/ai/faq_bean';
+
+import './ai_faq_view.css';
+
+export interface AIFaqViewProps {
+  faqList: readonly FaqBean[];
+  /** Receives the tapped chip's question; without it a tap does nothing. */
+  onTap?: (question: string) => void;
+  /** The outer margin the section chooses (CSS shorthand, logical sides follow the page direction). */
+  margin?: CSSProperties['margin'];
+}
+
+/**
+ * A sideways-scrolling row of a listing's ready-made questions. The row only reports the
+ * tapped question; the caller starts the conversation. Questions are shown whole: the row
+ * scrolls rather than cutting a long one.
+ */
+export function AIFaqView({ faqList, onTap, margin }: AIFaqViewProps) {
+  if (faqList.length === 0) return null;
+  return (
+    <div className="pel-ai-faq" data-testid="ai-faq" style={margin === undefined ? undefined : { margin }}>
+      {faqList.map((faq, index) => (
+        <button key={index} type="button" className="pel-ai-faq-chip" onClick={() => onTap?.(faq.question)}>
+          <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} height={16} />
+          <span>{faq.question}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
