@@ -1,0 +1,191 @@
+import type { MapBoxTarget } from '@/bean/map/map_box_target';
+import { ColorUtils } from '@/utils/color_utils';
+
+import { loadMapLibrary } from './map_library';
+import { MapStyle } from './map_style';
+
+/** The few calls of a library map that a snapshot needs; tests hand in their own. */
+export interface SnapshotMap {
+  getCanvas(): HTMLCanvasElement;
+  jumpTo(camera: { center?: [number, number]; zoom?: number; bearing?: number; pitch?: number }): unknown;
+  addSource(id: string, source: { type: 'geojson'; data: unknown }): unknown;
+  addLayer(layer: { id: string; type: 'line'; source: string; paint: Record<string, unknown> }): unknown;
+  cameraForBounds(bounds: [[number, number], [number, number]], options: { padding: number }): { center?: unknown; zoom?: number } | undefined;
+  isStyleLoaded(): boolean | void;
+  once(event: 'idle' | 'style.load', listener: () => void): unknown;
+  on(event: 'error', listener: (event: { error?: { message?: string } }) => void): unknown;
+  triggerRepaint(): void;
+  remove(): void;
+}
+
+export interface SnapshotMapOptions {
+  container: HTMLElement;
+  style: string;
+  pixelRatio: number;
+}
+
+export type SnapshotMapFactory = (options: SnapshotMapOptions) => Promise<SnapshotMap>;
+
+export interface SnapshotCamera {
+  center: [longitude: number, latitude: number];
+  zoom: number;
+}
+
+/** The library's map, drawn into a canvas that keeps its pixels so they can be read back. */
+const libraryMap: SnapshotMapFactory = async ({ container, style, pixelRatio }) => {
+  const library = await loadMapLibrary();
+  const map = new library.Map({
+    container,
+    style,
+    pixelRatio,
+    interactive: false,
+    attributionControl: false,
+    fadeDuration: 0,
+    canvasContextAttributes: { preserveDrawingBuffer: true },
+    transformRequest: (url) => MapStyle.transformRequest(url),
+  });
+  return map as unknown as SnapshotMap;
+};
+
+/** Raised for a snapshot that was cancelled, or for any call after `dispose`. */
+export class SnapshotCancelled extends Error {
+  constructor() {
+    super('Snapshot cancelled');
+    this.name = 'SnapshotCancelled';
+  }
+}
+
+/**
+ * A still picture of a map: a map drawn off screen at a given size, read back as PNG once it
+ * has finished drawing. Nothing is interactive and nothing is placed in the page's layout.
+ * Calls wait for one another (the owner awaits each); `cancel` fails the one that waits.
+ * Each snapshotter holds one WebGL context until `dispose`: browsers allow only a few.
+ */
+export class MapSnapshotter {
+  private map: SnapshotMap | undefined;
+  private readonly container: HTMLElement;
+  private cancelled = false;
+  private pendingReject: ((error: Error) => void) | undefined;
+  private lastError: string | undefined;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    readonly pixelRatio: number = globalThis.devicePixelRatio || 1,
+    private readonly createMap: SnapshotMapFactory = libraryMap,
+  ) {
+    this.container = document.createElement('div');
+    // Off screen but laid out: a map in a hidden (display: none) box draws nothing.
+    Object.assign(this.container.style, { position: 'fixed', left: '-10000px', top: '0', width: `${width}px`, height: `${height}px`, pointerEvents: 'none' });
+    this.container.setAttribute('aria-hidden', 'true');
+    this.container.dataset.testid = 'map-snapshotter';
+  }
+
+  /** Loads a style ("mapbox://styles/…" or an address); resolves once it is in. */
+  async setStyleUri(uri: string): Promise<void> {
+    this.check();
+    document.body.appendChild(this.container);
+    const map = await this.wait(this.createMap({ container: this.container, style: MapStyle.resolve(uri), pixelRatio: this.pixelRatio }));
+    if (this.cancelled) {
+      map.remove();
+      throw new SnapshotCancelled();
+    }
+    this.map = map;
+    map.on('error', (event) => (this.lastError = MapStyle.maskToken(String(event.error?.message ?? 'map error'))));
+    if (!map.isStyleLoaded()) await this.wait(new Promise<void>((resolve) => map.once('style.load', resolve)));
+  }
+
+  setCamera(camera: SnapshotCamera): void {
+    this.requireMap().jumpTo({ center: camera.center, zoom: camera.zoom, bearing: 0, pitch: 0 });
+  }
+
+  addGeoJsonSource(id: string, data: string): void {
+    this.requireMap().addSource(id, { type: 'geojson', data: JSON.parse(data) as unknown });
+  }
+
+  /** A line layer on a source; the colour is 0xAARRGGBB. */
+  addLineLayer(id: string, sourceId: string, { lineColor, lineWidth }: { lineColor: number; lineWidth: number }): void {
+    this.requireMap().addLayer({ id, type: 'line', source: sourceId, paint: { 'line-color': ColorUtils.toCss(lineColor), 'line-width': lineWidth } });
+  }
+
+  /** The camera that shows every point with `inset` pixels to spare on each side; null without points or a fit. */
+  cameraForCoordinates(points: readonly MapBoxTarget[], inset: number): SnapshotCamera | null {
+    if (points.length === 0) return null;
+    const lngs = points.map((point) => point.longitude);
+    const lats = points.map((point) => point.latitude);
+    const camera = this.requireMap().cameraForBounds(
+      [
+        [Math.min(...lngs), Math.min(...lats)],
+        [Math.max(...lngs), Math.max(...lats)],
+      ],
+      { padding: inset },
+    );
+    const center = toPosition(camera?.center);
+    if (!camera || !center || typeof camera.zoom !== 'number') return null;
+    return { center, zoom: camera.zoom };
+  }
+
+  /** Waits until the map has drawn everything it loads, then gives the picture as a PNG data URL. */
+  async start(): Promise<string> {
+    const map = this.requireMap();
+    await this.wait(
+      new Promise<void>((resolve) => {
+        map.once('idle', resolve);
+        map.triggerRepaint();
+      }),
+    );
+    if (this.lastError !== undefined && !map.isStyleLoaded()) throw new Error(this.lastError);
+    return map.getCanvas().toDataURL('image/png');
+  }
+
+  /** Fails the step that is waiting, and every later one. */
+  cancel(): void {
+    this.cancelled = true;
+    this.pendingReject?.(new SnapshotCancelled());
+    this.pendingReject = undefined;
+  }
+
+  /** Frees the map and its drawing context. */
+  dispose(): void {
+    this.cancel();
+    this.map?.remove();
+    this.map = undefined;
+    this.container.remove();
+  }
+
+  private check(): void {
+    if (this.cancelled) throw new SnapshotCancelled();
+  }
+
+  private requireMap(): SnapshotMap {
+    this.check();
+    if (!this.map) throw new Error('Snapshot style not set');
+    return this.map;
+  }
+
+  private wait<T>(promise: Promise<T>): Promise<T> {
+    this.check();
+    return new Promise<T>((resolve, reject) => {
+      this.pendingReject = reject;
+      promise.then(
+        (value) => {
+          if (this.pendingReject === reject) this.pendingReject = undefined;
+          resolve(value);
+        },
+        (error: unknown) => {
+          if (this.pendingReject === reject) this.pendingReject = undefined;
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+}
+
+function toPosition(center: unknown): [number, number] | null {
+  if (Array.isArray(center) && typeof center[0] === 'number' && typeof center[1] === 'number') return [center[0], center[1]];
+  if (center && typeof center === 'object' && 'lng' in center && 'lat' in center) {
+    const { lng, lat } = center as { lng: unknown; lat: unknown };
+    if (typeof lng === 'number' && typeof lat === 'number') return [lng, lat];
+  }
+  return null;
+}
