@@ -10,3 +10,6 @@ export { HouseBaseItem, houseItem } from './item/house_base_item';
 export { cardTap } from './item/card_tap';
 export { AuctionHouseItem, type AuctionHouseItemProps } from './item/auction_house_item';
 export { HouseAIItem, HouseAIJourneyItem, HouseAIVerticalItem, type HouseAIJourneyItemProps } from './item/house_ai_items';
+/** Nearby sales with their distance from a place: a list row and a strip card. */
+export { TradingRecordItem, type TradingRecordItemProps } from './item/trading_record_item';
+export { TradingRecordHorizontalItem, type TradingRecordHorizontalItemProps } from './item/trading_record_horizontal_item';

@@ -1,24 +1,10 @@
-import { TextUtils } from '@/utils/text_utils';
+import { ExtraPropertyView } from '@/ui/house/view/extra_property_view';
 
 import type { DetailSection, SectionContext } from './detail_section';
 
 /** The properties sold together: choosing one shows its estimate, records and history below. */
 function ExtraProperty({ house, state }: SectionContext) {
-  return (
-    <div className="pel-detail-row pel-detail-extra-property" role="group">
-      {house.extraPropertyList.map((pair) => (
-        <button
-          key={pair.first}
-          type="button"
-          className="pel-detail-chip"
-          aria-pressed={TextUtils.equals(pair.first, state.selectedPropertyId)}
-          onClick={() => state.selectProperty(pair.first)}
-        >
-          {pair.second.address}
-        </button>
-      ))}
-    </div>
-  );
+  return <ExtraPropertyView selectedPropertyId={state.selectedPropertyId} properties={house.extraPropertyList} onSelected={(id) => state.selectProperty(id)} />;
 }
 
 export const extraPropertySection: DetailSection = {

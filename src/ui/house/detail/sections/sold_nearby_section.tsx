@@ -1,16 +1,11 @@
-import { HouseLiteItem } from '@/ui/house/item/house_lite_item';
+import { MapFunction } from '@/bean/map/map_layer_menu';
+import { TradingRecordView } from '@/ui/house/view/trading_record_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 
-/** Sales near the listing, as cards that open their own records. */
-function SoldNearby({ house }: SectionContext) {
-  return (
-    <div className="pel-detail-list">
-      {house.nearSoldList.slice(0, 3).map((sold, index) => (
-        <HouseLiteItem key={sold.uid || index} house={sold} heroEnabled={false} position={index} />
-      ))}
-    </div>
-  );
+/** Sales near the listing as a strip of cards; "View all" shows them on the area map. */
+function SoldNearby({ house, state }: SectionContext) {
+  return <TradingRecordView records={house.nearSoldList} latitude={house.latitude} longitude={house.longitude} onViewAll={() => state.actions.startMapVew(MapFunction.sold)} />;
 }
 
 export const soldNearbySection = expandSection({
