@@ -12,7 +12,7 @@ import { PropertyHighlightView } from './property_highlight_view';
 
 beforeAll(() => S.load(new AppLocale('en')));
 
-const properties = [new Pair('11', PropertyBean.fromJson({ address: '1 Tui St' })), new Pair('12', PropertyBean.fromJson({ address: '3 Tui St' }))];
+const properties = [new Pair('11', PropertyBean.fromExtraProperty('11', '1 Tui St')), new Pair('12', PropertyBean.fromExtraProperty('12', '3 Tui St'))];
 
 describe('the extra-property tabs', () => {
   it('marks the chosen property and reports every tap, the chosen tab too', () => {
