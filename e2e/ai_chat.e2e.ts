@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { openAssistant } from './ai_steps';
 import { appTest } from './harness';
 
 /** A 1 x 1 PNG: the photo the fake camera hands over. */
@@ -18,20 +19,6 @@ async function watchStatuses(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
   });
   return () => page.evaluate(() => (window as unknown as { __aiStatuses: string[] }).__aiStatuses);
-}
-
-async function openAssistant(page: Page, visit: (route: string) => Promise<void>) {
-  await visit('/root');
-  await page.getByRole('button', { name: 'Ask' }).click();
-  await visit('/ai_chat');
-  const chat = page.getByTestId('ai-chat');
-  await chat.getByTestId('ai-welcome').waitFor();
-  return {
-    chat,
-    input: page.getByRole('textbox', { name: 'Ask any question about the property' }),
-    send: page.getByRole('button', { name: 'Send', exact: true }),
-    newest: chat.locator('.pel-ai-newest [data-testid="ai-message"]'),
-  };
 }
 
 appTest('a question streams its Markdown answer with listings; a rating, a new chat and the session list', async ({ app }) => {

@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
+import { aiPlaceLookupRoutes } from './routes/ai_place_lookup';
 import { AISearchState, aiSearchRoutes } from './routes/ai_search';
 import { aiUserActionRoutes } from './routes/ai_user_actions';
 import { aiVoiceRoutes } from './routes/ai_voice';
@@ -170,6 +171,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   }
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch, { searches, journeys, collect });
+  aiPlaceLookupRoutes(app, world);
   aiVoiceRoutes(app, auth);
   aiUserActionRoutes(app, aiSearch, journeys, searches);
 

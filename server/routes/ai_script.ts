@@ -44,6 +44,8 @@ export const SCENARIOS = {
   drop: '#drop',
   fail: '#fail',
   noResults: '#none',
+  /** A place the service cannot tie to one it knows: it asks the user to name it. */
+  noPlace: '#noplace',
 } as const;
 
 const BEDROOMS = /(\d)\s*(?:bed|br|bedroom)/i;
@@ -96,6 +98,16 @@ export function scriptFor(
             },
           },
         },
+        { event: 'done', data: {} },
+      ],
+    };
+  }
+  if (query.includes(SCENARIOS.noPlace)) {
+    return {
+      end: 'done',
+      events: [
+        { event: 'understanding', data: { understanding: 'You want homes in a place I could not find.', mode: 'search' } },
+        { event: 'clarify', data: { understanding: 'Which place did you mean?' } },
         { event: 'done', data: {} },
       ],
     };

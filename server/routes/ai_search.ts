@@ -81,6 +81,15 @@ function isObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A place the user looked up: the lookup's token and the place as the lookup named it. */
+function isPlaceOverride(value: unknown): boolean {
+  if (!isObject(value)) return false;
+  const { lookupToken, place } = value as { lookupToken?: unknown; place?: unknown };
+  if (typeof lookupToken !== 'string' || lookupToken === '' || !isObject(place)) return false;
+  const label = (place as { label?: unknown }).label;
+  return typeof label === 'string' && label.trim() !== '';
+}
+
 /** Why the service refuses a query body, or undefined when it is well formed. */
 function refusal(body: QueryBody): string | undefined {
   if (!isObject(body)) return 'Body must be an object';
@@ -89,7 +98,7 @@ function refusal(body: QueryBody): string | undefined {
   if (body.referenceImages !== undefined && !(Array.isArray(body.referenceImages) && body.referenceImages.every((url) => typeof url === 'string'))) return 'referenceImages must be a list of texts';
   if (body.query.trim() === '' && !(Array.isArray(body.referenceImages) && body.referenceImages.length > 0)) return 'query or referenceImages required';
   if (body.pageContext !== undefined && !isObject(body.pageContext)) return 'pageContext must be an object';
-  if (body.placeOverride !== undefined && !isObject(body.placeOverride)) return 'placeOverride must be an object';
+  if (body.placeOverride !== undefined && !isPlaceOverride(body.placeOverride)) return 'placeOverride must hold a lookupToken and a place with its label';
   return undefined;
 }
 

@@ -42,6 +42,11 @@ export class AIAloneApi {
     return 'ai-search/image-uploads';
   }
 
+  /** GET with "q" and "lookupToken": the places whose names match a typed text. */
+  static placeLookup(): string {
+    return 'ai-search/place-lookup';
+  }
+
   /** GET: the device's recent questions and the questions the service suggests. */
   static suggest(): string {
     return 'ai-search/suggest';

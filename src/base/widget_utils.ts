@@ -16,14 +16,14 @@ export class WidgetUtils {
   }
 
   /**
-   * Closes the page (or sheet) of `context` with the result true; on the last page, leaves
-   * the app as the system back action does. A context whose page already closed does nothing:
-   * a late callback must not close another page, let alone the app.
+   * Closes the page (or sheet) of `context` with `result` (true unless given); on the last
+   * page, leaves the app as the system back action does. A context whose page already closed
+   * does nothing: a late callback must not close another page, let alone the app.
    */
-  static finish(context: PageContext): void {
+  static finish(context: PageContext, result: unknown = true): void {
     if (!isContextMounted(context)) return;
     if (context.sheet) {
-      context.sheet.close(true);
+      context.sheet.close(result);
       return;
     }
     const { navigator, entry } = context;
@@ -31,8 +31,8 @@ export class WidgetUtils {
       void systemNavigator.pop();
       return;
     }
-    if (entry) navigator.popEntry(entry, true);
-    else navigator.pop(true);
+    if (entry) navigator.popEntry(entry, result);
+    else navigator.pop(result);
   }
 
   /** Leaves a fresh main page ("/root") as the only page. */

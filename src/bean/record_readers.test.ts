@@ -8,6 +8,7 @@ import { JsonDouble } from '@/http/lossless_json';
 import { ADBean } from './ad_bean';
 import { AgentBean, AgentStatBean } from './agent/agent_bean';
 import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
+import { AIPlaceSearchBean } from './ai/ai_place_search_bean';
 import { AISuggestBean } from './ai/ai_suggest_bean';
 import { FaqBean } from './ai/faq_bean';
 import { SearchParams } from './ai/search_params';
@@ -248,6 +249,7 @@ const READERS: [string, (json: unknown) => unknown][] = [
   }],
   ['MapLayerMenu', MapLayerMenu.fromJson],
   ['AISuggestBean', AISuggestBean.fromJson],
+  ['AIPlaceSearchBean', AIPlaceSearchBean.fromJson],
   ['SchoolZoneBean', SchoolZoneBean.fromJson],
   ['SuburbReportBean', (json) => {
     const report = SuburbReportBean.fromJson(json);

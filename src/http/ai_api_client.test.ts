@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AIPlaceOverride } from '@/bean/ai/ai_place_override';
+import { AIPlaceSearchBean } from '@/bean/ai/ai_place_search_bean';
 import { BaseResponse } from '@/bean/base_response';
 import { Global } from '@/utils/session/global';
 
@@ -13,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 const body = (text: string) => new Response(text).body!;
 
 describe('AIApiClientImpl.sendQuery', () => {
-  const place = new AIPlaceOverride('lookup-1', { toJson: () => ({ name: 'Ponsonby' }) });
+  const place = new AIPlaceOverride('lookup-1', AIPlaceSearchBean.fromJson({ label: 'Ponsonby', kind: 'suburb', external_id: 'nz-s-1', context: 'Auckland' }));
 
   it('posts the question as a stream with its keys in order, and turns the body into events', async () => {
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, code: 200, data: body('event: answer_chunk\ndata: {"text":"Hi"}\n\nevent: done\ndata: {}') }));
@@ -28,7 +29,7 @@ describe('AIApiClientImpl.sendQuery', () => {
       excludeCode: [429],
       options: { responseType: 'stream' },
       cancelToken,
-      params: { referenceImages: [], placeOverride: { lookupToken: 'lookup-1', place: { name: 'Ponsonby' } } },
+      params: { referenceImages: [], placeOverride: { lookupToken: 'lookup-1', place: { kind: 'suburb', label: 'Ponsonby', context: 'Auckland', externalId: 'nz-s-1' } } },
     });
 
     const names: string[] = [];

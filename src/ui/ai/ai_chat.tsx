@@ -16,7 +16,6 @@ import { usePageState } from '@/base/use_page_state';
 import { WidgetUtils } from '@/base/widget_utils';
 import { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
 import { PageConfig } from '@/config/page_config';
-import { S } from '@/generated/l10n';
 import { useAIProvider } from '@/provider/ai_models';
 import type { AIProvider } from '@/provider/ai_provider';
 import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
@@ -50,13 +49,10 @@ function itemKey(message: object): number {
 }
 
 /** The pages the chat reaches, loaded with it. */
-function openersFor(context: () => PageContext, state: () => AIChatViewState): AIChatOpeners {
+function openersFor(context: () => PageContext): AIChatOpeners {
   return {
     sessionList: () => void AIPages.openSessionList(context()),
-    placeSearch: () =>
-      new Promise((resolve) => {
-        state().showInputDialog((label) => resolve({ label, override: null }), { hintText: S.current.ai_place_search_hint });
-      }),
+    placeSearch: () => AIPages.openPlaceSearch(context()),
     expand: (entryPoint) => AIPages.expandChat(context(), entryPoint),
   };
 }
@@ -72,7 +68,7 @@ export const AIChatView = definePage('AIChatView', PageConfig.aiChatDetail, (pro
   const context = usePageContext();
   const contextRef = useRef(context);
   contextRef.current = context;
-  const state: AIChatViewState = usePageState(() => new AIChatViewState(provider, props, openersFor(() => contextRef.current, () => state)));
+  const state: AIChatViewState = usePageState(() => new AIChatViewState(provider, props, openersFor(() => contextRef.current)));
   useEffect(() => void preloadAIMarkdown(), []);
   return (
     <IonPage className={props.isSheet ? 'pel-ai-chat-page pel-ai-chat-sheet' : 'pel-ai-chat-page'}>
@@ -225,7 +221,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
 function PromptCard({ state, model }: { state: AIChatViewState; model: AIProvider }) {
   const prompt = model.pendingPrompt;
   if (prompt instanceof ClarifyEvent) {
-    return <AIClarifyDialog event={prompt} onClose={() => state.onClosePrompt()} onSubmit={(text) => state.onClarifySubmit(text)} enterOther={() => state.enterOtherPlace()} />;
+    return <AIClarifyDialog event={prompt} onClose={() => state.onClosePrompt()} onSubmit={(text, override) => state.onClarifySubmit(text, override)} enterOther={() => state.enterOtherPlace()} />;
   }
   if (prompt instanceof QuestionEvent) {
     return <AIQuestionDialog key={itemKey(prompt)} event={prompt} onClose={() => state.onClosePrompt()} onSubmit={(text) => state.onQuestionSubmit(text)} />;

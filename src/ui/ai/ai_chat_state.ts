@@ -25,8 +25,8 @@ export interface AIQuickQuestion {
 /** Opens the pages the chat reaches; handed in so the state stays free of markup. */
 export interface AIChatOpeners {
   sessionList(): void;
-  /** The place search; gives the chosen place's name (and its looked-up form), or undefined. */
-  placeSearch(): Promise<{ label: string; override: AIPlaceOverride | null } | undefined>;
+  /** The place search; gives the place the user chose, or undefined when they went back. */
+  placeSearch(): Promise<AIPlaceOverride | undefined>;
   /** The full page in place of the sheet. */
   expand(entryPoint: ConvSearchEntryPoint): void;
 }
@@ -147,8 +147,8 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
   }
 
   /** "Enter other" on a clarification: the place the user names. */
-  async enterOtherPlace(): Promise<string | undefined> {
-    return (await this.openers.placeSearch())?.label;
+  enterOtherPlace(): Promise<AIPlaceOverride | undefined> {
+    return this.openers.placeSearch();
   }
 
   send(text: string): void {
@@ -177,9 +177,10 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
     this.provider.checkUnLoginMessage();
   }
 
+  /** "Enter manually" under an answer that found no place: the chosen place is the next question. */
   async onPickPlace(): Promise<void> {
-    const place = await this.openers.placeSearch();
-    if (place && place.label.trim() !== '') void this.provider.sendMessage(place.label.trim(), { placeOverride: place.override });
+    const override = await this.openers.placeSearch();
+    if (override) void this.provider.sendMessage(override.place.label, { placeOverride: override });
   }
 
   private removeMessage(message: AIChatBean): void {

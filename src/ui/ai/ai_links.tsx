@@ -1,6 +1,7 @@
 import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
+import { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import { AI_CHAT_ROUTE } from '@/route/ai_chat_route_observer';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -11,6 +12,7 @@ import type { AIChatEditViewProps } from './view/ai_chat_edit_view';
 
 const AIChatPage = lazyPage<AIChatViewProps>('AIChatView', () => import('./ai_chat').then((m) => m.AIChatView));
 const AIHouseListPage = lazyPage<AIHouseListProps>('AIHouseList', () => import('./ai_house_list').then((m) => m.AIHouseList));
+const AIPlaceSearchPage = lazyPage<Record<string, never>>('AIPlaceSearch', () => import('./ai_place_search').then((m) => m.AIPlaceSearch));
 const AISessionListPage = lazyPage<Record<string, never>>('AISessionList', () => import('./ai_session_list').then((m) => m.AISessionList));
 
 export interface OpenChatOptions {
@@ -49,6 +51,12 @@ export const AIPages = {
   /** Every listing of one run of the assistant, on a map with the cards in a panel. */
   openHouseList(context: PageContext, props: AIHouseListProps): Promise<unknown> {
     return LaunchUtils.startView(context, <AIHouseListPage {...props} />);
+  },
+
+  /** The place search; gives the place the user chose, or undefined when they went back. */
+  async openPlaceSearch(context: PageContext): Promise<AIPlaceOverride | undefined> {
+    const result = await LaunchUtils.startView(context, <AIPlaceSearchPage />);
+    return result instanceof AIPlaceOverride ? result : undefined;
   },
 
   openSessionList(context: PageContext): Promise<unknown> {

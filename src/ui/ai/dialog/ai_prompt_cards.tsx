@@ -3,6 +3,7 @@ import { arrowForward, chevronBack, chevronForward, close, createOutline } from 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
+import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import type { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
 
 import { AIQuestionDialogState } from './ai_question_dialog_state';
@@ -21,10 +22,10 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 export interface AIClarifyDialogProps {
   event: ClarifyEvent;
   onClose: () => void;
-  /** Answers with an option's value, or with a place the user named. */
-  onSubmit: (text: string) => void;
-  /** Lets the user name the place: its name, or undefined when left. */
-  enterOther: () => Promise<string | undefined>;
+  /** Answers with an option's value, or with the name of a place the user looked up and that place. */
+  onSubmit: (text: string, override: AIPlaceOverride | null) => void;
+  /** The place search: the place the user chose, or undefined when they went back. */
+  enterOther: () => Promise<AIPlaceOverride | undefined>;
 }
 
 /** The service's open point with ready answers, over the bottom of the conversation. */
@@ -39,7 +40,7 @@ export function AIClarifyDialog({ event, onClose, onSubmit, enterOther }: AIClar
       <ol className="pel-ai-prompt-options">
         {(event.clarification?.options ?? []).map((option, index) => (
           <li key={index}>
-            <button type="button" onClick={() => onSubmit(option.value)}>
+            <button type="button" onClick={() => onSubmit(option.value, null)}>
               <span className="pel-ai-prompt-badge" aria-hidden="true">{index + 1}</span>
               <span>{option.label}</span>
             </button>
@@ -51,8 +52,8 @@ export function AIClarifyDialog({ event, onClose, onSubmit, enterOther }: AIClar
           type="button"
           className="pel-ai-prompt-other"
           onClick={() =>
-            void enterOther().then((text) => {
-              if (text !== undefined && text.trim() !== '') onSubmit(text.trim());
+            void enterOther().then((override) => {
+              if (override) onSubmit(override.place.label, override);
             })
           }
         >
