@@ -44,7 +44,30 @@ describe('Google web services', () => {
     expect(NearbySearchBean.fromJson(await get('geocode/json', { key: KEY, latlng: '-40,-160' })).results).toEqual([]);
   });
 
+  it('finds places of one type within the radius of a position, and none far out at sea', async () => {
+    const query = { key: KEY, location: `${nz.lat},${nz.lng}`, radius: '3000', types: 'cafe' };
+    const cafes = NearbySearchBean.fromJson(await get('place/nearbysearch/json', query)).results;
+    expect(cafes.length).toBeGreaterThan(0);
+    for (const place of cafes) {
+      const location = place.geometry!.location!;
+      expect(Math.hypot(location.latitude - nz.lat, location.longitude - nz.lng)).toBeLessThan(3000 / 111_000);
+      expect(place.name).toMatch(/Cafe$/);
+    }
+    const banks = NearbySearchBean.fromJson(await get('place/nearbysearch/json', { ...query, types: 'bank' })).results;
+    expect(banks.map((place) => place.name)).not.toEqual(cafes.map((place) => place.name));
+    expect(NearbySearchBean.fromJson(await get('place/nearbysearch/json', { ...query, location: '-40,-160' })).results).toEqual([]);
+  });
+
   it.each([
+    ['no place type', { location: '-36.8,174.7', radius: '3000', types: '' }],
+    ['a radius past 50 km', { location: '-36.8,174.7', radius: '60000', types: 'cafe' }],
+    ['no position', { location: 'here', radius: '3000', types: 'cafe' }],
+  ])('refuses a nearby search with %s', async (_, query) => {
+    expect(await get('place/nearbysearch/json', { key: KEY, ...query }, { plain: true })).toMatchObject({ status: 'INVALID_REQUEST', results: [] });
+  });
+
+  it.each([
+    ['place/nearbysearch/json', { location: '1,2', radius: '10', types: 'cafe' }],
     ['place/autocomplete/json', { input: 'a' }],
     ['place/details/json', { placeid: 'x' }],
     ['geocode/json', { latlng: '1,2' }],

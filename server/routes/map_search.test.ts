@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { LocationTransformBean } from '@/bean/location/location_transform_bean';
+import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { LosslessJson } from '@/http/lossless_json';
 import { MapUtils } from '@/utils/map_utils';
@@ -120,6 +121,35 @@ describe('places and outlines', () => {
     const read = await Promise.all(ids.map(async (id) => SchoolBean.fromJson((await get(`/school/${id}`)).json)));
     expect(read.some((school) => school.coordinates.length > 0)).toBe(true);
     expect(read.some((school) => school.coordinates.length === 0)).toBe(true);
+  });
+
+  it('keeps a school map to the school: its zone when it has one, else its surroundings', async () => {
+    const schools = (await get('/map/schools?zoom=9&rect=174,176,-38,-36&schoolTypeIds=1,2,3')).json as unknown[];
+    const read = await Promise.all(schools.map(async (item) => SchoolBean.fromJson((await get(`/school/${SchoolBean.fromJson(item).id}`)).json)));
+    const zoned = read.find((school) => school.coordinates.length > 0)!;
+    const around = [zoned.longitude - 0.1, zoned.longitude + 0.1, zoned.latitude - 0.1, zoned.latitude + 0.1].join(',');
+    const all = await get(`/map?typeId=1&zoom=19&rect=${around}&aggPoints=1`);
+    const inZone = await get(`/map?typeId=1&zoom=19&rect=${around}&aggPoints=1&schoolId=${zoned.id}`);
+    const estimates = await get(`/map/valuation?zoom=19&rect=${around}&aggPoints=1&schoolId=${zoned.id}`);
+    expect(Number(inZone.total)).toBeGreaterThan(0);
+    expect(Number(inZone.total)).toBeLessThan(Number(all.total));
+    expect(Number(estimates.total)).toBeGreaterThan(0);
+    const ring = zoned.coordinates[0];
+    const [south, north] = [Math.min(...ring.map((point) => point.latitude)), Math.max(...ring.map((point) => point.latitude))];
+    expect(markers(inZone.json).every((bean) => bean.latitude >= south && bean.latitude <= north)).toBe(true);
+    expect((await get(`/map?typeId=1&zoom=19&rect=${around}&schoolId=nowhere`)).total).toBe('0');
+    expect((await get(`/map?typeId=1&zoom=19&rect=${around}&schoolId=a%2Fb`)).status).toBe(400);
+  });
+
+  it("gives a property's boundary with the lengths of its sides", async () => {
+    const { status, json } = await get(`/property-boundaries/${sale[0].propertyId}`);
+    expect(status).toBe(200);
+    const bean = PropertyBoundaryBean.fromJson(json);
+    expect(bean.boundaries[0].length).toBeGreaterThan(3);
+    expect(bean.boundaryDistances.length).toBeGreaterThan(0);
+    expect(bean.boundaryDistances[0].distance).toBeGreaterThan(0);
+    expect((await get('/property-boundaries/999999999')).status).toBe(404);
+    expect((await get('/property-boundaries/1,2')).status).toBe(400);
   });
 
   it('loads the cards of a marker by its ids, in the order asked', async () => {

@@ -6,7 +6,7 @@ import Supercluster from 'supercluster';
 import { dollars } from '../fixtures/fixture_text';
 import { listingJson, soldRecordJson } from '../fixtures/listing_json';
 import { ringAround, type LatLng } from '../fixtures/outlines';
-import { propertyJson } from '../fixtures/property_json';
+import { boundariesJson, propertyJson } from '../fixtures/property_json';
 import { schoolJson, type SchoolRecord } from '../fixtures/schools';
 import type { ListingRecord, PropertyRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
@@ -46,6 +46,19 @@ function readZoom(text: string | undefined): number | string {
 function inRect(rect: { west: number; east: number; south: number; north: number }, point: LatLng): boolean {
   return point.lng >= rect.west && point.lng <= rect.east && point.lat >= rect.south && point.lat <= rect.north;
 }
+
+/** Whether a point lies inside a ring (ray casting; the ring's closing point may repeat its first). */
+function inRing(ring: readonly { latitude: number; longitude: number }[], point: LatLng): boolean {
+  let inside = false;
+  for (let n = 0, m = ring.length - 1; n < ring.length; m = n++) {
+    const [a, b] = [ring[n], ring[m]];
+    if (a.latitude > point.lat !== b.latitude > point.lat && point.lng < ((b.longitude - a.longitude) * (point.lat - a.latitude)) / (b.latitude - a.latitude) + a.longitude) inside = !inside;
+  }
+  return inside;
+}
+
+/** Without a zone, a school's markers reach this far (degrees) round it. */
+const SCHOOL_REACH = 0.02;
 
 function md5(text: string): string {
   return createHash('md5').update(text).digest('hex');
@@ -145,7 +158,18 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
       if (value !== undefined && !/^\d{1,6}$/.test(value)) return `Invalid ${key}`;
     }
     if (query.aggPoints !== undefined && query.aggPoints !== '0' && query.aggPoints !== '1') return 'Invalid aggPoints';
-    return { rect, zoom, density: Number(query.density ?? '0') };
+    const schoolId = query.schoolId;
+    if (schoolId !== undefined && !ID.test(schoolId)) return 'Invalid schoolId';
+    return { rect, zoom, density: Number(query.density ?? '0'), inArea: schoolId === undefined ? () => true : schoolArea(schoolId) };
+  };
+
+  /** The points a school's map shows: those in its zone, else those near it; none for an unknown school. */
+  const schoolArea = (id: string): ((point: LatLng) => boolean) => {
+    const school = places.schools.find((item) => item.id === id);
+    if (!school) return () => false;
+    const zone = schoolZone(school, schoolNumber.get(school.id) ?? 1);
+    if (zone) return (point) => zone.some((ring) => inRing(ring as { latitude: number; longitude: number }[], point));
+    return (point) => Math.hypot(point.lat - school.lat, point.lng - school.lng) <= SCHOOL_REACH;
   };
 
   api.get('/map', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
@@ -155,7 +179,7 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     const search = readListingQuery((key) => (key === 'rect' ? '' : (request.query[key] ?? '')));
     if (typeof search === 'string') return refuse(reply, 400, search);
     const country = countryOf(request);
-    const found = listings.matches(country, search).filter((item) => inRect(marker.rect, item));
+    const found = listings.matches(country, search).filter((item) => inRect(marker.rect, item) && marker.inArea(item));
     const points = found.map((item) => {
       const listing = index.listingById.get(item.id);
       if (search.typeId === '-100' || !listing) {
@@ -178,7 +202,7 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     const found = listings
       .matches(countryOf(request), search)
       .map((item) => index.propertyById.get(item.id))
-      .filter((property) => property !== undefined && inRect(marker.rect, property) && (!stateHouse || isStateHouse(property)));
+      .filter((property) => property !== undefined && inRect(marker.rect, property) && marker.inArea(property) && (!stateHouse || isStateHouse(property)));
     reply.header('x-total-count', String(found.length));
     return clusterMarkers(found.map((property) => propertyPoint(property!)), marker.rect, marker.zoom, marker.density);
   });
@@ -275,6 +299,13 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     const listing = index.listingById.get(id);
     return listing ? soldRecordJson(world, listing, origin) : undefined;
   }));
+  api.get('/property-boundaries/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const ids = readIds(request.params.id);
+    if (!ids || ids.length !== 1) return refuse(reply, 400, 'Invalid property id');
+    const property = index.propertyById.get(ids[0]);
+    if (!property) return refuse(reply, 404, 'Property not found');
+    return boundariesJson(property);
+  });
   api.get('/property-simple/:ids', byIds((id, origin) => {
     const property = index.propertyById.get(id);
     return property ? propertyJson(world, property, origin) : undefined;

@@ -37,6 +37,11 @@ export class GoogleApi {
     return 'place/details/json';
   }
 
+  /** GET: places of one type ("types") within a "radius" of a "location". */
+  static nearbySearch(): string {
+    return 'place/nearbysearch/json';
+  }
+
   /** GET: the addresses at a position ("latlng"). */
   static geocode(): string {
     return 'geocode/json';

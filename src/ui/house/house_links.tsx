@@ -10,6 +10,7 @@ import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 import { TextUtils } from '@/utils/text_utils';
 
+import type { AboutAreaProps } from './about_area/about_area_state';
 import type { HouseFilterProps } from './filter/house_filter';
 import type { LookHistoryImagesProps } from './gallery/look_history_image_state';
 import { HouseAutoTaskUtils } from './house_auto_task';
@@ -32,6 +33,7 @@ const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import
 const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImagesView', () =>
   import('./gallery/look_history_images_view').then((m) => m.LookHistoryImagesView),
 );
+const AboutAreaPage = lazyPage<AboutAreaProps>('AboutArea', () => import('./about_area/about_area').then((m) => m.AboutArea));
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 
 /** Views of a listing that other features show, each loaded when first drawn. */
@@ -61,6 +63,11 @@ export const HousePages = {
   calculator: (price = CALCULATOR_PRICE) => <HouseCalculatorPage price={price} />,
   /** The calculator with a listing's arguments (`houseCalculatorArgs`). */
   calculatorOf: (props: HouseCalculatorProps) => <HouseCalculatorPage {...props} />,
+  /**
+   * The map of a subject's surroundings, one tab per map function; the location and
+   * development blocks open it as a sheet (`rightClose`), the others as a page.
+   */
+  aboutArea: (props: AboutAreaProps) => <AboutAreaPage {...props} />,
   /** The full list behind a map marker. */
   mapList: (props: HouseMapListProps) => <HouseMapListPage {...props} />,
   /** The stamp-duty calculator on a state's tab. */

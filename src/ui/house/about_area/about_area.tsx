@@ -1,0 +1,149 @@
+import { useRef } from 'react';
+
+import { definePage } from '@/base/base_page';
+import { IonContent } from '@/base/ionic/ion_content';
+import { IonPage } from '@/base/ionic/ion_page';
+import { usePageState } from '@/base/use_page_state';
+import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
+import { LoadStatus } from '@/config/load_status';
+import { PageConfig } from '@/config/page_config';
+import { useAppModels } from '@/provider/app_models';
+import { HouseBusinessItem } from '@/ui/house/view/house_business_item';
+import { SchoolCommonItem } from '@/ui/school/school_common_item';
+import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
+import { MapView } from '@/ui/widget/map_view/map_view';
+
+import { HousePages } from '../house_links';
+import { HouseMapChildView } from '../house_map/house_map_child_view';
+import { HouseCommonItem } from '../item/house_common_item';
+import { NavigationView } from '../view/navigation_view';
+import { AboutAreaControls, AboutAreaTabs } from './about_area_controls';
+import { type AboutAreaProps, AboutAreaState } from './about_area_state';
+import { mapFunctionLabel } from './map_function_label';
+import { MapChangeButton, MapLoadingBox } from './map_page_buttons';
+
+import './about_area.css';
+
+function layersPanel(state: AboutAreaState) {
+  const config = state.layersConfig;
+  return (sheet: Parameters<Parameters<AboutAreaState['showCustomDialog']>[0]>[0]) => (
+    <MapLayersView
+      config={config}
+      sheet={sheet}
+      multipleLayers
+      initialScrollOffset={state.layersScrollOffset}
+      onScroll={(offset) => state.onLayersScroll(offset)}
+      onStyleChanged={() => state.mapViewKey.current?.changeSatellite(config.satellite ?? false)}
+      onLayerChanged={() => state.onLayerChanged()}
+      onStateHouseChanged={() => void state.onStateHouseChanged()}
+    />
+  );
+}
+
+/** The lists a tab lays over the whole map. */
+function TabLists({ state }: { state: AboutAreaState }) {
+  const fn = state.currentFunction;
+  const position = state.subjectPosition;
+  if (fn === MapFunction.sold && state.soldListMode) {
+    return (
+      <div className="pel-about-area-list" data-testid="about-area-sold-list">
+        {state.params.tradingRecords.map((house, index) => (
+          <HouseCommonItem key={house.id || index} house={house} position={index} heroEnabled={false} />
+        ))}
+      </div>
+    );
+  }
+  if (fn === MapFunction.school && state.schoolListMode) {
+    const house = state.params.houseBean;
+    return (
+      <div className="pel-about-area-list" data-testid="about-area-school-list">
+        {state.params.schoolList.map((school, index) => (
+          <SchoolCommonItem key={school.id || index} school={school} source="in_zone" listingId={house ? house.houseId || house.id : null} originLatitude={position.latitude} originLongitude={position.longitude} />
+        ))}
+      </div>
+    );
+  }
+  if (fn === MapFunction.businesses && state.businessListMode && state.nearbyResult) {
+    return (
+      <div className="pel-about-area-list pel-about-area-list-below-bar" data-testid="about-area-business-list">
+        {state.nearbyResult.results.map((place, index) => (
+          <HouseBusinessItem key={`${place.name}-${index}`} place={place} showDivider />
+        ))}
+      </div>
+    );
+  }
+  return null;
+}
+
+/** The change button of the current tab, when it has a list. */
+function ChangeButton({ state }: { state: AboutAreaState }) {
+  const fn = state.currentFunction;
+  if (fn === MapFunction.school) return <MapChangeButton listMode={state.schoolListMode} onPressed={() => state.toggleSchoolList()} />;
+  if (fn === MapFunction.sold && state.params.tradingRecords.length > 0) return <MapChangeButton listMode={state.soldListMode} onPressed={() => state.toggleSoldList()} />;
+  if (fn === MapFunction.businesses && state.businessTypes && state.nearbyResult) return <MapChangeButton listMode={state.businessListMode} onPressed={() => state.toggleBusinessList()} />;
+  return null;
+}
+
+/**
+ * The about-area map of a listing, a property record, a suburb or a school: one tab per map
+ * function over one map, with the lists, panels and buttons of the tab on show.
+ */
+export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo, (props: AboutAreaProps) => {
+  const { countryModel } = useAppModels();
+  const state = usePageState(() => new AboutAreaState(props, countryModel, layersPanel));
+  const frame = useRef<HTMLDivElement | null>(null);
+  const card = useRef<HTMLDivElement | null>(null);
+  const camera = useRef(props.viewport ?? undefined);
+  const fn = state.currentFunction;
+  const labels = state.tabItems.map((item: MapLayerMenuItem) => mapFunctionLabel(item));
+  return (
+    <IonPage>
+      {AppBarStyle.getDarkAppBar({
+        title: props.title,
+        elevation: 0,
+        rightClose: props.rightClose ?? false,
+        bottom: labels.length > 0 ? <AboutAreaTabs labels={labels} selected={state.currentIndex} onTap={(index) => state.onTabTapped(index)} /> : undefined,
+      })}
+      <IonContent scrollY={false} className="pel-about-area-page">
+        <div ref={frame} className="pel-about-area" data-testid="about-area" data-function={fn ?? ''} data-markers={state.markerCount} data-map-loaded={state.mapLoaded}>
+          <MapView
+            mapKey={state.mapViewKey}
+            myLocationEnabled={false}
+            cameraOptions={camera.current}
+            onMapCreated={(map) => state.onMapCreated(map)}
+            onMapLoaded={() => void state.checkLayer()}
+            onStyleLoaded={() => void state.onMapLoadedListener()}
+            onLayerOption={(option) => state.onLayerOption(option)}
+            onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+            onCameraChange={() => state.cancelHttpRequest()}
+            onCameraIdle={() => state.onCameraIdle()}
+            onMapClick={(context) => state.onMapClick(context)}
+            onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+            onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
+          />
+          {state.mapLoaded && <AboutAreaControls state={state} />}
+          {state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
+          <TabLists state={state} />
+          <div className="pel-about-area-bottom">
+            {fn === MapFunction.map && !state.hidesAddress && <NavigationView address={state.params.address} latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} />}
+            <ChangeButton state={state} />
+            <div ref={card} className="pel-about-area-card">
+              <HouseMapChildView
+                childKey={state.childViewKey}
+                onOpenList={(child) => {
+                  if (child.houseMarker) void state.startView(HousePages.mapList({ bean: child.houseMarker }));
+                }}
+                onSelectChanged={(marker) => state.onSelectChanged(marker)}
+                onClose={() => state.resetSchoolMarker()}
+                onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
+                onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
+                onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,73 @@
+import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
+import { MapFunction } from '@/bean/map/map_layer_menu';
+import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
+import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
+
+import type { AboutAreaState } from './about_area_state';
+import { MapCheckButton, MapExpandButton, MapLocationButton, MapStyleButton } from './map_page_buttons';
+
+/** The scrolling tab bar of the map functions under the app bar. */
+export function AboutAreaTabs({ labels, selected, onTap }: { labels: readonly string[]; selected: number; onTap: (index: number) => void }) {
+  return (
+    <div className="pel-about-area-tabs" role="tablist">
+      {labels.map((label, index) => (
+        <button key={index} type="button" role="tab" aria-selected={index === selected} className="pel-about-area-tab" onClick={() => onTap(index)}>
+          <span>{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The estimate tab's panel: the for-sale and for-rent ticks, folding to its expand button. */
+function EstimatePanel({ state }: { state: AboutAreaState }) {
+  const s = useS();
+  if (!state.estimatePanelExpanded) return <MapExpandButton expanded={false} onPressed={() => state.toggleEstimatePanel()} />;
+  return (
+    <div className="pel-map-shadow pel-map-panel" data-testid="about-area-estimate-panel">
+      <MapCheckButton text={s.marker_sale} colour="#00a6ff" checked={state.withSale} onTap={() => state.toggleWithSale()} />
+      <MapCheckButton text={s.marker_rent} colour="#ff8500" checked={state.withRent} onTap={() => state.toggleWithRent()} />
+      <MapExpandButton showShadow={false} expanded onPressed={() => state.toggleEstimatePanel()} />
+    </div>
+  );
+}
+
+/** The overlay over the map: the legend and planning-zone bar at the left, the buttons at the right. */
+export function AboutAreaControls({ state }: { state: AboutAreaState }) {
+  const s = useS();
+  const fn = state.currentFunction;
+  const satellite = state.layersConfig.satellite;
+  return (
+    <div className="pel-about-area-overlay" style={{ top: fn === MapFunction.businesses ? 55 : 10 }}>
+      <div className="pel-about-area-overlay-left">
+        {state.showLegend && (
+          <div className="pel-map-shadow pel-about-area-legend">
+            <MapLegendView config={state.layersConfig} />
+          </div>
+        )}
+        {state.planLocateText && (
+          <div className="pel-map-shadow pel-about-area-zone" data-testid="about-area-zone">
+            <span>{state.planLocateText}</span>
+            <button type="button" aria-label={s.close} onClick={() => state.clearPlanZone()}>
+              <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
+            </button>
+          </div>
+        )}
+      </div>
+      <div className="pel-about-area-overlay-right">
+        {fn === MapFunction.estimate && <EstimatePanel state={state} />}
+        {satellite !== null && fn !== MapFunction.development && <MapStyleButton satellite={satellite} onPressed={() => state.toggleSatellite()} />}
+        {fn === MapFunction.development && (
+          <ShadowButtonView onPressed={() => state.onLayerPressed()} radius={4} width={45} height={45} label={s.map_layers}>
+            <span className="pel-about-area-layers">
+              <img src={assetUrl('images/map/ic_layers.png')} alt="" width={18} />
+              <span>{s.map_layers}</span>
+            </span>
+          </ShadowButtonView>
+        )}
+        <MapLocationButton onPressed={() => state.currentLocation()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { lazyPage } from '@/base/navigator/lazy_page';
+import type { SchoolBean } from '@/bean/school/school_bean';
+
+import type { SchoolMapProps } from './school_map';
+
+const SchoolMapPage = lazyPage<SchoolMapProps>('SchoolMap', () => import('./school_map').then((m) => m.SchoolMap));
+
+/** The school pages as other features open them, each loaded when first drawn. */
+export const SchoolPages = {
+  /** A school's zone map, opened as a sheet (it closes at the top right). */
+  map: (school: SchoolBean) => <SchoolMapPage school={school} />,
+};

@@ -1,0 +1,413 @@
+import { HouseApi } from '@/api/house_api';
+import { BaseState } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
+import type { SchoolBean } from '@/bean/school/school_bean';
+import { LoadStatus } from '@/config/load_status';
+import { MapPolygonType } from '@/config/map_config';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils } from '@/http/http_utils';
+import { createAnnotationOption, type HouseMapChildState, type MarkerPair, readIcon, showSelectMarker } from '@/ui/house/house_map_views';
+import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
+import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
+
+type Kind = 'sale' | 'rent' | 'sold' | 'estimate';
+
+/** The house-type panel folds itself this long after the style has loaded. */
+export const COLLAPSE_MS = 5000;
+const LABEL_ZOOM = 16;
+const ZONE_FILL = 0x1aff8500;
+const ZONE_OUTLINE = 0xffff8500;
+const PROPERTY_LINE = 0xff18202c;
+/** Space kept between a tapped marker and the card, in CSS pixels. */
+const CARD_MARGIN = 5;
+
+const ICONS: Readonly<Record<Kind, string>> = { sale: 'ic_marker_sale', rent: 'ic_marker_rent', sold: 'ic_marker_sold', estimate: 'ic_marker_property' };
+
+function idsOf(bean: HouseMapBean): Set<string> {
+  return new Set([...(bean.houses ?? []).map((point) => point.propertyId), ...(bean.properties ?? []).map((point) => point.id)].filter((id) => id !== ''));
+}
+
+function overlaps(ids: ReadonlySet<string>, list: readonly MarkerPair[]): boolean {
+  return list.some(({ bean }) => (bean.houses ?? []).some((point) => ids.has(point.propertyId)) || (bean.properties ?? []).some((point) => ids.has(point.id)));
+}
+
+/**
+ * The zone map of one school: its zone filled, its marker, and the listings for sale, for rent,
+ * recently sold and the estimates the server finds in the zone for the visible area. Markers
+ * load at the first camera stop and then only on "Research" or a house-type tick.
+ */
+export class SchoolMapState extends BaseState {
+  readonly mapKey: { current: MapViewState | null } = { current: null };
+  readonly cardKey: { current: HouseMapChildState | null } = { current: null };
+  mapController: MapViewHandle | null = null;
+  loadStatus: LoadStatus = LoadStatus.loading;
+  isSatellite: boolean | null = null;
+  showSale = true;
+  showRent = false;
+  showSold = false;
+  showEstimate = false;
+  currentZoom = 0;
+  houseTypesExpanded = true;
+  ignoreNextCameraIdle = false;
+  selectMarker: PointAnnotation | null = null;
+  readonly markers: Record<Kind, MarkerPair[]> = { sale: [], rent: [], sold: [], estimate: [] };
+  readonly readMarkers: HouseMapBean[] = [];
+  readonly polygonAnnotations = new Map<MapPolygonType, PolygonAnnotation[]>([
+    [MapPolygonType.school, []],
+    [MapPolygonType.suburb, []],
+    [MapPolygonType.property, []],
+  ]);
+  readonly polylineAnnotations = new Map<MapPolygonType, PolylineAnnotation[]>([
+    [MapPolygonType.school, []],
+    [MapPolygonType.suburb, []],
+    [MapPolygonType.property, []],
+  ]);
+  firstLoad = false;
+  mapLoaded = false;
+  locationChanged = false;
+  showMarkerLabel = false;
+  private collapseTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly cancelTokens = new Map<Kind, CancelToken>();
+
+  constructor(readonly school: SchoolBean) {
+    super();
+  }
+
+  private get map(): MapViewState | null {
+    return this.mapKey.current;
+  }
+
+  onMapCreated(map: MapViewHandle): void {
+    this.mapController = map;
+    this.setState(() => {
+      this.loadStatus = LoadStatus.succeed;
+    });
+  }
+
+  onSatelliteLayerAdded(): void {
+    this.setState(() => {
+      this.isSatellite = false;
+    });
+  }
+
+  async onMapLoadedListener(): Promise<void> {
+    this.setState(() => {
+      this.firstLoad = true;
+      this.mapLoaded = true;
+    });
+    this.autoExpandHouse();
+    const points: MapBoxTarget[] = [];
+    for (const ring of this.school.coordinates) {
+      points.push(...ring);
+      void this.addPolygonAnnotation(ring);
+    }
+    if (points.length > 0) this.map?.animateCameraFromBoundary(points);
+    else if (this.school.coordinates.length === 0) this.onCameraIdle();
+    await this.map?.addAnnotation({ geometry: new MapBoxTarget(this.school.latitude, this.school.longitude).toCenter(), iconImage: this.school.getMarkerImage(false), symbolSortKey: 2 });
+  }
+
+  autoExpandHouse(): void {
+    if (!this.houseTypesExpanded) return;
+    if (this.collapseTimer !== null) clearTimeout(this.collapseTimer);
+    this.collapseTimer = setTimeout(() => {
+      this.collapseTimer = null;
+      if (this.mounted && this.houseTypesExpanded) {
+        this.setState(() => {
+          this.houseTypesExpanded = false;
+        });
+      }
+    }, COLLAPSE_MS);
+  }
+
+  onCameraIdle(): void {
+    if (!this.mounted) return;
+    const map = this.map;
+    if (map) this.currentZoom = map.getZoom();
+    if (this.ignoreNextCameraIdle) {
+      this.ignoreNextCameraIdle = false;
+      return;
+    }
+    this.cardKey.current?.close({ fromMap: true });
+    if (!this.mapLoaded) return;
+    if (this.firstLoad) {
+      this.firstLoad = false;
+      this.showMarkerLabel = this.currentZoom >= LABEL_ZOOM;
+      void this.loadSaleData();
+      void this.loadSoldData();
+      void this.loadRentData();
+      void this.loadPropertyData();
+      return;
+    }
+    this.refreshMarkers();
+    if (!this.locationChanged) {
+      this.setState(() => {
+        this.locationChanged = true;
+      });
+    }
+  }
+
+  /** Markers change between their plain and labelled looks only when the zoom crosses 16. */
+  refreshMarkers(): void {
+    if (!this.mounted) return;
+    const map = this.map;
+    const zoom = map?.getZoom() ?? 0;
+    const label = zoom >= LABEL_ZOOM;
+    if (label === this.showMarkerLabel) return;
+    this.showMarkerLabel = label;
+    const read = this.readSet();
+    for (const kind of ['sale', 'rent', 'sold', 'estimate'] as const) {
+      for (const pair of this.markers[kind]) void map?.updateAnnotationFromOption(pair.annotation, createAnnotationOption(pair.bean, ICONS[kind], zoom, read.has(pair.bean.md5)));
+    }
+  }
+
+  /** "Research": the wanted kinds load again for the camera now. */
+  research(): void {
+    this.setState(() => {
+      this.locationChanged = false;
+      this.firstLoad = true;
+    });
+    this.onCameraIdle();
+  }
+
+  cancelHttpRequest(): void {
+    for (const token of this.cancelTokens.values()) token.cancel();
+    this.cancelTokens.clear();
+  }
+
+  private async loadKind(kind: Kind, on: boolean): Promise<void> {
+    this.cancelTokens.get(kind)?.cancel();
+    this.cancelTokens.delete(kind);
+    if (!on) return this.deleteAnnotations(kind);
+    const map = this.map;
+    if (!map) return;
+    this.setState(() => {
+      this.loadStatus = LoadStatus.loading;
+    });
+    const token = new CancelToken();
+    this.cancelTokens.set(kind, token);
+    const query: Record<string, string> = { aggPoints: '1', zoom: String(Math.round(map.getZoom())), rect: map.getRect(), schoolId: this.school.id };
+    if (kind !== 'estimate') query.typeId = kind === 'sale' ? '1' : kind === 'rent' ? '5' : '-99';
+    const response = await HttpUtils.get(kind === 'estimate' ? HouseApi.mapValuation() : HouseApi.map(), { queryParameters: query, cancelToken: token });
+    if (this.cancelTokens.get(kind) === token) this.cancelTokens.delete(kind);
+    this.addMarkers(response, kind);
+    this.setState(() => {
+      this.loadStatus = LoadStatus.succeed;
+    });
+  }
+
+  loadSaleData(): Promise<void> {
+    return this.loadKind('sale', this.showSale);
+  }
+
+  loadRentData(): Promise<void> {
+    return this.loadKind('rent', this.showRent);
+  }
+
+  loadSoldData(): Promise<void> {
+    return this.loadKind('sold', this.showSold);
+  }
+
+  loadPropertyData(): Promise<void> {
+    return this.loadKind('estimate', this.showEstimate);
+  }
+
+  private readSet(): Set<string> {
+    return new Set(this.readMarkers.map((bean) => bean.md5).filter((md5) => md5 !== ''));
+  }
+
+  /**
+   * One answer replaces its kind's markers. An estimate gives way to a sale or sold marker of
+   * its property; a sold marker to a sale marker; a sale or rent marker removes the sold and
+   * estimate markers of its property.
+   */
+  addMarkers(response: BaseResponse, kind: Kind): void {
+    const map = this.map;
+    if (!response.success || !this.mounted || !map) return;
+    this.deleteAnnotations(kind);
+    if (!Array.isArray(response.data)) return;
+    const zoom = map.getZoom();
+    const isProperty = kind === 'estimate';
+    const added: HouseMapBean[] = [];
+    for (const item of response.data as unknown[]) {
+      const bean = isProperty ? HouseMapBean.fromPropertyJson(item) : HouseMapBean.fromHouseJson(item);
+      const ids = idsOf(bean);
+      if (isProperty) {
+        if (!overlaps(ids, this.markers.sale) && !overlaps(ids, this.markers.sold)) added.push(bean);
+        continue;
+      }
+      if (bean.houses?.[0]?.typeId === '-99') {
+        if (!overlaps(ids, this.markers.sale)) added.push(bean);
+      } else {
+        added.push(bean);
+        this.deleteMarkerFromPropertyIds(ids, 'sold');
+      }
+      this.deleteMarkerFromPropertyIds(ids, 'estimate');
+    }
+    const read = this.readSet();
+    void map.addAnnotations(added.map((bean) => createAnnotationOption(bean, ICONS[kind], zoom, read.has(bean.md5)))).then((annotations) => {
+      if (!this.mounted) return;
+      added.forEach((bean, n) => {
+        if (annotations[n]) this.markers[kind].push({ annotation: annotations[n], bean });
+      });
+      this.setState();
+    });
+  }
+
+  private deleteMarkerFromPropertyIds(ids: ReadonlySet<string>, kind: Kind): void {
+    const gone = this.markers[kind].filter(({ bean }) => overlaps(ids, [{ bean } as MarkerPair]));
+    if (gone.length === 0) return;
+    this.markers[kind] = this.markers[kind].filter((pair) => !gone.includes(pair));
+    void this.map?.deleteAnnotations(gone.map((pair) => pair.annotation));
+  }
+
+  deleteAnnotations(kind: Kind): void {
+    for (const pair of this.markers[kind]) if (pair.annotation.id !== '') void this.map?.deleteAnnotation(pair.annotation);
+    this.markers[kind] = [];
+  }
+
+  onPointAnnotationClick(annotation: PointAnnotation): void {
+    const card = this.cardKey.current;
+    for (const kind of ['sale', 'rent', 'sold', 'estimate'] as const) {
+      for (const pair of this.markers[kind]) {
+        if (pair.annotation.id !== annotation.id) continue;
+        if (kind === 'sold') void card?.loadSold(pair.bean);
+        else if (kind === 'estimate') void card?.loadProperty(pair.bean);
+        else void card?.loadHouse(pair.bean);
+        this.markerReader(pair);
+      }
+    }
+  }
+
+  markerReader(pair: MarkerPair): void {
+    const map = this.map;
+    if (!map || !this.mounted) return;
+    this.readMarkers.push(pair.bean);
+    pair.annotation.iconImage = readIcon(pair.bean, map.getZoom());
+    void map.updateAnnotation(pair.annotation);
+  }
+
+  onSelectChanged(marker: HouseMapBean | null): void {
+    if (marker === null) void this.deleteSelectMarker();
+    else void this.addSelectMarker(marker);
+    this.setState();
+  }
+
+  async addSelectMarker(bean: HouseMapBean): Promise<void> {
+    const map = this.map;
+    if (map) this.selectMarker = await showSelectMarker(map, this.selectMarker, bean);
+  }
+
+  async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
+    const pin = this.selectMarker;
+    if (pin) {
+      if (forceDelete) {
+        this.selectMarker = null;
+        await this.map?.deleteAnnotation(pin);
+      } else {
+        pin.iconOpacity = 0;
+        await this.map?.updateAnnotation(pin);
+      }
+    }
+    await this.deletePolygonAnnotation(MapPolygonType.property);
+    await this.deletePolylineAnnotation(MapPolygonType.property);
+  }
+
+  /** Keeps the tapped point just above the card; the camera stop that follows is swallowed. */
+  onInfoWindowLoaded(marker: HouseMapBean, mapHeight: number, cardHeight: number): void {
+    const map = this.mapController;
+    if (!map || mapHeight === 0 || cardHeight === 0) return;
+    const y = map.project([marker.longitude, marker.latitude]).y;
+    const limit = mapHeight - cardHeight - CARD_MARGIN;
+    if (y <= limit) return;
+    this.ignoreNextCameraIdle = true;
+    this.map?.animateCameraFromCoordinateOffset(y - limit);
+  }
+
+  // Outlines.
+
+  private async addPolygonAnnotation(ring: MapBoxTarget[]): Promise<void> {
+    if (!this.mounted) return;
+    const polygon = await this.map?.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] }, fillSortKey: 1, fillColor: ZONE_FILL, fillOutlineColor: ZONE_OUTLINE });
+    if (polygon) this.polygonAnnotations.get(MapPolygonType.school)?.push(polygon);
+  }
+
+  async addSchoolPolygons(rings: MapBoxTarget[][] | null): Promise<void> {
+    await this.deletePolygonAnnotation(MapPolygonType.school);
+    await this.deletePolylineAnnotation(MapPolygonType.school);
+    for (const ring of rings ?? []) void this.addPolygonAnnotation(ring);
+  }
+
+  async addPropertyPolyline(rings: MapBoxTarget[][] | null): Promise<void> {
+    await this.deletePolygonAnnotation(MapPolygonType.property);
+    await this.deletePolylineAnnotation(MapPolygonType.property);
+    for (const ring of rings ?? []) {
+      if (!this.mounted) return;
+      const line = await this.map?.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: ring.map((point) => point.toPosition()) }, lineSortKey: 1, lineColor: PROPERTY_LINE, lineWidth: 2 });
+      if (line) this.polylineAnnotations.get(MapPolygonType.property)?.push(line);
+    }
+  }
+
+  async deletePolygonAnnotation(type: MapPolygonType): Promise<void> {
+    const list = this.polygonAnnotations.get(type);
+    if (!list || list.length === 0) return;
+    this.polygonAnnotations.set(type, []);
+    await this.map?.deletePolygonAnnotations(list);
+  }
+
+  async deletePolylineAnnotation(type: MapPolygonType): Promise<void> {
+    const list = this.polylineAnnotations.get(type);
+    if (!list || list.length === 0) return;
+    this.polylineAnnotations.set(type, []);
+    await this.map?.deletePolylineAnnotations(list);
+  }
+
+  // Controls.
+
+  toggleSatellite(): void {
+    const satellite = !(this.isSatellite ?? false);
+    this.setState(() => {
+      this.isSatellite = satellite;
+    });
+    this.map?.changeSatellite(satellite);
+  }
+
+  toggleHouseTypes(): void {
+    this.setState(() => {
+      this.houseTypesExpanded = !this.houseTypesExpanded;
+    });
+  }
+
+  toggleKind(kind: Kind): void {
+    this.setState(() => {
+      if (kind === 'sale') this.showSale = !this.showSale;
+      else if (kind === 'rent') this.showRent = !this.showRent;
+      else if (kind === 'sold') this.showSold = !this.showSold;
+      else this.showEstimate = !this.showEstimate;
+    });
+    if (kind === 'sale') void this.loadSaleData();
+    else if (kind === 'rent') void this.loadRentData();
+    else if (kind === 'sold') void this.loadSoldData();
+    else void this.loadPropertyData();
+  }
+
+  currentLocation(): void {
+    void this.map?.currentLocation();
+  }
+
+  get markerCount(): number {
+    return Object.values(this.markers).reduce((sum, list) => sum + list.length, 0);
+  }
+
+  override dispose(): void {
+    if (this.collapseTimer !== null) clearTimeout(this.collapseTimer);
+    this.collapseTimer = null;
+    this.cancelHttpRequest();
+    void this.deleteSelectMarker({ forceDelete: true });
+    for (const kind of Object.keys(this.markers) as Kind[]) this.markers[kind] = [];
+    for (const type of this.polygonAnnotations.keys()) this.polygonAnnotations.set(type, []);
+    for (const type of this.polylineAnnotations.keys()) this.polylineAnnotations.set(type, []);
+    super.dispose();
+  }
+}
