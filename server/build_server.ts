@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
 import { aiPlaceLookupRoutes } from './routes/ai_place_lookup';
+import { aiHomeRoutes, aiHomeTestRoutes } from './routes/ai_home';
 import { AISearchState, aiSearchRoutes } from './routes/ai_search';
 import { aiUserActionRoutes } from './routes/ai_user_actions';
 import { aiVoiceRoutes } from './routes/ai_voice';
@@ -15,6 +16,7 @@ import { type CRMSettings, crmSettingsFromEnv, CRMState } from './routes/crm_sta
 import { type CloudSettings, CRMUploadStore } from './routes/crm_uploads';
 import { googleWebRoutes } from './routes/google_web';
 import { healthRoutes } from './routes/health';
+import { HouseNoteStore } from './routes/house_note';
 import { JourneyStore } from './routes/journey';
 import { fixtureImageRoutes } from './routes/listings';
 import { AccountStore, SEED_ACCOUNTS } from './routes/accounts';
@@ -155,7 +157,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   };
   shareSeedFolder(collect, accounts);
   const mapService = new MapServiceState(auth.settings.mapConfigKey || undefined);
-  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries });
+  const notes = new HouseNoteStore();
+  mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries, notes });
   chatMediaRoutes(app, chats);
   if (options.testControls) {
     signInTestRoutes(app, accounts);
@@ -172,6 +175,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch, { searches, journeys, collect });
   aiPlaceLookupRoutes(app, world);
+  aiHomeRoutes(app, world, aiSearch, { journeys, collect, accounts, notes });
+  if (options.testControls) aiHomeTestRoutes(app, world, { journeys, collect, accounts, notes });
   aiVoiceRoutes(app, auth);
   aiUserActionRoutes(app, aiSearch, journeys, searches);
 

@@ -4,7 +4,7 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { listingJson, soldRecordJson } from '../fixtures/listing_json';
-import { FIXTURE_EPOCH_SECONDS, type World } from '../fixtures/world';
+import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
@@ -105,7 +105,7 @@ function refusal(body: QueryBody): string | undefined {
 /**
  * The AI search service under its own prefix: the streamed question "ai-search" (scripted
  * answers, see `ai_script.ts`), the device's sessions and their history, one run's results,
- * ratings, and the home briefing. The signature gate covers the prefix.
+ * ratings (the home briefing is `ai_home.ts`'s). The signature gate covers the prefix.
  */
 export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISearchState, stores?: AIUserStores): void {
   // Uploaded photos are pictures of the web: an image element loads them unsigned.
@@ -316,17 +316,6 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         };
       });
 
-      ai.get('/ai-search/home', async (request) => {
-        const uuid = deviceUuid(request);
-        const asOf = new Date(FIXTURE_EPOCH_SECONDS * 1000).toISOString();
-        return {
-          as_of: asOf,
-          seen: state.seen.get(uuid) === asOf,
-          quick_questions: [{ label: 'Homes for sale near me', query: 'Show me homes for sale near me' }],
-          cards: [],
-        };
-      });
-
       // The device's latest questions (newest first, each once) and the service's suggestions for its country.
       ai.get('/ai-search/suggest', async (request, reply) => {
         const uuid = deviceUuid(request);
@@ -341,13 +330,6 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
           .slice(0, 5)
           .map((run) => ({ label: run.userQuery, query: run.userQuery, run_id: run.runId }));
         return { history, recommendations: SUGGESTIONS[countryOf(request)] };
-      });
-
-      ai.post('/ai-search/home/seen', async (request: FastifyRequest<{ Body: { as_of?: unknown } | undefined }>, reply) => {
-        const asOf = request.body?.as_of;
-        if (typeof asOf !== 'string' || asOf === '') return reply.code(400).send({ code: 400, message: 'as_of required' });
-        state.seen.set(deviceUuid(request), asOf);
-        return { success: true };
       });
     },
     { prefix: AI_PREFIX.slice(0, -1) },

@@ -61,14 +61,15 @@ export interface MainApiState {
   journeys: JourneyStore;
   /** Sent enquiries, the sender checks and the error reports. */
   enquiries: EnquiryStore;
+  /** The users' notes on listings; the assistant's briefing reads them too. */
+  notes?: HouseNoteStore;
 }
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
  * (server/README.md lists them). Set up after the signature gate.
  */
-export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries }: MainApiState): void {
-  const notes = new HouseNoteStore();
+export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries, notes = new HouseNoteStore() }: MainApiState): void {
   const rentals = new RentalStore(world);
   underMainApi(app, (api) => {
     adArea(api, { shell, world });

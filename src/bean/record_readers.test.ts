@@ -7,9 +7,12 @@ import { JsonDouble } from '@/http/lossless_json';
 
 import { ADBean } from './ad_bean';
 import { AgentBean, AgentStatBean } from './agent/agent_bean';
+import { AIHomeBean, AIHomeCountsBean, AIHomeFoldedBean, AIHomeUpcomingBean } from './ai/ai_home_bean';
+import { AIHomeCardBean, AIHomeFactsBean, AIHomeSubjectBean } from './ai/ai_home_card_bean';
 import { AIHousesQuestionBean } from './ai/ai_houses_question_bean';
 import { AIPlaceSearchBean } from './ai/ai_place_search_bean';
 import { AISuggestBean } from './ai/ai_suggest_bean';
+import { AIViewingDayBean, AIViewingScheduleBean } from './ai/ai_viewing_day_bean';
 import { FaqBean } from './ai/faq_bean';
 import { SearchParams } from './ai/search_params';
 import { AuctionDetailBean } from './auction/auction_detail_bean';
@@ -250,6 +253,15 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['MapLayerMenu', MapLayerMenu.fromJson],
   ['AISuggestBean', AISuggestBean.fromJson],
   ['AIPlaceSearchBean', AIPlaceSearchBean.fromJson],
+  ['AIHomeBean', AIHomeBean.fromJson],
+  ['AIHomeCountsBean', AIHomeCountsBean.fromJson],
+  ['AIHomeUpcomingBean', AIHomeUpcomingBean.fromJson],
+  ['AIHomeFoldedBean', AIHomeFoldedBean.fromJson],
+  ['AIHomeCardBean', AIHomeCardBean.fromJson],
+  ['AIHomeSubjectBean', AIHomeSubjectBean.fromJson],
+  ['AIHomeFactsBean', AIHomeFactsBean.fromJson],
+  ['AIViewingDayBean', AIViewingDayBean.fromJson],
+  ['AIViewingScheduleBean', AIViewingScheduleBean.fromJson],
   ['SchoolZoneBean', SchoolZoneBean.fromJson],
   ['SuburbReportBean', (json) => {
     const report = SuburbReportBean.fromJson(json);

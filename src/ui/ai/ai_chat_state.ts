@@ -1,7 +1,7 @@
 import { BaseMvvmState } from '@/base/base_mvvm_state';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
 import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
-import { JsonTransform } from '@/bean/json_transform';
+import type { AIRecommendBean } from '@/bean/ai/ai_suggest_bean';
 import { ConversationalSearchEnd, ConversationalSearchStart, type ConvSearchEntryPoint } from '@/pel_events';
 import { AIProvider } from '@/provider/ai_provider';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
@@ -14,12 +14,6 @@ export interface AIChatViewArgs {
   referenceImageUrl?: string | null;
   entryPoint: ConvSearchEntryPoint;
   isSheet: boolean;
-}
-
-/** A question the briefing offers to ask with one tap. */
-export interface AIQuickQuestion {
-  label: string;
-  query: string;
 }
 
 /** Opens the pages the chat reaches; handed in so the state stays free of markup. */
@@ -122,13 +116,15 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
     return this.provider.loadSessionDetail();
   }
 
-  /** The briefing's quick questions, while the conversation is empty. */
-  get quickQuestions(): AIQuickQuestion[] {
+  /**
+   * The briefing's quick questions as the strip over the conversation: only while it is empty
+   * and the briefing shows (the greeting faces carry their own chips).
+   */
+  get quickQuestions(): AIRecommendBean[] {
     const home = this.provider.home;
     if (this.provider.messages.length > 0 || !home) return [];
-    return (JsonTransform.getList(home.json, 'quick_questions', ['quickQuestions']) ?? [])
-      .map((item) => ({ label: JsonTransform.getString(item, 'label'), query: JsonTransform.getString(item, 'query') }))
-      .filter((item) => item.label !== '');
+    if (!home.isBriefing && home.viewingDay === null) return [];
+    return home.quickQuestions;
   }
 
   onClosePrompt(): void {

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { AIHomeBean } from '@/bean/ai/ai_home_bean';
+import { LosslessJson } from '@/http/lossless_json';
+
+import { buildWorld } from '../fixtures/world';
+
+import { AccountStore } from './accounts';
+import { aiHomeRoutes, type AIHomeStores } from './ai_home';
+import { AISearchState } from './ai_search';
+import { CollectStore } from './collect';
+import { HouseNoteStore } from './house_note';
+import { dayOf, JourneyStore } from './journey';
+import { AI_PREFIX } from './prefixes';
+
+const world = buildWorld();
+const forSale = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale').slice(120, 125);
+/** 2026-12-27 10:00 in Auckland. */
+const NOW = Date.UTC(2026, 11, 26, 21, 0) / 1000;
+const ZONE = 'Pacific/Auckland';
+
+describe('the stand-in home briefing', () => {
+  let app: FastifyInstance;
+  let stores: AIHomeStores;
+  let state: AISearchState;
+  let uuid: string;
+  let briefing: (now?: number) => AIHomeBean;
+
+  beforeEach(async () => {
+    const accounts = new AccountStore();
+    uuid = accounts.addAccount('briefed@pellorine.test', 'Briefing-2026', 'Briefed').uuid;
+    stores = { accounts, collect: new CollectStore(world, accounts), journeys: new JourneyStore(world, accounts), notes: new HouseNoteStore() };
+    state = new AISearchState();
+    app = Fastify();
+    app.addHook('onRequest', async (request) => {
+      const user = request.headers['x-test-user'];
+      if (typeof user === 'string') request.caller = { kind: 'user', uuid: user };
+    });
+    const briefings = aiHomeRoutes(app, world, state, stores);
+    await app.ready();
+    // Read as the app reads it, so the answer cannot drift from the records.
+    briefing = (now = NOW) => AIHomeBean.fromJson(LosslessJson.parse(JSON.stringify(briefings.answer(uuid, 'nz', 'http://stand-in.test', now))));
+  });
+
+  const call = (method: 'GET' | 'POST', path: string, { user, body }: { user?: string; body?: Record<string, unknown> } = {}) =>
+    app.inject({ method, url: `${AI_PREFIX}${path}`, payload: body, headers: user ? { 'x-test-user': user } : {} });
+
+  it('greets a guest without a briefing, and refuses to mark one seen', async () => {
+    const guest = AIHomeBean.fromJson((await call('GET', 'ai-search/home')).json());
+    expect([guest.isBriefing, guest.viewingDay, guest.cards, guest.asOf]).toEqual([false, null, [], '']);
+    expect(guest.quickQuestions.length).toBeGreaterThan(0);
+    expect((await call('POST', 'ai-search/home/seen', { body: { as_of: '2026-12-27T00:00:00Z' } })).statusCode).toBe(401);
+  });
+
+  it('refuses a seen mark that is no date-time', async () => {
+    expect((await call('POST', 'ai-search/home/seen', { user: uuid, body: { as_of: 'yesterday' } })).statusCode).toBe(400);
+    expect((await call('POST', 'ai-search/home/seen', { user: uuid, body: {} })).statusCode).toBe(400);
+  });
+
+  it('has nothing to tell a user without saved listings, viewings or claims', () => {
+    const home = briefing();
+    expect([home.isBriefing, home.viewingDay, home.supportCards.length]).toEqual([false, null, 0]);
+  });
+
+  it("briefs on the user's viewings of today, the saved listings' open homes and their news", () => {
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
+    stores.collect.addAll(uuid, forSale.slice(0, 4).map((listing) => listing.id), [folder], NOW - 600);
+    const midnight = dayOf(NOW, ZONE).midnight;
+    stores.journeys.add(uuid, { typeId: '2', listingId: forSale[0].id, start: midnight + 8 * 3600, end: midnight + 8.5 * 3600, timezone: ZONE });
+    stores.journeys.add(uuid, { typeId: '2', listingId: forSale[4].id, start: midnight + 13 * 3600, end: midnight + 13.5 * 3600, timezone: ZONE });
+    stores.notes.of(uuid).notes.set(String(forSale[0].id), { content: 'Sunny deck', images: [], tagIds: [] });
+
+    const home = briefing();
+    const day = home.viewingDay!;
+    expect([home.isBriefing, day.date]).toEqual([true, '2026-12-27']);
+    expect(day.endedSchedulesAt(new Date(NOW * 1000)).map((item) => [item.houseId, item.hasNote, item.time])).toEqual([[String(forSale[0].id), true, '8:00 am – 8:30 am']]);
+    expect(day.pendingSchedulesAt(new Date(NOW * 1000)).map((item) => [item.houseId, item.uid])).toEqual([[String(forSale[4].id), forSale[4].uid]]);
+    // Every saved listing for sale has an open home later today, each with its own start.
+    expect(day.savedOpenHomes.map((item) => item.houseId)).toEqual(forSale.slice(0, 4).map((listing) => String(listing.id)));
+    expect(new Set(day.savedOpenHomes.map((item) => item.startTimestamp)).size).toBe(4);
+    expect(day.savedOpenHomes.every((item) => Number(item.startTimestamp) > NOW && item.text !== '')).toBe(true);
+    // Two favourites show, two fold into a chip; the viewing still to come has its card.
+    expect(home.supportCards.map((card) => card.category)).toEqual(['viewing', 'favorite', 'favorite']);
+    expect(home.supportCards[0]).toMatchObject({ type: 'VIEWING_UPCOMING', facts: expect.objectContaining({ day: 'today', startDisplay: '1:00 pm' }) });
+    expect(home.folded.map((group) => [group.category, group.count])).toEqual([['favorite', 2]]);
+    expect(home.displayHeadline).not.toBe('');
+
+    // An open home added to the schedule is no longer offered; its time stays the same for the others.
+    const offered = day.savedOpenHomes[1];
+    stores.journeys.add(uuid, { typeId: '2', listingId: Number(offered.houseId), start: Number(offered.startTimestamp), end: Number(offered.endTimestamp), timezone: ZONE });
+    const later = briefing(NOW + 60).viewingDay!;
+    expect(later.savedOpenHomes.map((item) => item.houseId)).not.toContain(offered.houseId);
+    expect(later.savedOpenHomes[0].startTimestamp).toBe(day.savedOpenHomes[0].startTimestamp);
+  });
+
+  it('keeps the updates marked seen away, but not the viewings', async () => {
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
+    stores.collect.addAll(uuid, [forSale[0].id], [folder], NOW - 600);
+    const midnight = dayOf(NOW, ZONE).midnight;
+    stores.journeys.add(uuid, { typeId: '2', listingId: forSale[1].id, start: midnight + 13 * 3600, end: midnight + 13.5 * 3600, timezone: ZONE });
+    const before = briefing();
+    expect(before.supportCards.map((card) => card.category)).toEqual(['viewing', 'favorite']);
+    expect((await call('POST', 'ai-search/home/seen', { user: uuid, body: { as_of: before.asOf } })).statusCode).toBe(200);
+    expect(briefing(NOW + 60).supportCards.map((card) => card.category)).toEqual(['viewing']);
+  });
+
+  it('tells a claimant of the estimate and of a listing new in the suburb', () => {
+    const property = world.properties.find((entry) => entry.country === 'nz' && world.listings.some((listing) => listing.kind === 'sale' && listing.place.suburbId === entry.place.suburbId && listing.propertyId !== entry.id))!;
+    stores.accounts.byUuid(uuid)!.trackStatus = [{ id: property.uid, tracked: true }];
+    const cards = briefing().supportCards;
+    expect(cards.map((card) => card.type)).toEqual(['CLAIM_ESTIMATE_CHANGE', 'CLAIM_STREET_NEW_LISTING']);
+    expect(cards[0].subject.uid).toBe(property.uid);
+    expect(cards[1].facts.uid).not.toBe('');
+  });
+});

@@ -1,0 +1,342 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { dollars, slugText, timeZoneOf } from '../fixtures/fixture_text';
+import { listingJson } from '../fixtures/listing_json';
+import type { CountrySlug } from '../fixtures/places';
+import type { ListingRecord, PropertyRecord, World } from '../fixtures/world';
+import { WorldIndex } from '../fixtures/world_index';
+
+import type { AccountStore } from './accounts';
+import type { AISearchState } from './ai_search';
+import { countryOf, deviceUuid, originOf } from './caller';
+import type { CollectStore } from './collect';
+import type { HouseNoteStore } from './house_note';
+import { dayOf, type JourneyEntry, type JourneyStore } from './journey';
+import { AI_PREFIX } from './prefixes';
+import { refuse } from './replies';
+
+type Json = Record<string, unknown>;
+
+/** What the service reads to brief a signed-in user. */
+export interface AIHomeStores {
+  journeys: JourneyStore;
+  collect: CollectStore;
+  accounts: AccountStore;
+  notes: HouseNoteStore;
+}
+
+const HOUR = 3_600;
+const DAY = 86_400;
+/** Open homes last half an hour. */
+const OPEN_HOME = 1_800;
+/** Cards of one kind shown before the rest fold into a chip. */
+const SHOWN_PER_KIND = 2;
+/** Saved listings offered with an open home today. */
+const SAVED_OPEN_HOMES = 6;
+
+const QUICK_QUESTIONS = [
+  { label: 'My saved homes', query: 'Show my saved homes' },
+  { label: 'My open homes this week', query: 'What are my open homes this week?' },
+];
+
+const GUEST_QUESTIONS: Record<CountrySlug, { label: string; query: string }[]> = {
+  nz: [{ label: 'Homes for sale near me', query: 'Show me homes for sale near me' }],
+  au: [{ label: 'Homes for sale near me', query: 'Show me homes for sale near me' }],
+};
+
+function iso(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().replace('.000Z', 'Z');
+}
+
+function clock(seconds: number, zone: string): string {
+  return new Intl.DateTimeFormat('en-NZ', { timeZone: zone, hour: 'numeric', minute: '2-digit', hour12: true }).format(new Date(seconds * 1000)).replace(/\s/g, ' ');
+}
+
+function dashed(key: string): string {
+  return `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.slice(6, 8)}`;
+}
+
+/**
+ * The home briefings of the AI search service, built from each signed-in user's own records:
+ * the schedule's viewings of today (else tomorrow), the saved listings' open homes today and
+ * news, and the claimed properties. Updates marked seen stay away until something newer
+ * happens; the viewings always show.
+ */
+export class AIBriefings {
+  /** When each saved listing's open home of a day starts, fixed at its first briefing. */
+  private readonly openHomeSlots = new Map<string, number>();
+  /** Updates of the seeded listings happened shortly before the stand-in started. */
+  private readonly startedAt = Math.floor(Date.now() / 1000);
+
+  constructor(
+    private readonly world: World,
+    private readonly stores: AIHomeStores,
+    private readonly seen: Map<string, string>,
+  ) {}
+
+  guest(country: CountrySlug): Json {
+    return { success: true, state: 'WELCOME', headline: '', as_of: '', since: '', cards: [], folded: [], quick_questions: GUEST_QUESTIONS[country] };
+  }
+
+  answer(uuid: string, country: CountrySlug, origin: string, now: number): Json {
+    const zone = timeZoneOf(country);
+    const today = dayOf(now, zone);
+    const tomorrow = dayOf(now + DAY, zone);
+    const entries = [...this.stores.journeys.of(uuid)]
+      .filter((entry) => this.listing(entry.listingId)?.country === country)
+      .sort((a, b) => a.start - b.start);
+    const onDay = (key: string) => entries.filter((entry) => dayOf(entry.start, zone).key === key);
+    const todays = onDay(today.key);
+    const dayEntries = todays.length > 0 ? todays : onDay(tomorrow.key);
+    const dayKey = todays.length > 0 || dayEntries.length === 0 ? today.key : tomorrow.key;
+
+    const saved = this.savedListings(uuid, country);
+    const openHomes = this.savedOpenHomes(uuid, saved, today, now, zone);
+    const schedules = dayEntries.map((entry) => this.scheduleJson(uuid, this.listing(entry.listingId)!, entry, zone, origin));
+    const pending = dayEntries.filter((entry) => (entry.end || entry.start) >= now);
+
+    const seenAt = Date.parse(this.seen.get(uuid) ?? '') / 1000 || 0;
+    const updates = [...this.favoriteCards(saved, now, zone, origin), ...this.claimCards(uuid, country, now, origin)].filter((card) => Date.parse(String(card.occurred_at)) / 1000 > seenAt);
+    const viewings = pending.map((entry) => this.viewingCard(this.listing(entry.listingId)!, entry, dayKey === today.key ? 'today' : 'tomorrow', zone, origin));
+    const { shown, folded } = fold([...viewings, ...updates]);
+
+    const viewingDay =
+      schedules.length > 0 || openHomes.length > 0
+        ? {
+            date: dashed(dayKey),
+            schedules,
+            saved_open_homes: openHomes,
+            route_question: pending.length > 1 ? { label: 'Plan my route', query: `Plan the best route between my ${pending.length} viewings` } : null,
+          }
+        : undefined;
+    const total = viewings.length + updates.length;
+    return {
+      success: true,
+      state: total > 0 || viewingDay ? 'BRIEFING' : 'QUIET',
+      headline: updates.length > 0 ? `${updates.length} ${updates.length === 1 ? 'update' : 'updates'} since your last visit` : 'Nothing new since your last visit',
+      as_of: iso(now),
+      since: this.seen.get(uuid) ?? '',
+      counts: {
+        total,
+        viewing: viewings.length,
+        favorite: updates.filter((card) => card.category === 'favorite').length,
+        claim: updates.filter((card) => card.category === 'claim').length,
+      },
+      upcoming: { viewings_today: todays.length, viewings_tomorrow: onDay(tomorrow.key).length, auctions_48h: entries.filter((entry) => entry.typeId === '3' && entry.start >= now && entry.start < now + 2 * DAY).length },
+      cards: shown,
+      folded,
+      quick_questions: QUICK_QUESTIONS,
+      ...(viewingDay ? { viewing_day: viewingDay } : {}),
+    };
+  }
+
+  private listing(id: number): ListingRecord | undefined {
+    return WorldIndex.of(this.world).listingById.get(id);
+  }
+
+  private savedListings(uuid: string, country: CountrySlug): { listing: ListingRecord; savedAt: number }[] {
+    const byId = new Map<number, number>();
+    for (const folder of this.stores.collect.visible(uuid)) for (const item of folder.items) byId.set(item.listingId, Math.max(byId.get(item.listingId) ?? 0, item.savedAt));
+    return [...byId.entries()].flatMap(([id, savedAt]) => {
+      const listing = this.listing(id);
+      return listing && listing.country === country ? [{ listing, savedAt }] : [];
+    });
+  }
+
+  /** Today's open homes at the saved listings for sale, half an hour each, one after another from the next half hour. */
+  private savedOpenHomes(uuid: string, saved: { listing: ListingRecord }[], today: { key: string; midnight: number }, now: number, zone: string): Json[] {
+    const forSale = saved.filter(({ listing }) => listing.kind === 'sale').slice(0, SAVED_OPEN_HOMES);
+    return forSale.flatMap(({ listing }, n) => {
+      const key = `${uuid}:${listing.id}:${today.key}`;
+      let start = this.openHomeSlots.get(key);
+      if (start === undefined) {
+        start = Math.ceil((now + 60) / OPEN_HOME) * OPEN_HOME + n * OPEN_HOME;
+        this.openHomeSlots.set(key, start);
+      }
+      if (start + OPEN_HOME < now || start >= today.midnight + DAY) return [];
+      if (this.stores.journeys.has(uuid, listing.id, '2', start)) return [];
+      return [this.scheduleJson(uuid, listing, { typeId: '2', start, end: start + OPEN_HOME }, zone, '')];
+    });
+  }
+
+  private scheduleJson(uuid: string, listing: ListingRecord, entry: Pick<JourneyEntry, 'typeId' | 'start' | 'end'> & { id?: string }, zone: string, origin: string): Json {
+    const json = listingJson(this.world, listing, origin);
+    const agent = WorldIndex.of(this.world).agentById.get(listing.agentIds[0] ?? -1);
+    const method = (json.price_method as Json | undefined)?.eng;
+    return {
+      house_id: String(listing.id),
+      appointment_id: entry.id ?? '',
+      slug: json.slug,
+      address: json.display_address,
+      bedrooms: listing.bedrooms,
+      bathrooms: listing.bathrooms,
+      lat: listing.lat,
+      lng: listing.lng,
+      sale_method: method ?? '',
+      sale_method_display: method ?? '',
+      agent_name: agent ? `${agent.firstName} ${agent.lastName}` : '',
+      viewing_type: entry.typeId === '3' ? 'auction' : entry.typeId === '1' ? 'private_viewing' : 'open_home',
+      start: iso(entry.start),
+      start_display: clock(entry.start, zone),
+      end: entry.end > 0 ? iso(entry.end) : '',
+      end_display: entry.end > 0 ? clock(entry.end, zone) : '',
+      has_note: this.stores.notes.noteJson(uuid, String(listing.id)) !== undefined,
+    };
+  }
+
+  private subject(listing: ListingRecord | PropertyRecord, slug: string): Json {
+    return { slug, address: `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`, lat: listing.lat, lng: listing.lng, house_id: String(listing.id) };
+  }
+
+  private viewingCard(listing: ListingRecord, entry: JourneyEntry, day: 'today' | 'tomorrow', zone: string, origin: string): Json {
+    const json = listingJson(this.world, listing, origin);
+    const kind = entry.typeId === '3' ? 'Auction' : 'Open home';
+    return {
+      id: `viewing-${entry.id}`,
+      type: 'VIEWING_UPCOMING',
+      category: 'viewing',
+      occurred_at: iso(entry.start - DAY),
+      subject: this.subject(listing, String(json.slug)),
+      facts: { day, start_display: clock(entry.start, zone), viewing_type: entry.typeId === '3' ? 'auction' : 'open_home' },
+      text: `${kind} ${day} at ${clock(entry.start, zone)}.`,
+      follow_ups: [{ label: 'What should I check?', query: `What should I look for at the viewing of ${json.display_address}?` }],
+    };
+  }
+
+  private favoriteCards(saved: { listing: ListingRecord; savedAt: number }[], now: number, zone: string, origin: string): Json[] {
+    return saved.map(({ listing, savedAt }, n) => {
+      const json = listingJson(this.world, listing, origin);
+      const occurred = Math.min(now - 60, Math.max(savedAt + 60, this.startedAt - (n + 1) * 3 * HOUR));
+      const base = { id: `favorite-${listing.id}`, category: 'favorite', occurred_at: iso(occurred), subject: this.subject(listing, String(json.slug)) };
+      if (listing.kind === 'sold') {
+        return { ...base, type: 'FAVORITE_SOLD', facts: { sold_price_display: dollars(listing.price) }, text: `Sold for ${dollars(listing.price)}.`, follow_ups: [{ label: 'Similar homes nearby', query: `Homes like ${json.display_address} for sale nearby` }] };
+      }
+      if ((json.price_method as Json | undefined)?.eng === 'Auction') {
+        const auction = dayOf(now + 2 * DAY, zone).midnight + 18 * HOUR;
+        const display = `${new Intl.DateTimeFormat('en-NZ', { timeZone: zone, weekday: 'short' }).format(new Date(auction * 1000))} ${clock(auction, zone)}`;
+        return { ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text: 'Its auction is in two days.', follow_ups: [{ label: 'How do auctions work?', query: 'How does buying at auction work?' }] };
+      }
+      const before = Math.round((listing.price * 1.05) / 5_000) * 5_000;
+      const pct = ((before - listing.price) / before) * 100;
+      return {
+        ...base,
+        type: 'FAVORITE_PRICE_DROP',
+        facts: { price_before: before, price_after: listing.price, price_before_display: dollars(before), price_after_display: dollars(listing.price), change_pct: -pct, change_pct_display: `-${pct.toFixed(1)}%` },
+        text: `The price came down by ${dollars(before - listing.price)}.`,
+        follow_ups: [
+          { label: 'Is it good value now?', query: `Is ${json.display_address} good value at ${dollars(listing.price)}?` },
+          { label: 'Recent sales nearby', query: `Recent sales near ${json.display_address}` },
+        ],
+      };
+    });
+  }
+
+  /** The user's claimed properties: their estimate, and a listing new in their suburb. */
+  private claimCards(uuid: string, country: CountrySlug, now: number, origin: string): Json[] {
+    const index = WorldIndex.of(this.world);
+    const tracked = (this.stores.accounts.byUuid(uuid)?.trackStatus ?? []).filter((entry) => entry.tracked === true);
+    const properties = tracked.flatMap((entry) => {
+      const id = String(entry.id ?? '');
+      const property = index.propertyByUid.get(id) ?? index.propertyById.get(Number(id));
+      return property && property.country === country ? [property] : [];
+    });
+    return properties.flatMap((property, n) => {
+      const slug = `${property.country}/${slugText(property.place.region)}/${slugText(property.place.suburb)}/${property.uid}`;
+      const direction = (['up', 'down', 'flat'] as const)[property.id % 3];
+      const change = direction === 'flat' ? 0 : Math.round((property.estimate * 0.02) / 1_000) * 1_000;
+      const occurred = Math.min(now - 60, this.startedAt - (n + 1) * 2 * HOUR);
+      const cards: Json[] = [
+        {
+          id: `claim-${property.id}`,
+          type: 'CLAIM_ESTIMATE_CHANGE',
+          category: 'claim',
+          occurred_at: iso(occurred),
+          subject: this.subject(property, slug),
+          facts: { direction, estimate_after: property.estimate, estimate_after_display: dollars(property.estimate), change_amount: change, change_amount_display: change === 0 ? '' : `${direction === 'up' ? '+' : '-'}${dollars(change)}` },
+          text: direction === 'flat' ? 'Its estimate held steady this month.' : `Its estimate moved ${direction} this month.`,
+          follow_ups: [{ label: 'What drives my estimate?', query: `What drives the estimate of ${property.streetNumber} ${property.street}?` }],
+        },
+      ];
+      const listed = this.world.listings.find((listing) => listing.kind === 'sale' && listing.place.suburbId === property.place.suburbId && listing.propertyId !== property.id);
+      if (listed) {
+        const json = listingJson(this.world, listed, origin);
+        cards.push({
+          id: `claim-listed-${property.id}`,
+          type: 'CLAIM_STREET_NEW_LISTING',
+          category: 'claim',
+          occurred_at: iso(occurred - HOUR),
+          subject: this.subject(property, slug),
+          facts: { slug: json.slug, address: json.display_address, listed_at: iso(listed.listedAt) },
+          text: `${json.display_address} is now for sale near you.`,
+          follow_ups: [],
+        });
+      }
+      return cards;
+    });
+  }
+}
+
+/** The first cards of each kind, and the number of the others by kind. */
+function fold(cards: Json[]): { shown: Json[]; folded: Json[] } {
+  const perKind = new Map<string, number>();
+  const shown: Json[] = [];
+  for (const card of cards) {
+    const seen = perKind.get(String(card.category)) ?? 0;
+    perKind.set(String(card.category), seen + 1);
+    if (seen < SHOWN_PER_KIND) shown.push(card);
+  }
+  const folded = [...perKind.entries()].filter(([, count]) => count > SHOWN_PER_KIND).map(([category, count]) => ({ category, count: count - SHOWN_PER_KIND }));
+  return { shown, folded };
+}
+
+/**
+ * The briefing and its "seen" mark, under the AI search prefix (the signature gate covers it).
+ * A guest has nothing to be briefed on: an empty greeting with a question to start from.
+ */
+export function aiHomeRoutes(app: FastifyInstance, world: World, state: AISearchState, stores: AIHomeStores): AIBriefings {
+  const briefings = new AIBriefings(world, stores, state.seen);
+  void app.register(
+    async (ai) => {
+      ai.get('/ai-search/home', async (request) => {
+        const country = countryOf(request);
+        if (request.caller?.kind !== 'user') return briefings.guest(country);
+        return briefings.answer(request.caller.uuid, country, originOf(request), Math.floor(Date.now() / 1000));
+      });
+
+      ai.post('/ai-search/home/seen', async (request: FastifyRequest<{ Body: { as_of?: unknown } | undefined }>, reply) => {
+        if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+        const asOf = request.body?.as_of;
+        if (typeof asOf !== 'string' || !Number.isFinite(Date.parse(asOf))) return refuse(reply, 400, 'as_of must be a date-time');
+        state.seen.set(deviceUuid(request), asOf);
+        return { success: true };
+      });
+    },
+    { prefix: AI_PREFIX.slice(0, -1) },
+  );
+  return briefings;
+}
+
+/**
+ * Test-only: gives a user saved listings for sale in New Zealand and two viewings of today in
+ * the schedule, one over and one to come, so a briefing has every card to show.
+ */
+export function aiHomeTestRoutes(app: FastifyInstance, world: World, stores: AIHomeStores): void {
+  app.post('/__test/ai-home/seed', async (request: FastifyRequest<{ Body: { userId?: unknown; saved?: unknown } | undefined }>, reply) => {
+    const uuid = String(request.body?.userId ?? '');
+    const count = Number(request.body?.saved ?? 4);
+    if (!stores.accounts.byUuid(uuid) || !Number.isInteger(count) || count < 2 || count > SAVED_OPEN_HOMES) return refuse(reply, 400, 'userId of an account and saved from 2 to 6 required');
+    const now = Math.floor(Date.now() / 1000);
+    const zone = timeZoneOf('nz');
+    const listings = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale').slice(120, 120 + count);
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault);
+    if (folder) stores.collect.addAll(uuid, listings.map((listing) => listing.id), [folder], now);
+    const { midnight } = dayOf(now, zone);
+    const passed = now - midnight;
+    const left = midnight + DAY - now;
+    const ended = { typeId: '2' as const, listingId: listings[0].id, start: midnight + Math.floor(passed / 3), end: midnight + Math.floor((passed * 2) / 3), timezone: zone };
+    const coming = { typeId: '2' as const, listingId: listings[1].id, start: now + Math.floor(left / 3), end: now + Math.floor((left * 2) / 3), timezone: zone };
+    stores.journeys.add(uuid, ended);
+    stores.journeys.add(uuid, coming);
+    return { listings: listings.map((listing) => ({ id: listing.id, uid: listing.uid, address: listingJson(world, listing, '').display_address })) };
+  });
+}
