@@ -1,4 +1,4 @@
-import { addCircleOutline, closeCircle } from 'ionicons/icons';
+import { addCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
 import { BaseStatelessWidget } from '@/base/base_stateless_widget';
@@ -9,7 +9,9 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { MapFunction } from '@/bean/map/map_layer_menu';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { PageConfig } from '@/config/page_config';
 import { EnquiryChannel } from '@/pel_events';
 import { HOUSE_COMPARE_MAX, type HouseCompareVM } from '@/provider/house_compare_vm';
@@ -28,6 +30,14 @@ import { CompareView } from './compare_view';
 import { HouseCompareState } from './house_compare_state';
 
 import './compare.css';
+
+/** The link rows that open the about-area map, and the tab each opens on. */
+const AREA_MAP_ROWS: Readonly<Record<string, MapFunction | undefined>> = {
+  surroundingValue: MapFunction.estimate,
+  school: MapFunction.school,
+  development: MapFunction.development,
+};
+const DEVELOPMENT_ZOOM = 14;
 
 function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBean }) {
   const s = useS();
@@ -100,9 +110,24 @@ function Cell({ house, row, rowIndex }: { house: HouseBean; row: CompareRow; row
     );
   }
   const value = compareList(house)[rowIndex];
-  // The map and neighbourhood pages these rows lead to come with the map features; until then
-  // the cell says whether the listing has the data.
-  if (row.kind === 'link') return <span className="pel-compare-available" data-available={value === true}>{value === true ? '✓' : '-'}</span>;
+  if (row.kind === 'link') {
+    const map = AREA_MAP_ROWS[row.member];
+    // The neighbourhood page this row leads to is not here yet: the cell says whether the listing has the data.
+    if (!map) return <span className="pel-compare-available" data-available={value === true}>{value === true ? '✓' : '-'}</span>;
+    const params = new PropertyEstimateParams(house);
+    const enabled = value === true && (map !== MapFunction.development || params.layerMenus().length > 0);
+    const open = () => {
+      const center = params.beanCenter;
+      const viewport = map === MapFunction.development && center ? { center, zoom: DEVELOPMENT_ZOOM } : null;
+      void LaunchUtils.startView(context, HousePages.aboutArea({ title: s.house_location, params, mapFunctions: params.mapFunctions, defaultFunction: map, viewport }));
+    };
+    return (
+      <button type="button" className="pel-compare-view" disabled={!enabled} onClick={open}>
+        {s.view}
+        <IonIcon icon={chevronForward} aria-hidden="true" flipRtl />
+      </button>
+    );
+  }
   return <span className="pel-compare-text">{typeof value === 'string' && value !== '' ? value : '-'}</span>;
 }
 

@@ -123,7 +123,7 @@ function PropertyPage({ state, property }: { state: PropertyTrackHomeState; prop
       <div className="pel-track-home-facts">
         {HouseSpannable.create({ bedrooms: property.bedrooms, bathrooms: property.bathrooms, carspaces: property.carspaces, floorArea: property.floorArea, landArea: property.landArea, iconSize: 20 })}
       </div>
-      {estimate?.showAvm && <PellorineEstimateInfoView propertyId={property.propertyId} estimateBean={estimate} params={params} showUpdateTime={false} />}
+      {estimate?.showAvm && <PellorineEstimateInfoView propertyId={property.propertyId} estimateBean={estimate} params={params} showUpdateTime={false} onNearbyPressed={() => state.onNearbyPressed(params)} />}
     </div>
   );
 }

@@ -1,7 +1,10 @@
 import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
+import { MapFunction, MapLayerMenuItem } from '@/bean/map/map_layer_menu';
+import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { type PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
+import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import { HousePages } from '@/ui/house/house_links';
@@ -133,6 +136,12 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
     const strip = this.strip;
     if (!strip) return;
     strip.animateTo(stripTarget(index, trackHomeMargin(), ScreenUtil.getScreenWidth(), strip.maxScrollOffset), STRIP_SCROLL_MS);
+  }
+
+  /** The estimate card's nearby action: the property's map on its estimate tab, with its location and commute. */
+  onNearbyPressed(params: PropertyEstimateParams): void {
+    const mapFunctions = [MapFunction.map, MapFunction.estimate, MapFunction.commute].map((fn) => MapLayerMenuItem.local(fn));
+    void this.startView(HousePages.aboutArea({ title: S.current.house_location, params, mapFunctions, defaultFunction: MapFunction.estimate, rightClose: false }));
   }
 
   onOpenDetails(property: PropertyBean | undefined = this.currentProperty): void {

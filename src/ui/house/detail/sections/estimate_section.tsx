@@ -1,3 +1,4 @@
+import { MapFunction } from '@/bean/map/map_layer_menu';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 
 import { HousePriceEnquiryView } from '../../enquiry/house_enquiry_forms';
@@ -16,6 +17,7 @@ function Estimate({ house, state }: SectionContext) {
       // A claim change redraws the page's bar and this section; the track controls follow the app-wide list themselves.
       trackCallback={() => state.actions.propertyTrackCallback()}
       priceEnquiry={<HousePriceEnquiryView house={house} />}
+      onNearbyPressed={house.latitude !== 0 || house.longitude !== 0 ? () => state.actions.startMapVew(MapFunction.estimate) : undefined}
     />
   );
 }
