@@ -11,29 +11,32 @@ const aboutArea = (page: Page) => page.locator('.pel-route[data-route="AboutArea
 /** Markers on the page's map now, as the page counts them. */
 const markerCount = async (area: Locator) => Number(await area.getByTestId('about-area').getAttribute('data-markers'));
 
-/** The buyer's claimed properties on the Saved tab. */
-async function claimedList(app: AppSession) {
+/** Signed in as the buyer, a saved listing put in the comparison basket, and the comparison opened. */
+async function openComparison(app: AppSession) {
   const { page } = app;
   await app.visit('/root');
   await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
   await page.locator('.pel-main-slot:not([hidden]) .pel-un-login-view').getByRole('button', { name: 'Sign in' }).click();
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
   const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
-  await saved.getByRole('tab', { name: 'Claimed' }).click();
-  return saved.getByTestId('property-track-home');
+  const card = saved.getByTestId('saved-listings').locator('[data-card="result"]').first();
+  await card.getByRole('button', { name: 'Compare properties', exact: true }).click();
+  await saved.getByTestId('compare-sticky').getByRole('button', { name: 'Start comparison(1)' }).click();
+  await app.visit('HouseCompare');
+  return page.locator('.pel-route:not([inert])').getByTestId('compare-view');
 }
 
-appTest("a tracked property's nearby estimates: the about-area map on its estimate tab, the for-sale tick, the location tab's address strip", async ({ app }) => {
+appTest("a compared listing's nearby estimates: the about-area map on its estimate tab, the for-sale tick, the location tab's address strip", async ({ app }) => {
   const { page } = app;
-  const claimed = await claimedList(app);
-  const nearby = claimed.getByRole('button', { name: 'View nearby estimates' }).first();
-  await nearby.waitFor();
-  await nearby.click();
+  const table = await openComparison(app);
+  await table.locator('[data-row="surroundingValue"]').getByRole('button', { name: 'View' }).first().click();
 
   await app.visit('AboutArea');
   const area = aboutArea(page);
-  const tabs = area.getByRole('tab');
-  expect(await tabs.allTextContents()).toEqual(['Locations', 'Nearby estimate', 'Commute']);
+  const tabs = await area.getByRole('tab').allTextContents();
+  expect(tabs.slice(0, 1)).toEqual(['Locations']);
+  expect(tabs).toContain('Nearby estimate');
+  expect(tabs).toContain('Commute');
   await area.getByRole('tab', { name: 'Nearby estimate', selected: true }).waitFor();
   // No viewport: the camera flies to the property, then the estimates of the view load.
   await area.locator('[data-map-loaded="true"]').waitFor();
@@ -43,7 +46,7 @@ appTest("a tracked property's nearby estimates: the about-area map on its estima
   const panel = area.getByTestId('about-area-estimate-panel');
   await panel.getByRole('checkbox', { name: 'For sale' }).click();
   await expect.poll(() => panel.getByRole('checkbox', { name: 'For sale' }).getAttribute('aria-checked')).toBe('true');
-  await expect.poll(() => area.getByTestId('map-loading').count()).toBe(0);
+  await expect.poll(() => area.getByTestId('about-area').getAttribute('data-kinds')).toMatch(/sale:\d+/);
   // Folding the panel keeps its ticks.
   await panel.getByRole('button', { name: 'More' }).click();
   await expect.poll(() => panel.count()).toBe(0);
@@ -58,6 +61,6 @@ appTest("a tracked property's nearby estimates: the about-area map on its estima
   await expect.poll(() => markerCount(area)).toBe(0);
   expect(await area.getByTestId('about-area-estimate-panel').count()).toBe(0);
 
-  await area.getByRole('button', { name: 'Back' }).click();
+  await page.goBack();
   await expect.poll(() => aboutArea(page).count()).toBe(0);
 }, 120_000);

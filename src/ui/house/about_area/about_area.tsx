@@ -106,7 +106,7 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
         bottom: labels.length > 0 ? <AboutAreaTabs labels={labels} selected={state.currentIndex} onTap={(index) => state.onTabTapped(index)} /> : undefined,
       })}
       <IonContent scrollY={false} className="pel-about-area-page">
-        <div ref={frame} className="pel-about-area" data-testid="about-area" data-function={fn ?? ''} data-markers={state.markerCount} data-map-loaded={state.mapLoaded}>
+        <div ref={frame} className="pel-about-area" data-testid="about-area" data-function={fn ?? ''} data-markers={state.markerCount} data-kinds={state.markerKinds} data-map-loaded={state.mapLoaded}>
           <MapView
             mapKey={state.mapViewKey}
             myLocationEnabled={false}

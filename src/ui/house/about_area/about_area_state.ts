@@ -339,6 +339,14 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     return fn === MapFunction.avm || fn === MapFunction.growth;
   }
 
+  /** The kinds with markers on the map now and how many ("sale:3 property:12"), for the page's test hooks. */
+  get markerKinds(): string {
+    return Object.entries(this.markers)
+      .filter(([, list]) => list.length > 0)
+      .map(([kind, list]) => `${kind}:${list.length}`)
+      .join(' ');
+  }
+
   /** The number of markers on the map now, for the page's test hooks. */
   get markerCount(): number {
     return Object.values(this.markers).reduce((sum, list) => sum + list.length, 0);
