@@ -3,6 +3,17 @@ import { expect } from 'vitest';
 
 import { openAssistant } from './ai_steps';
 import { appTest } from './harness';
+import { expectToast } from './sign_in_steps';
+
+/** A 1 x 1 PNG: the picture chosen from the album. */
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
+
+/** Chooses the album's picture: the camera plug-in's web gallery is a file input. */
+async function pickFromAlbum(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Album', exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
+}
 
 /** The bodies of the questions the page posts to the assistant, as they leave. */
 function watchQueries(page: Page): Record<string, unknown>[] {
@@ -83,4 +94,94 @@ appTest('a clarification answered with "Enter other": the place looked up is the
   const sent = queries.at(-1) as { placeOverride?: { place: { label: string } } };
   expect(sent.placeOverride?.place.label).toBe('Grey Lynn');
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+});
+
+appTest('the camera from the chat: a still of the live camera, cancelled, taken again and sent into the input bar', async ({ app }) => {
+  const { page } = app;
+  const { input, send, newest } = await openAssistant(page, (route) => app.visit(route));
+
+  await page.getByRole('button', { name: 'Ask with a photo' }).click();
+  // The browser's fake camera gives a moving picture.
+  const camera = page.getByTestId('ai-camera');
+  await expect.poll(() => camera.getAttribute('data-status'), { timeout: 15_000 }).toBe('ready');
+  await app.visit('AICameraPage');
+  const preview = page.getByTestId('ai-camera-preview');
+  await expect.poll(() => preview.evaluate((video) => (video as HTMLVideoElement).videoWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+
+  const shutter = page.getByRole('button', { name: 'Take photo' });
+  await shutter.click();
+  const photo = page.getByTestId('ai-camera-photo');
+  await photo.locator('img').first().waitFor();
+  expect(await preview.count()).toBe(0);
+  await app.checkA11y();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await preview.waitFor();
+  expect(await photo.count()).toBe(0);
+
+  await shutter.click();
+  await photo.locator('img').first().waitFor();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await app.visit('/ai_chat');
+  const pending = page.getByTestId('ai-pending-photos').locator('img');
+  await pending.waitFor();
+  expect(await pending.getAttribute('src')).toMatch(/\/media\/ai-uploads\/[\w-]+$/);
+  // The upload is the still as JPEG.
+  const type = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), (await pending.getAttribute('src')) as string);
+  expect(type).toBe('image/jpeg');
+
+  // A photo alone may be sent.
+  await input.fill('');
+  expect(await send.isDisabled()).toBe(false);
+  await send.click();
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  expect(await newest.locator('.pel-ai-reference img').count()).toBe(1);
+  expect(await page.getByTestId('ai-pending-photos').count()).toBe(0);
+});
+
+appTest('the camera from the home tab: an album picture opens the chat in the camera page\'s place', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.getByRole('button', { name: '③ Take or upload a photo' }).click();
+  await app.visit('AICameraPage');
+  await pickFromAlbum(page);
+  await page.getByTestId('ai-camera-photo').locator('img').first().waitFor();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await app.visit('/ai_chat');
+  await page.getByTestId('ai-pending-photos').locator('img').waitFor();
+  expect(await page.getByTestId('ai-chat').getAttribute('data-entry-point')).toBe('home_ai_entry');
+  // Back leads to the home tab: the chat took the camera page's place.
+  await page.goBack();
+  await app.visit('/root');
+});
+
+appTest('without a camera, or with one refused, the camera page says so and keeps the album', async ({ app }) => {
+  const { page } = app;
+  await openAssistant(page, (route) => app.visit(route));
+  // What a headless browser without a camera gives.
+  await page.evaluate(() => {
+    navigator.mediaDevices.enumerateDevices = async () => [];
+    navigator.mediaDevices.getUserMedia = async () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await page.getByRole('button', { name: 'Ask with a photo' }).click();
+  const camera = page.getByTestId('ai-camera');
+  await expect.poll(() => camera.getAttribute('data-status'), { timeout: 15_000 }).toBe('unavailable');
+  await app.visit('AICameraPage');
+  expect(await camera.getByRole('alert').innerText()).toBe('No camera is available. You can choose a photo from your album instead.');
+  expect(await page.getByRole('button', { name: 'Take photo' }).count()).toBe(0);
+  await pickFromAlbum(page);
+  await page.getByTestId('ai-camera-photo').locator('img').first().waitFor();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await app.visit('/ai_chat');
+  expect(await page.getByTestId('ai-pending-photos').count()).toBe(0);
+
+  await page.evaluate(() => {
+    navigator.mediaDevices.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'rear', label: 'Rear', groupId: 'g' } as MediaDeviceInfo];
+    navigator.mediaDevices.getUserMedia = async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await page.getByRole('button', { name: 'Ask with a photo' }).click();
+  await expect.poll(() => camera.getAttribute('data-status'), { timeout: 15_000 }).toBe('denied');
+  await expectToast(page, "We couldn't access your camera. Please check your settings.");
+  expect(await camera.getByRole('alert').innerText()).toBe("We couldn't access your camera. Please check your settings.");
+  expect(await page.getByRole('button', { name: 'Album', exact: true }).count()).toBe(1);
 });

@@ -4,9 +4,6 @@ import { expect } from 'vitest';
 import { openAssistant } from './ai_steps';
 import { appTest } from './harness';
 
-/** A 1 x 1 PNG: the photo the fake camera hands over. */
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
-
 /** Every status the newest message passes through, as the page shows it. */
 async function watchStatuses(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
@@ -103,24 +100,9 @@ appTest('a refused question keeps its failure in the chat, with Retry and Edit',
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
 });
 
-appTest('a photo from the camera and a spoken question reach the assistant', async ({ app }) => {
+appTest('a spoken question reaches the assistant', async ({ app }) => {
   const { page } = app;
   const { chat, input, send, newest } = await openAssistant(page, (route) => app.visit(route));
-
-  // The camera plug-in's web form is a file input in capture mode.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Ask with a photo' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-  const pending = page.getByTestId('ai-pending-photos').locator('img');
-  await pending.waitFor();
-  expect(await pending.getAttribute('src')).toMatch(/\/media\/ai-uploads\/[\w-]+$/);
-  // A photo alone may be sent.
-  expect(await send.isDisabled()).toBe(false);
-  await send.click();
-  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
-  expect(await newest.locator('.pel-ai-reference img').count()).toBe(1);
-  expect(await newest.locator('.pel-ai-question').count()).toBe(0);
-  expect(await page.getByTestId('ai-pending-photos').count()).toBe(0);
 
   // Voice: the fake microphone's tone streams to the recogniser, whose transcript fills the field.
   await input.fill('Near the beach: ');
@@ -133,7 +115,7 @@ appTest('a photo from the camera and a spoken question reach the assistant', asy
   await page.getByRole('button', { name: 'Ask by voice' }).waitFor();
   expect(await input.inputValue()).toBe('Near the beach: 3 bedroom homes for sale');
   await send.click();
-  await expect.poll(() => chat.getByTestId('ai-message').count()).toBe(2);
+  await expect.poll(() => chat.getByTestId('ai-message').count()).toBe(1);
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
 });
 

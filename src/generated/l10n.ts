@@ -232,6 +232,12 @@ export interface S {
   /** We couldn't access your camera. Please check your settings. */
   readonly ai_camera_permission: string;
 
+  /** Take photo */
+  readonly ai_camera_shutter: string;
+
+  /** No camera is available. You can choose a photo from your album instead. */
+  readonly ai_camera_unavailable: string;
+
   /** AI-generated content — please use as reference only. */
   readonly ai_chat_disclaimer: string;
 

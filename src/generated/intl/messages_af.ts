@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "KI-analise",
       "ai_camera": () => "Vra met 'n foto",
       "ai_camera_permission": () => "Ons kon nie jou kamera gebruik nie. Gaan jou instellings na.",
+      "ai_camera_shutter": () => "Neem foto",
+      "ai_camera_unavailable": () => "Geen kamera is beskikbaar nie. Jy kan eerder 'n foto uit jou album kies.",
       "ai_change_search": () => "Gewone soektog",
       "ai_chat_disclaimer": () => "Inhoud is deur KI gegenereer, gebruik dit asseblief net as verwysing.",
       "ai_chat_greeting_2_subtitle": () => "Kom ons begin eenvoudig: koop jy, huur jy, of wonder jy wat jou huis werd is?",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "تحليل بالذكاء الاصطناعي",
       "ai_camera": () => "اسأل بصورة",
       "ai_camera_permission": () => "تعذّر الوصول إلى الكاميرا. يرجى التحقق من الإعدادات.",
+      "ai_camera_shutter": () => "التقاط صورة",
+      "ai_camera_unavailable": () => "لا تتوفر كاميرا. يمكنك اختيار صورة من ألبومك بدلاً من ذلك.",
       "ai_change_search": () => "البحث العادي",
       "ai_chat_disclaimer": () => "محتوى مُولّد بالذكاء الاصطناعي — للاستئناس فقط.",
       "ai_chat_greeting_2_subtitle": () => "لنبدأ ببساطة: هل تشتري، أم تستأجر، أم تريد معرفة قيمة منزلك؟",

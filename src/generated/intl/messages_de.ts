@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "KI-Analyse",
       "ai_camera": () => "Mit einem Foto fragen",
       "ai_camera_permission": () => "Wir konnten nicht auf deine Kamera zugreifen. Bitte prüfe deine Einstellungen.",
+      "ai_camera_shutter": () => "Foto aufnehmen",
+      "ai_camera_unavailable": () => "Keine Kamera verfügbar. Du kannst stattdessen ein Foto aus deinem Album wählen.",
       "ai_change_search": () => "Normale Suche",
       "ai_chat_disclaimer": () => "Von KI generierte Inhalte, bitte mit Vorsicht verwenden.",
       "ai_chat_greeting_2_subtitle": () => "Fangen wir einfach an: Möchtest du kaufen, mieten oder wissen, was dein Zuhause wert ist?",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI Analysis",
       "ai_camera": () => "Ask with a photo",
       "ai_camera_permission": () => "We couldn't access your camera. Please check your settings.",
+      "ai_camera_shutter": () => "Take photo",
+      "ai_camera_unavailable": () => "No camera is available. You can choose a photo from your album instead.",
       "ai_change_search": () => "Standard search",
       "ai_chat_disclaimer": () => "AI-generated content — please use as reference only.",
       "ai_chat_greeting_2_subtitle": () => "Let's start simple: are you buying, renting, or wondering what your home is worth?",

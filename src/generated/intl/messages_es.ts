@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "Análisis con IA",
       "ai_camera": () => "Preguntar con una foto",
       "ai_camera_permission": () => "No pudimos acceder a tu cámara. Revisa los ajustes.",
+      "ai_camera_shutter": () => "Hacer foto",
+      "ai_camera_unavailable": () => "No hay ninguna cámara disponible. Puedes elegir una foto de tu álbum.",
       "ai_change_search": () => "Búsqueda normal",
       "ai_chat_disclaimer": () => "Contenido generado por IA — úsalo solo como referencia.",
       "ai_chat_greeting_2_subtitle": () => "Empecemos por lo básico: ¿compras, alquilas o quieres saber cuánto vale tu casa?",

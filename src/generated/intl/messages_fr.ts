@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "Analyse IA",
       "ai_camera": () => "Demander avec une photo",
       "ai_camera_permission": () => "Impossible d'accéder à l'appareil photo. Vérifiez vos réglages.",
+      "ai_camera_shutter": () => "Prendre une photo",
+      "ai_camera_unavailable": () => "Aucun appareil photo n'est disponible. Vous pouvez choisir une photo dans votre album.",
       "ai_change_search": () => "Recherche classique",
       "ai_chat_disclaimer": () => "Contenu généré par IA — à titre indicatif uniquement.",
       "ai_chat_greeting_2_subtitle": () => "Commençons simplement : vous achetez, vous louez ou vous voulez connaître la valeur de votre logement ?",

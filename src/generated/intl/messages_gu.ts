@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI વિશ્લેષણ",
       "ai_camera": () => "ફોટાથી પૂછો",
       "ai_camera_permission": () => "અમે તમારા કૅમેરા સુધી પહોંચી શક્યા નહીં. કૃપા કરીને તમારી સેટિંગ્સ તપાસો.",
+      "ai_camera_shutter": () => "ફોટો લો",
+      "ai_camera_unavailable": () => "કોઈ કૅમેરા ઉપલબ્ધ નથી. તેના બદલે તમે તમારા આલ્બમમાંથી ફોટો પસંદ કરી શકો છો.",
       "ai_change_search": () => "સામાન્ય સર્ચ",
       "ai_chat_disclaimer": () => "AI દ્વારા બનાવેલી સામગ્રી — કૃપા કરીને ફક્ત સંદર્ભ માટે ઉપયોગ કરો.",
       "ai_chat_greeting_2_subtitle": () => "સરળ શરૂઆત કરીએ: તમે ઘર ખરીદો છો, ભાડે લો છો, કે તમારા ઘરની કિંમત જાણવા માંગો છો?",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI विश्लेषण",
       "ai_camera": () => "फ़ोटो से पूछें",
       "ai_camera_permission": () => "हम आपके कैमरे तक नहीं पहुँच सके। कृपया अपनी सेटिंग्स जाँचें।",
+      "ai_camera_shutter": () => "फ़ोटो लें",
+      "ai_camera_unavailable": () => "कोई कैमरा उपलब्ध नहीं है। इसके बजाय आप अपने एल्बम से फ़ोटो चुन सकते हैं।",
       "ai_change_search": () => "सामान्य सर्च",
       "ai_chat_disclaimer": () => "AI द्वारा बनाई गई सामग्री — कृपया केवल संदर्भ के लिए उपयोग करें।",
       "ai_chat_greeting_2_subtitle": () => "सरल शुरुआत करें: आप घर खरीद रहे हैं, किराए पर ले रहे हैं, या जानना चाहते हैं कि आपके घर का मूल्य क्या है?",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI分析",
       "ai_camera": () => "写真で質問",
       "ai_camera_permission": () => "カメラにアクセスできませんでした。設定をご確認ください。",
+      "ai_camera_shutter": () => "撮影",
+      "ai_camera_unavailable": () => "使用できるカメラがありません。代わりにアルバムから写真を選べます。",
       "ai_change_search": () => "通常検索",
       "ai_chat_disclaimer": () => "AIが生成した内容です。参考情報としてご利用ください。",
       "ai_chat_greeting_2_subtitle": () => "まずは簡単に。購入、賃貸、それともご自宅の価値が気になりますか？",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI 분석",
       "ai_camera": () => "사진으로 질문하기",
       "ai_camera_permission": () => "카메라에 접근할 수 없습니다. 설정을 확인해 주세요.",
+      "ai_camera_shutter": () => "사진 찍기",
+      "ai_camera_unavailable": () => "사용할 수 있는 카메라가 없습니다. 대신 앨범에서 사진을 선택할 수 있습니다.",
       "ai_change_search": () => "일반 검색",
       "ai_chat_disclaimer": () => "AI가 생성한 콘텐츠이니 참고용으로만 확인해 주세요.",
       "ai_chat_greeting_2_subtitle": () => "간단하게 시작해 볼까요? 집을 사시나요, 임대하시나요, 아니면 내 집 시세가 궁금하신가요?",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "Tātaritanga AI",
       "ai_camera": () => "Pātai mā te whakaahua",
       "ai_camera_permission": () => "Kāore i taea te uru ki tō kāmera. Tēnā tirohia ō tautuhinga.",
+      "ai_camera_shutter": () => "Tangohia he whakaahua",
+      "ai_camera_unavailable": () => "Kāore he kāmera e wātea ana. Ka taea e koe te kōwhiri i tētahi whakaahua i tō pukaemi.",
       "ai_change_search": () => "Rapu paerewa",
       "ai_chat_disclaimer": () => "I hangaia te ihirangi e te AI, whakamahia hei tohutoro anake.",
       "ai_chat_greeting_2_subtitle": () => "Me tīmata māmā: kei te hoko koe, kei te rīhi, kei te whakaaro rānei he aha te wāriu o tō whare?",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "การวิเคราะห์ด้วย AI",
       "ai_camera": () => "ถามด้วยรูปภาพ",
       "ai_camera_permission": () => "ไม่สามารถเข้าถึงกล้องของคุณได้ โปรดตรวจสอบการตั้งค่า",
+      "ai_camera_shutter": () => "ถ่ายรูป",
+      "ai_camera_unavailable": () => "ไม่มีกล้องให้ใช้งาน คุณสามารถเลือกรูปจากอัลบั้มแทนได้",
       "ai_change_search": () => "การค้นหาปกติ",
       "ai_chat_disclaimer": () => "เนื้อหาสร้างโดย AI — ใช้เป็นข้อมูลอ้างอิงเท่านั้น",
       "ai_chat_greeting_2_subtitle": () => "เริ่มง่ายๆ คุณกำลังจะซื้อ เช่า หรืออยากรู้ว่าบ้านของคุณมีมูลค่าเท่าไร?",

@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI Analysis",
       "ai_camera": () => "Magtanong gamit ang larawan",
       "ai_camera_permission": () => "Hindi namin ma-access ang iyong camera. Pakitingnan ang iyong settings.",
+      "ai_camera_shutter": () => "Kumuha ng litrato",
+      "ai_camera_unavailable": () => "Walang available na camera. Puwede kang pumili ng litrato mula sa iyong album.",
       "ai_change_search": () => "Karaniwang paghahanap",
       "ai_chat_disclaimer": () => "Gawa ng AI ang nilalaman — gamitin lamang bilang sanggunian.",
       "ai_chat_greeting_2_subtitle": () => "Simulan natin nang simple: bibili ka ba, uupa, o gusto mong malaman kung magkano ang halaga ng bahay mo?",

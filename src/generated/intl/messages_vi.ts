@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "Phân tích AI",
       "ai_camera": () => "Hỏi bằng ảnh",
       "ai_camera_permission": () => "Không thể truy cập camera của bạn. Vui lòng kiểm tra cài đặt.",
+      "ai_camera_shutter": () => "Chụp ảnh",
+      "ai_camera_unavailable": () => "Không có camera nào. Bạn có thể chọn ảnh từ album thay thế.",
       "ai_change_search": () => "Tìm kiếm thường",
       "ai_chat_disclaimer": () => "Nội dung do AI tạo — chỉ mang tính tham khảo.",
       "ai_chat_greeting_2_subtitle": () => "Hãy bắt đầu đơn giản: bạn muốn mua, thuê hay muốn biết nhà mình đáng giá bao nhiêu?",

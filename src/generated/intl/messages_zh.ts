@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI 分析",
       "ai_camera": () => "拍照提问",
       "ai_camera_permission": () => "无法访问相机，请检查设置",
+      "ai_camera_shutter": () => "拍照",
+      "ai_camera_unavailable": () => "没有可用的相机，你可以从相册中选择照片",
       "ai_change_search": () => "普通搜索",
       "ai_chat_disclaimer": () => "内容由AI生成，请谨慎参考",
       "ai_chat_greeting_2_subtitle": () => "先从简单的开始：你是想买房、租房，还是想知道你的房子值多少钱？",

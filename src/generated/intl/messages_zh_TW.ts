@@ -432,6 +432,8 @@ export class MessageLookup extends MessageCatalogue {
       "ai_analysis": () => "AI 分析",
       "ai_camera": () => "拍照提問",
       "ai_camera_permission": () => "無法使用相機，請檢查權限設定。",
+      "ai_camera_shutter": () => "拍照",
+      "ai_camera_unavailable": () => "沒有可用的相機，你可以從相冊中選擇照片",
       "ai_change_search": () => "普通搜索",
       "ai_chat_disclaimer": () => "內容由AI生成，請謹慎參考",
       "ai_chat_greeting_2_subtitle": () => "先從簡單的開始：你是想買房、租房，還是想知道你的房子值多少錢？",

@@ -44,7 +44,9 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
     super(AIProvider);
     this.model = provider;
     this.conversationStart();
-    if (!TextUtils.isEmpty(args.referenceImageUrl)) provider.pendingImages.push(args.referenceImageUrl as string);
+    // Once only: a development build makes the state twice.
+    const photo = args.referenceImageUrl;
+    if (!TextUtils.isEmpty(photo) && !provider.pendingImages.includes(photo as string)) provider.pendingImages.push(photo as string);
   }
 
   override createViewModel(): AIProvider {

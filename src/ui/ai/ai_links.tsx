@@ -6,12 +6,14 @@ import type { ConvSearchEntryPoint } from '@/pel_events';
 import { AI_CHAT_ROUTE } from '@/route/ai_chat_route_observer';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
+import type { AICameraPageProps } from './ai_camera_page';
 import type { AIChatViewProps } from './ai_chat';
 import type { AIHouseListProps } from './ai_house_list';
 import type { AIChatEditViewProps } from './view/ai_chat_edit_view';
 
 const AIChatPage = lazyPage<AIChatViewProps>('AIChatView', () => import('./ai_chat').then((m) => m.AIChatView));
 const AIHouseListPage = lazyPage<AIHouseListProps>('AIHouseList', () => import('./ai_house_list').then((m) => m.AIHouseList));
+const AICameraPageLazy = lazyPage<AICameraPageProps>('AICameraPage', () => import('./ai_camera_page').then((m) => m.AICameraPage));
 const AIPlaceSearchPage = lazyPage<Record<string, never>>('AIPlaceSearch', () => import('./ai_place_search').then((m) => m.AIPlaceSearch));
 const AISessionListPage = lazyPage<Record<string, never>>('AISessionList', () => import('./ai_session_list').then((m) => m.AISessionList));
 
@@ -51,6 +53,15 @@ export const AIPages = {
   /** Every listing of one run of the assistant, on a map with the cards in a panel. */
   openHouseList(context: PageContext, props: AIHouseListProps): Promise<unknown> {
     return LaunchUtils.startView(context, <AIHouseListPage {...props} />);
+  },
+
+  /**
+   * The camera search, sliding up. With `returnResult` it gives the uploaded photo's address
+   * (undefined when the user closed it); otherwise it opens the chat with the photo itself.
+   */
+  async openCamera(context: PageContext, props: AICameraPageProps): Promise<string | undefined> {
+    const result = await LaunchUtils.startVerticalView(context, <AICameraPageLazy {...props} />);
+    return props.returnResult && typeof result === 'string' ? result : undefined;
   },
 
   /** The place search; gives the place the user chose, or undefined when they went back. */

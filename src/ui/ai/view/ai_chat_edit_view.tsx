@@ -5,6 +5,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
+import { usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { ConvSearchEntryPoint } from '@/pel_events';
@@ -13,7 +14,7 @@ import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
-import { takeAssistantPhoto } from '../ai_photo_input';
+import { AIPages } from '../ai_links';
 import { AI_MAX_LENGTH, AIChatEditState } from './ai_chat_edit_state';
 import type { AIVoiceInputController } from './ai_voice_input_controller';
 import { AIVoiceWaveView } from './ai_voice_wave_view';
@@ -46,6 +47,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
   const { maxLines = 3, autofocus = false, minHeight = 56, gradientFrame = false, backgroundColor = 'transparent', house } = props;
   const s = useS();
   const model = useModel(useAIProvider());
+  const context = usePageContext();
   const state = useViewState(
     () =>
       new AIChatEditState({
@@ -54,7 +56,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
         house,
         onSubmit: props.onSubmit,
         openChat: props.openChat,
-        takePhoto: takeAssistantPhoto,
+        takePhoto: () => AIPages.openCamera(context, { returnResult: true, entryPoint: props.entryPoint }),
         voice: props.voice,
       }),
   );

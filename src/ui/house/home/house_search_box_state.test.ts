@@ -33,7 +33,7 @@ class FakeVoice extends ChangeNotifier {
 const attached: BaseState[] = [];
 function withVoice() {
   const voice = new FakeVoice();
-  const state = new HouseSearchBoxState({ loadVoice: async () => voice as unknown as AIVoiceInputController, takePhoto: async () => 'https://x/photo.jpg' });
+  const state = new HouseSearchBoxState({ loadVoice: async () => voice as unknown as AIVoiceInputController });
   const navigator = new AppNavigator();
   state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
   attached.push(state);
@@ -104,8 +104,9 @@ describe('voice, photo and the tour', () => {
     await state.onVoiceSend();
     expect(state.boxText).toBe('');
     expect(open).toHaveBeenCalledWith(expect.anything(), { question: '3 bedrooms in Ponsonby', entryPoint: 'home_ai_entry' });
+    const camera = vi.spyOn(AIPages, 'openCamera').mockResolvedValue(undefined);
     await state.onCamera();
-    expect(open).toHaveBeenLastCalledWith(expect.anything(), { referenceImageUrl: 'https://x/photo.jpg', entryPoint: 'home_ai_entry' });
+    expect(camera).toHaveBeenCalledWith(expect.anything(), { returnResult: false, entryPoint: 'home_ai_entry' });
   });
 
   it('opens nothing from the box while voice runs', async () => {

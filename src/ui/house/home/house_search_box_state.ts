@@ -26,7 +26,6 @@ const IDLE = 'idle';
 /** What the box opens that is not a page: tests hand in their own. */
 export interface SearchBoxDevices {
   loadVoice(): Promise<AIVoiceInputController>;
-  takePhoto(): Promise<string | undefined>;
 }
 
 // The openers of the search and assistant pages, with the preload lists of those pages, load on
@@ -36,7 +35,6 @@ const aiLinks = lazyModule('the assistant pages', () => import('@/ui/ai/ai_links
 
 const deviceDefaults: SearchBoxDevices = {
   loadVoice: () => import('@/ui/ai/ai_voice_input').then((module) => new module.AIVoiceInputController()),
-  takePhoto: () => import('@/ui/ai/ai_photo_input').then((module) => module.takeAssistantPhoto()),
 };
 
 /**
@@ -174,11 +172,9 @@ export class HouseSearchBoxState extends BaseState {
     await aiLinks.use((links) => void links.AIPages.openChat(this.context, { question, entryPoint: ConvSearchEntryPoint.homeAiEntry }), undefined);
   }
 
-  /** A photo for the assistant: the chat opens with it waiting in the input bar. */
+  /** The camera search: it opens the chat with the photo waiting in the input bar. */
   async onCamera(): Promise<void> {
-    const url = await this.devices.takePhoto();
-    if (!url || !this.mounted) return;
-    await aiLinks.use((links) => void links.AIPages.openChat(this.context, { referenceImageUrl: url, entryPoint: ConvSearchEntryPoint.homeAiEntry }), undefined);
+    await aiLinks.use((links) => void links.AIPages.openCamera(this.context, { returnResult: false, entryPoint: ConvSearchEntryPoint.homeAiEntry }), undefined);
   }
 
   checkAISearchShowcase(): void {
