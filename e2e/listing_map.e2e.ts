@@ -141,7 +141,8 @@ appTest('a listing\'s schools: zone tabs with their counts, the nearest schools 
   // The stand-in's listings have zoned, out-of-zone and early-childhood schools.
   expect(await tabs.allInnerTexts()).toEqual([expect.stringMatching(/^In zone\s*2$/), expect.stringMatching(/^Out of zone\s*1$/), expect.stringMatching(/^Early childhood\s*1$/)]);
   const names = () => block.getByTestId('school-common-item').locator('b').allInnerTexts();
-  expect(await names()).toHaveLength(2);
+  const inZone = await names();
+  expect(inZone).toHaveLength(2);
   const distances = await block.getByTestId('school-distance').allInnerTexts();
   expect(distances).toHaveLength(2);
   for (const text of distances) expect(text).toMatch(/^(\d+ m|\d+\.\d{1,2} km) away$/);
@@ -149,6 +150,7 @@ appTest('a listing\'s schools: zone tabs with their counts, the nearest schools 
   const metres = distances.map((text) => (text.includes(' km') ? Number.parseFloat(text) * 1000 : Number.parseFloat(text)));
   expect(metres[0]).toBeLessThanOrEqual(metres[1]);
   await tabs.nth(1).click();
-  await expect.poll(async () => (await names()).map((name) => name.endsWith('Grammar School'))).toEqual([true]);
+  // The next primary school of the district, none of the in-zone ones.
+  await expect.poll(async () => (await names()).map((name) => name.endsWith('Primary School') || name.endsWith('Montessori') ? !inZone.includes(name) : false)).toEqual([true]);
   expect(app.errors).toEqual([]);
 }, 120_000);

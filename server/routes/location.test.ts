@@ -99,7 +99,8 @@ describe('place routes', () => {
 
   it('list a district’s school types and its schools of a type; names come as the back-end has them', async () => {
     const types = list((await get(app, '/school-types/nz-r1-d1')).json);
-    expect(types).toHaveLength(4);
+    // Primary, intermediate, secondary, university and kindergarten.
+    expect(types).toHaveLength(5);
     const secondary = list((await get(app, '/district-schools/nz-r1-d1/secondary')).json).map((json) => SchoolBean.fromJson(json));
     expect(secondary.map((school) => school.label)).toContain(SCRIPT_SCHOOL_NAME);
     expect(secondary.every((school) => school.schoolTypeId === '3')).toBe(true);

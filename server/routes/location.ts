@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CountrySlug } from '../fixtures/places';
-import { buildSchools, SCHOOL_TYPES, schoolJson, type SchoolRecord } from '../fixtures/schools';
+import { SCHOOL_TYPES, schoolJson, schoolsOf, type SchoolRecord } from '../fixtures/schools';
 import type { ListingRecord, Place, World } from '../fixtures/world';
 
 import { countryOf } from './caller';
+import { schoolZoneRoutes } from './school_zone';
 import { TYPE_IDS } from './search_records';
 
 type Json = Record<string, unknown>;
@@ -67,7 +68,7 @@ export class PlaceIndex {
       Object.assign(node, centre(node.places));
       node.houseCount = node.places.reduce((sum, place) => sum + (counts.get(place.suburbId) ?? 0), 0);
     }
-    this.schools = buildSchools(world);
+    this.schools = schoolsOf(world);
   }
 
   static of(world: World): PlaceIndex {
@@ -297,5 +298,6 @@ export function schoolArea(api: FastifyInstance, world: World): void {
   api.get('/district-schools/:id/:type', schools);
   // A district without school types asks with an empty type: the path ends in "/".
   api.get('/district-schools/:id/', schools);
+  schoolZoneRoutes(api, world);
 }
 

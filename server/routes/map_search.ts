@@ -7,7 +7,7 @@ import { dollars } from '../fixtures/fixture_text';
 import { listingJson, soldRecordJson } from '../fixtures/listing_json';
 import { ringAround, type LatLng } from '../fixtures/outlines';
 import { boundariesJson, propertyJson } from '../fixtures/property_json';
-import { schoolJson, type SchoolRecord } from '../fixtures/schools';
+import { inSchoolArea, schoolDetailJson, schoolJson, schoolZoneRing } from '../fixtures/schools';
 import type { ListingRecord, PropertyRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
@@ -46,19 +46,6 @@ function readZoom(text: string | undefined): number | string {
 function inRect(rect: { west: number; east: number; south: number; north: number }, point: LatLng): boolean {
   return point.lng >= rect.west && point.lng <= rect.east && point.lat >= rect.south && point.lat <= rect.north;
 }
-
-/** Whether a point lies inside a ring (ray casting; the ring's closing point may repeat its first). */
-function inRing(ring: readonly { latitude: number; longitude: number }[], point: LatLng): boolean {
-  let inside = false;
-  for (let n = 0, m = ring.length - 1; n < ring.length; m = n++) {
-    const [a, b] = [ring[n], ring[m]];
-    if (a.latitude > point.lat !== b.latitude > point.lat && point.lng < ((b.longitude - a.longitude) * (point.lat - a.latitude)) / (b.latitude - a.latitude) + a.longitude) inside = !inside;
-  }
-  return inside;
-}
-
-/** Without a zone, a school's markers reach this far (degrees) round it. */
-const SCHOOL_REACH = 0.02;
 
 function md5(text: string): string {
   return createHash('md5').update(text).digest('hex');
@@ -120,12 +107,6 @@ function isStateHouse(property: PropertyRecord): boolean {
   return property.listingId === null && property.id % 11 === 0;
 }
 
-/** Primary schools have a drawn zone; the others show the 5 km circle. */
-function schoolZone(school: SchoolRecord, n: number): Json[][] | null {
-  if (school.type.typeId !== '1') return null;
-  return [ringAround({ lat: school.lat, lng: school.lng }, 0.012, 12, n + 7).map((point) => ({ latitude: point.lat, longitude: point.lng }))];
-}
-
 function ringJson(ring: readonly LatLng[]): Json[] {
   return ring.map((point) => ({ latitude: point.lat, longitude: point.lng }));
 }
@@ -167,9 +148,9 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
   const schoolArea = (id: string): ((point: LatLng) => boolean) => {
     const school = places.schools.find((item) => item.id === id);
     if (!school) return () => false;
-    const zone = schoolZone(school, schoolNumber.get(school.id) ?? 1);
-    if (zone) return (point) => zone.some((ring) => inRing(ring as { latitude: number; longitude: number }[], point));
-    return (point) => Math.hypot(point.lat - school.lat, point.lng - school.lng) <= SCHOOL_REACH;
+    const ring = schoolZoneRing(school, schoolNumber.get(school.id) ?? 1);
+    // The same area as the zone's listings page: the zone, else the 5 km the school card names.
+    return (point) => inSchoolArea(school, ring, point);
   };
 
   api.get('/map', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
@@ -223,8 +204,7 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     if (!ID.test(request.params.id)) return refuse(reply, 400, 'Invalid school id');
     const school = places.schools.find((item) => item.id === request.params.id);
     if (!school) return refuse(reply, 404, 'School not found');
-    const zone = schoolZone(school, schoolNumber.get(school.id) ?? 1);
-    return { ...schoolJson(school), has_school_network: zone !== null, coordinates: zone ?? [], school_type_obj: { value: school.type.key } };
+    return schoolDetailJson(school, schoolZoneRing(school, schoolNumber.get(school.id) ?? 1), originOf(request));
   });
 
   api.get('/zoom-n-center', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
