@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { HouseBean } from '@/bean/house/house_bean';
+import { type HouseBean } from '@/bean/house/house_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { SchoolHousesBean } from '@/bean/school/school_houses_bean';
 import { SchoolZoneBean } from '@/bean/school/school_zone_bean';

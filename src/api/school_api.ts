@@ -6,6 +6,11 @@ export class SchoolApi {
     return `school/${ApiPath.segment(id)}`;
   }
 
+  /** GET: the listings inside a school's zone (query "schoolId", "type": "sale", "rental" or "sold"). */
+  static zonedHouses(): string {
+    return 'school-zoned/houses';
+  }
+
   /** GET: the school types found for a suburb. */
   static schoolType(suburbId: PathArg): string {
     return `school-types/${ApiPath.segment(suburbId)}`;

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { S } from '@/generated/l10n';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { SchoolCommonItem, schoolDistanceText } from './school_common_item';
 
@@ -42,10 +44,14 @@ describe('school list card', () => {
     expect(open).toHaveBeenCalledWith(bean, 'h9');
   });
 
-  it('shows no distance for a school without a position, and no button without a school page', () => {
-    render(<SchoolCommonItem school={school({ decile: '7' })} source="private" originLatitude={ORIGIN.latitude} originLongitude={ORIGIN.longitude} />);
+  it('shows no distance for a school without a position; a tap opens the school’s own page', () => {
+    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    render(<SchoolCommonItem school={school({ decile: '7' })} source="private" listingId="h9" originLatitude={ORIGIN.latitude} originLongitude={ORIGIN.longitude} />);
     expect(screen.queryByTestId('school-distance')).toBeNull();
     expect(screen.getByText('7')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(screen.getByRole('button'));
+    const page = startView.mock.calls[0][1] as ReactElement<{ schoolId: string; listingId: string | null }>;
+    expect([page.props.schoolId, page.props.listingId]).toEqual(['s1', 'h9']);
+    startView.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import type { SchoolBean } from '@/bean/school/school_bean';
 import type { S } from '@/generated/l10n';
 import { MapGeometry } from '@/utils/map_geometry';
 
-import { SchoolScores, SchoolTags } from './school_item';
+import { SchoolScores, SchoolTags, useSchoolOpener } from './school_item';
 
 import './school_item.css';
 
@@ -37,7 +37,7 @@ export interface SchoolCommonItemProps {
   listingId?: string | null;
   originLatitude: number;
   originLongitude: number;
-  /** Opens the school's page with the card's listing; without it the card only shows. */
+  /** In place of opening the school's page with the card's listing. */
   onOpen?: (school: SchoolBean, listingId: string | null) => void;
 }
 
@@ -45,24 +45,23 @@ export interface SchoolCommonItemProps {
 export function SchoolCommonItem({ school, source, listingId = null, originLatitude, originLongitude, onOpen }: SchoolCommonItemProps) {
   const s = useS();
   const distance = schoolDistanceText(s, { latitude: originLatitude, longitude: originLongitude }, school);
-  const open = onOpen ? () => onOpen(school, listingId) : undefined;
+  const opener = useSchoolOpener(onOpen);
+  const open = () => opener(school, listingId);
   return (
     <div
       className="pel-school-common-item"
       data-testid="school-common-item"
       data-source={source}
-      role={open ? 'button' : undefined}
-      tabIndex={open ? 0 : undefined}
+      role="button"
+      tabIndex={0}
       onClick={open}
-      onKeyDown={open ? (event) => event.key === 'Enter' && open() : undefined}
+      onKeyDown={(event) => event.key === 'Enter' && open()}
     >
       <div className="pel-school-common-item-head">
         <b className="pel-school-common-item-label">{school.label}</b>
-        {open && (
-          <span className="pel-school-map-item-arrow" aria-hidden="true">
-            <IonIcon icon={chevronForward} flipRtl />
-          </span>
-        )}
+        <span className="pel-school-map-item-arrow" aria-hidden="true">
+          <IonIcon icon={chevronForward} flipRtl />
+        </span>
       </div>
       <SchoolTags school={school} />
       <div className="pel-school-common-item-bottom">

@@ -3,8 +3,12 @@ import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
+import { usePageContext } from '@/base/page_context';
 import type { SchoolBean } from '@/bean/school/school_bean';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
+
+import { SchoolPages } from './school_links';
 
 import './school_item.css';
 
@@ -59,18 +63,26 @@ export function SchoolTags({ school }: { school: SchoolBean }) {
   );
 }
 
+/** What a tap on a school card does: the school's page, with the listing the card was shown for. */
+export function useSchoolOpener(onOpen?: (school: SchoolBean, listingId: string | null) => void): (school: SchoolBean, listingId: string | null) => void {
+  const context = usePageContext();
+  return onOpen ?? ((school, listingId) => void LaunchUtils.startView(context, SchoolPages.details(school.id, listingId)));
+}
+
 export interface SchoolMapItemProps {
   school: SchoolBean;
   /** The school's area is drawn on the map. */
   showArea: boolean;
   onShowAreaChanged: (show: boolean) => void;
-  /** Opens the school's page; without it the card only shows. */
-  onOpen?: (school: SchoolBean) => void;
+  /** In place of opening the school's page. */
+  onOpen?: (school: SchoolBean, listingId: string | null) => void;
 }
 
 /** The card of a tapped school marker over a map: name, tags, scores and the area switch. */
 export function SchoolMapItem({ school, showArea, onShowAreaChanged, onOpen }: SchoolMapItemProps) {
   const s = useS();
+  // The map card is shown for no listing.
+  const open = useSchoolOpener(onOpen);
   const area = school.hasSchoolNetwork ? s.school_zone : s.school_zone_none_house;
   const body: ReactNode = (
     <>
@@ -85,21 +97,19 @@ export function SchoolMapItem({ school, showArea, onShowAreaChanged, onOpen }: S
           </label>
         </div>
       </div>
-      {onOpen && (
-        <span className="pel-school-map-item-arrow" aria-hidden="true">
-          <IonIcon icon={chevronForward} flipRtl />
-        </span>
-      )}
+      <span className="pel-school-map-item-arrow" aria-hidden="true">
+        <IonIcon icon={chevronForward} flipRtl />
+      </span>
     </>
   );
   return (
     <div
       className="pel-school-map-item"
       data-testid="school-map-item"
-      role={onOpen ? 'button' : undefined}
-      tabIndex={onOpen ? 0 : undefined}
-      onClick={onOpen ? () => onOpen(school) : undefined}
-      onKeyDown={onOpen ? (event) => event.key === 'Enter' && onOpen(school) : undefined}
+      role="button"
+      tabIndex={0}
+      onClick={() => open(school, null)}
+      onKeyDown={(event) => event.key === 'Enter' && open(school, null)}
     >
       {body}
     </div>
