@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { HouseBean } from '@/bean/house/house_bean';
 import { SchoolZoneBean } from '@/bean/school/school_zone_bean';
 import { S } from '@/generated/l10n';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { HouseSchoolLiteView, schoolGroups } from './house_school_lite_view';
+import { HouseSchoolView } from './house_school_view';
 
 beforeAll(() => S.load(new AppLocale('en')));
 
@@ -44,5 +47,43 @@ describe('listing schools block', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([`${S.current.house_school_zoned}5`, `${S.current.house_school_out_zoned}1`]);
     fireEvent.click(screen.getAllByRole('tab')[1]);
     expect(names()).toEqual(['Out']);
+  });
+
+  const fiveAndOne = { zoned: [school('E', 5), school('B', 2), school('A', 1), school('D', 4), school('C', 3)], out_zoned: [school('Out', 6)] };
+
+  it.each([
+    [{ house_id: 'H-7', id: 'h1' }, 'H-7'],
+    [{ house_id: '', id: 'h1' }, 'h1'],
+  ])('opens a school’s page for the listing %j as %s, and View more calls back', (ids, listingId) => {
+    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    const more = vi.fn();
+    const house = HouseBean.fromJson({ ...ids, ...ORIGIN, schools_all: fiveAndOne });
+    render(<HouseSchoolLiteView house={house} onViewMore={more} />);
+    const list = screen.getAllByTestId('school-common-item');
+    expect(list.map((item) => item.dataset.source)).toEqual(['in_zone', 'in_zone', 'in_zone']);
+    fireEvent.click(list[1]);
+    const page = startView.mock.calls[0][1] as ReactElement<{ schoolId: string; listingId: string | null }>;
+    expect([page.props.schoolId, page.props.listingId]).toEqual(['B', listingId]);
+    fireEvent.click(screen.getByRole('button', { name: S.current.view_more }));
+    expect(more).toHaveBeenCalledTimes(1);
+    startView.mockRestore();
+  });
+
+  it('the full list shows every school of a tab nearest first, with the tab’s count after a dot', () => {
+    render(<HouseSchoolView latitude={ORIGIN.latitude} longitude={ORIGIN.longitude} schools={SchoolZoneBean.fromJson(fiveAndOne)} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([`${S.current.house_school_zoned}·5`, `${S.current.house_school_out_zoned}·1`]);
+    const names = () => screen.getAllByTestId('school-common-item').map((item) => item.querySelector('b')?.textContent);
+    expect(names()).toEqual(['A', 'B', 'C', 'D', 'E']);
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    expect(names()).toEqual(['Out']);
+  });
+
+  it.each([
+    ['the full list without schools', () => <HouseSchoolView latitude={0} longitude={0} schools={null} />],
+    ['the listing’s block without schools', () => <HouseSchoolLiteView house={HouseBean.fromJson({ id: 'h1', schools_all: {} })} />],
+  ])('%s shows the empty view alone', (_name, view) => {
+    render(view());
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 });

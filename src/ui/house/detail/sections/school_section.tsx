@@ -1,9 +1,11 @@
+import { MapFunction } from '@/bean/map/map_layer_menu';
+
 import { HouseSchoolLiteView } from '../../view/house_school_lite_view';
 import { type SectionContext, expandSection } from './detail_section';
 
-/** The schools by zone, nearest first. */
-function Schools({ house }: SectionContext) {
-  return <HouseSchoolLiteView house={house} />;
+/** The schools by zone, nearest first; "View more" opens the area map at its schools. */
+function Schools({ house, state }: SectionContext) {
+  return <HouseSchoolLiteView house={house} onViewMore={() => state.actions.startMapVew(MapFunction.school)} />;
 }
 
 export const schoolSection = expandSection({

@@ -1,0 +1,50 @@
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import { SchoolZoneTypeExtension } from '@/config/school_type';
+import { SchoolCommonItem } from '@/ui/school/school_common_item';
+import { EmptyView } from '@/ui/widget/empty_view';
+
+import { type HouseSchoolInputs, HouseSchoolState } from './house_school_state';
+
+import './house_school_lite_view.css';
+
+export type HouseSchoolViewProps = HouseSchoolInputs;
+
+/**
+ * Every school of a listing or an area by zone tab, nearest first, in a list that scrolls by
+ * itself and fills the height it is given (the about-area page's school panel).
+ */
+export function HouseSchoolView(props: HouseSchoolViewProps) {
+  useS();
+  const state = useViewState(() => new HouseSchoolState(props));
+  const group = state.group;
+  if (!group)
+    return (
+      <div className="pel-house-school-full" data-testid="house-school-view">
+        <EmptyView />
+      </div>
+    );
+  return (
+    <div className="pel-house-school-full" data-testid="house-school-view">
+      <div className="pel-house-school-strip" role="tablist">
+        {state.groups.map((entry, i) => (
+          <button key={entry.zone} type="button" role="tab" aria-selected={i === state.selected} className="pel-house-school-strip-tab" onClick={() => state.onTabTap(i)}>
+            {`${SchoolZoneTypeExtension.label(entry.zone)}·${entry.schools.length}`}
+          </button>
+        ))}
+      </div>
+      <div className="pel-house-school-list">
+        {group.schools.map((school) => (
+          <SchoolCommonItem
+            key={school.id || school.label}
+            school={school}
+            source={group.source}
+            listingId={state.listingId}
+            originLatitude={props.latitude}
+            originLongitude={props.longitude}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
