@@ -140,7 +140,7 @@ appTest('a listing\'s schools: zone tabs with their counts, the nearest schools 
   const tabs = block.getByRole('tab');
   // The stand-in's listings have zoned, out-of-zone and early-childhood schools.
   expect(await tabs.allInnerTexts()).toEqual([expect.stringMatching(/^In zone\s*2$/), expect.stringMatching(/^Out of zone\s*1$/), expect.stringMatching(/^Early childhood\s*1$/)]);
-  const names = () => block.getByTestId('school-common-item').locator('b').allInnerTexts();
+  const names = () => block.getByTestId('school-common-item').locator('.pel-school-common-item-label').allInnerTexts();
   const inZone = await names();
   expect(inZone).toHaveLength(2);
   const distances = await block.getByTestId('school-distance').allInnerTexts();
