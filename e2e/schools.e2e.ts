@@ -40,6 +40,8 @@ async function openListingSchools(app: AppSession) {
 appTest('a school card of a listing opens the school’s page: contacts, facts, roll chart and the listings of its zone by tab, with a failure and Retry; a listing card opens that listing', async ({ app }) => {
   const { page } = app;
   const block = await openListingSchools(app);
+  // The listing's ready-made question on schools leads the block.
+  await block.getByTestId('ai-faq').getByRole('button', { name: /schools is .* zoned for\?$/ }).waitFor();
   await block.getByTestId('school-common-item').filter({ hasText: secondary.label }).click();
   await app.visit('SchoolDetails');
   const school = top(page, 'SchoolDetails');
@@ -51,6 +53,11 @@ appTest('a school card of a listing opens the school’s page: contacts, facts, 
   expect(await facts.locator('.pel-school-fact-label').allInnerTexts()).toEqual(expect.arrayContaining(['Type', 'Grade', 'Total Students', 'Total Teachers']));
   await school.getByTestId('school-population').locator('li').first().waitFor();
   await school.getByRole('heading', { name: 'School Zone' }).waitFor();
+  // The zone's map opens as a sheet over the page.
+  await school.getByRole('button', { name: 'View School Zone on Map' }).click();
+  await app.visit('SchoolMap');
+  await page.goBack();
+  await top(page, 'SchoolDetails').waitFor();
 
   // Sale first; each tab asks for its kind.
   const kinds: string[] = [];

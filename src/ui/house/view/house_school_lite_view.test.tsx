@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { FaqBean } from '@/bean/ai/faq_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { SchoolZoneBean } from '@/bean/school/school_zone_bean';
 import { S } from '@/generated/l10n';
@@ -67,6 +68,20 @@ describe('listing schools block', () => {
     fireEvent.click(screen.getByRole('button', { name: S.current.view_more }));
     expect(more).toHaveBeenCalledTimes(1);
     startView.mockRestore();
+  });
+
+  it.each([
+    [[{ question: 'Which schools is it zoned for?' }], 1],
+    [[], 0],
+  ])('starts with the ready-made questions %j when there are any; a chip asks the assistant', (faqs, chips) => {
+    const ask = vi.fn();
+    const house = HouseBean.fromJson({ id: 'h1', ...ORIGIN, schools_all: fiveAndOne });
+    render(<HouseSchoolLiteView house={house} faqList={faqs.map((faq) => FaqBean.fromJson(faq))} onAsk={ask} />);
+    expect(screen.queryAllByTestId('ai-faq')).toHaveLength(chips);
+    if (chips > 0) {
+      fireEvent.click(screen.getByRole('button', { name: 'Which schools is it zoned for?' }));
+      expect(ask).toHaveBeenCalledWith('Which schools is it zoned for?');
+    }
   });
 
   it('the full list shows every school of a tab nearest first, with the tab’s count after a dot', () => {

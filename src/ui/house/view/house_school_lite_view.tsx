@@ -1,7 +1,9 @@
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import type { FaqBean } from '@/bean/ai/faq_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { SchoolZoneTypeExtension } from '@/config/school_type';
+import { AIFaqView } from '@/ui/ai/ai_faq_view';
 import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { EmptyView } from '@/ui/widget/empty_view';
 
@@ -16,10 +18,13 @@ export interface HouseSchoolLiteViewProps {
   house: HouseBean;
   /** "View more": on the details page, the area map at its school function. */
   onViewMore?: () => void;
+  /** The listing's ready-made questions on schools, and what asks the assistant one of them. */
+  faqList?: readonly FaqBean[];
+  onAsk?: (question: string) => void;
 }
 
 /** The listing's schools as zone tabs with a count each, and the nearest three of the chosen tab. */
-export function HouseSchoolLiteView({ house, onViewMore }: HouseSchoolLiteViewProps) {
+export function HouseSchoolLiteView({ house, onViewMore, faqList = [], onAsk }: HouseSchoolLiteViewProps) {
   const s = useS();
   const state = useViewState(() => new HouseSchoolLiteState({ latitude: house.latitude, longitude: house.longitude, schools: house.schoolsAll, house }));
   const group = state.group;
@@ -31,6 +36,7 @@ export function HouseSchoolLiteView({ house, onViewMore }: HouseSchoolLiteViewPr
     );
   return (
     <div className="pel-house-school" data-testid="house-school-lite">
+      {onAsk && <AIFaqView faqList={faqList} onTap={onAsk} margin="10px 0 5px" />}
       <div className="pel-house-school-tabs" role="tablist">
         {state.groups.map((entry, i) => (
           <button key={entry.zone} type="button" role="tab" aria-selected={i === state.selected} className="pel-house-school-tab" onClick={() => state.onTabTap(i)}>

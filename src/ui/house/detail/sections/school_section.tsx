@@ -1,11 +1,19 @@
 import { MapFunction } from '@/bean/map/map_layer_menu';
+import { HouseFaqKey } from '@/config/house_faq_key';
 
 import { HouseSchoolLiteView } from '../../view/house_school_lite_view';
 import { type SectionContext, expandSection } from './detail_section';
 
 /** The schools by zone, nearest first; "View more" opens the area map at its schools. */
 function Schools({ house, state }: SectionContext) {
-  return <HouseSchoolLiteView house={house} onViewMore={() => state.actions.startMapVew(MapFunction.school)} />;
+  return (
+    <HouseSchoolLiteView
+      house={house}
+      onViewMore={() => state.actions.startMapVew(MapFunction.school)}
+      faqList={house.filterFaq(HouseFaqKey.schools)}
+      onAsk={(question) => state.actions.onAIChatPressed(question)}
+    />
+  );
 }
 
 export const schoolSection = expandSection({
