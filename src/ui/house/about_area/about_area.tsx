@@ -16,7 +16,7 @@ import { MapView } from '@/ui/widget/map_view/map_view';
 
 import { HousePages } from '../house_links';
 import { HouseMapChildView } from '../house_map/house_map_child_view';
-import { HouseCommonItem } from '../item/house_common_item';
+import { TradingRecordItem } from '../item/trading_record_item';
 import { NavigationView } from '../view/navigation_view';
 import { AboutAreaControls, AboutAreaTabs } from './about_area_controls';
 import { type AboutAreaProps, AboutAreaState } from './about_area_state';
@@ -49,7 +49,7 @@ function TabLists({ state }: { state: AboutAreaState }) {
     return (
       <div className="pel-about-area-list" data-testid="about-area-sold-list">
         {state.params.tradingRecords.map((house, index) => (
-          <HouseCommonItem key={house.id || index} house={house} position={index} heroEnabled={false} />
+          <TradingRecordItem key={house.id || index} house={house} position={index} heroEnabled={false} latitude={position.latitude} longitude={position.longitude} />
         ))}
       </div>
     );
