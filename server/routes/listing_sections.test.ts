@@ -74,6 +74,31 @@ describe("the details page's routes", () => {
     expect(agentHouses.map((item) => HouseBean.fromJson(item).agents.some((agent) => sale.agentIds.includes(Number(agent.id))))).not.toContain(false);
   });
 
+  it('pages the recommended and nearby listings by "limit" and "offset" without repeating one', async () => {
+    const sale = listingWhere((listing) => listing.kind === 'sale' && !lacksSection(listing, 'recommend') && listing.propertyId !== null);
+    const pages = async (path: string, extra: string) => {
+      const ids: string[][] = [];
+      for (const offset of [0, 20, 40, 60]) {
+        const list = (await get(app, path, `?limit=20&offset=${offset}${extra}`)).json as unknown[];
+        ids.push(list.map((item) => HouseBean.fromJson(item).uid));
+      }
+      return ids;
+    };
+    for (const [path, extra] of [
+      [HouseApi.houseRecommend(String(sale.id)), ''],
+      [PropertyApi.propertyNearby(String(sale.propertyId)), '&typeId=1'],
+    ] as const) {
+      const ids = await pages(path, extra);
+      expect(ids.map((page) => page.length)).toEqual([20, 20, 5, 0]);
+      expect(new Set(ids.flat()).size).toBe(45);
+    }
+    expect((await get(app, PropertyApi.propertyNearby(String(sale.propertyId)), '?typeId=3&limit=20&offset=0')).json).toEqual([]);
+    // A property record without a listing sends its own id as the house id: no recommendations, no plan.
+    const unlisted = world.properties.find((record) => record.listingId === null && !world.listings.some((item) => item.id === record.id))!;
+    expect((await get(app, HouseApi.houseRecommend(String(unlisted.id)))).json).toEqual([]);
+    expect((await get(app, HouseApi.floorPlan(String(unlisted.id)))).json).toEqual({});
+  });
+
   it('leaves sections out for the listings that lack them', async () => {
     const bare = listingWhere((listing) => listing.kind === 'sale' && lacksSection(listing, 'surroundings') && lacksSection(listing, 'recommend'));
     expect(HouseCircumFacilityBean.fromJson((await get(app, PropertyApi.circumFacility(bare.uid))).json).items).toEqual([]);
@@ -92,6 +117,8 @@ describe("the details page's routes", () => {
     ['agent listings without ids', AgentApi.agentsHouses(), ''],
     ['recommendations with a bad limit', HouseApi.houseRecommend('1'), '?limit=0'],
     ['nearby listings of an unknown type', PropertyApi.propertyNearby('1'), '?typeId=9'],
+    ['recommendations with a bad offset', HouseApi.houseRecommend('1'), '?limit=20&offset=-20'],
+    ['nearby listings with a bad limit', PropertyApi.propertyNearby('1'), '?typeId=1&limit=x'],
   ])('refuses %s with 400', async (_name, path, query) => {
     expect((await get(app, path, query)).status).toBe(400);
   });

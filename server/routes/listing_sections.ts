@@ -7,11 +7,19 @@ import type { ListingRecord, Place, PropertyRecord, World } from '../fixtures/wo
 import { WorldIndex } from '../fixtures/world_index';
 
 import { originOf } from './caller';
+import { type PageQuery, readPage } from './replies';
 import type { RentalStore } from './rental_store';
 
 type UidQuery = FastifyRequest<{ Querystring: { uid?: string } }>;
 
 const HOME_KINDS = new Set(['sale', 'rent', 'sold']);
+
+/** How many recommended or nearby listings a listing has in all: a little over two pages of 20. */
+const PAGED_POOL = 45;
+
+/** The listing kinds of the nearby listings' "typeId"; the other known ids have no nearby homes here. */
+const NEARBY_KINDS: Record<string, string | undefined> = { '1': 'sale', '5': 'rent', '-99': 'sold' };
+const NEARBY_TYPE_IDS = new Set(['1', '5', '-99', '2', '3', '4', '6', '-100']);
 
 function notFound(reply: FastifyReply, what: string): FastifyReply {
   return reply.code(404).send({ code: 404, message: `${what} not found` });
@@ -38,8 +46,11 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     const rental = rentals?.byUid(uid);
     return rental && { place: rentals?.placeOf(rental.facts.suburbId), id: rental.id };
   };
-  /** A user's rental by its house id: it has neither recommendations nor a matched plan. */
-  const isRentalId = (id: string) => rentals?.byId(id) !== undefined;
+  /**
+   * A user's rental by its house id, or a property record without a listing, whose page sends its
+   * own id as the house id: neither has recommendations nor a matched plan.
+   */
+  const standsForNoListing = (id: string) => rentals?.byId(id) !== undefined || (!index.listingById.has(wholeId(id) ?? -1) && index.propertyById.has(wholeId(id) ?? -1));
 
   /** The place of a listing or property uid. */
   const placeOfUid = (uid: string): { place: Place; id: number; listing?: ListingRecord; property?: PropertyRecord } | undefined => {
@@ -104,18 +115,20 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   });
 
   // The parameter keeps the name of "house/:uid" beside it (the router shares the segment); it holds the house id.
-  api.get('/house/:uid/guess-what-you-like', async (request: FastifyRequest<{ Params: { uid: string }; Querystring: { limit?: string } }>, reply) => {
-    if (isRentalId(request.params.uid)) return [];
+  api.get('/house/:uid/guess-what-you-like', async (request: FastifyRequest<{ Params: { uid: string }; Querystring: PageQuery }>, reply) => {
+    // The details page asks for its first few without an offset; the full page pages by 20.
+    const page = readPage({ limit: request.query.limit ?? '4', offset: request.query.offset });
+    if (!page || page.limit > 20) return badRequest(reply, 'Invalid limit or offset');
+    if (standsForNoListing(request.params.uid)) return [];
     const listing = index.listingById.get(wholeId(request.params.uid) ?? -1);
     if (!listing) return notFound(reply, 'Listing');
-    const limit = request.query.limit === undefined ? 4 : wholeId(request.query.limit);
-    if (limit === undefined || limit < 1 || limit > 20) return badRequest(reply, 'Invalid limit');
     if (lacksSection(listing, 'recommend')) return [];
-    return listingsJson(world, nearestListings(world, listing, [listing.kind === 'rent' ? 'rent' : 'sale'], limit, listing.id), originOf(request));
+    const pool = nearestListings(world, listing, [listing.kind === 'rent' ? 'rent' : 'sale'], PAGED_POOL, listing.id);
+    return listingsJson(world, pool.slice(page.offset, page.offset + page.limit), originOf(request));
   });
 
   api.get('/houses/:id/floorplan-match', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    if (isRentalId(request.params.id)) return {};
+    if (standsForNoListing(request.params.id)) return {};
     const listing = index.listingById.get(wholeId(request.params.id) ?? -1);
     if (!listing) return notFound(reply, 'Listing');
     // Only homes have their plans matched; the others answer an empty plan.
@@ -128,12 +141,20 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     return nearSoldJson(world, property, originOf(request));
   });
 
-  api.get('/property-nearby/:id', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { typeId?: string } }>, reply) => {
+  api.get('/property-nearby/:id', async (request: FastifyRequest<{ Params: { id: string }; Querystring: PageQuery & { typeId?: string } }>, reply) => {
     const property = index.propertyById.get(wholeId(request.params.id) ?? -1);
     if (!property) return notFound(reply, 'Property');
-    const kind = request.query.typeId === '1' ? 'sale' : request.query.typeId === '5' ? 'rent' : undefined;
-    if (!kind) return badRequest(reply, 'Invalid typeId');
-    return listingsJson(world, nearestListings(world, property, [kind], 6, property.listingId ?? -1), originOf(request));
+    const typeId = request.query.typeId ?? '';
+    if (!NEARBY_TYPE_IDS.has(typeId)) return badRequest(reply, 'Invalid typeId');
+    // The details page's rows ask without paging; the nearby page pages by "limit" and "offset".
+    const paged = request.query.limit !== undefined || request.query.offset !== undefined;
+    const page = readPage(request.query);
+    if (!page) return badRequest(reply, 'Invalid limit or offset');
+    const kind = NEARBY_KINDS[typeId];
+    if (!kind) return [];
+    const pool = nearestListings(world, property, [kind], PAGED_POOL, property.listingId ?? -1);
+    const shown = paged ? pool.slice(page.offset, page.offset + page.limit) : pool.slice(0, 6);
+    return listingsJson(world, shown, originOf(request));
   });
 }
 

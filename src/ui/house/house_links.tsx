@@ -19,6 +19,7 @@ import type { HouseDetailsProps } from './house_details';
 import type { HouseMapListProps } from './house_map_list/house_map_list';
 import type { HouseNoteProps } from './house_note';
 import type { HouseListProps } from './list/house_list';
+import type { HouseRecommendProps } from './recommend/house_recommend';
 import type { StampDutyViewProps } from './stamp_duty_state';
 import type { SubmitErrorProps } from './submit_error_state';
 import type { CalculatorViewProps } from './view/calculator_view';
@@ -34,6 +35,7 @@ const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImage
   import('./gallery/look_history_images_view').then((m) => m.LookHistoryImagesView),
 );
 const AboutAreaPage = lazyPage<AboutAreaProps>('AboutArea', () => import('./about_area/about_area').then((m) => m.AboutArea));
+const HouseRecommendPage = lazyPage<HouseRecommendProps>('HouseRecommend', () => import('./recommend/house_recommend').then((m) => m.HouseRecommend));
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 
 /** Views of a listing that other features show, each loaded when first drawn. */
@@ -72,6 +74,8 @@ export const HousePages = {
   mapList: (props: HouseMapListProps) => <HouseMapListPage {...props} />,
   /** The stamp-duty calculator on a state's tab. */
   stampDuty: (props: StampDutyViewProps) => <StampDutyPage {...props} />,
+  /** Every listing recommended for a listing (its house id), as a sheet. */
+  recommend: (houseId: string) => <HouseRecommendPage houseId={houseId} />,
   /** "Report Error" for a listing ("house", its house id) or an article ("news"), as a sheet. */
   submitError: (props: SubmitErrorProps) => <SubmitErrorPage {...props} />,
 };

@@ -9,6 +9,7 @@ import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
 
 import type { PropertyHistoryImagesProps } from './property_history_images_state';
+import type { PropertyNearbyProps } from './property_nearby_state';
 import type { TrackOptions } from './property_track_flow';
 import type { PropertyTrackHomeProps } from './property_track_home_state';
 import type { PropertyTrackHouseProps } from './property_track_house_state';
@@ -25,6 +26,8 @@ export const EmbeddedPropertyTrackHome = lazyComponent<{ shown: boolean }>(() =>
 const PropertyHistoryImagesPage = lazyPage<PropertyHistoryImagesProps>('PropertyHistoryImages', () =>
   import('./property_history_images').then((m) => m.PropertyHistoryImages),
 );
+
+const PropertyNearbyPage = lazyPage<PropertyNearbyProps>('PropertyNearby', () => import('./property_nearby').then((m) => m.PropertyNearby));
 
 const PropertyTrackPage = lazyPage<PropertyTrackProps>('PropertyTrack', () => import('./property_track').then((m) => m.PropertyTrack));
 
@@ -48,6 +51,8 @@ export const PropertyPages = {
   trackHouse: (props: PropertyTrackHouseProps) => <PropertyTrackHousePage {...props} />,
   /** The tracked properties as a page of their own, with its app bar and back navigation. */
   trackHome: () => <PropertyTrackHomePage showAppBar />,
+  /** The listings of one kind near a property, as a sheet. */
+  nearby: (props: PropertyNearbyProps) => <PropertyNearbyPage {...props} />,
   /** A property's past listings' photos, on the entry listed on `groupKey` (a "yyyy-MM-dd" date; "other" for the first). */
   historyImages: (propertyId: string, groupKey: string) => <PropertyHistoryImagesPage propertyId={propertyId} groupKey={groupKey} />,
 };

@@ -19,6 +19,8 @@ export interface PagedListViewProps<T> {
   /** What shows until the first answer; the loading mark unless given. */
   loadingView?: ReactNode;
   style?: CSSProperties;
+  /** Added to the rows' box (a grid, a layout of the page's own). */
+  className?: string;
   testId?: string;
 }
 
@@ -26,7 +28,7 @@ export interface PagedListViewProps<T> {
  * The body of a paged list (news, topics, comments, sent enquiries): pull to refresh, the rows,
  * and a further page asked for near the end while the state says there is one.
  */
-export function PagedListView<T>({ state, renderItem, header, showEmpty = false, loadingView = <LoadingView />, style, testId }: PagedListViewProps<T>) {
+export function PagedListView<T>({ state, renderItem, header, showEmpty = false, loadingView = <LoadingView />, style, className, testId }: PagedListViewProps<T>) {
   const items = state.items ?? [];
   let body: ReactNode;
   if (!state.loaded && items.length === 0) body = loadingView;
@@ -36,7 +38,7 @@ export function PagedListView<T>({ state, renderItem, header, showEmpty = false,
   return (
     <IonContent className="pel-paged-list-content">
       <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-      <div className="pel-paged-list" style={style} data-testid={testId} data-has-more={state.hasMore}>
+      <div className={className ? `pel-paged-list ${className}` : 'pel-paged-list'} style={style} data-testid={testId} data-has-more={state.hasMore}>
         {header}
         {body}
       </div>

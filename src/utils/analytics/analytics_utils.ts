@@ -170,6 +170,15 @@ export class AnalyticsUtils {
     }
   }
 
+  /** Reports one page of listing cards: "show_in_search_result", then the partner's "quenly_card_view". */
+  static postHouseList(houses: readonly AnalyticsListing[], options: { forcePageType?: string | null } = {}): void {
+    const cards: AnalyticsRecord[] = [];
+    const partners: AnalyticsRecord[] = [];
+    for (const house of houses) AnalyticsUtils.packHouseListEvent(house, cards, partners, options);
+    if (cards.length > 0) AnalyticsUtils.postList('show_in_search_result', cards);
+    if (partners.length > 0) AnalyticsUtils.postList('quenly_card_view', partners);
+  }
+
   /** Records one shown advertisement. */
   static logAdEvent(ad: AnalyticsAd, { forcePageType }: { forcePageType?: string | null } = {}): void {
     try {

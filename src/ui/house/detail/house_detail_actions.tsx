@@ -1,5 +1,6 @@
 import type { PageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
+import type { HouseType } from '@/config/house_type';
 import { AuthEntryPoint, ConvSearchEntryPoint, FloorplanView, ListingShare, type PelEvents, ShareLinkCopy } from '@/pel_events';
 import { aiProviderOf } from '@/provider/ai_models';
 import { AppModels } from '@/provider/app_models';
@@ -11,7 +12,7 @@ import { ComparePages } from '@/ui/compare/compare_links';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
 import type { HouseCoverActions } from '@/ui/house/view/house_cover_state';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
-import { trackProperty } from '@/ui/property/property_links';
+import { PropertyPages, trackProperty } from '@/ui/property/property_links';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { ShareView, type ShareTarget } from '@/ui/widget/share_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -21,6 +22,7 @@ import { secureOutsideLink } from '@/utils/links/secure_url';
 import { Global } from '@/utils/session/global';
 import { ShareUtils } from '@/utils/share_utils';
 
+import { HousePages } from '../house_links';
 import type { HouseDetailState } from './house_detail_state';
 
 /** Where the details page's actions lead; tests hand in their own. */
@@ -234,6 +236,17 @@ export class HouseDetailActions {
       ),
       { name: 'ai-ask-bar' },
     );
+  }
+
+  /** Every listing recommended for this one, as a sheet. */
+  toHouseRecommend(): void {
+    const house = this.house;
+    if (house) void this.state.startCupertinoSheetView(HousePages.recommend(house.uHouseId));
+  }
+
+  /** The listings of one kind near the listing's property, as a sheet under the section's title. */
+  toPropertyNearby(propertyId: string, houseType: HouseType, title: string): void {
+    void this.state.startCupertinoSheetView(PropertyPages.nearby({ propertyId, houseType, title }));
   }
 
   /** Whether the app bar draws the listing as saved (or, for a property record, as tracked). */

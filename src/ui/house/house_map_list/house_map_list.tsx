@@ -8,6 +8,7 @@ import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import { PageConfig } from '@/config/page_config';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HouseCommonItem } from '@/ui/house/item/house_common_item';
+import { gridColumns } from '@/ui/house/item/house_grid_columns';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -16,16 +17,6 @@ import { ScreenUtil } from '@/utils/screen_util';
 import { HouseMapListState } from './house_map_list_state';
 
 import './house_map_list.css';
-
-/** The tablet grid: cells at most this wide, side padding and the gap between columns. */
-const CELL_MAX_WIDTH = 500;
-const GRID_SIDE = 15;
-const COLUMN_GAP = 12.5;
-
-/** Columns of the tablet grid for a page `width` wide: as few as keep every cell at most 500 wide. */
-export function gridColumns(width: number): number {
-  return Math.max(1, Math.ceil((width - 2 * GRID_SIDE + COLUMN_GAP) / (CELL_MAX_WIDTH + COLUMN_GAP)));
-}
 
 export interface HouseMapListProps {
   bean: HouseMapBean;

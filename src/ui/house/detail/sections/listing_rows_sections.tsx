@@ -1,7 +1,11 @@
+import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { HouseType } from '@/config/house_type';
+import type { S } from '@/generated/l10n';
 import { SimilarListingClick } from '@/pel_events';
 import { HouseLiteItem } from '@/ui/house/item/house_lite_item';
 import { HouseMapItem } from '@/ui/house/item/house_map_item';
+import { HouseMoreView } from '@/ui/house/view/house_more_view';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 import { type SectionContext, expandSection } from './detail_section';
@@ -32,6 +36,7 @@ export const similarSection = expandSection({
 
 /** The first three recommendations; a tap reports which one against this listing. */
 function Recommended({ house, state }: SectionContext) {
+  const s = useS();
   const onTap = (index: number) => (target: HouseBean) =>
     RudderStackHelper.events?.similarListingClick(
       new SimilarListingClick({ position: index + 1, source_listing_id: house.uHouseId, target_listing_id: target.uHouseId }),
@@ -42,6 +47,7 @@ function Recommended({ house, state }: SectionContext) {
       {state.loads.recommendHouses.slice(0, 3).map((item, index) => (
         <HouseLiteItem key={item.uid || index} house={item} heroEnabled={false} position={index} pageType="collection" onTap={onTap(index)} />
       ))}
+      {state.loads.recommendHouses.length >= 4 && <HouseMoreView text={s.house_recommend_more} onTap={() => state.actions.toHouseRecommend()} />}
     </div>
   );
 }
@@ -58,10 +64,24 @@ export const recommendSection = expandSection({
   Content: Recommended,
 });
 
+/** A nearby section's heading; "View all" opens every nearby listing of the section's kind under the same title. */
+function nearbyLabel(houseType: HouseType, title: (s: S) => string) {
+  return function NearbyLabel({ house, state }: SectionContext) {
+    const s = useS();
+    return (
+      <span className="pel-detail-nearby-label" style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+        <span className="pel-expand-title-text">{title(s)}</span>
+        <HouseMoreView text={s.view_all} alignment="end" onTap={() => state.actions.toPropertyNearby(house.propertyId, houseType, title(s))} />
+      </span>
+    );
+  };
+}
+
 export const nearbySaleSection = expandSection({
   id: 'nearbySale',
   when: ({ state }) => state.loads.nearbySaleHouses.length > 0,
   title: (s) => s.property_nearby_sale,
+  titleView: nearbyLabel(HouseType.buy, (s) => s.property_nearby_sale),
   collapsible: false,
   Content: ({ state }) => <CardRow houses={state.loads.nearbySaleHouses} />,
 });
@@ -70,6 +90,7 @@ export const nearbyRentSection = expandSection({
   id: 'nearbyRent',
   when: ({ state }) => state.loads.nearbyRentHouses.length > 0,
   title: (s) => s.property_nearby_rent,
+  titleView: nearbyLabel(HouseType.rent, (s) => s.property_nearby_rent),
   collapsible: false,
   Content: ({ state }) => <CardRow houses={state.loads.nearbyRentHouses} />,
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { gridColumns } from './house_map_list';
+import { gridColumns } from './house_grid_columns';
 
-describe('cluster list tablet grid', () => {
+describe('listing card tablet grid', () => {
   it.each([
     [820, 2],
     [1042.5, 2],
