@@ -8,7 +8,7 @@ import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { useViewState } from '@/base/use_page_state';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
-import { PropertyListItem } from '@/ui/property/property_list_item';
+import { PropertyListItem, PropertyLiteItem } from '@/ui/property/property_list_item';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
@@ -28,15 +28,19 @@ function Rows({ state }: { state: HouseHistoryState }) {
       <ul className="pel-house-history-picks" data-testid="house-history">
         {state.histories.map((entry, index) => (
           <li key={entry.id || index}>
-            <HouseLiteItem
-              house={entry.house!}
-              heroEnabled={false}
-              pageType={HISTORY_PAGE_TYPE}
-              rudderStackProperty={new RudderStackProperty()}
-              position={index}
-              selected={state.isSelected(entry.house!.uid)}
-              onSelect={() => state.toggle(entry.house!.uid)}
-            />
+            {entry.house ? (
+              <HouseLiteItem
+                house={entry.house}
+                heroEnabled={false}
+                pageType={HISTORY_PAGE_TYPE}
+                rudderStackProperty={new RudderStackProperty()}
+                position={index}
+                selected={state.isSelected(entry.house.uid)}
+                onSelect={() => state.toggle(entry.house!.uid)}
+              />
+            ) : (
+              <PropertyLiteItem property={entry.property!} horizontalPadding={15} selected={state.isSelected(entry.property!.uid)} onTap={() => state.toggle(entry.property!.uid)} />
+            )}
           </li>
         ))}
       </ul>

@@ -29,10 +29,16 @@ export interface HouseHistoryProps {
 /** The id that deletes the whole browsing history. */
 export const ALL_HISTORY = 'all';
 
+/** What the comparison picker offers: a listing that is neither sold nor a rental, or a property record. */
+function isComparable(entry: HistoryBean): boolean {
+  if (entry.house) return !entry.house.isSold && entry.house.typeId !== '5';
+  return entry.property !== null;
+}
+
 /**
  * The listings and properties the signed-in user viewed, in the server's order, page by page.
  * Given a basket and its limit, the list is a picker for the comparison: only listings that can
- * be compared (not sold, not rentals) are kept, and a tap ticks or unticks one.
+ * be compared (not sold, not rentals) and property records are kept, and a tap ticks or unticks one.
  */
 export class HouseHistoryState extends BaseState {
   page = 0;
@@ -98,7 +104,7 @@ export class HouseHistoryState extends BaseState {
     }
     this.received += list.length;
     const entries = list.filter(JsonTransform.isObject).map((item) => HistoryBean.fromJson(item));
-    const kept = this.isCompareSelect ? entries.filter((entry) => entry.house !== null && !entry.house.isSold && entry.house.typeId !== '5') : entries;
+    const kept = this.isCompareSelect ? entries.filter(isComparable) : entries;
     this.histories = [...this.histories, ...kept];
     this.hasMore = list.length >= HISTORY_PAGE_SIZE;
     const views = entries.flatMap((entry) =>

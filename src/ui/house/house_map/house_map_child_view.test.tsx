@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { BaseResponse } from '@/bean/base_response';
 import { NearbySearchChildBean } from '@/bean/google/nearby_search_child_bean';
 import { HouseCircumFacilityChildBean } from '@/bean/house/house_circum_facility_child_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
 import { ratingStars, reviewsText } from '@/ui/house/view/house_business_item';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
@@ -78,5 +80,23 @@ describe('map card of a facility or a nearby place', () => {
     ['2', 'Based on 2 reviews'],
   ])('a review total of %j reads %s', (total, text) => {
     expect(reviewsText(total)).toBe(text);
+  });
+});
+
+describe('map card of listings and properties', () => {
+  it('draws a property record with the property card and a listing with the listing card', async () => {
+    vi.spyOn(HttpUtils, 'get')
+      .mockResolvedValueOnce(new BaseResponse({ success: true, data: [{ id: '77', uid: 'pnz100077', type: 'avm', address: '5 Tui Street', display_address: '5 Tui Street, Ponsonby' }] }))
+      .mockResolvedValueOnce(new BaseResponse({ success: true, data: [{ id: '12', uid: 'nz100012', type_id: '1', display_address: '9 Kauri Road' }] }));
+    showCard((state) => void state.loadProperty(HouseMapBean.fromPropertyJson({ label: 'Ponsonby', points: [{ id: '77' }] })));
+    await waitFor(() => expect(document.querySelector('[data-card="property-map"]')).not.toBeNull());
+    expect(document.querySelector('[data-card="property-map"]')?.getAttribute('data-property-id')).toBe('77');
+    expect(document.querySelector('[data-card="map"]')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: S.current.close }));
+    showCard((state) => void state.loadHouse(HouseMapBean.fromHouseJson({ label: 'Ponsonby', points: [{ id: '12', type_id: '1' }] })));
+    await waitFor(() => expect(document.querySelector('[data-card="map"]')).not.toBeNull());
+    expect(document.querySelector('[data-card="property-map"]')).toBeNull();
+    vi.restoreAllMocks();
   });
 });

@@ -9,6 +9,7 @@ import { LoadingView } from '@/base/view/loading_view';
 import { LoadStatus } from '@/config/load_status';
 import { HouseMapItem } from '@/ui/house/item/house_map_item';
 import { HouseBusinessItem } from '@/ui/house/view/house_business_item';
+import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { SchoolMapItem } from '@/ui/school/school_item';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -142,7 +143,11 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listen
         >
           {state.houses.map((house, index) => (
             <div key={`${house.id}-${index}`} className="pel-house-map-card-entry" style={{ width: width ?? '100%' }}>
-              <HouseMapItem heroEnabled={false} house={house} width={width ?? window.innerWidth - 30} position={index} />
+              {house.property ? (
+                <PropertyMapItem property={house.property} width={width ?? window.innerWidth - 30} />
+              ) : (
+                <HouseMapItem heroEnabled={false} house={house} width={width ?? window.innerWidth - 30} position={index} />
+              )}
             </div>
           ))}
         </div>
