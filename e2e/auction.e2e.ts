@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 
+import { swipe } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 
 const home = (app: AppSession) => app.page.locator('.pel-route[data-route="AuctionHome"]');
@@ -71,6 +72,27 @@ appTest('the More tab’s auctions: the week’s results by district, a district
   await page2.getByRole('button', { name: 'Location' }).click();
   const sheet = page.getByTestId('auction-group-sheet');
   await expect.poll(() => sheet.getByRole('button').count()).toBe(letters > 0 ? await page2.locator('.pel-auction-group').count() : 0);
+  // It opens at 70 % of the screen; dragged by its grip it stays wherever it is let go, from 30 % to 90 %.
+  const frame = page.getByTestId('auction-group-sheet-frame');
+  const sheetHeight = () => frame.evaluate((element) => Math.round(element.getBoundingClientRect().height));
+  const screenHeight = page.viewportSize()!.height;
+  await expect.poll(sheetHeight).toBe(Math.round(screenHeight * 0.7));
+  const dragGrip = async (by: number) => {
+    // The sheet has finished rising (or settling) when it stands on the bottom of the screen.
+    await expect.poll(async () => {
+      const box = (await frame.boundingBox())!;
+      return Math.round(box.y + box.height);
+    }).toBe(screenHeight);
+    const grip = (await frame.locator('.pel-draggable-sheet-grip').boundingBox())!;
+    const from = { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 };
+    await swipe(app, from, { x: from.x, y: from.y + by });
+  };
+  await dragGrip(-100);
+  await expect.poll(sheetHeight).toBe(Math.round(screenHeight * 0.7 + 100));
+  await dragGrip(300);
+  await expect.poll(sheetHeight).toBe(Math.round(screenHeight * 0.7 - 200));
+  await dragGrip(-600);
+  await expect.poll(sheetHeight).toBe(Math.round(screenHeight * 0.9));
   const groupNames = await sheet.getByRole('button').allInnerTexts();
   const target = groupNames[groupNames.length - 1];
   await sheet.getByRole('searchbox', { name: 'Location' }).fill(target.slice(0, 4));

@@ -9,6 +9,7 @@ import type { SheetHandle } from '@/base/page_context';
 import type { AuctionHouseBean } from '@/bean/auction/auction_house_bean';
 import { AuctionHouseItem } from '@/ui/house/house_cards';
 import { DottedLine } from '@/ui/widget/dotted_line';
+import { DraggableSheet } from '@/ui/widget/draggable_sheet';
 import { SliverAppBarDelegate } from '@/utils/sliver_app_bar_delegate';
 
 import type { AuctionGroupIndex } from './auction_group_index';
@@ -39,13 +40,15 @@ export function AuctionTabView({ index, top = 0 }: { index: AuctionGroupIndex; t
   );
 }
 
-/** The "Location" button: the sheet of every group name, searchable, that jumps to the one picked. */
+/**
+ * The "Location" button: the sheet of every group name, searchable, that jumps to the one picked;
+ * it opens at 70 % of the screen and its grip sets it anywhere from 30 % to 90 %.
+ */
 export function AuctionLocationButton({ index, state }: { index: AuctionGroupIndex; state: BaseState }) {
   const s = useS();
   const open = () =>
     void state.showCustomDialog((sheet) => <AuctionGroupSheet names={index.names} sheet={sheet} onPick={(name) => index.onSheetPick(name)} />, {
       name: 'auction-groups',
-      constraints: { minHeight: '70vh', maxHeight: '90vh' },
     });
   return (
     <button type="button" className="pel-auction-location" onClick={open}>
@@ -66,25 +69,27 @@ function AuctionGroupSheet({ names, sheet, onPick }: { names: string[]; sheet: S
     sheet.close();
   };
   return (
-    <div className="pel-auction-sheet" data-testid="auction-group-sheet">
-      <input
-        className="pel-auction-sheet-search"
-        type="search"
-        placeholder={s.auction_location_search}
-        aria-label={s.auction_location_search}
-        value={query}
-        onChange={(event) => setQuery(event.target.value)}
-      />
-      <ul className="pel-auction-sheet-rows">
-        {shown.map((name, position) => (
-          <li key={`${position}-${name}`}>
-            <button type="button" onClick={() => pick(name)}>
-              {name}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <DraggableSheet initial={0.7} min={0.3} max={0.9} onDismiss={() => sheet.close()} testId="auction-group-sheet-frame">
+      <div className="pel-auction-sheet" data-testid="auction-group-sheet">
+        <input
+          className="pel-auction-sheet-search"
+          type="search"
+          placeholder={s.auction_location_search}
+          aria-label={s.auction_location_search}
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+        />
+        <ul className="pel-auction-sheet-rows">
+          {shown.map((name, position) => (
+            <li key={`${position}-${name}`}>
+              <button type="button" onClick={() => pick(name)}>
+                {name}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </DraggableSheet>
   );
 }
 
