@@ -96,3 +96,32 @@ appTest('an account manager adds an activity with a client, a time, a place, a n
   await app.visit('CRMMainPage');
   await expect.poll(() => rows.filter({ hasText: note }).count()).toBe(0);
 });
+
+appTest("the activity's client search remembers the clients picked: the next search offers them first under Recent searches", async ({ app }) => {
+  const { page } = app;
+  await openCRMMain(app);
+  await crmTabBar(app).getByRole('button', { name: '+ Add Activity' }).click();
+  await app.visit('ActivityAddPage');
+  const add = form(app);
+  const clients = page.locator('.pel-route[data-route="CRMClientSearch"]');
+
+  await add.getByRole('button', { name: 'Client: Select Client' }).click();
+  await app.visit('CRMClientSearch');
+  // A browser of its own: nothing picked yet, so no history.
+  expect(await clients.getByText('Recent searches').count()).toBe(0);
+  await clients.getByLabel('Search by agent/office name').fill('Ann');
+  await clients.getByTestId('crm-client-agent').filter({ hasText: 'Ann Lee' }).first().click();
+  await app.visit('ActivityAddPage');
+  await add.getByRole('button', { name: /^Client: Ann Lee/ }).click();
+
+  await app.visit('CRMClientSearch');
+  await clients.getByText('Recent searches').waitFor();
+  const history = clients.getByTestId('crm-client-history');
+  await expect.poll(() => history.count()).toBe(1);
+  expect(await history.first().innerText()).toMatch(/^Ann Lee\s+Agent$/);
+  await app.checkA11y();
+  await history.first().click();
+  await app.visit('ActivityAddPage');
+  await add.getByRole('button', { name: /^Client: Ann Lee/ }).waitFor();
+  expect(app.errors).toEqual([]);
+});

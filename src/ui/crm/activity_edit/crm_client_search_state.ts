@@ -2,8 +2,11 @@ import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { OfficeBean } from '@/bean/crm/office_bean';
+import { SearchHistoryBean } from '@/bean/crm/search_history_bean';
 import { JsonLists } from '@/bean/json_lists';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
+import { CRMSearchHistoryUtils } from '@/db/crm_search_history_utils';
 import { CancelToken } from '@/http/cancel_token';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -40,11 +43,18 @@ export interface ClientSearchServices {
 
 export const CLIENT_SEARCH_PATH = 'search/contacts';
 
+const CLIENT_HISTORY_WHERE = 'type IN (?, ?)';
+const CLIENT_HISTORY_KINDS = [CRMSearchHistoryType.agent.name, CRMSearchHistoryType.office.name];
+
 export const DEFAULT_CLIENT_SEARCH_SERVICES: ClientSearchServices = {
   search: (keyword, cancelToken) => CRMHttpUtils.get(CLIENT_SEARCH_PATH, { queryParameters: { keyword }, cancelToken, showErrorMessage: false, showLoading: false }),
   readResult: readClientSearch,
-  loadHistory: async () => [],
-  insert: async () => false,
+  loadHistory: async () => {
+    // Brands are remembered by the contact search too, but are no clients of an activity.
+    const rows = await CRMSearchHistoryUtils.instance.loadHistory({ where: CLIENT_HISTORY_WHERE, whereArgs: CLIENT_HISTORY_KINDS });
+    return rows.map((row) => ({ searchId: row.searchId, name: row.name, type: row.type?.name ?? null }));
+  },
+  insert: (row) => CRMSearchHistoryUtils.instance.insert(new SearchHistoryBean(row.searchId, row.name, CRMSearchHistoryType.of(row.type ?? '') ?? null)),
 };
 
 /**
