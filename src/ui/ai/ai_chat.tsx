@@ -27,6 +27,7 @@ import { AIClarifyDialog, AIQuestionDialog } from './dialog/ai_prompt_cards';
 import { AIChatEditView } from './view/ai_chat_edit_view';
 import { preloadAIMarkdown } from './view/ai_markdown';
 import { AiMessageItem } from './view/ai_message_item';
+import { AIWelcomeView } from './view/ai_welcome_view';
 
 import './ai_chat.css';
 
@@ -141,7 +142,6 @@ function HouseCard({ state, model }: { state: AIChatViewState; model: AIProvider
 }
 
 function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider }) {
-  const s = useS();
   useModel(model);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const newestRef = useRef<HTMLDivElement>(null);
@@ -192,11 +192,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
             {newest ? (
               <MessageItem key={itemKey(newest)} state={state} model={model} index={0} />
             ) : (
-              <section className="pel-ai-welcome" data-testid="ai-welcome">
-                <h2>{model.greetingLiteTitle}</h2>
-                <p>{s.ai_chat_greeting_title}</p>
-                <p>{s.ai_chat_greeting_subtitle}</p>
-              </section>
+              <AIWelcomeView model={model} />
             )}
           </div>
         </main>

@@ -1,0 +1,136 @@
+import { calendarOutline, heartOutline, homeOutline, navigateOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { usePageContext } from '@/base/page_context';
+import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
+import type { AIProvider } from '@/provider/ai_provider';
+import { HousePages } from '@/ui/house/house_links';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { claimChangeColor, claimLabel, claimShowsChange, claimUid, FALL_COLOR, favoriteLabel, journeyLabel, journeyShowNavigation } from './ai_brief_labels';
+
+function CardHeader({ icon, label, time }: { icon: string; label: string; time: string }) {
+  return (
+    <header className="pel-ai-brief-card-header">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span className="pel-ai-brief-card-label">{label}</span>
+      <time>{time}</time>
+    </header>
+  );
+}
+
+/** The way there first (when offered), then the follow-up questions; the first question stands out when it leads. */
+function CardFooter({ model, card, showNavigation }: { model: AIProvider; card: AIHomeCardBean; showNavigation: boolean }) {
+  const s = useS();
+  const subject = card.subject;
+  return (
+    <div className="pel-ai-brief-chips">
+      {showNavigation && (
+        <button
+          type="button"
+          className="pel-ai-brief-chip pel-ai-brief-chip-filled"
+          onClick={() => void LaunchUtils.navigation(String(subject.lat), String(subject.lng), subject.address)}
+        >
+          <IonIcon icon={navigateOutline} aria-hidden="true" />
+          {s.navigation}
+        </button>
+      )}
+      {card.followUps.map((followUp, index) => (
+        <button
+          key={index}
+          type="button"
+          className={index === 0 && !showNavigation ? 'pel-ai-brief-chip pel-ai-brief-chip-filled pel-ai-brief-chip-lead' : 'pel-ai-brief-chip pel-ai-brief-chip-outlined'}
+          onClick={() => void model.sendMessage(followUp.query)}
+        >
+          {followUp.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A card that opens a listing as a whole. A button may not hold the footer's buttons, so one
+ * button is stretched under the card's content, which lets taps through to it except on the chips.
+ */
+function CardButton({ uid, label, children, testId }: { uid: string; label: string; children: ReactNode; testId: string }) {
+  const context = usePageContext();
+  return (
+    <section className="pel-ai-brief-card pel-ai-brief-update" data-testid={testId}>
+      <button
+        type="button"
+        className="pel-ai-brief-card-open"
+        aria-label={label}
+        disabled={TextUtils.isEmpty(uid)}
+        onClick={() => void LaunchUtils.startView(context, HousePages.details(uid))}
+      />
+      {children}
+    </section>
+  );
+}
+
+function Change({ text, color }: { text: string; color: string }) {
+  const style: CSSProperties = { color, background: `color-mix(in srgb, ${color} 10%, transparent)` };
+  return (
+    <span className="pel-ai-brief-change" style={style}>
+      {text}
+    </span>
+  );
+}
+
+export function AIFavoriteCard({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+  const facts = card.facts;
+  const label = favoriteLabel(card);
+  return (
+    <CardButton uid={TextUtils.isEmpty(card.subject.slug) ? '' : card.subject.uid} label={`${label}: ${card.subject.address}`} testId="ai-brief-favorite">
+      <CardHeader icon={heartOutline} label={label} time={card.time} />
+      <strong className="pel-ai-brief-address">{card.subject.address}</strong>
+      {card.type === 'FAVORITE_PRICE_DROP' && (
+        <div className="pel-ai-brief-figures">
+          <s>{facts.priceBeforeDisplay}</s>
+          <b style={{ color: FALL_COLOR }}>{facts.priceAfterDisplay}</b>
+          {!TextUtils.isEmpty(facts.changePctDisplay) && <Change text={facts.changePctDisplay} color={FALL_COLOR} />}
+        </div>
+      )}
+      <p className="pel-ai-brief-text">{card.text}</p>
+      {card.followUps.length > 0 && <CardFooter model={model} card={card} showNavigation={false} />}
+    </CardButton>
+  );
+}
+
+export function AIJourneyCard({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+  const label = journeyLabel(card);
+  const showNavigation = journeyShowNavigation(card);
+  return (
+    <CardButton uid={TextUtils.isEmpty(card.subject.slug) ? '' : card.subject.uid} label={`${label}: ${card.subject.address}`} testId="ai-brief-journey">
+      <CardHeader icon={calendarOutline} label={label} time={card.time} />
+      <strong className="pel-ai-brief-address">{card.subject.address}</strong>
+      <p className="pel-ai-brief-text">{card.text}</p>
+      {(showNavigation || card.followUps.length > 0) && <CardFooter model={model} card={card} showNavigation={showNavigation} />}
+    </CardButton>
+  );
+}
+
+export function AIClaimCard({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+  const s = useS();
+  const facts = card.facts;
+  const label = claimLabel(card);
+  return (
+    <CardButton uid={claimUid(card)} label={`${label}: ${card.subject.address}`} testId="ai-brief-claim">
+      <CardHeader icon={homeOutline} label={label} time={card.time} />
+      <strong className="pel-ai-brief-address">{card.subject.address}</strong>
+      {card.type === 'CLAIM_ESTIMATE_CHANGE' && (
+        <div className="pel-ai-brief-figures">
+          <span className="pel-ai-brief-muted">{s.house_type_property}</span>
+          <b>{facts.estimateAfterDisplay}</b>
+          {claimShowsChange(card) && <Change text={facts.changeAmountDisplay} color={claimChangeColor(card)} />}
+        </div>
+      )}
+      <p className="pel-ai-brief-text">{card.text}</p>
+      {card.followUps.length > 0 && <CardFooter model={model} card={card} showNavigation={false} />}
+    </CardButton>
+  );
+}

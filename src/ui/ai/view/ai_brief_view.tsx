@@ -1,0 +1,134 @@
+import { BaseState } from '@/base/base_state';
+import { useS } from '@/base/intl/use_s';
+import { useViewState } from '@/base/use_page_state';
+import type { AIHomeBean } from '@/bean/ai/ai_home_bean';
+import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
+import type { AIProvider } from '@/provider/ai_provider';
+import { CollectPages } from '@/ui/collect/collect_links';
+import { JourneyPages } from '@/ui/journey/journey_links';
+import { PropertyPages } from '@/ui/property/property_links';
+import { GradientTextView } from '@/ui/widget/gradient_text_view';
+
+import { AIClaimCard, AIFavoriteCard, AIJourneyCard } from './ai_brief_cards';
+import { AINoteCard, AIOpenHomeCard, AIScheduleCard, DAY_CARD_LIMIT } from './ai_brief_day_cards';
+
+/** The briefing redraws this often, so viewings that end move from the schedule to the note card. */
+export const BRIEF_TICK_MS = 60_000;
+
+const COUNT_GRADIENT = [0xff00a6ff, 0xff4157ff] as const;
+
+const dayKeys = new WeakMap<object, number>();
+let nextDayKey = 1;
+
+/** A reloaded briefing brings a new day, whose cards start afresh; a redraw of the same one keeps them. */
+function dayKey(day: object): number {
+  let key = dayKeys.get(day);
+  if (key === undefined) {
+    key = nextDayKey++;
+    dayKeys.set(day, key);
+  }
+  return key;
+}
+
+/** The briefing's clock and the pages its folded updates open. */
+export class AIBriefViewState extends BaseState {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(readonly viewModel: AIProvider) {
+    super();
+  }
+
+  get bean(): AIHomeBean | null {
+    return this.viewModel.home;
+  }
+
+  override onCreated(): void {
+    this.timer = setInterval(() => this.setState(), BRIEF_TICK_MS);
+  }
+
+  override dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  openFolded(category: string): void {
+    switch (category) {
+      case 'favorite':
+        void this.startView(CollectPages.folders());
+        break;
+      case 'viewing':
+        void this.startView(JourneyPages.schedule());
+        break;
+      case 'claim':
+        void this.startView(PropertyPages.trackHome());
+        break;
+      default:
+        break;
+    }
+  }
+
+  onMarkAllRead(): void {
+    void this.viewModel.markHomeSeen();
+  }
+}
+
+function CardItem({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+  switch (card.category) {
+    case 'favorite':
+      return <AIFavoriteCard model={model} card={card} />;
+    case 'viewing':
+      return <AIJourneyCard model={model} card={card} />;
+    case 'claim':
+      return <AIClaimCard model={model} card={card} />;
+    default:
+      return null;
+  }
+}
+
+function OtherUpdates({ state, bean }: { state: AIBriefViewState; bean: AIHomeBean }) {
+  const s = useS();
+  if (!bean.folded.some((group) => group.label !== '')) return null;
+  return (
+    <section className="pel-ai-brief-other" data-testid="ai-brief-other">
+      <div className="pel-ai-brief-other-title">
+        <span>{s.ai_home_other_updates}</span>
+        <button type="button" className="pel-ai-brief-link" onClick={() => state.onMarkAllRead()}>
+          {s.ai_home_mark_all_read}
+        </button>
+      </div>
+      <div className="pel-ai-brief-folded">
+        {bean.folded.map((group, index) => (
+          <button key={index} type="button" className="pel-ai-brief-folded-chip" onClick={() => state.openFolded(group.category)}>
+            {group.label}
+            <GradientTextView text={String(group.count)} colors={COUNT_GRADIENT} style={{ fontWeight: 600 }} />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The briefing face of the welcome: the greeting and headline, the day's schedule, saved open
+ * homes and notes, the update cards and the folded updates. The model owns the briefing; this
+ * view only reads it, and redraws every minute so the day's split follows the clock.
+ */
+export function AIBriefView({ model }: { model: AIProvider }) {
+  const state = useViewState(() => new AIBriefViewState(model));
+  const bean = state.bean;
+  const day = bean?.viewingDay ?? null;
+  const headline = bean?.displayHeadline ?? '';
+  return (
+    <div className="pel-ai-brief" data-testid="ai-brief">
+      <h2 className="pel-ai-brief-greeting">{model.greetingLiteTitle}</h2>
+      {headline !== '' && <p className="pel-ai-brief-headline">{headline}</p>}
+      {day && day.pendingSchedules.length > 0 && <AIScheduleCard model={model} day={day} />}
+      {day && day.savedOpenHomes.length > 0 && <AIOpenHomeCard key={dayKey(day)} limit={DAY_CARD_LIMIT} day={day} />}
+      {day && day.endedSchedules.length > 0 && <AINoteCard key={dayKey(day)} limit={DAY_CARD_LIMIT} day={day} />}
+      {bean?.supportCards.map((card, index) => (
+        <CardItem key={index} model={model} card={card} />
+      ))}
+      {bean && <OtherUpdates state={state} bean={bean} />}
+    </div>
+  );
+}
