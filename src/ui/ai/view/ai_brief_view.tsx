@@ -123,8 +123,8 @@ export function AIBriefView({ model }: { model: AIProvider }) {
       <h2 className="pel-ai-brief-greeting">{model.greetingLiteTitle}</h2>
       {headline !== '' && <p className="pel-ai-brief-headline">{headline}</p>}
       {day && day.pendingSchedules.length > 0 && <AIScheduleCard model={model} day={day} />}
-      {day && day.savedOpenHomes.length > 0 && <AIOpenHomeCard key={dayKey(day)} limit={DAY_CARD_LIMIT} day={day} />}
-      {day && day.endedSchedules.length > 0 && <AINoteCard key={dayKey(day)} limit={DAY_CARD_LIMIT} day={day} />}
+      {day && day.savedOpenHomes.length > 0 && <AIOpenHomeCard key={`open-homes-${dayKey(day)}`} limit={DAY_CARD_LIMIT} day={day} />}
+      {day && day.endedSchedules.length > 0 && <AINoteCard key={`notes-${dayKey(day)}`} limit={DAY_CARD_LIMIT} day={day} />}
       {bean?.supportCards.map((card, index) => (
         <CardItem key={index} model={model} card={card} />
       ))}
