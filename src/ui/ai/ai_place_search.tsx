@@ -32,6 +32,7 @@ export const AIPlaceSearch = definePage('AIPlaceSearch', PageConfig.aiPlaceSearc
     <IonPage className="pel-ai-place-page">
       {AppBarStyle.getDarkAppBar({
         titleSpacing: 0,
+        centerTitle: false,
         elevation: 0,
         leadingWidget: <img src={assetUrl('images/ai/ic_back.svg')} alt="" width={22} />,
         centerWidget: (
