@@ -15,6 +15,7 @@ describe('school cards', () => {
   it.each([
     [{ score_type: 'EQI', score_year: '2023', score: '420' }, 'EQI(2023)', '420'],
     [{ score_type: 'EQI', score_year: '', score: '' }, 'EQI', '-'],
+    [{ score_type: 'icsea', score_year: '2025', score: '1100' }, 'ICSEA Score(2025)', '1100'],
   ])('reads the score of %j as %s %s', (json, label, value) => {
     expect([scoreLabel(school(json)), scoreValue(school(json))]).toEqual([label, value]);
   });

@@ -5,6 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import type { SchoolBean } from '@/bean/school/school_bean';
+import { currentS } from '@/config/messages';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -20,9 +21,20 @@ export function scoreValue(school: SchoolBean): string {
   return TextUtils.isEmpty(school.score) ? '-' : school.score;
 }
 
-/** The score's type, with its year in brackets when it has one: T(2023). */
+/**
+ * The score's name: for an ICSEA score the language's own name of it (which names ICSEA, or
+ * gets it in front), for any other its type as sent.
+ */
+function scoreName(scoreType: string): string {
+  if (scoreType.toLowerCase() !== 'icsea') return scoreType;
+  const tip = currentS().school_icsea_tips;
+  return /icsea/i.test(tip) ? tip : `ICSEA ${tip}`;
+}
+
+/** The score's name, with its year in brackets when it has one: T(2023). */
 export function scoreLabel(school: SchoolBean): string {
-  return TextUtils.isEmpty(school.scoreYear) ? school.scoreType : `${school.scoreType}(${school.scoreYear})`;
+  const name = scoreName(school.scoreType);
+  return TextUtils.isEmpty(school.scoreYear) ? name : `${name}(${school.scoreYear})`;
 }
 
 function ScoreItem({ label, value }: { label: string; value: string }) {
