@@ -64,3 +64,35 @@ appTest("a compared listing's nearby estimates: the about-area map on its estima
   await page.goBack();
   await expect.poll(() => aboutArea(page).count()).toBe(0);
 }, 120_000);
+
+appTest("a compared listing's school zone: the zone's schools over the map, the map with their markers; the heat map's legend and the development tab's layers", async ({ app }) => {
+  const { page } = app;
+  const table = await openComparison(app);
+  await table.locator('[data-row="school"]').getByRole('button', { name: 'View' }).first().click();
+  await app.visit('AboutArea');
+  const area = aboutArea(page);
+  await area.getByRole('tab', { name: 'School zone', selected: true }).waitFor();
+  await area.locator('[data-map-loaded="true"]').waitFor();
+  // The list covers the map; its button shows the map with one marker per school of the zone.
+  await area.getByTestId('about-area-school-list').waitFor();
+  await area.getByRole('button', { name: 'Map', exact: true }).click();
+  await expect.poll(() => area.getByTestId('about-area-school-list').count()).toBe(0);
+  await expect.poll(() => area.getByTestId('about-area').getAttribute('data-kinds')).toMatch(/school:\d+/);
+  await area.getByRole('button', { name: 'List', exact: true }).click();
+  await area.getByTestId('about-area-school-list').waitFor();
+  await app.checkA11y();
+
+  const tabs = await area.getByRole('tab').allTextContents();
+  // The country's heat maps are offered everywhere; the development layers only in some regions.
+  expect(tabs).toContain('Price heatmap');
+  await area.getByRole('tab', { name: 'Price heatmap' }).click();
+  await expect.poll(() => area.getByTestId('about-area-school-list').count()).toBe(0);
+  // Schools belong to their tab only.
+  await expect.poll(() => area.getByTestId('about-area').getAttribute('data-kinds')).toBe('');
+  await area.locator('.pel-about-area-legend').waitFor();
+  if (tabs.includes('For developers')) {
+    await area.getByRole('tab', { name: 'For developers' }).click();
+    await area.getByRole('button', { name: 'Layers' }).click();
+    await page.getByTestId('map-layers-view').waitFor();
+  }
+}, 120_000);

@@ -122,7 +122,7 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
             onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
             onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
           />
-          {state.mapLoaded && <AboutAreaControls state={state} />}
+          {state.mapLoaded && !state.listCovers && <AboutAreaControls state={state} />}
           {state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
           <TabLists state={state} />
           <div className="pel-about-area-bottom">

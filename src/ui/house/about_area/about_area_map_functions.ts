@@ -216,7 +216,9 @@ export abstract class AboutAreaMapFunctions extends BaseState {
       if (pair.annotation.id === '' || (exclude && pair.annotation.id === exclude.annotation.id)) continue;
       void map?.deleteAnnotation(pair.annotation);
     }
+    const had = this.markers[kind].length;
     this.markers[kind] = exclude ? [exclude] : [];
+    if (had !== this.markers[kind].length) this.setState();
   }
 
   // Marker taps.

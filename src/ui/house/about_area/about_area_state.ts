@@ -331,6 +331,14 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     void this.map?.clearUnitaryPlanLocatePolyLines();
   }
 
+  /** A list of the tab covers the whole map and its buttons. */
+  get listCovers(): boolean {
+    const fn = this.currentFunction;
+    if (fn === MapFunction.sold) return this.soldListMode;
+    if (fn === MapFunction.school) return this.schoolListMode;
+    return fn === MapFunction.businesses && this.businessListMode && this.nearbyResult !== null;
+  }
+
   /** Whether the legend shows: the development tab with a chosen layer, or a heat map, at a known place. */
   get showLegend(): boolean {
     if (!this.mapLoaded || !this.layerOption || !this.locationTransform) return false;
