@@ -9,6 +9,7 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
+import { HousePages } from '@/ui/house/house_links';
 import { HouseMapChildView, MapCheckButton, MapExpandButton, MapLoadingBox, MapLocationButton, MapStyleButton } from '@/ui/house/house_map_views';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MapView } from '@/ui/widget/map_view/map_view';
@@ -83,7 +84,9 @@ export const SchoolMap = definePage('SchoolMap', PageConfig.schoolMap, ({ school
             <div ref={card} className="pel-school-map-card">
               <HouseMapChildView
                 childKey={state.cardKey}
-                onOpenList={() => undefined}
+                onOpenList={(child) => {
+                  if (child.houseMarker) void state.startView(HousePages.mapList({ bean: child.houseMarker }));
+                }}
                 onSelectChanged={(marker) => state.onSelectChanged(marker)}
                 onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
                 onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}

@@ -204,7 +204,7 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   }
 
   onLayerPressed(): void {
-    void this.showCustomDialog(this.layersPanel(this), { name: 'map-layers' });
+    void this.showCustomDialog(this.layersPanel(this), { name: 'map-layers', isScrollControlled: false });
   }
 
   /** The panel's layer switches changed the chosen items. */
