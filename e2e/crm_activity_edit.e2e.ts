@@ -125,3 +125,52 @@ appTest("the activity's client search remembers the clients picked: the next sea
   await add.getByRole('button', { name: /^Client: Ann Lee/ }).waitFor();
   expect(app.errors).toEqual([]);
 });
+
+appTest('a new activity is linked to a claim from the sheet of the claims no activity holds, drawn as the claim rows of the reimbursement pages', async ({ app }) => {
+  const { page } = app;
+  const note = `Linked claim ${Date.now()}`;
+  await openCRMMain(app);
+  await crmTabBar(app).getByRole('button', { name: '+ Add Activity' }).click();
+  await app.visit('ActivityAddPage');
+  const add = form(app);
+  await add.getByRole('button', { name: 'Type: Select Type' }).click();
+  const wheel = page.locator('.pel-wheel-view');
+  await wheel.getByText('Visit', { exact: true }).click();
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await add.getByRole('button', { name: 'Client: Select Client' }).click();
+  await app.visit('CRMClientSearch');
+  const clients = page.locator('.pel-route[data-route="CRMClientSearch"]');
+  await clients.getByLabel('Search by agent/office name').fill('Ann');
+  await clients.getByTestId('crm-client-agent').filter({ hasText: 'Ann Lee' }).first().click();
+  await app.visit('ActivityAddPage');
+  await add.getByRole('button', { name: 'Activity time: Select start and end times' }).click();
+  const picker = page.locator('.pel-crm-date-time-sheet');
+  const tomorrow = new Date(Date.now() + 24 * 3600_000);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await picker.getByLabel('Activity time').fill(`${day}T09:15`);
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await add.getByLabel('Note').fill(note);
+  await add.getByRole('button', { name: 'Submit' }).click();
+  const added = page.getByRole('dialog', { name: 'Activity added' });
+  await added.waitFor({ timeout: TIMER_WAIT });
+  await added.getByRole('button', { name: 'Link to Reimbursement' }).click();
+
+  await app.visit('CRMActivityLink');
+  const sheet = page.locator('.pel-route[data-route="CRMActivityLink"]');
+  const claims = sheet.getByTestId('crm-reimbursement-item');
+  await expect.poll(() => claims.count()).toBeGreaterThan(0);
+  // The claim rows without their withdraw button and without the line of linked activities.
+  expect(await sheet.getByRole('button', { name: 'Withdraw', exact: true }).count()).toBe(0);
+  expect(await sheet.locator('.pel-crm-claim-strip').count()).toBe(0);
+  await app.checkA11y();
+  const claimId = await claims.first().getAttribute('data-id');
+  await claims.first().getByRole('button').first().click();
+  await expectToast(page, 'Succeed');
+  await app.visit('CRMMainPage');
+
+  // The home list, refreshed, shows the claim under the new activity.
+  const row = page.locator('.pel-route:not([inert]) [data-testid="crm-activity-item"]').filter({ hasText: note }).first();
+  await expect.poll(() => row.getByTestId('crm-activity-claim').count()).toBe(1);
+  expect(claimId).not.toBeNull();
+  expect(app.errors).toEqual([]);
+});

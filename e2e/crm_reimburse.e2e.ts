@@ -58,14 +58,14 @@ appTest('an account manager files a claim with a receipt and an activity, resubm
   await claim.getByRole('button', { name: 'Link a activity' }).click();
   await app.visit('CRMReimbursementLink');
   const sheet = topPage(page, 'crm-reimbursement-link');
-  const first = sheet.getByTestId('crm-claim-activity').first();
+  const first = sheet.getByTestId('crm-activity-link-item').first();
   await first.waitFor();
-  const activityId = await first.getAttribute('data-id');
+  const activityId = await first.getAttribute('data-activity-id');
   await first.click();
   await expect.poll(() => first.getAttribute('aria-pressed')).toBe('true');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await app.visit('CRMReimbursementAdd');
-  expect(await claim.locator(`[data-testid="crm-claim-activity"][data-id="${activityId}"]`).count()).toBe(1);
+  expect(await claim.locator(`[data-testid="crm-activity-link-item"][data-activity-id="${activityId}"]`).count()).toBe(1);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expectToast(page, 'Succeed');

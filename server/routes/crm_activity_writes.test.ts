@@ -69,6 +69,15 @@ describe('the activity writes', () => {
     expect(activity.formatType).toBe(CRMActivityType.call);
   });
 
+  it('links claims alone when the body holds nothing else, keeping the rest of the activity', async () => {
+    const created = (await call('POST', 'activities', { body: newVisit().createParams() })).activity;
+    const { status, activity } = await call('PUT', `activities/${created.id}`, { body: { reimbursementIds: [5104] } });
+    expect(status).toBe(200);
+    expect(store.byId(MANAGER, created.id)?.reimbursementIds).toEqual(['5104']);
+    expect(activity).toMatchObject({ description: 'Photos of the lounge', location: created.location, startTime: created.startTime });
+    expect(activity.attachments).toHaveLength(1);
+  });
+
   it('deletes once; another manager cannot see, change or delete the activity', async () => {
     const { id } = (await call('POST', 'activities', { body: newVisit().createParams() })).activity;
     expect((await call('PUT', `activities/${id}`, { manager: 'am-2002', body: newVisit().createParams() })).status).toBe(404);

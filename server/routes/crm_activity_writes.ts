@@ -36,7 +36,9 @@ export function crmActivityWrites(app: FastifyInstance, store: CRMActivityStore)
     if (badAttachmentUrl(fields)) return crmFail(reply, 400, 'Attachment addresses must be http(s) URLs');
     // The page sends the whole activity and leaves out what is empty: a missing text, time
     // or list is cleared. Only the start stays as it was, since an activity may have none.
-    const replaced: Partial<CRMActivityFields> = { endTime: '', location: '', description: '', attachments: [], reimbursementIds: [], ...fields };
+    // The link sheet sends the claims alone, which changes nothing else.
+    const linkOnly = Object.keys(request.body as object).every((key) => key === 'reimbursementIds');
+    const replaced: Partial<CRMActivityFields> = linkOnly ? fields : { endTime: '', location: '', description: '', attachments: [], reimbursementIds: [], ...fields };
     return answer(request, reply, store.update(managerOf(request), existing.id, replaced)!);
   });
 

@@ -132,6 +132,11 @@ export class CRMReimbursementStore<R extends ClaimActivityRecord = ClaimActivity
     return this.claimsOf(manager).find((claim) => claim.id === id);
   }
 
+  /** Whether any activity names the claim. */
+  isLinked(claim: StoredClaim): boolean {
+    return this.linkedRecords(claim).length > 0;
+  }
+
   /** Whether the manager has an activity of that id. */
   hasActivity(manager: string, id: string): boolean {
     return this.activities.byId(manager, id) !== undefined;

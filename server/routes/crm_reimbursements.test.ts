@@ -105,8 +105,16 @@ describe('the claim list', () => {
     expect(five.items).toHaveLength(5);
   });
 
-  it.each(['page=0', 'pageSize=abc', 'pageSize=1001', 'status=PAID'])('refuses the query %s', async (query) => {
+  it.each(['page=0', 'pageSize=abc', 'pageSize=1001', 'status=PAID', 'withoutActivity=yes'])('refuses the query %s', async (query) => {
     expect((await call('GET', `reimbursements?${query}`)).status).toBe(400);
+  });
+
+  it('leaves out the claims an activity holds when asked for those without one', async () => {
+    const all = BasePageBean.fromJson((await call('GET', 'reimbursements?pageSize=1000')).data).items!.map(ReimbursementBean.fromJson);
+    const free = BasePageBean.fromJson((await call('GET', 'reimbursements?withoutActivity=true&pageSize=1000')).data).items!.map(ReimbursementBean.fromJson);
+    expect(all.some((claim) => claim.activities.length > 0)).toBe(true);
+    expect(free.length).toBeGreaterThan(0);
+    expect(free.map((claim) => claim.id)).toEqual(all.filter((claim) => claim.activities.length === 0).map((claim) => claim.id));
   });
 
   it('filters by status', async () => {

@@ -84,12 +84,16 @@ export function crmReimbursementRoutes(app: FastifyInstance, store: CRMReimburse
     return false;
   };
 
-  app.get<{ Querystring: { page?: string; pageSize?: string; status?: string } }>(`${CRM_PREFIX}reimbursements`, async (request, reply) => {
+  app.get<{ Querystring: { page?: string; pageSize?: string; status?: string; withoutActivity?: string } }>(`${CRM_PREFIX}reimbursements`, async (request, reply) => {
     const page = readCrmPage(request.query);
     if (!page) return crmFail(reply, 400, 'page and pageSize must be whole numbers');
-    const { status } = request.query;
+    const { status, withoutActivity } = request.query;
     if (status !== undefined && !CLAIM_STATUSES.includes(status as never)) return crmFail(reply, 400, 'status is not a known status');
-    const claims = store.claimsOf(managerOf(request)).filter((claim) => status === undefined || claim.status === status);
+    if (withoutActivity !== undefined && withoutActivity !== 'true' && withoutActivity !== 'false') return crmFail(reply, 400, 'withoutActivity must be true or false');
+    // The activity page links only claims that no activity holds yet.
+    const claims = store
+      .claimsOf(managerOf(request))
+      .filter((claim) => (status === undefined || claim.status === status) && (withoutActivity !== 'true' || !store.isLinked(claim)));
     return crmOk(reply, crmPageOf(claims.map((claim) => json(request, claim)), page));
   });
 

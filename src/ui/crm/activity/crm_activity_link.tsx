@@ -5,36 +5,14 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
-import type { ReimbursementBean } from '@/bean/crm/activity_bean';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
-import { MyDateUtils } from '@/utils/my_date_utils';
-import { TextUtils } from '@/utils/text_utils';
 
+import { CRMReimbursementItem } from '../reimbursement/crm_reimbursement_item';
 import { type CRMActivityLinkProps, CRMActivityLinkState } from './crm_activity_link_state';
-import { statusChipStyle } from './crm_activity_style';
 
 import './crm_activity.css';
-
-/** One claim that may be linked: type, money, status, description and date. */
-function ReimbursementEntry({ reimbursement, onTap }: { reimbursement: ReimbursementBean; onTap: () => void }) {
-  const status = reimbursement.status;
-  const date = TextUtils.isEmpty(reimbursement.expenseDate) ? reimbursement.submittedAt : reimbursement.expenseDate;
-  return (
-    <button type="button" className="pel-crm-link-claim" data-testid="crm-link-claim" data-reimbursement-id={reimbursement.id} onClick={onTap}>
-      <span className="pel-crm-link-claim-head">
-        <span className="pel-crm-link-claim-type">{reimbursement.type.label}</span>
-        <span className="pel-crm-status-chip" style={statusChipStyle(status)}>
-          {status.label}
-        </span>
-      </span>
-      <span className="pel-crm-link-claim-money">{reimbursement.money}</span>
-      {!TextUtils.isEmpty(reimbursement.description) && <span className="pel-crm-link-claim-description">{reimbursement.description}</span>}
-      {!TextUtils.isEmpty(date) && <span className="pel-crm-link-claim-date">{MyDateUtils.formatISO(date, 'dd MMM yyyy', { locale: 'en' })}</span>}
-    </button>
-  );
-}
 
 /**
  * The sheet that links a claim to an activity: a search over the claims not yet linked to
@@ -61,7 +39,7 @@ export function CRMActivityLink({ createState, ...props }: CRMActivityLinkProps 
         onChange={(event) => state.onKeyword(event.target.value)}
       />
       <button type="button" className="pel-crm-link-close" aria-label="Close" onClick={() => state.baseFinish()}>
-        <IonIcon icon={closeOutline} />
+        <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
     </form>
   );
@@ -77,7 +55,7 @@ export function CRMActivityLink({ createState, ...props }: CRMActivityLinkProps 
           ) : (
             <div className="pel-crm-link-list">
               {state.shown.map((reimbursement) => (
-                <ReimbursementEntry key={reimbursement.id} reimbursement={reimbursement} onTap={() => void state.onChoose(reimbursement)} />
+                <CRMReimbursementItem key={reimbursement.id} bean={reimbursement} backgroundColor="#ffffff" onTap={() => void state.onChoose(reimbursement)} />
               ))}
             </div>
           )}

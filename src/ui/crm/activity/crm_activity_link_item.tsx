@@ -21,7 +21,7 @@ export interface CRMActivityLinkItemProps {
 export function CRMActivityLinkItem({ activity, linked, onTap }: CRMActivityLinkItemProps) {
   const date = MyDateUtils.formatISO(activity.startTime, 'dd MMM', { locale: 'en' });
   return (
-    <button type="button" className="pel-crm-activity-link-item" data-testid="crm-activity-link-item" data-activity-id={activity.id} onClick={onTap}>
+    <button type="button" className="pel-crm-activity-link-item" data-testid="crm-activity-link-item" data-activity-id={activity.id} aria-pressed={linked} onClick={onTap}>
       <img className="pel-crm-activity-icon" src={assetUrl(activityTypeIcon(activity.formatType))} alt={activity.formatType.label} width={20} />
       <span className="pel-crm-activity-texts">
         <span className="pel-crm-activity-name" data-completed={activity.isCompleted}>

@@ -79,7 +79,7 @@ describe('a choice', () => {
     const succeed = vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => undefined);
     const { state, closed } = opened({ activityId: '7001' });
     await state.onChoose(claim);
-    expect(put).toHaveBeenCalledWith('activities/7001', '{"reimbursementIds":[5104]}');
+    expect(put).toHaveBeenCalledWith('activities/7001', { reimbursementIds: [5104] });
     expect(succeed).toHaveBeenCalledWith('Succeed');
     expect(await closed).toEqual({ OnRefresh: true });
   });

@@ -72,7 +72,8 @@ export class CRMActivityLinkState extends BaseState {
   async onLink(reimbursement: ReimbursementBean): Promise<void> {
     const { activityId } = this.props;
     if (TextUtils.isEmpty(activityId)) return;
-    const result = await CRMHttpUtils.put(CRMActivityApi.details(activityId!), JSON.stringify({ reimbursementIds: wireIds([reimbursement.id]) }));
+    // An object goes out as JSON; a text would go as a form, which the service does not read.
+    const result = await CRMHttpUtils.put(CRMActivityApi.details(activityId!), { reimbursementIds: wireIds([reimbursement.id]) });
     if (!result.success || !this.mounted) return;
     ToastUtils.succeed('Succeed');
     finishWithResult(this.context, CRM_REFRESH_RESULT);

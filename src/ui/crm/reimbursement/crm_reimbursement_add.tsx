@@ -9,8 +9,8 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
+import { CRMActivityLinkItem } from '../activity/crm_activity_link_item';
 import { CRMAttachmentView } from '../activity_edit/crm_attachment_view';
-import { CRMClaimActivityRow } from './crm_claim_activity_row';
 import { type CRMReimbursementAddProps, CRMReimbursementAddState, type CRMReimbursementAddServices, defaultAddServices, MAX_RECEIPTS } from './crm_reimbursement_add_state';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
@@ -74,7 +74,7 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
               <p className="pel-crm-claims-grey-caption">{T.related}</p>
               {params.activities.map((activity, index) => (
                 <div key={`${activity.id}-${index}`} className="pel-crm-claim-related-row">
-                  <CRMClaimActivityRow activity={activity} onTap={() => state.openActivity(activity)} />
+                  <CRMActivityLinkItem activity={activity} onTap={() => state.openActivity(activity)} />
                   <button type="button" className="pel-crm-claim-related-remove" aria-label={s.delete} onClick={() => state.removeActivity(index)}>
                     <img src={assetUrl('images/default/ic_close_red.png')} alt="" width={18} height={18} />
                   </button>

@@ -11,7 +11,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
 
-import { CRMClaimActivityRow } from './crm_claim_activity_row';
+import { CRMActivityLinkItem } from '../activity/crm_activity_link_item';
 import { CRMReimbursementLinkState } from './crm_reimbursement_link_state';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
@@ -61,7 +61,7 @@ export function CRMReimbursementLink({ params }: CRMReimbursementLinkProps) {
         ) : (
           <div className="pel-crm-claim-link-list" data-testid="crm-reimbursement-link-list">
             {state.shown.map((activity) => (
-              <CRMClaimActivityRow key={activity.id} activity={activity} linked={state.isLinked(activity)} onTap={() => state.onToggle(activity)} />
+              <CRMActivityLinkItem key={activity.id} activity={activity} linked={state.isLinked(activity)} onTap={() => state.onToggle(activity)} />
             ))}
           </div>
         )}
