@@ -8,7 +8,9 @@ import { PropertyApi } from '@/api/property_api';
 import { FloorPlanBean } from '@/bean/house/floor_plan_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseCircumDataBean } from '@/bean/house/house_circum_data_bean';
+import { HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
 import { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
+import { MeshBlockBoundaryBean } from '@/bean/house/mesh_block_boundary_bean';
 import { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { PropertyRecommendAgentBean } from '@/bean/property/property_recommend_agent_bean';
@@ -97,6 +99,27 @@ describe("the details page's routes", () => {
     const unlisted = world.properties.find((record) => record.listingId === null && !world.listings.some((item) => item.id === record.id))!;
     expect((await get(app, HouseApi.houseRecommend(String(unlisted.id)))).json).toEqual([]);
     expect((await get(app, HouseApi.floorPlan(String(unlisted.id)))).json).toEqual({});
+  });
+
+  it("outlines the listing's mesh block and lists the amenity kinds of the businesses tab", async () => {
+    const sale = listingWhere((listing) => listing.kind === 'sale' && listing.country === 'au');
+    const circum = HouseCircumDataBean.fromJson((await get(app, HouseApi.circumData(), `?uid=${sale.uid}`)).json);
+    const boundary = await get(app, HouseApi.meshBlockBoundaries(), `?meshBlockId=${circum.meshBlockId}`);
+    const rings = MeshBlockBoundaryBean.fromJson(boundary.json).coordinates;
+    expect(rings).toHaveLength(1);
+    expect(rings[0].length).toBeGreaterThan(3);
+    expect(Math.abs(rings[0][0].latitude - sale.place.lat)).toBeLessThan(0.01);
+    const types = ((await get(app, HouseApi.localAmenity())).json as unknown[]).map(HouseBusinessTypeBean.fromJson);
+    expect(types.length).toBeGreaterThan(3);
+    expect(types.every((type) => type.label !== '' && type.value !== '')).toBe(true);
+  });
+
+  it.each([
+    ['no id', '', 400],
+    ['an id of another form', '?meshBlockId=1%20OR%201', 400],
+    ['an unknown mesh block', '?meshBlockId=MB-nz-r99-d1-s1', 404],
+  ])('refuses a mesh-block outline with %s', async (_name, query, status) => {
+    expect((await get(app, HouseApi.meshBlockBoundaries(), query)).status).toBe(status);
   });
 
   it('leaves sections out for the listings that lack them', async () => {

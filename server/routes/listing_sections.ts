@@ -7,6 +7,7 @@ import type { ListingRecord, Place, PropertyRecord, World } from '../fixtures/wo
 import { WorldIndex } from '../fixtures/world_index';
 
 import { originOf } from './caller';
+import { neighbourhoodArea } from './neighbourhood';
 import { type PageQuery, readPage } from './replies';
 import type { RentalStore } from './rental_store';
 
@@ -156,6 +157,8 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     const shown = paged ? pool.slice(page.offset, page.offset + page.limit) : pool.slice(0, 6);
     return listingsJson(world, shown, originOf(request));
   });
+
+  neighbourhoodArea(api, world);
 }
 
 /** A listing answer for a listing uid: "property/{uid}" answers listings as well as property records. */

@@ -57,6 +57,16 @@ export class HouseApi {
     return 'mesh-block-neighborhood-data';
   }
 
+  /** GET: the outline of a mesh block ("meshBlockId"). */
+  static meshBlockBoundaries(): string {
+    return 'mesh-block-boundaries';
+  }
+
+  /** GET: the kinds of local amenity to search around a place, in the order they are offered. */
+  static localAmenity(): string {
+    return 'local-amenity';
+  }
+
   /** GET: listings like a sold listing or a property record ("uid"). */
   static similarList(): string {
     return 'similar/properties';
