@@ -20,7 +20,18 @@ export class MapAccessTokenLayer extends RecordingLayer {
   setAccessToken(token: string): void {
     this.record('setAccessToken', token === '' ? '' : '******');
     this.token = token;
+    if (token === '') return;
+    const waiting = this.waiting.splice(0);
+    for (const resolve of waiting) resolve(token);
   }
+
+  /** The token once one is given (at once when it already is): a map drawn before it loads nothing. */
+  whenSet(): Promise<string> {
+    if (this.token !== '') return Promise.resolve(this.token);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  private readonly waiting: ((token: string) => void)[] = [];
 }
 
 export const mapAccessToken = new MapAccessTokenLayer();

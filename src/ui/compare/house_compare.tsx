@@ -112,7 +112,20 @@ function Cell({ house, row, rowIndex }: { house: HouseBean; row: CompareRow; row
   const value = compareList(house)[rowIndex];
   if (row.kind === 'link') {
     const map = AREA_MAP_ROWS[row.member];
-    // The neighbourhood page this row leads to is not here yet: the cell says whether the listing has the data.
+    if (row.member === 'circum') {
+      const openInsights = () =>
+        void LaunchUtils.startView(
+          context,
+          HousePages.neighborhoodInsights({ house, circumData: house.meshblockNeighborhood, suburbReport: house.suburbReport, title: s.house_compare_circum }),
+        );
+      return (
+        <button type="button" className="pel-compare-view" disabled={value !== true} onClick={openInsights}>
+          {s.view}
+          <IonIcon icon={chevronForward} aria-hidden="true" flipRtl />
+        </button>
+      );
+    }
+    // A link row without a page of its own says whether the listing has the data.
     if (!map) return <span className="pel-compare-available" data-available={value === true}>{value === true ? '✓' : '-'}</span>;
     const params = new PropertyEstimateParams(house);
     const enabled = value === true && (map !== MapFunction.development || params.layerMenus().length > 0);

@@ -19,6 +19,7 @@ import type { HouseDetailsProps } from './house_details';
 import type { HouseMapListProps } from './house_map_list/house_map_list';
 import type { HouseNoteProps } from './house_note';
 import type { HouseListProps } from './list/house_list';
+import type { NeighborhoodInsightsPageProps } from './neighborhood_insights_page';
 import type { HouseRecommendProps } from './recommend/house_recommend';
 import type { StampDutyViewProps } from './stamp_duty_state';
 import type { SubmitErrorProps } from './submit_error_state';
@@ -36,6 +37,9 @@ const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImage
 );
 const AboutAreaPage = lazyPage<AboutAreaProps>('AboutArea', () => import('./about_area/about_area').then((m) => m.AboutArea));
 const HouseRecommendPage = lazyPage<HouseRecommendProps>('HouseRecommend', () => import('./recommend/house_recommend').then((m) => m.HouseRecommend));
+const NeighborhoodInsightsPageLazy = lazyPage<NeighborhoodInsightsPageProps>('NeighborhoodInsightsPage', () =>
+  import('./neighborhood_insights_page').then((m) => m.NeighborhoodInsightsPage),
+);
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 
 /** Views of a listing that other features show, each loaded when first drawn. */
@@ -78,6 +82,8 @@ export const HousePages = {
   recommend: (houseId: string) => <HouseRecommendPage houseId={houseId} />,
   /** "Report Error" for a listing ("house", its house id) or an article ("news"), as a sheet. */
   submitError: (props: SubmitErrorProps) => <SubmitErrorPage {...props} />,
+  /** A listing's suburb report, neighbourhood data and crime figures on a page of their own. */
+  neighborhoodInsights: (props: NeighborhoodInsightsPageProps) => <NeighborhoodInsightsPageLazy {...props} />,
 };
 
 /** The listing type of a "/search/<type>" path. */

@@ -31,7 +31,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('MapSnapshotter', () => {
   it('draws off screen, reads the picture once the map is idle and fits a camera around points', async () => {
     const map = fakeMap();
-    const snapshotter = new MapSnapshotter(690, 240, 2, async () => map as unknown as SnapshotMap);
+    const snapshotter = new MapSnapshotter(690, 240, 2, async () => map as unknown as SnapshotMap, async () => 'token');
     await snapshotter.setStyleUri('mapbox://styles/pellorine/nz');
     expect(document.querySelector('[data-testid="map-snapshotter"]')).not.toBeNull();
     snapshotter.setCamera({ center: [174.7, -36.8], zoom: 18 });
@@ -61,7 +61,7 @@ describe('MapSnapshotter', () => {
 
   it('fails the waiting snapshot on cancel, and every call after it', async () => {
     const map = fakeMap();
-    const snapshotter = new MapSnapshotter(100, 100, 1, async () => map as unknown as SnapshotMap);
+    const snapshotter = new MapSnapshotter(100, 100, 1, async () => map as unknown as SnapshotMap, async () => 'token');
     await snapshotter.setStyleUri('mapbox://styles/pellorine/nz');
     const waiting = snapshotter.start();
     snapshotter.cancel();

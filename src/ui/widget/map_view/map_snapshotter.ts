@@ -1,4 +1,5 @@
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
+import { mapAccessToken } from '@/platform/map_access_token';
 import { ColorUtils } from '@/utils/color_utils';
 
 import { loadMapLibrary } from './map_library';
@@ -73,6 +74,7 @@ export class MapSnapshotter {
     readonly height: number,
     readonly pixelRatio: number = globalThis.devicePixelRatio || 1,
     private readonly createMap: SnapshotMapFactory = libraryMap,
+    private readonly accessToken: () => Promise<string> = () => mapAccessToken.whenSet(),
   ) {
     this.container = document.createElement('div');
     // Off screen but laid out: a map in a hidden (display: none) box draws nothing.
@@ -81,11 +83,16 @@ export class MapSnapshotter {
     this.container.dataset.testid = 'map-snapshotter';
   }
 
-  /** Loads a style ("mapbox://styles/…" or an address); resolves once it is in. */
+  /**
+   * Loads a style ("mapbox://styles/…" or an address); resolves once it is in. A style of the
+   * map service waits for its access token: asked without one it would only be refused.
+   */
   async setStyleUri(uri: string): Promise<void> {
     this.check();
+    const style = MapStyle.resolve(uri);
+    if (style !== uri) await this.wait(this.accessToken());
     document.body.appendChild(this.container);
-    const map = await this.wait(this.createMap({ container: this.container, style: MapStyle.resolve(uri), pixelRatio: this.pixelRatio }));
+    const map = await this.wait(this.createMap({ container: this.container, style, pixelRatio: this.pixelRatio }));
     if (this.cancelled) {
       map.remove();
       throw new SnapshotCancelled();

@@ -1,19 +1,21 @@
-import { useS } from '@/base/intl/use_s';
+import { HouseFaqKey } from '@/config/house_faq_key';
 
-import { type DetailSection, LeastFormRows, type SectionContext } from './detail_section';
+import { NeighborhoodInsightsView } from '../../view/neighbourhood/neighborhood_insights_view';
+import type { DetailSection, SectionContext } from './detail_section';
 
-/** The suburb report and the mesh block's figures, as their headline numbers. */
-function NeighborhoodInsights({ state }: SectionContext) {
-  const s = useS();
+/** The suburb report, the mesh block's figures and its crime, as one run of cards. */
+function NeighborhoodInsights({ house, state }: SectionContext) {
   const { suburbReport, circumData } = state.loads;
-  const rows = [
-    ...(suburbReport ? [{ label: suburbReport.suburb }] : []),
-    ...(circumData?.show ? circumData.count.map((figure) => ({ label: figure.label, value: figure.value })) : []),
-  ];
   return (
-    <div className="pel-detail-card" ref={(element) => state.anchors.attach('circumData', element)}>
-      <h2 className="pel-detail-card-title">{s.house_circum_data}</h2>
-      <LeastFormRows rows={rows} />
+    <div ref={(element) => state.anchors.attach('circumData', element)}>
+      <NeighborhoodInsightsView
+        house={house}
+        circumData={circumData?.show ? circumData : null}
+        suburbReport={suburbReport}
+        margin={15}
+        onAskAI={(question) => state.actions.onAIChatPressed(question)}
+        faqList={house.filterFaq(HouseFaqKey.neighborhood)}
+      />
     </div>
   );
 }

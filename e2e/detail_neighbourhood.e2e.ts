@@ -1,0 +1,86 @@
+import { expect } from 'vitest';
+
+import { lacksSection } from '../server/fixtures/listing_sections_json';
+import { buildWorld } from '../server/fixtures/world';
+
+import { openPanel, scrollBodyTo } from './detail_steps';
+import { type AppSession, appTest } from './harness';
+
+/** A New Zealand home for sale with every neighbourhood section and ready-made questions. */
+function fullListing() {
+  const listing = buildWorld().listings.find(
+    (item) => item.country === 'nz' && item.kind === 'sale' && !lacksSection(item, 'surroundings') && !lacksSection(item, 'suburbReport') && item.id % 6 !== 5,
+  );
+  if (!listing) throw new Error('no such listing in the stand-in');
+  return listing;
+}
+
+async function openListing(app: AppSession, uid: string) {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('[data-section="price"]').waitFor();
+  return details;
+}
+
+appTest("the neighbourhood insights: the suburb report, the mesh block's outlined map, figures, note and charts, and the crime figures; a question asks the assistant", async ({ app }) => {
+  const { page } = app;
+  const listing = fullListing();
+  const details = await openListing(app, listing.uid);
+  const section = details.locator('[data-section="neighborhood"]');
+  await section.waitFor();
+  await openPanel(app);
+  await scrollBodyTo(app, 'neighborhood');
+
+  // The suburb report: median, range, count with its link, growth and the trend chart.
+  const report = section.getByTestId('suburb-report');
+  await expect.poll(() => report.locator('.pel-suburb-report-median').textContent()).toMatch(/^\$[\d,]+$/);
+  expect(await report.locator('.pel-suburb-report-range').textContent()).toMatch(/^Low: \$[\d,]+, High: \$[\d,]+$/);
+  expect(await report.getByTestId('suburb-report-growth').textContent()).toMatch(/^[+-]?\d+\.\d+%$/);
+  expect(await report.locator('.pel-suburb-report-type').textContent()).toBe('Type: House');
+  await report.getByTestId('suburb-report-chart').locator('.recharts-area-curve').waitFor();
+
+  // The mesh block: its still map is drawn (plain, then outlined), its figures, the note and one chart per group.
+  const data = section.getByTestId('circum-data');
+  await expect.poll(() => data.getByTestId('circum-map').locator('img').getAttribute('data-loaded'), { timeout: 30_000 }).toBe('true');
+  expect(await data.getByTestId('circum-map').locator('img').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  expect(await data.getByTestId('circum-count').allTextContents()).toEqual([expect.stringMatching(/^Residents\d+$/), expect.stringMatching(/^Dwellings\d+$/), expect.stringMatching(/^Median price\$[\d,]+$/)]);
+  expect(await data.locator('.pel-circum-group h3').allTextContents()).toEqual(['Age', 'Ethnicity', 'Household income', 'Dwelling type']);
+  await data.getByTestId('circum-pie').locator('.recharts-pie-sector').first().waitFor();
+  expect(await data.getByTestId('circum-pie').locator('.pel-circum-legend li').count()).toBe(4);
+  const percents = await data.locator('.pel-circum-progress-percent').allTextContents();
+  expect(percents).toHaveLength(5);
+  expect(percents.every((text) => /^\d+%$/.test(text))).toBe(true);
+  await data.getByTestId('circum-columns').locator('.recharts-bar-rectangle').first().waitFor();
+  await data.getByTestId('circum-bars').locator('.recharts-bar-rectangle').first().waitFor();
+
+  // A tapped column shows its share for a moment.
+  await data.getByTestId('circum-columns').locator('.recharts-bar-rectangle path').first().click();
+  await expect.poll(() => data.getByTestId('circum-columns').getByRole('tooltip').textContent()).toMatch(/^<\$30k: \d+\.\d%$/);
+
+  // The note on the data opens and closes.
+  await data.getByRole('button', { name: 'About this data' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'About this data' });
+  await dialog.waitFor();
+  await app.checkA11y();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+
+  // Crime: the doughnut with the total in its centre, three rates and the table of crime types.
+  const crime = section.getByTestId('circum-crime');
+  expect(await crime.locator('.pel-crime-legend-label').allTextContents()).toEqual(['Theft：', 'Violence：', 'Other：']);
+  expect(await crime.locator('.pel-crime-total-label').textContent()).toBe('All crimes');
+  expect(await crime.getByTestId('crime-rate').locator('.pel-crime-rate-value').allTextContents()).toEqual(Array(3).fill(expect.stringMatching(/^\d+\.\d{2}%$/)));
+  expect(await crime.getByRole('columnheader').allTextContents()).toEqual(['Crime type(Crime numbers for the past three years)', '2023', '2024', '2025']);
+  expect(await crime.getByRole('row').count()).toBe(4);
+
+  // The neighbourhood questions show in the data card only; one asks the assistant about the listing.
+  const questions = data.getByTestId('ai-faq').getByRole('button');
+  expect(await questions.allTextContents()).toEqual([`Who lives around ${listing.place.suburb}?`, `Is ${listing.place.suburb} a safe place to live?`]);
+  await questions.first().click();
+  await app.visit('/ai_chat');
+  expect(app.errors).toEqual([]);
+});

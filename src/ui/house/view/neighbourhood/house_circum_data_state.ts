@@ -1,0 +1,136 @@
+import { HouseApi } from '@/api/house_api';
+import { BaseState, type ViewSize } from '@/base/base_state';
+import type { BaseResponse } from '@/bean/base_response';
+import { MeshBlockBoundaryBean } from '@/bean/house/mesh_block_boundary_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import type { MapBoxTarget } from '@/bean/map/map_box_target';
+import { HttpUtils } from '@/http/http_utils';
+import { MapSnapshotter } from '@/ui/widget/map_view/map_snapshotter';
+import { MapStyle } from '@/ui/widget/map_view/map_style';
+import { LogUtils } from '@/utils/log_utils';
+
+/** The picture's size when its box has not been laid out; the box keeps this shape (2.875). */
+export const DEFAULT_PICTURE_SIZE: ViewSize = { width: 690, height: 240 };
+export const SOURCE_ID = 'mesh-block-boundaries-source';
+export const LAYER_ID = 'mesh-block-boundaries-layer-outline';
+const OUTLINE_COLOUR = 0xff18202c;
+const FIT_INSET = 15;
+const FIRST_ZOOM = 18;
+
+/** What the block reaches outside itself; tests hand in their own. */
+export interface HouseCircumDataServices {
+  get: (path: string, query: Record<string, string>) => Promise<BaseResponse>;
+  createSnapshotter: (size: ViewSize, pixelRatio: number) => MapSnapshotter;
+  /** Runs `callback` once the next frame has been laid out. */
+  afterNextFrame: (callback: () => void) => void;
+}
+
+const DEFAULT_SERVICES: HouseCircumDataServices = {
+  get: (path, queryParameters) => HttpUtils.get(path, { queryParameters, showErrorMessage: false, showLoading: false }),
+  createSnapshotter: (size, pixelRatio) => new MapSnapshotter(size.width, size.height, pixelRatio),
+  afterNextFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+};
+
+/** Every ring as a closed GeoJSON polygon of its own: several rings are several outlines, never holes. */
+export function boundaryFeatureCollection(rings: readonly (readonly MapBoxTarget[])[]): { type: 'FeatureCollection'; features: unknown[] } {
+  return {
+    type: 'FeatureCollection',
+    features: rings.map((ring) => {
+      const positions = ring.map((point) => [point.longitude, point.latitude]);
+      const first = positions[0];
+      const last = positions[positions.length - 1];
+      if (first && (first[0] !== last[0] || first[1] !== last[1])) positions.push([...first]);
+      return { type: 'Feature', geometry: { type: 'Polygon', coordinates: [positions] } };
+    }),
+  };
+}
+
+/**
+ * The neighbourhood block's mesh-block picture: loads the outline once, then draws a still map
+ * of it in two passes (the plain street map, then with the outline and the camera fitted).
+ */
+export class HouseCircumDataState extends BaseState {
+  boundary: MeshBlockBoundaryBean | null = null;
+  /** The latest snapshot as a PNG data URL; null until the first has finished. */
+  picture: string | null = null;
+  private snapshotter: MapSnapshotter | null = null;
+  private box: Element | null = null;
+  private drawing = false;
+
+  constructor(
+    /** Read once: new data on a rebuild does not load the outline again. */
+    private readonly meshBlockId: string,
+    private readonly services: HouseCircumDataServices = DEFAULT_SERVICES,
+  ) {
+    super();
+  }
+
+  override onCreated(): void {
+    void this.loadMeshBlockBoundary();
+  }
+
+  attachBox(element: Element | null): void {
+    this.box = element;
+  }
+
+  /** The laid-out size of the picture's box, else 690 by 240. */
+  get size(): ViewSize {
+    const size = this.computeViewSize(this.box);
+    return size && size.width > 0 && size.height > 0 ? size : DEFAULT_PICTURE_SIZE;
+  }
+
+  get hasBoundary(): boolean {
+    return (this.boundary?.coordinates.length ?? 0) > 0;
+  }
+
+  async loadMeshBlockBoundary(): Promise<void> {
+    if (this.meshBlockId.trim() === '') return;
+    const response = await this.services.get(HouseApi.meshBlockBoundaries(), { meshBlockId: this.meshBlockId });
+    if (!this.mounted || !response.success || !JsonTransform.isObject(response.data)) return;
+    const boundary = MeshBlockBoundaryBean.fromJson(response.data);
+    this.setState(() => (this.boundary = boundary));
+    // Drawn once the box has been laid out, so that `size` is its real size.
+    this.services.afterNextFrame(() => {
+      if (this.mounted && boundary.coordinates.length > 0) void this.drawMeshBlockBoundaries(boundary.coordinates);
+    });
+  }
+
+  async drawMeshBlockBoundaries(rings: readonly (readonly MapBoxTarget[])[]): Promise<void> {
+    if (rings.length === 0 || this.drawing) return;
+    this.drawing = true;
+    try {
+      const snapshotter = this.services.createSnapshotter(this.size, globalThis.devicePixelRatio || 1);
+      this.snapshotter = snapshotter;
+      await snapshotter.setStyleUri(MapStyle.currentUri);
+      const first = rings[0][0];
+      snapshotter.setCamera({ center: [first.longitude, first.latitude], zoom: FIRST_ZOOM });
+      this.showPicture(await snapshotter.start());
+      snapshotter.addGeoJsonSource(SOURCE_ID, JSON.stringify(boundaryFeatureCollection(rings)));
+      snapshotter.addLineLayer(LAYER_ID, SOURCE_ID, { lineColor: OUTLINE_COLOUR, lineWidth: 1 });
+      const camera = snapshotter.cameraForCoordinates(rings.flat(), FIT_INSET);
+      if (camera) snapshotter.setCamera(camera);
+      this.showPicture(await snapshotter.start());
+      // The last picture is taken: give the drawing context back (browsers allow only a few).
+      this.releaseSnapshotter();
+    } catch (error) {
+      LogUtils.d(`Snapshotter cancelled or failed: ${String(error)}`);
+    }
+  }
+
+  private showPicture(picture: string): void {
+    if (this.mounted) this.setState(() => (this.picture = picture));
+  }
+
+  private releaseSnapshotter(): void {
+    const snapshotter = this.snapshotter;
+    this.snapshotter = null;
+    if (!snapshotter) return;
+    snapshotter.cancel();
+    snapshotter.dispose();
+  }
+
+  override dispose(): void {
+    this.releaseSnapshotter();
+    super.dispose();
+  }
+}
