@@ -84,3 +84,24 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   await app.visit('/ai_chat');
   expect(app.errors).toEqual([]);
 });
+
+appTest('the comparison opens a listing’s neighbourhood insights on a page of their own, without questions for the assistant', async ({ app }) => {
+  const { page } = app;
+  const listing = fullListing();
+  const details = await openListing(app, listing.uid);
+  await details.getByTestId('dynamic-app-bar').getByRole('button', { name: 'Compare properties', exact: true }).click();
+  await app.visit('HouseCompare');
+  const table = page.locator('.pel-route:not([inert])').getByTestId('compare-view');
+  await table.locator('[data-row="circum"]').getByRole('button', { name: 'View' }).first().click();
+
+  await app.visit('NeighborhoodInsightsPage');
+  const insights = page.locator('.pel-route[data-route="NeighborhoodInsightsPage"]').getByTestId('neighborhood-insights');
+  expect(await page.locator('.pel-route[data-route="NeighborhoodInsightsPage"]').getByRole('heading', { level: 1 }).first().textContent()).toBe('Neighbourhood data');
+  await insights.getByTestId('suburb-report').waitFor();
+  await insights.getByTestId('circum-data').waitFor();
+  await insights.getByTestId('circum-crime').waitFor();
+  expect(await insights.getByTestId('ai-faq').count()).toBe(0);
+  await page.goBack();
+  await app.visit('HouseCompare');
+  expect(app.errors).toEqual([]);
+});
