@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, searchForWorkspaceRoot } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
@@ -117,7 +117,14 @@ export default defineConfig(({ mode, command }) => {
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
     oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
-    server: { host: '127.0.0.1', port: 5300, strictPort: false },
+    server: {
+      host: '127.0.0.1',
+      port: 5300,
+      strictPort: false,
+      // A worktree whose node_modules links to another checkout's: the files behind the link
+      // (the database engine's ?url asset) lie outside the project and would be refused.
+      fs: { allow: [searchForWorkspaceRoot(process.cwd()), ...(existsSync('node_modules') ? [realpathSync('node_modules')] : [])] },
+    },
     preview: { host: '127.0.0.1', port: 5300 },
     build: {
       target: 'es2022',
