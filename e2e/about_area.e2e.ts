@@ -1,11 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { SchoolZoneBean } from '../src/bean/school/school_zone_bean';
+import { placeSchoolsJson } from '../server/fixtures/schools';
+import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/accounts';
 
-import { type AppSession, appTest } from './harness';
+import { openPanel, scrollBodyTo } from './detail_steps';
+import { type AppSession, appTest, TIMER_WAIT } from './harness';
 import { signInWithPassword } from './sign_in_steps';
 
+const world = buildWorld();
 const aboutArea = (page: Page) => page.locator('.pel-route[data-route="AboutArea"]:not([inert])');
 
 /** Markers on the page's map now, as the page counts them. */
@@ -95,4 +100,49 @@ appTest("a compared listing's school zone: the zone's schools over the map, the 
     await area.getByRole('button', { name: 'Layers' }).click();
     await page.getByTestId('map-layers-view').waitFor();
   }
+}, 120_000);
+
+appTest("a school's zone map: the zone's listings for sale, a house-type tick, the panel folding by itself, and Research after the map moved", async ({ app }) => {
+  const { page } = app;
+  const listing = world.listings.find((item) => item.country === 'nz' && item.kind === 'sale')!;
+  const school = SchoolZoneBean.fromJson(placeSchoolsJson(world, listing.place)).zoned[0];
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]:not([inert])');
+  await details.locator('[data-section="school"]').waitFor();
+  await openPanel(app);
+  await scrollBodyTo(app, 'school');
+  await details.getByTestId('house-school-lite').getByTestId('school-common-item').filter({ hasText: school.label }).click();
+  await app.visit('SchoolDetails');
+  await page.locator('.pel-route[data-route="SchoolDetails"]:not([inert])').getByRole('button', { name: 'View School Zone on Map' }).click();
+
+  await app.visit('SchoolMap');
+  const map = page.locator('.pel-route[data-route="SchoolMap"]:not([inert])');
+  await map.getByRole('heading', { name: school.label }).waitFor();
+  const frame = map.getByTestId('school-map');
+  await map.locator('[data-map-loaded="true"]').waitFor();
+  // Only "For sale" is ticked at first; its markers load once the camera has settled on the zone.
+  const panel = map.getByTestId('school-map-house-types');
+  expect(await panel.getByRole('checkbox', { checked: true }).allInnerTexts()).toEqual(['For sale']);
+  await expect.poll(() => frame.getAttribute('data-markers'), { timeout: 20_000 }).not.toBe('0');
+  await panel.getByRole('checkbox', { name: 'Estimate' }).click();
+  await expect.poll(() => panel.getByRole('checkbox', { name: 'Estimate' }).getAttribute('aria-checked')).toBe('true');
+  // The panel folds by itself a few seconds after the map came up, ticks or not.
+  await expect.poll(() => panel.count(), { timeout: TIMER_WAIT }).toBe(0);
+  await map.getByRole('button', { name: 'More' }).waitFor();
+  await app.checkA11y();
+
+  // Moving the map keeps the markers and offers a new search of the view.
+  const box = (await frame.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 80, { steps: 8 });
+  await page.mouse.up();
+  const changed = map.getByTestId('school-map-changed');
+  await changed.waitFor();
+  await changed.getByRole('button', { name: 'Research' }).click();
+  await expect.poll(() => changed.count()).toBe(0);
+  await expect.poll(() => frame.getAttribute('data-markers')).not.toBe('0');
 }, 120_000);

@@ -9,7 +9,6 @@ import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { useAppModels } from '@/provider/app_models';
 import { HouseBusinessItem } from '@/ui/house/view/house_business_item';
-import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapView } from '@/ui/widget/map_view/map_view';
@@ -17,6 +16,7 @@ import { MapView } from '@/ui/widget/map_view/map_view';
 import { HousePages } from '../house_links';
 import { HouseMapChildView } from '../house_map/house_map_child_view';
 import { TradingRecordItem } from '../item/trading_record_item';
+import { HouseSchoolView } from '../view/house_school_view';
 import { NavigationView } from '../view/navigation_view';
 import { AboutAreaControls, AboutAreaTabs } from './about_area_controls';
 import { type AboutAreaProps, AboutAreaState } from './about_area_state';
@@ -55,12 +55,10 @@ function TabLists({ state }: { state: AboutAreaState }) {
     );
   }
   if (fn === MapFunction.school && state.schoolListMode) {
-    const house = state.params.houseBean;
+    const { houseBean, propertyBean } = state.params;
     return (
-      <div className="pel-about-area-list" data-testid="about-area-school-list">
-        {state.params.schoolList.map((school, index) => (
-          <SchoolCommonItem key={school.id || index} school={school} source="in_zone" listingId={house ? house.houseId || house.id : null} originLatitude={position.latitude} originLongitude={position.longitude} />
-        ))}
+      <div className="pel-about-area-list pel-about-area-schools" data-testid="about-area-school-list">
+        <HouseSchoolView latitude={position.latitude} longitude={position.longitude} schools={houseBean?.schoolsAll ?? propertyBean?.schools} house={houseBean} />
       </div>
     );
   }
