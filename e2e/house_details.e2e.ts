@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
 
 import { openCardPage, openPanel, scrollBodyTo, sectionTop, swipe } from './detail_steps';
 import { type AppSession, appTest } from './harness';
@@ -284,6 +285,8 @@ appTest('a history event with photos opens them by year; a photo opens the year\
   expect(property.lastSoldAt).toBeGreaterThan(0);
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  // The history is for signed-in users.
+  expect(await page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), SEED_ACCOUNTS.buyer)).toBe(true);
   await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
   await app.visit('HouseDetails');
   const details = page.locator('.pel-route[data-route="HouseDetails"]');

@@ -13,6 +13,7 @@ import { TextUtils } from '@/utils/text_utils';
 import type { AboutAreaProps } from './about_area/about_area_state';
 import type { HouseFilterProps } from './filter/house_filter';
 import type { LookHistoryImagesProps } from './gallery/look_history_image_state';
+import type { HouseAiProps } from './house_ai';
 import { HouseAutoTaskUtils } from './house_auto_task';
 import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
@@ -40,6 +41,7 @@ const HouseRecommendPage = lazyPage<HouseRecommendProps>('HouseRecommend', () =>
 const NeighborhoodInsightsPageLazy = lazyPage<NeighborhoodInsightsPageProps>('NeighborhoodInsightsPage', () =>
   import('./neighborhood_insights_page').then((m) => m.NeighborhoodInsightsPage),
 );
+const HouseAiPage = lazyPage<HouseAiProps>('HouseAi', () => import('./house_ai').then((m) => m.HouseAi));
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 
 /** Views of a listing that other features show, each loaded when first drawn. */
@@ -80,6 +82,8 @@ export const HousePages = {
   stampDuty: (props: StampDutyViewProps) => <StampDutyPage {...props} />,
   /** Every listing recommended for a listing (its house id), as a sheet. */
   recommend: (houseId: string) => <HouseRecommendPage houseId={houseId} />,
+  /** One section of a listing (history, property data, open homes, surroundings) on a page of its own. */
+  section: (props: HouseAiProps) => <HouseAiPage {...props} />,
   /** "Report Error" for a listing ("house", its house id) or an article ("news"), as a sheet. */
   submitError: (props: SubmitErrorProps) => <SubmitErrorPage {...props} />,
   /** A listing's suburb report, neighbourhood data and crime figures on a page of their own. */

@@ -39,10 +39,12 @@ export interface HouseJourneyIndexViewProps {
   sectionRef?: (element: HTMLElement | null) => void;
   /** Compact: at most two open homes and "View more". */
   viewMore?: boolean;
+  /** "View more" opens the times elsewhere instead of showing them all here. */
+  onMore?: () => void;
 }
 
 /** A listing's auction time and open homes, each added to the schedule with a tap or, once added, opening the planner on it. */
-export function HouseJourneyIndexView({ house, sectionRef, viewMore = false }: HouseJourneyIndexViewProps) {
+export function HouseJourneyIndexView({ house, sectionRef, viewMore = false, onMore }: HouseJourneyIndexViewProps) {
   const s = useS();
   const state = useViewState(() => new HouseJourneyIndexState(house));
   const [expanded, setExpanded] = useState(false);
@@ -75,7 +77,7 @@ export function HouseJourneyIndexView({ house, sectionRef, viewMore = false }: H
         </>
       )}
       {compact && openHomes.length > 2 && (
-        <button type="button" className="pel-house-journey-more" onClick={() => setExpanded(true)}>
+        <button type="button" className="pel-house-journey-more" onClick={() => (onMore ? onMore() : setExpanded(true))}>
           {s.view_more}
         </button>
       )}

@@ -10,6 +10,7 @@ import { AIPages, AIViews } from '@/ui/ai/ai_links';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { ComparePages } from '@/ui/compare/compare_links';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
+import type { HouseAiProps } from '@/ui/house/house_ai_state';
 import type { HouseCoverActions } from '@/ui/house/view/house_cover_state';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { PropertyPages, trackProperty } from '@/ui/property/property_links';
@@ -24,6 +25,7 @@ import { ShareUtils } from '@/utils/share_utils';
 
 import { HousePages } from '../house_links';
 import type { HouseDetailState } from './house_detail_state';
+import type { HouseTabType } from './house_tab_type';
 
 /** Where the details page's actions lead; tests hand in their own. */
 export interface HouseDetailActionServices {
@@ -45,7 +47,7 @@ export interface HouseDetailActionServices {
   openLink(context: PageContext, url: string): void;
 }
 
-const appServices: HouseDetailActionServices = {
+export const appServices: HouseDetailActionServices = {
   signedIn: (context, then, authEntryPoint) => void Global.isLogin({ context, loginedCallback: then, authEntryPoint }),
   collect: (props) => CollectPages.collect(props),
   compareBasket: () => AppModels.mounted?.houseCompareVM,
@@ -64,6 +66,32 @@ const appServices: HouseDetailActionServices = {
   gallery: HouseGallery,
   openLink: (context, url) => void WebActivity.open(context, url),
 };
+
+/** Saves a listing to folders, a guest signing in first; the listing's saved count follows in place. */
+export function collectHouse(services: Pick<HouseDetailActionServices, 'signedIn' | 'collect' | 'logEvent'>, context: PageContext, house: HouseBean): void {
+  services.signedIn(
+    context,
+    () => {
+      void services.collect({
+        houseId: house.uHouseId,
+        suburbId: house.suburbId,
+        source: 'detail',
+        houseBean: house,
+        onSaved: (saved, changed) => {
+          if (changed) house.favouriteCount = Math.max(0, house.favouriteCount + (saved ? 1 : -1));
+        },
+      });
+      if (house.isAddAustraliaAnalyticsEvent()) services.logEvent('quenly_add_to_collection', house.getAustraliaAnalyticsEvent());
+    },
+    AuthEntryPoint.listingSaveGate,
+  );
+}
+
+/** Whether a listing shows as saved, or a property record as tracked; neither without the user's model. */
+export function isHouseMarked(user: UserInfoProvider | undefined, house: HouseBean): boolean {
+  if (!user) return false;
+  return house.isProperty ? user.isTracked(house.propertyId) : user.fav.includes(house.uHouseId);
+}
 
 /** What the location block offers the page: its map at a function (none for its default). */
 export interface HouseLocationHandle {
@@ -116,23 +144,7 @@ export class HouseDetailActions {
   /** Saves the listing to folders, a guest signing in first; the saved count follows in place. */
   houseCollect(): void {
     const house = this.house;
-    if (!house) return;
-    this.services.signedIn(
-      this.state.context,
-      () => {
-        void this.services.collect({
-          houseId: house.uHouseId,
-          suburbId: house.suburbId,
-          source: 'detail',
-          houseBean: house,
-          onSaved: (saved, changed) => {
-            if (changed) house.favouriteCount = Math.max(0, house.favouriteCount + (saved ? 1 : -1));
-          },
-        });
-        this.partnerEvent(house, 'quenly_add_to_collection');
-      },
-      AuthEntryPoint.listingSaveGate,
-    );
+    if (house) collectHouse(this.services, this.state.context, house);
   }
 
   propertyTrack(): void {
@@ -210,9 +222,16 @@ export class HouseDetailActions {
     else void this.state.anchors.scrollFromKey('location');
   }
 
-  /** The open-home bar of the cover: the listing's open homes. */
+  /** The open-home bar of the cover: the listing's open homes and auction on a page of their own. */
   openOpenHomes(): void {
-    void this.state.anchors.scrollFromKey('openhome');
+    this.openSection('openhome');
+  }
+
+  /** "View more" of a long section: the section whole on a page of its own, with the agents and the enquiry block. */
+  openSection(tab: HouseTabType, extra: Pick<HouseAiProps, 'propertyId' | 'circumFacility'> = {}): void {
+    const house = this.house;
+    if (!house) return;
+    void this.state.startView(HousePages.section({ house, tab, ...extra }));
   }
 
   /** The assistant's input bar over the page, focused at once; a sent question opens the chat about the listing. */
@@ -252,8 +271,6 @@ export class HouseDetailActions {
   /** Whether the app bar draws the listing as saved (or, for a property record, as tracked). */
   isMarked(): boolean {
     const house = this.house;
-    const user = this.services.userInfo();
-    if (!house || !user) return false;
-    return house.isProperty ? user.isTracked(house.propertyId) : user.fav.includes(house.uHouseId);
+    return house ? isHouseMarked(this.services.userInfo(), house) : false;
   }
 }

@@ -1,5 +1,6 @@
 import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
+import type { HouseBean } from '@/bean/house/house_bean';
 import type { OfficeBean } from '@/bean/office/office_bean';
 import { HouseAgentItem } from '@/ui/agent/agent_cards';
 import { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
@@ -47,17 +48,18 @@ export function HouseOfficeView({ office, textColor, backgroundColor }: { office
 }
 
 /** Who sells or lets the listing: the office header, a row per agent, and "Enquire". */
-function HouseAgentOfficeView({ house, state }: SectionContext) {
+export function HouseAgentOfficeView({ house, anchorRef }: { house: HouseBean; anchorRef?: (element: HTMLElement | null) => void }) {
   const s = useS();
+  const context = usePageContext();
   const sold = TextUtils.equals(house.typeId, '-99');
   const office = house.offices[0];
   const sendEmail = () => {
     const params = detailEnquiryParams(house, 'listing_detail');
-    if (params) void state.startCupertinoSheetView(UserPages.emailEnquiry(params));
+    if (params) void LaunchUtils.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
   };
   return (
     <HouseDecorationView margin="7.5px 15px">
-      <div className="pel-house-agent-office" ref={(element) => state.anchors.attach('agentOffice', element)} data-testid="detail-agent-office">
+      <div className="pel-house-agent-office" ref={anchorRef} data-testid="detail-agent-office">
         {office && !sold && <HouseOfficeView office={office} textColor={house.getFontColor()} backgroundColor={house.getOfficeColor()} />}
         {!sold && house.agents.map((agent) => <HouseAgentItem key={agent.id} agent={agent} houseBean={house} smsBody={house.getSMSBody()} source="listing_detail" />)}
         {house.isShowEnquiry() && (
@@ -70,8 +72,12 @@ function HouseAgentOfficeView({ house, state }: SectionContext) {
   );
 }
 
+function AgentOffice({ house, state }: SectionContext) {
+  return <HouseAgentOfficeView house={house} anchorRef={(element) => state.anchors.attach('agentOffice', element)} />;
+}
+
 export const agentOfficeSection: DetailSection = {
   id: 'agentOffice',
   when: ({ house }) => house.isShowEnquiry(),
-  View: HouseAgentOfficeView,
+  View: AgentOffice,
 };

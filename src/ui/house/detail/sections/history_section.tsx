@@ -1,52 +1,25 @@
-import { imagesOutline } from 'ionicons/icons';
+import { HouseFaqKey } from '@/config/house_faq_key';
+import { PropertyHistoryView } from '@/ui/house/view/property_history_view';
 
-import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
-import { usePageContext } from '@/base/page_context';
-import { PropertyPages } from '@/ui/property/property_links';
-import { ImageQuality } from '@/utils/image_quality';
-import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
-import { MyDateUtils } from '@/utils/my_date_utils';
-import { TextUtils } from '@/utils/text_utils';
+import { type SectionContext, expandSection } from './detail_section';
+import { SectionFaq } from './section_faq';
 
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
-
-/** The chosen property's timeline: each event with its date and value; an event with photos opens them by year. */
-function History({ house, state }: SectionContext) {
-  const s = useS();
-  const context = usePageContext();
-  const histories = house.getHistories(state.selectedPropertyId);
-  const rows = histories.map((entry) => ({
-    label: entry.label,
-    value: [TextUtils.isEmpty(entry.labelTime) ? entry.labelDate : MyDateUtils.format(entry.labelTime, s.date_format_ym, { useServerTime: true }), entry.labelValue]
-      .filter((part) => !TextUtils.isEmpty(part))
-      .join(' · '),
-  }));
-  const propertyId = state.selectedPropertyId;
-  // The photo page opens on the entry of the event's day, in the country's zone.
-  const withPhotos = TextUtils.isEmpty(propertyId) ? [] : histories.filter((entry) => !TextUtils.isEmpty(entry.image));
+/** The chosen property's timeline, cut with "View more"; its events with photos open them by day. */
+function History(context: SectionContext) {
+  const { house, state } = context;
+  const id = state.selectedPropertyId;
   return (
-    <LeastFormRows rows={rows}>
-      {withPhotos.map((entry, index) => (
-        <button
-          key={index}
-          type="button"
-          className="pel-history-media"
-          data-testid="history-media"
-          aria-label={`${s.house_property_history_images} ${entry.label}`}
-          onClick={() => void LaunchUtils.startView(context, PropertyPages.historyImages(propertyId, MyDateUtils.format(entry.labelTime, 'yyyy-MM-dd', { useServerTime: true })))}
-        >
-          {ImageUtils.loadUrl(entry.image, { quality: ImageQuality.hd, width: 100, height: 75, fit: 'cover', alt: '' })}
-          {entry.imagesCount > 0 && (
-            <span className="pel-history-media-count">
-              <IonIcon icon={imagesOutline} aria-hidden="true" />
-              {entry.imagesCount}
-            </span>
-          )}
-        </button>
-      ))}
-    </LeastFormRows>
+    <PropertyHistoryView
+      // The tabs are made from the entries: another property gets a view of its own.
+      key={id}
+      entries={house.getHistories(id)}
+      updateTime={house.getHistoryUpdateAt(id)}
+      propertyId={house.propertyId}
+      house={house}
+      historicalImages={house.valocityImages}
+      faq={<SectionFaq {...context} faqKey={HouseFaqKey.histories} margin="0" />}
+      onMore={() => state.actions.openSection('history', { propertyId: id })}
+    />
   );
 }
 

@@ -1,11 +1,24 @@
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+import { HouseFaqKey } from '@/config/house_faq_key';
+import { PublicRecordView } from '@/ui/house/view/public_record_view';
 
-/** The chosen property's council records and the area figures, as rows. */
-function PublicRecord({ house, state }: SectionContext) {
-  const records = house.getPublicRecords(state.selectedPropertyId);
-  const rows = records?.isShow ? records.data.map((row) => ({ label: row.label, value: row.value })) : [];
-  const area = house.areaDetail?.isShow ? house.areaDetail : null;
-  return <LeastFormRows rows={[...rows, ...(area ? [{ label: area.sa2Title }, { label: area.lgaTitle }] : [])]} />;
+import { type SectionContext, expandSection } from './detail_section';
+import { SectionFaq } from './section_faq';
+
+/** The chosen property's council valuation and planning facts, and the listing's statistical areas. */
+function PublicRecord(context: SectionContext) {
+  const { house, state } = context;
+  const id = state.selectedPropertyId;
+  const records = house.getPublicRecords(id);
+  return (
+    <PublicRecordView
+      records={records?.isShow ? records : null}
+      areaDetail={house.areaDetail?.isShow ? house.areaDetail : null}
+      isAustralia={house.isAustraliaHouse}
+      clipped
+      onMore={() => state.actions.openSection('publicReport', { propertyId: id })}
+      faq={<SectionFaq {...context} faqKey={HouseFaqKey.government} margin="0" />}
+    />
+  );
 }
 
 export const publicRecordSection = expandSection({

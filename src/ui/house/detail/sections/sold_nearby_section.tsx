@@ -1,11 +1,22 @@
 import { MapFunction } from '@/bean/map/map_layer_menu';
+import { HouseFaqKey } from '@/config/house_faq_key';
 import { TradingRecordView } from '@/ui/house/view/trading_record_view';
 
 import { type SectionContext, expandSection } from './detail_section';
+import { SectionFaq } from './section_faq';
 
 /** Sales near the listing as a strip of cards; "View all" shows them on the area map. */
-function SoldNearby({ house, state }: SectionContext) {
-  return <TradingRecordView records={house.nearSoldList} latitude={house.latitude} longitude={house.longitude} onViewAll={() => state.actions.startMapVew(MapFunction.sold)} />;
+function SoldNearby(context: SectionContext) {
+  const { house, state } = context;
+  return (
+    <TradingRecordView
+      records={house.nearSoldList}
+      latitude={house.latitude}
+      longitude={house.longitude}
+      onViewAll={() => state.actions.startMapVew(MapFunction.sold)}
+      faq={<SectionFaq {...context} faqKey={HouseFaqKey.nearSold} margin="0 15px" />}
+    />
+  );
 }
 
 export const soldNearbySection = expandSection({

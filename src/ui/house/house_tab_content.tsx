@@ -1,0 +1,95 @@
+import { useState } from 'react';
+
+import type { HouseBean } from '@/bean/house/house_bean';
+import type { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { EnquiryChannel } from '@/pel_events';
+import { HouseJourneyIndexView } from '@/ui/journey/house_journey_index_view';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
+
+import type { HouseTabType } from './detail/house_tab_type';
+import { HouseAgentOfficeView } from './detail/sections/agent_office_section';
+import { LeastFormRows } from './detail/sections/detail_section';
+import { HouseDecorationView, HouseEnquiryView } from './enquiry/house_enquiry_view';
+import { PropertyHistoryView } from './view/property_history_view';
+import { PublicRecordView } from './view/public_record_view';
+
+export interface HouseTabContentProps {
+  house: HouseBean;
+  tab: HouseTabType;
+  propertyId?: string;
+  circumFacility?: HouseCircumFacilityBean | null;
+}
+
+/** The section at full length: no "View more", no questions for the assistant. */
+function SectionPanel({ house, tab, propertyId = '', circumFacility }: HouseTabContentProps) {
+  switch (tab) {
+    case 'openhome':
+      return (
+        <HouseDecorationView margin="7.5px 15px">
+          <HouseJourneyIndexView house={house} />
+        </HouseDecorationView>
+      );
+    case 'publicReport':
+      // Shown even where the details page would leave them out.
+      return (
+        <HouseDecorationView margin="7.5px 15px" padding="15px 0">
+          <PublicRecordView records={house.getPublicRecords(propertyId)} areaDetail={house.areaDetail} isAustralia={house.isAustraliaHouse} clipped={false} />
+        </HouseDecorationView>
+      );
+    case 'history':
+      return (
+        <HouseDecorationView margin="7.5px 15px" padding="15px 0">
+          <PropertyHistoryView
+            entries={house.getHistories(propertyId)}
+            updateTime={house.getHistoryUpdateAt(propertyId)}
+            propertyId={house.propertyId}
+            historicalImages={house.valocityImages}
+          />
+        </HouseDecorationView>
+      );
+    case 'circumFacility':
+      if (!circumFacility) return null;
+      // The facilities as rows until their own block is built.
+      return (
+        <HouseDecorationView margin="7.5px 15px" padding="15px 0">
+          <LeastFormRows rows={circumFacility.items.map((group) => ({ label: group.title, value: group.items.map((item) => `${item.name} (${item.distance})`).join(', ') }))} />
+        </HouseDecorationView>
+      );
+    default:
+      return null;
+  }
+}
+
+function ContactGroup({ house }: { house: HouseBean }) {
+  // One enquiry id for the block while the page is open, as on the details page.
+  const [params] = useState(() => new EnquiryParams({ houseBean: house, channel: EnquiryChannel.questionClick, source: 'listing_detail' }));
+  return (
+    <div className="pel-house-ai-contact">
+      <HouseAgentOfficeView house={house} />
+      {house.isShowEnquiry() && <HouseEnquiryView house={house} params={params} />}
+    </div>
+  );
+}
+
+/** The section beside (wide screens) or above (phones) who sells the listing and the enquiry block. */
+export function HouseTabContent(props: HouseTabContentProps) {
+  if (ResponsiveHelper.isSingleItem()) {
+    return (
+      <div className="pel-house-ai-column" data-testid="house-ai-content">
+        <SectionPanel {...props} />
+        <ContactGroup house={props.house} />
+      </div>
+    );
+  }
+  return (
+    <div className="pel-house-ai-split" data-testid="house-ai-content">
+      <div className="pel-house-ai-pane">
+        <SectionPanel {...props} />
+      </div>
+      <div className="pel-house-ai-pane">
+        <ContactGroup house={props.house} />
+      </div>
+    </div>
+  );
+}

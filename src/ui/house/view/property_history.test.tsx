@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { PropertyHistoryBean } from '@/bean/property/property_history_bean';
+import { S } from '@/generated/l10n';
+import { type PelEvents, type SoldHistoryView } from '@/pel_events';
+import { Global } from '@/utils/session/global';
+
+import { PropertyHistoryState } from './property_history_state';
+import { historyTitle } from './property_history_title';
+import { PropertyHistoryView } from './property_history_view';
+
+beforeAll(() => S.load(new AppLocale('en')));
+afterEach(() => vi.restoreAllMocks());
+
+const entry = (json: Record<string, unknown>) => PropertyHistoryBean.fromJson(json);
+const timeline = [
+  entry({ type: 'list', label: 'Listed for sale', label_time: '1727740800', image: 'https://img.test/a.png', images_count: 4 }),
+  entry({ type: 'sale', label: 'Sold', label_time: '1600000000', label_value: '$900,000' }),
+  entry({ type: 'cv', label: 'Valuation', label_value: '$950,000' }),
+  entry({ type: 'consent', label: '$30,000', label_value: 'Building consent', label_extra: 'New deck' }),
+];
+
+describe('the history tabs', () => {
+  it('offers a tab per kind present, then the photos, and filters by the tab tapped', () => {
+    const state = new PropertyHistoryState({ entries: timeline, historicalImages: ['https://img.test/h.png'] }, () => null);
+    expect(state.tabLabels).toEqual(['All', 'Sold', 'CV', 'Consent issued', 'Historical Images']);
+    const typesOf = () => state.shownEntries.map((shown) => shown.type);
+    expect(typesOf()).toEqual(['list', 'sale', 'cv', 'consent']);
+    state.onTabTap(1);
+    expect(typesOf()).toEqual(['sale']);
+    state.onTabTap(3);
+    expect(typesOf()).toEqual(['consent']);
+    state.onPhotoChange(2);
+    state.onTabTap(4);
+    expect(state.isPhotoTab).toBe(true);
+    expect(state.photoIndex).toBe(0);
+    expect(typesOf()).toEqual(['list', 'sale', 'cv', 'consent']);
+  });
+
+  it('reports the sales shown once, when the gate is on', () => {
+    const soldHistoryView = vi.fn();
+    new PropertyHistoryState({ entries: timeline, historicalImages: [] }, () => ({ soldHistoryView }) as unknown as PelEvents);
+    expect(soldHistoryView).toHaveBeenCalledOnce();
+    expect((soldHistoryView.mock.calls[0][0] as SoldHistoryView).toJson()).toMatchObject({ transactions_shown: '1' });
+    const none = vi.fn();
+    new PropertyHistoryState({ entries: [timeline[0]], historicalImages: [] }, () => ({ soldHistoryView: none }) as unknown as PelEvents);
+    expect(none).not.toHaveBeenCalled();
+  });
+});
+
+describe('the title of a history row', () => {
+  it.each([
+    [{ type: 'list', label: '', label_date: '12 Mar' }, '12 Mar', true, ''],
+    [{ type: 'list', label: 'Auction', label_date: '12 Mar' }, 'Auction：12 Mar', true, ''],
+    [{ type: 'list', label: 'Listed for sale', label_date: '12 Mar' }, '12 Mar', true, ''],
+    [{ type: 'sale', label: 'Sold', label_value: '$1m', label_extra: 'Auction' }, '$1m', true, '  (Auction)'],
+    [{ type: 'sale', label: 'Mortgagee', label_value: '$1m' }, 'Mortgagee：$1m', true, ''],
+    [{ type: 'cv', label: 'Valuation', label_value: '$9', label_extra: '2024' }, '$9', true, '  (2024)'],
+    [{ type: 'consent', label: 'Permit', label_extra: 'Deck' }, 'Deck', true, ''],
+    [{ type: 'withdrawn', label: 'Withdrawn', label_value: 'Off the market' }, 'Off the market', false, ''],
+    [{ type: 'off-market', label: 'Off market' }, 'Off market', true, ''],
+    [{ type: 'mystery', label: 'Something', label_value: 'ignored' }, 'Something', true, ''],
+  ])('%o reads %s', (json, text, bold, extra) => {
+    expect(historyTitle(entry(json))).toEqual({ text, bold, extra });
+  });
+});
+
+describe('the history section', () => {
+  it('asks a signed-out user to sign in', () => {
+    vi.spyOn(Global, 'isLogin').mockReturnValue(false);
+    render(<PropertyHistoryView entries={timeline} updateTime="" propertyId="7" historicalImages={[]} />);
+    expect(screen.getByText(S.current.house_property_login)).toBeInTheDocument();
+    expect(screen.queryByTestId('history-timeline')).toBeNull();
+  });
+
+  it('shows the timeline whole without a listing, and a photo pager of one photo has no arrows', () => {
+    vi.spyOn(Global, 'isLogin').mockReturnValue(true);
+    const { container } = render(<PropertyHistoryView entries={timeline} updateTime="1727740800" propertyId="" historicalImages={['https://img.test/h.png']} />);
+    expect(screen.queryByTestId('expand-more-view')).toBeNull();
+    expect(container.querySelectorAll('.pel-history-row')).toHaveLength(4);
+    expect(screen.getByText(/^Data Last Updated:\d\d \w{3} 2024$/)).toBeInTheDocument();
+    // Without a property the media line does not open anything.
+    expect(screen.queryByTestId('history-media')).toBeNull();
+    expect(screen.getByText('Permit Type:')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Historical Images' }));
+    expect(screen.getByTestId('history-photos-count').textContent).toContain('1/1');
+    expect(container.querySelector('.pel-history-photos-arrow')).toBeNull();
+  });
+});

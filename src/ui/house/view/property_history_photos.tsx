@@ -1,0 +1,66 @@
+import { chevronBack, chevronForward, imagesOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+
+export interface PropertyHistoryPhotosProps {
+  images: readonly string[];
+  index: number;
+  onPageChange: (index: number) => void;
+  /** A tap anywhere on the pager: every photo of the property. */
+  onOpen: () => void;
+}
+
+/** The property's historical photos, one a page, with arrows, the counter and "All". */
+export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: PropertyHistoryPhotosProps) {
+  const s = useS();
+  const track = useRef<HTMLDivElement>(null);
+  const many = images.length >= 2;
+  const goTo = (page: number) => {
+    const element = track.current;
+    if (!element) return;
+    // Right to left, pages lie at negative offsets.
+    const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    element.scrollTo({ left: direction * page * element.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const element = track.current;
+    if (!element || element.clientWidth === 0) return;
+    onPageChange(Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+  };
+  const arrow = (event: React.MouseEvent, page: number) => {
+    event.stopPropagation();
+    goTo(page);
+  };
+  return (
+    <div className="pel-history-photos" data-testid="history-photos" onClick={onOpen}>
+      <div className="pel-history-photos-track" ref={track} onScroll={onScroll} role="group" aria-label={s.house_property_history_images}>
+        {images.map((url, page) => (
+          <div key={page} className="pel-history-photos-page" aria-hidden={page !== index}>
+            {Math.abs(page - index) <= 1 && ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, width: '100%', height: '100%', fit: 'cover', alt: '' })}
+          </div>
+        ))}
+      </div>
+      {many && index > 0 && (
+        <button type="button" className="pel-history-photos-arrow pel-history-photos-back" aria-label={BACK_LABEL} onClick={(event) => arrow(event, index - 1)}>
+          <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
+        </button>
+      )}
+      {many && index < images.length - 1 && (
+        <button type="button" className="pel-history-photos-arrow pel-history-photos-forward" aria-label={s.next} onClick={(event) => arrow(event, index + 1)}>
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        </button>
+      )}
+      <span className="pel-history-photos-count" data-testid="history-photos-count">
+        <IonIcon icon={imagesOutline} aria-hidden="true" />
+        <span>{`${index + 1}/${images.length}  |  `}</span>
+        <span className="pel-history-photos-all">{s.all}</span>
+        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { add, arrowDown, arrowUp, cashOutline, expandOutline, pause } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import type { HouseAreaBean } from '@/bean/house/house_area_bean';
+import type { PublicRecordBean } from '@/bean/property/public_record_bean';
+import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
+import { ExpandMoreView } from '@/ui/widget/expand_more_view';
+import { FitText } from '@/ui/widget/fit_text';
+import { ColorUtils } from '@/utils/color_utils';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
+import { TextUtils } from '@/utils/text_utils';
+
+import { AreaDetailView } from './area_detail_view';
+import { factMarkup } from './house_basic_view';
+import { rateableTitle, valueChange, type ValueChange } from './public_record_texts';
+
+import './public_record_view.css';
+
+export interface PublicRecordViewProps {
+  /** The chosen property's records; none when they have nothing to show. */
+  records: PublicRecordBean | null;
+  areaDetail: HouseAreaBean | null;
+  isAustralia: boolean;
+  /** Given on the details page: the long parts are cut with "View more". */
+  clipped: boolean;
+  onMore?: () => void;
+  /** The row of questions for the assistant, on the details page. */
+  faq?: ReactNode;
+}
+
+const DARK = 0xff18202c;
+
+function ChangeArrow({ change }: { change: ValueChange }) {
+  return <IonIcon className="pel-record-arrow" data-down={change.down} icon={change.down ? arrowDown : arrowUp} aria-hidden="true" />;
+}
+
+/** One figure of the New Zealand card: title over value, the change at the end. */
+function ValuationItem({ highlight, background, title, value, change }: { highlight: boolean; background: string; title: string; value: string; change: ValueChange | null }) {
+  return (
+    <div className="pel-record-valuation" data-highlight={highlight} style={{ background }}>
+      <span className="pel-record-valuation-figures">
+        <FitText maxFontSize={13} minFontSize={9} className="pel-record-valuation-title">
+          {title}
+        </FitText>
+        <FitText maxFontSize={20} minFontSize={12} className="pel-record-valuation-value">
+          {value}
+        </FitText>
+      </span>
+      {change && (
+        <span className="pel-record-valuation-change">
+          <span className="pel-record-change-text">{change.text}</span>
+          <ChangeArrow change={change} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** One figure of the Australian box: icon, title, value with its arrow, the change under them. */
+function AustraliaItem({ icon, title, value, change }: { icon: string; title: string; value: string; change: ValueChange | null }) {
+  return (
+    <div className="pel-record-au-item">
+      <IonIcon icon={icon} aria-hidden="true" className="pel-record-au-icon" />
+      <span className="pel-record-au-text">
+        <span className="pel-record-au-title">{title}</span>
+        <span className="pel-record-au-value">
+          {value}
+          {change && <ChangeArrow change={change} />}
+        </span>
+        {change && <span className="pel-record-change-text">{change.text}</span>}
+      </span>
+    </div>
+  );
+}
+
+function DataItem({ item }: { item: PublicRecordDataBean }) {
+  const colour = ColorUtils.format(item.color);
+  const style = {
+    color: ColorUtils.toCss(colour === 0 ? DARK : colour),
+    ...(TextUtils.isEmpty(item.bgcolor) ? {} : { background: ColorUtils.toCss(ColorUtils.format(item.bgcolor)), borderRadius: 6, padding: '2px 8px' }),
+  };
+  return (
+    <li className="pel-record-data">
+      {!TextUtils.isEmpty(item.svgIcon) && (
+        <span className="pel-record-data-icon">{ImageUtils.loadUrl(item.svgIcon, { quality: ImageQuality.hd, width: 20, alt: '', showPlaceholder: false })}</span>
+      )}
+      <span className="pel-record-data-label">{item.label}</span>
+      {/* The value is the server's short markup: drawn only through the article allowlist. */}
+      <span className="pel-record-data-value" style={style} dangerouslySetInnerHTML={{ __html: factMarkup(item.value) }} />
+      {!TextUtils.isEmpty(item.description) && <span className="pel-record-data-description">{item.description}</span>}
+    </li>
+  );
+}
+
+function PlanningGrid({ records }: { records: PublicRecordBean }) {
+  const groups = records.groupItems;
+  if (groups.length === 0) return null;
+  return (
+    <div className="pel-record-groups" data-testid="public-record-groups">
+      {groups.map((group) => (
+        <section key={group.first} className="pel-record-group">
+          <h3>{group.first}</h3>
+          <ul className="pel-record-grid">
+            {group.second.map((item, index) => (
+              <DataItem key={index} item={item} />
+            ))}
+          </ul>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function RecordBlock({ records, isAustralia, clipped, onMore }: { records: PublicRecordBean; isAustralia: boolean; clipped: boolean; onMore: () => void }) {
+  const s = useS();
+  const change = (text: string) => valueChange(text, records.lastValuationAt);
+  const nzFigures = [records.improvementValue, records.improvementValueChange, records.landValue, records.landValueChange, records.rateableValue, records.rateableValueChange];
+  return (
+    <div className="pel-record-block">
+      {!TextUtils.isEmpty(records.updateAt) && (
+        <p className="pel-record-update">{`${s.house_public_record_update}${MyDateUtils.format(records.updateAt, s.date_format_ymd, { useServerTime: true })}`}</p>
+      )}
+      {isAustralia && (!TextUtils.isEmpty(records.landArea) || !TextUtils.isEmpty(records.landValue)) && (
+        <div className="pel-record-au" data-testid="public-record-au">
+          <AustraliaItem icon={cashOutline} title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
+          <span className="pel-record-au-rule" />
+          <AustraliaItem icon={expandOutline} title={s.house_public_record_land_area} value={records.landArea} change={null} />
+        </div>
+      )}
+      {!isAustralia && nzFigures.some((figure) => !TextUtils.isEmpty(figure)) && (
+        <div className="pel-record-nz" data-testid="public-record-nz">
+          <ValuationItem highlight={false} background="#D7EDFF" title={s.house_public_record_improvement_value} value={records.improvementValue} change={change(records.improvementValueChange)} />
+          <ValuationItem highlight={false} background="#EDF7FF" title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
+          <ValuationItem highlight background="#00A6FF" title={rateableTitle(records.valuationAt)} value={records.rateableValue} change={change(records.rateableValueChange)} />
+          {/* Improvement value plus land value equals the CV. */}
+          <span className="pel-record-badge pel-record-badge-plus" aria-hidden="true">
+            <IonIcon icon={add} />
+          </span>
+          <span className="pel-record-badge pel-record-badge-equal" aria-hidden="true">
+            <IonIcon icon={pause} style={{ transform: 'rotate(90deg)' }} />
+          </span>
+        </div>
+      )}
+      <ExpandMoreView enabled={clipped} onMore={onMore}>
+        <PlanningGrid records={records} />
+      </ExpandMoreView>
+    </div>
+  );
+}
+
+/** "Property data": the council valuation, the planning and risk facts, and the statistical areas. */
+export function PublicRecordView({ records, areaDetail, isAustralia, clipped, onMore = () => {}, faq }: PublicRecordViewProps) {
+  return (
+    <div className="pel-public-record" data-testid="public-record-view">
+      {faq}
+      {records && <RecordBlock records={records} isAustralia={isAustralia} clipped={clipped} onMore={onMore} />}
+      {areaDetail && (
+        <ExpandMoreView enabled={clipped} onMore={onMore}>
+          <AreaDetailView area={areaDetail} />
+        </ExpandMoreView>
+      )}
+    </div>
+  );
+}
