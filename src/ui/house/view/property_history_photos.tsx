@@ -38,7 +38,22 @@ export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: P
   };
   return (
     <div className="pel-history-photos" data-testid="history-photos" onClick={onOpen}>
-      <div className="pel-history-photos-track" ref={track} onScroll={onScroll} role="group" aria-label={s.house_property_history_images}>
+      {/* Focusable, so the photos page by the arrow keys too. */}
+      <div
+        className="pel-history-photos-track"
+        ref={track}
+        onScroll={onScroll}
+        role="group"
+        aria-label={s.house_property_history_images}
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+          event.preventDefault();
+          const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+          const page = index + ((event.key === 'ArrowRight') !== rtl ? 1 : -1);
+          if (page >= 0 && page < images.length) goTo(page);
+        }}
+      >
         {images.map((url, page) => (
           <div key={page} className="pel-history-photos-page" aria-hidden={page !== index}>
             {Math.abs(page - index) <= 1 && ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, width: '100%', height: '100%', fit: 'cover', alt: '' })}
@@ -55,12 +70,13 @@ export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: P
           <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       )}
-      <span className="pel-history-photos-count" data-testid="history-photos-count">
+      {/* The tap reaches the pager, which opens every photo: one action for finger and keyboard. */}
+      <button type="button" className="pel-history-photos-count" data-testid="history-photos-count">
         <IonIcon icon={imagesOutline} aria-hidden="true" />
         <span>{`${index + 1}/${images.length}  |  `}</span>
         <span className="pel-history-photos-all">{s.all}</span>
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
-      </span>
+      </button>
     </div>
   );
 }
