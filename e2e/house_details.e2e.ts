@@ -293,6 +293,8 @@ appTest('a history event with photos opens them by year; a photo opens the year\
 
   const media = details.getByTestId('history-media');
   await media.first().waitFor({ state: 'attached' });
+  // The signed-in page is longer: the sheet is opened first, so its list scrolls to the history.
+  await openPanel(app);
   await media.first().evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await media.first().click();
   await app.visit('PropertyHistoryImages');

@@ -42,8 +42,9 @@ describe('the property data', () => {
     expect(card.querySelectorAll('.pel-record-valuation')).toHaveLength(3);
     expect(card.textContent).toContain('Improvement value');
     expect(card.textContent).toContain('$1,200,000');
-    // No planning facts: no headings, no grid.
+    // No planning facts: no headings, no grid, no "View more".
     expect(screen.queryByTestId('public-record-groups')).toBeNull();
+    expect(screen.queryByTestId('expand-more-view')).toBeNull();
   });
 
   it('shows an Australian land area alone in the blue box, without a change line', () => {

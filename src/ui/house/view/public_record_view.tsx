@@ -98,7 +98,6 @@ function DataItem({ item }: { item: PublicRecordDataBean }) {
 
 function PlanningGrid({ records }: { records: PublicRecordBean }) {
   const groups = records.groupItems;
-  if (groups.length === 0) return null;
   return (
     <div className="pel-record-groups" data-testid="public-record-groups">
       {groups.map((group) => (
@@ -145,9 +144,12 @@ function RecordBlock({ records, isAustralia, clipped, onMore }: { records: Publi
           </span>
         </div>
       )}
-      <ExpandMoreView enabled={clipped} onMore={onMore}>
-        <PlanningGrid records={records} />
-      </ExpandMoreView>
+      {/* No planning facts: no grid, and nothing to see more of. */}
+      {records.groupItems.length > 0 && (
+        <ExpandMoreView enabled={clipped} onMore={onMore}>
+          <PlanningGrid records={records} />
+        </ExpandMoreView>
+      )}
     </div>
   );
 }
