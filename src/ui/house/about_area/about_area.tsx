@@ -16,6 +16,7 @@ import { MapView } from '@/ui/widget/map_view/map_view';
 import { HousePages } from '../house_links';
 import { HouseMapChildView } from '../house_map/house_map_child_view';
 import { TradingRecordItem } from '../item/trading_record_item';
+import { HouseBusinessType } from '../view/house_business_type';
 import { HouseSchoolView } from '../view/house_school_view';
 import { NavigationView } from '../view/navigation_view';
 import { AboutAreaControls, AboutAreaTabs } from './about_area_controls';
@@ -123,6 +124,16 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
           {state.mapLoaded && !state.listCovers && <AboutAreaControls state={state} />}
           {state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
           <TabLists state={state} />
+          {fn === MapFunction.businesses && (
+            <div className="pel-about-area-top">
+              <HouseBusinessType
+                selectedValue={state.businessType}
+                preloadedTypes={state.businessTypes}
+                onSelected={(value) => state.onBusinessTypeChosen(value)}
+                onLoaded={(types) => state.onBusinessTypesLoaded(types)}
+              />
+            </div>
+          )}
           <div className="pel-about-area-bottom">
             {fn === MapFunction.map && !state.hidesAddress && <NavigationView address={state.params.address} latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} />}
             <ChangeButton state={state} />

@@ -1,6 +1,7 @@
 import { LocationApi } from '@/api/location_api';
 import { PropertyApi } from '@/api/property_api';
 import type { SheetBuilder } from '@/base/bottom_sheets';
+import type { HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
 import { LocationTransformBean } from '@/bean/location/location_transform_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
@@ -55,7 +56,7 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   soldListMode: boolean;
   schoolListMode = true;
   businessListMode = true;
-  businessTypes: unknown[] | null = null;
+  businessTypes: HouseBusinessTypeBean[] | null = null;
   estimatePanelExpanded = true;
   layerOption: MapLayerOption | null = null;
   locationTransform: LocationTransformBean | null = null;
@@ -312,11 +313,11 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   }
 
   /** The type bar loaded its types: kept for the next visit to the tab. */
-  onBusinessTypesLoaded(types: unknown[]): void {
+  onBusinessTypesLoaded(types: HouseBusinessTypeBean[]): void {
     this.businessTypes = types;
   }
 
-  onBusinessTypeChosen(type: string): void {
+  onBusinessTypeChosen(type: string | null): void {
     this.setState(() => {
       this.businessType = type;
     });
