@@ -4,10 +4,16 @@ import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
  * The map SDK's access token, under "mapbox": the map view puts it on the style, sprite and
  * tile requests of the map service. The recorder sees only that a token was given, never the
  * token itself.
+ *
+ * The shell fetches the token late (once the main page has shown and the browser is idle), so
+ * a map opened before then would ask for its style without one. A map waits on `ready()`,
+ * which starts the shell's load at once when it has not started yet.
  */
 export class MapAccessTokenLayer extends RecordingLayer {
   protected readonly service = 'mapbox';
   private token = '';
+  private loader: (() => Promise<void>) | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor(recorder?: PlatformRecorder) {
     super(recorder);
@@ -25,9 +31,29 @@ export class MapAccessTokenLayer extends RecordingLayer {
     for (const resolve of waiting) resolve(token);
   }
 
+  /** How the token is fetched; the first `load` or `ready` runs it, once. */
+  setLoader(load: (() => Promise<void>) | null): void {
+    this.loader = load;
+  }
+
+  /** Runs the first load now, unless it ran already; never rejects. */
+  load(): Promise<void> {
+    if (this.loading) return this.loading;
+    if (!this.loader) return Promise.resolve();
+    this.loading = this.loader().catch(() => undefined);
+    return this.loading;
+  }
+
+  /** Settles as soon as a token is known, or once the first load is over without one. */
+  ready(): Promise<void> {
+    if (this.token !== '' || !this.loader) return Promise.resolve();
+    return Promise.race([this.whenSet().then(() => undefined), this.load()]);
+  }
+
   /** The token once one is given (at once when it already is): a map drawn before it loads nothing. */
   whenSet(): Promise<string> {
     if (this.token !== '') return Promise.resolve(this.token);
+    void this.load();
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 

@@ -45,9 +45,11 @@ export class RefreshService implements ShellService {
   ) {}
 
   start(): void {
-    // Only the map pages use the token: its deciphering loads once the main page has shown.
+    // Only the map pages use the token: its deciphering loads once the main page has shown,
+    // or earlier when a map page opens first and asks for it.
+    mapAccessToken.setLoader(() => (this.host.mounted ? this.loadMapBoxConfig() : Promise.resolve()));
     void whenPageShownAndIdle(this.host.context.navigator).then(() => {
-      if (this.host.mounted) void this.loadMapBoxConfig();
+      if (this.host.mounted) void mapAccessToken.load();
     });
     void AppModels.mounted?.countryModel.refreshConfig().catch((error: unknown) => LogUtils.d('country configuration failed', error));
     void firebaseAnalytics.logEvent('app_open');

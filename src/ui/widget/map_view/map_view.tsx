@@ -5,6 +5,7 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { type CameraOptions, MapConfig } from '@/config/map_config';
 import { devicePermissions } from '@/platform/device_permissions';
 import { geolocation } from '@/platform/geolocation';
+import { mapAccessToken } from '@/platform/map_access_token';
 import { useAppModels } from '@/provider/app_models';
 import { LogUtils } from '@/utils/log_utils';
 
@@ -51,7 +52,8 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
   }, [keyRef, state]);
 
   const create = useCallback(async () => {
-    const library = await loadMapLibrary();
+    // The style request needs the token: a map opened in the first moments waits for its load.
+    const [library] = await Promise.all([loadMapLibrary(), mapAccessToken.ready()]);
     if (!container.current || !state.mounted) return;
     const map = new library.Map({
       container: container.current,
