@@ -41,6 +41,10 @@ describe('the English catalogue and the accessor', () => {
   });
 
   it('has an accessor member for every key that is read, and none for the others', () => {
+    const read = listed.filter(({ unread }) => !unread).map(({ key }) => key);
+    expect(listed.filter(({ key }) => key in S.current).map(({ key }) => key)).toEqual(read);
+    // Members are defined as they are first read; once every key was asked for, they all are.
+    for (const { key } of listed) accessor(key);
     const members = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
     expect(members.sort()).toEqual(listed.filter(({ unread }) => !unread).map(({ key }) => key));
     const getters = members.filter((name) => Object.getOwnPropertyDescriptor(S.prototype, name)?.get);

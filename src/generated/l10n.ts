@@ -80,9 +80,9 @@ export class AppLocalizationDelegate {
  * language's catalogue, or its English text where there is none. Instances carry no locale:
  * every instance gives the texts of the latest load.
  *
- * The members are declared here, for the compiler only, and defined on the prototype with the
- * first instance from the English catalogue's keys (see `defineMembers` below): written out one by
- * one they made this unit the largest of the first screen.
+ * The members are declared here, for the compiler only, and each is defined on the prototype
+ * from the English catalogue's keys when it is first read (see `memberLookup` below): written out
+ * one by one they made this unit the largest of the first screen.
  */
 export interface S {
   /** Address */
@@ -3791,10 +3791,6 @@ export interface S {
 export class S {
   private static _current: S | null = null;
 
-  constructor() {
-    defineMembers();
-  }
-
   static readonly delegate = new AppLocalizationDelegate();
 
   /** The instance of the latest load; fails before the first one. */
@@ -4113,24 +4109,31 @@ const FIXED: ReadonlyMap<string, readonly number[]> = new Map([
   ["rent_image_add_count", [12]],
 ]);
 
-let membersDefined = false;
+/**
+ * Defines the member of `key` on the prototype, as a class body would (not enumerable,
+ * configurable, methods writable); false when the key names no member. A screen reads a few
+ * dozen of the twelve hundred: defining them all with the first instance was one of the longest
+ * pieces of the first screen's start on a slow phone.
+ */
+function defineMember(key: string | symbol): boolean {
+  if (typeof key !== 'string' || NOT_MEMBERS.has(key)) return false;
+  const message = english.messages.get(key);
+  if (message === undefined) return false;
+  const fixed = FIXED.get(key);
+  let descriptor: PropertyDescriptor;
+  if (fixed !== undefined) descriptor = { value: fixedTextMethod(key, fixed), writable: true, configurable: true };
+  else if (message.length === 0) descriptor = { get: textGetter(key), configurable: true };
+  else descriptor = { value: textMethod(key, message.length), writable: true, configurable: true };
+  Object.defineProperty(S.prototype, key, descriptor);
+  return true;
+}
 
 /**
- * Defines the members, once, with the first instance. As a class body would (not enumerable,
- * configurable, methods writable), all in one call from plain descriptors: this runs while the
- * first screen loads, and building each member from an object literal's descriptor cost tens of
- * milliseconds on a slow phone.
+ * Stands between the prototype and `Object.prototype`: a member not yet on the prototype is
+ * looked up here, once, and defined; anything else is `Object.prototype`'s.
  */
-function defineMembers(): void {
-  if (membersDefined) return;
-  membersDefined = true;
-  const descriptors: PropertyDescriptorMap = {};
-  for (const [key, message] of english.messages) {
-    if (NOT_MEMBERS.has(key)) continue;
-    const fixed = FIXED.get(key);
-    if (fixed !== undefined) descriptors[key] = { value: fixedTextMethod(key, fixed), writable: true, configurable: true };
-    else if (message.length === 0) descriptors[key] = { get: textGetter(key), configurable: true };
-    else descriptors[key] = { value: textMethod(key, message.length), writable: true, configurable: true };
-  }
-  Object.defineProperties(S.prototype, descriptors);
-}
+const memberLookup: ProxyHandler<object> = {
+  get: (target, key, receiver) => (defineMember(key) ? Reflect.get(S.prototype, key, receiver) : Reflect.get(target, key, receiver)),
+  has: (target, key) => defineMember(key) || Reflect.has(target, key),
+};
+Object.setPrototypeOf(S.prototype, new Proxy(Object.prototype, memberLookup));
