@@ -33,13 +33,38 @@ function whenIdle(run: () => void): () => void {
   return () => window.clearTimeout(id);
 }
 
+/** How long after a press ends its click may still come (a tap's click can trail its pointerup). */
+const CLICK_GRACE_MS = 400;
+
+/**
+ * Runs `run` after the press under way: after its click, or once no click came in time (a swipe,
+ * a cancelled touch).
+ */
+function wakeAfterGesture(run: () => void): void {
+  let clickTimer = 0;
+  const finish = (): void => {
+    window.removeEventListener('click', finish, true);
+    window.clearTimeout(clickTimer);
+    // After the click's own handlers.
+    window.setTimeout(run, 0);
+  };
+  const released = (): void => {
+    window.removeEventListener('pointerup', released, true);
+    window.removeEventListener('pointercancel', released, true);
+    window.addEventListener('click', finish, true);
+    clickTimer = window.setTimeout(finish, CLICK_GRACE_MS);
+  };
+  window.addEventListener('pointerup', released, true);
+  window.addEventListener('pointercancel', released, true);
+}
+
 /**
  * Full-width pages swiped sideways (swiper). Only the current page and its neighbours are
  * drawn, so a card in a long list carries at most three pictures; the arrow keys page the
  * focused pager only (swiper's own keyboard module would page every pager on screen).
  *
  * A pager first shows its first page as plain markup and starts swiper at the next quiet
- * moment (or at once when touched or focused): cards scrolled into a long list then cost
+ * moment (or once touched, or at once when focused from the keyboard): cards scrolled into a long list then cost
  * one picture each while the list moves, not a swiper measuring its slides. A single page
  * never needs swiper at all.
  */
@@ -49,8 +74,22 @@ export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, classNa
   const swiper = useRef<SwiperClass | null>(null);
   const endAtTouch = useRef(false);
   const wake = count > 1 && !live;
-  useEffect(() => (wake ? whenIdle(() => setLive(true)) : undefined), [wake]);
-  const wakeNow = wake ? () => setLive(true) : undefined;
+  const pressing = useRef(false);
+  useEffect(() => (wake ? whenIdle(() => !pressing.current && setLive(true)) : undefined), [wake]);
+  // Keyboard focus starts swiper at once. A press starts it only once the press is over: swapped
+  // in under the finger, the picture the press began on left the page and its tap never reached
+  // the card (on a busy phone, whose quiet moment had not come yet, a card then would not open).
+  const wakeNow = wake ? () => !pressing.current && setLive(true) : undefined;
+  const wakeAfterPress = wake
+    ? () => {
+        if (pressing.current) return;
+        pressing.current = true;
+        wakeAfterGesture(() => {
+          pressing.current = false;
+          setLive(true);
+        });
+      }
+    : undefined;
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
@@ -68,8 +107,8 @@ export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, classNa
       aria-label={label}
       tabIndex={0}
       onKeyDown={onKeyDown}
-      onPointerDownCapture={wakeNow}
-      onTouchStartCapture={wakeNow}
+      onPointerDownCapture={wakeAfterPress}
+      onTouchStartCapture={wakeAfterPress}
       onFocus={wakeNow}
     >
       {live ? (
