@@ -3,7 +3,6 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
-import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 
@@ -14,7 +13,9 @@ import { HouseSearchBox } from './home/house_search_box';
 import './home/house_home.css';
 
 // Only the search box, the tiles and the feed's state come with the main page; the blocks that
-// need the search history's database, the cards and the ads load once it has shown.
+// need the search history's database, the cards and the ads load once it has shown, and so
+// does the pull-to-refresh header, which has nothing to refresh before them.
+const RefreshHeader = lazyComponent(() => import('@/ui/widget/pellorine_refresh_header').then((module) => module.PellorineRefreshHeader));
 const HouseHistoryView = lazyComponent(() => import('./home/house_history_view').then((module) => module.HouseHistoryView));
 const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
 const HomeUser = lazyComponent(() => import('./home/home_user').then((module) => module.HomeUser));
@@ -34,7 +35,7 @@ export function HouseHome() {
   return (
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
-        <PellorineRefreshHeader onRefresh={() => state.onPullRefresh()} />
+        {state.showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
         <HouseSearchBox />
         {state.showsRest && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
