@@ -53,8 +53,10 @@ export class MapAccessTokenLayer extends RecordingLayer {
   /** The token once one is given (at once when it already is): a map drawn before it loads nothing. */
   whenSet(): Promise<string> {
     if (this.token !== '') return Promise.resolve(this.token);
+    const given = new Promise<string>((resolve) => this.waiting.push(resolve));
+    // Asked for before the shell's own load: start it (a load that gives the token at once resolves it).
     void this.load();
-    return new Promise((resolve) => this.waiting.push(resolve));
+    return given;
   }
 
   private readonly waiting: ((token: string) => void)[] = [];
