@@ -73,6 +73,7 @@ const elsewhere: Record<string, string> = {
   'DynamicHelper.register': 'src/ui/links/link_tables, when it loads: the deep-link rows joined from the feature folders',
   'KasadaPlatform.registerDefault': 'the bot-defence channel module, which the plug-in module imports',
   'AppModels.mounted': 'the root view while it is mounted',
+  'MapAccessTokenLayer.setLoader': "the main page's refresh service, when it starts (it fetches the map configuration)",
 };
 
 const defaults = {
