@@ -8,7 +8,7 @@ import { LoadStatus } from '@/config/load_status';
 import { MapPolygonType } from '@/config/map_config';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
-import { createAnnotationOption, type HouseMapChildState, type MarkerPair, readIcon, showSelectMarker } from '@/ui/house/house_map_views';
+import { calculatePropertyCount, createAnnotationOption, type HouseMapChildState, hideSelectMarker, type MarkerPair, propertyIdsOf, readIcon, removeMarkersOn, showSelectMarker } from '@/ui/house/house_map_views';
 import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 
@@ -25,13 +25,8 @@ const CARD_MARGIN = 5;
 
 const ICONS: Readonly<Record<Kind, string>> = { sale: 'ic_marker_sale', rent: 'ic_marker_rent', sold: 'ic_marker_sold', estimate: 'ic_marker_property' };
 
-function idsOf(bean: HouseMapBean): Set<string> {
-  return new Set([...(bean.houses ?? []).map((point) => point.propertyId), ...(bean.properties ?? []).map((point) => point.id)].filter((id) => id !== ''));
-}
-
-function overlaps(ids: ReadonlySet<string>, list: readonly MarkerPair[]): boolean {
-  return list.some(({ bean }) => (bean.houses ?? []).some((point) => ids.has(point.propertyId)) || (bean.properties ?? []).some((point) => ids.has(point.id)));
-}
+/** Whether a marker of the list stands on one of the ids. */
+const overlaps = (ids: ReadonlySet<string>, list: readonly MarkerPair[]) => calculatePropertyCount(ids, list) > 0;
 
 /**
  * The zone map of one school: its zone filled, its marker, and the listings for sale, for rent,
@@ -232,7 +227,7 @@ export class SchoolMapState extends BaseState {
     const added: HouseMapBean[] = [];
     for (const item of response.data as unknown[]) {
       const bean = isProperty ? HouseMapBean.fromPropertyJson(item) : HouseMapBean.fromHouseJson(item);
-      const ids = idsOf(bean);
+      const ids = new Set(propertyIdsOf(bean));
       if (isProperty) {
         if (!overlaps(ids, this.markers.sale) && !overlaps(ids, this.markers.sold)) added.push(bean);
         continue;
@@ -241,9 +236,9 @@ export class SchoolMapState extends BaseState {
         if (!overlaps(ids, this.markers.sale)) added.push(bean);
       } else {
         added.push(bean);
-        this.deleteMarkerFromPropertyIds(ids, 'sold');
+        this.markers.sold = removeMarkersOn(this.map, ids, this.markers.sold);
       }
-      this.deleteMarkerFromPropertyIds(ids, 'estimate');
+      this.markers.estimate = removeMarkersOn(this.map, ids, this.markers.estimate);
     }
     const read = this.readSet();
     void map.addAnnotations(added.map((bean) => createAnnotationOption(bean, ICONS[kind], zoom, read.has(bean.md5)))).then((annotations) => {
@@ -253,13 +248,6 @@ export class SchoolMapState extends BaseState {
       });
       this.setState();
     });
-  }
-
-  private deleteMarkerFromPropertyIds(ids: ReadonlySet<string>, kind: Kind): void {
-    const gone = this.markers[kind].filter(({ bean }) => overlaps(ids, [{ bean } as MarkerPair]));
-    if (gone.length === 0) return;
-    this.markers[kind] = this.markers[kind].filter((pair) => !gone.includes(pair));
-    void this.map?.deleteAnnotations(gone.map((pair) => pair.annotation));
   }
 
   deleteAnnotations(kind: Kind): void {
@@ -300,16 +288,7 @@ export class SchoolMapState extends BaseState {
   }
 
   async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
-    const pin = this.selectMarker;
-    if (pin) {
-      if (forceDelete) {
-        this.selectMarker = null;
-        await this.map?.deleteAnnotation(pin);
-      } else {
-        pin.iconOpacity = 0;
-        await this.map?.updateAnnotation(pin);
-      }
-    }
+    this.selectMarker = await hideSelectMarker(this.map, this.selectMarker, { forceDelete });
     await this.deletePolygonAnnotation(MapPolygonType.property);
     await this.deletePolylineAnnotation(MapPolygonType.property);
   }

@@ -20,7 +20,7 @@ import { PolylineCodec } from '@/utils/polyline_codec';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import type { HouseMapChildState } from '../house_map/house_map_child_state';
-import { calculatePropertyCount, createAnnotationOption, type MarkerPair, propertyIdsOf, readIcon, showSelectMarker } from '../house_map/house_map_markers';
+import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, type MarkerPair, propertyIdsOf, readIcon, removeMarkersOn, showSelectMarker } from '../house_map/house_map_markers';
 
 /** The marker kinds of the about-area map. */
 export type AboutAreaKind = 'sale' | 'rent' | 'sold' | 'school' | 'property' | 'stateHouse' | 'business';
@@ -185,7 +185,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
         continue;
       }
       if (bean.houses?.[0]?.typeId !== '-99' || onSale === 0) added.push(bean);
-      if (calculatePropertyCount(ids, this.markers.property) > 0) this.deleteMarkerFromPropertyIds(ids, 'property');
+      if (calculatePropertyCount(ids, this.markers.property) > 0) this.markers.property = removeMarkersOn(this.map, ids, this.markers.property);
     }
     const read = new Set(this.readMarkers.map((bean) => bean.md5).filter((md5) => md5 !== ''));
     const options = added.map((bean) => {
@@ -200,13 +200,6 @@ export abstract class AboutAreaMapFunctions extends BaseState {
       });
       this.setState();
     });
-  }
-
-  private deleteMarkerFromPropertyIds(ids: ReadonlySet<string>, kind: AboutAreaKind): void {
-    const gone = this.markers[kind].filter(({ bean }) => propertyIdsOf(bean).some((id) => ids.has(id)));
-    if (gone.length === 0) return;
-    this.markers[kind] = this.markers[kind].filter((pair) => !gone.includes(pair));
-    void this.map?.deleteAnnotations(gone.map((pair) => pair.annotation));
   }
 
   /** Deletes a kind's markers, keeping `exclude` as the only one left. */
@@ -262,16 +255,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
 
   /** Hides the pin for the next selection (only the page's end deletes it) and the card property's fills. */
   async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
-    const pin = this.selectMarker;
-    if (pin) {
-      if (forceDelete) {
-        this.selectMarker = null;
-        await this.map?.deleteAnnotation(pin);
-      } else {
-        pin.iconOpacity = 0;
-        await this.map?.updateAnnotation(pin);
-      }
-    }
+    this.selectMarker = await hideSelectMarker(this.map, this.selectMarker, { forceDelete });
     await this.deletePolygonAnnotation(MapPolygonType.property);
   }
 

@@ -69,3 +69,22 @@ export async function showSelectMarker(map: MapViewState, pin: PointAnnotation |
   await map.updateAnnotation(pin);
   return pin;
 }
+
+/** Hides the selection pin for its next use, or with `forceDelete` deletes it; the pin kept (null once deleted). */
+export async function hideSelectMarker(map: MapViewState | null, pin: PointAnnotation | null, { forceDelete = false }: { forceDelete?: boolean } = {}): Promise<PointAnnotation | null> {
+  if (!pin) return null;
+  if (forceDelete) {
+    await map?.deleteAnnotation(pin);
+    return null;
+  }
+  pin.iconOpacity = 0;
+  await map?.updateAnnotation(pin);
+  return pin;
+}
+
+/** Takes the markers that stand on one of `ids` off the map (one delete); the markers left. */
+export function removeMarkersOn(map: MapViewState | null, ids: ReadonlySet<string>, list: readonly MarkerPair[]): MarkerPair[] {
+  const gone = list.filter(({ bean }) => propertyIdsOf(bean).some((id) => ids.has(id)));
+  if (gone.length > 0) void map?.deleteAnnotations(gone.map((pair) => pair.annotation));
+  return list.filter((pair) => !gone.includes(pair));
+}

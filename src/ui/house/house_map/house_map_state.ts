@@ -31,7 +31,7 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';
-import { calculatePropertyCount, createAnnotationOption, type MarkerPair, pointCount, propertyIdsOf, readIcon, showSelectMarker } from './house_map_markers';
+import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, type MarkerPair, pointCount, propertyIdsOf, readIcon, removeMarkersOn, showSelectMarker } from './house_map_markers';
 
 /** What the result list hands its map; read afresh on every rebuild. */
 export interface HouseMapProps {
@@ -424,10 +424,7 @@ export class HouseMapState extends BaseState {
   }
 
   private deleteMarkerFromPropertyIds(ids: ReadonlySet<string>, kind: Kind): void {
-    const gone = this.markers[kind].filter(({ bean }) => propertyIdsOf(bean).some((id) => ids.has(id)));
-    if (gone.length === 0) return;
-    this.markers[kind] = this.markers[kind].filter((pair) => !gone.includes(pair));
-    void this.map?.deleteAnnotations(gone.map((pair) => pair.annotation));
+    this.markers[kind] = removeMarkersOn(this.map, ids, this.markers[kind]);
   }
 
   deleteAnnotations(kind: Kind, exclude: MarkerPair | null = null): void {
@@ -510,16 +507,7 @@ export class HouseMapState extends BaseState {
   }
 
   async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
-    const pin = this.selectMarker;
-    if (pin) {
-      if (forceDelete) {
-        await this.map?.deleteAnnotation(pin);
-        this.selectMarker = null;
-      } else {
-        pin.iconOpacity = 0;
-        await this.map?.updateAnnotation(pin);
-      }
-    }
+    this.selectMarker = await hideSelectMarker(this.map, this.selectMarker, { forceDelete });
     await this.deleteOutline(MapPolygonType.property);
   }
 
