@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { RudderStackProperty } from '@/ui/house/item/lifecycle_wrapper';
 import { TradingRecordHorizontalItem } from '@/ui/house/item/trading_record_horizontal_item';
 
 import { HouseMoreView } from './house_more_view';
 
 import './record_views.css';
+
+/** Every strip card is tracked with the same empty record: one object keeps the memoised cards still. */
+const CARD_PROPERTY = new RudderStackProperty();
 
 export interface TradingRecordViewProps {
   records: readonly HouseBean[];
@@ -26,7 +30,7 @@ export function TradingRecordView({ records, latitude, longitude, onViewAll, faq
       {faq}
       <div className="pel-trading-records-strip">
         {records.map((record, index) => (
-          <TradingRecordHorizontalItem key={record.uid || index} house={record} heroEnabled={false} width={260} latitude={latitude} longitude={longitude} position={index} />
+          <TradingRecordHorizontalItem key={record.uid || index} house={record} heroEnabled={false} width={260} latitude={latitude} longitude={longitude} position={index} rudderStackProperty={CARD_PROPERTY} />
         ))}
       </div>
       <HouseMoreView text={s.view_all} onTap={onViewAll} />
