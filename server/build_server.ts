@@ -14,6 +14,8 @@ import { AuthService, authRoutes, type AuthSettings, keepRawBodies } from './rou
 import { crmRoutes } from './routes/crm';
 import { type CRMSettings, crmSettingsFromEnv, CRMState } from './routes/crm_state';
 import { type CloudSettings, CRMUploadStore } from './routes/crm_uploads';
+import { googleDirectionsRoutes } from './routes/google_directions';
+import { googleStreetViewRoutes } from './routes/google_street_view';
 import { googleWebRoutes } from './routes/google_web';
 import { healthRoutes } from './routes/health';
 import { HouseNoteStore } from './routes/house_note';
@@ -188,6 +190,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   mediaRoutes(app);
   mapServiceRoutes(app, mapService);
   googleWebRoutes(app, { world, apiKey: auth.settings.googleMapsKey ?? '' });
+  googleStreetViewRoutes(app, { apiKey: auth.settings.googleMapsKey ?? '' });
+  googleDirectionsRoutes(app, { world, apiKey: auth.settings.googleMapsKey ?? '' });
   twilioRoutes(app, options.twilio ?? loadTwilioSettings('test'));
   shellMainRoutes(app, { testControls: options.testControls, state: shell });
   if (options.testControls) analyticsTestRoutes(app, analytics);

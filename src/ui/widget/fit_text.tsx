@@ -4,6 +4,8 @@ export interface FitTextProps {
   children: ReactNode;
   maxFontSize: number;
   minFontSize: number;
+  /** Lines the text may take before it shrinks (one unless given). */
+  maxLines?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -15,10 +17,10 @@ export function fitFontSize(max: number, min: number, fits: (size: number) => bo
 }
 
 /**
- * One line of text that shrinks until it fits its box (a figure in a narrow column); below the
- * smallest size it is cut with an ellipsis.
+ * Text of one line (or `maxLines`) that shrinks until it fits its box (a figure in a narrow
+ * column); below the smallest size it is cut with an ellipsis.
  */
-export function FitText({ children, maxFontSize, minFontSize, className, style }: FitTextProps) {
+export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, className, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
   useLayoutEffect(() => {
@@ -27,7 +29,7 @@ export function FitText({ children, maxFontSize, minFontSize, className, style }
     const measure = () => {
       const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
         element.style.fontSize = `${candidate}px`;
-        return element.scrollWidth <= element.clientWidth;
+        return maxLines > 1 ? element.scrollHeight <= element.clientHeight : element.scrollWidth <= element.clientWidth;
       });
       element.style.fontSize = `${size}px`;
       setFontSize(size);
@@ -37,9 +39,14 @@ export function FitText({ children, maxFontSize, minFontSize, className, style }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [children, maxFontSize, minFontSize]);
+  }, [children, maxFontSize, minFontSize, maxLines]);
+  // Several lines: the box holds `maxLines` lines of the current size, and the last is cut.
+  const lines: CSSProperties =
+    maxLines > 1
+      ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, maxHeight: `${maxLines * 1.2}em`, lineHeight: 1.2 }
+      : { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
-    <span ref={ref} className={className} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style, fontSize }}>
+    <span ref={ref} className={className} style={{ overflow: 'hidden', ...lines, ...style, fontSize }}>
       {children}
     </span>
   );

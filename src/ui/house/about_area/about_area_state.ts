@@ -20,6 +20,7 @@ import type { MapGestureContext, MapViewHandle } from '@/ui/widget/map_view/map_
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
 
+import { distanceText } from '../view/location_snapshot';
 import { AboutAreaMapFunctions } from './about_area_map_functions';
 
 /** How the about-area page is opened. */
@@ -36,16 +37,15 @@ export interface AboutAreaProps {
   rightClose?: boolean;
 }
 
+/** "12.5m"; a whole number keeps one decimal ("15.0m"): the side labels of the location block. */
+export const distanceLabel = distanceText;
+
 const BOUNDARY_BLUE = 0xff00a6ff;
 const BOUNDARY_FILL = 0x1a00a6ff;
 /** Space kept between a tapped marker and the card, in CSS pixels. */
 const CARD_MARGIN = 5;
 const SUBJECT_ZOOM = 18;
 
-/** "12.5m"; a whole number keeps one decimal ("15.0m"). */
-export function distanceLabel(metres: number): string {
-  return `${Number.isInteger(metres) ? metres.toFixed(1) : String(metres)}m`;
-}
 
 /**
  * The about-area map of one subject: a tab per map function over one map, the subject's marker

@@ -1,5 +1,6 @@
 import type { PageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
+import type { MapFunction } from '@/bean/map/map_layer_menu';
 import type { HouseType } from '@/config/house_type';
 import { AuthEntryPoint, ConvSearchEntryPoint, FloorplanView, ListingShare, type PelEvents, ShareLinkCopy } from '@/pel_events';
 import { aiProviderOf } from '@/provider/ai_models';
@@ -93,10 +94,7 @@ export function isHouseMarked(user: UserInfoProvider | undefined, house: HouseBe
   return house.isProperty ? user.isTracked(house.propertyId) : user.fav.includes(house.uHouseId);
 }
 
-/** What the location block offers the page: its map at a function (none for its default). */
-export interface HouseLocationHandle {
-  toNextPage(mapFunction?: string): void;
-}
+export type { HouseLocationHandle } from '@/ui/house/view/house_location_view';
 
 /**
  * What the details page's app bar, bottom bars, cover and sections call: share, save, track,
@@ -216,7 +214,7 @@ export class HouseDetailActions {
   }
 
   /** The location block's map at a function; before that block is built, the page goes to where it will stand. */
-  startMapVew(mapFunction?: string): void {
+  startMapVew(mapFunction?: MapFunction): void {
     const location = this.state.locationKey.current;
     if (location) location.toNextPage(mapFunction);
     else void this.state.anchors.scrollFromKey('location');

@@ -1,4 +1,4 @@
-import { locationOutline, walkOutline } from 'ionicons/icons';
+import { walkOutline } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -7,6 +7,7 @@ import { LoadFailView } from '@/base/view/load_fail_view';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HouseCoverView } from '@/ui/house/view/house_cover_view';
+import { MapImage } from '@/ui/house/view/map_image';
 import { SkeletonHouseCover } from '@/ui/widget/skeleton_house_cover';
 import { VideoPodView } from '@/ui/widget/video/video_pod_view';
 import { VRPodView } from '@/ui/widget/video/vr_pod_view';
@@ -47,8 +48,7 @@ function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBea
           case 'map':
             return (
               <button key={tile} type="button" className="pel-detail-media-tile pel-detail-map-tile" aria-label={s.house_location} onClick={() => actions.startMapVew()}>
-                <IonIcon icon={locationOutline} aria-hidden="true" />
-                <span>{house.suburbName}</span>
+                <MapImage latitude={house.latitude} longitude={house.longitude} zoom={14} showMarker={house.publishAddress} />
               </button>
             );
           case 'streetView':

@@ -1,4 +1,5 @@
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
+import type { MapImageHost, StyleImageData, StyleImageOptions } from '@/config/map_config';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { ColorUtils } from '@/utils/color_utils';
 
@@ -9,8 +10,16 @@ import { MapStyle } from './map_style';
 export interface SnapshotMap {
   getCanvas(): HTMLCanvasElement;
   jumpTo(camera: { center?: [number, number]; zoom?: number; bearing?: number; pitch?: number }): unknown;
-  addSource(id: string, source: { type: 'geojson'; data: unknown }): unknown;
-  addLayer(layer: { id: string; type: 'line'; source: string; paint: Record<string, unknown> }): unknown;
+  addSource(id: string, source: object): unknown;
+  addLayer(layer: object, beforeId?: string): unknown;
+  hasImage(id: string): boolean;
+  addImage(id: string, image: StyleImageData, options: StyleImageOptions): unknown;
+  getLayer(id: string): { type: string; minzoom?: number; maxzoom?: number } | undefined;
+  getSource(id: string): unknown;
+  setLayoutProperty(layerId: string, name: string, value: unknown): unknown;
+  getStyle(): { layers?: { id: string }[] } | undefined;
+  getCenter(): { lng: number; lat: number };
+  getZoom(): number;
   cameraForBounds(bounds: [[number, number], [number, number]], options: { padding: number }): { center?: unknown; zoom?: number } | undefined;
   isStyleLoaded(): boolean | void;
   once(event: 'idle' | 'style.load', listener: () => void): unknown;
@@ -30,6 +39,15 @@ export type SnapshotMapFactory = (options: SnapshotMapOptions) => Promise<Snapsh
 export interface SnapshotCamera {
   center: [longitude: number, latitude: number];
   zoom: number;
+}
+
+/** A style layer after a visibility change, for the layer debug lines. */
+export interface SnapshotLayerInfo {
+  id: string;
+  visibility: string;
+  minZoom: number | undefined;
+  maxZoom: number | undefined;
+  type: string;
 }
 
 /** The library's map, drawn into a canvas that keeps its pixels so they can be read back. */
@@ -62,7 +80,7 @@ export class SnapshotCancelled extends Error {
  * Calls wait for one another (the owner awaits each); `cancel` fails the one that waits.
  * Each snapshotter holds one WebGL context until `dispose`: browsers allow only a few.
  */
-export class MapSnapshotter {
+export class MapSnapshotter implements MapImageHost {
   private map: SnapshotMap | undefined;
   private readonly container: HTMLElement;
   private cancelled = false;
@@ -113,6 +131,57 @@ export class MapSnapshotter {
   /** A line layer on a source; the colour is 0xAARRGGBB. */
   addLineLayer(id: string, sourceId: string, { lineColor, lineWidth }: { lineColor: number; lineWidth: number }): void {
     this.requireMap().addLayer({ id, type: 'line', source: sourceId, paint: { 'line-color': ColorUtils.toCss(lineColor), 'line-width': lineWidth } });
+  }
+
+  /** Any source of the style specification (the server's layer sources among them). */
+  addSource(id: string, source: object): void {
+    this.requireMap().addSource(id, source);
+  }
+
+  /** Any style layer, directly below `beforeId` or on top without one. */
+  addLayer(layer: object, beforeId?: string): void {
+    this.requireMap().addLayer(layer, beforeId);
+  }
+
+  hasImage(id: string): boolean {
+    return this.map?.hasImage(id) ?? false;
+  }
+
+  /** A style image (a marker icon); `MapConfig.addImage` registers the app's own through here. */
+  addImage(id: string, image: StyleImageData, options: StyleImageOptions): void {
+    this.requireMap().addImage(id, image, options);
+  }
+
+  styleLayerExists(id: string): boolean {
+    return this.map ? this.map.getLayer(id) !== undefined : false;
+  }
+
+  styleSourceExists(id: string): boolean {
+    return this.map ? this.map.getSource(id) !== undefined : false;
+  }
+
+  /** The id of the layer right above `id` (to add a layer just over it); undefined when it is the top one or absent. */
+  layerAbove(id: string): string | undefined {
+    const layers = this.requireMap().getStyle()?.layers ?? [];
+    const index = layers.findIndex((layer) => layer.id === id);
+    return index < 0 ? undefined : layers[index + 1]?.id;
+  }
+
+  /** Shows or hides a style layer; null when the style has none of that id. */
+  setLayerVisibility(id: string, visible: boolean): SnapshotLayerInfo | null {
+    const map = this.requireMap();
+    const layer = map.getLayer(id);
+    if (!layer) return null;
+    const visibility = visible ? 'visible' : 'none';
+    map.setLayoutProperty(id, 'visibility', visibility);
+    return { id, visibility, minZoom: layer.minzoom, maxZoom: layer.maxzoom, type: layer.type };
+  }
+
+  /** The camera the next picture is drawn with; null before the style is set. */
+  cameraState(): SnapshotCamera | null {
+    if (!this.map || this.cancelled) return null;
+    const center = this.map.getCenter();
+    return { center: [center.lng, center.lat], zoom: this.map.getZoom() };
   }
 
   /** The camera that shows every point with `inset` pixels to spare on each side; null without points or a fit. */
@@ -195,4 +264,18 @@ function toPosition(center: unknown): [number, number] | null {
     if (typeof lng === 'number' && typeof lat === 'number') return [lng, lat];
   }
   return null;
+}
+
+/** What the blocks use of a snapshotter; tests hand in a fake of the same shape. */
+export type SnapshotterHandle = Pick<MapSnapshotter, keyof MapSnapshotter>;
+
+export interface SnapshotterOptions {
+  width: number;
+  height: number;
+  pixelRatio: number;
+}
+
+/** A snapshotter on the map library, ready for its style. */
+export async function createSnapshotter({ width, height, pixelRatio }: SnapshotterOptions): Promise<SnapshotterHandle | null> {
+  return new MapSnapshotter(width, height, pixelRatio);
 }

@@ -1,8 +1,23 @@
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+import { useMemo } from 'react';
 
-/** The development profile of the site, row by row. */
-function Development({ house }: SectionContext) {
-  return <LeastFormRows rows={house.devProfiles.map((row) => ({ label: row.label, value: row.value }))} />;
+import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
+import { HouseFaqKey } from '@/config/house_faq_key';
+import { HouseDevelopmentView } from '@/ui/house/view/house_development_view';
+
+import { type SectionContext, expandSection } from './detail_section';
+
+/** The development questions, profile, planning-zone link and development map of the site. */
+function Development({ house, state }: SectionContext) {
+  const subject = useMemo(() => new PropertyEstimateParams(house), [house]);
+  return (
+    <HouseDevelopmentView
+      key={house.uid}
+      subject={subject}
+      faqList={house.filterFaq(HouseFaqKey.development)}
+      onAIChat={(question) => state.actions.onAIChatPressed(question)}
+      openLink={(url) => state.actions.openOutsideLink(url)}
+    />
+  );
 }
 
 export const developmentSection = expandSection({

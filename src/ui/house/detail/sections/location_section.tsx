@@ -1,14 +1,16 @@
-import { useS } from '@/base/intl/use_s';
+import { useMemo } from 'react';
 
-import { type DetailSection, LeastFormRows, type SectionContext } from './detail_section';
+import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
+import { HouseLocationView } from '@/ui/house/view/house_location_view';
 
-/** The location block: where the listing is, until its map comes. */
+import type { DetailSection, SectionContext } from './detail_section';
+
+/** The location block: the still map of the listing with its outline, and the tiles of the area map. */
 function Location({ house, state }: SectionContext) {
-  const s = useS();
+  const subject = useMemo(() => new PropertyEstimateParams(house), [house]);
   return (
-    <div className="pel-detail-card" ref={(element) => state.anchors.attach('location', element)}>
-      <h2 className="pel-detail-card-title">{s.house_location}</h2>
-      <LeastFormRows rows={[{ label: house.getAddress({ isNewLine: false }) }, { label: [house.suburbName, house.districtName, house.regionName].filter(Boolean).join(', ') }]} />
+    <div className="pel-detail-card pel-detail-location-card" data-testid="detail-location" ref={(element) => state.anchors.attach('location', element)}>
+      <HouseLocationView key={house.uid} subject={subject} topPadding={15} sidePadding={15} handle={state.locationKey} />
     </div>
   );
 }

@@ -1,0 +1,113 @@
+import { expandOutline, walkOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+
+import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { useViewState } from '@/base/use_page_state';
+import { LoadingView } from '@/base/view/loading_view';
+import type { MapFunction } from '@/bean/map/map_layer_menu';
+import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
+import { FitText } from '@/ui/widget/fit_text';
+import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
+
+import { mapFunctionText } from '../about_area/map_function_label';
+import { type HouseLocationServices, HouseLocationState } from './house_location_state';
+import { mapFunctionIcon } from './map_function_icons';
+
+import './house_location_view.css';
+
+/** What the details page reaches through the block: its full map at a function. */
+export interface HouseLocationHandle {
+  toNextPage(mapFunction?: MapFunction): void;
+}
+
+export interface HouseLocationViewProps {
+  /** A listing, a property record, a suburb or a school. */
+  subject: PropertyEstimateParams;
+  topPadding: number;
+  sidePadding: number;
+  /** The page's key to the block (the details page's `locationKey`). */
+  handle?: { current: HouseLocationHandle | null };
+  services?: HouseLocationServices;
+}
+
+/** The buttons over the picture: the full map and the street view. */
+function MapButtons({ state }: { state: HouseLocationState }) {
+  const s = useS();
+  return (
+    <div className="pel-location-buttons">
+      {state.canOpenFullMap && (
+        <ShadowButtonView radius={8} width={40} height={40} label={s.house_location} onPressed={() => void state.toNextPage()}>
+          <IonIcon icon={expandOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+        </ShadowButtonView>
+      )}
+      {state.canOpenStreetView && (
+        <ShadowButtonView radius={8} width={40} height={40} label={s.house_street_view} onPressed={() => state.openStreetView()}>
+          <IonIcon icon={walkOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+        </ShadowButtonView>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The location block: a still map of the subject with its marker and outline, the full-map and
+ * street-view buttons over it, and under it the map-function tiles (for a school, the button of
+ * its zone map). The details page, the suburb page and the school page place it.
+ */
+export function HouseLocationView({ subject, topPadding, sidePadding, handle: handleRef, services }: HouseLocationViewProps) {
+  const s = useS();
+  const state = useViewState(() => new HouseLocationState({ subject }, services));
+  useEffect(() => {
+    if (!handleRef) return;
+    const own: HouseLocationHandle = { toNextPage: (mapFunction) => void state.toNextPage({ defaultFunction: mapFunction ?? null }) };
+    handleRef.current = own;
+    return () => {
+      if (handleRef.current === own) handleRef.current = null;
+    };
+  }, [handleRef, state]);
+  const tiles = state.list;
+  return (
+    <div className="pel-location-view" data-testid="house-location-view" style={{ paddingTop: topPadding }}>
+      <div
+        className="pel-location-image"
+        ref={(element) => state.attachImage(element)}
+        style={{ marginInline: sidePadding }}
+        data-testid="house-location-image"
+        data-snapshot={state.image ? (state.outlined ? 'outline' : 'marker') : undefined}
+      >
+        {state.image ? (
+          <>
+            <img src={state.image} alt={s.house_location} />
+            <MapButtons state={state} />
+          </>
+        ) : (
+          <LoadingView />
+        )}
+      </div>
+      {state.isSchool ? (
+        state.canOpenFullMap && (
+          <button type="button" className="pel-location-school-button" style={{ marginInline: sidePadding }} onClick={() => void state.toNextPage()}>
+            {s.school_map_view}
+          </button>
+        )
+      ) : (
+        state.canOpenFullMap && (
+        <div className="pel-location-tiles" style={{ paddingInline: sidePadding }} data-testid="house-location-tiles">
+          {tiles.map((item) => {
+            const fn = item.function!;
+            return (
+              <button key={fn} type="button" className="pel-location-tile" onClick={() => void state.toNextPage({ defaultFunction: fn })}>
+                <IonIcon icon={mapFunctionIcon(fn)} aria-hidden="true" />
+                <FitText maxFontSize={15} minFontSize={7} maxLines={2} className="pel-location-tile-label">
+                  {mapFunctionText(fn)}
+                </FitText>
+              </button>
+            );
+          })}
+        </div>
+        )
+      )}
+    </div>
+  );
+}

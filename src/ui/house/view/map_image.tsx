@@ -1,0 +1,28 @@
+import { locationOutline } from 'ionicons/icons';
+
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { useViewState } from '@/base/use_page_state';
+
+import type { HouseLocationServices } from './house_location_state';
+import { type MapImageProps, MapImageState } from './map_image_state';
+
+import './house_location_view.css';
+
+/**
+ * A still map of one point, with or without its marker, filling its box: the placeholder until
+ * the picture is taken. The caller adds any tap handling around it.
+ */
+export function MapImage({ services, ...props }: MapImageProps & { services?: Pick<HouseLocationServices, 'createSnapshotter' | 'styleUri' | 'pixelRatio'> }) {
+  const state = useViewState(() => new MapImageState(props, services));
+  return (
+    <div className="pel-map-image" ref={(element) => state.attachImage(element)} data-testid="map-image" data-snapshot={state.image ? 'ready' : undefined}>
+      {state.image ? (
+        <img src={state.image} alt="" />
+      ) : (
+        <span className="pel-map-image-placeholder" aria-hidden="true">
+          <IonIcon icon={locationOutline} />
+        </span>
+      )}
+    </div>
+  );
+}
