@@ -21,7 +21,8 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
     `connect-src ${connect.join(' ')}`,
     "font-src 'self' data:",
     // The in-app browser frames the product's pages; in development the stand-in serves them.
-    `frame-src https: ${backends.join(' ')}`.trim(),
+    // The street view frames a page of the app's own.
+    `frame-src 'self' https: ${backends.join(' ')}`.trim(),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -15,7 +15,6 @@ import { MemoryPreferences } from './platform/preferences_store';
 import { statsig } from './platform/statsig';
 import { AppModels } from './provider/app_models';
 import { DeveloperModel } from './provider/developer_model';
-import { HouseDetailActions } from './ui/house/detail/house_detail_actions';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { HtmlCardViews } from './ui/widget/html/html_card_views';
 import { UnLoginView } from './ui/widget/un_login_view';
@@ -58,7 +57,6 @@ const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
     filledBy: 'the listing and article pages, with the floating bubbles',
     isOpen: () => vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls.length === 0,
   },
-  'HouseDetailActions.streetView': { filledBy: 'the street-view page (the cover shows no street-view tile until then)', isOpen: () => HouseDetailActions.streetView === undefined },
   'HttpUtils.onNetworkAnswer': { filledBy: 'the developer network overlay, while it is shown', isOpen: () => HttpUtils.onNetworkAnswer === undefined },
   'DeveloperModel.networkOverlay': { filledBy: 'the developer tools (developer builds)', isOpen: () => DeveloperModel.networkOverlay === undefined },
   'DioHttpClient.botDefence': { filledBy: 'tests only: the bot-defence hook runs when it is unset', isOpen: () => true },

@@ -42,6 +42,11 @@ export class GoogleApi {
     return 'place/nearbysearch/json';
   }
 
+  /** GET: the routes from a position to a place ("origin", "destination", "mode"). */
+  static directions(): string {
+    return 'directions/json';
+  }
+
   /** GET: the addresses at a position ("latlng"). */
   static geocode(): string {
     return 'geocode/json';

@@ -23,6 +23,7 @@ import type { HouseListProps } from './list/house_list';
 import type { NeighborhoodInsightsPageProps } from './neighborhood_insights_page';
 import type { HouseRecommendProps } from './recommend/house_recommend';
 import type { StampDutyViewProps } from './stamp_duty_state';
+import type { StreetViewActivityProps } from './street_view/street_view_activity';
 import type { SubmitErrorProps } from './submit_error_state';
 import type { CalculatorViewProps } from './view/calculator_view';
 
@@ -43,6 +44,7 @@ const NeighborhoodInsightsPageLazy = lazyPage<NeighborhoodInsightsPageProps>('Ne
 );
 const HouseAiPage = lazyPage<HouseAiProps>('HouseAi', () => import('./house_ai').then((m) => m.HouseAi));
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
+const StreetViewPage = lazyPage<StreetViewActivityProps>('StreetViewActivity', () => import('./street_view/street_view_activity').then((m) => m.StreetViewActivity));
 
 /** Views of a listing that other features show, each loaded when first drawn. */
 export const HouseViews = {
@@ -88,6 +90,8 @@ export const HousePages = {
   submitError: (props: SubmitErrorProps) => <SubmitErrorPage {...props} />,
   /** A listing's suburb report, neighbourhood data and crime figures on a page of their own. */
   neighborhoodInsights: (props: NeighborhoodInsightsPageProps) => <NeighborhoodInsightsPageLazy {...props} />,
+  /** Google's Street View at a point (of a listing, when given), rising from below. */
+  streetView: (props: StreetViewActivityProps) => <StreetViewPage {...props} />,
 };
 
 /** The listing type of a "/search/<type>" path. */

@@ -37,6 +37,7 @@ function page(json: Json | null, { signedIn = true }: { signedIn?: boolean } = {
     logEvent: vi.fn(),
     gallery: { openGallery: vi.fn(async () => undefined), openGroupViewer: vi.fn(async () => undefined), openViewer: vi.fn(async () => undefined), openFloorPlan: vi.fn(async () => undefined) },
     openLink: vi.fn(),
+    openStreetView: vi.fn(),
   };
   const state = new HouseDetailState(
     { uid: 'nz7' },

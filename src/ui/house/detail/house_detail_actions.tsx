@@ -13,6 +13,7 @@ import { ComparePages } from '@/ui/compare/compare_links';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
 import type { HouseAiProps } from '@/ui/house/house_ai_state';
 import type { HouseCoverActions } from '@/ui/house/view/house_cover_state';
+import { LocationOpeners } from '@/ui/house/view/location_openers';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { PropertyPages, trackProperty } from '@/ui/property/property_links';
 import { WebActivity } from '@/ui/shell/web_activity';
@@ -46,6 +47,8 @@ export interface HouseDetailActionServices {
   gallery: Pick<typeof HouseGallery, 'openGallery' | 'openGroupViewer' | 'openViewer' | 'openFloorPlan'>;
   /** An outside page (a tour, a video, a price guide) in the in-app browser. */
   openLink(context: PageContext, url: string): void;
+  /** The street view at the listing, rising from below. */
+  openStreetView(context: PageContext, house: HouseBean): void;
 }
 
 export const appServices: HouseDetailActionServices = {
@@ -66,6 +69,7 @@ export const appServices: HouseDetailActionServices = {
   logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
   gallery: HouseGallery,
   openLink: (context, url) => void WebActivity.open(context, url),
+  openStreetView: (context, house) => LocationOpeners.streetView?.(context, { latitude: house.latitude, longitude: house.longitude, house }),
 };
 
 /** Saves a listing to folders, a guest signing in first; the listing's saved count follows in place. */
@@ -102,9 +106,6 @@ export type { HouseLocationHandle } from '@/ui/house/view/house_location_view';
  * listing; before it has loaded the bars do not offer them, and the actions do nothing.
  */
 export class HouseDetailActions {
-  /** The street-view page of a listing; until the street-view feature sets it, the cover has no street-view tile. */
-  static streetView?: (context: PageContext, house: HouseBean) => void;
-
   constructor(
     private readonly state: HouseDetailState,
     private readonly services: HouseDetailActionServices = appServices,
@@ -218,6 +219,12 @@ export class HouseDetailActions {
     const location = this.state.locationKey.current;
     if (location) location.toNextPage(mapFunction);
     else void this.state.anchors.scrollFromKey('location');
+  }
+
+  /** The street-view tile of the cover. */
+  openStreetView(): void {
+    const house = this.state.coverHouse;
+    if (house) this.services.openStreetView(this.state.context, house);
   }
 
   /** The open-home bar of the cover: the listing's open homes and auction on a page of their own. */

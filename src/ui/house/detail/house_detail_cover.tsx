@@ -16,7 +16,6 @@ import { ImageUtils } from '@/utils/image_utils';
 import { secureOutsideLink } from '@/utils/links/secure_url';
 import { TextUtils } from '@/utils/text_utils';
 
-import { HouseDetailActions } from './house_detail_actions';
 import type { HouseDetailState } from './house_detail_state';
 
 /** The tiles under the carousel, in order: floor plan, map and street view, as the listing has them. */
@@ -32,7 +31,7 @@ export function mediaTiles(house: HouseBean, { streetView }: { streetView: boole
 function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBean }) {
   const s = useS();
   const actions = state.actions;
-  const tiles = mediaTiles(house, { streetView: HouseDetailActions.streetView !== undefined });
+  const tiles = mediaTiles(house, { streetView: true });
   if (tiles.length === 0) return null;
   const both = house.isShowFloorPlan && tiles.includes('map');
   return (
@@ -53,7 +52,7 @@ function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBea
             );
           case 'streetView':
             return (
-              <button key={tile} type="button" className="pel-detail-media-tile pel-detail-street-tile" onClick={() => HouseDetailActions.streetView?.(state.context, house)}>
+              <button key={tile} type="button" className="pel-detail-media-tile pel-detail-street-tile" onClick={() => actions.openStreetView()}>
                 <span className="pel-detail-street-blur">{ImageUtils.loadUrl(house.getCover(), { fit: 'cover', width: '100%', height: '100%', alt: '' })}</span>
                 <span className="pel-detail-street-label">
                   <IonIcon icon={walkOutline} aria-hidden="true" />

@@ -15,4 +15,5 @@ export const LocationOpeners: {
 } = {
   aboutArea: (context, props) => void LaunchUtils.startCupertinoSheetView(context, HousePages.aboutArea(props)),
   schoolMap: (context, school) => void LaunchUtils.startCupertinoSheetView(context, SchoolPages.map(school)),
+  streetView: (context, request) => void LaunchUtils.startVerticalView(context, HousePages.streetView(request)),
 };

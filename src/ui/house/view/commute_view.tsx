@@ -1,0 +1,100 @@
+import { bicycleOutline, busOutline, carOutline, closeOutline, search, walkOutline } from 'ionicons/icons';
+
+import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
+import { useViewState } from '@/base/use_page_state';
+
+import { type CommuteMode, CommuteModeExtension, type CommuteProps, type CommuteServices, CommuteState } from './commute_state';
+
+import './commute_view.css';
+
+const MODE_ICONS: Record<CommuteMode, string> = {
+  driving: carOutline,
+  walking: walkOutline,
+  bicycling: bicycleOutline,
+  transit: busOutline,
+};
+
+/**
+ * The commute block: the destination field with its search button, Google's suggestions, then
+ * the travel modes and the trip found. The owner gets the route's line through `onRoute`.
+ */
+export function CommuteView({ services, ...props }: CommuteProps & { services?: CommuteServices }) {
+  const s = useS();
+  const state = useViewState(() => new CommuteState(props, services));
+  const suggestions = state.suggestions;
+  return (
+    <div className="pel-commute" data-testid="commute-view">
+      <form
+        className="pel-commute-search"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state.autoComplete();
+        }}
+      >
+        <input
+          ref={(element) => state.attachField(element)}
+          className="pel-commute-field"
+          type="text"
+          value={state.text}
+          placeholder={s.house_commute_hint}
+          aria-label={s.house_commute_hint}
+          enterKeyHint="search"
+          onChange={(event) => state.onTextChanged(event.target.value)}
+        />
+        <button type="submit" className="pel-commute-search-button" aria-label={s.search}>
+          <IonIcon icon={search} aria-hidden="true" />
+        </button>
+      </form>
+      {suggestions ? (
+        <ul className="pel-commute-suggestions" data-testid="commute-suggestions">
+          {suggestions.predictions.map((prediction, index) => (
+            <li key={`${index}-${prediction.placeId}`}>
+              <button type="button" onClick={() => state.onSuggestion(prediction)}>
+                {prediction.description}
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <>
+          <div className="pel-commute-modes" role="radiogroup" aria-label={s.house_commute}>
+            {state.modes.map((mode) => {
+              const selected = mode === state.mode;
+              return (
+                <button
+                  key={mode}
+                  type="button"
+                  role="radio"
+                  aria-checked={selected}
+                  aria-label={CommuteModeExtension.label(mode)}
+                  className={selected ? 'pel-commute-mode pel-commute-mode-on' : 'pel-commute-mode'}
+                  onClick={() => state.onModeTap(mode)}
+                >
+                  <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
+                  {selected && <span>{CommuteModeExtension.label(mode)}</span>}
+                </button>
+              );
+            })}
+          </div>
+          {state.routes.map(([mode, route], index) => {
+            const leg = route.legs[0];
+            return (
+              <div key={index} className="pel-commute-route" data-testid="commute-route">
+                <span className="pel-commute-address">{leg?.endAddress ?? ''}</span>
+                <span className="pel-commute-time">
+                  <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
+                  <span>{leg?.duration?.text ?? ''}</span>
+                </span>
+                <button type="button" className="pel-commute-remove" aria-label={s.close} onClick={() => state.removeRoute()}>
+                  <IonIcon icon={closeOutline} aria-hidden="true" />
+                </button>
+              </div>
+            );
+          })}
+        </>
+      )}
+    </div>
+  );
+}
