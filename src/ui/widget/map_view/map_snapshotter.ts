@@ -3,6 +3,7 @@ import type { MapImageHost, StyleImageData, StyleImageOptions } from '@/config/m
 import { mapAccessToken } from '@/platform/map_access_token';
 import { ColorUtils } from '@/utils/color_utils';
 
+
 import { loadMapLibrary } from './map_library';
 import { MapStyle } from './map_style';
 
