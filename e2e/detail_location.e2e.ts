@@ -79,7 +79,23 @@ appTest('the location block: a still map of the listing with its outline, the co
   await app.visit('AboutArea');
   const about = page.locator('.pel-route[data-route="AboutArea"]');
   await expect.poll(() => about.locator('[aria-selected="true"], [aria-current="true"]').first().textContent()).toContain('Commute');
+
+  // The commute tab: a destination from the suggestions, the trip by car, then on foot.
+  const work = buildWorld().properties.find((property) => property.place.district === listing.place.district && property.lat !== listing.lat)!;
+  const commute = about.getByTestId('commute-view');
+  await commute.getByRole('textbox').fill(`${work.streetNumber} ${work.street}`);
+  await commute.getByRole('button', { name: 'Search' }).click();
+  await commute.getByTestId('commute-suggestions').getByRole('button').first().click();
+  const trip = commute.getByTestId('commute-route');
+  await expect.poll(() => trip.textContent()).toMatch(/\d+ min/);
+  expect(await trip.textContent()).toContain(work.street);
+  const byCar = await trip.textContent();
+  await commute.getByRole('radio', { name: 'Walking' }).click();
+  await expect.poll(() => trip.textContent()).not.toBe(byCar);
+  expect(await commute.getByRole('radio', { name: 'Walking' }).getAttribute('aria-checked')).toBe('true');
   await about.screenshot({ path: '/tmp/detail-location-about.png' });
+  await trip.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => trip.count()).toBe(0);
   expect(app.errors).toEqual([]);
 });
 

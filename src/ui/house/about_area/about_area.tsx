@@ -16,6 +16,7 @@ import { MapView } from '@/ui/widget/map_view/map_view';
 import { HousePages } from '../house_links';
 import { HouseMapChildView } from '../house_map/house_map_child_view';
 import { TradingRecordItem } from '../item/trading_record_item';
+import { CommuteView } from '../view/commute_view';
 import { HouseBusinessType } from '../view/house_business_type';
 import { HouseSchoolView } from '../view/house_school_view';
 import { NavigationView } from '../view/navigation_view';
@@ -132,6 +133,11 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
                 onSelected={(value) => state.onBusinessTypeChosen(value)}
                 onLoaded={(types) => state.onBusinessTypesLoaded(types)}
               />
+            </div>
+          )}
+          {fn === MapFunction.commute && (
+            <div className="pel-about-area-top">
+              <CommuteView latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} onRoute={(line) => void state.onCommuteRoute(line)} />
             </div>
           )}
           <div className="pel-about-area-bottom">
