@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { useModel } from '@/base/change_notifier';
 import { IonContent } from '@/base/ionic/ion_content';
 import { lazyComponent } from '@/base/lazy_component';
@@ -32,14 +34,17 @@ export function HouseHome() {
   useModel(useAppModels().userInfoProvider);
   const phone = ResponsiveHelper.isSingleItem();
   const margin = ResponsiveHelper.getHorizontalMargin({ isPadFull: true });
+  // The blocks past the tiles are drawn in the background, in slices between the browser's own
+  // work: drawn at once they were one long task of the start, while a tap or a scroll waited.
+  const showsRest = useDeferredValue(state.showsRest);
   return (
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
-        {state.showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
+        {showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
         <HouseSearchBox />
-        {state.showsRest && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
+        {showsRest && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
-        {state.showsRest && (
+        {showsRest && (
           <>
             {Global.isLogin() && <HomeUser horizontalMargin={margin} />}
             <HomePromotion state={state} phone={phone} margin={margin} />
