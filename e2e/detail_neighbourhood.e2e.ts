@@ -105,3 +105,29 @@ appTest('the comparison opens a listing’s neighbourhood insights on a page of 
   await app.visit('HouseCompare');
   expect(app.errors).toEqual([]);
 });
+
+appTest('the surrounding facilities: a tab per group, its facilities as cards, a question for the assistant, and the facilities on a map', async ({ app }) => {
+  const { page } = app;
+  const listing = fullListing();
+  const details = await openListing(app, listing.uid);
+  const section = details.locator('[data-section="circumFacility"]');
+  await section.waitFor();
+  await openPanel(app);
+  await scrollBodyTo(app, 'circumFacility');
+
+  const block = section.getByTestId('circum-facility');
+  expect(await block.getByRole('tab').allTextContents()).toEqual(['Transport', 'Shopping', 'Parks']);
+  expect(await block.getByTestId('facility-card').locator('b').allTextContents()).toEqual([`${listing.place.suburb} Bus stop`, `${listing.place.suburb} Train station`]);
+  await block.getByRole('tab', { name: 'Shopping' }).click();
+  await expect.poll(() => block.getByTestId('facility-card').count()).toBe(3);
+  expect(await block.getByTestId('facility-card').first().locator('.pel-facility-type').textContent()).toBe('Supermarket');
+  expect(await block.getByTestId('ai-faq').getByRole('button').allTextContents()).toEqual([`What shops and parks are near ${listing.place.suburb}?`]);
+
+  await block.getByRole('button', { name: 'View on map' }).click();
+  await app.visit('HouseCircumFacilityMap');
+  const map = page.locator('.pel-route[data-route="HouseCircumFacilityMap"]');
+  await expect.poll(() => map.getByTestId('facility-map').getAttribute('data-markers'), { timeout: 30_000 }).toBe('7');
+  await map.getByRole('button', { name: 'Close' }).click();
+  await app.visit('HouseDetails');
+  expect(app.errors).toEqual([]);
+});

@@ -17,6 +17,7 @@ import type { HouseAiProps } from './house_ai';
 import { HouseAutoTaskUtils } from './house_auto_task';
 import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
+import type { HouseCircumFacilityMapProps } from './house_map/house_circum_facility_map_state';
 import type { HouseMapListProps } from './house_map_list/house_map_list';
 import type { HouseNoteProps } from './house_note';
 import type { HouseListProps } from './list/house_list';
@@ -43,6 +44,9 @@ const NeighborhoodInsightsPageLazy = lazyPage<NeighborhoodInsightsPageProps>('Ne
   import('./neighborhood_insights_page').then((m) => m.NeighborhoodInsightsPage),
 );
 const HouseAiPage = lazyPage<HouseAiProps>('HouseAi', () => import('./house_ai').then((m) => m.HouseAi));
+const HouseCircumFacilityMapPage = lazyPage<HouseCircumFacilityMapProps>('HouseCircumFacilityMap', () =>
+  import('./house_map/house_circum_facility_map').then((m) => m.HouseCircumFacilityMap),
+);
 const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
 const StreetViewPage = lazyPage<StreetViewActivityProps>('StreetViewActivity', () => import('./street_view/street_view_activity').then((m) => m.StreetViewActivity));
 
@@ -88,6 +92,8 @@ export const HousePages = {
   section: (props: HouseAiProps) => <HouseAiPage {...props} />,
   /** "Report Error" for a listing ("house", its house id) or an article ("news"), as a sheet. */
   submitError: (props: SubmitErrorProps) => <SubmitErrorPage {...props} />,
+  /** The facilities round a listing on a map, as a sheet. */
+  circumFacilityMap: (props: HouseCircumFacilityMapProps) => <HouseCircumFacilityMapPage {...props} />,
   /** A listing's suburb report, neighbourhood data and crime figures on a page of their own. */
   neighborhoodInsights: (props: NeighborhoodInsightsPageProps) => <NeighborhoodInsightsPageLazy {...props} />,
   /** Google's Street View at a point (of a listing, when given), rising from below. */

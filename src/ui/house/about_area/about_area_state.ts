@@ -20,6 +20,7 @@ import type { MapGestureContext, MapViewHandle } from '@/ui/widget/map_view/map_
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
 
+import { drawPropertyOutline } from '../house_map/house_map_markers';
 import { distanceText } from '../view/location_snapshot';
 import { AboutAreaMapFunctions } from './about_area_map_functions';
 
@@ -40,8 +41,6 @@ export interface AboutAreaProps {
 /** "12.5m"; a whole number keeps one decimal ("15.0m"): the side labels of the location block. */
 export const distanceLabel = distanceText;
 
-const BOUNDARY_BLUE = 0xff00a6ff;
-const BOUNDARY_FILL = 0x1a00a6ff;
 /** Space kept between a tapped marker and the card, in CSS pixels. */
 const CARD_MARGIN = 5;
 const SUBJECT_ZOOM = 18;
@@ -150,17 +149,9 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   }
 
   async drawPropertyBoundaries(rings: readonly MapBoxTarget[][], distances: readonly BoundaryDistance[]): Promise<void> {
-    for (const ring of rings) {
-      if (!this.mounted) return;
-      await this.map?.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] }, fillColor: BOUNDARY_FILL, fillOutlineColor: BOUNDARY_BLUE, fillSortKey: 1 });
-    }
-    const labels = distances.flatMap((edge) =>
-      edge.midPoint
-        ? [{ geometry: edge.midPoint.toCenter(), textField: distanceLabel(edge.distance), textSize: 10, textColor: 0xffffffff, textHaloColor: BOUNDARY_BLUE, textHaloWidth: 4, symbolSortKey: 1 }]
-        : [],
-    );
-    if (labels.length > 0 && this.mounted) await this.map?.addAnnotations(labels);
+    await drawPropertyOutline(this.map, rings, distances, () => this.mounted);
   }
+
 
   // The place lookup and the server layers.
 

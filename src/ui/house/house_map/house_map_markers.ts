@@ -1,7 +1,10 @@
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
+import type { BoundaryDistance } from '@/bean/property/boundary_distance';
 import type { PointAnnotation, PointAnnotationOptions } from '@/ui/widget/map_view/map_annotations';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
+
+import { distanceText } from '../view/location_snapshot';
 
 /** A marker on the map and the record it stands for. */
 export interface MarkerPair {
@@ -87,4 +90,22 @@ export function removeMarkersOn(map: MapViewState | null, ids: ReadonlySet<strin
   const gone = list.filter(({ bean }) => propertyIdsOf(bean).some((id) => ids.has(id)));
   if (gone.length > 0) void map?.deleteAnnotations(gone.map((pair) => pair.annotation));
   return list.filter((pair) => !gone.includes(pair));
+}
+
+const BOUNDARY_BLUE = 0xff00a6ff;
+const BOUNDARY_FILL = 0x1a00a6ff;
+
+/**
+ * A property's outline on a map: each ring a faint blue polygon, added one after another, then
+ * the side lengths at their mid points in one batch. Stops as soon as the page has closed.
+ */
+export async function drawPropertyOutline(map: MapViewState | null, rings: readonly MapBoxTarget[][], distances: readonly BoundaryDistance[], isOpen: () => boolean): Promise<void> {
+  for (const ring of rings) {
+    if (!isOpen()) return;
+    await map?.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] }, fillColor: BOUNDARY_FILL, fillOutlineColor: BOUNDARY_BLUE, fillSortKey: 1 });
+  }
+  const labels = distances.flatMap((edge) =>
+    edge.midPoint ? [{ geometry: edge.midPoint.toCenter(), textField: distanceText(edge.distance), textSize: 10, textColor: 0xffffffff, textHaloColor: BOUNDARY_BLUE, textHaloWidth: 4, symbolSortKey: 1 }] : [],
+  );
+  if (labels.length > 0 && isOpen()) await map?.addAnnotations(labels);
 }

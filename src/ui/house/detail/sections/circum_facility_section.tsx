@@ -1,9 +1,22 @@
-import { type SectionContext, expandSection, LeastFormRows } from './detail_section';
+import { HouseFaqKey } from '@/config/house_faq_key';
 
-/** The facilities around the listing, group by group with the nearest ones. */
-function CircumFacility({ state }: SectionContext) {
-  const groups = state.loads.circumFacility?.items ?? [];
-  return <LeastFormRows rows={groups.map((group) => ({ label: group.title, value: group.items.map((item) => `${item.name} (${item.distance})`).join(', ') }))} />;
+import { HousePages } from '../../house_links';
+import { HouseCircumFacilityView } from '../../view/neighbourhood/house_circum_facility_view';
+import { type SectionContext, expandSection } from './detail_section';
+
+/** The facilities around the listing by group, with the map of them. */
+function CircumFacility({ house, state }: SectionContext) {
+  const facility = state.loads.circumFacility;
+  if (!facility) return null;
+  return (
+    <HouseCircumFacilityView
+      facility={facility}
+      margin={15}
+      onMap={() => void state.startCupertinoSheetView(HousePages.circumFacilityMap({ houseBean: house, facilityBean: facility }))}
+      onAskAI={(question) => state.actions.onAIChatPressed(question)}
+      faqList={house.filterFaq(HouseFaqKey.surroundings)}
+    />
+  );
 }
 
 export const circumFacilitySection = expandSection({

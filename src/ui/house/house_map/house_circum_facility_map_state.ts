@@ -1,0 +1,116 @@
+import { PropertyApi } from '@/api/property_api';
+import { BaseState } from '@/base/base_state';
+import type { HouseBean } from '@/bean/house/house_bean';
+import type { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
+import type { BoundaryDistance } from '@/bean/property/boundary_distance';
+import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
+import { MapConfig } from '@/config/map_config';
+import { HttpUtils } from '@/http/http_utils';
+import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
+import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
+
+import type { HouseMapChildState } from './house_map_child_state';
+import { drawPropertyOutline, type MarkerPair, showSelectMarker } from './house_map_markers';
+
+const FIT_PADDING = 15;
+
+export interface HouseCircumFacilityMapProps {
+  houseBean: HouseBean;
+  facilityBean: HouseCircumFacilityBean;
+}
+
+/**
+ * The facilities round a listing on a map: a marker per facility by its group's category, the
+ * listing's pin and its property outline; a tapped facility shows on the card under one pin.
+ */
+export class HouseCircumFacilityMapState extends BaseState {
+  readonly mapKey: { current: MapViewState | null } = { current: null };
+  readonly cardKey: { current: HouseMapChildState | null } = { current: null };
+  selectMarker: PointAnnotation | null = null;
+  readonly facilityMarkers: MarkerPair[] = [];
+
+  constructor(readonly props: HouseCircumFacilityMapProps) {
+    super();
+  }
+
+  private get map(): MapViewState | null {
+    return this.mapKey.current;
+  }
+
+  getBeanCenter(): ReturnType<MapBoxTarget['toCenter']> {
+    return new MapBoxTarget(this.props.houseBean.latitude, this.props.houseBean.longitude).toCenter();
+  }
+
+  /** The map's images are in: facilities, the listing's pin, then its outline when it comes. */
+  async onStyleLoaded(): Promise<void> {
+    void this.loadBusinessMarker(globalThis.devicePixelRatio || 1);
+    await this.map?.addAnnotation({ geometry: this.getBeanCenter(), iconImage: 'ic_location', iconAnchor: 'bottom', symbolSortKey: 1 });
+    void this.loadPropertyBoundaries();
+  }
+
+  async loadBusinessMarker(ratio: number): Promise<void> {
+    const points: MapBoxTarget[] = [];
+    for (const group of this.props.facilityBean.items) {
+      for (const facility of group.items) {
+        const bean = HouseMapBean.fromFacilityBean(facility);
+        const map = this.map;
+        if (map && this.mounted) {
+          const annotation = await map.addAnnotation({
+            geometry: new MapBoxTarget(facility.latitude, facility.longitude).toCenter(),
+            iconImage: MapConfig.formatCircumFacilityImage(group.category),
+            symbolSortKey: 2,
+          });
+          if (annotation) this.facilityMarkers.push({ annotation, bean });
+        }
+        points.push(new MapBoxTarget(facility.latitude, facility.longitude));
+      }
+    }
+    const padding = FIT_PADDING * ratio;
+    if (points.length > 0) this.map?.animateCameraFromBoundary(points, { padding: { top: padding, left: padding, bottom: padding, right: padding } });
+    this.setState();
+  }
+
+  async loadPropertyBoundaries(): Promise<void> {
+    const propertyId = this.props.houseBean.propertyId;
+    if (propertyId === '') return;
+    const response = await HttpUtils.get(PropertyApi.boundaries(propertyId));
+    if (!response.success || !this.mounted) return;
+    const bean = PropertyBoundaryBean.fromJson(response.data);
+    await this.drawPropertyBoundaries(bean.boundaries, bean.boundaryDistances);
+  }
+
+  async drawPropertyBoundaries(rings: readonly MapBoxTarget[][], distances: readonly BoundaryDistance[]): Promise<void> {
+    await drawPropertyOutline(this.map, rings, distances, () => this.mounted);
+  }
+
+
+  onPointAnnotationClick(annotation: PointAnnotation): void {
+    for (const pair of this.facilityMarkers) {
+      if (pair.annotation.id === annotation.id) this.cardKey.current?.setCircumFacilityData(pair.bean);
+    }
+  }
+
+  onMapClick(): void {
+    this.cardKey.current?.close({ fromMap: true });
+  }
+
+  async addSelectMarker(bean: HouseMapBean): Promise<void> {
+    const map = this.map;
+    if (map) this.selectMarker = await showSelectMarker(map, this.selectMarker, bean);
+  }
+
+  /** Hidden, not removed: the one pin moves to the next facility tapped. */
+  async deleteSelectMarker(): Promise<void> {
+    const pin = this.selectMarker;
+    if (!pin) return;
+    pin.iconOpacity = 0;
+    await this.map?.updateAnnotation(pin);
+  }
+
+  onSelectChanged(marker: HouseMapBean | null): void {
+    if (marker === null) void this.deleteSelectMarker();
+    else void this.addSelectMarker(marker);
+  }
+}
