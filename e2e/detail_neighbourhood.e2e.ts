@@ -123,6 +123,16 @@ appTest('the surrounding facilities: a tab per group, its facilities as cards, a
   expect(await block.getByTestId('facility-card').first().locator('.pel-facility-type').textContent()).toBe('Supermarket');
   expect(await block.getByTestId('ai-faq').getByRole('button').allTextContents()).toEqual([`What shops and parks are near ${listing.place.suburb}?`]);
 
+  // The list is cut short on the page; "View more" shows the block whole on a page of its own.
+  await block.getByTestId('expand-more-view').getByRole('button', { name: 'View more' }).click();
+  await app.visit('HouseAi');
+  const whole = page.locator('.pel-route[data-route="HouseAi"]').getByTestId('circum-facility');
+  expect(await whole.getByRole('tab').allTextContents()).toEqual(['Transport', 'Shopping', 'Parks']);
+  expect(await whole.getByTestId('expand-more-view').count()).toBe(0);
+  expect(await whole.getByTestId('ai-faq').count()).toBe(0);
+  await page.goBack();
+  await app.visit('HouseDetails');
+
   await block.getByRole('button', { name: 'View on map' }).click();
   await app.visit('HouseCircumFacilityMap');
   const map = page.locator('.pel-route[data-route="HouseCircumFacilityMap"]');

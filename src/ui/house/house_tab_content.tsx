@@ -1,16 +1,19 @@
 import { useState } from 'react';
 
+import { usePageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { EnquiryChannel } from '@/pel_events';
 import { HouseJourneyIndexView } from '@/ui/journey/house_journey_index_view';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import type { HouseTabType } from './detail/house_tab_type';
 import { HouseAgentOfficeView } from './detail/sections/agent_office_section';
-import { LeastFormRows } from './detail/sections/detail_section';
 import { HouseDecorationView, HouseEnquiryView } from './enquiry/house_enquiry_view';
+import { HousePages } from './house_links';
+import { HouseCircumFacilityView } from './view/neighbourhood/house_circum_facility_view';
 import { PropertyHistoryView } from './view/property_history_view';
 import { PublicRecordView } from './view/public_record_view';
 
@@ -50,15 +53,26 @@ function SectionPanel({ house, tab, propertyId = '', circumFacility }: HouseTabC
       );
     case 'circumFacility':
       if (!circumFacility) return null;
-      // The facilities as rows until their own block is built.
       return (
         <HouseDecorationView margin="7.5px 15px" padding="15px 0">
-          <LeastFormRows rows={circumFacility.items.map((group) => ({ label: group.title, value: group.items.map((item) => `${item.name} (${item.distance})`).join(', ') }))} />
+          <FacilityPanel house={house} facility={circumFacility} />
         </HouseDecorationView>
       );
     default:
       return null;
   }
+}
+
+/** The facilities whole, their map a sheet over this page. */
+function FacilityPanel({ house, facility }: { house: HouseBean; facility: HouseCircumFacilityBean }) {
+  const context = usePageContext();
+  return (
+    <HouseCircumFacilityView
+      facility={facility}
+      margin={15}
+      onMap={() => void LaunchUtils.startCupertinoSheetView(context, HousePages.circumFacilityMap({ houseBean: house, facilityBean: facility }))}
+    />
+  );
 }
 
 function ContactGroup({ house }: { house: HouseBean }) {

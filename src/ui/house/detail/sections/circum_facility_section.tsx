@@ -12,6 +12,7 @@ function CircumFacility({ house, state }: SectionContext) {
     <HouseCircumFacilityView
       facility={facility}
       margin={15}
+      onMore={() => state.actions.openSection('circumFacility', { circumFacility: facility })}
       onMap={() => void state.startCupertinoSheetView(HousePages.circumFacilityMap({ houseBean: house, facilityBean: facility }))}
       onAskAI={(question) => state.actions.onAIChatPressed(question)}
       faqList={house.filterFaq(HouseFaqKey.surroundings)}
