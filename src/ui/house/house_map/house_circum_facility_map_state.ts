@@ -12,7 +12,7 @@ import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 import type { HouseMapChildState } from './house_map_child_state';
-import { drawPropertyOutline, type MarkerPair, showSelectMarker } from './house_map_markers';
+import { drawPropertyOutline, hideSelectMarker, type MarkerPair, showSelectMarker } from './house_map_markers';
 
 const FIT_PADDING = 15;
 
@@ -103,10 +103,7 @@ export class HouseCircumFacilityMapState extends BaseState {
 
   /** Hidden, not removed: the one pin moves to the next facility tapped. */
   async deleteSelectMarker(): Promise<void> {
-    const pin = this.selectMarker;
-    if (!pin) return;
-    pin.iconOpacity = 0;
-    await this.map?.updateAnnotation(pin);
+    this.selectMarker = await hideSelectMarker(this.map, this.selectMarker);
   }
 
   onSelectChanged(marker: HouseMapBean | null): void {
