@@ -65,6 +65,10 @@ appTest("a compared listing's nearby estimates: the about-area map on its estima
   await area.getByTestId('navigation-view').waitFor();
   await expect.poll(() => markerCount(area)).toBe(0);
   expect(await area.getByTestId('about-area-estimate-panel').count()).toBe(0);
+  // The commute tab lays its panel over the map.
+  await area.getByRole('tab', { name: 'Commute' }).click();
+  await area.getByTestId('commute-view').waitFor();
+  expect(await area.getByTestId('navigation-view').count()).toBe(0);
 
   await page.goBack();
   await expect.poll(() => aboutArea(page).count()).toBe(0);
@@ -145,4 +149,28 @@ appTest("a school's zone map: the zone's listings for sale, a house-type tick, t
   await changed.getByRole('button', { name: 'Research' }).click();
   await expect.poll(() => changed.count()).toBe(0);
   await expect.poll(() => frame.getAttribute('data-markers')).not.toBe('0');
+}, 120_000);
+
+appTest("a suburb's page: its location block opens the suburb's about-area map at the tile's function", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: /Area insights at a glance/ }).click();
+  await app.visit('SuburbAnalyzeList');
+  await page.locator('.pel-route[data-route="SuburbAnalyzeList"]:not([inert])').getByTestId('suburb-card').first().click();
+  await app.visit('SuburbAnalyzeDetails');
+  const details = page.locator('.pel-route[data-route="SuburbAnalyzeDetails"]:not([inert])');
+  const block = details.getByTestId('house-location-view');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByTestId('house-location-tiles').getByRole('button', { name: 'Nearby estimate' }).click();
+
+  await app.visit('AboutArea');
+  const area = aboutArea(page);
+  await area.getByRole('tab', { name: 'Nearby estimate', selected: true }).waitFor();
+  // A suburb has no commute and no address strip of its own.
+  expect(await area.getByRole('tab', { name: 'Commute' }).count()).toBe(0);
+  await area.locator('[data-map-loaded="true"]').waitFor();
+  await expect.poll(() => markerCount(area), { timeout: 20_000 }).toBeGreaterThan(0);
+  await area.getByRole('button', { name: 'Close' }).first().click();
+  await expect.poll(() => aboutArea(page).count()).toBe(0);
 }, 120_000);

@@ -1,5 +1,5 @@
 import { cashOutline, chevronForward, homeOutline, pricetagOutline, trendingUpOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
@@ -8,7 +8,9 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { LocationBean } from '@/bean/location/location_bean';
+import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { PageConfig } from '@/config/page_config';
+import { HouseLocationView } from '@/ui/house/house_location_views';
 import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
@@ -60,6 +62,17 @@ function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }
   );
 }
 
+/** The suburb's location block: its still map and the tiles into its about-area map. */
+function SuburbLocation({ suburb, margin }: { suburb: LocationBean; margin: number }) {
+  const subject = useMemo(() => PropertyEstimateParams.ofLocation(suburb), [suburb]);
+  return (
+    <>
+      <HouseLocationView subject={subject} topPadding={15} sidePadding={margin} />
+      <hr className="pel-suburb-divider" />
+    </>
+  );
+}
+
 function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailState; suburb: LocationBean; margin: number }) {
   const s = useS();
   const summary = suburb.summary;
@@ -78,6 +91,7 @@ function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailSt
           <SummaryItem icon={cashOutline} value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={SuburbAnalyzeTexts.medianTip} />
         </div>
       )}
+      {suburb.latitude !== 0 && suburb.longitude !== 0 && <SuburbLocation suburb={suburb} margin={margin} />}
       {suburb.demographicsSex.length >= 2 &&
         section(
           <>

@@ -125,6 +125,11 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
           {state.mapLoaded && !state.listCovers && <AboutAreaControls state={state} />}
           {state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
           <TabLists state={state} />
+          {fn === MapFunction.commute && (
+            <div className="pel-about-area-top">
+              <CommuteView latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} onRoute={(polyline) => void state.onCommuteRoute(polyline)} />
+            </div>
+          )}
           {fn === MapFunction.businesses && (
             <div className="pel-about-area-top">
               <HouseBusinessType
