@@ -101,9 +101,18 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     const { userId, conversationId } = this.props;
     if (!TextUtils.isEmpty(conversationId)) {
       // Known by its id alone: the messages load at once, the name and members follow from the list.
-      this.markOpen(conversationId);
-      this.finishLoad(RecentContactBean.ofId(conversationId));
-      void this.loadMessageList();
+      // Nothing shows that the id is one of the user's conversations until its first page comes:
+      // an id that is not (or a page that fails) ends in the failure view with Retry, not an empty chat.
+      if (this.markedConversationId !== conversationId) this.markOpen(conversationId);
+      this.data = RecentContactBean.ofId(conversationId);
+      const loaded = await this.loadMessageList();
+      if (!this.mounted) return;
+      if (!loaded) {
+        this.data = undefined;
+        this.finishLoad(undefined);
+        return;
+      }
+      this.finishLoad(this.data);
       void this.fillFromConversations(conversationId);
       return;
     }
@@ -136,17 +145,17 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     this.msg.currentConversationId = id;
   }
 
-  /** The next older page; the first when nothing is shown yet. */
-  async loadMessageList(): Promise<void> {
+  /** The next older page; the first when nothing is shown yet. Whether a page came. */
+  async loadMessageList(): Promise<boolean> {
     const conversation = this.data;
-    if (!conversation || this.loadingMore) return;
+    if (!conversation || this.loadingMore) return false;
     this.loadingMore = true;
     const oldest = this.messages.at(-1);
     const queryParameters: Record<string, string> = { limit: String(PAGE_SIZE) };
     if (oldest) queryParameters.beforeMailId = oldest.id;
     const response = await HttpUtils.get(ChatApi.message(conversation.id), { queryParameters });
     this.loadingMore = false;
-    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
+    if (!this.mounted || !response.success || !Array.isArray(response.data)) return false;
     const page = response.data;
     this.setState(() => {
       // The server's page is oldest first; the list is newest first.
@@ -157,6 +166,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
       this.hasMore = page.length >= PAGE_SIZE;
     });
     this.readMessage();
+    return true;
   }
 
   /** Marks the conversation read up to the newest message the server knows (not one still being sent). */

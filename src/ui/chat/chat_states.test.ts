@@ -215,6 +215,20 @@ describe('ChatDetailState', () => {
     expect(msg.currentConversationId).toBe('c-below');
   });
 
+  it.each([
+    ['not one of the user\'s conversations', 'c-not-mine', undefined],
+    ['one whose first page fails', undefined, 500],
+  ])('opened by the id of %s, shows the failure view, and Retry loads it again', async (_case, id, status) => {
+    const target = id ?? conversationId;
+    if (status) bed.standIn.faults.add({ path: `${m.API_PREFIX}conversations/${target}/mails`, method: 'GET', status, times: 1 });
+    const state = detail({ conversationId: target });
+    await vi.waitFor(() => expect(state.status).toBe(m.LoadStatus.loadFail));
+    expect(state.data).toBeUndefined();
+    await state.reload();
+    if (id) expect(state.status).toBe(m.LoadStatus.loadFail);
+    else await vi.waitFor(() => expect(state.messages).toHaveLength(20));
+  });
+
   it('reports the partner and says "Succeed" only when the server took the report', async () => {
     const state = await opened();
     state.data!.userIds = [users[0].id, users[1].id];
