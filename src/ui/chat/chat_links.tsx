@@ -21,6 +21,6 @@ export const ChatPages = {
 
 export const chatLinks = {
   targets: {
-    conversation: { types: ['conversation'], open: TargetRows.page((t) => ChatPages.details(t.value), PageConfig.chatDetail, 'push') },
+    conversation: { types: ['conversation'], open: TargetRows.afterSignIn((t) => ChatPages.details(t.value), PageConfig.chatDetail) },
   },
 } satisfies FeatureLinks;

@@ -50,7 +50,7 @@ export const collectLinks = {
     },
     shareAnswered: {
       types: ['folder-share-approved', 'folder-share-rejected', 'folder-share-unsubscribe'],
-      open: TargetRows.page(() => CollectPages.folders(), PageConfig.collectionFolderDetail, 'push'),
+      open: TargetRows.afterSignIn(() => CollectPages.folders(), PageConfig.collectionFolderDetail),
     },
   },
   converted: {

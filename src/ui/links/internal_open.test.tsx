@@ -101,6 +101,24 @@ describe('InternalOpen', () => {
     expect(context.navigator.routeNames).toEqual(['/root', 'Caller']);
   });
 
+  it.each([
+    ['conversation', 'ChatDetails'],
+    ['folder-share-approved', 'FolderList'],
+    ['folder-share-unsubscribe', 'FolderList'],
+  ])('shows a guest the sign-in sheet for "%s" and pushes %s once signed in', (type, page) => {
+    Global.token = '';
+    let signedIn: (() => void) | undefined;
+    vi.spyOn(Global, 'isLogin').mockImplementation(({ loginedCallback } = {}) => {
+      signedIn = loginedCallback;
+      return false;
+    });
+    const context = stack();
+    InternalOpen.open(context, target(type), { isFinish: true });
+    expect(context.navigator.routeNames).toEqual(['/root', 'Caller']);
+    signedIn?.();
+    expect(context.navigator.routeNames).toEqual(['/root', 'Caller', page]);
+  });
+
   describe('web targets', () => {
     beforeEach(() => {
       vi.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);

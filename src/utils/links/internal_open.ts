@@ -38,6 +38,17 @@ export const TargetRows = {
     };
   },
 
+  /**
+   * Pushes the page of a signed-in user's own records; a guest gets the sign-in sheet and the
+   * page once signed in (opened as a guest it could only fail to load). Reports `config` either way.
+   */
+  afterSignIn(build: (target: InternalOpenBean) => ReactElement, config: PageConfig): TargetOpen {
+    return (context, target) => {
+      Global.isLogin({ context, loginedCallback: () => push(context, build(target), false) });
+      return config;
+    };
+  },
+
   /** Opens the page only for a signed-in user; a guest gets the sign-in sheet. Reports `config` either way. */
   signedIn(build: () => ReactElement, config: PageConfig): TargetOpen {
     return (context, _target, isFinish) => {
