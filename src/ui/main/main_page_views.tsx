@@ -5,7 +5,6 @@ import { lazyPage } from '@/base/navigator/lazy_page';
 import type { SheetHandle } from '@/base/page_context';
 import { rootPageContext } from '@/base/page_context';
 import type { MessagePushBean } from '@/bean/chat/message_push_bean';
-import { S } from '@/generated/l10n';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import type { AIChatViewProps } from '@/ui/ai/ai_chat';
 import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
@@ -34,7 +33,6 @@ export const MainPageViews = {
   splash: (fromBackground: boolean): ReactElement => <SplashView fromBackground={fromBackground} />,
   chatDetails: (conversationId: string): ReactElement => <ChatDetailsEntry conversationId={conversationId} />,
   aiChat: (): ReactElement => <AIChatEntry entryPoint={ConvSearchEntryPoint.homeAiEntry} isSheet={false} />,
-  exitHint: (): string => S.current.exit_app,
 
   pushDialog(kind: 'text' | 'image' | 'mixture', message: MessagePushBean, sheet: SheetHandle, openTarget: TargetOpener): ReactNode {
     const props = { message, sheet, openTarget };

@@ -1,5 +1,5 @@
 import { BaseState } from '@/base/base_state';
-import { BottomSheets } from '@/base/bottom_sheets';
+import { SecondBackExit } from '@/base/second_back_exit';
 import { WidgetUtils } from '@/base/widget_utils';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { eventBus, MessageEventType } from '@/event_bus/events';
@@ -7,9 +7,7 @@ import { BottomNavClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { type MainMessageState, unreadLabel } from '@/ui/notification/main_message_state';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
-import { ToastUtils } from '@/utils/toast_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 
 import { ChatBannerService } from './chat_banner_service';
@@ -28,8 +26,6 @@ export const AI_SLOT = 2;
 export const SLOT_COUNT = 5;
 /** The analytics names of the slots; the assistant's has none. */
 export const SLOT_NAMES: readonly string[] = ['home', 'properties', '', 'message', 'more'];
-/** A second back press within this many milliseconds leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
 
 const NETWORK_OVERLAY_KEY = 'networkOverlay';
 
@@ -50,8 +46,8 @@ export interface StateRef<S> {
  */
 export class MyHomePageState extends BaseState {
   currentIndex = 0;
-  /** When the back press that showed the exit hint came, in milliseconds; 0 before any. */
-  lastBackTime = 0;
+  /** One press shows the exit hint, a second within the window leaves the app. */
+  readonly backExit = new SecondBackExit(this, () => WidgetUtils.finish(this.context));
   /** Slots built so far: each is built on its first selection and kept while the page lives. */
   readonly builtSlots = new Set<number>([0]);
   readonly mainHomeRef: StateRef<MainHomeState> = { current: undefined };
@@ -139,21 +135,7 @@ export class MyHomePageState extends BaseState {
 
   /** The page never pops by itself: while it is on top (no sheet over it) the back action is its own. */
   handleBack(): boolean {
-    const { navigator, entry } = this.context;
-    if (!this.mounted || navigator.top !== entry || BottomSheets.instance.entries.some((sheet) => sheet.isOpen)) return false;
-    this.onBackPressed();
-    return true;
-  }
-
-  /** The back action while this page is on top: one press shows the hint, a second within 2 s leaves. */
-  onBackPressed(): void {
-    const now = MyDateUtils.milliseconds();
-    if (now - this.lastBackTime > EXIT_WINDOW_MS - 1) {
-      this.lastBackTime = now;
-      ToastUtils.show(MainPageViews.exitHint());
-      return;
-    }
-    WidgetUtils.finish(this.context);
+    return this.backExit.handleBack();
   }
 
   onSlotTap(index: number): void {

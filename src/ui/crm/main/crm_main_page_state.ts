@@ -1,17 +1,11 @@
 import { BaseState } from '@/base/base_state';
-import { BottomSheets } from '@/base/bottom_sheets';
-import { S } from '@/generated/l10n';
+import { SecondBackExit } from '@/base/second_back_exit';
 import { AppModels } from '@/provider/app_models';
-import { MyDateUtils } from '@/utils/my_date_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 
 /** The add button's slot: it opens the activity page and is never selected. */
 export const CRM_ADD_SLOT = 2;
 export const CRM_SLOT_COUNT = 5;
 export const CRM_HOME_SLOT = 0;
-/** A second back press within this many milliseconds closes the CRM. */
-export const CRM_EXIT_WINDOW_MS = 2000;
-
 /** What the main page asks of its home tab. */
 export interface CRMHomeTab {
   onHiddenChanged(hidden: boolean): void;
@@ -28,8 +22,8 @@ export interface CRMHomeRef {
  */
 export class CRMMainPageState extends BaseState {
   currentIndex = CRM_HOME_SLOT;
-  /** When the back press that showed the exit hint came, in ms; 0 before any. */
-  lastBackTime = 0;
+  /** One press shows the exit hint; a second within the window closes the page (or leaves the app from it). */
+  readonly backExit = new SecondBackExit(this, () => this.baseFinish());
   readonly builtSlots = new Set<number>([CRM_HOME_SLOT]);
   readonly homeRef: CRMHomeRef = { current: undefined };
   private readonly subscriptions: (() => void)[] = [];
@@ -56,21 +50,7 @@ export class CRMMainPageState extends BaseState {
 
   /** While this page is on top (no sheet over it) the back action is its own. */
   handleBack(): boolean {
-    const { navigator, entry } = this.context;
-    if (!this.mounted || navigator.top !== entry || BottomSheets.instance.entries.some((sheet) => sheet.isOpen)) return false;
-    this.onBackPressed();
-    return true;
-  }
-
-  /** One press shows the hint; a second within 2 s closes the page (or leaves the app from it). */
-  onBackPressed(): void {
-    const now = MyDateUtils.milliseconds();
-    if (now - this.lastBackTime > CRM_EXIT_WINDOW_MS - 1) {
-      this.lastBackTime = now;
-      ToastUtils.show(S.current.exit_app);
-      return;
-    }
-    this.baseFinish();
+    return this.backExit.handleBack();
   }
 
   onSlotTap(index: number): void {
