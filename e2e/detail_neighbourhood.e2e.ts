@@ -77,6 +77,12 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   expect(await crime.getByRole('columnheader').allTextContents()).toEqual(['Crime type(Crime numbers for the past three years)', '2023', '2024', '2025']);
   expect(await crime.getByRole('row').count()).toBe(4);
 
+  // The report's sales count leads to the sold listings of its suburb.
+  await report.getByRole('button', { name: 'View' }).click();
+  await app.visit('HouseList');
+  await page.goBack();
+  await app.visit('HouseDetails');
+
   // The neighbourhood questions show in the data card only; one asks the assistant about the listing.
   const questions = data.getByTestId('ai-faq').getByRole('button');
   expect(await questions.allTextContents()).toEqual([`Who lives around ${listing.place.suburb}?`, `Is ${listing.place.suburb} a safe place to live?`]);
