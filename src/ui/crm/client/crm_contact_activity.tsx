@@ -4,26 +4,17 @@ import { assetUrl } from '@/base/asset_url';
 import { useViewState } from '@/base/use_page_state';
 import type { ActivityBean } from '@/bean/crm/activity_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
-import { CRMActivityType } from '@/config/crm_activity_type';
 import type { CRMContactType } from '@/config/crm_contact_type';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import { activityTypeColor } from '../activity/crm_activity_style';
 import { openActivityPage } from './crm_activity_opener';
 import { CRMContactActivityState } from './crm_contact_tab_states';
 
 import './crm_client.css';
-
-const TYPE_COLORS: ReadonlyMap<CRMActivityType, string> = new Map([
-  [CRMActivityType.call, '#00A6FF'],
-  [CRMActivityType.message, '#4157FF'],
-  [CRMActivityType.visit, '#8859A1'],
-  [CRMActivityType.presentation, '#08BA99'],
-  [CRMActivityType.meeting, '#FF5533'],
-  [CRMActivityType.email, '#013D7C'],
-]);
 
 /** The page's handle on the tab, through which it reloads the list after an activity was saved. */
 export interface CRMContactActivityRef {
@@ -54,7 +45,7 @@ function createItem(state: CRMContactActivityState, activity: ActivityBean, isFi
         <p className="pel-crm-timeline-time">{activityTimeLine(activity)}</p>
         <div className="pel-crm-timeline-card">
           <div className="pel-crm-timeline-head">
-            <span className="pel-crm-activity-type-badge" style={{ background: TYPE_COLORS.get(type) }}>
+            <span className="pel-crm-activity-type-badge" style={{ background: activityTypeColor(type) }}>
               {type.label}
             </span>
             <span className="pel-crm-timeline-client">{activity.clientName}</span>
