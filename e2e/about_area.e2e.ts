@@ -68,6 +68,7 @@ appTest("a compared listing's nearby estimates: the about-area map on its estima
   // The commute tab lays its panel over the map.
   await area.getByRole('tab', { name: 'Commute' }).click();
   await area.getByTestId('commute-view').waitFor();
+  expect(await area.getByTestId('commute-view').count()).toBe(1);
   expect(await area.getByTestId('navigation-view').count()).toBe(0);
 
   await page.goBack();

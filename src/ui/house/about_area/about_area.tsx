@@ -140,11 +140,6 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
               />
             </div>
           )}
-          {fn === MapFunction.commute && (
-            <div className="pel-about-area-top">
-              <CommuteView latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} onRoute={(line) => void state.onCommuteRoute(line)} />
-            </div>
-          )}
           <div className="pel-about-area-bottom">
             {fn === MapFunction.map && !state.hidesAddress && <NavigationView address={state.params.address} latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} />}
             <ChangeButton state={state} />
