@@ -89,6 +89,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const preferences = { ...RETURNING_USER, ...options.preferences };
   // Only before the first load: a reload must find what the app itself stored meanwhile.
   await context.addInitScript((entries) => {
+    // The script runs in every frame: a sandboxed one (an in-app browser's page) may not touch
+    // storage at all, and the throw would count as an error of the page under test.
+    try {
+      sessionStorage.getItem('pel-e2e-seeded');
+    } catch {
+      return;
+    }
     if (sessionStorage.getItem('pel-e2e-seeded') !== null) return;
     sessionStorage.setItem('pel-e2e-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
