@@ -15,8 +15,6 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
-import { SchoolPages } from './school_links';
-
 export interface SchoolDetailsProps {
   schoolId: string;
   /** The listing whose school card was tapped (its house id, else its id); only for analytics. */
@@ -109,11 +107,6 @@ export class SchoolDetailState extends BaseLoadState<SchoolBean> {
   /** Dialled as a number of the country the app shows, cleaned to dial characters. */
   openPhone(school: SchoolBean): void {
     void LaunchUtils.call(school.telephone, { country: CountryConfigUtils.format(Global.countrySlug) });
-  }
-
-  /** The school-zone map of this school, as a sheet over the page. */
-  openZoneMap(school: SchoolBean): void {
-    void this.startCupertinoSheetView(SchoolPages.map(school));
   }
 
   override dispose(): void {

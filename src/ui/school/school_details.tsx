@@ -188,7 +188,7 @@ function SchoolBody({ school, state }: { school: SchoolBean; state: SchoolDetail
           {section(<hr className="pel-school-divider" />)}
         </section>
       )}
-      {section(<SchoolZoneBlock school={school} margin={margin} onOpenMap={() => state.openZoneMap(school)} />)}
+      <SchoolZoneBlock school={school} margin={margin} />
       <ListingTabs labels={state.tabs.map((tab) => tab.title)} selected={state.tabIndex} onTap={(index) => state.selectTab(state.tabs[index].kind)} />
       <div className="pel-school-houses">
         <SchoolHouses state={state} />

@@ -18,6 +18,9 @@ vi.mock('@/base/after_first_paint', () => ({
   },
 }));
 vi.mock('./suburb_map_image', () => ({ SuburbMapImage: ({ zoom }: { zoom: number }) => <div data-testid="suburb-map-image" data-zoom={zoom} /> }));
+vi.mock('@/ui/house/house_location_views', () => ({
+  HouseLocationView: ({ subject }: { subject: { locationBean: LocationBean | null } }) => <div data-testid="house-location-view" data-subject={subject.locationBean?.suburbName} />,
+}));
 
 const ok = (data: unknown) => new BaseResponse({ success: true, data });
 
@@ -65,5 +68,16 @@ describe('SuburbAnalyzeDetails', () => {
     await waitFor(() => expect(loaded).toBeTypeOf('function'));
     loaded(ok({ suburb_name: 'Karori', latitude: -41.28, longitude: 174.73 }));
     expect((await screen.findByTestId('suburb-map-image')).getAttribute('data-zoom')).toBe('12');
+    expect(screen.getByTestId('house-location-view').getAttribute('data-subject')).toBe('Karori');
+  });
+
+  it.each([
+    [{ latitude: 0, longitude: 174.73 }],
+    [{ latitude: -41.28, longitude: 0 }],
+  ])('shows no location block for a suburb at %j', async (position) => {
+    answer({ suburb_name: 'Karori', cover: 'x.png', ...position });
+    render(<SuburbAnalyzeDetails id="nz-s2" />);
+    await screen.findByTestId('suburb-details-content');
+    expect(screen.queryByTestId('house-location-view')).toBeNull();
   });
 });
