@@ -92,9 +92,13 @@ appTest('a school card of a listing opens the school’s page: contacts, facts, 
   expect(app.errors).toEqual([]);
 }, 180_000);
 
-appTest('a school that fails to load shows the failure view; Retry loads it', async ({ app }) => {
+appTest('View more of a listing’s schools opens the area map; a school that fails to load shows the failure view, and Retry loads it', async ({ app }) => {
   const { page } = app;
   const block = await openListingSchools(app);
+  await block.getByRole('button', { name: 'View more' }).click();
+  await app.visit('AboutArea');
+  await page.goBack();
+  await top(page, 'HouseDetails').waitFor();
   await app.fault({ path: `/api/v5.2.3/school/${zone.zoned[0].id}`, status: 500, times: 1 });
   await block.getByTestId('school-common-item').filter({ hasText: zone.zoned[0].label }).click();
   await app.visit('SchoolDetails');
