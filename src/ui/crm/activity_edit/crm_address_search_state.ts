@@ -4,14 +4,12 @@ import type { BaseResponse } from '@/bean/base_response';
 import { CommuteBean } from '@/bean/google/commute_bean';
 import type { CommuteChildBean } from '@/bean/google/commute_child_bean';
 import { BuildSettings } from '@/config/build_settings';
-import { CancelToken } from '@/http/cancel_token';
 import { type GetArguments, HttpUtils } from '@/http/http_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import { CRMSearchDebounce } from '../crm_search_debounce';
 import { closePageWith } from './crm_page_result';
 
-/** Only the text that stood still this long is sent. */
-export const SEARCH_DEBOUNCE_MS = 500;
 /** Suggestions come from both countries the CRM's clients work in. */
 export const ADDRESS_COMPONENTS = 'country:NZ|country:AU';
 
@@ -28,8 +26,7 @@ export class CRMAddressSearchState extends BaseState {
   text = '';
   /** The last answer; none until one came, and again once the field is emptied. */
   answer: CommuteBean | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private cancelToken: CancelToken | undefined;
+  private readonly searching = new CRMSearchDebounce();
 
   constructor(private readonly services: AddressSearchServices = { get: (path, args) => HttpUtils.get(path, args) }) {
     super();
@@ -41,18 +38,16 @@ export class CRMAddressSearchState extends BaseState {
 
   onTextChanged(text: string): void {
     this.setState(() => (this.text = text));
-    this.stop();
+    this.searching.stop();
     if (TextUtils.isEmpty(text)) {
       this.setState(() => (this.answer = undefined));
       return;
     }
-    this.timer = setTimeout(() => void this.autoComplete(), SEARCH_DEBOUNCE_MS);
+    this.searching.schedule(() => void this.autoComplete());
   }
 
   async autoComplete(): Promise<void> {
-    this.stop();
-    const token = new CancelToken();
-    this.cancelToken = token;
+    const token = this.searching.begin();
     const response = await this.services.get(GoogleApi.placeAutocomplete(), {
       baseUrl: GoogleApi.webServiceBaseUrl(),
       queryParameters: { key: BuildSettings.googleMapsKey, input: this.text, components: ADDRESS_COMPONENTS },
@@ -60,7 +55,7 @@ export class CRMAddressSearchState extends BaseState {
       showErrorMessage: true,
       showLoading: false,
     });
-    if (this.cancelToken === token) this.cancelToken = undefined;
+    this.searching.end(token);
     // A failure keeps the last suggestions; its toast comes from the request helper.
     if (!response.success || token.isCancelled) return;
     this.setState(() => (this.answer = CommuteBean.fromJson(response.data)));
@@ -80,15 +75,8 @@ export class CRMAddressSearchState extends BaseState {
     this.baseFinish();
   }
 
-  private stop(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.cancelToken?.cancel();
-    this.cancelToken = undefined;
-  }
-
   override dispose(): void {
-    this.stop();
+    this.searching.stop();
     super.dispose();
   }
 }

@@ -7,11 +7,11 @@ import { JsonLists } from '@/bean/json_lists';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
 import { CRMSearchHistoryUtils } from '@/db/crm_search_history_utils';
-import { CancelToken } from '@/http/cancel_token';
+import type { CancelToken } from '@/http/cancel_token';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { SEARCH_DEBOUNCE_MS } from './crm_address_search_state';
+import { CRMSearchDebounce } from '../crm_search_debounce';
 import { closePageWith } from './crm_page_result';
 
 /** One remembered agent or office of the CRM search history. */
@@ -66,8 +66,7 @@ export class CRMClientSearchState extends BaseState {
   keyword = '';
   result: ClientSearchResult | undefined;
   history: ClientHistoryRow[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private cancelToken: CancelToken | undefined;
+  private readonly searching = new CRMSearchDebounce();
 
   constructor(
     private readonly params: CRMActivityParams,
@@ -93,20 +92,18 @@ export class CRMClientSearchState extends BaseState {
 
   onKeywordChanged(text: string): void {
     this.setState(() => (this.keyword = text));
-    this.stop();
+    this.searching.stop();
     if (TextUtils.isEmpty(text)) {
       this.setState(() => (this.result = undefined));
       return;
     }
-    this.timer = setTimeout(() => void this.search(), SEARCH_DEBOUNCE_MS);
+    this.searching.schedule(() => void this.search());
   }
 
   async search(): Promise<void> {
-    this.stop();
-    const token = new CancelToken();
-    this.cancelToken = token;
+    const token = this.searching.begin();
     const response = await this.services.search(this.keyword, token);
-    if (this.cancelToken === token) this.cancelToken = undefined;
+    this.searching.end(token);
     this.setState(() => {
       if (response.success) this.result = this.services.readResult(response.data);
       // A failure without a message (a search cancelled by a newer one) keeps what is shown.
@@ -150,15 +147,8 @@ export class CRMClientSearchState extends BaseState {
     closePageWith(this, true);
   }
 
-  private stop(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.cancelToken?.cancel();
-    this.cancelToken = undefined;
-  }
-
   override dispose(): void {
-    this.stop();
+    this.searching.stop();
     super.dispose();
   }
 }

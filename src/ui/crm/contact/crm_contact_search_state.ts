@@ -8,13 +8,13 @@ import { SearchHistoryBean } from '@/bean/crm/search_history_bean';
 import { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
 import { CRMSearchHistoryUtils } from '@/db/crm_search_history_utils';
-import { CancelToken } from '@/http/cancel_token';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 import { TextUtils } from '@/utils/text_utils';
 
-/** How long typing must pause before the search runs. */
-export const SEARCH_DEBOUNCE_MS = 500;
+import { CRMSearchDebounce } from '../crm_search_debounce';
+
+export { SEARCH_DEBOUNCE_MS } from '../crm_search_debounce';
 /** After a brand chip comes or goes, the top bar scrolls to its end after this long… */
 const CHIP_SCROLL_DELAY_MS = 100;
 /** …over this long. */
@@ -38,9 +38,8 @@ export class CRMContactSearchState extends BaseState {
   history: SearchHistoryBean[] = [];
   /** The top bar with the chips and the field. */
   readonly topBar = new ScrollController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
   private chipTimer: ReturnType<typeof setTimeout> | undefined;
-  private cancelToken: CancelToken | undefined;
+  private readonly searching = new CRMSearchDebounce();
   private readonly table = CRMSearchHistoryUtils.instance;
 
   constructor(
@@ -60,30 +59,21 @@ export class CRMContactSearchState extends BaseState {
     this.setState(() => (this.history = rows));
   }
 
-  private stopSearch(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.cancelToken?.cancel();
-    this.cancelToken = undefined;
-  }
-
   /** The field's text changed: the history at once when empty, else a search after the pause. */
   onChanged(text: string): void {
     this.setState(() => (this.keyword = text));
-    this.stopSearch();
+    this.searching.stop();
     if (TextUtils.isEmpty(text)) {
       this.setState(() => (this.result = null));
       return;
     }
-    this.timer = setTimeout(() => void this.search(), SEARCH_DEBOUNCE_MS);
+    this.searching.schedule(() => void this.search());
   }
 
   async search(): Promise<void> {
-    this.stopSearch();
-    const token = new CancelToken();
-    this.cancelToken = token;
+    const token = this.searching.begin();
     const result = await CRMHttpUtils.get('search/contacts', { queryParameters: { keyword: this.keyword }, cancelToken: token, showErrorMessage: false, showLoading: false });
-    if (this.cancelToken === token) this.cancelToken = undefined;
+    this.searching.end(token);
     // A failure without a message (a search cancelled by a newer one among them) keeps what is shown.
     if (!result.success && TextUtils.isEmpty(result.message)) return;
     this.setState(() => (this.result = result.success ? ContactSearchBean.fromJson(result.data) : null));
@@ -99,7 +89,7 @@ export class CRMContactSearchState extends BaseState {
     if (index >= 0) {
       this.setState(() => this.params.brands.splice(index, 1));
     } else {
-      this.stopSearch();
+      this.searching.stop();
       this.setState(() => {
         this.params.brands.push(brand);
         this.keyword = '';
@@ -164,7 +154,7 @@ export class CRMContactSearchState extends BaseState {
   }
 
   override dispose(): void {
-    this.stopSearch();
+    this.searching.stop();
     clearTimeout(this.chipTimer);
     this.topBar.dispose();
     super.dispose();
