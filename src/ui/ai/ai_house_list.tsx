@@ -6,7 +6,6 @@ import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/base/ionic/ion_infinite_scroll';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -20,6 +19,7 @@ import { HouseMapChildView } from '@/ui/house/house_map_views';
 import { LocationPages } from '@/ui/location/location_links';
 import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { HighlightText } from '@/ui/widget/highlight_text';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { MapView } from '@/ui/widget/map_view/map_view';
@@ -148,16 +148,7 @@ function AIHouseListBody({ state, scrollController }: { state: AIHouseListState;
           </div>
         ))}
       </div>
-      <IonInfiniteScroll
-        disabled={!state.hasMore}
-        threshold="600px"
-        onIonInfinite={(event) => {
-          const target = event.target;
-          void state.onLoad().finally(() => void target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll hasMore={state.hasMore} threshold="600px" onLoad={() => state.onLoad()} />
     </div>
   );
 }

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/base/ionic/ion_infinite_scroll';
 import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { IonList } from '@/base/ionic/ion_list';
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -51,14 +51,7 @@ export function NotificationList({ stateRef }: { stateRef?: { current: Notificat
     <IonContent className="pel-notification-page" data-testid="notification-list">
       <PellorineRefreshHeader onRefresh={() => state.refresh()} />
       {body}
-      <IonInfiniteScroll
-        disabled={!state.hasMore}
-        onIonInfinite={(event) => {
-          void state.loadMore().finally(() => void event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.loadMore()} />
     </IonContent>
   );
 }

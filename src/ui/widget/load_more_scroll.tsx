@@ -2,14 +2,18 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/base/ionic/ion_in
 
 /**
  * The end of a paged list inside an `IonContent`: asks for the next page when scrolled near,
- * while `hasMore`, and takes its spinner away once the page has been drawn.
+ * while `hasMore` (`threshold` from the end, Ionic's default unless given), and takes its
+ * spinner away once the page has been drawn.
  */
-export function LoadMoreScroll({ hasMore, onLoad }: { hasMore: boolean; onLoad: () => Promise<unknown> }) {
+export function LoadMoreScroll({ hasMore, onLoad, threshold }: { hasMore: boolean; onLoad: () => Promise<unknown>; threshold?: string }) {
   return (
     <IonInfiniteScroll
       disabled={!hasMore}
+      // Left out unless given: an undefined property would clear the element's own default.
+      {...(threshold === undefined ? {} : { threshold })}
       onIonInfinite={(event) => {
-        void onLoad().finally(() => void event.target.complete());
+        const target = event.target;
+        void onLoad().finally(() => void target.complete());
       }}
     >
       <IonInfiniteScrollContent />

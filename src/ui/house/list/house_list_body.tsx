@@ -2,7 +2,6 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import { useCallback } from 'react';
 
 import { useS } from '@/base/intl/use_s';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/base/ionic/ion_infinite_scroll';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -10,6 +9,7 @@ import { HouseCommonItem } from '@/ui/house/item/house_common_item';
 import { RudderStackProperty } from '@/ui/house/item/lifecycle_wrapper';
 import { WaterfallItem } from '@/ui/house/item/waterfall_item';
 import { DeferredMount } from '@/ui/widget/deferred_mount';
+import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
@@ -139,16 +139,7 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
           </div>
         ))}
       </div>
-      <IonInfiniteScroll
-        disabled={!state.isMore}
-        threshold="600px"
-        onIonInfinite={(event) => {
-          const target = event.target;
-          void state.onLoad().finally(() => void target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <LoadMoreScroll hasMore={state.isMore} threshold="600px" onLoad={() => state.onLoad()} />
     </div>
   );
 }
