@@ -58,7 +58,8 @@ test('a first start asks for the privacy consent before any outside service star
 
     await page.getByRole('button', { name: 'Ask' }).click();
     await app.visit('/ai_chat');
-    expect(await page.getByText('What are you looking for today?').isVisible()).toBe(true);
+    // A guest's empty conversation greets as a first-time user.
+    await expect.poll(() => page.locator('.pel-ai-welcome-new').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await app.visit('/root');
     // The More slot kept its place while the assistant was open.
@@ -231,7 +232,8 @@ appTest('at phone widths the More tab’s tools show their whole names, and the 
 
   await page.getByRole('button', { name: 'Ask' }).click();
   await app.visit('/ai_chat');
-  const heading = page.getByText('What are you looking for today?');
+  const heading = page.locator('.pel-ai-welcome-new h2');
+  await heading.waitFor();
   const box = await heading.boundingBox();
   expect(box?.x).toBeGreaterThanOrEqual(16);
 });
