@@ -134,7 +134,7 @@ export class MapSnapshotter implements MapImageHost {
     this.requireMap().addLayer({ id, type: 'line', source: sourceId, paint: { 'line-color': ColorUtils.toCss(lineColor), 'line-width': lineWidth } });
   }
 
-  /** Any source of the style specification (the server's layer sources among them). */
+  /** Any source a map style may hold (the server's layer sources among them). */
   addSource(id: string, source: object): void {
     this.requireMap().addSource(id, source);
   }
