@@ -1,3 +1,4 @@
+import { nextTask } from '@/base/next_task';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
 import { ErrorCapture } from '@/utils/app/error_capture';
@@ -19,6 +20,10 @@ import { AppModels } from './provider/app_models';
 import { LogUtils } from './utils/log_utils';
 import { TextUtils } from './utils/text_utils';
 import { MsgHelper } from './websocket/msg_helper';
+
+// The main page's code arrives in one file; on a slow phone its evaluation is cut into
+// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+await nextTask();
 
 /** What start-up reaches over the network; tests hand their own. */
 export interface StartUpLinks {

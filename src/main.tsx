@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -16,6 +16,7 @@ import { afterFirstPaint } from './base/after_first_paint';
 import { loadIonic, setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { loadIonicAnimation } from './base/navigator/route_animator';
+import { nextTask } from './base/next_task';
 import { MyApp, startAtInitialRoute } from './my_app';
 import { appLifecycle } from './platform/app_lifecycle';
 import { browserHistory } from './platform/browser_history';
@@ -57,15 +58,23 @@ async function main(): Promise<void> {
   await sessionLoaded;
   wireServices();
   followBackActions();
+  // The start is cut into tasks (the services, the texts, the first render), so a slow phone
+  // can draw and answer a touch between them.
+  await nextTask();
   applyAppLanguage(languageOfSlug(Global.languageSlug)?.locale);
   startAtInitialRoute();
-  createRoot(document.getElementById('root')!, {
+  await nextTask();
+  const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error, info) => ErrorCapture.reportFrameworkError(error, info.componentStack ?? ''),
     onUncaughtError: (error, info) => ErrorCapture.reportFrameworkError(error, info.componentStack ?? ''),
-  }).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  });
+  // As a transition, React draws the first screen in slices between the browser's own work.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   // Ionic itself arrives after the first frame, which the splash draws without it.
   afterFirstPaint(() => {

@@ -1,4 +1,10 @@
+import { nextTask } from '@/base/next_task';
+
 import { type JsonObject, JsonTransform } from './json_transform';
+
+// The main page's code arrives in one file; on a slow phone its evaluation is cut into
+// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+await nextTask();
 
 /** Alternates a field may have, its own key included; a rank fits in the low bits of a code. */
 const RANKS = 16;

@@ -1,12 +1,18 @@
 import { tz } from '@date-fns/tz';
 import { format as formatWithDateFns, isValid, parseISO, startOfDay } from 'date-fns';
 
+import { nextTask } from '@/base/next_task';
+
 import { DatePattern } from './date_pattern';
 import { LogUtils } from './log_utils';
 import { parseWholeNumber } from './number_text';
 import { TextUtils } from './text_utils';
 import { UtilsLocale } from './utils_locale';
 import { UtilsMessages } from './utils_messages';
+
+// The main page's code arrives in one file; on a slow phone its evaluation is cut into
+// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+await nextTask();
 
 type Text = string | null | undefined;
 

@@ -12,18 +12,46 @@ export type MessageMap = Readonly<Record<string, MessageFunction>>;
  * language's messages under its locale name. The map is built on first use and kept, so that a
  * language nobody selects costs nothing beyond its code.
  */
+/**
+ * A catalogue's messages by key, read straight from the generated object: building a Map of the
+ * twelve hundred English messages was a visible part of a slow phone's start. Only the object's
+ * own keys count, so a key such as "constructor" finds nothing of Object.prototype.
+ */
+export class MessageTable implements Iterable<[string, MessageFunction]> {
+  private readonly map: MessageMap;
+
+  constructor(map: MessageMap) {
+    this.map = map;
+  }
+
+  get(key: string): MessageFunction | undefined {
+    return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+  }
+
+  keys(): IterableIterator<string> {
+    return Object.keys(this.map)[Symbol.iterator]();
+  }
+
+  [Symbol.iterator](): IterableIterator<[string, MessageFunction]> {
+    return Object.entries(this.map)[Symbol.iterator]();
+  }
+}
+
+/**
+ * The base of every generated catalogue (`MessageLookup` in `generated/intl/messages_xx`): one
+ * language's messages under its locale name. The table is made on first use and kept, so that a
+ * language nobody selects costs nothing beyond its code.
+ */
 export abstract class MessageCatalogue {
-  private built: ReadonlyMap<string, MessageFunction> | null = null;
+  private built: MessageTable | null = null;
 
   abstract get localeName(): string;
 
   /** Builds the map; called once, with its own function as the (unused) argument. */
   protected abstract _notInlinedMessages(self: unknown): MessageMap;
 
-  get messages(): ReadonlyMap<string, MessageFunction> {
-    // A Map, not the object literal itself: a key such as "constructor" must not find
-    // Object.prototype's member.
-    this.built ??= new Map(Object.entries(this._notInlinedMessages(this._notInlinedMessages)));
+  get messages(): MessageTable {
+    this.built ??= new MessageTable(this._notInlinedMessages(this._notInlinedMessages));
     return this.built;
   }
 

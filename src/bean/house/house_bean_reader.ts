@@ -1,3 +1,4 @@
+import { nextTask } from '@/base/next_task';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ADBean } from '../ad_bean';
@@ -34,6 +35,10 @@ import { RentalBean } from './rental_bean';
 import { SuburbReportBean } from './suburb_report_bean';
 import { TagBean } from './tag_bean';
 import { VideoBean } from './video_bean';
+
+// The main page's code arrives in one file; on a slow phone its evaluation is cut into
+// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+await nextTask();
 
 const { getString } = JsonTransform;
 

@@ -1,0 +1,12 @@
+/**
+ * A promise that settles in a task of its own, so the browser may draw and answer input before
+ * what follows runs. Long start-up work is cut into pieces with it: a slow phone then never
+ * holds the main thread for one long stretch.
+ */
+export function nextTask(): Promise<void> {
+  // The development server and the unit tests (fake timers among them) run it straight on.
+  if (import.meta.env.DEV) return Promise.resolve();
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
