@@ -200,6 +200,16 @@ function interfaceMember(message: EnglishMessage): string {
   return `\n${doc}  ${message.key}(${params}): string;\n`;
 }
 
+/** Whether `expression` is one string literal as `literal` writes it (no concatenation). */
+function isStringLiteral(expression: string): boolean {
+  if (!expression.startsWith('"')) return false;
+  try {
+    return typeof JSON.parse(expression) === 'string';
+  } catch {
+    return false;
+  }
+}
+
 /** The English wording with its arguments as "{name}", or its fixed numbers filled in. */
 function englishText(message: EnglishMessage): string {
   const fixed = message.fixed;
@@ -218,7 +228,10 @@ export function emitCatalogue(catalogue: CatalogueSource, english: EnglishSource
     const wording = catalogue.wordings.get(key)!;
     const message = english.byKey.get(key)!;
     if (message.functionIndex === null) {
-      entries.push(`      ${literal(key)}: () => ${wordingExpression(wording, [], name)},`);
+      // A text without arguments is stored as the text itself: a closure each made the English
+      // unit's map, built at every start, a long piece of work on a slow phone.
+      const expression = wordingExpression(wording, [], name);
+      entries.push(`      ${literal(key)}: ${isStringLiteral(expression) ? expression : `() => ${expression}`},`);
       continue;
     }
     const fn = `m${message.functionIndex}`;

@@ -19,7 +19,9 @@ class FakeCatalogue extends MessageCatalogue {
 const german = new FakeCatalogue('de', {
   collect_folder: () => 'Ordner',
   school_about: (name: unknown) => `Über ${String(name)}`,
-  broken: 'not a function',
+  // A text without arguments may be stored as the text; anything else must be a function.
+  plain: 'Einfach',
+  broken: 42,
 });
 
 function lookupWithGerman() {
@@ -43,9 +45,10 @@ describe('CompositeMessageLookup', () => {
     expect(lookup.lookupMessage(null, 'fr', 'collect_folder', [])).toBeNull();
   });
 
-  it('fails on an entry that is not a function', () => {
+  it('reads a stored text as its message, and fails on an entry that is neither', () => {
+    expect(lookupWithGerman().lookupMessage('x', 'de', 'plain', [])).toBe('Einfach');
     expect(() => lookupWithGerman().lookupMessage('x', 'de', 'broken', [])).toThrow(
-      'Expected a function, but got string',
+      'Expected a function, but got number',
     );
   });
 

@@ -4,8 +4,15 @@
  */
 export type MessageFunction = (...args: never[]) => string;
 
-/** A catalogue's map from message key to message, as the generated units write it. */
-export type MessageMap = Readonly<Record<string, MessageFunction>>;
+/**
+ * A catalogue's map from message key to message, as the generated units write it: a message
+ * without arguments may be its text itself.
+ */
+export type MessageMap = Readonly<Record<string, MessageFunction | string>>;
+
+function asFunction(message: MessageFunction | string): MessageFunction {
+  return typeof message === 'string' ? () => message : message;
+}
 
 /**
  * The base of every generated catalogue (`MessageLookup` in `generated/intl/messages_xx`): one
@@ -25,7 +32,14 @@ export class MessageTable implements Iterable<[string, MessageFunction]> {
   }
 
   get(key: string): MessageFunction | undefined {
-    return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+    return Object.hasOwn(this.map, key) ? asFunction(this.map[key]) : undefined;
+  }
+
+  /** The message of `key` applied to `args`, or null when the table lacks the key. */
+  text(key: string, args: readonly unknown[]): string | null {
+    if (!Object.hasOwn(this.map, key)) return null;
+    const message = this.map[key];
+    return typeof message === 'string' ? message : (message as (...values: readonly unknown[]) => string)(...args);
   }
 
   keys(): IterableIterator<string> {
@@ -33,7 +47,8 @@ export class MessageTable implements Iterable<[string, MessageFunction]> {
   }
 
   [Symbol.iterator](): IterableIterator<[string, MessageFunction]> {
-    return Object.entries(this.map)[Symbol.iterator]();
+    const entries = Object.entries(this.map).map(([key, message]): [string, MessageFunction] => [key, asFunction(message)]);
+    return entries[Symbol.iterator]();
   }
 }
 
@@ -57,8 +72,7 @@ export abstract class MessageCatalogue {
 
   /** The message of `key` applied to `args`, or null when the catalogue lacks the key. */
   text(key: string, args: readonly unknown[]): string | null {
-    const message = this.messages.get(key) as ((...values: readonly unknown[]) => string) | undefined;
-    return message === undefined ? null : message(...args);
+    return this.messages.text(key, args);
   }
 
   toString(): string {
