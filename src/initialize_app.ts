@@ -21,8 +21,7 @@ import { LogUtils } from './utils/log_utils';
 import { TextUtils } from './utils/text_utils';
 import { MsgHelper } from './websocket/msg_helper';
 
-// The main page's code arrives in one file; on a slow phone its evaluation is cut into
-// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+// One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();
 
 /** What start-up reaches over the network; tests hand their own. */

@@ -2,8 +2,7 @@ import { nextTask } from '@/base/next_task';
 
 import { type JsonObject, JsonTransform } from './json_transform';
 
-// The main page's code arrives in one file; on a slow phone its evaluation is cut into
-// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+// One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();
 
 /** Alternates a field may have, its own key included; a rank fits in the low bits of a code. */

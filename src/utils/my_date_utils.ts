@@ -10,8 +10,7 @@ import { TextUtils } from './text_utils';
 import { UtilsLocale } from './utils_locale';
 import { UtilsMessages } from './utils_messages';
 
-// The main page's code arrives in one file; on a slow phone its evaluation is cut into
-// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+// One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();
 
 type Text = string | null | undefined;

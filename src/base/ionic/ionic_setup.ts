@@ -9,5 +9,6 @@ import { nextTask } from '../next_task';
  * has it; start-up loads it after the first frame, which the splash draws without Ionic.
  */
 initialize();
+// The app element's upgrade, and the rest of the main page's code, in the next task (see nextTask).
 await nextTask();
 defineApp();

@@ -36,8 +36,7 @@ import { SuburbReportBean } from './suburb_report_bean';
 import { TagBean } from './tag_bean';
 import { VideoBean } from './video_bean';
 
-// The main page's code arrives in one file; on a slow phone its evaluation is cut into
-// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+// One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();
 
 const { getString } = JsonTransform;

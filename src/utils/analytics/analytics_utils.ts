@@ -5,8 +5,7 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
 
-// The main page's code arrives in one file; on a slow phone its evaluation is cut into
-// tasks here and at a few other module boundaries, so the browser gets a turn between them.
+// One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();
 
 /** The actions of an in-app message that "campaigns/stats" counts, as sent. */
