@@ -39,5 +39,9 @@ describe('school cards', () => {
     expect(open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Ponsonby Primary'));
     expect(open).toHaveBeenCalledTimes(1);
+    // The arrow is the card's one button, reached by the keyboard; the switch is not inside it.
+    fireEvent.click(screen.getByRole('button', { name: 'Ponsonby Primary' }));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Ponsonby Primary' }).querySelector('input')).toBeNull();
   });
 });

@@ -109,20 +109,15 @@ export function SchoolMapItem({ school, showArea, onShowAreaChanged, onOpen }: S
           </label>
         </div>
       </div>
-      <span className="pel-school-map-item-arrow" aria-hidden="true">
-        <IonIcon icon={chevronForward} flipRtl />
-      </span>
+      {/* The card's own button (it holds the area switch, so it cannot be one itself). */}
+      <button type="button" className="pel-school-map-item-arrow" aria-label={school.label}>
+        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+      </button>
     </>
   );
   return (
-    <div
-      className="pel-school-map-item"
-      data-testid="school-map-item"
-      role="button"
-      tabIndex={0}
-      onClick={() => open(school, null)}
-      onKeyDown={(event) => event.key === 'Enter' && open(school, null)}
-    >
+    // A tap anywhere on the card opens the school; the arrow is the same for the keyboard.
+    <div className="pel-school-map-item" data-testid="school-map-item" onClick={() => open(school, null)}>
       {body}
     </div>
   );
