@@ -50,6 +50,23 @@ function inlineFirstScreenCss(): Plugin {
   };
 }
 
+/**
+ * Writes the picture of an `<img data-inline>` of index.html into the page itself (from
+ * public/): the boot splash's logo then paints with the first layout, not a round trip later.
+ */
+function inlineBootPictures(): Plugin {
+  return {
+    name: 'pellorine-inline-boot-pictures',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(/<img src="\/([^"]+\.png)" data-inline/g, (_tag, file: string) => {
+        const data = readFileSync(fileURLToPath(new URL(`./public/${file}`, import.meta.url))).toString('base64');
+        return `<img src="data:image/png;base64,${data}"`;
+      });
+    },
+  };
+}
+
 /** Gives each Ionicons icon a module of its own in a build, so icons travel with their pages (see the script). */
 function ioniconModules(): Plugin {
   let literals: Map<string, string> | undefined;
@@ -112,7 +129,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), preloads.plugin, start.plugin],
+    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), preloads.plugin, start.plugin],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
