@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -68,22 +68,35 @@ async function main(): Promise<void> {
     onCaughtError: (error, info) => ErrorCapture.reportFrameworkError(error, info.componentStack ?? ''),
     onUncaughtError: (error, info) => ErrorCapture.reportFrameworkError(error, info.componentStack ?? ''),
   });
-  // As a transition, React draws the first screen in slices between the browser's own work.
+  // As a transition, React draws the first screen in slices between the browser's own work;
+  // what waits for the first frame starts from its commit, not from here.
+  // Outside services start only once the privacy notice was accepted; the splash asks first.
+  const accepted = (Global.prefs?.getInt('privacyPolicy') ?? 0) > 0;
   startTransition(() =>
     root.render(
       <StrictMode>
         <MyApp />
+        <AfterFirstFrame run={() => afterFirstFrame(accepted)} />
       </StrictMode>,
     ),
   );
+}
+
+/** What starts once the first page is on screen. */
+function afterFirstFrame(privacyAccepted: boolean): void {
   // Ionic itself arrives after the first frame, which the splash draws without it.
-  afterFirstPaint(() => {
-    void loadIonic();
-    void loadIonicAnimation();
-  });
-  // Outside services start only once the privacy notice was accepted; the splash asks first.
-  // They start after the first frame, so the network stack they bring is not in its way.
-  if ((Global.prefs?.getInt('privacyPolicy') ?? 0) > 0) afterFirstPaint(() => void StartServices.initializeApp());
+  void loadIonic();
+  void loadIonicAnimation();
+  // The outside services too, so the network stack they bring is not in the first frame's way.
+  if (privacyAccepted) void StartServices.initializeApp();
+}
+
+/** Runs `run` after the frame that shows the render it was committed with. */
+function AfterFirstFrame({ run }: { run: () => void }) {
+  // Once: development mode's second effect follows a clean-up that cancelled the first.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first render's `run` is the one
+  useEffect(() => afterFirstPaint(run), []);
+  return null;
 }
 
 await main();
