@@ -9,6 +9,7 @@ import type { SnapshotterHandle } from '@/ui/widget/map_view/map_snapshotter';
 import { LogUtils } from '@/utils/log_utils';
 
 import { appLocationServices, type HouseLocationServices } from './house_location_state';
+import { takeSnapshot } from './location_snapshot';
 
 export interface HouseDevelopmentMapProps {
   height: number;
@@ -61,26 +62,20 @@ export class HouseDevelopmentMapState extends BaseState {
   }
 
   async initSnapshotter(): Promise<void> {
-    try {
-      const width = this.computeViewSize(this.blockKey)?.width || DEFAULT_WIDTH;
-      const snapshotter = await this.services.createSnapshotter({ width, height: this.props.height, pixelRatio: this.services.pixelRatio() });
-      if (!this.mounted) {
-        snapshotter?.dispose();
-        return;
-      }
-      this.snapshotter = snapshotter;
-      if (!snapshotter) return;
-      await snapshotter.setStyleUri(this.services.styleUri());
-      const center = this.center;
-      if (center) snapshotter.setCamera({ center, zoom: ZOOM });
-      this.startFallback();
-      for (const item of this.props.items.filter((candidate) => candidate.checked)) await this.addLayers(item.layers);
-      const image = await snapshotter.start();
-      if (!this.mounted) return;
-      this.setState(() => (this.snapshotImage = image));
-    } catch (error) {
-      LogUtils.d('Snapshotter cancelled or failed: ', error);
-    }
+    const width = this.computeViewSize(this.blockKey)?.width || DEFAULT_WIDTH;
+    const image = await takeSnapshot(
+      this.services,
+      { width, height: this.props.height, pixelRatio: this.services.pixelRatio() },
+      this,
+      (snapshotter) => (this.snapshotter = snapshotter),
+      async (snapshotter) => {
+        const center = this.center;
+        if (center) snapshotter.setCamera({ center, zoom: ZOOM });
+        this.startFallback();
+        for (const item of this.props.items.filter((candidate) => candidate.checked)) await this.addLayers(item.layers);
+      },
+    );
+    if (image !== null) this.setState(() => (this.snapshotImage = image));
   }
 
   private startFallback(): void {

@@ -18,7 +18,7 @@ import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { LocationOpeners } from './location_openers';
-import { addBoundaryLayers, addDistanceLayers, boundaryRings, setLocationMarker } from './location_snapshot';
+import { addBoundaryLayers, addDistanceLayers, boundaryRings, setLocationMarker, takeSnapshot } from './location_snapshot';
 
 export interface StreetViewRequest {
   latitude: number;
@@ -120,26 +120,20 @@ export class HouseLocationState extends BaseState {
   }
 
   async initSnapshotter(): Promise<void> {
-    try {
-      const { width, height } = this.size;
-      const snapshotter = await this.services.createSnapshotter({ width, height, pixelRatio: this.services.pixelRatio() });
-      if (!this.mounted) {
-        snapshotter?.dispose();
-        return;
-      }
-      this.snapshotter = snapshotter;
-      if (!snapshotter) return;
-      await snapshotter.setStyleUri(this.services.styleUri());
-      const center = this.center;
-      if (center) snapshotter.setCamera({ center, zoom: SUBJECT_ZOOM });
-      await this.setHousePoint(snapshotter);
-      const image = await snapshotter.start();
-      if (!this.mounted) return;
-      this.setState(() => (this.image = image));
-    } catch (error) {
-      LogUtils.d('Snapshotter cancelled or failed: ', error);
-      return;
-    }
+    const { width, height } = this.size;
+    const image = await takeSnapshot(
+      this.services,
+      { width, height, pixelRatio: this.services.pixelRatio() },
+      this,
+      (snapshotter) => (this.snapshotter = snapshotter),
+      async (snapshotter) => {
+        const center = this.center;
+        if (center) snapshotter.setCamera({ center, zoom: SUBJECT_ZOOM });
+        await this.setHousePoint(snapshotter);
+      },
+    );
+    if (image === null) return;
+    this.setState(() => (this.image = image));
     void this.loadPropertyBoundaries();
   }
 

@@ -1,7 +1,8 @@
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
 import { MapConfig } from '@/config/map_config';
-import type { SnapshotterHandle } from '@/ui/widget/map_view/map_snapshotter';
+import type { SnapshotterHandle, SnapshotterOptions } from '@/ui/widget/map_view/map_snapshotter';
+import { LogUtils } from '@/utils/log_utils';
 
 type Position = [number, number];
 
@@ -15,6 +16,43 @@ const collection = (features: Feature[]) => ({ type: 'FeatureCollection', featur
 
 /** The app's blue (0xFF00A6FF), as the map's style rules write colours. */
 const BLUE = '#00a6ff';
+
+/** What taking a still map asks of the app. */
+export interface SnapshotServices {
+  createSnapshotter(options: SnapshotterOptions): Promise<SnapshotterHandle | null>;
+  styleUri(): string;
+}
+
+/**
+ * Takes a still map of `options` in the app's style: `keep` gets the snapshotter (its owner
+ * cancels and disposes it), `prepare` sets its camera and adds what it shows. Null when no
+ * snapshotter could be made, the owner went away meanwhile (a snapshotter made too late is
+ * disposed at once), or the snapshot was cancelled or failed.
+ */
+export async function takeSnapshot(
+  services: SnapshotServices,
+  options: SnapshotterOptions,
+  owner: { readonly mounted: boolean },
+  keep: (snapshotter: SnapshotterHandle) => void,
+  prepare: (snapshotter: SnapshotterHandle) => Promise<void> | void,
+): Promise<string | null> {
+  try {
+    const snapshotter = await services.createSnapshotter(options);
+    if (!owner.mounted) {
+      snapshotter?.dispose();
+      return null;
+    }
+    if (!snapshotter) return null;
+    keep(snapshotter);
+    await snapshotter.setStyleUri(services.styleUri());
+    await prepare(snapshotter);
+    const image = await snapshotter.start();
+    return owner.mounted ? image : null;
+  } catch (error) {
+    LogUtils.d('Snapshotter cancelled or failed: ', error);
+    return null;
+  }
+}
 
 /** The marker of the subject: the location pin, its foot on the point. */
 export async function setLocationMarker(snapshotter: SnapshotterHandle, position: Position): Promise<void> {

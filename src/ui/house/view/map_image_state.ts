@@ -1,9 +1,8 @@
 import { BaseState } from '@/base/base_state';
 import type { SnapshotterHandle } from '@/ui/widget/map_view/map_snapshotter';
-import { LogUtils } from '@/utils/log_utils';
 
 import { appLocationServices, type HouseLocationServices } from './house_location_state';
-import { setLocationMarker } from './location_snapshot';
+import { setLocationMarker, takeSnapshot } from './location_snapshot';
 
 export interface MapImageProps {
   latitude: number;
@@ -43,24 +42,18 @@ export class MapImageState extends BaseState {
 
   async initSnapshotter(): Promise<void> {
     const { latitude, longitude, zoom, showMarker } = this.props;
-    try {
-      const { width, height } = this.size;
-      const snapshotter = await this.services.createSnapshotter({ width, height, pixelRatio: this.services.pixelRatio() });
-      if (!this.mounted) {
-        snapshotter?.dispose();
-        return;
-      }
-      this.snapshotter = snapshotter;
-      if (!snapshotter) return;
-      await snapshotter.setStyleUri(this.services.styleUri());
-      snapshotter.setCamera({ center: [longitude, latitude], zoom });
-      if (showMarker) await setLocationMarker(snapshotter, [longitude, latitude]);
-      const image = await snapshotter.start();
-      if (!this.mounted) return;
-      this.setState(() => (this.image = image));
-    } catch (error) {
-      LogUtils.d('Snapshotter cancelled or failed: ', error);
-    }
+    const { width, height } = this.size;
+    const image = await takeSnapshot(
+      this.services,
+      { width, height, pixelRatio: this.services.pixelRatio() },
+      this,
+      (snapshotter) => (this.snapshotter = snapshotter),
+      async (snapshotter) => {
+        snapshotter.setCamera({ center: [longitude, latitude], zoom });
+        if (showMarker) await setLocationMarker(snapshotter, [longitude, latitude]);
+      },
+    );
+    if (image !== null) this.setState(() => (this.image = image));
   }
 
   override dispose(): void {
