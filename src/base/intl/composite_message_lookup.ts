@@ -44,8 +44,10 @@ export class CompositeMessageLookup {
   lookupMessage(defaultText: string | null, locale: string, key: string, args: readonly unknown[]): string | null {
     const catalogue = this.catalogueFor(locale);
     if (catalogue === null) return defaultText;
-    const message: unknown = catalogue.messages.get(key);
+    // Every text shown passes here: a stored text is returned as it is, not wrapped first.
+    const message: unknown = catalogue.messages.entry(key);
     if (message === undefined) return defaultText;
+    if (typeof message === 'string') return message;
     if (typeof message !== 'function') {
       throw new TypeError(`Expected a function, but got ${typeof message}`);
     }

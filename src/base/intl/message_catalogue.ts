@@ -15,11 +15,6 @@ function asFunction(message: MessageFunction | string): MessageFunction {
 }
 
 /**
- * The base of every generated catalogue (`MessageLookup` in `generated/intl/messages_xx`): one
- * language's messages under its locale name. The map is built on first use and kept, so that a
- * language nobody selects costs nothing beyond its code.
- */
-/**
  * A catalogue's messages by key, read straight from the generated object: building a Map of the
  * twelve hundred English messages was a visible part of a slow phone's start. Only the object's
  * own keys count, so a key such as "constructor" finds nothing of Object.prototype.
@@ -31,14 +26,20 @@ export class MessageTable implements Iterable<[string, MessageFunction]> {
     this.map = map;
   }
 
+  /** The entry of `key` as the unit wrote it (a text or a function), or undefined. */
+  entry(key: string): MessageFunction | string | undefined {
+    return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
+  }
+
   get(key: string): MessageFunction | undefined {
-    return Object.hasOwn(this.map, key) ? asFunction(this.map[key]) : undefined;
+    const message = this.entry(key);
+    return message === undefined ? undefined : asFunction(message);
   }
 
   /** The message of `key` applied to `args`, or null when the table lacks the key. */
   text(key: string, args: readonly unknown[]): string | null {
-    if (!Object.hasOwn(this.map, key)) return null;
-    const message = this.map[key];
+    const message = this.entry(key);
+    if (message === undefined) return null;
     return typeof message === 'string' ? message : (message as (...values: readonly unknown[]) => string)(...args);
   }
 
