@@ -10,6 +10,7 @@ import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './script
 import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
+import { startAfterPaint } from './scripts/start_after_paint.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
@@ -64,6 +65,15 @@ function inlineBootPictures(): Plugin {
         return `<img src="data:image/png;base64,${data}"`;
       });
     },
+  };
+}
+
+/** The built page starts the app's scripts after its first paint (see the script). */
+function scriptsAfterFirstPaint(): Plugin {
+  return {
+    name: 'pellorine-scripts-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => startAfterPaint(html) },
   };
 }
 
@@ -129,7 +139,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), preloads.plugin, start.plugin],
+    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
