@@ -1,7 +1,7 @@
 /* global document, PerformanceObserver, setTimeout */
 // Starts the app's scripts once the page's first frame, the boot splash, is on the screen: the
-// first paint then never waits behind them, whatever the network. The build writes the scripts' names
-// on this script's tag (the development server loads the app the usual way).
+// first paint then never waits behind them, whatever the network. The build writes the scripts'
+// names on this script's tag (the development server loads the app the usual way).
 (() => {
   const FALLBACK_MS = 500;
   const tag = document.currentScript;

@@ -1,7 +1,7 @@
 /**
  * The build's index.html loads the app through public/start.js, which adds the entry script
- * and its preloads once the first frame is painted: fetched from the page's own tags, a
- * script could finish before the boot splash was painted and hold that paint back.
+ * and its preloads once the first contentful paint (the boot splash) is on the screen: fetched
+ * from the page's own tags, the scripts could arrive and run before that paint.
  */
 export const START_SCRIPT = '/start.js';
 
