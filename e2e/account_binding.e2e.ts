@@ -9,9 +9,17 @@ appTest('a web page asks to bind a phone: the signed-in user proves a number wit
   await app.visit('/root');
   const email = `tieke-${randomInt(1_000_000, 9_999_999)}@pellorine.test`;
   const number = `22${randomInt(1_000_000, 9_999_999)}`;
+  // The code the stand-in sent, once the app's request for it has reached the stand-in.
   const codeOf = async (target: string) => {
-    const answer = await fetch(`${app.standInUrl}/__test/accounts/code?target=${encodeURIComponent(target)}`);
-    return ((await answer.json()) as { code: string }).code;
+    let code: string | null = null;
+    await expect
+      .poll(async () => {
+        const answer = await fetch(`${app.standInUrl}/__test/accounts/code?target=${encodeURIComponent(target)}`);
+        code = ((await answer.json()) as { code: string | null }).code;
+        return code;
+      }, { message: `a code sent to ${target}` })
+      .toMatch(/^\d{6}$/);
+    return code ?? '';
   };
   const toasts = () => page.locator('.pel-toast-layer [role="status"]').allTextContents();
 
