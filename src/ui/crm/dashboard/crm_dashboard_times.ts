@@ -1,7 +1,5 @@
 import type { CRMDashboardPeriod } from '@/config/crm_dashboard_period';
 
-const WEEK_MS = 604_800_000;
-
 /**
  * A local date-time with microseconds: the periods end one microsecond before the next one
  * starts, which a `Date` (milliseconds) cannot hold alone.
@@ -34,11 +32,11 @@ export function periodStart(period: CRMDashboardPeriod, offset: number, now: Dat
   const month = now.getMonth();
   switch (period.value) {
     case 'week': {
+      // Days are counted on the local calendar, not in 24-hour steps: a week that holds a
+      // daylight-saving change is 167 or 169 hours long, and still starts on a Monday at 00:00.
       // Monday is weekday 1, Sunday 7.
       const weekday = now.getDay() === 0 ? 7 : now.getDay();
-      const back = new Date(now.getTime() - (weekday - 1) * 86_400_000);
-      const monday = new Date(back.getFullYear(), back.getMonth(), back.getDate());
-      return new Date(monday.getTime() + offset * WEEK_MS);
+      return new Date(year, month, now.getDate() - (weekday - 1) + offset * 7);
     }
     case 'month':
       return new Date(year, month + offset, 1);
@@ -53,7 +51,7 @@ export function periodStart(period: CRMDashboardPeriod, offset: number, now: Dat
 export function periodEnd(period: CRMDashboardPeriod, start: Date): DashboardTime {
   switch (period.value) {
     case 'week':
-      return DashboardTime.justBefore(new Date(start.getTime() + WEEK_MS));
+      return DashboardTime.justBefore(new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7));
     case 'month':
       return DashboardTime.justBefore(new Date(start.getFullYear(), start.getMonth() + 1, 1));
     case 'quarter':

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import { rootPageContext } from '@/base/page_context';
@@ -32,6 +32,28 @@ describe('the periods', () => {
     ['a year on', year, 1, new Date(2026, 11, 16), ['2027-1-1 0:0', '2027-12-31T23:59:59.999999']],
   ])('%s', (_case, period, offset, now, expected) => {
     expect(text(period, offset, now)).toEqual(expected);
+  });
+
+  describe.each(['Pacific/Auckland', 'Australia/Sydney'])('across daylight-saving changes in %s', (zone) => {
+    let zoneBefore: string | undefined;
+    beforeAll(() => {
+      zoneBefore = process.env.TZ;
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = zoneBefore;
+    });
+
+    it.each([
+      ['the Sunday night the clocks go back', 0, [2026, 3, 5, 23, 30], ['2026-3-30 0:0', '2026-04-05T23:59:59.999999']],
+      ['the week after the clocks went back', 1, [2026, 3, 5, 12], ['2026-4-6 0:0', '2026-04-12T23:59:59.999999']],
+      ['the week the clocks go forward', 0, [2026, 8, 23, 9], ['2026-9-21 0:0', '2026-09-27T23:59:59.999999']],
+      ['a week back across the change forward', -1, [2026, 9, 7, 9], ['2026-9-28 0:0', '2026-10-04T23:59:59.999999']],
+      ['a year of weeks back', -52, [2026, 11, 16, 15], ['2025-12-15 0:0', '2025-12-21T23:59:59.999999']],
+    ])('%s', (_case, offset, [y, m, ...rest], expected) => {
+      // The moment is made inside the test, once the zone is set.
+      expect(text(week, offset, new Date(y, m, ...rest))).toEqual(expected);
+    });
   });
 
   it('writes the start without microseconds', () => {
