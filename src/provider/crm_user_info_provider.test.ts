@@ -55,4 +55,26 @@ describe('CRMUserInfoProvider', () => {
     await provider.officeStarToggle('2101');
     expect([provider.officeStarred('2101'), post.mock.calls[0][0], remove.mock.calls[0][0]]).toEqual([false, 'offices/2101/star', 'offices/2101/star']);
   });
+
+  it('keeps a star the server accepted while the starred list reloaded', async () => {
+    const provider = new CRMUserInfoProvider();
+    let accept: (value: BaseResponse) => void = () => undefined;
+    let list: (value: BaseResponse) => void = () => undefined;
+    vi.spyOn(CRMHttpUtils, 'post').mockImplementation(() => new Promise((resolve) => (accept = resolve)));
+    vi.spyOn(CRMHttpUtils, 'get').mockImplementation(() => new Promise((resolve) => (list = resolve)));
+    // The list is asked for, the star is accepted, then the list (read before the star) arrives.
+    const reload = provider.refreshUserState();
+    const star = provider.agentStarToggle('3102');
+    accept(ok(null));
+    await star;
+    list(ok({ agentIds: ['3101'], officeIds: [] }));
+    await reload;
+    expect(provider.starredAgentIds).toEqual(['3101', '3102']);
+    // A list asked for after the star already holds it, and an unstar after it wins in turn.
+    provider.lastUserStateLoad = 0;
+    const again = provider.refreshUserState();
+    list(ok({ agentIds: ['3101', '3102'], officeIds: [] }));
+    await again;
+    expect(provider.starredAgentIds).toEqual(['3101', '3102']);
+  });
 });

@@ -5,6 +5,15 @@ import { CRMUserBean } from '@/bean/crm/crm_user_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 
+type StarKind = 'agent' | 'office';
+interface StarChange {
+  kind: StarKind;
+  id: string;
+  starred: boolean;
+  /** The order in which the server accepted the changes. */
+  number: number;
+}
+
 /** The user-state load runs at most this often. */
 const USER_STATE_INTERVAL_MS = 30 * 60_000;
 /** A failed user-state load is tried again after this long… */
@@ -29,6 +38,12 @@ export class CRMUserInfoProvider extends ChangeNotifier {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** Bumped by `clear`, so an answer for the ended session is dropped. */
   private session = 0;
+  /**
+   * Star changes the server accepted, in order. A user-state list asked for before a change
+   * was accepted is older than it: the change is laid over that list again.
+   */
+  private starChanges: StarChange[] = [];
+  private starChangeCount = 0;
 
   agentStarred(id: string): boolean {
     return this.starredAgentIds.includes(id);
@@ -39,23 +54,35 @@ export class CRMUserInfoProvider extends ChangeNotifier {
   }
 
   agentStarToggle(id: string): Promise<void> {
-    return this.starToggle(this.starredAgentIds, id, CRMAgentApi.star(id));
+    return this.starToggle('agent', id, CRMAgentApi.star(id));
   }
 
   officeStarToggle(id: string): Promise<void> {
-    return this.starToggle(this.starredOfficeIds, id, CRMOfficeApi.star(id));
+    return this.starToggle('office', id, CRMOfficeApi.star(id));
   }
 
-  private async starToggle(ids: string[], id: string, path: string): Promise<void> {
+  private starredIds(kind: StarKind): string[] {
+    return kind === 'agent' ? this.starredAgentIds : this.starredOfficeIds;
+  }
+
+  private async starToggle(kind: StarKind, id: string, path: string): Promise<void> {
     const session = this.session;
-    const starred = ids.includes(id);
+    const starred = this.starredIds(kind).includes(id);
     const result = starred ? await CRMHttpUtils.delete(path) : await CRMHttpUtils.post(path);
     if (!result.success || session !== this.session) return;
-    // Another toggle may have changed the list meanwhile: change only this id.
-    const index = ids.indexOf(id);
-    if (starred && index >= 0) ids.splice(index, 1);
-    if (!starred && index < 0) ids.push(id);
+    this.starChangeCount += 1;
+    const change = { kind, id, starred: !starred, number: this.starChangeCount };
+    this.starChanges.push(change);
+    this.applyStarChange(change);
     this.notifyListeners();
+  }
+
+  /** Changes only this id, on the list as it is now (it may have been reloaded meanwhile). */
+  private applyStarChange(change: StarChange): void {
+    const ids = this.starredIds(change.kind);
+    const index = ids.indexOf(change.id);
+    if (!change.starred && index >= 0) ids.splice(index, 1);
+    if (change.starred && index < 0) ids.push(change.id);
   }
 
   async refreshUserInfo(): Promise<void> {
@@ -78,6 +105,7 @@ export class CRMUserInfoProvider extends ChangeNotifier {
   async refreshUserState(): Promise<void> {
     if (Date.now() - this.lastUserStateLoad < USER_STATE_INTERVAL_MS) return;
     const session = this.session;
+    const changesBefore = this.starChangeCount;
     const result = await CRMHttpUtils.get('dashboard/user-states', { showErrorMessage: false });
     if (session !== this.session) return;
     if (result.success) {
@@ -85,6 +113,9 @@ export class CRMUserInfoProvider extends ChangeNotifier {
       this.lastUserStateLoad = Date.now();
       this.starredAgentIds = JsonTransform.getStringList(result.data, 'agentIds');
       this.starredOfficeIds = JsonTransform.getStringList(result.data, 'officeIds');
+      // The list was read before these changes were accepted: the newest change wins.
+      this.starChanges = this.starChanges.filter((change) => change.number > changesBefore);
+      for (const change of this.starChanges) this.applyStarChange(change);
       this.notifyListeners();
       return;
     }
@@ -105,6 +136,7 @@ export class CRMUserInfoProvider extends ChangeNotifier {
     this.retryTimer = undefined;
     this.starredAgentIds = [];
     this.starredOfficeIds = [];
+    this.starChanges = [];
     this.user = undefined;
     this.filter = undefined;
     this.lastUserStateLoad = 0;
