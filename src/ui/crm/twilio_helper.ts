@@ -1,8 +1,9 @@
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 /**
- * The one way every CRM call button reaches a client: the phone's dialler with the number
- * (normalised to the country's international form). No call service is involved.
+ * The one way every CRM call button reaches a client: the phone's dialler with the number, in
+ * the international form of the number's own country (`LaunchUtils.numberCountry`: the CRM's
+ * clients are on both sides of the Tasman). No call service is involved.
  */
 export class TwilioHelper {
   private static _instance: TwilioHelper | undefined;

@@ -71,8 +71,9 @@ describe('LaunchUtils outside links', () => {
   it.each([
     ['email without a body', () => LaunchUtils.email('a@b.nz'), 'mailto:a@b.nz'],
     ['email with a body', () => LaunchUtils.email('a@b.nz', { body: 'a b&c' }), 'mailto:a@b.nz?body=a%20b%26c'],
-    ['sms with an empty body', () => LaunchUtils.sms('021 5', { body: '' }), 'sms:+6421 5'],
-    ['call', () => LaunchUtils.call('021 5'), 'tel:+6421 5'],
+    ['sms with an empty body', () => LaunchUtils.sms('021 5', { body: '' }), 'sms:+64215'],
+    ['call', () => LaunchUtils.call('021 5'), 'tel:+64215'],
+    ['a server text is cut to dial characters', () => LaunchUtils.call('021 5;ext=9?x'), 'tel:+642159'],
     ['web', () => LaunchUtils.web('https://example.test/a'), 'https://example.test/a'],
   ])('%s', async (_label, launch, uri) => {
     await launch();
@@ -88,6 +89,21 @@ describe('LaunchUtils outside links', () => {
   ])('dialNumber in %s keeps only dial characters: %s → %s', (country, phone, number) => {
     Global.countrySlug = 'nz';
     expect(LaunchUtils.dialNumber(phone, country)).toBe(number);
+  });
+
+  it.each([
+    ['an Australian mobile from the NZ app', 'nz', '0412 345 678', '+61412345678'],
+    ['a Melbourne number from the NZ app', 'nz', '(03) 9123 4567', '+61391234567'],
+    ['a Christchurch number from the AU app', 'au', '03 379 1234', '+6433791234'],
+    ['a Wellington number from the AU app', 'au', '04-499 1234', '+6444991234'],
+    ['an ambiguous "02" keeps the app’s country', 'au', '021 555 0100', '+61215550100'],
+    ['a New Zealand freephone keeps the app’s country', 'nz', '0800 123 456', '+64800123456'],
+    ['an international number stays as it is', 'nz', '+61 412 345 678', '+61412345678'],
+  ])('a number without a given country is dialled in its own: %s', async (_case, slug, phone, number) => {
+    Global.countrySlug = slug;
+    await LaunchUtils.call(phone);
+    await LaunchUtils.sms(phone);
+    expect(opened).toEqual([`tel:${number}`, `sms:${number}`]);
   });
 
   it('calls in the number’s own country and tells whether the dialler opened', async () => {

@@ -103,7 +103,7 @@ export class LaunchUtils {
    * country rather than the one the app shows.
    */
   static call(phone: string, { country }: { country?: CountryConfig } = {}): Promise<boolean> {
-    return LaunchUtils.launch(`tel:${country ? LaunchUtils.dialNumber(phone, country) : LaunchUtils.formatPhone(phone)}`);
+    return LaunchUtils.launch(`tel:${LaunchUtils.dialNumber(phone, country ?? LaunchUtils.numberCountry(phone))}`);
   }
 
   static email(address: string, { body }: { body?: string } = {}): Promise<boolean> {
@@ -112,8 +112,25 @@ export class LaunchUtils {
 
   /** The messages app with the number and text; true when it opened. `country` as for `call`. */
   static sms(phone: string, { body, country }: { body?: string; country?: CountryConfig } = {}): Promise<boolean> {
-    const number = country ? LaunchUtils.dialNumber(phone, country) : LaunchUtils.formatPhone(phone);
+    const number = LaunchUtils.dialNumber(phone, country ?? LaunchUtils.numberCountry(phone));
     return LaunchUtils.launch(`sms:${number}${LaunchUtils.bodyQuery(body)}`);
+  }
+
+  /**
+   * The country a local number belongs to when its national form says so, else the country the
+   * app shows. A contact's number is not always of the app's country (an account manager in
+   * New Zealand calls Australian agents): Australian numbers have ten digits with the "0"
+   * (mobiles "04…", regions "03", "07", "08"), New Zealand's regional numbers nine. A ten-digit
+   * "02…" is a Sydney number or a New Zealand mobile alike, and "0800…" a New Zealand freephone:
+   * both keep the app's country.
+   */
+  static numberCountry(phone: string): CountryConfig {
+    const digits = phone.replace(/[^\d]/g, '');
+    if (!phone.trim().startsWith('+') && digits.startsWith('0')) {
+      if (digits.length === 10 && /^0(?:[347]|8[1-9])/.test(digits)) return CountryConfig.australia;
+      if (digits.length === 9 && /^0[34679]/.test(digits)) return CountryConfig.newZealand;
+    }
+    return CountryConfigUtils.format(Global.countrySlug);
   }
 
   /**
