@@ -4,7 +4,7 @@ import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
 import { CRMLevel } from '@/config/crm_contact_type';
-import { CRMReimbursementType } from '@/config/crm_reimbursement_type';
+import { CRMCurrencyType, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 
 import { ActivityBean, ReimbursementBean } from './activity_bean';
 import { ActivityFilterBean } from './activity_filter_bean';
@@ -88,6 +88,16 @@ describe('CRM records', () => {
     expect(claim.createParams()).toEqual({ reimbursementType: 'BUSINESS_TRAVEL', activityIds: [], attachments: [] });
     claim.activities = ['31', 'A-31'].map((id) => ActivityBean.fromJson({ id }));
     expect(claim.createParams().activityIds).toEqual([31, 'A-31']);
+  });
+
+  it('resubmits a claim with the type and currency it had, unknown ones included, until another is picked', () => {
+    const claim = CRMReimbursementParams.edit('R-1');
+    claim.import(ReimbursementBean.fromJson({ id: 'R-1', reimbursementType: 'TRAINING', currencyType: 'USD', amount: '12.5' }));
+    expect([claim.reimbursementType, claim.currencyType]).toEqual([CRMReimbursementType.entertainment, CRMCurrencyType.nzd]);
+    expect(claim.createParams()).toMatchObject({ reimbursementType: 'TRAINING', currencyType: 'USD', amount: 12.5 });
+    claim.reimbursementType = CRMReimbursementType.travel;
+    claim.currencyType = CRMCurrencyType.aud;
+    expect(claim.createParams()).toMatchObject({ reimbursementType: 'BUSINESS_TRAVEL', currencyType: 'AUD' });
   });
 
   it('imports an activity as its client, and an image without a preview goes out without "thumbnail"', () => {

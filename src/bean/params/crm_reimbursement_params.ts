@@ -18,6 +18,12 @@ export class CRMReimbursementParams {
   description: string | undefined;
   activities: ActivityBean[] = [];
   attachments: CRMActivityAttachment[] = [];
+  /**
+   * The type and currency of a loaded claim as the server sent them, with what the page shows
+   * for them: a code the app does not know shows as its nearest (entertainment, NZD) and is sent
+   * back unchanged until the user picks another.
+   */
+  private loaded: { type?: CRMReimbursementType; typeCode: string; currency?: CRMCurrencyType; currencyCode: string } | undefined;
 
   /** A new claim of that type (the home page's type tiles). */
   constructor(reimbursementType?: CRMReimbursementType) {
@@ -38,6 +44,7 @@ export class CRMReimbursementParams {
   import(record: ReimbursementBean): void {
     this.reimbursementType = record.type;
     this.currencyType = record.currencyType;
+    this.loaded = { type: record.type, typeCode: record.typeCode, currency: record.currencyType, currencyCode: record.currencyCode };
     this.description = record.description;
     this.expenseDate = MyDateUtils.formatISO(record.expenseDate, 'yyyy-MM-dd');
     const amount = Number.parseFloat(record.amount);
@@ -50,8 +57,9 @@ export class CRMReimbursementParams {
   createParams(): Record<string, unknown> {
     const body: Record<string, unknown> = {};
     if (this.amount !== undefined) body.amount = this.amount;
-    if (this.reimbursementType) body.reimbursementType = this.reimbursementType.code;
-    if (this.currencyType) body.currencyType = this.currencyType.code;
+    const loaded = this.loaded;
+    if (this.reimbursementType) body.reimbursementType = loaded?.type === this.reimbursementType && loaded.typeCode !== '' ? loaded.typeCode : this.reimbursementType.code;
+    if (this.currencyType) body.currencyType = loaded?.currency === this.currencyType && loaded.currencyCode !== '' ? loaded.currencyCode : this.currencyType.code;
     if (!TextUtils.isEmpty(this.description)) body.description = this.description;
     if (!TextUtils.isEmpty(this.expenseDate)) body.expenseDate = this.expenseDate;
     body.activityIds = wireIds(this.activities.map((activity) => activity.id));

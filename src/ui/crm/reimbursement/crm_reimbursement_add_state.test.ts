@@ -100,14 +100,17 @@ describe('saving', () => {
     expect(ToastUtils.succeed).toHaveBeenCalledWith('Succeed');
   });
 
-  it('uploads receipts without an address first, and stops with a toast when that fails', async () => {
-    const upload = vi.fn(async () => false);
+  it.each([
+    ['says so', vi.fn(async () => false)],
+    ['throws', vi.fn(async (): Promise<boolean> => Promise.reject(new Error('storage down')))],
+  ])('uploads receipts without an address first, and stops with a toast and no overlay when the upload %s', async (_case, upload) => {
     const { state, params, finishWith } = filled(CRMReimbursementParams.empty(), { upload });
     params.attachments.push(new CRMActivityAttachment(CRMActivityAttachmentType.image, undefined, undefined, 'https://files.test/kept.jpg'), new CRMActivityAttachment(CRMActivityAttachmentType.image));
     const post = vi.spyOn(CRMHttpUtils, 'post');
     await state.submit();
     expect(upload).toHaveBeenCalledWith(params.attachments);
     expect([toast.mock.calls, post.mock.calls.length, finishWith.mock.calls.length]).toEqual([[['Failed to upload receipt. Please try again later.']], 0, 0]);
+    expect([vi.mocked(state.showLoading).mock.calls.length, vi.mocked(state.dismissLoading).mock.calls.length]).toEqual([1, 1]);
   });
 
   it('stays open with its content when the save is refused', async () => {

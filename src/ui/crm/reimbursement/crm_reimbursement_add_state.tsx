@@ -161,8 +161,14 @@ export class CRMReimbursementAddState extends BaseState {
     const { attachments } = this.params;
     if (AWSUploadUtils.needsUpload(attachments)) {
       this.showLoading();
-      const uploaded = await this.services.upload(attachments);
-      this.dismissLoading();
+      let uploaded = false;
+      try {
+        uploaded = await this.services.upload(attachments);
+      } catch {
+        // A storage error the upload did not turn into false is a failed upload all the same.
+      } finally {
+        this.dismissLoading();
+      }
       if (!uploaded) {
         ToastUtils.show(T.uploadFailed);
         return;

@@ -5,6 +5,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
 import { CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
@@ -34,7 +35,8 @@ export function CRMReimbursementHome({ createState = () => new CRMReimbursementH
             </button>
           ))}
           {items && <h2 className="pel-crm-claims-caption">{T.recent}</h2>}
-          {items && items.length === 0 && (
+          {state.failed && <LoadFailView retry={() => void state.onRefresh()} />}
+          {items && !state.failed && items.length === 0 && (
             <div className="pel-crm-claims-empty">
               <img src={assetUrl('images/crm/reimbursement/ic_empty.png')} alt="" width={100} height={100} />
               {T.empty}

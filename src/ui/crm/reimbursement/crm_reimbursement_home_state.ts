@@ -26,6 +26,8 @@ export function claimsPage(page: number | undefined, pageSize: number): Promise<
 export class CRMReimbursementHomeState extends BaseState {
   /** None until the first answer. */
   items: ReimbursementBean[] | undefined;
+  /** The last load failed: the page offers Retry rather than saying there are no claims. */
+  failed = false;
 
   override onCreated(): void {
     void this.onRefresh();
@@ -35,7 +37,7 @@ export class CRMReimbursementHomeState extends BaseState {
     return (this.items?.length ?? 0) >= RECENT_CLAIMS;
   }
 
-  /** Empties the list whatever the answer (a failure shows the empty box); false when it failed. */
+  /** Empties the list whatever the answer (a failure shows Retry); false when it failed. */
   async onRefresh(): Promise<boolean> {
     const page = await claimsPage(undefined, RECENT_CLAIMS);
     this.setState(() => {
@@ -43,6 +45,7 @@ export class CRMReimbursementHomeState extends BaseState {
       items.length = 0;
       if (page) items.push(...page.claims);
       this.items = items;
+      this.failed = page === undefined;
     });
     return page !== undefined;
   }

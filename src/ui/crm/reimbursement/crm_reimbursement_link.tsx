@@ -6,6 +6,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
 import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
@@ -56,7 +57,9 @@ export function CRMReimbursementLink({ params }: CRMReimbursementLinkProps) {
       <IonContent className="pel-crm-claims-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
         <p className="pel-crm-claims-grey-caption">{T.recentActivities}</p>
-        {state.isEmpty ? (
+        {state.failed ? (
+          <LoadFailView retry={() => void state.onRefresh()} />
+        ) : state.isEmpty ? (
           <RefreshEmptyView />
         ) : (
           <div className="pel-crm-claim-link-list" data-testid="crm-reimbursement-link-list">

@@ -13,6 +13,8 @@ export class CRMReimbursementLinkState extends BaseState {
   search = '';
   /** None until the first answer. */
   items: ActivityBean[] | undefined;
+  /** The last load failed: the sheet offers Retry rather than saying there is nothing. */
+  failed = false;
 
   constructor(readonly params: CRMReimbursementParams) {
     super();
@@ -32,6 +34,7 @@ export class CRMReimbursementLinkState extends BaseState {
       items.length = 0;
       if (list) items.push(...list.filter(JsonTransform.isObject).map(ActivityBean.fromJson));
       this.items = items;
+      this.failed = list === undefined;
     });
     return list !== undefined;
   }
@@ -50,7 +53,7 @@ export class CRMReimbursementLinkState extends BaseState {
 
   /** Whether an answer has come and left nothing to show (a search that matches nothing is not that). */
   get isEmpty(): boolean {
-    return this.items !== undefined && this.items.length === 0;
+    return !this.failed && this.items !== undefined && this.items.length === 0;
   }
 
   isLinked(activity: ActivityBean): boolean {

@@ -38,14 +38,16 @@ describe('the home page', () => {
     expect([state.items!.length, state.showsViewAll]).toEqual([count, viewAll]);
   });
 
-  it('empties the list when the request fails, so the empty box shows', async () => {
-    get.mockResolvedValueOnce(page(5)).mockResolvedValueOnce(failed());
+  it('empties the list when the request fails and offers Retry, not "no records"', async () => {
+    get.mockResolvedValueOnce(page(5)).mockResolvedValueOnce(failed()).mockResolvedValueOnce(page(0));
     const state = new CRMReimbursementHomeState();
     await state.onRefresh();
     const items = state.items;
     expect(await state.onRefresh()).toBe(false);
     expect(state.items).toBe(items);
-    expect(state.items).toEqual([]);
+    expect([state.items, state.failed]).toEqual([[], true]);
+    await state.onRefresh();
+    expect([state.items, state.failed]).toEqual([[], false]);
   });
 
   it.each([
@@ -130,8 +132,8 @@ describe('the link sheet', () => {
     expect(get).toHaveBeenCalledWith('reimbursements/activities/available', { queryParameters, showErrorMessage: false });
   });
 
-  it('filters by client name in any case; only an empty answer shows the empty view', async () => {
-    get.mockResolvedValueOnce(ok(activities)).mockResolvedValueOnce(failed());
+  it('filters by client name in any case; only an empty answer shows the empty view, a failure Retry', async () => {
+    get.mockResolvedValueOnce(ok(activities)).mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok([]));
     const state = new CRMReimbursementLinkState(CRMReimbursementParams.empty());
     await state.onRefresh();
     state.onSearch('HARBOUR');
@@ -139,7 +141,9 @@ describe('the link sheet', () => {
     state.onSearch('Nobody');
     expect([state.shown, state.isEmpty]).toEqual([[], false]);
     await state.onRefresh();
-    expect(state.isEmpty).toBe(true);
+    expect([state.isEmpty, state.failed]).toEqual([false, true]);
+    await state.onRefresh();
+    expect([state.isEmpty, state.failed]).toEqual([true, false]);
   });
 
   it('unlinks every entry of a linked activity and links it again at the end', async () => {
