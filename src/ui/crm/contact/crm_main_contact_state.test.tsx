@@ -41,20 +41,17 @@ describe('CRMMainContactState', () => {
     expect([ids(state), state.total, state.hasMore]).toEqual([['1'], 1, false]);
   });
 
-  it('asks for a failed agent page again on the next pull; a failed office page stops paging', async () => {
-    const agents = tab(page(['1'], 3), failed(), page(['2'], 3));
-    await agents.state.onRefresh();
-    await agents.state.onLoad();
-    expect([agents.state.page, agents.state.hasMore]).toEqual([1, true]);
-    await agents.state.onLoad();
-    expect(agents.get.mock.calls.map(([, args]) => args?.queryParameters?.page)).toEqual(['1', '2', '2']);
-    vi.restoreAllMocks();
-
-    const offices = tab(page(['1'], 3), failed());
-    offices.state.params.contactType = CRMContactType.office;
-    await offices.state.onRefresh();
-    await offices.state.onLoad();
-    expect([offices.state.page, offices.state.hasMore, offices.get.mock.calls[0][0]]).toEqual([2, false, 'offices']);
+  it.each([
+    ['agent', CRMContactType.agent, 'agents'],
+    ['office', CRMContactType.office, 'offices'],
+  ])('asks for a failed %s page again on the next pull', async (_case, type, path) => {
+    const list = tab(page(['1'], 3), failed(), page(['2'], 3));
+    list.state.params.contactType = type;
+    await list.state.onRefresh();
+    await list.state.onLoad();
+    expect([list.state.page, list.state.hasMore]).toEqual([1, true]);
+    await list.state.onLoad();
+    expect(list.get.mock.calls.map(([p, args]) => [p, args?.queryParameters?.page])).toEqual([[path, '1'], [path, '2'], [path, '2']]);
   });
 
   it('takes criteria handed back, forgets the total and shows the answer for the newest criteria only', async () => {

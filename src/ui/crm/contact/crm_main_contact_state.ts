@@ -88,7 +88,7 @@ export class CRMMainContactState extends BaseState {
     return page !== undefined;
   }
 
-  /** Appends the next page. A failed agent page is asked for again on the next pull; a failed office page stops paging until a refresh. */
+  /** Appends the next page. A failed page, of agents or offices, is asked for again on the next pull. */
   async onLoad(): Promise<boolean> {
     if (this.loadingMore || !this.hasMore) return false;
     this.loadingMore = true;
@@ -103,10 +103,8 @@ export class CRMMainContactState extends BaseState {
       if (page) {
         this.append(type, page.items ?? []);
         this.hasMore = page.hasMore(this.page);
-      } else if (type === CRMContactType.agent) {
-        this.page -= 1;
       } else {
-        this.hasMore = false;
+        this.page -= 1;
       }
     });
     return page !== undefined;
