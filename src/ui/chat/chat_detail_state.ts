@@ -222,6 +222,17 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     });
   }
 
+  /**
+   * A key in the message field: Enter sends (a hardware keyboard's, or a soft keyboard's send
+   * key), Shift+Enter and Enter while an input method composes a word stay the field's own.
+   * True when the key was taken, so the field adds no line break.
+   */
+  onTextKey(key: { key: string; shiftKey: boolean; isComposing: boolean }): boolean {
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return false;
+    this.onSend();
+    return true;
+  }
+
   onSend(): void {
     if (TextUtils.isEmpty(this.text)) return;
     const chat = ChatBean.send({ text: this.text });

@@ -93,7 +93,11 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                   placeholder={s.chat_msg_hint}
                   aria-label={s.chat_msg_hint}
                   value={state.text}
+                  enterKeyHint="send"
                   onChange={(event) => state.onTextChanged(event.target.value)}
+                  onKeyDown={(event) => {
+                    if (state.onTextKey({ key: event.key, shiftKey: event.shiftKey, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
+                  }}
                   onFocus={() => state.onTextFocus()}
                 />
               ) : (

@@ -131,6 +131,21 @@ describe('ChatDetailState', () => {
     expect(bed.standIn.chats.unreadCount(users[0].uuid)).toBe(0);
   });
 
+  it('sends on Enter, and leaves Shift+Enter and a composing input method to the field', async () => {
+    const state = await opened();
+    state.onTextChanged('Hello');
+    expect(state.onTextKey({ key: 'Enter', shiftKey: true, isComposing: false })).toBe(false);
+    expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: true })).toBe(false);
+    expect(state.onTextKey({ key: 'a', shiftKey: false, isComposing: false })).toBe(false);
+    expect(state.text).toBe('Hello');
+    expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+    expect([state.messages[0].text, state.text]).toEqual(['Hello', '']);
+    // An empty field sends nothing, and Enter still adds no blank line to it.
+    const count = state.messages.length;
+    expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+    expect(state.messages.length).toBe(count);
+  });
+
   it('ignores a page that is not a list, and marks nothing read for it', async () => {
     bed.standIn.faults.add({ path: `${m.API_PREFIX}conversations/${conversationId}/mails`, method: 'GET', status: 200, body: { not: 'a list' }, times: 1 });
     const state = detail({ conversation: m.RecentContactBean.ofId(conversationId) });
