@@ -85,7 +85,18 @@ export function NotificationItem({ notification, onDelete }: NotificationItemPro
   const buttons = notificationButtons(notification);
   const onOpen = () => NotificationItemActions.open(context, notification, redraw);
   return (
-    <article className="pel-notification-item" data-testid="notification-item" data-type={notification.type} data-read={notification.isRead} data-status={data?.status}>
+    <article
+      className="pel-notification-item"
+      data-testid="notification-item"
+      data-type={notification.type}
+      data-read={notification.isRead}
+      data-status={data?.status}
+      // A tap anywhere on the card but its buttons opens it (the header, label and age
+      // included); the body is the button that opens it from the keyboard.
+      onClick={(event) => {
+        if (!(event.target instanceof Element) || !event.target.closest('button')) onOpen();
+      }}
+    >
       <header className="pel-notification-header">
         <span className="pel-notification-mark" style={{ background: MARK_COLOURS[type] ?? '#00a6ff' }} />
         <span className="pel-notification-label">{label}</span>
