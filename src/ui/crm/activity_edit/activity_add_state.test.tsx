@@ -4,17 +4,18 @@ import { BaseResponse } from '@/bean/base_response';
 import { CRMActivityAttachment, ReimbursementBean } from '@/bean/crm/activity_bean';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMActivityAttachmentType, CRMActivityType } from '@/config/crm_activity_type';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { type ActivityAddServices, ActivityAddState, REFRESH_RESULT } from './activity_add_state';
+import { type ActivityAddLinks, type ActivityAddServices, ActivityAddState, REFRESH_RESULT } from './activity_add_state';
 import { closePageWith } from './crm_page_result';
 
 vi.mock('./crm_page_result', () => ({ closePageWith: vi.fn() }));
 
 const SAVED = { id: '7100', type: 1, clientType: 'agent', clientId: '3101', clientName: 'Ann Lee', startTime: '2026-12-20T09:05:00.000' };
 
-function setUp(params: CRMActivityParams, { readOnly = false, upload = true }: { readOnly?: boolean; upload?: boolean } = {}) {
+function setUp(params: CRMActivityParams, { readOnly = false, upload = true, links: pages = {} }: { readOnly?: boolean; upload?: boolean; links?: Partial<ActivityAddLinks> } = {}) {
   const services: ActivityAddServices = {
     get: vi.fn(async () => new BaseResponse({ success: true, data: SAVED })),
     post: vi.fn(async () => new BaseResponse({ success: true, data: SAVED })),
@@ -27,7 +28,7 @@ function setUp(params: CRMActivityParams, { readOnly = false, upload = true }: {
     }),
     now: () => new Date(2026, 11, 20, 9, 0).getTime(),
   };
-  const links = { clientSearch: vi.fn(), addressSearch: vi.fn() };
+  const links = { clientSearch: vi.fn(), addressSearch: vi.fn(), ...pages };
   const state = new ActivityAddState({ params, readOnly }, links, services);
   // The page is on screen: its answers may close it.
   Object.defineProperty(state, 'mounted', { get: () => true });
@@ -153,6 +154,36 @@ describe('ActivityAddState modes', () => {
     const params = CRMActivityParams.edit('7100');
     params.reimbursements.push(...statuses.map(claim));
     expect(setUp(params).state.offersReimbursementButtons).toBe(offered);
+  });
+
+  it.each([
+    ['saves it at once on a shown activity', true, true, [[7100 + '', { reimbursementIds: [5101, 5102] }]], ['5101', '5102']],
+    ['puts it back when that save is refused', true, false, [[7100 + '', { reimbursementIds: [5101, 5102] }]], ['5101']],
+    ['leaves it to "Submit" on an editable activity', false, true, [], ['5101', '5102']],
+  ])('a claim linked from the sheet: %s', async (_case, readOnly, accepted, puts, linked) => {
+    const params = CRMActivityParams.edit('7100');
+    params.reimbursements.push(claim('WITHDRAWN'));
+    const { state, services } = setUp(params, { readOnly, links: { activityLink: vi.fn(() => <main />) } });
+    if (!accepted) vi.mocked(services.put).mockResolvedValue(new BaseResponse({ success: false, code: 500, data: null }));
+    vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => {});
+    // The sheet adds the chosen claim to the page's parameters, as the link sheet does.
+    vi.spyOn(state, 'startCupertinoSheetView').mockImplementation(async () => void params.reimbursements.push(ReimbursementBean.fromJson({ id: '5102' })));
+    await state.onLinkReimbursement();
+    expect(vi.mocked(services.put).mock.calls.map(([path, body]) => [path.replace('activities/', ''), body])).toEqual(puts);
+    expect(params.reimbursements.map((linkedClaim) => linkedClaim.id)).toEqual(linked);
+  });
+
+  it('files a claim made from a saved activity linked to that activity', async () => {
+    const params = CRMActivityParams.edit('7100');
+    const reimbursementAdd = vi.fn((_props: { params: CRMReimbursementParams; showActivities: boolean }) => <main />);
+    const { state } = setUp(params, { readOnly: true, links: { reimbursementAdd } });
+    state.onCreated();
+    await vi.waitFor(() => expect(params.agentBean?.fullName).toBe('Ann Lee'));
+    const filed = ReimbursementBean.fromJson({ id: '5109' });
+    vi.spyOn(state, 'startView').mockResolvedValue({ OnRefresh: true, data: filed });
+    await state.onCreateReimbursement();
+    const { params: claimParams, showActivities } = reimbursementAdd.mock.calls[0][0];
+    expect([claimParams.createParams().activityIds, showActivities, params.reimbursements]).toEqual([[7100], false, [filed]]);
   });
 
   it('offers five types, the preset one selected', () => {

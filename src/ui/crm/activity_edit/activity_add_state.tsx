@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { CRMActivityApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
+import { ActivityBean, ReimbursementBean, wireIds } from '@/bean/crm/activity_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
@@ -79,6 +79,8 @@ export class ActivityAddState extends BaseState {
   note = '';
   /** Set while the attachments go up: how many of how many are stored. */
   uploadProgress: UploadProgress | undefined;
+  /** The saved activity as loaded, for the claims made from this page. */
+  private activity: ActivityBean | undefined;
 
   constructor(
     private readonly props: ActivityAddProps,
@@ -136,6 +138,7 @@ export class ActivityAddState extends BaseState {
       return;
     }
     const activity = ActivityBean.fromJson(response.data);
+    this.activity = activity;
     this.setState(() => {
       this.params.import(activity);
       this.note = activity.description;
@@ -190,8 +193,14 @@ export class ActivityAddState extends BaseState {
     if (typeof result === 'string') this.setState(() => (this.params.location = result));
   }
 
+  /**
+   * A claim made from a saved activity is filed linked to it, so the link is kept whether or
+   * not the page is saved afterwards (a shown activity has no "Submit" at all).
+   */
   async onCreateReimbursement(): Promise<void> {
-    const page = this.links.reimbursementAdd?.({ params: CRMReimbursementParams.empty(), showActivities: false });
+    const claim = CRMReimbursementParams.empty();
+    if (this.isEditMode) claim.activities.push(this.activity ?? ActivityBean.fromJson({ id: this.params.id }));
+    const page = this.links.reimbursementAdd?.({ params: claim, showActivities: false });
     if (!page) return;
     const result = await this.startView(page);
     const data = JsonTransform.isObject(result) ? (result as { data?: unknown }).data : undefined;
@@ -201,14 +210,35 @@ export class ActivityAddState extends BaseState {
   async onLinkReimbursement(): Promise<void> {
     const page = this.links.activityLink?.({ activityParams: this.params });
     if (!page) return;
+    const before = [...this.params.reimbursements];
     await this.startCupertinoSheetView(page);
     this.setState();
+    await this.saveLinksAtOnce(before);
   }
 
   onRemoveReimbursement(reimbursement: ReimbursementBean): void {
     if (!this.canRemoveReimbursement(reimbursement)) return;
     const index = this.params.reimbursements.indexOf(reimbursement);
-    if (index >= 0) this.setState(() => this.params.reimbursements.splice(index, 1));
+    if (index < 0) return;
+    const before = [...this.params.reimbursements];
+    this.setState(() => this.params.reimbursements.splice(index, 1));
+    void this.saveLinksAtOnce(before);
+  }
+
+  /**
+   * On a page without "Submit" (a shown activity, an e-mail) a changed set of linked claims is
+   * saved at once, since nothing would send it later; a refused save puts the set back.
+   */
+  private async saveLinksAtOnce(before: ReimbursementBean[]): Promise<void> {
+    const linked = this.params.reimbursements;
+    if (!this.isReadOnly || !this.isEditMode) return;
+    if (before.length === linked.length && before.every((claim, index) => claim === linked[index])) return;
+    const response = await this.services.put(CRMActivityApi.details(this.params.id ?? ''), { reimbursementIds: wireIds(linked.map((claim) => claim.id)) });
+    if (response.success) {
+      ToastUtils.succeed('Succeed');
+      return;
+    }
+    if (this.mounted) this.setState(() => linked.splice(0, linked.length, ...before));
   }
 
   /** "Submit": a client looked after by another account manager asks first. */
