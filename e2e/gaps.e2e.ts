@@ -89,7 +89,7 @@ appTest('the details page opens every recommendation from "More Recommendations 
   await closeSheet(app, 'HouseRecommend');
 
   // The first page fails: the failure view's Retry asks again and shows the listings.
-  await app.fault({ path: `/api/v5.2.3/house/${listing.id}/guess-what-you-like`, status: 500, times: 1 });
+  await app.fault({ path: `/api/v5.2.3/house/${listing.id}/guess-what-you-like`, query: { offset: '0', limit: '20' }, status: 500, times: 1 });
   await tapInBody(section.getByRole('button', { name: 'More Recommendations for You' }));
   await app.visit('HouseRecommend');
   const retry = page.locator(route('HouseRecommend')).getByRole('button', { name: 'Retry' });

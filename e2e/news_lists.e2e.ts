@@ -94,7 +94,7 @@ appTest('the topic list pages on, and a topic row opens the topic page', async (
 appTest('a topic list whose first page fails shows the failure view, and Retry loads it', async ({ app }) => {
   await app.visit('/root');
   const { page } = app;
-  await app.fault({ path: '/api/v5.2.3/topics', status: 500, body: { message: 'Server unavailable' }, times: 1 });
+  await app.fault({ path: '/api/v5.2.3/topics', query: { offset: '0' }, status: 500, body: { message: 'Server unavailable' }, times: 1 });
   // The toast shows for two seconds only: watched from before the page opens, so a slow
   // machine cannot miss it while it waits for the failure view.
   const toast = expect.poll(() => page.locator('.pel-toast-layer [role="status"]').allTextContents(), { timeout: TIMER_WAIT }).toContain('Server unavailable');

@@ -134,7 +134,9 @@ appTest('a result list pages on, sorts, narrows by chips, saves its search and o
 appTest('a result list whose first page fails shows Retry, and Retry loads it', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
-  await app.fault({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: { message: 'Search is down' }, times: 1 });
+  // The home page's own feeds ask for "houses" too (its first tab by district): the fault is
+  // for the rentals list's first page only.
+  await app.fault({ path: '/api/v5.2.3/houses', query: { typeId: '5', offset: '0' }, method: 'GET', status: 500, body: { message: 'Search is down' }, times: 1 });
   await openLink(app, `${NZ}/search/rent`);
   await app.visit('HouseList');
   const failure = top(page).getByTestId('load-fail-view');

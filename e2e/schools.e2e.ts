@@ -71,7 +71,7 @@ appTest('a school card of a listing opens the school’s page: contacts, facts, 
   await app.checkA11y();
 
   // A failed load of a tab shows the failure in the listings area only; Retry loads it.
-  await app.fault({ path: '/api/v5.2.3/school-zoned/houses', status: 500, times: 1 });
+  await app.fault({ path: '/api/v5.2.3/school-zoned/houses', query: { schoolId: secondary.id, type: 'sold' }, status: 500, times: 1 });
   await tabs.nth(2).click();
   await school.getByTestId('load-fail-view').waitFor();
   expect(await school.locator('.pel-school-name').textContent()).toBe(secondary.label);

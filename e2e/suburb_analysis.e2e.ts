@@ -116,7 +116,7 @@ appTest('the suburb analysis from the More tab: sorted, narrowed to two suburbs 
 appTest('a suburb analysis list whose first page fails offers Retry, which loads it; filters and sort wait for it', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
-  await app.fault({ path: '/api/v5.2.3/search-suburb', status: 500, body: { message: 'Server unavailable' }, times: 1 });
+  await app.fault({ path: '/api/v5.2.3/search-suburb', query: { offset: '0' }, status: 500, body: { message: 'Server unavailable' }, times: 1 });
   await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: /Area insights at a glance/ }).click();
   await app.visit('SuburbAnalyzeList');

@@ -12,8 +12,18 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export const TEST_SESSION_HEADER = 'x-pel-test-session';
 
 export interface FaultRule {
-  /** Path prefix the rule applies to, e.g. "/api/v5.2.3/property". */
+  /**
+   * Path the rule applies to, with everything below it: "/api/v5.2.3/school/7" takes
+   * "/api/v5.2.3/school/7" and "/api/v5.2.3/school/7/houses", never "/api/v5.2.3/school/70".
+   * A path ending in "/" takes only what is below it.
+   */
   path: string;
+  /**
+   * Query parameters the request must carry with these values (others may be there too).
+   * A one-time fault on a path that several requests use (the home page's feeds and a result
+   * list both ask for "houses") needs them, or another request can take it.
+   */
+  query?: Record<string, string>;
   method?: string;
   delayMs?: number;
   /** Close the connection without an answer. */
@@ -27,6 +37,11 @@ export interface FaultRule {
   times?: number;
   /** Only requests of this test session (see `TEST_SESSION_HEADER`); any request when absent. */
   session?: string;
+}
+
+function isUnder(path: string, rulePath: string): boolean {
+  if (rulePath.endsWith('/')) return path.startsWith(rulePath);
+  return path === rulePath || path.startsWith(`${rulePath}/`);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -45,10 +60,12 @@ export class FaultControls {
 
   /** Takes the first rule matching the request, counting it down. */
   take(method: string, url: string, session?: string): FaultRule | undefined {
-    const path = url.split('?')[0];
+    const [path, search = ''] = url.split('?', 2);
+    const params = new URLSearchParams(search);
     const index = this.rules.findIndex(
       (rule) =>
-        path.startsWith(rule.path) &&
+        isUnder(path, rule.path) &&
+        Object.entries(rule.query ?? {}).every(([name, value]) => params.get(name) === value) &&
         (!rule.method || rule.method.toUpperCase() === method) &&
         (rule.session === undefined || rule.session === session),
     );

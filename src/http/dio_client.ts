@@ -55,7 +55,8 @@ export class DioHttpClient extends HttpClientBase {
       DioHttpClient.addInterceptor(client, new AIInterceptor());
     } else if (TextUtils.equals(baseUrl, server.apiBaseUrl)) {
       DioHttpClient.addInterceptor(client, new PellorineInterceptor(false));
-      DioHttpClient.addInterceptor(client, new TokenInterceptor(), { queued: true });
+      // Queues its own two hooks: it counts what waited behind a renewal that failed.
+      DioHttpClient.addInterceptor(client, new TokenInterceptor());
       DioHttpClient.addInterceptor(client, {
         onRequest: (request) => DioHttpClient.activeBotDefence.onRequest?.(request) ?? request,
         onResponse: (answer) => DioHttpClient.activeBotDefence.onResponse?.(answer) ?? answer,

@@ -382,6 +382,45 @@ describe('token renewal', () => {
     expect(text).not.toContain(refreshToken);
   });
 
+  // A renewal that got no usable answer says nothing about the refresh token.
+  const outages = [
+    ['a 503 with a page of HTML', { status: 503, body: '<html><body>Service Unavailable</body></html>' }],
+    ['a dropped connection', { drop: true }],
+    ['a 429', { status: 429, body: { message: 'slow down' } }],
+  ] as const;
+
+  it.each(outages)('keeps the session when renewal before a request meets %s; the waiting requests fail and the next one renews', async (_name, rule) => {
+    await signIn(10);
+    const { refreshToken } = m.Global;
+    // The failing renewal is slow, so that the other four are waiting for it however busy the machine.
+    bed.standIn.faults.add({ path: `${API}token-refresh`, times: 1, delayMs: 300, ...rule });
+    const exitLogin = vi.spyOn(m.Global, 'exitLogin');
+    const before = stats();
+    const answers = await Promise.all(Array.from({ length: 5 }, () => m.HttpUtils.get('__echo')));
+    expect(answers.map((answer) => [answer.success, answer.message])).toEqual(Array(5).fill([false, 'Request Error']));
+    expect(toast).toHaveBeenCalledWith('Request Error');
+    expect(exitLogin).not.toHaveBeenCalled();
+    expect([m.Global.isLogin(), m.Global.refreshToken]).toEqual([true, refreshToken]);
+
+    const again = await m.HttpUtils.get('__echo');
+    expect([again.success, echo(again.data).caller]).toEqual([true, 'user']);
+    expect(stats() - before).toBe(1);
+  });
+
+  it.each(outages)('keeps the session when renewal after a 401 meets %s; the request fails and Retry renews', async (_name, rule) => {
+    await signIn(-5);
+    m.Global.tokenExpires = 0;
+    bed.standIn.faults.add({ path: `${API}token-refresh`, times: 1, ...rule });
+    const exitLogin = vi.spyOn(m.Global, 'exitLogin');
+    const answer = await m.HttpUtils.get('__echo');
+    expect([answer.success, answer.message]).toEqual([false, 'Request Error']);
+    expect(exitLogin).not.toHaveBeenCalled();
+    expect(m.Global.isLogin()).toBe(true);
+
+    const again = await m.HttpUtils.get('__echo');
+    expect([again.success, echo(again.data).caller]).toEqual([true, 'user']);
+  });
+
   it('counts a 2xx renewal without a token as a failed one', async () => {
     await signIn(10);
     bed.standIn.faults.add({ path: `${API}token-refresh`, status: 200, body: { message: 'ok' } });

@@ -8,11 +8,26 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
 import { dispatch, HttpClientBase, type Interceptor } from './http_client_base';
-import type { HttpAnswer, HttpRequest } from './http_request';
+import { type HttpAnswer, HttpFailure, type HttpRequest } from './http_request';
 import { PellorineInterceptor } from './pellorine_interceptor';
+import { queued } from './queued';
 import { RequestLogText } from './request_log_text';
 
 const RENEW_BEFORE_MS = 30_000;
+
+/**
+ * What one renewal came to: a new access token; a refusal by the back-end (the refresh token
+ * is no longer good, so the session ends); or no usable answer at all (no network, a time-out,
+ * a 5xx or a page that is not the API's), which says nothing about the session.
+ */
+export type Renewal = { token: string } | { refused: true } | { unavailable: HttpFailure };
+
+/** The requests and answers that had reached the hook when a renewal could not be made. */
+interface Outage {
+  failure: HttpFailure;
+  requestsThrough: number;
+  answersThrough: number;
+}
 
 function publicAuthorization(): string {
   return ClientHeaders.publicAuthorization(BuildSettings.publicCredential);
@@ -22,22 +37,55 @@ function isMainApi(url: string | undefined): boolean {
   return HttpClientBase.isSameOrigin(url, Global.getBaseHost().apiBaseUrl);
 }
 
+/** A 4xx is the back-end's answer about the refresh token; 408 and 429 only say "not now". */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status <= 499 && status !== 408 && status !== 429;
+}
+
+/** The failure a request ends with when the renewal it needed could not be made. */
+function unavailableFor(outage: Outage, request: HttpRequest, answer?: HttpAnswer): HttpFailure {
+  const { failure } = outage;
+  return new HttpFailure(failure.kind, `Token renewal unavailable: ${failure.message}`, request, answer, { cause: failure.cause ?? failure });
+}
+
 /**
- * Keeps the main API's access token fresh. Runs queued on the main client: before a request
- * it renews a token that expires within 30 s; on a 401 or 403 answer it renews once and
- * repeats the request once. When renewal is impossible the user is signed out and the
- * request goes on as a guest.
+ * Keeps the main API's access token fresh. Before a request it renews a token that expires
+ * within 30 s; on a 401 or 403 answer it renews once and repeats the request once. Both hooks
+ * take one request (one answer) at a time, in the order they arrive.
+ *
+ * Only a refusal of the renewal signs the user out (the request then goes on as a guest). A
+ * renewal that got no usable answer keeps the session: the request that needed it, and every
+ * request and answer that waited behind it, fail as a request fails (the pages offer Retry),
+ * and the next request to arrive asks again. Signing out on a blip would throw away a refresh
+ * token that is still good.
  */
 export class TokenInterceptor implements Interceptor {
-  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+  private requestsSeen = 0;
+  private answersSeen = 0;
+  private outage: Outage | undefined;
+  private readonly requestTurn = queued(([request, seen]: [HttpRequest, number]) => this.requestStep(request, seen));
+  private readonly answerTurn = queued(([answer, seen]: [HttpAnswer, number]) => this.answerStep(answer, seen));
+
+  onRequest(request: HttpRequest): Promise<HttpRequest> {
+    this.requestsSeen += 1;
+    return this.requestTurn([request, this.requestsSeen]);
+  }
+
+  onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
+    this.answersSeen += 1;
+    return this.answerTurn([answer, this.answersSeen]);
+  }
+
+  private async requestStep(request: HttpRequest, seen: number): Promise<HttpRequest> {
     if (!isMainApi(request.url)) return request;
     const now = Date.now();
     if (Global.refreshExpires > 0 && Global.refreshExpires < now) {
       await Global.exitLogin();
       request.headers.set('Authorization', publicAuthorization());
     } else if (Global.tokenExpires > 0 && Global.tokenExpires - RENEW_BEFORE_MS < now) {
+      if (this.outage && seen <= this.outage.requestsThrough) throw unavailableFor(this.outage, request);
       LogUtils.d('token过期--->', Global.tokenExpires);
-      const token = await TokenInterceptor.refreshToken();
+      const token = await this.renew(request);
       request.headers.set('Authorization', TextUtils.isEmpty(token) ? publicAuthorization() : `Bearer ${token}`);
     } else if (!TextUtils.isEmpty(Global.token)) {
       request.headers.set('Authorization', `Bearer ${Global.token}`);
@@ -48,7 +96,7 @@ export class TokenInterceptor implements Interceptor {
     return request;
   }
 
-  async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {
+  private async answerStep(answer: HttpAnswer, seen: number): Promise<HttpAnswer> {
     const { request } = answer;
     if (!isMainApi(request.url) || (answer.status !== 401 && answer.status !== 403)) return answer;
     const sentAuthorization = String(request.headers.get('Authorization') ?? '');
@@ -59,11 +107,12 @@ export class TokenInterceptor implements Interceptor {
       // repeat with it instead of renewing once more.
       token = Global.token;
     } else if (!TextUtils.isEmpty(Global.refreshToken)) {
-      token = await TokenInterceptor.refreshToken();
+      if (this.outage && seen <= this.outage.answersThrough) throw unavailableFor(this.outage, request, answer);
+      token = await this.renew(request, answer);
       renewed = true;
     }
     if (TextUtils.isEmpty(token)) {
-      // A failed renewal has signed the user out already; once is enough.
+      // A refused renewal has signed the user out already; once is enough.
       if (!renewed) await Global.exitLogin();
       request.headers.set('Authorization', publicAuthorization());
     } else {
@@ -73,29 +122,54 @@ export class TokenInterceptor implements Interceptor {
     return dispatch(request);
   }
 
+  /** The new token; undefined after a refusal (the user is signed out); throws when the back-end could not be asked. */
+  private async renew(request: HttpRequest, answer?: HttpAnswer): Promise<string | undefined> {
+    const renewal = await TokenInterceptor.refreshToken();
+    if ('token' in renewal) {
+      this.outage = undefined;
+      return renewal.token;
+    }
+    if ('refused' in renewal) {
+      this.outage = undefined;
+      await Global.exitLogin();
+      return undefined;
+    }
+    this.outage = { failure: renewal.unavailable, requestsThrough: this.requestsSeen, answersThrough: this.answersSeen };
+    throw unavailableFor(this.outage, request, answer);
+  }
+
   /**
    * Renews the access token through a client of its own (signed, public credential, no
-   * token or bot-defence hook). The new token, or undefined after signing the user out.
+   * token or bot-defence hook), storing the new tokens on success. Changes nothing else: what
+   * a refusal or an outage means for the session is the caller's to decide.
    */
-  static async refreshToken(): Promise<string | undefined> {
+  static async refreshToken(): Promise<Renewal> {
     const client = HttpClientBase.createClient(Global.getBaseHost().apiBaseUrl, { headers: {} });
     HttpClientBase.addInterceptor(client, new PellorineInterceptor(true));
+    let response: HttpAnswer;
     try {
-      const response = await client.post(UserApi.tokenRefresh(), { refreshToken: Global.refreshToken });
-      if (response.status >= 200 && response.status <= 299 && JsonTransform.isObject(response.data)) {
-        const user = UserBean.fromJson(response.data);
-        // A success without a token renews nothing; treating it as one would leave every
-        // later request with an empty bearer token.
-        if (!TextUtils.isEmpty(user.token)) {
-          await Global.login(user, { refresh: true });
-          return user.token;
-        }
-      }
-      LogUtils.d('Token renewal refused', response.status);
+      response = await client.post(UserApi.tokenRefresh(), { refreshToken: Global.refreshToken });
     } catch (error) {
       LogUtils.d(`Token renewal failed: ${RequestLogText.failure(error)}`);
+      const failure = error instanceof HttpFailure ? error : new HttpFailure('unknown', String(error), undefined, undefined, { cause: error });
+      return { unavailable: failure };
     }
-    await Global.exitLogin();
-    return undefined;
+    if (response.status >= 200 && response.status <= 299 && JsonTransform.isObject(response.data)) {
+      const user = UserBean.fromJson(response.data);
+      if (!TextUtils.isEmpty(user.token)) {
+        await Global.login(user, { refresh: true });
+        return { token: user.token };
+      }
+      // A success without a token renews nothing; treating it as one would leave every later
+      // request with an empty bearer token.
+      LogUtils.d('Token renewal refused', response.status);
+      return { refused: true };
+    }
+    if (isRefusal(response.status)) {
+      LogUtils.d('Token renewal refused', response.status);
+      return { refused: true };
+    }
+    LogUtils.d('Token renewal unavailable', response.status);
+    return { unavailable: new HttpFailure('badResponse', `token-refresh answered ${response.status}`, response.request, response) };
   }
 }
