@@ -71,6 +71,29 @@ describe('the call service stand-in', () => {
     expect([answer.status, answer.body.code, state.calls.size]).toEqual([status, code, before]);
   });
 
+  it('hangs up a placed call, and refuses an unknown call, another status and no account', async () => {
+    const { body } = await placeCall(CALL);
+    const hangUp = async (sid: string, status: string, authorization = BASIC) => {
+      const form = new FormData();
+      form.append('Status', status);
+      const request = new Request('http://x/', { method: 'POST', body: form });
+      const response = await app.inject({
+        method: 'POST',
+        url: `${ACCOUNT}/Calls/${sid}.json`,
+        headers: { authorization, 'content-type': request.headers.get('content-type')! },
+        payload: Buffer.from(await request.arrayBuffer()),
+      });
+      return [response.statusCode, (response.json() as { status?: unknown; code?: unknown }).status ?? response.json().code];
+    };
+    expect(await hangUp(String(body.sid), 'completed')).toEqual([200, 'completed']);
+    expect(state.calls.get(String(body.sid))?.status).toBe('completed');
+    expect([await hangUp('CA0', 'completed'), await hangUp(String(body.sid), 'ringing'), await hangUp(String(body.sid), 'completed', 'Basic eDp5')]).toEqual([
+      [404, 404],
+      [400, 400],
+      [401, 401],
+    ]);
+  });
+
   it('refuses the recordings of an unknown call and without the account', async () => {
     const { body } = await placeCall(CALL);
     expect([(await recordings('CA0')).statusCode, (await recordings(String(body.sid), 'Basic eDp5')).statusCode]).toEqual([404, 401]);

@@ -32,6 +32,8 @@ export interface TwilioCallRecord {
   record: boolean;
   dateCreated: string;
   recordingSid: string;
+  /** "queued" once placed; "completed" or "canceled" once hung up. */
+  status: string;
 }
 
 /** The calls placed on the stand-in, by sid. */
@@ -75,7 +77,7 @@ function callJson(call: TwilioCallRecord, accountSid: string) {
     account_sid: accountSid,
     from: call.from,
     to: call.to,
-    status: 'queued',
+    status: call.status,
     direction: 'outbound-api',
     date_created: call.dateCreated,
     uri: `${uri}.json`,
@@ -106,7 +108,7 @@ const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (char) => `&#${char
 
 /**
  * The call service as the developer call page uses it: placing a recorded call (a multipart
- * form, as the page sends it) and listing a call's recordings, both under the account's Basic
+ * form, as the page sends it), hanging it up, and listing a call's recordings, both under the account's Basic
  * authorisation; and the hosted TwiML document that puts each answered call into the named
  * conference. Nobody is rung: a placed call is recorded at once.
  */
@@ -151,9 +153,22 @@ export function twilioRoutes(app: FastifyInstance, settings: TwilioStandInSettin
           record,
           dateCreated: new Date().toUTCString(),
           recordingSid: record ? TwilioState.sid('RE') : '',
+          status: 'queued',
         };
         state.calls.set(call.sid, call);
         return reply.code(201).send(callJson(call, settings.accountSid));
+      });
+
+      // Hanging up: "completed" ends a call in any state, "canceled" only one not yet answered.
+      scope.post(`/${API_VERSION}/Accounts/:accountSid/Calls/:callSid.json`, async (request: AccountRequest, reply) => {
+        const refused = refusal(request, reply, settings);
+        if (refused) return refused;
+        const call = state.calls.get(request.params.callSid ?? '');
+        if (!call) return twilioFail(reply, 404, 20404, 'The requested resource was not found');
+        const status = ((request.body ?? {}) as Record<string, string | undefined>).Status ?? '';
+        if (status !== 'completed' && status !== 'canceled') return twilioFail(reply, 400, 21218, 'Invalid Status');
+        call.status = status;
+        return reply.send(callJson(call, settings.accountSid));
       });
 
       scope.get(`/${API_VERSION}/Accounts/:accountSid/Calls/:callSid/Recordings.json`, async (request: AccountRequest, reply) => {

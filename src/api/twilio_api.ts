@@ -6,6 +6,8 @@ const part = (id: PathArg) => ApiPath.segment(id);
 export const TwilioApi = {
   /** POST places a call. */
   calls: (accountSid: PathArg) => `2010-04-01/Accounts/${part(accountSid)}/Calls.json`,
+  /** POST with "Status" changes a placed call ("completed" hangs it up). */
+  call: (accountSid: PathArg, callSid: PathArg) => `2010-04-01/Accounts/${part(accountSid)}/Calls/${part(callSid)}.json`,
   /** GET lists a call's recordings. */
   recordings: (accountSid: PathArg, callSid: PathArg) => `2010-04-01/Accounts/${part(accountSid)}/Calls/${part(callSid)}/Recordings.json`,
 };

@@ -41,6 +41,16 @@ describe('TwilioClient', () => {
     expect(Object.fromEntries(request.data as FormData)).toEqual({ From: '+6498870000', To: '+64211234567' });
   });
 
+  it('hangs up a call by posting its "completed" status to the call itself', async () => {
+    const { client, sent } = clientAnswering({ status: 200, headers: JSON_TYPE, data: '{"sid":"CA9","status":"completed"}' });
+    expect(await client.endCall('CA9')).toEqual({ success: true, data: { sid: 'CA9', status: 'completed' } });
+    expect([sent[0].url, sent[0].method, Object.fromEntries(sent[0].data as FormData)]).toEqual([
+      `https://api.twilio.test/base/2010-04-01/Accounts/${SETTINGS.accountSid}/Calls/CA9.json`,
+      'post',
+      { Status: 'completed' },
+    ]);
+  });
+
   it.each([
     ['a call id', 'CA9', '/Calls/CA9/Recordings.json'],
     ['an id with a slash and a query', 'x/../y?z', '/Calls/x%2F..%2Fy%3Fz/Recordings.json'],

@@ -30,9 +30,18 @@ export class TwilioClient {
 
   /** Places a call; the fields go as a multipart form. */
   placeCall(fields: Readonly<Record<string, string>>): Promise<TwilioResult> {
+    return this.send(() => this.client.post(TwilioApi.calls(this.settings.accountSid), TwilioClient.form(fields)));
+  }
+
+  /** Hangs up a placed call, ringing or answered. */
+  endCall(callSid: string): Promise<TwilioResult> {
+    return this.send(() => this.client.post(TwilioApi.call(this.settings.accountSid, callSid), TwilioClient.form({ Status: 'completed' })));
+  }
+
+  private static form(fields: Readonly<Record<string, string>>): FormData {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return this.send(() => this.client.post(TwilioApi.calls(this.settings.accountSid), form));
+    return form;
   }
 
   /** The recordings of a call; the id is one path segment, whatever it holds. */

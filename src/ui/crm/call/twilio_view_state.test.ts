@@ -11,14 +11,20 @@ const BIN = `EH${'b2'.repeat(16)}`;
 function page(...answers: TwilioResult[]) {
   const placeCall = vi.fn<(fields: Readonly<Record<string, string>>) => Promise<TwilioResult>>();
   const recordings = vi.fn<(sid: string) => Promise<TwilioResult>>();
+  const endCall = vi.fn<(sid: string) => Promise<TwilioResult>>(async () => ({ success: true, data: {} }));
+  let conferences = 0;
   for (const answer of answers) {
     placeCall.mockResolvedValueOnce(answer);
     recordings.mockResolvedValueOnce(answer);
   }
-  const state = new TwilioViewState({ settings: { twimlBinId: BIN, callerNumber: CALLER, handlerOrigin: 'https://handler.twilio.test/' }, client: { placeCall, recordings } });
+  const state = new TwilioViewState({
+    settings: { twimlBinId: BIN, callerNumber: CALLER, handlerOrigin: 'https://handler.twilio.test/' },
+    client: { placeCall, endCall, recordings },
+    conferenceName: () => `room ${(conferences += 1)}&x`,
+  });
   vi.spyOn(state, 'showLoading').mockImplementation(() => undefined);
   vi.spyOn(state, 'dismissLoading').mockImplementation(() => undefined);
-  return { state, placeCall, recordings };
+  return { state, placeCall, endCall, recordings };
 }
 
 const ok = (data: Record<string, unknown>): TwilioResult => ({ success: true, data });
@@ -43,10 +49,13 @@ describe('TwilioViewState', () => {
     expect([placeCall.mock.calls.length, recordings.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('builds the conference document address with each number encoded as a query value', () => {
-    const { state } = page();
+  it('puts each call in a conference of its own, its name encoded as a query value', async () => {
+    toasts();
+    const { state, placeCall } = page(ok({ sid: 'CA-1' }), ok({ sid: 'CA-2' }), ok({ sid: 'CA-3' }), ok({ sid: 'CA-4' }));
     state.onPhoneChanged('+64 21&x=1');
-    expect(state.meetingCallUrl).toBe(`https://handler.twilio.test/twiml/${BIN}?ConferenceName=%2B6498870000&%2B64%2021%26x%3D1`);
+    await state.callPhone();
+    await state.callPhone();
+    expect(placeCall.mock.calls.map(([fields]) => fields.Url)).toEqual([1, 1, 2, 2].map((room) => `https://handler.twilio.test/twiml/${BIN}?ConferenceName=room%20${room}%26x`));
   });
 
   it('rings the caller number, then the typed number, into one recorded conference; the second call’s id is ready to load', async () => {
@@ -63,16 +72,17 @@ describe('TwilioViewState', () => {
   });
 
   it.each([
-    ['the first call fails: the second is not placed', [failed], 1],
-    ['the second call fails', [ok({ sid: 'CA-first' }), failed], 2],
-  ])('%s; "Error" shows, the overlay goes and the fields stay', async (_case, answers, calls) => {
+    ['the first call fails: the second is not placed', [failed], 1, []],
+    ['the second call fails: the first is hung up', [ok({ sid: 'CA-first' }), failed], 2, [['CA-first']]],
+  ])('%s; "Error" shows, the overlay goes and the fields stay', async (_case, answers, calls, ended) => {
     const { fail, succeed } = toasts();
-    const { state, placeCall } = page(...answers);
+    const { state, placeCall, endCall } = page(...answers);
     state.onPhoneChanged('+64211234567');
     state.onSidChanged('CA-old');
     await state.callPhone();
     expect([placeCall.mock.calls.length, fail.mock.calls, succeed.mock.calls.length, state.sid, state.phone]).toEqual([calls, [['Error']], 0, 'CA-old', '+64211234567']);
     expect(state.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(endCall.mock.calls).toEqual(ended);
   });
 
   it('keeps the last call record when a later load fails, and replaces it on a success', async () => {

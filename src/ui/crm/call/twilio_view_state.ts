@@ -12,7 +12,9 @@ import { ToastUtils } from '@/utils/toast_utils';
 /** The call service's side of the call page: where the calls go and who pays for them. */
 export interface TwilioCalls {
   settings: Pick<TwilioSettings, 'twimlBinId' | 'callerNumber' | 'handlerOrigin'>;
-  client: Pick<TwilioClient, 'placeCall' | 'recordings'>;
+  client: Pick<TwilioClient, 'placeCall' | 'endCall' | 'recordings'>;
+  /** A new conference's name; each call has its own, so two calls at once never share one. */
+  conferenceName?: () => string;
 }
 
 /** The first recording's "media_url" of a recordings answer, "-" when there is none. */
@@ -24,13 +26,16 @@ export function recordUrlOf(record: JsonObject): string {
 
 /**
  * The developer call page: a recorded conference between the configured caller number and a
- * typed number, both dialled into the same hosted conference, and the recordings of a call.
+ * typed number, both dialled into a hosted conference of that call's own, and the recordings of
+ * a call.
  */
 export class TwilioViewState extends BaseState {
   phone = '';
   sid = '';
   /** The last recordings answer; undefined before the first successful load. */
   callRecord: JsonObject | undefined;
+  /** The conference of the call being placed. */
+  private conference = '';
 
   constructor(private readonly calls: TwilioCalls) {
     super();
@@ -44,11 +49,11 @@ export class TwilioViewState extends BaseState {
     this.setState(() => (this.sid = text));
   }
 
-  /** The hosted conference document, named after the caller number and the typed number. */
+  /** The hosted conference document of the call being placed. */
   get meetingCallUrl(): string {
-    const { handlerOrigin, twimlBinId, callerNumber } = this.calls.settings;
+    const { handlerOrigin, twimlBinId } = this.calls.settings;
     const base = `${handlerOrigin.replace(/\/+$/, '')}/twiml/${encodeURIComponent(twimlBinId)}`;
-    return `${base}?ConferenceName=${encodeURIComponent(callerNumber)}&${encodeURIComponent(this.phone)}`;
+    return `${base}?ConferenceName=${encodeURIComponent(this.conference)}`;
   }
 
   /** The first call: the caller number rings itself into the conference. */
@@ -80,9 +85,13 @@ export class TwilioViewState extends BaseState {
 
   async callPhone(): Promise<void> {
     this.showLoading();
+    this.conference = this.calls.conferenceName?.() ?? `${this.calls.settings.callerNumber}-${crypto.randomUUID()}`;
     const first = await this.calls.client.placeCall(this.callFromParams);
-    // The second call is placed only once the first one went through.
+    // The second call is placed only once the first one went through; when it fails, the first
+    // is hung up, so the caller number is not left ringing and recording an empty conference.
     const second: TwilioResult = first.success ? await this.calls.client.placeCall(this.callParams) : first;
+    const firstSid = first.success ? JsonTransform.getString(first.data, 'sid') : '';
+    if (!second.success && !TextUtils.isEmpty(firstSid)) await this.calls.client.endCall(firstSid);
     this.dismissLoading();
     if (!second.success) {
       ToastUtils.fail(S.current.error);
