@@ -185,6 +185,11 @@ describe('the bucket refuses what S3 would', () => {
     expect(store.objects.size).toBe(0);
   });
 
+  it('refuses a file over 25 MB as S3 words it, and stores nothing', async () => {
+    const answer = await signed('/aws/s3/pel-crm/crm/1_big.mp4', new Uint8Array(25 * 1024 * 1024 + 1));
+    expect([answer.statusCode, answer.body.includes('<Code>EntityTooLarge</Code>'), store.objects.size]).toEqual([400, true, 0]);
+  });
+
   it.each([
     ['crm/1700000000000_IMG_1.jpg', true],
     ['crm/1_report (final).pdf', true],

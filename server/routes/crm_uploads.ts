@@ -231,6 +231,11 @@ export function crmUploadRoutes(app: FastifyInstance, store: CRMUploadStore, { t
     // Bodies arrive as the bytes that were signed, whatever their type says.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES }, (_request, body, done) => done(null, body));
+    // A file over the bucket's limit is refused in the bucket's own words, as the app reads them.
+    scope.setErrorHandler((error: { code?: string; statusCode?: number }, _request, reply) => {
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return s3Error(reply, 400, 'EntityTooLarge');
+      return reply.send(error);
+    });
 
     scope.post(`${CLOUD_PREFIX}cognito-idp/`, async (request, reply) => {
       const body = jsonBody(request.body);

@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CRMActivityAttachment } from '@/bean/crm/activity_bean';
 import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
 import type { PickedMedia } from '@/platform/media_picker';
+import { ToastUtils } from '@/utils/toast_utils';
 
-import { type AttachmentPickers, CRMAttachmentState, type CRMAttachmentViewProps } from './crm_attachment_state';
+import { type AttachmentPickers, CRMAttachmentState, type CRMAttachmentViewProps, MAX_ATTACHMENT_BYTES } from './crm_attachment_state';
 
 function media(name: string, isVideo = false): PickedMedia {
   return { path: `/storage/x/${name}`, webPath: `blob:${name}`, isVideo };
@@ -38,6 +39,29 @@ describe('CRMAttachmentState', () => {
     expect(pickers.pickImage).toHaveBeenCalledWith(asked);
     expect(attachments).toHaveLength(10);
     expect(attachments.slice(count).every((attachment) => attachment.type === CRMActivityAttachmentType.image && attachment.file)).toBe(true);
+  });
+
+  it('leaves out a file over 25 MB or of the wrong kind, says why, and adds the rest', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const big = { ...media('huge.pdf'), size: MAX_ATTACHMENT_BYTES + 1 };
+    const { state, attachments } = setUp(
+      {},
+      {
+        pickImage: vi.fn(async () => [media('ok.jpg'), media('clip.mp4', true), { ...media('big.jpg'), size: MAX_ATTACHMENT_BYTES + 1 }, { ...media('edge.jpg'), size: MAX_ATTACHMENT_BYTES }]),
+        pickVideo: vi.fn(async () => [media('still.jpg')]),
+        pickFile: vi.fn(async () => big),
+      },
+    );
+    await state.onAddPhoto();
+    await state.onAddVideo();
+    await state.onAddMemo();
+    expect(attachments.map((attachment) => attachment.file?.path.split('/').pop())).toEqual(['ok.jpg', 'edge.jpg']);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+      'clip.mp4 is not a photo and was not added.\nbig.jpg is larger than 25 MB and was not added.',
+      'still.jpg is not a video and was not added.',
+      'huge.pdf is larger than 25 MB and was not added.',
+    ]);
+    toast.mockRestore();
   });
 
   it('at the limit offers no add buttons and opens no picker', async () => {

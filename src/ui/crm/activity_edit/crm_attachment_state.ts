@@ -5,6 +5,19 @@ import { filePicker } from '@/platform/file_picker';
 import type { PickedMedia } from '@/platform/media_picker';
 import { videoThumbnail } from '@/platform/video_thumbnail';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+/** The largest file the CRM's storage takes; a larger one is refused before it goes up. */
+export const MAX_ATTACHMENT_BYTES = 25 * 1024 * 1024;
+
+/** Why a picked file is not added, or undefined when it is fine for that button. */
+export function attachmentRefusal(file: PickedMedia, kind: CRMActivityAttachmentType): string | undefined {
+  const name = file.name ?? file.path.split('/').pop() ?? '';
+  if (file.size !== undefined && file.size > MAX_ATTACHMENT_BYTES) return `${name} is larger than 25 MB and was not added.`;
+  if (kind === CRMActivityAttachmentType.image && file.isVideo) return `${name} is not a photo and was not added.`;
+  if (kind === CRMActivityAttachmentType.video && !file.isVideo) return `${name} is not a video and was not added.`;
+  return undefined;
+}
 
 export interface CRMAttachmentViewProps {
   /** Most attachments the record may have. */
@@ -88,14 +101,14 @@ export class CRMAttachmentState extends BaseState {
 
   onAddPhoto(): Promise<void> {
     return this.pick(async () => {
-      const files = await this.pickers.pickImage(this.remaining);
+      const files = CRMAttachmentState.accepted(await this.pickers.pickImage(this.remaining), CRMActivityAttachmentType.image);
       return files.map((file) => new CRMActivityAttachment(CRMActivityAttachmentType.image, file));
     });
   }
 
   onAddVideo(): Promise<void> {
     return this.pick(async () => {
-      const files = await this.pickers.pickVideo(this.remaining);
+      const files = CRMAttachmentState.accepted(await this.pickers.pickVideo(this.remaining), CRMActivityAttachmentType.video);
       const added: CRMActivityAttachment[] = [];
       for (const file of files) {
         // A preview that cannot be made leaves the video without one; it is still added.
@@ -108,7 +121,7 @@ export class CRMAttachmentState extends BaseState {
 
   onAddMemo(): Promise<void> {
     return this.pick(async () => {
-      const file = await this.pickers.pickFile();
+      const [file] = CRMAttachmentState.accepted([await this.pickers.pickFile()].filter((picked) => picked !== undefined), CRMActivityAttachmentType.file);
       return file ? [new CRMActivityAttachment(CRMActivityAttachmentType.file, file)] : [];
     });
   }
@@ -118,6 +131,14 @@ export class CRMAttachmentState extends BaseState {
     const index = this.attachments.indexOf(attachment);
     if (index < 0) return;
     this.setState(() => this.attachments.splice(index, 1));
+  }
+
+  /** The picked files the button takes; each refused one is told, the rest are added. */
+  private static accepted(files: PickedMedia[], kind: CRMActivityAttachmentType): PickedMedia[] {
+    const refusals = files.map((file) => attachmentRefusal(file, kind));
+    const told = refusals.filter((refusal) => refusal !== undefined);
+    if (told.length > 0) ToastUtils.show(told.join('\n'));
+    return files.filter((_file, index) => refusals[index] === undefined);
   }
 
   private async pick(choose: () => Promise<CRMActivityAttachment[]>): Promise<void> {
