@@ -21,7 +21,7 @@ appTest('the Contacts tab pages on, picks a brand in the search, remembers it, f
   const tab = contactTab(app);
   const agents = tab.getByTestId('agent-contact-item');
   await expect.poll(() => agents.count()).toBe(20);
-  await expect.poll(() => totalLine(app)).toMatch(new RegExp(`^We found ${CRM_AGENTS.length}\\s+Agent for you\\.$`));
+  await expect.poll(() => totalLine(app)).toMatch(new RegExp(`^We found ${CRM_AGENTS.length}\\s+${CRM_AGENTS.length === 1 ? 'Agent' : 'Agents'} for you\\.$`));
   await app.checkA11y();
 
   // Scrolled to the end, the list asks for the next page.
@@ -41,7 +41,7 @@ appTest('the Contacts tab pages on, picks a brand in the search, remembers it, f
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await app.visit('CRMMainPage');
   await expect.poll(() => tab.locator('.pel-crm-contact-search-label').textContent()).toBe('Harbour Realty');
-  await expect.poll(() => totalLine(app)).toMatch(new RegExp(`^We found ${harbourAgents}\\s+Agent for you\\.$`));
+  await expect.poll(() => totalLine(app)).toMatch(new RegExp(`^We found ${harbourAgents}\\s+${harbourAgents === 1 ? 'Agent' : 'Agents'} for you\\.$`));
 
   // The history remembers the brand; back leaves the tab's criteria as they were.
   await tab.getByRole('button', { name: 'Harbour Realty' }).click();
@@ -69,7 +69,7 @@ appTest('the Contacts tab pages on, picks a brand in the search, remembers it, f
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await app.visit('CRMMainPage');
   const offices = tab.getByTestId('office-contact-item');
-  await expect.poll(() => totalLine(app)).toMatch(new RegExp(`^We found ${harbourLevelOneOffices.length}\\s+Office for you\\.$`));
+  await expect.poll(() => totalLine(app)).toMatch(new RegExp(`^We found ${harbourLevelOneOffices.length}\\s+${harbourLevelOneOffices.length === 1 ? 'Office' : 'Offices'} for you\\.$`));
   expect(await offices.evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.id))).toEqual(harbourLevelOneOffices.map((entry) => entry.id));
 
   // A contact opens its page.

@@ -14,7 +14,7 @@ appTest('the CRM main page: tabs, the to-dos by day, the Mine tab, back to the a
   // Home: the greeting names the account manager; the counts and the to-dos by day load.
   const home = topPage(page, 'crm-main-home');
   await expect.poll(() => home.getByRole('heading', { level: 1 }).innerText()).toMatch(/^Good (morning|afternoon|evening) - Kauri Desk$/);
-  await home.getByText(/^You have \d+ tasks? to do today！$/).waitFor();
+  await home.getByText(/^You have \d+ tasks? to do today!$/).waitFor();
   expect(Number(await home.getByTestId('crm-overdue-count').innerText())).toBeGreaterThanOrEqual(0);
   await home.locator('.pel-crm-home-group').first().waitFor();
   expect(await home.locator('.pel-crm-home-group h2').count()).toBeGreaterThanOrEqual(1);

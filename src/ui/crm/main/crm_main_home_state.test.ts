@@ -37,9 +37,9 @@ describe('home texts', () => {
   });
 
   it.each([
-    [0, 'You have 0 tasks to do today！'],
-    [1, 'You have 1 task to do today！'],
-    [2, 'You have 2 tasks to do today！'],
+    [0, 'You have 0 tasks to do today!'],
+    [1, 'You have 1 task to do today!'],
+    [2, 'You have 2 tasks to do today!'],
   ])('today = %i reads "%s"', (today, line) => {
     expect(crmTodayLine(today)).toBe(line);
   });

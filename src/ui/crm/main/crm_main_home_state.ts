@@ -27,7 +27,7 @@ export function crmTimeTip(now: Date): string {
 }
 
 export function crmTodayLine(today: number): string {
-  return `You have ${today} task${today === 1 ? '' : 's'} to do today！`;
+  return `You have ${today} task${today === 1 ? '' : 's'} to do today!`;
 }
 
 /** The overdue button's count and whether its badge dot shows. */
