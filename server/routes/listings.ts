@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badgeSvg, colorFor, cssColor, floorPlanSvg, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_images';
+import { badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_images';
 import { newsExists, TOPIC_IDS } from '../fixtures/news_json';
 import { listingFloorPlanRooms } from '../fixtures/listing_json';
 import { WorldIndex } from '../fixtures/world_index';
@@ -75,7 +75,7 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
   app.get(`${IMAGE_PREFIX}icon/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
     const match = /^([a-z]{1,20})\.svg$/.exec(request.params.file);
     if (!match) return reply.code(404).send();
-    return svg(reply, badgeSvg(match[1][0].toUpperCase(), colorFor(match[1])));
+    return svg(reply, iconSvg(match[1], colorFor(match[1])));
   });
 }
 
