@@ -8,7 +8,7 @@ import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
 
-import { type FakeMap, fakeMap, shownMap, withShownMaps } from './map_view_testing';
+import { type FakeMap, fakeMap, projectingMap, shownMap, withShownMaps } from './map_view_testing';
 
 const ORIGIN = 'http://127.0.0.1:4100';
 
@@ -150,6 +150,29 @@ describe('MapViewState layer switches', () => {
     vi.advanceTimersByTime(500);
     expect(source.url).toContain('bbox=175,-37,175.1,-36.9');
     vi.unstubAllGlobals();
+  });
+
+  it('fills the template of a turned map for the box facing north without turning the camera', async () => {
+    const north = projectingMap();
+    const map = projectingMap(undefined, 14, 30);
+    const onCameraChange = vi.fn();
+    const layerOption = option();
+    const { state } = await shownMap({ layerOption: () => layerOption, onCameraChange }, map);
+    state.refreshLayers([item(layerOption, 'medianPriceHeatmap')]);
+    await state.coverage.settled;
+    map.camera.center = { lng: 174.77, lat: -36.85 };
+    north.camera.center = map.camera.center;
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    const [alias] = state.coverage.coverages.map((coverage) => coverage.alias);
+    const bbox = new URL(String(map.sources.get(`${alias}-source`)!.url)).searchParams.get('bbox')!.split(',').map(Number);
+    const sw = north.getBounds().getSouthWest();
+    const ne = north.getBounds().getNorthEast();
+    bbox.forEach((value, index) => expect(value).toBeCloseTo([sw.lng, sw.lat, ne.lng, ne.lat][index], 9));
+    expect(map.setBearing).not.toHaveBeenCalled();
+    expect(map.camera.bearing).toBe(30);
+    // The settled camera brought no camera event of its own: nothing re-arms the settle timer.
+    expect(onCameraChange).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -35,7 +35,8 @@ export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHos
   getCenter(): { lng: number; lat: number };
   getZoom(): number;
   getBearing(): number;
-  setBearing(bearing: number): unknown;
+  /** The map's element: its size is the size of the drawn map in CSS pixels. */
+  getContainer(): { clientWidth: number; clientHeight: number };
   getBounds(): { getSouthWest(): { lng: number; lat: number }; getNorthEast(): { lng: number; lat: number } };
   fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets }): unknown;
   flyTo(options: { center: [number, number]; zoom?: number }): unknown;
@@ -300,16 +301,22 @@ export class MapViewState extends BaseState {
     return this.mapboxMap?.getZoom() ?? 0;
   }
 
-  /** South-west and north-east of what the camera shows, facing `bearing` when one is given. */
+  /**
+   * South-west and north-east of what the camera shows, facing `bearing` when one is given. The
+   * camera never turns to find out: a turn is a camera move, and a camera move re-arms the
+   * settle timer whose end asks for this again, so a rotated map would never come to rest.
+   */
   getVisibleRegion({ bearing }: { bearing?: number } = {}): { southWest: MapBoxTarget; northEast: MapBoxTarget } | null {
     const map = this.mapboxMap;
     if (!map) return null;
-    const current = map.getBearing();
-    if (bearing !== undefined && bearing !== current) map.setBearing(bearing);
-    const bounds = map.getBounds();
-    if (bearing !== undefined && bearing !== current) map.setBearing(current);
     const corner = ({ lng, lat }: { lng: number; lat: number }) => MapBoxTarget.fromCenter({ type: 'Point', coordinates: [lng, lat] } satisfies GeoPoint);
-    return { southWest: corner(bounds.getSouthWest()), northEast: corner(bounds.getNorthEast()) };
+    const turn = bearing === undefined ? 0 : normalisedDegrees(bearing - map.getBearing());
+    if (turn === 0) {
+      const bounds = map.getBounds();
+      return { southWest: corner(bounds.getSouthWest()), northEast: corner(bounds.getNorthEast()) };
+    }
+    const { southWest, northEast } = turnedFootprint(map, turn);
+    return { southWest: corner(southWest), northEast: corner(northEast) };
   }
 
   /**
@@ -516,6 +523,43 @@ export class MapViewState extends BaseState {
     if (timer !== null) clearTimeout(timer);
     this[name] = null;
   }
+}
+
+function normalisedDegrees(degrees: number): number {
+  const turned = ((degrees % 360) + 360) % 360;
+  return turned > 180 ? turned - 360 : turned;
+}
+
+/** Web Mercator in units of the world's width, y growing southwards, as the map draws it. */
+function toMercator({ lng, lat }: { lng: number; lat: number }): [number, number] {
+  const clamped = Math.max(-85.051129, Math.min(85.051129, lat));
+  return [lng / 360, -Math.asinh(Math.tan((clamped * Math.PI) / 180)) / (2 * Math.PI)];
+}
+
+function fromMercator([x, y]: [number, number]): { lng: number; lat: number } {
+  return { lng: x * 360, lat: (Math.atan(Math.sinh(-y * 2 * Math.PI)) * 180) / Math.PI };
+}
+
+/**
+ * The box round the ground the map shows, as it would show it turned by `turn` degrees of bearing
+ * about its centre: the drawn corners turned on the flat (conformal) projection, where a change of
+ * bearing is a plain rotation about the centre. Pitch and padding stay as the camera has them.
+ */
+function turnedFootprint(map: MapViewHandle, turn: number): { southWest: { lng: number; lat: number }; northEast: { lng: number; lat: number } } {
+  const { clientWidth: width, clientHeight: height } = map.getContainer();
+  const [cx, cy] = toMercator(map.getCenter());
+  const radians = (turn * Math.PI) / 180;
+  const cos = Math.cos(radians);
+  const sin = Math.sin(radians);
+  const corners = ([[0, 0], [width, 0], [width, height], [0, height]] as const).map(([x, y]) => {
+    const [mx, my] = toMercator(map.unproject([x, y]));
+    const dx = mx - cx;
+    const dy = my - cy;
+    return fromMercator([cx + cos * dx - sin * dy, cy + sin * dx + cos * dy]);
+  });
+  const lngs = corners.map((point) => point.lng);
+  const lats = corners.map((point) => point.lat);
+  return { southWest: { lng: Math.min(...lngs), lat: Math.min(...lats) }, northEast: { lng: Math.max(...lngs), lat: Math.max(...lats) } };
 }
 
 /** The library pads in CSS pixels; the insets are in device pixels. */

@@ -39,7 +39,8 @@ export function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
     getCenter: () => camera.center,
     getZoom: () => camera.zoom,
     getBearing: () => camera.bearing,
-    setBearing: (bearing: number) => void (camera.bearing = bearing),
+    setBearing: vi.fn((bearing: number) => void (camera.bearing = bearing)),
+    getContainer: () => ({ clientWidth: 390, clientHeight: 844 }),
     getBounds: () => ({ getSouthWest: () => ({ lng: 174.7, lat: -36.9 }), getNorthEast: () => ({ lng: 174.8, lat: -36.8 }) }),
     fitBounds: vi.fn(),
     flyTo: vi.fn(),
@@ -94,6 +95,43 @@ export function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
 }
 
 export type FakeMap = ReturnType<typeof fakeMap>;
+
+/**
+ * Test helper: a fake map of 390 × 844 that projects as the map library does (Web Mercator, 512
+ * pixels a tile, turned by the bearing about the centre of the screen), so what it shows follows
+ * its camera.
+ */
+export function projectingMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14, bearing = 0) {
+  const map = fakeMap(center, zoom);
+  map.camera.bearing = bearing;
+  const { clientWidth: width, clientHeight: height } = map.getContainer();
+  const mercator = ({ lng, lat }: { lng: number; lat: number }) => [lng / 360, -Math.asinh(Math.tan((lat * Math.PI) / 180)) / (2 * Math.PI)];
+  const turn = (x: number, y: number, degrees: number) => {
+    const radians = (degrees * Math.PI) / 180;
+    return [Math.cos(radians) * x - Math.sin(radians) * y, Math.sin(radians) * x + Math.cos(radians) * y];
+  };
+  const worldSize = () => 512 * 2 ** map.camera.zoom;
+  map.project = ([lng, lat]: [number, number]) => {
+    const [x, y] = mercator({ lng, lat });
+    const [cx, cy] = mercator(map.camera.center);
+    const [sx, sy] = turn((x - cx) * worldSize(), (y - cy) * worldSize(), -map.camera.bearing);
+    return { x: width / 2 + sx, y: height / 2 + sy };
+  };
+  map.unproject = ([px, py]: [number, number]) => {
+    const [dx, dy] = turn(px - width / 2, py - height / 2, map.camera.bearing);
+    const [cx, cy] = mercator(map.camera.center);
+    const x = cx + dx / worldSize();
+    const y = cy + dy / worldSize();
+    return { lng: x * 360, lat: (Math.atan(Math.sinh(-y * 2 * Math.PI)) * 180) / Math.PI };
+  };
+  map.getBounds = () => {
+    const corners = [map.unproject([0, 0]), map.unproject([width, 0]), map.unproject([width, height]), map.unproject([0, height])];
+    const lngs = corners.map((corner) => corner.lng);
+    const lats = corners.map((corner) => corner.lat);
+    return { getSouthWest: () => ({ lng: Math.min(...lngs), lat: Math.min(...lats) }), getNorthEast: () => ({ lng: Math.max(...lngs), lat: Math.max(...lats) }) };
+  };
+  return map;
+}
 
 const shownStates: MapViewState[] = [];
 
