@@ -16,6 +16,31 @@ const aboutArea = (page: Page) => page.locator('.pel-route[data-route="AboutArea
 /** Markers on the page's map now, as the page counts them. */
 const markerCount = async (area: Locator) => Number(await area.getByTestId('about-area').getAttribute('data-markers'));
 
+/** Where a map view last came to rest. */
+async function mapCenter(map: Locator): Promise<{ latitude: number; longitude: number }> {
+  const [latitude, longitude] = String(await map.getAttribute('data-center')).split(',').map(Number);
+  return { latitude, longitude };
+}
+
+/**
+ * With the location granted and the device a little way off the view, my-location flies the map
+ * there.
+ */
+async function locateOnMap(page: Page, scope: Locator) {
+  const map = scope.getByTestId('map-view');
+  await expect.poll(() => map.getAttribute('data-center'), { timeout: 20_000 }).toBeTruthy();
+  const before = await mapCenter(map);
+  const device = { latitude: before.latitude + 0.01, longitude: before.longitude + 0.01 };
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ ...device, accuracy: 20 });
+  await scope.getByRole('button', { name: 'Current location' }).click();
+  const offBy = async () => {
+    const now = await mapCenter(map);
+    return Math.max(Math.abs(now.latitude - device.latitude), Math.abs(now.longitude - device.longitude));
+  };
+  await expect.poll(offBy, { timeout: 20_000 }).toBeLessThan(0.0001);
+}
+
 /** Signed in as the buyer, a saved listing put in the comparison basket, and the comparison opened. */
 async function openComparison(app: AppSession) {
   const { page } = app;
@@ -59,6 +84,7 @@ appTest("a compared listing's nearby estimates: the about-area map on its estima
   expect(await panel.getByRole('checkbox', { name: 'For sale' }).getAttribute('aria-checked')).toBe('true');
   expect(estimates).toBeGreaterThan(0);
   await app.checkA11y();
+  await locateOnMap(page, area);
 
   // The location tab draws no markers of its own and shows the address strip.
   await area.getByRole('tab', { name: 'Locations' }).click();
@@ -150,6 +176,7 @@ appTest("a school's zone map: the zone's listings for sale, a house-type tick, t
   await changed.getByRole('button', { name: 'Research' }).click();
   await expect.poll(() => changed.count()).toBe(0);
   await expect.poll(() => frame.getAttribute('data-markers')).not.toBe('0');
+  await locateOnMap(page, map);
 }, 120_000);
 
 appTest("a suburb's page: its location block opens the suburb's about-area map at the tile's function", async ({ app }) => {

@@ -17,6 +17,7 @@ import { AppModels } from './provider/app_models';
 import { DeveloperModel } from './provider/developer_model';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { HtmlCardViews } from './ui/widget/html/html_card_views';
+import { MapLocationSource } from './ui/widget/map_view/map_location_source';
 import { UnLoginView } from './ui/widget/un_login_view';
 import { MoEngageHelper } from './utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from './utils/analytics/rudder_stack_helper';
@@ -45,6 +46,7 @@ const wired: Record<string, () => boolean> = {
   'Global.crmLoginPage': () => Global.crmLoginPage !== undefined,
   'Global.crmSessionEnded': () => Global.crmSessionEnded !== undefined,
   'PropertyEstimateParams.countryLayers': () => PropertyEstimateParams.countryLayers !== defaults.countryLayers,
+  'MapLocationSource.locate': () => MapLocationSource.locate !== undefined,
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
@@ -139,6 +141,7 @@ describe('wireServices', () => {
     PropertyEstimateParams.developmentLayers = defaults.developmentLayers;
     PropertyEstimateParams.countryLayers = defaults.countryLayers;
     MoEngageHelper.internalOpen = undefined;
+    MapLocationSource.locate = undefined;
     MoEngageHelper.reset();
     statsig.reset();
     UtilsMessages.reset();

@@ -20,6 +20,7 @@ import { StartServices } from './start_services';
 import { CRMPages } from './ui/crm/crm_links';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
+import { MapLocationSource } from './ui/widget/map_view/map_location_source';
 import { UnLoginView } from './ui/widget/un_login_view';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
@@ -58,6 +59,8 @@ export function wireServices(): void {
     await CRMSearchHistoryUtils.instance.clear();
   };
   installHtmlFeatureCards();
+  // Every map's my-location button asks the app's location service, which loads with the first tap.
+  MapLocationSource.locate = () => import('./ui/permission/location_helper').then((module) => module.LocationHelper.start());
   // At most one pushed chat page or sheet stays on the stack.
   aiChatRouteObserver.attach(rootNavigator);
   // Development layers of a listing: its country's layers as the app-wide model holds them.

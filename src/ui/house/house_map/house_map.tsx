@@ -6,7 +6,6 @@ import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { useAppModels } from '@/provider/app_models';
-import { LocationHelper } from '@/ui/permission/location_helper';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { MapView } from '@/ui/widget/map_view/map_view';
@@ -21,20 +20,6 @@ export interface HouseMapViewProps extends HouseMapProps {
   /** Where the result list reaches the map's operations. */
   mapKey: { current: HouseMapState | null };
 }
-
-/**
- * How long the map waits for the device's position (a permission prompt left unanswered
- * included) before it carries on without: the listings of the view load instead, and the
- * loading overlay never holds the screen for longer.
- */
-export const LOCATE_LIMIT_MS = 6000;
-
-const locate = async () => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), LOCATE_LIMIT_MS)));
-  const position = await Promise.race([LocationHelper.start(), timedOut]).finally(() => clearTimeout(timer));
-  return position ? { latitude: position.latitude, longitude: position.longitude } : null;
-};
 
 /** The listing search map behind the result panel. */
 export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
@@ -80,7 +65,6 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
         saveLocation
         myLocationEnabled={state.isMyLocation}
         cameraOptions={state.initialCamera}
-        locate={locate}
         onMapCreated={(map) => state.onMapCreated(map)}
         onLayerOption={(option) => state.onLayerOption(option)}
         onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}

@@ -10,6 +10,7 @@ import { useAppModels } from '@/provider/app_models';
 import { LogUtils } from '@/utils/log_utils';
 
 import { loadMapLibrary } from './map_library';
+import { MapLocationSource } from './map_location_source';
 import { loadShadowSource } from './map_shadow_source';
 import { MapStyle } from './map_style';
 import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
@@ -35,6 +36,7 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
     () =>
       new MapViewState({
         layerOption: () => countryModel.mapLayerOption,
+        locate: () => MapLocationSource.position(),
         locationGranted: async () => (await devicePermissions.status('location')) === 'granted',
         watchPosition: (onPosition) => geolocation.watchPosition(onPosition),
         loadShadowSource: (country) => loadShadowSource(country),
@@ -75,6 +77,11 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
     map.on('move', () => state.onCameraChanged());
     // When the map last came to rest with everything drawn: read by the marker benchmark.
     map.on('idle', () => container.current?.setAttribute('data-idle-at', String(Math.round(performance.now()))));
+    // Where the camera last stopped (the pulsing puck keeps the map from ever going idle): read by the walks.
+    map.on('moveend', () => {
+      const { lat, lng } = map.getCenter();
+      container.current?.setAttribute('data-center', `${lat.toFixed(5)},${lng.toFixed(5)}`);
+    });
     map.on('click', (event) => state.onMapTapped({ point: { x: event.point.x, y: event.point.y }, coordinate: new MapBoxTarget(event.lngLat.lat, event.lngLat.lng) }));
     map.on('error', (event) => LogUtils.d('map--> error', MapStyle.maskToken(String(event.error?.message ?? event.error))));
     state.onMapCreated(map as unknown as MapViewHandle);

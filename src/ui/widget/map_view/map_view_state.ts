@@ -72,7 +72,10 @@ export interface MapViewProps {
   loadShadowSource?: (country: CountryConfig) => Promise<object | null>;
   /** The country's layer configuration when the view starts; the view reads it once. */
   layerOption?: () => MapLayerOption | null;
-  /** The device's position, asking for permission when needed; null on refusal or failure. */
+  /**
+   * The device's position, asking for permission when needed; null on refusal or failure. The
+   * view asks the app's location service when the page hands none.
+   */
   locate?: () => Promise<{ latitude: number; longitude: number; accuracy?: number } | null>;
   /** Whether the location permission is granted now (the puck shows only then). */
   locationGranted?: () => Promise<boolean>;
