@@ -1,7 +1,9 @@
+import { trashOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { IonList } from '@/base/ionic/ion_list';
@@ -11,6 +13,7 @@ import { LoadingView } from '@/base/view/loading_view';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
+import { closeRowThen } from '@/ui/widget/sliding_row';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { NotificationItem } from './notification_item';
@@ -39,7 +42,8 @@ export function NotificationList({ stateRef }: { stateRef?: { current: Notificat
               <NotificationItem notification={notification} onDelete={() => void state.delete(notification.id, index)} />
             </IonItem>
             <IonItemOptions side="end">
-              <IonItemOption color="danger" className="pel-notification-delete" onClick={() => void state.delete(notification.id, index)}>
+              <IonItemOption color="danger" className="pel-notification-delete" onClick={(event) => void closeRowThen(event.currentTarget, () => state.delete(notification.id, index))}>
+                <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
                 {s.delete}
               </IonItemOption>
             </IonItemOptions>
