@@ -20,6 +20,15 @@ const CIRCLE_POINTS = 3_600;
  * configuration (AES and HMAC), so the records that draw a school's ring do not bring the cipher.
  */
 export class MapGeometry {
+  /**
+   * Whether a point is a real position. Records without coordinates read both as 0, which is a
+   * point in the sea off West Africa: no listing, school or place of the app's markets lies there,
+   * so (0, 0) means "no position" wherever a point is opened, centred on or sent.
+   */
+  static hasPosition(latitude: number, longitude: number): boolean {
+    return Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude !== 0 || longitude !== 0);
+  }
+
   /** Kilometres with two decimals between two points in degrees. */
   static distance(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
     const metres = greatCircleMetres(a.latitude, a.longitude, b.latitude, b.longitude);

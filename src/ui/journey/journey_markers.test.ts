@@ -17,7 +17,8 @@ function fakeHost() {
   return host as typeof host & JourneyMapHost;
 }
 
-const entry = (id: string, house: boolean) => JourneyChildBean.fromJson({ id, house_search: house ? { id: `h${id}`, latitude: -36.8, longitude: 174.7 } : undefined });
+const entry = (id: string, house: boolean, position = { latitude: -36.8, longitude: 174.7 }) =>
+  JourneyChildBean.fromJson({ id, house_search: house ? { id: `h${id}`, ...position } : undefined });
 
 describe('JourneyMarkers', () => {
   it('numbers the entries with a listing in order, fits the camera with a taller top, and replaces the markers on each drawing', async () => {
@@ -32,6 +33,15 @@ describe('JourneyMarkers', () => {
     await markers.draw([entry('4', true)]);
     expect(host.deleteAnnotations).toHaveBeenCalledWith(first);
     expect(markers.markers).toHaveLength(1);
+  });
+
+  it('gives a listing without a position no marker and leaves it out of the camera, the later numbers unchanged', async () => {
+    const host = fakeHost();
+    const markers = new JourneyMarkers(() => {});
+    markers.host = host;
+    await markers.draw([entry('1', true), entry('2', true, { latitude: 0, longitude: 0 }), entry('3', true)]);
+    expect(markers.markers.map((pair) => [pair.first.textField, pair.second.id])).toEqual([['1', '1'], ['3', '3']]);
+    expect(host.animateCameraFromBoundary.mock.calls[0][0]).toHaveLength(2);
   });
 
   it('turns the selected marker back before the next one turns selected', async () => {

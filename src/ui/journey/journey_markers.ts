@@ -3,6 +3,7 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { Pair } from '@/bean/pair';
 import type { PointAnnotation, PointAnnotationOptions } from '@/ui/widget/map_view/map_annotations';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
+import { MapGeometry } from '@/utils/map_geometry';
 
 export const MARKER_IMAGE = 'ic_marker_journey';
 export const MARKER_IMAGE_SELECTED = 'ic_marker_journey_select';
@@ -27,14 +28,18 @@ export class JourneyMarkers {
     this.selected = undefined;
     this.deleteAll();
     const generation = this.generation;
-    const shown = entries.filter((entry) => entry.houseSearch !== null);
+    // Numbers follow the journey's order; a listing without a position keeps its number but gets
+    // no marker, and the camera is not pulled to (0, 0) for it.
+    const numbered = entries.filter((entry) => entry.houseSearch !== null).map((entry, n) => ({ entry, number: n + 1 }));
+    const placed = numbered.filter(({ entry }) => MapGeometry.hasPosition(entry.houseSearch?.latitude ?? 0, entry.houseSearch?.longitude ?? 0));
+    const shown = placed.map(({ entry }) => entry);
     const points = shown.map((entry) => new MapBoxTarget(entry.houseSearch?.latitude ?? 0, entry.houseSearch?.longitude ?? 0, 0));
     const options = points.map(
       (point, n): PointAnnotationOptions => ({
         geometry: point.toCenter(),
         iconImage: MARKER_IMAGE,
         iconAnchor: 'bottom',
-        textField: String(n + 1),
+        textField: String(placed[n].number),
         textSize: 15,
         textColor: 0xffffffff,
         textAnchor: 'bottom',

@@ -144,6 +144,9 @@ describe('LaunchUtils outside links', () => {
     ['NaN', '174.76'],
     ['-36.85', 'Infinity'],
     ['-36.85abc', '174.76'],
+    // A record without coordinates reads them as 0: the Gulf of Guinea is no listing's place.
+    ['0', '0'],
+    ['0.0', '-0'],
   ])('navigation to (%s, %s) opens nothing', async (latitude, longitude) => {
     const directions = vi.spyOn(urlLauncher, 'openGoogleMapsDirections');
     await LaunchUtils.navigation(latitude, longitude, 'Home');

@@ -10,6 +10,7 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
+import { MapGeometry } from '@/utils/map_geometry';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -169,13 +170,13 @@ export class LaunchUtils {
 
   /**
    * Turn-by-turn directions in the Google Maps app, else on the Google Maps web page. Both
-   * coordinates must read as finite numbers (a listing without a position opens nothing); the
-   * label is encoded, so a street name cannot add parameters to the map address.
+   * coordinates must read as numbers of a real position (a listing without one, read as 0 and 0,
+   * opens nothing); the label is encoded, so a street name cannot add parameters to the map address.
    */
   static async navigation(latitude: string, longitude: string, label: string): Promise<void> {
     const lat = Number(latitude);
     const lng = Number(longitude);
-    if (TextUtils.isEmpty(latitude.trim()) || TextUtils.isEmpty(longitude.trim()) || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    if (TextUtils.isEmpty(latitude.trim()) || TextUtils.isEmpty(longitude.trim()) || !MapGeometry.hasPosition(lat, lng)) return;
     const web = `${GOOGLE_MAPS_WEB}?${LaunchUtils.encodeQueryParameters({
       api: '1',
       hl: 'zh',

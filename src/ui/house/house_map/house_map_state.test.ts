@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
@@ -102,5 +103,33 @@ describe('HouseMapState analytics', () => {
     const [record, options] = send.mock.calls[0] as [MapMarkerClick, { search: EntitySearch }];
     expect({ ...record }).toMatchObject(expected);
     expect(options.search).toBe(SEARCH);
+  });
+});
+
+describe('HouseMapState camera', () => {
+  function placed(covered: number) {
+    const state = page();
+    Object.assign(state.props, { topPadding: 71, cameraPadding: { top: 0, left: 0, bottom: 140, right: 0 }, coveredBottom: () => covered });
+    return state;
+  }
+
+  it.each([
+    ['the panel resting in the middle', 622, 622],
+    ['the panel closed, the padding its own 140', 40, 140],
+    // A fifth of a 915-high screen stays inside the padding even under an open panel.
+    ['the panel open', 900, 915 * 0.8 - 71],
+  ])('centres a searched place in the map left visible: %s', (_case, covered, bottom) => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    expect(placed(covered).visiblePadding()).toEqual({ top: 71, left: 0, bottom, right: 0 });
+  });
+
+  it('fits an outline inside the visible part of the map', async () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    const state = placed(622);
+    const fit = vi.fn();
+    Object.assign(state.mapViewKey.current!, { animateCameraFromBoundary: fit, deletePolygonAnnotations: async () => undefined, deletePolylineAnnotations: async () => undefined, addPolylineAnnotations: async () => [] });
+    await state.addLocationPolyline([[new MapBoxTarget(-36.85, 174.74)]]);
+    const ratio = window.devicePixelRatio || 1;
+    expect(fit.mock.calls[0][1]).toEqual({ padding: { top: 81 * ratio, left: 10 * ratio, bottom: 632 * ratio, right: 10 * ratio } });
   });
 });

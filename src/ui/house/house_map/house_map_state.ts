@@ -27,6 +27,7 @@ import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LogUtils } from '@/utils/log_utils';
+import { ScreenUtil } from '@/utils/screen_util';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -45,6 +46,8 @@ export interface HouseMapProps {
   onChildChanged: (marker: HouseMapBean | null, shown: boolean) => void;
   listLoadStatus: ValueNotifier<LoadStatus>;
   cameraPadding: { top: number; left: number; bottom: number; right: number };
+  /** CSS pixels of the map's bottom that the result panel covers now (its resting middle height at first). */
+  coveredBottom?: () => number;
 }
 
 type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
@@ -621,8 +624,31 @@ export class HouseMapState extends BaseState {
 
   private flyTo(center: MapBoxTarget, zoom: number): void {
     this.loadOnNextIdle = true;
-    this.mapboxMap?.flyTo({ center: center.toPosition(), zoom });
+    this.mapboxMap?.flyTo({ center: center.toPosition(), zoom, padding: this.visiblePadding() });
     this.checkFirstLoadDataComplete();
+  }
+
+  /**
+   * The camera's padding that centres a searched place in the part of the map left visible
+   * between the search bar and the result panel. The panel rests in the middle at first and
+   * covers most of the map: centred on the whole map, the place would lie behind the panel and
+   * the strip above it would show the suburbs to its north instead.
+   */
+  visiblePadding(): { top: number; left: number; bottom: number; right: number } {
+    const { cameraPadding, topPadding, coveredBottom } = this.props;
+    const height = ScreenUtil.getScreenHeight();
+    const top = Math.max(cameraPadding.top, topPadding);
+    // At least a fifth of the map stays inside the padding, whatever the panel covers.
+    const bottom = Math.max(0, Math.min(Math.max(cameraPadding.bottom, coveredBottom?.() ?? 0), height * 0.8 - top));
+    return { top, left: cameraPadding.left, bottom, right: cameraPadding.right };
+  }
+
+  /** Fits the camera to an outline inside the visible part of the map, 10 clear of its edges. */
+  private fitCamera(points: readonly MapBoxTarget[]): void {
+    const ratio = ScreenUtil.getPxByDp(1);
+    const padding = this.visiblePadding();
+    const px = (css: number) => (css + 10) * ratio;
+    this.map?.animateCameraFromBoundary(points, { padding: { top: px(padding.top), left: px(padding.left), bottom: px(padding.bottom), right: px(padding.right) } });
   }
 
   async onMapLoadedListener(): Promise<void> {
@@ -652,7 +678,7 @@ export class HouseMapState extends BaseState {
       if (parts.length !== 4) return void this.onCameraIdle();
       const [west, east, south, north] = parts.map((part) => Number(part) || 0);
       this.loadOnNextIdle = true;
-      map?.animateCameraFromBounds(new MapBoxTarget(south, west), new MapBoxTarget(north, east));
+      this.fitCamera([new MapBoxTarget(south, west), new MapBoxTarget(north, east)]);
       this.checkFirstLoadDataComplete();
       return;
     }
@@ -726,7 +752,7 @@ export class HouseMapState extends BaseState {
     const points = rings.flat();
     if (points.length > 0) {
       this.loadOnNextIdle = true;
-      this.map?.animateCameraFromBoundary(points);
+      this.fitCamera(points);
     }
   }
 
@@ -739,7 +765,7 @@ export class HouseMapState extends BaseState {
       const points = rings.flat();
       if (points.length > 0) {
         this.loadOnNextIdle = true;
-        this.map?.animateCameraFromBoundary(points);
+        this.fitCamera(points);
       }
     }
     this.setOutlineLoading(false);
@@ -784,7 +810,7 @@ export class HouseMapState extends BaseState {
     if (map.getZoom() < SCHOOL_FIT_ZOOM || forceZoomBoundary) {
       this.skipNextIdle = !isLoadData;
       this.loadOnNextIdle = isLoadData;
-      this.map?.animateCameraFromBoundary(points);
+      this.fitCamera(points);
       if (isLoadData) this.checkFirstLoadDataComplete();
     }
   }

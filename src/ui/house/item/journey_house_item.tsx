@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
+import { MapGeometry } from '@/utils/map_geometry';
 
 import { cardTap } from './card_tap';
 import { HouseBaseItem, houseItem, type HouseItemProps } from './house_base_item';
@@ -59,7 +60,13 @@ class JourneyHouseItemCard extends HouseBaseItem<JourneyHouseItemProps> {
         ) : (
           <div className="pel-journey-visit-actions">
             <span className="pel-journey-visit-save">{this.createCollectButton({ source: 'list' })}</span>
-            <button type="button" className="pel-journey-visit-navigate" aria-label={house.street} onClick={() => this.onNavigationClick()}>
+            <button
+              type="button"
+              className="pel-journey-visit-navigate"
+              aria-label={house.street}
+              disabled={!MapGeometry.hasPosition(house.latitude, house.longitude)}
+              onClick={() => this.onNavigationClick()}
+            >
               <IonIcon icon={navigateOutline} aria-hidden="true" />
             </button>
             <button type="button" className={noted ? 'pel-journey-visit-note is-noted' : 'pel-journey-visit-note'} onClick={() => this.onNoteClick()}>

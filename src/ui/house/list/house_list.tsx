@@ -98,6 +98,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
                   onChildChanged={(_marker, shown) => state.onMapCardChanged(shown)}
                   listLoadStatus={state.mapLoadStatus}
                   cameraPadding={CAMERA_PADDING}
+                  coveredBottom={() => state.panelController.height ?? PANEL_MIN_HEIGHT}
                 />
               </div>
             }

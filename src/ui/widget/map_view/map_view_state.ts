@@ -39,7 +39,7 @@ export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHos
   getContainer(): { clientWidth: number; clientHeight: number };
   getBounds(): { getSouthWest(): { lng: number; lat: number }; getNorthEast(): { lng: number; lat: number } };
   fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets }): unknown;
-  flyTo(options: { center: [number, number]; zoom?: number }): unknown;
+  flyTo(options: { center: [number, number]; zoom?: number; padding?: EdgeInsets }): unknown;
   stop(): unknown;
   project(point: [number, number]): { x: number; y: number };
   unproject(point: [number, number]): { lng: number; lat: number };

@@ -60,6 +60,11 @@ export class PanelController {
     return this.attached.isPanelOpen;
   }
 
+  /** The panel's height now; undefined before it mounts. */
+  get height(): number | undefined {
+    return this.panel?.height;
+  }
+
   get isPanelClosed(): boolean {
     return this.attached.isPanelClosed;
   }
