@@ -1,5 +1,5 @@
 import { close, closeCircle } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { useModel } from '@/base/change_notifier';
@@ -55,15 +55,21 @@ export function HouseCompareSticky({ basket, onClose, source }: { basket: HouseC
 }
 
 /**
- * Wraps a list that offers comparison: while the basket holds a listing, its sheet lies over the
- * bottom of the list. Closed by the user, it comes back with the next listing added anywhere.
+ * Wraps a list that offers comparison: its sheet lies over the bottom of the list once a listing
+ * is added while this list is on screen, and stays with this list. A list opened later starts
+ * without it, though the basket is app-wide and still holds the listings, and a list under the
+ * top page does not take it up. Closed by the user, it comes back with the next listing added here.
  */
 export function HouseComparePanel({ children, enabled = true, source }: { children: ReactNode; enabled?: boolean; source: string }) {
   const basket = useAppModels().houseCompareVM;
   useModel(basket);
-  const [visible, setVisible] = useState(true);
+  const [visible, setVisible] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const observer = () => setVisible(true);
+    const observer = () => {
+      const element = frame.current;
+      if (element && element.closest('[inert]') === null) setVisible(true);
+    };
     basket.observers.push(observer);
     return () => {
       const at = basket.observers.indexOf(observer);
@@ -72,7 +78,7 @@ export function HouseComparePanel({ children, enabled = true, source }: { childr
   }, [basket]);
   if (!enabled) return <>{children}</>;
   return (
-    <div className="pel-compare-panel">
+    <div className="pel-compare-panel" ref={frame}>
       {children}
       {visible && basket.params.length > 0 && <HouseCompareSticky basket={basket} onClose={() => setVisible(false)} source={source} />}
     </div>
