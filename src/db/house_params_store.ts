@@ -18,12 +18,23 @@ function background(write: Promise<unknown>): void {
  * and keeping the row's times and ids in step with the criteria.
  */
 export class HouseParamsStore {
+  /** Saves run one after another: each must see the row an earlier one inserted. */
+  private static queue: Promise<void> = Promise.resolve();
+
   /**
    * Remembers a search with places. Criteria that already have a row restamp it; a saved
    * search without a row is not stored; criteria whose places equal those of a recent row
-   * are merged into that row, whose id they take, so later ids land on it.
+   * are merged into that row, whose id they take, so later ids land on it. Saves started
+   * together (the home's merge of the server's records starts several at once) are queued, so
+   * two searches of the same places never both miss the other's row and insert twice.
    */
-  static async savedToDatabase(params: HouseParams, { forceLastCreateTime = false }: { forceLastCreateTime?: boolean } = {}): Promise<void> {
+  static savedToDatabase(params: HouseParams, { forceLastCreateTime = false }: { forceLastCreateTime?: boolean } = {}): Promise<void> {
+    const save = HouseParamsStore.queue.then(() => HouseParamsStore.save(params, forceLastCreateTime)).catch((error: unknown) => console.warn('search history write failed', error));
+    HouseParamsStore.queue = save;
+    return save;
+  }
+
+  private static async save(params: HouseParams, forceLastCreateTime: boolean): Promise<void> {
     if (params.locations.length === 0) return;
     if (!TextUtils.isEmpty(params.id)) {
       HouseParamsStore.updateCreateTimeToDatabase(params);
@@ -43,11 +54,13 @@ export class HouseParamsStore {
       row.tagId = params.tagId;
       row.filterPriceLabel = params.filterPriceLabel;
       row.filterCategoryLabel = params.filterCategoryLabel;
-      background(HouseParamsStore.updateToDatabase(row));
+      // Awaited: the rewrite clears the row's places before it writes them again, and the next
+      // queued save must not read them in between.
+      await HouseSearchHistoryUtils.instance.update(row);
       matched ??= row;
     }
     if (matched) params.id = matched.id;
-    else background(HouseSearchHistoryUtils.instance.insert(params, forceLastCreateTime));
+    else await HouseSearchHistoryUtils.instance.insert(params, forceLastCreateTime);
   }
 
   static async updateToDatabase(params: HouseParams): Promise<void> {

@@ -171,6 +171,13 @@ describe('HouseParamsStore.savedToDatabase', () => {
     expect(await rowCount()).toBe(2);
   });
 
+  it('keeps one row for searches of the same places saved together', async () => {
+    // The home merges several server records at once, without waiting for each save.
+    const saves = [search(['s1']), search(['s1'], { filter: 'bern_2' }), search(['s1'])].map((criteria) => HouseParamsStore.savedToDatabase(criteria));
+    await Promise.all(saves);
+    expect(await rowCount()).toBe(1);
+  });
+
   it('updates every matching row', async () => {
     await history().insert(search(['s1']), false);
     await history().insert(search(['s1']), false);

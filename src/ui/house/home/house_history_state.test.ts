@@ -8,6 +8,7 @@ import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { HouseParamsStore } from '@/db/house_params_store';
 import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
+import { HouseSearchLocationUtils } from '@/db/house_search_location_utils';
 import { HttpUtils } from '@/http/http_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
@@ -73,5 +74,18 @@ describe('the recent-searches block', () => {
     await state.requestNewNum(fresh);
     expect(get).toHaveBeenCalledTimes(asked);
     if (asked) expect([fresh.listTimeNewNum, get.mock.calls[0][1]?.queryParameters]).toEqual([4, expect.objectContaining({ dataType: '2', listTime: String(Math.round((now - 10) / 1000)) })]);
+  });
+});
+
+describe('the History tab', () => {
+  it('shows a search the table holds twice once, the newest row', async () => {
+    const rows = [row('s1', 300), row('s2', 200), row('s1', 100)].map((params, n) => Object.assign(params, { id: String(n + 1) }));
+    vi.spyOn(HouseSearchHistoryUtils.instance, 'loadHistory').mockResolvedValue(rows.map((params) => Object.assign(new HouseParams(HouseType.buy), { id: params.id, createTime: params.createTime })));
+    vi.spyOn(HouseSearchLocationUtils.instance, 'loadHistory').mockImplementation(async (id) => rows.find((params) => params.id === id)!.locations);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: false, message: 'Request Error' }));
+    const state = made();
+    vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
+    await state.loadHistory();
+    expect(state.historyList.map((params) => params.id)).toEqual(['1', '2']);
   });
 });

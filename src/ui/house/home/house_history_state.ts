@@ -79,14 +79,17 @@ export class HouseHistoryState extends BaseState {
   }
 
   async loadHistory(): Promise<void> {
-    const rows = await HouseSearchHistoryUtils.instance.loadHistory(HISTORY_ROWS);
+    const loaded = await HouseSearchHistoryUtils.instance.loadHistory(HISTORY_ROWS);
+    const rows: HouseParams[] = [];
+    for (const row of loaded) {
+      row.locations = TextUtils.isEmpty(row.id) ? [] : await HouseSearchLocationUtils.instance.loadHistory(row.id!);
+      // A table written by an older version may hold the same search twice: the newest row shows.
+      if (!rows.some((shown) => shown.equal(row))) rows.push(row);
+    }
     if (rows.length === 0) {
       if (this.historyList.length > 0) this.setState(() => (this.historyList = []));
     } else {
-      for (const row of rows) {
-        row.locations = TextUtils.isEmpty(row.id) ? [] : await HouseSearchLocationUtils.instance.loadHistory(row.id!);
-        void this.requestNewNum(row);
-      }
+      for (const row of rows) void this.requestNewNum(row);
       if (this.mounted) this.setState(() => (this.historyList = rows));
     }
     if (this.mounted) void this.loadSearchRecords();
