@@ -36,7 +36,9 @@ appTest('the test page draws every card kind and the ad slots from the stand-in,
   expect(await showcase.locator('[data-card="sold"][data-premium="true"]').count()).toBe(1);
   // The withdrawn listing shows its band; the listing whose feed entry also holds an ad is a listing card.
   await expect.poll(() => showcase.getByText('Withdraw', { exact: true }).count()).toBe(1);
-  expect(await showcase.getByText('nonsupport', { exact: true }).count()).toBe(1);
+  // An article entry of the feed is a kind the feed does not draw: it is left out, never named.
+  expect(await showcase.getByText('nonsupport', { exact: true }).count()).toBe(0);
+  await showcase.locator('[data-card="feed-ad"]').first().getByText('Promotion', { exact: true }).waitFor();
 
   // Slot 1006: an ended ad and one without an end time are not shown.
   const promotion = showcase.locator('[data-slot="1006"] [data-card="ad"]');

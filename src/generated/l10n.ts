@@ -2038,7 +2038,7 @@ export interface S {
   /** Earliest open home date */
   readonly house_sort_open_home: string;
 
-  /** Popularity form high to low */
+  /** Popularity from high to low */
   readonly house_sort_popularity: string;
 
   /** Highest price */

@@ -18,6 +18,17 @@ export class WaterfallBean {
     return bean;
   }
 
+  /**
+   * Whether a feed draws the entry: a listing card, or an ad picture. An entry of a kind the app
+   * does not draw (an article, a cover), and a listing that stands for an ad or an agent card,
+   * which the feed card leaves empty, are left out of the feed rather than shown as a blank.
+   */
+  get isShown(): boolean {
+    const house = this.house;
+    if (house) return !(house.ad || ((house.isPremiumAgent || house.isAgent) && house.agent));
+    return this.ad !== null;
+  }
+
   /** An entry of a listing list. */
   static fromHouse(house: HouseBean): WaterfallBean {
     const bean = new WaterfallBean();

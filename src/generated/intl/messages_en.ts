@@ -1152,7 +1152,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_sort_default": "Default",
       "house_sort_market": "Latest",
       "house_sort_open_home": "Earliest open home date",
-      "house_sort_popularity": "Popularity form high to low",
+      "house_sort_popularity": "Popularity from high to low",
       "house_sort_price_high": "Highest price",
       "house_sort_price_low": "Lowest price",
       "house_sort_sold": "Latest sale time",

@@ -8,6 +8,7 @@ import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { ScreenUtil } from '@/utils/screen_util';
 
+import { RudderStackProperty } from '../item/lifecycle_wrapper';
 import { WaterfallItem } from '../item/waterfall_item';
 import { GUESS_TAG, type HouseHomeState } from './house_home_state';
 
@@ -25,6 +26,7 @@ export function masonryColumns(entries: readonly WaterfallBean[], columns: numbe
   const heights = new Array<number>(columns).fill(0);
   const result = Array.from({ length: columns }, () => [] as number[]);
   entries.forEach((entry, index) => {
+    if (!entry.isShown) return;
     const column = heights.indexOf(Math.min(...heights));
     result[column].push(index);
     heights[column] += (entry.house || !entry.ad ? HOUSE_RATIO : AD_RATIO) + 0.05;
@@ -45,7 +47,7 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   if (state.tabIndex >= tags.length) body = null;
   else if (state.feedStatus === LoadStatus.loading) body = <LoadingView />;
   else if (state.feedStatus === LoadStatus.loadFail) body = <LoadFailView retry={() => void state.onRefresh()} />;
-  else if (state.feed.length === 0) body = <EmptyView />;
+  else if (!state.feed.some((entry) => entry.isShown)) body = <EmptyView />;
   else {
     const columns = columnCount(ScreenUtil.size().width - 2 * margin, phone ? 250 : 333.33);
     body = (
@@ -53,7 +55,7 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
         {masonryColumns(state.feed, columns).map((indexes, column) => (
           <div key={column} className="pel-home-feed-column" style={{ gap: GAP }}>
             {indexes.map((index) => (
-              <WaterfallItem key={index} entry={state.feed[index]} pageType="home" heroTagPrefix="home" position={index} />
+              <WaterfallItem key={index} entry={state.feed[index]} pageType="home" heroTagPrefix="home" rudderStackProperty={RudderStackProperty.of(state.feed[index])} position={index} />
             ))}
           </div>
         ))}

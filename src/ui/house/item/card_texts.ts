@@ -7,6 +7,4 @@ export const CardTexts = {
   /** The colon is the full-width one. */
   soldBy: 'Sold by：',
   soldStamp: 'SOLD',
-  /** A feed entry of a kind the app does not draw. */
-  nonsupport: 'nonsupport',
 } as const;

@@ -95,8 +95,17 @@ describe('compact cards', () => {
     expect(container.firstElementChild?.getAttribute('data-card')).toBe(card);
   });
 
-  it('a feed entry with only an article is the "nonsupport" box', () => {
-    render(<WaterfallItem entry={WaterfallBean.fromJson({ news: { id: '1' } })} pageType="home" heroTagPrefix="home" position={0} />);
-    expect(screen.getByText('nonsupport')).toBeInTheDocument();
+  it('a feed entry with only an article takes no room, and no feed shows it', () => {
+    const entry = WaterfallBean.fromJson({ news: { id: '1' } });
+    const { container } = render(<WaterfallItem entry={entry} pageType="home" heroTagPrefix="home" position={0} />);
+    expect(container).toBeEmptyDOMElement();
+    expect(entry.isShown).toBe(false);
+  });
+
+  it('an ad entry shows its whole picture marked "Promotion", with its title', () => {
+    const entry = WaterfallBean.fromJson({ ad: { id: 'a', title: 'Open day', cover_oss: 'https://img.test/a.png' } });
+    const { container } = render(<WaterfallItem entry={entry} pageType="home" heroTagPrefix="home" position={0} />);
+    expect(screen.getByRole('button', { name: /Promotion/ })).toHaveTextContent('Open day');
+    expect(container.querySelector('img')?.style.objectFit).toBe('contain');
   });
 });

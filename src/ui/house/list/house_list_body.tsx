@@ -20,16 +20,7 @@ import { HouseListNewTips, HouseListSubscribeCard } from './house_list_parts';
 import type { HouseListRow } from './house_list_rows';
 import type { HouseListState } from './house_list_state';
 
-/** A card's analytics property, one per entry for the entry's life, so memoised cards stay put. */
-const properties = new WeakMap<object, RudderStackProperty>();
-function propertyOf(entry: object): RudderStackProperty {
-  let property = properties.get(entry);
-  if (!property) {
-    property = new RudderStackProperty();
-    properties.set(entry, property);
-  }
-  return property;
-}
+const propertyOf = (entry: object) => RudderStackProperty.of(entry);
 
 /** Rough heights before a row is measured: a result card is about this tall on a phone. */
 const ESTIMATES: Readonly<Record<HouseListRow['kind'], number>> = {

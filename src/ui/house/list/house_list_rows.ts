@@ -43,9 +43,10 @@ export function houseListRows(source: HouseListRowSource): HouseListRow[] {
   }
   if (source.showEnd) rows.push({ kind: 'end' });
   if (source.showSubscribe) rows.push({ kind: 'subscribe' });
-  if (source.likeList.length > 0) {
+  const shown = source.likeList.map((entry, position) => ({ entry, position })).filter(({ entry }) => entry.isShown);
+  if (shown.length > 0) {
     rows.push({ kind: 'likeTitle' });
-    const likes = source.likeList.map((entry, position) => ({ entry, position }));
+    const likes = shown;
     for (const row of chunks(likes, Math.max(1, source.likeColumns))) rows.push({ kind: 'like', entries: row });
   }
   return rows;
