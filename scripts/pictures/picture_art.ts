@@ -39,6 +39,22 @@ const TABS: Picture[] = [
   tab('ic_recommend', fill('M7 10v11H4a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1zM8.5 21V10.2l4-7.2c1.5 0 2.6 1.2 2.3 2.7L14 9.5h5.3a2 2 0 0 1 2 2.4l-1.6 7.6a2 2 0 0 1-2 1.5z', BLUE)),
 ];
 
+/** A school's fact rows, 24 points: brand-blue lines. */
+const fact = (name: string, body: string) => icon(`images/school/${name}.png`, 24, body);
+const blue = (d: string) => stroke(d, BLUE, 1.8);
+
+const SCHOOL_FACTS: Picture[] = [
+  fact('ic_type', blue('M3 10l9-6 9 6M5 10v10h14V10M3 20.5h18M10 20.5v-5h4v5M12 4V1.8h3.5V3.5')),
+  fact('ic_year_range', blue('M6 5h12a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM4 10h16M8.5 3v4M15.5 3v4M8 14.5h8M13.5 12.5l2.5 2-2.5 2')),
+  fact('ic_score', blue('M12 14.5a5.5 5.5 0 1 0 0-11 5.5 5.5 0 0 0 0 11zM8.5 13.3L7 21l5-2.5 5 2.5-1.5-7.7') + fill(star(12, 9.2, 2.8, 1.2), BLUE)),
+  fact('ic_decile', blue('M3.5 20.5h17M6.5 20.5v-5M11 20.5v-9M15.5 20.5V8M20 20.5V4')),
+  fact('ic_group', blue('M12 3l9 4.5H3zM5 10v7.5M9.7 10v7.5M14.3 10v7.5M19 10v7.5M3 20.5h18')),
+  fact('ic_student_total', blue('M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2.5 20c0-3.8 2.9-6.2 6.5-6.2s6.5 2.4 6.5 6.2M16 4.3a3.5 3.5 0 0 1 0 6.4M18 14.2c2.2.7 3.5 2.8 3.5 5.8')),
+  fact('ic_gender', blue('M8.5 15a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zM8.5 15v6.5M6 19h5M13.5 7.5l6-5M15.5 2.5h4v4')),
+  fact('ic_teacher_total', blue('M7.5 9.5a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM2.5 20.5c0-4 2.2-7.5 5-7.5 1.6 0 3 .8 4 2.2l3.5-2.4M11 3.5h10.5v11H15')),
+  fact('ic_open_date', blue('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3.5 2')),
+];
+
 /** The monthly estimate trend beside a price, 15 points: up red, down green, as the other change arrows. */
 const TRENDS: Picture[] = [
   icon('images/property/ic_avm_up.png', 15, fill('M7.5 1.5L13.5 8H10v5.5H5V8H1.5z', RED), '0 0 15 15'),
@@ -69,6 +85,7 @@ const HOME: Picture[] = [
     height: 60,
     body: fill('M14 8h24l8 8v34a3 3 0 0 1-3 3H14a3 3 0 0 1-3-3V11a3 3 0 0 1 3-3z', PALE) + stroke('M18 22h18M18 29h14M18 36h9', LINE, 3) + '<circle cx="40" cy="40" r="9" fill="' + WHITE + '" stroke="' + LINE + '" stroke-width="4"/>' + stroke('M46.5 46.5l6 6', LINE, 5),
   },
+  illustration('ic_recommend_empty', fill(star(45, 37, 27, 11.5), PALE) + stroke(star(45, 37, 27, 11.5), LINE, 4)),
   illustration('ic_history_empty', '<circle cx="45" cy="34" r="24" fill="' + PALE + '" stroke="' + LINE + '" stroke-width="4"/>' + stroke('M45 20v14l10 6', LINE, 4)),
   illustration('ic_folder_empty', folder(PALE, LINE) + stroke('M33 44h24', LINE, 4)),
   illustration('ic_track_empty', fill(house(45, 36, 50), PALE) + stroke(house(45, 36, 50), LINE, 4) + fill('M39 44h12v15H39z', LINE)),
@@ -115,7 +132,7 @@ const MARKS: Picture[] = [
   { path: 'images/house/ic_images_divider.png', width: 1, height: 13, body: fill('M0 0h1v13H0z', 'rgb(255 255 255 / 70%)') },
 ];
 
-export const PICTURES: readonly Picture[] = [...TABS, ...TRENDS, ...LINES, ...HOME, ...MARKS, ...ASSISTANT_PICTURES];
+export const PICTURES: readonly Picture[] = [...TABS, ...SCHOOL_FACTS, ...TRENDS, ...LINES, ...HOME, ...MARKS, ...ASSISTANT_PICTURES];
 
 /** The file's SVG: the drawing on its grid, sized to the points it is shown at. */
 export function svgOf(picture: Picture): string {

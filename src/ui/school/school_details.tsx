@@ -1,22 +1,14 @@
 import {
-  barChartOutline,
-  calendarOutline,
   callOutline,
   chevronForward,
   globeOutline,
   locationOutline,
   mailOutline,
-  maleFemaleOutline,
-  peopleCircleOutline,
-  peopleOutline,
-  personOutline,
   printOutline,
-  ribbonOutline,
-  schoolOutline,
-  timeOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -46,19 +38,6 @@ import '@/ui/agent/agent_pages.css';
 import './school_details.css';
 
 export type { SchoolDetailsProps } from './school_detail_state';
-
-/** The fact rows' pictures, by the icon each row names. */
-const FACT_ICONS: Readonly<Record<string, string>> = {
-  'images/school/ic_type.png': schoolOutline,
-  'images/school/ic_year_range.png': calendarOutline,
-  'images/school/ic_score.png': ribbonOutline,
-  'images/school/ic_decile.png': barChartOutline,
-  'images/school/ic_group.png': peopleCircleOutline,
-  'images/school/ic_student_total.png': peopleOutline,
-  'images/school/ic_gender.png': maleFemaleOutline,
-  'images/school/ic_teacher_total.png': personOutline,
-  'images/school/ic_open_date.png': timeOutline,
-};
 
 function ContactRow({ icon, label, value, onTap }: { icon: string; label: string; value: string; onTap?: () => void }) {
   const body = (
@@ -112,7 +91,7 @@ function SchoolFacts({ school }: { school: SchoolBean }) {
       <div className="pel-school-facts" data-testid="school-facts">
         {abouts.map((about) => (
           <div key={about.icon} className="pel-school-fact">
-            <IonIcon icon={FACT_ICONS[about.icon] ?? schoolOutline} aria-hidden="true" />
+            <img src={assetUrl(about.icon)} alt="" width={24} height={24} />
             <span className="pel-school-fact-text">
               <FitText maxFontSize={14} minFontSize={7} className="pel-school-fact-label">
                 {about.label}
