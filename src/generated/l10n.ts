@@ -886,7 +886,7 @@ export interface S {
   /** Yes */
   readonly crm_yes: string;
 
-  /** {days} days ago */
+  /** 1 day ago | {days} days ago */
   date_day_ago(days: number): string;
 
   /** dd MMM */
@@ -907,13 +907,13 @@ export interface S {
   /** MMM yyyy */
   readonly date_format_ymm: string;
 
-  /** {hours} hours ago */
+  /** 1 hour ago | {hours} hours ago */
   date_hour_ago(hours: number): string;
 
-  /** {minutes} minutes ago */
+  /** 1 minute ago | {minutes} minutes ago */
   date_minute_ago(minutes: number): string;
 
-  /** {months} months ago */
+  /** 1 month ago | {months} months ago */
   date_month_ago(months: number): string;
 
   /** {seconds} seconds ago */

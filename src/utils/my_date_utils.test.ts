@@ -169,9 +169,9 @@ describe('relative ages', () => {
   it.each([
     [59, '59 seconds ago'],
     [-30, '-30 seconds ago'],
-    [60, '1 minutes ago'],
+    [60, '1 minute ago'],
     [3599, '59 minutes ago'],
-    [3600, '1 hours ago'],
+    [3600, '1 hour ago'],
     [86400, 'Yesterday'],
     [172800, '2 days ago'],
     [359 * 86400, '11 months ago'],

@@ -17,13 +17,15 @@ export interface UtilsMessageSource {
   carspaces_lite(count: string): string;
 }
 
+const ago = (count: number, unit: string) => (count === 1 ? `1 ${unit} ago` : `${count} ${unit}s ago`);
+
 const english: UtilsMessageSource = {
   date_second_ago: (seconds) => `${seconds} seconds ago`,
-  date_minute_ago: (minutes) => `${minutes} minutes ago`,
-  date_hour_ago: (hours) => `${hours} hours ago`,
+  date_minute_ago: (minutes) => ago(minutes, 'minute'),
+  date_hour_ago: (hours) => ago(hours, 'hour'),
   date_yesterday: 'Yesterday',
-  date_day_ago: (days) => `${days} days ago`,
-  date_month_ago: (months) => `${months} months ago`,
+  date_day_ago: (days) => ago(days, 'day'),
+  date_month_ago: (months) => ago(months, 'month'),
   house_rent_private: 'For rent',
   house_rent_share: 'Single room',
   bedrooms_lite: (count) => `${count} bedrooms`,

@@ -103,16 +103,16 @@ export class MessageLookup extends MessageCatalogue {
     "Reply to " + MessageText.of(name);
 
   static readonly m31 = (days: unknown): string =>
-    MessageText.of(days) + " days ago";
+    MessageText.plural("en", days, "1 day ago", MessageText.of(days) + " days ago");
 
   static readonly m32 = (hours: unknown): string =>
-    MessageText.of(hours) + " hours ago";
+    MessageText.plural("en", hours, "1 hour ago", MessageText.of(hours) + " hours ago");
 
   static readonly m33 = (minutes: unknown): string =>
-    MessageText.of(minutes) + " minutes ago";
+    MessageText.plural("en", minutes, "1 minute ago", MessageText.of(minutes) + " minutes ago");
 
   static readonly m34 = (months: unknown): string =>
-    MessageText.of(months) + " months ago";
+    MessageText.plural("en", months, "1 month ago", MessageText.of(months) + " months ago");
 
   static readonly m35 = (seconds: unknown): string =>
     MessageText.of(seconds) + " seconds ago";
