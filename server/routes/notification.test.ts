@@ -43,6 +43,8 @@ describe('notification routes', () => {
       new Set([NotificationType.house, NotificationType.news, NotificationType.transaction, NotificationType.estimate, NotificationType.appointment, NotificationType.other]),
     );
     expect(first[0].cover).toMatch(/^http:\/\/stand-in\.test\/.+\.svg$/);
+    // A price change says both prices.
+    expect(first.find((n) => n.formatType === NotificationType.house)?.subject).toMatch(/^Price (reduced|raised) to \$[\d,]+ \(was \$[\d,]+\)$/);
     expect((await call(app, 'GET', '/user/notifications?lastId=nope')).status).toBe(400);
     expect((await call(app, 'GET', '/user/notifications', null)).status).toBe(401);
   });

@@ -38,6 +38,13 @@ export const SEEDED_UNREAD = 6;
  * followed, news, a valuation and viewings, newest first; a folder shared with the user joins
  * at the top when it is sent.
  */
+const dollars = (amount: number) => `$${amount.toLocaleString('en-NZ')}`;
+
+/** "Price reduced to $1,190,000 (was $1,250,000)": what a price-change notice says of the two prices. */
+export function priceChangeSubject(now: number, before: number): string {
+  return `Price ${now < before ? 'reduced' : 'raised'} to ${dollars(now)} (was ${dollars(before)})`;
+}
+
 export class NotificationStore {
   private readonly centres = new Map<string, Notice[]>();
   private nextId = 70_001;
@@ -66,7 +73,8 @@ export class NotificationStore {
       const facts = { id: String(listing.id), uid: listing.uid, bedrooms: listing.bedrooms, bathrooms: listing.bathrooms, address, floorarea: String(listing.floorArea), landarea: String(listing.landArea) };
       switch (index % 6) {
         case 0:
-          list.push({ ...base, type: 'house', subject: 'Price change', message: '', url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
+          // The listing's price now, against the one it was advertised at before the change.
+          list.push({ ...base, type: 'house', subject: priceChangeSubject(listing.price, listing.price + (listing.kind === 'rent' ? 20 : 25_000)), message: '', url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
           return;
         case 1:
           list.push({ ...base, type: 'news', subject: 'Market update', message: 'Auction clearance rates rose again this week.', url: '', objectId: NEWS_IDS[index % NEWS_IDS.length], coverUid: undefined });
