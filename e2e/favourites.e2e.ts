@@ -34,7 +34,7 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
 
   // The guarded save goes on: the sheet lists the default folder, unticked for this listing.
   const sheet = page.getByTestId('house-collect');
-  await sheet.getByText('My favourites').waitFor();
+  await sheet.getByText('My favorites').waitFor();
   await app.checkA11y();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expectToast(page, 'At least one folder needs to be selected');

@@ -26,7 +26,7 @@ appTest('a shared folder in the notification centre is accepted from its row; "R
 
   await share.getByRole('button', { name: 'Agree' }).click();
   const alias = page.getByRole('textbox', { name: 'Folder alias' });
-  await expect.poll(() => alias.inputValue()).toBe('My favourites');
+  await expect.poll(() => alias.inputValue()).toBe('My favorites');
   await alias.fill('Landlord picks');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => share.getAttribute('data-status')).toBe('approved');

@@ -81,7 +81,7 @@ export class CollectStore {
     const known = (account?.fav ?? []).map((id) => index.listingById.get(Number(id))).filter((listing): listing is ListingRecord => listing !== undefined);
     // The seeded buyer's marks predate these ids; give it two real listings instead.
     const start = known.length > 0 || (account?.fav.length ?? 0) === 0 ? known : this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === 'nz').slice(200, 202);
-    const folder = this.create(uuid, 'My favourites', true);
+    const folder = this.create(uuid, 'My favorites', true);
     folder.items = start.map((listing, n) => ({ listingId: listing.id, savedAt: FIXTURE_EPOCH_SECONDS - n * 86_400 }));
     this.refreshMarks([uuid]);
   }
