@@ -37,7 +37,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
               if (state.canSignIn) void state.accountLogin(state.account, state.password);
             }}
           >
-            <label className="pel-crm-visually-hidden" htmlFor={emailId}>
+            <label className="pel-crm-field-label" htmlFor={emailId}>
               {s.crm_email_hint}
             </label>
             <input
@@ -57,7 +57,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
               value={state.account}
               onChange={(event) => state.onChanged('account', event.target.value)}
             />
-            <label className="pel-crm-visually-hidden" htmlFor={passwordId}>
+            <label className="pel-crm-field-label" htmlFor={passwordId}>
               {s.crm_password_hint}
             </label>
             <input
