@@ -40,7 +40,10 @@ beforeEach(async () => {
   vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
   AppModels.mounted = new AppModels();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.token = '';
+});
 
 describe('AIResultBlock', () => {
   it('draws one listing as a standard card without a view-all button', () => {
@@ -64,14 +67,30 @@ describe('AIResultBlock', () => {
     expect(openResults).toHaveBeenCalledTimes(1);
   });
 
-  it('asks a guest to sign in before the folders of a favourites result', () => {
+  it.each([
+    ['saved_searches', 'View all (2)'],
+    ['favorites', 'View all properties found (3)'],
+    ['appointments', 'View all (2)'],
+  ])('opens the page of a %s result once for a signed-in user', (kind, name) => {
     const open = vi.spyOn(BaseStatelessWidget, 'startView').mockResolvedValue(undefined);
-    const login = vi.spyOn(Global, 'isLogin').mockReturnValue(false);
+    Global.token = 'signed-in';
+    const items = [{ id: 'a', name: 'Epsom homes', houseId: '1', typeId: 2, start: 1_800_000_000 }, { id: 'b', name: 'Ponsonby', houseId: '2', typeId: 2, start: 1_800_000_000 }];
+    const { openResults } = draw({ houses: listings(3), total_matched: 3, userData: [{ kind, total: kind === 'favorites' ? 3 : 2, items: kind === 'favorites' ? [] : items }] });
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(openResults).not.toHaveBeenCalled();
+  });
+
+  it('asks a guest to sign in before the folders of a favourites result, then opens them once', () => {
+    const open = vi.spyOn(BaseStatelessWidget, 'startView').mockResolvedValue(undefined);
+    const login = vi.spyOn(Global, 'isLogin');
     const { container, openResults } = draw({ houses: listings(3), total_matched: 3, userData: [{ kind: 'favorites', total: 3 }] });
     expect(cards(container, 'ai')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'View all properties found (3)' }));
     expect(login).toHaveBeenCalledWith(expect.objectContaining({ loginedCallback: expect.any(Function) }));
     expect(open).not.toHaveBeenCalled();
+    // The sign-in sheet runs the callback once the user is in.
+    Global.token = 'signed-in';
     login.mock.calls[0][0]!.loginedCallback!();
     expect(open).toHaveBeenCalledTimes(1);
     expect(openResults).not.toHaveBeenCalled();

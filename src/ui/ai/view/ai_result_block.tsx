@@ -34,8 +34,8 @@ export interface AIResultBlockProps {
 export function onViewAll(context: PageContext, { event, sessionId, showSubscribe, openResults }: AIResultBlockProps): void {
   void sessionId;
   const afterSignIn = (page: () => ReactElement) => {
-    const open = () => void BaseStatelessWidget.startView(context, page());
-    if (Global.isLogin({ context, loginedCallback: open })) open();
+    // The check runs the callback itself when the user is signed in already.
+    Global.isLogin({ context, loginedCallback: () => void BaseStatelessWidget.startView(context, page()) });
   };
   const data = event.userData;
   if (data?.isSavedSearch) afterSignIn(() => SubscribePages.list());
