@@ -211,11 +211,21 @@ describe('AIProvider gives up on a silent or broken answer', () => {
     expect([message.status, labels(message)]).toEqual([AIMessageStatus.done, ['AnswerChunk:late', 'ResultEvent', 'DoneEvent']]);
   });
 
-  it('runs no watchdog before the first event, after done, nor for events after done', async () => {
+  it('fails a question whose opened stream stays silent, stopping the stream and freeing Send', async () => {
     vi.useFakeTimers();
     const message = await ask();
-    vi.advanceTimersByTime(AI_WATCHDOG_MS * 2);
+    expect(model.isAllowSend).toBe(false);
+    vi.advanceTimersByTime(AI_WATCHDOG_MS - 1);
     expect(message.status).toBe(AIMessageStatus.sending);
+    vi.advanceTimersByTime(1);
+    expect(message.status).toBe(AIMessageStatus.sendFailed);
+    expect(client.last.cancelled).toBe(true);
+    expect(model.isAllowSend).toBe(true);
+  });
+
+  it('runs no watchdog after done, nor for events after done', async () => {
+    vi.useFakeTimers();
+    const message = await ask();
     client.last.emit(chunk('A'), done(), suggestions());
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(AI_WATCHDOG_MS * 2);
@@ -230,9 +240,10 @@ describe('AIProvider gives up on a silent or broken answer', () => {
     expect(first.status).toBe(AIMessageStatus.interrupted);
     expect(vi.getTimerCount()).toBe(0);
 
+    // One that broke before its first event is a failed question, with Retry and Edit.
     const second = await ask('Next');
     client.last.listener?.onError?.(new Error('reset'));
-    expect(second.status).toBe(AIMessageStatus.interrupted);
+    expect(second.status).toBe(AIMessageStatus.sendFailed);
 
     const third = await ask('Last');
     client.last.emit(done());

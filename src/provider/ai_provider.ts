@@ -28,7 +28,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { AISessions } from './ai_sessions';
 
-/** An answer that stays silent this long between two events is given up. */
+/** An answer that stays silent this long, from its opening or between two events, is given up. */
 export const AI_WATCHDOG_MS = 60_000;
 
 const LISTINGS_PLACEHOLDER = '{{listings}}';
@@ -153,6 +153,8 @@ export class AIProvider extends BaseVM {
           if (!sawDone) this.interrupt(message);
         },
       });
+      // A service that opens the stream and never speaks would otherwise hold Send disabled.
+      if (message.status === AIMessageStatus.sending) this.armWatchdog(message);
     } catch (error) {
       message.unLogin = error instanceof AIApiException && error.errorCode === 429 && !Global.isLogin();
       message.errorMsg = error instanceof AIApiException ? error.errorMsg : String(error);
@@ -179,10 +181,7 @@ export class AIProvider extends BaseVM {
       );
     } else if (!wasDone) {
       // Late events after the end mark are still shown, but nothing is awaited any more.
-      this.watchdog = setTimeout(() => {
-        this.watchdog = undefined;
-        this.interrupt(message);
-      }, AI_WATCHDOG_MS);
+      this.armWatchdog(message);
     }
     this.apply(event, message);
     this.notifyMessageChange();
@@ -228,9 +227,23 @@ export class AIProvider extends BaseVM {
     else message.events.splice(at, 0, event);
   }
 
+  private armWatchdog(message: AIChatBean): void {
+    this.cancelWatchdog();
+    this.watchdog = setTimeout(() => {
+      this.watchdog = undefined;
+      // Nothing of an unanswered question is worth waiting for: the stream goes with it.
+      if (message.status === AIMessageStatus.sending) this.stopAnswer();
+      this.interrupt(message);
+    }, AI_WATCHDOG_MS);
+  }
+
+  /**
+   * An answer that broke off or went silent. One that never began is a failed question, so the
+   * user gets Retry and Edit rather than a note on an empty answer.
+   */
   private interrupt(message: AIChatBean): void {
     this.cancelWatchdog();
-    message.status = AIMessageStatus.interrupted;
+    message.status = message.status === AIMessageStatus.sending ? AIMessageStatus.sendFailed : AIMessageStatus.interrupted;
     this.notifyMessageChange();
   }
 
