@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
+
 import { openAssistant } from './ai_steps';
 import { appTest } from './harness';
 
@@ -121,6 +123,9 @@ appTest('a spoken question reaches the assistant', async ({ app }) => {
 
 appTest('the service asks back: a clarification is answered with an option, a questionnaire step by step', async ({ app }) => {
   const { page } = app;
+  // Four questions: more than a guest may ask.
+  await app.visit('/root');
+  expect(await page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), SEED_ACCOUNTS.buyer)).toBe(true);
   const { chat, input, send, newest } = await openAssistant(page, (route) => app.visit(route));
 
   await input.fill('homes near a good school #clarify');

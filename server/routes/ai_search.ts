@@ -36,8 +36,8 @@ const SUGGESTIONS: Record<'nz' | 'au', { label: string; query: string }[]> = {
   ],
 };
 
-/** Questions a guest may ask a day before the service answers 429. */
-export const GUEST_LIMIT = 5;
+/** Questions a guest may ask a day before the service answers 429; the guest-limit card names the same number. */
+export const GUEST_LIMIT = 3;
 
 /**
  * The AI search service's memory: sessions of each device with their runs, the questions

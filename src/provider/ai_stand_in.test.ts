@@ -71,6 +71,8 @@ describe('the assistant against the stand-in AI service', () => {
   });
 
   it('reopens the newest session from the service with its history, three runs a page', async () => {
+    // More questions than a guest may ask.
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: m.Global.uuid })));
     const first = new m.AIProvider();
     await first.loadSessions();
     for (const question of ['rentals', '2 bed rentals', 'homes for sale', '4 bed homes']) await answered(first, question);
@@ -115,6 +117,8 @@ describe('the assistant against the stand-in AI service', () => {
   });
 
   it('holds a guest at the service limit until sign-in, then goes on', async () => {
+    // The card a guest meets at the limit names the limit the service applies.
+    expect(m.S.current.ai_unlogin_content).toContain(`You get ${m.GUEST_LIMIT} free messages a day`);
     const model = new m.AIProvider();
     for (let n = 0; n < m.GUEST_LIMIT; n++) expect((await answered(model, `homes ${n}`)).status).toBe(m.AIMessageStatus.done);
     const limited = await answered(model, 'one more');

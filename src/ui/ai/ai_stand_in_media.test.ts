@@ -167,6 +167,8 @@ describe("an answer's journey action against the stand-in", () => {
     ['refuses a guest', 'openhome', [{ houseId: 7, start: 1_800_000_000 }], false, 401],
   ])('%s', async (_label, appointmentType, appointments, signedIn, code) => {
     bed.standIn.aiSearch.eventGapMs = 0;
+    // Each case asks as a guest from the same device: a new day for each.
+    bed.standIn.aiSearch.guestQuestions.clear();
     const model = new m.AIProvider();
     await model.sendMessage('homes for sale');
     await vi.waitFor(() => expect(model.isAllowSend).toBe(true), { timeout: 10_000 });

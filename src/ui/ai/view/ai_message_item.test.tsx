@@ -43,10 +43,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AiMessageItem', () => {
-  it('shows the guest-limit card instead of the exchange, and signs in before retrying', () => {
+  it('shows the refused question over the guest-limit card instead of an answer, and signs in before retrying', () => {
     const { onRetryFailed } = draw(message({ status: AIMessageStatus.sendFailed, unLogin: true }));
     expect(screen.getByText(S.current.ai_unlogin_title)).toBeInTheDocument();
-    expect(screen.queryByText('3 bedroom homes')).toBeNull();
+    expect(screen.getByText('3 bedroom homes')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     Global.token = 'header.payload.signature';
     fireEvent.click(screen.getByRole('button', { name: S.current.ai_unlogin_button }));
     expect(onRetryFailed).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { createOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
@@ -63,12 +64,17 @@ export function AiMessageItem(props: AiMessageItemProps) {
   const context = usePageContext();
   if (message.status === AIMessageStatus.sendFailed && message.unLogin) {
     return (
-      <article className="pel-ai-message pel-ai-unlogin" data-testid="ai-message" data-status={message.status}>
-        <h3>{s.ai_unlogin_title}</h3>
-        <p>{s.ai_unlogin_content}</p>
-        <button type="button" className="pel-ai-primary" onClick={() => Global.isLogin({ context, loginedCallback: props.onRetryFailed })}>
-          {s.ai_unlogin_button}
-        </button>
+      // The refused question stays in sight above the card: it is what a sign-in sends again.
+      <article className="pel-ai-message" data-testid="ai-message" data-status={message.status}>
+        <QuestionColumn {...props} context={context} />
+        <div className="pel-ai-unlogin">
+          <img src={assetUrl('images/ai/ic_unlogin.png')} alt="" />
+          <h3>{s.ai_unlogin_title}</h3>
+          <p>{s.ai_unlogin_content}</p>
+          <button type="button" className="pel-ai-primary" onClick={() => Global.isLogin({ context, loginedCallback: props.onRetryFailed })}>
+            {s.ai_unlogin_button}
+          </button>
+        </div>
       </article>
     );
   }
