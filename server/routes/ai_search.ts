@@ -311,6 +311,8 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
           questions: [
             { id: 'q-value', textEn: `Which of these ${total} listings are the best value?`, textZh: '' },
             { id: 'q-schools', textEn: 'Which listings are close to good schools?', textZh: '' },
+            // Written in Chinese only: every language shows it as it is.
+            { id: 'q-commute', textEn: '', textZh: '哪些房源通勤方便？' },
             { id: 'q-empty', textEn: '', textZh: '' },
           ],
         };

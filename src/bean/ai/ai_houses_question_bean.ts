@@ -17,8 +17,12 @@ export class AIHousesQuestionBean {
     return bean;
   }
 
-  /** The text in the app's language: Chinese for Chinese users when there is one, else English. */
+  /**
+   * The text in the app's language: Chinese for Chinese users, else English; a question the
+   * service wrote in one language only is shown in that one rather than dropped.
+   */
   get text(): string {
-    return Global.isChinese && !TextUtils.isEmpty(this.textZh) ? this.textZh : this.textEn;
+    const [preferred, other] = Global.isChinese ? [this.textZh, this.textEn] : [this.textEn, this.textZh];
+    return TextUtils.isEmpty(preferred) ? other : preferred;
   }
 }

@@ -183,7 +183,7 @@ describe('HouseListState loading', () => {
     await vi.waitFor(() => expect(state.requestConfigs[0].houses.findIndex((house) => house.questions !== null)).toBe(8), WAIT);
     const entry = state.requestConfigs[0].houses[8];
     // The empty question is left out.
-    expect(entry.questions?.map((question) => question.id)).toEqual(['q-value', 'q-schools']);
+    expect(entry.questions?.map((question) => question.id)).toEqual(['q-value', 'q-schools', 'q-commute']);
     const context = state.createAIListContext()!;
     expect(context.houseIds).toHaveLength(m.PAGE_SIZE);
     expect(context.total).toBe(state.totalCount);
