@@ -7,6 +7,31 @@ import { swipe } from './detail_steps';
 import { appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
+interface StreamedListing {
+  id: string;
+  price?: string;
+  /** A sold record's price. */
+  sold_price?: string;
+  carspaces: number;
+  bedrooms: number;
+  suburb_name: string;
+  street_address: string;
+}
+
+const priceOf = (listing: StreamedListing) => Number(listing.sold_price ?? listing.price);
+
+/** The listings of the answer to `question`, read from its stream as the app received it. */
+function streamedResult(page: Page, question: string) {
+  return page
+    .waitForResponse((response) => response.request().method() === 'POST' && response.url().includes('/ai-search?') && (response.request().postData() ?? '').includes(JSON.stringify(question)))
+    .then(async (response) => {
+      const frames = (await response.text()).split('\n\n');
+      const data = frames.find((frame) => frame.startsWith('event: results\n'))!.split('\ndata: ')[1];
+      const result = JSON.parse(data) as { total_matched: number; houses: StreamedListing[]; sold: StreamedListing[] };
+      return { total: result.total_matched, houses: result.houses, listings: [...result.houses, ...result.sold] };
+    });
+}
+
 async function ask(page: Page, visit: (route: string) => Promise<void>, question: string) {
   await visit('/root');
   await page.getByRole('button', { name: 'Ask' }).click();
@@ -51,6 +76,43 @@ appTest('an answer’s listings open as the run’s full results on a map, and t
   await expect.poll(() => save.textContent()).toBe('Save search');
 });
 
+appTest('an answer keeps to every condition asked, a follow-up chip narrows it, and its counts agree', async ({ app }) => {
+  const { page } = app;
+  const question = '3 bed homes for sale in Grey Lynn under $2.2m';
+  const first = streamedResult(page, question);
+  const newest = await ask(page, (route) => app.visit(route), question);
+  const { total, houses, listings } = await first;
+  expect(listings.length).toBeGreaterThan(1);
+  for (const listing of listings) {
+    expect(priceOf(listing)).toBeLessThanOrEqual(2_200_000);
+    expect([listing.suburb_name, listing.bedrooms >= 3]).toEqual(['Grey Lynn', true]);
+  }
+  const results = newest.getByTestId('ai-results');
+  const cards = results.getByTestId('ai-strip').locator('[data-card="ai"]');
+  expect(await cards.count()).toBe(listings.length);
+  const texts = await cards.allInnerTexts();
+  texts.forEach((text, n) => expect(text).toContain(listings[n].street_address));
+  // The conditions read as words, and the text counts what View all counts.
+  expect(await results.locator('.pel-ai-condition').allInnerTexts()).toEqual(['Listing type: For sale', 'Suburb: Grey Lynn', 'Bedrooms: 3+', 'Price: Up to $2.2m']);
+  expect(await newest.getByTestId('ai-markdown').locator('strong').first().textContent()).toBe(String(total));
+  expect(await results.getByRole('button', { name: `View all properties found (${total})` }).count()).toBe(1);
+
+  const narrowed = streamedResult(page, 'Only with a garage');
+  await newest.getByRole('button', { name: 'Only with a garage' }).click();
+  await expect.poll(() => page.getByTestId('ai-message').count()).toBe(2);
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  const next = await narrowed;
+  // The homes for sale of the follow-up are some of those shown before, each with a garage.
+  const before = new Set(houses.map((listing) => listing.id));
+  expect(next.houses.length).toBeGreaterThan(0);
+  expect(next.houses.length).toBeLessThan(houses.length);
+  expect(next.houses.every((listing) => before.has(listing.id))).toBe(true);
+  for (const listing of next.listings) expect([listing.carspaces >= 1, priceOf(listing) <= 2_200_000, listing.suburb_name]).toEqual([true, true, 'Grey Lynn']);
+  const shown = newest.getByTestId('ai-results').locator('[data-card]');
+  await expect.poll(() => shown.count()).toBe(next.listings.length);
+  expect(await newest.getByTestId('ai-results').locator('.pel-ai-condition').last().innerText()).toBe('Garage: Required');
+});
+
 appTest('a signed-in buyer asks about their own open homes and sees them as rows leading to the planner', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
@@ -65,4 +127,6 @@ appTest('a signed-in buyer asks about their own open homes and sees them as rows
   expect(await newest.getByTestId('ai-strip').count()).toBe(0);
   await block.getByRole('button', { name: /^View all \(\d+\)$/ }).click();
   await app.visit('JourneyView');
+  // One tap, one page.
+  expect(await page.locator('.pel-route[data-route="JourneyView"]').count()).toBe(1);
 });

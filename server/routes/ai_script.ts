@@ -1,6 +1,8 @@
 import { listingJson, soldRecordJson } from '../fixtures/listing_json';
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
 
+import { conditionsJson, conditionsText, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
+
 type Json = Record<string, unknown>;
 
 /** One event of a scripted answer. */
@@ -31,6 +33,8 @@ export interface StoredRun {
   at: number;
   /** Everything the run matched, listings then sold records, for its pages and map. */
   matched?: { listings: number[]; sold: number[] };
+  /** What the run searched for; a follow-up that refines it starts from these. */
+  conditions?: SearchConditions;
 }
 
 /**
@@ -48,7 +52,6 @@ export const SCENARIOS = {
   noPlace: '#noplace',
 } as const;
 
-const BEDROOMS = /(\d)\s*(?:bed|br|bedroom)/i;
 const REPAYMENT = /\b(?:repayments?|mortgage)\b/i;
 /** How the service explains repayments: a formula and a table, in Markdown. */
 const REPAYMENT_LINES = [
@@ -56,25 +59,43 @@ const REPAYMENT_LINES = [
   '| rate | term |\n| --- | --- |\n| 6.5% | 30 years |\n\n',
 ];
 
-function matches(world: World, country: 'nz' | 'au', query: string): { typeId: string; bedrooms: number; listings: ListingRecord[]; sold: ListingRecord[] } {
-  const text = query.toLowerCase();
-  const typeId = /\brent/.test(text) ? '5' : '1';
-  const bedrooms = Number(BEDROOMS.exec(text)?.[1] ?? 0);
-  const inCountry = world.listings.filter((listing) => listing.country === country);
-  const suburb = inCountry.find((listing) => text.includes(listing.place.suburb.toLowerCase()))?.place.suburb;
-  const fits = (listing: ListingRecord) => (bedrooms === 0 || listing.bedrooms >= bedrooms) && (suburb === undefined || listing.place.suburb === suburb);
+function matches(world: World, country: 'nz' | 'au', conditions: SearchConditions): { listings: ListingRecord[]; sold: ListingRecord[] } {
+  const inCountry = world.listings.filter((listing) => listing.country === country && meetsConditions(listing, conditions));
   return {
-    typeId,
-    bedrooms,
-    listings: inCountry.filter((listing) => listing.typeId === typeId && fits(listing)),
-    sold: typeId === '1' ? inCountry.filter((listing) => listing.typeId === '-99' && fits(listing)).slice(0, 2) : [],
+    listings: inCountry.filter((listing) => listing.typeId === conditions.typeId),
+    sold: conditions.typeId === '1' ? inCountry.filter((listing) => listing.typeId === '-99').slice(0, 2) : [],
   };
+}
+
+/**
+ * The answer text in the pieces a model streams: a few words each, so that the typing and the
+ * stream's states can be seen. Markdown that must stay whole (a formula, a table) is one piece.
+ */
+function streamPieces(lines: readonly string[]): string[] {
+  return lines.flatMap((line) => {
+    if (line.includes('$$') || line.includes('|') || line.includes('{{') || line.includes('}}')) return [line];
+    const words = line.match(/\S+\s*|\s+/g) ?? [line];
+    const pieces: string[] = [];
+    for (let at = 0; at < words.length; at += 3) pieces.push(words.slice(at, at + 3).join(''));
+    return pieces;
+  });
 }
 
 /** The scripted answer to one question; the run id and time come from the caller. */
 export function scriptFor(
   world: World,
-  args: { country: 'nz' | 'au'; origin: string; query: string; sessionId: string; runId: string; firstOfSession: boolean; now: number; own?: OwnData },
+  args: {
+    country: 'nz' | 'au';
+    origin: string;
+    query: string;
+    sessionId: string;
+    runId: string;
+    firstOfSession: boolean;
+    now: number;
+    own?: OwnData;
+    /** The conditions of the session's last search, for a question that refines it. */
+    previous?: SearchConditions;
+  },
 ): Script {
   const { country, origin, query, sessionId, runId, firstOfSession, now } = args;
   if (args.own) return ownDataScript(args.own, { query, sessionId, runId, firstOfSession, now });
@@ -130,36 +151,42 @@ export function scriptFor(
     };
   }
 
-  const found = query.includes(SCENARIOS.noResults) ? { typeId: '1', bedrooms: 0, listings: [], sold: [] } : matches(world, country, query);
+  const conditions = readConditions(world, country, query.replace(/#\w+/g, ''), args.previous);
+  const found = query.includes(SCENARIOS.noResults) ? { listings: [], sold: [] } : matches(world, country, conditions);
   const shown = found.listings.slice(0, 6);
-  const kind = found.typeId === '5' ? 'rentals' : 'homes for sale';
-  const understanding = `Looking for ${found.bedrooms > 0 ? `${found.bedrooms}+ bedroom ` : ''}${kind}.`;
+  const total = found.listings.length + found.sold.length;
+  const understanding = `Looking for ${conditionsText(conditions)}.`;
   const result: Json = {
     run_id: runId,
     query,
-    total_matched: found.listings.length + found.sold.length,
+    // One count for the text, the button and the run's pages: the listings, then the sold records.
+    total_matched: total,
     houses: shown.map((listing) => listingJson(world, listing, origin)),
     sold: found.sold.map((listing) => soldRecordJson(world, listing, origin)),
     points: shown.map((listing) => ({ md5: `p${listing.id}`, label: listing.place.suburb, latitude: listing.lat, longitude: listing.lng, points: [{ id: listing.id, type_id: listing.typeId }] })),
-    parsed_conditions: [
-      { key: 'typeId', label: found.typeId === '5' ? 'Rent' : 'Buy', value: found.typeId },
-      ...(found.bedrooms > 0 ? [{ key: 'bedroom', label: `${found.bedrooms}+ bed`, value: String(found.bedrooms) }] : []),
-    ],
-    searchParams: { typeId: found.typeId, bedroom: found.bedrooms > 0 ? [String(found.bedrooms)] : [], price: ['any', 'any'] },
+    parsed_conditions: conditionsJson(conditions),
+    searchParams: searchParamsJson(conditions),
     notices: shown.length === 0 ? [{ id: 'n1', level: 'error', message: 'No listings match this search.' }] : [],
   };
+  const kind = conditions.typeId === '5' ? 'rentals' : 'homes for sale';
+  const foundLine =
+    found.sold.length > 0
+      ? `I found **${total}** properties: ${found.listings.length} ${kind} and ${found.sold.length} recent sales nearby.`
+      : `I found **${total}** ${kind}.`;
   const lines =
     shown.length === 0
       ? ['I could not find listings for that.', ' Try a wider area.']
-      : [`I found **${found.listings.length}** ${kind}.`, ' Here are the best matches:\n\n{{list', 'ings}}\n\n', ...(REPAYMENT.test(query) ? REPAYMENT_LINES : []), 'Ask me to narrow them down.'];
+      : [foundLine, ' Here are the best matches:\n\n{{list', 'ings}}\n\n', ...(REPAYMENT.test(query) ? REPAYMENT_LINES : []), 'Ask me to narrow them down.'];
+  const followUps = [
+    ...(conditions.garage ? [] : [{ label: 'Only with a garage', query: 'Only with a garage' }]),
+    ...(conditions.bathrooms > 1 ? [] : [{ label: 'Only with 2+ bathrooms', query: 'Only with 2+ bathrooms' }]),
+    { label: 'Show sold nearby', query: 'Show sold homes nearby' },
+  ].slice(0, 2);
   const events: ScriptedEvent[] = [
     { event: 'understanding', data: { understanding, mode: 'search' } },
     { event: 'results', data: result },
-    ...lines.map((text) => ({ event: 'answer_chunk', data: { type: 'markdown', text } })),
-    {
-      event: 'suggestions',
-      data: { suggestions: [{ label: 'Only with a garage', query: `${query.replace(/#\w+/g, '').trim()} with a garage` }, { label: 'Show sold nearby', query: 'Show sold homes nearby' }] },
-    },
+    ...streamPieces(lines).map((text) => ({ event: 'answer_chunk', data: { type: 'markdown', text } })),
+    { event: 'suggestions', data: { suggestions: followUps } },
   ];
   if (shown.length > 0) {
     const start = FIXTURE_EPOCH_SECONDS + 3 * 86_400 + 10 * 3600;
@@ -197,6 +224,7 @@ export function scriptFor(
       result,
       at: now,
       matched: { listings: found.listings.map((listing) => listing.id), sold: found.sold.map((listing) => listing.id) },
+      conditions,
     },
   };
 }

@@ -149,7 +149,8 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         const runId = randomUUID();
         // Questions about the user's own data are answered from it, for a signed-in user only.
         const own = request.caller?.kind === 'user' && stores ? userDataFor(stores, world, { uuid: request.caller.uuid, query, origin: originOf(request), now }) : undefined;
-        const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now, own });
+        const previous = session?.runs.findLast((run) => run.conditions !== undefined)?.conditions;
+        const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now, own, previous });
         if (!session) {
           session = { sessionId, deviceUuid: uuid, title: '', runs: [], lastAt: now };
           state.sessions.set(sessionId, session);
