@@ -179,6 +179,14 @@ appTest('the assistant tab: suggested and recent AI searches open the chat above
   const search = top(page, 'SearchLocation');
   expect(await search.getByTestId('search-location').getAttribute('data-mode')).toBe('ai');
   const ai = search.getByTestId('search-ai');
+  // The empty bar types the recommended questions out as its hint.
+  const labels = await ai.getByTestId('ai-recommendations').getByRole('button').allInnerTexts();
+  const typed = ai.getByTestId('ai-typed-hint');
+  const typedSoFar = async () => {
+    const text = (await typed.textContent()) ?? '';
+    return text.length >= 3 && labels.some((label) => label.startsWith(text));
+  };
+  await expect.poll(typedSoFar, { timeout: 10_000 }).toBe(true);
   await ai.getByTestId('ai-recommendations').getByRole('button', { name: '3 bedroom homes in Ponsonby' }).click();
   await app.visit('/ai_chat');
   const chat = top(page, '/ai_chat').getByTestId('ai-chat');

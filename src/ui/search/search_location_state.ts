@@ -78,6 +78,11 @@ export class SearchLocationState extends BaseState {
   /** Counts the requests to scroll the chips box to its end, which the view follows after it has drawn. */
   chipsScrollRequest = 0;
   private showAi: boolean | undefined;
+
+  /** The assistant bar's typed examples: the service's recommended questions, none before they load. */
+  get aiHintTexts(): readonly string[] {
+    return (this.aiSuggest?.recommendations ?? []).map((item) => item.label).filter((label) => label !== '');
+  }
   private timer: ReturnType<typeof setTimeout> | undefined;
   private searchToken: CancelToken | undefined;
   private surroundingToken: CancelToken | undefined;

@@ -11,6 +11,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import { useAIProvider } from '@/provider/ai_models';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
+import { useTypewriter } from '@/ui/widget/use_typewriter';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
@@ -35,9 +36,13 @@ export interface AIChatEditViewProps {
   minHeight?: number;
   gradientFrame?: boolean;
   backgroundColor?: string;
+  /** Example questions typed out in the empty field in place of the plain hint. */
+  hintTexts?: readonly string[];
   /** Tests: a controller of their own. */
   voice?: AIVoiceInputController;
 }
+
+const NO_HINTS: readonly string[] = [];
 
 /**
  * The box in which a question is typed or spoken, a photo attached and the question sent. It
@@ -64,6 +69,9 @@ export function AIChatEditView(props: AIChatEditViewProps) {
   const voice = useModel(state.voice);
   const recording = state.isVoiceRecord;
   const faqs = house?.faq ?? [];
+  const hintTexts = props.hintTexts ?? NO_HINTS;
+  const animatedHint = hintTexts.length > 0;
+  const typedHint = useTypewriter(animatedHint && text === '' ? hintTexts : NO_HINTS);
 
   const editArea = (
     <div className="pel-ai-edit-area" style={{ minHeight }}>
@@ -79,23 +87,30 @@ export function AIChatEditView(props: AIChatEditViewProps) {
           ))}
         </div>
       )}
-      <textarea
-        className="pel-ai-edit-field"
-        aria-label={s.ai_chat_hint}
-        placeholder={s.ai_chat_hint}
-        rows={1}
-        style={{ maxHeight: `${maxLines * 1.5}em` }}
-        maxLength={AI_MAX_LENGTH * 2}
-        enterKeyHint="send"
-        autoFocus={autofocus}
-        value={text}
-        onChange={(event) => state.onTyped(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-          event.preventDefault();
-          state.onSubmitted();
-        }}
-      />
+      <div className="pel-ai-edit-field-wrap">
+        {animatedHint && text === '' && (
+          <span className="pel-ai-edit-typed-hint" data-testid="ai-typed-hint" aria-hidden="true">
+            {typedHint}
+          </span>
+        )}
+        <textarea
+          className="pel-ai-edit-field"
+          aria-label={s.ai_chat_hint}
+          placeholder={animatedHint ? '' : s.ai_chat_hint}
+          rows={1}
+          style={{ maxHeight: `${maxLines * 1.5}em` }}
+          maxLength={AI_MAX_LENGTH * 2}
+          enterKeyHint="send"
+          autoFocus={autofocus}
+          value={text}
+          onChange={(event) => state.onTyped(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            state.onSubmitted();
+          }}
+        />
+      </div>
       <div className="pel-ai-edit-buttons">
         {StatsigUtils.isAICameraEnabled && !recording && (
           <IconButton label={s.ai_camera} onClick={() => state.onCameraPressed()}>

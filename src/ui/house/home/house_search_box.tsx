@@ -1,5 +1,5 @@
 import { arrowUp, cameraOutline, close, micOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -8,6 +8,7 @@ import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
+import { useTypewriter } from '@/ui/widget/use_typewriter';
 
 import { HouseSearchBoxState } from './house_search_box_state';
 
@@ -19,38 +20,6 @@ const SearchShowcase = lazyComponent(() => import('./search_showcase').then((mod
 
 /** "Ask Pellorine": the product's own words, the same in every language. */
 const ASK_LABEL = 'Ask Pellorine';
-const TYPE_MS = 100;
-const PAUSE_MS = 1000;
-
-/** Types the hints out one letter at a time, pausing after each, round and round. */
-function useTypewriter(hints: readonly string[]): string {
-  const [shown, setShown] = useState('');
-  const key = hints.join('\n');
-  useEffect(() => {
-    if (hints.length === 0) return;
-    let hint = 0;
-    let letters = 0;
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
-      const text = hints[hint % hints.length];
-      letters += 1;
-      setShown(text.slice(0, letters));
-      if (letters >= text.length) {
-        hint += 1;
-        letters = 0;
-        timer = setTimeout(step, PAUSE_MS);
-      } else {
-        timer = setTimeout(step, TYPE_MS);
-      }
-    };
-    timer = setTimeout(step, TYPE_MS);
-    return () => clearTimeout(timer);
-    // The hints are compared by their text: a new list object with the same hints keeps typing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return shown;
-}
-
 /** The search box at the top of the listings home. */
 export function HouseSearchBox() {
   const s = useS();

@@ -23,6 +23,7 @@ export function SearchAiView({ state }: { state: SearchLocationState }) {
         autofocus={false}
         minHeight={106}
         gradientFrame
+        hintTexts={state.aiHintTexts}
         onSubmit={() => state.onAiSubmit()}
       />
       <div className="pel-search-ai-switch">

@@ -1,0 +1,41 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { TYPEWRITER_CHAR_MS, TYPEWRITER_PAUSE_MS, useTypewriter } from './use_typewriter';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+describe('useTypewriter', () => {
+  it('types each text a character at a time, stands a second, then types the next, round and round', () => {
+    const { result } = renderHook(() => useTypewriter(['Hi', 'Yo']));
+    expect(result.current).toBe('');
+    advance(TYPEWRITER_CHAR_MS);
+    expect(result.current).toBe('H');
+    advance(TYPEWRITER_CHAR_MS);
+    expect(result.current).toBe('Hi');
+    advance(TYPEWRITER_PAUSE_MS - 1);
+    expect(result.current).toBe('Hi');
+    advance(1);
+    expect(result.current).toBe('Y');
+    advance(TYPEWRITER_CHAR_MS + TYPEWRITER_PAUSE_MS);
+    expect(result.current).toBe('H');
+  });
+
+  it('never cuts a character in half, and keeps typing when the same texts come again', () => {
+    const { result, rerender } = renderHook(({ texts }) => useTypewriter(texts), { initialProps: { texts: ['🏡 Ponsonby'] } });
+    advance(TYPEWRITER_CHAR_MS);
+    expect(result.current).toBe('🏡');
+    rerender({ texts: ['🏡 Ponsonby'] });
+    advance(TYPEWRITER_CHAR_MS);
+    expect(result.current).toBe('🏡 ');
+  });
+
+  it('stops when there are no texts', () => {
+    const { rerender } = renderHook(({ texts }) => useTypewriter(texts), { initialProps: { texts: ['Hello'] as string[] } });
+    rerender({ texts: [] });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

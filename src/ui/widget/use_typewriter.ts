@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+/** Milliseconds per typed character of an animated hint. */
+export const TYPEWRITER_CHAR_MS = 100;
+/** Milliseconds a typed hint stands whole before the next begins. */
+export const TYPEWRITER_PAUSE_MS = 1000;
+
+/**
+ * Types the texts out one character at a time, pausing after each, round and round; "" while
+ * there are none.
+ */
+export function useTypewriter(texts: readonly string[]): string {
+  const [shown, setShown] = useState('');
+  const key = texts.join('\n');
+  useEffect(() => {
+    if (texts.length === 0) return;
+    let index = 0;
+    let letters = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      // By code points: a character is never cut in half.
+      const text = [...texts[index % texts.length]];
+      letters += 1;
+      setShown(text.slice(0, letters).join(''));
+      if (letters >= text.length) {
+        index += 1;
+        letters = 0;
+        timer = setTimeout(step, TYPEWRITER_PAUSE_MS);
+      } else {
+        timer = setTimeout(step, TYPEWRITER_CHAR_MS);
+      }
+    };
+    timer = setTimeout(step, TYPEWRITER_CHAR_MS);
+    return () => clearTimeout(timer);
+    // The texts are compared by their words: a new list with the same texts keeps typing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return shown;
+}
