@@ -16,11 +16,11 @@ import { startChunks } from './scripts/start_chunks.ts';
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 /** Writes the Content-Security-Policy into index.html from the build's own settings. */
-function cspPlugin(env: Record<string, string>, dev: boolean): Plugin {
+function cspPlugin(env: Record<string, string>, options: { dev: boolean; standIn: boolean }): Plugin {
   return {
     name: 'pellorine-csp',
     transformIndexHtml(html) {
-      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env, dev));
+      return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env, options));
     },
   };
 }
@@ -139,7 +139,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, command === 'serve'), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn }), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

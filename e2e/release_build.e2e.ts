@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { build, loadEnv, preview } from 'vite';
 import { afterAll, expect, inject, it } from 'vitest';
 
-import { RELEASE_SETTINGS } from '../scripts/release_settings';
+import { RELEASE_OPTIONAL_SETTINGS, RELEASE_SETTINGS } from '../scripts/release_settings';
 
 import { closeApp, openApp } from './harness';
 
@@ -64,6 +64,40 @@ it('a release build carries none of the developer tools', async () => {
   });
   expect(found).toEqual([]);
 });
+
+/** The text of every file a build wrote under its assets. */
+function bundleText(dir: string): string {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+}
+
+it('a release bundle carries only the settings the release configuration reads', async () => {
+  const releaseDir = mkdtempSync(join(tmpdir(), 'pellorine-release-settings-'));
+  try {
+    // A setting nothing reads, beside every setting of the test environment (the development
+    // analytics keys and the stand-in's origins among them).
+    const unread = { VITE_NOT_READ_BY_THE_APP: 'unread-setting-5c1e9a7d' };
+    // The Google origin of the tests lies on the stand-in: a release build has its own default.
+    const settings = await withoutDevTools(async () => {
+      await build({ mode: 'production', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } });
+      return Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && (entry[1] ?? '').length >= 8);
+    }, ['VITE_GOOGLE_MAPS_ORIGIN'], unread);
+    const read = new Set([...RELEASE_SETTINGS, ...RELEASE_OPTIONAL_SETTINGS]);
+    const text = bundleText(releaseDir);
+    expect(text).toContain(process.env.VITE_SIGNING_SECRET);
+    // The values of the settings it reads go first: a setting is carried when its value is
+    // still there (the stand-in's origin is a part of the test's CRM file host).
+    let rest = text;
+    for (const [, value] of settings.filter(([name]) => read.has(name)).sort((a, b) => b[1].length - a[1].length)) rest = rest.split(value).join('');
+    const carried = settings.filter(([name, value]) => !read.has(name) && rest.includes(value)).map(([name]) => name);
+    expect(carried).toEqual([]);
+  } finally {
+    rmSync(releaseDir, { recursive: true, force: true });
+  }
+}, 300_000);
 
 it('a release build offers no way into the developer tools: the twelfth tap on the text-size preview opens nothing', async () => {
   const releaseDir = mkdtempSync(join(tmpdir(), 'pellorine-release-app-'));

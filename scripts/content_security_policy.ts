@@ -3,8 +3,9 @@
  * WebAssembly (SQLite) may compile. Network access is limited to the hosts the build is
  * configured with; images and media come from content hosts over https.
  */
-export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
-  const backends = [env.VITE_STAND_IN_ORIGIN, env.VITE_STAND_IN_CRM_ORIGIN].filter(Boolean) as string[];
+export function contentSecurityPolicy(env: Record<string, string>, { dev, standIn }: { dev: boolean; standIn: boolean }): string {
+  // A release build never talks to the stand-in, so its origins stay out of its page.
+  const backends = standIn ? ([env.VITE_STAND_IN_ORIGIN, env.VITE_STAND_IN_CRM_ORIGIN].filter(Boolean) as string[]) : [];
   const sockets = backends.map((origin) => origin.replace(/^http/, 'ws'));
   // The web picker hands photos over as object URLs, which are read back before an upload.
   const connect = ["'self'", 'blob:', 'https:', 'wss:', ...backends, ...sockets];

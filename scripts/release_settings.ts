@@ -39,6 +39,20 @@ export const RELEASE_SETTINGS: readonly string[] = [
   'VITE_CRM_FILE_HOST',
 ];
 
+/**
+ * The other settings a release bundle may carry: read by the release configuration, with a
+ * working default. Anything else of the build environment must stay out of the bundle.
+ */
+export const RELEASE_OPTIONAL_SETTINGS: readonly string[] = [
+  'VITE_SUPPORT_EMAIL',
+  'VITE_PRODUCT_DOMAINS',
+  'VITE_GOOGLE_MAPS_ORIGIN',
+  'VITE_VIMEO_ORIGIN',
+  'VITE_YOUTUBE_API_ORIGIN',
+  'VITE_PLACEHOLDER_EMAIL_DOMAIN',
+  'VITE_CRM_CLOUD_ENDPOINT',
+];
+
 /** The Vite mode of a release bundle pointed at the stand-in (`npm run build:standin`). */
 export const STAND_IN_MODE = 'standin';
 
