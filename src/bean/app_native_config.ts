@@ -3,14 +3,16 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 /**
- * What the in-app browser hands to the app's own web pages. It carries the session tokens,
- * so only pages of the product's own hosts may receive it.
+ * What the in-app browser hands to the app's own web pages. It carries the access token, so
+ * only pages of the product's own hosts may receive it. The refresh token stays in the app:
+ * it outlives the access token by weeks, and a page (or a script it loads) that held it could
+ * renew the session on its own. The key stays, empty, because the pages read it.
  */
 export class AppNativeConfig {
   readonly statusHeight: number;
   readonly uuid: string;
   readonly token: string;
-  readonly refreshToken: string;
+  readonly refreshToken = '';
   readonly packageDate = '2026-11-06';
   readonly languageSlug: string;
   readonly countrySlug: string;
@@ -21,7 +23,6 @@ export class AppNativeConfig {
     const userUuid = Global.getUserInfo()?.uuid;
     this.uuid = TextUtils.isEmpty(userUuid) ? Global.uuid : userUuid;
     this.token = Global.token;
-    this.refreshToken = Global.refreshToken;
     this.languageSlug = Global.languageSlug;
     this.countrySlug = Global.countrySlug;
   }

@@ -19,6 +19,9 @@ describe('DeveloperLogMask.maskText', () => {
     ['a query string', 'https://x.nz/a?accessToken=abc&page=2', `https://x.nz/a?accessToken=${M}&page=2`],
     ['a map-service key', 'https://maps.example/place/json?input=ponsonby&key=AIzaXyz&language=en', `https://maps.example/place/json?input=ponsonby&key=${M}&language=en`],
     ['an API key field', '{"apiKey":"k-123","keyword":"beach"}', `{"apiKey":"${M}","keyword":"beach"}`],
+    ['sign-in codes by any name', '{"wxCode":"071abc","sms_code":"4821","inviteCode":"X1"}', `{"wxCode":"${M}","sms_code":"${M}","inviteCode":"${M}"}`],
+    ['key headers', '{x-api-key: k9, "X-Client-Key":"c1", accessKey=a2}', `{x-api-key: ${M}, "X-Client-Key":"${M}", accessKey=${M}}`],
+    ['a JSON Web Token under any name', '{"jwt_value":"eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl"}', `{"jwt_value":"${M}"}`],
     ['escaped quotes inside a value', '{"password":"a\\"b, c"}', `{"password":"${M}"}`],
   ])('masks %s', (_label, text, masked) => {
     expect(DeveloperLogMask.maskText(text)).toBe(masked);

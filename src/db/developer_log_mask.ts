@@ -1,8 +1,10 @@
 /**
  * Hides credentials in the texts of the developer logs before they are stored: the value of an
- * Authorization header (its scheme word stays), and the value of every field or query parameter
- * whose name says password, token, secret, cookie, a one-time code, an API key or a bot-defence
- * header (the map services take their key as a "key" query parameter).
+ * Authorization header (its scheme word stays); the value of every field, header or query
+ * parameter whose name says password, token, secret, credential, cookie, a one-time or sign-in
+ * code ("code", "wxCode", "sms_code"), an API or client key ("key", "apiKey", "x-api-key") or a
+ * bot-defence header (the map services take their key as a "key" query parameter); and any value
+ * shaped like a JSON Web Token, whatever its name.
  * Writers mask their own copies first; the tables apply this again to whatever reaches them.
  *
  * The patterns are bounded so that a multi-megabyte answer is scanned in linear time.
@@ -12,8 +14,9 @@ export class DeveloperLogMask {
   static readonly mask = '******';
 
   private static readonly secretKey =
-    '(?:[\\w-]{0,40}?(?:password|passwd|pwd|token|secret|otp|captcha|cookie|kpsdk)[\\w-]{0,40}' +
-    '|(?:verify|verification|sms|auth|email|phone|login)_?code|code|(?:api_?)?key)';
+    '(?:[\\w-]{0,40}?(?:password|passwd|pwd|token|secret|otp|captcha|cookie|kpsdk|credential)[\\w-]{0,40}' +
+    '|(?:[\\w-]{0,40}?(?:wx|wechat|verify|verification|sms|auth|email|phone|login|access|reset|bind|invite|invitation|grant|qr)[_-]?)?code' +
+    '|(?:[\\w-]{0,40}?(?:api|access|secret|private|client|app|subscription)[_-]?)?key)';
   private static readonly value = '("(?:[^"\\\\]|\\\\.)*"|[^,;&}\\]\\s"]+)';
 
   private static readonly authorization = new RegExp(
@@ -24,6 +27,8 @@ export class DeveloperLogMask {
     `(?<![\\w-])(["']?)(${DeveloperLogMask.secretKey})\\1(\\s*[:=]\\s*)${DeveloperLogMask.value}`,
     'gi',
   );
+
+  private static readonly jwt = /(?<![\w-])eyJ[\w-]{4,4000}\.[\w-]{4,4000}\.[\w-]{0,4000}/g;
 
   /**
    * The text with credentials masked. With `numericCodes` false a bare number under "code"
@@ -42,7 +47,8 @@ export class DeveloperLogMask {
         if (!numericCodes && /code$/i.test(key) && /^-?\d+(\.\d+)?$/.test(value)) return all;
         const masked = value.startsWith('"') ? `"${DeveloperLogMask.mask}"` : DeveloperLogMask.mask;
         return `${q}${key}${q}${sep}${masked}`;
-      });
+      })
+      .replace(DeveloperLogMask.jwt, DeveloperLogMask.mask);
   }
 
   /** `maskText` of every text value of a row. */

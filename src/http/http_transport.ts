@@ -4,6 +4,7 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseErrorResponse, BaseResponse, type ResponseHeaders } from '@/bean/base_response';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { BuildSettings } from '@/config/build_settings';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { JsonUtils } from '@/utils/json_utils';
 import { LogUtils } from '@/utils/log_utils';
@@ -109,7 +110,12 @@ function hideLoadingOverlay(): void {
 // Only failed requests are logged: the database layer loads with the first of them, not with the first request.
 const requestLog = lazyModule('HttpUtils: the request log', () => import('@/db/developer_interface_history_utils'));
 
+/**
+ * Only builds with developer tools keep the log: its rows hold addresses with what was searched,
+ * signed headers, device and user ids and the answers, which a release build has no reader for.
+ */
 function writeRequestLog(bean: DeveloperInterfaceBean): void {
+  if (!BuildSettings.devTools) return;
   void requestLog.use((module) => module.DeveloperInterfaceHistoryUtils.instance.insert(bean), undefined);
 }
 

@@ -319,6 +319,20 @@ describe('the failure table', () => {
     expect([answer.success, answer.message]).toEqual([false, 'Request Error']);
   });
 
+  it('keeps no request log in a build without developer tools', async () => {
+    const { BuildSettings } = await import('@/config/build_settings');
+    const settings = BuildSettings as { devTools: boolean };
+    settings.devTools = false;
+    try {
+      fault({ status: 500, body: { message: 'down' } });
+      const answer = await m.HttpUtils.get('__echo');
+      expect([answer.success, answer.message]).toEqual([false, 'down']);
+      expect(logged).toEqual([]);
+    } finally {
+      settings.devTools = true;
+    }
+  });
+
   it('keeps quiet about a network that is unreachable, still answering "Request Error"', async () => {
     const baseUrl = `${bed.origin}/offline/`;
     m.DioHttpClient.addInterceptor(m.DioHttpClient.getClient(baseUrl), {

@@ -89,14 +89,16 @@ describe('WebState', () => {
     expect(WebState.addressOf(url)).toBe(address);
   });
 
-  it('answers page_ready with the session for a signed-in user and with nothing for a guest', () => {
+  it('answers page_ready with the access token for a signed-in user, never the refresh token, and with nothing for a guest', () => {
     state.onChannel('page_ready', '');
     expect(calls).toEqual([{ name: 'user_info', argument: undefined }]);
     Global.token = 'access';
     Global.refreshToken = 'refresh';
     Global.uuid = 'device-uuid';
     state.onChannel('page_ready', '');
-    expect(JSON.parse(Base64Utils.decode(calls[1].argument))).toEqual({ token: 'access', refresh_token: 'refresh', uuid: 'device-uuid' });
+    expect(JSON.parse(Base64Utils.decode(calls[1].argument))).toEqual({ token: 'access', refresh_token: '', uuid: 'device-uuid' });
+    state.onChannel('loadConfig', Base64Utils.encode('{}'));
+    expect(JSON.parse(Base64Utils.decode(calls[2].argument))).toMatchObject({ token: 'access', refreshToken: '' });
   });
 
   it('takes the layout of loadConfig, missing keys as false, and answers with the native configuration', () => {

@@ -139,7 +139,10 @@ export class WebState extends BaseState {
     }
   }
 
-  /** The session for the page: `user_info('<Base64>')` when signed in, `user_info()` for a guest. */
+  /**
+   * The session for the page: `user_info('<Base64>')` when signed in, `user_info()` for a guest.
+   * The access token only: the refresh token never leaves the app (see `AppNativeConfig`).
+   */
   sendUserInfo(): void {
     if (!this.bridge) return;
     if (!Global.isLogin()) {
