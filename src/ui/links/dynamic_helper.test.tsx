@@ -141,6 +141,18 @@ describe('DynamicHelper.fire without the conversion', () => {
     expect(converted).toEqual([]);
   });
 
+  it.each([
+    ['a "go-app" wrapper', `${MAIN}/go-app?link=${encodeURIComponent('https://evil.example/x')}`],
+    ['a short link', `https://pellorine.link.test/?link=${encodeURIComponent('https://evil.example/x')}`],
+  ])('opens an outside page that %s leads to in the system browser, never in the in-app browser', async (_label, link) => {
+    const { LaunchUtils } = await import('@/utils/links/launch_utils');
+    const web = vi.spyOn(LaunchUtils, 'web').mockResolvedValue();
+    const opened = await fire(link);
+    expect(opened).toMatchObject({ result: false, page: '/root' });
+    expect(web).toHaveBeenCalledWith('https://evil.example/x');
+    expect(converted).toEqual([]);
+  });
+
   it('opens the video page for a video page of the product site', async () => {
     expect(await fire(`${NZ}/video/open-home-tour-3`)).toMatchObject({ result: false, page: 'VideoActivity', args: { url: `${NZ}/video/open-home-tour-3` } });
     expect(converted).toEqual([]);

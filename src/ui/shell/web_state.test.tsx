@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Base64Utils } from '@/utils/base64_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -149,5 +150,40 @@ describe('WebState', () => {
     state.onPageInfo({ href: `${OWN}/nz/terms`, title: 'Terms' });
     state.onPageInfo({ href: `${OWN}/nz/privacy`, title: 'Privacy' });
     expect([state.title, state.currentAddress]).toEqual(['Terms', `${OWN}/nz/privacy`]);
+  });
+});
+
+describe('WebState with a plain-http page', () => {
+  function opened(url: string, servesHttps: boolean) {
+    const probe = { answersOverHttps: vi.fn(() => Promise.resolve(servesHttps)) };
+    const state = new WebState({ url }, probe);
+    vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
+    const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    const web = vi.spyOn(LaunchUtils, 'web').mockResolvedValue();
+    state.onCreated();
+    return { state, probe, finish, web };
+  }
+
+  it('shows the page over https when its host answers there', async () => {
+    const { state, probe, finish, web } = opened('http://ads.example.test/spring?x=1', true);
+    expect([state.loadedAddress, state.progress]).toEqual(['', 10]);
+    await vi.waitFor(() => expect(state.loadedAddress).toBe('https://ads.example.test/spring?x=1'));
+    expect(probe.answersOverHttps).toHaveBeenCalledWith('https://ads.example.test/spring?x=1');
+    expect([finish.mock.calls.length, web.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('hands the page to the system browser and closes when its host has no https', async () => {
+    const { state, finish, web } = opened('http://old.example.test/page', false);
+    await vi.waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    expect(web).toHaveBeenCalledWith('http://old.example.test/page');
+    expect(state.loadedAddress).toBe('');
+  });
+
+  it('loads https and the stand-in of a developer build without asking', () => {
+    for (const url of [`${OWN}/nz/terms`, `${STAND_IN}/web/page`]) {
+      const { state, probe } = opened(url, false);
+      expect(state.loadedAddress).toBe(url);
+      expect(probe.answersOverHttps).not.toHaveBeenCalled();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { BaseState } from '@/base/base_state';
 import { AppNativeConfig } from '@/bean/app_native_config';
 import { AppWebConfig } from '@/bean/app_web_config';
 import { clipboard } from '@/platform/clipboard';
+import { secureAddressProbe } from '@/platform/secure_address_probe';
 import { Links } from '@/ui/links/links';
 import { BindingPhone } from '@/ui/user/binding_phone';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
@@ -42,7 +43,10 @@ export class WebState extends BaseState {
   private expectingBack = false;
   private expectingReload = false;
 
-  constructor(private readonly props: WebActivityProps) {
+  constructor(
+    private readonly props: WebActivityProps,
+    private readonly probe: { answersOverHttps(url: string): Promise<boolean> } = secureAddressProbe,
+  ) {
     super();
     this.title = props.title ?? '';
   }
@@ -63,10 +67,34 @@ export class WebState extends BaseState {
   }
 
   override onCreated(): void {
+    const address = WebState.addressOf(this.props.url);
+    const url = WebHosts.parse(address);
+    if (url && !WebHosts.isSecure(url)) {
+      void this.openPlainHttp(url);
+      return;
+    }
     this.setState(() => {
-      this.loadedAddress = WebState.addressOf(this.props.url);
-      this.progress = this.loadedAddress === '' ? 100 : 10;
+      this.loadedAddress = address;
+      this.progress = address === '' ? 100 : 10;
     });
+  }
+
+  /**
+   * The page's policy lets the frame load https only, so a plain-http page would stay blank:
+   * it is shown over https when its host answers there, else handed to the system browser.
+   */
+  private async openPlainHttp(url: URL): Promise<void> {
+    this.setState(() => (this.progress = 10));
+    const secure = new URL(url.href);
+    secure.protocol = 'https:';
+    const served = await this.probe.answersOverHttps(secure.href);
+    if (!this.mounted) return;
+    if (served) {
+      this.setState(() => (this.loadedAddress = secure.href));
+      return;
+    }
+    void LaunchUtils.web(url.href);
+    this.baseFinish();
   }
 
   /** The frame finished loading a page. */

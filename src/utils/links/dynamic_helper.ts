@@ -175,18 +175,24 @@ export class DynamicHelper {
   }
 
   private static async fireLink(context: PageContext, link: string): Promise<boolean> {
-    let text = link.trim();
+    const original = link.trim();
+    let text = original;
     const short = WebHosts.parse(text);
     if (WebHosts.isShortLink(short) && short!.searchParams.has('link')) text = short!.searchParams.get('link') ?? '';
     text = await DynamicHelper.resolveEmailLink(text);
+    let wrapped = text !== original;
 
     // The wrapper's own host and query decide below; only the text is the wrapped link.
     const parsed = WebHosts.parse(text);
-    if (parsed && segmentsOf(parsed)[0] === 'go-app' && parsed.searchParams.has('link')) text = parsed.searchParams.get('link') ?? '';
+    if (parsed && segmentsOf(parsed)[0] === 'go-app' && parsed.searchParams.has('link')) {
+      text = parsed.searchParams.get('link') ?? '';
+      wrapped = true;
+    }
     const ownHost = WebHosts.isOwnHost(parsed);
     if (ownHost && segmentsOf(parsed).length === 0) return true;
 
     const target = WebHosts.parse(text);
+    if (wrapped && !WebHosts.isOwnHost(target) && !WebHosts.isProductSite(target)) return DynamicHelper.leave(context, text);
     if ((!ownHost && !WebHosts.isProductSite(target)) || WebHosts.isVideoPage(target)) return DynamicHelper.fallBack(context, text);
 
     const response = await HttpUtils.post(AppApi.deeplinkConvert(), { params: { url: text }, showLoading: true });
@@ -217,6 +223,17 @@ export class DynamicHelper {
   private static openConverted(context: PageContext, bean: DynamicBean, link: string, parsed: URL | undefined): boolean {
     const row = tables.converted.find((candidate) => candidate.types.includes(bean.type));
     return row ? row.open({ context, bean, link, parsed }) : false;
+  }
+
+  /**
+   * A link the product's own wrappers (the short link, "go-app", an e-mail's tracking link)
+   * lead out of the product's hosts opens in the system browser: the wrapper must not lend an
+   * outside page the in-app browser, which passes for the app itself. Not an address: dropped.
+   */
+  private static leave(context: PageContext, link: string): boolean {
+    const url = WebHosts.parse(link);
+    if (isContextMounted(context) && url && (url.protocol === 'https:' || url.protocol === 'http:')) void LaunchUtils.web(url.href);
+    return false;
   }
 
   /** The app's own reading of the site's paths, then the in-app browser or the video page. */
