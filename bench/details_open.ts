@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
+import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
 const CARD_PAGE = '.pel-route[data-route="TestView"]';
 const DETAILS = '.pel-route[data-route="HouseDetails"]';
@@ -12,9 +13,10 @@ const DETAILS = '.pel-route[data-route="HouseDetails"]';
  * animation frames for its paint), on the
  * release bundle with the developer tools, whose card page draws the stand-in's result cards.
  * The first opening also loads the page's code; the later ones (back, then the next card) are
- * the warm figure.
+ * the warm figure. `throttled` measures under the phone's throttling (set once the card page
+ * shows) until the cover and the price are painted, each opening a listing not opened before.
  */
-export async function measureDetailsOpen(appUrl: string, executablePath: string, runs: number): Promise<{ cold: number; warm: number[] }> {
+export async function measureDetailsOpen(appUrl: string, executablePath: string, runs: number, { throttled = false }: { throttled?: boolean } = {}): Promise<{ cold: number; warm: number[] }> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
@@ -30,13 +32,19 @@ export async function measureDetailsOpen(appUrl: string, executablePath: string,
     await page.locator('.pel-route[data-route="DeveloperView"]').getByRole('button', { name: /^功能测试页面/ }).click();
     const cards = page.locator(`${CARD_PAGE} [data-card="result"]`);
     await cards.first().waitFor({ timeout: 60_000 });
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    }
     const times: number[] = [];
     for (let run = 0; run <= runs; run++) {
-      const index = run % Math.min(4, await cards.count());
+      const index = throttled ? run % (await cards.count()) : run % Math.min(4, await cards.count());
       await cards.nth(index).scrollIntoViewIfNeeded();
       // No named functions inside: the page runs this source as it is, without the runner's helpers.
       const elapsed = await page.evaluate(
-        ({ card, details, index: n }) =>
+        ({ card, details, index: n, price }) =>
           new Promise<number>((resolve) => {
             const start = performance.now();
             (document.querySelectorAll(card)[n] as HTMLElement).click();
@@ -44,11 +52,12 @@ export async function measureDetailsOpen(appUrl: string, executablePath: string,
             const timer = setInterval(() => {
               const image = document.querySelector(`${details} [data-testid="detail-cover"] img`) as HTMLImageElement | null;
               if (!image || !image.complete || image.naturalWidth === 0) return;
+              if (price && !document.querySelector(`${details} .pel-detail-price`)) return;
               clearInterval(timer);
               requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
             }, 1);
           }),
-        { card: `${CARD_PAGE} [data-card="result"]`, details: DETAILS, index },
+        { card: `${CARD_PAGE} [data-card="result"]`, details: DETAILS, index, price: throttled },
       );
       times.push(elapsed);
       await page.goBack();

@@ -1,10 +1,10 @@
-import { chromium } from 'playwright-core';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import { type BrowserContext, chromium } from 'playwright-core';
 
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
-
-/** Lighthouse's mobile settings: 4× slower CPU, and its slow 4G (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up). */
-const CPU_SLOWDOWN = 4;
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
 export interface HomeTabFigures {
   /** The main page shown (after the splash), ms since navigation. */
@@ -19,45 +19,106 @@ export interface HomeTabFigures {
   lcp: number;
 }
 
+/**
+ * How the app's files reach the start: "cold" from the network with an empty HTTP cache and no
+ * service worker; "warm" a later visit in a browser whose service worker and cache the first
+ * visits filled; "packaged" from the device itself, as the packaged app loads them (the
+ * release bundle's files answered at once, never throttled), the back-end and the pictures
+ * still over the phone's connection.
+ */
+export type HomeStart = 'cold' | 'warm' | 'packaged';
+
 const HOME = '.pel-route[data-route="/root"] [data-testid="house-home"]';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+};
+
+/** Answers the app's own files from the built folder, as the packaged app reads them from the device. */
+async function serveFromBundle(context: BrowserContext, appUrl: string, outDir: string): Promise<void> {
+  const origin = new URL(appUrl).origin;
+  await context.route(
+    (url) => url.origin === origin,
+    (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const file = join(outDir, path === '/' ? 'index.html' : decodeURIComponent(path));
+      if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) return route.fulfill({ status: 404, body: '' });
+      return route.fulfill({ status: 200, contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+    },
+  );
+}
+
+async function newPhoneContext(browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
+  await context.addInitScript(({ entries, home, main }: { entries: Readonly<Record<string, string>>; home: string; main: string }) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const marks = window as unknown as Record<string, number | undefined> & { pelLcp?: number };
+    // No named inner functions: the bench's compiler would wrap them in a helper the page lacks.
+    const targets = [
+      ['pelMain', main],
+      ['pelHome', `${home} [data-testid="house-search-box"]`],
+      ['pelTiles', `${home} [data-testid="home-tiles"]`],
+      ['pelFeed', `${home} [data-testid="home-feed"] [data-card]`],
+    ];
+    new MutationObserver(() => {
+      for (const [name, selector] of targets) {
+        if (marks[name] !== undefined || !document.querySelector(selector)) continue;
+        marks[name] = -1;
+        requestAnimationFrame(() => (marks[name] = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase', 'inert'] });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.pelLcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  }, { entries: RETURNING_PREFERENCES, home: HOME, main: MAIN_PAGE });
+  return context;
+}
+
+/** Opens the app once and waits until its service worker controls the page and the feed showed. */
+async function seedVisit(context: BrowserContext, appUrl: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).pelFeed ?? -1) > 0, undefined, { timeout: 120_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
+  await page.close();
+}
 
 /**
  * Opens the release bundle as a returning user under Lighthouse's mobile throttling and times
  * the listings home: when its search box, its tiles and its feed's first cards are on screen
  * (each the next frame after the element appeared), and the page's largest contentful paint.
+ * `outDir` is the bundle's folder, read by the packaged start.
  */
-export async function measureHomeTab(appUrl: string, executablePath: string, runs: number): Promise<HomeTabFigures[]> {
+export async function measureHomeTab(appUrl: string, executablePath: string, runs: number, start: HomeStart = 'cold', outDir = ''): Promise<HomeTabFigures[]> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
   const figures: HomeTabFigures[] = [];
+  let shared: BrowserContext | undefined;
   try {
+    if (start === 'warm') {
+      shared = await newPhoneContext(browser);
+      // The first visit installs the service worker; the second runs under it.
+      await seedVisit(shared, appUrl);
+      await seedVisit(shared, appUrl);
+    }
     for (let n = 0; n < runs; n++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
-      await context.addInitScript(({ entries, home, main }: { entries: Readonly<Record<string, string>>; home: string; main: string }) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-        const marks = window as unknown as Record<string, number | undefined> & { pelLcp?: number };
-        // No named inner functions: the bench's compiler would wrap them in a helper the page lacks.
-        const targets = [
-          ['pelMain', main],
-          ['pelHome', `${home} [data-testid="house-search-box"]`],
-          ['pelTiles', `${home} [data-testid="home-tiles"]`],
-          ['pelFeed', `${home} [data-testid="home-feed"] [data-card]`],
-        ];
-        new MutationObserver(() => {
-          for (const [name, selector] of targets) {
-            if (marks[name] !== undefined || !document.querySelector(selector)) continue;
-            marks[name] = -1;
-            requestAnimationFrame(() => (marks[name] = performance.now()));
-          }
-        }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase', 'inert'] });
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) marks.pelLcp = entry.startTime;
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }, { entries: RETURNING_PREFERENCES, home: HOME, main: MAIN_PAGE });
+      const context = shared ?? (await newPhoneContext(browser));
+      if (start === 'packaged') await serveFromBundle(context, appUrl, outDir);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // Requests answered by the bench itself (the packaged app's files) pass by this throttling.
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', NETWORK);
+      await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
       await page.goto(appUrl);
       await page.locator(MAIN_PAGE).waitFor({ timeout: 120_000 });
       await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).pelFeed ?? -1) > 0, undefined, { timeout: 120_000 });
@@ -67,7 +128,8 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
           return { mainShown: marks.pelMain ?? Number.NaN, homePaint: marks.pelHome ?? Number.NaN, tilesPaint: marks.pelTiles ?? Number.NaN, feedPaint: marks.pelFeed ?? Number.NaN, lcp: marks.pelLcp ?? Number.NaN };
         }),
       );
-      await context.close();
+      if (shared) await page.close();
+      else await context.close();
     }
   } finally {
     await browser.close();

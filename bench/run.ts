@@ -11,12 +11,13 @@ import type { measureLongList } from './long_list';
 import { formatMs, measureSuite, withinBudget } from './measure';
 import { measureDetailsOpen } from './details_open';
 import { MARKER_COUNT, measureMapMarkers } from './map_markers';
-import { measureHomeTab } from './home_tab';
+import { type HomeTabFigures, measureHomeTab } from './home_tab';
+import { printTrace, traceHomeTab } from './home_trace';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
 
 /**
- * `npm run bench [filter] [--no-browser] [--no-lighthouse]`: every `bench/*.bench.ts` suite
+ * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers] [--trace]`: every `bench/*.bench.ts` suite
  * (its cases and baseline interleaved over many rounds, medians with their quartiles), then the
  * release bundle pointed at the stand-in, opened in Chromium (the JavaScript it loads before
  * the first paint and before the main page shows) and measured by Lighthouse. Every figure is
@@ -41,12 +42,23 @@ const BUDGETS = {
    * move), not the drawing itself.
    */
   markerPanFrameMs: 150,
+  /** A returning start under the mobile throttling, cold HTTP cache: what the user came for, not the splash. */
+  homeCold: { mainShown: 3000, tilesPaint: 3300, feedPaint: 4000, lcp: 3500 },
+  /** The packaged app: its files from the device, the back-end and the pictures over the phone's connection. */
+  homePackaged: { feedPaint: 2500 },
+  /** Tap on a card to its cover painted, unthrottled: the first opening (loads the page's code) and the later ones. */
+  detailsFirstMs: 250,
+  detailsLaterMs: 100,
+  /** The same under the mobile throttling, until the cover and the price are painted. */
+  detailsThrottledMs: 1500,
 };
 const LIGHTHOUSE_RUNS = 3;
 /** Openings of the details page measured after the first. */
 const DETAILS_RUNS = 9;
 /** Throttled starts on the home tab. */
 const HOME_RUNS = 3;
+/** Throttled openings of the details page after the first. */
+const DETAILS_THROTTLED_RUNS = 3;
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -95,7 +107,8 @@ function printLighthouse(title: string, summary: LighthouseSummary): void {
   row('performance', 'performance', String, [`≥ ${BUDGETS.performance}`, median.performance >= BUDGETS.performance]);
   row('first contentful paint', 'fcp', ms);
   row('largest contentful paint', 'lcp', ms, [`≤ ${BUDGETS.lcp} ms`, median.lcp <= BUDGETS.lcp]);
-  row('total blocking time', 'tbt', ms, [`≤ ${BUDGETS.tbt} ms`, median.tbt <= BUDGETS.tbt]);
+  // Every run, not only the median: one start in three that blocks a tap is a start a user feels.
+  row('total blocking time', 'tbt', ms, [`≤ ${BUDGETS.tbt} ms in every run`, summary.runs.every((run) => run.tbt <= BUDGETS.tbt)]);
   row('cumulative layout shift', 'cls', (value) => value.toFixed(3), [`≤ ${BUDGETS.cls}`, median.cls <= BUDGETS.cls]);
   row('render-blocking files', 'renderBlocking', String);
 }
@@ -116,43 +129,69 @@ for (const file of files) {
   runSuite(module.default);
 }
 
+/** Runs one browser part unless `--only=` names others. */
+const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+const wanted = (part: string): boolean => !only || only.includes(part);
+
+function medianOf(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
+
+function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: Partial<Record<keyof HomeTabFigures, number>>): void {
+  console.log(`\nHome tab, ${title} (release bundle, median of ${runs.length})`);
+  const rows: [string, keyof HomeTabFigures][] = [
+    ['main page shown', 'mainShown'],
+    ['search box painted', 'homePaint'],
+    ['tiles painted', 'tilesPaint'],
+    ['first feed cards', 'feedPaint'],
+    ['largest contentful paint', 'lcp'],
+  ];
+  for (const [name, key] of rows) {
+    const value = medianOf(runs.map((run) => run[key]));
+    const budget = budgets[key];
+    const verdict = budget === undefined ? '' : `  budget ≤ ${budget} ms: ${check(value <= budget, `home tab, ${title}: ${name}`)}`;
+    console.log(`  ${name.padEnd(24)} ${`${Math.round(value)} ms`.padStart(9)}  (runs ${runs.map((run) => Math.round(run[key])).join(', ')})${verdict}`);
+  }
+}
+
 if (browser) {
   const chromiumPath = findChromium();
   const app = await startReleaseApp(root);
   try {
-    const loads = await measurePageLoads(app.appUrl, app.outDir, chromiumPath);
-    // Before the main page shows: asked for before it was shown.
-    const beforeMain = loads.files.filter((file) => file.start < loads.mainShown);
-    const scripts = beforeMain.filter((file) => !file.path.endsWith('.wasm'));
-    console.log(
-      `\nRelease bundle on the stand-in, a returning start (unthrottled): first paint ${Math.round(loads.firstPaint)} ms, ` +
-        `the app's first page ${Math.round(loads.firstScreen)} ms, main page ${Math.round(loads.mainShown)} ms`,
-    );
-    // The page paints the logo itself before any script: the first screen is the app's first page.
-    const firstScreen = Math.max(loads.firstPaint, loads.firstScreen);
-    printLoads('JavaScript of the first screen (before the app draws its first page)', scripts.filter((file) => file.end <= firstScreen), BUDGETS.firstPaintJs);
-    printLoads('JavaScript before the main page shows', scripts, BUDGETS.mainPageJs);
-    const wasm = beforeMain.filter((file) => file.path.endsWith('.wasm'));
-    console.log(`\nWebAssembly before the main page shows: ${wasm.map((file) => `${file.path} ${kb(file.gzip)}`).join(', ') || 'none'}  budget none: ${check(wasm.length === 0, 'WebAssembly before the main page')}`);
-    const { module: longList } = await benchImport<{ measureLongList: typeof measureLongList }>('long_list.ts', loaded);
-    const list = await longList.measureLongList(root, chromiumPath);
-    console.log(
-      `\n1,000 result cards in the virtualised list (release bundle): first cards painted ${Math.round(list.cardsPainted)} ms after navigation; ` +
-        `longest task while scrolling to the end ${Math.round(list.longestScrollTask)} ms (${list.cardsSeen} cards drawn)  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
-        check(list.longestScrollTask <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling') +
-        `; with the processor slowed 4× as on a phone ${Math.round(list.longestScrollTaskSlowed)} ms (reported, no budget)`,
-    );
-    const homeRuns = await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS);
-    const homeMedian = (key: keyof (typeof homeRuns)[number]) => [...homeRuns.map((run) => run[key])].sort((a, b) => a - b)[Math.floor(homeRuns.length / 2)];
-    const runsOf = (key: keyof (typeof homeRuns)[number]) => homeRuns.map((run) => Math.round(run[key])).join(', ');
-    console.log(`\nHome tab, a returning start under Lighthouse's mobile throttling (release bundle, median of ${homeRuns.length})`);
-    // No budget yet: the splash comes first, so the figures follow the whole start; they are reported to compare changes.
-    console.log(`  ${'first contentful paint'.padEnd(22)} ${`${Math.round(homeMedian('homePaint'))} ms`.padStart(9)}  (runs ${runsOf('homePaint')})`);
-    console.log(`  ${'main page shown'.padEnd(22)} ${`${Math.round(homeMedian('mainShown'))} ms`.padStart(9)}  (runs ${runsOf('mainShown')})`);
-    console.log(`  ${'tiles painted'.padEnd(22)} ${`${Math.round(homeMedian('tilesPaint'))} ms`.padStart(9)}  (runs ${runsOf('tilesPaint')})`);
-    console.log(`  ${'first feed cards'.padEnd(22)} ${`${Math.round(homeMedian('feedPaint'))} ms`.padStart(9)}  (runs ${runsOf('feedPaint')})`);
-    console.log(`  ${'largest contentful paint'.padEnd(22)} ${`${Math.round(homeMedian('lcp'))} ms`.padStart(9)}  (runs ${runsOf('lcp')})`);
-    if (withLighthouse) {
+    if (wanted('loads')) {
+      const loads = await measurePageLoads(app.appUrl, app.outDir, chromiumPath);
+      // Before the main page shows: asked for before it was shown.
+      const beforeMain = loads.files.filter((file) => file.start < loads.mainShown);
+      const scripts = beforeMain.filter((file) => !file.path.endsWith('.wasm'));
+      console.log(
+        `\nRelease bundle on the stand-in, a returning start (unthrottled): first paint ${Math.round(loads.firstPaint)} ms, ` +
+          `the app's first page ${Math.round(loads.firstScreen)} ms, main page ${Math.round(loads.mainShown)} ms`,
+      );
+      // The page paints the logo itself before any script: the first screen is the app's first page.
+      const firstScreen = Math.max(loads.firstPaint, loads.firstScreen);
+      printLoads('JavaScript of the first screen (before the app draws its first page)', scripts.filter((file) => file.end <= firstScreen), BUDGETS.firstPaintJs);
+      printLoads('JavaScript before the main page shows', scripts, BUDGETS.mainPageJs);
+      const wasm = beforeMain.filter((file) => file.path.endsWith('.wasm'));
+      console.log(`\nWebAssembly before the main page shows: ${wasm.map((file) => `${file.path} ${kb(file.gzip)}`).join(', ') || 'none'}  budget none: ${check(wasm.length === 0, 'WebAssembly before the main page')}`);
+    }
+    if (wanted('long-list')) {
+      const { module: longList } = await benchImport<{ measureLongList: typeof measureLongList }>('long_list.ts', loaded);
+      const list = await longList.measureLongList(root, chromiumPath);
+      console.log(
+        `\n1,000 result cards in the virtualised list (release bundle): first cards painted ${Math.round(list.cardsPainted)} ms after navigation; ` +
+          `longest task while scrolling to the end ${Math.round(list.longestScrollTask)} ms (${list.cardsSeen} cards drawn)  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
+          check(list.longestScrollTask <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling') +
+          `; with the processor slowed 4× as on a phone ${Math.round(list.longestScrollTaskSlowed)} ms  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
+          check(list.longestScrollTaskSlowed <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling at 4× CPU'),
+      );
+    }
+    if (wanted('home')) {
+      if (args.includes('--trace')) printTrace(await traceHomeTab(app.appUrl, chromiumPath));
+      printHomeTab("a returning start under Lighthouse's mobile throttling, cold HTTP cache", await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'cold'), BUDGETS.homeCold);
+      printHomeTab('the same, warm: the app served by its service worker', await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'warm'), {});
+      printHomeTab("as the packaged app loads it (its files from the device; back-end and pictures throttled)", await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'packaged', app.outDir), BUDGETS.homePackaged);
+    }
+    if (withLighthouse && wanted('lighthouse')) {
       const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS);
       printLighthouse('first start', first);
       // A returning start ends on the home tab: its score and largest paint are the home tab's.
@@ -162,26 +201,40 @@ if (browser) {
     await app.close();
   }
 
-  // No budget yet: the figure is reported so that changes to the page's road can be compared.
-  const withTools = await startReleaseApp(root, { developerTools: true });
-  try {
-    const { cold, warm } = await measureDetailsOpen(withTools.appUrl, chromiumPath, DETAILS_RUNS);
-    const sorted = [...warm].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-    console.log(
-      `\nListing details, tap on a card to the first paint with its cover (release bundle with the developer tools' card page, unthrottled): ` +
-        `first opening ${Math.round(cold)} ms (loads the page's code); then median ${Math.round(at(0.5))} ms (quartiles ${Math.round(at(0.25))}–${Math.round(at(0.75))}) over ${warm.length}`,
-    );
-    const markers = await measureMapMarkers(withTools.appUrl, chromiumPath);
-    const pans = markers.pans.map((pan) => `${Math.round(pan.longestFrame)} ms of ${pan.frames} frames, longest task ${Math.round(pan.longestTask)} ms`).join('; ');
-    console.log(
-      `\n${MARKER_COUNT.toLocaleString('en')} listing markers on the result list's map (release bundle, headless Chromium drawing WebGL in software): ` +
-        `drawn ${Math.round(markers.draw)} ms after their answer arrived  budget ≤ ${BUDGETS.markerDrawMs} ms: ${check(markers.draw <= BUDGETS.markerDrawMs, 'map markers: time to draw')}; ` +
-        `longest frame while panning over them, median of ${markers.pans.length} pans ${Math.round(markers.longestPanFrame)} ms  budget ≤ ${BUDGETS.markerPanFrameMs} ms: ` +
-        `${check(markers.longestPanFrame <= BUDGETS.markerPanFrameMs, 'map markers: longest frame while panning')} (${pans})`,
-    );
-  } finally {
-    await withTools.close();
+  if (wanted('details') || wanted('markers')) {
+    const withTools = await startReleaseApp(root, { developerTools: true });
+    try {
+      if (wanted('details')) {
+        const { cold, warm } = await measureDetailsOpen(withTools.appUrl, chromiumPath, DETAILS_RUNS);
+        const sorted = [...warm].sort((a, b) => a - b);
+        const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+        console.log(
+          `\nListing details, tap on a card to the first paint with its cover (release bundle with the developer tools' card page, unthrottled): ` +
+            `first opening ${Math.round(cold)} ms (loads the page's code)  budget ≤ ${BUDGETS.detailsFirstMs} ms: ${check(cold <= BUDGETS.detailsFirstMs, 'listing details: first opening')}; ` +
+            `then median ${Math.round(at(0.5))} ms (quartiles ${Math.round(at(0.25))}–${Math.round(at(0.75))}) over ${warm.length}  budget ≤ ${BUDGETS.detailsLaterMs} ms: ` +
+            check(at(0.5) <= BUDGETS.detailsLaterMs, 'listing details: later openings'),
+        );
+        const slowed = await measureDetailsOpen(withTools.appUrl, chromiumPath, DETAILS_THROTTLED_RUNS, { throttled: true });
+        const slowedMedian = medianOf(slowed.warm);
+        console.log(
+          `\nListing details under the mobile throttling, tap to the cover and the price painted: first opening ${Math.round(slowed.cold)} ms; ` +
+            `then median ${Math.round(slowedMedian)} ms (runs ${slowed.warm.map(Math.round).join(', ')})  budget ≤ ${BUDGETS.detailsThrottledMs} ms: ` +
+            check(slowedMedian <= BUDGETS.detailsThrottledMs, 'listing details under the mobile throttling'),
+        );
+      }
+      if (wanted('markers')) {
+        const markers = await measureMapMarkers(withTools.appUrl, chromiumPath);
+        const pans = markers.pans.map((pan) => `${Math.round(pan.longestFrame)} ms of ${pan.frames} frames, longest task ${Math.round(pan.longestTask)} ms`).join('; ');
+        console.log(
+          `\n${MARKER_COUNT.toLocaleString('en')} listing markers on the result list's map (release bundle, headless Chromium drawing WebGL in software): ` +
+            `drawn ${Math.round(markers.draw)} ms after their answer arrived  budget ≤ ${BUDGETS.markerDrawMs} ms: ${check(markers.draw <= BUDGETS.markerDrawMs, 'map markers: time to draw')}; ` +
+            `longest frame while panning over them, median of ${markers.pans.length} pans ${Math.round(markers.longestPanFrame)} ms  budget ≤ ${BUDGETS.markerPanFrameMs} ms: ` +
+            `${check(markers.longestPanFrame <= BUDGETS.markerPanFrameMs, 'map markers: longest frame while panning')} (${pans})`,
+        );
+      }
+    } finally {
+      await withTools.close();
+    }
   }
 }
 

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -128,6 +129,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     maxAge: 600,
   };
   await app.register(cors, corsOptions);
+  // The real back-end sends its JSON compressed; a feed page is some 270 KB as it stands and a
+  // tenth of that compressed, which is what a phone's connection carries. Event streams and
+  // media stay as they are.
+  await app.register(compress, { customTypes: /(?:\+|\/)json(?:;|$)|^image\/svg\+xml/, encodings: ['br', 'gzip', 'deflate'] });
 
   // The CRM is another service on another port, with tokens of its own.
   const crm = Fastify({ logger });

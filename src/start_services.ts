@@ -1,7 +1,9 @@
 import { lazyModule } from '@/base/lazy_module';
-import type { SessionHttp } from '@/utils/session/global';
+import { Global, type SessionHttp } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
 
 const startUp = lazyModule('start-up', () => import('./initialize_app'));
+const loadUUIDOnceLoaded = startUp.fn((m) => m.loadUUID(), undefined);
 const httpStack = lazyModule('the HTTP stack', () => import('./http/http_utils'));
 
 /**
@@ -14,8 +16,11 @@ export class StartServices {
   /** `initializeApp` of start-up, once its module is loaded. */
   static readonly initializeApp: () => Promise<void> = startUp.fn((m) => m.initializeApp(), undefined);
 
-  /** `loadUUID` of start-up, once its module is loaded. */
-  static readonly loadUUID: () => Promise<void> = startUp.fn((m) => m.loadUUID(), undefined);
+  /**
+   * `loadUUID` of start-up, once its module is loaded. A device that has its uuid asks nothing,
+   * so the splash does not wait for start-up's code to arrive first.
+   */
+  static readonly loadUUID: () => Promise<void> = () => (TextUtils.isEmpty(Global.uuid) ? loadUUIDOnceLoaded() : Promise.resolve());
 
   /** The main API for `Global.http`; a request whose module cannot be loaded fails as any failed request. */
   static readonly http: SessionHttp = {

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from './navigator/app_navigator';
-import { whenPagePassedAndIdle, whenPageShownAndIdle } from './when_idle';
+import { StartContent, whenPagePassedAndIdle, whenPageShownAndIdle } from './when_idle';
+
+afterEach(() => StartContent.reset());
 
 describe('whenPageShownAndIdle', () => {
   it('waits for a page to have arrived, then for the browser to be idle', async () => {
@@ -34,5 +36,35 @@ describe('whenPagePassedAndIdle', () => {
 
   it('does not wait when no page was drawn', async () => {
     await expect(whenPagePassedAndIdle('/splash', new AppNavigator())).resolves.toBeUndefined();
+  });
+});
+
+describe('StartContent', () => {
+  it('holds the start\'s background work until the expected content showed', async () => {
+    const navigator = new AppNavigator();
+    void navigator.push(createElement('p'), { name: '/root' });
+    StartContent.expect();
+    let done = false;
+    const waiting = whenPagePassedAndIdle('/splash', navigator).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(done).toBe(false);
+    StartContent.shown();
+    await waiting;
+    expect(done).toBe(true);
+  });
+
+  it('lets the work go after its longest wait when the content never shows', async () => {
+    vi.useFakeTimers();
+    try {
+      StartContent.expect(1_000);
+      let done = false;
+      void StartContent.whenShown().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,17 +17,63 @@ export function whenIdle(timeoutMs = 5_000): Promise<void> {
  * plan) waits until the page the user is looking at has loaded and shown.
  */
 export function whenPageShownAndIdle(navigator: AppNavigator = rootNavigator): Promise<void> {
-  return waitFor(navigator, () => navigator.top?.phase === 'shown').then(() => whenIdle());
+  return whenPageShown(navigator).then(() => whenIdle());
+}
+
+/** The longest the start's background work waits for the first content of the main page. */
+export const START_CONTENT_WAIT_MS = 8_000;
+
+/**
+ * The first content the user came for (the home tab's feed), which background work of the
+ * start lets go first: on a phone's connection, the preloads of dialogs, link tables and
+ * sheets shared its bandwidth and its processor and pushed the feed back by seconds.
+ */
+export class StartContent {
+  private static waiting: Promise<void> | undefined;
+  private static done: (() => void) | undefined;
+
+  /** Called by the page that will draw the start's content; a second call changes nothing. */
+  static expect(timeoutMs = START_CONTENT_WAIT_MS): void {
+    if (StartContent.waiting) return;
+    StartContent.waiting = new Promise<void>((resolve) => {
+      StartContent.done = resolve;
+      setTimeout(resolve, timeoutMs);
+    });
+  }
+
+  /** The content is on screen (or failed to come): what waited may go. */
+  static shown(): void {
+    StartContent.done?.();
+  }
+
+  /** Resolves once the expected content showed; at once when none is expected. */
+  static whenShown(): Promise<void> {
+    return StartContent.waiting ?? Promise.resolve();
+  }
+
+  /** Forgets what was expected (tests). */
+  static reset(): void {
+    StartContent.done?.();
+    StartContent.waiting = undefined;
+    StartContent.done = undefined;
+  }
 }
 
 /**
  * Resolves once no page named `route` is left in the stack and no page is still arriving,
- * then the browser is idle: work the first page does not need (the start page's "/splash")
- * waits until the page after it has shown. Without any page (nothing drawn yet) it does not
- * wait for one.
+ * then the start's first content has shown and the browser is idle: work the first page does
+ * not need (the start page's "/splash") waits until the page after it has shown its content.
+ * Without any page (nothing drawn yet) it does not wait for one.
  */
 export function whenPagePassedAndIdle(route: string, navigator: AppNavigator = rootNavigator): Promise<void> {
-  return waitFor(navigator, () => !navigator.entries.some((entry) => entry.name === route) && navigator.top?.phase !== 'entering').then(() => whenIdle());
+  return waitFor(navigator, () => !navigator.entries.some((entry) => entry.name === route) && navigator.top?.phase !== 'entering')
+    .then(() => StartContent.whenShown())
+    .then(() => whenIdle());
+}
+
+/** Resolves once the top page has finished arriving (no idle wait). */
+export function whenPageShown(navigator: AppNavigator = rootNavigator): Promise<void> {
+  return waitFor(navigator, () => navigator.top?.phase === 'shown');
 }
 
 function waitFor(navigator: AppNavigator, ready: () => boolean): Promise<void> {

@@ -8,6 +8,7 @@ import { useAppModels } from '@/provider/app_models';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 
+import { HomeFeedPrefetch } from './home/home_feed_prefetch';
 import { HouseHomeState } from './home/house_home_state';
 import { HouseRecommendFilterView } from './home/house_recommend_filter_view';
 import { HouseSearchBox } from './home/house_search_box';
@@ -22,6 +23,15 @@ const HouseHistoryView = lazyComponent(() => import('./home/house_history_view')
 const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
 const HomeUser = lazyComponent(() => import('./home/home_user').then((module) => module.HomeUser));
 const HomePromotion = lazyComponent(() => import('./home/home_promotion').then((module) => module.HomePromotion));
+
+/**
+ * What the listings home always needs first, started before it is drawn: its first requests,
+ * and the feed's code with the card it draws.
+ */
+export function prefetchHouseHome(): void {
+  HomeFeedPrefetch.start();
+  void HomeFeed.preload();
+}
 
 /**
  * The listings home: the search box, recent searches, the ready-search tiles, the signed-in

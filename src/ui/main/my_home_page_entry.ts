@@ -13,6 +13,8 @@ const page = lazyPage<MyHomePageProps>('MyHomePage', () => import('./my_home_pag
  */
 const PARTS = [
   () => import('@/base/ionic/ion_content'),
+  // The HTTP stack, which the home tab's first requests need, comes beside the page's code rather than after it.
+  () => import('@/http/http_transport'),
   () => Promise.all([import('@/base/ionic/ion_refresher'), import('@/base/ionic/ion_icon')]),
   () => Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean')]),
   () => import('@/ui/house/house_home'),
@@ -24,4 +26,15 @@ const PARTS = [
  * apart from the first screen, while the splash is showing.
  */
 const preloadPage = page.preload;
-export const MyHomePageEntry = Object.assign(page, { preload: () => preloadInSteps(PARTS, preloadPage) });
+export const MyHomePageEntry = Object.assign(page, {
+  preload: () => preloadInSteps(PARTS, preloadPage),
+  /**
+   * Starts the home tab's first requests and loads its feed's code, while the splash still
+   * shows: called once the device has its uuid and the privacy notice was accepted.
+   */
+  prefetchHome: (): Promise<void> =>
+    import('@/ui/house/house_home').then(
+      (module) => module.prefetchHouseHome(),
+      () => undefined,
+    ),
+});

@@ -142,6 +142,8 @@ export class SplashState extends BaseState {
       LogUtils.d('Splash: no device uuid', error);
     }
     await Global.prefs?.setInt(PRIVACY_POLICY_KEY, 1).catch(() => undefined);
+    // The device is known and the notice accepted: the home tab's requests go out under the countdown.
+    void MyHomePageEntry.prefetchHome();
     const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
     const records = json === undefined ? undefined : await adRecords.load();
     if (json !== undefined && records) {

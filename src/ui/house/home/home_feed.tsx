@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -43,6 +44,10 @@ export function columnCount(width: number, maxWidth: number): number {
 export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {
   const s = useS();
   const tags = state.tags;
+  const drawn = state.feedStatus !== LoadStatus.loading;
+  useEffect(() => {
+    if (drawn) state.onFeedDrawn();
+  }, [drawn, state]);
   let body;
   if (state.tabIndex >= tags.length) body = null;
   else if (state.feedStatus === LoadStatus.loading) body = <LoadingView />;

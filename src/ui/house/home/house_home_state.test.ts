@@ -9,6 +9,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
 
+import { HomeFeedPrefetch } from './home_feed_prefetch';
 import { GUESS_TAG, HouseHomeState } from './house_home_state';
 import { HouseRecommendFilterState } from './house_recommend_filter_state';
 
@@ -36,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
   vi.restoreAllMocks();
+  HomeFeedPrefetch.reset();
   Global.countrySlug = '';
 });
 
@@ -118,6 +120,69 @@ describe('the home feed', () => {
     const sold = { house: { id: '9', type_id: '-99' } };
     for (const json of [...houses(1), sold]) HouseHomeState.analyticsListEvent(WaterfallBean.fromJson(json), views, partners);
     expect(views.map((view) => view.houseId)).toEqual(['0']);
+  });
+});
+
+describe('the first requests of the home tab', () => {
+  /** Answers GETs only when told, and ends a cancelled one as cancelled. */
+  function heldAnswers() {
+    const held: { path: string; tag?: string; resolve: (response: BaseResponse) => void; signal?: AbortSignal }[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation(
+      (requestPath, options) =>
+        new Promise((resolve) => {
+          const signal = options?.cancelToken?.signal;
+          held.push({ path: requestPath, tag: (options?.queryParameters as Record<string, string> | undefined)?.tag, resolve, signal });
+          signal?.addEventListener('abort', () => resolve(cancelled()));
+        }),
+    );
+    return held;
+  }
+
+  it('asks for the guess tab beside the tabs, not after their answer', async () => {
+    const held = heldAnswers();
+    const state = attach(new HouseHomeState());
+    const loading = state.loadWaterfallTags();
+    expect(held.map((request) => request.path)).toEqual(['recommend/homepage', 'waterfall-listings']);
+    held[1].resolve(ok(houses(2)));
+    held[0].resolve(ok({ items: [{ name: 'Plain' }] }));
+    await loading;
+    expect([state.tags.length, state.feed.length, state.feedStatus]).toEqual([2, 2, LoadStatus.succeed]);
+  });
+
+  it('takes the early answers: the tiles and the tabs read one tabs answer, the feed its early page', async () => {
+    const held = heldAnswers();
+    HomeFeedPrefetch.start();
+    HomeFeedPrefetch.start();
+    expect(held).toHaveLength(2);
+    held[0].resolve(ok({ title: 'Popular', items: [{ name: 't0' }] }));
+    held[1].resolve(ok(houses(3)));
+    const tiles = attach(new HouseRecommendFilterState());
+    const home = attach(new HouseHomeState());
+    await Promise.all([tiles.loadData(), home.loadWaterfallTags()]);
+    expect(held).toHaveLength(2);
+    expect([tiles.items.length, home.tags.length, home.feed.length]).toEqual([1, 2, 3]);
+    // Taken once: a pull asks again.
+    void home.loadWaterfallTags();
+    expect(held).toHaveLength(4);
+  });
+
+  it('asks afresh for another country, dropping the early page; a tab tapped meanwhile cancels the early page', async () => {
+    const held = heldAnswers();
+    HomeFeedPrefetch.start();
+    Global.countrySlug = 'au';
+    const state = attach(new HouseHomeState());
+    void state.loadWaterfallTags();
+    expect(held[1].signal?.aborted).toBe(true);
+    expect(held.slice(2).map((request) => request.path)).toEqual(['recommend/homepage', 'waterfall-listings']);
+
+    HomeFeedPrefetch.reset();
+    held.length = 0;
+    HomeFeedPrefetch.start();
+    const next = attach(new HouseHomeState());
+    void next.loadWaterfallTags();
+    expect(held).toHaveLength(2);
+    void next.loadWaterfallDetails('b');
+    expect(held[1].signal?.aborted).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import { whenPageShownAndIdle } from '@/base/when_idle';
+import { StartContent, whenPageShown } from '@/base/when_idle';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseRecommendFilterBean, HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
@@ -12,9 +12,9 @@ import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-/** The guess tab's name, which is also the tag the server knows it by; its label comes from the catalogue. */
-export const GUESS_TAG = '猜您喜欢';
-export const FEED_PAGE_SIZE = 20;
+import { FEED_PAGE_SIZE, GUESS_TAG, HomeFeedPrefetch, requestFeedTags, requestWaterfall } from './home_feed_prefetch';
+
+export { FEED_PAGE_SIZE, GUESS_TAG } from './home_feed_prefetch';
 
 /** Whatever on the home tab reloads with a pull: the ad places and the recommendation tiles. */
 export interface HomeReloadable {
@@ -44,15 +44,22 @@ export class HouseHomeState extends BaseState {
   hasMore = false;
   feed: WaterfallBean[] = [];
   feedStatus: LoadStatus = LoadStatus.loading;
-  /** The blocks past the search box and the tiles are drawn once the main page has shown and the browser is idle. */
+  /** The blocks past the search box and the tiles are drawn once the main page has shown (in slices, see the view). */
   showsRest = false;
   private cancelToken: CancelToken | undefined;
   /** The ad places and the tiles, as their views register themselves. */
   readonly reloadables = new Map<string, HomeReloadable | null>();
 
   override onCreated(): void {
+    // The feed is what a user came for: the start's background work waits until it is drawn.
+    StartContent.expect();
     void this.loadWaterfallTags();
-    void whenPageShownAndIdle().then(() => this.setState(() => (this.showsRest = true)));
+    void whenPageShown().then(() => this.setState(() => (this.showsRest = true)));
+  }
+
+  /** The feed's first page is on screen, or its failure view. */
+  onFeedDrawn(): void {
+    StartContent.shown();
   }
 
   override onResume(isFirst: boolean): void {
@@ -74,8 +81,14 @@ export class HouseHomeState extends BaseState {
     return this.tags[this.tabIndex];
   }
 
+  /**
+   * The tabs and the guess tab's first page, asked for together: the guess tab is always the
+   * first tab and its request needs nothing of the tabs' answer.
+   */
   async loadWaterfallTags(): Promise<void> {
-    const response = await HttpUtils.get(HouseApi.recommendHomepage(), { showErrorMessage: false });
+    const tagsAnswer = HomeFeedPrefetch.takeTags('tabs') ?? requestFeedTags();
+    const feed = this.loadFirstPage(false, (token) => HomeFeedPrefetch.takeFeed(token) ?? requestWaterfall(GUESS_TAG, 0, token));
+    const response = await tagsAnswer;
     if (!this.mounted) return;
     const tags = [HouseRecommendFilterChildBean.named(GUESS_TAG)];
     if (response.success) tags.push(...HouseRecommendFilterBean.fromJson(response.data).items);
@@ -83,7 +96,7 @@ export class HouseHomeState extends BaseState {
       this.tags = tags;
       this.tabIndex = 0;
     });
-    await this.loadWaterfallDetails(GUESS_TAG);
+    await feed;
   }
 
   onTab(index: number): void {
@@ -108,7 +121,7 @@ export class HouseHomeState extends BaseState {
   }
 
   loadWaterfallDetails(tag: string): Promise<void> {
-    return this.loadFirstPage(false, (token) => this.requestWaterfall(tag, 0, token));
+    return this.loadFirstPage(false, (token) => requestWaterfall(tag, 0, token));
   }
 
   loadHouseList(params: HouseParams): Promise<void> {
@@ -122,7 +135,7 @@ export class HouseHomeState extends BaseState {
     const token = this.newToken();
     this.page += 1;
     const byCriteria = tag.params !== null;
-    const response = byCriteria ? await this.requestHouses(tag.params!, this.page, token) : await this.requestWaterfall(tag.name, this.page, token);
+    const response = byCriteria ? await this.requestHouses(tag.params!, this.page, token) : await requestWaterfall(tag.name, this.page, token);
     if (response.cancelled) return;
     const entries = feedEntries(response, byCriteria);
     this.setState(() => {
@@ -163,14 +176,6 @@ export class HouseHomeState extends BaseState {
       }
     });
     if (entries) this.reportViews(entries);
-  }
-
-  private requestWaterfall(tag: string, page: number, cancelToken: CancelToken): Promise<BaseResponse> {
-    return HttpUtils.get(HouseApi.waterfallListings(), {
-      queryParameters: { limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE), tag, typeId: '1' },
-      cancelToken,
-      showErrorMessage: false,
-    });
   }
 
   private requestHouses(params: HouseParams, page: number, cancelToken: CancelToken): Promise<BaseResponse> {

@@ -1,11 +1,11 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
 import { lazyModule } from '@/base/lazy_module';
 import { HouseRecommendFilterBean, type HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
-import { HttpUtils } from '@/http/http_utils';
+
+import { HomeFeedPrefetch, requestFeedTags } from './home_feed_prefetch';
 
 // The listing pages' openers, with the preload lists of all their pages, load on the first tap
 // on a tile, not on the way to the main page.
@@ -28,7 +28,7 @@ export class HouseRecommendFilterState extends BaseState {
 
   async loadData(): Promise<void> {
     this.page = 0;
-    const response = await HttpUtils.get(HouseApi.recommendHomepage(), { showErrorMessage: false });
+    const response = await (HomeFeedPrefetch.takeTags('tiles') ?? requestFeedTags());
     if (response.success && JsonTransform.isObject(response.data) && this.mounted) {
       this.setState(() => (this.bean = HouseRecommendFilterBean.fromJson(response.data)));
     } else {

@@ -1,0 +1,93 @@
+import { HouseApi } from '@/api/house_api';
+import type { BaseResponse } from '@/bean/base_response';
+import { CancelToken } from '@/http/cancel_token';
+import { HttpUtils } from '@/http/http_utils';
+import { Global } from '@/utils/session/global';
+
+/** The guess tab's name, which is also the tag the server knows it by; its label comes from the catalogue. */
+export const GUESS_TAG = '猜您喜欢';
+export const FEED_PAGE_SIZE = 20;
+/** An early answer older than this is not taken: the home tab asks afresh. */
+const FRESH_MS = 60_000;
+
+/** The first page of a waterfall tag, as the home tab asks for it. */
+export function requestWaterfall(tag: string, page: number, cancelToken: CancelToken): Promise<BaseResponse> {
+  return HttpUtils.get(HouseApi.waterfallListings(), {
+    queryParameters: { limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE), tag, typeId: '1' },
+    cancelToken,
+    showErrorMessage: false,
+  });
+}
+
+export function requestFeedTags(): Promise<BaseResponse> {
+  return HttpUtils.get(HouseApi.recommendHomepage(), { showErrorMessage: false });
+}
+
+export type TagsTaker = 'tabs' | 'tiles';
+
+interface Early {
+  /** The session the requests were made for: another country or account asks afresh. */
+  key: string;
+  at: number;
+  tags?: Promise<BaseResponse>;
+  /** Who took the tabs' answer: the tiles and the feed's tabs read the same one. */
+  tagsTakers: Set<TagsTaker>;
+  feed?: { response: Promise<BaseResponse>; token: CancelToken };
+}
+
+let early: Early | undefined;
+
+const sessionKey = (): string => `${Global.countrySlug}|${Global.isLogin() ? Global.getUserInfo()?.id ?? '' : ''}`;
+
+function fresh(): Early | undefined {
+  if (early && (early.key !== sessionKey() || Date.now() - early.at > FRESH_MS)) {
+    early.feed?.token.cancel();
+    early = undefined;
+  }
+  return early;
+}
+
+/**
+ * The home tab's two first requests (the feed's tabs and the guess tab's first page), started
+ * while the main page's code is still arriving, so their round trips overlap the splash rather
+ * than follow the main page's first render. The home tab takes each answer once; what it never
+ * takes is dropped when the session changes or the answer grows old.
+ */
+export class HomeFeedPrefetch {
+  static start(): void {
+    if (fresh()) return;
+    const token = new CancelToken();
+    early = { key: sessionKey(), at: Date.now(), tags: requestFeedTags(), tagsTakers: new Set(), feed: { response: requestWaterfall(GUESS_TAG, 0, token), token } };
+  }
+
+  /**
+   * The early answer of "recommend/homepage", once for each of its readers (the ready-search
+   * tiles and the feed's tabs); undefined when none is pending for this session.
+   */
+  static takeTags(taker: TagsTaker): Promise<BaseResponse> | undefined {
+    const pending = fresh();
+    if (!pending?.tags || pending.tagsTakers.has(taker)) return undefined;
+    pending.tagsTakers.add(taker);
+    return pending.tags;
+  }
+
+  /**
+   * The early first page of the guess tab, once, tied to `token`: cancelling `token` cancels
+   * it. Undefined when none is pending for this session.
+   */
+  static takeFeed(token: CancelToken): Promise<BaseResponse> | undefined {
+    const pending = fresh();
+    const feed = pending?.feed;
+    if (!pending || !feed) return undefined;
+    pending.feed = undefined;
+    if (token.isCancelled) feed.token.cancel();
+    else token.signal.addEventListener('abort', () => feed.token.cancel(), { once: true });
+    return feed.response;
+  }
+
+  /** Forgets what was started (tests). */
+  static reset(): void {
+    early?.feed?.token.cancel();
+    early = undefined;
+  }
+}
