@@ -3,6 +3,7 @@ import { existsSync, readFileSync, realpathSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 
 import { defineConfig, loadEnv, type Plugin, searchForWorkspaceRoot } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
@@ -102,6 +103,39 @@ function ioniconModules(): Plugin {
   };
 }
 
+/**
+ * The service worker that keeps the app's files in a browser (src/platform/app_file_cache.ts):
+ * the start's own files and index.html are stored when it installs, every other file of the
+ * build the first time it is loaded (their names change with their content, so a stored one
+ * never goes stale). A new release installs in the background and takes over the next start.
+ * Pictures stay with the HTTP cache; the back-end's answers are never stored.
+ */
+function appFileCache(enabled: boolean): Plugin[] {
+  return VitePWA({
+    disable: !enabled,
+    injectRegister: false,
+    registerType: 'autoUpdate',
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['index.html', 'start.js', 'favicon.svg', 'assets/{rolldown-runtime,index,first_screen,main_page}-*.{js,css}'],
+      navigateFallback: 'index.html',
+      // Pages of their own beside the app, and the bench's.
+      navigateFallbackDenylist: [/^\/street_view_web\//, /^\/bench\//],
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+      runtimeCaching: [
+        {
+          urlPattern: /\/assets\/[^/]+\.(?:js|css|wasm)$/,
+          handler: 'CacheFirst',
+          options: { cacheName: 'pellorine-assets', expiration: { maxEntries: 1500 } },
+        },
+      ],
+    },
+  });
+}
+
 /** Lets the build drop the Ionic React components the app does not render (see the script). */
 function ionicPureAnnotations(): Plugin {
   return {
@@ -128,18 +162,22 @@ export default defineConfig(({ mode, command }) => {
   // app that calls an empty host, so it stops here naming what is missing.
   if (command === 'build' && !devTools && !standIn) checkReleaseSettings(env);
   const preloads = preloadTrimming();
+  // Built apps that run in a browser; the end-to-end tests' build runs without, so no test
+  // is served a file from a worker's cache.
+  const serviceWorker = command === 'build' && mode !== 'test';
   // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
   const start = startChunks(`${srcDir}/main.tsx`, [`${srcDir}/ui/main/my_home_page.tsx`, `${srcDir}/initialize_app.ts`, `${srcDir}/provider/ai_models.ts`]);
   return {
     define: {
       __DEV_TOOLS__: JSON.stringify(devTools),
       __STAND_IN__: JSON.stringify(standIn),
+      __SERVICE_WORKER__: JSON.stringify(serviceWorker),
       // The developer call page's account rides only in builds that have the page.
       __TWILIO_SETTINGS__: JSON.stringify(devTools ? loadEnv(mode, process.cwd(), 'TWILIO_') : {}),
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn }), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn }), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

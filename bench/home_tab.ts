@@ -100,12 +100,18 @@ async function seedVisit(context: BrowserContext, appUrl: string): Promise<void>
  * `outDir` is the bundle's folder, read by the packaged start.
  */
 export async function measureHomeTab(appUrl: string, executablePath: string, runs: number, start: HomeStart = 'cold', outDir = ''): Promise<HomeTabFigures[]> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
+  // A document the bench answers itself has no address, so Chromium would count it as public
+  // and refuse its requests to the stand-in on the loopback address.
+  const args = start === 'packaged' ? ['--no-first-run', '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests'] : ['--no-first-run'];
+  const browser = await chromium.launch({ executablePath, headless: true, args });
   const figures: HomeTabFigures[] = [];
   let shared: BrowserContext | undefined;
   try {
     if (start === 'warm') {
       shared = await newPhoneContext(browser);
+      // A visit caches the splash advertisement, which makes the next splash count down three
+      // seconds instead of one: refused here, so the warm start compares with the cold one.
+      await shared.route((url) => /\/ads\/1$/.test(url.pathname), (route) => route.abort());
       // The first visit installs the service worker; the second runs under it.
       await seedVisit(shared, appUrl);
       await seedVisit(shared, appUrl);

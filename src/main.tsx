@@ -17,7 +17,9 @@ import { loadIonic, setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { loadIonicAnimation } from './base/navigator/route_animator';
 import { nextTask } from './base/next_task';
+import { whenPagePassedAndIdle } from './base/when_idle';
 import { MyApp, startAtInitialRoute } from './my_app';
+import { appFileCache } from './platform/app_file_cache';
 import { appLifecycle } from './platform/app_lifecycle';
 import { browserHistory } from './platform/browser_history';
 import { platformCredentials } from './platform/credential_storage';
@@ -89,6 +91,8 @@ function afterFirstFrame(privacyAccepted: boolean): void {
   void loadIonicAnimation();
   // The outside services too, so the network stack they bring is not in the first frame's way.
   if (privacyAccepted) void StartServices.initializeApp();
+  // Its first download of the start's files waits until the user's first content has come.
+  void whenPagePassedAndIdle('/splash').then(() => appFileCache.register());
 }
 
 /** Runs `run` after the frame that shows the render it was committed with. */

@@ -57,5 +57,8 @@ declare const __DEV_TOOLS__: boolean;
 /** Compile-time switch of the release bundle pointed at the stand-in (`npm run build:standin`). */
 declare const __STAND_IN__: boolean;
 
+/** Whether the build writes the service worker that keeps the app's files in the browser. */
+declare const __SERVICE_WORKER__: boolean;
+
 /** The developer call page's `TWILIO_*` settings; empty in a build without developer tools. */
 declare const __TWILIO_SETTINGS__: Readonly<Record<string, string | undefined>>;
