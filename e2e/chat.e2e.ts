@@ -134,3 +134,34 @@ appTest('a message that arrives while a listing is open shows its banner over th
   await app.checkA11y();
   await expect.poll(() => banner.count(), { timeout: TIMER_WAIT }).toBe(0);
 });
+
+appTest('a voice message held past the recorder’s one-minute limit is sent when the finger lifts', async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  const [renter] = users;
+  await signIn(app, renter);
+  await messagesTab(page).click();
+  await slot(page).getByRole('tab', { name: /Message/ }).click();
+  await slot(page).getByTestId('chat-contact').click();
+  await app.visit('ChatDetails');
+  const route = page.locator('.pel-route[data-route="ChatDetails"]');
+  await expect.poll(async () => (await texts(page)).length).toBe(3);
+
+  await route.getByRole('button', { name: 'Hold to Record' }).click();
+  const pad = route.getByTestId('chat-record-pad');
+  // The recorder's limit is a timer of the page: the test's clock runs it past the minute
+  // while the finger stays down, whatever the machine's speed.
+  await page.clock.install();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => route.getByTestId('chat-record').getAttribute('data-started')).toBe('true');
+  await page.clock.runFor(61_000);
+  await page.mouse.up();
+  await page.clock.resume();
+
+  const voice = route.locator('[data-testid="chat-item"][data-own="true"]').filter({ has: page.locator('.pel-chat-audio') });
+  await expect.poll(() => voice.count()).toBe(1);
+  await expect.poll(() => voice.getAttribute('data-status')).toBe('succeed');
+  expect(await voice.locator('.pel-chat-audio').getAttribute('aria-label')).toMatch(/60″$/);
+});

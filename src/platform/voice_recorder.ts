@@ -18,6 +18,8 @@ export interface VoiceFile {
   path: string;
   blob: Blob;
   ext: string;
+  /** How long the recording ran, when this device recorded it. */
+  durationMs?: number;
 }
 
 /**
@@ -130,8 +132,14 @@ export class VoiceRecorder extends RecordingLayer {
         tooBig: boolean;
         limit: ReturnType<typeof setTimeout>;
         stopped: Promise<void>;
+        startedAt: number;
       }
     | undefined;
+  /**
+   * A recording the time limit ended while the finger was still down. The next `stop` (the
+   * finger lifted) hands it over, so a long hold is sent rather than lost.
+   */
+  private limited: Promise<string | undefined> | undefined;
 
   constructor({ recorder, device = browserDevice, files = voiceFiles, maxMs = MAX_RECORDING_MS, maxBytes = MAX_RECORDING_BYTES }: VoiceRecorderOptions = {}) {
     super(recorder);
@@ -175,8 +183,11 @@ export class VoiceRecorder extends RecordingLayer {
         chunks: [] as Blob[],
         bytes: 0,
         tooBig: false,
-        limit: setTimeout(() => void this.stop(), this.maxMs),
+        limit: setTimeout(() => {
+          this.limited = this.finish();
+        }, this.maxMs),
         stopped,
+        startedAt: Date.now(),
       };
       media.ondataavailable = (event) => {
         active.bytes += event.data.size;
@@ -198,9 +209,19 @@ export class VoiceRecorder extends RecordingLayer {
     return this.active?.meter?.read() ?? -160;
   }
 
-  /** Stops; gives the recording's path, or undefined when nothing was recording or it grew too large. */
+  /**
+   * Stops; gives the recording's path, or undefined when nothing was recording or it grew too
+   * large. A recording the time limit already ended is given to this call.
+   */
   async stop(): Promise<string | undefined> {
     this.record('stop');
+    const limited = this.limited;
+    this.limited = undefined;
+    if (!this.active) return limited;
+    return this.finish();
+  }
+
+  private async finish(): Promise<string | undefined> {
     const active = this.active;
     if (!active) return undefined;
     this.active = undefined;
@@ -210,7 +231,8 @@ export class VoiceRecorder extends RecordingLayer {
     for (const track of active.stream.getTracks()) track.stop();
     active.meter?.close();
     if (active.tooBig || active.chunks.length === 0) return undefined;
-    this.files.put({ path: active.path, ext: active.ext, blob: new Blob(active.chunks, { type: active.media.mimeType || active.chunks[0].type }) });
+    const durationMs = Math.min(this.maxMs, Date.now() - active.startedAt);
+    this.files.put({ path: active.path, ext: active.ext, blob: new Blob(active.chunks, { type: active.media.mimeType || active.chunks[0].type }), durationMs });
     return active.path;
   }
 
@@ -223,7 +245,10 @@ export class VoiceRecorder extends RecordingLayer {
     this.files.delete(path);
   }
 
+  /** Stops whatever records and keeps nothing of it: nobody is left to send it. */
   dispose(): void {
-    void this.stop();
+    void this.stop().then((path) => {
+      if (path) this.delete(path);
+    });
   }
 }

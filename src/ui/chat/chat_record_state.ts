@@ -93,7 +93,7 @@ export class ChatRecordState extends BaseState {
       if (path) recorder.delete(path);
       return;
     }
-    this.startTime = startedAt;
+    this.setState(() => (this.startTime = startedAt));
   }
 
   onPointerMove(clientY: number): void {
@@ -112,7 +112,9 @@ export class ChatRecordState extends BaseState {
     }
     const file = recorder.file(path);
     if (!file) return;
-    const seconds = Math.max(1, Math.ceil((MyDateUtils.milliseconds() - this.startTime) / 1000));
+    // A hold past the recorder's limit sends what was recorded, with the length it has.
+    const heldMs = MyDateUtils.milliseconds() - this.startTime;
+    const seconds = Math.max(1, Math.ceil(Math.min(heldMs, file.durationMs ?? heldMs) / 1000));
     this.onFinished({ path: file.path, blob: file.blob }, seconds);
   }
 

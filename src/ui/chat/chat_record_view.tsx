@@ -7,7 +7,7 @@ export function ChatRecordView({ state }: { state: ChatRecordState }) {
   const s = useS();
   if (!state.recording) return null;
   return (
-    <div className="pel-chat-record" role="status" data-testid="chat-record" data-level={state.level} data-cancel={state.cancelArmed}>
+    <div className="pel-chat-record" role="status" data-testid="chat-record" data-level={state.level} data-cancel={state.cancelArmed} data-started={state.startTime > 0}>
       <div className="pel-chat-record-panel">
         <div className="pel-chat-record-level" aria-hidden="true">
           {Array.from({ length: 8 }, (_, index) => (

@@ -20,6 +20,8 @@ class FakeRecorder extends VoiceRecorder {
   readonly made = new VoiceFiles();
   startGate: Promise<void> = Promise.resolve();
   startCalls = 0;
+  /** How long the recorder says the recording ran (the real one ends it at its limit). */
+  durationMs: number | undefined;
 
   override async hasPermission(): Promise<boolean> {
     return this.permission;
@@ -36,7 +38,7 @@ class FakeRecorder extends VoiceRecorder {
   override async stop(): Promise<string | undefined> {
     const path = this.recordingPath;
     this.recordingPath = undefined;
-    if (path) this.made.put({ path, ext: 'm4a', blob: new Blob(['voice']) });
+    if (path) this.made.put({ path, ext: 'm4a', blob: new Blob(['voice']), durationMs: this.durationMs });
     return path;
   }
   override file(path: string) {
@@ -121,6 +123,15 @@ describe('ChatRecordState', () => {
     expect(recorder.deleted.length).toBe(armed ? 1 : 0);
   });
 
+  it('a hold past the recorder’s limit sends the recording, as long as it ran', async () => {
+    const state = recordState();
+    await press(state);
+    recorder.durationMs = 60_000;
+    now += 75_000;
+    await state.onPointerCancel();
+    expect(finished.map(([, seconds]) => seconds)).toEqual([60]);
+  });
+
   it('moving past the cancel and back sends the recording', async () => {
     const state = recordState();
     await press(state, 500);
@@ -159,7 +170,7 @@ describe('ChatRecordState', () => {
 });
 
 describe('voice recorder', () => {
-  it('drops a recording that grew past its size, and stops one that runs too long', async () => {
+  it('drops a recording that grew past its size, and keeps one that ran to its limit for the lift', async () => {
     vi.useFakeTimers();
     try {
       const chunks: ((event: { data: Blob }) => void)[] = [];
@@ -193,8 +204,21 @@ describe('voice recorder', () => {
       chunks[1]({ data: new Blob(['ok']) });
       await vi.advanceTimersByTimeAsync(60_000);
       expect(voice.isRecording).toBe(false);
-      expect(files.get('chat/u/audio/2.m4a')?.ext).toBe('m4a');
+      // The finger lifted after the limit: the recording is handed over, with the length it has.
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await voice.stop()).toBe('chat/u/audio/2.m4a');
+      expect([files.get('chat/u/audio/2.m4a')?.ext, files.get('chat/u/audio/2.m4a')?.durationMs]).toEqual(['m4a', 60_000]);
+      expect(await voice.stop()).toBeUndefined();
       files.clear('chat/u/audio');
+      expect(files.size).toBe(0);
+
+      // The page went away while the limit had ended a recording nobody took: nothing is kept.
+      media.state = 'recording';
+      expect(await voice.start('chat/u/audio/3.m4a')).toBe(true);
+      chunks[2]({ data: new Blob(['ok']) });
+      await vi.advanceTimersByTimeAsync(60_000);
+      voice.dispose();
+      await vi.advanceTimersByTimeAsync(0);
       expect(files.size).toBe(0);
     } finally {
       vi.useRealTimers();
