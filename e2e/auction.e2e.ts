@@ -131,3 +131,24 @@ appTest('the More tab’s auctions: the week’s results by district, a district
   await home(app).getByRole('tab', { name: 'Auction Results' }).click();
   expect(await picker.innerText()).toBe(secondLabel);
 });
+
+appTest('a failed auction overview says so and offers Retry, which loads it; so does a district’s upcoming list', async ({ app }) => {
+  const { page } = app;
+  // An error answer without a message, as a proxy in front of the service may send.
+  await app.fault({ path: '/api/v5.2.3/auction/statistics', status: 502, body: {}, times: 1, session: app.session });
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByText('Get first-hand auction results').click();
+  await app.visit('AuctionHome');
+  await home(app).getByTestId('load-fail-view').getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => home(app).getByTestId('auction-analyse-view').locator('.pel-auction-title').innerText()).toBe('New Zealand auction results');
+
+  await app.fault({ path: '/api/v5.2.3/auction/thisWeek', status: 500, body: {}, times: 1, session: app.session });
+  await home(app).getByRole('tab', { name: 'Upcoming Auctions' }).click();
+  const week = home(app).getByTestId('auction-week-view');
+  await week.getByTestId('load-fail-view').getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => week.getByTestId('auction-week-listings').locator('[data-card="auction"]').count()).toBeGreaterThan(0);
+  // The two refused requests, and only they, reached the console.
+  expect(app.errors.filter((error) => /status of 50[02]/.test(error))).toHaveLength(2);
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/status of 50[02]/.test(error)));
+});

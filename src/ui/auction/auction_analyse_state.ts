@@ -16,9 +16,9 @@ export class AuctionAnalyseState extends BaseLoadState<AuctionHomeBean> {
       showErrorMessage: false,
       showLoading: false,
     });
-    // A failure keeps the loading view; leaving the page and coming back starts over.
-    if (!response.success || !this.mounted) return;
-    this.finishLoad(AuctionHomeBean.fromJson(response.data));
+    if (!this.mounted || response.cancelled) return;
+    // A failure shows the failure view with Retry.
+    this.finishLoad(response.success ? AuctionHomeBean.fromJson(response.data) : undefined);
   }
 
   onWeekTap(): void {

@@ -82,7 +82,8 @@ export const AuctionDetail = definePage('AuctionDetail', PageConfig.auctionDetai
         ) : (
           <>
             {AppBarStyle.getCupertinoSliverAppBar('auctionDetailLoad')}
-            <div className="pel-auction-loading">{state.createLoadingView()}</div>
+            {/* The loading view, or the failure view with Retry. */}
+            <div className="pel-auction-loading">{state.build(() => null)}</div>
           </>
         )}
       </div>

@@ -29,8 +29,12 @@ export class AuctionDetailState extends BaseLoadState<AuctionDetailBean> {
       showErrorMessage: false,
       showLoading: false,
     });
-    // A failure keeps the loading view: the page offers no retry, only its back button.
-    if (!response.success || !this.mounted) return;
+    if (!this.mounted || response.cancelled) return;
+    if (!response.success) {
+      // A failure shows the failure view with Retry.
+      this.finishLoad(undefined);
+      return;
+    }
     const detail = AuctionDetailBean.fromJson(response.data);
     this.groupIndex.rebuild(detail.details);
     this.finishLoad(detail);

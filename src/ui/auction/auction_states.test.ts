@@ -47,7 +47,7 @@ function confirmWheel(state: BaseState, label: string) {
 }
 
 describe('the results overview', () => {
-  it('asks first without dates, then for the first week of the picked label, without toasts; a failure keeps the loading view', async () => {
+  it('asks first without dates, then for the first week of the picked label, without toasts; a failure offers Retry', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok({ title: 'T', weeks })).mockResolvedValueOnce(failed('down')).mockResolvedValueOnce(ok({ title: 'U', weeks }));
     const state = await opened(new AuctionAnalyseState());
     expect([state.status, state.data?.title]).toEqual([LoadStatus.succeed, 'T']);
@@ -55,7 +55,7 @@ describe('the results overview', () => {
     state.onWeekTap();
     await vi.waitFor(() => expect(calls()).toHaveLength(2));
     expect(wheel.mock.calls[0].slice(0, 3)).toEqual(['', weeks.map((week) => ({ first: week.label, second: week.label })), undefined]);
-    expect(state.status).toBe(LoadStatus.loading);
+    await vi.waitFor(() => expect(state.status).toBe(LoadStatus.loadFail));
     state.onWeekTap();
     await vi.waitFor(() => expect(state.status).toBe(LoadStatus.succeed));
     expect(calls()).toEqual([
@@ -83,12 +83,12 @@ describe('the district results page', () => {
     ]);
   });
 
-  it('stays loading when the answer fails', async () => {
-    vi.spyOn(HttpUtils, 'get').mockResolvedValue(failed('Request Error'));
+  it('shows the failure view when the answer fails, and Retry loads the page', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(failed('')).mockResolvedValueOnce(ok({ title: 'Auckland City', weeks, details: [] }));
     const state = attach(new AuctionDetailState({ districtId: '' }));
-    await vi.waitFor(() => expect(calls()).toHaveLength(1));
-    await Promise.resolve();
-    expect([state.status, calls()[0][0]]).toEqual([LoadStatus.loading, 'auction/statistics/']);
+    await vi.waitFor(() => expect(state.status).toBe(LoadStatus.loadFail));
+    await state.reload();
+    expect([state.status, state.data?.title, calls().map(([path]) => path)]).toEqual([LoadStatus.succeed, 'Auckland City', ['auction/statistics/', 'auction/statistics/']]);
   });
 });
 
@@ -134,10 +134,11 @@ describe('the upcoming auctions', () => {
   });
 
   it.each([
-    ['a failure with a message shows the listings’ failure view', 'Request Timeout', LoadStatus.loadFail],
-    ['an error answer without a message changes nothing', '', LoadStatus.loading],
-  ])('%s', async (_case, message, status) => {
-    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(index)).mockResolvedValueOnce(failed(message));
+    ['a failure with a message shows the listings’ failure view', failed('Request Timeout'), LoadStatus.loadFail],
+    ['an error answer without a message shows it too', failed(''), LoadStatus.loadFail],
+    ['a cancelled request changes nothing', new BaseResponse({ success: false, cancelled: true }), LoadStatus.loading],
+  ])('%s', async (_case, answer, status) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(index)).mockResolvedValueOnce(answer);
     const state = await opened(new AuctionWeekState());
     await vi.waitFor(() => expect(calls()).toHaveLength(2));
     await Promise.resolve();

@@ -63,8 +63,8 @@ export class AuctionWeekState extends BaseLoadState<AuctionWeekIndexBean> {
       });
       return;
     }
-    // A cancelled request, and an error answer that says nothing, change nothing.
-    if (TextUtils.isEmpty(response.message)) return;
+    // A cancelled request changes nothing; any failure, with a message or without, offers Retry.
+    if (response.cancelled) return;
     this.setState(() => {
       this.houseStatus = LoadStatus.loadFail;
     });
