@@ -139,8 +139,10 @@ export class RentPublishParams {
   formatHouseBean(house: HouseBean): void {
     const rental = house.rental;
     this.price = house.price;
-    this.lat = house.latitude;
-    this.lng = house.longitude;
+    // A listing without a position reads 0, 0: that is no position, not a point off Africa.
+    const placed = Number.isFinite(house.latitude) && Number.isFinite(house.longitude) && !(house.latitude === 0 && house.longitude === 0);
+    this.lat = placed ? house.latitude : undefined;
+    this.lng = placed ? house.longitude : undefined;
     this.address = house.street;
     if (!TextUtils.isEmpty(house.suburbId) && !TextUtils.isEmpty(house.suburbName)) {
       this.location = new LocationBean(house.suburbId, house.suburbName, { level: 'suburb' });

@@ -4,6 +4,7 @@ import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { CommuteChildBean } from '@/bean/google/commute_child_bean';
+import { HouseBean } from '@/bean/house/house_bean';
 import { RentPublishParams } from '@/bean/params/rent_publish_params';
 import type { GetArguments } from '@/http/http_utils';
 import type { MapViewHandle } from '@/ui/widget/map_view/map_view_state';
@@ -92,6 +93,27 @@ describe('RentPublishMapState', () => {
     expect(outside.map.flyTo).not.toHaveBeenCalled();
     outside.state.onConfirm();
     expect(outside.params.address).toBeUndefined();
+  });
+
+  it('in Australia names the pin\'s address and flies to the device there, and leaves New Zealand alone', async () => {
+    const sydney = picker({}, { australia: true, position: { latitude: -33.87, longitude: 151.21 } });
+    await sydney.state.onMapCreated(sydney.map);
+    expect(sydney.map.flyTo).toHaveBeenCalledWith({ center: [151.21, -33.87], zoom: 16 });
+    sydney.moveTo(-33.87, 151.21);
+    await sydney.state.loadAddressDetails();
+    expect(sydney.get.mock.calls.filter(([path]) => path === 'geocode/json').map(([, args]) => args?.queryParameters?.latlng)).toEqual(['-33.87,151.21']);
+    const auckland = picker({}, { australia: true, position: { latitude: -36.85, longitude: 174.76 } });
+    await auckland.state.onMapCreated(auckland.map);
+    expect(auckland.map.flyTo).not.toHaveBeenCalled();
+  });
+
+  it('opens a rental that has no position without one: no pin to confirm, nothing saved as 0, 0', () => {
+    const params = RentPublishParams.create();
+    params.formatHouseBean(HouseBean.fromJson({ id: 7, latitude: 0, longitude: 0, street: '5 Beach Rd' }));
+    expect([params.lat, params.lng]).toEqual([undefined, undefined]);
+    const { state } = picker({ lat: params.lat, lng: params.lng });
+    expect([state.hasSavedPosition, state.canConfirm]).toEqual([false, false]);
+    expect(params.createParamsFrom1([])).not.toHaveProperty('lat');
   });
 
   it.each([

@@ -36,12 +36,24 @@ export const PLACE_ZOOM = 18;
 export const DEVICE_ZOOM = 16;
 
 /**
- * New Zealand's box, for reverse geocoding and the jump to the device's position whatever the
- * country: the mainland and the Chathams, on both sides of the antimeridian.
+ * New Zealand's box: the mainland and the Chathams, on both sides of the antimeridian.
  */
 export function isInNewZealand(latitude: number, longitude: number): boolean {
   if (latitude < -46.56069 || latitude > -35.22676) return false;
   return (longitude >= -180 && longitude <= -176.55973) || (longitude >= 165 && longitude <= 180);
+}
+
+/** Australia's box: the mainland, Tasmania and the islands off the coast. */
+export function isInAustralia(latitude: number, longitude: number): boolean {
+  return latitude >= -43.74 && latitude <= -9.1 && longitude >= 112.9 && longitude <= 153.7;
+}
+
+/**
+ * Whether a point lies in the listing's country, for reverse geocoding under the pin and the jump
+ * to the device's position: an Australian owner places an Australian address.
+ */
+export function isInListingCountry(australia: boolean, latitude: number, longitude: number): boolean {
+  return australia ? isInAustralia(latitude, longitude) : isInNewZealand(latitude, longitude);
 }
 
 /**
@@ -100,7 +112,7 @@ export class RentPublishMapState extends BaseState {
     this.map = map;
     if (this.hasSavedPosition) return;
     const position = await this.services.locate();
-    if (!this.mounted || !position || !isInNewZealand(position.latitude, position.longitude)) return;
+    if (!this.mounted || !position || !isInListingCountry(this.services.isAustralia(), position.latitude, position.longitude)) return;
     this.map?.flyTo({ center: [position.longitude, position.latitude], zoom: DEVICE_ZOOM });
   }
 
@@ -151,7 +163,7 @@ export class RentPublishMapState extends BaseState {
     if (!this.map) return;
     this.renewToken();
     const center = this.map.getCenter();
-    if (!isInNewZealand(center.lat, center.lng)) return;
+    if (!isInListingCountry(this.services.isAustralia(), center.lat, center.lng)) return;
     const response = await this.googleGet(GoogleApi.geocode(), { latlng: `${String(center.lat)},${String(center.lng)}` });
     if (!this.mounted || !response.success) return;
     const first = NearbySearchBean.fromJson(response.data).results[0];
