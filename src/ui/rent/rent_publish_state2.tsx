@@ -46,18 +46,21 @@ export class RentPublishState2 extends RentPublishBaseState {
     void this.loadFlatmateAges(false);
   }
 
-  /** The proposals, one after the other, each only while the form has no such text. */
+  /**
+   * The proposals, one after the other, each only while the form has no such text, and put in
+   * only while the field is still empty when the answer comes: what the user typed meanwhile stays.
+   */
   async loadRentTemplate(): Promise<void> {
     const queryParameters = this.params.createParamsFrom1([]);
     if (TextUtils.isEmpty(this.params.teaser)) {
       const response = await this.services.get(RentApi.teaser(), { queryParameters });
       if (!this.mounted) return;
-      if (response.success) this.setState(() => (this.teaser = JsonTransform.getString(response.data, 'teaser')));
+      if (response.success && TextUtils.isEmpty(this.teaser)) this.setState(() => (this.teaser = JsonTransform.getString(response.data, 'teaser')));
     }
     if (TextUtils.isEmpty(this.params.description)) {
       const response = await this.services.get(RentApi.description(), { queryParameters });
       if (!this.mounted) return;
-      if (response.success) this.setState(() => (this.description = JsonTransform.getString(response.data, 'description')));
+      if (response.success && TextUtils.isEmpty(this.description)) this.setState(() => (this.description = JsonTransform.getString(response.data, 'description')));
     }
   }
 

@@ -144,6 +144,19 @@ describe('RentPublishState2', () => {
     expect([kept.state.teaser, kept.state.description]).toEqual(['Mine', 'Mine too']);
   });
 
+  it('keeps what the user typed while the proposals were on their way', async () => {
+    let answerTeaser: (value: BaseResponse) => void = () => undefined;
+    const { state, api } = step2({ 'rental/description': ok({ description: 'Described' }) });
+    const get = api.get.getMockImplementation()!;
+    api.get.mockImplementation((path, args) => (path === 'rental/teaser' ? new Promise((resolve) => (answerTeaser = resolve)) : get(path, args)));
+    const loading = state.loadRentTemplate();
+    state.onTeaser('Sunny room by the park');
+    state.onDescription('Typed first');
+    answerTeaser(ok({ teaser: 'Proposed' }));
+    await loading;
+    expect([state.teaser, state.description]).toEqual(['Sunny room by the park', 'Typed first']);
+  });
+
   it('holds the chosen ages in the order chosen and their labels in the list\'s order', async () => {
     const { state, params } = step2({ 'flatmates/ages': ok([{ id: '1', label: 'Any age' }, { id: '2', label: '18-25' }, { id: '3', label: '26-35' }]) });
     await state.loadFlatmateAges(false);

@@ -33,7 +33,8 @@ describe('type and layout sheets', () => {
   });
 
   it.each([
-    [{ bedrooms: '8', bathrooms: '0', carspaces: 'x' }, [0, 0, 0], ['1', '0', '0']],
+    [{ bedrooms: '8', bathrooms: '0', carspaces: 'x' }, [5, 0, 0], ['8', '0', '0']],
+    [{ bedrooms: '2', bathrooms: '7', carspaces: '12' }, [1, 6, 6], ['2', '7', '12']],
     [{ bedrooms: '3', bathrooms: '5', carspaces: '2' }, [2, 5, 2], ['3', '5', '2']],
     [{}, [0, 0, 0], ['1', '0', '0']],
   ])('start the layout of %j on %j and confirm %j', (fill, indexes, written) => {
