@@ -27,7 +27,7 @@ export const RentPublish1 = definePage('RentPublish1', PageConfig.rentPublishSte
   );
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: state.title, actions: AppBarStyle.createModalClose({ onPressed: () => state.onExit() }) })}
+      {AppBarStyle.getDarkAppBar({ title: state.title, backPressed: () => state.onExit(), actions: AppBarStyle.createModalClose({ onPressed: () => state.onExit() }) })}
       <IonContent className="pel-rent-publish" data-testid="rent-publish-1">
         <div className="pel-rent-block">
           <RentImageDragGridView images={state.images} onChanged={() => state.setState()} />

@@ -18,7 +18,7 @@ export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishSte
   const state = usePageState(() => new RentPublishState2(params));
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: s.rent_flatmate, actions: AppBarStyle.createModalClose({ onPressed: () => state.onExit() }) })}
+      {AppBarStyle.getDarkAppBar({ title: s.rent_flatmate, backPressed: () => state.onExit(), actions: AppBarStyle.createModalClose({ onPressed: () => state.onExit() }) })}
       <IonContent className="pel-rent-publish" data-testid="rent-publish-2">
         <div className="pel-rent-block">
           {state.createItem(s.rent_sex_label, s.rent_sex_hint, params.formatFlatmateGender(), () => state.onGenderTap())}

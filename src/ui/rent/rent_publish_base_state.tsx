@@ -9,6 +9,31 @@ import './rent_publish.css';
 
 /** The rows both publishing steps are made of, and their shared question before leaving unsaved. */
 export abstract class RentPublishBaseState extends BaseState {
+  private removeBackInterceptor: (() => void) | undefined;
+
+  /** Whether nothing was entered that leaving would lose. */
+  abstract get isUntouched(): boolean;
+
+  /** Leaves the step: at once when nothing would be lost, else after asking. */
+  abstract onExit(): void;
+
+  /**
+   * The system back action and the bar's back arrow ask before edits are lost, as the close
+   * button does.
+   */
+  override onCreated(): void {
+    this.removeBackInterceptor = this.context.navigator.addBackInterceptor(() => {
+      if (this.context.navigator.top !== this.context.entry || this.isUntouched) return false;
+      this.onExit();
+      return true;
+    });
+  }
+
+  override dispose(): void {
+    this.removeBackInterceptor?.();
+    super.dispose();
+  }
+
   /** A tappable row: the label small above, the value (or the hint) and a dot that turns orange once set. */
   createItem(label: string, hint: string, value: string | undefined, onTap: () => void): ReactNode {
     const empty = TextUtils.isEmpty(value);

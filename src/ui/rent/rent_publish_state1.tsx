@@ -79,6 +79,7 @@ export class RentPublishState1 extends RentPublishBaseState {
   }
 
   override onCreated(): void {
+    super.onCreated();
     void this.loadCategoryList(false);
     if (!TextUtils.isEmpty(this.props.id)) void this.loadHouseData(this.props.id);
   }

@@ -42,6 +42,7 @@ export class RentPublishState2 extends RentPublishBaseState {
   }
 
   override onCreated(): void {
+    super.onCreated();
     void this.loadRentTemplate();
     void this.loadFlatmateAges(false);
   }

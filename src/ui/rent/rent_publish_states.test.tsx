@@ -91,6 +91,21 @@ describe('RentPublishState1', () => {
     expect(state.isNextEnabled).toBe(false);
   });
 
+  it('asks before the system back leaves a step with edits, and leaves an untouched one at once', async () => {
+    const api = services({});
+    const state = new RentPublishState1({}, api);
+    const navigator = mount(state, 'RentPublish1');
+    // Started once its first frame is drawn: it asks for the categories then.
+    await vi.waitFor(() => expect(api.get).toHaveBeenCalled());
+    const ask = vi.spyOn(state, 'showExitAlert').mockImplementation(() => undefined);
+    state.params.price = '650';
+    expect(navigator.handleBack()).toBe(true);
+    expect([ask.mock.calls.length, navigator.top?.name]).toEqual([1, 'RentPublish1']);
+    state.params.price = '';
+    navigator.handleBack();
+    expect([ask.mock.calls.length, navigator.top?.name]).toEqual([1, 'RentManage']);
+  });
+
   it('counts a form with only furniture as untouched, and shows the labels of type and layout', () => {
     const state = new RentPublishState1({}, services({}));
     state.params.furniture.push('oven');
