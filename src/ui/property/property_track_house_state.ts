@@ -46,8 +46,8 @@ export class PropertyTrackHouseState extends BaseState {
   bathrooms: string;
   landArea: string;
   floorArea: string;
-  /** What the area fields show: empty at first even when a stored value is sent. */
-  readonly areaInput: Record<AreaField, string> = { landArea: '', floorArea: '' };
+  /** What the area fields show: the stored values at first, which are what is sent unless changed. */
+  readonly areaInput: Record<AreaField, string>;
 
   constructor(readonly props: PropertyTrackHouseProps) {
     super();
@@ -57,6 +57,7 @@ export class PropertyTrackHouseState extends BaseState {
     this.bathrooms = data ? String(data.bathrooms) : '';
     this.landArea = data?.landArea ?? '';
     this.floorArea = data?.floorArea ?? '';
+    this.areaInput = { landArea: this.landArea, floorArea: this.floorArea };
   }
 
   onRoomTap(field: RoomField): void {

@@ -93,10 +93,12 @@ describe('PropertyTrackHouseState', () => {
     return new Pair<string, File | undefined>('', new File(['x'], name, { type: 'image/png' }));
   }
 
-  it('starts from the corrected facts, sending them unless changed', () => {
+  it('starts from the corrected facts, showing each one it sends; an area cleared is not sent', () => {
     const state = new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property({ trackData: { bedrooms: 3, bathrooms: 2, landArea: '610', propertyImages: ['https://img.test/a.png'] } }) });
-    expect([state.bedrooms, state.bathrooms, state.areaInput.landArea]).toEqual(['3', '2', '']);
+    expect([state.bedrooms, state.bathrooms, state.areaInput.landArea, state.areaInput.floorArea]).toEqual(['3', '2', '610', '']);
     expect(state.body).toEqual({ bedrooms: '3', bathrooms: '2', landArea: '610', propertyImages: 'https://img.test/a.png' });
+    state.onAreaChanged('landArea', '');
+    expect(state.body).not.toHaveProperty('landArea');
   });
 
   it('without corrected facts sends an empty body', () => {
