@@ -28,8 +28,8 @@ describe('the auction group index', () => {
 
   it.each([
     ['the first group, at the base offset', WEEK_INDEX_METRICS, 'Avondale', 260],
-    ['past a group of two and one of none', WEEK_INDEX_METRICS, 'Botany', 260 + 170 * 2 + 15 + 55],
-    ['on the results page', DETAIL_INDEX_METRICS, 'Botany', 300 - 80 - 55 + 170 * 2 + 15 + 55],
+    ['past a group of two and the header of one of none', WEEK_INDEX_METRICS, 'Botany', 260 + 170 * 2 + 15 + 55 + 55],
+    ['on the results page', DETAIL_INDEX_METRICS, 'Botany', 300 - 80 - 55 + 170 * 2 + 15 + 55 + 55],
   ])('jumps to %s', async (_case, metrics, name, offset) => {
     const view = scroll();
     const index = new AuctionGroupIndex(metrics, view, laidOut);

@@ -116,8 +116,9 @@ export class AuctionGroupIndex extends ChangeNotifier {
     let sum = 0;
     for (const group of this.groups) {
       if (group.name === name) return base + sum;
+      // Every group draws its header, one without listings too; its cards follow it.
       const count = group.properties.length;
-      if (count >= 1) sum += AUCTION_CARD_HEIGHT * count + AUCTION_CARD_GAP * (count - 1) + extent;
+      sum += extent + (count >= 1 ? AUCTION_CARD_HEIGHT * count + AUCTION_CARD_GAP * (count - 1) : 0);
     }
     return undefined;
   }
