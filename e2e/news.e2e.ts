@@ -63,6 +63,7 @@ appTest('the article\'s advertisement of a video article opens the video pager, 
   await app.visit('NewsDetails');
   const ad = page.locator(`${article} .pel-html-ad`).first();
   await ad.waitFor({ timeout: 15_000 });
+  await page.evaluate(() => window.__pellorine!.platform.clear());
   await ad.click();
   await app.visit('NewsVideo');
   const pager = page.locator('.pel-route[data-route="NewsVideo"] [data-testid="news-video-pager"]');
@@ -70,6 +71,9 @@ appTest('the article\'s advertisement of a video article opens the video pager, 
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
   // The first video offers the four that follow it.
   await expect.poll(() => pager.locator('.pel-news-pager-page').count()).toBe(5);
+  // The pager reports no screen of its own: the one article page on screen reports it, once.
+  const screens = await page.evaluate(() => window.__pellorine!.platform.calls('rudderstack', 'screen').map((call) => String(call.args[0])));
+  expect(screens).toEqual(['news_detail']);
 });
 
 appTest('a topic opened by its typed target shows its columns, "View all" opens a long one, and its introduction runs no script', async ({ app }) => {

@@ -1,7 +1,7 @@
 import { definePage } from '@/base/base_page';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
-import { usePageState } from '@/base/use_page_state';
+import { useViewState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 
 import { NewsDetails } from './news_details';
@@ -9,9 +9,12 @@ import { NewsVideoState } from './news_video_state';
 
 import './news.css';
 
-/** Video articles one per screen, paged vertically; each page offers the videos that follow it. */
+/**
+ * Video articles one per screen, paged vertically; each page offers the videos that follow it.
+ * The pager itself reports no screen: each article page in it reports its own.
+ */
 export const NewsVideo = definePage('NewsVideo', PageConfig.newsDetail, ({ id }: { id: string }) => {
-  const state = usePageState(() => new NewsVideoState(id));
+  const state = useViewState(() => new NewsVideoState(id));
   return (
     <IonPage className="pel-news-page-video">
       <IonContent scrollY={false}>

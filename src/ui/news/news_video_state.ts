@@ -6,7 +6,7 @@ import { NewsVideoConfig } from './news_video_config';
 /** The video pager: one cache record per page, appended as pages offer the videos that follow. */
 export class NewsVideoState extends BaseState {
   readonly configs: NewsVideoConfig[];
-  /** The page on screen; its neighbours are built, the rest wait. */
+  /** The page on screen; it and the one before it are built, the rest wait. */
   current = 0;
 
   constructor(newsId: string) {
@@ -27,7 +27,11 @@ export class NewsVideoState extends BaseState {
     this.setState(() => (this.current = index));
   }
 
+  /**
+   * A page is built once it comes on screen, and reports its screen then; the one before stays
+   * built for the way back. A page built ahead of time would report a screen nobody saw.
+   */
   isBuilt(index: number): boolean {
-    return Math.abs(index - this.current) <= 1;
+    return index === this.current || index === this.current - 1;
   }
 }
