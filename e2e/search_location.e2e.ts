@@ -129,6 +129,40 @@ appTest('the keyword answer lists places, ready searches, schools, streets and l
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 404')));
 });
 
+appTest('words that find nothing, a long paste and a refused search each meet a clear view, never a blank page', async ({ app }) => {
+  const { page } = app;
+  const search = await openSearch(app);
+  const keyword = search.getByRole('textbox', { name: HINT });
+  const answer = search.getByTestId('search-answer');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/property-search-combine')) asked.push(new URL(request.url()).searchParams.get('keyword') ?? '');
+  });
+
+  // 500 letters: the field keeps the 200 the back-end searches and counts them.
+  await keyword.fill('z'.repeat(500));
+  expect((await keyword.inputValue()).length).toBe(200);
+  await search.getByText('200/200', { exact: true }).waitFor();
+  await answer.getByTestId('search-no-result').getByText('No results found').waitFor();
+  expect(asked.at(-1)?.length).toBe(200);
+
+  // An emoji matches nothing either; the way back empties the field and shows the start view.
+  await keyword.fill('🏡');
+  await expect.poll(() => asked.at(-1)).toBe('🏡');
+  await answer.getByRole('button', { name: 'Clear search' }).click();
+  expect(await keyword.inputValue()).toBe('');
+  await search.getByRole('button', { name: /Select Suburb\/School/ }).waitFor();
+  await app.checkA11y();
+
+  // A refused search offers Retry, which asks again and shows the answer.
+  await app.fault({ path: '/api/v5.2.3/property-search-combine', query: { keyword: 'remu' }, status: 500, times: 1 });
+  await keyword.fill('remu');
+  await answer.getByTestId('search-failed').getByRole('button', { name: 'Retry' }).click();
+  await answer.getByRole('button', { name: /^Remuera\s*Suburb/ }).waitFor();
+  // The refused answer is the page's to show; the browser logs its status.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+});
+
 appTest('the area picker: suburbs by district with All and Confirm, and a school by type that opens its results', async ({ app }) => {
   const { page } = app;
   const filterPlaces = watchFilterPlaces(page);

@@ -3229,6 +3229,12 @@ export interface S {
   /** Try asking */
   readonly search_ai_recommend: string;
 
+  /** Clear search */
+  readonly search_clear: string;
+
+  /** {length}/{max} */
+  search_keyword_count(length: number, max: number): string;
+
   /** District */
   readonly search_label_district: string;
 
@@ -3276,6 +3282,12 @@ export interface S {
 
   /** Narrow down the location via the list */
   readonly search_location_select_tips: string;
+
+  /** No results found */
+  readonly search_no_result: string;
+
+  /** Check the spelling or try other words */
+  readonly search_no_result_tips: string;
 
   /** Enter an address to search for valuation */
   readonly search_property_address_hint: string;

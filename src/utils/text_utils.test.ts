@@ -43,6 +43,18 @@ describe('TextUtils.isEmpty and equals', () => {
   });
 });
 
+describe('TextUtils.limitLength', () => {
+  it.each([
+    ['short', 10, 'short'],
+    ['a'.repeat(500), 200, 'a'.repeat(200)],
+    // The fourth unit would be the first half of the emoji: the cut keeps the whole text before it.
+    ['abc😀d', 4, 'abc'],
+    ['abc😀d', 5, 'abc😀'],
+  ])('cuts %j to %i units', (text, max, cut) => {
+    expect(TextUtils.limitLength(text, max)).toBe(cut);
+  });
+});
+
 describe('TextUtils.formatPrice', () => {
   it.each([
     ['1234567', {}, '$1,234,567'],

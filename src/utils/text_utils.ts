@@ -55,6 +55,17 @@ export class TextUtils {
   }
 
   /** The texts joined with the separator; an empty or "null" separator gives "". */
+  /**
+   * The text cut to at most `max` UTF-16 units, the count a text field's maxlength and the
+   * back-end's length checks use; a cut never splits an emoji's surrogate pair in two.
+   */
+  static limitLength(text: string, max: number): string {
+    if (text.length <= max) return text;
+    const cut = text.slice(0, max);
+    const last = cut.charCodeAt(cut.length - 1);
+    return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+  }
+
   static join(separator: string | null | undefined, texts: readonly string[] | null | undefined): string {
     if (TextUtils.isEmpty(separator) || !texts) return '';
     return texts.join(separator);

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + " Graad";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "Ons sal 'n verifikasiekode stuur na </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "U het suksesvol u e-pos " + MessageText.of(email) + " gekoppel.";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "U het suksesvol die foonnommer " + MessageText.of(phone) + " gebind.";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Aangemeld met " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "U het tans <a>" + MessageText.of(count) + "</a> waarskuwings";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Mediaanverkoopprys: " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "Daar is <a>" + MessageText.of(for_sale) + "</a> eiendomme te koop, <a>" + MessageText.of(sold) + "</a> eiendomme verkoop (in die afgelope 12 maande)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Voorstadeiendomsdata vir " + MessageText.of(suburb) + ".";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Vee links om alle <a>" + MessageText.of(count) + "</a> geëisde eiendomme te sien.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Sê of tik wat jy soek — soos 'huis met 3 slaapkamers naby goeie skole en vervoer'.",
       "search_ai_history": "Onlangse soektogte",
       "search_ai_recommend": "Probeer vra",
+      "search_clear": "Vee soektog uit",
       "search_history": "Soekgeskiedenis",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "Distrik",
       "search_label_history": "Geskiedenis",
       "search_label_listings": "Lysting",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Vind gehalte-eiendomme naby u",
       "search_location_hint": "Soek volgens ligging, bv. Remuera, Epsom...",
       "search_location_select_tips": "Verfyn die ligging via die lys",
+      "search_no_result": "Geen resultate gevind nie",
+      "search_no_result_tips": "Kontroleer die spelling of probeer ander woorde",
       "search_property_address_hint": "Voer 'n adres in om na waardasie te soek",
       "search_showcase_button": "Probeer dit",
       "search_showcase_content": "Bv：4+ slaapkamer huis onder 5 miljoen gelys in die laaste 3 dae, vloeroppervlakte ten minste 300m², grondoppervlakte ten minste 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Voorstad",
       "select_please": "Kies asseblief",
       "send": "Stuur",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Stel 'n nuwe wagwoord",
       "set_password": "Stel Wagwoord",
       "set_password_email_content": "Stel 'n wagwoord sodat u ook met u e-pos kan aanmeld.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Stel asseblief u aanmeldwagwoord. Daarna kan u met u e-pos aanmeld.",
       "set_password_email_forgot_content": "U het by Pellorine geregistreer met u Google/WeChat/Apple-rekening, maar het nog nie 'n wagwoord gestel nie. Om die sekuriteit van u rekening en gebruikerservaring te verseker, verifieer asseblief u e-pos en stel 'n aanmeldwagwoord op.",
       "set_password_email_forgot_title": "U Google/WeChat/Apple-rekening is geverifieer.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Stel 'n wagwoord sodat u ook met u selfoonnommer kan aanmeld.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "Die wagwoorde wat u ingevoer het, stem nie ooreen nie, voer dit asseblief weer in",
       "set_password_via_email": "Stel wagwoord via e-pos",
       "setting": "Instelling",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Voeg 'n rugsteun kontakmetode by",
       "social_binding_tips_2": "Ons sal dit gebruik om prys-waarskuwings en agent-navrae te stuur en u rekening te herstel as u toegang tot Apple-aanmelding verloor.",
       "social_binding_tips_3": "Sodra bygevoeg, kan u aanmeld met Apple, foon of e-pos — wat ook al vinnigste is die volgende keer.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Is u seker u wil uitteken?",
       "subscribe_edit_label": "Naam van die ingetekende soekvoorwaardes",
       "subscribe_edit_title": "Wysig gestoorde soekvoorwaardes",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Teken in op soekvoorwaardes om die nuutste opdaterings te kry.",
       "subscribe_list_new": " nuwe eiendomme wat u nog nie bekyk het nie",
       "subscribe_today": "Vandag",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Eiendomme Te Koop",
       "suburb_analyze_sex": "Geslagsanalise",
       "suburb_analyze_sold": "Verkoopte Hoeveelheid",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Voorstadanalise",
       "succeed": "Suksesvol",
       "tab_subtitle_basic": "Slaapkamers, badkamers, vloer- en grondoppervlakte in 'n oogopslag.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Huurhoogtepunte in 'n oogopslag om u te help om vinnig u ideale huurplek te vind.",
       "tab_subtitle_school": "Opvanggebiede, graderings, afstande en inskrywingsnotas.",
       "tab_subtitle_similar": "Uitgesoekte nabygeleë eiendomme vir vergelyking langs mekaar.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Onlangse verkope binne 'n vasgestelde radius; tik vir besonderhede.",
       "tab_title_basic": "Sleutelfeite",
       "tab_title_calculator": "Verbandsakrekenaar",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registrasie suksesvol",
       "topic_enter": "Gaan na Onderwerp",
       "topic_title": "Onderwerpbesonderhede",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "U het hierdie eiendom geëis en het toegang tot data-insigte en die nuutste opdaterings.",
       "un_login_message_subtitle": "Ontvang opdaterings oor nuwe lyste, prysveranderings en boodskappe.",
       "un_login_message_title": "Teken aan om eiendomswaarskuwings te kry",

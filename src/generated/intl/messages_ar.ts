@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     "الصفوف " + MessageText.of(range);
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "سنرسل رمز التحقق إلى </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "لقد ربطت بريدك الإلكتروني " + MessageText.of(email) + " بنجاح.";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "لقد ربطت رقم الهاتف " + MessageText.of(phone) + " بنجاح.";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "تم تسجيل الدخول عبر " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "لديك حاليًا <a>" + MessageText.of(count) + "</a> اشتراكات";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "السعر الوسيط للبيع: " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "عدد العقارات المعروضة <a>" + MessageText.of(for_sale) + "</a>، والعقارات المباعة <a>" + MessageText.of(sold) + "</a> (في آخر 12 شهرًا)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "بيانات أسعار العقارات في " + MessageText.of(suburb);
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "مرر لليسار وانقر لعرض <a>" + MessageText.of(count) + "</a> عقارات تم المطالبة بها";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "قل أو اكتب ما تبحث عنه - مثل 'منزل من 3 غرف نوم قرب مدارس جيدة ومواصلات'.",
       "search_ai_history": "عمليات البحث الأخيرة",
       "search_ai_recommend": "جرّب أن تسأل",
+      "search_clear": "مسح البحث",
       "search_history": "سجل البحث",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "المقاطعة",
       "search_label_history": "السجل",
       "search_label_listings": "عقار",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "اعثر على عقارات مميزة بالقرب منك",
       "search_location_hint": "ابحث حسب الموقع، مثل Remuera، Epsom...",
       "search_location_select_tips": "حدّد الموقع بدقة من القائمة",
+      "search_no_result": "لم يتم العثور على نتائج",
+      "search_no_result_tips": "تحقق من الإملاء أو جرّب كلمات أخرى",
       "search_property_address_hint": "أدخل عنوانًا للبحث عن تقييمه",
       "search_showcase_button": "جرّبه",
       "search_showcase_content": "مثال: منزل من 4 غرف نوم أو أكثر بأقل من 5 ملايين، معروض خلال آخر 3 أيام، بمساحة بناء 300 م² على الأقل ومساحة أرض 800 م² على الأقل في Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "الحي",
       "select_please": "يرجى الاختيار",
       "send": "إرسال",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "تعيين كلمة مرور جديدة",
       "set_password": "تعيين كلمة المرور",
       "set_password_email_content": "عيّن كلمة مرور لتتمكن أيضًا من تسجيل الدخول ببريدك الإلكتروني.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "يرجى تعيين كلمة مرور لتسجيل الدخول، وبعدها يمكنك تسجيل الدخول ببريدك الإلكتروني.",
       "set_password_email_forgot_content": "لقد سجّلت في منصتنا العقارية باستخدام حساب Google / WeChat / Apple، ولكنك لم تعيّن كلمة مرور بعد. لضمان أمان حسابك وتجربة استخدام أفضل، يرجى التحقق من بريدك الإلكتروني وتعيين كلمة مرور لتسجيل الدخول.",
       "set_password_email_forgot_title": "تم التحقق من حسابك في Google/WeChat/Apple.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "عيّن كلمة مرور لتتمكن أيضًا من تسجيل الدخول برقم هاتفك.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "كلمتا المرور غير متطابقتين، يرجى إدخالهما مرة أخرى",
       "set_password_via_email": "تعيين كلمة المرور عبر البريد الإلكتروني",
       "setting": "الإعدادات",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "لا تفوّت أي تحديث",
       "social_binding_tips_2": "أضف بريدك الإلكتروني لتلقي تحديثات العقارات وردود الوكلاء وتنبيهات الحساب المهمة — فور حدوثها.",
       "social_binding_tips_3": "بعد الإضافة، يمكنك تسجيل الدخول بحسابك الاجتماعي أو ببريدك الإلكتروني — أيهما أسرع في المرة القادمة.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "هل أنت متأكد من إلغاء الاشتراك؟",
       "subscribe_edit_label": "اسم معايير البحث المشترك بها",
       "subscribe_edit_title": "تعديل معايير البحث المحفوظة",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "اشترك في معايير البحث لتصلك أحدث التحديثات.",
       "subscribe_list_new": " عقارات جديدة لم تشاهدها بعد",
       "subscribe_today": "اليوم",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "عقارات للبيع",
       "suburb_analyze_sex": "تحليل حسب الجنس",
       "suburb_analyze_sold": "الكمية المباعة",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "تحليل الحي",
       "succeed": "نجاح",
       "tab_subtitle_basic": "غرف النوم والحمامات ومساحة البناء والأرض في لمحة.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "أبرز مزايا الإيجار في لمحة لتجد الإيجار المثالي بسرعة.",
       "tab_subtitle_school": "قائمة المدارس، مناطق الالتحاق، التقييم والمسافة.",
       "tab_subtitle_similar": "عقارات قريبة مختارة للمقارنة جنبًا إلى جنب.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "المبيعات الأخيرة ضمن نطاق محدد، اضغط للتفاصيل.",
       "tab_title_basic": "المعلومات الأساسية",
       "tab_title_calculator": "حاسبة القرض العقاري",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "تم التسجيل بنجاح",
       "topic_enter": "الدخول إلى الموضوع",
       "topic_title": "تفاصيل الموضوع",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "لقد طالبت بهذا العقار ويمكنك الوصول إلى تحليلات البيانات وآخر التحديثات.",
       "un_login_message_subtitle": "عرض موحّد لتحديثات العقارات، التذكيرات الشخصية، والتوصيات لمساعدتك في اتخاذ القرار بسرعة.",
       "un_login_message_title": "سجّل الدخول لفتح مركز الرسائل",

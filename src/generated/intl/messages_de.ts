@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + " Schuljahre";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "Wir senden einen Bestätigungscode an </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "Sie haben erfolgreich das E-Mail-Konto " + MessageText.of(email) + " verknüpft.";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "Sie haben erfolgreich Ihre Handynummer " + MessageText.of(phone) + " verknüpft";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Angemeldet mit " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "Sie haben derzeit <a>" + MessageText.of(count) + "</a> Abonnements";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Median-Verkaufspreis " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "Insgesamt <a>" + MessageText.of(for_sale) + "</a> zum Verkauf, <a>" + MessageText.of(sold) + "</a> verkauft (letzte 12 Monate)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Immobiliendaten für " + MessageText.of(suburb);
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Wischen Sie nach links, um <a>" + MessageText.of(count) + "</a> beanspruchte Immobilien anzuzeigen";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Sag oder tippe, was du suchst – z. B. 'Haus mit 3 Schlafzimmern in der Nähe guter Schulen und Verkehrsanbindung'.",
       "search_ai_history": "Letzte Suchen",
       "search_ai_recommend": "Frag doch mal",
+      "search_clear": "Suche löschen",
       "search_history": "Suchverlauf",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "Stadt",
       "search_label_history": "Verlauf",
       "search_label_listings": "Immobilienangebote",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Hochwertige Immobilien in Ihrer Nähe finden",
       "search_location_hint": "Nach Ort suchen, z. B. Remuera, Epsom...",
       "search_location_select_tips": "Grenzen Sie den Ort über die Liste ein",
+      "search_no_result": "Keine Ergebnisse gefunden",
+      "search_no_result_tips": "Prüfen Sie die Schreibweise oder versuchen Sie andere Wörter",
       "search_property_address_hint": "Adresse eingeben, um nach einer Schätzung zu suchen",
       "search_showcase_button": "Ausprobieren",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Vorort",
       "select_please": "Bitte auswählen",
       "send": "Senden",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Neues Passwort festlegen",
       "set_password": "Passwort festlegen",
       "set_password_email_content": "Legen Sie ein Login-Passwort fest, damit Sie sich auch mit Ihrer E-Mail als Login-Konto anmelden können.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Bitte legen Sie Ihr Anmeldepasswort fest. Danach können Sie sich mit Ihrer E-Mail anmelden.",
       "set_password_email_forgot_content": "Sie haben sich bei PeiLuoLin mit Ihrem Google/WeChat/Apple-Konto registriert, haben jedoch noch kein Passwort festgelegt. Um die Sicherheit Ihres Kontos und Ihre Benutzererfahrung zu gewährleisten, bitten wir Sie, Ihre E-Mail zu verifizieren und ein Anmeldepasswort festzulegen.",
       "set_password_email_forgot_title": "Ihr Google/WeChat/Apple-Konto wurde erfolgreich verifiziert.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Legen Sie ein Anmeldepasswort fest, damit Sie sich auch mit Ihrer Handynummer anmelden können.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "Die eingegebenen Passwörter stimmen nicht überein, bitte erneut eingeben",
       "set_password_via_email": "Passwort per E-Mail festlegen",
       "setting": "Einstellungen",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Kein Update mehr verpassen",
       "social_binding_tips_2": "Fügen Sie Ihre E-Mail-Adresse hinzu, um Immobilien-Updates, Antworten von Maklern und wichtige Kontohinweise zu erhalten – sofort, wenn sie eintreffen.",
       "social_binding_tips_3": "Danach können Sie sich mit Ihrem Social-Media-Konto oder Ihrer E-Mail anmelden – was beim nächsten Mal schneller geht.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Möchten Sie das Abonnement wirklich kündigen?",
       "subscribe_edit_label": "Name der abonnierten Suchkriterien",
       "subscribe_edit_title": "Suchkriterien (Abo) bearbeiten",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Abonnieren Sie Suchkriterien, um die neuesten Updates zu erhalten.",
       "subscribe_list_new": " neue Immobilienangebote, die Sie noch nicht angesehen haben",
       "subscribe_today": "Heute",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Zum Verkauf stehende Immobilien",
       "suburb_analyze_sex": "Geschlechteranalyse",
       "suburb_analyze_sold": "Anzahl der Verkäufe",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Gebietsanalyse",
       "succeed": "Erfolgreich",
       "tab_subtitle_basic": "Schlafzimmer, Badezimmer, Wohn- und Grundstücksfläche auf einen Blick.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Die Vorzüge der Miete auf einen Blick, damit Sie schnell Ihr ideales Zuhause finden.",
       "tab_subtitle_school": "Schulliste, Einzugsgebiete, Bewertung und Entfernung.",
       "tab_subtitle_similar": "Finden Sie weitere ähnliche Immobilien.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Aktuelle Verkäufe in einem festgelegten Umkreis; für Details klicken.",
       "tab_title_basic": "Eckdaten",
       "tab_title_calculator": "Hypothekenrechner",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registrierung erfolgreich",
       "topic_enter": "Zum Thema",
       "topic_title": "Themadetails",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "Sie haben diese Immobilie beansprucht und erhalten Datenanalysen und die neuesten Updates.",
       "un_login_message_subtitle": "Zentraler Überblick über Immobilienupdates, Erinnerungen und persönliche Empfehlungen für schnelle Entscheidungen.",
       "un_login_message_title": "Melden Sie sich an, um das Nachrichtenzentrum freizuschalten",

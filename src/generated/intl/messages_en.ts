@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + " Grade";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "We'll send a verification code to </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "You have successfully linked your email " + MessageText.of(email) + ".";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "'You have successfully bound the mobile number " + MessageText.of(phone) + ".";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Signed in with " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "You currently have <a>" + MessageText.of(count) + "</a> alerts";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Median sold price: " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "There are <a>" + MessageText.of(for_sale) + "</a> properties for sale, <a>" + MessageText.of(sold) + "</a> properties sold (in the past 12 months)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Suburb price data for " + MessageText.of(suburb) + ".";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Swipe left to view all <a>" + MessageText.of(count) + "</a> claimed properties.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1671,7 +1674,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Say or type what you're after - like 'a 3-bedroom house near good schools and transport'.",
       "search_ai_history": "Recent searches",
       "search_ai_recommend": "Try asking",
+      "search_clear": "Clear search",
       "search_history": "Search history",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "District",
       "search_label_history": "History",
       "search_label_listings": "Listing",
@@ -1688,6 +1693,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Find quality properties near you",
       "search_location_hint": "Search by location, eg. Remuera, Epsom...",
       "search_location_select_tips": "Narrow down the location via the list",
+      "search_no_result": "No results found",
+      "search_no_result_tips": "Check the spelling or try other words",
       "search_property_address_hint": "Enter an address to search for valuation",
       "search_showcase_button": "Try it",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1700,7 +1707,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Please select",
       "send": "Send",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Set a new password",
       "set_password": "Set Password",
       "set_password_email_content": "Set a password so that you can also sign in with your email.",
@@ -1709,9 +1716,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Please set your sign-in password. After setting it, you can sign in with your email.",
       "set_password_email_forgot_content": "You have registered Pellorine with your Google/WeChat/Apple account, but have not yet set a password. To ensure the security of your account and the user experience, please verify your email and set up a login password.",
       "set_password_email_forgot_title": "Your Google/WeChat/Apple account has been verified.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Set a password so that you can also sign in with your mobile number.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "The passwords you entered do not match, please enter them again",
       "set_password_via_email": "Set password via email",
       "setting": "Setting",
@@ -1740,7 +1747,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Never miss an update",
       "social_binding_tips_2": "Add your email to receive property updates, agent replies, and important account alerts — right when they happen.",
       "social_binding_tips_3": "Once added, you can sign in with your social account or email — whichever is fastest next time.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1780,7 +1787,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Are you sure you want to unsubscribe?",
       "subscribe_edit_label": "Name of the subscribed search criteria",
       "subscribe_edit_title": "Edit saved search criteria",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Subscribe to search conditions to get the latest updates.",
       "subscribe_list_new": " new listings you haven't viewed yet",
       "subscribe_today": "Today",
@@ -1799,8 +1806,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Properties for Sale",
       "suburb_analyze_sex": "Gender analysis",
       "suburb_analyze_sold": "Sold Quantity",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Suburb Analysis",
       "succeed": "Succeed",
       "tab_subtitle_basic": "Bedrooms, bathrooms, floor and land area at a glance.",
@@ -1819,7 +1826,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Renting highlights at a glance to help you quickly find your ideal rental.",
       "tab_subtitle_school": "Catchments, ratings, distances and enrolment notes.",
       "tab_subtitle_similar": "Curated nearby listings for side‑by‑side comparison.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Recent sales within a set radius; tap for details.",
       "tab_title_basic": "Key Facts",
       "tab_title_calculator": "Mortgage Calculator",
@@ -1845,7 +1852,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registration successful",
       "topic_enter": "Enter Topic",
       "topic_title": "Topic Details",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "You've claimed this property and can access data insights and the latest updates.",
       "un_login_message_subtitle": "Receive updates on new listings, price changes, and messages.",
       "un_login_message_title": "Sign in to get property alerts",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     "Grados " + MessageText.of(range);
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "Enviaremos un código de verificación a </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "Has vinculado correctamente tu correo " + MessageText.of(email) + ".";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "Has vinculado correctamente el número de móvil " + MessageText.of(phone) + ".";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Sesión iniciada con " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "Actualmente tienes <a>" + MessageText.of(count) + "</a> suscripciones";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Precio de venta mediano: " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> propiedades en venta, <a>" + MessageText.of(sold) + "</a> vendidas (últimos 12 meses)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Datos de precios del barrio " + MessageText.of(suburb) + ".";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Desliza a la izquierda y haz clic para ver las <a>" + MessageText.of(count) + "</a> propiedades reclamadas";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Di o escribe lo que buscas - por ejemplo 'una casa de 3 dormitorios cerca de buenas escuelas y transporte'.",
       "search_ai_history": "Búsquedas recientes",
       "search_ai_recommend": "Prueba a preguntar",
+      "search_clear": "Borrar búsqueda",
       "search_history": "Historial de búsqueda",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "Distrito",
       "search_label_history": "Historial",
       "search_label_listings": "Anuncio",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Encuentre propiedades de calidad cerca de usted",
       "search_location_hint": "Busque por ubicación, p. ej. Remuera, Epsom...",
       "search_location_select_tips": "Acote la ubicación con la lista",
+      "search_no_result": "No se encontraron resultados",
+      "search_no_result_tips": "Revise la ortografía o pruebe con otras palabras",
       "search_property_address_hint": "Ingrese una dirección para buscar su valoración",
       "search_showcase_button": "Probar",
       "search_showcase_content": "p. ej.: casa de 4 o más dormitorios por menos de 5 millones, publicada en los últimos 3 días, con al menos 300 m² construidos y 800 m² de terreno en Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Barrio",
       "select_please": "Seleccione",
       "send": "Enviar",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Configura una nueva contraseña",
       "set_password": "Configurar contraseña",
       "set_password_email_content": "Configura una contraseña para iniciar sesión también con tu correo.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Configura tu contraseña de inicio de sesión. Después podrás iniciar sesión con tu correo.",
       "set_password_email_forgot_content": "Te registraste en la plataforma con tu cuenta de Google/WeChat/Apple, pero aún no has configurado una contraseña. Para garantizar la seguridad de tu cuenta y la experiencia de uso, verifica tu correo y configura una contraseña de inicio de sesión.",
       "set_password_email_forgot_title": "Tu cuenta de Google/WeChat/Apple ha sido verificada.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Configura una contraseña para iniciar sesión también con tu número de móvil.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "Las contraseñas no coinciden, vuelve a introducirlas",
       "set_password_via_email": "Configurar contraseña por correo",
       "setting": "Ajustes",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "No te pierdas ninguna novedad",
       "social_binding_tips_2": "Añade tu correo para recibir novedades de propiedades, respuestas de agentes y avisos importantes de la cuenta — en cuanto ocurran.",
       "social_binding_tips_3": "Después podrás iniciar sesión con tu cuenta social o con tu correo — lo que te resulte más rápido.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "¿Seguro que desea cancelar la suscripción?",
       "subscribe_edit_label": "Nombre de los criterios de búsqueda",
       "subscribe_edit_title": "Editar criterios de búsqueda guardados",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Suscríbase a criterios de búsqueda para recibir las últimas novedades.",
       "subscribe_list_new": " anuncios nuevos que aún no ha visto",
       "subscribe_today": "Hoy",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Propiedades en venta",
       "suburb_analyze_sex": "Análisis por género",
       "suburb_analyze_sold": "Cantidad vendida",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Análisis del barrio",
       "succeed": "Correcto",
       "tab_subtitle_basic": "Dormitorios, baños, superficie construida y del terreno de un vistazo.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Lo mejor del alquiler de un vistazo para encontrar rápido tu alquiler ideal.",
       "tab_subtitle_school": "Lista de escuelas, zonas escolares, calificaciones y distancia.",
       "tab_subtitle_similar": "Anuncios cercanos seleccionados para comparar lado a lado.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Ventas recientes en un radio determinado, toca para ver detalles.",
       "tab_title_basic": "Datos clave",
       "tab_title_calculator": "Calculadora de Hipoteca",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registro completado",
       "topic_enter": "Ver tema",
       "topic_title": "Detalle del tema",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "Ha reclamado esta propiedad y puede acceder a sus datos y a las últimas novedades.",
       "un_login_message_subtitle": "Consulta centralizada de actualizaciones, recordatorios y recomendaciones personalizadas para tomar decisiones eficientes.",
       "un_login_message_title": "Inicia sesión para desbloquear el centro de mensajes",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     "Années " + MessageText.of(range);
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "Nous enverrons un code de vérification à </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "Vous avez bien associé votre e-mail " + MessageText.of(email) + ".";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "Vous avez bien associé le numéro de mobile " + MessageText.of(phone) + ".";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Connecté avec " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "Vous avez actuellement <a>" + MessageText.of(count) + "</a> abonnements";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Prix de vente médian : " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> propriétés en vente, <a>" + MessageText.of(sold) + "</a> vendues (au cours des 12 derniers mois)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Données de prix du quartier " + MessageText.of(suburb) + ".";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Faites glisser vers la gauche pour afficher les <a>" + MessageText.of(count) + "</a> biens revendiqués";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Dites ou écrivez ce que vous cherchez - par exemple « une maison de 3 chambres près de bonnes écoles et des transports ».",
       "search_ai_history": "Recherches récentes",
       "search_ai_recommend": "Essayez de demander",
+      "search_clear": "Effacer la recherche",
       "search_history": "Historique de recherche",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "District",
       "search_label_history": "Historique",
       "search_label_listings": "Annonce",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Trouvez des biens de qualité près de vous",
       "search_location_hint": "Recherchez par lieu, p. ex. Remuera, Epsom...",
       "search_location_select_tips": "Affinez le lieu avec la liste",
+      "search_no_result": "Aucun résultat",
+      "search_no_result_tips": "Vérifiez l'orthographe ou essayez d'autres mots",
       "search_property_address_hint": "Saisissez une adresse pour obtenir une estimation",
       "search_showcase_button": "Essayer",
       "search_showcase_content": "p. ex. : maison de 4 chambres ou plus à moins de 5 millions, mise en vente ces 3 derniers jours, surface habitable d'au moins 300 m², terrain d'au moins 800 m² à Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Veuillez choisir",
       "send": "Envoyer",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Définir un nouveau mot de passe",
       "set_password": "Définir un mot de passe",
       "set_password_email_content": "Définissez un mot de passe pour pouvoir aussi vous connecter avec votre e-mail.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Définissez votre mot de passe de connexion. Vous pourrez ensuite vous connecter avec votre e-mail.",
       "set_password_email_forgot_content": "Vous vous êtes inscrit sur la plateforme avec votre compte Google/WeChat/Apple, mais vous n'avez pas encore défini de mot de passe. Pour garantir la sécurité de votre compte et une bonne expérience d'utilisation, veuillez vérifier votre e-mail et définir un mot de passe de connexion.",
       "set_password_email_forgot_title": "Votre compte Google/WeChat/Apple a été vérifié.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Définissez un mot de passe pour pouvoir aussi vous connecter avec votre numéro de mobile.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "Les mots de passe ne correspondent pas, veuillez les saisir à nouveau",
       "set_password_via_email": "Définir le mot de passe par e-mail",
       "setting": "Réglages",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Ne manquez aucune nouvelle",
       "social_binding_tips_2": "Ajoutez votre e-mail pour recevoir les nouvelles des biens, les réponses des agents et les alertes importantes du compte — dès qu'elles arrivent.",
       "social_binding_tips_3": "Ensuite, vous pourrez vous connecter avec votre compte social ou votre e-mail — le plus rapide pour vous.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Voulez-vous vraiment vous désabonner ?",
       "subscribe_edit_label": "Nom des critères de recherche",
       "subscribe_edit_title": "Modifier la recherche enregistrée",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Abonnez-vous à des critères de recherche pour recevoir les dernières nouveautés.",
       "subscribe_list_new": " nouvelles annonces pas encore vues",
       "subscribe_today": "Aujourd'hui",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Biens à vendre",
       "suburb_analyze_sex": "Analyse par genre",
       "suburb_analyze_sold": "Nombre de ventes",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Analyse du quartier",
       "succeed": "Réussi",
       "tab_subtitle_basic": "Chambres, salles de bain, surfaces habitable et du terrain en un coup d'œil.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Les atouts de la location en un coup d'œil pour trouver vite la location idéale.",
       "tab_subtitle_school": "Liste des écoles, zones, scores et distances.",
       "tab_subtitle_similar": "Annonces proches sélectionnées pour une comparaison côte à côte.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Ventes récentes dans un rayon donné, touchez pour les détails.",
       "tab_title_basic": "L'essentiel",
       "tab_title_calculator": "Calculatrice de prêt",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Inscription réussie",
       "topic_enter": "Voir le dossier",
       "topic_title": "Détail du dossier",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "Vous avez revendiqué ce bien et pouvez accéder à ses données et à ses dernières mises à jour.",
       "un_login_message_subtitle": "Vue centralisée des mises à jour, rappels et recommandations pour faciliter vos décisions.",
       "un_login_message_title": "Connectez-vous pour déverrouiller le centre de messages",

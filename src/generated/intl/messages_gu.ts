@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + " ધોરણ";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "અમે </br><a>" + MessageText.of(account) + "</a> પર ચકાસણી કોડ મોકલીશું";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "તમે સફળતાપૂર્વક ઈમેઇલ બાંધી દીધી છે " + MessageText.of(email);
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "તમે મોબાઇલ નંબર " + MessageText.of(phone) + " સફળતાપૂર્વક જોડ્યો છે.";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     MessageText.of(platform) + " થી લૉગિન થયા";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "તમે હાલમાં <a>" + MessageText.of(count) + "</a> સબ્સ્ક્રિપ્શન ધરાવો છો";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "વેચાણ મધ્યમ ભાવ " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "વેચાણ માટેના મકાનો <a>" + MessageText.of(for_sale) + "</a>, વેચાણ <a>" + MessageText.of(sold) + "</a> (છેલ્લા 12 મહિનામાં)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     MessageText.of(suburb) + " માટે વિસ્તારનો કિંમત ડેટા";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "બાજુએ સ્વાઇપ કરીને <a>" + MessageText.of(count) + "</a> દાવો કરેલ મિલ્કતો જુઓ";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "બોલો કે ટાઇપ કરો કે તમે શું શોધો છો — જેમ કે 'સારી સ્કૂલ અને ટ્રાન્સપોર્ટ પાસે 3-બેડરૂમ ઘર'.",
       "search_ai_history": "તાજેતરની શોધો",
       "search_ai_recommend": "પૂછી જુઓ",
+      "search_clear": "શોધ સાફ કરો",
       "search_history": "શોધ ઇતિહાસ",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "જિલ્લો",
       "search_label_history": "ઇતિહાસ",
       "search_label_listings": "લિસ્ટિંગ",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "તમારી નજીક સારી મિલકતો શોધો",
       "search_location_hint": "સ્થાન દ્વારા શોધો, દા.ત. Remuera, Epsom...",
       "search_location_select_tips": "યાદી દ્વારા સ્થાન સંકુચિત કરો",
+      "search_no_result": "કોઈ પરિણામ મળ્યું નથી",
+      "search_no_result_tips": "જોડણી તપાસો અથવા અન્ય શબ્દો અજમાવો",
       "search_property_address_hint": "મૂલ્યાંકન શોધવા સરનામું દાખલ કરો",
       "search_showcase_button": "અજમાવો",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "વિસ્તાર",
       "select_please": "કૃપા કરીને પસંદ કરો",
       "send": "મોકલો",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "નવો પાસવર્ડ સેટ કરો",
       "set_password": "પાસવર્ડ સેટ કરો",
       "set_password_email_content": "મહેરબાની કરીને પાસવર્ડ સેટ કરો, જેથી તમે તમારા ઇમેઇલથી પણ લૉગિન કરી શકો.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "કૃપા કરીને તમારો લૉગિન પાસવર્ડ સેટ કરો. સેટ કર્યા પછી, તમે તમારા ઇમેઇલથી લૉગિન કરી શકો છો.",
       "set_password_email_forgot_content": "તમે તમારા ગૂગલ / વિચેટ / એપલ એકાઉન્ટથી Pellorine પર નોંધણી કરી છે, પણ હજી પાસવર્ડ સેટ કર્યો નથી. તમારા ખાતાની સુરક્ષા અને વપરાશના અનુભવ માટે, કૃપા કરીને તમારો ઇમેઇલ ચકાસો અને લૉગિન પાસવર્ડ સેટ કરો.",
       "set_password_email_forgot_title": "તમારું ગૂગલ/વીચેટ/એપલ એકાઉન્ટ ચકાસણી પાસ થયેલ છે.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "પાસવર્ડ સેટ કરો, જેથી તમે તમારા મોબાઇલ નંબરથી પણ લૉગિન કરી શકો.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "તમે દાખલ કરેલા પાસવર્ડ મેળ ખાતા નથી, કૃપા કરીને ફરી દાખલ કરો",
       "set_password_via_email": "ઇમેઇલથી પાસવર્ડ સેટ કરો",
       "setting": "સેટિંગ",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "કોઈ અપડેટ ચૂકશો નહીં",
       "social_binding_tips_2": "મિલકત અપડેટ, એજન્ટના જવાબો અને મહત્વના ખાતા અલર્ટ — થતાં જ મેળવવા તમારો ઇમેઇલ ઉમેરો.",
       "social_binding_tips_3": "ઉમેર્યા પછી, આગલી વખતે તમે તમારા સોશિયલ ખાતા અથવા ઇમેઇલથી લૉગિન કરી શકો છો — જે સૌથી ઝડપી હોય.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "શું તમે ખરેખર સબ્સ્ક્રિપ્શન રદ કરવા માંગો છો?",
       "subscribe_edit_label": "સબ્સ્ક્રાઇબ કરેલી શોધ શરતોનું નામ",
       "subscribe_edit_title": "સેવ કરેલી શોધ શરતો સંપાદિત કરો",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "તાજેતરના અપડેટ મેળવવા શોધ શરતો સબ્સ્ક્રાઇબ કરો.",
       "subscribe_list_new": " તમે હજી ન જોયેલી નવી લિસ્ટિંગ",
       "subscribe_today": "આજે",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "વેચાણ માટે મિલકતો",
       "suburb_analyze_sex": "લિંગ વિશ્લેષણ",
       "suburb_analyze_sold": "વેચાણની સંખ્યા",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "વિસ્તાર વિશ્લેષણ",
       "succeed": "સફળ",
       "tab_subtitle_basic": "બેડરૂમ, બાથરૂમ, ફ્લોર અને જમીનનું ક્ષેત્રફળ એક નજરમાં.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "ભાડાની મુખ્ય બાબતો એક નજરમાં, જેથી તમે ઝડપથી આદર્શ ભાડાનું ઘર શોધી શકો.",
       "tab_subtitle_school": "કૅચમેન્ટ, રેટિંગ, અંતર અને પ્રવેશ નોંધો.",
       "tab_subtitle_similar": "સીધી સરખામણી માટે પસંદ કરેલી આસપાસની લિસ્ટિંગ.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "નક્કી કરેલા અંતરમાં તાજેતરનાં વેચાણ; વિગતો માટે ટૅપ કરો.",
       "tab_title_basic": "મુખ્ય તથ્યો",
       "tab_title_calculator": "હોમ લોન કૅલ્ક્યુલેટર",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "નોંધણી સફળ",
       "topic_enter": "વિષયમાં જાઓ",
       "topic_title": "વિષયની વિગતો",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "તમે આ મિલકતનો દાવો કર્યો છે અને ડેટા માહિતી તથા તાજેતરના અપડેટ જોઈ શકો છો.",
       "un_login_message_subtitle": "નવી લિસ્ટિંગ, કિંમતના ફેરફારો અને સંદેશાના અપડેટ મેળવો.",
       "un_login_message_title": "મિલકત અલર્ટ મેળવવા લૉગિન કરો",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     "कक्षा " + MessageText.of(range);
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "हम </br><a>" + MessageText.of(account) + "</a> पर एक सत्यापन कोड भेजेंगे";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "आपने अपना ईमेल " + MessageText.of(email) + " सफलतापूर्वक जोड़ लिया है।";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "आपने मोबाइल नंबर " + MessageText.of(phone) + " सफलतापूर्वक जोड़ लिया है।";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     MessageText.of(platform) + " से लॉगिन किया गया";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "आपके पास वर्तमान में <a>" + MessageText.of(count) + "</a> सदस्यताएं हैं";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "मध्य बिक्री मूल्य " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "बिक्री के लिए संपत्तियां <a>" + MessageText.of(for_sale) + "</a>, बिक्री हुई <a>" + MessageText.of(sold) + "</a> (पिछले 12 महीने)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     MessageText.of(suburb) + " के लिए क्षेत्र मूल्य डेटा।";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "बाईं ओर स्वाइप करें और <a>" + MessageText.of(count) + "</a> दावा की गई संपत्तियां देखें";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "बोलें या टाइप करें कि आप क्या ढूँढ रहे हैं — जैसे 'अच्छे स्कूल और ट्रांसपोर्ट के पास 3-बेडरूम घर'।",
       "search_ai_history": "हाल की खोजें",
       "search_ai_recommend": "पूछकर देखें",
+      "search_clear": "खोज साफ़ करें",
       "search_history": "खोज इतिहास",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "ज़िला",
       "search_label_history": "इतिहास",
       "search_label_listings": "लिस्टिंग",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "अपने आस-पास अच्छी संपत्तियाँ खोजें",
       "search_location_hint": "स्थान से खोजें, जैसे Remuera, Epsom...",
       "search_location_select_tips": "सूची से स्थान सीमित करें",
+      "search_no_result": "कोई परिणाम नहीं मिला",
+      "search_no_result_tips": "वर्तनी जाँचें या अन्य शब्द आज़माएँ",
       "search_property_address_hint": "मूल्यांकन खोजने के लिए पता दर्ज करें",
       "search_showcase_button": "आज़माएँ",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "क्षेत्र",
       "select_please": "कृपया चुनें",
       "send": "भेजें",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "नया पासवर्ड सेट करें",
       "set_password": "पासवर्ड सेट करें",
       "set_password_email_content": "पासवर्ड सेट करें ताकि आप अपने ईमेल से भी लॉगिन कर सकें।",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "कृपया अपना लॉगिन पासवर्ड सेट करें। सेट करने के बाद, आप अपने ईमेल से लॉगिन कर सकते हैं।",
       "set_password_email_forgot_content": "आपने गूगल/वीचैट/एप्पल खाते से पेलोरिन पर पंजीकरण किया है, लेकिन अभी तक पासवर्ड सेट नहीं किया है। अपने खाते की सुरक्षा और बेहतर अनुभव के लिए, कृपया अपना ईमेल सत्यापित करें और लॉगिन पासवर्ड सेट करें।",
       "set_password_email_forgot_title": "आपका गूगल/वीचैट/एप्पल खाता सत्यापित हो चुका है।",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "पासवर्ड सेट करें ताकि आप अपने मोबाइल नंबर से भी लॉगिन कर सकें।",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "आपके दर्ज किए गए पासवर्ड मेल नहीं खाते, कृपया फिर से दर्ज करें",
       "set_password_via_email": "ईमेल से पासवर्ड सेट करें",
       "setting": "सेटिंग",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "कोई अपडेट न चूकें",
       "social_binding_tips_2": "संपत्ति अपडेट, एजेंट के उत्तर और ज़रूरी खाता अलर्ट — तुरंत पाने के लिए अपना ईमेल जोड़ें।",
       "social_binding_tips_3": "जोड़ने के बाद, अगली बार आप अपने सोशल खाते या ईमेल से लॉगिन कर सकते हैं — जो भी सबसे तेज़ हो।",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "क्या आप वाकई सदस्यता रद्द करना चाहते हैं?",
       "subscribe_edit_label": "सदस्यता ली गई खोज शर्तों का नाम",
       "subscribe_edit_title": "सहेजी गई खोज शर्तें संपादित करें",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "नवीनतम अपडेट पाने के लिए खोज शर्तों की सदस्यता लें।",
       "subscribe_list_new": " आपने अभी तक नहीं देखी नई संपत्तियाँ",
       "subscribe_today": "आज",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "बिक्री के लिए संपत्तियाँ",
       "suburb_analyze_sex": "लिंग विश्लेषण",
       "suburb_analyze_sold": "बिक्री की संख्या",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "क्षेत्र विश्लेषण",
       "succeed": "सफल",
       "tab_subtitle_basic": "बेडरूम, बाथरूम, निर्माण और भूमि क्षेत्रफल एक नज़र में।",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "किराए की मुख्य बातें एक नज़र में – ताकि आप जल्दी अपना आदर्श किराए का घर पा सकें।",
       "tab_subtitle_school": "कैचमेंट, रेटिंग, दूरी और प्रवेश संबंधी नोट्स।",
       "tab_subtitle_similar": "और समान संपत्तियाँ खोजें।",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "तय दायरे में हाल की बिक्री; विवरण के लिए टैप करें।",
       "tab_title_basic": "मुख्य तथ्य",
       "tab_title_calculator": "होम लोन कैलकुलेटर",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "पंजीकरण सफल",
       "topic_enter": "विषय में जाएँ",
       "topic_title": "विषय विवरण",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "आपने इस संपत्ति का दावा किया है और आप डेटा जानकारी व नवीनतम अपडेट देख सकते हैं।",
       "un_login_message_subtitle": "नई लिस्टिंग, कीमत में बदलाव और संदेशों के अपडेट पाएँ।",
       "un_login_message_title": "संदेश केंद्र अनलॉक करने के लिए लॉगिन करें",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + "学年";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "認証コードを送信します </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "メールアドレス" + MessageText.of(email) + "の連携に成功しました。";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "携帯番号" + MessageText.of(phone) + "の連携に成功しました。";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     MessageText.of(platform) + "でログイン中";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "現在、<a>" + MessageText.of(count) + "</a> 件の購読があります";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "成約価格の中央値：" + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "販売中の物件<a>" + MessageText.of(for_sale) + "</a>件、成約<a>" + MessageText.of(sold) + "</a>件 (過去12ヶ月)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     MessageText.of(suburb) + " の価格データ";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "左にスワイプして<a>" + MessageText.of(count) + "</a>件の申請済み物件を確認";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "探している物件を話すか入力してください。例:「良い学校と交通機関に近い3ベッドルームの家」",
       "search_ai_history": "最近の検索",
       "search_ai_recommend": "こんな質問をしてみましょう",
+      "search_clear": "検索をクリア",
       "search_history": "検索履歴",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "地区",
       "search_label_history": "履歴",
       "search_label_listings": "物件",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "近くの優良物件を探す",
       "search_location_hint": "エリアで検索、例: Remuera, Epsom...",
       "search_location_select_tips": "リストから場所を絞り込んでください",
+      "search_no_result": "該当する結果がありません",
+      "search_no_result_tips": "つづりを確認するか、別の言葉で検索してください",
       "search_property_address_hint": "住所を入力して査定額を検索",
       "search_showcase_button": "試してみる",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "エリア",
       "select_please": "選択してください",
       "send": "送信",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "新しいパスワードを設定",
       "set_password": "パスワードを設定",
       "set_password_email_content": "パスワードを設定すると、あなたのメールアドレスでもログインできます。",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "ログイン用パスワードを設定してください。設定後はメールでログインできます。",
       "set_password_email_forgot_content": "あなたはすでにGoogle / WeChat / Appleのアカウントでペロリーンに登録していますが、まだパスワードを設定していません。 アカウントのセキュリティと利便性を確保するために、メールを検証しパスワードを設定してください。",
       "set_password_email_forgot_title": "Google/WeChat/Appleアカウントが確認されました。",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "パスワードを設定すると、携帯番号でもログインできます。",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "入力したパスワードが一致しません。もう一度入力してください",
       "set_password_via_email": "メールでパスワードを設定",
       "setting": "設定",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "最新情報を見逃さないで",
       "social_binding_tips_2": "メールアドレスを追加すると、物件の更新、エージェントからの返信、重要なアカウント通知をすぐに受け取れます。",
       "social_binding_tips_3": "追加すると、次回からSNSアカウントまたはメールアドレスのうち早い方法でログインできます。",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "購読を解除してもよろしいですか？",
       "subscribe_edit_label": "購読している検索条件の名前",
       "subscribe_edit_title": "保存した検索条件を編集",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "検索条件を購読して最新情報を受け取りましょう。",
       "subscribe_list_new": "件のまだ見ていない新着物件",
       "subscribe_today": "今日",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "販売中の物件",
       "suburb_analyze_sex": "性別分析",
       "suburb_analyze_sold": "成約数",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "エリア分析",
       "succeed": "成功",
       "tab_subtitle_basic": "寝室、バスルーム、床面積、土地面積をひと目で。",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "賃貸のポイントをひと目で確認し、理想の賃貸物件をすばやく見つけましょう。",
       "tab_subtitle_school": "学区、評価、距離、入学情報。",
       "tab_subtitle_similar": "類似物件をもっと見つける。",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "指定した半径内の最近の成約。タップして詳細を表示。",
       "tab_title_basic": "基本データ",
       "tab_title_calculator": "住宅ローン計算機",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "登録成功",
       "topic_enter": "特集を見る",
       "topic_title": "特集の詳細",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "この物件の所有権を申請しました。データ分析と最新情報を確認できます。",
       "un_login_message_subtitle": "物件の更新、リマインダー、パーソナライズされた提案をまとめて確認し、効率的に判断できます。",
       "un_login_message_title": "ログインしてメッセージセンターを開く",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + "학년";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "인증 코드를 보내드릴게요 </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "당신은 성공적으로 이메일 " + MessageText.of(email) + "을(를) 연결하였습니다.";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "귀하의 휴대폰 번호 " + MessageText.of(phone) + "가 성공적으로 연결되었습니다.";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     MessageText.of(platform) + "(으)로 로그인됨";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "현재 <a>" + MessageText.of(count) + "</a>개의 구독이 있습니다";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "거래 중간값 " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "판매 중인 매물 <a>" + MessageText.of(for_sale) + "</a>개, 거래 완료 <a>" + MessageText.of(sold) + "</a>개 (지난 12개월)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     MessageText.of(suburb) + "의 부동산 가격 데이터";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "왼쪽으로 밀어 <a>" + MessageText.of(count) + "</a>개의 소유 등록된 매물 보기";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "원하는 조건을 말하거나 입력하세요. 예: '좋은 학교와 교통이 가까운 방 3개짜리 집'",
       "search_ai_history": "최근 검색",
       "search_ai_recommend": "이렇게 물어보세요",
+      "search_clear": "검색어 지우기",
       "search_history": "검색 기록",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "도시",
       "search_label_history": "기록",
       "search_label_listings": "매물",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "내 주변의 좋은 매물을 찾아보세요",
       "search_location_hint": "지역으로 검색, 예: Remuera, Epsom...",
       "search_location_select_tips": "목록에서 위치를 좁혀 보세요",
+      "search_no_result": "검색 결과가 없습니다",
+      "search_no_result_tips": "철자를 확인하거나 다른 단어로 검색해 보세요",
       "search_property_address_hint": "주소를 입력하여 시세를 검색하세요",
       "search_showcase_button": "사용해 보기",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "지역",
       "select_please": "선택하세요",
       "send": "보내기",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "새 비밀번호 설정",
       "set_password": "비밀번호 설정",
       "set_password_email_content": "비밀번호를 설정하면 당신의 이메일로도 로그인할 수 있습니다.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "로그인 비밀번호를 설정해 주세요. 설정 후 이메일로 로그인할 수 있습니다.",
       "set_password_email_forgot_content": "당신은 이미 구글/위챗/애플 계정으로 펠로림에 가입하셨지만, 아직 비밀번호를 설정하지 않으셨습니다. 계정의 안전과 사용 경험을 보장하기 위해 이메일을 인증하고 로그인 비밀번호를 설정해 주세요.",
       "set_password_email_forgot_title": "귀하의 구글/위챗/애플 계정이 확인되었습니다.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "비밀번호를 설정하면 휴대폰 번호로도 로그인할 수 있습니다.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "입력한 비밀번호가 일치하지 않습니다. 다시 입력해 주세요",
       "set_password_via_email": "이메일로 비밀번호 설정",
       "setting": "설정",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "업데이트를 놓치지 마세요",
       "social_binding_tips_2": "이메일을 추가하시면 매물 업데이트, 중개인 답변, 중요한 계정 알림을 바로 받아보실 수 있습니다.",
       "social_binding_tips_3": "추가하시면 다음부터 소셜 계정이나 이메일 중 더 빠른 방법으로 로그인할 수 있습니다.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "구독을 취소하시겠습니까?",
       "subscribe_edit_label": "구독한 검색 조건 이름",
       "subscribe_edit_title": "저장한 검색 조건 편집",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "검색 조건을 구독하고 최신 소식을 받아보세요.",
       "subscribe_list_new": "개의 아직 보지 않은 새 매물",
       "subscribe_today": "오늘",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "판매 중 매물",
       "suburb_analyze_sex": "성별 분석",
       "suburb_analyze_sold": "거래 완료 수",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "지역 분석",
       "succeed": "성공",
       "tab_subtitle_basic": "침실, 욕실, 건물 면적과 토지 면적을 한눈에.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "임대 특징을 한눈에 보고 원하는 임대 매물을 빠르게 찾으세요.",
       "tab_subtitle_school": "학군, 평점, 거리와 입학 정보.",
       "tab_subtitle_similar": "비슷한 유형의 매물을 더 찾아보세요.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "설정한 반경 내 최근 거래. 탭하면 상세 정보를 볼 수 있습니다.",
       "tab_title_basic": "주요 정보",
       "tab_title_calculator": "모기지 계산기",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "회원가입 성공",
       "topic_enter": "특집 보기",
       "topic_title": "특집 상세",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "이 부동산을 등록하셨습니다. 데이터 분석과 최신 소식을 확인할 수 있습니다.",
       "un_login_message_subtitle": "매물 업데이트, 알림, 개인 맞춤 추천을 한눈에 보고 빠르게 결정하세요.",
       "un_login_message_title": "로그인하여 메시지 센터 열기",

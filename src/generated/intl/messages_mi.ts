@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + " tau";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "Ka tukua e mātou he waehere manatoko ki </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "Kua angitu koe ki te whakapiri i to īmēra " + MessageText.of(email) + ".";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "Kua angitu koe ki te whakapiri i te nama waea " + MessageText.of(phone) + ".";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Kua takiuru mā " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "Kei a koe ināianei <a>" + MessageText.of(count) + "</a> o ngā ohaurunga";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Uara Waenga Hokonga " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     MessageText.of(for_sale) + " ngā whare kei te hokona, " + MessageText.of(sold) + " ngā whare i hokona (i roto i te 12 marama kua hori)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Ngā raraunga utu mō " + MessageText.of(suburb);
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Swipe mauī ki te tiro i ngā whare <a>" + MessageText.of(count) + "</a> kua kerēmehia";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Kōrero, tāuru rānei i tāu e rapu ana — pēnei i 'he whare moenga 3 e tata ana ki ngā kura pai me ngā waka'.",
       "search_ai_history": "Ngā rapunga tata nei",
       "search_ai_recommend": "Whakamātauria tēnei pātai",
+      "search_clear": "Ūkui te rapu",
       "search_history": "Hītori Rapu",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "Taone",
       "search_label_history": "Hītori",
       "search_label_listings": "Rārangi Whare",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Kimihia ngā whare pai i tō takiwā",
       "search_location_hint": "Rapua mā te wāhi, hei tauira Remuera, Epsom...",
       "search_location_select_tips": "Whakawhāitihia te wāhi mā te rārangi",
+      "search_no_result": "Kāore he hua i kitea",
+      "search_no_result_tips": "Tirohia te tuhi, ka whakamātau rānei i ētahi atu kupu",
       "search_property_address_hint": "Whakaurua he wāhitau hei rapu whakatau uara",
       "search_showcase_button": "Whakamātauria",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Takiwā",
       "select_please": "Tohua",
       "send": "Tukuna",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Tautuhi i tētahi kupuhipa hou",
       "set_password": "Tautuhi Kupuhipa",
       "set_password_email_content": "Whakaritea he kupuhipa kia taea ai hoki e koe te takiuru ki to kaute mā to imeera i muri i te whakarehita.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Tena whakaritea to kupuhipa takiuru. I muri mai, ka taea e koe te whakauru ma to pouaka imeera.",
       "set_password_email_forgot_content": "Kua rēhita koe i te urunga Taakaro a Google/WeChat/Apple, engari kāore tonu koe i whakarite i tētahi kupuhipa. Hei whakararuraru i tou pūkete me to whakamahi i te taiao, whakamana koa i to īmēra me te whakarite i te kupuhipa takiuru.",
       "set_password_email_forgot_title": "Kua whakamanahia tō pūkete Google / WeChat / Apple.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Whakaritea he kupuhipa kia taea ai hoki e koe te whakauru ma to nama pukoro i muri i te rēhitatanga.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "Kāore ngā kupuhipa i tāurua e ōrite ana, tēnā tāurua anō",
       "set_password_via_email": "Whakaritea te kupuhipa mā te īmēra",
       "setting": "Tautuhinga",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Kaua e ngaro tētahi whakahou",
       "social_binding_tips_2": "Tāpiritia tō īmēra kia whiwhi i ngā whakahou whare, ngā whakautu a te māngai me ngā whakatūpato pūkete matua — i te wā tonu ka puta.",
       "social_binding_tips_3": "Ina tāpirihia, ka taea e koe te takiuru mā tō pūkete pāpori, mā tō īmēra rānei — ko te mea tere rawa ā te wā e haere ake nei.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Kei te tino hiahia koe ki te whakakore i te ohauru?",
       "subscribe_edit_label": "Ingoa o ngā paearu rapu kua ohaurutia",
       "subscribe_edit_title": "Whakatika i ngā paearu rapu kua tiakina",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Ohauru ki ngā hua rapu kia whiwhi i ngā whakahou hou.",
       "subscribe_list_new": " ngā whare hou kāore anō koe kia tiro",
       "subscribe_today": "Ināianei",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Ngā Whare kei te Hokona",
       "suburb_analyze_sex": "Tātari ira",
       "suburb_analyze_sold": "Te Hoko",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Tātari Takiwā",
       "succeed": "Angitū",
       "tab_subtitle_basic": "Ngā rūma moe, ngā rūma horoi, te rahi o te papa me te whenua i te kitenga kotahi.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Ngā āhuatanga matua o te rīhi i te kitenga kotahi hei āwhina i a koe ki te kimi tere i tō whare rīhi pai.",
       "tab_subtitle_school": "Rārangi kura, rohe, kaute kounga me te tawhiti.",
       "tab_subtitle_similar": "Rapua ētahi atu whare ōrite.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Ngā hokonga tata nei i roto i te pūtoro kua whakaritea; pāwhiria mō ngā taipitopito.",
       "tab_title_basic": "Ngā Meka Matua",
       "tab_title_calculator": "Pāngarau Moni Nama",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Kua angitū te Rēhita",
       "topic_enter": "Tomo ki te Kaupapa",
       "topic_title": "Taipitopito Kaupapa",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "Kua kerēmehia e koe tēnei whare, ā, ka taea te Aroturukihia ngā mōhiohio raraunga me ngā whakahou hou.",
       "un_login_message_subtitle": "Tirohanga pokapū mō ngā whakahōutanga, whakamaharatanga, me ngā tūtohu ā-tangata hei āwhina i a koe ki te whakatau.",
       "un_login_message_title": "Takiuru ki te iriti i te pokapū karere",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + " ਜਮਾਤ";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "ਅਸੀਂ ਇੱਕ ਤਸਦੀਕ ਕੋਡ ਭੇਜਾਂਗੇ </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ " + MessageText.of(email) + " ਸਫਲਤਾਪੂਰਵਕ ਜੋੜ ਲਈ ਹੈ।";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "ਤੁਸੀਂ ਮੋਬਾਈਲ ਨੰਬਰ " + MessageText.of(phone) + " ਸਫਲਤਾਪੂਰਵਕ ਜੋੜ ਲਿਆ ਹੈ।";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     MessageText.of(platform) + " ਨਾਲ ਲੌਗਇਨ ਕੀਤਾ";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "ਤੁਹਾਡੇ ਕੋਲ ਇਸ ਵੇਲੇ <a>" + MessageText.of(count) + "</a> ਸਬਸਕ੍ਰਿਪਸ਼ਨ ਹਨ";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "ਵਿਕਰੀ ਦੀ ਮੱਧਵਰਤੀ ਕੀਮਤ " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "ਵਿਕਰੀ ਲਈ ਘਰ <a>" + MessageText.of(for_sale) + "</a> ਕੁੱਲ, ਵਿਕੇ <a>" + MessageText.of(sold) + "</a> (ਪਿਛਲੇ 12 ਮਹੀਨੇ)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     MessageText.of(suburb) + " ਲਈ ਇਲਾਕੇ ਦੀ ਕੀਮਤ ਦਾ ਡਾਟਾ।";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "ਖੱਬੇ ਸਵਾਇਪ ਕਰੋ ਅਤੇ <a>" + MessageText.of(count) + "</a> ਦਾਅਵਾ ਕੀਤੀਆਂ ਜਾਇਦਾਦਾਂ ਵੇਖੋ";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "ਬੋਲੋ ਜਾਂ ਟਾਈਪ ਕਰੋ ਕਿ ਤੁਸੀਂ ਕੀ ਲੱਭ ਰਹੇ ਹੋ — ਜਿਵੇਂ 'ਚੰਗੇ ਸਕੂਲ ਤੇ ਟ੍ਰਾਂਸਪੋਰਟ ਦੇ ਨੇੜੇ 3-ਬੈੱਡਰੂਮ ਘਰ'।",
       "search_ai_history": "ਹਾਲੀਆ ਖੋਜਾਂ",
       "search_ai_recommend": "ਪੁੱਛ ਕੇ ਵੇਖੋ",
+      "search_clear": "ਖੋਜ ਸਾਫ਼ ਕਰੋ",
       "search_history": "ਖੋਜ ਇਤਿਹਾਸ",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "ਜ਼ਿਲ੍ਹਾ",
       "search_label_history": "ਇਤਿਹਾਸ",
       "search_label_listings": "ਲਿਸਟਿੰਗ",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "ਆਪਣੇ ਨੇੜੇ ਵਧੀਆ ਘਰ ਲੱਭੋ",
       "search_location_hint": "ਥਾਂ ਦੁਆਰਾ ਖੋਜੋ, ਜਿਵੇਂ Remuera, Epsom...",
       "search_location_select_tips": "ਸੂਚੀ ਰਾਹੀਂ ਥਾਂ ਸੀਮਤ ਕਰੋ",
+      "search_no_result": "ਕੋਈ ਨਤੀਜਾ ਨਹੀਂ ਮਿਲਿਆ",
+      "search_no_result_tips": "ਸ਼ਬਦ-ਜੋੜ ਜਾਂਚੋ ਜਾਂ ਹੋਰ ਸ਼ਬਦ ਅਜ਼ਮਾਓ",
       "search_property_address_hint": "ਮੁਲਾਂਕਣ ਖੋਜਣ ਲਈ ਪਤਾ ਦਰਜ ਕਰੋ",
       "search_showcase_button": "ਅਜ਼ਮਾਓ",
       "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "ਇਲਾਕਾ",
       "select_please": "ਕਿਰਪਾ ਕਰਕੇ ਚੁਣੋ",
       "send": "ਭੇਜੋ",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "ਨਵਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "set_password": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "set_password_email_content": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਤਾਂ ਜੋ ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ ਨਾਲ ਵੀ ਲੌਗਇਨ ਕਰ ਸਕੋ।",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਲੌਗਇਨ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ। ਸੈੱਟ ਕਰਨ ਤੋਂ ਬਾਅਦ, ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ ਨਾਲ ਲੌਗਇਨ ਕਰ ਸਕਦੇ ਹੋ।",
       "set_password_email_forgot_content": "ਤੁਸੀਂ ਆਪਣੇ ਗੂਗਲ/ਵੀਚੈਟ/ਐਪਲ ਖਾਤੇ ਨਾਲ ਪੈਲੋਰਾਈਨ 'ਤੇ ਰਜਿਸਟਰ ਕੀਤਾ ਹੈ, ਪਰ ਅਜੇ ਪਾਸਵਰਡ ਸੈੱਟ ਨਹੀਂ ਕੀਤਾ। ਆਪਣੇ ਖਾਤੇ ਦੀ ਸੁਰੱਖਿਆ ਲਈ, ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੀ ਈਮੇਲ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ ਅਤੇ ਲੌਗਇਨ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ।",
       "set_password_email_forgot_title": "ਤੁਹਾਡੇ ਗੂਗਲ/ਵੀਚੈਟ/ਐਪਲ ਖਾਤੇ ਦੀ ਤਸਦੀਕ ਹੋ ਗਈ ਹੈ.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਤਾਂ ਜੋ ਤੁਸੀਂ ਆਪਣੇ ਮੋਬਾਈਲ ਨੰਬਰ ਨਾਲ ਵੀ ਲੌਗਇਨ ਕਰ ਸਕੋ।",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "ਤੁਹਾਡੇ ਦਰਜ ਕੀਤੇ ਪਾਸਵਰਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦੇ, ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਦਰਜ ਕਰੋ",
       "set_password_via_email": "ਈਮੇਲ ਰਾਹੀਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "setting": "ਸੈਟਿੰਗ",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "ਕੋਈ ਅਪਡੇਟ ਨਾ ਖੁੰਝਾਓ",
       "social_binding_tips_2": "ਘਰਾਂ ਦੇ ਅਪਡੇਟ, ਏਜੰਟਾਂ ਦੇ ਜਵਾਬ ਅਤੇ ਅਹਿਮ ਖਾਤਾ ਅਲਰਟ — ਤੁਰੰਤ ਪ੍ਰਾਪਤ ਕਰਨ ਲਈ ਆਪਣੀ ਈਮੇਲ ਜੋੜੋ।",
       "social_binding_tips_3": "ਜੋੜਨ ਤੋਂ ਬਾਅਦ, ਅਗਲੀ ਵਾਰ ਤੁਸੀਂ ਆਪਣੇ ਸੋਸ਼ਲ ਖਾਤੇ ਜਾਂ ਈਮੇਲ ਨਾਲ ਲੌਗਇਨ ਕਰ ਸਕਦੇ ਹੋ — ਜੋ ਵੀ ਸਭ ਤੋਂ ਤੇਜ਼ ਹੋਵੇ।",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "ਫੇਸਬੁੱਕ",
       "social_google": "ਗੂਗਲ",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "ਕੀ ਤੁਸੀਂ ਸੱਚਮੁੱਚ ਗਾਹਕੀ ਰੱਦ ਕਰਨਾ ਚਾਹੁੰਦੇ ਹੋ?",
       "subscribe_edit_label": "ਗਾਹਕੀ ਵਾਲੀਆਂ ਖੋਜ ਸ਼ਰਤਾਂ ਦਾ ਨਾਂ",
       "subscribe_edit_title": "ਸੰਭਾਲੀਆਂ ਖੋਜ ਸ਼ਰਤਾਂ ਸੋਧੋ",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "ਤਾਜ਼ਾ ਅਪਡੇਟ ਲਈ ਖੋਜ ਸ਼ਰਤਾਂ ਦੀ ਗਾਹਕੀ ਲਓ।",
       "subscribe_list_new": " ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ ਜੋ ਤੁਸੀਂ ਅਜੇ ਨਹੀਂ ਵੇਖੀਆਂ",
       "subscribe_today": "ਅੱਜ",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "ਵਿਕਰੀ ਲਈ ਘਰ",
       "suburb_analyze_sex": "ਲਿੰਗ ਵਿਸ਼ਲੇਸ਼ਣ",
       "suburb_analyze_sold": "ਵਿਕਰੀ ਦੀ ਗਿਣਤੀ",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "ਇਲਾਕਾ ਵਿਸ਼ਲੇਸ਼ਣ",
       "succeed": "ਸਫਲ",
       "tab_subtitle_basic": "ਕਮਰੇ, ਬਾਥਰੂਮ, ਬਿਲਡਿੰਗ ਅਤੇ ਜ਼ਮੀਨ ਦਾ ਖੇਤਰਫਲ ਇੱਕ ਨਜ਼ਰ ਵਿੱਚ।",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "ਕਿਰਾਏ ਦੀਆਂ ਖ਼ਾਸ ਗੱਲਾਂ ਇੱਕ ਨਜ਼ਰ ਵਿੱਚ, ਤਾਂ ਜੋ ਤੁਸੀਂ ਜਲਦੀ ਆਪਣਾ ਆਦਰਸ਼ ਕਿਰਾਏ ਦਾ ਘਰ ਲੱਭ ਸਕੋ।",
       "tab_subtitle_school": "ਕੈਚਮੈਂਟ, ਰੇਟਿੰਗ, ਦੂਰੀ ਅਤੇ ਦਾਖਲੇ ਦੇ ਨੋਟ।",
       "tab_subtitle_similar": "ਹੋਰ ਮਿਲਦੇ-ਜੁਲਦੇ ਘਰ ਲੱਭੋ।",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "ਤੈਅ ਦਾਇਰੇ ਵਿੱਚ ਹਾਲੀਆ ਵਿਕਰੀ; ਵੇਰਵੇ ਲਈ ਟੈਪ ਕਰੋ।",
       "tab_title_basic": "ਮੁੱਖ ਤੱਥ",
       "tab_title_calculator": "ਹੋਮ ਲੋਨ ਕੈਲਕੁਲੇਟਰ",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "ਰਜਿਸਟ੍ਰੇਸ਼ਨ ਸਫਲ",
       "topic_enter": "ਵਿਸ਼ੇ ਵਿੱਚ ਜਾਓ",
       "topic_title": "ਵਿਸ਼ੇ ਦੇ ਵੇਰਵੇ",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "ਤੁਸੀਂ ਇਸ ਘਰ ਦਾ ਦਾਅਵਾ ਕੀਤਾ ਹੈ ਅਤੇ ਡਾਟਾ ਜਾਣਕਾਰੀ ਤੇ ਤਾਜ਼ਾ ਅਪਡੇਟ ਵੇਖ ਸਕਦੇ ਹੋ।",
       "un_login_message_subtitle": "ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ, ਕੀਮਤ ਦੀਆਂ ਤਬਦੀਲੀਆਂ ਅਤੇ ਸੁਨੇਹਿਆਂ ਦੇ ਅਪਡੇਟ ਪ੍ਰਾਪਤ ਕਰੋ।",
       "un_login_message_title": "ਸੁਨੇਹਾ ਕੇਂਦਰ ਅਣਲੌਕ ਕਰਨ ਲਈ ਲੌਗਇਨ ਕਰੋ",

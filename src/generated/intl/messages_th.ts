@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     "ชั้นปี " + MessageText.of(range);
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "เราจะส่งรหัสยืนยันไปที่ </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "คุณผูกอีเมล " + MessageText.of(email) + " สำเร็จแล้ว";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "คุณผูกหมายเลขโทรศัพท์มือถือ " + MessageText.of(phone) + " สำเร็จแล้ว";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "เข้าสู่ระบบด้วย " + MessageText.of(platform) + " แล้ว";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "คุณมีการสมัครรับข้อมูล <a>" + MessageText.of(count) + "</a> รายการในขณะนี้";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "ราคาขายกึ่งกลาง: " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> บ้านที่กำลังขาย, <a>" + MessageText.of(sold) + "</a> บ้านที่ขายแล้ว (ในช่วง 12 เดือนที่ผ่านมา)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "ข้อมูลราคาของย่าน " + MessageText.of(suburb);
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "ปัดซ้ายและคลิกเพื่อดูอสังหาที่คุณเคยเรียกร้องทั้ง <a>" + MessageText.of(count) + "</a> รายการ";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "พูดหรือพิมพ์สิ่งที่คุณต้องการ - เช่น 'บ้าน 3 ห้องนอนใกล้โรงเรียนดีและการเดินทางสะดวก'",
       "search_ai_history": "การค้นหาล่าสุด",
       "search_ai_recommend": "ลองถาม",
+      "search_clear": "ล้างการค้นหา",
       "search_history": "ประวัติการค้นหา",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "เขต",
       "search_label_history": "ประวัติ",
       "search_label_listings": "ประกาศ",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "ค้นหาอสังหาริมทรัพย์คุณภาพใกล้คุณ",
       "search_location_hint": "ค้นหาตามพื้นที่ เช่น Remuera, Epsom...",
       "search_location_select_tips": "จำกัดตำแหน่งให้แคบลงผ่านรายการ",
+      "search_no_result": "ไม่พบผลลัพธ์",
+      "search_no_result_tips": "ตรวจสอบการสะกดหรือลองใช้คำอื่น",
       "search_property_address_hint": "ป้อนที่อยู่เพื่อค้นหาการประเมินมูลค่า",
       "search_showcase_button": "ลองเลย",
       "search_showcase_content": "เช่น: บ้าน 4+ ห้องนอน ราคาไม่เกิน 5 ล้าน ลงประกาศใน 3 วันที่ผ่านมา พื้นที่ใช้สอยอย่างน้อย 300 ตารางเมตร ที่ดินอย่างน้อย 800 ตารางเมตร ใน Remuera",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "ย่าน",
       "select_please": "โปรดเลือก",
       "send": "ส่ง",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "ตั้งรหัสผ่านใหม่",
       "set_password": "ตั้งรหัสผ่าน",
       "set_password_email_content": "ตั้งรหัสผ่านเพื่อให้คุณเข้าสู่ระบบด้วยอีเมลได้ด้วย",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "โปรดตั้งรหัสผ่านสำหรับเข้าสู่ระบบ หลังตั้งแล้ว คุณจะเข้าสู่ระบบด้วยอีเมลได้",
       "set_password_email_forgot_content": "คุณได้สมัครสมาชิกใน เพลโลรีน ด้วยบัญชี Google/WeChat/Apple แต่ยังไม่ได้ตั้งค่ารหัสผ่าน เพื่อความปลอดภัยของบัญชีและประสบการณ์การใช้งานของคุณ โปรดยืนยันอีเมลและตั้งค่ารหัสผ่านในการเข้าสู่ระบบ",
       "set_password_email_forgot_title": "ยืนยันบัญชี Google/WeChat/Apple ของคุณแล้ว",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "ตั้งรหัสผ่านเพื่อให้คุณเข้าสู่ระบบด้วยหมายเลขโทรศัพท์มือถือได้ด้วย",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "รหัสผ่านที่ป้อนไม่ตรงกัน โปรดป้อนอีกครั้ง",
       "set_password_via_email": "ตั้งรหัสผ่านทางอีเมล",
       "setting": "การตั้งค่า",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "ไม่พลาดทุกอัปเดต",
       "social_binding_tips_2": "เพิ่มอีเมลของคุณเพื่อรับอัปเดตอสังหาริมทรัพย์ การตอบกลับจากเอเย่นต์ และการแจ้งเตือนบัญชีที่สำคัญ — ทันทีที่เกิดขึ้น",
       "social_binding_tips_3": "เมื่อเพิ่มแล้ว ครั้งหน้าคุณเข้าสู่ระบบได้ด้วยบัญชีโซเชียลหรืออีเมล — แบบไหนก็ได้ที่เร็วที่สุด",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "คุณแน่ใจหรือไม่ว่าต้องการยกเลิกการสมัคร?",
       "subscribe_edit_label": "ชื่อเงื่อนไขการค้นหาที่สมัครไว้",
       "subscribe_edit_title": "แก้ไขเงื่อนไขการค้นหาที่บันทึกไว้",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "สมัครรับเงื่อนไขการค้นหาเพื่อรับอัปเดตล่าสุด",
       "subscribe_list_new": " ประกาศใหม่ที่คุณยังไม่ได้ดู",
       "subscribe_today": "วันนี้",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "อสังหาที่กำลังขาย",
       "suburb_analyze_sex": "การวิเคราะห์เพศ",
       "suburb_analyze_sold": "จำนวนที่ขายได้",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "การวิเคราะห์ย่าน",
       "succeed": "สำเร็จ",
       "tab_subtitle_basic": "ห้องนอน ห้องน้ำ พื้นที่ใช้สอยและที่ดินในพริบตา",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "จุดเด่นของที่เช่าในพริบตา ช่วยให้คุณหาที่เช่าในฝันได้เร็วขึ้น",
       "tab_subtitle_school": "เขตรับนักเรียน คะแนน ระยะทาง และข้อมูลการสมัครเรียน",
       "tab_subtitle_similar": "ประกาศใกล้เคียงที่คัดมาเพื่อเปรียบเทียบแบบเคียงข้างกัน",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "การขายล่าสุดภายในรัศมีที่กำหนด แตะเพื่อดูรายละเอียด",
       "tab_title_basic": "ข้อมูลสำคัญ",
       "tab_title_calculator": "เครื่องคำนวณสินเชื่อ",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "ลงทะเบียนสำเร็จ",
       "topic_enter": "เข้าสู่หัวข้อ",
       "topic_title": "รายละเอียดหัวข้อ",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "คุณอ้างสิทธิ์อสังหาริมทรัพย์นี้แล้ว และสามารถดูข้อมูลเชิงลึกและอัปเดตล่าสุดได้",
       "un_login_message_subtitle": "รับอัปเดตประกาศใหม่ การเปลี่ยนแปลงราคา และข้อความ",
       "un_login_message_title": "เข้าสู่ระบบเพื่อรับการแจ้งเตือนอสังหาริมทรัพย์",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + " na Baitang";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "Magpapadala kami ng verification code sa </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "Matagumpay mong na-link ang iyong email na " + MessageText.of(email) + ".";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "Matagumpay mong na-bind ang mobile number na " + MessageText.of(phone) + ".";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Naka-sign in gamit ang " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "Mayroon kang <a>" + MessageText.of(count) + "</a> kasalukuyang subscription";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Median na presyo ng nabenta: " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> property ang ibinebenta, <a>" + MessageText.of(sold) + "</a> property ang nabenta (nakalipas na 12 buwan)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Datos ng presyo ng suburb para sa " + MessageText.of(suburb);
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Mag-swipe pakaliwa para makita ang lahat ng <a>" + MessageText.of(count) + "</a> inaangking ari-arian";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Sabihin o i-type ang hinahanap mo - halimbawa 'bahay na may 3 kwarto malapit sa magagandang paaralan at transport'.",
       "search_ai_history": "Mga kamakailang paghahanap",
       "search_ai_recommend": "Subukang itanong",
+      "search_clear": "I-clear ang paghahanap",
       "search_history": "Kasaysayan ng paghahanap",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "Distrito",
       "search_label_history": "Kasaysayan",
       "search_label_listings": "Mga Listing",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Maghanap ng de-kalidad na property malapit sa iyo",
       "search_location_hint": "Maghanap ayon sa lokasyon, hal. Remuera, Epsom...",
       "search_location_select_tips": "Paliitin ang lokasyon gamit ang listahan",
+      "search_no_result": "Walang nahanap na resulta",
+      "search_no_result_tips": "Suriin ang baybay o sumubok ng ibang salita",
       "search_property_address_hint": "Maglagay ng address para maghanap ng valuation",
       "search_showcase_button": "Subukan",
       "search_showcase_content": "hal.: bahay na may 4+ kwarto na mas mababa sa 5 milyon na nailista sa nakalipas na 3 araw, floor area na hindi bababa sa 300m², lupa na hindi bababa sa 800m² sa Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Pakipili",
       "send": "Ipadala",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Magtakda ng bagong password",
       "set_password": "Magtakda ng Password",
       "set_password_email_content": "Magtakda ng password para makapag-sign in ka rin gamit ang iyong email.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Pakitakda ang iyong password sa pag-sign in. Pagkatapos, makakapag-sign in ka gamit ang iyong email.",
       "set_password_email_forgot_content": "Ginamit mo na ang iyong Google/WeChat/Apple account para magparehistro sa Orrindale, ngunit hindi ka pa nagtakda ng password. Para maprotektahan ang seguridad ng iyong account at mapabuti ang iyong karanasan sa paggamit, mangyaring i-verify ang iyong email at magtakda ng password para sa pag-login.",
       "set_password_email_forgot_title": "Na-verify na ang iyong Google/WeChat/Apple account.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Magtakda ng password para makapag-sign in ka rin gamit ang iyong mobile number.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "Hindi magkatugma ang mga password na inilagay mo, pakilagay muli",
       "set_password_via_email": "Magtakda ng password gamit ang email",
       "setting": "Setting",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Huwag palampasin ang anumang update",
       "social_binding_tips_2": "Idagdag ang iyong email para makatanggap ng mga update sa property, sagot ng agent, at mahahalagang alerto sa account — sa sandaling mangyari ang mga ito.",
       "social_binding_tips_3": "Kapag naidagdag, makakapag-sign in ka gamit ang iyong social account o email — alinman ang pinakamabilis sa susunod.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Sigurado ka bang gusto mong mag-unsubscribe?",
       "subscribe_edit_label": "Pangalan ng naka-subscribe na pamantayan sa paghahanap",
       "subscribe_edit_title": "I-edit ang na-save na pamantayan sa paghahanap",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Mag-subscribe sa mga kondisyon ng paghahanap para makuha ang pinakabagong update.",
       "subscribe_list_new": " bagong listing na hindi mo pa nakikita",
       "subscribe_today": "Ngayon",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Mga Property na Ibinebenta",
       "suburb_analyze_sex": "Pagsusuri ng kasarian",
       "suburb_analyze_sold": "Dami ng Nabenta",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Pagsusuri ng Suburb",
       "succeed": "Tagumpay",
       "tab_subtitle_basic": "Mga kwarto, banyo, laki ng sahig at lupa sa isang tingin.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Mga highlight ng paupahan sa isang tingin para mabilis mong mahanap ang ideal na paupahan.",
       "tab_subtitle_school": "Mga catchment, rating, distansya at tala sa pag-enroll.",
       "tab_subtitle_similar": "Piniling kalapit na listing para sa magkatabing paghahambing.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Mga kamakailang bentahan sa loob ng itinakdang radius; i-tap para sa detalye.",
       "tab_title_basic": "Mahahalagang Detalye",
       "tab_title_calculator": "Mortgage Calculator",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Matagumpay ang pagpaparehistro",
       "topic_enter": "Pumasok sa Paksa",
       "topic_title": "Detalye ng Paksa",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "Na-claim mo na ang property na ito at makikita mo ang mga kaalaman sa datos at pinakabagong update.",
       "un_login_message_subtitle": "Tumanggap ng mga update sa bagong listing, pagbabago ng presyo, at mga mensahe.",
       "un_login_message_title": "Mag-sign in para makatanggap ng property alert",

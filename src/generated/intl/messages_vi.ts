@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     "Lớp " + MessageText.of(range);
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "Chúng tôi sẽ gửi mã xác minh đến </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "Bạn đã liên kết thành công email " + MessageText.of(email) + ".";
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "Bạn đã liên kết thành công số điện thoại " + MessageText.of(phone) + ".";
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "Đã đăng nhập bằng " + MessageText.of(platform);
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "Bạn hiện có <a>" + MessageText.of(count) + "</a> đăng ký";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "Giá bán trung vị: " + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "Có <a>" + MessageText.of(for_sale) + "</a> nhà đang bán, đã bán <a>" + MessageText.of(sold) + "</a> nhà (trong 12 tháng qua)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     "Dữ liệu giá khu vực " + MessageText.of(suburb);
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "Vuốt sang trái để xem <a>" + MessageText.of(count) + "</a> bất động sản đã được xác nhận sở hữu";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1670,7 +1673,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "Nói hoặc nhập điều bạn đang tìm - ví dụ 'nhà 3 phòng ngủ gần trường tốt và giao thông thuận tiện'.",
       "search_ai_history": "Tìm kiếm gần đây",
       "search_ai_recommend": "Thử hỏi",
+      "search_clear": "Xóa tìm kiếm",
       "search_history": "Lịch sử tìm kiếm",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "Quận",
       "search_label_history": "Lịch sử",
       "search_label_listings": "Tin đăng",
@@ -1687,6 +1692,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "Tìm bất động sản chất lượng gần bạn",
       "search_location_hint": "Tìm theo khu vực, ví dụ: Remuera, Epsom...",
       "search_location_select_tips": "Thu hẹp vị trí qua danh sách",
+      "search_no_result": "Không tìm thấy kết quả",
+      "search_no_result_tips": "Kiểm tra chính tả hoặc thử từ khác",
       "search_property_address_hint": "Nhập địa chỉ để tìm định giá",
       "search_showcase_button": "Thử ngay",
       "search_showcase_content": "Ví dụ: nhà 4+ phòng ngủ dưới 5 triệu đăng trong 3 ngày qua, diện tích sàn ít nhất 300m², diện tích đất ít nhất 800m² tại Remuera.",
@@ -1699,7 +1706,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Khu vực",
       "select_please": "Vui lòng chọn",
       "send": "Gửi",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "Đặt mật khẩu mới",
       "set_password": "Đặt mật khẩu",
       "set_password_email_content": "Đặt mật khẩu để bạn cũng có thể đăng nhập bằng email.",
@@ -1708,9 +1715,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Vui lòng đặt mật khẩu đăng nhập. Sau khi đặt, bạn có thể đăng nhập bằng email.",
       "set_password_email_forgot_content": "Bạn đã đăng ký Bội trang bằng tài khoản Google/WeChat/Apple, nhưng chưa đặt mật khẩu. Để đảm bảo an toàn cho tài khoản và trải nghiệm sử dụng của bạn, vui lòng xác minh email và đặt mật khẩu đăng nhập.",
       "set_password_email_forgot_title": "Tài khoản Google/WeChat/Apple của bạn đã được xác minh.",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "Đặt mật khẩu để bạn cũng có thể đăng nhập bằng số điện thoại di động.",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "Mật khẩu bạn nhập không khớp, vui lòng nhập lại",
       "set_password_via_email": "Đặt mật khẩu qua email",
       "setting": "Cài đặt",
@@ -1739,7 +1746,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Không bỏ lỡ cập nhật nào",
       "social_binding_tips_2": "Thêm email để nhận cập nhật bất động sản, phản hồi của môi giới và cảnh báo tài khoản quan trọng — ngay khi có.",
       "social_binding_tips_3": "Sau khi thêm, lần sau bạn có thể đăng nhập bằng tài khoản mạng xã hội hoặc email — cách nào nhanh nhất.",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1779,7 +1786,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Bạn có chắc muốn hủy đăng ký?",
       "subscribe_edit_label": "Tên tiêu chí tìm kiếm đã đăng ký",
       "subscribe_edit_title": "Sửa tiêu chí tìm kiếm đã lưu",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "Đăng ký tiêu chí tìm kiếm để nhận cập nhật mới nhất.",
       "subscribe_list_new": " tin đăng mới bạn chưa xem",
       "subscribe_today": "Hôm nay",
@@ -1798,8 +1805,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Bất động sản đang bán",
       "suburb_analyze_sex": "Phân tích giới tính",
       "suburb_analyze_sold": "Số lượng đã bán",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "Phân tích khu vực",
       "succeed": "Thành công",
       "tab_subtitle_basic": "Số phòng ngủ, phòng tắm, diện tích sàn và đất trong nháy mắt.",
@@ -1818,7 +1825,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Điểm nổi bật khi thuê trong nháy mắt, giúp bạn nhanh chóng tìm được nơi thuê lý tưởng.",
       "tab_subtitle_school": "Khu vực tuyển sinh, xếp hạng, khoảng cách và lưu ý nhập học.",
       "tab_subtitle_similar": "Tin đăng lân cận được chọn lọc để so sánh song song.",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "Giao dịch gần đây trong bán kính đã chọn; nhấn để xem chi tiết.",
       "tab_title_basic": "Thông tin chính",
       "tab_title_calculator": "Tính khoản vay",
@@ -1844,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Đăng ký thành công",
       "topic_enter": "Vào chủ đề",
       "topic_title": "Chi tiết chủ đề",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "Bạn đã nhận quyền sở hữu bất động sản này và có thể xem phân tích dữ liệu cùng cập nhật mới nhất.",
       "un_login_message_subtitle": "Nhận cập nhật về tin đăng mới, thay đổi giá và tin nhắn.",
       "un_login_message_title": "Đăng nhập để nhận thông báo bất động sản",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + "年级";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "我们将向 <a>" + MessageText.of(account) + "</a> 发送验证码";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "您已成功绑定邮箱 " + MessageText.of(email);
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "您已成功绑定手机号 " + MessageText.of(phone);
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "已通过 " + MessageText.of(platform) + " 成功登录";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>个订阅";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "成交中位价" + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "在售房源<a>" + MessageText.of(for_sale) + "</a>套，成交<a>" + MessageText.of(sold) + "</a>套 (过去12个月)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     MessageText.of(suburb) + " 的房价数据";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "左滑点击查看所有<a>" + MessageText.of(count) + "</a>个认领的房产";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1671,7 +1674,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "说出或输入你的找房需求，如「文法区4房预算250万」",
       "search_ai_history": "你最近问过",
       "search_ai_recommend": "试着问问",
+      "search_clear": "清除搜索",
       "search_history": "搜索历史",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "城市",
       "search_label_history": "历史",
       "search_label_listings": "房源",
@@ -1688,6 +1693,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "发现你身边的优质房源",
       "search_location_hint": "输入城区、街道或者地址",
       "search_location_select_tips": "通过列表缩小位置范围",
+      "search_no_result": "未找到结果",
+      "search_no_result_tips": "请检查拼写或尝试其他关键词",
       "search_property_address_hint": "输入地址查找估价",
       "search_showcase_button": "试一试",
       "search_showcase_content": "如：Remuera 4房+ 独立屋 预算少于500万。",
@@ -1700,7 +1707,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "城区",
       "select_please": "请选择",
       "send": "发送",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "设置新密码",
       "set_password": "设置密码",
       "set_password_email_content": "设置登录密码后，您也可以使用邮箱登录。",
@@ -1709,9 +1716,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "请设置您的登录密码，设置密码后，您可以通过邮箱进行登录。",
       "set_password_email_forgot_content": "您已使用谷歌/微信/Apple账号注册了佩罗林，但还未设置密码。为了保障您的账号安全及使用体验，请验证邮箱并设置登录密码。",
       "set_password_email_forgot_title": "您的谷歌/微信/Apple账号已通过验证",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "设置登录密码后，您也可以使用手机号登录。",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "您输入的密码前后不一致，请重新输入",
       "set_password_via_email": "通过邮箱设置密码",
       "setting": "设置",
@@ -1740,7 +1747,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "不错过任何动态",
       "social_binding_tips_2": "添加邮箱，第一时间接收房源动态、中介回复和重要的账号提醒。",
       "social_binding_tips_3": "添加后，下次你可以用社交账号或邮箱登录，哪个快用哪个。",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1780,7 +1787,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "是否取消订阅",
       "subscribe_edit_label": "订阅找房条件",
       "subscribe_edit_title": "编辑 (订阅) 搜索条件",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "订阅搜索条件，获取最新动态。",
       "subscribe_list_new": "个新房源您还没有看过",
       "subscribe_today": "今天",
@@ -1799,8 +1806,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "在售房源",
       "suburb_analyze_sex": "性别分析",
       "suburb_analyze_sold": "成交数量",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "区域分析",
       "succeed": "成功",
       "tab_subtitle_basic": "卧室、浴室、建筑面积和土地面积等基本信息一目了然。",
@@ -1819,7 +1826,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "租房亮点一目了然，帮你快速找到理想房源",
       "tab_subtitle_school": "校网范围、评分、距离与入学须知。",
       "tab_subtitle_similar": "同区域、同价位的优选房源，便于横向对比。 ",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "设定半径内的近期成交，点击查看详情。",
       "tab_title_basic": "基本信息",
       "tab_title_calculator": "按揭计算器",
@@ -1845,7 +1852,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "注册成功",
       "topic_enter": "进入专题",
       "topic_title": "专题详情",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "您已认领该房产，可查看数据洞察和最新动态。",
       "un_login_message_subtitle": "集中查看房源动态、贴心提醒、个性推荐，助你高效决策。",
       "un_login_message_title": "登录解锁消息中心",

@@ -351,31 +351,34 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m113 = (range: unknown): string =>
     MessageText.of(range) + "年級";
 
-  static readonly m114 = (account: unknown): string =>
+  static readonly m114 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m115 = (account: unknown): string =>
     "我們將向 <a>" + MessageText.of(account) + "</a> 發送驗證碼";
 
-  static readonly m115 = (email: unknown): string =>
+  static readonly m116 = (email: unknown): string =>
     "您已成功綁定郵箱 " + MessageText.of(email);
 
-  static readonly m116 = (phone: unknown): string =>
+  static readonly m117 = (phone: unknown): string =>
     "您已成功綁定手機號 " + MessageText.of(phone);
 
-  static readonly m117 = (platform: unknown): string =>
+  static readonly m118 = (platform: unknown): string =>
     "已通過 " + MessageText.of(platform) + " 成功登錄";
 
-  static readonly m118 = (count: unknown): string =>
+  static readonly m119 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>個訂閱";
 
-  static readonly m119 = (price: unknown): string =>
+  static readonly m120 = (price: unknown): string =>
     "成交中位價" + MessageText.of(price);
 
-  static readonly m120 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
     "在售房源<a>" + MessageText.of(for_sale) + "</a>套，成交<a>" + MessageText.of(sold) + "</a>套 (過去12个月)";
 
-  static readonly m121 = (suburb: unknown): string =>
+  static readonly m122 = (suburb: unknown): string =>
     MessageText.of(suburb) + " 的房價資料";
 
-  static readonly m122 = (count: unknown): string =>
+  static readonly m123 = (count: unknown): string =>
     "左滑點擊查看所有<a>" + MessageText.of(count) + "</a>個認領的房產";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -1671,7 +1674,9 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_hint": "說出或輸入你的需求，例如「三房，靠近好學校和交通」",
       "search_ai_history": "最近搜尋",
       "search_ai_recommend": "試着問問",
+      "search_clear": "清除搜尋",
       "search_history": "搜索歷史",
+      "search_keyword_count": MessageLookup.m114,
       "search_label_district": "城市",
       "search_label_history": "歷史",
       "search_label_listings": "房源",
@@ -1688,6 +1693,8 @@ export class MessageLookup extends MessageCatalogue {
       "search_location_current_tips": "發現你身邊的優質房源",
       "search_location_hint": "按地區搜尋，例如 Remuera、Epsom...",
       "search_location_select_tips": "透過列表縮小位置範圍",
+      "search_no_result": "找不到結果",
+      "search_no_result_tips": "請檢查拼字或嘗試其他關鍵字",
       "search_property_address_hint": "输入地址查找估价",
       "search_showcase_button": "試一試",
       "search_showcase_content": "如：Remuera 4房+ 獨立屋 預算少於500萬。",
@@ -1700,7 +1707,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "城區",
       "select_please": "請選擇",
       "send": "發送",
-      "send_verification_code_to": MessageLookup.m114,
+      "send_verification_code_to": MessageLookup.m115,
       "set_new_password": "設置新密碼",
       "set_password": "設置密碼",
       "set_password_email_content": "設置登錄密碼後，您也可以使用郵箱登錄。",
@@ -1709,9 +1716,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "請設置您的登錄密碼，設置密碼後，您可以通過郵箱進行登錄。",
       "set_password_email_forgot_content": "您已使用谷歌/微信/Apple賬號註冊了佩羅林，但還未設置密碼。為了保障您的賬號安全及使用體驗，請驗證郵箱並設置登錄密碼。",
       "set_password_email_forgot_title": "您的谷歌/微信/Apple賬號已通過驗證",
-      "set_password_email_title": MessageLookup.m115,
+      "set_password_email_title": MessageLookup.m116,
       "set_password_phone_content": "設置登錄密碼後，您也可以使用手機號登錄。",
-      "set_password_phone_title": MessageLookup.m116,
+      "set_password_phone_title": MessageLookup.m117,
       "set_password_unlikeness": "您輸入的密碼前後不一致，請重新輸入",
       "set_password_via_email": "通過郵箱設置密碼",
       "setting": "設置",
@@ -1740,7 +1747,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "不錯過任何動態",
       "social_binding_tips_2": "添加郵箱，第一時間接收房源動態、中介回覆和重要的賬號提醒。",
       "social_binding_tips_3": "添加後，下次你可以用社交賬號或郵箱登錄，哪個快用哪個。",
-      "social_binding_title": MessageLookup.m117,
+      "social_binding_title": MessageLookup.m118,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1780,7 +1787,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "是否取消訂閲",
       "subscribe_edit_label": "訂閱找房條件",
       "subscribe_edit_title": "編輯 (訂閱) 搜索條件",
-      "subscribe_list_count": MessageLookup.m118,
+      "subscribe_list_count": MessageLookup.m119,
       "subscribe_list_count_header": "訂閱搜索條件，獲取最新動態。",
       "subscribe_list_new": "个新房源您還沒有看過",
       "subscribe_today": "今天",
@@ -1799,8 +1806,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "在售房源",
       "suburb_analyze_sex": "性別分析",
       "suburb_analyze_sold": "成交數量",
-      "suburb_analyze_sold_avm": MessageLookup.m119,
-      "suburb_analyze_sold_count": MessageLookup.m120,
+      "suburb_analyze_sold_avm": MessageLookup.m120,
+      "suburb_analyze_sold_count": MessageLookup.m121,
       "suburb_analyze_title": "區域分析",
       "succeed": "成功",
       "tab_subtitle_basic": "臥室、浴室、建築面積和土地面積等基本資訊一目了然。",
@@ -1819,7 +1826,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "租房亮點一目了然，幫你快速找到理想好房源。",
       "tab_subtitle_school": "學校名單、學區範圍、評分與距離。",
       "tab_subtitle_similar": "發現更多同類相似好房",
-      "tab_subtitle_suburb_report": MessageLookup.m121,
+      "tab_subtitle_suburb_report": MessageLookup.m122,
       "tab_subtitle_trading_record": "設定範圍內的近期成交，點擊查看詳情",
       "tab_title_basic": "基本資訊",
       "tab_title_calculator": "按揭計算器",
@@ -1845,7 +1852,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "註冊成功",
       "topic_enter": "進入專題",
       "topic_title": "專題詳情",
-      "track_count": MessageLookup.m122,
+      "track_count": MessageLookup.m123,
       "track_count_header": "您已認領該房產，可查看數據洞察和最新動態。",
       "un_login_message_subtitle": "集中查看房產動態、貼心提醒、個性推薦，助你高效決策。",
       "un_login_message_title": "登入解鎖訊息中心",

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -11,7 +11,7 @@ import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { SearchLocationState, type SearchLocationProps } from './search_location_state';
+import { KEYWORD_MAX_LENGTH, SearchLocationState, type SearchLocationProps } from './search_location_state';
 import { SearchAiView } from './view/search_ai_view';
 import { SearchAnswerView } from './view/search_answer_view';
 import { SearchStartView } from './view/search_start_view';
@@ -26,6 +26,21 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
   const s = useS();
   // Whether the field was empty when Backspace went down: the key-up comes after the last letter is gone.
   const emptyOnKeyDown = useRef(false);
+  // Set when the deletion came as an input event, so its key-up does not take a second chip.
+  const deletedByInput = useRef(false);
+  const countId = useId();
+  const field = useRef<HTMLTextAreaElement>(null);
+  // React's own before-input event leaves deletions out: the native one carries their input type.
+  useEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    const onBeforeInput = (event: InputEvent) => {
+      if (state.onDeleteInput(event.inputType, element.value)) deletedByInput.current = true;
+    };
+    element.addEventListener('beforeinput', onBeforeInput);
+    return () => element.removeEventListener('beforeinput', onBeforeInput);
+  }, [state]);
+  const count = state.keywordCount;
   const chips = useRef<HTMLDivElement>(null);
   const chosen = state.params.locations;
   const scrollRequest = state.chipsScrollRequest;
@@ -45,6 +60,7 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
           </span>
         ))}
         <textarea
+          ref={field}
           className="pel-search-keyword"
           aria-label={state.hintText}
           placeholder={state.hintText}
@@ -53,17 +69,25 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
           autoFocus
           value={state.keyword}
           onChange={(event) => state.onKeywordChanged(event.target.value)}
+          maxLength={KEYWORD_MAX_LENGTH}
+          aria-describedby={count === null ? undefined : countId}
           onKeyDown={(event) => {
-            emptyOnKeyDown.current = event.currentTarget.value === '';
+            emptyOnKeyDown.current = event.currentTarget.value === '' && !event.nativeEvent.isComposing;
+            deletedByInput.current = false;
             if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
               event.preventDefault();
               state.onSearchNext();
             }
           }}
           onKeyUp={(event) => {
-            if (emptyOnKeyDown.current) state.onKeyUp(event.key, event.currentTarget.value);
+            if (emptyOnKeyDown.current && !deletedByInput.current) state.onKeyUp(event.key, event.currentTarget.value);
           }}
         />
+        {count !== null && (
+          <span id={countId} className="pel-search-keyword-count" data-full={state.keyword.length >= KEYWORD_MAX_LENGTH} aria-live="polite">
+            {count}
+          </span>
+        )}
       </div>
       <div className="pel-search-chips-actions">
         {chosen.length > 0 ? (

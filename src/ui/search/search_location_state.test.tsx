@@ -117,6 +117,39 @@ describe('typing a keyword', () => {
     state.onKeywordChanged('1 George St');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(state.searchBean).toBeNull();
+    expect(state.answerState).toBe('failed');
+    // Retry asks again at once, with the same words.
+    state.onRetrySearch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(searches().at(-1)?.query?.keyword).toBe('1 George St');
+    expect(state.answerState).toBe('results');
+  });
+
+  it('keeps a pasted text to the length the back-end searches, and counts it near the end', async () => {
+    const state = made();
+    state.onKeywordChanged('x'.repeat(150));
+    expect(state.keywordCount).toBeNull();
+    state.onKeywordChanged(`${'x'.repeat(199)}😀${'y'.repeat(300)}`);
+    expect(state.keyword).toBe('x'.repeat(199));
+    expect(state.keywordCount).toBe('199/200');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(String(searches()[0].query?.keyword).length).toBe(199);
+  });
+
+  it.each([
+    ['an answer with no hit', { locations: [], listings: [] }, SelectLocationType.house, 'empty'],
+    ['places offered for comparison, which takes listings only', { locations: [{ id: 's1', name: 'P', level: 'suburb' }] }, SelectLocationType.compare, 'empty'],
+    ['a listing hit', { listings: [{ id: '1', label: 'x', level: 'house' }] }, SelectLocationType.compare, 'results'],
+  ])('says so when nothing matches: %s', async (_case, data, type, answer) => {
+    vi.mocked(HttpUtils.get).mockImplementation(async () => new BaseResponse({ success: true, data }));
+    const state = made({ type });
+    state.onKeywordChanged('😀');
+    expect(state.answerState).toBe('pending');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(state.answerState).toBe(answer);
+    // The way back: the field emptied, the start view again.
+    state.onClearKeyword();
+    expect([state.keyword, state.body]).toEqual(['', 'start']);
   });
 });
 
@@ -155,6 +188,18 @@ describe('choosing places', () => {
     state.addSuburb(suburb('s2'));
     state.onKeyUp('Backspace', 'x');
     state.onKeyUp('Delete', '');
+    expect(state.params.locations.map((place) => place.id)).toEqual(['s1']);
+  });
+
+  it('takes the last chip away for keyboards that report no key: "Unidentified", or only the deletion as an input', () => {
+    const state = made();
+    for (const id of ['s1', 's2', 's3']) state.addSuburb(suburb(id));
+    // A letter typed on such a keyboard leaves the field not empty at its key-up.
+    state.onKeyUp('Unidentified', 'a');
+    expect(state.onDeleteInput('insertText', '')).toBe(false);
+    expect(state.params.locations).toHaveLength(3);
+    state.onKeyUp('Unidentified', '');
+    expect(state.onDeleteInput('deleteContentBackward', '')).toBe(true);
     expect(state.params.locations.map((place) => place.id)).toEqual(['s1']);
   });
 });

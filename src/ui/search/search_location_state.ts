@@ -36,6 +36,10 @@ import { SelectLocationType } from './select_location_type';
 export const SEARCH_DEBOUNCE_MS = 500;
 /** Chosen places the start view lists. */
 export const HISTORY_LIMIT = 5;
+/** The longest keyword the back-end searches; the field stops taking letters there. */
+export const KEYWORD_MAX_LENGTH = 200;
+/** From this length on the field shows how many letters it has of the most it takes. */
+export const KEYWORD_COUNT_FROM = 160;
 /** The listing type the filter page's type tabs last chose; empty until the first hand-over. */
 export const LAST_FILTER_TYPE = 'lastFilterType';
 
@@ -54,6 +58,8 @@ export interface SearchLocationProps {
   aiQuestion?: string | null;
 }
 
+const DELETE_KEYS = ['Backspace', 'Delete', 'Unidentified'];
+const DELETE_INPUTS = ['deleteContentBackward', 'deleteContentForward'];
 const LISTING_LEVELS = ['house', 'property', 'sold'];
 const SINGLE_LEVELS = ['street', 'school', ...LISTING_LEVELS, 'uid'];
 
@@ -68,6 +74,8 @@ export class SearchLocationState extends BaseState {
   isAiSearch: boolean;
   keyword = '';
   searchBean: LocationSearchBean | null = null;
+  /** The last keyword search failed (refused, or no answer): the answer view offers Retry. */
+  searchFailed = false;
   suggestions: LocationBean[] = [];
   surroundings: LocationBean[] = [];
   histories: LocationBean[] = [];
@@ -119,6 +127,20 @@ export class SearchLocationState extends BaseState {
     return this.params.locations.length > 0;
   }
 
+  /** What the answer view shows: nothing yet while a keyword waits for its answer. */
+  get answerState(): 'pending' | 'results' | 'empty' | 'failed' {
+    if (this.searchFailed) return 'failed';
+    const bean = this.searchBean;
+    if (!bean) return 'pending';
+    const places = !this.isCompare && (bean.locations.length > 0 || bean.filters.length > 0 || bean.schools.length > 0 || bean.streets.length > 0);
+    return places || bean.listings.length > 0 ? 'results' : 'empty';
+  }
+
+  /** The field's letter count while it nears the most it takes, else null. */
+  get keywordCount(): string | null {
+    return this.keyword.length >= KEYWORD_COUNT_FROM ? currentS().search_keyword_count(this.keyword.length, KEYWORD_MAX_LENGTH) : null;
+  }
+
   /** What shows under the chips box. */
   get body(): 'answer' | 'start' | 'none' {
     if (this.searchBean !== null || this.keyword !== '') return 'answer';
@@ -162,7 +184,11 @@ export class SearchLocationState extends BaseState {
   // --- keyword search
 
   onKeywordChanged(text: string): void {
-    this.setState(() => (this.keyword = text));
+    // A paste can bring more than the field's limit lets through typing.
+    this.setState(() => {
+      this.keyword = TextUtils.limitLength(text, KEYWORD_MAX_LENGTH);
+      this.searchFailed = false;
+    });
     this.cancelSearch();
     if (this.keyword === '') {
       this.setState(() => (this.searchBean = null));
@@ -188,19 +214,50 @@ export class SearchLocationState extends BaseState {
     if (response.success) {
       const bean = LocationSearchBean.fromJson(response.data);
       this.searchBean = bean;
+      this.searchFailed = false;
       const events = RudderStackHelper.events;
       events?.searchKeywordInput(new SearchKeywordInput({ has_autocomplete_shown: bean.hasData, input_length: [...keyword].length }));
       events?.searchSuggestionView(bean.searchSuggestionEvent);
     } else if (!response.cancelled && response.message !== undefined) {
       this.searchBean = null;
+      this.searchFailed = true;
     }
     this.setState();
   }
 
-  /** Backspace or Delete in the empty field takes the last chip away. */
+  /** The failure view's Retry: the same keyword again, at once. */
+  onRetrySearch(): void {
+    if (this.keyword === '') return;
+    this.setState(() => (this.searchFailed = false));
+    void this.search();
+  }
+
+  /** The empty answer's way back: the field emptied, the start view shown again. */
+  onClearKeyword(): void {
+    this.onKeywordChanged('');
+  }
+
+  /**
+   * Backspace or Delete in the empty field takes the last chip away. Android keyboards report
+   * every key as "Unidentified"; the field still empty at the key-up tells a deletion from a
+   * letter there.
+   */
   onKeyUp(key: string, fieldText: string): void {
-    if ((key !== 'Backspace' && key !== 'Delete') || fieldText !== '' || this.params.locations.length === 0) return;
-    this.removePlace(this.params.locations[this.params.locations.length - 1]);
+    if (!DELETE_KEYS.includes(key) || fieldText !== '') return;
+    this.removeLastPlace();
+  }
+
+  /** The same for keyboards that send no key at all, only the deletion as an input. */
+  onDeleteInput(inputType: string, fieldText: string): boolean {
+    if (!DELETE_INPUTS.includes(inputType) || fieldText !== '') return false;
+    return this.removeLastPlace();
+  }
+
+  private removeLastPlace(): boolean {
+    const last = this.params.locations.at(-1);
+    if (!last) return false;
+    this.removePlace(last);
+    return true;
   }
 
   // --- chosen places

@@ -1,4 +1,5 @@
 import { useS } from '@/base/intl/use_s';
+import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 
 import type { SearchLocationState } from '../search_location_state';
 import { FilterRow, ListingRow, LocationRow, SchoolRow, SectionLabel } from './search_rows';
@@ -7,7 +8,22 @@ import { FilterRow, ListingRow, LocationRow, SchoolRow, SectionLabel } from './s
 export function SearchAnswerView({ state }: { state: SearchLocationState }) {
   const s = useS();
   const bean = state.searchBean;
-  if (!bean) return <div className="pel-search-body" data-testid="search-answer" />;
+  const answer = state.answerState;
+  if (answer === 'failed') {
+    return (
+      <div className="pel-search-body" data-testid="search-answer">
+        <SearchFailView onRetry={() => state.onRetrySearch()} />
+      </div>
+    );
+  }
+  if (answer === 'empty') {
+    return (
+      <div className="pel-search-body" data-testid="search-answer">
+        <SearchNoResultView onClear={() => state.onClearKeyword()} />
+      </div>
+    );
+  }
+  if (!bean) return <div className="pel-search-body" data-testid="search-answer" aria-busy="true" />;
   const places = !state.isCompare;
   return (
     <div className="pel-search-body" data-testid="search-answer">
