@@ -8,6 +8,7 @@ import type { LocationFiltersBean } from '@/bean/location/location_filters_bean'
 import type { LocationListingsBean } from '@/bean/location/location_listings_bean';
 import type { SchoolBean } from '@/bean/school/school_bean';
 
+import { placeContext } from '../place_utils';
 import { MarkText } from './mark_text';
 
 const ICON_LEVELS = ['region', 'district', 'suburb', 'street', 'school'];
@@ -20,7 +21,7 @@ export function SectionLabel({ text }: { text: string }) {
 
 /** A place of the answer or of the history: its name, level, listing count and add or remove mark. */
 export function LocationRow({ place, chosen, onTap }: { place: LocationBean; chosen: boolean; onTap: () => void }) {
-  const level = place.formatLevel();
+  const level = [place.formatLevel(), placeContext(place)].filter((part) => part !== '').join(' · ');
   const showCount = place.level !== 'street' && place.houseCount !== '' && place.houseCount !== '0';
   return (
     <li className="pel-search-row-item">
