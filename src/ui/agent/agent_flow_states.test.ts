@@ -178,6 +178,28 @@ describe('the suburb search', () => {
     expect(state.searchResult).toBeUndefined();
     expect(get).toHaveBeenCalledTimes(1);
   });
+
+  it('searches no blank words, keeps a paste to 200 letters, and says when nothing matches or the search failed', async () => {
+    vi.useFakeTimers();
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok({ suburbs: [], agents: [], offices: [] })).mockResolvedValueOnce(fail()).mockResolvedValueOnce(ok({ agents: [{ id: 'a1' }] }));
+    const state = attach(new AgentSearchSuburbState({ params: new FindAgentParams() }));
+    state.onChanged('   ');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect([get.mock.calls.length, state.answerState]).toEqual([0, 'none']);
+    state.onChanged('q'.repeat(500));
+    expect(state.keyword).toHaveLength(200);
+    expect(state.answerState).toBe('pending');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(state.answerState).toBe('empty');
+    state.onChanged('ann');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(state.answerState).toBe('failed');
+    state.onRetry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.answerState).toBe('results');
+    state.onClear();
+    expect([state.keyword, state.answerState]).toEqual(['', 'none']);
+  });
 });
 
 describe('the agent page', () => {

@@ -8,9 +8,10 @@ import { PageConfig } from '@/config/page_config';
 import { OfficeSearchItem } from '@/ui/office/office_item';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
+import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 
 import { AgentSearchItem } from './agent_cards';
-import { AgentSearchSuburbState, type AgentSearchSuburbProps } from './agent_search_suburb_state';
+import { AgentSearchSuburbState, KEYWORD_MAX_LENGTH, type AgentSearchSuburbProps } from './agent_search_suburb_state';
 
 import './agent_find.css';
 
@@ -39,7 +40,7 @@ export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agen
       type="search"
       aria-label={s.agent_list_hint}
       placeholder={s.agent_list_hint}
-      maxLength={200}
+      maxLength={KEYWORD_MAX_LENGTH}
       autoFocus
       value={state.keyword}
       onChange={(event) => state.onChanged(event.target.value)}
@@ -50,6 +51,8 @@ export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agen
       {AppBarStyle.getDarkAppBar({ centerWidget: field })}
       <IonContent>
         <div data-testid="agent-search-results">
+          {state.answerState === 'failed' && <SearchFailView onRetry={() => state.onRetry()} />}
+          {state.answerState === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
           {result && result.suburbs.length > 0 && (
             <section>
               <h2 className="pel-agent-search-header">{s.agent_search_suburb}</h2>
@@ -76,7 +79,7 @@ export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agen
               ))}
             </section>
           )}
-          {!result && state.history.length > 0 && (
+          {(state.answerState === 'none' || state.answerState === 'pending') && state.history.length > 0 && (
             <section>
               <h2 className="pel-agent-search-header">{s.search_label_history}</h2>
               {state.history.map((place, index) => (

@@ -5,10 +5,13 @@ import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
+import { TextUtils } from '@/utils/text_utils';
 
 import { AgentPages } from './agent_links';
 import { FindAgentParams } from './find_agent_params';
 
+/** The longest words the back-end searches. */
+export const KEYWORD_MAX_LENGTH = 200;
 /** How long typing must pause before the search goes out. */
 export const SEARCH_DEBOUNCE_MS = 500;
 /** Suburbs of the history shown. */
@@ -23,6 +26,8 @@ export class AgentSearchSuburbState extends BaseState {
   readonly params: FindAgentParams;
   keyword = '';
   searchResult: LocationSearchBean | undefined = undefined;
+  /** The last search was refused or not answered: the page offers Retry. */
+  searchFailed = false;
   history: LocationBean[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private cancelToken: CancelToken | undefined;
@@ -50,26 +55,50 @@ export class AgentSearchSuburbState extends BaseState {
     this.cancelToken = undefined;
   }
 
+  /** What the answer area shows; blank words are no search, so the history shows for them. */
+  get answerState(): 'none' | 'pending' | 'results' | 'empty' | 'failed' {
+    if (this.keyword.trim() === '') return 'none';
+    if (this.searchFailed) return 'failed';
+    const result = this.searchResult;
+    if (!result) return 'pending';
+    return result.suburbs.length > 0 || result.agents.length > 0 || result.offices.length > 0 ? 'results' : 'empty';
+  }
+
   onChanged(text: string): void {
     this.cancelPending();
     this.setState(() => {
-      this.keyword = text;
-      if (text === '') this.searchResult = undefined;
+      this.keyword = TextUtils.limitLength(text, KEYWORD_MAX_LENGTH);
+      this.searchFailed = false;
+      this.searchResult = undefined;
     });
-    if (text === '') return;
+    // The back-end searches the words without the blanks around them, and refuses none at all.
+    if (this.keyword.trim() === '') return;
     this.timer = setTimeout(() => void this.search(), SEARCH_DEBOUNCE_MS);
+  }
+
+  onRetry(): void {
+    this.setState(() => (this.searchFailed = false));
+    void this.search();
+  }
+
+  onClear(): void {
+    this.onChanged('');
   }
 
   async search(): Promise<void> {
     this.cancelPending();
     const token = new CancelToken();
     this.cancelToken = token;
-    const response = await HttpUtils.get(AgentApi.promote(), { cancelToken: token, queryParameters: { key: this.keyword } });
+    const response = await HttpUtils.get(AgentApi.promote(), { cancelToken: token, queryParameters: { key: this.keyword }, showErrorMessage: false });
     if (token !== this.cancelToken) return;
     this.cancelToken = undefined;
     this.setState(() => {
-      if (response.success) this.searchResult = LocationSearchBean.fromJson(response.data);
-      else if (!response.cancelled) this.searchResult = undefined;
+      if (response.success) {
+        this.searchResult = LocationSearchBean.fromJson(response.data);
+      } else if (!response.cancelled) {
+        this.searchResult = undefined;
+        this.searchFailed = true;
+      }
     });
   }
 

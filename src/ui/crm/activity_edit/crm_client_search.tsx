@@ -8,10 +8,11 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { HighlightKeyword } from '@/ui/widget/highlight_keyword';
+import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
-import { type ClientSearchServices, CRMClientSearchState } from './crm_client_search_state';
+import { CLIENT_KEYWORD_MAX_LENGTH, type ClientSearchServices, CRMClientSearchState } from './crm_client_search_state';
 import { CRMSearchBar } from './crm_search_bar';
 
 import './crm_activity_edit.css';
@@ -38,9 +39,11 @@ export function CRMClientSearch({ params, services }: { params: CRMActivityParam
   const { result, keyword } = state;
   return (
     <IonPage>
-      <CRMSearchBar hint="Search by agent/office name" value={keyword} onChange={(text) => state.onKeywordChanged(text)} onDone={() => state.hideKeyboard()} onClose={() => state.onClose()} />
+      <CRMSearchBar hint="Search by agent/office name" maxLength={CLIENT_KEYWORD_MAX_LENGTH} value={keyword} onChange={(text) => state.onKeywordChanged(text)} onDone={() => state.hideKeyboard()} onClose={() => state.onClose()} />
       <IonContent>
         <main data-page="CRMClientSearch" className="pel-crm-search-body pel-crm-client-list">
+          {state.body === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
+          {state.body === 'failed' && <SearchFailView onRetry={() => state.onRetry()} />}
           {state.body === 'result' && result && (
             <>
               {result.agents.length > 0 && <h2 className="pel-crm-client-caption">Agent</h2>}

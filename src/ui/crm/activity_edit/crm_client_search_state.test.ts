@@ -49,7 +49,7 @@ describe('CRMClientSearchState', () => {
 
   it.each([
     ['without a message keeps the result', '', 'result'],
-    ['with a message drops it', 'Timeout', 'none'],
+    ['with a message drops it and offers Retry', 'Timeout', 'failed'],
   ])('a failure %s', async (_name, message, body) => {
     const { state } = setUp([new BaseResponse({ success: true, data: ANSWER }), new BaseResponse({ success: false, message })]);
     state.onKeywordChanged('Ann');

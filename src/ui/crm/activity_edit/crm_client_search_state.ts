@@ -57,6 +57,9 @@ export const DEFAULT_CLIENT_SEARCH_SERVICES: ClientSearchServices = {
   insert: (row) => CRMSearchHistoryUtils.instance.insert(new SearchHistoryBean(row.searchId, row.name, CRMSearchHistoryType.of(row.type ?? '') ?? null)),
 };
 
+/** The longest words the contact search takes. */
+export const CLIENT_KEYWORD_MAX_LENGTH = 100;
+
 /**
  * The activity form's client search: agents and offices matching the typed name, 500 ms
  * after the last keystroke, or the recent agents and offices while the field is empty. A
@@ -65,6 +68,8 @@ export const DEFAULT_CLIENT_SEARCH_SERVICES: ClientSearchServices = {
 export class CRMClientSearchState extends BaseState {
   keyword = '';
   result: ClientSearchResult | undefined;
+  /** The last search was refused or not answered: the sheet offers Retry. */
+  searchFailed = false;
   history: ClientHistoryRow[] = [];
   private readonly searching = new CRMSearchDebounce();
 
@@ -75,10 +80,12 @@ export class CRMClientSearchState extends BaseState {
     super();
   }
 
-  /** What the body shows: results, the history, or nothing while a search is pending. */
-  get body(): 'result' | 'history' | 'none' {
-    if (this.result) return 'result';
-    return TextUtils.isEmpty(this.keyword) ? 'history' : 'none';
+  /** What the body shows: results, the history, a word that nothing matched, a failure, or nothing while a search is pending. */
+  get body(): 'result' | 'history' | 'empty' | 'failed' | 'none' {
+    if (TextUtils.isEmpty(this.keyword.trim())) return 'history';
+    if (this.searchFailed) return 'failed';
+    if (!this.result) return 'none';
+    return this.result.agents.length > 0 || this.result.offices.length > 0 ? 'result' : 'empty';
   }
 
   override onResume(_isFirst: boolean): void {
@@ -91,9 +98,13 @@ export class CRMClientSearchState extends BaseState {
   }
 
   onKeywordChanged(text: string): void {
-    this.setState(() => (this.keyword = text));
+    this.setState(() => {
+      this.keyword = TextUtils.limitLength(text, CLIENT_KEYWORD_MAX_LENGTH);
+      this.searchFailed = false;
+    });
     this.searching.stop();
-    if (TextUtils.isEmpty(text)) {
+    // The back-end searches the words without the blanks around them, and refuses none at all.
+    if (TextUtils.isEmpty(this.keyword.trim())) {
       this.setState(() => (this.result = undefined));
       return;
     }
@@ -105,10 +116,24 @@ export class CRMClientSearchState extends BaseState {
     const response = await this.services.search(this.keyword, token);
     this.searching.end(token);
     this.setState(() => {
-      if (response.success) this.result = this.services.readResult(response.data);
-      // A failure without a message (a search cancelled by a newer one) keeps what is shown.
-      else if (!TextUtils.isEmpty(response.message)) this.result = undefined;
+      if (response.success) {
+        this.result = this.services.readResult(response.data);
+        this.searchFailed = false;
+      } else if (!TextUtils.isEmpty(response.message)) {
+        // A failure without a message (a search cancelled by a newer one) keeps what is shown.
+        this.result = undefined;
+        this.searchFailed = true;
+      }
     });
+  }
+
+  onRetry(): void {
+    this.setState(() => (this.searchFailed = false));
+    void this.search();
+  }
+
+  onClear(): void {
+    this.onKeywordChanged('');
   }
 
   onChooseAgent(agent: AgentBean): void {

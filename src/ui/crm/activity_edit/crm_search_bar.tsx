@@ -5,6 +5,8 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 export interface CRMSearchBarProps {
   hint: string;
   value: string;
+  /** The longest text the search behind the field takes. */
+  maxLength?: number;
   onChange: (text: string) => void;
   /** The keyboard's done action. */
   onDone: () => void;
@@ -15,7 +17,7 @@ export interface CRMSearchBarProps {
  * The top bar of the activity form's search sheets: no back arrow, the field as its title
  * (a search icon before it, the keyboard's done action) and a close button after it.
  */
-export function CRMSearchBar({ hint, value, onChange, onDone, onClose }: CRMSearchBarProps) {
+export function CRMSearchBar({ hint, value, maxLength, onChange, onDone, onClose }: CRMSearchBarProps) {
   return (
     <header className="pel-crm-search-bar">
       <label className="pel-crm-search-field">
@@ -27,6 +29,7 @@ export function CRMSearchBar({ hint, value, onChange, onDone, onClose }: CRMSear
           autoComplete="off"
           placeholder={hint}
           aria-label={hint}
+          maxLength={maxLength}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {

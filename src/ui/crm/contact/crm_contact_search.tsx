@@ -10,12 +10,12 @@ import type { SearchHistoryBean } from '@/bean/crm/search_history_bean';
 import type { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
 import { HighlightKeyword } from '@/ui/widget/highlight_keyword';
+import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { TextUtils } from '@/utils/text_utils';
 
 import { ContactTargets } from './contact_targets';
-import { CRMContactSearchState } from './crm_contact_search_state';
+import { CONTACT_KEYWORD_MAX_LENGTH, CRMContactSearchState } from './crm_contact_search_state';
 import { CONTACT_SEARCH_HINT } from './crm_main_contact';
 
 import './contact_search.css';
@@ -116,8 +116,11 @@ export function CRMContactSearch({ params, createState }: { params: CRMContactPa
   const brands = state.params.brands;
   const attachTopBar = useCallback((element: HTMLElement | null) => state.topBar.attach(element), [state]);
   let body: ReactNode = null;
-  if (state.result) body = <Results state={state} />;
-  else if (TextUtils.isEmpty(state.keyword)) body = <History state={state} />;
+  const answer = state.answerState;
+  if (answer === 'results') body = <Results state={state} />;
+  else if (answer === 'history') body = <History state={state} />;
+  else if (answer === 'empty') body = <SearchNoResultView onClear={() => state.onClear()} />;
+  else if (answer === 'failed') body = <SearchFailView onRetry={() => state.onRetry()} />;
   return (
     <IonPage>
       <header className="pel-crm-search-top" ref={attachTopBar} data-testid="crm-contact-search">
@@ -138,6 +141,7 @@ export function CRMContactSearch({ params, createState }: { params: CRMContactPa
             aria-label="Search contacts"
             enterKeyHint="done"
             placeholder={CONTACT_SEARCH_HINT}
+            maxLength={CONTACT_KEYWORD_MAX_LENGTH}
             value={state.keyword}
             onChange={(event) => state.onChanged(event.target.value)}
             onKeyUp={(event) => state.onKeyUp(event.key, event.currentTarget.value)}

@@ -44,7 +44,27 @@ describe('CRMContactSearchState', () => {
     expect(state.result?.agents.map((agent) => agent.officeName)).toEqual(['Harbour Realty Ponsonby']);
   });
 
-  it.each(['', 'null'])('shows the history at once for %j and sends nothing', async (text) => {
+  it('keeps a paste to the 100 letters the back-end takes; says when nothing matches, or offers Retry when the search failed', async () => {
+    vi.spyOn(CRMHttpUtils, 'get')
+      .mockResolvedValueOnce(answer({ agents: [], offices: [], brands: [] }))
+      .mockResolvedValueOnce(new BaseResponse({ success: false, message: 'keyword must have 1 to 100 characters' }))
+      .mockResolvedValueOnce(answer({ brands: [HARBOUR] }));
+    const state = search();
+    state.onChanged('x'.repeat(300));
+    expect(state.keyword).toHaveLength(100);
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(state.answerState).toBe('empty');
+    state.onChanged('har');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(state.answerState).toBe('failed');
+    state.onRetry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.answerState).toBe('results');
+    state.onClear();
+    expect(state.answerState).toBe('history');
+  });
+
+  it.each(['', 'null', '   '])('shows the history at once for %j and sends nothing', async (text) => {
     const get = vi.spyOn(CRMHttpUtils, 'get').mockResolvedValue(answer({}));
     const state = search();
     state.onChanged('an');

@@ -20,6 +20,9 @@ const CHIP_SCROLL_DELAY_MS = 100;
 /** …over this long. */
 const CHIP_SCROLL_MS = 300;
 
+/** The longest words the contact search takes. */
+export const CONTACT_KEYWORD_MAX_LENGTH = 100;
+
 /** The client pages a result or a history row opens. */
 export interface ContactSearchTargets {
   agentDetails: (id: string) => ReactElement | undefined;
@@ -35,6 +38,8 @@ export class CRMContactSearchState extends BaseState {
   readonly params: CRMContactParams;
   keyword = '';
   result: ContactSearchBean | null = null;
+  /** The last search was refused or not answered: the page offers Retry. */
+  searchFailed = false;
   history: SearchHistoryBean[] = [];
   /** The top bar with the chips and the field. */
   readonly topBar = new ScrollController();
@@ -59,11 +64,15 @@ export class CRMContactSearchState extends BaseState {
     this.setState(() => (this.history = rows));
   }
 
-  /** The field's text changed: the history at once when empty, else a search after the pause. */
+  /** The field's text changed: the history at once when empty or blank, else a search after the pause. */
   onChanged(text: string): void {
-    this.setState(() => (this.keyword = text));
+    this.setState(() => {
+      this.keyword = TextUtils.limitLength(text, CONTACT_KEYWORD_MAX_LENGTH);
+      this.searchFailed = false;
+    });
     this.searching.stop();
-    if (TextUtils.isEmpty(text)) {
+    // The back-end searches the words without the blanks around them, and refuses none at all.
+    if (TextUtils.isEmpty(this.keyword.trim())) {
       this.setState(() => (this.result = null));
       return;
     }
@@ -76,7 +85,28 @@ export class CRMContactSearchState extends BaseState {
     this.searching.end(token);
     // A failure without a message (a search cancelled by a newer one among them) keeps what is shown.
     if (!result.success && TextUtils.isEmpty(result.message)) return;
-    this.setState(() => (this.result = result.success ? ContactSearchBean.fromJson(result.data) : null));
+    this.setState(() => {
+      this.result = result.success ? ContactSearchBean.fromJson(result.data) : null;
+      this.searchFailed = !result.success;
+    });
+  }
+
+  /** What the body shows below the field. */
+  get answerState(): 'history' | 'pending' | 'results' | 'empty' | 'failed' {
+    if (TextUtils.isEmpty(this.keyword.trim())) return 'history';
+    if (this.searchFailed) return 'failed';
+    const result = this.result;
+    if (!result) return 'pending';
+    return result.agents.length > 0 || result.offices.length > 0 || result.brands.length > 0 ? 'results' : 'empty';
+  }
+
+  onRetry(): void {
+    this.setState(() => (this.searchFailed = false));
+    void this.search();
+  }
+
+  onClear(): void {
+    this.onChanged('');
   }
 
   isBrandChosen(id: string): boolean {
