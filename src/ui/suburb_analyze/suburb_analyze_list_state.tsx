@@ -14,6 +14,7 @@ import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { PAGE_SIZE, pageQuery } from '@/ui/widget/paged_list_state';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { ShareView } from '@/ui/widget/share_view';
 
 import { SuburbAnalyzePages } from './suburb_analyze_links';
@@ -51,7 +52,7 @@ function readPage(data: unknown): SuburbAnalyzeListBean | undefined {
  * change the places, the price band and the sort. Works on its own copy of the criteria.
  */
 export class SuburbAnalyzeListState extends BaseState {
-  page = 0;
+  readonly pager = new Pager();
   /** The answer's total; none before the first answer and while a refresh runs. */
   total: number | undefined = undefined;
   hasMore = false;
@@ -62,7 +63,6 @@ export class SuburbAnalyzeListState extends BaseState {
   /** Whether the last refresh failed; with no rows yet the page offers a retry. */
   failed = false;
   private cancelToken: CancelToken | undefined;
-  private loadingMore = false;
 
   constructor(props: SuburbAnalyzeListProps) {
     super();
@@ -76,7 +76,13 @@ export class SuburbAnalyzeListState extends BaseState {
   override dispose(): void {
     this.cancelToken?.cancel();
     this.cancelToken = undefined;
+    this.pager.reset();
     super.dispose();
+  }
+
+  /** The last page the rows hold (0: the first). */
+  get page(): number {
+    return this.pager.page;
   }
 
   /** Filters and Sort wait for the first rows. */
@@ -84,14 +90,14 @@ export class SuburbAnalyzeListState extends BaseState {
     return this.rows !== undefined;
   }
 
-  private query(): Record<string, string> {
-    return { ...this.params.createParams(), ...pageQuery(this.page) };
+  private async fetch(page: number, cancelToken?: CancelToken): Promise<SuburbAnalyzeListBean | undefined> {
+    const response = await HttpUtils.get(SuburbAnalyzeApi.search(), { queryParameters: { ...this.params.createParams(), ...pageQuery(page) }, cancelToken });
+    return response.success ? readPage(response.data) : undefined;
   }
 
   /** Reloads from the first page; false when it failed or was overtaken by a newer refresh. */
   async onRefresh(): Promise<boolean> {
     this.setState(() => {
-      this.page = 0;
       this.listBean = undefined;
       this.total = undefined;
       this.failed = false;
@@ -99,10 +105,9 @@ export class SuburbAnalyzeListState extends BaseState {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const response = await HttpUtils.get(SuburbAnalyzeApi.search(), { queryParameters: this.query(), cancelToken: token });
-    if (this.cancelToken !== token) return false;
+    const answer = await this.pager.refresh((page) => this.fetch(page, token));
+    if (answer === STALE) return false;
     this.cancelToken = undefined;
-    const answer = response.success ? readPage(response.data) : undefined;
     this.setState(() => {
       if (answer) {
         const rows = this.rows ?? [];
@@ -122,18 +127,13 @@ export class SuburbAnalyzeListState extends BaseState {
 
   /** Appends the next page; a failed page is asked for again on the next try. */
   async onLoad(): Promise<boolean> {
-    if (this.loadingMore) return false;
-    this.loadingMore = true;
-    this.page += 1;
-    const response = await HttpUtils.get(SuburbAnalyzeApi.search(), { queryParameters: this.query() });
-    this.loadingMore = false;
-    const answer = response.success ? readPage(response.data) : undefined;
+    const answer = await this.pager.next((page) => this.fetch(page));
+    if (answer === STALE) return false;
     this.setState(() => {
       if (answer) {
         this.rows?.push(...answer.data);
         this.hasMore = answer.data.length >= PAGE_SIZE;
       } else {
-        this.page -= 1;
         this.hasMore = true;
       }
     });

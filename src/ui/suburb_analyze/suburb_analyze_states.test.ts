@@ -85,6 +85,27 @@ describe('the suburb analysis list', () => {
     expect(state.rows?.map((row) => row.id)).toEqual(['s100', 's101']);
   });
 
+  it.each([
+    ['rows', page(20, 500)],
+    ['a failure', fail()],
+  ])('drops a further page that brings %s after a refresh, and goes on from the new first page', async (_case, late) => {
+    let answerLate!: (response: BaseResponse) => void;
+    vi.spyOn(HttpUtils, 'get')
+      .mockResolvedValueOnce(page(20))
+      .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+      .mockResolvedValueOnce(page(20, 100))
+      .mockResolvedValueOnce(page(20, 120));
+    const state = attach(new SuburbAnalyzeListState({ params: new SuburbAnalyzeParams() }));
+    await state.onRefresh();
+    const load = state.onLoad();
+    await state.onRefresh();
+    answerLate(late);
+    await expect(load).resolves.toBe(false);
+    expect(state.rows?.map((row) => row.id).slice(0, 1)).toEqual(['s100']);
+    await state.onLoad();
+    expect([query(3).offset, state.rows?.length, state.rows?.at(-1)?.id]).toEqual(['20', 40, 's139']);
+  });
+
   it('works on a copy, and takes the places a search hands back', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(page(1));
     const given = new SuburbAnalyzeParams();

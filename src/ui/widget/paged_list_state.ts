@@ -2,6 +2,8 @@ import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { type JsonObject, JsonTransform } from '@/bean/json_transform';
 
+import { Pager, STALE } from './pager';
+
 /** Every paged list (news, topics, comments, sent enquiries) asks for this many rows a page. */
 export const PAGE_SIZE = 20;
 
@@ -13,12 +15,12 @@ export function pageQuery(page: number): Record<string, string> {
 /**
  * A pull-to-refresh list that pages by "limit" and "offset". A refresh replaces the rows (in
  * the same list object, which a page opened from a row may share); a failed refresh keeps them
- * and offers no further page; a failed further page steps back so that the next pull asks for
- * it again. An answer without its list (`listOf`) counts as a failure; elements that are not
- * objects are skipped.
+ * and offers no further page; a failed further page is asked for again on the next pull; an
+ * answer of an earlier refresh is dropped (`Pager`). An answer without its list (`listOf`) counts
+ * as a failure; elements that are not objects are skipped.
  */
 export abstract class PagedListState<T> extends BaseState {
-  page = 0;
+  readonly pager = new Pager();
   hasMore = false;
   /** Absent until the first answer, where the list says so (`startEmpty` false). */
   items: T[] | undefined;
@@ -26,11 +28,15 @@ export abstract class PagedListState<T> extends BaseState {
   loaded = false;
   /** Whether the last refresh failed; with no rows to keep, the list offers a retry. */
   failed = false;
-  private loadingMore = false;
 
   constructor({ startEmpty = true }: { startEmpty?: boolean } = {}) {
     super();
     this.items = startEmpty ? [] : undefined;
+  }
+
+  /** The last page the rows hold (0: the first). */
+  get page(): number {
+    return this.pager.page;
   }
 
   /** The request of one page. */
@@ -60,10 +66,10 @@ export abstract class PagedListState<T> extends BaseState {
     return list?.filter(JsonTransform.isObject).map((item) => this.read(item));
   }
 
-  /** Reloads the first page; false when it failed. */
+  /** Reloads the first page; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    this.page = 0;
-    const rows = await this.fetch(0);
+    const rows = await this.pager.refresh((page) => this.fetch(page));
+    if (rows === STALE) return false;
     if (rows) {
       const items = this.items ?? [];
       items.length = 0;
@@ -87,22 +93,23 @@ export abstract class PagedListState<T> extends BaseState {
     return this.onRefresh();
   }
 
-  /** Appends the next page; false when it failed or one is already on its way. */
+  /** Appends the next page; false when it failed, one is already on its way or a refresh overtook it. */
   async onLoad(): Promise<boolean> {
-    if (this.loadingMore) return false;
-    this.loadingMore = true;
-    this.page += 1;
-    const rows = await this.fetch(this.page);
-    this.loadingMore = false;
+    const rows = await this.pager.next((page) => this.fetch(page));
+    if (rows === STALE) return false;
     if (rows) {
       (this.items ??= []).push(...rows);
       this.hasMore = rows.length >= PAGE_SIZE;
       this.onLoaded(rows);
     } else {
-      this.page -= 1;
       this.hasMore = true;
     }
     this.setState();
     return rows !== undefined;
+  }
+
+  override dispose(): void {
+    this.pager.reset();
+    super.dispose();
   }
 }
