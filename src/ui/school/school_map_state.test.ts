@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { HttpUtils } from '@/http/http_utils';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -34,6 +35,7 @@ function page(json: Record<string, unknown> = { coordinates: [ring] }) {
     updateAnnotationFromOption: vi.fn(async () => undefined),
     addPolygonAnnotation: vi.fn(async () => ({ id: `g${next++}` })),
     animateCameraFromBoundary: vi.fn(),
+    animateCameraFromCoordinateOffset: vi.fn(async () => false),
   };
   state.mapKey.current = view as unknown as MapViewState;
   state.mapController = {} as MapViewHandle;
@@ -90,6 +92,23 @@ describe('SchoolMapState', () => {
     await flush();
     expect(state.locationChanged).toBe(false);
     expect(kinds(get)).toEqual(['map 1', 'map/valuation']);
+  });
+
+  it.each([
+    ['brings no camera stop, the next one is the user\'s', false, true],
+    ['brings its own camera stop, that one is swallowed', true, false],
+  ])('the card offset move %s', async (_case, reported, shows) => {
+    const { state, view } = page();
+    view.animateCameraFromCoordinateOffset.mockResolvedValue(reported);
+    await state.onMapLoadedListener();
+    state.onCameraIdle();
+    await flush();
+    state.mapController = { project: () => ({ x: 100, y: 700 }) } as unknown as MapViewHandle;
+    state.onInfoWindowLoaded(HouseMapBean.fromHouseJson(listing('1')), 800, 300);
+    await flush();
+    expect(view.animateCameraFromCoordinateOffset).toHaveBeenCalledWith(205);
+    state.onCameraIdle();
+    expect(state.locationChanged).toBe(shows);
   });
 
   it('relabels the markers without a request when the zoom crosses 16', async () => {

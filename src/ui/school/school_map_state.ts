@@ -300,8 +300,12 @@ export class SchoolMapState extends BaseState {
     const y = map.project([marker.longitude, marker.latitude]).y;
     const limit = mapHeight - cardHeight - CARD_MARGIN;
     if (y <= limit) return;
+    const view = this.map;
+    if (!view) return;
     this.ignoreNextCameraIdle = true;
-    this.map?.animateCameraFromCoordinateOffset(y - limit);
+    void view.animateCameraFromCoordinateOffset(y - limit).then((reported) => {
+      if (!reported) this.ignoreNextCameraIdle = false;
+    });
   }
 
   // Outlines.

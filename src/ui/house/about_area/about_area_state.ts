@@ -231,8 +231,12 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     const y = map.project([marker.longitude, marker.latitude]).y;
     const limit = mapHeight - cardHeight - CARD_MARGIN;
     if (y <= limit) return;
+    const view = this.map;
+    if (!view) return;
     this.skipNextIdle = true;
-    this.map?.animateCameraFromCoordinateOffset(y - limit);
+    void view.animateCameraFromCoordinateOffset(y - limit).then((reported) => {
+      if (!reported) this.skipNextIdle = false;
+    });
   }
 
   // Tabs and controls.

@@ -541,8 +541,12 @@ export class HouseMapState extends BaseState {
     const point = map.project([marker.longitude, marker.latitude]);
     const limit = mapHeight - cardHeight - CARD_MARGIN;
     if (point.y <= limit) return;
+    const view = this.map;
+    if (!view) return;
     this.skipNextIdle = true;
-    this.map?.animateCameraFromCoordinateOffset(point.y - limit);
+    void view.animateCameraFromCoordinateOffset(point.y - limit).then((reported) => {
+      if (!reported) this.skipNextIdle = false;
+    });
   }
 
   // The layer panel.

@@ -86,6 +86,24 @@ describe('MapViewState events', () => {
     expect(onCameraIdle).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['within the quiet time after a marker tap brings no report', 100, false],
+    ['after it is reported as usual', 600, true],
+  ])('the card offset move %s, and says so when it ends', async (_case, after, reported) => {
+    vi.setSystemTime(new Date('2026-12-01T00:00:00Z'));
+    const onCameraIdle = vi.fn();
+    const { state, map } = await shownMap({ onCameraIdle });
+    state.onPointAnnotationClick((await state.addAnnotation({ geometry: { type: 'Point', coordinates: [174.76, -36.85] } }))!);
+    vi.advanceTimersByTime(after);
+    const ended = state.animateCameraFromCoordinateOffset(120);
+    map.camera.center = { lng: 174.76, lat: -36.86 };
+    state.onCameraChanged();
+    map.endMove();
+    await expect(ended).resolves.toBe(reported);
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
   it('hands the page the country’s layer configuration once, when it is there', async () => {
     const option = new MapLayerOption();
     const onLayerOption = vi.fn();

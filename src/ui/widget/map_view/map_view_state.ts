@@ -41,6 +41,7 @@ export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHos
   fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets }): unknown;
   flyTo(options: { center: [number, number]; zoom?: number; padding?: EdgeInsets }): unknown;
   stop(): unknown;
+  once(type: 'moveend', listener: () => void): unknown;
   project(point: [number, number]): { x: number; y: number };
   unproject(point: [number, number]): { lng: number; lat: number };
 }
@@ -348,14 +349,22 @@ export class MapViewState extends BaseState {
     if (southWest && northEast) this.animateCameraFromBounds(southWest, northEast, options);
   }
 
-  /** Moves the centre by `dy` logical pixels down the screen, to keep a marker clear of a card. */
-  animateCameraFromCoordinateOffset(dy: number): void {
+  /**
+   * Moves the centre by `dy` logical pixels down the screen, to keep a marker clear of a card.
+   * Settles, once the move has ended, with whether a settled-camera report for it is on its way:
+   * a move started within the quiet time after a marker tap brings none, so a page that flagged
+   * the move to swallow its report must drop the flag then, or it swallows the user's next pan.
+   */
+  animateCameraFromCoordinateOffset(dy: number): Promise<boolean> {
     const map = this.mapboxMap;
-    if (!map) return;
+    if (!map) return Promise.resolve(false);
     const center = map.getCenter();
     const pixel = map.project([center.lng, center.lat]);
     const moved = map.unproject([pixel.x, pixel.y + dy]);
-    map.flyTo({ center: [moved.lng, moved.lat] });
+    return new Promise((resolve) => {
+      map.once('moveend', () => resolve(this.mounted && this.cameraTimer !== null));
+      map.flyTo({ center: [moved.lng, moved.lat] });
+    });
   }
 
   /** Toggles following the device; returns whether it is on. */

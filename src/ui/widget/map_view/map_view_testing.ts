@@ -43,7 +43,13 @@ export function fakeMap(center = { lng: 174.7633, lat: -36.8485 }, zoom = 14) {
     getContainer: () => ({ clientWidth: 390, clientHeight: 844 }),
     getBounds: () => ({ getSouthWest: () => ({ lng: 174.7, lat: -36.9 }), getNorthEast: () => ({ lng: 174.8, lat: -36.8 }) }),
     fitBounds: vi.fn(),
+    /** A camera flight: it ends when the test calls `endMove`. */
     flyTo: vi.fn(),
+    moveEnds: [] as (() => void)[],
+    once: (_type: 'moveend', listener: () => void) => void map.moveEnds.push(listener),
+    endMove: () => {
+      for (const listener of map.moveEnds.splice(0)) listener();
+    },
     stop: vi.fn(),
     project: ([lng, lat]: [number, number]) => ({ x: lng * 1000, y: -lat * 1000 }),
     unproject: ([x, y]: [number, number]) => ({ lng: x / 1000, lat: -y / 1000 }),
