@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -7,7 +9,7 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MapView } from '@/ui/widget/map_view/map_view';
 
-import { type HouseCircumFacilityMapProps, HouseCircumFacilityMapState } from './house_circum_facility_map_state';
+import { FACILITY_MAX_ZOOM, type HouseCircumFacilityMapProps, HouseCircumFacilityMapState } from './house_circum_facility_map_state';
 import { HouseMapChildView } from './house_map_child_view';
 
 import './house_circum_facility_map.css';
@@ -16,6 +18,8 @@ import './house_circum_facility_map.css';
 export const HouseCircumFacilityMap = definePage('HouseCircumFacilityMap', PageConfig.listingFacilityMap, (props: HouseCircumFacilityMapProps) => {
   const s = useS();
   const state = usePageState(() => new HouseCircumFacilityMapState(props));
+  // The map opens on the listing, not on the country's default place it would fly from.
+  const camera = useRef(state.listingPoint ? { center: state.listingPoint.toCenter(), zoom: FACILITY_MAX_ZOOM } : undefined);
   return (
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: s.house_circum_facility, elevation: 0, rightClose: true })}
@@ -23,6 +27,7 @@ export const HouseCircumFacilityMap = definePage('HouseCircumFacilityMap', PageC
         <div className="pel-facility-map" data-testid="facility-map" data-markers={state.facilityMarkers.length}>
           <MapView
             mapKey={state.mapKey}
+            cameraOptions={camera.current}
             saveLocation={false}
             myLocationEnabled={false}
             onMapCreated={() => undefined}

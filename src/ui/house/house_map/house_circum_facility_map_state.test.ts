@@ -40,6 +40,19 @@ const facility = HouseCircumFacilityBean.fromJson({
 });
 
 describe('HouseCircumFacilityMapState', () => {
+  it.each([
+    ['no facility', HouseCircumFacilityBean.fromJson({ items: [] }), [[-36.85, 174.76]]],
+    ['one facility', HouseCircumFacilityBean.fromJson({ items: [{ category: '1', items: [{ latitude: -36.851, longitude: 174.761 }] }] }), [[-36.851, 174.761], [-36.85, 174.76]]],
+    ['a facility without a position', HouseCircumFacilityBean.fromJson({ items: [{ category: '1', items: [{ name: 'Nowhere' }] }] }), [[-36.85, 174.76]]],
+  ])('frames the listing with %s, no deeper than the street', async (_case, facilities, framed) => {
+    const map = fakeMap();
+    const state = attach(new HouseCircumFacilityMapState({ houseBean: HouseBean.fromJson({ latitude: -36.85, longitude: 174.76 }), facilityBean: facilities }));
+    state.mapKey.current = map as unknown as MapViewState;
+    await state.loadBusinessMarker(1);
+    const [points, options] = map.animateCameraFromBoundary.mock.calls[0] as unknown as [{ latitude: number; longitude: number }[], { maxZoom: number }];
+    expect([points.map((point) => [point.latitude, point.longitude]), options.maxZoom]).toEqual([framed, 16]);
+  });
+
   it("marks each facility by its group's category, fits the camera to them, and moves one pin to a tapped facility", async () => {
     const map = fakeMap();
     const state = attach(new HouseCircumFacilityMapState({ houseBean: HouseBean.fromJson({ latitude: -36.8, longitude: 174.7 }), facilityBean: facility }));
@@ -52,7 +65,7 @@ describe('HouseCircumFacilityMapState', () => {
       ['ic_facility_bus', 2],
       ['ic_business_common', 2],
     ]);
-    expect(map.animateCameraFromBoundary).toHaveBeenCalledWith(expect.any(Array), { padding: { top: 30, left: 30, bottom: 30, right: 30 } });
+    expect(map.animateCameraFromBoundary).toHaveBeenCalledWith(expect.any(Array), { padding: { top: 30, left: 30, bottom: 30, right: 30 }, maxZoom: 16 });
 
     const [first, second] = state.facilityMarkers;
     state.onPointAnnotationClick(second.annotation);

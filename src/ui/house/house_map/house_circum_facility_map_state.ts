@@ -15,6 +15,8 @@ import type { HouseMapChildState } from './house_map_child_state';
 import { drawPropertyOutline, hideSelectMarker, type MarkerPair, showSelectMarker } from './house_map_markers';
 
 const FIT_PADDING = 15;
+/** The street round a listing: the deepest the camera goes to frame it and a facility or two. */
+export const FACILITY_MAX_ZOOM = 16;
 
 export interface HouseCircumFacilityMapProps {
   houseBean: HouseBean;
@@ -37,6 +39,12 @@ export class HouseCircumFacilityMapState extends BaseState {
 
   private get map(): MapViewState | null {
     return this.mapKey.current;
+  }
+
+  /** Where the listing is; null when it has no position. */
+  get listingPoint(): MapBoxTarget | null {
+    const { latitude, longitude } = this.props.houseBean;
+    return latitude === 0 && longitude === 0 ? null : new MapBoxTarget(latitude, longitude, FACILITY_MAX_ZOOM);
   }
 
   getBeanCenter(): ReturnType<MapBoxTarget['toCenter']> {
@@ -64,11 +72,14 @@ export class HouseCircumFacilityMapState extends BaseState {
           });
           if (annotation) this.facilityMarkers.push({ annotation, bean });
         }
-        points.push(new MapBoxTarget(facility.latitude, facility.longitude));
+        if (facility.latitude !== 0 || facility.longitude !== 0) points.push(new MapBoxTarget(facility.latitude, facility.longitude));
       }
     }
+    // The listing is framed with its facilities, and without any it is still the subject.
+    const listing = this.listingPoint;
+    if (listing) points.push(listing);
     const padding = FIT_PADDING * ratio;
-    if (points.length > 0) this.map?.animateCameraFromBoundary(points, { padding: { top: padding, left: padding, bottom: padding, right: padding } });
+    if (points.length > 0) this.map?.animateCameraFromBoundary(points, { padding: { top: padding, left: padding, bottom: padding, right: padding }, maxZoom: FACILITY_MAX_ZOOM });
     this.setState();
   }
 

@@ -38,7 +38,7 @@ export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHos
   /** The map's element: its size is the size of the drawn map in CSS pixels. */
   getContainer(): { clientWidth: number; clientHeight: number };
   getBounds(): { getSouthWest(): { lng: number; lat: number }; getNorthEast(): { lng: number; lat: number } };
-  fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets }): unknown;
+  fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets; maxZoom?: number }): unknown;
   flyTo(options: { center: [number, number]; zoom?: number; padding?: EdgeInsets }): unknown;
   stop(): unknown;
   once(type: 'moveend', listener: () => void): unknown;
@@ -336,14 +336,15 @@ export class MapViewState extends BaseState {
     return [west, east, latitude(region.southWest.latitude), latitude(region.northEast.latitude)].map(String).join(',');
   }
 
-  animateCameraFromBounds(southWest: MapBoxTarget, northEast: MapBoxTarget, { padding = MapUtils.createEdgeInsets(10) }: { padding?: EdgeInsets } = {}): void {
+  /** Fits the box; `maxZoom` keeps a small box (one point) from filling the screen at the deepest zoom. */
+  animateCameraFromBounds(southWest: MapBoxTarget, northEast: MapBoxTarget, { padding = MapUtils.createEdgeInsets(10), maxZoom }: { padding?: EdgeInsets; maxZoom?: number } = {}): void {
     const map = this.mapboxMap;
     if (!map) return;
     map.stop();
-    map.fitBounds([southWest.toPosition(), northEast.toPosition()], { padding: toCssPadding(padding, this.pixelRatio) });
+    map.fitBounds([southWest.toPosition(), northEast.toPosition()], { padding: toCssPadding(padding, this.pixelRatio), ...(maxZoom === undefined ? {} : { maxZoom }) });
   }
 
-  animateCameraFromBoundary(points: readonly MapBoxTarget[], options: { padding?: EdgeInsets } = {}): void {
+  animateCameraFromBoundary(points: readonly MapBoxTarget[], options: { padding?: EdgeInsets; maxZoom?: number } = {}): void {
     const southWest = MapUtils.getMinTarget(points);
     const northEast = MapUtils.getMaxTarget(points);
     if (southWest && northEast) this.animateCameraFromBounds(southWest, northEast, options);
