@@ -47,12 +47,12 @@ describe('SuburbAnalyzeDetails', () => {
     await waitFor(() => expect(screen.getAllByTestId('empty-view')).toHaveLength(2));
   });
 
-  it('names the first entry at the left and draws the orange part to the last one', async () => {
+  it('names the first entry at the left and draws its orange part as wide as its percent', async () => {
     answer({ suburb_name: 'Ponsonby', cover: 'x.png', demographics_sex: [{ label: 'Male', percent: 48.5 }, { label: 'Female', percent: 51.5 }] });
     render(<SuburbAnalyzeDetails id="nz-s1" />);
     const gender = await screen.findByTestId('suburb-gender');
     expect([...gender.querySelectorAll('.pel-suburb-gender-captions span')].map((caption) => caption.textContent)).toEqual(['Male：48.5%', 'Female：51.5%']);
-    expect(gender.querySelector<HTMLElement>('.pel-suburb-gender-first')?.style.clipPath).toBe('polygon(0 0, 51.5% 0, calc(51.5% + 10px) 100%, 0 100%)');
+    expect(gender.querySelector<HTMLElement>('.pel-suburb-gender-first')?.style.clipPath).toBe('polygon(0 0, 48.5% 0, calc(48.5% + 10px) 100%, 0 100%)');
   });
 
   it('shows a list row\'s cover at once, and a suburb without one its map at zoom 12 once loaded', async () => {

@@ -69,14 +69,14 @@ export function SuburbDemographicsChart({ entries, label, doughnut = false, test
 }
 
 /**
- * The gender bar: orange up to the last entry's percent, ending in an edge that leans 10 to
- * the right, then a slanted gap of 5 and blue to the end; the captions name the first and the
- * last entry.
+ * The gender bar: orange up to the first entry's percent, ending in an edge that leans 10 to
+ * the right, then a slanted gap of 5 and blue to the end; the captions name the first entry at
+ * the orange end and the last at the blue end, so each part is as wide as its caption says.
  */
 export function SuburbGenderView({ entries }: { entries: readonly LocationDemographicsBean[] }) {
   const first = entries[0];
   const last = entries[entries.length - 1];
-  const p = last.percent;
+  const p = first.percent;
   const caption = (entry: LocationDemographicsBean) => `${entry.label}${SuburbAnalyzeTexts.captionColon}${percentText(entry.percent)}%`;
   return (
     <div className="pel-suburb-gender" data-testid="suburb-gender">
