@@ -3550,6 +3550,9 @@ export interface S {
   /** Median House Price */
   readonly suburb_analyze_median: string;
 
+  /** (March 2021) */
+  readonly suburb_analyze_median_tip: string;
+
   /** Property analysis */
   readonly suburb_analyze_property: string;
 

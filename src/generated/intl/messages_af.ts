@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Voer asseblief die voorstad in om te soek",
       "suburb_analyze_list_select": "Kies Voorstad",
       "suburb_analyze_median": "Mediaanhuisprys",
+      "suburb_analyze_median_tip": "(Maart 2021)",
       "suburb_analyze_new_house": "Nuut Gelyste Eiendomme",
       "suburb_analyze_property": "Eiendomsanalise",
       "suburb_analyze_recent_sold": "Onlangs Verkoop",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "يرجى إدخال اسم الحي للبحث",
       "suburb_analyze_list_select": "اختر الحي",
       "suburb_analyze_median": "السعر الوسيط للمنازل",
+      "suburb_analyze_median_tip": "(مارس 2021)",
       "suburb_analyze_new_house": "عقارات جديدة",
       "suburb_analyze_property": "تحليل العقارات",
       "suburb_analyze_recent_sold": "المباعة مؤخرًا",

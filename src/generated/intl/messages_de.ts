@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Bitte geben Sie den gesuchten Vorort ein",
       "suburb_analyze_list_select": "Vorort auswählen",
       "suburb_analyze_median": "Medianpreis für Häuser",
+      "suburb_analyze_median_tip": "(März 2021)",
       "suburb_analyze_new_house": "Neu im Angebot",
       "suburb_analyze_property": "Immobilienanalyse",
       "suburb_analyze_recent_sold": "Kürzlich verkauft",

@@ -1799,6 +1799,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Please enter the suburb to search",
       "suburb_analyze_list_select": "Select Suburb",
       "suburb_analyze_median": "Median House Price",
+      "suburb_analyze_median_tip": "(March 2021)",
       "suburb_analyze_new_house": "New listings",
       "suburb_analyze_property": "Property analysis",
       "suburb_analyze_recent_sold": "Recently sold",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Ingrese el barrio que desea buscar",
       "suburb_analyze_list_select": "Seleccionar barrio",
       "suburb_analyze_median": "Precio mediano de las casas",
+      "suburb_analyze_median_tip": "(marzo de 2021)",
       "suburb_analyze_new_house": "Nuevos anuncios",
       "suburb_analyze_property": "Análisis de propiedades",
       "suburb_analyze_recent_sold": "Vendidas recientemente",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Saisissez le quartier à rechercher",
       "suburb_analyze_list_select": "Choisir un quartier",
       "suburb_analyze_median": "Prix médian des maisons",
+      "suburb_analyze_median_tip": "(mars 2021)",
       "suburb_analyze_new_house": "Nouvelles annonces",
       "suburb_analyze_property": "Analyse des biens",
       "suburb_analyze_recent_sold": "Vendus récemment",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "કૃપા કરીને શોધવા માટે વિસ્તાર દાખલ કરો",
       "suburb_analyze_list_select": "વિસ્તાર પસંદ કરો",
       "suburb_analyze_median": "મધ્યમ ઘર કિંમત",
+      "suburb_analyze_median_tip": "(માર્ચ 2021)",
       "suburb_analyze_new_house": "નવી લિસ્ટિંગ",
       "suburb_analyze_property": "મિલકત વિશ્લેષણ",
       "suburb_analyze_recent_sold": "તાજેતરમાં વેચાયેલ",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "कृपया खोजने के लिए क्षेत्र दर्ज करें",
       "suburb_analyze_list_select": "क्षेत्र चुनें",
       "suburb_analyze_median": "मध्य घर मूल्य",
+      "suburb_analyze_median_tip": "(मार्च 2021)",
       "suburb_analyze_new_house": "नई लिस्टिंग",
       "suburb_analyze_property": "संपत्ति विश्लेषण",
       "suburb_analyze_recent_sold": "हाल में बिकी",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "検索するエリアを入力してください",
       "suburb_analyze_list_select": "エリアを選択",
       "suburb_analyze_median": "住宅価格の中央値",
+      "suburb_analyze_median_tip": "(2021年03月)",
       "suburb_analyze_new_house": "新規掲載",
       "suburb_analyze_property": "物件分析",
       "suburb_analyze_recent_sold": "最近の成約",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "검색할 지역을 입력하세요",
       "suburb_analyze_list_select": "지역 선택",
       "suburb_analyze_median": "주택 중간 가격",
+      "suburb_analyze_median_tip": "(2021년 03월)",
       "suburb_analyze_new_house": "새로운 매물",
       "suburb_analyze_property": "부동산 분석",
       "suburb_analyze_recent_sold": "최근 거래 완료",

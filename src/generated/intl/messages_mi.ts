@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Whakaurua te rohe hei rapu",
       "suburb_analyze_list_select": "Kōwhiria te Rohe",
       "suburb_analyze_median": "Uara Waenga Whare",
+      "suburb_analyze_median_tip": "(Poutūterangi 2021)",
       "suburb_analyze_new_house": "Ngā Whare Hou",
       "suburb_analyze_property": "Tātari whare",
       "suburb_analyze_recent_sold": "Ngā Hokonga Hou",

@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "ਕਿਰਪਾ ਕਰਕੇ ਖੋਜਣ ਲਈ ਇਲਾਕਾ ਦਰਜ ਕਰੋ",
       "suburb_analyze_list_select": "ਇਲਾਕਾ ਚੁਣੋ",
       "suburb_analyze_median": "ਮੱਧਵਰਤੀ ਘਰ ਕੀਮਤ",
+      "suburb_analyze_median_tip": "(ਮਾਰਚ 2021)",
       "suburb_analyze_new_house": "ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ",
       "suburb_analyze_property": "ਜਾਇਦਾਦ ਵਿਸ਼ਲੇਸ਼ਣ",
       "suburb_analyze_recent_sold": "ਹਾਲ ਹੀ ਵਿੱਚ ਵਿਕੇ",

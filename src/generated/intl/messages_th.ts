@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "โปรดป้อนย่านที่ต้องการค้นหา",
       "suburb_analyze_list_select": "เลือกย่าน",
       "suburb_analyze_median": "ราคาบ้านกึ่งกลาง",
+      "suburb_analyze_median_tip": "(มีนาคม 2021)",
       "suburb_analyze_new_house": "ประกาศใหม่",
       "suburb_analyze_property": "การวิเคราะห์อสังหาริมทรัพย์",
       "suburb_analyze_recent_sold": "ขายล่าสุด",

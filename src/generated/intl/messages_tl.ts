@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Pakilagay ang suburb na hahanapin",
       "suburb_analyze_list_select": "Pumili ng Suburb",
       "suburb_analyze_median": "Median na Presyo ng Bahay",
+      "suburb_analyze_median_tip": "(Marso 2021)",
       "suburb_analyze_new_house": "Mga bagong listing",
       "suburb_analyze_property": "Pagsusuri ng property",
       "suburb_analyze_recent_sold": "Kamakailang nabenta",

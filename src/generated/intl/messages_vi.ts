@@ -1798,6 +1798,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "Vui lòng nhập khu vực cần tìm",
       "suburb_analyze_list_select": "Chọn khu vực",
       "suburb_analyze_median": "Giá nhà trung vị",
+      "suburb_analyze_median_tip": "(tháng 3 năm 2021)",
       "suburb_analyze_new_house": "Tin đăng mới",
       "suburb_analyze_property": "Phân tích bất động sản",
       "suburb_analyze_recent_sold": "Đã bán gần đây",

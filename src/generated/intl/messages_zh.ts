@@ -1799,6 +1799,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "请输入城区进行搜索",
       "suburb_analyze_list_select": "选择城区",
       "suburb_analyze_median": "房屋中位价",
+      "suburb_analyze_median_tip": "(2021年03月)",
       "suburb_analyze_new_house": "新上市房源",
       "suburb_analyze_property": "房产分析",
       "suburb_analyze_recent_sold": "最近成交",

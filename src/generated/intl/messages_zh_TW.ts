@@ -1799,6 +1799,7 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_list_hint": "請輸入城區進行搜索",
       "suburb_analyze_list_select": "選擇城區",
       "suburb_analyze_median": "房屋中位價",
+      "suburb_analyze_median_tip": "(2021年03月)",
       "suburb_analyze_new_house": "新上市房源",
       "suburb_analyze_property": "房產分析",
       "suburb_analyze_recent_sold": "最近成交",

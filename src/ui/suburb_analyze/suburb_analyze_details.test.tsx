@@ -41,7 +41,7 @@ describe('SuburbAnalyzeDetails', () => {
     await screen.findByTestId('suburb-details-content');
     expect(container.querySelector('.pel-suburb-title')?.textContent).toBe('Ponsonby');
     const median = [...container.querySelectorAll('.pel-suburb-summary-item')][3];
-    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['-', 'Median House Price(2021年03月)']);
+    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['-', 'Median House Price(March 2021)']);
     expect(screen.queryByTestId('suburb-gender')).toBeNull();
     expect(screen.queryByTestId('suburb-age-chart')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('empty-view')).toHaveLength(2));

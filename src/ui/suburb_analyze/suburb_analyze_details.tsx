@@ -21,7 +21,6 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { SuburbAnalyzeDetailState, type SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
 import { SuburbAnalyzeRecommendView, SuburbAnalyzeSoldView } from './suburb_analyze_strips';
-import { SuburbAnalyzeTexts } from './suburb_analyze_texts';
 import { SuburbDemographicsChart, SuburbGenderView } from './suburb_demographics_views';
 import { SuburbMapImage } from './suburb_map_image';
 
@@ -88,7 +87,7 @@ function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailSt
           <SummaryItem icon={homeOutline} value={summary.houseCount} label={s.suburb_analyze_sell} />
           <SummaryItem icon={pricetagOutline} value={summary.soldCount} label={s.suburb_analyze_sold} />
           <SummaryItem icon={trendingUpOutline} value={summary.capitalGrowthPercent} label={s.suburb_analyze_growth} tip={s.suburb_analyze_growth_tips} />
-          <SummaryItem icon={cashOutline} value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={SuburbAnalyzeTexts.medianTip} />
+          <SummaryItem icon={cashOutline} value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={s.suburb_analyze_median_tip} />
         </div>
       )}
       {suburb.latitude !== 0 && suburb.longitude !== 0 && <SuburbLocation suburb={suburb} margin={margin} />}

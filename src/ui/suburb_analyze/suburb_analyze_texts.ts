@@ -9,8 +9,6 @@ export const SuburbAnalyzeTexts = {
   countPlaces: '个位置',
   countOf: '的',
   countEnd: '区域分析信息',
-  /** The month the median house price is for. */
-  medianTip: '(2021年03月)',
   /** Between a share's label and its percent in the gender captions. */
   captionColon: '：',
 };
