@@ -11,6 +11,7 @@ import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { fakeSnapshotter } from '@/ui/widget/map_view/map_snapshotter_testing';
 
 import { HouseDevelopmentMapState } from './house_development_map_state';
+import { HouseDevelopmentMapView } from './house_development_map_view';
 import { developmentColumns, HouseDevelopmentView, profileValueColor } from './house_development_view';
 
 /** A zone layer over vector tiles, as the server defines one. */
@@ -126,6 +127,34 @@ describe('HouseDevelopmentMapState', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(state.snapshotImage).toBe('png:1');
     expect(fake.snapshotter.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed picture after a chip tap offers Retry in place of loading for ever, and Retry draws it', async () => {
+    const zones = item('Zones', [zoneLayer('zones')]);
+    const housing = item('Housing', [zoneLayer('housing')]);
+    const fake = fakeSnapshotter();
+    const services = { createSnapshotter: vi.fn(async () => fake.snapshotter), styleUri: () => 'style', pixelRatio: () => 1, openAboutArea: vi.fn(), openStreetView: vi.fn() };
+    render(<HouseDevelopmentMapView height={140} params={params()} items={[zones, housing]} services={services} />);
+    await screen.findByRole('button', { name: /Housing/ });
+    fake.control.failing = true;
+    screen.getByRole('button', { name: /Housing/ }).click();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('button', { name: /Housing/ })).toBeNull();
+    fake.control.failing = false;
+    retry.click();
+    await screen.findByRole('button', { name: /Housing/, pressed: true });
+    expect(screen.getByTestId('house-development-map').getAttribute('data-snapshot')).toBe('ready');
+  });
+
+  it('a first picture that cannot be made offers Retry, which makes the snapshotter again', async () => {
+    const fake = fakeSnapshotter();
+    const services = { createSnapshotter: vi.fn(async () => null), styleUri: () => 'style', pixelRatio: () => 1 };
+    render(<HouseDevelopmentMapView height={140} params={params()} items={[item('Zones', [zoneLayer('zones')])]} services={services} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    services.createSnapshotter.mockResolvedValue(fake.snapshotter as never);
+    retry.click();
+    await screen.findByRole('button', { name: /Zones/ });
+    expect(services.createSnapshotter).toHaveBeenCalledTimes(2);
   });
 
   it('closing the block stops the fallback and releases the snapshotter', async () => {

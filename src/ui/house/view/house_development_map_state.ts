@@ -37,6 +37,8 @@ export class HouseDevelopmentMapState extends BaseState {
   snapshotter: SnapshotterHandle | null = null;
   snapshotImage: string | null = null;
   snapshotTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The last picture failed and none is shown: the block offers Retry rather than loading for ever. */
+  failed = false;
   readonly blockKey: { current: HTMLElement | null } = { current: null };
 
   constructor(
@@ -75,7 +77,18 @@ export class HouseDevelopmentMapState extends BaseState {
         for (const item of this.props.items.filter((candidate) => candidate.checked)) await this.addLayers(item.layers);
       },
     );
-    if (image !== null) this.setState(() => (this.snapshotImage = image));
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (image !== null) this.snapshotImage = image;
+      this.failed = this.snapshotImage === null;
+    });
+  }
+
+  /** The failure view's Retry: the picture again, or the snapshotter too when none could be made. */
+  async retry(): Promise<void> {
+    this.setState(() => (this.failed = false));
+    if (this.snapshotter) await this.createSnapshoot();
+    else await this.initSnapshotter();
   }
 
   private startFallback(): void {
@@ -86,7 +99,12 @@ export class HouseDevelopmentMapState extends BaseState {
       if (this.snapshotImage !== null || !this.mounted || !snapshotter) return;
       snapshotter.start().then(
         (image) => {
-          if (this.mounted && this.snapshotImage === null) this.setState(() => (this.snapshotImage = image));
+          if (this.mounted && this.snapshotImage === null) {
+            this.setState(() => {
+              this.snapshotImage = image;
+              this.failed = false;
+            });
+          }
         },
         (error: unknown) => LogUtils.d('Snapshotter cancelled or failed: ', error),
       );
@@ -186,9 +204,13 @@ export class HouseDevelopmentMapState extends BaseState {
     try {
       const image = await snapshotter.start();
       if (!this.mounted) return;
-      this.setState(() => (this.snapshotImage = image));
+      this.setState(() => {
+        this.snapshotImage = image;
+        this.failed = false;
+      });
     } catch (error) {
       LogUtils.d('Snapshotter cancelled or failed: ', error);
+      if (this.mounted && this.snapshotImage === null) this.setState(() => (this.failed = true));
     }
   }
 

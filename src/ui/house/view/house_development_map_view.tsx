@@ -3,6 +3,7 @@ import { checkmark, expandOutline, walkOutline } from 'ionicons/icons';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 
@@ -14,7 +15,7 @@ import './house_development_view.css';
 /**
  * The development map block: a still picture of the area with the development layers the chips
  * have on, and the buttons to the full map and the street view. While a picture is taken only
- * the loading view shows.
+ * the loading view shows; a picture that failed leaves Retry in its place.
  */
 export function HouseDevelopmentMapView({ services, ...props }: HouseDevelopmentMapProps & { services?: HouseDevelopmentMapServices }) {
   const s = useS();
@@ -52,6 +53,8 @@ export function HouseDevelopmentMapView({ services, ...props }: HouseDevelopment
             )}
           </div>
         </>
+      ) : state.failed ? (
+        <LoadFailView retry={() => void state.retry()} />
       ) : (
         <LoadingView />
       )}
