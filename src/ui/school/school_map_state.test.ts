@@ -126,6 +126,18 @@ describe('SchoolMapState', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an estimate at 16.2', 'estimate', { md5: 'e1', latitude: -36.85, longitude: 174.74, points: [{ id: 'p9', avm: '$1.2M' }] }, 16.2, 'ic_marker_property_label'],
+    ['no listing for sale at 15.5', 'sale', listing('1'), 15.5, 'ic_marker_sale'],
+    ['a listing for sale at 16', 'sale', listing('1'), 16, 'ic_marker_sale_label'],
+  ] as const)('labels %s from zoom 16 on, whatever its kind', async (_case, kind, json, zoom, icon) => {
+    const { view, state, zoomTo } = page();
+    zoomTo(zoom);
+    state.addMarkers(answer([json]), kind);
+    await flush();
+    expect(view.addAnnotations).toHaveBeenCalledWith([expect.objectContaining({ iconImage: icon })]);
+  });
+
   it('a sold answer after the sale markers adds no sold marker for the same property', async () => {
     const { state } = page();
     state.addMarkers(answer([listing('1')]), 'sale');

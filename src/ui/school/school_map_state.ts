@@ -16,6 +16,7 @@ type Kind = 'sale' | 'rent' | 'sold' | 'estimate';
 
 /** The house-type panel folds itself this long after the style has loaded. */
 export const COLLAPSE_MS = 5000;
+/** This page labels every kind of marker from here on, estimates and listings alike. */
 const LABEL_ZOOM = 16;
 const ZONE_FILL = 0x1aff8500;
 const ZONE_OUTLINE = 0xffff8500;
@@ -153,7 +154,7 @@ export class SchoolMapState extends BaseState {
     this.showMarkerLabel = label;
     const read = this.readSet();
     for (const kind of ['sale', 'rent', 'sold', 'estimate'] as const) {
-      for (const pair of this.markers[kind]) void map?.updateAnnotationFromOption(pair.annotation, createAnnotationOption(pair.bean, ICONS[kind], zoom, read.has(pair.bean.md5)));
+      for (const pair of this.markers[kind]) void map?.updateAnnotationFromOption(pair.annotation, createAnnotationOption(pair.bean, ICONS[kind], zoom, read.has(pair.bean.md5), LABEL_ZOOM));
     }
   }
 
@@ -241,7 +242,7 @@ export class SchoolMapState extends BaseState {
       this.markers.estimate = removeMarkersOn(this.map, ids, this.markers.estimate);
     }
     const read = this.readSet();
-    void map.addAnnotations(added.map((bean) => createAnnotationOption(bean, ICONS[kind], zoom, read.has(bean.md5)))).then((annotations) => {
+    void map.addAnnotations(added.map((bean) => createAnnotationOption(bean, ICONS[kind], zoom, read.has(bean.md5), LABEL_ZOOM))).then((annotations) => {
       if (!this.mounted) return;
       added.forEach((bean, n) => {
         if (annotations[n]) this.markers[kind].push({ annotation: annotations[n], bean });
@@ -272,7 +273,7 @@ export class SchoolMapState extends BaseState {
     const map = this.map;
     if (!map || !this.mounted) return;
     this.readMarkers.push(pair.bean);
-    pair.annotation.iconImage = readIcon(pair.bean, map.getZoom());
+    pair.annotation.iconImage = readIcon(pair.bean, map.getZoom(), LABEL_ZOOM);
     void map.updateAnnotation(pair.annotation);
   }
 

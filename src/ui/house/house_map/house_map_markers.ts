@@ -41,8 +41,11 @@ export function calculatePropertyCount(ids: ReadonlySet<string>, list: readonly 
   return count;
 }
 
-/** The marker options of one record: its icon, label or count, read mark and drawing order. */
-export function createAnnotationOption(bean: HouseMapBean, icon: string | null, zoom: number, read: boolean): PointAnnotationOptions {
+/**
+ * The marker options of one record: its icon, label or count, read mark and drawing order. A
+ * single marker shows its label from `labelZoom` on: by default its kind's own zoom.
+ */
+export function createAnnotationOption(bean: HouseMapBean, icon: string | null, zoom: number, read: boolean, labelZoom = bean.showLabelZoom): PointAnnotationOptions {
   const base = read ? 'ic_marker_readed' : icon ? icon : (TYPE_ICONS[bean.houses?.[0]?.typeId ?? ''] ?? 'ic_marker_sale');
   const geometry = { type: 'Point' as const, coordinates: [bean.longitude, bean.latitude] as [number, number] };
   const count = pointCount(bean);
@@ -50,17 +53,17 @@ export function createAnnotationOption(bean: HouseMapBean, icon: string | null, 
     return { geometry, iconImage: `${base}_big`, iconTextFit: 'none', symbolSortKey: 2, textField: String(count), textJustify: 'center', textSize: count <= 9 ? 12 : 10, textColor: 0xffffffff, customData: bean };
   }
   const label = bean.getPointLabel() ?? '';
-  if (zoom >= bean.showLabelZoom && label !== '') {
+  if (zoom >= labelZoom && label !== '') {
     return { geometry, iconImage: `${base}_label`, iconTextFit: 'both', symbolSortKey: 1, textAnchor: 'center', textField: label, textJustify: 'center', textSize: 12, textColor: 0xffffffff, customData: bean };
   }
   return { geometry, iconImage: base, iconTextFit: 'none', symbolSortKey: 1, textField: '', customData: bean };
 }
 
 /** The read form of a tapped marker's icon. */
-export function readIcon(bean: HouseMapBean, zoom: number): string {
+export function readIcon(bean: HouseMapBean, zoom: number, labelZoom = bean.showLabelZoom): string {
   if (pointCount(bean) >= 2) return 'ic_marker_readed_big';
   const label = bean.getPointLabel() ?? '';
-  return zoom >= bean.showLabelZoom && label !== '' ? 'ic_marker_readed_label' : 'ic_marker_readed';
+  return zoom >= labelZoom && label !== '' ? 'ic_marker_readed_label' : 'ic_marker_readed';
 }
 
 /** The selection pin at a point: made the first time, then moved there and shown again. */
