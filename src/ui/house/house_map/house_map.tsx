@@ -9,6 +9,7 @@ import { useAppModels } from '@/provider/app_models';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { MapView } from '@/ui/widget/map_view/map_view';
+import { ValueNotifier } from '@/ui/widget/value_notifier';
 
 import { HousePages } from '../house_links';
 import { HouseMapChildView } from './house_map_child_view';
@@ -20,6 +21,8 @@ export interface HouseMapViewProps extends HouseMapProps {
   /** Where the result list reaches the map's operations. */
   mapKey: { current: HouseMapState | null };
 }
+
+const noOffset = new ValueNotifier(0);
 
 /** The listing search map behind the result panel. */
 export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
@@ -58,23 +61,26 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
       { name: 'map-layers' },
     );
   const bottom = props.cameraPadding.bottom + 15;
+  const mapOffset = useModel(props.mapOffset ?? noOffset).value;
   return (
     <div ref={frame} className="pel-house-map" data-testid="house-map" data-markers={state.markerCount} data-outlines={state.outlineCount} data-zoom={state.params.zoom ?? ''} data-largest={state.largestCluster} data-first-marker={state.firstMarkerPoint}>
-      <MapView
-        mapKey={state.mapViewKey}
-        saveLocation
-        myLocationEnabled={state.isMyLocation}
-        cameraOptions={state.initialCamera}
-        onMapCreated={(map) => state.onMapCreated(map)}
-        onLayerOption={(option) => state.onLayerOption(option)}
-        onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
-        onCameraChange={() => state.cancelHttpRequest()}
-        onCameraIdle={() => state.onMapIdle()}
-        onStyleLoaded={() => void state.onMapLoadedListener()}
-        onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-        onMapClick={(context) => state.onMapClick(context)}
-        onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
-      />
+      <div className="pel-house-map-frame" style={{ transform: `translateY(${mapOffset}px)` }}>
+        <MapView
+          mapKey={state.mapViewKey}
+          saveLocation
+          myLocationEnabled={state.isMyLocation}
+          cameraOptions={state.initialCamera}
+          onMapCreated={(map) => state.onMapCreated(map)}
+          onLayerOption={(option) => state.onLayerOption(option)}
+          onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+          onCameraChange={() => state.cancelHttpRequest()}
+          onCameraIdle={() => state.onMapIdle()}
+          onStyleLoaded={() => void state.onMapLoadedListener()}
+          onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+          onMapClick={(context) => state.onMapClick(context)}
+          onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
+        />
+      </div>
       {showMapZoom && (
         <span className="pel-house-map-zoom" data-testid="house-map-zoom">
           {state.params.zoom ?? ''}

@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
+import { LocationBean } from '@/bean/location/location_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
+import { SchoolType } from '@/config/school_type';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
+import { HttpUtils } from '@/http/http_utils';
 import type { EntitySearch, MapMarkerClick, MapView } from '@/pel_events';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ToastUtils } from '@/utils/toast_utils';
 
 import type { MarkerPair } from './house_map_markers';
 import { HouseMapState } from './house_map_state';
@@ -131,5 +135,41 @@ describe('HouseMapState camera', () => {
     await state.addLocationPolyline([[new MapBoxTarget(-36.85, 174.74)]]);
     const ratio = window.devicePixelRatio || 1;
     expect(fit.mock.calls[0][1]).toEqual({ padding: { top: 81 * ratio, left: 10 * ratio, bottom: 632 * ratio, right: 10 * ratio } });
+  });
+});
+
+describe('HouseMapState schools and the shade', () => {
+  it.each([
+    ['every school drawn keeps them all', 2, 2, false],
+    ['a school the map could not draw keeps none and says so', 1, 0, true],
+  ])('%s', async (_case, drawn, kept, toast) => {
+    const state = page();
+    const deleteAnnotations = vi.fn(async () => undefined);
+    Object.assign(state.mapViewKey.current!, {
+      getRect: () => '174.7,174.8,-36.9,-36.8',
+      addAnnotations: async (options: unknown[]) => options.slice(0, drawn).map((_, n) => ({ id: `s${n}` })),
+      deleteAnnotations,
+    });
+    const fail = vi.spyOn(ToastUtils, 'fail').mockImplementation(() => undefined);
+    const school = (id: string) => ({ id, label: `School ${id}`, latitude: -36.85, longitude: 174.74, type_id: '1' });
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([school('1'), school('2')]));
+    state.layersConfig.schoolTypes = [SchoolType.level_1];
+    await state.loadSchoolData();
+    expect([state.markers.school.length, fail.mock.calls.length > 0]).toEqual([kept, toast]);
+    if (toast) expect(deleteAnnotations).toHaveBeenLastCalledWith([{ id: 's0' }]);
+  });
+
+  it.each([true, false])('a new search brings the shade in line with the switch (%s) and the searched suburbs', async (shadow) => {
+    const state = page();
+    const refreshShadowLayer = vi.fn(async () => undefined);
+    Object.assign(state.mapViewKey.current!, { refreshShadowLayer });
+    vi.spyOn(state, 'onMapLoadedListener').mockResolvedValue(undefined);
+    state.mapboxMap = { stop: vi.fn() } as unknown as MapViewHandle;
+    const suburb = new LocationBean('s1', 'Ponsonby', { level: 'suburb' });
+    state.params.locations = [suburb, new LocationBean('r1', 'Auckland', { level: 'region' })];
+    state.layersConfig.shadow = shadow;
+    state.changeParams();
+    await flush();
+    expect(refreshShadowLayer).toHaveBeenCalledWith(shadow, [suburb]);
   });
 });

@@ -16,6 +16,7 @@ import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
 import { MapPolygonType } from '@/config/map_config';
 import { SchoolTypeExtension } from '@/config/school_type';
+import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
@@ -30,6 +31,7 @@ import { LogUtils } from '@/utils/log_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, type MarkerPair, pointCount, propertyIdsOf, readIcon, removeMarkersOn, showSelectMarker } from './house_map_markers';
@@ -48,6 +50,8 @@ export interface HouseMapProps {
   cameraPadding: { top: number; left: number; bottom: number; right: number };
   /** CSS pixels of the map's bottom that the result panel covers now (its resting middle height at first). */
   coveredBottom?: () => number;
+  /** How far from the top the result page draws the map; the map follows it. */
+  mapOffset?: ValueNotifier<number>;
 }
 
 type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
@@ -191,6 +195,12 @@ export class HouseMapState extends BaseState {
     for (const kind of ['sale', 'rent', 'sold', 'house', 'property'] as const) this.deleteAnnotations(kind);
     this.firstLoadDone = false;
     void this.onMapLoadedListener();
+    void this.refreshShadowLayer();
+  }
+
+  /** Shades the suburbs outside the searched ones while the shade is on, and removes it otherwise. */
+  async refreshShadowLayer(): Promise<void> {
+    await this.map?.refreshShadowLayer(this.layersConfig.shadow, this.params.getLocations('suburb'));
   }
 
   forceLoadData(page: number): void {
@@ -377,9 +387,13 @@ export class HouseMapState extends BaseState {
     const selectedId = this.selectedSchool?.bean.school?.id;
     const beans = (response.data as unknown[]).map((item) => HouseMapBean.fromSchoolJson(item)).filter((bean) => selectedId === undefined || bean.school?.id !== selectedId);
     const annotations = await map.addAnnotations(beans.map((bean) => ({ geometry: new MapBoxTarget(bean.latitude, bean.longitude).toCenter(), iconImage: bean.school?.getMarkerImage(false), symbolSortKey: 2 })));
-    beans.forEach((bean, n) => {
-      if (annotations[n]) this.markers.school.push({ annotation: annotations[n], bean });
-    });
+    // Schools go on the map whole or not at all: a school the map could not draw would be missing without a word.
+    if (annotations.length !== beans.length) {
+      ToastUtils.fail(S.current.error);
+      await map.deleteAnnotations(annotations);
+      return;
+    }
+    beans.forEach((bean, n) => this.markers.school.push({ annotation: annotations[n], bean }));
   }
 
   /** One answer of a kind: its markers replace the kind's, giving way where kinds share a property. */

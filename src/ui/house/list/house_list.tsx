@@ -99,6 +99,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
                   listLoadStatus={state.mapLoadStatus}
                   cameraPadding={CAMERA_PADDING}
                   coveredBottom={() => state.panelController.height ?? PANEL_MIN_HEIGHT}
+                  mapOffset={state.mapOffset}
                 />
               </div>
             }

@@ -73,6 +73,8 @@ export class HouseListState extends HouseListLoader {
   readonly panelPosition = new ValueNotifier(0);
   /** The map's load state; the map under the panel writes it once it exists. */
   readonly mapLoadStatus = new ValueNotifier(LoadStatus.succeed);
+  /** How far from the top the map behind the panel is drawn. */
+  readonly mapOffset = new ValueNotifier(0);
   /** The map under the panel, once drawn. */
   readonly mapKey: { current: HouseMapState | null } = { current: null };
   private keywords: HouseKeywordState | null = null;
@@ -333,5 +335,6 @@ export class HouseListState extends HouseListLoader {
     super.dispose();
     this.panelPosition.dispose();
     this.mapLoadStatus.dispose();
+    this.mapOffset.dispose();
   }
 }
