@@ -85,7 +85,15 @@ appTest('personal data: the name and gender change, and a new e-mail address is 
   await google.click();
   await expect.poll(() => google.isChecked()).toBe(true);
   expect(await profile.getByText('Bound', { exact: true }).count()).toBe(1);
+  // Unlinking asks first, naming what is lost; Cancel keeps the link.
   await google.click();
+  const question = page.getByRole('alertdialog', { name: 'Google' });
+  await question.getByText('Unlink Google? You will no longer be able to sign in with this Google account.').waitFor();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(await google.isChecked()).toBe(true);
+  await google.click();
+  await page.getByRole('alertdialog', { name: 'Google' }).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => google.isChecked()).toBe(false);
 
   // A verified address is changed, not bound.
@@ -150,6 +158,9 @@ appTest('account deletion: a reason is required, then the request signs the user
   await form.getByRole('radio', { name: /Something else/ }).click();
   await form.getByRole('textbox').fill('Moving overseas');
   await send.click();
+  const question = page.getByRole('alertdialog', { name: 'Delete Account' });
+  await question.getByText('Delete your account? You will be signed out, and your profile, saved listings and messages will be permanently erased.').waitFor();
+  await question.getByRole('button', { name: 'Delete' }).click();
   await expectToast(page, 'We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again!');
   await app.visit('/root');
   await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isLogin())).toBe(false);

@@ -108,7 +108,7 @@ appTest('a guest asks for a price indication, then signs in and passes a picture
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/status of 45[89]/.test(error)));
 }, 180_000);
 
-appTest('the contact bar’s Enquiry opens the full form: a ticked question proposes the message, Send posts it and closes', async ({ app }) => {
+appTest('the contact bar’s Enquiry opens the full form: a ticked question proposes the message, a bad e-mail says so as it is left, a typed message survives a question, Send posts it and closes', async ({ app }) => {
   const { page } = app;
   const email = `form-${randomUUID().slice(0, 8)}@buyer.test`;
   const details = await openListing(app);
@@ -120,10 +120,21 @@ appTest('the contact bar’s Enquiry opens the full form: a ticked question prop
   await expect.poll(() => form.getByLabel('Message').inputValue()).toMatch(/^I am interested in this property ref:PL\d+, Price information, please send me more information\.$/);
   expect(await send.getAttribute('aria-disabled')).toBe('true');
   await form.getByLabel('Your Name').fill('Ann Buyer');
+  // A bad address says what is wrong as the field is left, before anything is sent.
+  await form.getByLabel('Email Address').fill('ann@buyer');
+  await form.getByLabel('Contact Number').focus();
+  await form.getByText('Please enter a valid email address, such as name@example.com').waitFor();
+  expect(await form.getByLabel('Email Address').getAttribute('aria-invalid')).toBe('true');
   await form.getByLabel('Email Address').fill(email);
+  // The message the user writes stays when another question is ticked.
+  const typed = 'Is the garage a double? Please call after five.';
+  await form.getByLabel('Message').fill(typed);
+  await form.getByRole('checkbox', { name: 'Price information' }).click();
+  expect(await form.getByLabel('Message').inputValue()).toBe(typed);
   await send.click();
   await expectToast(page, 'Enquiry sent successfully');
   await page.locator('.pel-route[data-route="EmailEnquiry"]').waitFor({ state: 'detached' });
   const [sent] = await sentBy(app, email);
-  expect(sent.fields).toMatchObject({ name: 'Ann Buyer', spec: 'price' });
+  expect(sent.fields).toMatchObject({ name: 'Ann Buyer', body: typed });
+  expect(sent.fields.spec).toBeUndefined();
 });

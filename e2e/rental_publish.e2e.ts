@@ -156,6 +156,7 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await expect.poll(() => published.getAttribute('data-status')).toBe('3');
   expect(await countsOf(manage)).toContain(`Displayed ${online - 1}/`);
   await published.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => cards(manage).count()).toBe(before);
   // Every section of the preview was answered.
   expect(missing).toEqual([]);

@@ -58,6 +58,16 @@ describe('linked sign-in accounts', () => {
     expect((await call('POST', '/unbindSocial', { type: 'google' })).status).toBe(200);
     expect(newcomer.google).toBe('');
   });
+
+  it('keeps the last way in: an account with only its Google link cannot unlink it', async () => {
+    const onlyGoogle = accounts.create({ nickname: 'Only Google' });
+    onlyGoogle.google = 'google-only-1';
+    const refused = await call('POST', '/unbindSocial', { type: 'google' }, onlyGoogle.uuid);
+    expect([refused.status, onlyGoogle.google]).toEqual([400, 'google-only-1']);
+    onlyGoogle.wechat = 'wx-only-1';
+    expect((await call('POST', '/unbindSocial', { type: 'google' }, onlyGoogle.uuid)).status).toBe(200);
+    expect((await call('POST', '/unbindSocial', { type: 'wechat' }, onlyGoogle.uuid)).status).toBe(400);
+  });
 });
 
 describe('account deletion', () => {

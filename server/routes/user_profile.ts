@@ -89,6 +89,11 @@ export function profileRoutes(
     if (!account) return refuse(reply, 401, 'Unauthorized');
     const type = bodyField(request.body, 'type');
     if (!SOCIAL_SOURCES[type]) return refuse(reply, 400, 'Unsupported account type');
+    // The last way in stays: without a password, a phone, an e-mail or the other service the account could never be signed into again.
+    const other = type === 'google' ? account.wechat : account.google;
+    if (account.passwordHash === '' && account.mobileNumber === '' && account.email === '' && other === '') {
+      return refuse(reply, 400, 'This is the only way to sign in to this account: set a password or bind a phone number or email address first');
+    }
     if (type === 'google') account.google = '';
     else account.wechat = '';
     return { message: 'ok' };

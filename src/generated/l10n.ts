@@ -700,6 +700,9 @@ export interface S {
   /** Enter folder title */
   readonly collect_folder_create_hint: string;
 
+  /** Delete the folder “{name}”? The listings saved in it are removed from your saved listings too. This cannot be undone. */
+  collect_folder_delete_confirm(name: string): string;
+
   /** Edit */
   readonly collect_folder_edit: string;
 
@@ -949,6 +952,9 @@ export interface S {
   /** We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again! */
   readonly delete_account_8: string;
 
+  /** Delete your account? You will be signed out, and your profile, saved listings and messages will be permanently erased. */
+  readonly delete_account_confirm: string;
+
   /** Delete all */
   readonly delete_all: string;
 
@@ -1003,11 +1009,20 @@ export interface S {
   /** To continue sending messages, please Enter the code. */
   readonly email_enquiry_captcha: string;
 
+  /** Please enter a valid email address, such as name@example.com */
+  readonly email_enquiry_email_error: string;
+
   /** To continue sending messages, please sign in your Pellorine account. */
   readonly email_enquiry_login: string;
 
   /** Message */
   readonly email_enquiry_message: string;
+
+  /** Please enter your name */
+  readonly email_enquiry_name_error: string;
+
+  /** Please enter a phone number using digits only, such as 021 234 5678 */
+  readonly email_enquiry_phone_error: string;
 
   /** Your personal information such as phone, email and property address will not be used for marketing purposes or shared with any third parties not related to generating your contact request. */
   readonly email_enquiry_tips: string;
@@ -2989,6 +3004,9 @@ export interface S {
   /** My Listings ({count}) */
   rent_manage_count(count: number): string;
 
+  /** Delete this rental? It is removed from your rentals and can no longer be seen or restored. */
+  readonly rent_manage_delete_confirm: string;
+
   /** Take Offline */
   readonly rent_manage_offline: string;
 
@@ -3750,6 +3768,12 @@ export interface S {
 
   /** Unbound */
   readonly user_social_unbind: string;
+
+  /** Unlink {service}? You will no longer be able to sign in with this {service} account. */
+  user_social_unbind_confirm(service: string): string;
+
+  /** {service} is the only way you sign in. Set a password or bind a phone number or email address before unlinking it. */
+  user_social_unbind_last(service: string): string;
 
   /** Bind WeChat */
   readonly user_social_wechat: string;

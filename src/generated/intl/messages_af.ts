@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Vee links om alle <a>" + MessageText.of(count) + "</a> geëisde eiendomme te sien.";
 
+  static readonly m123 = (name: unknown): string =>
+    "Vee die vouer “" + MessageText.of(name) + "” uit? Die eiendomme wat daarin gestoor is, word ook uit u gestoorde eiendomme verwyder. Dit kan nie ontdoen word nie.";
+
+  static readonly m124 = (service: unknown): string =>
+    "Ontkoppel " + MessageText.of(service) + "? U sal nie meer met hierdie " + MessageText.of(service) + "-rekening kan aanmeld nie.";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " is die enigste manier waarop u aanmeld. Stel ’n wagwoord of koppel ’n telefoonnommer of e-posadres voordat u dit ontkoppel.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adres",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle gidse",
       "collect_folder_create": "Voeg nuwe gids by",
       "collect_folder_create_hint": "Voer gidstitel in",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "Wysig",
       "collect_folder_empty_tips": "Ten minste een gids moet gekies word",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "U terugvoer...",
       "delete_account_7": "Versoek Rekeningverwydering",
       "delete_account_8": "Ons het u afgemeld en die proses begin om u rekening te verwyder. Baie dankie vir u ondersteuning van Pellorine. Hoop om u weer te sien!",
+      "delete_account_confirm": "Vee u rekening uit? U word afgemeld en u profiel, gestoorde eiendomme en boodskappe word permanent uitgevee.",
       "delete_all": "Verwyder alles",
       "delete_all_tips": "Verwyder alles? Hierdie aksie kan nie ongedaan gemaak word nie!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "Stuur e-poskennisgewing aan agent",
       "email_enquiry_agent_send_what": "U naam, foonnommer en e-posadres gaan saam met hierdie kennisgewing na die agent.",
       "email_enquiry_captcha": "Voer asseblief die kode in om voort te gaan met die stuur van boodskappe.",
+      "email_enquiry_email_error": "Voer asseblief ’n geldige e-posadres in, soos naam@voorbeeld.com",
       "email_enquiry_login": "Om voort te gaan met die stuur van boodskappe, meld asseblief aan by u Pellorine-rekening.",
       "email_enquiry_message": "Boodskap",
+      "email_enquiry_name_error": "Voer asseblief u naam in",
+      "email_enquiry_phone_error": "Voer asseblief ’n telefoonnommer met slegs syfers in, soos 021 234 5678",
       "email_enquiry_tips": "U persoonlike inligting soos telefoon, e-pos en eiendomsadres sal nie vir bemarkingsdoeleindes gebruik of met enige derde partye gedeel word wat nie verband hou met u kontakversoek nie.",
       "email_enquiry_translate": "KI-vertaling",
       "email_enquiry_translate_done": "Vertaling voltooi:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Laat huurders gedetailleerde adresinligting sien",
       "rent_manage": "Huurbestuur",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "Vee hierdie huurlys uit? Dit word uit u huurlyste verwyder en kan nie meer gesien of teruggestel word nie.",
       "rent_manage_offline": "Neem Vanlyn",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Gebind",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Ongebind",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verifieer u e-posadres",
       "verify_email_cancel": "Herinner my later",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "مرر لليسار وانقر لعرض <a>" + MessageText.of(count) + "</a> عقارات تم المطالبة بها";
 
+  static readonly m123 = (name: unknown): string =>
+    "هل تريد حذف المجلد “" + MessageText.of(name) + "”؟ ستُزال العقارات المحفوظة فيه من عقاراتك المحفوظة أيضًا. لا يمكن التراجع عن ذلك.";
+
+  static readonly m124 = (service: unknown): string =>
+    "هل تريد إلغاء ربط " + MessageText.of(service) + "؟ لن تتمكن بعد الآن من تسجيل الدخول بحساب " + MessageText.of(service) + " هذا.";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " هو الطريقة الوحيدة لتسجيل دخولك. عيّن كلمة مرور أو اربط رقم هاتف أو بريدًا إلكترونيًا قبل إلغاء الربط.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "العنوان",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "كل المجلدات",
       "collect_folder_create": "إضافة مجلد جديد",
       "collect_folder_create_hint": "أدخل اسم المجلد",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "تعديل",
       "collect_folder_empty_tips": "يجب اختيار مجلد واحد على الأقل",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "ملاحظاتك...",
       "delete_account_7": "طلب حذف الحساب",
       "delete_account_8": "لقد سجّلنا خروجك وبدأنا عملية حذف حسابك. شكرًا لدعمك لـ Pellorine. نأمل أن نراك مجددًا!",
+      "delete_account_confirm": "هل تريد حذف حسابك؟ سيتم تسجيل خروجك وحذف ملفك الشخصي والعقارات المحفوظة والرسائل نهائيًا.",
       "delete_all": "حذف الكل",
       "delete_all_tips": "حذف الكل؟ لا يمكن التراجع عن هذا الإجراء!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "إرسال إشعار بالبريد الإلكتروني إلى الوكيل",
       "email_enquiry_agent_send_what": "يصل اسمك ورقم هاتفك وبريدك الإلكتروني إلى الوكيل مع هذا الإشعار.",
       "email_enquiry_captcha": "لمتابعة إرسال الرسائل، يرجى إدخال الرمز.",
+      "email_enquiry_email_error": "يرجى إدخال بريد إلكتروني صالح، مثل name@example.com",
       "email_enquiry_login": "لمتابعة إرسال الرسائل، يرجى تسجيل الدخول إلى حسابك في Pellorine.",
       "email_enquiry_message": "الرسالة",
+      "email_enquiry_name_error": "يرجى إدخال اسمك",
+      "email_enquiry_phone_error": "يرجى إدخال رقم هاتف بالأرقام فقط، مثل 021 234 5678",
       "email_enquiry_tips": "لن تُستخدم معلوماتك الشخصية مثل الهاتف والبريد الإلكتروني وعنوان العقار لأغراض تسويقية، ولن تُشارك مع أي جهات خارجية لا علاقة لها بطلب التواصل الخاص بك.",
       "email_enquiry_translate": "ترجمة بالذكاء الاصطناعي",
       "email_enquiry_translate_done": "اكتملت الترجمة:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "السماح للمستأجرين برؤية العنوان التفصيلي",
       "rent_manage": "إدارة الإيجارات",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "هل تريد حذف هذا الإيجار؟ سيُزال من إيجاراتك ولن يمكن عرضه أو استعادته.",
       "rent_manage_offline": "إيقاف العرض",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "مرتبط",
       "user_social_google": "ربط Google",
       "user_social_unbind": "غير مرتبط",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "ربط WeChat",
       "verify_email_address": "تحقق من بريدك الإلكتروني",
       "verify_email_cancel": "ذكّرني لاحقًا",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Wischen Sie nach links, um <a>" + MessageText.of(count) + "</a> beanspruchte Immobilien anzuzeigen";
 
+  static readonly m123 = (name: unknown): string =>
+    "Ordner „" + MessageText.of(name) + "“ löschen? Die darin gespeicherten Immobilien werden auch aus Ihren gespeicherten Immobilien entfernt. Dies kann nicht rückgängig gemacht werden.";
+
+  static readonly m124 = (service: unknown): string =>
+    MessageText.of(service) + " trennen? Sie können sich dann nicht mehr mit diesem " + MessageText.of(service) + "-Konto anmelden.";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " ist Ihre einzige Anmeldemöglichkeit. Legen Sie ein Passwort fest oder verknüpfen Sie eine Telefonnummer oder E-Mail-Adresse, bevor Sie die Verbindung trennen.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle Favoritenordner",
       "collect_folder_create": "Favoritenordner erstellen",
       "collect_folder_create_hint": "Namen des Favoritenordners eingeben",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "Bearbeiten",
       "collect_folder_empty_tips": "Wählen Sie mindestens einen Favoritenordner aus",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "Ihr Feedback…",
       "delete_account_7": "Kontolöschung beantragen",
       "delete_account_8": "Sie wurden abgemeldet, und wir haben begonnen, Ihr Konto zu löschen. Vielen Dank für Ihre Unterstützung von Pellorine. Wir hoffen, Sie bald wiederzusehen!",
+      "delete_account_confirm": "Konto löschen? Sie werden abgemeldet, und Ihr Profil, Ihre gespeicherten Immobilien und Nachrichten werden endgültig gelöscht.",
       "delete_all": "Alles löschen",
       "delete_all_tips": "Alles löschen? Dies kann nicht rückgängig gemacht werden!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "E-Mail-Benachrichtigung an den Makler senden",
       "email_enquiry_agent_send_what": "Ihr Name, Ihre Telefonnummer und Ihre E-Mail-Adresse gehen mit dieser Benachrichtigung an den Makler.",
       "email_enquiry_captcha": "Bitte geben Sie den Captcha-Code ein, um weitere Nachrichten zu senden.",
+      "email_enquiry_email_error": "Bitte geben Sie eine gültige E-Mail-Adresse ein, z. B. name@example.com",
       "email_enquiry_login": "Bitte melden Sie sich bei Ihrem Pellorine-Konto an, um fortzufahren.",
       "email_enquiry_message": "Nachricht",
+      "email_enquiry_name_error": "Bitte geben Sie Ihren Namen ein",
+      "email_enquiry_phone_error": "Bitte geben Sie eine Telefonnummer nur mit Ziffern ein, z. B. 021 234 5678",
       "email_enquiry_tips": "Ihre persönlichen Informationen wie Telefonnummer, E-Mail-Adresse und Immobilienadresse werden weder für Werbezwecke verwendet noch an Dritte weitergegeben, die nicht an der Bearbeitung Ihrer Kontaktanfrage beteiligt sind.",
       "email_enquiry_translate": "AI-Übersetzung",
       "email_enquiry_translate_done": "Übersetzung abgeschlossen:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Mietern die genaue Adresse anzeigen",
       "rent_manage": "Mietverwaltung",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "Diese Mietanzeige löschen? Sie wird aus Ihren Mietanzeigen entfernt und kann nicht mehr angesehen oder wiederhergestellt werden.",
       "rent_manage_offline": "Offline",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Verknüpft",
       "user_social_google": "Mit Google verknüpfen",
       "user_social_unbind": "Nicht verknüpft",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "Mit WeChat verknüpfen",
       "verify_email_address": "E-Mail-Adresse verifizieren",
       "verify_email_cancel": "Später erinnern",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Swipe left to view all <a>" + MessageText.of(count) + "</a> claimed properties.";
 
+  static readonly m123 = (name: unknown): string =>
+    "Delete the folder “" + MessageText.of(name) + "”? The listings saved in it are removed from your saved listings too. This cannot be undone.";
+
+  static readonly m124 = (service: unknown): string =>
+    "Unlink " + MessageText.of(service) + "? You will no longer be able to sign in with this " + MessageText.of(service) + " account.";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " is the only way you sign in. Set a password or bind a phone number or email address before unlinking it.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "all folders",
       "collect_folder_create": "Add a new folder",
       "collect_folder_create_hint": "Enter folder title",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "Edit",
       "collect_folder_empty_tips": "At least one folder needs to be selected",
       "collect_folder_house_count": MessageLookup.m29,
@@ -700,6 +710,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "Your feedback...",
       "delete_account_7": "Request Account Deletion",
       "delete_account_8": "We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again!",
+      "delete_account_confirm": "Delete your account? You will be signed out, and your profile, saved listings and messages will be permanently erased.",
       "delete_all": "Delete all",
       "delete_all_tips": "Delete all? This action cannot be undone!",
       "distance_km": MessageLookup.m37,
@@ -718,8 +729,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "Send email notification to agent",
       "email_enquiry_agent_send_what": "Your name, phone number and email address go to the agent with this notification.",
       "email_enquiry_captcha": "To continue sending messages, please Enter the code.",
+      "email_enquiry_email_error": "Please enter a valid email address, such as name@example.com",
       "email_enquiry_login": "To continue sending messages, please sign in your Pellorine account.",
       "email_enquiry_message": "Message",
+      "email_enquiry_name_error": "Please enter your name",
+      "email_enquiry_phone_error": "Please enter a phone number using digits only, such as 021 234 5678",
       "email_enquiry_tips": "Your personal information such as phone, email and property address will not be used for marketing purposes or shared with any third parties not related to generating your contact request.",
       "email_enquiry_translate": "AI Translation",
       "email_enquiry_translate_done": "Translation complete:",
@@ -1587,6 +1601,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Allow tenants to see detailed address information",
       "rent_manage": "Rent Management",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "Delete this rental? It is removed from your rentals and can no longer be seen or restored.",
       "rent_manage_offline": "Take Offline",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1869,6 +1884,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Bound",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Unbound",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verify your email address",
       "verify_email_cancel": "Remind me later",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Desliza a la izquierda y haz clic para ver las <a>" + MessageText.of(count) + "</a> propiedades reclamadas";
 
+  static readonly m123 = (name: unknown): string =>
+    "¿Eliminar la carpeta «" + MessageText.of(name) + "»? Las propiedades guardadas en ella también se quitarán de sus guardados. No se puede deshacer.";
+
+  static readonly m124 = (service: unknown): string =>
+    "¿Desvincular " + MessageText.of(service) + "? Ya no podrá iniciar sesión con esta cuenta de " + MessageText.of(service) + ".";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " es la única forma en que inicia sesión. Establezca una contraseña o vincule un teléfono o correo antes de desvincularlo.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Dirección",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "todas las carpetas",
       "collect_folder_create": "Crear una carpeta",
       "collect_folder_create_hint": "Ingrese el nombre de la carpeta",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "Editar",
       "collect_folder_empty_tips": "Seleccione al menos una carpeta",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "Sus comentarios...",
       "delete_account_7": "Solicitar la eliminación de la cuenta",
       "delete_account_8": "Hemos cerrado su sesión e iniciado el proceso de eliminación de su cuenta. Gracias por su apoyo a Pellorine. ¡Esperamos volver a verle!",
+      "delete_account_confirm": "¿Eliminar su cuenta? Se cerrará su sesión y su perfil, propiedades guardadas y mensajes se borrarán para siempre.",
       "delete_all": "Eliminar todo",
       "delete_all_tips": "¿Eliminar todo? ¡Esta acción no se puede deshacer!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "Enviar aviso por correo al agente",
       "email_enquiry_agent_send_what": "Su nombre, teléfono y correo electrónico se envían al agente con este aviso.",
       "email_enquiry_captcha": "Para seguir enviando mensajes, ingrese el código.",
+      "email_enquiry_email_error": "Introduzca un correo electrónico válido, como nombre@ejemplo.com",
       "email_enquiry_login": "Para seguir enviando mensajes, inicie sesión en su cuenta de Pellorine.",
       "email_enquiry_message": "Mensaje",
+      "email_enquiry_name_error": "Introduzca su nombre",
+      "email_enquiry_phone_error": "Introduzca un número de teléfono solo con dígitos, como 021 234 5678",
       "email_enquiry_tips": "Su información personal, como teléfono, correo y dirección de la propiedad, no se usará con fines de marketing ni se compartirá con terceros ajenos a su solicitud de contacto.",
       "email_enquiry_translate": "Traducción con IA",
       "email_enquiry_translate_done": "Traducción completada:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Permitir a los inquilinos ver la dirección detallada",
       "rent_manage": "Gestión de alquileres",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "¿Eliminar este alquiler? Se quitará de sus alquileres y ya no podrá verse ni recuperarse.",
       "rent_manage_offline": "Retirar",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Vinculada",
       "user_social_google": "Vincular Google",
       "user_social_unbind": "No vinculada",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "Vincular WeChat",
       "verify_email_address": "Verifica tu correo electrónico",
       "verify_email_cancel": "Recordármelo más tarde",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Faites glisser vers la gauche pour afficher les <a>" + MessageText.of(count) + "</a> biens revendiqués";
 
+  static readonly m123 = (name: unknown): string =>
+    "Supprimer le dossier « " + MessageText.of(name) + " » ? Les biens qui y sont enregistrés seront aussi retirés de vos favoris. Cette action est irréversible.";
+
+  static readonly m124 = (service: unknown): string =>
+    "Dissocier " + MessageText.of(service) + " ? Vous ne pourrez plus vous connecter avec ce compte " + MessageText.of(service) + ".";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " est votre seul moyen de connexion. Définissez un mot de passe ou associez un numéro de téléphone ou une adresse e-mail avant de le dissocier.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "tous les dossiers",
       "collect_folder_create": "Créer un dossier",
       "collect_folder_create_hint": "Nom du dossier",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "Modifier",
       "collect_folder_empty_tips": "Sélectionnez au moins un dossier",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "Votre avis...",
       "delete_account_7": "Demander la suppression du compte",
       "delete_account_8": "Nous vous avons déconnecté et lancé la suppression de votre compte. Merci de votre soutien à Pellorine. À bientôt!",
+      "delete_account_confirm": "Supprimer votre compte ? Vous serez déconnecté, et votre profil, vos biens enregistrés et vos messages seront définitivement effacés.",
       "delete_all": "Tout supprimer",
       "delete_all_tips": "Tout supprimer ? Cette action est irréversible !",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "Envoyer une notification par e-mail à l'agent",
       "email_enquiry_agent_send_what": "Votre nom, votre numéro de téléphone et votre adresse e-mail sont transmis à l'agent avec cette notification.",
       "email_enquiry_captcha": "Pour continuer à envoyer des messages, saisissez le code.",
+      "email_enquiry_email_error": "Veuillez saisir une adresse e-mail valide, par exemple nom@exemple.com",
       "email_enquiry_login": "Pour continuer à envoyer des messages, connectez-vous à votre compte Pellorine.",
       "email_enquiry_message": "Message",
+      "email_enquiry_name_error": "Veuillez saisir votre nom",
+      "email_enquiry_phone_error": "Veuillez saisir un numéro de téléphone en chiffres uniquement, par exemple 021 234 5678",
       "email_enquiry_tips": "Vos informations personnelles, telles que votre téléphone, votre email et l'adresse du bien, ne seront pas utilisées à des fins marketing ni partagées avec des tiers étrangers à votre demande de contact.",
       "email_enquiry_translate": "Traduction IA",
       "email_enquiry_translate_done": "Traduction terminée :",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Montrer l'adresse détaillée aux locataires",
       "rent_manage": "Gestion locative",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "Supprimer cette location ? Elle sera retirée de vos locations et ne pourra plus être consultée ni restaurée.",
       "rent_manage_offline": "Mettre hors ligne",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Associé",
       "user_social_google": "Associer Google",
       "user_social_unbind": "Non associé",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "Associer WeChat",
       "verify_email_address": "Vérifiez votre adresse e-mail",
       "verify_email_cancel": "Me le rappeler plus tard",

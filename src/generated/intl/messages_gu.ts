@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "બાજુએ સ્વાઇપ કરીને <a>" + MessageText.of(count) + "</a> દાવો કરેલ મિલ્કતો જુઓ";
 
+  static readonly m123 = (name: unknown): string =>
+    "ફોલ્ડર “" + MessageText.of(name) + "” કાઢી નાખવું છે? તેમાં સાચવેલી મિલકતો પણ તમારી સાચવેલી મિલકતોમાંથી દૂર થશે. આ પાછું લઈ શકાશે નહીં.";
+
+  static readonly m124 = (service: unknown): string =>
+    MessageText.of(service) + " અનલિંક કરવું છે? તમે હવે આ " + MessageText.of(service) + " ખાતાથી લૉગ ઇન કરી શકશો નહીં.";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " એ તમારી લૉગ ઇન કરવાની એકમાત્ર રીત છે. અનલિંક કરતાં પહેલાં પાસવર્ડ સેટ કરો અથવા ફોન નંબર કે ઈમેલ જોડો.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "સરનામું",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "બધા ફોલ્ડર",
       "collect_folder_create": "નવું ફોલ્ડર ઉમેરો",
       "collect_folder_create_hint": "ફોલ્ડરનું નામ દાખલ કરો",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "સંપાદિત કરો",
       "collect_folder_empty_tips": "ઓછામાં ઓછું એક ફોલ્ડર પસંદ કરવું જરૂરી છે",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "તમારો પ્રતિસાદ…",
       "delete_account_7": "ખાતું કાઢવાની વિનંતી કરો",
       "delete_account_8": "અમે તમને લૉગ આઉટ કર્યા છે અને તમારું ખાતું કાઢવાની પ્રક્રિયા શરૂ કરી છે. પેલોરીનને સાથ આપવા બદલ આભાર. ફરી મળવાની આશા છે!",
+      "delete_account_confirm": "તમારું ખાતું કાઢી નાખવું છે? તમે લૉગ આઉટ થશો અને તમારી પ્રોફાઇલ, સાચવેલી મિલકતો અને સંદેશા કાયમ માટે ભૂંસાઈ જશે.",
       "delete_all": "બધું કાઢી નાખો",
       "delete_all_tips": "બધું કાઢી નાખવું? આ ક્રિયા પાછી ફેરવી શકાતી નથી!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "એજન્ટને ઇમેઇલ સૂચના મોકલો",
       "email_enquiry_agent_send_what": "આ સૂચના સાથે તમારું નામ, ફોન નંબર અને ઇમેઇલ સરનામું એજન્ટને જાય છે.",
       "email_enquiry_captcha": "સંદેશા મોકલવાનું ચાલુ રાખવા, કૃપા કરીને કોડ દાખલ કરો.",
+      "email_enquiry_email_error": "કૃપા કરીને માન્ય ઈમેલ સરનામું દાખલ કરો, જેમ કે name@example.com",
       "email_enquiry_login": "સંદેશા મોકલવાનું ચાલુ રાખવા માટે, કૃપા કરીને તમારા પેલોરીન ખાતામાં લોગિન કરો.",
       "email_enquiry_message": "સંદેશ",
+      "email_enquiry_name_error": "કૃપા કરીને તમારું નામ દાખલ કરો",
+      "email_enquiry_phone_error": "કૃપા કરીને ફક્ત અંકોમાં ફોન નંબર દાખલ કરો, જેમ કે 021 234 5678",
       "email_enquiry_tips": "તમારી વ્યક્તિગત માહિતી, જેમ કે ફોન, ઈમેલ અને મિલકતનું સરનામું, માર્કેટિંગ માટે વપરાશે નહીં અને તમારી સંપર્ક વિનંતી સાથે અસંબંધિત કોઈ તૃતીય-પક્ષ સાથે શેર કરવામાં આવશે નહીં.",
       "email_enquiry_translate": "AI અનુવાદ",
       "email_enquiry_translate_done": "અનુવાદ પૂર્ણ:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "ભાડૂતોને વિગતવાર સરનામું જોવા દો",
       "rent_manage": "ભાડાનું સંચાલન",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "આ ભાડાની જાહેરાત કાઢી નાખવી છે? તે તમારી જાહેરાતોમાંથી દૂર થશે અને ફરી જોઈ કે પાછી મેળવી શકાશે નહીં.",
       "rent_manage_offline": "ઑફલાઇન કરો",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "જોડાયેલ",
       "user_social_google": "Google બાંધવું",
       "user_social_unbind": "જોડાયેલ નથી",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "WeChat બાંધવું",
       "verify_email_address": "તમારું ઇમેઇલ સરનામું ચકાસો",
       "verify_email_cancel": "પછી યાદ અપાવો",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "बाईं ओर स्वाइप करें और <a>" + MessageText.of(count) + "</a> दावा की गई संपत्तियां देखें";
 
+  static readonly m123 = (name: unknown): string =>
+    "फ़ोल्डर “" + MessageText.of(name) + "” हटाएँ? इसमें सहेजी गई संपत्तियाँ भी आपकी सहेजी गई संपत्तियों से हट जाएँगी। इसे पूर्ववत नहीं किया जा सकता।";
+
+  static readonly m124 = (service: unknown): string =>
+    MessageText.of(service) + " अनलिंक करें? आप अब इस " + MessageText.of(service) + " खाते से साइन इन नहीं कर पाएँगे।";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " ही आपके साइन इन का एकमात्र तरीका है। अनलिंक करने से पहले पासवर्ड सेट करें या फ़ोन नंबर या ईमेल जोड़ें।";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "पता",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "सभी फ़ोल्डर",
       "collect_folder_create": "नया फ़ोल्डर जोड़ें",
       "collect_folder_create_hint": "फ़ोल्डर का नाम दर्ज करें",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "संपादित करें",
       "collect_folder_empty_tips": "कम से कम एक फ़ोल्डर चुनना ज़रूरी है",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "आपकी प्रतिक्रिया…",
       "delete_account_7": "खाता हटाने का अनुरोध करें",
       "delete_account_8": "हमने आपको लॉग आउट कर दिया है और आपका खाता हटाने की प्रक्रिया शुरू कर दी है। पेलोरीन का साथ देने के लिए धन्यवाद। आशा है फिर मिलेंगे!",
+      "delete_account_confirm": "अपना खाता हटाएँ? आप साइन आउट हो जाएँगे और आपकी प्रोफ़ाइल, सहेजी गई संपत्तियाँ और संदेश स्थायी रूप से मिट जाएँगे।",
       "delete_all": "सभी हटाएं",
       "delete_all_tips": "सभी हटाएं? यह क्रिया पूर्ववत नहीं की जा सकती!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "एजेंट को ईमेल सूचना भेजें",
       "email_enquiry_agent_send_what": "इस सूचना के साथ आपका नाम, फ़ोन नंबर और ईमेल पता एजेंट को जाता है।",
       "email_enquiry_captcha": "संदेश भेजना जारी रखने के लिए, कृपया कोड दर्ज करें।",
+      "email_enquiry_email_error": "कृपया मान्य ईमेल पता दर्ज करें, जैसे name@example.com",
       "email_enquiry_login": "संदेश भेजना जारी रखने के लिए, कृपया अपने पेलोरीन खाते में लॉग इन करें।",
       "email_enquiry_message": "संदेश",
+      "email_enquiry_name_error": "कृपया अपना नाम दर्ज करें",
+      "email_enquiry_phone_error": "कृपया केवल अंकों में फ़ोन नंबर दर्ज करें, जैसे 021 234 5678",
       "email_enquiry_tips": "आपकी व्यक्तिगत जानकारी, जैसे फ़ोन, ईमेल और संपत्ति का पता, मार्केटिंग के लिए उपयोग नहीं की जाएगी और आपके संपर्क अनुरोध से असंबंधित किसी तृतीय-पक्ष के साथ साझा नहीं की जाएगी।",
       "email_enquiry_translate": "AI अनुवाद",
       "email_enquiry_translate_done": "अनुवाद पूरा:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "किरायेदारों को पूरा पता देखने दें",
       "rent_manage": "किराया प्रबंधन",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "यह किराया सूची हटाएँ? यह आपकी सूचियों से हट जाएगी और फिर देखी या बहाल नहीं की जा सकेगी।",
       "rent_manage_offline": "हटाएं",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "लिंक किया गया",
       "user_social_google": "Google लिंक करें",
       "user_social_unbind": "लिंक नहीं",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "WeChat लिंक करें",
       "verify_email_address": "आपका ईमेल",
       "verify_email_cancel": "बाद में याद दिलाएँ",

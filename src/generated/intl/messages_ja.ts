@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "左にスワイプして<a>" + MessageText.of(count) + "</a>件の申請済み物件を確認";
 
+  static readonly m123 = (name: unknown): string =>
+    "フォルダ「" + MessageText.of(name) + "」を削除しますか？保存されている物件もお気に入りから削除されます。元に戻すことはできません。";
+
+  static readonly m124 = (service: unknown): string =>
+    MessageText.of(service) + "の連携を解除しますか？この" + MessageText.of(service) + "アカウントでサインインできなくなります。";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + "が唯一のサインイン方法です。連携を解除する前に、パスワードを設定するか電話番号またはメールアドレスを登録してください。";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "住所",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "すべてのフォルダ",
       "collect_folder_create": "新しいフォルダを追加",
       "collect_folder_create_hint": "フォルダ名を入力してください",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "フォルダを編集",
       "collect_folder_empty_tips": "少なくとも1つのフォルダを選択する必要があります",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "ご意見…",
       "delete_account_7": "アカウント削除を申請",
       "delete_account_8": "ログアウトしました。アカウントの削除を開始しました。これまでの佩羅林のご利用ありがとうございました。またのご利用をお待ちしております！",
+      "delete_account_confirm": "アカウントを削除しますか？サインアウトされ、プロフィール、保存した物件、メッセージは完全に消去されます。",
       "delete_all": "すべて削除",
       "delete_all_tips": "すべて削除しますか？この操作は元に戻せません！",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "エージェントにメール通知を送信",
       "email_enquiry_agent_send_what": "この通知とともに、お名前、電話番号、メールアドレスがエージェントに送信されます。",
       "email_enquiry_captcha": "メッセージの送信を続けるには、画像認証コードを入力してください。",
+      "email_enquiry_email_error": "有効なメールアドレスを入力してください（例：name@example.com）",
       "email_enquiry_login": "メッセージの送信を続行するには、佩羅林アカウントにログインしてください。",
       "email_enquiry_message": "メッセージ",
+      "email_enquiry_name_error": "お名前を入力してください",
+      "email_enquiry_phone_error": "電話番号は数字のみで入力してください（例：021 234 5678）",
       "email_enquiry_tips": "電話番号、メールアドレス、物件の住所などの個人情報は、マーケティング目的で使用されたり、お問い合わせに関係のない第三者と共有されたりすることはありません。",
       "email_enquiry_translate": "AI翻訳",
       "email_enquiry_translate_done": "翻訳完了：",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "入居希望者に詳しい住所の表示を許可",
       "rent_manage": "賃貸管理",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "この賃貸物件を削除しますか？一覧から削除され、閲覧も復元もできなくなります。",
       "rent_manage_offline": "非公開",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "連携済み",
       "user_social_google": "Googleと連携",
       "user_social_unbind": "未連携",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "WeChatと連携",
       "verify_email_address": "あなたのメールアドレスを確認してください",
       "verify_email_cancel": "後で通知する",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "왼쪽으로 밀어 <a>" + MessageText.of(count) + "</a>개의 소유 등록된 매물 보기";
 
+  static readonly m123 = (name: unknown): string =>
+    "“" + MessageText.of(name) + "” 폴더를 삭제할까요? 폴더에 저장된 매물도 저장 목록에서 삭제됩니다. 되돌릴 수 없습니다.";
+
+  static readonly m124 = (service: unknown): string =>
+    MessageText.of(service) + " 연결을 해제할까요? 이 " + MessageText.of(service) + " 계정으로 더 이상 로그인할 수 없습니다.";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + "이(가) 유일한 로그인 방법입니다. 연결을 해제하기 전에 비밀번호를 설정하거나 전화번호 또는 이메일을 연결하세요.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "주소",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "모든 폴더",
       "collect_folder_create": "새 저장 목록 추가",
       "collect_folder_create_hint": "저장 목록 이름을 입력하세요",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "편집",
       "collect_folder_empty_tips": "폴더를 하나 이상 선택해야 합니다",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "피드백...",
       "delete_account_7": "계정 삭제 요청",
       "delete_account_8": "로그아웃되었으며 계정 삭제가 시작되었습니다. 페이뤄린을 이용해 주셔서 감사합니다. 다시 뵐 수 있기를 바랍니다!",
+      "delete_account_confirm": "계정을 삭제할까요? 로그아웃되며 프로필, 저장한 매물, 메시지가 영구적으로 삭제됩니다.",
       "delete_all": "모두 삭제",
       "delete_all_tips": "모두 삭제하시겠습니까? 이 작업은 되돌릴 수 없습니다!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "중개인에게 이메일 알림 보내기",
       "email_enquiry_agent_send_what": "이 알림과 함께 귀하의 이름, 전화번호, 이메일 주소가 중개인에게 전달됩니다.",
       "email_enquiry_captcha": "메시지를 계속 보내려면 인증 코드를 입력하세요.",
+      "email_enquiry_email_error": "올바른 이메일 주소를 입력하세요(예: name@example.com)",
       "email_enquiry_login": "계속하려면 페이뤄린 계정에 로그인하세요.",
       "email_enquiry_message": "메시지",
+      "email_enquiry_name_error": "이름을 입력하세요",
+      "email_enquiry_phone_error": "전화번호는 숫자로만 입력하세요(예: 021 234 5678)",
       "email_enquiry_tips": "전화번호, 이메일, 매물 주소 등 귀하의 개인 정보는 마케팅 목적으로 사용되지 않으며, 문의 요청과 관련 없는 제3자와 공유되지 않습니다.",
       "email_enquiry_translate": "AI 번역",
       "email_enquiry_translate_done": "번역 완료:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "세입자가 상세 주소를 볼 수 있도록 허용",
       "rent_manage": "임대 관리",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "이 임대 매물을 삭제할까요? 임대 목록에서 삭제되며 다시 보거나 복원할 수 없습니다.",
       "rent_manage_offline": "비활성화",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "연결됨",
       "user_social_google": "Google 연결",
       "user_social_unbind": "연결 안 됨",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "위챗 연결",
       "verify_email_address": "귀하의 이메일 주소를 인증하세요",
       "verify_email_cancel": "나중에 하기",

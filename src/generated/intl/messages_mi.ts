@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Swipe mauī ki te tiro i ngā whare <a>" + MessageText.of(count) + "</a> kua kerēmehia";
 
+  static readonly m123 = (name: unknown): string =>
+    "Me muku te kōpaki “" + MessageText.of(name) + "”? Ka tangohia anō ngā whare kua tiakina ki roto. Kāore e taea te whakahoki.";
+
+  static readonly m124 = (service: unknown): string =>
+    "Me wetewete i a " + MessageText.of(service) + "? Kāore e taea te takiuru mā tēnei pūkete " + MessageText.of(service) + ".";
+
+  static readonly m125 = (service: unknown): string =>
+    "Ko " + MessageText.of(service) + " anake tō huarahi takiuru. Tautuhia he kupuhipa, honoa rānei he nama waea, he īmēra rānei i mua i te wetewete.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Wāhi noho",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "Ngā kōpaki katoa",
       "collect_folder_create": "Hanga Kohinga Hou",
       "collect_folder_create_hint": "Whakaurua te ingoa kohinga",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "Whakatika",
       "collect_folder_empty_tips": "Me tīpako kotahi anake te kohinga",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "Ō whakaaro…",
       "delete_account_7": "Tono Mukunga Pūkete",
       "delete_account_8": "Kua Whakaputa koe, ā, Kua Tīmata te Mukunga o tō Pūkete. Ngā Mihi mō tō Tautoko i ngā tau Katoa. Ko te Tūmanako ka Kite Anō Koe i te Rā Kei te Hea!",
+      "delete_account_confirm": "Me muku tō pūkete? Ka takiputa koe, ā, ka mukua mō ake tō kōtaha, ō whare kua tiakina me ō karere.",
       "delete_all": "Mukua katoa",
       "delete_all_tips": "Mukua katoa? Kāore e taea te whakahoki!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "Tukuna he īmēra whakamōhio ki te Kaituku",
       "email_enquiry_agent_send_what": "Ka tukuna tō ingoa, tō tau waea me tō īmēra ki te kaituku me tēnei pānui.",
       "email_enquiry_captcha": "Kia haere tonu te tuku karere, tēnā tāuruhia te kapene āhuatanga.",
+      "email_enquiry_email_error": "Tāurua mai he īmēra tika, pērā i te name@example.com",
       "email_enquiry_login": "Takiurua ki tō pūkete Pērōrina ki te tuku pānui.",
       "email_enquiry_message": "Karere",
+      "email_enquiry_name_error": "Tāurua mai tō ingoa",
+      "email_enquiry_phone_error": "Tāurua mai he nama waea, he mati anake, pērā i te 021 234 5678",
       "email_enquiry_tips": "Kāore ō pārongo whaiaro pēnei i te waea, te īmēra me te wāhitau whare e whakamahia mō te hokohoko, e tiria rānei ki ētahi atu kāore e hāngai ana ki tō Pātai ki te kairēhita.",
       "email_enquiry_translate": "AI Whakawhiti",
       "email_enquiry_translate_done": "Kua Tutuki te whakawhiti:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Tukua kia kite ngā kairīhi i te wāhi noho katoa",
       "rent_manage": "Whakahaere Rīhi",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "Me muku tēnei rēti? Ka tangohia i ō rēti, kāore e kitea, kāore e taea te whakahoki.",
       "rent_manage_offline": "Tangohia atu",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Kua Honotia",
       "user_social_google": "Hono ki Google",
       "user_social_unbind": "Kāore anō kia Honotia",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "Hono ki WeChat",
       "verify_email_address": "Manatokohia tō wāhitau īmēra",
       "verify_email_cancel": "Whakamaharatia ā muri ake",

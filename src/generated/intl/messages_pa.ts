@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "ਖੱਬੇ ਸਵਾਇਪ ਕਰੋ ਅਤੇ <a>" + MessageText.of(count) + "</a> ਦਾਅਵਾ ਕੀਤੀਆਂ ਜਾਇਦਾਦਾਂ ਵੇਖੋ";
 
+  static readonly m123 = (name: unknown): string =>
+    "ਫੋਲਡਰ “" + MessageText.of(name) + "” ਮਿਟਾਉਣਾ ਹੈ? ਇਸ ਵਿੱਚ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵੀ ਤੁਹਾਡੀਆਂ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵਿੱਚੋਂ ਹਟ ਜਾਣਗੀਆਂ। ਇਸਨੂੰ ਵਾਪਸ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ।";
+
+  static readonly m124 = (service: unknown): string =>
+    MessageText.of(service) + " ਅਨਲਿੰਕ ਕਰਨਾ ਹੈ? ਤੁਸੀਂ ਹੁਣ ਇਸ " + MessageText.of(service) + " ਖਾਤੇ ਨਾਲ ਸਾਈਨ ਇਨ ਨਹੀਂ ਕਰ ਸਕੋਗੇ।";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " ਤੁਹਾਡੇ ਸਾਈਨ ਇਨ ਦਾ ਇੱਕੋ-ਇੱਕ ਤਰੀਕਾ ਹੈ। ਅਨਲਿੰਕ ਕਰਨ ਤੋਂ ਪਹਿਲਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਜਾਂ ਈਮੇਲ ਜੋੜੋ।";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ਪਤਾ",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "ਸਾਰੇ ਫੋਲਡਰ",
       "collect_folder_create": "ਨਵਾਂ ਫੋਲਡਰ ਜੋੜੋ",
       "collect_folder_create_hint": "ਫੋਲਡਰ ਦਾ ਨਾਂ ਦਰਜ ਕਰੋ",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "ਸੋਧੋ",
       "collect_folder_empty_tips": "ਘੱਟੋ-ਘੱਟ ਇੱਕ ਫੋਲਡਰ ਚੁਣਨਾ ਜ਼ਰੂਰੀ ਹੈ",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "ਤੁਹਾਡੀ ਰਾਏ…",
       "delete_account_7": "ਖਾਤਾ ਮਿਟਾਉਣ ਦੀ ਬੇਨਤੀ ਕਰੋ",
       "delete_account_8": "ਅਸੀਂ ਤੁਹਾਨੂੰ ਲੌਗ ਆਊਟ ਕਰ ਦਿੱਤਾ ਹੈ ਅਤੇ ਤੁਹਾਡਾ ਖਾਤਾ ਮਿਟਾਉਣ ਦੀ ਪ੍ਰਕਿਰਿਆ ਸ਼ੁਰੂ ਕਰ ਦਿੱਤੀ ਹੈ। ਪੇਲੋਰੀਨ ਦਾ ਸਾਥ ਦੇਣ ਲਈ ਧੰਨਵਾਦ। ਫਿਰ ਮਿਲਣ ਦੀ ਆਸ ਹੈ!",
+      "delete_account_confirm": "ਆਪਣਾ ਖਾਤਾ ਮਿਟਾਉਣਾ ਹੈ? ਤੁਸੀਂ ਸਾਈਨ ਆਊਟ ਹੋ ਜਾਓਗੇ ਅਤੇ ਤੁਹਾਡੀ ਪ੍ਰੋਫਾਈਲ, ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਅਤੇ ਸੁਨੇਹੇ ਪੱਕੇ ਤੌਰ 'ਤੇ ਮਿਟ ਜਾਣਗੇ।",
       "delete_all": "ਸਭ ਮਿਟਾਓ",
       "delete_all_tips": "ਸਭ ਮਿਟਾਉਣਾ ਹੈ? ਇਹ ਕਾਰਵਾਈ ਵਾਪਸ ਨਹੀਂ ਹੋ ਸਕਦੀ!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "ਏਜੰਟ ਨੂੰ ਇਮੇਲ ਸੂਚਨਾ ਭੇਜੋ",
       "email_enquiry_agent_send_what": "ਇਸ ਸੂਚਨਾ ਨਾਲ ਤੁਹਾਡਾ ਨਾਂ, ਫ਼ੋਨ ਨੰਬਰ ਅਤੇ ਈਮੇਲ ਪਤਾ ਏਜੰਟ ਨੂੰ ਜਾਂਦਾ ਹੈ।",
       "email_enquiry_captcha": "ਸੁਨੇਹੇ ਭੇਜਣਾ ਜਾਰੀ ਰੱਖਣ ਲਈ, ਕਿਰਪਾ ਕਰਕੇ ਕੋਡ ਦਰਜ ਕਰੋ।",
+      "email_enquiry_email_error": "ਕਿਰਪਾ ਕਰਕੇ ਸਹੀ ਈਮੇਲ ਪਤਾ ਦਰਜ ਕਰੋ, ਜਿਵੇਂ name@example.com",
       "email_enquiry_login": "ਸੁਨੇਹੇ ਭੇਜਣਾ ਜਾਰੀ ਰੱਖਣ ਲਈ, ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੇ ਪੇਲੋਰੀਨ ਖਾਤੇ ਵਿੱਚ ਲੌਗਇਨ ਕਰੋ।",
       "email_enquiry_message": "ਸੁਨੇਹਾ",
+      "email_enquiry_name_error": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਨਾਮ ਦਰਜ ਕਰੋ",
+      "email_enquiry_phone_error": "ਕਿਰਪਾ ਕਰਕੇ ਸਿਰਫ਼ ਅੰਕਾਂ ਵਿੱਚ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ, ਜਿਵੇਂ 021 234 5678",
       "email_enquiry_tips": "ਤੁਹਾਡੀ ਨਿੱਜੀ ਜਾਣਕਾਰੀ, ਜਿਵੇਂ ਫ਼ੋਨ, ਈਮੇਲ ਅਤੇ ਜਾਇਦਾਦ ਦਾ ਪਤਾ, ਮਾਰਕੀਟਿੰਗ ਲਈ ਨਹੀਂ ਵਰਤੀ ਜਾਵੇਗੀ ਅਤੇ ਤੁਹਾਡੀ ਸੰਪਰਕ ਬੇਨਤੀ ਨਾਲ ਨਾ ਜੁੜੀ ਕਿਸੇ ਤੀਜੀ ਧਿਰ ਨਾਲ ਸਾਂਝੀ ਨਹੀਂ ਕੀਤੀ ਜਾਵੇਗੀ।",
       "email_enquiry_translate": "AI ਅਨੁਵਾਦ",
       "email_enquiry_translate_done": "ਅਨੁਵਾਦ ਪੂਰਾ: ",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "ਕਿਰਾਏਦਾਰਾਂ ਨੂੰ ਪੂਰਾ ਪਤਾ ਵੇਖਣ ਦਿਓ",
       "rent_manage": "ਕਿਰਾਇਆ ਪ੍ਰਬੰਧ",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "ਇਹ ਕਿਰਾਇਆ ਸੂਚੀ ਮਿਟਾਉਣੀ ਹੈ? ਇਹ ਤੁਹਾਡੀਆਂ ਸੂਚੀਆਂ ਵਿੱਚੋਂ ਹਟ ਜਾਵੇਗੀ ਅਤੇ ਮੁੜ ਵੇਖੀ ਜਾਂ ਬਹਾਲ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕੇਗੀ।",
       "rent_manage_offline": "ਆਫ਼ਲਾਈਨ ਕਰੋ",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ਜੁੜਿਆ",
       "user_social_google": "Google ਨਾਲ ਬੰਨ੍ਹੋ",
       "user_social_unbind": "ਨਹੀਂ ਜੁੜਿਆ",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "WeChat ਨਾਲ ਬੰਨ੍ਹੋ",
       "verify_email_address": "ਆਪਣਾ ਈਮੇਲ ਪਤਾ ਤਸਦੀਕ ਕਰੋ",
       "verify_email_cancel": "ਮੈਨੂੰ ਬਾਅਦ ਵਿੱਚ ਯਾਦ ਕਰਾਓ",

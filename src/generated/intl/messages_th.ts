@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "ปัดซ้ายและคลิกเพื่อดูอสังหาที่คุณเคยเรียกร้องทั้ง <a>" + MessageText.of(count) + "</a> รายการ";
 
+  static readonly m123 = (name: unknown): string =>
+    "ลบโฟลเดอร์ “" + MessageText.of(name) + "” ใช่ไหม ทรัพย์ที่บันทึกไว้ในโฟลเดอร์จะถูกลบออกจากรายการที่บันทึกด้วย และไม่สามารถย้อนกลับได้";
+
+  static readonly m124 = (service: unknown): string =>
+    "ยกเลิกการเชื่อมต่อ " + MessageText.of(service) + " ใช่ไหม คุณจะไม่สามารถเข้าสู่ระบบด้วยบัญชี " + MessageText.of(service) + " นี้ได้อีก";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " เป็นวิธีเดียวที่คุณใช้เข้าสู่ระบบ ตั้งรหัสผ่านหรือผูกหมายเลขโทรศัพท์หรืออีเมลก่อนยกเลิกการเชื่อมต่อ";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ที่อยู่",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "โฟลเดอร์ทั้งหมด",
       "collect_folder_create": "เพิ่มโฟลเดอร์ใหม่",
       "collect_folder_create_hint": "ป้อนชื่อโฟลเดอร์",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "แก้ไข",
       "collect_folder_empty_tips": "ต้องเลือกอย่างน้อยหนึ่งโฟลเดอร์",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "ความคิดเห็นของคุณ...",
       "delete_account_7": "ขอลบบัญชี",
       "delete_account_8": "เราได้ลงชื่อออกจากบัญชีของคุณและเริ่มลบข้อมูลบัญชีของคุณแล้ว ขอบคุณที่สนับสนุน Pellorine มาโดยตลอด หวังว่าจะได้พบคุณอีก!",
+      "delete_account_confirm": "ลบบัญชีของคุณใช่ไหม คุณจะออกจากระบบ และโปรไฟล์ ทรัพย์ที่บันทึก และข้อความจะถูกลบถาวร",
       "delete_all": "ลบทั้งหมด",
       "delete_all_tips": "ลบทั้งหมด? การดำเนินการนี้ไม่สามารถย้อนกลับได้!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "ส่งการแจ้งเตือนทางอีเมลถึงเอเย่นต์",
       "email_enquiry_agent_send_what": "ชื่อ หมายเลขโทรศัพท์ และที่อยู่อีเมลของคุณจะถูกส่งถึงเอเย่นต์พร้อมการแจ้งเตือนนี้",
       "email_enquiry_captcha": "หากต้องการส่งข้อความต่อ โปรดป้อนรหัส",
+      "email_enquiry_email_error": "กรุณากรอกอีเมลที่ถูกต้อง เช่น name@example.com",
       "email_enquiry_login": "เข้าสู่ระบบบัญชี Pellorine ของคุณเพื่อดำเนินการส่งข้อความต่อไป",
       "email_enquiry_message": "ข้อความ",
+      "email_enquiry_name_error": "กรุณากรอกชื่อของคุณ",
+      "email_enquiry_phone_error": "กรุณากรอกหมายเลขโทรศัพท์เป็นตัวเลขเท่านั้น เช่น 021 234 5678",
       "email_enquiry_tips": "ข้อมูลส่วนบุคคลของคุณ เช่น โทรศัพท์ อีเมล และที่อยู่อสังหาริมทรัพย์ จะไม่ถูกใช้เพื่อการตลาดหรือแบ่งปันกับบุคคลที่สามที่ไม่เกี่ยวข้องกับคำขอติดต่อของคุณ",
       "email_enquiry_translate": "แปลด้วย AI",
       "email_enquiry_translate_done": "แปลเสร็จแล้ว:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "อนุญาตให้ผู้เช่าเห็นที่อยู่โดยละเอียด",
       "rent_manage": "การจัดการการเช่า",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "ลบประกาศเช่านี้ใช่ไหม ประกาศจะถูกลบออกจากรายการของคุณ และไม่สามารถดูหรือกู้คืนได้อีก",
       "rent_manage_offline": "ปิดประกาศ",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ผูกแล้ว",
       "user_social_google": "ผูก Google",
       "user_social_unbind": "ยังไม่ผูก",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "ผูก WeChat",
       "verify_email_address": "ยืนยันที่อยู่อีเมลของคุณ",
       "verify_email_cancel": "เตือนฉันทีหลัง",

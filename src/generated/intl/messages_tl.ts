@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Mag-swipe pakaliwa para makita ang lahat ng <a>" + MessageText.of(count) + "</a> inaangking ari-arian";
 
+  static readonly m123 = (name: unknown): string =>
+    "Burahin ang folder na “" + MessageText.of(name) + "”? Aalisin din ang mga property na naka-save dito sa iyong mga naka-save. Hindi na ito maibabalik.";
+
+  static readonly m124 = (service: unknown): string =>
+    "I-unlink ang " + MessageText.of(service) + "? Hindi ka na makakapag-sign in gamit ang " + MessageText.of(service) + " account na ito.";
+
+  static readonly m125 = (service: unknown): string =>
+    "Ang " + MessageText.of(service) + " lang ang paraan mo ng pag-sign in. Magtakda ng password o mag-bind ng numero ng telepono o email bago ito i-unlink.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "lahat ng folder",
       "collect_folder_create": "Magdagdag ng bagong folder",
       "collect_folder_create_hint": "Ilagay ang pangalan ng folder",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "I-edit",
       "collect_folder_empty_tips": "Kailangang pumili ng kahit isang folder",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "Ang iyong feedback...",
       "delete_account_7": "Humiling na I-delete ang Account",
       "delete_account_8": "Naka-log Out Ka na, at Sinimulan na Namin ang Pag-delete ng Iyong Account. Salamat sa Iyong Suporta sa Pellorine. Hangad Naming Makita Ka Muli!",
+      "delete_account_confirm": "Burahin ang iyong account? Mala-log out ka, at permanenteng mabubura ang iyong profile, mga naka-save na property at mensahe.",
       "delete_all": "I-delete lahat",
       "delete_all_tips": "I-delete lahat? Hindi na ito maibabalik!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "Magpadala ng email notification sa agent",
       "email_enquiry_agent_send_what": "Ipapadala sa agent kasama ng notification na ito ang iyong pangalan, numero ng telepono at email address.",
       "email_enquiry_captcha": "Para magpatuloy sa pagpapadala ng mensahe, ilagay ang code.",
+      "email_enquiry_email_error": "Pakilagay ang wastong email address, gaya ng name@example.com",
       "email_enquiry_login": "Upang magpatuloy sa pagpapadala ng mensahe, mag-login sa iyong Pellorine account.",
       "email_enquiry_message": "Mensahe",
+      "email_enquiry_name_error": "Pakilagay ang iyong pangalan",
+      "email_enquiry_phone_error": "Pakilagay ang numero ng telepono gamit lamang ang mga digit, gaya ng 021 234 5678",
       "email_enquiry_tips": "Ang iyong personal na impormasyon tulad ng telepono, email at address ng property ay hindi gagamitin para sa marketing o ibabahagi sa anumang third party na walang kinalaman sa iyong contact request.",
       "email_enquiry_translate": "AI Translation",
       "email_enquiry_translate_done": "Tapos na ang pagsasalin:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Payagan ang mga tenant na makita ang detalyadong address",
       "rent_manage": "Pamamahala ng Paupahan",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "Burahin ang paupahang ito? Aalisin ito sa iyong mga paupahan at hindi na makikita o maibabalik.",
       "rent_manage_offline": "I-offline",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Naka-bind",
       "user_social_google": "I-bind ang Google",
       "user_social_unbind": "Hindi naka-bind",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "I-bind ang WeChat",
       "verify_email_address": "I-verify ang iyong email address",
       "verify_email_cancel": "Paalalahanan ako mamaya",

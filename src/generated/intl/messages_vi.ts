@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Vuốt sang trái để xem <a>" + MessageText.of(count) + "</a> bất động sản đã được xác nhận sở hữu";
 
+  static readonly m123 = (name: unknown): string =>
+    "Xóa thư mục “" + MessageText.of(name) + "”? Các bất động sản đã lưu trong đó cũng sẽ bị xóa khỏi danh sách đã lưu. Không thể hoàn tác.";
+
+  static readonly m124 = (service: unknown): string =>
+    "Hủy liên kết " + MessageText.of(service) + "? Bạn sẽ không thể đăng nhập bằng tài khoản " + MessageText.of(service) + " này nữa.";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + " là cách đăng nhập duy nhất của bạn. Hãy đặt mật khẩu hoặc liên kết số điện thoại hoặc email trước khi hủy liên kết.";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Địa chỉ",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "tất cả thư mục",
       "collect_folder_create": "Thêm thư mục mới",
       "collect_folder_create_hint": "Nhập tên thư mục",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "Sửa",
       "collect_folder_empty_tips": "Cần chọn ít nhất một thư mục",
       "collect_folder_house_count": MessageLookup.m29,
@@ -699,6 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "Ý kiến của bạn...",
       "delete_account_7": "Yêu cầu xóa tài khoản",
       "delete_account_8": "Chúng tôi đã đăng xuất bạn và bắt đầu quá trình xóa tài khoản của bạn. Cảm ơn bạn đã ủng hộ Pellorine. Hy vọng sẽ gặp lại bạn!",
+      "delete_account_confirm": "Xóa tài khoản của bạn? Bạn sẽ bị đăng xuất, hồ sơ, bất động sản đã lưu và tin nhắn sẽ bị xóa vĩnh viễn.",
       "delete_all": "Xóa tất cả",
       "delete_all_tips": "Xóa tất cả? Thao tác này không thể hoàn tác!",
       "distance_km": MessageLookup.m37,
@@ -717,8 +728,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "Gửi thông báo qua email cho môi giới",
       "email_enquiry_agent_send_what": "Tên, số điện thoại và địa chỉ email của bạn sẽ được gửi đến môi giới kèm thông báo này.",
       "email_enquiry_captcha": "Để tiếp tục gửi tin nhắn, vui lòng nhập mã.",
+      "email_enquiry_email_error": "Vui lòng nhập địa chỉ email hợp lệ, ví dụ name@example.com",
       "email_enquiry_login": "Để tiếp tục gửi thông tin, vui lòng đăng nhập vào tài khoản Pellorine của bạn.",
       "email_enquiry_message": "Tin nhắn",
+      "email_enquiry_name_error": "Vui lòng nhập tên của bạn",
+      "email_enquiry_phone_error": "Vui lòng nhập số điện thoại chỉ gồm chữ số, ví dụ 021 234 5678",
       "email_enquiry_tips": "Thông tin cá nhân của bạn như số điện thoại, email và địa chỉ bất động sản sẽ không được dùng cho mục đích tiếp thị hoặc chia sẻ với bất kỳ bên thứ ba nào không liên quan đến yêu cầu liên hệ của bạn.",
       "email_enquiry_translate": "Dịch bằng AI",
       "email_enquiry_translate_done": "Đã dịch xong:",
@@ -1586,6 +1600,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "Cho phép người thuê xem địa chỉ chi tiết",
       "rent_manage": "Quản lý cho thuê",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "Xóa tin cho thuê này? Tin sẽ bị xóa khỏi danh sách cho thuê của bạn và không thể xem hay khôi phục.",
       "rent_manage_offline": "Gỡ tin",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1868,6 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Đã liên kết",
       "user_social_google": "Liên kết Google",
       "user_social_unbind": "Chưa liên kết",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "Liên kết WeChat",
       "verify_email_address": "Xác minh địa chỉ email",
       "verify_email_cancel": "Nhắc tôi sau",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "左滑点击查看所有<a>" + MessageText.of(count) + "</a>个认领的房产";
 
+  static readonly m123 = (name: unknown): string =>
+    "删除文件夹“" + MessageText.of(name) + "”？其中收藏的房源也会从您的收藏中移除，且无法恢复。";
+
+  static readonly m124 = (service: unknown): string =>
+    "解除绑定" + MessageText.of(service) + "？之后将无法再使用此" + MessageText.of(service) + "账户登录。";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + "是您唯一的登录方式。请先设置密码或绑定手机号或邮箱，再解除绑定。";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "地址",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "全部收藏夹",
       "collect_folder_create": "新建收藏夹",
       "collect_folder_create_hint": "请输入收藏夹名称",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "编辑",
       "collect_folder_empty_tips": "至少需要选择一个收藏夹",
       "collect_folder_house_count": MessageLookup.m29,
@@ -700,6 +710,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "您的反馈…",
       "delete_account_7": "申请注销",
       "delete_account_8": "我们已经将您登出，并开始删除您的账号。谢谢您一直以来对佩罗林的支持。希望能再见到你!",
+      "delete_account_confirm": "删除您的账户？您将被退出登录，个人资料、收藏的房源和消息将被永久删除。",
       "delete_all": "全部删除",
       "delete_all_tips": "是否全部删除？此操作不可逆！",
       "distance_km": MessageLookup.m37,
@@ -718,8 +729,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "发送邮件通知中介",
       "email_enquiry_agent_send_what": "您的姓名、手机号和邮箱地址将随此通知发送给中介。",
       "email_enquiry_captcha": "要继续发送信息，请输入图形验证码。",
+      "email_enquiry_email_error": "请输入有效的电子邮箱地址，例如 name@example.com",
       "email_enquiry_login": "要继续发送信息，请登录您的佩罗林帐户。",
       "email_enquiry_message": "留言",
+      "email_enquiry_name_error": "请输入您的姓名",
+      "email_enquiry_phone_error": "请输入仅由数字组成的电话号码，例如 021 234 5678",
       "email_enquiry_tips": "您的手机号、邮箱和房产地址等个人信息不会用于营销目的，也不会与任何与您的咨询请求无关的第三方共享。",
       "email_enquiry_translate": "AI翻译",
       "email_enquiry_translate_done": "翻译完成：",
@@ -1587,6 +1601,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "允许租客查看详细地址信息",
       "rent_manage": "租房管理",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "删除这条出租房源？它将从您的出租列表中移除，无法再查看或恢复。",
       "rent_manage_offline": "下架",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1869,6 +1884,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "已绑定",
       "user_social_google": "绑定Google",
       "user_social_unbind": "未绑定",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "绑定微信",
       "verify_email_address": "验证您的邮箱地址",
       "verify_email_cancel": "稍后提醒我",

@@ -381,6 +381,15 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "左滑點擊查看所有<a>" + MessageText.of(count) + "</a>個認領的房產";
 
+  static readonly m123 = (name: unknown): string =>
+    "刪除文件夾“" + MessageText.of(name) + "”？其中收藏的房源也會從您的收藏中移除，且無法恢復。";
+
+  static readonly m124 = (service: unknown): string =>
+    "解除綁定" + MessageText.of(service) + "？之後將無法再使用此" + MessageText.of(service) + "賬戶登錄。";
+
+  static readonly m125 = (service: unknown): string =>
+    MessageText.of(service) + "是您唯一的登錄方式。請先設置密碼或綁定手機號或郵箱，再解除綁定。";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "地址",
@@ -612,6 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "全部收藏夾",
       "collect_folder_create": "新建收藏夾",
       "collect_folder_create_hint": "請輸入收藏夾名稱",
+      "collect_folder_delete_confirm": MessageLookup.m123,
       "collect_folder_edit": "編輯",
       "collect_folder_empty_tips": "至少需要選擇一个收藏夾",
       "collect_folder_house_count": MessageLookup.m29,
@@ -700,6 +710,7 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_6": "您的反饋…",
       "delete_account_7": "申請注銷",
       "delete_account_8": "我們已經將您登出，幷開始删除您的賬號。謝謝您一直以來對佩羅林的支持。希望能再見到你!",
+      "delete_account_confirm": "刪除您的賬戶？您將被退出登錄，個人資料、收藏的房源和消息將被永久刪除。",
       "delete_all": "全部删除",
       "delete_all_tips": "是否全部删除？此操作不可逆！",
       "distance_km": MessageLookup.m37,
@@ -718,8 +729,11 @@ export class MessageLookup extends MessageCatalogue {
       "email_enquiry_agent_send": "發送郵件通知中介",
       "email_enquiry_agent_send_what": "您的姓名、手機號和郵箱地址將隨此通知發送給中介。",
       "email_enquiry_captcha": "要繼續發送信息，請輸入圖形驗證碼。",
+      "email_enquiry_email_error": "請輸入有效的電子郵箱地址，例如 name@example.com",
       "email_enquiry_login": "要繼續發送信息，請登錄您的佩羅林帳戶。",
       "email_enquiry_message": "畱言",
+      "email_enquiry_name_error": "請輸入您的姓名",
+      "email_enquiry_phone_error": "請輸入僅由數字組成的電話號碼，例如 021 234 5678",
       "email_enquiry_tips": "您的手機號、郵箱和房產地址等個人信息不會用於營銷目的，也不會與任何與您的咨詢請求無關的第三方共享。",
       "email_enquiry_translate": "AI翻譯",
       "email_enquiry_translate_done": "翻譯完成：",
@@ -1587,6 +1601,7 @@ export class MessageLookup extends MessageCatalogue {
       "rent_location_share": "允許租客查看詳細地址信息",
       "rent_manage": "租房管理",
       "rent_manage_count": MessageLookup.m102,
+      "rent_manage_delete_confirm": "刪除這條出租房源？它將從您的出租列表中移除，無法再查看或恢復。",
       "rent_manage_offline": "下架",
       "rent_manage_offline_day": MessageLookup.m103,
       "rent_manage_online": MessageLookup.m104,
@@ -1869,6 +1884,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "已綁定",
       "user_social_google": "綁定Google",
       "user_social_unbind": "未綁定",
+      "user_social_unbind_confirm": MessageLookup.m124,
+      "user_social_unbind_last": MessageLookup.m125,
       "user_social_wechat": "綁定微信",
       "verify_email_address": "驗證您的郵箱地址",
       "verify_email_cancel": "稍後提醒我",

@@ -4,6 +4,7 @@ import { WheelView } from '@/base/view/wheel_view';
 import type { FolderBean } from '@/bean/collect/folder_bean';
 import type { FolderShareInfoBean } from '@/bean/collect/folder_share_info_bean';
 import { S } from '@/generated/l10n';
+import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 
 import { FolderCreateView } from './folder_create_view';
 import type { FolderListViews } from './folder_list_state';
@@ -28,4 +29,7 @@ export const collectSheets: FolderListViews = {
     ));
     return chosen;
   },
+
+  confirmDeleteFolder: (state: BaseState, folder: FolderBean) =>
+    state.mounted ? askBeforeDeleting({ title: S.current.delete, text: S.current.collect_folder_delete_confirm(folder.name), confirmText: S.current.delete, name: 'folder-delete' }) : Promise.resolve(false),
 };

@@ -11,7 +11,8 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { folderMenu } from './folder_details_state';
+import { FolderDetailsState, folderMenu } from './folder_details_state';
+import { FolderListState } from './folder_list_state';
 import { HouseCollectState } from './house_collect_state';
 import { SavedListingPager } from './saved_listing_pager';
 
@@ -153,5 +154,23 @@ describe('HouseCollectState.onDone', () => {
     expect(await state.onDone()).toBe(false);
     expect(onSaved).not.toHaveBeenCalled();
     expect(state.data![0].isFav).toBe(true);
+  });
+});
+
+describe('deleting a folder', () => {
+  it.each([
+    ['no', false, 0],
+    ['yes', true, 1],
+  ])('asks first with the folder in the question; a %s deletes as many', async (_answer, confirmed, deletes) => {
+    const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(new BaseResponse({ success: true }));
+    const confirmDeleteFolder = vi.fn(async (_state: unknown, _folder: FolderBean) => confirmed);
+    const saved = folder({ id: 'f3', name: 'Ponsonby' });
+    const views = { editFolder: vi.fn(), shareFolder: vi.fn(), confirmDeleteFolder };
+    await new FolderDetailsState({ folder: saved }, views).onDelete();
+    const list = new FolderListState({ ...views, showSharing: vi.fn(), chooseFolder: vi.fn() });
+    list.selectedFolder = saved;
+    await list.onDeleteFolder();
+    expect(confirmDeleteFolder.mock.calls.map((call) => call[1])).toEqual([saved, saved]);
+    expect(remove).toHaveBeenCalledTimes(deletes * 2);
   });
 });

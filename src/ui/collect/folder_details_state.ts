@@ -31,7 +31,7 @@ export class FolderDetailsState extends BaseState {
 
   constructor(
     readonly props: FolderDetailsProps,
-    private readonly views: Pick<FolderListViews, 'editFolder' | 'shareFolder'>,
+    private readonly views: Pick<FolderListViews, 'editFolder' | 'shareFolder' | 'confirmDeleteFolder'>,
   ) {
     super();
   }
@@ -68,6 +68,7 @@ export class FolderDetailsState extends BaseState {
   }
 
   async onDelete(): Promise<void> {
+    if (!(await this.views.confirmDeleteFolder(this, this.folder))) return;
     const response = await HttpUtils.delete(CollectApi.folder(this.folder.id), { showLoading: true });
     if (response.success) this.removed();
   }

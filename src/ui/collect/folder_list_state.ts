@@ -33,6 +33,8 @@ export interface FolderListViews {
   shareFolder(state: BaseState, folderId: string): void;
   showSharing(state: BaseState, entries: FolderShareInfoBean[], onLeave: () => void): void;
   chooseFolder(state: BaseState, options: { label: string; value: string }[], selected: string | null): Promise<string | undefined>;
+  /** True once the user confirmed deleting the folder and the listings saved in it. */
+  confirmDeleteFolder(state: BaseState, folder: FolderBean): Promise<boolean>;
 }
 
 /**
@@ -121,6 +123,7 @@ export class FolderListState extends BaseState {
   async onDeleteFolder(): Promise<void> {
     const folder = this.selectedFolder;
     if (!folder) return;
+    if (!(await this.views.confirmDeleteFolder(this, folder))) return;
     const response = await HttpUtils.delete(CollectApi.folder(folder.id), { showLoading: true });
     if (!response.success || !this.mounted) return;
     this.backToAllFolders(folder);

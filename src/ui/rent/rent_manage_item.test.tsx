@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { BottomSheets } from '@/base/bottom_sheets';
 import { AppLocale } from '@/base/intl/app_locale';
 import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
@@ -51,14 +52,21 @@ describe('RentManageItem', () => {
     expect(buttons()).toEqual(actions);
   });
 
-  it('deletes without asking, and leaves the card as it was when the server refuses', async () => {
+  it('asks before deleting, saying what is lost; a no sends nothing, and a refused deletion leaves the card as it was', async () => {
     const put = vi.spyOn(HttpUtils, 'put').mockResolvedValueOnce(new BaseResponse({ success: false, code: 400 })).mockResolvedValueOnce(new BaseResponse({ success: true, data: {} }));
+    const show = vi.spyOn(BottomSheets.instance, 'show').mockResolvedValueOnce(false).mockResolvedValue(true);
     const house = rental({ status: '4' });
     const { onDeleted } = card(house);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][1]).toMatchObject({ kind: 'dialog', name: 'rent-delete' });
+    render(<>{show.mock.calls[0][0]({ close: vi.fn() } as never)}</>);
+    screen.getByText('Delete this rental? It is removed from your rentals and can no longer be seen or restored.');
+    expect(put).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]);
     await waitFor(() => expect(put).toHaveBeenCalledTimes(1));
     expect(onDeleted).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]);
     await waitFor(() => expect(onDeleted).toHaveBeenCalledWith(house));
     expect(put).toHaveBeenLastCalledWith('rental/new/900009', { params: { status: '6' }, showLoading: true });
   });

@@ -8,6 +8,7 @@ import { RentStatus } from '@/bean/params/rent_publish_params';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { cardTap, HouseBaseItem, houseItem, type HouseItemProps } from '@/ui/house/house_cards';
+import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -70,6 +71,8 @@ class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
   }
 
   async delete(): Promise<void> {
+    const s = S.current;
+    if (!(await askBeforeDeleting({ title: s.delete, text: s.rent_manage_delete_confirm, confirmText: s.delete, name: 'rent-delete' }))) return;
     const response = await HttpUtils.put(RentApi.edit(rentalIdOf(this.house)), { params: { status: RentStatus.deleted }, showLoading: true });
     if (response.success) this.props.onDeleted(this.house);
   }

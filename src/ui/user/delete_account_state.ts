@@ -5,6 +5,7 @@ import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean'
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AccountDeletionRequest } from '@/pel_events';
+import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -13,6 +14,14 @@ export const FEEDBACK_MAX = 5000;
 
 /** Asking the server to delete the account: a reason the server offers, and optional feedback. */
 export class DeleteAccountState extends BaseLoadState<DeleteAccountReasonBean[]> {
+  /** The last word before the request: what deleting the account takes away. */
+  constructor(
+    private readonly confirm: () => Promise<boolean> = () =>
+      askBeforeDeleting({ title: S.current.setting_delete, text: S.current.delete_account_confirm, confirmText: S.current.delete, name: 'account-delete' }),
+  ) {
+    super();
+  }
+
   /** The `key` of the chosen reason. */
   reason = '';
   feedback = '';
@@ -37,6 +46,7 @@ export class DeleteAccountState extends BaseLoadState<DeleteAccountReasonBean[]>
 
   async deleteAccount(): Promise<void> {
     if (!this.canSend) return;
+    if (!(await this.confirm())) return;
     const response = await HttpUtils.post(UserApi.requestDeleteAccount(), { params: { reason: this.reason, feedback: this.feedback }, showLoading: true });
     if (!response.success) return;
     RudderStackHelper.events?.accountDeletionRequest(new AccountDeletionRequest({ deletion_reason: this.reason }));

@@ -1,4 +1,6 @@
 import { arrowBack, checkbox, lockClosedOutline, locationOutline, squareOutline } from 'ionicons/icons';
+import { useId } from 'react';
+
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
@@ -14,22 +16,39 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
 
-import { EmailEnquiryState, type EnquiryTextField } from './email_enquiry_state';
+import { EmailEnquiryState, type EnquiryCheckedField, type EnquiryTextField } from './email_enquiry_state';
 
 import './email_enquiry.css';
 
-/** The message's hint is the product's own English wording, in every language. */
+/** The message's hint is the product's own English wording, in every language; it speaks of an appraisal, so only agents get it. */
 const MESSAGE_HINT = 'Hi，I’d like to get a free appraisal on …';
 
-function Field({ state, field, label, max, type = 'text', required = false, report }: { state: EmailEnquiryState; field: EnquiryTextField; label: string; max: number; type?: string; required?: boolean; report?: 'name' | 'phoneNumber' | 'email' }) {
+function Field({ state, field, label, max, type = 'text', required = false, report, checked }: { state: EmailEnquiryState; field: EnquiryTextField; label: string; max: number; type?: string; required?: boolean; report?: 'name' | 'phoneNumber' | 'email'; checked?: EnquiryCheckedField }) {
+  const id = useId();
+  const error = checked ? state.shownError(checked) : undefined;
   return (
-    <label className="pel-enquiry-field">
-      <span className="pel-enquiry-field-label">
+    <div className={`pel-enquiry-field${error ? ' pel-enquiry-field-error' : ''}`}>
+      <label className="pel-enquiry-field-label" htmlFor={id}>
         {label}
         {required && <span aria-hidden="true"> *</span>}
-      </span>
-      <input type={type} maxLength={max} value={state[field]} required={required} onChange={(event) => state.onText(field, event.target.value)} onBlur={report ? () => state.onEditingComplete(report) : undefined} />
-    </label>
+      </label>
+      <input
+        id={id}
+        type={type}
+        maxLength={max}
+        value={state[field]}
+        required={required}
+        aria-invalid={error !== undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        onChange={(event) => state.onText(field, event.target.value)}
+        onBlur={report ? () => state.onEditingComplete(report) : undefined}
+      />
+      {error && (
+        <span id={`${id}-error`} className="pel-enquiry-field-message" role="alert">
+          {error}
+        </span>
+      )}
+    </div>
   );
 }
 
@@ -40,7 +59,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
   const house = params.houseBean;
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: s.email_enquiry, elevation: 0, rightClose: true })}
+      {AppBarStyle.getDarkAppBar({ title: s.house_enquiry_now, elevation: 0, rightClose: true })}
       <IonContent>
         <div className="pel-email-enquiry" data-testid="email-enquiry">
           {state.build((specs) => (
@@ -68,9 +87,9 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                   </ul>
                 </>
               )}
-              <Field state={state} field="name" label={s.house_enquiry_name} max={200} required report="name" />
-              <Field state={state} field="phone" label={s.house_enquiry_phone} max={200} type="tel" report="phoneNumber" />
-              <Field state={state} field="email" label={s.house_enquiry_email} max={200} type="email" required report="email" />
+              <Field state={state} field="name" label={s.house_enquiry_name} max={200} required report="name" checked="name" />
+              <Field state={state} field="phone" label={s.house_enquiry_phone} max={200} type="tel" report="phoneNumber" checked="phone" />
+              <Field state={state} field="email" label={s.house_enquiry_email} max={200} type="email" required report="email" checked="email" />
               {state.isAgentOrOffice &&
                 (state.isAddressSearch ? (
                   <div className="pel-email-enquiry-address">
@@ -116,7 +135,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
               <textarea
                 className="pel-email-enquiry-message"
                 aria-label={s.email_enquiry_message}
-                placeholder={MESSAGE_HINT}
+                placeholder={state.isAgentOrOffice ? MESSAGE_HINT : undefined}
                 rows={5}
                 maxLength={5000}
                 value={state.content}
@@ -133,7 +152,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
       </IonContent>
       {state.data && (
         <IonFooter className="pel-email-enquiry-bar">
-          <button type="button" className="pel-email-enquiry-send" aria-disabled={!state.canSend} style={{ opacity: state.canSend ? 1 : 0.2 }} onClick={() => void state.sendEnquiry()} data-testid="email-enquiry-send">
+          <button type="button" className="pel-email-enquiry-send" aria-disabled={!state.canSend} style={{ opacity: state.canSend ? 1 : 0.2 }} onClick={() => state.onSendPressed()} data-testid="email-enquiry-send">
             {s.send}
           </button>
         </IonFooter>

@@ -102,6 +102,56 @@ describe('the e-mail enquiry', () => {
     expect([state.specs.map((spec) => spec.isSelected), state.content]).toEqual([[false, true], 'Some advice please.']);
   });
 
+  it('keeps a message the user wrote when a question, the address mode or the street changes; an untouched proposal still follows', async () => {
+    await session(null);
+    const listingForm = await opened(about(), HOUSE_SPECS);
+    listingForm.state.onText('content', 'Is the garage double?');
+    listingForm.state.onTapSpec(listingForm.state.specs[0]);
+    expect(listingForm.state.content).toBe('Is the garage double?');
+    const { state } = await opened(toAgent(), AGENT_SPECS);
+    state.onAddressMode(false);
+    state.onText('street', '1 Tui Street');
+    expect(state.content).toBe('Please appraise 1 Tui Street.');
+    state.onText('content', 'Call me after five.');
+    state.onText('street', '3 Tui Street');
+    state.onTapSpec(state.specs[1]);
+    state.onAddressMode(true);
+    expect(state.content).toBe('Call me after five.');
+    // Emptied back to the last proposal, the message follows the questions again.
+    state.onText('content', 'Some advice please.');
+    state.onTapSpec(state.specs[0]);
+    expect(state.content).toBe('Please appraise my home.');
+  });
+
+  it.each([
+    ['email', 'ann@buyer', 'Please enter a valid email address, such as name@example.com'],
+    ['email', 'ann@buyer.test', undefined],
+    ['phone', '12ab', 'Please enter a phone number using digits only, such as 021 234 5678'],
+    ['phone', '12', 'Please enter a phone number using digits only, such as 021 234 5678'],
+    ['phone', '+64 (21) 234-567', undefined],
+    ['phone', '', undefined],
+    ['name', '  ', 'Please enter your name'],
+  ] as const)('%s %j, once left, shows %j beside it and holds Send', async (field, text, error) => {
+    await session(null);
+    const { state } = await opened(about(), HOUSE_SPECS);
+    state.onText('name', 'Ann');
+    state.onText('email', 'ann@buyer.test');
+    state.onText(field, text);
+    expect(state.shownError(field)).toBeUndefined();
+    state.onEditingComplete(({ name: 'name', email: 'email', phone: 'phoneNumber' } as const)[field]);
+    expect([state.shownError(field), state.canSend]).toEqual([error, error === undefined]);
+  });
+
+  it('Send pressed with a bad input shows every error and sends nothing', async () => {
+    await session(null);
+    const { state } = await opened(about(), HOUSE_SPECS);
+    state.onText('email', 'ann@');
+    state.onSendPressed();
+    expect([state.shownError('name'), state.shownError('email'), state.shownError('phone')]).toEqual(['Please enter your name', 'Please enter a valid email address, such as name@example.com', undefined]);
+    await Promise.resolve();
+    expect(posts).toEqual([]);
+  });
+
   it.each([
     ['a@b.c', 'Ann', false],
     ['a@b.cd', 'Ann', true],

@@ -15,6 +15,7 @@ import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -39,6 +40,24 @@ const appServices: EmailEnquiryServices = {
 
 export type EnquiryTextField = 'name' | 'phone' | 'email' | 'content' | 'address' | 'unit' | 'street';
 
+/** The inputs checked as they are left; each names what is wrong with it, or nothing. */
+export type EnquiryCheckedField = 'name' | 'phone' | 'email';
+
+/** Digits with the usual separators, an optional leading "+", and enough digits to dial. */
+const PHONE = /^\+?[\d\s().-]+$/;
+const PHONE_DIGITS_MIN = 6;
+
+/** The send rule of the form (six characters with "@") and the address pattern of the sign-in forms. */
+function isEmailValid(email: string): boolean {
+  return email.length >= 6 && email.includes('@') && RegexUtil._matches(email);
+}
+
+const CHECKED_BY_REPORT: Record<string, EnquiryCheckedField | undefined> = { name: 'name', phoneNumber: 'phone', email: 'email' };
+
+function isPhoneValid(phone: string): boolean {
+  return phone === '' || (PHONE.test(phone) && phone.replace(/\D/g, '').length >= PHONE_DIGITS_MIN);
+}
+
 /**
  * The full e-mail enquiry: the questions of the enquiry type to tick, a message proposed from
  * them, the sender's name, phone and e-mail (remembered from the last enquiry), and for an
@@ -56,6 +75,13 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
   isAddressSearch = true;
   suburbName: string | undefined;
   suggestions: string[] = [];
+  /** The inputs the user has left (or tried to send past): only these show their error. */
+  readonly touched = new Set<EnquiryCheckedField>();
+  /**
+   * The last message the app proposed. The message follows the ticked questions and the address
+   * only while it still reads so; once the user has written their own, it is theirs.
+   */
+  private proposedContent = '';
   private searchCancelToken: CancelToken | undefined;
 
   constructor(
@@ -74,6 +100,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     this.phone = stored(PREFERENCES.phone) || (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber) ? user.mobileNumber : '');
     const house = params.houseBean;
     if (house) this.content = `I am interested in this property ref:${house.code}, please send me more information.`;
+    this.proposedContent = this.content;
   }
 
   /** Agents get one question and the address of the property; offices do not count. */
@@ -87,9 +114,22 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     return [this.unit, this.street, this.suburbName ?? ''].filter((part) => part !== '').join(', ');
   }
 
-  /** An e-mail of six characters or more with "@", and a name. */
+  /** A name, an e-mail address, and a phone number that can be dialled when one is given. */
   get canSend(): boolean {
-    return this.email.length >= 6 && this.email.includes('@') && this.name !== '';
+    return this.errorOf('name') === undefined && this.errorOf('email') === undefined && this.errorOf('phone') === undefined;
+  }
+
+  /** What is wrong with the input, whether or not it has been left yet. */
+  errorOf(field: EnquiryCheckedField): string | undefined {
+    const s = S.current;
+    if (field === 'name') return this.name.trim() === '' ? s.email_enquiry_name_error : undefined;
+    if (field === 'email') return isEmailValid(this.email) ? undefined : s.email_enquiry_email_error;
+    return isPhoneValid(this.phone) ? undefined : s.email_enquiry_phone_error;
+  }
+
+  /** The error shown beside the input: only once the user has left it. */
+  shownError(field: EnquiryCheckedField): string | undefined {
+    return this.touched.has(field) ? this.errorOf(field) : undefined;
   }
 
   get specs(): EnquirySpecBean[] {
@@ -161,22 +201,27 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     if (field === 'address') this.searchAddress(text);
   }
 
-  /** The message from the ticked questions; it replaces what the user typed. */
+  /** Proposes the message from the ticked questions, unless the user has written their own. */
   setContent(): void {
     if (!this.mounted) return;
+    const proposed = this.proposedMessage();
+    if (this.content === this.proposedContent) this.content = proposed;
+    this.proposedContent = proposed;
+  }
+
+  private proposedMessage(): string {
     const ticked = this.specs.filter((spec) => spec.isSelected);
     if (this.isAgentOrOffice) {
       const first = ticked[0];
       const address = this.propertyAddress;
-      if (!first) this.content = '';
-      else if (address !== '' && first.addressTemplate !== '') this.content = first.addressTemplate.split('[{address}]').join(address);
-      else this.content = first.defaultTemplate;
-      return;
+      if (!first) return '';
+      if (address !== '' && first.addressTemplate !== '') return first.addressTemplate.split('[{address}]').join(address);
+      return first.defaultTemplate;
     }
     const texts = ticked.map((spec) => spec.messageText);
     const house = this.params.houseBean;
-    if (house) this.content = `I am interested in this property ref:${house.code}, ${texts.map((text) => `${text}, `).join('')}please send me more information.`;
-    else this.content = texts.length === 0 ? '' : `${texts.join(', ')}, please send me more information.`;
+    if (house) return `I am interested in this property ref:${house.code}, ${texts.map((text) => `${text}, `).join('')}please send me more information.`;
+    return texts.length === 0 ? '' : `${texts.join(', ')}, please send me more information.`;
   }
 
   private searchAddress(keyword: string): void {
@@ -220,8 +265,10 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     });
   }
 
-  /** The field reports when an input is left. */
+  /** An input was left: its error shows from now on, and the field report goes. */
   onEditingComplete(field: 'name' | 'phoneNumber' | 'email' | 'body'): void {
+    const checked = CHECKED_BY_REPORT[field];
+    if (checked) this.setState(() => this.touched.add(checked));
     const hasError = { name: this.name === '', phoneNumber: this.phone === '', email: !(this.email.length >= 6 && this.email.includes('@')), body: false }[field];
     this.services.events()?.enquiryEmailField(new EnquiryEmailField({ field_name: field, has_error: hasError }), this.rudderStackEnquiry, this.listingEntity());
   }
@@ -239,6 +286,17 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     const ticked = this.specs.filter((spec) => spec.isSelected);
     if (ticked.length > 0) body.spec = ticked.map((spec) => spec.field).join(',');
     return body;
+  }
+
+  /** Send, pressed while something is missing or wrong: every input says what. */
+  onSendPressed(): void {
+    if (this.canSend) {
+      void this.sendEnquiry();
+      return;
+    }
+    this.setState(() => {
+      for (const field of ['name', 'phone', 'email'] as const) this.touched.add(field);
+    });
   }
 
   async sendEnquiry(captcha?: string): Promise<void> {

@@ -10,6 +10,7 @@ import { ProfileUpdate } from '@/pel_events';
 import { googleSignIn, GoogleSignInException } from '@/platform/google_sign_in';
 import { imageCropper } from '@/platform/image_cropper';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
+import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ImageUtils } from '@/utils/image_utils';
@@ -21,6 +22,24 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { WECHAT_SCOPE, WECHAT_STATE, weChatUserOf } from './wechat_exchange';
 
 const NAME_MAX = 200;
+
+/** What the page asks the user; tests hand in their own answers. */
+export interface PersonalDataViews {
+  confirmUnbind(service: string): Promise<boolean>;
+}
+
+const personalDataViews: PersonalDataViews = {
+  confirmUnbind: (service) => askBeforeDeleting({ title: service, text: S.current.user_social_unbind_confirm(service), name: 'social-unbind' }),
+};
+
+/** Whether the user can still sign in once `type` is unlinked: a password, a verified phone or e-mail, or the other service. */
+export function hasOtherSignIn(user: UserBean | undefined, type: SocialLoginType): boolean {
+  if (!user) return false;
+  const other = type === SocialLoginType.google ? user.wechat : user.google;
+  return (
+    user.isSetPassword || (user.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber)) || (user.isEmailVerified && !TextUtils.isEmpty(user.email)) || !TextUtils.isEmpty(other)
+  );
+}
 
 /** The body of "third-party-login". */
 type SocialBindingBody = Record<string, string>;
@@ -35,7 +54,10 @@ export class PersonalDataState extends BaseState {
   uploadedAvatar = '';
   private removeWeChatListener: (() => void) | undefined;
 
-  constructor(private readonly autoBindWechat: boolean) {
+  constructor(
+    private readonly autoBindWechat: boolean,
+    private readonly views: PersonalDataViews = personalDataViews,
+  ) {
     super();
   }
 
@@ -152,7 +174,7 @@ export class PersonalDataState extends BaseState {
     if (refreshed && this.autoBindWechat && type === SocialLoginType.wechat) this.baseFinish();
   }
 
-  /** Unlinks at once: the switch asks nothing more. */
+  /** Unlinks the service; the switch has already asked. */
   async unbindSocial(type: SocialLoginType): Promise<void> {
     const response = await HttpUtils.post(UserApi.unbindSocial(), { params: { type: type.name }, showLoading: true });
     if (response.success) await this.refreshUser({ showLoading: true });
@@ -160,9 +182,24 @@ export class PersonalDataState extends BaseState {
 
   onSocialSwitch(type: SocialLoginType): void {
     const bound = !TextUtils.isEmpty(type === SocialLoginType.google ? this.user?.google : this.user?.wechat);
-    if (bound) void this.unbindSocial(type);
+    if (bound) void this.askToUnbind(type);
     else if (type === SocialLoginType.google) void this.googleBinding();
     else void this.wechatBinding();
+  }
+
+  /**
+   * Unlinking cannot be undone from here, and without another way in it would lock the user
+   * out: the last way to sign in is kept, any other is unlinked once the user confirms.
+   */
+  private async askToUnbind(type: SocialLoginType): Promise<void> {
+    const s = S.current;
+    const service = type === SocialLoginType.google ? s.social_google : s.social_wechat;
+    if (!hasOtherSignIn(this.user, type)) {
+      ToastUtils.show(s.user_social_unbind_last(service));
+      return;
+    }
+    if (!(await this.views.confirmUnbind(service))) return;
+    await this.unbindSocial(type);
   }
 
   /** Reads the user record again; true when it was stored. */

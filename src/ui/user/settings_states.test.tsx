@@ -262,6 +262,36 @@ describe('PersonalDataState', () => {
     expect(finish).toHaveBeenCalledTimes(type === SocialLoginType.wechat ? 1 : 0);
   });
 
+  it.each([
+    ['Google alone', { google: 'g-1' }, SocialLoginType.google, false],
+    ['Google beside WeChat', { google: 'g-1', wechat: 'w-1' }, SocialLoginType.google, true],
+    ['WeChat beside a password', { wechat: 'w-1', is_set_password: true }, SocialLoginType.wechat, true],
+    ['Google beside a verified phone', { google: 'g-1', mobile_number: '211', is_mobile_verified: true }, SocialLoginType.google, true],
+    ['Google beside an unverified e-mail', { google: 'g-1', email: 'k@example.nz' }, SocialLoginType.google, false],
+  ])('unlinking %s: asks first, and keeps the last way to sign in (unlinkable: %s)', async (_name, record, type, unlinkable) => {
+    await signIn(record);
+    const confirmUnbind = vi.fn(async () => true);
+    const state = new PersonalDataState(false, { confirmUnbind });
+    state.onSocialSwitch(type);
+    await vi.waitFor(() => expect(unlinkable ? sent.length : vi.mocked(ToastUtils.show).mock.calls.length).toBeGreaterThan(0));
+    if (unlinkable) {
+      expect(confirmUnbind).toHaveBeenCalledWith(type === SocialLoginType.google ? 'Google' : 'WeChat');
+      expect(sent[0]).toEqual({ method: 'POST', path: 'unbindSocial', body: { type: type.name } });
+    } else {
+      expect([confirmUnbind.mock.calls.length, sent]).toEqual([0, []]);
+      expect(ToastUtils.show).toHaveBeenCalledWith('Google is the only way you sign in. Set a password or bind a phone number or email address before unlinking it.');
+    }
+  });
+
+  it('a no to the unlink question leaves the link', async () => {
+    await signIn({ google: 'g-1', wechat: 'w-1' });
+    const confirmUnbind = vi.fn(async () => false);
+    new PersonalDataState(false, { confirmUnbind }).onSocialSwitch(SocialLoginType.google);
+    await vi.waitFor(() => expect(confirmUnbind).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+  });
+
   it('shows an uploaded photo at once and leaves the stored record to the next refresh', async () => {
     await signIn({ avatar: 'https://images.pellorine.test/old.jpg' });
     answers['user/avatar'] = new BaseResponse({ success: true, data: { id: 'u1', avatar: 'https://images.pellorine.test/new.jpg' } });
@@ -302,12 +332,15 @@ describe('DeleteAccountState', () => {
     if (status === 'succeed') expect(state.data?.map((reason) => [reason.key, reason.hideText])).toEqual([['a', ''], ['b', 'More'], ['a', '']]);
   });
 
-  it('sends only with a reason, posts an empty feedback as it is, then signs out', async () => {
+  it('sends only with a reason and once the user confirms, posts an empty feedback as it is, then signs out', async () => {
     await signIn({});
-    const state = new DeleteAccountState();
+    const confirm = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValue(true);
+    const state = new DeleteAccountState(confirm);
+    await state.deleteAccount();
+    expect([sent, confirm.mock.calls.length]).toEqual([[], 0]);
+    state.onReason(DeleteAccountReasonBean.fromJson(reasons[1]));
     await state.deleteAccount();
     expect(sent).toEqual([]);
-    state.onReason(DeleteAccountReasonBean.fromJson(reasons[1]));
     await state.deleteAccount();
     expect(sent).toEqual([{ method: 'POST', path: 'user/request-delete-account', body: { reason: 'b', feedback: '' } }]);
     await vi.waitFor(() => expect(Global.isLogin()).toBe(false));
@@ -316,7 +349,7 @@ describe('DeleteAccountState', () => {
   it('a refused request keeps the user signed in', async () => {
     await signIn({});
     answers['user/request-delete-account'] = new BaseResponse({ success: false, code: 500 });
-    const state = new DeleteAccountState();
+    const state = new DeleteAccountState(async () => true);
     state.onReason(DeleteAccountReasonBean.fromJson(reasons[0]));
     await state.deleteAccount();
     expect([Global.isLogin(), state.reason]).toEqual([true, 'a']);
