@@ -6,13 +6,14 @@ import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
+import { AppModels } from '@/provider/app_models';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentAvatarView } from './agent_avatar_view';
 import { HouseAgentItem } from './agent_cards';
 import { AgentBaseItem } from './agent_item';
-import { shortPhone } from './agent_premium_ad_item';
+import { AgentPremiumAdItem, shortPhone } from './agent_premium_ad_item';
 
 let logged: [string, unknown][];
 
@@ -100,5 +101,23 @@ describe('AgentAvatarView', () => {
     ['021123', '021123'],
   ])('the premium card shows %s as %s', (phone, shown) => {
     expect(shortPhone(phone)).toBe(shown);
+  });
+});
+
+describe('the premium agent card', () => {
+  const premium = AgentBean.fromJson({ id: 'a9', name: 'Rua Tane', membership_level: 3, phone_number: '0211234567' });
+  const sold = (id: string) => HouseBean.fromJson({ id, house_id: `H${id}`, uid: `nz${id}`, status: 'sold', address: `${id} Tui Street` });
+
+  it.each([
+    ['one sold listing and none current', [], [sold('1')], 1],
+    ['two sold listings', [], [sold('1'), sold('2')], 2],
+    ['no listings at all', [], [], 0],
+  ])('with %s stays the agent’s card, with that many listing cards in its strip', (_name, current, soldOnes, cards) => {
+    AppModels.mounted = new AppModels();
+    const view = render(<AgentPremiumAdItem agent={premium} properties={current} soldProperties={soldOnes} source="agent_list" />);
+    expect(view.container.querySelector('[data-card="premium-agent"]')).not.toBeNull();
+    screen.getByText('Rua Tane');
+    screen.getByRole('button', { name: 'Get free valuation' });
+    expect(view.container.querySelectorAll('[data-card="horizontal"]')).toHaveLength(cards);
   });
 });

@@ -7,13 +7,14 @@ import { FindAnAgentSubmit } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 
-import { AgentPages } from './agent_links';
+import { AGENT_HOME_ROUTE, AgentPages } from './agent_links';
 import type { FindAgentParams } from './find_agent_params';
 
 /** How long a question takes to slide in or out. */
 export const QUESTION_SLIDE_MS = 500;
-/** The start page's route name: the results replace every page above it. */
-export const AGENT_HOME_ROUTE = '/agent/home';
+
+/** The pages of one search, from the suburb search to its results, all replaced by the next results. */
+const FLOW_ROUTES = new Set(['AgentFindList', 'AgentSearchFilter', 'AgentSearchSuburb']);
 
 /** Slots that open a question page of their own when an option leads to them. */
 const PUSHED_FIELDS: readonly FindAgentField[] = ['categoryOption', 'bedroomOption', 'landOption', 'sellReasonOption', 'rentReasonOption', 'contact'];
@@ -112,8 +113,9 @@ export class AgentSearchFilterState extends BaseLoadState<FindAgentBean> {
     RudderStackHelper.events?.findAnAgentSubmit(new FindAnAgentSubmit({ intent, region: this.params.getSuburbLabel() }));
     const page = AgentPages.findList(this.params);
     if (this.context.navigator.contains(AGENT_HOME_ROUTE)) void this.startView(page, { predicate: (entry) => entry.name === AGENT_HOME_ROUTE });
-    // Opened without the start page below (from a link's results): the results take this page's place.
-    else void this.startView(page, { isFinish: true });
+    // Opened without the start page below (from a link's results): the new results take the place
+    // of the earlier ones and of the search pages, so one results page is ever open.
+    else void this.startView(page, { predicate: (entry) => !FLOW_ROUTES.has(entry.name) });
   }
 
   /** Slides the newest question out, then removes it and the answer it took. */

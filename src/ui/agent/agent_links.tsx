@@ -1,9 +1,11 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import type { PageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 import { TargetRows } from '@/utils/links/internal_open';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { AgentDetailsProps } from './agent_details';
 import type { AgentSearchFilterProps } from './agent_find_filter';
@@ -18,11 +20,25 @@ const AgentFindListPage = lazyPage<AgentFindListProps>('AgentFindList', () => im
 const AgentSearchSuburbPage = lazyPage<AgentSearchSuburbProps>('AgentSearchSuburb', () => import('./agent_search_suburb').then((m) => m.AgentSearchSuburb));
 const AgentSearchFilterPage = lazyPage<AgentSearchFilterProps>('AgentSearchFilter', () => import('./agent_find_filter').then((m) => m.AgentSearchFilter));
 
+/** The start page's route name: the results replace every page above it. */
+export const AGENT_HOME_ROUTE = '/agent/home';
+
+/**
+ * Opens the find-an-agent start page under its route name, whoever opens it: the questions'
+ * submit closes the pages down to that route, and without it a second results page would stack
+ * on the first.
+ */
+function openFindHome(context: PageContext, isFinish = false): true {
+  void LaunchUtils.startView(context, <AgentFindHomePage />, { isFinish, routeName: AGENT_HOME_ROUTE });
+  return true;
+}
+
 /** The agent pages as links open them, each loaded when first drawn. */
 export const AgentPages = {
   /** An agent's details; `source` is what its analytics report the page was opened from. */
   details: (id: string, source?: AgentSourceEnum, agentBean?: AgentBean) => <AgentDetailsPage id={id} source={source} agentBean={agentBean} />,
   findHome: () => <AgentFindHomePage />,
+  openFindHome,
   findList: (params: FindAgentParams) => <AgentFindListPage params={params} />,
   /** The name search; a chosen suburb opens the questions in its place. */
   searchSuburb: (params: FindAgentParams) => <AgentSearchSuburbPage params={params} />,
@@ -34,15 +50,15 @@ export const agentLinks = {
   targets: {
     // A push may name the agent by its profile's slug ("jane-doe-31"), as the web link does.
     agent: { types: ['agent'], open: TargetRows.page((t) => AgentPages.details(DeepLinkRows.idPart(t.value), AgentSourceEnum.push), PageConfig.agentDetail) },
-    findAgent: { types: ['find-agent'], open: TargetRows.page(() => AgentPages.findHome(), PageConfig.agentHome) },
+    findAgent: { types: ['find-agent'], open: (context, _target, isFinish) => (openFindHome(context, isFinish), PageConfig.agentHome) },
   },
   converted: {
     list: { types: ['agent-list'], open: DeepLinkRows.withValue((value) => AgentPages.findList(FindAgentParams.fromDynamicValue(value))) },
-    home: { types: ['agent-home'], open: DeepLinkRows.page(() => AgentPages.findHome()) },
+    home: { types: ['agent-home'], open: ({ context }) => openFindHome(context) },
     agent: { types: ['agent'], open: DeepLinkRows.needs((value) => value?.id, (id) => AgentPages.details(id, AgentSourceEnum.deepLink)) },
   },
   paths: {
-    findAgent: { first: ['find-an-agent'], open: DeepLinkRows.path(() => AgentPages.findHome()) },
+    findAgent: { first: ['find-an-agent'], open: ({ context }) => openFindHome(context) },
     agent: {
       first: ['agent', 'real-estate-agent'],
       open: DeepLinkRows.path(({ second }) => (second === undefined ? undefined : AgentPages.details(DeepLinkRows.idPart(second)))),

@@ -5,6 +5,8 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { HouseHorizontalItem } from '@/ui/house/house_horizontal_card';
+import { useEndScrollPhysics } from '@/ui/widget/end_scroll_physics';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -28,13 +30,16 @@ export function shortPhone(phone: string): string {
 
 /**
  * A premium agent's promotion: on the agent's brand colour, photo, name and logo, a phone
- * button and "Get free valuation", then the agent's sold and current listings.
+ * button and "Get free valuation", then the agent's sold and current listings. An agent with
+ * a single sold listing stays an agent card: drawn as that listing alone, the promotion would
+ * read as a listing for sale and hide whose advertisement it is.
  */
 export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnabled = false, source }: AgentPremiumAdItemProps) {
   const s = useS();
   const item = new AgentBaseItem(agent, source, usePageContext());
   const textColor = ColorUtils.toCss(agent.textColor);
   const listings = [...soldProperties, ...properties];
+  const stripRef = useEndScrollPhysics(() => item.onItemClick());
   return (
     <div className="pel-agent-card" data-card="premium-agent">
       <div className="pel-agent-premium-card" style={{ background: ColorUtils.toCss(agent.officeColor), color: textColor }}>
@@ -61,14 +66,14 @@ export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnab
           </button>
         </div>
       </div>
-      {listings.length > 0 && (
-        <span className="pel-agent-card-listings">
+      {listings.length > 0 ? (
+        <div className="pel-agent-card-listings" ref={(element) => void (stripRef.current = element)} data-testid="premium-agent-listings">
           {listings.map((house, index) => (
-            <button type="button" key={index} className="pel-agent-card-tap" onClick={() => item.onItemClick()}>
-              {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.md, width: 260, height: 170, alt: house.getAddress({ isNewLine: false }) })}
-            </button>
+            <HouseHorizontalItem key={`${house.uHouseId}-${index}`} house={house} heroEnabled={false} position={index} />
           ))}
-        </span>
+        </div>
+      ) : (
+        <div className="pel-agent-premium-gap" />
       )}
     </div>
   );

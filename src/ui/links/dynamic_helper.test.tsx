@@ -64,7 +64,7 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
     [`${NZ}/listing/nz100001?from=mail&x=favorite`, 'HouseDetails', { uid: 'nz100001', autoTask: 'openCollect' }],
     [`${NZ}/sold/nz100002`, 'HouseDetails', { uid: 'nz100002' }],
     [`${NZ}/property/p-77`, 'HouseDetails', { uid: '77' }],
-    [`${NZ}/agents`, 'AgentFindHome', {}],
+    [`${NZ}/agents`, '/agent/home', {}],
     [`${NZ}/agents/ponsonby`, 'AgentFindList', {}],
     [`${NZ}/agent-profile/jane-doe-31`, 'AgentDetails', { id: '31', source: 'deep_link' }],
     [`${NZ}/agency/city-realty-8`, 'OfficeDetails', { id: '8', source: 'deep_link' }],
@@ -110,7 +110,7 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
 
   it('unwraps a short link', async () => {
     const opened = await fire(`https://pellorine.link.test/?link=${encodeURIComponent(`${NZ}/agents`)}`);
-    expect(opened.page).toBe('AgentFindHome');
+    expect(opened.page).toBe('/agent/home');
   });
 
   it('follows an e-mail tracking link to the page it names, fetched without the app session', async () => {
@@ -184,7 +184,7 @@ describe('DynamicHelper.localDecode', () => {
     ],
     ['/search/rural', 'HouseList', { params: { houseType: { name: 'farm' } } }],
     ['/search/anything', 'HouseList', { params: { houseType: { name: 'buy' } } }],
-    ['/find-an-agent', 'AgentFindHome', {}],
+    ['/find-an-agent', '/agent/home', {}],
     ['/agent/john-smith-12345', 'AgentDetails', { id: '12345' }],
     ['/real-estate-agent/12', 'AgentDetails', { id: '12' }],
     ['/office/city-realty-8', 'OfficeDetails', { id: '8', source: 'deep_link' }],

@@ -49,7 +49,7 @@ describe('InternalOpen', () => {
     ['criteria', 'SubscribeDetails', PageConfig.subscriptionDetail, { id: '42' }, 'pushes'],
     ['publish-rental', 'RentManage', PageConfig.rentPublishManage, {}, 'replaces'],
     ['enquiry', 'EnquiryList', PageConfig.enquiryList, {}, 'replaces'],
-    ['find-agent', 'AgentFindHome', PageConfig.agentHome, {}, 'replaces'],
+    ['find-agent', '/agent/home', PageConfig.agentHome, {}, 'replaces'],
     ['estimate-index', 'PropertyTrackHome', PageConfig.propertyClaimHome, { showAppBar: true }, 'replaces'],
     ['conversation', 'ChatDetails', PageConfig.chatDetail, { conversationId: '42' }, 'pushes'],
     ['folder-share', 'FolderShareHandle', PageConfig.collectionFolderShareReceive, { id: '42' }, 'pushes'],

@@ -41,12 +41,15 @@ function stack() {
 const FIRST_IMPORT_MS = 90_000;
 
 /** The page on top, loaded from its module: its name must be the route's, so the row reaches a real page. */
+/** Pages that every opener pushes under a route name of their own, not the page's name. */
+const OWN_ROUTE_NAMES: Record<string, string> = { '/agent/home': 'AgentFindHome' };
+
 async function expectTopResolves(navigator: AppNavigator): Promise<string> {
   const top = navigator.top!;
   expect(top.name).not.toBe('/root');
   const type = top.element.type as Partial<LazyPage<object>> & { pageName?: string };
   const page = type.load ? ((await type.load()) as { pageName?: string } | undefined) : type;
-  expect(page?.pageName, `the page opened for ${top.name}`).toBe(top.name);
+  expect(page?.pageName, `the page opened for ${top.name}`).toBe(OWN_ROUTE_NAMES[top.name] ?? top.name);
   return top.name;
 }
 

@@ -10,7 +10,7 @@ import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { useAppModels } from '@/provider/app_models';
-import { AgentFindHome } from '@/ui/agent/agent_find_home';
+import { AGENT_HOME_ROUTE, AgentPages } from '@/ui/agent/agent_links';
 import { AuctionPages } from '@/ui/auction/auction_links';
 import { FolderList } from '@/ui/collect/folder_list';
 import { CRMPages } from '@/ui/crm/crm_links';
@@ -82,7 +82,7 @@ export function MainMore() {
   ];
   if (newZealand) {
     tools.push(
-      { title: s.house_home_agent, subtitle: s.main_more_agent_2, icon: 'ic_more_agent', open: () => open(<AgentFindHome />, '/agent/home') },
+      { title: s.house_home_agent, subtitle: s.main_more_agent_2, icon: 'ic_more_agent', open: () => open(AgentPages.findHome(), AGENT_HOME_ROUTE) },
       { title: s.house_home_suburb, subtitle: s.main_more_suburb_2, icon: 'ic_more_suburb', open: () => open(SuburbAnalyzePages.list(new SuburbAnalyzeParams())) },
     );
   }

@@ -133,6 +133,24 @@ describe('the questionnaire', () => {
   });
 });
 
+describe('the questionnaire’s submit', () => {
+  it.each([
+    ['over the start page', ['HouseDetails', '/agent/home', 'AgentFindList', 'AgentSearchSuburb', 'AgentSearchFilter'], ['HouseDetails', '/agent/home', 'AgentFindList']],
+    ['from a link’s results, without the start page', ['HouseDetails', 'AgentFindList', 'AgentSearchFilter'], ['HouseDetails', 'AgentFindList']],
+  ])('%s leaves one results page open', async (_name, before, after) => {
+    vi.mocked(LaunchUtils.startView).mockRestore();
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(QUESTIONS));
+    const navigator = new AppNavigator();
+    for (const name of before) navigator.push(<p />, { name });
+    const state = new AgentSearchFilterState({ params: criteria() });
+    state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+    attached.push(state);
+    await state.loadData();
+    state.onAnswer('typeId', state.data!.options.find((entry) => entry.label === 'Now')!);
+    await vi.waitFor(() => expect(navigator.routeNames).toEqual(after));
+  });
+});
+
 describe('the results', () => {
   it('asks for 5, then 20 at offsets 5 and 25, and reports agents with an id only', async () => {
     vi.spyOn(HttpUtils, 'get')
