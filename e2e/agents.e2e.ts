@@ -45,6 +45,12 @@ appTest('an agent’s page shows the statistics, and the contact sheet calls and
   await sheet.getByRole('button', { name: 'SMS' }).click();
   const digits = agent.phone.replace(/\D/g, '');
   await expect.poll(() => dialled(page)).toEqual([`tel:+${digits}`, expect.stringMatching(new RegExp(`^sms:\\+${digits}`))]);
+  // Enquire opens the e-mail form; closing it comes back to the contact sheet.
+  await sheet.getByRole('button', { name: 'Enquire' }).click();
+  await app.visit('EmailEnquiry');
+  await page.locator('.pel-route[data-route="EmailEnquiry"]').getByRole('button', { name: 'Close' }).click();
+  await page.locator('.pel-route[data-route="EmailEnquiry"]').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('agent-contact').count()).toBe(1);
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
 

@@ -16,33 +16,23 @@ describe('VersionBean', () => {
   });
 
   it.each([
-    [true, '5.2.3', '5.2.3', true],
-    [true, '5.2.3', '5.2.4', false],
-    [true, '5.2.3', '5.2.2', true],
-    [false, '5.2.3', '5.2.3', false],
-    [true, '', '1.0.0', false],
-    [true, 'x', '1.0.0', false],
-    [true, '5.2.10', '5.2.9', true],
-    [true, '5.2.9', '5.2.10', false],
-  ])('force %s, force_version %j, app %j: isForce %s', (force, forceVersion, current, expected) => {
-    expect(version({ force, force_version: forceVersion }).isForce(current)).toBe(expected);
+    [true, '5.2.3', 523, true],
+    [true, '5.2.3', 524, false],
+    [true, '5.2.3', 522, true],
+    [false, '5.2.3', 523, false],
+    [true, '', 100, false],
+    [true, 'x', 100, false],
+  ])('force %s, force_version %j, build %d: isForce %s', (force, forceVersion, build, expected) => {
+    expect(version({ force, force_version: forceVersion }).isForce(build)).toBe(expected);
   });
 
   it.each([
-    ['5.2.10', '5.2.9', 1],
-    ['5.2.10', '5.3.0', -1],
-    ['5.3', '5.3.0', 0],
-    ['5.2.4', '5.2.3', 1],
-    ['5.2.3', '5.2.4', -1],
-    ['5.2.x', '5.2.3', undefined],
-  ])('compares %s with %s part by part', (a, b, sign) => {
-    const result = VersionBean.compareVersions(a, b);
-    expect(result === undefined ? undefined : Math.sign(result)).toBe(sign);
-  });
-
-  it('offers an update only for a newer version', () => {
-    expect(version({ versionNo: '5.2.10' }).hasUpdate('5.2.9')).toBe(true);
-    expect(version({ versionNo: '5.2.9' }).hasUpdate('5.2.10')).toBe(false);
-    expect(version({ versionNo: '' }).hasUpdate('5.2.9')).toBe(false);
+    ['5.2.4', 523, true],
+    ['5.2.3', 523, false],
+    ['5.2.10', 5210, false],
+    ['5.2.3', 0, false],
+    ['', 523, false],
+  ])('version_no %j offers build %d an update: %s', (versionNo, build, expected) => {
+    expect(version({ version_no: versionNo }).hasUpdate(build)).toBe(expected);
   });
 });

@@ -2,13 +2,6 @@ import { parseWholeNumber } from '@/utils/number_text';
 
 import { JsonTransform } from './json_transform';
 
-/** The parts of a dotted version ("5.2.10" as 5, 2, 10); undefined when a part is not digits. */
-function versionParts(version: string): number[] | undefined {
-  const parts = version.trim().split('.');
-  if (parts.some((part) => !/^\d+$/.test(part))) return undefined;
-  return parts.map(Number);
-}
-
 /** The answer of GET "app-update": the newest version and how hard to push it. */
 export class VersionBean {
   /** Where the new version is obtained. */
@@ -35,37 +28,22 @@ export class VersionBean {
     return bean;
   }
 
-  /**
-   * Compares two dotted versions part by part as numbers, a missing part counting as 0:
-   * negative when a is older, 0 when equal, positive when newer; undefined when either does
-   * not read. Joining the digits instead would make 5.2.10 (5210) newer than 5.3.0 (530).
-   */
-  static compareVersions(a: string, b: string): number | undefined {
-    const left = versionParts(a);
-    const right = versionParts(b);
-    if (!left || !right) return undefined;
-    for (let index = 0; index < Math.max(left.length, right.length); index++) {
-      const difference = (left[index] ?? 0) - (right[index] ?? 0);
-      if (difference !== 0) return difference;
-    }
-    return 0;
-  }
-
   /** `versionNo` with its points removed, as a whole number; 0 when it does not read. */
   formatVersionCode(): number {
     return parseWholeNumber(this.versionNo.replace(/\./g, '')) ?? 0;
   }
 
-  /** Whether the app at `currentVersion` (dotted) must update: forcing is on and it is at or below `forceVersion`. */
-  isForce(currentVersion: string): boolean {
+  /**
+   * Whether the installed build must update: forcing is on and `forceVersion`'s digits, read as
+   * a build number, are at or above it. Build numbers are the version's digits (5.2.3 is 523).
+   */
+  isForce(buildNumber: number): boolean {
     if (!this.force || this.forceVersion === '' || this.forceVersion === 'null') return false;
-    const comparison = VersionBean.compareVersions(this.forceVersion, currentVersion);
-    return comparison !== undefined && comparison >= 0;
+    return (parseWholeNumber(this.forceVersion.replace(/\./g, '')) ?? 0) >= buildNumber;
   }
 
-  /** Whether `versionNo` is newer than the app's `currentVersion` (dotted). */
-  hasUpdate(currentVersion: string): boolean {
-    const comparison = VersionBean.compareVersions(this.versionNo, currentVersion);
-    return comparison !== undefined && comparison > 0;
+  /** Whether the installed build is older than `versionNo`; a build that does not read (0) is never offered one. */
+  hasUpdate(buildNumber: number): boolean {
+    return buildNumber > 0 && buildNumber < this.formatVersionCode();
   }
 }

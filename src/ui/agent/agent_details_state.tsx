@@ -136,12 +136,18 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
   openContact(): void {
     const agent = this.data;
     if (!agent) return;
-    void this.showCustomDialog((sheet) => <AgentContact agentBean={agent} sheet={sheet} onEnquire={() => this.openEnquiry(agent)} />, { name: 'agent-contact' });
+    void this.showCustomDialog((sheet) => <AgentContact agentBean={agent} sheet={sheet} onEnquire={() => void this.openEnquiry(agent)} />, { name: 'agent-contact' });
   }
 
-  private openEnquiry(agent: AgentBean): void {
+  /**
+   * Sheets are drawn above every page, so the enquiry page cannot open over the contact sheet:
+   * the sheet steps aside while the enquiry is open and comes back when it closes, as if it had
+   * stayed beneath.
+   */
+  private async openEnquiry(agent: AgentBean): Promise<void> {
     const params = new EnquiryParams({ agentBean: agent, channel: EnquiryChannel.agentProfile, source: 'agent_profile' });
-    void this.startCupertinoSheetView(UserPages.emailEnquiry(params));
+    await this.startCupertinoSheetView(UserPages.emailEnquiry(params));
+    if (this.mounted && this.context.navigator.top === this.context.entry) this.openContact();
   }
 
   override dispose(): void {

@@ -3,7 +3,6 @@ import { VersionBean } from '@/bean/version_bean';
 import { CancelToken } from '@/http/cancel_token';
 import { appInfo } from '@/platform/app_info';
 import { DialogView } from '@/ui/widget/dialog_view';
-import { TextUtils } from '@/utils/text_utils';
 
 import { ShellHttp } from './shell_http';
 import type { ShellHost, ShellService } from './shell_service';
@@ -48,9 +47,8 @@ export class UpdateCheckService implements ShellService {
     if (!response.success) return;
     this.updateChecked = true;
     const version = VersionBean.fromJson(response.data);
-    const installed = await appInfo.version();
-    // Versions are compared part by part: joined digits would make 5.2.10 older than 5.3.0.
-    if (!this.host.mounted || TextUtils.isEmpty(installed) || !version.hasUpdate(installed)) return;
+    const installed = await appInfo.buildNumber();
+    if (!this.host.mounted || !version.hasUpdate(installed)) return;
     DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));
   }
 }

@@ -10,7 +10,6 @@ import { appInfo } from '@/platform/app_info';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Global } from '@/utils/session/global';
-import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { clearCaches } from './cache_cleaner';
@@ -103,11 +102,11 @@ export class SettingState extends BaseState {
     const response = await HttpUtils.get(AppApi.appUpdate(), { queryParameters: { client: '1' }, showLoading: true });
     if (!response.success || !this.mounted) return;
     const version = VersionBean.fromJson(response.data);
-    // Compared as dotted versions, part by part, as the main page's check does: joined digits
-    // would make 5.2.10 older than 5.3.0. An unreadable version never offers an update.
-    const installed = await appInfo.version();
+    // The installed build number against the server's version digits; a build number that
+    // does not read never offers an update.
+    const installed = await appInfo.buildNumber();
     if (!this.mounted) return;
-    if (!TextUtils.isEmpty(installed) && version.hasUpdate(installed)) {
+    if (version.hasUpdate(installed)) {
       DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));
     } else {
       ToastUtils.succeed(S.current.version_check_done);

@@ -19,8 +19,8 @@ export interface AgentContactProps {
   agentBean: AgentBean;
   sheet: SheetHandle;
   /**
-   * Starts the e-mail enquiry. A page opened from a sheet would open under it, so the page
-   * that opened the sheet does this once the sheet is closed.
+   * Starts the e-mail enquiry. A page opened from a sheet would open under it, so the sheet
+   * closes first; the page that opened it brings it back once the enquiry is closed.
    */
   onEnquire: () => void;
 }
