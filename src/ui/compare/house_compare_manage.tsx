@@ -1,28 +1,21 @@
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { definePage } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
-import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
-import { usePageState, useViewState } from '@/base/use_page_state';
-import { HouseCompareParam, toggleCompare } from '@/bean/params/house_compare_param';
+import { usePageState } from '@/base/use_page_state';
+import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
-import { PageConfig } from '@/config/page_config';
-import { FavouritesPager } from '@/ui/collect/saved_listing_pager';
 import { HouseHistory } from '@/ui/house/house_history';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { EmptyView } from '@/ui/widget/empty_view';
-import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
-import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
-import { ImageUtils } from '@/utils/image_utils';
 
+import { HouseCompareCollect } from './house_compare_collect';
 import { startComparisonLabel } from './house_compare_state';
 
 import './compare.css';
@@ -34,57 +27,6 @@ export interface HouseCompareManageProps {
   onConfirm: (params: HouseCompareParam[]) => void;
 }
 
-
-/** The saved listings that can be compared: no sold listings, no rentals. */
-export class HouseCompareCollectState extends BaseState {
-  readonly pager = new FavouritesPager((house) => !house.isSold && house.typeId !== '5');
-
-  override onCreated(): void {
-    void this.onRefresh();
-  }
-
-  async onRefresh(): Promise<boolean> {
-    const loaded = await this.pager.refresh();
-    this.setState();
-    return loaded;
-  }
-
-  async onLoad(): Promise<void> {
-    await this.pager.loadMore();
-    this.setState();
-  }
-}
-
-function CollectTab({ params, maxCount, onChange }: { params: HouseCompareParam[]; maxCount: number; onChange: () => void }) {
-  const state = useViewState(() => new HouseCompareCollectState());
-  return (
-    <IonContent className="pel-compare-manage-list">
-      <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-      {state.pager.houses.length === 0 && !state.pager.hasMore ? (
-        <EmptyView />
-      ) : (
-        <ul>
-          {state.pager.houses.map((house) => {
-            const selected = params.some((param) => param.equal(house.uid));
-            return (
-              <li key={house.uid}>
-                <label className="pel-compare-pick">
-                  <input type="checkbox" checked={selected} onChange={() => toggleCompare(params, house.uid, maxCount) && onChange()} />
-                  <span className="pel-compare-pick-cover">{ImageUtils.loadUrl(house.getCover(), { alt: '', width: 90, height: 64, fit: 'cover' })}</span>
-                  <span className="pel-compare-pick-text">
-                    <strong>{house.getAddress({ isNewLine: false })}</strong>
-                    <span>{house.getPrice()}</span>
-                  </span>
-                </label>
-              </li>
-            );
-          })}
-        </ul>
-      )}
-      {state.pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
-    </IonContent>
-  );
-}
 
 class HouseCompareManageState extends BaseState {
   readonly params: HouseCompareParam[];
@@ -110,8 +52,8 @@ class HouseCompareManageState extends BaseState {
   }
 }
 
-/** "Add property": edits the comparison's chosen set; the basket changes only on confirmation. */
-export const HouseCompareManage = definePage('HouseCompareManage', PageConfig.listingCompare, (props: HouseCompareManageProps) => {
+/** "Add property": edits the comparison's chosen set; the basket changes only on confirmation. No screen of its own for the analytics. */
+export function HouseCompareManage(props: HouseCompareManageProps) {
   const s = useS();
   const state = usePageState(() => new HouseCompareManageState(props));
   const [, redraw] = useState(0);
@@ -150,7 +92,7 @@ export const HouseCompareManage = definePage('HouseCompareManage', PageConfig.li
             {index === 0 ? (
               <HouseHistory compareMax={props.maxCount} compareList={state.params} onCompareChanged={onChange} />
             ) : (
-              <CollectTab params={state.params} maxCount={props.maxCount} onChange={onChange} />
+              <HouseCompareCollect params={state.params} maxCount={props.maxCount} onChange={onChange} />
             )}
           </div>
         ) : null,
@@ -162,4 +104,4 @@ export const HouseCompareManage = definePage('HouseCompareManage', PageConfig.li
       </IonFooter>
     </IonPage>
   );
-});
+}

@@ -128,8 +128,8 @@ function Countdown() {
   return countdown.seconds > 0 ? <span style={{ paddingInlineEnd: 16, color: '#9b9b9b' }}>{`${countdown.seconds}s`}</span> : null;
 }
 
-// No screen of its own for the analytics: it is the binding's second half.
-export const SocialBindingLast = definePage('SocialBindingLast', PageConfig.accountBindSocial, (props: SocialBindingLastProps) => {
+/** The binding's second half, the code step: a plain page, with no screen of its own for the analytics. */
+export function SocialBindingLast(props: SocialBindingLastProps) {
   const s = useS();
   const state = usePageState(() => new SocialBindingLastState(props));
   return (
@@ -148,4 +148,4 @@ export const SocialBindingLast = definePage('SocialBindingLast', PageConfig.acco
       </IonContent>
     </IonPage>
   );
-});
+}
