@@ -147,9 +147,9 @@ describe('a one-tap question', () => {
 });
 
 describe('the agent opt-in', () => {
-  const lite = () => {
+  const lite = (startsTicked = true) => {
     const post = vi.fn(async (path: string, args: PostArguments) => (posts.push([path, args]), ok()));
-    return mount(new HouseEnquiryLiteState(house, new EnquiryParams({ houseBean: house, channel: EnquiryChannel.listingSave, source: 'favorites' }), { post, events: () => null }));
+    return mount(new HouseEnquiryLiteState(house, new EnquiryParams({ houseBean: house, channel: EnquiryChannel.listingSave, source: 'favorites' }), { post, events: () => null }, { startsTicked }));
   };
 
   it('sends once, ticked, as a saved listing with the favourite record', async () => {
@@ -173,6 +173,18 @@ describe('the agent opt-in', () => {
     await state.sendEnquiry('m', { userFavouriteHouseId: 'null' });
     expect(posts).toHaveLength(count);
     if (count) expect(posts[0][1].params).not.toHaveProperty('userFavouriteHouseId');
+  });
+
+  it.each([
+    ['left alone', 0],
+    ['ticked by the user', 1],
+  ])('starting unticked, as in the save sheet, and %s sends %d', async (_label, count) => {
+    await signIn({ email: 'ann@buyer.test', is_email_verified: true });
+    const state = lite(false);
+    expect(state.ticked).toBe(false);
+    if (count) state.onToggle();
+    await state.sendEnquiry('m', { userFavouriteHouseId: 'f-41' });
+    expect(posts).toHaveLength(count);
   });
 
   it('without any contact sends nothing, now or later', async () => {
