@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Vee links om alle <a>" + MessageText.of(count) + "</a> geëisde eiendomme te sien.";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "Vee die vouer “" + MessageText.of(name) + "” uit? Die eiendomme wat daarin gestoor is, word ook uit u gestoorde eiendomme verwyder. Dit kan nie ontdoen word nie.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "Ontkoppel " + MessageText.of(service) + "? U sal nie meer met hierdie " + MessageText.of(service) + "-rekening kan aanmeld nie.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " is die enigste manier waarop u aanmeld. Stel ’n wagwoord of koppel ’n telefoonnommer of e-posadres voordat u dit ontkoppel.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle gidse",
       "collect_folder_create": "Voeg nuwe gids by",
       "collect_folder_create_hint": "Voer gidstitel in",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "Wysig",
       "collect_folder_empty_tips": "Ten minste een gids moet gekies word",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Gebind",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Ongebind",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verifieer u e-posadres",
       "verify_email_cancel": "Herinner my later",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "مرر لليسار وانقر لعرض <a>" + MessageText.of(count) + "</a> عقارات تم المطالبة بها";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "هل تريد حذف المجلد “" + MessageText.of(name) + "”؟ ستُزال العقارات المحفوظة فيه من عقاراتك المحفوظة أيضًا. لا يمكن التراجع عن ذلك.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "هل تريد إلغاء ربط " + MessageText.of(service) + "؟ لن تتمكن بعد الآن من تسجيل الدخول بحساب " + MessageText.of(service) + " هذا.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " هو الطريقة الوحيدة لتسجيل دخولك. عيّن كلمة مرور أو اربط رقم هاتف أو بريدًا إلكترونيًا قبل إلغاء الربط.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "كل المجلدات",
       "collect_folder_create": "إضافة مجلد جديد",
       "collect_folder_create_hint": "أدخل اسم المجلد",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "تعديل",
       "collect_folder_empty_tips": "يجب اختيار مجلد واحد على الأقل",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "مرتبط",
       "user_social_google": "ربط Google",
       "user_social_unbind": "غير مرتبط",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "ربط WeChat",
       "verify_email_address": "تحقق من بريدك الإلكتروني",
       "verify_email_cancel": "ذكّرني لاحقًا",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Wischen Sie nach links, um <a>" + MessageText.of(count) + "</a> beanspruchte Immobilien anzuzeigen";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "Ordner „" + MessageText.of(name) + "“ löschen? Die darin gespeicherten Immobilien werden auch aus Ihren gespeicherten Immobilien entfernt. Dies kann nicht rückgängig gemacht werden.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     MessageText.of(service) + " trennen? Sie können sich dann nicht mehr mit diesem " + MessageText.of(service) + "-Konto anmelden.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " ist Ihre einzige Anmeldemöglichkeit. Legen Sie ein Passwort fest oder verknüpfen Sie eine Telefonnummer oder E-Mail-Adresse, bevor Sie die Verbindung trennen.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle Favoritenordner",
       "collect_folder_create": "Favoritenordner erstellen",
       "collect_folder_create_hint": "Namen des Favoritenordners eingeben",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "Bearbeiten",
       "collect_folder_empty_tips": "Wählen Sie mindestens einen Favoritenordner aus",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Verknüpft",
       "user_social_google": "Mit Google verknüpfen",
       "user_social_unbind": "Nicht verknüpft",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "Mit WeChat verknüpfen",
       "verify_email_address": "E-Mail-Adresse verifizieren",
       "verify_email_cancel": "Später erinnern",

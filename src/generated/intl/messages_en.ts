@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Swipe left to view all <a>" + MessageText.of(count) + "</a> claimed properties.";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "Delete the folder “" + MessageText.of(name) + "”? The listings saved in it are removed from your saved listings too. This cannot be undone.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "Unlink " + MessageText.of(service) + "? You will no longer be able to sign in with this " + MessageText.of(service) + " account.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " is the only way you sign in. Set a password or bind a phone number or email address before unlinking it.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "all folders",
       "collect_folder_create": "Add a new folder",
       "collect_folder_create_hint": "Enter folder title",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "Edit",
       "collect_folder_empty_tips": "At least one folder needs to be selected",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1884,8 +1884,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Bound",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Unbound",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verify your email address",
       "verify_email_cancel": "Remind me later",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Desliza a la izquierda y haz clic para ver las <a>" + MessageText.of(count) + "</a> propiedades reclamadas";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "¿Eliminar la carpeta «" + MessageText.of(name) + "»? Las propiedades guardadas en ella también se quitarán de sus guardados. No se puede deshacer.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "¿Desvincular " + MessageText.of(service) + "? Ya no podrá iniciar sesión con esta cuenta de " + MessageText.of(service) + ".";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " es la única forma en que inicia sesión. Establezca una contraseña o vincule un teléfono o correo antes de desvincularlo.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "todas las carpetas",
       "collect_folder_create": "Crear una carpeta",
       "collect_folder_create_hint": "Ingrese el nombre de la carpeta",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "Editar",
       "collect_folder_empty_tips": "Seleccione al menos una carpeta",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Vinculada",
       "user_social_google": "Vincular Google",
       "user_social_unbind": "No vinculada",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "Vincular WeChat",
       "verify_email_address": "Verifica tu correo electrónico",
       "verify_email_cancel": "Recordármelo más tarde",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Faites glisser vers la gauche pour afficher les <a>" + MessageText.of(count) + "</a> biens revendiqués";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "Supprimer le dossier « " + MessageText.of(name) + " » ? Les biens qui y sont enregistrés seront aussi retirés de vos favoris. Cette action est irréversible.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "Dissocier " + MessageText.of(service) + " ? Vous ne pourrez plus vous connecter avec ce compte " + MessageText.of(service) + ".";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " est votre seul moyen de connexion. Définissez un mot de passe ou associez un numéro de téléphone ou une adresse e-mail avant de le dissocier.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "tous les dossiers",
       "collect_folder_create": "Créer un dossier",
       "collect_folder_create_hint": "Nom du dossier",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "Modifier",
       "collect_folder_empty_tips": "Sélectionnez au moins un dossier",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Associé",
       "user_social_google": "Associer Google",
       "user_social_unbind": "Non associé",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "Associer WeChat",
       "verify_email_address": "Vérifiez votre adresse e-mail",
       "verify_email_cancel": "Me le rappeler plus tard",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "બાજુએ સ્વાઇપ કરીને <a>" + MessageText.of(count) + "</a> દાવો કરેલ મિલ્કતો જુઓ";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "ફોલ્ડર “" + MessageText.of(name) + "” કાઢી નાખવું છે? તેમાં સાચવેલી મિલકતો પણ તમારી સાચવેલી મિલકતોમાંથી દૂર થશે. આ પાછું લઈ શકાશે નહીં.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     MessageText.of(service) + " અનલિંક કરવું છે? તમે હવે આ " + MessageText.of(service) + " ખાતાથી લૉગ ઇન કરી શકશો નહીં.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " એ તમારી લૉગ ઇન કરવાની એકમાત્ર રીત છે. અનલિંક કરતાં પહેલાં પાસવર્ડ સેટ કરો અથવા ફોન નંબર કે ઈમેલ જોડો.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "બધા ફોલ્ડર",
       "collect_folder_create": "નવું ફોલ્ડર ઉમેરો",
       "collect_folder_create_hint": "ફોલ્ડરનું નામ દાખલ કરો",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "સંપાદિત કરો",
       "collect_folder_empty_tips": "ઓછામાં ઓછું એક ફોલ્ડર પસંદ કરવું જરૂરી છે",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "જોડાયેલ",
       "user_social_google": "Google બાંધવું",
       "user_social_unbind": "જોડાયેલ નથી",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "WeChat બાંધવું",
       "verify_email_address": "તમારું ઇમેઇલ સરનામું ચકાસો",
       "verify_email_cancel": "પછી યાદ અપાવો",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "बाईं ओर स्वाइप करें और <a>" + MessageText.of(count) + "</a> दावा की गई संपत्तियां देखें";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "फ़ोल्डर “" + MessageText.of(name) + "” हटाएँ? इसमें सहेजी गई संपत्तियाँ भी आपकी सहेजी गई संपत्तियों से हट जाएँगी। इसे पूर्ववत नहीं किया जा सकता।";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     MessageText.of(service) + " अनलिंक करें? आप अब इस " + MessageText.of(service) + " खाते से साइन इन नहीं कर पाएँगे।";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " ही आपके साइन इन का एकमात्र तरीका है। अनलिंक करने से पहले पासवर्ड सेट करें या फ़ोन नंबर या ईमेल जोड़ें।";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "सभी फ़ोल्डर",
       "collect_folder_create": "नया फ़ोल्डर जोड़ें",
       "collect_folder_create_hint": "फ़ोल्डर का नाम दर्ज करें",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "संपादित करें",
       "collect_folder_empty_tips": "कम से कम एक फ़ोल्डर चुनना ज़रूरी है",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "लिंक किया गया",
       "user_social_google": "Google लिंक करें",
       "user_social_unbind": "लिंक नहीं",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "WeChat लिंक करें",
       "verify_email_address": "आपका ईमेल",
       "verify_email_cancel": "बाद में याद दिलाएँ",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "左にスワイプして<a>" + MessageText.of(count) + "</a>件の申請済み物件を確認";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "フォルダ「" + MessageText.of(name) + "」を削除しますか？保存されている物件もお気に入りから削除されます。元に戻すことはできません。";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     MessageText.of(service) + "の連携を解除しますか？この" + MessageText.of(service) + "アカウントでサインインできなくなります。";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + "が唯一のサインイン方法です。連携を解除する前に、パスワードを設定するか電話番号またはメールアドレスを登録してください。";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "すべてのフォルダ",
       "collect_folder_create": "新しいフォルダを追加",
       "collect_folder_create_hint": "フォルダ名を入力してください",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "フォルダを編集",
       "collect_folder_empty_tips": "少なくとも1つのフォルダを選択する必要があります",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "連携済み",
       "user_social_google": "Googleと連携",
       "user_social_unbind": "未連携",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "WeChatと連携",
       "verify_email_address": "あなたのメールアドレスを確認してください",
       "verify_email_cancel": "後で通知する",

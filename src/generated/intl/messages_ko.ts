@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "왼쪽으로 밀어 <a>" + MessageText.of(count) + "</a>개의 소유 등록된 매물 보기";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "“" + MessageText.of(name) + "” 폴더를 삭제할까요? 폴더에 저장된 매물도 저장 목록에서 삭제됩니다. 되돌릴 수 없습니다.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     MessageText.of(service) + " 연결을 해제할까요? 이 " + MessageText.of(service) + " 계정으로 더 이상 로그인할 수 없습니다.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + "이(가) 유일한 로그인 방법입니다. 연결을 해제하기 전에 비밀번호를 설정하거나 전화번호 또는 이메일을 연결하세요.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "모든 폴더",
       "collect_folder_create": "새 저장 목록 추가",
       "collect_folder_create_hint": "저장 목록 이름을 입력하세요",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "편집",
       "collect_folder_empty_tips": "폴더를 하나 이상 선택해야 합니다",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "연결됨",
       "user_social_google": "Google 연결",
       "user_social_unbind": "연결 안 됨",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "위챗 연결",
       "verify_email_address": "귀하의 이메일 주소를 인증하세요",
       "verify_email_cancel": "나중에 하기",

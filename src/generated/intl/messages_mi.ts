@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Swipe mauī ki te tiro i ngā whare <a>" + MessageText.of(count) + "</a> kua kerēmehia";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "Me muku te kōpaki “" + MessageText.of(name) + "”? Ka tangohia anō ngā whare kua tiakina ki roto. Kāore e taea te whakahoki.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "Me wetewete i a " + MessageText.of(service) + "? Kāore e taea te takiuru mā tēnei pūkete " + MessageText.of(service) + ".";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "Ko " + MessageText.of(service) + " anake tō huarahi takiuru. Tautuhia he kupuhipa, honoa rānei he nama waea, he īmēra rānei i mua i te wetewete.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "Ngā kōpaki katoa",
       "collect_folder_create": "Hanga Kohinga Hou",
       "collect_folder_create_hint": "Whakaurua te ingoa kohinga",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "Whakatika",
       "collect_folder_empty_tips": "Me tīpako kotahi anake te kohinga",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Kua Honotia",
       "user_social_google": "Hono ki Google",
       "user_social_unbind": "Kāore anō kia Honotia",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "Hono ki WeChat",
       "verify_email_address": "Manatokohia tō wāhitau īmēra",
       "verify_email_cancel": "Whakamaharatia ā muri ake",

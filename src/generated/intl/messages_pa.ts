@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "ਖੱਬੇ ਸਵਾਇਪ ਕਰੋ ਅਤੇ <a>" + MessageText.of(count) + "</a> ਦਾਅਵਾ ਕੀਤੀਆਂ ਜਾਇਦਾਦਾਂ ਵੇਖੋ";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "ਫੋਲਡਰ “" + MessageText.of(name) + "” ਮਿਟਾਉਣਾ ਹੈ? ਇਸ ਵਿੱਚ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵੀ ਤੁਹਾਡੀਆਂ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵਿੱਚੋਂ ਹਟ ਜਾਣਗੀਆਂ। ਇਸਨੂੰ ਵਾਪਸ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ।";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     MessageText.of(service) + " ਅਨਲਿੰਕ ਕਰਨਾ ਹੈ? ਤੁਸੀਂ ਹੁਣ ਇਸ " + MessageText.of(service) + " ਖਾਤੇ ਨਾਲ ਸਾਈਨ ਇਨ ਨਹੀਂ ਕਰ ਸਕੋਗੇ।";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " ਤੁਹਾਡੇ ਸਾਈਨ ਇਨ ਦਾ ਇੱਕੋ-ਇੱਕ ਤਰੀਕਾ ਹੈ। ਅਨਲਿੰਕ ਕਰਨ ਤੋਂ ਪਹਿਲਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਜਾਂ ਈਮੇਲ ਜੋੜੋ।";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "ਸਾਰੇ ਫੋਲਡਰ",
       "collect_folder_create": "ਨਵਾਂ ਫੋਲਡਰ ਜੋੜੋ",
       "collect_folder_create_hint": "ਫੋਲਡਰ ਦਾ ਨਾਂ ਦਰਜ ਕਰੋ",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "ਸੋਧੋ",
       "collect_folder_empty_tips": "ਘੱਟੋ-ਘੱਟ ਇੱਕ ਫੋਲਡਰ ਚੁਣਨਾ ਜ਼ਰੂਰੀ ਹੈ",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ਜੁੜਿਆ",
       "user_social_google": "Google ਨਾਲ ਬੰਨ੍ਹੋ",
       "user_social_unbind": "ਨਹੀਂ ਜੁੜਿਆ",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "WeChat ਨਾਲ ਬੰਨ੍ਹੋ",
       "verify_email_address": "ਆਪਣਾ ਈਮੇਲ ਪਤਾ ਤਸਦੀਕ ਕਰੋ",
       "verify_email_cancel": "ਮੈਨੂੰ ਬਾਅਦ ਵਿੱਚ ਯਾਦ ਕਰਾਓ",

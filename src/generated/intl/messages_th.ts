@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "ปัดซ้ายและคลิกเพื่อดูอสังหาที่คุณเคยเรียกร้องทั้ง <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "ลบโฟลเดอร์ “" + MessageText.of(name) + "” ใช่ไหม ทรัพย์ที่บันทึกไว้ในโฟลเดอร์จะถูกลบออกจากรายการที่บันทึกด้วย และไม่สามารถย้อนกลับได้";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "ยกเลิกการเชื่อมต่อ " + MessageText.of(service) + " ใช่ไหม คุณจะไม่สามารถเข้าสู่ระบบด้วยบัญชี " + MessageText.of(service) + " นี้ได้อีก";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " เป็นวิธีเดียวที่คุณใช้เข้าสู่ระบบ ตั้งรหัสผ่านหรือผูกหมายเลขโทรศัพท์หรืออีเมลก่อนยกเลิกการเชื่อมต่อ";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "โฟลเดอร์ทั้งหมด",
       "collect_folder_create": "เพิ่มโฟลเดอร์ใหม่",
       "collect_folder_create_hint": "ป้อนชื่อโฟลเดอร์",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "แก้ไข",
       "collect_folder_empty_tips": "ต้องเลือกอย่างน้อยหนึ่งโฟลเดอร์",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ผูกแล้ว",
       "user_social_google": "ผูก Google",
       "user_social_unbind": "ยังไม่ผูก",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "ผูก WeChat",
       "verify_email_address": "ยืนยันที่อยู่อีเมลของคุณ",
       "verify_email_cancel": "เตือนฉันทีหลัง",

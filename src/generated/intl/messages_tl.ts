@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Mag-swipe pakaliwa para makita ang lahat ng <a>" + MessageText.of(count) + "</a> inaangking ari-arian";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "Burahin ang folder na “" + MessageText.of(name) + "”? Aalisin din ang mga property na naka-save dito sa iyong mga naka-save. Hindi na ito maibabalik.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "I-unlink ang " + MessageText.of(service) + "? Hindi ka na makakapag-sign in gamit ang " + MessageText.of(service) + " account na ito.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "Ang " + MessageText.of(service) + " lang ang paraan mo ng pag-sign in. Magtakda ng password o mag-bind ng numero ng telepono o email bago ito i-unlink.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "lahat ng folder",
       "collect_folder_create": "Magdagdag ng bagong folder",
       "collect_folder_create_hint": "Ilagay ang pangalan ng folder",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "I-edit",
       "collect_folder_empty_tips": "Kailangang pumili ng kahit isang folder",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Naka-bind",
       "user_social_google": "I-bind ang Google",
       "user_social_unbind": "Hindi naka-bind",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "I-bind ang WeChat",
       "verify_email_address": "I-verify ang iyong email address",
       "verify_email_cancel": "Paalalahanan ako mamaya",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "Vuốt sang trái để xem <a>" + MessageText.of(count) + "</a> bất động sản đã được xác nhận sở hữu";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "Xóa thư mục “" + MessageText.of(name) + "”? Các bất động sản đã lưu trong đó cũng sẽ bị xóa khỏi danh sách đã lưu. Không thể hoàn tác.";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "Hủy liên kết " + MessageText.of(service) + "? Bạn sẽ không thể đăng nhập bằng tài khoản " + MessageText.of(service) + " này nữa.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " là cách đăng nhập duy nhất của bạn. Hãy đặt mật khẩu hoặc liên kết số điện thoại hoặc email trước khi hủy liên kết.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "tất cả thư mục",
       "collect_folder_create": "Thêm thư mục mới",
       "collect_folder_create_hint": "Nhập tên thư mục",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "Sửa",
       "collect_folder_empty_tips": "Cần chọn ít nhất một thư mục",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1883,8 +1883,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Đã liên kết",
       "user_social_google": "Liên kết Google",
       "user_social_unbind": "Chưa liên kết",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "Liên kết WeChat",
       "verify_email_address": "Xác minh địa chỉ email",
       "verify_email_cancel": "Nhắc tôi sau",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "左滑点击查看所有<a>" + MessageText.of(count) + "</a>个认领的房产";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "删除文件夹“" + MessageText.of(name) + "”？其中收藏的房源也会从您的收藏中移除，且无法恢复。";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "解除绑定" + MessageText.of(service) + "？之后将无法再使用此" + MessageText.of(service) + "账户登录。";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + "是您唯一的登录方式。请先设置密码或绑定手机号或邮箱，再解除绑定。";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "全部收藏夹",
       "collect_folder_create": "新建收藏夹",
       "collect_folder_create_hint": "请输入收藏夹名称",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "编辑",
       "collect_folder_empty_tips": "至少需要选择一个收藏夹",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1884,8 +1884,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "已绑定",
       "user_social_google": "绑定Google",
       "user_social_unbind": "未绑定",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "绑定微信",
       "verify_email_address": "验证您的邮箱地址",
       "verify_email_cancel": "稍后提醒我",

@@ -381,13 +381,13 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m123 = (count: unknown): string =>
     "左滑點擊查看所有<a>" + MessageText.of(count) + "</a>個認領的房產";
 
-  static readonly m123 = (name: unknown): string =>
+  static readonly m124 = (name: unknown): string =>
     "刪除文件夾“" + MessageText.of(name) + "”？其中收藏的房源也會從您的收藏中移除，且無法恢復。";
 
-  static readonly m124 = (service: unknown): string =>
+  static readonly m125 = (service: unknown): string =>
     "解除綁定" + MessageText.of(service) + "？之後將無法再使用此" + MessageText.of(service) + "賬戶登錄。";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + "是您唯一的登錄方式。請先設置密碼或綁定手機號或郵箱，再解除綁定。";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -621,7 +621,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "全部收藏夾",
       "collect_folder_create": "新建收藏夾",
       "collect_folder_create_hint": "請輸入收藏夾名稱",
-      "collect_folder_delete_confirm": MessageLookup.m123,
+      "collect_folder_delete_confirm": MessageLookup.m124,
       "collect_folder_edit": "編輯",
       "collect_folder_empty_tips": "至少需要選擇一个收藏夾",
       "collect_folder_house_count": MessageLookup.m29,
@@ -1884,8 +1884,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "已綁定",
       "user_social_google": "綁定Google",
       "user_social_unbind": "未綁定",
-      "user_social_unbind_confirm": MessageLookup.m124,
-      "user_social_unbind_last": MessageLookup.m125,
+      "user_social_unbind_confirm": MessageLookup.m125,
+      "user_social_unbind_last": MessageLookup.m126,
       "user_social_wechat": "綁定微信",
       "verify_email_address": "驗證您的郵箱地址",
       "verify_email_cancel": "稍後提醒我",
