@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { existsSync, readFileSync, realpathSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 import { defineConfig, loadEnv, type Plugin, searchForWorkspaceRoot } from 'vite';
@@ -8,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
+import { missingStaticFiles } from './scripts/missing_static_files.ts';
 import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
@@ -136,6 +138,29 @@ function appFileCache(enabled: boolean): Plugin[] {
   });
 }
 
+/**
+ * A missing file under a static folder ("/images/…") answers 404 in the development and preview
+ * servers, not the app's page: otherwise a missing picture is a 200 of text/html that no console
+ * and no test notices.
+ */
+function missingStaticFilesNotFound(): Plugin {
+  let publicDir = '';
+  let outDir = '';
+  return {
+    name: 'pellorine-missing-static-files',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(missingStaticFiles(publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(missingStaticFiles(outDir));
+    },
+  };
+}
+
 /** Lets the build drop the Ionic React components the app does not render (see the script). */
 function ionicPureAnnotations(): Plugin {
   return {
@@ -177,7 +202,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn }), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
