@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../fixtures/fixture_images';
-import { NEWS_IDS } from '../fixtures/news_json';
+import { NEWS_IDS, newsPicture } from '../fixtures/news_json';
 import type { World } from '../fixtures/world';
 
 import { originOf } from './caller';
@@ -121,7 +121,7 @@ export class NotificationStore {
       url: notice.url,
       time: String(notice.at),
       type: notice.type,
-      cover: notice.coverUid ? FixtureImages.listing(origin, notice.coverUid, 0) : '',
+      cover: coverOf(notice, origin),
       subject: notice.subject,
       message: notice.message,
       object_id: notice.objectId,
@@ -193,4 +193,11 @@ export function notificationTestRoutes(app: FastifyInstance, invite: (fromUuid: 
     if (!token) return reply.code(400).send({ message: 'from (an account uuid) and to (an e-mail address)' });
     return { token };
   });
+}
+
+/** Every notice has its picture, as the real centre's do: the listing's, the article's, else the app's mark. */
+function coverOf(notice: Notice, origin: string): string {
+  if (notice.coverUid) return FixtureImages.listing(origin, notice.coverUid, 0);
+  if (notice.type === 'news' && NEWS_IDS.includes(notice.objectId)) return newsPicture(origin, notice.objectId, 0);
+  return FixtureImages.icon(origin, 'pellorine');
 }
