@@ -8,6 +8,10 @@ export interface Picture {
   /** The drawing's own grid, "0 0 w h"; the shown size when absent. */
   box?: string;
   body: string;
+  /** Where the file goes from the project's root, when it is not a file of public/ named by `path`. */
+  file?: string;
+  /** Device pixels per point; 3 unless told. */
+  scale?: number;
 }
 
 /** A square icon drawn on a 24 grid unless told otherwise. */

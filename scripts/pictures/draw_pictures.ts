@@ -8,13 +8,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium_path';
 
 import { PICTURES, svgOf } from './picture_art';
 
-const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const PUBLIC = join(ROOT, 'public');
 const SCALE = 3;
 
 async function main(): Promise<void> {
@@ -22,9 +23,12 @@ async function main(): Promise<void> {
   const chosen = PICTURES.filter((picture) => only.length === 0 || only.some((part) => picture.path.includes(part)));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: SCALE, viewport: { width: 400, height: 400 } });
+    const pages = new Map<number, Page>();
     for (const picture of chosen) {
-      const target = join(PUBLIC, picture.path);
+      const scale = picture.scale ?? SCALE;
+      if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale, viewport: { width: 400, height: 400 } }));
+      const page = pages.get(scale)!;
+      const target = picture.file ? join(ROOT, picture.file) : join(PUBLIC, picture.path);
       mkdirSync(dirname(target), { recursive: true });
       const svg = svgOf(picture);
       if (picture.path.endsWith('.svg')) {

@@ -132,7 +132,30 @@ const MARKS: Picture[] = [
   { path: 'images/house/ic_images_divider.png', width: 1, height: 13, body: fill('M0 0h1v13H0z', 'rgb(255 255 255 / 70%)') },
 ];
 
-export const PICTURES: readonly Picture[] = [...TABS, ...SCHOOL_FACTS, ...TRENDS, ...LINES, ...HOME, ...MARKS, ...ASSISTANT_PICTURES];
+/** The stand-in's splash advertisement: a full-screen picture, as an advertiser would send one. */
+const SPLASH_AD: Picture = {
+  path: 'splash_ad.png',
+  file: 'server/fixtures/splash_ad.png',
+  width: 360,
+  height: 640,
+  scale: 2,
+  body:
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B6FD6"/><stop offset=".65" stop-color="#7FD0FF"/><stop offset="1" stop-color="#DDF3FF"/></linearGradient></defs>' +
+    fill('M0 0h360v640H0z', 'url(#sky)') +
+    '<circle cx="284" cy="236" r="30" fill="#FFE9A8"/>' +
+    fill('M0 470c70-40 150-44 220-20s110 18 140 4v186H0z', '#6DBE7A') +
+    fill('M0 520c90-30 190-30 270-6s70 10 90 4v122H0z', '#4FA862') +
+    fill('M92 360l88-74 88 74v130H92z', WHITE) +
+    fill('M78 368l102-90 102 90-10 11-92-80-92 80z', INK) +
+    fill('M160 420h40v70h-40z', BLUE) +
+    fill('M112 390h34v30h-34zM214 390h34v30h-34z', '#BCE3FA') +
+    '<text x="180" y="96" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="700" fill="#FFFFFF">Open homes</text>' +
+    '<text x="180" y="134" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="700" fill="#FFFFFF">this weekend</text>' +
+    '<rect x="100" y="560" width="160" height="44" rx="22" fill="#FFFFFF"/>' +
+    '<text x="180" y="588" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="' + BLUE + '">See listings</text>',
+};
+
+export const PICTURES: readonly Picture[] = [...TABS, ...SCHOOL_FACTS, ...TRENDS, ...LINES, ...HOME, ...MARKS, ...ASSISTANT_PICTURES, SPLASH_AD];
 
 /** The file's SVG: the drawing on its grid, sized to the points it is shown at. */
 export function svgOf(picture: Picture): string {

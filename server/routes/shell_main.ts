@@ -1,4 +1,5 @@
-import { deflateSync, crc32 } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -50,37 +51,6 @@ export class ShellState {
   }
 }
 
-/** A small PNG of one colour with a lighter band: enough to be a real picture for the splash. */
-export function splashPng(width = 108, height = 192): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    const band = y > height * 0.55 && y < height * 0.7;
-    for (let x = 0; x < width; x++) {
-      row.set(band ? [0xff, 0xff, 0xff] : [0x00, 0xa6 - Math.floor((y / height) * 60), 0xff], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /**
  * What the main page and the splash page load outside the main API: the splash picture and
  * the terms page. Their main-API requests are answered by the areas (ad, app, news, user,
@@ -91,7 +61,8 @@ export function shellMainRoutes(
   app: FastifyInstance,
   { testControls = false, state = new ShellState() }: { testControls?: boolean; state?: ShellState } = {},
 ): ShellState {
-  const picture = splashPng();
+  // Drawn by scripts/pictures (an advertiser's full-screen picture).
+  const picture = readFileSync(fileURLToPath(new URL('../fixtures/splash_ad.png', import.meta.url)));
 
   app.get(SPLASH_PICTURE_PATH, async (_request, reply) => reply.type('image/png').send(picture));
 
