@@ -76,7 +76,7 @@ export function HouseExpandView({
       <div className="pel-expand-header">
         <div className="pel-expand-title" style={{ padding: insetsCss(headerPadding) }}>
           <h2 className="pel-expand-title-line">
-            {!TextUtils.isEmpty(icon) && <img src={assetUrl(icon)} alt="" width={24} />}
+            {!TextUtils.isEmpty(icon) && <img src={assetUrl(icon)} alt="" width={24} height={24} />}
             {heading}
           </h2>
           {!TextUtils.isEmpty(subtitle) && <p className="pel-expand-subtitle">{subtitle}</p>}

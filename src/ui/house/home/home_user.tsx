@@ -106,7 +106,7 @@ function IconLine({ first, icon, last }: { first: string; icon: string; last: st
   return (
     <span className="pel-home-strip-icon-line">
       {first}
-      <img src={assetUrl(icon)} alt="" width={30} />
+      <img src={assetUrl(icon)} alt="" width={30} height={30} />
       {last}
     </span>
   );

@@ -15,7 +15,7 @@ function Footer({ house, state }: SectionContext) {
         {s.house_submit_error}
       </button>
       <p className="pel-detail-disclaimer">{s.house_disclaimer}</p>
-      {house.isAustraliaHouse && <img className="pel-detail-partner" src={assetUrl('images/default/ic_quenly_logo.png')} alt="" width={88} />}
+      {house.isAustraliaHouse && <img className="pel-detail-partner" src={assetUrl('images/default/ic_quenly_logo.png')} alt="" width={88} height={24} />}
     </footer>
   );
 }

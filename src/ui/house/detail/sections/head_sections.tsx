@@ -31,7 +31,7 @@ function PriceGuideLink({ house, state }: SectionContext) {
   const s = useS();
   return (
     <button type="button" className="pel-detail-link-button" onClick={() => state.actions.openOutsideLink(house.priceGuideUrl)}>
-      <img src={assetUrl('images/default/ic_pdf.png')} alt="" width={20} />
+      <img src={assetUrl('images/default/ic_pdf.png')} alt="" width={20} height={20} />
       {s.house_price_guide}
     </button>
   );

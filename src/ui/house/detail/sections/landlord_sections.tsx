@@ -10,7 +10,7 @@ const GENDER_ICONS: Readonly<Record<string, string>> = { '1': 'images/user/ic_se
 function LandlordLine({ icon, text }: { icon: string; text: string }) {
   return (
     <li>
-      <img src={assetUrl(icon)} alt="" width={20} />
+      <img src={assetUrl(icon)} alt="" width={20} height={20} />
       <span>{text}</span>
     </li>
   );
