@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 
 import { TEST_SESSION_HEADER, type FaultRule } from '../server/routes/test_faults';
@@ -22,7 +22,10 @@ export interface AppSession {
   standInUrl: string;
   /** Marks this browser's requests, so its fault rules touch no other test's requests. */
   session: string;
-  /** Uncaught page errors and console errors seen so far; any of them fails the test. */
+  /**
+   * Uncaught page errors, console errors and pictures that did not arrive as pictures, seen so
+   * far; any of them fails the test.
+   */
   errors: string[];
   /** Waits until the page of `route` is on top of the navigator, then checks it with axe. */
   visit(route: string): Promise<void>;
@@ -47,6 +50,22 @@ async function checkA11y(page: Page): Promise<void> {
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = serious.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(report, 'accessibility violations').toEqual([]);
+}
+
+/**
+ * A picture asked for that came back as something else: a missing file (404), or a page or a
+ * text in its place, which the browser shows as a broken picture without a word in the console.
+ */
+export function brokenPicture(response: Response): string | undefined {
+  const url = new URL(response.url());
+  // The app's own object URLs (a cached splash picture, a picked photo) carry no type of their own.
+  if (url.protocol === 'blob:' || url.protocol === 'data:') return undefined;
+  const isPicture = response.request().resourceType() === 'image' || url.pathname.includes('/images/');
+  if (!isPicture) return undefined;
+  const type = response.headers()['content-type'] ?? '';
+  if (response.status() === 404) return `missing picture: ${url.pathname}`;
+  if (response.ok() && response.status() !== 204 && !type.startsWith('image/')) return `not a picture: ${url.pathname} (${type || 'no type'})`;
+  return undefined;
 }
 
 /**
@@ -105,6 +124,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    const broken = brokenPicture(response);
+    if (broken) errors.push(broken);
   });
   await page.goto(appUrl);
 
