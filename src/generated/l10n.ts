@@ -898,7 +898,7 @@ export interface S {
   /** dd MMM EEE */
   readonly date_format_mde: string;
 
-  /** dd MMM EEEE HH:mmaaa */
+  /** dd MMM EEEE HH:mm */
   readonly date_format_mdeh: string;
 
   /** MMM yyyy */
@@ -2212,7 +2212,7 @@ export interface S {
   /** Wednesday */
   readonly journey_calendar_wednesday: string;
 
-  /** You currently have <a>{count}</a> scheduled viewings. */
+  /** You currently have <a>1</a> scheduled viewing. | You currently have <a>{count}</a> scheduled viewings. */
   journey_count(count: number): string;
 
   /** Manual Sorting */

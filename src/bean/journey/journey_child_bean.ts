@@ -36,7 +36,7 @@ export class JourneyChildBean {
     return bean;
   }
 
-  /** "Open Home: 06 Dec Saturday 11:00AM-11:30", in the entry's zone. */
+  /** "Open Home: 06 Dec Saturday 11:00-11:30", in the entry’s zone. */
   getLabel(): string {
     const kind = JourneyTypeUtils.format(this.typeId);
     const zone = TextUtils.isEmpty(this.timezone) ? {} : { customTimezone: this.timezone };

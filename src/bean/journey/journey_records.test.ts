@@ -48,10 +48,10 @@ describe('journey records', () => {
 
   it('labels in the entry zone; an appointment reads as an open home; an unknown kind starts with the colon', () => {
     const start = seconds('2026-12-06T11:00:00+13:00');
-    expect(entry({ type_id: '1', start, end: seconds('2026-12-06T11:30:00+13:00') }).getLabel()).toBe('Open Home: 06 Dec Sunday 11:00AM-11:30');
-    expect(entry({ type_id: '4', start }).getLabel()).toBe(': 06 Dec Sunday 11:00AM');
+    expect(entry({ type_id: '1', start, end: seconds('2026-12-06T11:30:00+13:00') }).getLabel()).toBe('Open Home: 06 Dec Sunday 11:00-11:30');
+    expect(entry({ type_id: '4', start }).getLabel()).toBe(': 06 Dec Sunday 11:00');
     // Without a zone the device's (Perth) is used.
-    expect(entry({ type_id: '3', start, timezone: '' }).getLabel()).toBe('Auction: 06 Dec Sunday 06:00AM');
+    expect(entry({ type_id: '3', start, timezone: '' }).getLabel()).toBe('Auction: 06 Dec Sunday 06:00');
   });
 
   it.each([

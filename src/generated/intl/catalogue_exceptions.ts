@@ -78,6 +78,10 @@ export const CATALOGUE_EXCEPTIONS: Readonly<Record<string, CatalogueExceptions>>
   af: {
     // The news group of the notification labels spells the name the Afrikaans way.
     productNames: ['Pelloryn'],
+    quotedNotTaken: {
+      // The quoted pattern gives a 24-hour time an AM/PM mark ("13:00PM"): the mark is left out.
+      date_format_mdeh: 'a 24-hour time with an AM/PM mark',
+    },
   },
   mi: {
     // The Maori form of the name (its short Latin form "Pellori", of the featured listings and the estimate, is a

@@ -26,8 +26,8 @@ describe.each([
     expect(format(s.date_format_ymd)).toBe(ymd);
     expect(format(s.date_format_ym)).toBe(ym);
     expect(format(s.date_format_ymm)).toMatch(ymm);
-    // 24-hour time, no AM/PM marker, in German and Maori; English's marker in Afrikaans.
-    expect(format(s.date_format_mdeh)).toMatch(language === 'af' ? /14:30\S+$/ : /14:30$/);
+    // 24-hour time, with no AM/PM mark beside it.
+    expect(format(s.date_format_mdeh)).toMatch(/14:30$/);
   });
 
   it('carry the spaces of the joined lines', async () => {

@@ -688,7 +688,7 @@ export class MessageLookup extends MessageCatalogue {
       "date_day_ago": MessageLookup.m31,
       "date_format_mde": "dd MMM EEE",
       "date_format_mde_single": "d MMM EEEE",
-      "date_format_mdeh": "dd MMM EEEE HH:mmaaa",
+      "date_format_mdeh": "dd MMM EEEE HH:mm",
       "date_format_mdeha": "dd MMM EEEE hh:mmaaa",
       "date_format_y": "yyyy",
       "date_format_ym": "MMM yyyy",

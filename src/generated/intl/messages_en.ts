@@ -253,7 +253,7 @@ export class MessageLookup extends MessageCatalogue {
     "Other listings by " + MessageText.of(agents);
 
   static readonly m81 = (count: unknown): string =>
-    "You currently have <a>" + MessageText.of(count) + "</a> scheduled viewings.";
+    MessageText.plural("en", count, "You currently have <a>1</a> scheduled viewing.", "You currently have <a>" + MessageText.of(count) + "</a> scheduled viewings.");
 
   static readonly m82 = (account: unknown): string =>
     "We sent a 6-digit code to <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Change</b>";
@@ -689,7 +689,7 @@ export class MessageLookup extends MessageCatalogue {
       "date_format_md": "dd MMM",
       "date_format_mde": "dd MMM EEE",
       "date_format_mde_single": "d MMM EEEE",
-      "date_format_mdeh": "dd MMM EEEE HH:mmaaa",
+      "date_format_mdeh": "dd MMM EEEE HH:mm",
       "date_format_mdeha": "dd MMM EEEE hh:mmaaa",
       "date_format_y": "yyyy",
       "date_format_ym": "MMM yyyy",
