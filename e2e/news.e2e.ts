@@ -24,6 +24,22 @@ appTest('an article opened by its typed target shows its body, and its embedded 
   await page.locator(`${article} [data-testid="comment-hot"]`).waitFor();
   await expect.poll(() => page.locator('[data-testid="news-comment-count"]').textContent()).toBe('7');
 
+  // Under the body: "Report Error", which files a report of the article, and the recommended listings.
+  await page.locator(`${article} .pel-news-recommend [data-testid="home-strip-recommend"]`).waitFor();
+  // Reading to the end of the body brings the news notification primer, once: not now.
+  await page.locator(article).getByRole('button', { name: 'Report Error' }).scrollIntoViewIfNeeded();
+  await page.locator('[data-sheet="permission-notification-primer"]').getByRole('button', { name: 'Not Now' }).click();
+  await page.locator('[data-sheet="permission-notification-primer"]').waitFor({ state: 'detached' });
+  await page.locator(article).getByRole('button', { name: 'Report Error' }).click();
+  await app.visit('SubmitError');
+  const report = page.locator('.pel-route[data-route="SubmitError"]');
+  await report.getByLabel('Your Contact Information').fill('reader@pellorine.test');
+  await report.getByLabel('Please describe in detail the issue you encountered...').fill('The headline names the wrong suburb');
+  await report.getByRole('button', { name: 'Send', exact: true }).click();
+  await report.waitFor({ state: 'detached' });
+  const reports = (await (await fetch(`${app.standInUrl}/__test/error-reports`)).json()) as { id: string; message: string; type: string }[];
+  expect(reports.filter((entry) => entry.message === 'The headline names the wrong suburb').map((entry) => [entry.type, entry.id])).toEqual([['news', '8002']]);
+
   const listing = page.locator(`${article} .pel-html-listing`).first();
   await listing.waitFor({ timeout: 15_000 });
   await listing.click();

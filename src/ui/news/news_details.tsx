@@ -15,6 +15,8 @@ import type { NewsBean } from '@/bean/news/news_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { CommonRequestADView } from '@/ui/ad/request_ad_views';
+import { HomeHouseRecommend } from '@/ui/house/home_house_recommend';
+import { HousePages } from '@/ui/house/house_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
@@ -69,6 +71,17 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
           {news.disclaimer}
         </div>
       )}
+      <button
+        type="button"
+        className="pel-news-report"
+        onClick={() => void state.startCupertinoSheetView(HousePages.submitError({ id: news.id, type: 'news' }))}
+      >
+        <img src={assetUrl('images/default/ic_submit_error.svg')} alt="" width={16} height={16} />
+        {s.house_submit_error}
+      </button>
+      <div className="pel-news-recommend">
+        <HomeHouseRecommend />
+      </div>
       {news.tags.length > 0 && (
         <div className="pel-news-tags">
           {news.tags.map((tag, index) => (

@@ -48,7 +48,8 @@ function ViewMore({ tab, onTap }: { tab: HomeUserTab; onTap: () => void }) {
   );
 }
 
-function RecommendStrip() {
+/** The strip of listings recommended to the user (the home page's and an article's). */
+export function HomeHouseRecommend() {
   const state = useViewState(() => new HomeHouseRecommendState());
   return (
     <Strip tab="recommend">
@@ -177,7 +178,7 @@ function TrackStrip() {
 }
 
 const BODIES: Record<HomeUserTab, () => ReactNode> = {
-  recommend: () => <RecommendStrip />,
+  recommend: () => <HomeHouseRecommend />,
   history: () => <HistoryStrip />,
   folder: () => <FolderStrip />,
   track: () => <TrackStrip />,
