@@ -3,7 +3,7 @@
  * contact buttons, folders, journeys, travel modes, map functions, the assistant's controls):
  * line icons on the 24 grid, so a page that starts naming one finds it shipped.
  */
-import { BLUE, fill, GREY, heart, house, icon, INK, type Picture, RED, stroke, WHITE } from './art_kit';
+import { BLUE, fill, GREY, heart, house, icon, INK, type Picture, RED, star, stroke, WHITE } from './art_kit';
 
 const line = (path: string, colour: string, d: string, size = 24, width = 1.8): Picture => icon(path, size, stroke(d, colour, width));
 const ink = (path: string, d: string, size = 24) => line(path, INK, d, size);
@@ -130,4 +130,45 @@ export const MORE_PICTURES: readonly Picture[] = [
   ink('images/default/ic_close.svg', 'M6 6l12 12M18 6L6 18', 20),
   ink('images/default/ic_arrow_down.svg', 'M6 9l6 6 6-6', 16),
   ink('images/default/ic_arrow_right.svg', 'M9 6l6 6-6 6', 16),
+];
+
+const NAVY = '#012169';
+/** A country's flag, simplified: the union canton as a cross, the southern stars. */
+function flag(path: string, stars: readonly (readonly [number, number, number])[], starFill: string, starEdge?: string): Picture {
+  const canton = fill('M0 0h15v10H0z', NAVY) + stroke('M0 0l15 10M15 0L0 10', WHITE, 2) + fill('M6 0h3v10H6zM0 3.5h15v3H0z', WHITE) + fill('M6.8 0h1.4v10H6.8zM0 4.3h15v1.4H0z', '#C8102E');
+  const drawn = stars.map(([x, y, r]) => fill(star(x, y, r, r * 0.45), starFill) + (starEdge ? stroke(star(x, y, r, r * 0.45), starEdge, 0.4) : '')).join('');
+  return { path, width: 30, height: 20, box: '0 0 30 20', body: fill('M0 0h30v20H0z', NAVY) + canton + drawn };
+}
+
+export const LATER_PICTURES: readonly Picture[] = [
+  flag('images/default/ic_new_zealand.png', [[22, 15.5, 1.6], [19.5, 8.5, 1.4], [24.5, 5, 1.3], [26.5, 9.5, 1.2]], '#C8102E', WHITE),
+  flag('images/default/ic_australia.png', [[7.5, 15, 2], [22, 15.5, 1.3], [19, 8, 1.2], [23.5, 4, 1.2], [26.5, 8.5, 1.2]], WHITE),
+  icon('images/default/ic_loading_rotate.png', 24, stroke('M12 3a9 9 0 1 1-9 9', BLUE, 2.4)),
+  icon('images/default/ic_submit_error.png', 60, `<circle cx="30" cy="30" r="28" fill="#FFEDEA"/>${stroke('M30 17v17M30 42v.5', RED, 5)}`, '0 0 60 60'),
+  icon('images/default/icon_add_blue.png', 20, stroke('M12 5v14M5 12h14', BLUE, 2.2)),
+  icon('images/default/ic_function.png', 24, [[4, 4], [14, 4], [4, 14], [14, 14]].map(([x, y]) => `<rect x="${x}" y="${y}" width="7" height="7" rx="2" fill="${BLUE}"/>`).join('')),
+  ink('images/notification/ic_menu.png', 'M12 5h.01M12 12h.01M12 19h.01', 20),
+  ink('images/chat/ic_extend.png', 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 8v8M8 12h8', 28),
+  ink('images/chat/ic_image.png', PHOTO, 28),
+  ink('images/chat/ic_house.png', house(12, 12, 19), 28),
+  icon('images/chat/ic_fail.png', 18, `<circle cx="12" cy="12" r="10.5" fill="${RED}"/>${stroke('M12 6.5v7M12 17v.3', WHITE, 2.4)}`),
+  ink('images/rent/ic_edit.png', PENCIL, 20),
+  icon('images/rent/ic_delete.png', 20, stroke('M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 13.5h10l1-13.5M10 10.5v6M14 10.5v6', RED, 1.8)),
+  ink('images/rent/ic_offline.png', 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8', 20),
+  ink('images/property/ic_track_address.png', PIN, 16),
+  ink('images/property/ic_track_price.png', 'M3.5 4.5A1 1 0 0 1 4.5 3.5h6.9l9.2 9.2a1 1 0 0 1 0 1.4l-6.5 6.5a1 1 0 0 1-1.4 0l-9.2-9.2zM8 9a1 1 0 1 0 0-2 1 1 0 0 0 0 2z', 16),
+  ink('images/school/ic_address.png', PIN, 20),
+  ink('images/school/ic_email.png', ENVELOPE, 20),
+  ink('images/school/ic_phone.png', HANDSET, 20),
+  ink('images/school/ic_fax.png', 'M7 8V3.5h10V8M5 8h14a2 2 0 0 1 2 2v6h-4v4H7v-4H3v-6a2 2 0 0 1 2-2zM7 14h10', 20),
+  ink('images/school/ic_website.png', 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3c2.5 2.5 3.5 5.5 3.5 9s-1 6.5-3.5 9c-2.5-2.5-3.5-5.5-3.5-9s1-6.5 3.5-9z', 20),
+  icon('images/home/ic_claim_index.png', 40, `<circle cx="20" cy="20" r="19" fill="#E6F6FF"/>${fill(house(20, 19.5, 22), BLUE)}${stroke('M16 21l3 3 5.5-5.5', WHITE, 2)}`, '0 0 40 40'),
+  blue('images/home/ic_claim_arrow.png', 'M9 5l7 7-7 7', 16),
+  ink('images/home/ic_country_change.png', 'M4 8h13l-3.5-3.5M20 16H7l3.5 3.5', 16),
+  icon('images/home/ic_country_current.png', 16, `<circle cx="12" cy="12" r="10" fill="${BLUE}"/>${stroke('M7.5 12.2l3 3 6-6.2', WHITE, 2.2)}`),
+  icon('images/news/ic_entrance_buy.png', 36, `<circle cx="18" cy="18" r="18" fill="#E6F6FF"/>${fill(house(18, 17.5, 20), BLUE)}`, '0 0 36 36'),
+  icon('images/news/ic_entrance_rent.png', 36, `<circle cx="18" cy="18" r="18" fill="#E3F8F4"/>${fill('M13 22a5 5 0 1 1 4.3-7.5H27v3.4h-2.2v2.3H22v-2.3h-4.7A5 5 0 0 1 13 22z', '#08BA99')}<circle cx="12.5" cy="17" r="1.6" fill="${WHITE}"/>`, '0 0 36 36'),
+  icon('images/news/ic_entrance_property.png', 36, `<circle cx="18" cy="18" r="18" fill="#EEF1FF"/>${fill('M9 26h18v1.5H9zM11 19h3v6h-3zM16.5 14h3v11h-3zM22 10h3v15h-3z', '#4157FF')}`, '0 0 36 36'),
+  icon('images/agent/ic_find_bg.png', 120, `<circle cx="60" cy="60" r="56" fill="#E6F6FF"/>${fill('M60 30a14 14 0 1 1 0 28 14 14 0 0 1 0-28zM32 92c0-16 12.5-26 28-26s28 10 28 26z', '#8FD3FF')}<circle cx="84" cy="82" r="13" fill="${WHITE}" stroke="${BLUE}" stroke-width="5"/>${stroke('M93.5 91.5l9 9', BLUE, 6)}`, '0 0 120 120'),
+  icon('images/agent/ic_list_anim.png', 48, `<circle cx="24" cy="24" r="22" fill="#E6F6FF"/>${fill('M24 12a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM13 37c0-6.5 5-10.5 11-10.5S35 30.5 35 37z', BLUE)}`, '0 0 48 48'),
 ];
