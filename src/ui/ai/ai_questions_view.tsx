@@ -1,18 +1,31 @@
+import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
 import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
+import { GradientTextView } from '@/ui/widget/gradient_text_view';
 
 import './ai_questions_view.css';
 
-/** The assistant's suggested questions inside a result list, one button each. */
+const TITLE_COLORS = [0xff4157ff, 0xff00a6ff] as const;
+
+/** The assistant's suggested questions inside a result list: a card of gradient-bordered chips. */
 export function AIQuestionsView({ questions, onQuestionTap }: { questions: readonly AIHousesQuestionBean[]; onQuestionTap: (question: AIHousesQuestionBean) => void }) {
+  const s = useS();
   return (
-    <ul className="pel-ai-questions" data-card="questions">
-      {questions.map((question) => (
-        <li key={question.id}>
-          <button type="button" onClick={() => onQuestionTap(question)}>
-            {question.text}
-          </button>
-        </li>
-      ))}
-    </ul>
+    <section className="pel-ai-questions" data-card="questions" aria-label={s.ai_questions_title}>
+      <img className="pel-ai-questions-star" src={assetUrl('images/ai/ic_questions_star.png')} alt="" />
+      <h3 className="pel-ai-questions-title">
+        <GradientTextView text={s.ai_questions_title} colors={TITLE_COLORS} />
+      </h3>
+      <ul>
+        {questions.map((question, index) => (
+          <li key={question.id || index}>
+            <button type="button" onClick={() => onQuestionTap(question)}>
+              <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} height={16} />
+              <span>{question.text}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }
