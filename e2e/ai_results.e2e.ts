@@ -63,10 +63,17 @@ appTest('an answer’s listings open as the run’s full results on a map, and t
   await expect.poll(() => list.getByTestId('ai-results-map').getAttribute('data-markers'), { timeout: 40_000 }).not.toBe('0');
   await app.checkA11y();
 
+  // The map stands raised by half of the panel's rise, and comes down with it.
+  const mapShift = async () => {
+    const transform = await list.getByTestId('ai-results-map-parallax').evaluate((element) => (element as HTMLElement).style.transform);
+    return Number(/translate3d\(0(?:px)?, (-?[\d.]+)px/.exec(transform)?.[1]);
+  };
+  await expect.poll(mapShift).toBeLessThan(-50);
   // The panel is lowered with the finger to show the map whole.
   const handle = (await list.getByTestId('sliding-panel-handle').boundingBox())!;
   await swipe(app, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: handle.x + handle.width / 2, y: 880 });
   await expect.poll(() => list.locator('.pel-sliding-panel').getAttribute('data-panel-state'), { timeout: 10_000 }).toBe('CLOSED');
+  expect(await mapShift()).toBe(0);
   const save = list.getByTestId('ai-results-save');
   expect(await save.textContent()).toBe('Save search');
   await save.click();

@@ -1,5 +1,5 @@
 import { bookmark, bookmarkOutline, chevronBack, options } from 'ionicons/icons';
-import { useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -29,6 +29,7 @@ import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
+import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { ScreenUtil } from '@/utils/screen_util';
 import { TextUtils } from '@/utils/text_utils';
@@ -43,6 +44,8 @@ export type AIHouseListProps = AIHouseListArguments;
 /** The collapsed panel's height, and where it first rests. */
 const PANEL_MIN_HEIGHT = 140;
 const PANEL_HOVER_POSITION = 0.7;
+/** The map rises by half of the panel's travel. */
+const PANEL_PARALLAX = 0.5;
 /** The floating bar's 56 and 15 of margin below the status bar. */
 const TOP_BAR_SPACE = 71;
 
@@ -74,6 +77,8 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
             startAtHover={state.snapStart}
             hoverPosition={PANEL_HOVER_POSITION}
             initialState={PanelState.CLOSED}
+            parallaxFactor={PANEL_PARALLAX}
+            parallaxNotifier={state.parallax}
             borderRadius="20px 20px 0 0"
             body={<AIResultsMap page={state} top={top} saved={state.isSubscribe} />}
             onOpened={() => state.onPanelOpened()}
@@ -153,6 +158,27 @@ function AIHouseListBody({ state, scrollController }: { state: AIHouseListState;
   );
 }
 
+/**
+ * Moves its content by the panel's parallax offset. The offset changes every frame of a drag:
+ * it is written to the element, not rendered.
+ */
+function ParallaxLayer({ offset, children }: { offset: ValueNotifier<number>; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const follow = () => {
+      if (layer.current) layer.current.style.transform = `translate3d(0, ${offset.value}px, 0)`;
+    };
+    follow();
+    offset.addListener(follow);
+    return () => offset.removeListener(follow);
+  }, [offset]);
+  return (
+    <div ref={layer} className="pel-ai-results-map-parallax" data-testid="ai-results-map-parallax">
+      {children}
+    </div>
+  );
+}
+
 function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: number; saved: boolean }) {
   const s = useS();
   const { countryModel } = useAppModels();
@@ -177,19 +203,21 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
     );
   return (
     <div ref={frame} className="pel-ai-results-map" data-testid="ai-results-map" data-markers={state.markers.length}>
-      <MapView
-        mapKey={state.mapKey}
-        myLocationEnabled
-        onMapCreated={(handle) => state.onMapCreated(handle)}
-        onStyleLoaded={() => void state.onMapLoadedListener()}
-        onCameraChange={() => state.cancelHttpRequest()}
-        onCameraIdle={() => state.refreshMarkers()}
-        onMapClick={(context) => state.onMapClick(context)}
-        onLayerOption={(option) => state.onLayerOption(option)}
-        onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
-        onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-        onUnitaryPlanZone={(zone) => state.onPlanTitle(zone)}
-      />
+      <ParallaxLayer offset={page.parallax}>
+        <MapView
+          mapKey={state.mapKey}
+          myLocationEnabled
+          onMapCreated={(handle) => state.onMapCreated(handle)}
+          onStyleLoaded={() => void state.onMapLoadedListener()}
+          onCameraChange={() => state.cancelHttpRequest()}
+          onCameraIdle={() => state.refreshMarkers()}
+          onMapClick={(context) => state.onMapClick(context)}
+          onLayerOption={(option) => state.onLayerOption(option)}
+          onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+          onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+          onUnitaryPlanZone={(zone) => state.onPlanTitle(zone)}
+        />
+      </ParallaxLayer>
       <div className="pel-ai-results-map-top" style={{ top: top + TOP_BAR_SPACE + 15 }}>
         {state.styleLoaded && state.layerOption && config.selectedItems.length > 0 && (
           <div className="pel-ai-results-map-legend">
