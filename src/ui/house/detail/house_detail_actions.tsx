@@ -251,7 +251,8 @@ export class HouseDetailActions {
           entryPoint={ConvSearchEntryPoint.listingDetail}
           autofocus
           maxLines={3}
-          gradientFrame
+          minHeight={56}
+          backgroundColor="#F8F8F8"
           openChat={() => {
             sheet.close();
             void AIPages.openSheet(context, { entryPoint: ConvSearchEntryPoint.listingDetail });

@@ -1,10 +1,20 @@
 import { type RefObject, useEffect, useReducer, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 
 const PADDING = 2;
 const STEP_COUNT = 3;
+/** How often a box not laid out yet is measured again. */
+const REMEASURE_MS = 100;
+
+/** Each step's pointer: its picture, its width and where it stands beside the control C. */
+const POINTERS: readonly { image: string; width: number; place: (c: Box, screenWidth: number) => { left: number; top: number } }[] = [
+  { image: 'ic_showcase_change.png', width: 108, place: (c) => ({ left: c.left + c.width - 54 + 20, top: c.top + c.height / 2 - 5 }) },
+  { image: 'ic_showcase_voice.png', width: 102, place: (c) => ({ left: c.left + 51 - 40 - 102, top: c.top + c.height / 2 - 7.5 }) },
+  { image: 'ic_showcase_camera.png', width: 68, place: (c) => ({ left: c.left - (68 - c.width) / 2 - 20, top: c.top + c.height + 5 }) },
+];
 
 interface Box {
   left: number;
@@ -34,48 +44,53 @@ export interface SearchShowcaseProps {
 /**
  * The one-time tour of the AI search: the screen dimmed around the home search box, three tips
  * in turn (the switch, the microphone, the camera). The dimmed layer takes every tap; a
- * control that is not shown gets no mark, and the tips still show.
+ * control that is not shown gets no mark nor pointer, and the tips still show.
  */
 export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFinish }: SearchShowcaseProps) {
   const s = useS();
   const [step, setStep] = useState(1);
   const [, remeasure] = useReducer((count: number) => count + 1, 0);
+  const target = rectOf(targetRef);
+  const measured = target !== undefined;
   useEffect(() => {
     const onResize = () => requestAnimationFrame(() => remeasure());
     window.addEventListener('resize', onResize);
-    // The box may not be laid out on the first frame.
-    const frame = requestAnimationFrame(() => remeasure());
-    return () => {
-      window.removeEventListener('resize', onResize);
-      cancelAnimationFrame(frame);
-    };
+    return () => window.removeEventListener('resize', onResize);
   }, []);
-  const target = rectOf(targetRef);
+  // The search bar may not be laid out yet (the home still loading, a page over it): measure
+  // again until it is, however long that takes.
+  useEffect(() => {
+    if (measured) return;
+    const timer = setInterval(() => remeasure(), REMEASURE_MS);
+    return () => clearInterval(timer);
+  }, [measured]);
+  // Until the bar is measured nothing is drawn: a dimmed screen without its buttons would
+  // take every tap and offer no way out.
+  if (!target) return null;
   const control = rectOf([changeRef, voiceRef, cameraRef][step - 1]);
   const tips = [s.ai_search_showcase_tips_1, s.ai_search_showcase_tips_2, s.ai_search_showcase_tips_3][step - 1];
-  const spot = target && { left: target.left - PADDING, top: target.top - PADDING, width: target.width + 2 * PADDING, height: target.height + 2 * PADDING };
+  const pointer = POINTERS[step - 1];
+  const pointerAt = control && pointer.place(control, window.innerWidth);
+  const spot = { left: target.left - PADDING, top: target.top - PADDING, width: target.width + 2 * PADDING, height: target.height + 2 * PADDING };
   return createPortal(
     <div className="pel-showcase" role="dialog" aria-modal="true" aria-label={s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)} data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
-      {spot ? <div className="pel-showcase-spot" style={spot} /> : <div className="pel-showcase-dim" />}
+      <div className="pel-showcase-spot" style={spot} />
       {control && <div className="pel-showcase-mark" style={{ left: control.left - 4, top: control.top - 4, width: control.width + 8, height: control.height + 8 }} />}
-      {spot && (
-        <>
-          <p className="pel-showcase-title" style={{ bottom: window.innerHeight - spot.top + 20 }}>
-            {s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)}
-          </p>
-          <div className="pel-showcase-column" style={{ top: spot.top + spot.height + 100 }}>
-            <p className="pel-showcase-tips">{tips}</p>
-            <button type="button" className="pel-showcase-main" onClick={() => (step < STEP_COUNT ? setStep(step + 1) : onFinish(true))}>
-              {step === 1 ? s.ai_search_showcase_know : s.ai_search_showcase_open}
-            </button>
-            {step === STEP_COUNT && (
-              <button type="button" className="pel-showcase-skip" onClick={() => onFinish(false)}>
-                {s.ai_search_showcase_skip}
-              </button>
-            )}
-          </div>
-        </>
-      )}
+      {pointerAt && <img className="pel-showcase-pointer" src={assetUrl(`images/ai/${pointer.image}`)} alt="" width={pointer.width} style={pointerAt} data-testid="ai-search-showcase-pointer" />}
+      <p className="pel-showcase-title" style={{ bottom: window.innerHeight - spot.top + 20 }}>
+        {s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)}
+      </p>
+      <div className="pel-showcase-column" style={{ top: spot.top + spot.height + 100 }}>
+        <p className="pel-showcase-tips">{tips}</p>
+        <button type="button" className="pel-showcase-main" onClick={() => (step < STEP_COUNT ? setStep(step + 1) : onFinish(true))}>
+          {step === 1 ? s.ai_search_showcase_know : s.ai_search_showcase_open}
+        </button>
+        {step === STEP_COUNT && (
+          <button type="button" className="pel-showcase-skip" onClick={() => onFinish(false)}>
+            {s.ai_search_showcase_skip}
+          </button>
+        )}
+      </div>
     </div>,
     document.body,
   );
