@@ -152,6 +152,8 @@ test('the AI search tour shows once: three steps, and "Not now" leaves standard 
     const tour = page.getByTestId('ai-search-showcase');
     await tour.waitFor();
     await expect.poll(() => tour.getAttribute('data-step')).toBe('1');
+    // The switch's pointer stands beside it, its picture loaded.
+    await expect.poll(() => tour.getByTestId('ai-search-showcase-pointer').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await app.checkA11y();
     await tour.getByRole('button', { name: 'Got it' }).click();
     await expect.poll(() => tour.getAttribute('data-step')).toBe('2');

@@ -7,6 +7,7 @@ import { type Action, ActionType } from '@/bean/ai/ai_action';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AuthEntryPoint, EnquiryChannel, SavedSearchCreate } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
@@ -16,6 +17,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 import { AIJourneyView } from '../dialog/ai_journey_view';
 
@@ -57,7 +59,14 @@ export class AIActions {
     if (action.type === ActionType.addCompare) {
       void AIActions.loadHouse(params?.houseId ?? '', params?.uid ?? '').then((house) => {
         const compare = AppModels.mounted?.houseCompareVM;
-        if (house && compare && !compare.contains(house.uid)) compare.add(house);
+        if (!compare || (house && compare.contains(house.uid))) return;
+        if (house && !TextUtils.isEmpty(house.uid)) compare.add(house);
+        else if (house) ToastUtils.fail(S.current.load_fail);
+        // Nothing was added: the failed load's toast, the bad listing's or the full basket's
+        // said why, and the button is offered again rather than showing as added.
+        if (house && compare.contains(house.uid)) return;
+        action.completed = false;
+        at.rebuild();
       });
       action.completed = true;
       at.rebuild();
