@@ -39,7 +39,7 @@ describe('the add-to-compare action', () => {
     expect(action.completed).toBe(true);
   });
 
-  it.each([
+  it.each<[string, () => HouseBean | null, () => string | undefined]>([
     // A listing that did not load: the request's own failure toast said why.
     ['the listing did not load', () => null, () => undefined],
     ['the listing came without its id', () => listing(''), () => S.current.load_fail],

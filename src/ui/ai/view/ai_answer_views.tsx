@@ -1,6 +1,7 @@
-import { addCircleOutline, checkmarkCircle, chevronForward, createOutline, heartOutline, notifications, notificationsOutline } from 'ionicons/icons';
+import { addCircleOutline, checkmarkCircle, chevronForward, createOutline, heartOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { ActionType } from '@/bean/ai/ai_action';
@@ -63,6 +64,7 @@ export function AIClarifyEmptyCard({ onPickPlace }: { onPickPlace: () => void })
   const s = useS();
   return (
     <div className="pel-ai-clarify-empty">
+      <img src={assetUrl('images/ai/ic_clarify_empty.png')} alt="" />
       <h3>{s.ai_place_search_empty}</h3>
       <p>{s.ai_place_search_empty_content}</p>
       <button type="button" onClick={onPickPlace}>
@@ -85,10 +87,11 @@ export function AIActionBlock({ event, ...at }: { event: ActionEvent } & Omit<Ac
       {shown.map((action, index) =>
         action.type === ActionType.subscribe ? (
           <div key={index} className="pel-ai-subscribe">
+            <img src={assetUrl('images/ai/ic_subscribe.png')} alt="" />
             <h3>{s.ai_subscribe_title}</h3>
             <p>{s.ai_subscribe_content}</p>
             <button type="button" className={action.completed ? 'pel-ai-pill' : 'pel-ai-pill pel-ai-pill-filled'} disabled={action.completed} onClick={() => AIActions.onActionPressed(action, context)}>
-              <IonIcon icon={action.completed ? notifications : notificationsOutline} aria-hidden="true" />
+              <img src={assetUrl(action.completed ? 'images/house/ic_subscribed_black.png' : 'images/house/ic_subscribe_white.png')} alt="" width={18} height={18} />
               {action.completed ? s.ai_subscribe_yes : s.ai_subscribe_no}
             </button>
           </div>

@@ -1,6 +1,7 @@
-import { calendarOutline, heartOutline, homeOutline, navigateOutline } from 'ionicons/icons';
+import { navigateOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
@@ -12,10 +13,11 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { claimChangeColor, claimLabel, claimShowsChange, claimUid, FALL_COLOR, favoriteLabel, journeyLabel, journeyShowNavigation } from './ai_brief_labels';
 
-function CardHeader({ icon, label, time }: { icon: string; label: string; time: string }) {
+/** A card's picture: a name under "images/ai/". */
+function CardHeader({ image, label, time }: { image: string; label: string; time: string }) {
   return (
     <header className="pel-ai-brief-card-header">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <img src={assetUrl(`images/ai/${image}`)} alt="" width={20} height={20} />
       <span className="pel-ai-brief-card-label">{label}</span>
       <time>{time}</time>
     </header>
@@ -86,7 +88,7 @@ export function AIFavoriteCard({ model, card }: { model: AIProvider; card: AIHom
   const label = favoriteLabel(card);
   return (
     <CardButton uid={TextUtils.isEmpty(card.subject.slug) ? '' : card.subject.uid} label={`${label}: ${card.subject.address}`} testId="ai-brief-favorite">
-      <CardHeader icon={heartOutline} label={label} time={card.time} />
+      <CardHeader image="ic_home_favorite.png" label={label} time={card.time} />
       <strong className="pel-ai-brief-address">{card.subject.address}</strong>
       {card.type === 'FAVORITE_PRICE_DROP' && (
         <div className="pel-ai-brief-figures">
@@ -106,7 +108,7 @@ export function AIJourneyCard({ model, card }: { model: AIProvider; card: AIHome
   const showNavigation = journeyShowNavigation(card);
   return (
     <CardButton uid={TextUtils.isEmpty(card.subject.slug) ? '' : card.subject.uid} label={`${label}: ${card.subject.address}`} testId="ai-brief-journey">
-      <CardHeader icon={calendarOutline} label={label} time={card.time} />
+      <CardHeader image="ic_home_journey.png" label={label} time={card.time} />
       <strong className="pel-ai-brief-address">{card.subject.address}</strong>
       <p className="pel-ai-brief-text">{card.text}</p>
       {(showNavigation || card.followUps.length > 0) && <CardFooter model={model} card={card} showNavigation={showNavigation} />}
@@ -120,7 +122,7 @@ export function AIClaimCard({ model, card }: { model: AIProvider; card: AIHomeCa
   const label = claimLabel(card);
   return (
     <CardButton uid={claimUid(card)} label={`${label}: ${card.subject.address}`} testId="ai-brief-claim">
-      <CardHeader icon={homeOutline} label={label} time={card.time} />
+      <CardHeader image="ic_home_claim.png" label={label} time={card.time} />
       <strong className="pel-ai-brief-address">{card.subject.address}</strong>
       {card.type === 'CLAIM_ESTIMATE_CHANGE' && (
         <div className="pel-ai-brief-figures">

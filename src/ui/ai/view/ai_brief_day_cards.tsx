@@ -1,6 +1,7 @@
-import { add, calendarOutline, chevronDown, createOutline, documentTextOutline, homeOutline, navigateOutline } from 'ionicons/icons';
+import { add, chevronDown, createOutline, navigateOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
@@ -65,10 +66,11 @@ function NavigationControl({ record }: { record: AIViewingScheduleBean }) {
   return <RowControl icon={navigateOutline} label={s.navigation} tone="grey" onClick={() => void LaunchUtils.navigation(String(record.lat), String(record.lng), record.address)} />;
 }
 
-function CardTitle({ icon, title }: { icon: string; title: string }) {
+/** A card's title with its picture: a name under "images/ai/". */
+function CardTitle({ image, title }: { image: string; title: string }) {
   return (
     <header className="pel-ai-brief-card-title">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <img src={assetUrl(`images/ai/${image}`)} alt="" width={24} height={24} />
       <h3>{title}</h3>
     </header>
   );
@@ -91,7 +93,7 @@ export function AIScheduleCard({ model, day }: { model: AIProvider; day: AIViewi
   const route = day.routeQuestion;
   return (
     <section className="pel-ai-brief-card" data-testid="ai-brief-schedule">
-      <CardTitle icon={calendarOutline} title={s.ai_home_schedule_title} />
+      <CardTitle image="ic_home_journey.png" title={s.ai_home_schedule_title} />
       {day.pendingSchedules.slice(0, SCHEDULE_ROWS).map((record, index) => (
         <BriefRow
           key={index}
@@ -122,7 +124,7 @@ export function AIOpenHomeCard({ limit, day }: { limit: number; day: AIViewingDa
   if (state.rows.length === 0) return null;
   return (
     <section className="pel-ai-brief-card" data-testid="ai-brief-open-homes">
-      <CardTitle icon={homeOutline} title={s.ai_home_open_home_title} />
+      <CardTitle image="ic_home_open_home.png" title={s.ai_home_open_home_title} />
       {state.shownRows.map((record, index) => (
         <BriefRow
           key={`${record.houseId}-${record.start}`}
@@ -145,7 +147,7 @@ export function AINoteCard({ limit, day }: { limit: number; day: AIViewingDayBea
   const state = useViewState(() => new AINoteState(limit, day));
   return (
     <section className="pel-ai-brief-card" data-testid="ai-brief-notes">
-      <CardTitle icon={documentTextOutline} title={s.ai_home_note_title} />
+      <CardTitle image="ic_home_note.png" title={s.ai_home_note_title} />
       <p className="pel-ai-brief-card-content">{s.ai_home_note_content}</p>
       {state.shownRows.map((record, index) => (
         <BriefRow
