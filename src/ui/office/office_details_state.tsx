@@ -11,6 +11,7 @@ import { AgencyProfileView, EnquiryChannel } from '@/pel_events';
 import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
 import { HOUSE_PAGE_SIZE, reportHousePage } from '@/ui/agent/house_list_pager';
 import { UserPages } from '@/ui/user/user_links';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { ShareView } from '@/ui/widget/share_view';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -110,7 +111,7 @@ export class OfficeDetailState extends BaseLoadState<OfficeBean> {
 
 /** One tab's listings of the office, page by page. */
 export class OfficeHouseListState extends BaseLoadState<HouseBean[]> {
-  page = 0;
+  readonly pager = new Pager();
   hasMore = false;
 
   constructor(
@@ -128,24 +129,28 @@ export class OfficeHouseListState extends BaseLoadState<HouseBean[]> {
     return sold ? JsonLists.objects(response.data, 'data', undefined, HouseReader.fromSoldJson) : JsonLists.objects(response.data, 'houses', undefined, HouseReader.fromJson);
   }
 
+  /** The last page the rows hold (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
   override async loadData(): Promise<void> {
-    this.page = 0;
-    const items = await this.request(0);
+    const items = await this.pager.refresh(() => this.request(0));
+    if (items === STALE) return;
     this.hasMore = items !== undefined && items.length >= HOUSE_PAGE_SIZE;
     if (items) reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
     this.finishLoad(items);
   }
 
   async onLoad(): Promise<void> {
-    this.page += 1;
-    const items = await this.request(this.page * HOUSE_PAGE_SIZE);
+    const items = await this.pager.next((page) => this.request(page * HOUSE_PAGE_SIZE));
+    if (items === STALE) return;
     this.setState(() => {
       if (items) {
         this.data = [...(this.data ?? []), ...items];
         this.hasMore = items.length >= HOUSE_PAGE_SIZE;
         reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
       } else {
-        this.page -= 1;
         this.hasMore = true;
       }
     });

@@ -7,6 +7,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HttpUtils } from '@/http/http_utils';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -41,7 +42,7 @@ function marketSeconds(house: HouseBean): number {
  * the market. A later page adds to whichever groups its listings fall in.
  */
 export class SubscribeDetailState extends BaseState {
-  page = 0;
+  readonly pager = new Pager();
   hasMore = false;
   groups: Record<AgeGroup, HouseBean[]> = { today: [], yesterday: [], beforeYesterday: [], older: [] };
   loaded = false;
@@ -54,9 +55,14 @@ export class SubscribeDetailState extends BaseState {
     void this.onRefresh();
   }
 
-  private request(): Promise<BaseResponse> {
+  /** The last page the groups hold (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  private request(page: number): Promise<BaseResponse> {
     return HttpUtils.get(HouseApi.listFromSubscribe(this.props.id), {
-      queryParameters: { limit: String(MATCHES_PAGE_SIZE), offset: String(this.page * MATCHES_PAGE_SIZE) },
+      queryParameters: { limit: String(MATCHES_PAGE_SIZE), offset: String(page * MATCHES_PAGE_SIZE) },
     });
   }
 
@@ -82,8 +88,8 @@ export class SubscribeDetailState extends BaseState {
   }
 
   async onRefresh(): Promise<boolean> {
-    this.page = 0;
-    const list = SubscribeDetailState.houses(await this.request());
+    const list = await this.pager.refresh(async (page) => SubscribeDetailState.houses(await this.request(page)));
+    if (list === STALE) return false;
     this.setState(() => {
       this.loaded = true;
       if (!list) {
@@ -98,14 +104,13 @@ export class SubscribeDetailState extends BaseState {
   }
 
   async onLoad(): Promise<void> {
-    this.page += 1;
-    const list = SubscribeDetailState.houses(await this.request());
+    const list = await this.pager.next(async (page) => SubscribeDetailState.houses(await this.request(page)));
+    if (list === STALE) return;
     this.setState(() => {
       if (list) {
         this.addBean(list);
         this.hasMore = list.length >= MATCHES_PAGE_SIZE;
       } else {
-        this.page -= 1;
         this.hasMore = true;
       }
     });

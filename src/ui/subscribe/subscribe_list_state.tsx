@@ -7,6 +7,7 @@ import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+import { Pager, STALE } from '@/ui/widget/pager';
 
 import { SubscribePages } from './subscribe_links';
 
@@ -54,7 +55,7 @@ export const subscribeListViews: SubscribeListViews = {
  * never makes the list skip an entry.
  */
 export class SubscribeListState extends BaseState {
-  page = 0;
+  readonly pager = new Pager();
   total: string | null = null;
   hasMore = false;
   items: SubscribeHouseBean[] = [];
@@ -87,10 +88,15 @@ export class SubscribeListState extends BaseState {
     return (response.data as unknown[]).filter(JsonTransform.isObject).map((item) => SubscribeHouseBean.fromJson(item));
   }
 
+  /** The last page the rows hold (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
   async onRefresh(): Promise<boolean> {
-    this.page = 0;
-    const response = await this.request(0);
-    const rows = SubscribeListState.read(response);
+    const response = await this.pager.refresh(() => this.request(0));
+    if (response === STALE) return false;
+    const rows = response && SubscribeListState.read(response);
     this.setState(() => {
       this.loaded = true;
       if (!rows) {
@@ -101,22 +107,20 @@ export class SubscribeListState extends BaseState {
       this.received = rows.length;
       this.deleted = 0;
       this.hasMore = rows.length >= SUBSCRIBE_PAGE_SIZE;
-      this.total = response.headers?.['x-total-count']?.[0] ?? null;
+      this.total = response?.headers?.['x-total-count']?.[0] ?? null;
     });
     return rows !== undefined;
   }
 
   async onLoad(): Promise<void> {
-    this.page += 1;
-    const response = await this.request(this.received - this.deleted);
-    const rows = SubscribeListState.read(response);
+    const rows = await this.pager.next(async () => SubscribeListState.read(await this.request(this.received - this.deleted)));
+    if (rows === STALE) return;
     this.setState(() => {
       if (rows) {
         this.items.push(...rows);
         this.received += rows.length;
         this.hasMore = rows.length >= SUBSCRIBE_PAGE_SIZE;
       } else {
-        this.page -= 1;
         this.hasMore = true;
       }
     });

@@ -52,6 +52,26 @@ describe('the saved searches page', () => {
     expect(state.total).toBe('25');
   });
 
+  it.each([
+    ['entries', ok(saved(20, 500))],
+    ['a failure', new BaseResponse({ message: 'offline' })],
+  ])('drops a further page that brings %s after a refresh, and goes on after the new first page', async (_case, late) => {
+    let answerLate!: (response: BaseResponse) => void;
+    vi.spyOn(HttpUtils, 'get')
+      .mockResolvedValueOnce(ok(saved(20)))
+      .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
+      .mockResolvedValueOnce(ok(saved(20, 100)))
+      .mockResolvedValueOnce(ok(saved(20, 120)));
+    const state = attach(new SubscribeListState(views()));
+    await state.onRefresh();
+    const load = state.onLoad();
+    await state.onRefresh();
+    answerLate(late);
+    await load;
+    await state.onLoad();
+    expect([offsets()[3], state.items.length, state.items[0].id, state.items.at(-1)?.id]).toEqual(['20', 40, 'c100', 'c139']);
+  });
+
   it('keeps the card when deletion is not confirmed or fails', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(saved(2)));
     const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(new BaseResponse({ message: 'no' }));

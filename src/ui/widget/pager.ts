@@ -10,10 +10,15 @@ export type Stale = typeof STALE;
  * time; one further page is on its way at a time.
  */
 export class Pager {
-  /** The last page the rows hold (0: the first). */
-  page = 0;
+  /** The last page the rows hold (`first`: the first). */
+  page: number;
   private generation = 0;
   private loadingMore = false;
+
+  /** `first`: the number of the first page, 0 or 1 as the back-end counts. */
+  constructor(readonly first = 0) {
+    this.page = first;
+  }
 
   /** Whether a further page is on its way. */
   get isLoadingMore(): boolean {
@@ -23,9 +28,9 @@ export class Pager {
   /** The first page's answer (`fetch` gives undefined for a failure), or `STALE` when overtaken. */
   async refresh<T>(fetch: (page: number) => Promise<T | undefined>): Promise<T | undefined | Stale> {
     const generation = ++this.generation;
-    this.page = 0;
+    this.page = this.first;
     this.loadingMore = false;
-    const answer = await fetch(0);
+    const answer = await fetch(this.first);
     return generation === this.generation ? answer : STALE;
   }
 
@@ -48,7 +53,7 @@ export class Pager {
   /** Forgets every answer on its way (the list has gone). */
   reset(): void {
     this.generation += 1;
-    this.page = 0;
+    this.page = this.first;
     this.loadingMore = false;
   }
 }

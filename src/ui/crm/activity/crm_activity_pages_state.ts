@@ -3,6 +3,7 @@ import type { BaseResponse } from '@/bean/base_response';
 import { ActivityBean } from '@/bean/crm/activity_bean';
 import { BasePageBean } from '@/bean/crm/crm_response';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { TextUtils } from '@/utils/text_utils';
 
 export const ACTIVITY_PAGE_SIZE = '20';
@@ -14,7 +15,8 @@ export const ACTIVITY_PAGE_SIZE = '20';
  * neither does an answer that arrives after the page closed. The requests are silent.
  */
 export abstract class CRMActivityPagesState extends BaseState {
-  page = 1;
+  /** An answer of a page asked for before the last refresh is dropped. */
+  readonly pager = new Pager(1);
   hasMore = false;
   /** While a refresh started by `refreshList` runs: the list shows its refresh mark. */
   refreshing = false;
@@ -39,10 +41,15 @@ export abstract class CRMActivityPagesState extends BaseState {
     return result.cancelled === true || (!result.success && TextUtils.isEmpty(result.message));
   }
 
-  /** The first page again; false when it failed. */
+  /** The last page the list holds (1: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** The first page again; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    this.page = 1;
-    const result = await this.request(1);
+    const result = await this.pager.refresh((page) => this.request(page));
+    if (result === STALE || result === undefined) return false;
     if (!this.mounted || CRMActivityPagesState.isCancelled(result)) return result.success;
     this.setState(() => {
       if (result.success) {
@@ -56,22 +63,22 @@ export abstract class CRMActivityPagesState extends BaseState {
     return result.success;
   }
 
-  /** The next page, appended; false when it failed. */
+  /** The next page, appended; false when it failed, one is on its way or a refresh overtook it. */
   async onLoad(): Promise<boolean> {
-    this.page += 1;
-    const result = await this.request(this.page);
-    if (!this.mounted) return result.success;
+    const answer = await this.pager.next(async (page) => {
+      const result = await this.request(page);
+      return result.success ? { page, bean: BasePageBean.fromJson(result.data) } : undefined;
+    });
+    if (answer === STALE || !this.mounted) return false;
     this.setState(() => {
-      if (result.success) {
-        const answer = BasePageBean.fromJson(result.data);
-        this.take((answer.items ?? []).map(ActivityBean.fromJson), false);
-        this.hasMore = answer.hasMore(this.page);
+      if (answer) {
+        this.take((answer.bean.items ?? []).map(ActivityBean.fromJson), false);
+        this.hasMore = answer.bean.hasMore(answer.page);
       } else {
-        this.page -= 1;
         this.hasMore = true;
       }
     });
-    return result.success;
+    return answer !== undefined;
   }
 
   /** A refresh started from code (a row, a returning page): shown as the list's own. */

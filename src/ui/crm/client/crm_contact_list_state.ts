@@ -3,6 +3,7 @@ import { BasePageBean } from '@/bean/crm/crm_response';
 import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { Pager, STALE } from '@/ui/widget/pager';
 
 /** The tabs of a client's page ask for this many rows a page. */
 export const CRM_CONTACT_PAGE_SIZE = 20;
@@ -13,11 +14,14 @@ export const CRM_CONTACT_PAGE_SIZE = 20;
  * on the first success and refilled in place by later first pages.
  */
 export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
-  page = 1;
+  /** A further page asked for before a first load is dropped. */
+  readonly pager = new Pager(1);
   hasMore = false;
-  /** Bumped by each first load, so a further page asked for before it is dropped. */
-  private generation = 0;
-  private loadingMore = false;
+
+  /** The last page the rows hold (1: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
 
   /** The tab's path. */
   protected abstract get path(): string;
@@ -46,10 +50,8 @@ export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
   }
 
   override async loadData(): Promise<void> {
-    const generation = ++this.generation;
-    this.page = 1;
-    const answer = await this.fetch(1);
-    if (generation !== this.generation) return;
+    const answer = await this.pager.refresh((page) => this.fetch(page));
+    if (answer === STALE) return;
     this.setState(() => {
       if (!answer) {
         this.hasMore = false;
@@ -65,18 +67,13 @@ export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
     });
   }
 
-  /** The next page; a failure steps back, so the next pull asks for the same page again. */
+  /** The next page; a failure leaves the count, so the next pull asks for the same page again. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this.loadingMore || this.status !== LoadStatus.succeed) return;
-    const generation = this.generation;
-    this.loadingMore = true;
-    this.page += 1;
-    const answer = await this.fetch(this.page);
-    this.loadingMore = false;
-    if (generation !== this.generation) return;
+    if (!this.hasMore || this.pager.isLoadingMore || this.status !== LoadStatus.succeed) return;
+    const answer = await this.pager.next((page) => this.fetch(page));
+    if (answer === STALE) return;
     this.setState(() => {
       if (!answer) {
-        this.page -= 1;
         this.hasMore = true;
         return;
       }

@@ -10,6 +10,7 @@ import { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMContactType } from '@/config/crm_contact_type';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { DialogView } from '@/ui/widget/dialog_view';
+import { Pager, STALE } from '@/ui/widget/pager';
 
 /** Rows a page of the contact list. */
 export const CONTACT_PAGE_SIZE = 20;
@@ -28,16 +29,19 @@ export class CRMMainContactState extends BaseState {
   params = CRMContactParams.create();
   readonly agents: AgentBean[] = [];
   readonly offices: OfficeBean[] = [];
-  page = 1;
+  /** An answer for older criteria is dropped. */
+  readonly pager = new Pager(1);
   hasMore = false;
   /** The total of the last successful refresh; null until then and after new criteria. */
   total: number | null = null;
-  /** Bumped by every refresh, so an answer for older criteria is dropped. */
-  private generation = 0;
-  private loadingMore = false;
 
   constructor(private readonly pages: ContactCriteriaPages) {
     super();
+  }
+
+  /** The last page the list holds (1: the first). */
+  get page(): number {
+    return this.pager.page;
   }
 
   get isAgent(): boolean {
@@ -67,13 +71,11 @@ export class CRMMainContactState extends BaseState {
     else this.offices.push(...objects.map((item) => OfficeBean.fromJson(item)));
   }
 
-  /** Reloads the first page of the current type; false when it failed. */
+  /** Reloads the first page of the current type; false when it failed or newer criteria overtook it. */
   async onRefresh(): Promise<boolean> {
-    const generation = ++this.generation;
     const type = this.params.contactType;
-    this.page = 1;
-    const result = await this.request(type, 1);
-    if (generation !== this.generation || result.cancelled) return false;
+    const result = await this.pager.refresh((page) => this.request(type, page));
+    if (result === STALE || result === undefined || result.cancelled) return false;
     const page = CRMMainContactState.pageOf(result);
     this.setState(() => {
       if (page) {
@@ -90,21 +92,17 @@ export class CRMMainContactState extends BaseState {
 
   /** Appends the next page. A failed page, of agents or offices, is asked for again on the next pull. */
   async onLoad(): Promise<boolean> {
-    if (this.loadingMore || !this.hasMore) return false;
-    this.loadingMore = true;
-    const generation = this.generation;
+    if (this.pager.isLoadingMore || !this.hasMore) return false;
     const type = this.params.contactType;
-    this.page += 1;
-    const result = await this.request(type, this.page);
-    this.loadingMore = false;
-    if (generation !== this.generation || result.cancelled) return false;
-    const page = CRMMainContactState.pageOf(result);
+    const page = await this.pager.next(async (number) => {
+      const result = await this.request(type, number);
+      return result.cancelled ? undefined : CRMMainContactState.pageOf(result);
+    });
+    if (page === STALE) return false;
     this.setState(() => {
       if (page) {
         this.append(type, page.items ?? []);
         this.hasMore = page.hasMore(this.page);
-      } else {
-        this.page -= 1;
       }
     });
     return page !== undefined;

@@ -4,6 +4,7 @@ import { BasePageBean } from '@/bean/crm/crm_response';
 import { SummaryBean } from '@/bean/crm/crm_summary_beans';
 import { JsonTransform } from '@/bean/json_transform';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import type { CRMHomeTab } from './crm_main_page_state';
@@ -47,7 +48,8 @@ export interface CRMMainHomeLinks {
  * while it is the visible tab.
  */
 export class CRMMainHomeState extends BaseState implements CRMHomeTab {
-  page = 1;
+  /** An answer to an older refresh is dropped. */
+  readonly pager = new Pager(1);
   hasMore = false;
   hidden = false;
   /** While a refresh started from code (not by a pull) runs. */
@@ -55,8 +57,6 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
   summary: SummaryBean | undefined;
   /** In the order in which the days first came. */
   readonly groups = new Map<string, CRMDayGroup>();
-  /** Bumped by each refresh, so that an answer to an older one is dropped. */
-  private generation = 0;
 
   constructor(readonly links: CRMMainHomeLinks) {
     super();
@@ -91,12 +91,15 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
     return CRMHttpUtils.get(CRM_TODO_PATH, { queryParameters: { page: String(page), pageSize: PAGE_SIZE }, showErrorMessage: false });
   }
 
-  /** The first page again; false when it failed. */
+  /** The last page the groups hold (1: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** The first page again; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    const generation = ++this.generation;
-    this.page = 1;
-    const result = await this.request(this.page);
-    if (generation !== this.generation) return result.success;
+    const result = await this.pager.refresh((page) => this.request(page));
+    if (result === STALE || result === undefined) return false;
     if (!result.success) {
       if (result.message) this.setState(() => (this.hasMore = false));
       return false;
@@ -111,21 +114,18 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
     return true;
   }
 
-  /** The next page, appended to the groups; a failure steps back so that it can be asked again. */
+  /** The next page, appended to the groups; a failure leaves the count so that it can be asked again. */
   async onLoad(): Promise<void> {
-    const generation = this.generation;
-    this.page += 1;
-    const result = await this.request(this.page);
-    if (generation !== this.generation) return;
-    if (!result.success) {
-      this.setState(() => {
-        this.page -= 1;
-        this.hasMore = true;
-      });
-      return;
-    }
-    const bean = BasePageBean.fromJson(result.data);
+    const bean = await this.pager.next(async (page) => {
+      const result = await this.request(page);
+      return result.success ? BasePageBean.fromJson(result.data) : undefined;
+    });
+    if (bean === STALE) return;
     this.setState(() => {
+      if (!bean) {
+        this.hasMore = true;
+        return;
+      }
       this.addItems(bean.items);
       this.hasMore = bean.hasMore(this.page);
     });

@@ -1,6 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import type { ReimbursementBean } from '@/bean/crm/activity_bean';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
+import { Pager, STALE } from '@/ui/widget/pager';
 
 import { CRMPages } from '../crm_links';
 import { claimsPage } from './crm_reimbursement_home_state';
@@ -10,7 +11,7 @@ export const CLAIMS_PAGE_SIZE = 20;
 
 /** All of the manager's claims, page by page. */
 export class CRMReimbursementListState extends BaseState {
-  page = 1;
+  readonly pager = new Pager(1);
   hasMore = false;
   items: ReimbursementBean[] = [];
   /** Whether the first answer has come, either way. */
@@ -20,10 +21,15 @@ export class CRMReimbursementListState extends BaseState {
     void this.onRefresh();
   }
 
+  /** The last page the rows hold (1: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
   /** Page 1 again; a failure keeps the rows and offers no further page. */
   async onRefresh(): Promise<boolean> {
-    this.page = 1;
-    const page = await claimsPage(this.page, CLAIMS_PAGE_SIZE);
+    const page = await this.pager.refresh((number) => claimsPage(number, CLAIMS_PAGE_SIZE));
+    if (page === STALE) return false;
     this.setState(() => {
       this.loaded = true;
       if (page) {
@@ -35,16 +41,15 @@ export class CRMReimbursementListState extends BaseState {
     return page !== undefined;
   }
 
-  /** The next page; a failure steps back, so the next pull asks for the same page. */
+  /** The next page; a failure leaves the count, so the next pull asks for the same page. */
   async onLoad(): Promise<boolean> {
-    this.page += 1;
-    const page = await claimsPage(this.page, CLAIMS_PAGE_SIZE);
+    const page = await this.pager.next((number) => claimsPage(number, CLAIMS_PAGE_SIZE));
+    if (page === STALE) return false;
     this.setState(() => {
       if (page) {
         this.items.push(...page.claims);
         this.hasMore = this.page < page.totalPages;
       } else {
-        this.page -= 1;
         this.hasMore = true;
       }
     });

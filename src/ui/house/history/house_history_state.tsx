@@ -7,6 +7,7 @@ import { HistoryBean } from '@/bean/user/history_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { RecentlyViewedView } from '@/pel_events';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
@@ -41,12 +42,11 @@ function isComparable(entry: HistoryBean): boolean {
  * be compared (not sold, not rentals) and property records are kept, and a tap ticks or unticks one.
  */
 export class HouseHistoryState extends BaseState {
-  page = 0;
+  readonly pager = new Pager();
   hasMore = false;
   histories: HistoryBean[] = [];
   /** Whether the first refresh has ended, either way. */
   loaded = false;
-  private loadingMore = false;
   /** Entries the server sent since the first page, and rows deleted since: the next page's offset. */
   private received = 0;
   private deleted = 0;
@@ -63,14 +63,19 @@ export class HouseHistoryState extends BaseState {
     void this.onRefresh();
   }
 
+  /** The last page the rows hold (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
   /** The first page; a failure keeps the rows shown and offers no further page. */
   async onRefresh(): Promise<boolean> {
-    this.page = 0;
-    const response = await this.request();
-    const list = this.listOf(response);
+    const response = await this.pager.refresh((page) => this.request(page));
+    if (response === STALE) return false;
+    const list = response && this.listOf(response);
     if (list) {
       this.addList(list, { clearList: true });
-      const total = Number.parseInt(response.headers?.['x-total-count']?.[0] ?? '', 10);
+      const total = Number.parseInt(response?.headers?.['x-total-count']?.[0] ?? '', 10);
       RudderStackHelper.events?.recentlyViewedView(new RecentlyViewedView({ item_count: Number.isNaN(total) ? null : total }));
     } else {
       this.hasMore = false;
@@ -79,19 +84,12 @@ export class HouseHistoryState extends BaseState {
     return list !== undefined;
   }
 
-  /** The next page; a failure steps back so that the next pull asks for it again. */
+  /** The next page; a failure leaves the count so that the next pull asks for it again. */
   async onLoad(): Promise<void> {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
-    this.page += 1;
-    const list = this.listOf(await this.request());
-    this.loadingMore = false;
-    if (list) {
-      this.addList(list);
-    } else {
-      this.page -= 1;
-      this.hasMore = true;
-    }
+    const list = await this.pager.next(async (page) => this.listOf(await this.request(page)));
+    if (list === STALE) return;
+    if (list) this.addList(list);
+    else this.hasMore = true;
     this.setState();
   }
 
@@ -151,8 +149,8 @@ export class HouseHistoryState extends BaseState {
 
   // The server's list shifts up by each deletion: the next page starts at the entries received
   // less those deleted, so a deletion never makes the list skip an entry.
-  private request(): Promise<BaseResponse> {
-    const offset = this.page === 0 ? 0 : Math.max(0, this.received - this.deleted);
+  private request(page: number): Promise<BaseResponse> {
+    const offset = page === 0 ? 0 : Math.max(0, this.received - this.deleted);
     return HttpUtils.get(HouseApi.history(), { queryParameters: { limit: String(HISTORY_PAGE_SIZE), offset: String(offset) } });
   }
 
