@@ -184,7 +184,8 @@ appTest('a listing opens on its cover: swiping the photos moves the group chips,
   await app.visit('HouseImagesView');
   const gallery = page.locator('.pel-route[data-route="HouseImagesView"]');
   expect(await gallery.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('Living room(2)');
-  expect(await gallery.getByRole('tab').allTextContents()).toEqual(['Living room(2)', 'Floor plan(1)']);
+  // The photos that no group labels follow in a group of their own, so every photo can be opened.
+  expect(await gallery.getByRole('tab').allTextContents()).toEqual(['Living room(2)', 'Floor plan(1)', `More photos(${listing.imageCount - 2})`]);
   await gallery.getByTestId('house-images-grid').locator('[data-index="1"]').click();
   await app.visit('LookHouseImagesView');
   await viewGalleryPhotos(app);
@@ -192,14 +193,30 @@ appTest('a listing opens on its cover: swiping the photos moves the group chips,
   await app.visit('HouseImagesView');
   await page.goBack();
   await app.visit('HouseDetails');
-  const lightbox = page.locator('.pel-route:not([inert])').getByTestId('house-lightbox');
 
-  // A photo of the grid that no group holds opens on the listing's photos at that photo.
+  // A photo of the grid that no group labels opens full screen among the other unlabelled ones.
   const tile = details.getByTestId('detail-image-grid').locator('button').nth(2);
   await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await tile.click();
-  await app.visit('HouseLightbox');
-  await expect.poll(() => lightbox.locator('.yarl__counter').textContent()).toMatch(new RegExp(`^4\\s*/\\s*${listing.imageCount}$`));
+  await app.visit('LookHouseImagesView');
+  const viewer = page.locator('.pel-route[data-route="LookHouseImagesView"]');
+  const total = listing.imageCount + 1;
+  await expect.poll(() => viewer.locator('.yarl__counter').textContent()).toMatch(new RegExp(`^5\\s*/\\s*${total}$`));
+  expect(await viewer.locator('[role="tab"][aria-selected="true"]').textContent()).toBe(`More photos(${listing.imageCount - 2})`);
+  await page.goBack();
+  await app.visit('HouseDetails');
+
+  // The album holds every photo: its last tile opens the last photo full screen.
+  await bar.getByRole('button', { name: /^Album\(\d+\)/ }).click();
+  await app.visit('HouseImagesView');
+  const tiles = gallery.getByTestId('house-images-grid').locator('[data-index]');
+  await expect.poll(() => tiles.count()).toBe(total);
+  await tiles.last().scrollIntoViewIfNeeded();
+  await tiles.last().click();
+  await app.visit('LookHouseImagesView');
+  await expect.poll(() => viewer.locator('.yarl__counter').textContent()).toMatch(new RegExp(`^${total}\\s*/\\s*${total}$`));
+  await page.goBack();
+  await app.visit('HouseImagesView');
   await page.goBack();
   await app.visit('HouseDetails');
   await details.getByTestId('detail-cover-scroll').evaluate((element) => element.scrollTo({ top: 0 }));

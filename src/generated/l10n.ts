@@ -1750,6 +1750,9 @@ export interface S {
   /** Listed： */
   readonly house_market: string;
 
+  /** More photos */
+  readonly house_more_photos: string;
+
   /** Viewing Note */
   readonly house_note: string;
 

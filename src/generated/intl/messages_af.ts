@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Soek weer",
       "house_map_school": "Skole",
       "house_market": "Gelys：",
+      "house_more_photos": "Meer foto's",
       "house_note": "Besigtigingsnota",
       "house_note_add": "Voeg by",
       "house_note_image_count": MessageLookup.m70,

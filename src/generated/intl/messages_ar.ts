@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "ابحث مجددًا",
       "house_map_school": "المدارس",
       "house_market": "تاريخ الإدراج:",
+      "house_more_photos": "صور أخرى",
       "house_note": "ملاحظة المعاينة",
       "house_note_add": "إضافة",
       "house_note_image_count": MessageLookup.m70,

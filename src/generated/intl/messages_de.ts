@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Erneut suchen",
       "house_map_school": "Schulen",
       "house_market": "Veröffentlicht:",
+      "house_more_photos": "Weitere Fotos",
       "house_note": "Besichtigungsnotiz",
       "house_note_add": "Hinzufügen",
       "house_note_image_count": MessageLookup.m70,

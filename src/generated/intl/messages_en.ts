@@ -1057,6 +1057,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Research",
       "house_map_school": "Schools",
       "house_market": "Listed：",
+      "house_more_photos": "More photos",
       "house_note": "Viewing Note",
       "house_note_add": "Add",
       "house_note_image_count": MessageLookup.m70,

@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Buscar de nuevo",
       "house_map_school": "Escuelas",
       "house_market": "En el mercado:",
+      "house_more_photos": "Más fotos",
       "house_note": "Nota de visita",
       "house_note_add": "Añadir",
       "house_note_image_count": MessageLookup.m70,

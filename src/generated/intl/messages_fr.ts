@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Relancer",
       "house_map_school": "Écoles",
       "house_market": "Mis en vente :",
+      "house_more_photos": "Autres photos",
       "house_note": "Note de visite",
       "house_note_add": "Ajouter",
       "house_note_image_count": MessageLookup.m70,

@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "ફરી શોધો",
       "house_map_school": "સ્કૂલ",
       "house_market": "સૂચિમાં:",
+      "house_more_photos": "વધુ ફોટા",
       "house_note": "મુલાકાત નોંધ",
       "house_note_add": "ઉમેરો",
       "house_note_image_count": MessageLookup.m70,

@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "फिर से खोजें",
       "house_map_school": "स्कूल",
       "house_market": "सूचीबद्ध:",
+      "house_more_photos": "और फ़ोटो",
       "house_note": "विज़िट नोट",
       "house_note_add": "जोड़ें",
       "house_note_image_count": MessageLookup.m70,

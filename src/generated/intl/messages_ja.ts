@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "再検索",
       "house_map_school": "学校",
       "house_market": "市場に出た日：",
+      "house_more_photos": "その他の写真",
       "house_note": "内見メモ",
       "house_note_add": "追加",
       "house_note_image_count": MessageLookup.m70,

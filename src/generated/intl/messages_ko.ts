@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "다시 검색",
       "house_map_school": "학교",
       "house_market": "시장:",
+      "house_more_photos": "사진 더 보기",
       "house_note": "방문 메모",
       "house_note_add": "추가",
       "house_note_image_count": MessageLookup.m70,

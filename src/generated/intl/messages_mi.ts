@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Rapua anō",
       "house_map_school": "Ngā Kura",
       "house_market": "Kua Rārangitia:",
+      "house_more_photos": "Ētahi atu whakaahua",
       "house_note": "Mātakitaki",
       "house_note_add": "Tāpiri",
       "house_note_image_count": MessageLookup.m70,

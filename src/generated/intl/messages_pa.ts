@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "ਦੁਬਾਰਾ ਖੋਜੋ",
       "house_map_school": "ਸਕੂਲ",
       "house_market": "ਲਿਸਟ ਕੀਤਾ:",
+      "house_more_photos": "ਹੋਰ ਫ਼ੋਟੋਆਂ",
       "house_note": "ਮੁਲਾਕਾਤ ਨੋਟ",
       "house_note_add": "ਜੋੜੋ",
       "house_note_image_count": MessageLookup.m70,

@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "ค้นหาใหม่",
       "house_map_school": "โรงเรียน",
       "house_market": "ลงตลาด:",
+      "house_more_photos": "รูปเพิ่มเติม",
       "house_note": "บันทึกการชมบ้าน",
       "house_note_add": "เพิ่ม",
       "house_note_image_count": MessageLookup.m70,

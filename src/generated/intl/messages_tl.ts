@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Maghanap muli",
       "house_map_school": "Mga Paaralan",
       "house_market": "Nailista:",
+      "house_more_photos": "Iba pang larawan",
       "house_note": "Tala sa Viewing",
       "house_note_add": "Idagdag",
       "house_note_image_count": MessageLookup.m70,

@@ -1056,6 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "Tìm lại",
       "house_map_school": "Trường học",
       "house_market": "Niêm yết:",
+      "house_more_photos": "Ảnh khác",
       "house_note": "Ghi chú xem nhà",
       "house_note_add": "Thêm",
       "house_note_image_count": MessageLookup.m70,

@@ -1057,6 +1057,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed_research": "重新搜索",
       "house_map_school": "學校",
       "house_market": "上市：",
+      "house_more_photos": "更多照片",
       "house_note": "看房筆記",
       "house_note_add": "添加",
       "house_note_image_count": MessageLookup.m70,

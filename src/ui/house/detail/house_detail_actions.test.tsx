@@ -137,12 +137,12 @@ describe('HouseDetailActions', () => {
     expect(services.openChat).toHaveBeenCalledWith(state.context, null, 'Which schools?');
   });
 
-  it('opens a grid photo that no group holds on the listing images at that photo', () => {
+  it('opens a grid photo that no group labels among the more photos, and a labelled one in its group', () => {
     const { state, services } = page({ ...SALE, images: ['a', 'b', 'c'], image_tag_tidy: [{ key: 'kitchen', label: 'Kitchen', images: ['b'] }] });
     state.actions.openGridPhoto('c', 2);
     state.actions.openGridPhoto('b', 1);
     expect(vi.mocked(services.gallery.openGroupViewer).mock.calls.map((call) => call.slice(2))).toEqual([
-      [-1, -1, 2],
+      [1, 1, 2],
       [0, 0, 1],
     ]);
   });

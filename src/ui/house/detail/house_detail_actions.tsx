@@ -11,6 +11,7 @@ import { AIPages, AIViews } from '@/ui/ai/ai_links';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { ComparePages } from '@/ui/compare/compare_links';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
+import { listingPhotoGroups } from '@/ui/house/gallery/image_groups';
 import type { HouseAiProps } from '@/ui/house/house_ai_state';
 import type { HouseCoverActions } from '@/ui/house/view/house_cover_state';
 import { LocationOpeners } from '@/ui/house/view/location_openers';
@@ -209,8 +210,9 @@ export class HouseDetailActions {
   openGridPhoto(url: string, imageIndex: number): void {
     const house = this.state.coverHouse;
     if (!house) return;
-    const group = house.imageTagTidy.findIndex((item) => item.images.includes(url));
-    const photo = group < 0 ? -1 : house.imageTagTidy[group].images.indexOf(url);
+    const groups = listingPhotoGroups(house);
+    const group = groups.findIndex((item) => item.images.includes(url));
+    const photo = group < 0 ? -1 : groups[group].images.indexOf(url);
     void this.services.gallery.openGroupViewer(this.state.context, house, group, photo, imageIndex);
   }
 

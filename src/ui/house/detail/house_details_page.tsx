@@ -70,6 +70,7 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
               onSlide={(position) => state.onPanelSlide(position)}
               scrollController={state.scrollController}
               bodyBottomInset={collapsed - 20}
+              bodyWheelRaises
               body={<HouseDetailCover state={state} />}
               panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} />}
             />

@@ -5,6 +5,7 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { HouseGallery, galleryIndex } from './house_gallery';
 import { HouseImageState, type HouseImageOpeners } from './house_image_state';
+import { ImageGroups, listingPhotoGroups } from './image_groups';
 import { LookHouseImageState } from './look_house_image_state';
 
 const house = HouseBean.fromJson({
@@ -29,7 +30,8 @@ function openers(): HouseImageOpeners {
 describe('HouseGallery', () => {
   it.each([
     ['at the photo on show', 'kitchen', 'k2', 4],
-    ['a photo no group holds (the cover): the top', null, 'c', 0],
+    ['a photo no group labels (the cover): among the more photos', null, 'c', 12],
+    ['a photo the listing does not have: the top', null, 'zz', 0],
     ['no photo: the start of the group', 'floor_plan', '', 7],
     ['a group no one has: the top', 'garage', '', 0],
   ])('opens %s', (_name, key, url, index) => {
@@ -45,6 +47,23 @@ describe('HouseGallery', () => {
   });
 });
 
+describe('listingPhotoGroups', () => {
+  it('follows the labelled groups with the photos none of them holds, once each, so that every photo opens', () => {
+    const groups = listingPhotoGroups(HouseBean.fromJson({ images: ['c', 'k1', 'x', 'c'], image_tag_tidy: [{ key: 'kitchen', label: 'Kitchen', images: ['k1'] }] }));
+    expect(groups.map((group) => [ImageGroups.tabLabel(group), group.images])).toEqual([
+      ['Kitchen(1)', ['k1']],
+      ['More photos(2)', ['c', 'x']],
+    ]);
+  });
+
+  it.each([
+    ['every photo labelled', { images: ['k1'], image_tag_tidy: [{ key: 'kitchen', label: 'Kitchen', images: ['k1'] }] }, 1],
+    ['no labels at all (the photos show without groups)', { images: ['a', 'b'], image_tag_tidy: [] }, 0],
+  ])('adds no group with %s', (_name, json, count) => {
+    expect(listingPhotoGroups(HouseBean.fromJson(json))).toHaveLength(count);
+  });
+});
+
 describe('HouseImageState', () => {
   it.each([
     [4, R + F],
@@ -57,7 +76,8 @@ describe('HouseImageState', () => {
 
   it.each([
     ['a photo', { photoUrl: 'k2' }, 1, R + F],
-    ['a photo no group holds', { photoUrl: 'c' }, 0, 0],
+    ['a photo no group labels', { photoUrl: 'x' }, 3, 4 * R + F],
+    ['a photo the listing does not have', { photoUrl: 'zz' }, 0, 0],
     ['a group', { groupKey: 'floor_plan' }, 2, 2 * R + F],
     ['a group no one has', { groupKey: 'garage' }, 0, 0],
     ['nothing', {}, 0, 0],
@@ -116,7 +136,7 @@ describe('LookHouseImageState', () => {
   it('sends the open event with the photo count; a swipe moves the tab, a tab jumps without moving it back', () => {
     const sent = events();
     const state = new LookHouseImageState({ house, group: 0, photo: 2 }, sent);
-    expect(sent.galleryOpen).toHaveBeenCalledWith(house, 12);
+    expect(sent.galleryOpen).toHaveBeenCalledWith(house, 14);
     state.onPageChanged(3);
     expect(state.currentGroup).toBe(1);
     state.onTabTap(2);

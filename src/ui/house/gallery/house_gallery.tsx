@@ -13,6 +13,7 @@ import type { FloorPlanPageProps } from './floor_plan_page';
 import type { HouseGalleryActions, HouseImageOpeners } from './house_image_state';
 import type { HouseImagesViewProps } from './house_images_view';
 import type { HouseLightboxProps } from './house_lightbox';
+import { listingPhotoGroups } from './image_groups';
 import type { LookHouseImageEvents } from './look_house_image_state';
 import type { LookHouseImagesViewProps } from './look_house_images_view';
 
@@ -25,7 +26,7 @@ const LookHouseImagesPage = lazyPage<LookHouseImagesViewProps>('LookHouseImagesV
 
 /** Every group's photos in group order; the listing's images when it has no groups. */
 export function galleryPhotos(house: HouseBean): string[] {
-  const groups = house.imageTagTidy;
+  const groups = listingPhotoGroups(house);
   return groups.length > 0 ? groups.flatMap((group) => group.images) : [...house.images];
 }
 
@@ -39,7 +40,7 @@ export function galleryIndex(house: HouseBean, groupKey: string | null, photoUrl
   if (groupKey !== null) {
     let start = 0;
     let found = 0;
-    for (const group of house.imageTagTidy) {
+    for (const group of listingPhotoGroups(house)) {
       if (TextUtils.equals(group.key, groupKey)) found = start;
       start += group.images.length;
     }
@@ -86,7 +87,7 @@ export const HouseGallery = {
    * (group −1) opens on the listing's images at the tapped one, never on an empty list.
    */
   openGroupViewer(context: PageContext, house: HouseBean, group: number, photo: number, imageIndex: number): Promise<unknown> {
-    if (group < 0 || group >= house.imageTagTidy.length) return HouseGallery.openViewer(context, house.images, imageIndex);
+    if (group < 0 || group >= listingPhotoGroups(house).length) return HouseGallery.openViewer(context, house.images, imageIndex);
     return LaunchUtils.startView(context, <LookHouseImagesPage house={house} group={group} photo={photo} events={viewerEvents} />);
   },
 

@@ -4,7 +4,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import type { ImageLabelBean } from '@/bean/house/image_label_bean';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type GroupedPhoto, ImageGroups } from './image_groups';
+import { type GroupedPhoto, ImageGroups, listingPhotoGroups } from './image_groups';
 
 /** The details page's app-bar actions the gallery carries; the opener hands them in. */
 export interface HouseGalleryActions {
@@ -50,7 +50,7 @@ export class HouseImageState extends BaseState {
     private readonly openers: HouseImageOpeners,
   ) {
     super();
-    this.groups = new ImageGroups(props.house.imageTagTidy);
+    this.groups = new ImageGroups(listingPhotoGroups(props.house));
     this.photos = this.groups.photos;
     let offset = 0;
     const url = props.photoUrl ?? '';

@@ -1,9 +1,5 @@
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
-import Lightbox from 'yet-another-react-lightbox';
-import Counter from 'yet-another-react-lightbox/plugins/counter';
-import Inline from 'yet-another-react-lightbox/plugins/inline';
-import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
@@ -11,9 +7,7 @@ import { usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
 import { ImageUtils } from '@/utils/image_utils';
 
-import 'yet-another-react-lightbox/styles.css';
-import 'yet-another-react-lightbox/plugins/counter.css';
-import './house_lightbox.css';
+import { ZoomLightbox } from './zoom_lightbox';
 
 export interface HouseLightboxProps {
   images: readonly string[];
@@ -30,16 +24,7 @@ export function HouseLightbox({ images, index }: HouseLightboxProps) {
       <button type="button" className="pel-lightbox-close" aria-label={s.close} onClick={() => WidgetUtils.finish(context)}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
-      <Lightbox
-        plugins={[Inline, Zoom, Counter]}
-        index={start}
-        slides={images.map((url) => ({ src: ImageUtils.formatUrl(url, '1500') }))}
-        carousel={{ finite: true, padding: 0 }}
-        zoom={{ maxZoomPixelRatio: 5 }}
-        inline={{ style: { width: '100%', height: '100%' } }}
-        counter={{ container: { style: { top: 'auto', bottom: 'calc(16px + env(safe-area-inset-bottom))', left: '50%', translate: '-50% 0' } } }}
-        styles={{ container: { backgroundColor: '#000' } }}
-      />
+      <ZoomLightbox index={start} slides={images.map((url) => ({ src: ImageUtils.formatUrl(url, '1500') }))} />
     </div>
   );
 }

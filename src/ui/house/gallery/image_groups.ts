@@ -1,4 +1,6 @@
-import type { ImageLabelBean } from '@/bean/house/image_label_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { ImageLabelBean } from '@/bean/house/image_label_bean';
+import { S } from '@/generated/l10n';
 
 /** One photo of the flat list: the key of its group and its URL. */
 export interface GroupedPhoto {
@@ -35,4 +37,25 @@ export class ImageGroups {
   static tabLabel(group: ImageLabelBean): string {
     return `${group.label}(${group.images.length})`;
   }
+}
+
+/** The key of the group that gathers the photos no labelled group holds. */
+export const MORE_PHOTOS_KEY = 'more_photos';
+
+/**
+ * A listing's photo groups as every gallery shows them: the labelled groups, then one more of the
+ * listing's photos that none of them holds. Back-ends label only some photos; without that last
+ * group the rest could be seen on no page at all.
+ */
+export function listingPhotoGroups(house: HouseBean): ImageLabelBean[] {
+  const groups = house.imageTagTidy;
+  if (groups.length === 0) return [];
+  const grouped = new Set(groups.flatMap((group) => group.images));
+  const rest = house.images.filter((url, at, all) => !grouped.has(url) && all.indexOf(url) === at);
+  if (rest.length === 0) return [...groups];
+  const more = new ImageLabelBean();
+  more.key = MORE_PHOTOS_KEY;
+  more.label = S.current.house_more_photos;
+  more.images = rest;
+  return [...groups, more];
 }

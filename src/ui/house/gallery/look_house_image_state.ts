@@ -1,6 +1,7 @@
 import type { HouseBean } from '@/bean/house/house_bean';
 
 import { GroupedPagerState } from './grouped_pager_state';
+import { listingPhotoGroups } from './image_groups';
 
 export interface LookHouseImagesProps {
   house: HouseBean;
@@ -23,7 +24,7 @@ export class LookHouseImageState extends GroupedPagerState {
     private readonly events: LookHouseImageEvents,
   ) {
     super();
-    this.showGroups(props.house.imageTagTidy, [], props.group, props.photo);
+    this.showGroups(listingPhotoGroups(props.house), [], props.group, props.photo);
     events.galleryOpen(props.house, this.photos.length);
   }
 

@@ -2,6 +2,7 @@ import { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { ImageLabelBean } from '@/bean/house/image_label_bean';
 import { S } from '@/generated/l10n';
+import { listingPhotoGroups } from '@/ui/house/gallery/image_groups';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The first page of each group: the photo counts of the groups before it, summed. */
@@ -84,7 +85,7 @@ export class HouseCoverState extends BaseState {
         all.images = [house.cover];
         this.groups.push(all);
       }
-      for (const group of house.imageTagTidy) {
+      for (const group of listingPhotoGroups(house)) {
         this.groups.push(group);
         this.pages.push(...group.images);
       }

@@ -47,6 +47,14 @@ export interface SlidingUpPanelProps {
   scrollController?: ScrollController;
   parallaxNotifier?: { value: number };
   slideDirection?: SlideDirection;
+  /** A wheel turned over the body raises the sheet too (a cover; never a map, whose wheel zooms). */
+  bodyWheelRaises?: boolean;
+}
+
+/** Keys typed into a field are the field's, never the sheet's. */
+function isTyping(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName) || target.closest('ion-input, ion-textarea, ion-searchbar') !== null;
 }
 
 function pointerOf(event: ReactPointerEvent): PanelPointer {
@@ -100,7 +108,22 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
     };
   }, [state, controller]);
 
+  const rootRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
+  const bodyWheelRaises = props.bodyWheelRaises ?? false;
+  // React listens to wheels passively, so only a listener of our own may keep the list still.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
+      const inSheet = sheetRef.current?.contains(event.target as Node) ?? false;
+      if (!inSheet && !(bodyWheelRaises && event.deltaY > 0)) return;
+      if (state.onWheel(event.deltaY)) event.preventDefault();
+    };
+    root.addEventListener('wheel', onWheel, { passive: false });
+    return () => root.removeEventListener('wheel', onWheel);
+  }, [state, bodyWheelRaises]);
   const backdropRef = useRef<HTMLDivElement>(null);
   const handlePathRef = useRef<SVGPathElement>(null);
   useLayoutEffect(() => {
@@ -133,13 +156,24 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
     // is decided, so that taps on the content still reach their buttons.
     if (wasDecided === undefined && state.verticalGesture === true && state.pointerAccepted) {
       event.currentTarget.setPointerCapture?.(event.pointerId);
+      // A mouse drag would otherwise select the text it passes over.
+      if (event.pointerType === 'mouse') window.getSelection()?.removeAllRanges();
     }
   };
   const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => state.onPointerUp(pointerOf(event));
   const onPointerCancel = () => state.onPointerCancel();
 
   return (
-    <div className="pel-sliding-panel" data-panel-state={state.panelState}>
+    <div
+      ref={rootRef}
+      className="pel-sliding-panel"
+      data-panel-state={state.panelState}
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isTyping(event.target)) return;
+        if (state.onKey(event.key, event.shiftKey)) event.preventDefault();
+      }}
+    >
       <div className="pel-sliding-panel-body" style={{ height: `calc(100% - ${bodyBottomInset}px)` }}>
         {body}
       </div>
@@ -154,6 +188,15 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerCancel}
+          // A mouse drag on a photo would start the browser's own picture drag and cancel ours.
+          onDragStart={(event) => event.preventDefault()}
+          // A mouse released after dragging the sheet still clicks what it let go over.
+          onClickCapture={(event) => {
+            if (state.wasDragged) {
+              event.stopPropagation();
+              event.preventDefault();
+            }
+          }}
         >
           <div
             className="pel-sliding-panel-handle"

@@ -7,6 +7,7 @@ import {
   gestureDirection,
   panelHeight,
   panelParallax,
+  panelKeyStep,
   panelRelease,
   SlidingUpPanelState,
   type SlidingUpPanelConfig,
@@ -31,8 +32,10 @@ describe('panel geometry', () => {
 
   it.each([
     [0, 0, undefined],
-    [0.5, 10, undefined],
-    [10, 0.5, undefined],
+    [0.5, 2, undefined],
+    [0, 3, 'vertical'],
+    [0.5, 10, 'vertical'],
+    [10, 0.5, 'horizontal'],
     [1, 2, 'vertical'],
     [2, 2, 'horizontal'],
     [-5, 1, 'horizontal'],
@@ -157,14 +160,6 @@ describe('SlidingUpPanelState', () => {
     expect(state.position).toBe(1);
   });
 
-  it('does not move for a purely vertical move that never drifts sideways', () => {
-    const { state } = makePanel();
-    state.onPointerDown({ x: 100, y: 300, time: 0 });
-    for (let i = 1; i <= 10; i++) state.onPointerMove({ x: 100, y: 300 - i * 20, time: i * 16 });
-    expect(state.verticalGesture).toBeUndefined();
-    expect(state.position).toBe(0);
-  });
-
   it('hands upward drags to the list when open and takes downward ones back at its top', () => {
     const { state, sc, settle, advanceClock } = makePanel({ initialState: PanelState.OPEN });
     state.onPointerDown({ x: 0, y: 0, time: 0 }, { inList: true });
@@ -286,5 +281,62 @@ describe('SlidingUpPanelState', () => {
   it('setScrollingEnabled before any panel is attached does nothing', () => {
     expect(() => new PanelController().setScrollingEnabled()).not.toThrow();
     expect(() => new PanelController().open()).toThrow();
+  });
+});
+
+describe('wheel and keys move the sheet as a web page', () => {
+  it('a wheel forwards raises the sheet, then scrolls the list; backwards at the top lowers it', () => {
+    const { state, controller, sc, settle } = makePanel();
+    expect(state.onWheel(100)).toBe(true);
+    // A wheel spins on while the sheet rises: the run is not started again.
+    expect(state.onWheel(100)).toBe(true);
+    settle();
+    expect(controller.isPanelOpen).toBe(true);
+    expect(state.onWheel(100)).toBe(false);
+    sc.jumpTo(300);
+    expect(sc.offset).toBe(300);
+    expect(state.onWheel(-100)).toBe(false);
+    sc.jumpTo(0);
+    expect(state.onWheel(-100)).toBe(true);
+    settle();
+    expect(controller.isPanelClosed).toBe(true);
+  });
+
+  it('a perfectly straight drag moves the sheet and marks the sequence as no tap', () => {
+    const { state } = makePanel();
+    state.onPointerDown({ x: 100, y: 300, time: 0 });
+    state.onPointerMove({ x: 100, y: 290, time: 16 });
+    state.onPointerMove({ x: 100, y: 250, time: 32 });
+    expect(state.position).toBeCloseTo(50 / 400);
+    expect(state.wasDragged).toBe(true);
+    state.onPointerDown({ x: 100, y: 300, time: 500 });
+    expect(state.wasDragged).toBe(false);
+  });
+
+  it.each([
+    ['ArrowDown', false, { direction: 1, size: 'line' }],
+    ['PageUp', false, { direction: -1, size: 'page' }],
+    [' ', true, { direction: -1, size: 'page' }],
+    ['End', false, { direction: 1, size: 'end' }],
+    ['a', false, undefined],
+  ])('the key %j (shift %s) steps %o', (key, shift, step) => {
+    expect(panelKeyStep(key, shift)).toEqual(step);
+  });
+
+  it('Page Down opens the sheet, then pages the list; Home goes back to the top and the next key lowers the sheet', () => {
+    const { state, controller, sc, scheduler, settle } = makePanel();
+    expect(state.onKey('PageDown')).toBe(true);
+    settle();
+    expect(controller.isPanelOpen).toBe(true);
+    expect(state.onKey('PageDown')).toBe(true);
+    scheduler.advance(500);
+    expect(sc.offset).toBe(360);
+    expect(state.onKey('Home')).toBe(true);
+    scheduler.advance(500);
+    expect(sc.offset).toBe(0);
+    expect(state.onKey('ArrowUp')).toBe(true);
+    settle();
+    expect(controller.isPanelClosed).toBe(true);
+    expect(state.onKey('Tab')).toBe(false);
   });
 });

@@ -21,14 +21,45 @@ export function panelParallax(position: number, minHeight: number, maxHeight: nu
   return -position * (maxHeight - minHeight) * factor;
 }
 
+/** A pointer this far (px) along one axis decides its gesture even if it never left the other. */
+export const GESTURE_SLOP = 3;
+
 /**
- * The direction of a pointer once it has drifted at least one pixel on both axes: vertical
- * when it moved more up or down than sideways; undecided before.
+ * The direction of a pointer once it has drifted at least one pixel on both axes, or the slop
+ * along one (a mouse or a test drags perfectly straight): vertical when it moved more up or down
+ * than sideways; undecided before.
  */
 export function gestureDirection(dx: number, dy: number): 'vertical' | 'horizontal' | undefined {
-  if (Math.abs(dx) < 1 || Math.abs(dy) < 1) return undefined;
-  return Math.abs(dx) < Math.abs(dy) ? 'vertical' : 'horizontal';
+  const x = Math.abs(dx);
+  const y = Math.abs(dy);
+  if ((x < 1 || y < 1) && Math.max(x, y) < GESTURE_SLOP) return undefined;
+  return x < y ? 'vertical' : 'horizontal';
 }
+
+/** A key that pages the sheet as it would a web page: its direction and how far (a line, a page, the end). */
+export function panelKeyStep(key: string, shiftKey = false): { direction: 1 | -1; size: 'line' | 'page' | 'end' } | undefined {
+  switch (key) {
+    case 'ArrowDown':
+      return { direction: 1, size: 'line' };
+    case 'ArrowUp':
+      return { direction: -1, size: 'line' };
+    case 'PageDown':
+      return { direction: 1, size: 'page' };
+    case 'PageUp':
+      return { direction: -1, size: 'page' };
+    case ' ':
+      return { direction: shiftKey ? -1 : 1, size: 'page' };
+    case 'End':
+      return { direction: 1, size: 'end' };
+    case 'Home':
+      return { direction: -1, size: 'end' };
+    default:
+      return undefined;
+  }
+}
+
+/** How far one arrow key moves the list. */
+const LINE_STEP = 40;
 
 /**
  * Where a released panel goes: a fast swipe flings it with the swipe's velocity in positions
@@ -90,6 +121,8 @@ export class SlidingUpPanelState extends ChangeNotifier {
   pointerDownEvent: PanelPointer | undefined;
   lastReleaseTime = 0;
   pointerAccepted = true;
+  /** The last pointer sequence moved the sheet or its list, so its click is no tap. */
+  wasDragged = false;
   readonly velocityTracker = new VelocityTracker();
   private lastPointerY = 0;
   private pointerInList = false;
@@ -201,6 +234,57 @@ export class SlidingUpPanelState extends ChangeNotifier {
     return this.panelState === PanelState.OPEN || this.panelState === PanelState.HOVER ? this.close() : this.open();
   }
 
+  // ---- Wheel and keys ----
+
+  /**
+   * A wheel turn over the sheet, as over a web page: forwards raises a sheet that is not fully
+   * open, then scrolls its list; backwards scrolls the list to its top, then lowers the sheet.
+   * True when the sheet took the turn (the browser must not scroll the list with it).
+   */
+  onWheel(deltaY: number): boolean {
+    if (deltaY === 0) return false;
+    if (deltaY > 0) {
+      if (this.position < 1) {
+        if (!this.isMoving('forward')) void this.open();
+        return true;
+      }
+      this.setScrollingEnabledTo(true);
+      return false;
+    }
+    if (this.sc.hasClients && this.sc.offset > 0 && this.position === 1) return false;
+    if (this.position > 0) {
+      if (!this.isMoving('reverse')) void this.close();
+      return true;
+    }
+    return true;
+  }
+
+  /** A wheel spins many turns a second: one run towards an end is enough. */
+  private isMoving(direction: 'forward' | 'reverse'): boolean {
+    return this.ac.isAnimating && this.ac.status === direction;
+  }
+
+  /** A paging key while the sheet has the focus; true when it moved something. */
+  onKey(key: string, shiftKey = false): boolean {
+    const step = panelKeyStep(key, shiftKey);
+    if (!step) return false;
+    if (step.direction > 0 && this.position < 1) {
+      void this.open();
+      return true;
+    }
+    if (step.direction < 0 && this.position > 0 && (!this.sc.hasClients || this.sc.offset <= 0)) {
+      void this.close();
+      return true;
+    }
+    if (!this.sc.hasClients || this.position < 1) return false;
+    this.setScrollingEnabledTo(true);
+    const page = Math.max(LINE_STEP, (this.sc.attachedElement?.clientHeight ?? 0) * 0.9);
+    const distance = step.size === 'line' ? LINE_STEP : step.size === 'page' ? page : this.sc.maxScrollExtent;
+    const target = Math.min(this.sc.maxScrollExtent, Math.max(0, this.sc.offset + step.direction * distance));
+    void this.sc.animateTo(target, 200);
+    return true;
+  }
+
   // ---- Backdrop ----
 
   onBackdropTap(): void {
@@ -221,6 +305,7 @@ export class SlidingUpPanelState extends ChangeNotifier {
     this.lastPointerY = pointer.y;
     this.pointerInList = inList;
     this.listWasDragged = false;
+    this.wasDragged = false;
     this.sc.stopFling();
     this.velocityTracker.reset();
     this.velocityTracker.addPosition(pointer.time, pointer.x, pointer.y);
@@ -237,6 +322,7 @@ export class SlidingUpPanelState extends ChangeNotifier {
     }
     this.velocityTracker.addPosition(pointer.time, pointer.x, pointer.y);
     if (this.verticalGesture !== true || !this.pointerAccepted) return;
+    this.wasDragged = true;
     this.onGestureSlide(dy);
     if (this.pointerInList) this.dragList(dy);
   }
