@@ -71,7 +71,7 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
 
   // Crime: the doughnut with the total in its centre, three rates and the table of crime types.
   const crime = section.getByTestId('circum-crime');
-  expect(await crime.locator('.pel-crime-legend-label').allTextContents()).toEqual(['Theft：', 'Violence：', 'Other：']);
+  expect(await crime.locator('.pel-crime-legend-label').allTextContents()).toEqual(['Theft: ', 'Violence: ', 'Other: ']);
   expect(await crime.locator('.pel-crime-total-label').textContent()).toBe('All crimes');
   expect(await crime.getByTestId('crime-rate').locator('.pel-crime-rate-value').allTextContents()).toEqual(Array(3).fill(expect.stringMatching(/^\d+\.\d{2}%$/)));
   expect(await crime.getByRole('columnheader').allTextContents()).toEqual(['Crime type(Crime numbers for the past three years)', '2023', '2024', '2025']);

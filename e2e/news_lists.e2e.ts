@@ -181,7 +181,7 @@ appTest('signed in, a comment posted on an article shows first, takes a reply an
   await sheet.locator('textarea').fill('Agreed, the queue was long.');
   await sheet.getByRole('button', { name: 'Post' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await expect.poll(() => mine.locator('.pel-comment-preview-line').allTextContents()).toEqual(['Harbour Buyer：Agreed, the queue was long.']);
+  await expect.poll(() => mine.locator('.pel-comment-preview-line').allTextContents()).toEqual(['Harbour Buyer: Agreed, the queue was long.']);
 
   // A like counts at once and stays once the server has it.
   const like = mine.getByTestId('comment-like');

@@ -71,7 +71,7 @@ describe('listing and property routes', () => {
 
   it('prices sold, rental and sale listings as their cards show them', async () => {
     const sold = HouseBean.fromJson((await getJson(app, HouseApi.details(firstOf('sold').uid))).json);
-    expect([sold.isSold, sold.getPrice()]).toEqual([true, `Sold price：$${firstOf('sold').price.toLocaleString('en-NZ')}`]);
+    expect([sold.isSold, sold.getPrice()]).toEqual([true, `Sold price: $${firstOf('sold').price.toLocaleString('en-NZ')}`]);
     const rent = HouseBean.fromJson((await getJson(app, HouseApi.details(firstOf('rent').uid))).json);
     expect(rent.getPrice()).toMatch(/^\$[\d,]+ per week$/);
     expect(rent.rental?.getRentalTagList().map((tag) => tag.id)).toEqual(['pets_ok']);

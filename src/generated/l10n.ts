@@ -586,7 +586,7 @@ export interface S {
   /** Authorize */
   readonly calendar_permission_confirm: string;
 
-  /** After authorization，you can add open home/auction date to your calendar. */
+  /** After authorization, you can add open home/auction date to your calendar. */
   readonly calendar_permission_content: string;
 
   /** Allow access to calendar */
@@ -1141,7 +1141,7 @@ export interface S {
   /** You have declined this invitation */
   readonly folder_share_handle_refuse_tips: string;
 
-  /** Hello，\n     {name}invites you to join the folder: {folder}. */
+  /** Hello,\n     {name} invites you to join the folder: {folder}. */
   folder_share_handle_text(name: unknown, folder: unknown): string;
 
   /** After viewing the folder, click 'Accept Invitation'. This shared folder will also be displayed in your account's collection section, where you can edit and add to it. */
@@ -1318,7 +1318,7 @@ export interface S {
   /** Interest only */
   readonly house_calculator_type_2: string;
 
-  /** Type： */
+  /** Type: */
   readonly house_category: string;
 
   /** Neighborhood Insights */
@@ -1747,7 +1747,7 @@ export interface S {
   /** Research */
   readonly house_map_location_changed_research: string;
 
-  /** Listed： */
+  /** Listed: */
   readonly house_market: string;
 
   /** More photos */
@@ -1969,7 +1969,7 @@ export interface S {
   /** Important Risk Alerts */
   readonly house_public_record_risk: string;
 
-  /** Last update： */
+  /** Last update: */
   readonly house_public_record_update: string;
 
   /** Recommended */
@@ -2038,7 +2038,7 @@ export interface S {
   /** {date} sold */
   house_sold_date(date: unknown): string;
 
-  /** Sold price：{price} */
+  /** Sold price: {price} */
   house_sold_price(price: unknown): string;
 
   /** Sold date {date} */
@@ -2485,7 +2485,7 @@ export interface S {
   /** You are offline. Check your connection and try again. */
   readonly network_offline: string;
 
-  /** Author：{author} */
+  /** Author: {author} */
   news_author(author: string): string;
 
   /** Summary */
@@ -2662,7 +2662,7 @@ export interface S {
   /** Authorize Pellorine to send push notifications now! */
   readonly notification_permission_tips: string;
 
-  /** After enabling push notifications，Pellorine will provide you with */
+  /** After enabling push notifications, Pellorine will provide you with */
   readonly notification_permission_title: string;
 
   /** View Details */
@@ -2875,7 +2875,7 @@ export interface S {
   /** Yes, I agree */
   readonly protocol_agree: string;
 
-  /** No，I disagree */
+  /** No, I disagree */
   readonly protocol_disagree: string;
 
   /** By sign in, you agree to  */

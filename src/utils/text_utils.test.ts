@@ -170,3 +170,17 @@ describe('RegexUtil._matches (e-mail)', () => {
     expect(performance.now() - started).toBeLessThan(2000);
   });
 });
+
+describe('TextUtils.labelled', () => {
+  it.each([
+    ['Type:', 'Unit', 'Type: Unit'],
+    ['Type : ', 'Unit', 'Type : Unit'],
+    ['类型：', '单元', '类型：单元'],
+    ['Decile', '10', 'Decile: 10'],
+    ['估价', '$1', '估价：$1'],
+    ['評価額', '$1', '評価額：$1'],
+    ['평가액', '$1', '평가액: $1'],
+  ])('%j with %j reads %j', (label, value, text) => {
+    expect(TextUtils.labelled(label, value)).toBe(text);
+  });
+});

@@ -39,6 +39,9 @@ function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
 
 const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 };
 
+/** Scripts written with the full-width colon. */
+const WIDE_SCRIPT = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+
 /** Texts as the back-end sends them: the one emptiness rule, equality, prices and counts. */
 export class TextUtils {
   /** True for null, undefined, "" and the text "null" that the server writes for a missing value. */
@@ -52,6 +55,18 @@ export class TextUtils {
     const bEmpty = b === null || b === undefined || b === '';
     if (aEmpty && bEmpty) return true;
     return a === b;
+  }
+
+  /**
+   * A label and its value as each script writes them: after Chinese or Japanese the full-width
+   * colon and no space, after any other script a colon and a space. A label that already ends
+   * in its colon (a catalogue text) keeps it; an ASCII colon gets its space.
+   */
+  static labelled(label: string, value: string): string {
+    const bare = label.trimEnd();
+    if (bare.endsWith('：')) return `${bare}${value}`;
+    if (bare.endsWith(':')) return `${bare} ${value}`;
+    return `${bare}${WIDE_SCRIPT.test(bare) ? '：' : ': '}${value}`;
   }
 
   /** The texts joined with the separator; an empty or "null" separator gives "". */

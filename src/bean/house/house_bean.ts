@@ -202,9 +202,9 @@ export class HouseBean extends HouseBeanFields {
       if ((labelEmpty || this.soldPriceLabel === '-') && priceEmpty) {
         const avm = this.avm;
         const isEstimate = TextUtils.equals(this.propertyType, 'avm');
-        if (isEstimate && avm && !TextUtils.isEmpty(avm.low) && !TextUtils.isEmpty(avm.high)) return `${s.tag_avm}：${avm.low} - ${avm.high}`;
-        if (isEstimate && avm && !TextUtils.isEmpty(avm.avmValue)) return `${s.tag_avm}：${avm.avmValue}`;
-        if (!TextUtils.isEmpty(this.rv)) return `${s.tag_rv}：${this.rv}`;
+        if (isEstimate && avm && !TextUtils.isEmpty(avm.low) && !TextUtils.isEmpty(avm.high)) return TextUtils.labelled(s.tag_avm, `${avm.low} - ${avm.high}`);
+        if (isEstimate && avm && !TextUtils.isEmpty(avm.avmValue)) return TextUtils.labelled(s.tag_avm, avm.avmValue);
+        if (!TextUtils.isEmpty(this.rv)) return TextUtils.labelled(s.tag_rv, this.rv);
       }
       return s.house_sold_price(!labelEmpty ? this.soldPriceLabel : priceEmpty ? '-' : TextUtils.formatPrice(this.soldPrice));
     }

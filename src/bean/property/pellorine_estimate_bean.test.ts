@@ -46,10 +46,10 @@ describe('PellorineEstimateBean confidence', () => {
 describe('PellorineEstimateBean price line', () => {
   it.each([
     [{ low: '$1M', high: '$1.2M', avm_value: '$1.1M' }, false, '$1M - $1.2M'],
-    [{ avm_value: '$1.1M' }, true, 'Estimate：$1.1M'],
+    [{ avm_value: '$1.1M' }, true, 'Estimate: $1.1M'],
     [{ low: '$1M', avm_value: '$1.1M' }, false, '$1.1M'],
     [{}, false, '--'],
-    [{}, true, 'Estimate：--'],
+    [{}, true, 'Estimate: --'],
   ])('%o with the label %s gives %s', (json, showTypeLabel, expected) => {
     expect(estimate(json).getPrice({ showTypeLabel })).toBe(expected);
   });

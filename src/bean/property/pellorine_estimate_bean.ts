@@ -161,7 +161,7 @@ export class PellorineEstimateBean {
 
   /** The estimate's price line: the range, else the median, else "--". */
   getPrice({ showTypeLabel = false }: { showTypeLabel?: boolean } = {}): string {
-    const prefix = showTypeLabel ? `${currentS().tag_avm}：` : '';
+    const prefix = showTypeLabel ? TextUtils.labelled(currentS().tag_avm, '') : '';
     if (this.low !== '' && this.high !== '') return `${prefix}${this.low} - ${this.high}`;
     if (this.avmValue === '') return `${prefix}--`;
     return `${prefix}${this.avmValue}`;

@@ -66,10 +66,10 @@ describe('PropertyBean derived values', () => {
 
   it.each([
     [{ type: 'avm', avmLow: '$1m', avmHigh: '$1.2m' }, false, '$1m - $1.2m'],
-    [{ type: 'avm', avm_low: '$1m', avm_high: '$1.2m' }, true, 'Estimate：$1m - $1.2m'],
-    [{ type: 'avm', rv: '$900k' }, true, 'CV：$900k'],
+    [{ type: 'avm', avm_low: '$1m', avm_high: '$1.2m' }, true, 'Estimate: $1m - $1.2m'],
+    [{ type: 'avm', rv: '$900k' }, true, 'CV: $900k'],
     [{ type: 'avm' }, false, 'No estimate available yet'],
-    [{ type: '', latestSoldInfo: { transactionPrice: '$1.1m' }, rv: '$900k' }, false, 'Sold price：$1.1m'],
+    [{ type: '', latestSoldInfo: { transactionPrice: '$1.1m' }, rv: '$900k' }, false, 'Sold price: $1.1m'],
     [{ type: '', rv: '$900k' }, false, '$900k'],
   ])('price of %j (label %s) is %j', (json, showTypeLabel, price) => {
     expect(property(json).getPrice({ showTypeLabel })).toBe(price);

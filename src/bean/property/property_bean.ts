@@ -207,12 +207,12 @@ export class PropertyBean {
       return s.house_sold_price(sold.transactionPrice);
     }
     if (TextUtils.equals(this.type, 'avm')) {
-      const prefix = showTypeLabel ? `${s.tag_avm}：` : '';
+      const prefix = showTypeLabel ? TextUtils.labelled(s.tag_avm, '') : '';
       if (!TextUtils.isEmpty(this.avmLow) && !TextUtils.isEmpty(this.avmHigh)) return `${prefix}${this.avmLow} - ${this.avmHigh}`;
       if (!TextUtils.isEmpty(this.avm)) return `${prefix}${this.avm}`;
     }
     if (TextUtils.isEmpty(this.rv)) return s.property_avm_empty;
-    return `${showTypeLabel ? `${s.tag_rv}：` : ''}${this.rv}`;
+    return showTypeLabel ? TextUtils.labelled(s.tag_rv, this.rv) : this.rv;
   }
 
   getTypeLabel(): string {

@@ -139,7 +139,7 @@ export class MessageLookup extends MessageCatalogue {
     "Invitation message:" + MessageText.of(message);
 
   static readonly m43 = (name: unknown, folder: unknown): string =>
-    "Hello，\n     " + MessageText.of(name) + "invites you to join the folder: " + MessageText.of(folder) + ".";
+    "Hello,\n     " + MessageText.of(name) + " invites you to join the folder: " + MessageText.of(folder) + ".";
 
   static readonly m44 = (name: unknown): string =>
     "Shared by " + MessageText.of(name);
@@ -232,7 +232,7 @@ export class MessageLookup extends MessageCatalogue {
     MessageText.of(date) + " sold";
 
   static readonly m74 = (price: unknown): string =>
-    "Sold price：" + MessageText.of(price);
+    "Sold price: " + MessageText.of(price);
 
   static readonly m75 = (date: unknown): string =>
     "Sold date " + MessageText.of(date);
@@ -265,7 +265,7 @@ export class MessageLookup extends MessageCatalogue {
     "Profile completed " + MessageText.of(percent) + "%";
 
   static readonly m85 = (author: unknown): string =>
-    "Author：" + MessageText.of(author);
+    "Author: " + MessageText.of(author);
 
   static readonly m86 = (place: unknown): string =>
     "Anonymous - From " + MessageText.of(place);
@@ -578,7 +578,7 @@ export class MessageLookup extends MessageCatalogue {
       "bing_phone": "Bind Phone",
       "bing_phone_tips": "Once bound, you can use this phone number to sign in.",
       "calendar_permission_confirm": "Authorize",
-      "calendar_permission_content": "After authorization，you can add open home/auction date to your calendar.",
+      "calendar_permission_content": "After authorization, you can add open home/auction date to your calendar.",
       "calendar_permission_title": "Allow access to calendar",
       "call": "Call",
       "cancel": "Cancel",
@@ -852,7 +852,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type_1": "Principal and interest",
       "house_calculator_type_2": "Interest only",
       "house_calculator_unit": MessageLookup.m48,
-      "house_category": "Type：",
+      "house_category": "Type:",
       "house_circum_data": "Neighborhood Insights",
       "house_circum_data_crime_history": "(Crime numbers for the past three years)",
       "house_circum_data_crime_map": "View crime rate heat map",
@@ -1056,7 +1056,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_map_location_changed": "Map location has been changed",
       "house_map_location_changed_research": "Research",
       "house_map_school": "Schools",
-      "house_market": "Listed：",
+      "house_market": "Listed:",
       "house_more_photos": "More photos",
       "house_note": "Viewing Note",
       "house_note_add": "Add",
@@ -1141,7 +1141,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_public_record_lightspot": "Planning Highlights",
       "house_public_record_rateable_value": "CV",
       "house_public_record_risk": "Important Risk Alerts",
-      "house_public_record_update": "Last update：",
+      "house_public_record_update": "Last update:",
       "house_recommend": "Recommended",
       "house_recommend_more": "More Recommendations for You",
       "house_rent_private": "For rent",
@@ -1401,7 +1401,7 @@ export class MessageLookup extends MessageCatalogue {
       "notification_permission_primer_tracked_content": "Turn on notifications for valuation updates and local market changes on this property.",
       "notification_permission_primer_tracked_title": "You're now tracking this property",
       "notification_permission_tips": "Authorize Pellorine to send push notifications now!",
-      "notification_permission_title": "After enabling push notifications，Pellorine will provide you with",
+      "notification_permission_title": "After enabling push notifications, Pellorine will provide you with",
       "notification_view": "View Details",
       "office_contact": "Contact",
       "office_house_data": "Property Data",
@@ -1546,7 +1546,7 @@ export class MessageLookup extends MessageCatalogue {
       "property_track_tips": "· Latest valuation information for this property\n· Latest properties for sale nearby\n· Latest sales information nearby",
       "property_tracked": "Tracked",
       "protocol_agree": "Yes, I agree",
-      "protocol_disagree": "No，I disagree",
+      "protocol_disagree": "No, I disagree",
       "protocol_login": "By sign in, you agree to ",
       "protocol_register": "By join, you agree to ",
       "push_disable": "Disabled",
@@ -1713,7 +1713,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_no_result_tips": "Check the spelling or try other words",
       "search_property_address_hint": "Enter an address to search for valuation",
       "search_showcase_button": "Try it",
-      "search_showcase_content": "eg：4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
+      "search_showcase_content": "eg: 4+ bedroom house under 5 millions listed last 3 days, floor area is at least 300m², land area at least 800m² in Remuera.",
       "search_showcase_keyword": "4+ bedroom house under 5 millions listed  last 3 days",
       "search_showcase_title": "Type an address, suburb, city, or bedrooms, price range, listed date, area etc.",
       "search_surrounding": "Include Surrounding Suburbs",

@@ -93,7 +93,7 @@ export function EstimatePriceLine({ estimate, fontSize, showTypeLabel = false, f
 /** A capital-value text in place of an estimate: "Estimate：" and the text when labelled. */
 export function CvPriceLine({ cv, labelled }: { cv: string; labelled: boolean }) {
   const s = useS();
-  const text = labelled ? `${s.tag_avm}：${cv}` : cv;
+  const text = labelled ? TextUtils.labelled(s.tag_avm, cv) : cv;
   const { ref, size } = useShrinkToFit(text, 18);
   return (
     <span ref={ref} className="pel-property-price" style={{ fontSize: size, fontWeight: 600 }}>

@@ -40,7 +40,8 @@ export function scoreLabel(school: SchoolBean): string {
 function ScoreItem({ label, value }: { label: string; value: string }) {
   return (
     <span className="pel-school-score">
-      {label}：<b>{value}</b>
+      {TextUtils.labelled(label, '')}
+      <b>{value}</b>
     </span>
   );
 }

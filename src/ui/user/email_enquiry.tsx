@@ -21,7 +21,7 @@ import { EmailEnquiryState, type EnquiryCheckedField, type EnquiryTextField } fr
 import './email_enquiry.css';
 
 /** The message's hint is the product's own English wording, in every language; it speaks of an appraisal, so only agents get it. */
-const MESSAGE_HINT = 'Hi，I’d like to get a free appraisal on …';
+const MESSAGE_HINT = 'Hi, I’d like to get a free appraisal on …';
 
 function Field({ state, field, label, max, type = 'text', required = false, report, checked }: { state: EmailEnquiryState; field: EnquiryTextField; label: string; max: number; type?: string; required?: boolean; report?: 'name' | 'phoneNumber' | 'email'; checked?: EnquiryCheckedField }) {
   const id = useId();

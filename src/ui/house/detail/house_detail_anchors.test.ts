@@ -77,4 +77,18 @@ describe('HouseDetailAnchors', () => {
     target.refreshTabData();
     expect(tabLayout.setData).toHaveBeenCalledWith(['basic']);
   });
+
+  it.each([
+    ['above the end: the section over the reading line', 500, 'circumData'],
+    ['at the end: the last section whose heading shows', 800, 'recommend'],
+  ] as const)('follows %s', (_name, offset, current) => {
+    const { target, scroll, tabLayout } = anchors(offset, 800);
+    (scroll as { attachedElement: unknown }).attachedElement = { getBoundingClientRect: () => ({ top: 0, bottom: 800 }) };
+    const at = (top: number) => ({ isConnected: true, getBoundingClientRect: () => ({ top }) }) as unknown as HTMLElement;
+    target.attach('circumData', at(-200));
+    target.attach('calculator', at(400));
+    target.attach('recommend', at(700));
+    target.refreshTabData();
+    expect(tabLayout.updateSelect).toHaveBeenLastCalledWith(current);
+  });
 });

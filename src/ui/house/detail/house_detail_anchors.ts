@@ -61,6 +61,8 @@ const DEPTHS = [25, 50, 75, 100] as const;
 export const TAB_JUMP_INSET = 47.5;
 /** From the top of the body's scroll view to the reading line: its top padding, the bar and a card's margin. */
 export const READING_LINE = 5 + TAB_JUMP_INSET;
+/** How much of a section must show for its heading to be read. */
+const HEADING_HEIGHT = 60;
 /** The tab bar is opaque this far down. */
 const FADE_DISTANCE = 400;
 const JUMP_MS = 300;
@@ -164,7 +166,12 @@ export class HouseDetailAnchors {
     }
     this.hooks.tabLayout.setData(tabListOf(new Set(tops.keys())));
     // Half a pixel of slack: a jump lands a section exactly on the line, give or take rounding.
-    const line = (viewport?.getBoundingClientRect().top ?? 0) + this.tabBarTop + READING_LINE + 0.5;
+    const box = viewport?.getBoundingClientRect();
+    let line = (box?.top ?? 0) + this.tabBarTop + READING_LINE + 0.5;
+    // The last sections are too short to reach the line: at the end of the list the one in view
+    // is the lowest whose heading shows, not the one above it.
+    const { scroll } = this.hooks;
+    if (box && scroll.hasClients && scroll.maxScrollExtent > 0 && scroll.offset >= scroll.maxScrollExtent - 1) line = Math.max(line, box.bottom - HEADING_HEIGHT);
     this.updateTabSelect(currentTabOf(tops, line));
   }
 

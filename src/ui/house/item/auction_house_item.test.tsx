@@ -22,9 +22,9 @@ describe('the auction card', () => {
   it('in its results form shows "SOLD" and the sold price over the status text, with the title and CV lines', () => {
     const view = card({ is_sold: true, sold_price: '$1,250,000', status: 'Sold', ownership_type: 'Freehold', rateable_value: '$990,000' });
     expect(screen.getByText('SOLD')).toBeInTheDocument();
-    expect(screen.getByText('Sold price：$1,250,000')).toBeInTheDocument();
+    expect(screen.getByText('Sold price: $1,250,000')).toBeInTheDocument();
     expect(view.querySelector('.pel-auction-house-status')).toBeNull();
-    expect([...view.querySelectorAll('.pel-auction-house-line')].map((line) => line.textContent)).toEqual(['Freehold', 'CV：$990,000']);
+    expect([...view.querySelectorAll('.pel-auction-house-line')].map((line) => line.textContent)).toEqual(['Freehold', 'CV: $990,000']);
     expect(screen.queryByText('Auction')).toBeNull();
   });
 

@@ -42,7 +42,7 @@ class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
             ) : (
               <>
                 <span className="pel-auction-house-line">{house.ownershipType}</span>
-                <span className="pel-auction-house-line">{TextUtils.isEmpty(house.rateableValue) ? '' : `${s.tag_rv}：${house.rateableValue}`}</span>
+                <span className="pel-auction-house-line">{TextUtils.isEmpty(house.rateableValue) ? '' : TextUtils.labelled(s.tag_rv, house.rateableValue)}</span>
               </>
             )}
           </div>

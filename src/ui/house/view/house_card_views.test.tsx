@@ -44,7 +44,7 @@ describe('houseTags', () => {
 describe('HousePriceView', () => {
   const text = (json: Record<string, unknown>) => render(<HousePriceView house={house(json)} fontSize={20} />).container.textContent;
   it.each([
-    ['a sold record with a sale price, and no estimate', { type_id: '-99', sold_info: { transactionPrice: '$900,000' }, last_sold_time: '1700000000', display_price: { primary: '$1m', source: 'avm' } }, 'Sold price：$900,000'],
+    ['a sold record with a sale price, and no estimate', { type_id: '-99', sold_info: { transactionPrice: '$900,000' }, last_sold_time: '1700000000', display_price: { primary: '$1m', source: 'avm' } }, 'Sold price: $900,000'],
     ['a rental never shows the estimate', { type_id: '5', price_bold: '$650 pw', display_price: { primary: '$1m', source: 'avm' } }, '$650 pw'],
     ['an estimate in capitals reads as one', { type_id: '1', price_bold: 'Auction', display_price: { primary: '$1.2m', source: 'AVM' } }, 'AuctionEstimate: $1.2m'],
     ['a CV line', { type_id: '1', price_bold: 'Auction', display_price: { primary: '$990k', source: 'cv' } }, 'AuctionCV: $990k'],
@@ -63,8 +63,8 @@ describe('HousePriceView on the details page, by listing kind', () => {
     ['a sale below its estimate', { type_id: '1', price_bold: '$800,000', price_degree: 'Below estimate' }, '$800,000Below estimate'],
     ['a rental', { type_id: '5', price_bold: '$650 per week', display_price: { primary: '$1m', source: 'avm' } }, '$650 per week'],
     ['a commercial lease', { type_id: '6', price_bold: '$4,000 per month', price_light: '+ GST', display_price: { primary: '$1m', source: 'cv' } }, '$4,000 per month + GST'],
-    ['a sold listing with its sale price', { type_id: '-99', sold_info: { transactionPrice: '$905,000' } }, 'Sold price：$905,000'],
-    ['a listing sold by status keeps its estimate line', { type_id: '1', status: '2', sold_info: { transactionPrice: '$905,000' }, display_price: { primary: '$1m', source: 'avm' } }, 'Sold price：$905,000Estimate: $1m'],
+    ['a sold listing with its sale price', { type_id: '-99', sold_info: { transactionPrice: '$905,000' } }, 'Sold price: $905,000'],
+    ['a listing sold by status keeps its estimate line', { type_id: '1', status: '2', sold_info: { transactionPrice: '$905,000' }, display_price: { primary: '$1m', source: 'avm' } }, 'Sold price: $905,000Estimate: $1m'],
     ['a property record with a building age', { type_id: '-100', property_id: '9', building_age: '1990' }, 'Year of construction: 1990'],
     ['a property record with nothing but its CV', { type_id: '-100', property_id: '9', display_price: { primary: '$700,000', source: 'cv' } }, 'CV: $700,000'],
   ])('%s', (_name, json, expected) => {

@@ -53,10 +53,10 @@ describe('the history tabs', () => {
 describe('the title of a history row', () => {
   it.each([
     [{ type: 'list', label: '', label_date: '12 Mar' }, '12 Mar', true, ''],
-    [{ type: 'list', label: 'Auction', label_date: '12 Mar' }, 'Auction：12 Mar', true, ''],
+    [{ type: 'list', label: 'Auction', label_date: '12 Mar' }, 'Auction: 12 Mar', true, ''],
     [{ type: 'list', label: 'Listed for sale', label_date: '12 Mar' }, '12 Mar', true, ''],
     [{ type: 'sale', label: 'Sold', label_value: '$1m', label_extra: 'Auction' }, '$1m', true, '  (Auction)'],
-    [{ type: 'sale', label: 'Mortgagee', label_value: '$1m' }, 'Mortgagee：$1m', true, ''],
+    [{ type: 'sale', label: 'Mortgagee', label_value: '$1m' }, 'Mortgagee: $1m', true, ''],
     [{ type: 'cv', label: 'Valuation', label_value: '$9', label_extra: '2024' }, '$9', true, '  (2024)'],
     [{ type: 'consent', label: 'Permit', label_extra: 'Deck' }, 'Deck', true, ''],
     [{ type: 'withdrawn', label: 'Withdrawn', label_value: 'Off the market' }, 'Off the market', false, ''],

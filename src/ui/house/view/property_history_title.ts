@@ -9,11 +9,9 @@ export interface HistoryTitle {
   extra: string;
 }
 
-const FULL_WIDTH_COLON = '\uFF1A';
-
-/** "label：value" when the label says more than the tag, else the value alone. */
+/** "label: value" (in the label's script) when the label says more than the tag, else the value alone. */
 function prefixed(entry: PropertyHistoryBean, value: string, tag: string): string {
-  return !TextUtils.isEmpty(entry.label) && entry.label !== tag ? `${entry.label}${FULL_WIDTH_COLON}${value}` : value;
+  return !TextUtils.isEmpty(entry.label) && entry.label !== tag ? TextUtils.labelled(entry.label, value) : value;
 }
 
 function bracketed(entry: PropertyHistoryBean): string {

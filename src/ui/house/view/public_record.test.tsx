@@ -20,6 +20,8 @@ describe('the change of a valuation', () => {
   it.each([
     ['-3.5', '', 'Decreased by 3.5% compared to 2014', true],
     ['12', JUNE_2021, 'Increased by 12% compared to 2021', false],
+    ['-1.9%', '', 'Decreased by 1.9% compared to 2014', true],
+    ['+4.2%', JUNE_2021, 'Increased by 4.2% compared to 2021', false],
   ])('%s against "%s" reads "%s"', (change, base, text, down) => {
     expect(valueChange(change, base)).toEqual({ text, down });
   });

@@ -13,6 +13,7 @@ export interface ValueChange {
 /**
  * "Increased by 12% compared to 2021": a change is the server's percentage text, "-" marking a
  * decrease; the base year is the previous valuation's, in the country's zone. Null for no change.
+ * The template writes the "%" itself, so a change sent with its own (or with a "+") loses it.
  */
 export function valueChange(change: string, lastValuationAt: string): ValueChange | null {
   if (TextUtils.isEmpty(change)) return null;
@@ -20,7 +21,7 @@ export function valueChange(change: string, lastValuationAt: string): ValueChang
   const down = change.includes('-');
   const year = TextUtils.isEmpty(lastValuationAt) ? DEFAULT_BASE_YEAR : MyDateUtils.format(lastValuationAt, 'yyyy', { useServerTime: true });
   const template = down ? s.house_public_record_change_down : s.house_public_record_change_up;
-  return { text: template.replace('$year', year).replace('$change', change.replaceAll('-', '')), down };
+  return { text: template.replace('$year', year).replace('$change', change.replace(/[-+%\s]/g, '')), down };
 }
 
 /** "CV", or "CV (Sep 2024)" with the month of the valuation in the country's zone. */

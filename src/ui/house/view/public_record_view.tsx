@@ -121,7 +121,7 @@ function RecordBlock({ records, isAustralia, clipped, onMore }: { records: Publi
   return (
     <div className="pel-record-block">
       {!TextUtils.isEmpty(records.updateAt) && (
-        <p className="pel-record-update">{`${s.house_public_record_update}${MyDateUtils.format(records.updateAt, s.date_format_ymd, { useServerTime: true })}`}</p>
+        <p className="pel-record-update">{TextUtils.labelled(s.house_public_record_update, MyDateUtils.format(records.updateAt, s.date_format_ymd, { useServerTime: true }))}</p>
       )}
       {isAustralia && (!TextUtils.isEmpty(records.landArea) || !TextUtils.isEmpty(records.landValue)) && (
         <div className="pel-record-au" data-testid="public-record-au">

@@ -1,4 +1,5 @@
 import { useViewState } from '@/base/use_page_state';
+import { TextUtils } from '@/utils/text_utils';
 
 import { type RentChoiceGet, RentTagState } from './rent_choice_states';
 
@@ -12,7 +13,7 @@ export function RentTagsView({ rentalTagIds, get }: { rentalTagIds: string[]; ge
       {state.build((groups) =>
         groups.map((group) => (
           <div key={group.id} className="pel-rent-tag-group" role="group" aria-label={group.label}>
-            <span className="pel-rent-tag-group-label">{group.label}：</span>
+            <span className="pel-rent-tag-group-label">{TextUtils.labelled(group.label, '')}</span>
             <div className="pel-rent-tag-pills">
               {group.nodes.map((tag) => (
                 <button key={tag.id} type="button" className="pel-rent-tag" aria-pressed={state.isChosen(tag)} onClick={() => state.onTap(group, tag)}>

@@ -65,15 +65,9 @@ function CategoryLine({ house }: SectionContext) {
   const category = house.category?.getLabel() ?? '';
   return (
     <p className="pel-detail-category">
-      <span>
-        {s.house_category}
-        {category}
-      </span>
+      <span>{TextUtils.labelled(s.house_category, category)}</span>
       {house.isShowFavourite() && !TextUtils.isEmpty(house.marketTime) && (
-        <span>
-          {s.house_market}
-          {house.formatMarketTime}
-        </span>
+        <span>{TextUtils.labelled(s.house_market, house.formatMarketTime)}</span>
       )}
     </p>
   );

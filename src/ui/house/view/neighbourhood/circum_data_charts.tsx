@@ -5,7 +5,7 @@ import type { HouseCircumDataGroupBean } from '@/bean/house/house_circum_data_gr
 import { FitText } from '@/ui/widget/fit_text';
 import { ColorUtils } from '@/utils/color_utils';
 
-import { BAR_PALETTE, oneDecimalPercent, paletteColour, PIE_PALETTE, piePoints, PROGRESS_PALETTE, sharePercent, wholePercent } from './circum_data_format';
+import { BAR_PALETTE, oneDecimalPercent, wrapWords, paletteColour, PIE_PALETTE, piePoints, PROGRESS_PALETTE, sharePercent, wholePercent } from './circum_data_format';
 
 const ANIMATION_MS = 1500;
 const BLUE = '#00A6FF';
@@ -13,6 +13,9 @@ const AXIS_LINE = { stroke: '#E6E6E6', strokeWidth: 1 };
 /** How long a tapped bar's tooltip stays. */
 const TOOLTIP_MS = 3000;
 const BAR_THICKNESS = 10;
+/** About as many 11-point characters as the bar names' 96 wide column holds on a line. */
+const TICK_LINE_CHARS = 15;
+const TICK_LINE_HEIGHT = 12;
 const css = ColorUtils.toCss;
 
 /** The doughnut of a group with its legend beside it; it takes no touches. The first slice stands out. */
@@ -119,6 +122,21 @@ function useBarTooltip(group: HouseCircumDataGroupBean) {
   return { box, onBarClick, tooltip };
 }
 
+/** A bar's name on at most two lines, whole words, read (and copied) with its spaces. */
+function WordTick({ x = 0, y = 0, payload }: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) {
+  const lines = wrapWords(String(payload?.value ?? ''), TICK_LINE_CHARS);
+  const top = -((lines.length - 1) * TICK_LINE_HEIGHT) / 2;
+  return (
+    <text x={Number(x) - 4} y={Number(y)} textAnchor="end" dominantBaseline="central" fontSize={11} fill="#6F7485">
+      {lines.map((line, index) => (
+        <tspan key={index} x={Number(x) - 4} dy={index === 0 ? top : TICK_LINE_HEIGHT}>
+          {index < lines.length - 1 ? `${line} ` : line}
+        </tspan>
+      ))}
+    </text>
+  );
+}
+
 const rows = (group: HouseCircumDataGroupBean) => group.data.map((item, index) => ({ label: item.label, value: item.value, index }));
 
 /** Columns of the values in brand blue, about 10 wide each, over dashed grid lines. */
@@ -129,7 +147,7 @@ export function CircumDataVerticalLineView({ group, height = 260 }: { group: Hou
       <ResponsiveContainer width="100%" height={height}>
         <BarChart data={rows(group)} margin={{ top: 10, right: 0, bottom: 0, left: 0 }} accessibilityLayer={false}>
           <CartesianGrid vertical={false} stroke="#E6E6E6" strokeWidth={0.7} strokeDasharray="3 3" />
-          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval="preserveStartEnd" minTickGap={4} tick={{ fontSize: 11, fill: '#6F7485' }} />
+          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval={0} tick={{ fontSize: 10, fill: '#6F7485' }} />
           <YAxis type="number" axisLine={false} tickLine={false} width={36} tick={{ fontSize: 11, fill: '#6F7485' }} />
           <Bar dataKey="value" fill={BLUE} barSize={BAR_THICKNESS} isAnimationActive animationDuration={ANIMATION_MS} onClick={onBarClick} />
         </BarChart>
@@ -147,7 +165,7 @@ export function CircumDataHorizontalLineView({ group, height = 200, palette = BA
       <ResponsiveContainer width="100%" height={height}>
         <BarChart data={rows(group)} layout="vertical" margin={{ top: 0, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
           <CartesianGrid horizontal={false} stroke="#E6E6E6" strokeWidth={0.7} strokeDasharray="3 3" />
-          <YAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} width={96} tick={{ fontSize: 11, fill: '#6F7485' }} />
+          <YAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} width={96} tick={<WordTick />} />
           <XAxis type="number" axisLine={false} tickLine={false} tick={{ fontSize: 11, fill: '#6F7485' }} />
           <Bar dataKey="value" barSize={BAR_THICKNESS} isAnimationActive animationDuration={ANIMATION_MS} onClick={onBarClick}>
             {group.data.map((_, index) => (

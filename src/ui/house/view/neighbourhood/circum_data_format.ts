@@ -48,3 +48,14 @@ export function piePoints(items: readonly HouseCircumDataChildBean[], total: num
     index,
   }));
 }
+
+/** Whole words on lines of about `width` characters; a word longer than a line keeps its own. */
+export function wrapWords(text: string, width: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter((part) => part !== '')) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last].length + 1 + word.length <= width) lines[last] = `${lines[last]} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}

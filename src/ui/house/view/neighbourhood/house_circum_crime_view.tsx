@@ -83,7 +83,7 @@ function CrimeChart({ crime }: { crime: HouseCircumDataCrimeBean }) {
         {entries.map((entry, index) => (
           <li key={index}>
             <span className="pel-crime-legend-bar" style={{ background: css(CRIME_PALETTE[index % CRIME_PALETTE.length]) }} />
-            <span className="pel-crime-legend-label">{entry.label}：</span>
+            <span className="pel-crime-legend-label">{TextUtils.labelled(entry.label, '')}</span>
             <span className="pel-crime-legend-value">{entry.value}</span>
           </li>
         ))}

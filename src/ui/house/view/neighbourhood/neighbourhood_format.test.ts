@@ -4,7 +4,7 @@ import { HouseCircumDataCrimeBean } from '@/bean/house/house_circum_data_crime_b
 import { HouseCircumDataGroupBean } from '@/bean/house/house_circum_data_group_bean';
 import { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 
-import { oneDecimalPercent, PIE_PALETTE, piePoints, wholePercent } from './circum_data_format';
+import { oneDecimalPercent, PIE_PALETTE, piePoints, wholePercent, wrapWords } from './circum_data_format';
 import { crimeCellFlex, crimeChartEntries, crimeRateEntries, crimeRateFigures, rateText } from './house_circum_crime_format';
 import { growthText, isGrowthUp, reportPrice, salePriceRange } from './suburb_report_format';
 
@@ -32,6 +32,17 @@ describe('neighbourhood chart shares', () => {
     ]);
     const nine = piePoints(group([1, 1, 1, 1, 1, 1, 1, 1, 1]).data, 9);
     expect([nine[7].colour, nine[8].colour]).toEqual([PIE_PALETTE[0], PIE_PALETTE[1]]);
+  });
+});
+
+describe('bar names', () => {
+  it.each([
+    ['Separate house', ['Separate house']],
+    ['Middle Eastern, Latin American', ['Middle Eastern,', 'Latin American']],
+    ['  Apartment  ', ['Apartment']],
+    ['Extraordinarilylongword x', ['Extraordinarilylongword', 'x']],
+  ])('%j wraps at whole words to %j', (text, lines) => {
+    expect(wrapWords(text, 15)).toEqual(lines);
   });
 });
 
