@@ -227,7 +227,10 @@ export class HouseBean extends HouseBeanFields {
 
   /** The price the repayment calculator starts from: asking price, estimate, rateable value, else 1,000,000. */
   getCalculatorPrice(): number {
-    const candidates = [this.priceBold, this.avm?.avmValue, this.publicRecords?.rateableValue];
+    // Only figures the page shows: an estimate the listing keeps hidden would start the
+    // calculator at a price the user never saw; its valuation (CV) stands in for it.
+    const estimate = this.avm?.showAvm ? this.avm.avmValue : undefined;
+    const candidates = [this.priceBold, estimate, this.avm?.rateableValue, this.publicRecords?.rateableValue];
     for (const candidate of candidates) {
       if (candidate === undefined) continue;
       const value = parseNumber(candidate.replace(/[$,]/g, ''));

@@ -46,7 +46,7 @@ describe('CalculatorView', () => {
 describe('CalculatorViewState', () => {
   it.each([
     ['a state that names none is the ACT, and no price gives 1,000,000', { country: 'au', state_id: 'XYZ', price_bold: 'Contact agent' }, 'act', 1_000_000],
-    ['the estimate stands in for a price', { country: 'au', state_id: 'Vic', price_bold: 'Auction', avm: { avm_value: '$820,000' } }, 'vic', 820_000],
+    ['the estimate stands in for a price', { country: 'au', state_id: 'Vic', price_bold: 'Auction', avm: { show_avm: true, avm_value: '$820,000' } }, 'vic', 820_000],
   ])('%s', (_name, json, state, price) => {
     const block = new CalculatorViewState(listing(json));
     expect(block.house.australiaState).toBe(state);
