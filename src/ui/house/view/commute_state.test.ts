@@ -74,6 +74,21 @@ describe('CommuteState', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps only the answer for the mode now selected, however late an earlier mode\'s answer comes back', async () => {
+    const { state, get, onRoute } = setUp();
+    const pending = new Map<string, (response: BaseResponse) => void>();
+    get.mockImplementation((_path, args) => new Promise((resolve) => pending.set(args.queryParameters.mode, resolve)));
+    state.onSuggestion({ description: 'x', placeId: 'pl-1' } as never);
+    state.onModeTap(CommuteMode.walking);
+    const answer = (points: string) => new BaseResponse({ success: true, data: route(points), code: 200 });
+    pending.get('walking')!(answer('walk'));
+    await vi.waitFor(() => expect(state.routes[0]?.[0]).toBe(CommuteMode.walking));
+    pending.get('driving')!(answer('drive'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.routes.map(([mode]) => mode)).toEqual([CommuteMode.walking]);
+    expect(onRoute.mock.calls).toEqual([['walk']]);
+  });
+
   it.each([
     ['a route without a line: a row, and no line', route(undefined), 1, null],
     ['a failed request: no row, and no line', new BaseResponse({ success: false, code: 500 }), 0, null],

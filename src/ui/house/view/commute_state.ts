@@ -69,6 +69,7 @@ export class CommuteState extends BaseState {
   /** (mode, route) pairs; at most one. */
   routes: [CommuteMode, RouteChildBean][] = [];
   readonly fieldKey: { current: HTMLInputElement | null } = { current: null };
+  private routeQuestion = 0;
 
   constructor(
     readonly props: CommuteProps,
@@ -123,17 +124,22 @@ export class CommuteState extends BaseState {
     void this.routeSearch();
   }
 
-  /** The trip to the destination by the selected mode; the last answer to come back decides. */
+  /**
+   * The trip to the destination by the selected mode. Only the answer to the latest question
+   * counts: a slow answer for a mode (or a destination) the user has since left is dropped, so
+   * it never replaces the route of the mode now selected.
+   */
   async routeSearch(): Promise<void> {
     const destination = this.destination;
     if (!destination) return;
     const mode = this.mode;
+    const asked = ++this.routeQuestion;
     const response = await this.request(GoogleApi.directions(), {
       origin: `${this.props.latitude},${this.props.longitude}`,
       destination: `place_id:${destination.placeId}`,
       mode,
     });
-    if (!this.mounted) return;
+    if (!this.mounted || asked !== this.routeQuestion) return;
     this.hideKeyboard();
     const routes: [CommuteMode, RouteChildBean][] = [];
     const first = response.success ? RouteBean.fromJson(response.data).routes[0] : undefined;
@@ -143,6 +149,7 @@ export class CommuteState extends BaseState {
   }
 
   removeRoute(): void {
+    this.routeQuestion++;
     this.setState(() => (this.routes = []));
     this.props.onRoute(null);
   }

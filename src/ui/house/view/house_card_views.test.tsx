@@ -6,6 +6,7 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { S } from '@/generated/l10n';
 
+import { DETAIL_TAG_OPTIONS } from '../detail/sections/head_sections';
 import { HousePriceView } from './house_price_view';
 import { houseTags, propertyTags } from './house_tag_view';
 
@@ -25,6 +26,7 @@ describe('houseTags', () => {
     ['a rental on a card without tags', { type_id: '5', is_open_homes: true }, {}, []],
     ['an agent rental on the details page', { type_id: '5', is_open_homes: true }, { rental: true }, ['Agent Rental', 'Open Home']],
     ['a private rental on the details page', { type_id: '5', publisher: { id: 'u' } }, { rental: true }, ['Private Rental']],
+    ['an open-home rental with the details page\'s own settings', { type_id: '5', ...flags }, DETAIL_TAG_OPTIONS, ['Agent Rental', 'Open Home', 'New Listing', 'New Build Homes', 'Off Plan']],
   ])('%s', (_name, json, options, expected) => {
     expect(texts(houseTags(S.current, house(json), options))).toEqual(expected);
   });

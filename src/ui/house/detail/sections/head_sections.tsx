@@ -10,8 +10,11 @@ import type { DetailSection, SectionContext } from './detail_section';
 
 /** The top of the body: tags, price, the price guides, address, facts and the category line. */
 
+/** The page names a rental's kind and an open home plainly; the cards show the listing's own words. */
+export const DETAIL_TAG_OPTIONS = { openHome: true, rental: true, soldDate: true } as const;
+
 function Tags({ house }: SectionContext) {
-  return <HouseTagView house={house} top={5} side={15} />;
+  return <HouseTagView house={house} top={5} side={15} {...DETAIL_TAG_OPTIONS} />;
 }
 
 function Price({ house, state }: SectionContext) {
