@@ -1,19 +1,18 @@
 import { useS } from '@/base/intl/use_s';
-import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';
+import { PropertyAgentRecommendItem } from '@/ui/agent/agent_cards';
 
 import type { DetailSection, SectionContext } from './detail_section';
 
-/** Agents promoted for a sold listing or a property record, in a row. */
+/** Agents promoted for a sold listing or a property record: cards in a row, each with valuation and profile. */
 function PromotedAgents({ state }: SectionContext) {
   const s = useS();
   const agents = state.loads.recommendAgents?.agents ?? [];
   return (
     // The row scrolls sideways: it takes focus so keyboards can scroll it too.
-    <ul className="pel-detail-row pel-detail-promoted-agents" tabIndex={0} aria-label={s.agent_search_agent}>
+    <ul className="pel-detail-row pel-detail-promoted-agents" tabIndex={0} aria-label={s.agent_search_agent} data-testid="promoted-agents">
       {agents.map((agent) => (
-        <li key={agent.id} className="pel-detail-card">
-          <AgentAvatarView agent={agent} size={50} />
-          <span>{agent.getName()}</span>
+        <li key={agent.id}>
+          <PropertyAgentRecommendItem agent={agent} source="agent_list" hero={false} />
         </li>
       ))}
     </ul>
