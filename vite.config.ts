@@ -109,8 +109,9 @@ function ioniconModules(): Plugin {
  * The service worker that keeps the app's files in a browser (src/platform/app_file_cache.ts):
  * the start's own files and index.html are stored when it installs, every other file of the
  * build the first time it is loaded (their names change with their content, so a stored one
- * never goes stale). A new release installs in the background and takes over the next start.
- * Pictures stay with the HTTP cache; the back-end's answers are never stored.
+ * never goes stale). The app's own pictures are served from the worker's copy and checked in
+ * the background. A new release installs in the background and takes over the next start.
+ * The back-end's answers and pictures are never stored.
  */
 function appFileCache(enabled: boolean): Plugin[] {
   return VitePWA({
@@ -132,6 +133,11 @@ function appFileCache(enabled: boolean): Plugin[] {
           urlPattern: /\/assets\/[^/]+\.(?:js|css|wasm)$/,
           handler: 'CacheFirst',
           options: { cacheName: 'pellorine-assets', expiration: { maxEntries: 1500 } },
+        },
+        {
+          urlPattern: /\/images\/.+\.(?:png|svg|jpg|webp|gif)$/,
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'pellorine-images', expiration: { maxEntries: 800 } },
         },
       ],
     },

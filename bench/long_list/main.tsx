@@ -23,7 +23,7 @@ declare global {
 
 function CardList({ houses }: { houses: readonly HouseBean[] }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({ count: houses.length, getScrollElement: () => scroller.current, estimateSize: () => 420, overscan: 3 });
+  const rows = useVirtualizer({ count: houses.length, getScrollElement: () => scroller.current, estimateSize: () => 420, overscan: 3, useFlushSync: false });
   return (
     <div ref={scroller} data-testid="long-list" style={{ height: '100vh', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: rows.getTotalSize() }}>

@@ -25,6 +25,8 @@ export interface LoadUrlOptions {
   className?: string;
   /** Loads only when near the screen (long lists). */
   lazy?: boolean;
+  /** "high" for the few pictures a screen is waiting for (the first cards of a feed); the browser's own order otherwise. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -81,6 +83,7 @@ function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptio
         alt={options.alt ?? ''}
         loading={options.lazy ? 'lazy' : undefined}
         decoding={options.lazy ? 'async' : undefined}
+        fetchPriority={options.fetchPriority}
         style={{
           ...box,
           opacity: state === 'loaded' ? 1 : 0,

@@ -82,6 +82,16 @@ describe('compact cards', () => {
     expect(screen.queryByRole('button', { name: S.current.house_collect })).toBeNull();
   });
 
+  it.each([
+    [0, null, 'high'],
+    [3, null, null],
+    [4, 'lazy', null],
+  ])('a feed card at position %i asks for its picture loading %s with priority %s', (position, loading, priority) => {
+    const { container } = render(<HouseLikeItem house={listing({})} heroEnabled position={position} />);
+    const picture = container.querySelector('.pel-item-cover img:not([aria-hidden])')!;
+    expect([picture.getAttribute('loading'), picture.getAttribute('fetchpriority')]).toEqual([loading, priority]);
+  });
+
   it('a feed card of an advertisement entry takes no room', () => {
     const { container } = render(<HouseLikeItem house={listing({ ad: { id: 'a' } })} heroEnabled position={0} />);
     expect(container).toBeEmptyDOMElement();

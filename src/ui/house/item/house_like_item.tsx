@@ -4,6 +4,8 @@ import { assetUrl } from '@/base/asset_url';
 import { currentS } from '@/config/messages';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { ImageQuality } from '@/utils/image_quality';
+import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -11,8 +13,31 @@ import { cardTap } from './card_tap';
 import { HouseBaseItem, houseItem, type HouseItemProps } from './house_base_item';
 import { HouseTagChips } from './house_tag_chips';
 
+/** The cards of a two-column feed whose pictures the first screen waits for. */
+const FIRST_SCREEN_CARDS = 4;
+/** Of those, the ones whose pictures go before the rest of the page's. */
+const FIRST_PICTURES = 2;
+
 /** The card of the two-column feeds; an ad or agent entry takes no room (the feed draws those itself). */
 class HouseLikeItemCard extends HouseBaseItem {
+  /**
+   * Half the screen wide: the picture is asked for at that width (about 480 pixels on a
+   * phone's screen) rather than a full screen's 1,500. The first cards' pictures load at once,
+   * the first two before the rest of the page's; the others when they come near the screen.
+   */
+  protected override coverPicture(url: string): ReactNode {
+    const position = this.props.position;
+    return ImageUtils.loadUrl(url, {
+      quality: ImageQuality.md,
+      fit: 'cover',
+      width: '100%',
+      height: '100%',
+      alt: '',
+      lazy: position >= FIRST_SCREEN_CARDS,
+      fetchPriority: position < FIRST_PICTURES ? 'high' : undefined,
+    });
+  }
+
   onBuild(): ReactNode {
     const s = currentS();
     const house = this.house;

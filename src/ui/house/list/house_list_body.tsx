@@ -64,6 +64,9 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
     estimateSize: (index) => ESTIMATES[rows[index]?.kind ?? 'entries'],
     rangeExtractor: keepHeader,
     overscan: 3,
+    // Drawn in a task of React's after the scroll, not inside the scroll event: a phone's fling
+    // then never waits on a frame that renders the rows it brought in (they fill in behind it).
+    useFlushSync: false,
   });
   const onAttach = useCallback((keywords: Parameters<HouseListState['attachKeywords']>[0]) => state.attachKeywords(keywords), [state]);
   const searchId = state.openedParams.searchId;
