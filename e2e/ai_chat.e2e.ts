@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/routes/accounts';
 
 import { openAssistant } from './ai_steps';
+import { openCardPage, openPanel } from './detail_steps';
 import { appTest } from './harness';
 
 /** Every status the newest message passes through, as the page shows it. */
@@ -156,4 +157,26 @@ appTest('the service asks back: a clarification is answered with an option, a qu
   expect(await guided.locator('dt').allInnerTexts()).toEqual(['How many bedrooms？', 'What is your budget？']);
   expect(await guided.locator('dd').allInnerTexts()).toEqual(['3', 'Up to 1.2m']);
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+});
+
+appTest("a listing's ask bar: a card on the light grey strip, focused at once; a sent question opens the chat about the listing", async ({ app }) => {
+  const { page } = app;
+  await openCardPage(app);
+  await page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+  await app.visit('HouseDetails');
+  await openPanel(app);
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('.pel-detail-ask-button').click();
+  const bar = page.locator('.pel-ai-edit').last();
+  await bar.waitFor();
+  expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(248, 248, 248)');
+  expect(await bar.locator('.pel-ai-edit-card').count()).toBe(1);
+  const field = bar.getByRole('textbox', { name: 'Ask any question about the property' });
+  await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+  await field.fill('Is this one near a good school?');
+  await bar.getByRole('button', { name: 'Send', exact: true }).click();
+  await app.visit('/ai_chat');
+  const newest = page.locator('.pel-route[data-route="/ai_chat"] .pel-ai-newest [data-testid="ai-message"]');
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  expect(await newest.locator('.pel-ai-question').innerText()).toBe('Is this one near a good school?');
 });
