@@ -1,6 +1,7 @@
 import { add, bookmark, bookmarkOutline, close, refresh, search } from 'ionicons/icons';
 import { type UIEvent, useRef } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -18,7 +19,7 @@ import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
 import { HouseFilterPriceDialog, HouseFilterRangeDialog, HouseFilterSliderDialog } from './house_filter_dialogs';
 import { GroupSection } from './house_filter_sections';
-import { type HouseFilterOpeners, type HouseFilterProps, HouseFilterState } from './house_filter_state';
+import { type HouseFilterOpeners, type HouseFilterProps, HouseFilterState, TAB_SCROLL_MS, typeIcon } from './house_filter_state';
 
 import './house_filter.css';
 
@@ -45,19 +46,19 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
   const scrollRef = useRef<HTMLDivElement>(null);
   const sectionId = (group: HouseFilterBean) => `pel-filter-${group.key}`;
 
+  const sectionTop = (index: number) => {
+    const group = state.filterList[index];
+    const section = group ? document.getElementById(sectionId(group)) : null;
+    return section ? section.offsetTop : undefined;
+  };
   const onRailTap = (index: number) => {
-    state.changeCurrentPosition(index);
-    const section = document.getElementById(sectionId(state.filterList[index]));
+    const top = sectionTop(index);
     const scroller = scrollRef.current;
-    if (section && scroller) scroller.scrollTo({ top: Math.min(section.offsetTop, scroller.scrollHeight - scroller.clientHeight), behavior: 'smooth' });
+    if (top === undefined || !scroller) return state.changeCurrentPosition(index);
+    state.onTabClick(index);
+    scrollLinear(scroller, Math.min(top, scroller.scrollHeight - scroller.clientHeight), TAB_SCROLL_MS, () => state.onTabScrollEnd());
   };
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const offset = event.currentTarget.scrollTop + 50;
-    for (let index = state.filterList.length - 1; index >= 0; index--) {
-      const section = document.getElementById(sectionId(state.filterList[index]));
-      if (section && section.offsetTop <= offset) return state.changeCurrentPosition(index);
-    }
-  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => state.notifyTabPositionChange(event.currentTarget.scrollTop, sectionTop);
 
   const saveButton = state.isSubscribable ? <SaveSearchButton state={state} /> : undefined;
   return (
@@ -93,6 +94,7 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
                   >
                     {group.name}
                     {badge > 0 && <span className="pel-house-filter-badge">{badge}</span>}
+                    {state.isHot(group) && <img className="pel-house-filter-hot" src={assetUrl('images/house/ic_filter_hot.png')} alt="" width={14} height={14} />}
                   </button>
                 );
               })}
@@ -109,7 +111,8 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
                       className={type === state.params.houseType ? 'pel-house-filter-type pel-house-filter-type-current' : 'pel-house-filter-type'}
                       onClick={() => state.onTypeTap(type)}
                     >
-                      {type.label}
+                      <img className="pel-house-filter-type-icon" src={assetUrl(typeIcon(type))} alt="" width={24} height={24} />
+                      <span>{type.label}</span>
                     </button>
                   ))}
                 </div>
@@ -135,6 +138,23 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
     </IonPage>
   );
 });
+
+/**
+ * Scrolls `element` to `top` at an even pace over `duration` (the browser's smooth scroll keeps
+ * its own pace and reports no end), then calls `onEnd`; a view taken off the page ends it at once.
+ */
+function scrollLinear(element: HTMLElement, top: number, duration: number, onEnd: () => void): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / duration);
+    element.scrollTop = from + (top - from) * t;
+    if (t < 1 && element.isConnected) requestAnimationFrame(step);
+    // A frame later: the scroll event of the last step comes first, while the lock still holds.
+    else requestAnimationFrame(() => onEnd());
+  };
+  requestAnimationFrame(step);
+}
 
 function SaveSearchButton({ state }: { state: HouseFilterState }) {
   const s = useS();

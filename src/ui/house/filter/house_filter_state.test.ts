@@ -10,7 +10,7 @@ import { HttpUtils } from '@/http/http_utils';
 
 import { bandTooltip } from './house_filter_controls';
 import { HouseFilterPriceDialogState, HouseFilterRangeDialogState } from './house_filter_dialog_state';
-import { type HouseFilterOpeners, HouseFilterState } from './house_filter_state';
+import { type HouseFilterOpeners, HouseFilterState, typeIcon } from './house_filter_state';
 
 const element = null as unknown as ReactElement;
 const openers: HouseFilterOpeners = { resultList: () => element, saveSearch: () => element, searchLocation: () => element, priceDialog: () => element, rangeDialog: () => element, sliderDialog: () => element };
@@ -144,5 +144,37 @@ describe('the price bands and the dialogs on the page', () => {
     await vi.waitFor(() => expect(state.filterList.length).toBe(GROUPS.length + 1));
     expect(group('la').originValue).toBe('200,800');
     expect(state.params.filterPriceLabel).toBe('');
+  });
+});
+
+describe('HouseFilterState rail', () => {
+  it('holds the tapped entry while its scroll runs, then follows the scroll position again', async () => {
+    const { state } = await loaded();
+    vi.spyOn(state, 'setState').mockImplementation((change) => change?.());
+    // Sections start 300 apart: the type tiles, then the five groups.
+    const top = (index: number) => index * 300;
+    state.onTabClick(4);
+    state.notifyTabPositionChange(600, top);
+    expect(state.currentPosition).toBe(4);
+    state.onTabScrollEnd();
+    state.notifyTabPositionChange(600, top);
+    expect(state.currentPosition).toBe(2);
+    // 50 below the top counts as reached; a section not laid out does not.
+    state.notifyTabPositionChange(860, (index) => (index === 3 ? undefined : top(index)));
+    expect(state.currentPosition).toBe(2);
+  });
+
+  it.each([
+    [HouseType.buy, 'ic_type_buy.svg'],
+    [HouseType.commercial, 'ic_type_business_buy.svg'],
+    [HouseType.development, 'ic_type_new_house.svg'],
+    [HouseType.project, 'ic_type_buy.svg'],
+  ])('gives the %s tile its icon', (type, icon) => {
+    expect(typeIcon(type)).toBe(`images/house/${icon}`);
+  });
+
+  it('marks the "sz" and "cr" groups popular', async () => {
+    const { state } = await loaded();
+    expect(['sz', 'cr', 'bern'].map((alias) => state.isHot(Object.assign(state.filterList[1], { alias })))).toEqual([true, true, false]);
   });
 });

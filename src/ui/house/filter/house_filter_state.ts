@@ -70,6 +70,34 @@ const TAB_WORDS: ReadonlyMap<HouseType, string> = new Map([
 const SINGLE_CHOICE = new Set(['lt']);
 const ROOMS: ReadonlySet<string> = new Set(ROOM_ALIASES);
 const PRICES: ReadonlySet<string> = new Set(PRICE_ALIASES);
+/** Groups the rail marks as popular. */
+const HOT_ALIASES: ReadonlySet<string> = new Set(['sz', 'cr']);
+/** How long a rail tap's scroll to its section takes. */
+export const TAB_SCROLL_MS = 500;
+
+/** The tile icon of a listing type, under "images/house/". */
+export function typeIcon(type: HouseType): string {
+  switch (type) {
+    case HouseType.rent:
+      return 'images/house/ic_type_rent.svg';
+    case HouseType.sold:
+      return 'images/house/ic_type_sold.svg';
+    case HouseType.farm:
+      return 'images/house/ic_type_farm.svg';
+    case HouseType.commercial:
+    case HouseType.businessBuy:
+      return 'images/house/ic_type_business_buy.svg';
+    case HouseType.businessRent:
+      return 'images/house/ic_type_business_rent.svg';
+    case HouseType.property:
+      return 'images/house/ic_type_property.svg';
+    case HouseType.newHouse:
+    case HouseType.development:
+      return 'images/house/ic_type_new_house.svg';
+    default:
+      return 'images/house/ic_type_buy.svg';
+  }
+}
 
 function headerCount(values: readonly string[] | undefined): number | null {
   const text = values?.[0];
@@ -87,6 +115,8 @@ export class HouseFilterState extends BaseState {
   filterList: HouseFilterBean[] = [];
   count: number | null = null;
   currentPosition = 0;
+  /** A rail tap is scrolling the groups; the scroll position leaves the highlight alone meanwhile. */
+  isTabScrolling = false;
   private loads = 0;
 
   constructor(
@@ -238,6 +268,35 @@ export class HouseFilterState extends BaseState {
     this.setState(() => {
       this.currentPosition = index;
     });
+  }
+
+  /** Whether the rail marks a group as popular. */
+  isHot(group: HouseFilterBean): boolean {
+    return HOT_ALIASES.has(group.alias);
+  }
+
+  /**
+   * A rail tap: the entry is highlighted at once and the view scrolls to its section; while it
+   * scrolls the scroll position moves the highlight no more, so it does not run through the
+   * entries passed on the way.
+   */
+  onTabClick(index: number): void {
+    this.changeCurrentPosition(index);
+    this.isTabScrolling = true;
+  }
+
+  /** The rail tap's scroll has ended. */
+  onTabScrollEnd(): void {
+    this.isTabScrolling = false;
+  }
+
+  /** The scroll view moved: the last section that starts at or before 50 below its top is highlighted. */
+  notifyTabPositionChange(offset: number, sectionTop: (index: number) => number | undefined): void {
+    if (this.isTabScrolling) return;
+    for (let index = this.filterList.length - 1; index >= 0; index--) {
+      const top = sectionTop(index);
+      if (top !== undefined && top <= offset + 50) return this.changeCurrentPosition(index);
+    }
   }
 
   onClearPressed(): void {

@@ -134,6 +134,8 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
         ))}
       </div>
       <LoadMoreScroll hasMore={state.isMore} threshold="600px" onLoad={() => state.onLoad()} />
+      {/* Room for the floating save-search bar, so the last card's lines can be scrolled clear of it. */}
+      {state.isSubscribable && <div className="pel-house-list-bar-room" aria-hidden="true" />}
     </div>
   );
 }
