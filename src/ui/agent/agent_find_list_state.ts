@@ -6,6 +6,7 @@ import { HouseType } from '@/config/house_type';
 import { HttpUtils } from '@/http/http_utils';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { AnalyticsUtils, type AnalyticsRecord } from '@/utils/analytics/analytics_utils';
 
 import { AgentPages } from './agent_links';
@@ -32,7 +33,7 @@ export async function pickSuburb(state: BaseState): Promise<void> {
 export class AgentFindListState extends BaseState {
   readonly params: FindAgentParams;
   showIntro: boolean;
-  page = 0;
+  readonly pager = new Pager();
   totalCount: string | undefined = undefined;
   hasMore = false;
   agents: AgentBean[] | undefined = undefined;
@@ -60,9 +61,14 @@ export class AgentFindListState extends BaseState {
     if (records.length > 0) AnalyticsUtils.postList('show_in_search_agent_result', records);
   }
 
+  /** The last page the list holds (0: the first five). */
+  get page(): number {
+    return this.pager.page;
+  }
+
   async onRefresh(): Promise<void> {
-    this.page = 0;
-    const response = await this.request(FIRST_PAGE_SIZE, 0, false);
+    const response = await this.pager.refresh(() => this.request(FIRST_PAGE_SIZE, 0, false));
+    if (response === STALE || response === undefined) return;
     this.setState(() => {
       if (response.success && Array.isArray(response.data)) {
         const agents = response.data.map((item) => AgentBean.fromJson(item));
@@ -76,17 +82,20 @@ export class AgentFindListState extends BaseState {
     });
   }
 
+  /** A further page that a refresh overtook is dropped; a failed one is asked for again. */
   async onLoad(): Promise<void> {
-    this.page += 1;
-    const response = await this.request(NEXT_PAGE_SIZE, FIRST_PAGE_SIZE + (this.page - 1) * NEXT_PAGE_SIZE, true);
+    const data = await this.pager.next(async (page) => {
+      const response = await this.request(NEXT_PAGE_SIZE, FIRST_PAGE_SIZE + (page - 1) * NEXT_PAGE_SIZE, true);
+      return response.success && Array.isArray(response.data) ? (response.data as unknown[]) : undefined;
+    });
+    if (data === STALE) return;
     this.setState(() => {
-      if (response.success && Array.isArray(response.data)) {
-        const agents = response.data.map((item) => AgentBean.fromJson(item));
+      if (data) {
+        const agents = data.map((item) => AgentBean.fromJson(item));
         this.agents = [...(this.agents ?? []), ...agents];
         this.hasMore = agents.length >= NEXT_PAGE_SIZE;
         this.report(agents);
       } else {
-        this.page -= 1;
         this.hasMore = true;
       }
     });
