@@ -19,7 +19,7 @@ appTest('the planner in the Saved tab lists the open homes and auctions; the cal
   const items = planner.getByTestId('journey-item');
   await expect.poll(() => items.count(), { timeout: 20_000 }).toBeGreaterThan(0);
   expect(await planner.getByTestId('journey-count').textContent()).toMatch(/^You currently have (1 scheduled viewing|(?!1 )\d+ scheduled viewings)\.$/);
-  expect(await items.first().locator('.pel-journey-label').textContent()).toMatch(/^(Open Home|Auction): \d\d \w{3} \w+ \d\d:\d\d(AM|PM)/);
+  expect(await items.first().locator('.pel-journey-label').textContent()).toMatch(/^(Open Home|Auction): \d\d \w{3} \w+ \d\d:\d\d(-\d\d:\d\d)?$/);
   await expect.poll(() => items.first().locator('[data-card="journey"]').count()).toBe(1);
   const marked = planner.locator('.pel-journey-day .pel-journey-dot');
   await expect.poll(() => marked.count()).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { deviceCalendar } from '@/platform/device_calendar';
 import { devicePermissions } from '@/platform/device_permissions';
 import { buildIcs, readIcs } from '@/platform/ics_event';
+import { MyDateUtils } from '@/utils/my_date_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { calendarEvent, enquiryText, HouseJourneyState, type HouseJourneyViewProps } from './house_journey_state';
@@ -120,6 +121,19 @@ describe('HouseJourneyState export', () => {
 });
 
 describe('adding a viewing time', () => {
+  // The day before the listing's open home.
+  beforeEach(() => void vi.spyOn(MyDateUtils, 'now').mockReturnValue(Number(START) - 86_400));
+
+  it('offers only the times still to come: an open home until its end, an auction until its start', () => {
+    const house = listing();
+    const later = String(Number(END) + 7 * 86_400);
+    house.openHomes.push(...HouseBean.fromJson({ open_homes: [{ time_start: String(Number(later) - 1800), time_end: later }] }).openHomes);
+    vi.mocked(MyDateUtils.now).mockReturnValue(Number(START) + 600);
+    expect([journeyTimesOf(house).auction, journeyTimesOf(house).openHomes.map((time) => time.end)]).toEqual([undefined, [END, later]]);
+    vi.mocked(MyDateUtils.now).mockReturnValue(Number(END) + 1);
+    expect(journeyTimesOf(house).openHomes.map((time) => time.end)).toEqual([later]);
+  });
+
   it.each([
     ['an open home with its end', 1, { type: '2', houseId: '42', start: START, end: END }],
     ['an auction without one', 0, { type: '3', houseId: '42', start: START }],

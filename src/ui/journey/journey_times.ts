@@ -27,11 +27,23 @@ export interface JourneyTime {
   markAdded(): void;
 }
 
-/** The auction (when the listing has one and says so) and the open homes, in that order. */
+/**
+ * Whether a time is over: an open home once its end has passed (its start when it has no end),
+ * an auction once its start has. An unreadable time is not over: it stays offered as sent.
+ */
+export function hasEnded(start: string, end: string, now: number = MyDateUtils.now()): boolean {
+  const last = Number(TextUtils.isEmpty(end) ? start : end);
+  return Number.isFinite(last) && last > 0 && last < now;
+}
+
+/**
+ * The auction (when the listing has one and says so) and the open homes, in that order; a time
+ * that is over is not offered, so nobody adds a viewing that has already happened.
+ */
 export function journeyTimesOf(house: HouseBean): { auction: JourneyTime | undefined; openHomes: JourneyTime[] } {
   const auctionTime = house.auctionTime;
   const auction: JourneyTime | undefined =
-    auctionTime && house.isAuction
+    auctionTime && house.isAuction && !hasEnded(auctionTime.start, '')
       ? {
           kind: JourneyType.auction,
           start: auctionTime.start,
@@ -41,7 +53,7 @@ export function journeyTimesOf(house: HouseBean): { auction: JourneyTime | undef
           markAdded: () => (auctionTime.isAdded = true),
         }
       : undefined;
-  const openHomes = house.openHomes.map(
+  const openHomes = house.openHomes.filter((openHome) => !hasEnded(openHome.timeStart, openHome.timeEnd)).map(
     (openHome): JourneyTime => ({
       kind: JourneyType.openHome,
       start: openHome.timeStart,
