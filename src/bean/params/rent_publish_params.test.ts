@@ -146,6 +146,7 @@ describe('RentPublishParams', () => {
     const params = RentPublishParams.create();
     params.formatHouseBean(HouseBean.fromJson({ bedrooms: 0, bathrooms: 2, rental: { flatmate_ages: [] } }));
     expect([params.flatmateAge, params.flatmateAgeLabel, params.bedrooms, params.bathrooms, params.categoryId, params.location]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
-    expect([params.lat, params.lng]).toEqual([0, 0]);
+    // A listing without a position reads 0, 0, which is no position: none is kept or sent.
+    expect([params.lat, params.lng]).toEqual([undefined, undefined]);
   });
 });
