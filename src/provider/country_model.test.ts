@@ -73,7 +73,8 @@ describe('CountryModel', () => {
     await vi.waitFor(async () => expect(await m.HttpCacheManager.loadCache(menuKey)).toBeDefined());
 
     // The next start, offline.
-    bed.standIn.faults.add({ path: '/api/v5.2.3/map-', drop: true });
+    bed.standIn.faults.add({ path: '/api/v5.2.3/map-layers', drop: true });
+    bed.standIn.faults.add({ path: '/api/v5.2.3/map-dev-menu', drop: true });
     const next = new m.CountryModel();
     await refreshed(next);
     expect(held(next, 'newZealand').groups).toEqual(NZ_GROUPS);
