@@ -25,12 +25,11 @@ const HomeUser = lazyComponent(() => import('./home/home_user').then((module) =>
 const HomePromotion = lazyComponent(() => import('./home/home_promotion').then((module) => module.HomePromotion));
 
 /**
- * What the listings home always needs first, started before it is drawn: its first requests,
- * and the feed's code with the card it draws.
+ * What the listings home always needs first, started before it is drawn: its first requests.
+ * The feed's code follows with the main page's showing (it would double what the splash loads).
  */
 export function prefetchHouseHome(): void {
   HomeFeedPrefetch.start();
-  void HomeFeed.preload();
 }
 
 /**

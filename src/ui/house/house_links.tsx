@@ -71,6 +71,8 @@ export const HousePages = {
   details: (uid: string, extra: Omit<HouseDetailsProps, 'uid' | 'preview'> = {}) => <HouseDetailsPage uid={uid} preview={false} {...extra} />,
   /** A listing's details as tenants will see it, without the bottom action bar, drawn inside another page. */
   preview: (uid: string) => <HouseDetailsPage uid={uid} preview />,
+  /** Loads the details page's code ahead of the first tap on a card; never rejects. */
+  preloadDetails: (): Promise<void> => HouseDetailsPage.preload(),
   list: (props: HouseListProps) => <HouseListPage {...props} />,
   /** The filter page; with `isResult` it closes with the edited criteria. */
   filter: (props: HouseFilterProps) => <HouseFilterPage {...props} />,

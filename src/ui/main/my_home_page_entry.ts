@@ -29,8 +29,8 @@ const preloadPage = page.preload;
 export const MyHomePageEntry = Object.assign(page, {
   preload: () => preloadInSteps(PARTS, preloadPage),
   /**
-   * Starts the home tab's first requests and loads its feed's code, while the splash still
-   * shows: called once the device has its uuid and the privacy notice was accepted.
+   * Starts the home tab's first requests while the splash still shows: called once the device
+   * has its uuid and the privacy notice was accepted.
    */
   prefetchHome: (): Promise<void> =>
     import('@/ui/house/house_home').then(

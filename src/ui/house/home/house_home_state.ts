@@ -1,6 +1,7 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import { StartContent, whenPageShown } from '@/base/when_idle';
+import { lazyModule } from '@/base/lazy_module';
+import { StartContent, whenIdle, whenPageShown } from '@/base/when_idle';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseRecommendFilterBean, HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
@@ -22,6 +23,9 @@ export interface HomeReloadable {
 }
 
 type AnalyticsRecord = Record<string, string>;
+
+// The listing pages' openers load apart from the main page (see the tiles' state).
+const listingPages = lazyModule('the listing pages', () => import('../house_links'));
 
 /** The entries of one feed answer, or undefined when the answer is not a feed. */
 function feedEntries(response: BaseResponse, byCriteria: boolean): WaterfallBean[] | undefined {
@@ -47,6 +51,7 @@ export class HouseHomeState extends BaseState {
   /** The blocks past the search box and the tiles are drawn once the main page has shown (in slices, see the view). */
   showsRest = false;
   private cancelToken: CancelToken | undefined;
+  private detailsPreloaded = false;
   /** The ad places and the tiles, as their views register themselves. */
   readonly reloadables = new Map<string, HomeReloadable | null>();
 
@@ -60,6 +65,10 @@ export class HouseHomeState extends BaseState {
   /** The feed's first page is on screen, or its failure view. */
   onFeedDrawn(): void {
     StartContent.shown();
+    if (this.detailsPreloaded) return;
+    this.detailsPreloaded = true;
+    // A card's tap opens the details page: its code comes once the feed is drawn and the browser idle, not on the tap.
+    void whenIdle().then(() => listingPages.use((module) => module.HousePages.preloadDetails(), undefined));
   }
 
   override onResume(isFirst: boolean): void {
