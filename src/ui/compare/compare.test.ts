@@ -21,6 +21,9 @@ describe('the comparison table', () => {
 
   it.each([
     ['areas read "m&sup2;" as m²', { floorarea: '120m&sup2;' }, 'floorArea', '120m²'],
+    ['a bare number of square metres gets its unit', { landarea: '650' }, 'landArea', '650m²'],
+    ['an area already in words stays as it is', { landarea: 'Unit title' }, 'landArea', 'Unit title'],
+    ['the type of title is the listing’s "title"', { title: 'Freehold' }, 'title', 'Freehold'],
     ['no estimate record: no CV', {}, 'rateableValue', undefined],
     ['no coordinates: nothing nearby to show', { latitude: 0, longitude: 174.7 }, 'surroundingValue', false],
     ['a suburb report alone gives the neighbourhood data', { suburbReport: { name: 'Sumner' } }, 'circum', true],

@@ -46,7 +46,11 @@ export function groupLabelsTopMargin(target: CompareRow, hasFloorPlan: boolean):
   return CompareConfig.slice(0, at).reduce((sum, entry) => sum + entry.height(hasFloorPlan), 0);
 }
 
-const squareMetres = (text: string) => text.replaceAll('m&sup2;', 'm²');
+/** An area with its unit: the server sends either a bare number of square metres or a text with "m&sup2;" in it. */
+const squareMetres = (text: string) => {
+  const area = text.replaceAll('m&sup2;', 'm²').trim();
+  return /^\d+(?:\.\d+)?$/.test(area) ? `${area}m²` : area;
+};
 const located = (house: HouseBean) => house.latitude !== 0 && house.longitude !== 0;
 
 /** One listing's value of each row: a text, a flag for the link rows, or none. */
