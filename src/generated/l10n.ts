@@ -877,6 +877,9 @@ export interface S {
   /** Password */
   readonly crm_password_hint: string;
 
+  /** A password has at least 6 characters */
+  readonly crm_password_short: string;
+
   /** Sign in */
   readonly crm_sign_in: string;
 

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Nog nie",
       "crm_package_listing": "Pakket/Lysting",
       "crm_password_hint": "Wagwoord",
+      "crm_password_short": "’n Wagwoord het ten minste 6 karakters",
       "crm_sign_in": "Teken aan",
       "crm_submit": "Indien",
       "crm_tools": "Gereedskap",

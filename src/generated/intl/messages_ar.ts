@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "ليس بعد",
       "crm_package_listing": "الباقة/العقار",
       "crm_password_hint": "كلمة المرور",
+      "crm_password_short": "تتكون كلمة المرور من 6 أحرف على الأقل",
       "crm_sign_in": "تسجيل الدخول",
       "crm_submit": "إرسال",
       "crm_tools": "الأدوات",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Noch nicht",
       "crm_package_listing": "Paket/Inserat",
       "crm_password_hint": "Passwort",
+      "crm_password_short": "Ein Passwort hat mindestens 6 Zeichen",
       "crm_sign_in": "Anmelden",
       "crm_submit": "Absenden",
       "crm_tools": "Tools",

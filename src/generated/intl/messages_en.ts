@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Not yet",
       "crm_package_listing": "Package/Listing",
       "crm_password_hint": "Password",
+      "crm_password_short": "A password has at least 6 characters",
       "crm_sign_in": "Sign in",
       "crm_submit": "Submit",
       "crm_tools": "Tools",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Todavía no",
       "crm_package_listing": "Paquete/Anuncio",
       "crm_password_hint": "Contraseña",
+      "crm_password_short": "La contraseña tiene al menos 6 caracteres",
       "crm_sign_in": "Iniciar sesión",
       "crm_submit": "Enviar",
       "crm_tools": "Herramientas",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Pas encore",
       "crm_package_listing": "Forfait/Annonce",
       "crm_password_hint": "Mot de passe",
+      "crm_password_short": "Un mot de passe comporte au moins 6 caractères",
       "crm_sign_in": "Se connecter",
       "crm_submit": "Envoyer",
       "crm_tools": "Outils",

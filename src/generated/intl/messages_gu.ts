@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "હજી નહીં",
       "crm_package_listing": "પૅકેજ/લિસ્ટિંગ",
       "crm_password_hint": "પાસવર્ડ",
+      "crm_password_short": "પાસવર્ડમાં ઓછામાં ઓછા 6 અક્ષરો હોય છે",
       "crm_sign_in": "લૉગિન કરો",
       "crm_submit": "સબમિટ કરો",
       "crm_tools": "સાધનો",

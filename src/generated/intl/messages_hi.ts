@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "अभी नहीं हुआ",
       "crm_package_listing": "पैकेज/लिस्टिंग",
       "crm_password_hint": "पासवर्ड",
+      "crm_password_short": "पासवर्ड में कम से कम 6 अक्षर होते हैं",
       "crm_sign_in": "लॉगिन करें",
       "crm_submit": "सबमिट करें",
       "crm_tools": "टूल्स",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "まだです",
       "crm_package_listing": "パッケージ/物件",
       "crm_password_hint": "パスワード",
+      "crm_password_short": "パスワードは6文字以上です",
       "crm_sign_in": "サインイン",
       "crm_submit": "送信",
       "crm_tools": "ツール",

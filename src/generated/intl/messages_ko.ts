@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "아직 아니요",
       "crm_package_listing": "패키지/매물",
       "crm_password_hint": "비밀번호",
+      "crm_password_short": "비밀번호는 6자 이상입니다",
       "crm_sign_in": "로그인",
       "crm_submit": "제출",
       "crm_tools": "도구",

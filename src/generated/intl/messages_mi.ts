@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Kāore anō",
       "crm_package_listing": "Mōkihi/Rārangi",
       "crm_password_hint": "Kupuhipa",
+      "crm_password_short": "E 6 ngā pūāhua, nui atu rānei, o te kupuhipa",
       "crm_sign_in": "Takiuru",
       "crm_submit": "Tuku",
       "crm_tools": "Ngā Utauta",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "ਅਜੇ ਨਹੀਂ",
       "crm_package_listing": "ਪੈਕੇਜ/ਲਿਸਟਿੰਗ",
       "crm_password_hint": "ਪਾਸਵਰਡ",
+      "crm_password_short": "ਪਾਸਵਰਡ ਵਿੱਚ ਘੱਟੋ-ਘੱਟ 6 ਅੱਖਰ ਹੁੰਦੇ ਹਨ",
       "crm_sign_in": "ਲੌਗਇਨ ਕਰੋ",
       "crm_submit": "ਜਮ੍ਹਾਂ ਕਰੋ",
       "crm_tools": "ਟੂਲ",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "ยังไม่",
       "crm_package_listing": "แพ็กเกจ/ประกาศ",
       "crm_password_hint": "รหัสผ่าน",
+      "crm_password_short": "รหัสผ่านต้องมีอย่างน้อย 6 ตัวอักษร",
       "crm_sign_in": "เข้าสู่ระบบ",
       "crm_submit": "ส่ง",
       "crm_tools": "เครื่องมือ",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Hindi pa",
       "crm_package_listing": "Package/Listahan",
       "crm_password_hint": "Iyong Password",
+      "crm_password_short": "Ang password ay may hindi bababa sa 6 na character",
       "crm_sign_in": "Mag-sign in",
       "crm_submit": "Isumite",
       "crm_tools": "Mga Tool",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "Chưa",
       "crm_package_listing": "Gói/Tin đăng",
       "crm_password_hint": "Mật khẩu",
+      "crm_password_short": "Mật khẩu có ít nhất 6 ký tự",
       "crm_sign_in": "Đăng nhập",
       "crm_submit": "Gửi",
       "crm_tools": "Công cụ",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "还没有",
       "crm_package_listing": "套餐/房源",
       "crm_password_hint": "密码",
+      "crm_password_short": "密码至少有 6 个字符",
       "crm_sign_in": "登录",
       "crm_submit": "提交",
       "crm_tools": "Tools",

@@ -681,6 +681,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_not_yet": "還沒有",
       "crm_package_listing": "套餐/房源",
       "crm_password_hint": "密碼",
+      "crm_password_short": "密碼至少有 6 個字符",
       "crm_sign_in": "登錄",
       "crm_submit": "提交",
       "crm_tools": "Tools",

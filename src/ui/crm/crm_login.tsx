@@ -74,7 +74,14 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
               value={state.password}
               onChange={(event) => state.onChanged('password', event.target.value)}
               onBlur={() => state.onPasswordDone()}
+              aria-invalid={state.passwordError !== undefined}
+              aria-describedby={state.passwordError ? `${passwordId}-error` : undefined}
             />
+            {state.passwordError && (
+              <p id={`${passwordId}-error`} className="pel-crm-field-error" role="alert">
+                {state.passwordError}
+              </p>
+            )}
             <button type="submit" className="pel-crm-sign-in" disabled={!state.canSignIn}>
               {s.crm_sign_in}
             </button>

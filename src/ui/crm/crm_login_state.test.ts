@@ -30,6 +30,16 @@ describe('CRMLoginState', () => {
     expect(state.canSignIn).toBe(true);
   });
 
+  it('says why Sign in stays off once a short password is left, and not before', () => {
+    const state = new CRMLoginState(openMain);
+    state.onChanged('password', '1234');
+    expect(state.passwordError).toBeUndefined();
+    state.onPasswordDone();
+    expect(state.passwordError).toBe('A password has at least 6 characters');
+    state.onChanged('password', '123456');
+    expect(state.passwordError).toBeUndefined();
+  });
+
   it.each([
     ['a refusal inside a 200 envelope shows its message', new BaseResponse({ success: false, code: 200, message: 'Incorrect email or password', realUri: 'u' }), ['Incorrect email or password']],
     // The road has toasted these already.

@@ -1,6 +1,7 @@
 import { CRMAuthApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
 import { LoginBean } from '@/bean/crm/login_bean';
+import { S } from '@/generated/l10n';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { autofill } from '@/platform/autofill';
 import { Global } from '@/utils/session/global';
@@ -13,6 +14,8 @@ const MIN_LENGTH = 6;
 export class CRMLoginState extends BaseState {
   account = '';
   password = '';
+  /** Set once the password field is left: a short password then says why Sign in stays off. */
+  passwordLeft = false;
 
   /** Opens the CRM's main page in place of this one; handed in so the state stays testable. */
   constructor(private readonly openMain: (state: CRMLoginState) => void) {
@@ -28,9 +31,15 @@ export class CRMLoginState extends BaseState {
     this.setState(() => (this[field] = text));
   }
 
+  /** What is wrong with the password, once its field was left; nothing while it is empty. */
+  get passwordError(): string | undefined {
+    return this.passwordLeft && this.password !== '' && this.password.length < MIN_LENGTH ? S.current.crm_password_short : undefined;
+  }
+
   /** Lets the platform offer to keep the credentials (it is never handed them). */
   onPasswordDone(): void {
     autofill.finishContext();
+    this.setState(() => (this.passwordLeft = true));
   }
 
   async accountLogin(account: string, password: string): Promise<void> {

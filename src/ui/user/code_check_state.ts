@@ -25,7 +25,7 @@ export class CodeCheckState extends LoginBaseState {
 
   constructor(readonly props: CodeFlowProps) {
     super(props);
-    this.agreed = false;
+    this.agreed = LoginBaseState.termsAccepted;
   }
 
   override onCreated(): void {

@@ -20,7 +20,7 @@ import { ChangePasswordState } from './change_password_state';
 import { CodeCheckState } from './code_check_state';
 import { CodePasswordState } from './code_password_state';
 import { CodeSendState } from './code_send_state';
-import type { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_view';
 import type { CodePasswordProps } from './login_params';
 import { LoginViewState } from './login_view_state';
 
@@ -62,6 +62,7 @@ beforeEach(async () => {
   answers = {};
   opened = [];
   platformRecorder.clear();
+  LoginBaseState.termsAccepted = false;
   await Global.changeCountry('nz');
   AppModels.mounted?.dispose();
   AppModels.mounted = new AppModels();
@@ -73,6 +74,18 @@ beforeEach(async () => {
   vi.spyOn(HttpUtils, 'get').mockImplementation(fake('GET'));
   vi.spyOn(HttpUtils, 'put').mockImplementation(fake('PUT'));
   for (const toast of ['succeed', 'fail', 'show'] as const) vi.spyOn(ToastUtils, toast).mockImplementation(() => undefined);
+});
+
+describe('the terms row across a flow', () => {
+  it('starts unticked, and once the user ticks it the next steps start ticked; unticking there holds again', () => {
+    const first = new CodeSendState({ codeType: VerificationCodeType.register });
+    expect(first.agreed).toBe(false);
+    first.onAgreedChanged(true);
+    const next = new CodeCheckState({ codeType: VerificationCodeType.register, email: 'a@b.nz' });
+    expect(next.agreed).toBe(true);
+    next.onAgreedChanged(false);
+    expect(new LoginViewState({}).agreed).toBe(false);
+  });
 });
 
 describe('CodeSendState', () => {

@@ -35,7 +35,7 @@ export class CodeSendState extends LoginBaseState {
     this.email = props.email ?? '';
     this.phone = props.mobileNumber ?? '';
     this.isPhone = !TextUtils.isEmpty(props.mobileNumber);
-    this.agreed = false;
+    this.agreed = LoginBaseState.termsAccepted;
   }
 
   get codeType(): VerificationCodeType {

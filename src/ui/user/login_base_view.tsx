@@ -62,7 +62,12 @@ export abstract class LoginBaseState extends BaseState {
   readonly authEntryPoint: AuthEntryPoint;
   /** Only the code-sending page opened for registration registers. */
   readonly isRegister: boolean = false;
-  /** The screens that show the terms row start with it unticked. */
+  /**
+   * Whether the user accepted the terms in this run. The screens that show the terms row start
+   * from it, so a flow of several screens asks once, not again on each step.
+   */
+  static termsAccepted = false;
+  /** The screens that show the terms row start with it as last left (unticked at first). */
   agreed = true;
   weChatInstalled = false;
   /** Failed code sign-ins on this screen. */
@@ -138,6 +143,7 @@ export abstract class LoginBaseState extends BaseState {
   /** The terms row's box; no redraw, the row draws its own box. */
   onAgreedChanged(agreed: boolean): void {
     this.agreed = agreed;
+    LoginBaseState.termsAccepted = agreed;
   }
 
   /** The terms gate in front of every sign-in action; agreeing in its dialog goes on at once. */
@@ -145,7 +151,7 @@ export abstract class LoginBaseState extends BaseState {
     if (this.agreed) return true;
     if (!this.mounted) return false;
     await this.showCustomDialog(
-      (sheet) => <ProtocolDialog context={this.context} onAgree={() => this.setState(() => (this.agreed = true))} onClose={() => sheet.close()} />,
+      (sheet) => <ProtocolDialog context={this.context} onAgree={() => this.setState(() => (this.agreed = LoginBaseState.termsAccepted = true))} onClose={() => sheet.close()} />,
       { kind: 'dialog', name: 'protocol', dismissible: true },
     );
     return this.agreed;

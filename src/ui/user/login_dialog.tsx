@@ -20,7 +20,7 @@ export interface LoginDialogProps {
 export class LoginDialogState extends LoginBaseState {
   constructor(props: LoginDialogProps) {
     super(props);
-    this.agreed = false;
+    this.agreed = LoginBaseState.termsAccepted;
   }
 
   override onCreated(): void {

@@ -35,7 +35,7 @@ export class LoginViewState extends LoginBaseState {
     const saved = Global.savedAccount;
     this.account = saved.account;
     this.password = saved.password;
-    this.agreed = false;
+    this.agreed = LoginBaseState.termsAccepted;
     this.passwordStep = saved.account !== '' && saved.password !== '';
   }
 

@@ -54,7 +54,8 @@ export function ProtocolView({ isCheck, onChanged, context, color = '#18202c' }:
         type="button"
         role="checkbox"
         aria-checked={checked}
-        style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: 'inherit' }}
+        // Kept as typed: a button drops the blank its words end in, which runs them into the link.
+        style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: 'inherit', whiteSpace: 'pre-wrap' }}
       >
         <span style={box} aria-hidden />
         {s.login_protocol_agree}
