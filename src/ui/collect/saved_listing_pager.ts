@@ -5,6 +5,7 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 /** One page of saved listings. */
@@ -108,35 +109,45 @@ export class SavedListingPager {
  */
 export class FavouritesPager {
   houses: HouseBean[] = [];
-  page = 0;
   hasMore = false;
+  private readonly pager = new Pager();
 
   constructor(private readonly keep: (house: HouseBean) => boolean = () => true) {}
 
+  /** The last page the list holds (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** The first page; false when it failed or a newer refresh overtook it. */
   async refresh(): Promise<boolean> {
-    this.page = 0;
-    const houses = await this.request();
-    if (houses) this.houses = houses;
-    else this.hasMore = false;
-    return houses !== undefined;
-  }
-
-  async loadMore(): Promise<void> {
-    this.page += 1;
-    const houses = await this.request();
-    if (houses) {
-      this.houses = [...this.houses, ...houses];
-      return;
+    const page = await this.pager.refresh((number) => this.request(number));
+    if (page === STALE) return false;
+    if (page) {
+      this.houses = page.houses;
+      this.hasMore = page.whole;
+    } else {
+      this.hasMore = false;
     }
-    this.page -= 1;
-    this.hasMore = true;
+    return page !== undefined;
   }
 
-  private async request(): Promise<HouseBean[] | undefined> {
-    const response = await HttpUtils.get(CollectApi.favourites(), { queryParameters: { limit: String(SAVED_PAGE_SIZE), offset: String(this.page * SAVED_PAGE_SIZE) } });
+  /** The next page; one a refresh overtook is dropped. */
+  async loadMore(): Promise<void> {
+    const page = await this.pager.next((number) => this.request(number));
+    if (page === STALE) return;
+    if (page) {
+      this.houses = [...this.houses, ...page.houses];
+      this.hasMore = page.whole;
+    } else {
+      this.hasMore = true;
+    }
+  }
+
+  private async request(page: number): Promise<{ houses: HouseBean[]; whole: boolean } | undefined> {
+    const response = await HttpUtils.get(CollectApi.favourites(), { queryParameters: { limit: String(SAVED_PAGE_SIZE), offset: String(page * SAVED_PAGE_SIZE) } });
     const list = response.success ? JsonTransform.getList(response.data, 'houses') : null;
     if (!list) return undefined;
-    this.hasMore = list.length >= SAVED_PAGE_SIZE;
-    return list.map((item) => HouseBean.fromJson(item)).filter((house) => this.keep(house));
+    return { houses: list.map((item) => HouseBean.fromJson(item)).filter((house) => this.keep(house)), whole: list.length >= SAVED_PAGE_SIZE };
   }
 }
