@@ -12,6 +12,7 @@ import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AuthEntryPoint, LoadMoreResults, SavedSearchCreate, SavedSearchDelete, SearchNoResults } from '@/pel_events';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -54,7 +55,8 @@ function rebuildProperties(houses: readonly HouseBean[]): void {
  */
 export class AIHouseListState extends BaseState {
   /** The last page loaded; the next request asks for `page` + 1. */
-  page = 0;
+  /** A further page that a refresh overtook is dropped. */
+  readonly pager = new Pager();
   total: number | null = null;
   hasMore = false;
   status = LoadStatus.loading;
@@ -93,19 +95,25 @@ export class AIHouseListState extends BaseState {
     void this.onRefresh();
   }
 
-  queryParameters(): Record<string, string> {
-    return { pageSize: String(AI_LIST_PAGE_SIZE), page: String(this.page + 1) };
+  /** The last page the list holds (0: the first). */
+  get page(): number {
+    return this.pager.page;
   }
 
-  private request(): ReturnType<typeof HttpUtils.get> {
-    return HttpUtils.get(AIAloneApi.list(this.args.runId), { baseUrl: aiBase(), queryParameters: this.queryParameters() });
+  /** The query of page `page` (0: the first); the back-end counts pages from 1. */
+  queryParameters(page = this.page): Record<string, string> {
+    return { pageSize: String(AI_LIST_PAGE_SIZE), page: String(page + 1) };
+  }
+
+  private request(page: number): ReturnType<typeof HttpUtils.get> {
+    return HttpUtils.get(AIAloneApi.list(this.args.runId), { baseUrl: aiBase(), queryParameters: this.queryParameters(page) });
   }
 
   async onRefresh(): Promise<void> {
-    this.page = 0;
     this.total = null;
-    const query = this.queryParameters();
-    const response = await this.request();
+    const query = this.queryParameters(0);
+    const response = await this.pager.refresh((page) => this.request(page));
+    if (response === STALE || response === undefined) return;
     if (response.success) {
       const result = SSEEvents.result(response.data);
       this.houses = [...result.houses];
@@ -124,17 +132,18 @@ export class AIHouseListState extends BaseState {
 
   async onLoad(): Promise<void> {
     if (!this.hasMore) return;
-    this.page += 1;
-    const response = await this.request();
-    if (response.success) {
-      const result = SSEEvents.result(response.data);
+    const result = await this.pager.next(async (page) => {
+      const response = await this.request(page);
+      return response.success ? SSEEvents.result(response.data) : undefined;
+    });
+    if (result === STALE) return;
+    if (result) {
       this.houses = [...this.houses, ...result.houses];
       rebuildProperties(this.houses);
       this.hasMore = result.houses.length >= AI_LIST_PAGE_SIZE;
       RudderStackHelper.events?.loadMoreResults(new LoadMoreResults({ additional_results_loaded: String(result.houses.length), current_page: String(this.page + 1) }));
     } else {
       // Asked again on the next load-more.
-      this.page -= 1;
       this.hasMore = true;
     }
     this.setState();
