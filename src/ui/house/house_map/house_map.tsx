@@ -64,7 +64,7 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
   const mapOffset = useModel(props.mapOffset ?? noOffset).value;
   return (
     <div ref={frame} className="pel-house-map" data-testid="house-map" data-markers={state.markerCount} data-outlines={state.outlineCount} data-zoom={state.params.zoom ?? ''} data-largest={state.largestCluster} data-first-marker={state.firstMarkerPoint}>
-      <div className="pel-house-map-frame" style={{ transform: `translateY(${mapOffset}px)` }}>
+      <div className="pel-house-map-frame" style={mapOffset === 0 ? undefined : { transform: `translateY(${mapOffset}px)` }}>
         <MapView
           mapKey={state.mapViewKey}
           saveLocation
