@@ -62,7 +62,7 @@ export const RentPublish1 = definePage('RentPublish1', PageConfig.rentPublishSte
         <div className="pel-rent-block">
           {state.createItem(s.rent_date_label, s.rent_date_hint, state.moveInDateLabel, () => state.pickTime())}
           {state.createLine()}
-          {state.createItem(s.rent_price_label, s.rent_price_hint, state.priceLabel, () => state.onPriceTap())}
+          {state.createItem(state.priceTitle, s.rent_price_hint, state.priceLabel, () => state.onPriceTap())}
           {state.createLine()}
           {state.createNextButton(state.isNextEnabled, () => void state.uploadImages(false))}
         </div>

@@ -7,6 +7,8 @@ import { RentPublishBean } from '@/bean/house/rent_publish_bean';
 import { Pair } from '@/bean/pair';
 import { HouseParams } from '@/bean/params/house_params';
 import { RentalKind, RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HouseType } from '@/config/house_type';
 import { InputFormatConfig } from '@/config/input_format_config';
 import { S } from '@/generated/l10n';
@@ -18,6 +20,7 @@ import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -180,6 +183,15 @@ export class RentPublishState1 extends RentPublishBaseState {
 
   get moveInDateLabel(): string {
     return MyDateUtils.format(this.params.moveInDate, 'yyyy-MM-dd');
+  }
+
+  /**
+   * The rent field's label, with the currency of the country the rental is in: the catalogues
+   * write New Zealand's dollar into it, an Australian rental is asked in Australian dollars.
+   */
+  get priceTitle(): string {
+    const label = S.current.rent_price_label;
+    return CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? label.replace('NZ$', 'A$') : label;
   }
 
   get priceLabel(): string | undefined {

@@ -7,6 +7,7 @@ import { LocationBean } from '@/bean/location/location_bean';
 import { Pair } from '@/bean/pair';
 import { RentPublishParams } from '@/bean/params/rent_publish_params';
 import type { PostArguments, PutArguments } from '@/http/http_utils';
+import { Global } from '@/utils/session/global';
 
 import type { RentPublishServices } from './rent_publish_state1';
 import { RentPublishState1 } from './rent_publish_state1';
@@ -104,6 +105,15 @@ describe('RentPublishState1', () => {
     state.params.price = '';
     navigator.handleBack();
     expect([ask.mock.calls.length, navigator.top?.name]).toEqual([1, 'RentManage']);
+  });
+
+  it.each([
+    ['nz', 'Weekly Rent (NZ$)'],
+    ['au', 'Weekly Rent (A$)'],
+  ])('asks the rent in the country’s own dollars (%s)', (slug, title) => {
+    Global.countrySlug = slug;
+    expect(new RentPublishState1({}, services({})).priceTitle).toBe(title);
+    Global.countrySlug = 'nz';
   });
 
   it('counts a form with only furniture as untouched, and shows the labels of type and layout', () => {
