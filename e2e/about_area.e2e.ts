@@ -49,7 +49,7 @@ async function openComparison(app: AppSession) {
   await page.locator('.pel-main-slot:not([hidden]) .pel-un-login-view').getByRole('button', { name: 'Sign in' }).click();
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
   const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
-  const card = saved.getByTestId('saved-listings').locator('[data-card="result"]').first();
+  const card = saved.getByTestId('saved-listings').locator('[data-card="collected"]').first();
   await card.getByRole('button', { name: 'Compare properties', exact: true }).click();
   await saved.getByTestId('compare-sticky').getByRole('button', { name: 'Start comparison(1)' }).click();
   await app.visit('HouseCompare');

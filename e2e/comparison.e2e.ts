@@ -13,7 +13,7 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
 
   const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
-  const cards = saved.getByTestId('saved-listings').locator('[data-card="result"]');
+  const cards = saved.getByTestId('saved-listings').locator('[data-card="collected"]');
   // Other tests save listings for the same account on the shared stand-in: at least its two.
   await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(2);
   for (const n of [0, 1]) await cards.nth(n).getByRole('button', { name: 'Compare properties', exact: true }).click();

@@ -56,13 +56,13 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   await app.visit('/root');
   const saved = await openSavedTab(page);
   const listings = saved.getByTestId('saved-listings');
-  await expect.poll(() => listings.locator('[data-card="result"]').count()).toBe(3);
+  await expect.poll(() => listings.locator('[data-card="collected"]').count()).toBe(3);
   await expect.poll(() => saved.getByTestId('folder-summary').textContent()).toContain('2 folders');
   await saved.getByRole('button', { name: /all folders/ }).click();
   const wheel = page.locator('.pel-wheel-view');
   await wheel.getByText('Weekend viewings').click();
   await wheel.getByRole('button', { name: 'Confirm' }).click();
-  await expect.poll(() => listings.locator('[data-card="result"]').count()).toBe(1);
+  await expect.poll(() => listings.locator('[data-card="collected"]').count()).toBe(1);
   await app.checkA11y();
 
   await saved.getByRole('button', { name: 'Share', exact: true }).click();
@@ -97,7 +97,7 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
     await invitation.getByRole('button', { name: 'You have accepted the invitation. Please view the folder.' }).click();
     await invitee.visit('FolderList');
     const shared = guest.locator('.pel-route:not([inert]) [data-testid="saved-listings"]');
-    await expect.poll(() => shared.locator('[data-card="result"]').count()).toBe(1);
+    await expect.poll(() => shared.locator('[data-card="collected"]').count()).toBe(1);
     // Answered once: the invitation cannot be accepted again.
     await guest.goBack();
     await invitee.visit('FolderShareHandle');

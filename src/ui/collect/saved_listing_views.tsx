@@ -1,4 +1,4 @@
-import { HouseCommonItem } from '@/ui/house/house_cards';
+import { CollectedHouseItem } from '@/ui/house/house_cards';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 
 import { folderStatusTabs } from './folder_list_state';
@@ -25,7 +25,7 @@ export function SavedListingGrid({ pager, onLoad }: { pager: SavedListingPager; 
     <>
       <div className="pel-collect-grid" data-testid="saved-listings">
         {pager.houses.map((house, index) => (
-          <HouseCommonItem key={`${house.uHouseId}-${index}`} house={house} heroEnabled={false} pageType="collection" position={index} />
+          <CollectedHouseItem key={`${house.uHouseId}-${index}`} house={house} heroEnabled={false} pageType="collection" position={index} />
         ))}
       </div>
       {pager.hasMore && <LoadMoreSentinel onLoad={onLoad} />}

@@ -4,6 +4,7 @@ export { JourneyCard, JourneyHouseItem, type JourneyHouseItemProps } from './ite
 export { HouseLikeItem } from './item/house_like_item';
 export { HouseMapItem, type HouseMapItemProps } from './item/house_map_item';
 export { EnquiryHouseItem } from './item/enquiry_house_item';
+export { CollectedHouseItem } from './item/collected_house_item';
 export type { HouseItemProps } from './item/house_base_item';
 /** The base of a card another feature draws itself, with the shared parts and actions. */
 export { HouseBaseItem, houseItem } from './item/house_base_item';
