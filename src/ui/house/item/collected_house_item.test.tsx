@@ -26,7 +26,7 @@ describe('the saved-listing card', () => {
     const card = within(container.querySelector<HTMLElement>('[data-card="collected"]')!);
     expect(card.getByText('Listed 3 days ago')).toBeInTheDocument();
     expect(card.getByRole('button', { name: 'Enquire' })).toBeInTheDocument();
-    expect(card.getByRole('button', { name: 'Compare properties', exact: true })).toBeInTheDocument();
+    expect(card.getByRole('button', { name: 'Compare properties' })).toBeInTheDocument();
   });
 
   it.each([
@@ -38,6 +38,6 @@ describe('the saved-listing card', () => {
     expect(container.querySelector('.pel-collected-house-off')?.textContent).toBe(box);
     expect(screen.queryByRole('button', { name: 'Enquire' })).toBeNull();
     expect(screen.getByText(line)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Compare properties', exact: true }) === null).toBe(box === 'Sold');
+    expect(screen.queryByRole('button', { name: 'Compare properties' }) === null).toBe(box === 'Sold');
   });
 });
