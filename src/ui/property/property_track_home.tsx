@@ -115,7 +115,7 @@ function PropertyPage({ state, property }: { state: PropertyTrackHomeState; prop
         {property.houseImages.length > 0 && (
           <span className="pel-track-home-album">
             {`${s.house_album}(${property.houseImages.length})`}
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
           </span>
         )}
       </button>
@@ -180,7 +180,7 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
             {s.property_track_cancel}
           </button>
           <button type="button" onClick={() => state.onOpenDetails()}>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
             {s.view_more}
           </button>
         </div>

@@ -80,7 +80,7 @@ function SucceedBody({ state, property }: { state: PropertyTrackSucceedState; pr
       {state.canEdit && (
         <button type="button" className="pel-track-link" onClick={() => state.onEditTap()}>
           <span>{s.property_track_succeed_edit}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       )}
     </div>
@@ -106,7 +106,7 @@ export const PropertyTrackSucceed = definePage('PropertyTrackSucceed', PageConfi
         </button>
         <button type="button" className="pel-track-link pel-track-link-centre" onClick={() => state.onMyTracksTap()}>
           <span>{s.property_track_succeed_view_2}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       </IonFooter>
     </IonPage>

@@ -96,7 +96,7 @@ export function UserPropertyTrack({ margin, stateRef }: UserPropertyTrackProps) 
       <button type="button" className="pel-user-track-header" onClick={() => state.onViewAll()}>
         <strong>{s.main_more_track}</strong>
         <span>{s.main_more_track_view}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
       <div className="pel-user-track-card">
         {Global.isLogin() ? (

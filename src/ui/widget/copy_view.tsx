@@ -23,7 +23,9 @@ export function CopyView({ text, style = TEXT_STYLE }: { text: string; style?: C
   };
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <span style={style}>{text}</span>
+      <span className="pel-data-text" style={style}>
+        {text}
+      </span>
       <button
         type="button"
         aria-label={COPY_LABEL}

@@ -48,7 +48,7 @@ function ViewAllButton({ label, outlined, onTap }: { label: string; outlined?: b
   return (
     <button type="button" className={outlined ? 'pel-ai-view-all pel-ai-view-all-outlined' : 'pel-ai-view-all'} onClick={onTap}>
       <span>{label}</span>
-      <IonIcon icon={arrowForward} aria-hidden="true" />
+      <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
     </button>
   );
 }

@@ -71,7 +71,7 @@ function NewUserView({ model }: { model: AIProvider }) {
               <b>{type.title()}</b>
               <small>{type.content()}</small>
             </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
           </button>
         ))}
       </div>
@@ -94,7 +94,7 @@ function LastSessionView({ model }: { model: AIProvider }) {
             <span className="pel-ai-welcome-badge">{s.ai_session_again}</span>
             <span>{last.title}</span>
           </span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       )}
       <RecommendationView space={30} model={model} />

@@ -83,7 +83,7 @@ export function HouseNavigationView({ house, height, panelPosition, onEnquiry, o
       <>
         {house.agents.length > 0 && <AgentPileView agents={house.agents} size={50} max={99} overlap={10} enabled source={AgentSourceEnum.house} />}
         {house.agents.length === 1 ? (
-          <span className="pel-navigation-agent" style={{ color: fontColor }}>
+          <span className="pel-navigation-agent pel-data-text" style={{ color: fontColor }}>
             {house.agents[0].getName()}
           </span>
         ) : (

@@ -26,7 +26,7 @@ export function PropertyTrackIndex() {
         <span>{s.house_home_claim_content}</span>
         <span className="pel-claim-callout-pill">
           {s.house_home_claim_button}
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </span>
       </span>
       <span className="pel-claim-callout-picture" aria-hidden="true">

@@ -89,7 +89,7 @@ export function SuburbReportView({ report, margin = 15 }: { report: SuburbReport
             <b>{report.saleCount}</b>
             <button type="button" className="pel-suburb-report-view" onClick={onViewSold}>
               {s.view}
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
             </button>
           </div>
         </div>
