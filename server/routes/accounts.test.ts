@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AccountStore, CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, SEED_ACCOUNTS } from './accounts';
+import { AccountStore, CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, PASSWORD_ATTEMPTS, PASSWORD_LOCK_MS, SEED_ACCOUNTS } from './accounts';
 
 describe('AccountStore', () => {
   it('keeps passwords only as scrypt hashes and checks them', () => {
@@ -19,6 +19,21 @@ describe('AccountStore', () => {
     ['the number and the calling code apart', SEED_ACCOUNTS.buyer.mobileNumber, '+64'],
   ])('finds an account by %s', (_name, text, countryCode) => {
     expect(new AccountStore().byName(text, countryCode)?.email).toBe(SEED_ACCOUNTS.buyer.email);
+  });
+
+  it('locks password sign-in after repeated wrong passwords, for a quarter of an hour, and a right one ends the count', () => {
+    let now = 1_000_000;
+    const store = new AccountStore(() => now);
+    const buyer = store.byName(SEED_ACCOUNTS.buyer.email)!;
+    const { password } = SEED_ACCOUNTS.buyer;
+    for (let n = 1; n < PASSWORD_ATTEMPTS; n++) expect(store.signInWithPassword(buyer, 'wrong')).toEqual({ result: 'wrong' });
+    expect(store.signInWithPassword(buyer, password)).toEqual({ result: 'ok' });
+    for (let n = 1; n < PASSWORD_ATTEMPTS; n++) store.signInWithPassword(buyer, 'wrong');
+    expect(store.signInWithPassword(buyer, 'wrong')).toEqual({ result: 'locked', minutes: 15 });
+    now += PASSWORD_LOCK_MS - 60_000;
+    expect(store.signInWithPassword(buyer, password)).toEqual({ result: 'locked', minutes: 1 });
+    now += 60_000;
+    expect(store.signInWithPassword(buyer, password)).toEqual({ result: 'ok' });
   });
 
   describe('codes', () => {

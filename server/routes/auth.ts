@@ -80,19 +80,44 @@ export interface IssueOptions {
   refreshTtlSec?: number;
 }
 
+/** What the replay check reads of a signed request. */
+export interface SignedRequest {
+  timestamp: string;
+  signature: string;
+  authorization: string;
+  /** The device's uuid ("user-uuid"); empty before the device has one. */
+  device: string;
+}
+
+function signedRequestOf(request: FastifyRequest): SignedRequest {
+  const header = (name: string) => {
+    const value = request.headers[name];
+    return typeof value === 'string' ? value : '';
+  };
+  return { timestamp: header('timestamp'), signature: header('signature'), authorization: header('authorization'), device: header('user-uuid') };
+}
+
 export interface TokenPair {
   token: string;
   refresh_token: string;
   UUID: string;
 }
 
+/** How far a request's "Timestamp" may lie from the server's clock, either way. */
+export const SIGNATURE_WINDOW_MS = 5 * 60_000;
+
 /**
  * Access and refresh tokens as HS256 JWTs with "exp", signed with a key of this process.
- * A refresh token works once: renewal replaces it.
+ * A refresh token works once: renewal replaces it, and a second use of it (a stolen copy, or
+ * the thief's after the owner's) revokes the pair its first use produced.
  */
 export class AuthService {
   private readonly key = randomBytes(32);
-  private readonly usedRefreshTokens = new Set<string>();
+  /** Each used refresh token's id, with the ids of the pair its renewal produced. */
+  private readonly usedRefreshTokens = new Map<string, readonly string[]>();
+  private readonly revoked = new Set<string>();
+  /** Signatures seen inside the time window, with when they stop counting. */
+  private readonly seenSignatures = new Map<string, number>();
   /** Successful renewals, for tests. */
   refreshCount = 0;
   accessTtlSec = 15 * 60;
@@ -119,7 +144,7 @@ export class AuthService {
     } catch {
       return 'invalid';
     }
-    if (payload.typ !== typ) return 'invalid';
+    if (payload.typ !== typ || this.revoked.has(payload.jti)) return 'invalid';
     if (payload.exp * 1000 <= Date.now()) return 'expired';
     return payload;
   }
@@ -137,10 +162,53 @@ export class AuthService {
   /** A new pair for a valid, unused refresh token; undefined otherwise. */
   renew(refreshToken: string): TokenPair | undefined {
     const payload = this.verify(refreshToken, 'refresh');
-    if (typeof payload === 'string' || this.usedRefreshTokens.has(payload.jti)) return undefined;
-    this.usedRefreshTokens.add(payload.jti);
+    if (typeof payload === 'string') return undefined;
+    const produced = this.usedRefreshTokens.get(payload.jti);
+    if (produced) {
+      for (const id of produced) this.revoked.add(id);
+      return undefined;
+    }
+    const pair = this.issue({ uuid: payload.sub });
+    this.usedRefreshTokens.set(payload.jti, [AuthService.idOf(pair.token), AuthService.idOf(pair.refresh_token)]);
     this.refreshCount += 1;
-    return this.issue({ uuid: payload.sub });
+    return pair;
+  }
+
+  private static idOf(token: string): string {
+    const body = token.split('.')[1] ?? '';
+    return String((JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as JwtPayload).jti);
+  }
+
+  /**
+   * Whether a signed request may be taken: its time stamp within the window of the server's
+   * clock, and its signatures not seen before from the same device with the same
+   * Authorization. The signature covers the URL, the body and the time stamp only, so two
+   * devices asking the same in the same millisecond sign alike: the device ("user-uuid") tells
+   * them apart, and a guest without one yet (a first start asking for it) is not checked. The
+   * app repeats a request once after a 401 or 403, with the renewed token or, for a guest,
+   * unchanged: such an answer `forget`s the request, so that repetition is no replay.
+   */
+  admit(request: SignedRequest, now = Date.now()): 'ok' | 'stale' | 'replayed' {
+    if (Math.abs(Number(request.timestamp) - now) > SIGNATURE_WINDOW_MS) return 'stale';
+    for (const [seen, until] of this.seenSignatures) {
+      if (until > now) break;
+      this.seenSignatures.delete(seen);
+    }
+    const key = AuthService.replayKey(request);
+    if (key === undefined) return 'ok';
+    if (this.seenSignatures.has(key)) return 'replayed';
+    this.seenSignatures.set(key, now + 2 * SIGNATURE_WINDOW_MS);
+    return 'ok';
+  }
+
+  forget(request: SignedRequest): void {
+    const key = AuthService.replayKey(request);
+    if (key !== undefined) this.seenSignatures.delete(key);
+  }
+
+  private static replayKey({ signature, authorization, device }: SignedRequest): string | undefined {
+    if (device === '' && !authorization.startsWith('Bearer ')) return undefined;
+    return `${signature} ${authorization} ${device}`;
   }
 
   /** Who sent the request; undefined with the reason when the Authorization is refused. */
@@ -209,10 +277,17 @@ export function authRoutes(app: FastifyInstance, auth: AuthService, { testContro
     if (!hasValidSignatures(request, auth.settings.signingSecret)) {
       return reply.code(400).send({ code: 400, message: 'Invalid signature' });
     }
+    const admitted = auth.admit(signedRequestOf(request));
+    if (admitted === 'stale') return reply.code(400).send({ code: 400, message: 'Request time is out of range; check the date and time of your phone' });
+    if (admitted === 'replayed') return reply.code(400).send({ code: 400, message: 'Request already received' });
     const caller = auth.authorize(request.headers.authorization);
     if (caller === 'expired') return reply.code(401).send({ code: 401, message: 'Token expired' });
     if (caller === 'invalid') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
     request.caller = caller;
+  });
+  app.addHook('onResponse', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (reply.statusCode !== 401 && reply.statusCode !== 403) return;
+    if (typeof request.headers.signature === 'string') auth.forget(signedRequestOf(request));
   });
 
   if (testControls) {

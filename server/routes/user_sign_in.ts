@@ -72,7 +72,11 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
     const password = bodyField(request.body, 'password');
     if (!account) return refuse(reply, 400, 'Incorrect account or password');
     if (account.passwordHash === '') return refuse(reply, 230, 'Please set a password for this account first');
-    if (!accounts.checkPassword(account, password)) return refuse(reply, 400, 'Incorrect account or password');
+    const attempt = accounts.signInWithPassword(account, password);
+    if (attempt.result === 'locked') {
+      return refuse(reply, 429, `Too many incorrect passwords. Try again in ${attempt.minutes} minutes, or sign in with a verification code.`);
+    }
+    if (attempt.result === 'wrong') return refuse(reply, 400, 'Incorrect account or password');
     return signedIn(account);
   });
 

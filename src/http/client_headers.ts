@@ -30,13 +30,25 @@ export class ClientHeaders {
     return TextUtils.isEmpty(Global.uuid) ? undefined : Global.uuid;
   }
 
+  private static lastTimestamp = 0;
+
+  /**
+   * The time stamp of a request, in milliseconds: never the same twice in one run, so two
+   * identical requests in one millisecond still carry different signatures, which the back-end
+   * takes as a replay otherwise.
+   */
+  static nextTimestamp(now: number = Date.now()): number {
+    ClientHeaders.lastTimestamp = Math.max(now, ClientHeaders.lastTimestamp + 1);
+    return ClientHeaders.lastTimestamp;
+  }
+
   /**
    * The opening every signed client shares: client, device, the time stamp and both signatures
    * of exactly the URL and body that are sent.
    */
   static signRequest(request: HttpRequest): void {
     const uri = request.url;
-    const timestamp = String(Date.now());
+    const timestamp = String(ClientHeaders.nextTimestamp());
     const headers = request.headers;
     headers.set('client', 'Android');
     headers.set('Device', DEVICE_FRAMEWORK);

@@ -115,6 +115,32 @@ describe('signed requests to the stand-in', () => {
     expect(seen.header('user-uuid')).toBe('');
   });
 
+  it('sends two identical requests of one millisecond with signatures of their own, so neither is a replay', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now());
+      const answers = await Promise.all([m.HttpUtils.get('__echo'), m.HttpUtils.get('__echo')]);
+      expect(answers.map((answer) => answer.success)).toEqual([true, true]);
+      expect(new Set(answers.map((answer) => echo(answer.data).header('signature'))).size).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is refused when the same signed request comes again, or its time stamp is far off', async () => {
+    const { ClientHeaders } = await import('./client_headers');
+    m.Global.uuid = 'device-1';
+    const seen = echo((await m.HttpUtils.get('__echo')).data);
+    const names = ['timestamp', 'signature', 'sign', 'authorization', 'user-uuid'];
+    const again = await fetch(`${bed.origin}${seen.url}`, { headers: Object.fromEntries(names.map((name) => [name, seen.header(name)])) });
+    expect([again.status, ((await again.json()) as { message: string }).message]).toEqual([400, 'Request already received']);
+
+    const later = vi.spyOn(ClientHeaders, 'nextTimestamp').mockReturnValue(Date.now() + 6 * 60_000);
+    const stale = await m.HttpUtils.get('__echo');
+    later.mockRestore();
+    expect([stale.success, stale.code]).toEqual([false, 400]);
+  });
+
   it('keeps the caller’s Accept-Language and countryiso, and sends the device uuid', async () => {
     m.Global.uuid = 'device-uuid';
     const answer = await m.HttpUtils.get('__echo', { options: { headers: { 'Accept-Language': 'fr', countryiso: 'AU', area: '99' } } });
