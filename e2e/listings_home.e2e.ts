@@ -155,10 +155,16 @@ test('the AI search tour shows once: three steps, and "Not now" leaves standard 
     // The switch's pointer stands beside it, its picture loaded.
     await expect.poll(() => tour.getByTestId('ai-search-showcase-pointer').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await app.checkA11y();
+    // The title sits below the search box, clear of the header above it.
+    const title = await tour.locator('.pel-showcase-title').boundingBox();
+    const box = await home(page).getByTestId('house-search-box').boundingBox();
+    expect(title!.y).toBeGreaterThan(box!.y + box!.height);
     await tour.getByRole('button', { name: 'Got it' }).click();
     await expect.poll(() => tour.getAttribute('data-step')).toBe('2');
-    // The second step's main button reads "Try AI search" but only moves on.
-    await tour.getByRole('button', { name: 'Try AI search' }).click();
+    // Only the last step's button offers to try the AI search; the second one moves on.
+    expect(await tour.getByRole('button', { name: 'Try AI search' }).count()).toBe(0);
+    await tour.getByRole('button', { name: 'Got it' }).click();
+    await expect.poll(() => tour.getByRole('button', { name: 'Try AI search' }).count()).toBe(1);
     await expect.poll(() => tour.getAttribute('data-step')).toBe('3');
     await tour.getByRole('button', { name: 'Not now' }).click();
     await expect.poll(() => tour.count()).toBe(0);

@@ -111,6 +111,8 @@ appTest('the next start shows the splash advertisement the main page cached, wit
     )
     .toBe(true);
   expect(await page.getByRole('button', { name: 'Skip' }).isVisible()).toBe(true);
+  // The advertisement's own picture, decoded whole.
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.clock.resume();
   await app.visit('/root');

@@ -45,6 +45,12 @@ describe('LanguageConfig', () => {
     expect(LanguageConfig.fromSlug('mi')).toBeUndefined();
     expect(LanguageConfig.fromSlug('')).toBeUndefined();
   });
+
+  it('writes each language’s own name from its first letter, never from a bare vowel sign (a dotted circle on screen)', () => {
+    const labels = LanguageConfig.values.flatMap((language) => (language.label ? [language.label] : []));
+    expect(labels.filter((label) => /^\p{M}/u.test(label))).toEqual([]);
+    expect(LanguageConfig.hi.label).toBe('हिन्दी(Hindi)');
+  });
 });
 
 describe('labels', () => {

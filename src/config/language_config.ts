@@ -15,7 +15,7 @@ export class LanguageConfig {
   static readonly zh = new LanguageConfig('zh', 1, 'zh', 'zh', '简体中文', { languageCode: 'zh' }, 'zh');
   static readonly zhTw = new LanguageConfig('zhTw', 2, 'zh_tw', 'zh_TW', '繁體中文', { languageCode: 'zh', countryCode: 'TW' }, 'tw');
   static readonly en = new LanguageConfig('en', 3, 'en', 'en', 'English', { languageCode: 'en' }, 'en');
-  static readonly hi = new LanguageConfig('hi', 4, 'hi', 'hi', 'िन्दी(Hindi)', { languageCode: 'hi' }, 'hi');
+  static readonly hi = new LanguageConfig('hi', 4, 'hi', 'hi', 'हिन्दी(Hindi)', { languageCode: 'hi' }, 'hi');
   static readonly gu = new LanguageConfig('gu', 5, 'gu', 'gu', 'Gujarati', { languageCode: 'gu' }, 'en');
   static readonly pa = new LanguageConfig('pa', 6, 'pa', 'pa', 'Punjabi', { languageCode: 'pa' }, 'en');
   static readonly tl = new LanguageConfig('tl', 7, 'tl', 'tl', 'Tagalog', { languageCode: 'tl' }, 'en');

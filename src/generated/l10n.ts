@@ -2731,6 +2731,9 @@ export interface S {
   /** ” for details about how we collect, use and share your information. By tapping “Yes, I agree” you accept these terms and consent to the collection, sharing and processing described above. */
   readonly privacy_policy_content_last: string;
 
+  /** Pellorine can only start once you agree. To leave, close this browser tab. */
+  readonly privacy_policy_declined: string;
+
   /** Privacy Notice and Consent */
   readonly privacy_policy_tips: string;
 

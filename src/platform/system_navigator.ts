@@ -8,6 +8,11 @@ import { RecordingLayer } from './platform_recorder';
 class SystemNavigatorLayer extends RecordingLayer {
   protected readonly service = 'systemNavigator';
 
+  /** Whether `pop` can end the app: a phone can, a page in a browser tab cannot close the tab. */
+  get canCloseApp(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
   /**
    * Closes the app on a phone. A browser tab cannot be closed by its page: when a browser back
    * press led here the tab goes on to the site before the app, otherwise nothing happens.

@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Diensvoorwaardes en Privaatheidsbeleid",
       "privacy_policy_content_first": "Om kitsboodskappe, inhouddeling en verwante dienste te verskaf, versamel Pellorine persoonlike inligting, insluitend toestelinligting, aktiwiteitslogboeke en gebruiksdata.\n\nWanneer jy KI-soektog gebruik, stuur ons die teks wat jy invoer – insluitend enige persoonlike inligting daarin – na die derdeparty-KI-verskaffers Google (Gemini) en/of OpenAI om jou soekbedoeling te interpreteer en te bevestig. Soekresultate kom uit Pellorine se eie databasis.\n\nMoet asseblief geen sensitiewe persoonlike inligting in die invoervelde invoer nie.\n\nLees asseblief ons “",
       "privacy_policy_content_last": "” vir besonderhede oor hoe ons jou inligting versamel, gebruik en deel. Deur op “Ja, ek stem saam” te tik, aanvaar jy hierdie voorwaardes en stem jy in tot die versameling, deling en verwerking hierbo beskryf.",
+      "privacy_policy_declined": "Pellorine kan eers begin wanneer jy instem. Maak hierdie blaaieroortjie toe om te vertrek.",
       "privacy_policy_tips": "Privaatheidskennisgewing en toestemming",
       "privacy_policy_title": "Soek soos jy praat",
       "promotion": "Promosie",

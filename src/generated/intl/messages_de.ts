@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Nutzungsbedingungen und Datenschutzrichtlinie",
       "privacy_policy_content_first": "Um Instant Messaging, das Teilen von Inhalten und damit verbundene Dienste bereitzustellen, erhebt Pellorine personenbezogene Daten, darunter Geräteinformationen, Aktivitätsprotokolle und Nutzungsdaten.\n\nWenn Sie die KI-Suche verwenden, senden wir den von Ihnen eingegebenen Text – einschließlich aller darin enthaltenen personenbezogenen Daten – an die externen KI-Anbieter Google (Gemini) und/oder OpenAI, um Ihre Suchabsicht zu verstehen und zu überprüfen. Die Suchergebnisse stammen aus der eigenen Datenbank von Pellorine.\n\nBitte geben Sie keine sensiblen personenbezogenen Daten in die Eingabefelder ein.\n\nBitte lesen Sie unsere „",
       "privacy_policy_content_last": "“, um zu erfahren, wie wir Ihre Daten erheben, verwenden und weitergeben. Durch Tippen auf „Zustimmen“ akzeptieren Sie diese Bedingungen und willigen in die oben beschriebene Erhebung, Weitergabe und Verarbeitung ein.",
+      "privacy_policy_declined": "Pellorine startet erst, wenn Sie zustimmen. Schließen Sie diesen Browser-Tab, um die App zu verlassen.",
       "privacy_policy_tips": "Datenschutzhinweis und Einwilligung",
       "privacy_policy_title": "Suchen, wie Sie sprechen",
       "promotion": "Promotion",

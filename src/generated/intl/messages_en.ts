@@ -1489,6 +1489,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Terms of Service and Privacy Policy",
       "privacy_policy_content_first": "To provide instant messaging, content sharing and related services, Pellorine collects personal information, including device information, activity logs and usage data.\n\nWhen you use AI Search, we send the text you enter—including any personal information it contains—to third-party AI providers Google (Gemini) and/or OpenAI to interpret and validate your search intent. Search results are drawn from Pellorine’s own database.\n\nPlease do not enter any sensitive personal information in the input fields.\n\nPlease read our “",
       "privacy_policy_content_last": "” for details about how we collect, use and share your information. By tapping “Yes, I agree” you accept these terms and consent to the collection, sharing and processing described above.",
+      "privacy_policy_declined": "Pellorine can only start once you agree. To leave, close this browser tab.",
       "privacy_policy_tips": "Privacy Notice and Consent",
       "privacy_policy_title": "Search the way you talk",
       "promotion": "Promotion",

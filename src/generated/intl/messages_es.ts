@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Acuerdo de Servicio y Política de Privacidad",
       "privacy_policy_content_first": "Para ofrecer mensajería instantánea, contenido compartido y servicios relacionados, Pellorine recopila información personal, como información del dispositivo, registros de actividad y datos de uso.\n\nCuando usa la búsqueda con IA, el texto que escribe, incluida cualquier información personal, se envía a los proveedores de IA externos Google (Gemini) y/u OpenAI para interpretar y validar su intención de búsqueda. Los resultados proceden de la base de datos de Pellorine.\n\nNo escriba información personal sensible en los campos de entrada.\n\nLea nuestro “",
       "privacy_policy_content_last": "” para conocer cómo recopilamos, usamos y compartimos su información. Al tocar “Aceptar”, acepta estos términos y consiente la recopilación, el intercambio y el tratamiento descritos arriba.",
+      "privacy_policy_declined": "Pellorine solo puede iniciarse cuando aceptes. Para salir, cierra esta pestaña del navegador.",
       "privacy_policy_tips": "Aviso de privacidad y consentimiento",
       "privacy_policy_title": "Busca como hablas",
       "promotion": "Promoción",

@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Politique de confidentialité et des Conditions de service",
       "privacy_policy_content_first": "Pour fournir la messagerie instantanée, le partage de contenu et les services associés, Pellorine collecte des informations personnelles, notamment les informations sur l'appareil, les journaux d'activité et les données d'utilisation.\n\nLorsque vous utilisez la recherche IA, nous envoyons le texte que vous saisissez, y compris les informations personnelles qu'il contient, aux fournisseurs d'IA tiers Google (Gemini) et/ou OpenAI afin d'interpréter et de valider votre intention de recherche. Les résultats proviennent de la base de données de Pellorine.\n\nVeuillez ne saisir aucune information personnelle sensible dans les champs de saisie.\n\nVeuillez lire notre « ",
       "privacy_policy_content_last": " » pour savoir comment nous collectons, utilisons et partageons vos informations. En appuyant sur « Accepter », vous acceptez ces conditions et consentez à la collecte, au partage et au traitement décrits ci-dessus.",
+      "privacy_policy_declined": "Pellorine ne peut démarrer qu'après votre accord. Pour quitter, fermez cet onglet du navigateur.",
       "privacy_policy_tips": "Avis de confidentialité et consentement",
       "privacy_policy_title": "Cherchez comme vous parlez",
       "promotion": "Promotion",

@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "サービス契約とプライバシーポリシー",
       "privacy_policy_content_first": "インスタントメッセージ、コンテンツ共有および関連サービスを提供するため、Pellorineはデバイス情報、操作ログ、利用データなどの個人情報を収集します。\n\nAI検索をご利用になると、入力したテキスト（含まれる個人情報を含む）は、検索意図を理解・確認するために外部のAIプロバイダーであるGoogle（Gemini）および／またはOpenAIに送信されます。検索結果はPellorine独自のデータベースから提供されます。\n\n入力欄に機密性の高い個人情報を入力しないでください。\n\n情報の収集・利用・共有方法の詳細については、「",
       "privacy_policy_content_last": "」をお読みください。「同意する」をタップすると、本規約に同意し、上記の情報の収集、共有および処理に同意したものとみなされます。",
+      "privacy_policy_declined": "Pellorine は同意いただいた後にのみ起動できます。終了するには、このブラウザのタブを閉じてください。",
       "privacy_policy_tips": "プライバシーに関するお知らせと同意",
       "privacy_policy_title": "話すように検索",
       "promotion": "プロモーション",

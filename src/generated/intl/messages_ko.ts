@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "서비스 약관 및 개인정보 보호정책",
       "privacy_policy_content_first": "즉시 메시지, 콘텐츠 공유 및 관련 서비스를 제공하기 위해 Pellorine은 기기 정보, 활동 로그, 이용 데이터 등 개인정보를 수집합니다.\n\nAI 검색을 이용하시면 입력하신 텍스트와 그 안에 포함된 개인정보가 검색 의도를 이해하고 확인하기 위해 외부 AI 제공업체인 Google(Gemini) 및/또는 OpenAI로 전송됩니다. 검색 결과는 Pellorine 자체 데이터베이스에서 제공됩니다.\n\n입력란에 민감한 개인정보를 입력하지 마십시오.\n\n정보의 수집, 이용 및 공유 방법에 대한 자세한 내용은 \"",
       "privacy_policy_content_last": "\"을(를) 확인해 주십시오. '동의'를 탭하면 본 약관에 동의하고 위에 설명된 정보의 수집, 공유 및 처리에 동의하는 것으로 간주됩니다.",
+      "privacy_policy_declined": "동의하셔야 Pellorine을 시작할 수 있습니다. 나가려면 이 브라우저 탭을 닫으세요.",
       "privacy_policy_tips": "개인정보 처리 안내 및 동의",
       "privacy_policy_title": "말하듯이 검색하세요",
       "promotion": "프로모션",

@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Kaupapa Here Ratonga me te Kaupapa Here Tūmataiti",
       "privacy_policy_content_first": "Hei tuku i ngā ratonga karere inamata, tiri ihirangi me ērā atu ratonga e hāngai ana, ka kohia e Pellorine ngā pārongo whaiaro, tae atu ki ngā pārongo taputapu, ngā rārangi mahi me ngā raraunga whakamahi.\n\nKa whakamahi koe i te Rapu AI, ka tukuna e mātou te kuputuhi ka tāurutia e koe – tae atu ki ngā pārongo whaiaro kei roto – ki ngā kaiwhakarato AI tuatoru, ki a Google (Gemini) me/rānei OpenAI, hei whakamārama, hei manatoko hoki i tō hiahia rapu. Ka ahu mai ngā hua rapu i te pātengi raraunga ake o Pellorine.\n\nTēnā, kaua e tāuru i ētahi pārongo whaiaro tairongo ki ngā āpure tāuru.\n\nTēnā, pānuitia tā mātou “",
       "privacy_policy_content_last": "” kia mōhio ai koe me pēhea mātou e kohi ai, e whakamahi ai, e tiri ai i ō pārongo. Mā te pāpā i te “Whakaae”, ka whakaae koe ki ēnei tikanga, ā, ka whakaae hoki ki te kohinga, te tiritanga me te tukatuka kua whakaahuatia i runga ake nei.",
+      "privacy_policy_declined": "Ka tīmata noa a Pellorine ina whakaae koe. Hei wehe atu, katia tēnei ripa pūtirotiro.",
       "privacy_policy_tips": "Pānui Tūmataiti me te Whakaaetanga",
       "privacy_policy_title": "Rapua kia rite ki tō kōrero",
       "promotion": "Whakatairanga",

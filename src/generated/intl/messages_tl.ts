@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Kasunduan sa Serbisyo at Patakaran sa Privacy",
       "privacy_policy_content_first": "Para makapagbigay ng instant messaging, pagbabahagi ng nilalaman at kaugnay na serbisyo, kinokolekta ng Pellorine ang personal na impormasyon, kabilang ang impormasyon ng device, activity log at datos ng paggamit.\n\nKapag ginamit mo ang AI Search, ipinapadala namin ang text na inilagay mo—kasama ang anumang personal na impormasyong nakapaloob dito—sa mga third-party na AI provider na Google (Gemini) at/o OpenAI para maunawaan at ma-validate ang layunin ng iyong paghahanap. Ang mga resulta ng paghahanap ay mula sa sariling database ng Pellorine.\n\nHuwag maglagay ng anumang sensitibong personal na impormasyon sa mga input field.\n\nMangyaring basahin ang aming “",
       "privacy_policy_content_last": "” para sa mga detalye kung paano namin kinokolekta, ginagamit at ibinabahagi ang iyong impormasyon. Sa pag-tap sa “Sang‑ayon”, tinatanggap mo ang mga tuntuning ito at pumapayag ka sa pangongolekta, pagbabahagi at pagproseso na inilarawan sa itaas.",
+      "privacy_policy_declined": "Magsisimula lang ang Pellorine kapag pumayag ka. Para umalis, isara ang tab na ito ng browser.",
       "privacy_policy_tips": "Abiso at Pahintulot sa Privacy",
       "privacy_policy_title": "Maghanap sa paraan ng iyong pagsasalita",
       "promotion": "Promosyon",

@@ -1488,6 +1488,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "Điều khoản dịch vụ và Chính sách quyền riêng tư",
       "privacy_policy_content_first": "Để cung cấp dịch vụ nhắn tin tức thời, chia sẻ nội dung và các dịch vụ liên quan, Pellorine thu thập thông tin cá nhân, bao gồm thông tin thiết bị, nhật ký hoạt động và dữ liệu sử dụng.\n\nKhi bạn dùng Tìm kiếm AI, chúng tôi gửi văn bản bạn nhập, kể cả mọi thông tin cá nhân trong đó, đến các nhà cung cấp AI bên thứ ba là Google (Gemini) và/hoặc OpenAI để diễn giải và xác nhận ý định tìm kiếm của bạn. Kết quả tìm kiếm được lấy từ cơ sở dữ liệu riêng của Pellorine.\n\nVui lòng không nhập bất kỳ thông tin cá nhân nhạy cảm nào vào ô nhập liệu.\n\nVui lòng đọc “",
       "privacy_policy_content_last": "” của chúng tôi để biết chi tiết về cách chúng tôi thu thập, sử dụng và chia sẻ thông tin của bạn. Khi nhấn “Đồng ý”, bạn chấp nhận các điều khoản này và đồng ý với việc thu thập, chia sẻ và xử lý được mô tả ở trên.",
+      "privacy_policy_declined": "Pellorine chỉ có thể bắt đầu khi bạn đồng ý. Để rời đi, hãy đóng thẻ trình duyệt này.",
       "privacy_policy_tips": "Thông báo và chấp thuận về quyền riêng tư",
       "privacy_policy_title": "Tìm kiếm theo cách bạn nói",
       "promotion": "Khuyến mãi",

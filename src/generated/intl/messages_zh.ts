@@ -1489,6 +1489,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "服务协议与隐私政策",
       "privacy_policy_content_first": "为提供即时通讯、内容分享及相关服务，佩罗林会收集个人信息，包括设备信息、操作日志和使用数据。\n\n当您使用 AI 搜索时，我们会将您输入的文字（包括其中可能包含的任何个人信息）发送给第三方 AI 服务提供商 Google（Gemini）和／或 OpenAI，以理解并验证您的搜索意图。搜索结果来自佩罗林自身的数据库。\n\n请勿在输入框中填写任何敏感个人信息。\n\n请阅读我们的“",
       "privacy_policy_content_last": "”了解我们如何收集、使用和共享您的信息。点击“同意”，即表示您接受这些条款，并同意上述信息收集、共享及处理。",
+      "privacy_policy_declined": "您同意后才能使用 Pellorine。如需离开，请关闭此浏览器标签页。",
       "privacy_policy_tips": "隐私政策与授权",
       "privacy_policy_title": "用说话的方式搜索",
       "promotion": "推广",

@@ -1489,6 +1489,7 @@ export class MessageLookup extends MessageCatalogue {
       "privacy_policy_content_click": "服務協議與隱私政策",
       "privacy_policy_content_first": "為提供即時通訊、內容分享及相關服務，佩羅林會收集個人資料，包括裝置資訊、操作日誌和使用資料。\n\n當您使用 AI 搜尋時，我們會將您輸入的文字（包括其中可能包含的任何個人資料）傳送給第三方 AI 服務提供者 Google（Gemini）和／或 OpenAI，以理解並驗證您的搜尋意圖。搜尋結果來自佩羅林自身的資料庫。\n\n請勿在輸入框中填寫任何敏感個人資料。\n\n請閱讀我們的“",
       "privacy_policy_content_last": "”了解我們如何收集、使用和分享您的資料。點擊“同意”，即表示您接受這些條款，並同意上述資料收集、分享及處理。",
+      "privacy_policy_declined": "您同意後才能使用 Pellorine。如需離開，請關閉此瀏覽器標籤頁。",
       "privacy_policy_tips": "隱私政策與授權",
       "privacy_policy_title": "用說話的方式搜尋",
       "promotion": "推廣",

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { systemNavigator } from '@/platform/system_navigator';
@@ -14,9 +16,17 @@ export interface PrivacyPolicyViewProps {
   onTerms: () => void;
 }
 
-/** The privacy notice of the first start: accepted, the outside services may start; declined, the app ends. */
+/**
+ * The privacy notice of the first start: accepted, the outside services may start; declined,
+ * the app ends. A browser tab cannot be closed by its page: there the sheet says so instead.
+ */
 export function PrivacyPolicyView({ onAgree, onTerms }: PrivacyPolicyViewProps) {
   const s = useS();
+  const [declined, setDeclined] = useState(false);
+  const onDecline = () => {
+    if (systemNavigator.canCloseApp) void systemNavigator.pop();
+    else setDeclined(true);
+  };
   return (
     <div className="pel-privacy" role="dialog" aria-labelledby="pel-privacy-tips">
       <header className="pel-privacy-header">
@@ -37,11 +47,16 @@ export function PrivacyPolicyView({ onAgree, onTerms }: PrivacyPolicyViewProps) 
           {s.privacy_policy_content_last}
         </p>
       </div>
+      {declined && (
+        <p className="pel-privacy-declined" role="status">
+          {s.privacy_policy_declined}
+        </p>
+      )}
       <div className="pel-privacy-actions">
         <button type="button" className="pel-privacy-agree" onClick={onAgree}>
           {s.protocol_agree}
         </button>
-        <button type="button" className="pel-privacy-cancel" onClick={() => void systemNavigator.pop()}>
+        <button type="button" className="pel-privacy-cancel" onClick={onDecline}>
           {s.privacy_policy_cancel}
         </button>
       </div>
