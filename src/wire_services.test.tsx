@@ -47,6 +47,7 @@ const wired: Record<string, () => boolean> = {
   'Global.crmSessionEnded': () => Global.crmSessionEnded !== undefined,
   'PropertyEstimateParams.countryLayers': () => PropertyEstimateParams.countryLayers !== defaults.countryLayers,
   'MapLocationSource.locate': () => MapLocationSource.locate !== undefined,
+  'GlobalOverlayManage.setPageOpener': () => vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls.length === 1,
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
@@ -54,10 +55,6 @@ const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
   'ResponsiveHelper.setDisplayInfoSource': {
     filledBy: 'the foldable-display plug-in',
     isOpen: () => vi.mocked(ResponsiveHelper.setDisplayInfoSource).mock.calls.length === 0,
-  },
-  'GlobalOverlayManage.setPageOpener': {
-    filledBy: 'the listing and article pages, with the floating bubbles',
-    isOpen: () => vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls.length === 0,
   },
   'HttpUtils.onNetworkAnswer': { filledBy: 'the developer network overlay, while it is shown', isOpen: () => HttpUtils.onNetworkAnswer === undefined },
   'DeveloperModel.networkOverlay': { filledBy: 'the developer tools (developer builds)', isOpen: () => DeveloperModel.networkOverlay === undefined },
@@ -159,6 +156,17 @@ describe('wireServices', () => {
   it('knows every seam the app declares', () => {
     const listed = new Set([...Object.keys(wired), ...Object.keys(open), ...Object.keys(elsewhere)]);
     expect(declaredSeams().filter((seam) => !listed.has(seam))).toEqual([]);
+  });
+
+  it('opens the article or the listing of a tapped floating bubble', async () => {
+    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    const opener = vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls[0][0];
+    const house = HouseBean.fromJson({ uid: 'nz100001' });
+    opener.openNews({ id: '8002', news: { id: '8002', subject: 'Spring' }, trigger: 'detail' });
+    opener.openHouse({ uid: 'nz100001', house, preview: false });
+    await vi.waitFor(() => expect(startView).toHaveBeenCalledTimes(2));
+    const pages = startView.mock.calls.map(([, page]) => page.props as Record<string, unknown>);
+    expect(pages).toEqual(expect.arrayContaining([{ id: '8002', trigger: 'detail' }, { uid: 'nz100001', preview: false, houseBean: house }]));
   });
 
   it('gives a listing the development layers its country’s model holds for its place', () => {

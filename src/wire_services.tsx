@@ -11,6 +11,7 @@ import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
+import { HouseBean } from './bean/house/house_bean';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { S } from './generated/l10n';
 import { AppModels } from './provider/app_models';
@@ -20,6 +21,7 @@ import { StartServices } from './start_services';
 import { CRMPages } from './ui/crm/crm_links';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
+import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { MapLocationSource } from './ui/widget/map_view/map_location_source';
 import { UnLoginView } from './ui/widget/un_login_view';
 import { UtilsLocale } from './utils/utils_locale';
@@ -75,6 +77,13 @@ export function wireServices(): void {
   };
   // A tapped push or in-app message of the engagement SDK opens its target over the top page.
   MoEngageHelper.internalOpen = (target) => void LaunchUtils.internalOpen(rootPageContext, target);
+  // A tapped floating bubble opens its article or listing again over the top page; the pages'
+  // link tables load with the tap, so the first screen carries neither.
+  GlobalOverlayManage.instance.setPageOpener({
+    openNews: ({ id, trigger }) => void import('./ui/news/news_links').then(({ NewsPages }) => LaunchUtils.startView(rootPageContext, NewsPages.details(id, trigger))),
+    openHouse: ({ uid, house }) =>
+      void import('./ui/house/house_links').then(({ HousePages }) => LaunchUtils.startView(rootPageContext, HousePages.details(uid, house instanceof HouseBean ? { houseBean: house } : {}))),
+  });
   // The signed-out saved and messages tabs: sign in through the session's sheet, join on the
   // code-sending page (loaded on the tap, so the account pages stay out of the first screen).
   UnLoginView.setActions({

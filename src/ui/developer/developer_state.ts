@@ -61,7 +61,7 @@ export class DeveloperState extends BaseState {
     return () => target(this);
   }
 
-  /** The 33 rows, in order, with the switches' current values. */
+  /** The 34 rows, in order, with the switches' current values. */
   get items(): DeveloperItem[] {
     const { model, targets } = this;
     return [

@@ -81,6 +81,8 @@ describe('DeveloperView', () => {
     act(() => fireEvent.click(row('网络代理')));
     expect(nav.routeNames).toEqual(['/root', 'DeveloperView', 'HttpProxyView']);
     expect(await screen.findByTestId('http-proxy-view')).toBeInTheDocument();
+    // It does not claim to route the traffic, which no transport here can.
+    expect(screen.getByRole('note')).toHaveTextContent('当前平台无法按此设置转发流量');
   });
 });
 

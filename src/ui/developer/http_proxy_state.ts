@@ -7,6 +7,12 @@ export const PROXY_HOST_MAX_LENGTH = 15;
 export const PROXY_PORT_MAX_LENGTH = 6;
 export const PROXY_BAD_HOST = '请输入正确的主机名或IP地址';
 export const PROXY_BAD_PORT = '请输入1-65535之间的端口号';
+/**
+ * What the setting does here: `fetch` and XHR cannot pick a proxy, and the browser and the
+ * Android web view (Capacitor's native HTTP has no proxy option) use the system's, so the page
+ * says the setting only rides on the requests rather than claiming to route them.
+ */
+export const PROXY_NOT_APPLIED = '当前平台无法按此设置转发流量：浏览器和 Android WebView 使用系统代理，请在系统或浏览器的网络设置中配置代理。此处的设置只随请求记录。';
 
 const IPV4 = /^(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 const HOST_LABEL = /^[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?$/i;
@@ -54,8 +60,9 @@ async function storeProxy(host: string, port: string): Promise<void> {
 }
 
 /**
- * The developer proxy page: a host and a port that every request of the shared clients goes
- * through from the next request on, or no proxy.
+ * The developer proxy page: a host and a port that every request of the shared clients carries
+ * from the next request on (`request.proxy`), or no proxy. No transport of the app's platforms
+ * can apply it (see `PROXY_NOT_APPLIED`).
  */
 export class HttpProxyState extends BaseState {
   static readonly title = '网络代理';

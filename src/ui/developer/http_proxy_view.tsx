@@ -4,7 +4,7 @@ import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { DeveloperToolFrame } from './developer_tool_frame';
-import { HttpProxyState, PROXY_HOST_MAX_LENGTH, PROXY_PORT_MAX_LENGTH } from './http_proxy_state';
+import { HttpProxyState, PROXY_HOST_MAX_LENGTH, PROXY_NOT_APPLIED, PROXY_PORT_MAX_LENGTH } from './http_proxy_state';
 
 /** The developer proxy page. */
 export function HttpProxyView({ createState = () => new HttpProxyState() }: { createState?: () => HttpProxyState }) {
@@ -19,6 +19,9 @@ export function HttpProxyView({ createState = () => new HttpProxyState() }: { cr
           if (!(event.target as HTMLElement).closest('ion-input')) state.hideKeyboard();
         }}
       >
+        <p className="pel-dev-proxy-note" role="note">
+          {PROXY_NOT_APPLIED}
+        </p>
         <DecoratedTextField
           decoration={InputDecorationHelperConfig.createLineDecoration('Host name')}
           aria-label="Host name"
