@@ -42,20 +42,6 @@ test('a very first start shows the country sheet right after the privacy consent
   }
 });
 
-test('in a browser, declining the privacy notice says what it means, and agreeing still starts the app', async () => {
-  const app = await openApp({ preferences: { privacyPolicy: '0', firstShowCountry: '1' } });
-  try {
-    const { page } = app;
-    await page.getByRole('button', { name: 'Not using it for now' }).click();
-    await expect.poll(() => page.getByRole('status').filter({ hasText: 'close this browser tab' }).count()).toBe(1);
-    await app.checkA11y();
-    await page.getByRole('button', { name: 'Yes, I agree' }).click();
-    await app.visit('/root');
-  } finally {
-    await closeApp(app);
-  }
-});
-
 test('from the home tab: a new country restarts the app; the current one, stored in lower case, only changes the language', async () => {
   const app = await openApp({ preferences: { countrySlug: 'nz', languageSlug: 'en' } });
   try {

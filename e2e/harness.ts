@@ -158,8 +158,9 @@ async function closeApp(app: AppSession): Promise<void> {
   try {
     // A test that stopped while it held the page's clock (`page.clock.pauseAt`) left the page's
     // timers standing, and axe waits on timers: without this the check, and the whole run, would
-    // wait for ever. Letting a clock run that was never held changes nothing.
-    await app.page.clock.resume();
+    // wait for ever. Only a clock the test installed is resumed: `resume` installs one otherwise,
+    // starting at the epoch, and the stand-in refuses requests stamped that far off.
+    if (await app.page.evaluate(() => '__pwClock' in globalThis).catch(() => false)) await app.page.clock.resume();
     await checkA11y(app.page);
     expect(app.errors, 'errors in the page').toEqual([]);
   } finally {

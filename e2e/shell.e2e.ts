@@ -74,15 +74,17 @@ test('a first start asks for the privacy consent before any outside service star
   }
 });
 
-test('declining the privacy notice ends the app and starts nothing', async () => {
+test('declining the privacy notice starts nothing; in a browser, whose tab the page cannot close, the sheet says what it means', async () => {
   const app = await openApp({ preferences: { privacyPolicy: '0' } });
   try {
     const { page } = app;
     await page.getByRole('button', { name: 'Not using it for now' }).click();
     await shellReady(app);
-    await expect.poll(() => page.evaluate(() => window.__pellorine!.platform.calls('systemNavigator', 'pop').length)).toBe(1);
+    await expect.poll(() => page.getByRole('status').filter({ hasText: 'close this browser tab' }).count()).toBe(1);
+    await app.checkA11y();
+    expect(await page.evaluate(() => window.__pellorine!.platform.calls('systemNavigator', 'pop').length)).toBe(0);
     expect(await servicesCalled(app)).toEqual([]);
-    // A browser tab cannot be closed by its page: the question stays until it is answered.
+    // The question stays until it is answered.
     await page.getByRole('button', { name: 'Yes, I agree' }).click();
     await app.visit('/root');
   } finally {
