@@ -50,16 +50,15 @@ const BROWSER_CALENDAR_ID = 'download';
 
 /**
  * The phone's calendar, under "calendar": its permission, its calendars, a new named and
- * coloured calendar, a new event. On a device through the native calendar plugin; in a
- * browser, which has no calendar, the event becomes an .ics file the browser downloads (built
- * from the same fields, readable by tests as `lastIcs`), the calendars are those the app
- * created here, and the permission is askable until asked: a request answers as the user
- * ordinarily does (granted) unless a test set the answer with `setRequestAnswer`.
+ * coloured calendar, a new event. On a device through the calendar plugin; in a browser, which
+ * has no calendar, the event becomes an .ics file the browser downloads (built from the same
+ * fields, readable by tests as `lastIcs`) and the calendars are those the app created here.
+ * A download needs no permission and the browser asks the user nothing, so there the access
+ * is `provisional` (usable, limited to the file) before and after a request: never a grant
+ * nobody gave.
  */
 export class DeviceCalendarLayer extends RecordingLayer {
   protected readonly service = 'calendar';
-  private access: CalendarAccess = 'denied';
-  private answer: CalendarAccess = 'granted';
   private readonly calendars: DeviceCalendarInfo[] = [];
   private nextEvent = 1;
   /** The last calendar file the browser was handed. */
@@ -73,22 +72,15 @@ export class DeviceCalendarLayer extends RecordingLayer {
     return Capacitor.isNativePlatform();
   }
 
-  /** What the next request answers in a browser (the user's choice). */
-  setRequestAnswer(access: CalendarAccess): void {
-    this.answer = access;
-  }
-
-  /** Forgets what the browser was told and made (tests). */
+  /** Forgets what the browser made (tests). */
   reset(): void {
-    this.access = 'denied';
-    this.answer = 'granted';
     this.calendars.length = 0;
     this.lastIcs = undefined;
   }
 
   async status(): Promise<CalendarAccess> {
     this.record('status');
-    if (!this.native) return this.access;
+    if (!this.native) return 'provisional';
     try {
       return accessOf((await nativeCalendar.checkPermission({ scope: 'writeCalendar' })).result);
     } catch {
@@ -99,10 +91,7 @@ export class DeviceCalendarLayer extends RecordingLayer {
   /** Asks the system for full calendar access; answers with the status after it. */
   async requestFullAccess(): Promise<CalendarAccess> {
     this.record('requestFullAccess');
-    if (!this.native) {
-      if (this.access === 'denied') this.access = this.answer;
-      return this.access;
-    }
+    if (!this.native) return 'provisional';
     try {
       return accessOf((await nativeCalendar.requestFullCalendarAccess()).result);
     } catch {

@@ -83,8 +83,8 @@ function requestBrowserLocation(): Promise<void> {
  * system request, and the system settings pages. On the phone they go through the Capacitor
  * plugins; in the browser through the Permissions API and the requests the browser has. Tests and the developer tools fix a status with `setStatus` and
  * what a request then answers with `setRequestAnswer`. The calendar's permission is the
- * device calendar layer's: it asks the calendar plugin, or in a browser answers as that layer
- * was told.
+ * device calendar layer's: it asks the calendar plugin, or in a browser answers `provisional`
+ * (the event becomes a file download, which needs no permission).
  */
 export class DevicePermissionsLayer extends RecordingLayer {
   protected readonly service = 'permissions';

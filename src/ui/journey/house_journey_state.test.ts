@@ -112,7 +112,7 @@ describe('HouseJourneyState export', () => {
 
   it('on a refusal opens the permission sheet and writes nothing', async () => {
     vi.spyOn(devicePermissions, 'isGranted').mockResolvedValue(true);
-    deviceCalendar.setRequestAnswer('permanentlyDenied');
+    vi.spyOn(deviceCalendar, 'status').mockResolvedValue('permanentlyDenied');
     const calendarPermission = vi.fn();
     const { state, sheet } = sheetState({ calendarPermission });
     await state.onExport();
