@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { CalendarPermissionScope, CapacitorCalendar, EventAvailability } from '@ebarooni/capacitor-calendar';
 
 import { buildIcs, type CalendarEventFields } from './ics_event';
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
@@ -12,31 +13,6 @@ export interface DeviceCalendarInfo {
   id: string;
   name: string;
 }
-
-/**
- * The native calendar plugin's calls the app makes (the plugin's own names). Registered by
- * name: on a device with the plugin it answers, elsewhere every call fails and the layer
- * answers as a browser.
- */
-interface NativeCalendar {
-  checkPermission(options: { scope: 'readCalendar' | 'writeCalendar' }): Promise<{ result: string }>;
-  requestFullCalendarAccess(): Promise<{ result: string }>;
-  listCalendars(): Promise<{ result: { id: string; title: string }[] }>;
-  createCalendar(options: { title: string; color: string }): Promise<{ result: string }>;
-  createEvent(options: {
-    title: string;
-    calendarId: string;
-    location: string;
-    description: string;
-    url: string;
-    startDate: number;
-    endDate: number;
-    isAllDay: boolean;
-    availability: number;
-  }): Promise<{ result: string }>;
-}
-
-const nativeCalendar = registerPlugin<NativeCalendar>('CapacitorCalendar');
 
 function accessOf(state: string | undefined): CalendarAccess {
   if (state === 'granted') return 'granted';
@@ -82,7 +58,7 @@ export class DeviceCalendarLayer extends RecordingLayer {
     this.record('status');
     if (!this.native) return 'provisional';
     try {
-      return accessOf((await nativeCalendar.checkPermission({ scope: 'writeCalendar' })).result);
+      return accessOf((await CapacitorCalendar.checkPermission({ scope: CalendarPermissionScope.WRITE_CALENDAR })).result);
     } catch {
       return 'denied';
     }
@@ -93,7 +69,7 @@ export class DeviceCalendarLayer extends RecordingLayer {
     this.record('requestFullAccess');
     if (!this.native) return 'provisional';
     try {
-      return accessOf((await nativeCalendar.requestFullCalendarAccess()).result);
+      return accessOf((await CapacitorCalendar.requestFullCalendarAccess()).result);
     } catch {
       return 'denied';
     }
@@ -104,7 +80,7 @@ export class DeviceCalendarLayer extends RecordingLayer {
     this.record('listCalendars');
     if (!this.native) return [...this.calendars];
     try {
-      return (await nativeCalendar.listCalendars()).result.map((calendar) => ({ id: calendar.id, name: calendar.title }));
+      return (await CapacitorCalendar.listCalendars()).result.map((calendar) => ({ id: calendar.id, name: calendar.title ?? '' }));
     } catch {
       return undefined;
     }
@@ -119,7 +95,7 @@ export class DeviceCalendarLayer extends RecordingLayer {
       return id;
     }
     try {
-      return (await nativeCalendar.createCalendar({ title: name, color })).result || undefined;
+      return (await CapacitorCalendar.createCalendar({ title: name, color })).id || undefined;
     } catch {
       return undefined;
     }
@@ -131,7 +107,8 @@ export class DeviceCalendarLayer extends RecordingLayer {
     if (this.native) {
       try {
         const { timeZone: _zone, availability, ...rest } = event;
-        return (await nativeCalendar.createEvent({ ...rest, availability: availability === 'busy' ? 2 : 1 })).result || undefined;
+        const created = await CapacitorCalendar.createEvent({ ...rest, availability: availability === 'busy' ? EventAvailability.BUSY : EventAvailability.FREE });
+        return created.id || undefined;
       } catch {
         return undefined;
       }
