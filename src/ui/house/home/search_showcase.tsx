@@ -77,8 +77,8 @@ export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFi
       <div className="pel-showcase-spot" style={spot} />
       {control && <div className="pel-showcase-mark" style={{ left: control.left - 4, top: control.top - 4, width: control.width + 8, height: control.height + 8 }} />}
       {pointerAt && <img className="pel-showcase-pointer" src={assetUrl(`images/ai/${pointer.image}`)} alt="" width={pointer.width} style={pointerAt} data-testid="ai-search-showcase-pointer" />}
-      {/* The title goes below the search box with the tip (clear of the pointers): above it, it would cover the header,
-          which shows through the dimming. */}
+      {/* The title goes below the search box, with the tip and clear of the pointers: above
+          it, it would cover the header, which shows through the dimming. */}
       <div className="pel-showcase-column" style={{ top: spot.top + spot.height + 100 }}>
         <p className="pel-showcase-title">{s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)}</p>
         <p className="pel-showcase-tips">{tips}</p>
