@@ -41,11 +41,12 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   expect(await sheet.getByRole('checkbox', { name: 'Send email notification to agent' }).getAttribute('aria-checked')).toBe('true');
   await app.checkA11y();
 
-  // The phone calendar: the explanation first, then the system's request, then the event.
+  // The phone calendar: in a browser the event is a file download, which needs no permission,
+  // so no explanation or request comes first.
   const download = page.waitForEvent('download', { timeout: TIMER_WAIT });
   await sheet.getByRole('button', { name: '+ Add to phone calendar' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
   await expectToast(page, 'Succeed');
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
   const file = await download;
   expect(file.suggestedFilename()).toBe('pellorine-schedule.ics');
   await expect.poll(() => sheet.count()).toBe(0);

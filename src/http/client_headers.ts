@@ -4,6 +4,9 @@ import { TextUtils } from '@/utils/text_utils';
 import type { HttpRequest } from './http_request';
 import { Signer } from './signer';
 
+/** How far behind the last stamp the clock must fall to count as set back rather than tied. */
+const CLOCK_SET_BACK_MS = 1000;
+
 /** The user-interface framework word of the "Device" and "User-Device" headers. */
 export const DEVICE_FRAMEWORK = 'Ionic';
 
@@ -32,13 +35,16 @@ export class ClientHeaders {
 
   private static lastTimestamp = 0;
 
+
   /**
    * The time stamp of a request, in milliseconds: never the same twice in one run, so two
    * identical requests in one millisecond still carry different signatures, which the back-end
    * takes as a replay otherwise.
    */
   static nextTimestamp(now: number = Date.now()): number {
-    ClientHeaders.lastTimestamp = Math.max(now, ClientHeaders.lastTimestamp + 1);
+    const last = ClientHeaders.lastTimestamp;
+    // A clock set back (by its user, or a test) is followed; only a tie moves a stamp ahead.
+    ClientHeaders.lastTimestamp = now > last || last - now >= CLOCK_SET_BACK_MS ? now : last + 1;
     return ClientHeaders.lastTimestamp;
   }
 

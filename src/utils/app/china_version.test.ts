@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheets } from '@/base/bottom_sheets';
 import { rootPageContext } from '@/base/page_context';
+import { deviceCalendar } from '@/platform/device_calendar';
 import { devicePermissions } from '@/platform/device_permissions';
 
 import { checkChinaVersionCalendar, checkChinaVersionCamera } from './china_version';
@@ -13,6 +14,8 @@ describe('permission explanations', () => {
   });
 
   it('explains a permission not yet held and completes when the explanation is closed', async () => {
+    // A phone's calendar before it was asked (a browser's download needs no permission).
+    vi.spyOn(deviceCalendar, 'status').mockResolvedValue('denied');
     let done = false;
     const pending = checkChinaVersionCalendar(rootPageContext).then(() => (done = true));
     await vi.waitFor(() => expect(BottomSheets.instance.entries).toHaveLength(1));

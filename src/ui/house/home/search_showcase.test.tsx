@@ -39,7 +39,10 @@ describe('SearchShowcase', () => {
     // A control that is not shown gets no pointer; the tip and buttons stay.
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(screen.queryByTestId('ai-search-showcase-pointer')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Try AI search' }));
+    // Only the last step offers to try the AI search.
+    expect(screen.queryByRole('button', { name: 'Try AI search' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    expect(screen.getByRole('button', { name: 'Try AI search' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Not now' }));
     expect(onFinish).toHaveBeenCalledWith(false);
     expect(vi.getTimerCount()).toBe(0);
