@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { newsTitleOf } from '../server/fixtures/news_json';
+
 import { appTest } from './harness';
 
 /** Opens an article as a push or an advertisement's typed target does. */
@@ -18,7 +20,7 @@ appTest('an article opened by its typed target shows its body, and its embedded 
   await openArticle(page, '8002');
   await app.visit('NewsDetails');
   await page.locator(`${article} .pel-news-title`).waitFor();
-  expect(await page.locator(`${article} .pel-news-title`).textContent()).toContain('(8002)');
+  expect(await page.locator(`${article} .pel-news-title`).textContent()).toBe(newsTitleOf('8002'));
   // The like button and the hot comments come from the stand-in's counts.
   expect(await page.locator(`${article} [data-testid="news-like"]`).textContent()).toMatch(/^\d+ likes$/);
   await page.locator(`${article} [data-testid="comment-hot"]`).waitFor();

@@ -104,6 +104,15 @@ describe('news routes', () => {
     expect([join.topics.length, join.hotTopics[0]?.newsModels.length]).toEqual([4, 3]);
   });
 
+  it('titles every article and topic as a headline of its own, with no ids in it', async () => {
+    const articles = await Promise.all([...new Set([...FEED_NEWS_IDS, ...VIDEO_NEWS_IDS])].map(async (id) => NewsBean.fromJson((await call(app, 'GET', `/news/${id}`)).json).title));
+    const topics = ((await call(app, 'GET', `/topics?limit=${TOPIC_IDS.length}&offset=0`)).json as unknown[]).map((item) => TopicBean.fromJson(item).subject);
+    for (const titles of [articles, topics]) {
+      expect(new Set(titles).size).toBe(titles.length);
+      expect(titles.filter((title) => /\(\d+\)/.test(title))).toEqual([]);
+    }
+  });
+
   it('pages the topic list', async () => {
     const first = (await call(app, 'GET', '/topics?limit=20&offset=0')).json as unknown[];
     const second = (await call(app, 'GET', '/topics?limit=20&offset=20')).json as unknown[];

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationBean, NotificationType } from '@/bean/notification/notification_bean';
 import { LosslessJson } from '@/http/lossless_json';
 
+import { newsTitleOf } from '../fixtures/news_json';
 import { buildWorld } from '../fixtures/world';
 
 import { notificationArea, NotificationStore, SEEDED_NOTIFICATIONS } from './notification';
@@ -43,6 +44,10 @@ describe('notification routes', () => {
       new Set([NotificationType.house, NotificationType.news, NotificationType.transaction, NotificationType.estimate, NotificationType.appointment, NotificationType.other]),
     );
     expect(first[0].cover).toMatch(/^http:\/\/stand-in\.test\/.+\.svg$/);
+    // A news notice names the article it opens.
+    const news = first.filter((n) => n.formatType === NotificationType.news);
+    expect(news.length).toBeGreaterThan(0);
+    for (const notice of news) expect(notice.subject).toBe(newsTitleOf(notice.objectId));
     // A price change says both prices.
     expect(first.find((n) => n.formatType === NotificationType.house)?.subject).toMatch(/^Price (reduced|raised) to \$[\d,]+ \(was \$[\d,]+\)$/);
     expect((await call(app, 'GET', '/user/notifications?lastId=nope')).status).toBe(400);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../fixtures/fixture_images';
-import { NEWS_IDS, newsPicture } from '../fixtures/news_json';
+import { NEWS_IDS, newsLeadOf, newsPicture, newsTitleOf } from '../fixtures/news_json';
 import type { World } from '../fixtures/world';
 
 import { originOf } from './caller';
@@ -76,9 +76,12 @@ export class NotificationStore {
           // The listing's price now, against the one it was advertised at before the change.
           list.push({ ...base, type: 'house', subject: priceChangeSubject(listing.price, listing.price + (listing.kind === 'rent' ? 20 : 25_000)), message: '', url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
           return;
-        case 1:
-          list.push({ ...base, type: 'news', subject: 'Market update', message: 'Auction clearance rates rose again this week.', url: '', objectId: NEWS_IDS[index % NEWS_IDS.length], coverUid: undefined });
+        case 1: {
+          // The notice names the article it opens.
+          const newsId = NEWS_IDS[index % NEWS_IDS.length];
+          list.push({ ...base, type: 'news', subject: newsTitleOf(newsId), message: newsLeadOf(newsId), url: '', objectId: newsId, coverUid: undefined });
           return;
+        }
         case 2:
           list.push({ ...base, type: 'transaction', subject: 'Sold nearby', message: '', url: '', objectId: String(listing.id), data: facts });
           return;
