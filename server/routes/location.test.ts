@@ -11,6 +11,7 @@ import { LosslessJson } from '@/http/lossless_json';
 import { SCRIPT_SCHOOL_NAME } from '../fixtures/schools';
 import { buildWorld } from '../fixtures/world';
 
+import { ListingSearch } from './listing_search';
 import { locationArea, markFirst, schoolArea } from './location';
 
 const world = buildWorld();
@@ -32,6 +33,12 @@ async function get(app: FastifyInstance, url: string, country: 'NZ' | 'AU' = 'NZ
 }
 
 const list = (json: unknown) => (Array.isArray(json) ? json : []);
+
+/** What the listing search of one place and type finds, with no other criteria. */
+function searchOf(country: 'NZ' | 'AU', typeId: string, placeId: string) {
+  const ids = { region: [], district: [], suburb: [placeId], street: [], school: [] };
+  return new ListingSearch(world).matches(country === 'AU' ? 'au' : 'nz', { typeId, rect: '', zoom: '', filter: '', price: '', ids, order: '', tags: [], listTime: 0 });
+}
 
 describe('place routes', () => {
   let app: FastifyInstance;
@@ -85,6 +92,33 @@ describe('place routes', () => {
     expect(estimate.locations).toEqual([]);
     expect(estimate.listings.length).toBeGreaterThan(0);
     expect(estimate.listings.every((hit) => hit.level === 'property')).toBe(true);
+  });
+
+  it.each([
+    ['NZ', 'ponsonby', '1'],
+    ['NZ', 'auckland', '5'],
+    ['AU', 'paddington', '1'],
+    ['AU', 'sydney', '-99'],
+  ] as const)('count for each place of %s "%s" (type %s) what its search of that type finds', async (country, keyword, typeId) => {
+    const places = LocationSearchBean.fromJson((await get(app, `/property-search-combine?keyword=${keyword}&typeId=${typeId}`, country)).json).locations;
+    expect(places.length).toBeGreaterThan(0);
+    for (const place of places) {
+      const found = searchOf(country, typeId, place.id);
+      expect([place.pureLabel, place.houseCount]).toEqual([place.pureLabel, String(found.length)]);
+    }
+    const suggested = list(JsonTransform.getList((await get(app, '/house-search-suggestion', country)).json, 'suburbs')).map((one) => LocationBean.fromJson(one));
+    for (const place of suggested) {
+      const found = searchOf(country, '1', place.id);
+      expect([place.pureLabel, place.houseCount]).toEqual([place.pureLabel, String(found.length)]);
+    }
+  });
+
+  it('tell suburbs of one name apart by district and state', async () => {
+    const places = LocationSearchBean.fromJson((await get(app, '/property-search-combine?keyword=paddington&typeId=1', 'AU')).json).locations;
+    expect(places.map((place) => [place.pureLabel, place.districtName]).sort()).toEqual([
+      ['Paddington, Brisbane City, QLD', 'Brisbane City'],
+      ['Paddington, Sydney City, NSW', 'Sydney City'],
+    ]);
   });
 
   it('recommend the busiest suburbs and the nearest ones around chosen suburbs', async () => {

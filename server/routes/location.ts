@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { stateOf } from '../fixtures/fixture_text';
 import type { CountrySlug } from '../fixtures/places';
 import { SCHOOL_TYPES, schoolJson, schoolsOf, type SchoolRecord } from '../fixtures/schools';
 import type { ListingRecord, Place, World } from '../fixtures/world';
@@ -15,6 +16,8 @@ const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const SECTION_LIMIT = 8;
 const MAX_KEYWORD = 200;
 const MAX_SUBURB_IDS = 50;
+/** The search type id of each kind of home listing. */
+const LISTING_TYPE_IDS: Readonly<Partial<Record<ListingRecord['kind'], string>>> = { sale: '1', rent: '5', sold: '-99' };
 
 type Level = 'region' | 'district' | 'suburb';
 
@@ -25,7 +28,10 @@ interface TreePlace {
   lat: number;
   lng: number;
   /** Listings on the market (sold ones do not count). */
+  /** For sale: what a search of the place for sale, with no filter, finds. */
   houseCount: number;
+  /** The same count for each search type id. */
+  counts: Map<string, number>;
   places: Place[];
 }
 
@@ -49,15 +55,23 @@ export class PlaceIndex {
   readonly schools: SchoolRecord[];
 
   private constructor(readonly world: World) {
-    const counts = new Map<string, number>();
-    for (const listing of world.listings) if (listing.kind !== 'sold') counts.set(listing.place.suburbId, (counts.get(listing.place.suburbId) ?? 0) + 1);
+    // Per search type and suburb, so a place's count is what its search of that type finds.
+    const counts = new Map<string, Map<string, number>>();
+    const count = (typeId: string, suburbId: string) => {
+      const byPlace = counts.get(typeId) ?? new Map<string, number>();
+      counts.set(typeId, byPlace);
+      byPlace.set(suburbId, (byPlace.get(suburbId) ?? 0) + 1);
+    };
+    for (const listing of world.listings) count(LISTING_TYPE_IDS[listing.kind] ?? listing.typeId, listing.place.suburbId);
+    for (const listing of world.otherListings) count(listing.typeId, listing.place.suburbId);
+    for (const property of world.properties) count('-100', property.place.suburbId);
     const add = (level: Level, id: string, name: string, place: Place) => {
       const known = this.byId.get(id);
       if (known) {
         known.places.push(place);
         return;
       }
-      this.byId.set(id, { id, name, level, lat: 0, lng: 0, houseCount: 0, places: [place] });
+      this.byId.set(id, { id, name, level, lat: 0, lng: 0, houseCount: 0, counts: new Map(), places: [place] });
     };
     for (const place of world.places) {
       add('region', place.regionId, place.region, place);
@@ -66,7 +80,9 @@ export class PlaceIndex {
     }
     for (const node of this.byId.values()) {
       Object.assign(node, centre(node.places));
-      node.houseCount = node.places.reduce((sum, place) => sum + (counts.get(place.suburbId) ?? 0), 0);
+      const suburbs = new Set(node.places.map((place) => place.suburbId));
+      for (const [typeId, byPlace] of counts) node.counts.set(typeId, [...suburbs].reduce((sum, id) => sum + (byPlace.get(id) ?? 0), 0));
+      node.houseCount = node.counts.get('1') ?? 0;
     }
     this.schools = schoolsOf(world);
   }
@@ -92,17 +108,20 @@ export class PlaceIndex {
 }
 
 /** A place record as the place answers read it; `label` may carry highlight tags. */
-function placeJson(node: TreePlace, { label = node.name, children }: { label?: string; children?: Json[] } = {}): Json {
+function placeJson(node: TreePlace, { label = node.name, children, typeId = '1' }: { label?: string; children?: Json[]; typeId?: string } = {}): Json {
   const first = node.places[0];
   const json: Json = {
     id: node.id,
     name: label,
     level: node.level,
-    pure_label: node.level === 'suburb' ? `${node.name}, ${first.district}` : node.level === 'district' ? `${node.name}, ${first.region}` : node.name,
+    pure_label: node.level === 'suburb' ? [node.name, first.district, stateOf(first)].filter(Boolean).join(', ') : node.level === 'district' ? `${node.name}, ${first.region}` : node.name,
     latitude: node.lat,
     longitude: node.lng,
-    house_count: String(node.houseCount),
+    house_count: String(node.counts.get(typeId) ?? 0),
   };
+  // Suburbs of one name (two Paddingtons) tell themselves apart by district and state.
+  if (node.level === 'suburb') Object.assign(json, { suburb_name: node.name, district_name: first.district });
+  if (node.level === 'district') json.district_name = node.name;
   if (children) json.children = children;
   return json;
 }
@@ -208,7 +227,7 @@ export function locationArea(api: FastifyInstance, world: World): void {
     const places = index.country(country).filter((node) => markFirst(node.name, term) !== undefined);
     const levelOrder: Level[] = ['region', 'district', 'suburb'];
     places.sort((a, b) => levelOrder.indexOf(a.level) - levelOrder.indexOf(b.level) || a.name.localeCompare(b.name));
-    const locations = places.slice(0, SECTION_LIMIT).map((node) => placeJson(node, { label: markFirst(node.name, term) }));
+    const locations = places.slice(0, SECTION_LIMIT).map((node) => placeJson(node, { label: markFirst(node.name, term), typeId }));
 
     const schools = index.schools.filter((school) => school.country === country && markFirst(school.name, term) !== undefined).slice(0, SECTION_LIMIT);
 
