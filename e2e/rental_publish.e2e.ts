@@ -109,6 +109,8 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   // Edit: step 1 comes back from the server; "Next" saves it and step 2 takes its place.
   await card.getByRole('button', { name: 'Edit' }).click();
   await app.visit('RentPublish1');
+  // A page of its own, as the publishing flow is from anywhere else, not a sheet over the list.
+  expect(await page.locator('.pel-route[data-route="RentPublish1"]').getAttribute('class')).toContain('pel-route-page');
   step1 = top(page, 'RentPublish1');
   await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650.5');
   expect(await step1.getByTestId('rent-image-tile').count()).toBe(1);

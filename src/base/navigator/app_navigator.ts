@@ -22,6 +22,8 @@ export interface RouteOptions {
    * `sheet`. A non-opaque page (a panel that rises over the page below) leaves it painted.
    */
   opaque?: boolean;
+  /** How long the page takes to come on and go off, in milliseconds; the kind's own time when absent. */
+  durationMs?: number;
 }
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
@@ -35,6 +37,7 @@ export class RouteEntry {
   readonly kind: RouteKind;
   readonly args: unknown;
   readonly opaque: boolean;
+  readonly durationMs: number | undefined;
   readonly element: ReactElement;
   phase: EntryPhase = 'entering';
   /** Whether this entry appeared with an animation (the first page does not). */
@@ -50,6 +53,7 @@ export class RouteEntry {
     this.kind = options.kind ?? 'page';
     this.args = options.args;
     this.opaque = options.opaque ?? this.kind !== 'sheet';
+    this.durationMs = options.durationMs;
     this.element = element;
     this.result = new Promise((resolve) => {
       this.settle = resolve;

@@ -75,7 +75,10 @@ export class IonicRouteAnimator implements RouteAnimator {
     if (!element) return;
     const belowElement = below ? await this.elementFor(below.key) : undefined;
     const { page, below: belowFrames } = frames(entry.kind);
-    const root = createAnimation().duration(DURATION_MS).easing(EASING).direction(direction);
+    const root = createAnimation()
+      .duration(entry.durationMs ?? DURATION_MS)
+      .easing(entry.kind === 'fade' && entry.durationMs !== undefined ? 'linear' : EASING)
+      .direction(direction);
     root.addAnimation(createAnimation().addElement(element).fromTo(...page));
     if (belowElement && belowFrames) {
       root.addAnimation(createAnimation().addElement(belowElement).fromTo(...belowFrames).afterClearStyles(['transform']));

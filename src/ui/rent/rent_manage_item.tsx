@@ -78,7 +78,7 @@ class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
   }
 
   onEdit(): void {
-    void LaunchUtils.startCupertinoSheetView(this.context, RentPages.step1({ id: rentalIdOf(this.house), uid: this.house.uid }));
+    void LaunchUtils.startView(this.context, RentPages.step1({ id: rentalIdOf(this.house), uid: this.house.uid }));
   }
 
   onBuild(): ReactNode {

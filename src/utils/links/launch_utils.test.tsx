@@ -34,12 +34,20 @@ describe('LaunchUtils page helpers', () => {
 
   it.each([
     ['startView', { fullscreenDialog: true }, 'bottomUp', true],
+    ['startView', { fadeMs: 400 }, 'fade', true],
     ['startCupertinoSheetView', {}, 'sheet', false],
     ['startVerticalView', {}, 'bottomUp', false],
   ] as const)('%s opens its route kind', (helper, options, kind, opaque) => {
     const context = stack('/root');
     void LaunchUtils[helper](context, <SamplePage />, options);
     expect(context.navigator.top).toMatchObject({ name: 'SamplePage', kind, opaque });
+  });
+
+  it('gives a fading page its own time, and every other page the kind\'s', () => {
+    const context = stack('/root');
+    void LaunchUtils.startView(context, <SamplePage />, { fadeMs: 400 });
+    void LaunchUtils.startView(context, <SamplePage />);
+    expect(context.navigator.entries.map((entry) => entry.durationMs)).toEqual([undefined, 400, undefined]);
   });
 });
 

@@ -27,6 +27,8 @@ export interface StartViewOptions {
   predicate?: RoutePredicate;
   /** The route's name; the page's class name when absent or empty. */
   routeName?: string;
+  /** Cross-fades in over this many milliseconds (a container transform) instead of sliding in. */
+  fadeMs?: number;
 }
 
 const GOOGLE_MAPS_WEB = 'https://www.google.com/maps';
@@ -38,10 +40,11 @@ export class LaunchUtils {
    * With `isFinish` it replaces the current page (and `predicate` is ignored).
    */
   static startView<T = unknown>(context: PageContext, page: ReactElement, options: StartViewOptions = {}): Promise<T | undefined> {
-    const { fullscreenDialog = false, isFinish = false, predicate, routeName } = options;
+    const { fullscreenDialog = false, isFinish = false, predicate, routeName, fadeMs } = options;
     const route = {
       name: TextUtils.isEmpty(routeName) ? pageNameOf(page) : routeName,
-      kind: fullscreenDialog ? ('bottomUp' as const) : ('page' as const),
+      kind: fadeMs !== undefined ? ('fade' as const) : fullscreenDialog ? ('bottomUp' as const) : ('page' as const),
+      durationMs: fadeMs,
     };
     const { navigator } = context;
     if (isFinish) return navigator.replace<T>(page, route);

@@ -109,6 +109,14 @@ describe('voice, photo and the tour', () => {
     expect(camera).toHaveBeenCalledWith(expect.anything(), { returnResult: false, entryPoint: 'home_ai_entry' });
   });
 
+  it('fades the search page in from the box over 400 ms', async () => {
+    const { state } = withVoice();
+    const start = vi.spyOn(state, 'startView').mockResolvedValue(undefined);
+    state.onBoxTap();
+    await vi.waitFor(() => expect(start).toHaveBeenCalled());
+    expect(start.mock.calls[0][1]).toEqual({ fadeMs: 400 });
+  });
+
   it('opens nothing from the box while voice runs', async () => {
     const { state } = withVoice();
     const start = vi.spyOn(state, 'startView');

@@ -22,6 +22,8 @@ export const AI_SEARCH_SHOWCASE = 'aiSearchShowcase';
 
 /** The voice controller's idle status, without loading the controller's module to name it. */
 const IDLE = 'idle';
+/** The search page's fade in from the box. */
+export const SEARCH_FADE_MS = 400;
 
 /** What the box opens that is not a page: tests hand in their own. */
 export interface SearchBoxDevices {
@@ -98,7 +100,7 @@ export class HouseSearchBoxState extends BaseState {
     void Global.prefs?.setBool(AI_SEARCH_CHECKED, on);
   }
 
-  /** The search page, in the box's mode, with new buy criteria that take in surrounding suburbs. Nothing while voice runs. */
+  /** The search page fades in from the box, in the box's mode, with new buy criteria that take in surrounding suburbs. Nothing while voice runs. */
   onBoxTap(): void {
     if (!this.isVoiceIdle) return;
     const question = this.isAiSearch && this.boxText !== '' ? this.boxText : null;
@@ -114,6 +116,7 @@ export class HouseSearchBoxState extends BaseState {
             entryPoint: 'home_hero',
             aiQuestion: question,
           }),
+          { fadeMs: SEARCH_FADE_MS },
         ),
       undefined,
     );
