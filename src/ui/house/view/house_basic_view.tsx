@@ -31,7 +31,7 @@ function Fact({ fact }: { fact: PublicRecordDataBean }) {
       <span className="pel-basic-text">
         <span className="pel-basic-label">{fact.label}</span>
         {/* The value may carry simple markup: it is drawn only through the article view's allowlist. */}
-        <span className="pel-basic-value" dangerouslySetInnerHTML={{ __html: factMarkup(fact.value) }} />
+        <span className="pel-basic-value pel-data-text" dangerouslySetInnerHTML={{ __html: factMarkup(fact.value) }} />
       </span>
     </li>
   );

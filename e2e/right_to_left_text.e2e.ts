@@ -1,0 +1,88 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { buildWorld } from '../server/fixtures/world';
+
+import { openPanel } from './detail_steps';
+import { type AppSession, appTest } from './harness';
+import { keepScreenshot } from './language_steps';
+
+/*
+ * Texts from data inside the Arabic page: a Latin address, an area with its unit and an agent's
+ * name keep their own left-to-right order, and the page is kept as screenshots a reviewer can read.
+ */
+
+function saleWithAgent() {
+  const listing = buildWorld().listings.find((item) => item.country === 'nz' && item.kind === 'sale' && /^\d+$/.test(item.streetNumber) && item.landArea > 0);
+  if (!listing) throw new Error('no such listing in the stand-in');
+  return listing;
+}
+
+/**
+ * Where the first digit and the first letter after it stand, from the left: a Latin run keeps
+ * its number on the left, an RTL page's reordering would put it on the right.
+ */
+function digitBeforeLetter(scope: Locator): Promise<{ text: string; digitLeft: number; letterLeft: number }> {
+  return scope.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const digit = text.search(/\d/);
+      const letter = digit < 0 ? -1 : text.slice(digit).search(/\p{L}/u) + digit;
+      if (digit < 0 || letter < digit) continue;
+      const range = document.createRange();
+      const left = (index: number) => {
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { text, digitLeft: left(digit), letterLeft: left(letter) };
+    }
+    throw new Error(`no digit before a letter in ${root.textContent}`);
+  });
+}
+
+async function expectLatinOrder(scope: Locator, what: string): Promise<void> {
+  await scope.first().waitFor();
+  const { text, digitLeft, letterLeft } = await digitBeforeLetter(scope.first());
+  expect(digitLeft, `${what} "${text}" reads in its own order`).toBeLessThan(letterLeft);
+}
+
+async function expectNothingPastTheEdges(app: AppSession): Promise<void> {
+  const overflow = await app.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow, 'page wider than the phone').toBeLessThanOrEqual(0);
+}
+
+appTest('Arabic: a listing page keeps its Latin address, its areas and its agent in their own order, scrolled through', async ({ app }) => {
+  const { page } = app;
+  const listing = saleWithAgent();
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('[data-section="facts"] .pel-fact').first().waitFor();
+  expect(await details.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+
+  // The street number before the street, as the address is written.
+  await expectLatinOrder(details.locator('[data-section="address"] .pel-data-text'), 'address');
+  // An area with its unit: "819m²", never "m²819".
+  const area = details.locator('[data-section="facts"] .pel-fact').filter({ hasText: 'm²' });
+  if ((await area.count()) > 0) await expectLatinOrder(area, 'area');
+  // The key facts' areas, sent as markup ("280 m<sup>2</sup>").
+  await expectLatinOrder(details.getByTestId('house-basic-view').locator('.pel-basic-value').filter({ hasText: /\d+ m2/ }), 'key-facts area');
+  await expectNothingPastTheEdges(app);
+  await keepScreenshot(app, 'ar-details-top');
+
+  // Through the body: each screenful kept, none wider than the phone.
+  await openPanel(app);
+  const body = details.getByTestId('detail-scroll');
+  const [height, view] = await body.evaluate((element) => [element.scrollHeight, element.clientHeight]);
+  for (let top = 0, shot = 1; top < height && shot <= 8; top += view, shot++) {
+    await body.evaluate((element, to) => element.scrollTo({ top: to }), top);
+    await expectNothingPastTheEdges(app);
+    await keepScreenshot(app, `ar-details-${shot}`);
+  }
+});
