@@ -45,9 +45,10 @@ export class NotificationPermissionPrimerUtils {
       if (!NotificationPermissionPrimerUtils.isDue(count, lastTime, now, StatsigUtils.notificationPermissionPrimerGaps)) return;
       if (!isContextMounted(context)) return;
       const result = await showNotificationPrimer(type);
-      // Going on to the system's request is not a dismissal, whatever the user answers there.
-      if (result === PRIMER_SUCCEED) return;
-      await prefs?.setInt(keys.count, count + 1);
+      // Every showing is recorded, so the next occasion waits its gap: a user who went on to the
+      // system's request and did not allow it is not asked again in the same walk. Going on is
+      // not a dismissal, whatever the user answers there: only a dismissal moves to a longer gap.
+      if (result !== PRIMER_SUCCEED) await prefs?.setInt(keys.count, count + 1);
       await prefs?.setInt(keys.time, now);
     } catch (error) {
       LogUtils.d('NotificationPermissionPrimerUtils.check failed', error);

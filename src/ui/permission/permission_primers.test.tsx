@@ -69,16 +69,22 @@ describe('NotificationPermissionPrimerUtils', () => {
     expect(Global.prefs?.getInt(countKey)).toBe(shows ? count + 1 : count);
   });
 
-  it('counts a dismissal (a drag down or "Not Now") but not going on to the system request', async () => {
+  it('records every showing, so one walk asks once; only a dismissal (a drag down or "Not Now") moves to a longer gap', async () => {
     const first = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.savedSearch);
     expect(await answerSheet(PRIMER_SUCCEED)).toBe('permission-notification-primer');
     await first;
-    expect(await stored({ count: countKey, time: timeKey })).toEqual([undefined, undefined]);
+    expect(await stored({ count: countKey, time: timeKey })).toEqual([undefined, NOW]);
 
-    const second = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.savedSearch);
+    // The system request was not allowed: the next occasion that walk shows nothing.
+    await NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.savedSearch);
+    expect(BottomSheets.instance.entries).toHaveLength(0);
+
+    // A week on it asks again; a dismissal then counts.
+    vi.mocked(Date.now).mockReturnValue((NOW + 7 * DAY) * 1000);
+    const later = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.savedSearch);
     await answerSheet();
-    await second;
-    expect(await stored({ count: countKey, time: timeKey })).toEqual([1, NOW]);
+    await later;
+    expect(await stored({ count: countKey, time: timeKey })).toEqual([1, NOW + 7 * DAY]);
   });
 
   it('counts the news occasion apart from the others', async () => {
