@@ -51,6 +51,7 @@ export const RELEASE_OPTIONAL_SETTINGS: readonly string[] = [
   'VITE_YOUTUBE_API_ORIGIN',
   'VITE_PLACEHOLDER_EMAIL_DOMAIN',
   'VITE_CRM_CLOUD_ENDPOINT',
+  'VITE_WECHAT_OTHER_APP_IDS',
 ];
 
 /** The Vite mode of a release bundle pointed at the stand-in (`npm run build:standin`). */

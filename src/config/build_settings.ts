@@ -69,6 +69,14 @@ export const BuildSettings = {
   /** The app's WeChat app id and universal link. */
   weChatAppId: setting(import.meta.env.VITE_WECHAT_APP_ID),
   weChatUniversalLink: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  /**
+   * The product's other WeChat app ids (comma-separated in `VITE_WECHAT_OTHER_APP_IDS`): links
+   * that name one are the WeChat SDK's callbacks too.
+   */
+  weChatOtherAppIds: setting(import.meta.env.VITE_WECHAT_OTHER_APP_IDS)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
   /** The WeChat mini-program that opens shared listings. */
   weChatMiniProgramId: setting(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID),
   /** Hosts of the product's New Zealand and Australian web sites; the main site is `proWebHost`. */

@@ -1,13 +1,18 @@
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
 
-/** What the WeChat app hands back: an error code (0 for none), its text and, for an authorisation, the code. */
+/**
+ * What the WeChat app hands back: an error code (0 for none), its text and, for an
+ * authorisation, the code. A request to show a message from WeChat ("showMessage") and one that
+ * launched the app from WeChat ("launchFromWX") carry the message's extra text (`extMsg`).
+ */
 export interface WeChatResponse {
-  kind: 'auth' | 'other';
+  kind: 'auth' | 'showMessage' | 'launchFromWX' | 'other';
   errCode: number;
   errStr: string;
   /** The authorisation code; only in an authorisation response. */
   code?: string;
   state?: string;
+  extMsg?: string;
 }
 
 type ResponseListener = (response: WeChatResponse) => void;
@@ -52,6 +57,14 @@ export class WeChatLayer extends RecordingLayer {
   async sendAuth(scope: string, state: string, nonAutomatic = false): Promise<boolean> {
     this.record('sendAuth', { scope, state, nonAutomatic });
     return this.installed;
+  }
+
+  /**
+   * Asks the SDK to deliver the message that launched the app, if one did, to the response
+   * listeners. Nothing launches the app from WeChat here; a test answers with `respond`.
+   */
+  handleInitialWXReq(): void {
+    this.record('handleInitialWXReq');
   }
 
   /** Calls `listener` with every response; returns the removal. */

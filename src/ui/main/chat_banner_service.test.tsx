@@ -56,12 +56,12 @@ describe('push socket', () => {
     });
   });
 
-  it('an in-app message of a template the app does not know shows nothing and is not counted as shown', async () => {
+  it('an in-app message of a template the app does not know shows nothing and is still counted as shown', async () => {
     const { m } = t;
-    const shown = vi.spyOn(m.ShellHttp, 'inAppMessage');
+    const shown = vi.spyOn(m.ShellHttp, 'inAppMessage').mockImplementation(() => undefined);
     const service = new m.ChatBannerService(mountedHost(m).state);
     service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: 'push_slide', body: 'Hello' }, 'p-unknown'));
     await Promise.resolve();
-    expect([openSheets(m), shown.mock.calls]).toEqual([[], []]);
+    expect([openSheets(m), shown.mock.calls]).toEqual([[], [['p-unknown', 'show']]]);
   });
 });

@@ -85,7 +85,7 @@ export class ChatBannerService implements ShellService {
   private async showInAppMessage(message: MessagePushBean): Promise<void> {
     const host = this.host;
     const openTarget = async (target: InternalOpenBean) => (await ShellLinks.internalOpen(host.mounted ? host.context : rootPageContext, target)) !== undefined;
-    // "show" counts a dialog once it is on screen: not one of an unknown template, nor a picture that never came.
+    // "show" counts a dialog once it is on screen (not a picture that never came); an unknown template at once.
     const show = (name: string, kind: 'text' | 'image' | 'mixture') => {
       void BottomSheets.instance.show((sheet) => MainPageViews.pushDialog(kind, message, sheet, openTarget), {
         kind: 'dialog',
@@ -106,6 +106,9 @@ export class ChatBannerService implements ShellService {
         show('push-mixture', 'mixture');
         return;
       default:
+        // Nothing to show, yet counted as shown: the campaign's figures count every delivery
+        // the app took in, whatever its template.
+        ShellHttp.inAppMessage(message.pushId, 'show');
         return;
     }
   }

@@ -17,4 +17,22 @@ describe('links', () => {
     await service.onAppLink('https://nz.pellorine.test/agent-profile/jane-31');
     expect(fire.mock.calls.map(([, link]) => link)).toEqual(['https://nz.pellorine.test/agent-profile/jane-31']);
   });
+
+  it.each([
+    ['the app id', 'wx0000000000000000'],
+    ['the other app id', 'wx1111111111111111'],
+  ])('leaves a link naming %s to WeChat', (_name, id) => {
+    expect(t.m.LinkIntakeService.isWeChatLink(`pellorine://${id}/oauth?code=x`)).toBe(true);
+  });
+
+  it('opens the link a WeChat message carries, whether it was shown from WeChat or launched the app; other answers open nothing', async () => {
+    const { m } = t;
+    const fire = vi.spyOn(m.ShellLinks, 'fire').mockResolvedValue(true);
+    const service = new m.LinkIntakeService(mountedHost(m).state);
+    await service.onWeChatResponse({ kind: 'launchFromWX', errCode: 0, errStr: '', extMsg: ' https://nz.pellorine.test/listing/nz100001 ' });
+    await service.onWeChatResponse({ kind: 'showMessage', errCode: 0, errStr: '', extMsg: 'https://nz.pellorine.test/agents' });
+    await service.onWeChatResponse({ kind: 'showMessage', errCode: 0, errStr: '', extMsg: '' });
+    await service.onWeChatResponse({ kind: 'auth', errCode: 0, errStr: '', code: 'c', extMsg: 'https://nz.pellorine.test/x' });
+    expect(fire.mock.calls.map(([, link]) => link)).toEqual(['https://nz.pellorine.test/listing/nz100001', 'https://nz.pellorine.test/agents']);
+  });
 });

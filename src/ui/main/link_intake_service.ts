@@ -3,7 +3,7 @@ import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { DeepLinkOpen } from '@/pel_events';
 import { appLinks } from '@/platform/app_links';
-import { weChat } from '@/platform/wechat';
+import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -44,12 +44,23 @@ export class LinkIntakeService implements ShellService {
     } catch (error) {
       LogUtils.d('WeChat registration failed', error);
     }
+    this.scope.add(weChat.addResponseListener((response) => void this.onWeChatResponse(response)));
+    weChat.handleInitialWXReq();
+  }
+
+  /** A message shown from WeChat, or one that launched the app, opens the link it carries. */
+  async onWeChatResponse(response: WeChatResponse): Promise<void> {
+    if (response.kind !== 'showMessage' && response.kind !== 'launchFromWX') return;
+    const link = response.extMsg?.trim() ?? '';
+    if (TextUtils.isEmpty(link) || !this.host.mounted) return;
+    // `fire` judges the link by its parsed host, as it does every link from outside.
+    await ShellLinks.fire(this.host.context, link);
   }
 
   /** Whether an incoming link is the WeChat SDK's own callback rather than a page to open. */
   static isWeChatLink(link: string): boolean {
-    const appId = BuildSettings.weChatAppId;
-    return link.includes(UNIVERSAL_LINK_PATH) || (!TextUtils.isEmpty(appId) && link.includes(appId));
+    const appIds = [BuildSettings.weChatAppId, ...BuildSettings.weChatOtherAppIds].filter((id) => !TextUtils.isEmpty(id));
+    return link.includes(UNIVERSAL_LINK_PATH) || appIds.some((id) => link.includes(id));
   }
 
   async onAppLink(link: string): Promise<void> {
