@@ -10,7 +10,17 @@ const TAGS = [
   'video',
   // Inline drawings.
   'svg', 'g', 'path', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'rect', 'defs', 'lineargradient', 'radialgradient', 'stop', 'title',
+  'text', 'tspan',
 ];
+
+/**
+ * Prefix of every id the article keeps: an element id of the article's own ("location",
+ * "cookie") would otherwise shadow a global of the page (DOM clobbering). References to the
+ * ids inside the article (a gradient's `url(#…)`, an in-article `#…` link) are rewritten alike.
+ */
+export const ARTICLE_ID_PREFIX = 'pel-article-';
+
+const ID_REFERENCE = /url\(\s*#([^)\s]+)\s*\)/g;
 
 /** The attributes that hold an address; only these are held to the address pattern below. */
 const URL_ATTRIBUTES = ['href', 'src', 'poster', 'xlink:href', 'srcset'];
@@ -20,6 +30,7 @@ const VALUE_ATTRIBUTES = [
   'alt', 'title', 'class', 'width', 'height', 'controls', 'colspan', 'rowspan', 'align', 'type',
   'viewbox', 'd', 'fill', 'stroke', 'stroke-width', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'x1', 'x2', 'y1', 'y2', 'points',
   'transform', 'offset', 'stop-color', 'opacity', 'fill-rule', 'clip-rule', 'xmlns', 'preserveaspectratio',
+  'id', 'text-anchor', 'dominant-baseline', 'font-size', 'font-family', 'font-weight', 'dx', 'dy',
 ];
 
 /** Links and sources the article may carry: web addresses, mail and telephone, the app's assets, inline pictures. */
@@ -43,6 +54,9 @@ function purifier(): ReturnType<typeof DOMPurify> {
     if (data.attrName.startsWith('data-') && !(CARD_ID_ATTRIBUTES as readonly string[]).includes(data.attrName)) data.keepAttr = false;
     // The library tests a srcset as one address; each of its candidates must pass on its own.
     if (data.attrName === 'srcset' && !isSafeSrcset(data.attrValue)) data.keepAttr = false;
+    if (data.attrName === 'id') data.attrValue = `${ARTICLE_ID_PREFIX}${data.attrValue.trim()}`;
+    else if (data.attrName === 'href' && data.attrValue.startsWith('#') && data.attrValue.length > 1) data.attrValue = `#${ARTICLE_ID_PREFIX}${data.attrValue.slice(1)}`;
+    else if (data.attrValue.includes('url(')) data.attrValue = data.attrValue.replace(ID_REFERENCE, (_all, id: string) => `url(#${ARTICLE_ID_PREFIX}${id})`);
   });
   instance = created;
   return created;

@@ -59,6 +59,21 @@ describe('sanitizeArticleHtml', () => {
     expect(table).toContain('<img src="https://img.test/a.jpg" width="320" height="240" alt="Front">');
   });
 
+  it('keeps a drawing’s ids and texts, the ids prefixed (with the references to them) so none can shadow a global of the page', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeArticleHtml(
+      '<svg viewBox="0 0 100 40"><defs><lineargradient id="sky"><stop offset="0" stop-color="#fff"></stop></lineargradient></defs>' +
+        '<rect width="100" height="40" fill="url(#sky)"></rect><text x="50" y="24" text-anchor="middle" font-size="12">Median <tspan dx="2">$1.2m</tspan></text></svg>' +
+        '<p id="location">Where</p><a href="#location">Back up</a>',
+    );
+    expect(holder.querySelector('lineargradient, linearGradient')?.getAttribute('id')).toBe('pel-article-sky');
+    expect(holder.querySelector('rect')?.getAttribute('fill')).toBe('url(#pel-article-sky)');
+    expect(holder.querySelector('text')?.textContent).toBe('Median $1.2m');
+    expect(holder.querySelector('text')?.getAttribute('text-anchor')).toBe('middle');
+    expect(holder.querySelector('p')?.id).toBe('pel-article-location');
+    expect(holder.querySelector('a')?.getAttribute('href')).toBe('#pel-article-location');
+  });
+
   it.each([
     ['a script link', '<a href="javascript:steal()">x</a>', 'href'],
     ['a script link hidden by case and spaces', '<a href=" JaVaScRiPt:steal()">x</a>', 'href'],
@@ -77,7 +92,8 @@ describe('sanitizeArticleHtml', () => {
     );
     expect(clean).toContain('href="mailto:a@b.test"');
     expect(clean).toContain('href="tel:+6491234"');
-    expect(clean).toContain('href="#top"');
+    // An in-article link follows the prefix of the ids it points at.
+    expect(clean).toContain('href="#pel-article-top"');
     expect(clean).toContain('poster="https://img.test/p.jpg"');
     expect(clean).toContain('srcset="https://img.test/a.jpg 1x, /b.jpg 2x" src="images/c.png"');
   });
