@@ -19,4 +19,14 @@ describe('the home tiles', () => {
     expect(first.count).toBeGreaterThan(0);
     expect(bean.items.filter((item) => item.params === null)).toHaveLength(1);
   });
+
+  it.each([
+    ['zh', '热门搜索', '租房'],
+    ['ar', 'عمليات البحث الشائعة', 'عقارات للإيجار'],
+  ] as const)('come in the language asked for (%s)', (language, title, rentals) => {
+    const tiles = recommendTiles(buildWorld(), 'nz', 'http://x', language) as { title: string; items: { name: string }[] };
+    expect(tiles.title).toBe(title);
+    expect(tiles.items.map((item) => item.name)).toContain(rentals);
+    expect(tiles.items[0].name).not.toMatch(/Homes in/);
+  });
 });

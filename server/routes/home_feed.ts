@@ -5,6 +5,7 @@ import { listingJson } from '../fixtures/listing_json';
 import type { CountrySlug } from '../fixtures/places';
 import { dollars } from '../fixtures/fixture_text';
 import { propertyJson } from '../fixtures/property_json';
+import { type StandInLanguage, standInLanguageOf, standInTexts } from '../fixtures/stand_in_texts';
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
@@ -25,13 +26,14 @@ function homes(world: World, country: CountrySlug, kind: ListingRecord['kind']):
 }
 
 /** The tiles of ready searches: a district each for sale, one for rent, and one without criteria. */
-export function recommendTiles(world: World, country: CountrySlug, origin: string): Json {
+export function recommendTiles(world: World, country: CountrySlug, origin: string, language: StandInLanguage = 'en'): Json {
+  const texts = standInTexts(language);
   const sale = homes(world, country, 'sale');
   const districts = [...new Map(sale.map((listing) => [listing.place.districtId, listing.place])).values()].slice(0, 5);
   const items: Json[] = districts.map((place) => {
     const inDistrict = sale.filter((listing) => listing.place.districtId === place.districtId);
     return {
-      name: `Homes in ${place.district}`,
+      name: texts.homesIn.replace('{place}', place.district),
       image: FixtureImages.listing(origin, inDistrict[0].uid, 0),
       count: inDistrict.length,
       paramsMeta: { typeId: '1', district: [{ id: place.districtId, name: place.district }] },
@@ -39,10 +41,10 @@ export function recommendTiles(world: World, country: CountrySlug, origin: strin
   });
   const rent = homes(world, country, 'rent');
   if (rent.length > 0) {
-    items.push({ name: 'Rentals', image: FixtureImages.listing(origin, rent[0].uid, 0), count: rent.length, paramsMeta: { typeId: '5' } });
+    items.push({ name: texts.rentals, image: FixtureImages.listing(origin, rent[0].uid, 0), count: rent.length, paramsMeta: { typeId: '5' } });
   }
-  items.push({ name: 'Everything for sale', image: FixtureImages.listing(origin, sale[1].uid, 1), count: 0 });
-  return { title: 'Popular searches', items };
+  items.push({ name: texts.everythingForSale, image: FixtureImages.listing(origin, sale[1].uid, 1), count: 0 });
+  return { title: texts.popularSearches, items };
 }
 
 function pagedQuery(query: PageQuery, fallback: number): { limit: number; offset: number } | undefined {
@@ -58,7 +60,7 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
   const index = WorldIndex.of(world);
   const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
 
-  api.get('/recommend/homepage', async (request) => recommendTiles(world, countryOf(request), originOf(request)));
+  api.get('/recommend/homepage', async (request) => recommendTiles(world, countryOf(request), originOf(request), standInLanguageOf(request.headers['accept-language'])));
 
   api.get('/home-houses-recommend', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
     const page = pagedQuery(request.query, 10);
