@@ -351,3 +351,77 @@ appTest('a history event with photos opens them by year; a photo opens the year\
   await page.goBack();
   await app.visit('HouseDetails');
 });
+
+/** A listing of the stand-in's world that `pick` chooses, by its uid. */
+function worldListing(pick: (listing: ReturnType<typeof buildWorld>['listings'][number]) => boolean) {
+  const listing = buildWorld().listings.find((item) => item.country === 'nz' && pick(item));
+  if (!listing) throw new Error('no such listing in the stand-in');
+  return listing;
+}
+
+async function openListing(app: AppSession, uid: string) {
+  const { page } = app;
+  await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), uid);
+  await app.visit('HouseDetails');
+  const details = page.locator(`.pel-route[data-route="HouseDetails"]:has([data-uid="${uid}"])`);
+  await details.locator('[data-section="price"]').waitFor();
+  return details;
+}
+
+appTest('the status tags name a rental\'s kind and an open home plainly; a mouse wheel raises the sheet, scrolls the page and lowers the sheet again', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  const tagsOf = (details: Awaited<ReturnType<typeof openListing>>) => details.locator('[data-section="tags"] .pel-tag-text').allTextContents();
+
+  // A rental with an open-home time: "Agent Rental" and "Open Home", never the time's text.
+  const rental = worldListing((item) => item.kind === 'rent' && item.id % 3 === 2 && item.id % 4 !== 1);
+  let details = await openListing(app, rental.uid);
+  await expect.poll(() => tagsOf(details)).toEqual(expect.arrayContaining(['Agent Rental', 'Open Home']));
+  expect(await tagsOf(details)).not.toContain('Open home Sat 11:00am');
+  await page.goBack();
+  await expect.poll(() => page.locator('.pel-route[data-route="HouseDetails"]').count()).toBe(0);
+
+  const privateRental = worldListing((item) => item.kind === 'rent' && item.id % 4 === 1);
+  details = await openListing(app, privateRental.uid);
+  await expect.poll(() => tagsOf(details)).toEqual(expect.arrayContaining(['Private Rental']));
+  await page.goBack();
+  await expect.poll(() => page.locator('.pel-route[data-route="HouseDetails"]').count()).toBe(0);
+
+  // A sale with an open-home time shows "Open Home" too.
+  const sale = worldListing((item) => item.kind === 'sale' && item.id % 3 === 2);
+  details = await openListing(app, sale.uid);
+  await expect.poll(() => tagsOf(details)).toContain('Open Home');
+  expect(await tagsOf(details)).not.toContain('Open home Sat 11:00am');
+
+  // The wheel, as on a web page: over the cover it raises the sheet, then scrolls the list; back
+  // at the list's top it lowers the sheet.
+  const sheet = details.getByTestId('sliding-panel-sheet');
+  const list = details.getByTestId('detail-scroll');
+  const height = () => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height));
+  const cover = (await details.getByTestId('house-cover').boundingBox())!;
+  await page.mouse.move(cover.x + cover.width / 2, cover.y + cover.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 200);
+      return height();
+    })
+    .toBe(910);
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return list.evaluate((element) => element.scrollTop);
+    })
+    .toBeGreaterThan(300);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -600);
+      return list.evaluate((element) => element.scrollTop);
+    })
+    .toBe(0);
+  await page.mouse.wheel(0, -200);
+  await expect.poll(height).toBeLessThan(910);
+  expect(app.errors).toEqual([]);
+});

@@ -45,7 +45,9 @@ function springSimulation(from: number, velocity: number, lower: number, upper: 
       const t = elapsed / 1000;
       const offset = (c1 + c2 * t) * Math.exp(-SPRING_OMEGA * t);
       const value = target + offset;
-      const done = Math.abs(offset) < FLING_OVERSHOOT || value >= upper || value <= lower;
+      // Only the bound it is heading for ends the run: a fling up from the lower bound starts
+      // on that bound, and would otherwise end before its first step.
+      const done = Math.abs(offset) < FLING_OVERSHOOT || (velocity < 0 ? value <= lower : value >= upper);
       return { value, done };
     },
   };

@@ -5,6 +5,7 @@ import { STATE_LIFECYCLE } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { HouseBean } from '@/bean/house/house_bean';
+import { MapFunction } from '@/bean/map/map_layer_menu';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { AuthEntryPoint } from '@/pel_events';
 import { HouseCompareVM } from '@/provider/house_compare_vm';
@@ -13,6 +14,7 @@ import type { ShareViewProps } from '@/ui/widget/share_view';
 
 import type { HouseDetailActionServices } from './house_detail_actions';
 import { HouseDetailState } from './house_detail_state';
+import { HouseDetailTasks } from './house_detail_tasks';
 
 type Json = Record<string, unknown>;
 
@@ -66,6 +68,21 @@ afterEach(() => {
 });
 
 describe('HouseDetailActions', () => {
+  it('the "scroll-to-development" task opens the location block\'s map at the development layers, once the page has painted', async () => {
+    vi.useFakeTimers();
+    try {
+      const { state } = page(SALE);
+      const toNextPage = vi.fn();
+      state.locationKey.current = { toNextPage } as unknown as typeof state.locationKey.current;
+      HouseDetailTasks.run('openDevelopment', state);
+      expect(toNextPage).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(toNextPage).toHaveBeenCalledWith(MapFunction.development);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('saves through the sign-in gate into the save sheet, source "detail"; the saved count follows a change', async () => {
     const { state, services } = page({ ...SALE, favourite_count: 3 });
     state.actions.houseCollect();

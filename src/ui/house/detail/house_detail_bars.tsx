@@ -39,6 +39,8 @@ export function HouseDetailAppBar({ state, isVerticalBar = false }: { state: Hou
         onSticky={house ? () => actions.onStickyPressed() : undefined}
         onCompare={house?.isShowCompare ? () => actions.compare() : undefined}
         onAskAI={() => actions.onAIChatPressed()}
+        // The tab bar fades in as the bar collapses, as it does with the body's own scroll.
+        onProgress={(progress) => state.tabLayout.updateOpacity(progress)}
         labels={{ back: BACK_LABEL, favourite: isProperty ? s.property_track : s.house_collect, sticky: s.news_float, compare: s.house_compare, share: s.share }}
       />
     </div>

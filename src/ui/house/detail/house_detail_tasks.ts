@@ -1,4 +1,5 @@
 import { afterFirstPaint } from '@/base/after_first_paint';
+import { MapFunction } from '@/bean/map/map_layer_menu';
 import { AuthEntryPoint } from '@/pel_events';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { PropertyPages } from '@/ui/property/property_links';
@@ -33,9 +34,9 @@ export class HouseDetailTasks {
         }
         return;
       case 'openDevelopment':
-        // The section is built with the next frame.
+        // The location block is built with the next frame; its map opens at the development layers.
         afterFirstPaint(() => {
-          if (state.mounted) void state.anchors.scrollFromKey('development');
+          if (state.mounted) state.actions.startMapVew(MapFunction.development);
         });
         return;
     }
