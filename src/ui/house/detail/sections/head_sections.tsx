@@ -1,10 +1,14 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { clipboard } from '@/platform/clipboard';
+import { systemShare } from '@/platform/system_share';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { HouseTagView } from '@/ui/house/view/house_tag_view';
 import { CopyView } from '@/ui/widget/copy_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 import type { DetailSection, SectionContext } from './detail_section';
 
@@ -41,11 +45,30 @@ function PriceGuideLink({ house, state }: SectionContext) {
 }
 
 function Address({ house, state }: SectionContext) {
+  const s = useS();
+  const address = house.getAddress();
+  const hasPosition = house.latitude !== 0 && house.longitude !== 0;
   return (
     <div className="pel-detail-address" ref={(element) => state.anchors.attach('address', element)}>
-      <CopyView text={house.getAddress()} style={{ color: '#18202C', fontSize: 16, fontWeight: 600, whiteSpace: 'pre-line' }} />
+      <CopyView text={address} style={{ color: '#18202C', fontSize: 16, fontWeight: 600, whiteSpace: 'pre-line' }} />
+      <span className="pel-detail-address-actions">
+        {hasPosition && (
+          <button type="button" className="pel-detail-link-button" onClick={() => void LaunchUtils.navigation(String(house.latitude), String(house.longitude), address)}>
+            {s.open_in_maps}
+          </button>
+        )}
+        <button type="button" className="pel-detail-link-button" onClick={() => void shareAddress(address, s.house_address_copied)}>
+          {s.share}
+        </button>
+      </span>
     </div>
   );
+}
+
+/** The address to the share sheet; where there is none, to the clipboard, which says so. */
+async function shareAddress(address: string, copied: string): Promise<void> {
+  if (await systemShare.shareText(address)) return;
+  if (await clipboard.write(address)) ToastUtils.succeed(copied);
 }
 
 function Facts({ house }: SectionContext) {
