@@ -1,4 +1,8 @@
+import { chevronForward } from 'ionicons/icons';
+
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
@@ -7,35 +11,45 @@ import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
-/** A title, a text and three buttons into the search: for sale, for rent, and properties. */
+import './house_entrance_view.css';
+
+/** New criteria of `houseType` around wherever the device is: no places, no map area. */
+export function nearbyParams(houseType: HouseType): HouseParams {
+  const params = new HouseParams(houseType);
+  params.addCurrentLocation();
+  return params;
+}
+
+function EntranceButton({ label, picture, gradient, onClick }: { label: string; picture: string; gradient: [string, string]; onClick: () => void }) {
+  return (
+    // The gradient's first colour is at the right end.
+    <button type="button" className="pel-house-entrance-button" style={{ background: `linear-gradient(to left, ${gradient[0]}, ${gradient[1]})` }} onClick={onClick}>
+      <img src={assetUrl(picture)} alt="" width={40} />
+      <span>{label}</span>
+      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A title, a text and three buttons into a search around the user: for sale, for rent, and estimates. */
 export function HouseEntranceView() {
   const s = useS();
   const context = usePageContext();
   const open = (houseType: HouseType) =>
-    void LaunchUtils.startView(context, HousePages.list({ params: new HouseParams(houseType), openFilter: false, openSaveSearch: false }));
-  // An estimate starts from an address near the device, typed or found on the search page.
-  const openEstimate = () => {
-    const params = new HouseParams(HouseType.property);
-    params.isCurrentLocation = true;
+    void LaunchUtils.startView(context, HousePages.list({ params: nearbyParams(houseType), openFilter: false, openSaveSearch: false }));
+  const openEstimate = () =>
     void LaunchUtils.startView(
       context,
-      SearchPages.searchLocation({ params, type: SelectLocationType.house, isResult: false, isAiSearch: false, entryPoint: 'search_tab', aiQuestion: null }),
+      SearchPages.searchLocation({ params: nearbyParams(HouseType.property), type: SelectLocationType.house, isResult: false, isAiSearch: false, entryPoint: 'search_tab', aiQuestion: null }),
     );
-  };
   return (
-    <section className="pel-house-entrance">
+    <section className="pel-house-entrance" data-testid="house-entrance">
       <h3>{s.news_entrance_title}</h3>
       <p>{s.news_entrance_content}</p>
       <div className="pel-house-entrance-buttons">
-        <button type="button" onClick={() => open(HouseType.buy)}>
-          {s.house_type_buy}
-        </button>
-        <button type="button" onClick={() => open(HouseType.rent)}>
-          {s.house_type_rent}
-        </button>
-        <button type="button" onClick={openEstimate}>
-          {s.house_type_property}
-        </button>
+        <EntranceButton label={s.house_home_buy} picture="images/news/ic_entrance_buy.png" gradient={['#438FFC', '#00A6FF']} onClick={() => open(HouseType.buy)} />
+        <EntranceButton label={s.house_home_rent} picture="images/news/ic_entrance_rent.png" gradient={['#FFA346', '#FAAD3D']} onClick={() => open(HouseType.rent)} />
+        <EntranceButton label={s.house_home_property} picture="images/news/ic_entrance_property.png" gradient={['#21DDBF', '#3DBBC6']} onClick={openEstimate} />
       </div>
     </section>
   );
