@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_MOENGAGE_WORKSPACE_ID?: string;
   readonly VITE_CLARITY_PROJECT_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_OTHER_APP_IDS?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;

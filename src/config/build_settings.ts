@@ -77,6 +77,8 @@ export const BuildSettings = {
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== ''),
+  /** Google sign-in's web client id, for which the Android plugin signs in; none: Google sign-in is off on the phone. */
+  googleWebClientId: setting(import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID),
   /** The WeChat mini-program that opens shared listings. */
   weChatMiniProgramId: setting(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID),
   /** Hosts of the product's New Zealand and Australian web sites; the main site is `proWebHost`. */

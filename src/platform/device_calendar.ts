@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CalendarPermissionScope, CapacitorCalendar, EventAvailability } from '@ebarooni/capacitor-calendar';
 
+import { downloadText } from './file_download';
 import { buildIcs, type CalendarEventFields } from './ics_event';
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
 
@@ -117,23 +118,9 @@ export class DeviceCalendarLayer extends RecordingLayer {
     const id = `event-${this.nextEvent++}`;
     const ics = buildIcs(event, { uid: `${id}-${event.startDate}@pellorine.app`, now: Date.now() });
     this.lastIcs = ics;
-    download(ics, 'pellorine-schedule.ics');
+    downloadText(ics, 'pellorine-schedule.ics', 'text/calendar;charset=utf-8');
     return id;
   }
-}
-
-/** Hands the file to the browser as a download. */
-function download(text: string, name: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
 export const deviceCalendar = new DeviceCalendarLayer();

@@ -1,3 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { SocialLogin } from '@capgo/capacitor-social-login';
+
+import { BuildSettings } from '@/config/build_settings';
+
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
 
 /** The signed-in Google account, with the ID token the back-end checks. */
@@ -14,17 +19,41 @@ export interface GoogleAccount {
 export class GoogleSignInException extends Error {
   constructor(
     readonly code: 'canceled' | 'failed',
-    message = code,
+    message: string = code,
   ) {
     super(message);
     this.name = 'GoogleSignInException';
   }
 }
 
+/** Google's own sheet on the phone, through the social sign-in plugin, signing in for the web client id. */
+const nativeGoogle = {
+  async initialize(): Promise<void> {
+    await SocialLogin.initialize({ google: { webClientId: BuildSettings.googleWebClientId } });
+  },
+
+  async authenticate(): Promise<GoogleAccount> {
+    let answer;
+    try {
+      answer = await SocialLogin.login({ provider: 'google', options: { scopes: ['email', 'profile'] } });
+    } catch (error) {
+      // The plugin reports a closed sheet as an error whose text says so.
+      const text = error instanceof Error ? error.message : String(error);
+      throw new GoogleSignInException(/cancel/i.test(text) ? 'canceled' : 'failed', text);
+    }
+    const result = answer.result;
+    if (!('profile' in result) || !result.idToken || !result.profile.id) throw new GoogleSignInException('failed');
+    const { profile } = result;
+    return { id: profile.id ?? '', email: profile.email ?? '', displayName: profile.name ?? '', photoUrl: profile.imageUrl ?? '', idToken: result.idToken ?? '' };
+  },
+};
+
 /**
- * Stand-in for Google sign-in, under "googleSignIn". There is no Google account on this
- * machine: `authenticate` ends as a cancelled sheet unless a developer build or a test has
- * chosen the account the sheet would give (`chooseAccount`) or a failure (`failNext`).
+ * Google sign-in, under "googleSignIn". On a phone it is Google's own sheet (the social
+ * sign-in plugin). A browser has no Google account here: `authenticate` ends as a cancelled
+ * sheet unless a developer build or a test has chosen the account the sheet would give
+ * (`chooseAccount`) or a failure (`failNext`). What was asked is recorded either way; the
+ * ID token never is.
  */
 export class GoogleSignInLayer extends RecordingLayer {
   protected readonly service = 'googleSignIn';
@@ -39,6 +68,7 @@ export class GoogleSignInLayer extends RecordingLayer {
     if (this.initialised) return;
     this.initialised = true;
     this.record('initialize');
+    if (Capacitor.isNativePlatform()) await nativeGoogle.initialize();
   }
 
   /** The account the next sheet gives, once. */
@@ -52,6 +82,10 @@ export class GoogleSignInLayer extends RecordingLayer {
   }
 
   async authenticate(): Promise<GoogleAccount> {
+    if (Capacitor.isNativePlatform()) {
+      this.record('authenticate', { native: true });
+      return nativeGoogle.authenticate();
+    }
     const next = this.next;
     this.next = undefined;
     this.record('authenticate', next instanceof GoogleSignInException ? { failed: next.code } : { email: next?.email ?? null });

@@ -5,6 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
+import { deviceContacts, vCardOf } from '@/platform/device_contacts';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { AppModels } from '@/provider/app_models';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -52,6 +53,16 @@ describe('a listing’s agent row', () => {
     expect(logged[0][1]).toEqual({ agentId: 'a1', agencyOfficeId: 'o1' });
     fireEvent.click(screen.getByRole('button', { name: S.current.agent_contact_insert_lite }));
     await vi.waitFor(() => expect(recordedCalls('deviceContacts')).toHaveLength(1));
+    // A browser has no address book: the agent comes as a card to download.
+    expect(deviceContacts.lastVCard?.split('\r\n')).toEqual([
+      'BEGIN:VCARD', 'VERSION:3.0', 'N:Lee;Ann;;;', 'FN:Ann Lee', 'ORG:Tui', 'TITLE:Agent', 'TEL;TYPE=CELL:+64412 345 678', 'EMAIL;TYPE=HOME:ann@tui.test', 'END:VCARD', '',
+    ]);
+  });
+
+  it('escapes what a card value may not hold', () => {
+    const card = vCardOf({ familyName: 'Smith; Jones', givenName: 'Ann, Jr', emails: [], phones: [], organisation: { company: 'Tui\\Kauri\nRealty', title: '' } });
+    expect(card).toContain('N:Smith\\; Jones;Ann\\, Jr;;;');
+    expect(card).toContain('ORG:Tui\\\\Kauri\\nRealty');
   });
 
   it('opens the agent’s page from the row, with the Australian partner event', () => {

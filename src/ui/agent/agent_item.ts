@@ -92,15 +92,17 @@ export class AgentBaseItem {
   }
 
   /**
-   * The device's new-contact editor, prefilled with the agent. The photo is left out: the app
-   * keeps no image files it could hand over without downloading.
+   * Adds the agent to the device's contacts (a browser downloads the agent's card instead). The
+   * photo is left out: the app keeps no image files it could hand over without downloading.
    */
   async contactInsert(): Promise<void> {
     if (!isContextMounted(this.context)) {
       ToastUtils.fail(S.current.fail);
       return;
     }
-    await deviceContacts.openNewContact(AgentBaseItem.newContact(this.agent));
+    const outcome = await deviceContacts.openNewContact(AgentBaseItem.newContact(this.agent));
+    if (outcome === 'added') ToastUtils.succeed(S.current.succeed);
+    else if (outcome === 'denied') ToastUtils.fail(S.current.fail);
   }
 
   /** The figures of the count lines: "-" while the statistics or the count are missing. */
