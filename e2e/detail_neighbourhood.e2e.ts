@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 
+import { crimeYears } from '../server/fixtures/neighbourhood_json';
 import { lacksSection } from '../server/fixtures/listing_sections_json';
 import { buildWorld } from '../server/fixtures/world';
 
@@ -74,7 +75,7 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   expect(await crime.locator('.pel-crime-legend-label').allTextContents()).toEqual(['Theft: ', 'Violence: ', 'Other: ']);
   expect(await crime.locator('.pel-crime-total-label').textContent()).toBe('All crimes');
   expect(await crime.getByTestId('crime-rate').locator('.pel-crime-rate-value').allTextContents()).toEqual(Array(3).fill(expect.stringMatching(/^\d+\.\d{2}%$/)));
-  expect(await crime.getByRole('columnheader').allTextContents()).toEqual(['Crime type(Crime numbers for the past three years)', '2023', '2024', '2025']);
+  expect(await crime.getByRole('columnheader').allTextContents()).toEqual(['Crime type(Crime numbers for the past three years)', ...crimeYears()]);
   expect(await crime.getByRole('row').count()).toBe(4);
 
   // The report's sales count leads to the sold listings of its suburb.

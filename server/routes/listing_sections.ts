@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { agentJson, floorPlanJson, listingJson } from '../fixtures/listing_json';
 import { lacksSection, listingsJson, nearestListings, nearSoldJson, suburbReportJson, surroundingsJson } from '../fixtures/listing_sections_json';
 import { neighbourhoodJson } from '../fixtures/neighbourhood_json';
+import { standInLanguageOf } from '../fixtures/stand_in_texts';
 import type { ListingRecord, Place, PropertyRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
@@ -64,12 +65,12 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/mesh-block-neighborhood-data', async (request: UidQuery, reply) => {
     if (!request.query.uid) return badRequest(reply, 'Missing uid');
     const rental = rentalPlace(request.query.uid);
-    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request)) : {};
+    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request), standInLanguageOf(request.headers['accept-language'])) : {};
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     // Commercial listings and business premises carry no census figures.
     if (found.listing && !HOME_KINDS.has(found.listing.kind) && found.listing.kind !== 'rural') return {};
-    return neighbourhoodJson(world, found.place, originOf(request));
+    return neighbourhoodJson(world, found.place, originOf(request), standInLanguageOf(request.headers['accept-language']));
   });
 
   api.get('/property/:uid/surroundings', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
@@ -91,7 +92,7 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/similar/properties', async (request: UidQuery, reply) => {
     if (!request.query.uid) return badRequest(reply, 'Missing uid');
     const rental = rentalPlace(request.query.uid);
-    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request)) : {};
+    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request), standInLanguageOf(request.headers['accept-language'])) : {};
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     const centre = found.listing ?? found.property!;
