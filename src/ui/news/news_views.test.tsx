@@ -25,8 +25,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CommentItem', () => {
   it.each([
-    [2, ['N0：reply 0', 'N1：reply 1'], null],
-    [3, ['N0：reply 0', 'N1：reply 1'], 'Total 3 replies'],
+    [2, ['N0: reply 0', 'N1: reply 1'], null],
+    [3, ['N0: reply 0', 'N1: reply 1'], 'Total 3 replies'],
   ])('with %i replies previews the first two and links the rest only past two', (count, lines, link) => {
     const comment = CommentBean.fromJson({ id: 'c', children_comment: Array.from({ length: count }, (_, n) => reply(n)) });
     const { container } = render(<CommentItem newsId="8" comment={comment} margin={15} preview reply />);

@@ -124,7 +124,10 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
           >
             {replies.slice(0, REPLY_PREVIEW).map((child, index) => (
               <span key={`${child.id}-${index}`} className="pel-comment-preview-line">
-                <span className="pel-comment-preview-name">{commentUserName(child, s)}</span>：{child.body}
+                <span className="pel-comment-preview-name">{commentUserName(child, s)}</span>
+                {/* The name's own script picks the separator: ": " in English, "：" in Chinese. */}
+                {TextUtils.labelled(commentUserName(child, s), '').slice(commentUserName(child, s).trimEnd().length)}
+                {child.body}
               </span>
             ))}
             {replies.length > REPLY_PREVIEW ? (
