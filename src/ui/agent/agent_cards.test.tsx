@@ -12,7 +12,7 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentAvatarView } from './agent_avatar_view';
-import { HouseAgentItem } from './agent_cards';
+import { HouseAgentItem, PropertyAgentRecommendItem } from './agent_cards';
 import { AgentBaseItem } from './agent_item';
 import { AgentPremiumAdItem, shortPhone } from './agent_premium_ad_item';
 
@@ -130,5 +130,17 @@ describe('the premium agent card', () => {
     screen.getByText('Rua Tane');
     screen.getByRole('button', { name: 'Get free valuation' });
     expect(view.container.querySelectorAll('[data-card="horizontal"]')).toHaveLength(cards);
+  });
+});
+
+describe('the recommended agent card', () => {
+  it('marks the photo as recommended, shows "-" for missing figures, and offers the valuation and the profile', () => {
+    render(<PropertyAgentRecommendItem agent={AgentBean.fromJson({ id: 'a3', name: 'Mere Tau', job_title: 'Agent', list_stat: { sold_count: '14' } })} source="agent_list" />);
+    screen.getByTestId('agent-recommend-badge');
+    expect(screen.getByTestId('property-agent-recommend-item').textContent).toContain('Median sale price-');
+    screen.getByText('14');
+    fireEvent.click(screen.getByRole('button', { name: 'View agent profile' }));
+    expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
+    screen.getByRole('button', { name: 'Get free valuation' });
   });
 });

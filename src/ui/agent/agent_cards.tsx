@@ -1,5 +1,6 @@
 import { callOutline, chatbubbleEllipsesOutline, chevronForward, mailOutline, personAddOutline } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
@@ -142,9 +143,12 @@ export function PropertyAgentRecommendItem({ agent, source, hero = true }: Agent
     <div className="pel-agent-card" style={{ width: 264 }} data-testid="property-agent-recommend-item">
       <OfficeBand agent={agent} height={40} logoHeight={35} />
       <div className="pel-agent-card-body">
-        <AgentAvatarView agent={agent} size={70} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
+        <span className="pel-agent-recommend-photo">
+          <AgentAvatarView agent={agent} size={70} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
+          <img className="pel-agent-recommend-badge" src={assetUrl('images/agent/ic_recommend.png')} width={20} alt="" data-testid="agent-recommend-badge" />
+        </span>
         <span className="pel-agent-card-text">
-          <span className="pel-agent-card-name" style={{ fontSize: 18 }}>{agent.name}</span>
+          <span className="pel-agent-card-name" style={{ fontSize: 18, fontWeight: 600 }}>{agent.name}</span>
           {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title" style={{ fontSize: 14 }}>{agent.jobTitle}</span>}
         </span>
       </div>
