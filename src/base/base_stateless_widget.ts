@@ -12,8 +12,8 @@ import { WidgetUtils } from './widget_utils';
  * context (`usePageContext()`).
  */
 export class BaseStatelessWidget {
-  static startView<T = unknown>(context: PageContext, page: ReactElement, { isFinish = false }: { isFinish?: boolean } = {}): Promise<T | undefined> {
-    return LaunchUtils.startView<T>(context, page, { isFinish });
+  static startView<T = unknown>(context: PageContext, page: ReactElement, { isFinish = false, fadeMs }: { isFinish?: boolean; fadeMs?: number } = {}): Promise<T | undefined> {
+    return LaunchUtils.startView<T>(context, page, { isFinish, fadeMs });
   }
 
   /** Closes the context's page, or leaves the app from the last one; nothing once it closed. */

@@ -28,6 +28,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import { openWithHeroFlight } from './hero_flight';
 import { CollectButton, CompareButton } from './house_item_buttons';
 import { LifecycleWrapper, type RudderStackProperty } from './lifecycle_wrapper';
 
@@ -257,7 +258,10 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   onItemClick({ searchId }: { searchId?: string } = {}): void {
     const house = this.house;
     this.props.onTap?.(house);
-    void BaseStatelessWidget.startView(this.context, HousePages.details(house.uid, { houseBean: house, heroTagPrefix: this.props.heroTagPrefix }));
+    const details = HousePages.details(house.uid, { houseBean: house, heroTagPrefix: this.props.heroTagPrefix });
+    const open = (flying: boolean) => void BaseStatelessWidget.startView(this.context, details, flying ? { fadeMs: 0 } : {});
+    if (this.props.heroEnabled) openWithHeroFlight(this.heroTag, open);
+    else open(false);
     const clickParams = house.analyticsClickParams;
     if (clickParams && Object.keys(clickParams).length > 0) AnalyticsUtils.logEvent('click_ad', clickParams);
     RudderStackHelper.events?.propertyResultCardClick(

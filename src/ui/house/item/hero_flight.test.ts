@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { coverTransitionName, openWithHeroFlight } from './hero_flight';
+
+/** Stands in for the browser's view transitions, which the test DOM lacks. */
+function setStart(start: ((update: () => Promise<void>) => unknown) | undefined) {
+  if (start) Object.defineProperty(document, 'startViewTransition', { value: start, configurable: true });
+  else Reflect.deleteProperty(document, 'startViewTransition');
+}
+
+function cover(tag: string, { inert = false } = {}) {
+  const route = document.createElement('div');
+  if (inert) route.setAttribute('inert', '');
+  const element = document.createElement('div');
+  element.dataset.hero = tag;
+  route.append(element);
+  document.body.append(route);
+  return element;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  setStart(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('openWithHeroFlight', () => {
+  it('names the tapped card\'s cover for the old view, hands the name to the details page for the new one, and skips the slide', async () => {
+    const source = cover('houses_7');
+    cover('houses_7', { inert: true });
+    let named = '';
+    let update: (() => Promise<void>) | undefined;
+    setStart((callback) => {
+      named = source.style.viewTransitionName;
+      update = callback;
+      return {};
+    });
+    const open = vi.fn((flying: boolean) => {
+      const target = document.createElement('button');
+      target.className = 'pel-cover-photo';
+      target.style.viewTransitionName = coverTransitionName('houses_7');
+      document.body.append(target);
+      return flying;
+    });
+    openWithHeroFlight('houses_7', open);
+    expect(named).toBe('cover-houses_7');
+    await update!();
+    expect(open).toHaveBeenCalledWith(true);
+    expect(source.style.viewTransitionName).toBe('');
+  });
+
+  it.each([
+    ['without the browser\'s view transitions', false, false],
+    ['when the user asks for reduced motion', true, true],
+  ])('opens the page as any other %s', (_case, api, reduced) => {
+    cover('houses_7');
+    const start = vi.fn();
+    if (api) setStart(start);
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+    const open = vi.fn();
+    openWithHeroFlight('houses_7', open);
+    expect(open).toHaveBeenCalledWith(false);
+    expect(start).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
+  it('makes a name a style can hold of any tag', () => {
+    expect(coverTransitionName('user_history_12/3')).toBe('cover-user_history_12_3');
+  });
+});

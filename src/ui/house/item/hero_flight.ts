@@ -1,0 +1,57 @@
+/** What the page's view-transition call gives back; absent in browsers without the API. */
+type StartViewTransition = (update: () => Promise<void>) => unknown;
+
+/** How long the frozen screen waits for the details page to lay its cover out. */
+const TARGET_WAIT_MS = 300;
+
+/** The view-transition name the details page gives its first photo for a tag. */
+export function coverTransitionName(tag: string): string {
+  return `cover-${tag}`.replace(/[^\w-]/g, '_');
+}
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** The card's cover on the page the user sees: lists below the top page are inert or hidden. */
+function sourceOf(tag: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('[data-hero]')].find((element) => element.dataset.hero === tag && element.closest('[inert], [hidden]') === null);
+}
+
+function targetOf(name: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.pel-cover-photo')].find((element) => element.style.viewTransitionName === name && element.closest('[inert], [hidden]') === null);
+}
+
+function untilTarget(name: string): Promise<void> {
+  const start = performance.now();
+  return new Promise((resolve) => {
+    const look = () => {
+      if (targetOf(name) || performance.now() - start > TARGET_WAIT_MS) resolve();
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/**
+ * Opens a listing's details with its card's cover flying into the details page's cover, as a
+ * view transition between the two: `open` is told to skip the page's own slide, since the
+ * transition moves the picture and cross-fades the rest. Without the API, without a cover on
+ * screen, or when the user asks for reduced motion, the page opens as any other page does.
+ */
+export function openWithHeroFlight(tag: string, open: (flying: boolean) => void): void {
+  const start = (document as unknown as { startViewTransition?: StartViewTransition }).startViewTransition?.bind(document);
+  const source = sourceOf(tag);
+  if (!start || !source || reducedMotion()) {
+    open(false);
+    return;
+  }
+  const name = coverTransitionName(tag);
+  source.style.viewTransitionName = name;
+  start(async () => {
+    // One element of a name per picture: the card gives it up as the details page takes it.
+    source.style.viewTransitionName = '';
+    open(true);
+    await untilTarget(name);
+  });
+}
