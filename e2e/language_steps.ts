@@ -12,7 +12,8 @@ import { type AppSession, closeApp, openApp } from './harness';
 
 /*
  * The walk every catalogue's end-to-end test takes: switch the app to the language, then the
- * main page, the More tab and one page whose texts take arguments (an agent's page). On each,
+ * main page, the More tab, one page whose texts take arguments (an agent's page) and a listing's
+ * page (no key drawn as its text). On each,
  * the texts of a few keys are the catalogue's and their English texts are gone, no English
  * sentence of the catalogue's keys shows anywhere, and a screenshot is kept.
  */
@@ -98,6 +99,9 @@ export async function keepScreenshot(app: AppSession, name: string): Promise<voi
 /** The agent whose page the walk opens: a New Zealand agent, whose page shows its languages. */
 const agent = buildWorld().agents.find((entry) => entry.country === 'nz')!;
 
+/** The listing whose page the walk opens: a New Zealand sale with a land area. */
+const listing = buildWorld().listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.landArea > 0)!;
+
 export interface LanguageWalkOptions {
   /**
    * The language setting's slug ("zh_tw" for zh_TW); null when the app was opened in a
@@ -108,7 +112,7 @@ export interface LanguageWalkOptions {
 
 /**
  * The whole walk for one catalogue, on an app opened with `openApp` (or the `app` fixture):
- * screenshots `<name>-main.png`, `<name>-more.png` and `<name>-agent.png`.
+ * screenshots `<name>-main.png`, `<name>-more.png`, `<name>-agent.png` and `<name>-details.png`.
  */
 export async function walkLanguage(app: AppSession, localeName: string, { slug = localeName.toLowerCase() }: LanguageWalkOptions = {}): Promise<void> {
   const { page } = app;
@@ -140,6 +144,24 @@ export async function walkLanguage(app: AppSession, localeName: string, { slug =
   await expectCatalogueTexts(details, localeName, ['agent_language', 'agent_contact']);
   await expectNoEnglishSentences(details, localeName);
   await keepScreenshot(app, `${localeName}-agent`);
+
+  // A listing's page: no key shows in place of its text, no English sentence of the catalogue.
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const house = page.locator('.pel-route[data-route="HouseDetails"]');
+  await house.locator('[data-section="facts"] .pel-fact').first().waitFor();
+  await expectNoRawKeys(house);
+  await expectNoEnglishSentences(house, localeName);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), `${localeName}: page wider than the phone`).toBeLessThanOrEqual(0);
+  await keepScreenshot(app, `${localeName}-details`);
+}
+
+const keys = new Set(sources.english.byKey.keys());
+
+/** No catalogue key is drawn as a text of its own (a lookup that fell through to the key). */
+export async function expectNoRawKeys(scope: Locator): Promise<void> {
+  const words = (await scope.innerText()).match(/[a-z][a-z0-9]*(?:_[a-z0-9]+)+/g) ?? [];
+  expect(words.filter((word) => keys.has(word)), 'keys drawn as texts').toEqual([]);
 }
 
 /**
