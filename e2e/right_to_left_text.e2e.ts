@@ -8,11 +8,11 @@ import { type AppSession, appTest } from './harness';
 import { keepScreenshot } from './language_steps';
 
 /*
- * Texts from data inside the Arabic page: a Latin address, an area with its unit and an agent's
- * name keep their own left-to-right order, and the page is kept as screenshots a reviewer can read.
+ * Texts from data inside the Arabic page: a Latin address and an area with its unit
+ * keep their own left-to-right order, and the page is kept as screenshots a reviewer can read.
  */
 
-function saleWithAgent() {
+function saleWithArea() {
   const listing = buildWorld().listings.find((item) => item.country === 'nz' && item.kind === 'sale' && /^\d+$/.test(item.streetNumber) && item.landArea > 0);
   if (!listing) throw new Error('no such listing in the stand-in');
   return listing;
@@ -53,9 +53,9 @@ async function expectNothingPastTheEdges(app: AppSession): Promise<void> {
   expect(overflow, 'page wider than the phone').toBeLessThanOrEqual(0);
 }
 
-appTest('Arabic: a listing page keeps its Latin address, its areas and its agent in their own order, scrolled through', async ({ app }) => {
+appTest('Arabic: a listing page keeps its Latin address and its areas in their own order, scrolled through', async ({ app }) => {
   const { page } = app;
-  const listing = saleWithAgent();
+  const listing = saleWithArea();
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
   await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
