@@ -13,6 +13,7 @@ import { DecoratedTextField } from '@/base/view/decorated_text_field';
 import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper_config';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 
 import { AIPlaceSearchState, PLACE_QUERY_MAX_LENGTH } from './ai_place_search_state';
 
@@ -49,6 +50,8 @@ export const AIPlaceSearch = definePage('AIPlaceSearch', PageConfig.aiPlaceSearc
         ),
       })}
       <IonContent className="pel-ai-place-content">
+        {state.answer === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
+        {state.answer === 'failed' && <SearchFailView onRetry={() => void state.search()} />}
         <ul className="pel-ai-places" data-testid="ai-places">
           {state.places.map((place, index) => (
             <li key={`${place.externalId}-${index}`}>

@@ -95,7 +95,7 @@ describe('the place search', () => {
     expect(state.places).toEqual([]);
   });
 
-  it('a failed lookup empties the list; a cancelled one leaves it', async () => {
+  it('a failed lookup empties the list and offers Retry; a cancelled one leaves it; an empty answer says so', async () => {
     const answers = heldLookups();
     const { state } = open();
     state.onQueryChanged('Pon');
@@ -111,9 +111,17 @@ describe('the place search', () => {
     expect(state.places).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(PLACE_LOOKUP_DEBOUNCE_MS);
+    expect(state.answer).toBe('places');
     answers[2](new BaseResponse({ message: 'Request Error' }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.places).toEqual([]);
+    expect([state.places, state.answer]).toEqual([[], 'failed']);
+
+    void state.search();
+    answers[3](places());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.answer).toBe('empty');
+    state.onClear();
+    expect([state.query, state.answer]).toEqual(['', 'none']);
   });
 
   it('a tapped place closes the page with it and the visit token; closing cancels what is pending', async () => {

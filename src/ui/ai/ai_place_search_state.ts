@@ -23,6 +23,8 @@ export const PLACE_QUERY_MAX_LENGTH = 200;
 export class AIPlaceSearchState extends BaseState {
   query = '';
   places: AIPlaceSearchBean[] = [];
+  /** What the last finished lookup came to: places, none, or a refusal (Retry). */
+  answer: 'none' | 'places' | 'empty' | 'failed' = 'none';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private cancelToken: CancelToken | undefined;
   private token: string | undefined;
@@ -41,7 +43,10 @@ export class AIPlaceSearchState extends BaseState {
     this.setState(() => (this.query = text));
     this.stopPending();
     if (text.length < MIN_QUERY_LENGTH) {
-      this.setState(() => (this.places = []));
+      this.setState(() => {
+        this.places = [];
+        this.answer = 'none';
+      });
       return;
     }
     this.timer = setTimeout(() => void this.search(), PLACE_LOOKUP_DEBOUNCE_MS);
@@ -61,7 +66,13 @@ export class AIPlaceSearchState extends BaseState {
     if (response.cancelled) return;
     this.setState(() => {
       this.places = response.success ? (AIPageBean.fromJson(response.data).items ?? []).map(AIPlaceSearchBean.fromJson) : [];
+      this.answer = !response.success ? 'failed' : this.places.length === 0 ? 'empty' : 'places';
     });
+  }
+
+  /** "Clear search": back to an empty field. */
+  onClear(): void {
+    this.onQueryChanged('');
   }
 
   onPlaceTap(place: AIPlaceSearchBean): void {
