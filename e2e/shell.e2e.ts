@@ -95,10 +95,16 @@ test('declining the privacy notice starts nothing; in a browser, whose tab the p
 appTest('the next start shows the splash advertisement the main page cached, with its skip ring', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
-  // The main page fetched "ads/1" and its picture on its first frame.
+  // The main page fetches "ads/1" and its picture once it shows, and stores both for the next
+  // start; the reload waits until they are stored, however late that comes on a busy machine.
   // The page's clock is the test's and moves only in small steps until the picture shows, so
   // the three-second countdown cannot end before Skip is pressed, however slow the machine.
   // (Pausing at a time already past never returns: the pause is set well ahead.)
+  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.splashAdCached()), { timeout: 30_000 }).toBe(true);
+  // The page's clock is the test's from here, and the analytics records the splash sends while it
+  // stands may carry a time the stand-in's signature window refuses: this walk is not about them,
+  // so they are answered here and never reach it.
+  await page.route('**/record-event/**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true,"data":null}' }));
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await page.reload();

@@ -1,6 +1,7 @@
 import { UserApi } from '@/api/user_api';
 import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
+import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
 
@@ -19,6 +20,8 @@ export interface AppDebugHandle {
   isLogin(): boolean;
   /** Signs out as the account settings do. */
   signOut(): Promise<void>;
+  /** Whether the next start has a splash advertisement and its picture to show. */
+  splashAdCached(): Promise<boolean>;
 }
 
 declare module './platform/debug_handle' {
@@ -46,5 +49,9 @@ export function installAppDebugHandle(): void {
     },
     isLogin: () => Global.isLogin(),
     signOut: () => Global.exitLogin(),
+    async splashAdCached() {
+      const ad = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
+      return ad !== undefined && (await HttpCacheManager.instance.getFile(HttpCacheManager.splashImageKey)) !== undefined;
+    },
   };
 }
