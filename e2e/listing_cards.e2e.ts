@@ -29,7 +29,7 @@ appTest('the test page draws every card kind and the ad slots from the stand-in,
   expect(await count('premium-agent')).toBe(1);
   expect(await showcase.locator('[data-card="premium-agent"] [data-card="agent"]').count()).toBe(0);
   // It shows the agent's sold and current listing that came with it.
-  expect(await showcase.locator('[data-card="premium-agent"] .pel-agent-card-listings button').count()).toBe(2);
+  expect(await showcase.locator('[data-card="premium-agent"] [data-testid="premium-agent-listings"] [data-card="horizontal"]').count()).toBe(2);
   expect(await count('map')).toBe(4);
   expect(await count('like')).toBeGreaterThan(10);
   expect(await count('feed-ad')).toBeGreaterThan(0);
