@@ -43,7 +43,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   const standInPort = await freePort();
   const standInUrl = `http://127.0.0.1:${standInPort}`;
-  const standIn: StandIn = await buildServer({ testControls: true, auth: authSettingsFromEnv(loadEnv('test', process.cwd(), 'VITE_')) });
+  // The walks hold the page's clock at times, so the stand-in takes any request time stamp (its
+  // time window has unit tests of its own); replays are still refused.
+  const standIn: StandIn = await buildServer({
+    testControls: true,
+    auth: { ...authSettingsFromEnv(loadEnv('test', process.cwd(), 'VITE_')), signatureWindowMs: Number.POSITIVE_INFINITY },
+  });
   await standIn.app.listen({ host: '127.0.0.1', port: standInPort });
   const crmPort = await freePort();
   const crmUrl = `http://127.0.0.1:${crmPort}`;

@@ -14,6 +14,12 @@ export interface AuthSettings {
   mapConfigKey?: string;
   /** The key the Google Maps web services take ("key"); none is accepted when absent. */
   googleMapsKey?: string;
+  /**
+   * How far a request's time stamp may lie from the server's clock; five minutes when absent.
+   * The end-to-end walks hold the page's clock (a toast's or a countdown's time passes only as a
+   * walk moves it), so their stand-in takes any time stamp and checks replays alone.
+   */
+  signatureWindowMs?: number;
 }
 
 /** Who a request came from, for the routes that answer per user. */
@@ -189,7 +195,7 @@ export class AuthService {
    * unchanged: such an answer `forget`s the request, so that repetition is no replay.
    */
   admit(request: SignedRequest, now = Date.now()): 'ok' | 'stale' | 'replayed' {
-    if (Math.abs(Number(request.timestamp) - now) > SIGNATURE_WINDOW_MS) return 'stale';
+    if (Math.abs(Number(request.timestamp) - now) > (this.settings.signatureWindowMs ?? SIGNATURE_WINDOW_MS)) return 'stale';
     for (const [seen, until] of this.seenSignatures) {
       if (until > now) break;
       this.seenSignatures.delete(seen);
