@@ -1,5 +1,5 @@
 /**
- * Pictures the specification names for pages still being built (counts on covers, filters,
+ * Pictures the pages name that were still being built (counts on covers, filters,
  * contact buttons, folders, journeys, travel modes, map functions, the assistant's controls):
  * line icons on the 24 grid, so a page that starts naming one finds it shipped.
  */
