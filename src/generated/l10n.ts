@@ -226,6 +226,9 @@ export interface S {
   /** AI Analysis */
   readonly ai_analysis: string;
 
+  /** Ask */
+  readonly ai_ask: string;
+
   /** Ask with a photo */
   readonly ai_camera: string;
 
@@ -564,6 +567,9 @@ export interface S {
 
   /** Upcoming Auctions */
   readonly auction_week: string;
+
+  /** Back */
+  readonly back: string;
 
   /** {count} bathrooms */
   bathrooms_lite(count: string): string;
@@ -3810,6 +3816,39 @@ export interface S {
 
   /** Video */
   readonly video: string;
+
+  /** Exit full screen */
+  readonly video_exit_full_screen: string;
+
+  /** Full screen */
+  readonly video_full_screen: string;
+
+  /** Mute */
+  readonly video_mute: string;
+
+  /** Pause */
+  readonly video_pause: string;
+
+  /** Play */
+  readonly video_play: string;
+
+  /** Progress */
+  readonly video_progress: string;
+
+  /** Replay */
+  readonly video_replay: string;
+
+  /** Back 15 seconds */
+  readonly video_skip_back: string;
+
+  /** Forward 15 seconds */
+  readonly video_skip_forward: string;
+
+  /** Playback speed */
+  readonly video_speed: string;
+
+  /** Unmute */
+  readonly video_unmute: string;
 
   /** View */
   readonly view: string;

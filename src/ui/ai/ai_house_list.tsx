@@ -17,7 +17,6 @@ import { HouseCommonItem } from '@/ui/house/house_cards';
 import { HousePages } from '@/ui/house/house_links';
 import { HouseMapChildView } from '@/ui/house/house_map_views';
 import { LocationPages } from '@/ui/location/location_links';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
@@ -114,7 +113,7 @@ function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top: numbe
   const count = params?.filterCount ?? 0;
   return (
     <div className="pel-ai-house-list-bar" style={{ top: top + 15 }}>
-      <button type="button" className="pel-ai-house-list-back" aria-label={BACK_LABEL} onClick={() => state.baseFinish()}>
+      <button type="button" className="pel-ai-house-list-back" aria-label={s.back} onClick={() => state.baseFinish()}>
         <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
       </button>
       <button type="button" className="pel-ai-house-list-title" disabled={!params} onClick={() => state.openSearchLocation()}>

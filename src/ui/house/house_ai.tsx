@@ -5,7 +5,6 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 
 import { HouseTabTypeExtension } from './detail/house_tab_type';
@@ -32,7 +31,7 @@ export const HouseAi = definePage('HouseAi', houseAiPageConfig, (props: HouseAiP
         isMarked={state.isMarked()}
         onShare={() => state.share()}
         onFavourite={action ? () => state.onFavourite() : undefined}
-        labels={{ back: BACK_LABEL, share: s.share, favourite: action === 'track' ? s.property_track : s.house_collect }}
+        labels={{ back: s.back, share: s.share, favourite: action === 'track' ? s.property_track : s.house_collect }}
       />
       <IonContent scrollY={false}>
         <HouseTabContent house={props.house} tab={props.tab} propertyId={props.propertyId} circumFacility={props.circumFacility} />

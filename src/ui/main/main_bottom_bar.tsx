@@ -4,9 +4,6 @@ import { AISloganView } from '@/ui/ai/ai_slogan_view';
 
 import { AI_SLOT, MyHomePageState } from './my_home_page_state';
 
-/** The assistant pill's word; the catalogue has no key for it. */
-const ASK_LABEL = 'Ask';
-
 interface Item {
   label: string;
   icon: string;
@@ -35,9 +32,9 @@ export function MainBottomBar({ currentIndex, badgeCount, onTap }: MainBottomBar
       {items.map((item, index) => {
         if (index === AI_SLOT || !item) {
           return (
-            <button key="ai" type="button" className="pel-main-bar-ai" aria-label={ASK_LABEL} onClick={() => onTap(AI_SLOT)}>
+            <button key="ai" type="button" className="pel-main-bar-ai" aria-label={s.ai_ask} onClick={() => onTap(AI_SLOT)}>
               <span className="pel-main-bar-pill">
-                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} color="#fff" />
+                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={s.ai_ask} color="#fff" />
               </span>
             </button>
           );

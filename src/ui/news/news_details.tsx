@@ -18,7 +18,6 @@ import { CommonRequestADView } from '@/ui/ad/request_ad_views';
 import { HomeHouseRecommend } from '@/ui/house/home_house_recommend';
 import { HousePages } from '@/ui/house/house_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
@@ -211,7 +210,7 @@ export const NewsDetails = definePage('NewsDetails', PageConfig.newsDetail, (pro
   const margin = Math.max(ResponsiveHelper.getHorizontalMargin() - 15, 0);
   return (
     <IonPage className="pel-news-page">
-      <DynamicAppBar ref={(handle) => state.setAppBar(handle)} aspectRatio={0} onShare={() => state.share()} labels={{ back: BACK_LABEL, share: s.share }} />
+      <DynamicAppBar ref={(handle) => state.setAppBar(handle)} aspectRatio={0} onShare={() => state.share()} labels={{ back: s.back, share: s.share }} />
       <IonContent scrollY={false}>
         <div className="pel-news-scroll" style={{ paddingInline: margin }} onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
           {state.build((news) => (

@@ -10,7 +10,6 @@ import { usePageState } from '@/base/use_page_state';
 import type { TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
@@ -122,7 +121,7 @@ export const TopicDetails = definePage('TopicDetails', PageConfig.topicDetail, (
         title={s.topic_title}
         showBottomBorder
         onShare={() => state.share()}
-        labels={{ back: BACK_LABEL, share: s.share }}
+        labels={{ back: s.back, share: s.share }}
       />
       <IonContent scrollY={false}>
         <div className="pel-topic-frame">

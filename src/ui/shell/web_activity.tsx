@@ -2,6 +2,7 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
@@ -24,6 +25,7 @@ import './web_activity.css';
 const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'sms:']);
 
 const WebActivityPage = definePage('WebActivity', PageConfig.inAppBrowser, function WebActivityView(props: WebActivityProps) {
+  const s = useS();
   const state = usePageState(() => new WebState(props));
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { navigator, entry } = usePageContext();
@@ -65,7 +67,7 @@ const WebActivityPage = definePage('WebActivity', PageConfig.inAppBrowser, funct
     <button
       type="button"
       className="pel-web-more-button"
-      aria-label="更多"
+      aria-label={s.main_more}
       onClick={() => void state.showCustomDialog((sheet) => <WebMoreView sheet={sheet} actions={state} />)}
     >
       <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />

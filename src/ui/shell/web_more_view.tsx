@@ -1,4 +1,5 @@
 import { assetUrl } from '@/base/asset_url';
+import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 
 export interface WebMoreActions {
@@ -8,7 +9,8 @@ export interface WebMoreActions {
   reload(): void;
 }
 
-// The browser's own sheet speaks Chinese whatever the app's language.
+// The browser's own sheet speaks Chinese whatever the app's language; only its close button
+// is named in the app's.
 const ROWS: readonly { label: string; icon: string; action: keyof WebMoreActions }[] = [
   { label: '分享', icon: 'images/web/ic_share.png', action: 'share' },
   { label: '复制链接', icon: 'images/web/ic_url.png', action: 'copyLink' },
@@ -18,6 +20,7 @@ const ROWS: readonly { label: string; icon: string; action: keyof WebMoreActions
 
 /** The in-app browser's "more" sheet: share, copy link, open outside, refresh. */
 export function WebMoreView({ sheet, actions }: { sheet: SheetHandle; actions: WebMoreActions }) {
+  const s = useS();
   return (
     <div className="pel-web-more">
       <div className="pel-web-more-row">
@@ -35,7 +38,7 @@ export function WebMoreView({ sheet, actions }: { sheet: SheetHandle; actions: W
           </button>
         ))}
       </div>
-      <button type="button" className="pel-web-more-close" aria-label="关闭" onClick={() => sheet.close()}>
+      <button type="button" className="pel-web-more-close" aria-label={s.close} onClick={() => sheet.close()}>
         <img src={assetUrl('images/web/ic_cancel.png')} alt="" />
       </button>
     </div>

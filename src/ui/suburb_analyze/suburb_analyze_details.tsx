@@ -11,7 +11,6 @@ import type { LocationBean } from '@/bean/location/location_bean';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { PageConfig } from '@/config/page_config';
 import { HouseLocationView } from '@/ui/house/house_location_views';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ImageQuality } from '@/utils/image_quality';
@@ -159,7 +158,7 @@ export const SuburbAnalyzeDetails = definePage('SuburbAnalyzeDetails', PageConfi
           aspectRatio={HEADER_RATIO}
           showBottomBorder
           onShare={() => state.share()}
-          labels={{ back: BACK_LABEL, share: s.share }}
+          labels={{ back: s.back, share: s.share }}
         />
       </div>
       <IonContent scrollY={false}>

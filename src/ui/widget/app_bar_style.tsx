@@ -7,7 +7,6 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { type StatusBarIcons } from '@/platform/status_bar_style';
 
 import {
-  BACK_LABEL,
   BarButton,
   type DarkAppBarProps,
   DarkAppBarShell,
@@ -48,8 +47,9 @@ export function LightAppBar({
   icon = chevronBack,
   actions,
   systemOverlayStyle = 'light',
-  backLabel = BACK_LABEL,
+  backLabel,
 }: LightAppBarProps) {
+  const s = useS();
   useStatusBarIcons(systemOverlayStyle);
   const onBack = useFinish(undefined);
   const iconClass = systemOverlayStyle === 'dark' ? 'pel-bar-icon-dark' : 'pel-bar-icon-light';
@@ -59,7 +59,7 @@ export function LightAppBar({
         <div className="pel-bar-row" data-center="true">
           <div className="pel-bar-leading">
             {openBack && (
-              <BarButton label={backLabel} onClick={onBack}>
+              <BarButton label={backLabel ?? s.back} onClick={onBack}>
                 <IonIcon icon={icon} flipRtl className={iconClass} aria-hidden="true" />
               </BarButton>
             )}
@@ -104,8 +104,9 @@ export function CupertinoSliverAppBar({
   backgroundColor = 'transparent',
   automaticBackgroundVisibility = true,
   enableBackgroundFilterBlur = true,
-  backLabel = BACK_LABEL,
+  backLabel,
 }: CupertinoSliverAppBarProps) {
+  const s = useS();
   const onBack = useFinish(undefined);
   const largeTitle = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
@@ -125,7 +126,7 @@ export function CupertinoSliverAppBar({
         data-blur={enableBackgroundFilterBlur && showBackground}
         style={{ background: showBackground ? backgroundColor : 'transparent' }}
       >
-        <BarButton label={backLabel} onClick={onBack}>
+        <BarButton label={backLabel ?? s.back} onClick={onBack}>
           <IonIcon icon={chevronBack} flipRtl className="pel-bar-icon-dark" style={{ fontSize: 25 }} aria-hidden="true" />
         </BarButton>
         <span className="pel-cupertino-small-title">{title}</span>

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 
+import { useS } from '@/base/intl/use_s';
 import { FrameHeader, FrameToolbar } from '@/base/ionic_frame_bar';
 import { usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
@@ -8,9 +9,6 @@ import type { StatusBarIcons } from '@/platform/status_bar_style';
 import { useStatusBarIcons } from './status_bar_icons';
 
 import './app_bar_style.css';
-
-/** The back button's spoken name; the message catalogue has no key for it yet. */
-export const BACK_LABEL = 'Back';
 
 export { useStatusBarIcons };
 
@@ -84,10 +82,11 @@ export function DarkAppBarShell({
   systemOverlayStyle = 'dark',
   titleSpacing,
   toolbarHeight,
-  backLabel = BACK_LABEL,
+  backLabel,
   backIcon,
   closeButton,
 }: Omit<DarkAppBarProps, 'icon'> & DarkAppBarIcons) {
+  const s = useS();
   useStatusBarIcons(systemOverlayStyle);
   const onBack = useFinish(backPressed);
   const showBack = openBack && !rightClose;
@@ -104,7 +103,7 @@ export function DarkAppBarShell({
         <div className="pel-bar-row" data-center={centerTitle}>
           <div className="pel-bar-leading" style={{ width: openBack ? leadingWidth : 0 }}>
             {showBack && (
-              <BarButton label={backLabel} onClick={onBack}>
+              <BarButton label={backLabel ?? s.back} onClick={onBack}>
                 {leadingWidget ?? backIcon}
               </BarButton>
             )}

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useState, type CSSProperties, type Ref 
 
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
+import { useS } from '@/base/intl/use_s';
 import { isContextMounted, usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
 import { statusBarStyle } from '@/platform/status_bar_style';
@@ -25,9 +26,6 @@ const ICONS = {
   share: assetUrl('images/default/ic_share.png'),
   ai: assetUrl('images/default/ic_ai_chat.png'),
 };
-/** The assistant button's label; a fixed text of the product, not in the catalogue. */
-const ASK_LABEL = 'Ask';
-
 /** What a page can do through the bar while it scrolls. */
 export interface DynamicAppBarHandle {
   /** Hand in the page list's scroll offset (0 when the list is not attached). */
@@ -74,11 +72,12 @@ function IconButton({ icon, width, label, onClick, className = '' }: { icon: str
 }
 
 function AskButton({ vertical, onClick }: { vertical: boolean; onClick: () => void }) {
+  const s = useS();
   return (
     <div className="pel-dab-ask">
       <button type="button" className={vertical ? 'pel-dab-ask-button pel-dab-ask-vertical' : 'pel-dab-ask-button'} onClick={onClick}>
         <span className="pel-dab-ask-icon" style={{ maskImage: `url("${ICONS.ai}")`, WebkitMaskImage: `url("${ICONS.ai}")` }} />
-        <span>{ASK_LABEL}</span>
+        <span>{s.ai_ask}</span>
       </button>
     </div>
   );

@@ -4,7 +4,6 @@ import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useAppModels } from '@/provider/app_models';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 
 import { ContactBarSlot } from './house_detail_slots';
@@ -41,7 +40,7 @@ export function HouseDetailAppBar({ state, isVerticalBar = false }: { state: Hou
         onAskAI={() => actions.onAIChatPressed()}
         // The tab bar fades in as the bar collapses, as it does with the body's own scroll.
         onProgress={(progress) => state.tabLayout.updateOpacity(progress)}
-        labels={{ back: BACK_LABEL, favourite: isProperty ? s.property_track : s.house_collect, sticky: s.news_float, compare: s.house_compare, share: s.share }}
+        labels={{ back: s.back, favourite: isProperty ? s.property_track : s.house_collect, sticky: s.news_float, compare: s.house_compare, share: s.share }}
       />
     </div>
   );

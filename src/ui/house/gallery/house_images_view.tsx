@@ -8,7 +8,6 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { useAppModels } from '@/provider/app_models';
 import { HouseAgentItem } from '@/ui/agent/agent_cards';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { StairedImageGrid } from '@/ui/widget/staired_image_grid';
 
@@ -69,7 +68,7 @@ export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingI
         isMarked={actions?.isMarked() ?? false}
         onShare={actions ? () => actions.share() : undefined}
         onFavourite={onFavourite}
-        labels={{ back: BACK_LABEL, favourite: house.isProperty ? s.property_track : s.house_collect, share: s.share }}
+        labels={{ back: s.back, favourite: house.isProperty ? s.property_track : s.house_collect, share: s.share }}
       />
       <div className="pel-house-images-body">
         {state.tabs.length > 0 && (

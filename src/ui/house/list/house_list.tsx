@@ -18,7 +18,6 @@ import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HousePages } from '@/ui/house/house_links';
 import { LocationPages } from '@/ui/location/location_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { PanelState } from '@/ui/widget/panel/panel_controller';
 import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
@@ -139,7 +138,7 @@ function HouseListSearchBar({ state, top }: { state: HouseListState; top: number
       <button
         type="button"
         className="pel-house-list-back"
-        aria-label={BACK_LABEL}
+        aria-label={s.back}
         onClick={() => state.baseFinish()}
       >
         <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />

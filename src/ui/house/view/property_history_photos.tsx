@@ -3,7 +3,6 @@ import { useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
-import { BACK_LABEL } from '@/ui/widget/dark_app_bar_shell';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -61,7 +60,7 @@ export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: P
         ))}
       </div>
       {many && index > 0 && (
-        <button type="button" className="pel-history-photos-arrow pel-history-photos-back" aria-label={BACK_LABEL} onClick={(event) => arrow(event, index - 1)}>
+        <button type="button" className="pel-history-photos-arrow pel-history-photos-back" aria-label={s.back} onClick={(event) => arrow(event, index - 1)}>
           <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
         </button>
       )}

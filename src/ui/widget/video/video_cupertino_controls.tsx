@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
+import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
@@ -52,6 +53,7 @@ function SpeedSheet({ sheet, current }: { sheet: SheetHandle; current: number })
 
 /** The app's iOS-style controls over an inline video. */
 export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
+  const s = useS();
   const state = useViewState(() => {
     const created = new CupertinoControlsState(props.controller, props.playerController, props.hideFlag, props.onVisibility);
     created.chooseSpeed = (current) => created.showCustomDialog<number>((sheet) => <SpeedSheet sheet={sheet} current={current} />);
@@ -97,7 +99,7 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
             <button
               type="button"
               className="pel-video-play pel-video-fade"
-              aria-label={finished ? 'replay' : 'play'}
+              aria-label={finished ? s.video_replay : s.video_play}
               onClick={(event) => {
                 event.stopPropagation();
                 void state.playPause();
@@ -109,10 +111,10 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
         </div>
       )}
       <div className="pel-video-top pel-video-fade" style={{ pointerEvents: hidden ? 'none' : 'auto' }}>
-        <button type="button" className="pel-video-chip" aria-label={full ? 'exit full screen' : 'full screen'} onClick={() => state.onExpandCollapse()}>
+        <button type="button" className="pel-video-chip" aria-label={full ? s.video_exit_full_screen : s.video_full_screen} onClick={() => state.onExpandCollapse()}>
           <IonIcon icon={full ? contract : expand} aria-hidden="true" />
         </button>
-        <button type="button" className="pel-video-chip" aria-label={value.volume > 0 ? 'mute' : 'unmute'} onClick={() => state.toggleMute()}>
+        <button type="button" className="pel-video-chip" aria-label={value.volume > 0 ? s.video_mute : s.video_unmute} onClick={() => state.toggleMute()}>
           <IonIcon icon={value.volume > 0 ? volumeHigh : volumeMute} aria-hidden="true" />
         </button>
       </div>
@@ -126,20 +128,20 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
         }}
       >
         <div className="pel-video-bar">
-          <button type="button" aria-label="back 15 seconds" onClick={() => state.skipBack()}>
+          <button type="button" aria-label={s.video_skip_back} onClick={() => state.skipBack()}>
             <IonIcon icon={playBack} aria-hidden="true" />
           </button>
-          <button type="button" aria-label={value.isPlaying ? 'pause' : 'play'} onClick={() => void state.playPause()}>
+          <button type="button" aria-label={value.isPlaying ? s.video_pause : s.video_play} onClick={() => void state.playPause()}>
             <IonIcon icon={value.isPlaying ? pause : play} aria-hidden="true" />
           </button>
-          <button type="button" aria-label="forward 15 seconds" onClick={() => state.skipForward()}>
+          <button type="button" aria-label={s.video_skip_forward} onClick={() => state.skipForward()}>
             <IonIcon icon={playForward} aria-hidden="true" />
           </button>
           <span className="pel-video-position">{formatVideoDuration(value.position)}</span>
           <input
             className="pel-video-scrubber"
             type="range"
-            aria-label="progress"
+            aria-label={s.video_progress}
             min={0}
             max={Math.max(value.duration, 1)}
             value={Math.min(value.position, Math.max(value.duration, 1))}
@@ -152,7 +154,7 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
           />
           <span className="pel-video-remaining">-{formatVideoDuration(value.duration - value.position)}</span>
           <span />
-          <button type="button" aria-label="playback speed" onClick={() => void state.onSpeedButton()}>
+          <button type="button" aria-label={s.video_speed} onClick={() => void state.onSpeedButton()}>
             <IonIcon icon={speedometerOutline} aria-hidden="true" style={{ transform: 'rotateX(180deg) rotate(144deg)' }} />
           </button>
         </div>
