@@ -10,6 +10,8 @@ const ink = (path: string, d: string, size = 24) => line(path, INK, d, size);
 const white = (path: string, d: string, size = 24) => line(path, WHITE, d, size);
 const blue = (path: string, d: string, size = 24) => line(path, BLUE, d, size);
 const grey = (path: string, d: string, size = 24) => line(path, GREY, d, size);
+/** Ink line icons of one size, keyed by the path the pages name them with. */
+const inks = (size: number, drawings: Record<string, string>) => Object.entries(drawings).map(([path, d]) => ink(path, d, size));
 
 const PHOTO = 'M5 5h14a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM3.5 16l5-5 4 4 2.5-2.5 5.5 5.5M15.5 9.5h.01';
 const VIDEO = 'M4 6h11a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2zM17 10.5l5-3v9l-5-3';
@@ -19,6 +21,7 @@ const ENVELOPE = 'M4 5.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5
 const BUBBLE = 'M4 5h16a1.5 1.5 0 0 1 1.5 1.5v9A1.5 1.5 0 0 1 20 17h-9l-5 4v-4H4a1.5 1.5 0 0 1-1.5-1.5v-9A1.5 1.5 0 0 1 4 5zM8 11h.01M12 11h.01M16 11h.01';
 const FOLDER = 'M4 5h5l2 2.5h9A1.5 1.5 0 0 1 21.5 9v9a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 18V6.5A1.5 1.5 0 0 1 4 5z';
 const BELL = 'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.8h-15zM10 20.5a2.1 2.1 0 0 0 4 0';
+const PRICE_TAG = 'M3.5 4.5A1 1 0 0 1 4.5 3.5h6.9l9.2 9.2a1 1 0 0 1 0 1.4l-6.5 6.5a1 1 0 0 1-1.4 0l-9.2-9.2zM8 9a1 1 0 1 0 0-2 1 1 0 0 0 0 2z';
 const PIN = 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z';
 const MAGNIFIER = 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM15.5 15.5L21 21';
 const PENCIL = 'M14.5 4.5l5 5L9 20H4v-5zM12.5 6.5l5 5';
@@ -55,11 +58,13 @@ export const MORE_PICTURES: readonly Picture[] = [
   icon('images/house/ic_change_equal.png', 12, fill('M4 7.5h16v3.5H4zM4 13h16v3.5H4z', GREY)),
   grey('images/house/ic_compare_remove.png', 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12h8', 20),
   // A listing's contact buttons, street view and maps.
-  ink('images/house/ic_agent_call.png', HANDSET, 20),
-  ink('images/house/ic_agent_sms.png', BUBBLE, 20),
-  ink('images/house/ic_agent_contact.png', ENVELOPE, 20),
-  ink('images/house/ic_record_land_area.png', 'M4 4h5M4 4v5M20 4h-5M20 4v5M4 20h5M4 20v-5M20 20h-5M20 20v-5M9 9h6v6H9z', 20),
-  ink('images/house/ic_record_land_price.png', 'M3.5 4.5A1 1 0 0 1 4.5 3.5h6.9l9.2 9.2a1 1 0 0 1 0 1.4l-6.5 6.5a1 1 0 0 1-1.4 0l-9.2-9.2zM8 9a1 1 0 1 0 0-2 1 1 0 0 0 0 2z', 20),
+  ...inks(20, {
+    'images/house/ic_agent_call.png': HANDSET,
+    'images/house/ic_agent_sms.png': BUBBLE,
+    'images/house/ic_agent_contact.png': ENVELOPE,
+    'images/house/ic_record_land_area.png': 'M4 4h5M4 4v5M20 4h-5M20 4v5M4 20h5M4 20v-5M20 20h-5M20 20v-5M9 9h6v6H9z',
+    'images/house/ic_record_land_price.png': PRICE_TAG,
+  }),
   icon('images/house/ic_development_state_house.png', 20, fill(house(12, 12.5, 19), '#F5A623') + fill('M10 14.5h4v6h-4z', WHITE)),
   ink('images/default/ic_street_view.png', 'M12 7a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM9 21v-6.5H7.5V10a2 2 0 0 1 2-2h5a2 2 0 0 1 2 2v4.5H15V21M4 18c-1.3.5-2 1-2 1.6 0 1.3 4.5 2.4 10 2.4s10-1.1 10-2.4c0-.6-.7-1.1-2-1.6'),
   ink('images/default/ic_fullscreen.svg', 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5', 20),
@@ -98,7 +103,7 @@ export const MORE_PICTURES: readonly Picture[] = [
   ...mode('walking', WALKER),
   ...mode('bicycling', BIKE),
   blue('images/house/ic_map_function_school.png', 'M2 9.5l10-5 10 5-10 5zM6 11.5V16c0 1.8 2.7 3.3 6 3.3s6-1.5 6-3.3v-4.5', 22),
-  blue('images/house/ic_map_function_sold.png', 'M3.5 4.5A1 1 0 0 1 4.5 3.5h6.9l9.2 9.2a1 1 0 0 1 0 1.4l-6.5 6.5a1 1 0 0 1-1.4 0l-9.2-9.2zM8 9a1 1 0 1 0 0-2 1 1 0 0 0 0 2z', 22),
+  blue('images/house/ic_map_function_sold.png', PRICE_TAG, 22),
   blue('images/house/ic_map_function_estimate.png', `${house(12, 12, 19)}M12 10v6M10 12h3a1 1 0 0 1 0 2h-2a1 1 0 0 0 0 2h3`, 22),
   blue('images/house/ic_map_function_avm.png', 'M3 20h18M6 17v-4M10 17V9M14 17v-6M18 17V5', 22),
   blue('images/house/ic_map_function_growth.png', 'M3 17l6-6 4 4 8-8M15 7h6v6', 22),
@@ -107,7 +112,7 @@ export const MORE_PICTURES: readonly Picture[] = [
   blue('images/house/ic_map_function_businesses.png', 'M4 9.5L5.5 4h13L20 9.5M4 9.5h16M4 9.5c0 1.5 1.3 2.5 2.7 2.5s2.6-1 2.6-2.5c0 1.5 1.3 2.5 2.7 2.5s2.7-1 2.7-2.5c0 1.5 1.2 2.5 2.6 2.5S20 11 20 9.5M5.5 12v8h13v-8M10 20v-4.5h4V20', 22),
   // The suburb report's figures.
   blue('images/suburb_analyze/ic_listing_count.png', `${house(12, 12, 19)}`, 20),
-  blue('images/suburb_analyze/ic_sold_count.png', 'M3.5 4.5A1 1 0 0 1 4.5 3.5h6.9l9.2 9.2a1 1 0 0 1 0 1.4l-6.5 6.5a1 1 0 0 1-1.4 0l-9.2-9.2zM8 9a1 1 0 1 0 0-2 1 1 0 0 0 0 2z', 20),
+  blue('images/suburb_analyze/ic_sold_count.png', PRICE_TAG, 20),
   blue('images/suburb_analyze/ic_sold_price.png', 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM14.5 9.2c-.4-.8-1.3-1.2-2.4-1.2-1.3 0-2.3.6-2.3 1.6 0 2.3 4.9 1.2 4.9 3.6 0 1-1.1 1.7-2.6 1.7-1.2 0-2.2-.5-2.6-1.3M12 6.5V8M12 15.7v1.5', 20),
   blue('images/suburb_analyze/ic_build_count.png', 'M4 21V9h6v12M10 21V4h10v17M3 21h18', 20),
   blue('images/suburb_analyze/ic_location.png', PIN, 20),
@@ -155,13 +160,14 @@ export const LATER_PICTURES: readonly Picture[] = [
   ink('images/rent/ic_edit.png', PENCIL, 20),
   icon('images/rent/ic_delete.png', 20, stroke('M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 13.5h10l1-13.5M10 10.5v6M14 10.5v6', RED, 1.8)),
   ink('images/rent/ic_offline.png', 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8', 20),
-  ink('images/property/ic_track_address.png', PIN, 16),
-  ink('images/property/ic_track_price.png', 'M3.5 4.5A1 1 0 0 1 4.5 3.5h6.9l9.2 9.2a1 1 0 0 1 0 1.4l-6.5 6.5a1 1 0 0 1-1.4 0l-9.2-9.2zM8 9a1 1 0 1 0 0-2 1 1 0 0 0 0 2z', 16),
-  ink('images/school/ic_address.png', PIN, 20),
-  ink('images/school/ic_email.png', ENVELOPE, 20),
-  ink('images/school/ic_phone.png', HANDSET, 20),
-  ink('images/school/ic_fax.png', 'M7 8V3.5h10V8M5 8h14a2 2 0 0 1 2 2v6h-4v4H7v-4H3v-6a2 2 0 0 1 2-2zM7 14h10', 20),
-  ink('images/school/ic_website.png', 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3c2.5 2.5 3.5 5.5 3.5 9s-1 6.5-3.5 9c-2.5-2.5-3.5-5.5-3.5-9s1-6.5 3.5-9z', 20),
+  ...inks(16, { 'images/property/ic_track_address.png': PIN, 'images/property/ic_track_price.png': PRICE_TAG }),
+  ...inks(20, {
+    'images/school/ic_address.png': PIN,
+    'images/school/ic_email.png': ENVELOPE,
+    'images/school/ic_phone.png': HANDSET,
+    'images/school/ic_fax.png': 'M7 8V3.5h10V8M5 8h14a2 2 0 0 1 2 2v6h-4v4H7v-4H3v-6a2 2 0 0 1 2-2zM7 14h10',
+    'images/school/ic_website.png': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3c2.5 2.5 3.5 5.5 3.5 9s-1 6.5-3.5 9c-2.5-2.5-3.5-5.5-3.5-9s1-6.5 3.5-9z',
+  }),
   icon('images/home/ic_claim_index.png', 40, `<circle cx="20" cy="20" r="19" fill="#E6F6FF"/>${fill(house(20, 19.5, 22), BLUE)}${stroke('M16 21l3 3 5.5-5.5', WHITE, 2)}`, '0 0 40 40'),
   blue('images/home/ic_claim_arrow.png', 'M9 5l7 7-7 7', 16),
   ink('images/home/ic_country_change.png', 'M4 8h13l-3.5-3.5M20 16H7l3.5 3.5', 16),
