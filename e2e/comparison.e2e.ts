@@ -54,10 +54,11 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   await app.checkA11y();
 
   await manage.getByRole('tab', { name: 'Favorite properties' }).click();
-  await expect.poll(() => manage.getByRole('checkbox').count()).toBeGreaterThanOrEqual(2);
+  const savedRows = manage.getByTestId('compare-collect').locator('[data-card="lite"]');
+  await expect.poll(() => savedRows.count()).toBeGreaterThanOrEqual(2);
   // The basket's listing, and the viewed one too when it is also saved.
-  await expect.poll(() => manage.getByRole('checkbox', { checked: true }).count()).toBeGreaterThanOrEqual(1);
-  await manage.getByRole('checkbox', { checked: false }).first().check();
+  await expect.poll(() => savedRows.and(page.locator('[data-selected="true"]')).count()).toBeGreaterThanOrEqual(1);
+  await savedRows.and(page.locator('[data-selected="false"]')).first().click();
   await manage.getByRole('button', { name: 'Start comparison(3)' }).waitFor();
   // Back on the history the tick is kept.
   await manage.getByRole('tab', { name: 'Browse history' }).click();

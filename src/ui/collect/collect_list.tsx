@@ -1,6 +1,5 @@
 
 import { definePage } from '@/base/base_page';
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
@@ -12,29 +11,12 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import { FavouritesPager } from './saved_listing_pager';
+import { FavouritesState } from './favourites_state';
 
 import './collect.css';
 
 /** Every saved listing, to pick one; the page closes with the listing tapped. */
-export class CollectListState extends BaseState {
-  readonly pager = new FavouritesPager();
-
-  override onCreated(): void {
-    void this.onRefresh();
-  }
-
-  async onRefresh(): Promise<boolean> {
-    const loaded = await this.pager.refresh();
-    this.setState();
-    return loaded;
-  }
-
-  async onLoad(): Promise<void> {
-    await this.pager.loadMore();
-    this.setState();
-  }
-
+export class CollectListState extends FavouritesState {
   onPick(house: HouseBean): void {
     if (!this.mounted) return;
     const { navigator, entry } = this.context;

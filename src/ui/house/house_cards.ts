@@ -2,6 +2,7 @@
 export { HouseCommonItem, type HouseCommonItemProps } from './item/house_common_item';
 export { JourneyCard, JourneyHouseItem, type JourneyHouseItemProps } from './item/journey_house_item';
 export { HouseLikeItem } from './item/house_like_item';
+export { HouseLiteItem } from './item/house_lite_item';
 export { HouseMapItem, type HouseMapItemProps } from './item/house_map_item';
 export { EnquiryHouseItem } from './item/enquiry_house_item';
 export { CollectedHouseItem } from './item/collected_house_item';
