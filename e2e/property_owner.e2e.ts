@@ -116,9 +116,8 @@ appTest("a guest's claim call-out on the home leads to the tracked-properties we
   await welcome.getByRole('button', { name: 'Sign in', exact: true }).click();
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
   await app.visit('PropertyTrackHome');
-  // Signed in: the claimed properties, or the welcome's signed-in form when there are none.
-  await expect
-    .poll(async () => (await home.getByTestId('property-track-home-body').count()) + (await home.getByText('No properties currently claimed').count()))
-    .toBeGreaterThanOrEqual(1);
+  // Signed in: the buyer's claimed properties, their own home among them.
+  await home.getByTestId('property-track-home-body').getByTestId('tracked-property').first().waitFor();
+  expect(await home.getByText('No properties currently claimed').count()).toBe(0);
   expect(await home.getByText('Sign in to view my claimed properties').count()).toBe(0);
 }, 120_000);

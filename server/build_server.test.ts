@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { PropertyTrackBean } from '@/bean/property/property_track_bean';
+
 import { buildServer, type StandIn } from './build_server';
+import { SEED_ACCOUNTS } from './routes/accounts';
 import { maskUrlSecrets } from './routes/map_service';
 import { buildWorld, LISTINGS_PER_COUNTRY } from './fixtures/world';
 import { TEST_SESSION_HEADER } from './routes/test_faults';
@@ -15,6 +18,15 @@ describe('stand-in back-end', () => {
     base = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   });
   afterAll(() => standIn.app.close());
+
+  it("seeds the buyer's claim on a home of the stand-in's that is not for sale, as the claim route stores one", () => {
+    const [claim, ...more] = standIn.accounts.byName(SEED_ACCOUNTS.buyer.email)!.trackStatus;
+    expect(more).toEqual([]);
+    const home = standIn.world.properties.find((property) => String(property.id) === claim.id);
+    expect(home?.country).toBe('nz');
+    expect([...standIn.world.listings, ...standIn.world.otherListings].some((listing) => listing.propertyId === home!.id)).toBe(false);
+    expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(claim.id as string, true, '1', '1'));
+  });
 
   it('answers health with the fixture size', async () => {
     const body = await (await fetch(`${base}/health`)).json();

@@ -107,6 +107,17 @@ function shareSeedFolder(collect: CollectStore, accounts: AccountStore): void {
   if (landlord && folder) collect.invite(landlord.uuid, folder, [`email:${SEED_ACCOUNTS.buyer.email}`], 'Flats to see this weekend', Math.floor(Date.now() / 1000) - 3600);
 }
 
+/**
+ * The buyer owns and lives in a home that is not for sale, claimed as the claim route would
+ * claim it, so the tracked-properties pages and the More tab have one to show.
+ */
+function seedBuyerClaim(world: World, accounts: AccountStore): void {
+  const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email);
+  const listed = new Set([...world.listings, ...world.otherListings].map((listing) => listing.propertyId));
+  const home = world.properties.find((property) => property.country === 'nz' && !listed.has(property.id));
+  if (buyer && home) buyer.trackStatus = [{ id: String(home.id), tracked: true, track_type: '1', track_status: '1', distance: '1', email: buyer.email }];
+}
+
 /** Builds the stand-in back-end; call `listen` on `app` (tests use port 0). */
 export async function buildServer(options: StandInOptions = {}): Promise<StandIn> {
   // The request log names every URL; map and web-service keys ride in their queries.
@@ -163,6 +174,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     if (account) notifications.folderShared(account.uuid, invitation, accounts.byUuid(invitation.inviterUuid)?.nickname ?? '');
   };
   shareSeedFolder(collect, accounts);
+  seedBuyerClaim(world, accounts);
   const mapService = new MapServiceState(auth.settings.mapConfigKey || undefined);
   const notes = new HouseNoteStore();
   mainApiRoutes(app, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries, notes });

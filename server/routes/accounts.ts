@@ -115,7 +115,7 @@ export class AccountStore {
   /** `now` is the clock of the codes' interval and lifetime (tests pass a fake one). */
   constructor(private readonly now: () => number = Date.now) {
     const { password, ...buyer } = SEED_ACCOUNTS.buyer;
-    this.add({ ...buyer, passwordHash: hashPassword(password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [{ id: 'p2001', tracked: true, track_type: 'owner', track_status: 'active' }] });
+    this.add({ ...buyer, passwordHash: hashPassword(password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [] });
     this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
     const { password: landlordPassword, ...landlord } = SEED_ACCOUNTS.landlord;
     this.add({ ...landlord, passwordHash: hashPassword(landlordPassword), nickname: 'Tui Street Lettings', google: '', wechat: '', fav: [], trackStatus: [] });
