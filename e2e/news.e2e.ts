@@ -42,7 +42,13 @@ appTest('an article opened by its typed target shows its body, and its embedded 
   const reports = (await (await fetch(`${app.standInUrl}/__test/error-reports`)).json()) as { id: string; message: string; type: string }[];
   expect(reports.filter((entry) => entry.message === 'The headline names the wrong suburb').map((entry) => [entry.type, entry.id])).toEqual([['news', '8002']]);
 
-  const listing = page.locator(`${article} .pel-html-listing`).first();
+  // The embedded cards are the lists' own: a sold record, an estimate, an article, the
+  // carousel's result cards and the search entrance, each loaded from the stand-in.
+  const cards = page.locator(`${article} .pel-html-card`);
+  for (const card of ['[data-card="sold"]', '[data-card="property"]', '[data-testid="news-list-item"]', '[data-testid="html-listing-carousel"] [data-card="result"]', '[data-card="ad"]', '.pel-house-entrance']) {
+    await cards.locator(card).first().waitFor({ timeout: 15_000 });
+  }
+  const listing = cards.locator('[data-card="result"]').first();
   await listing.waitFor({ timeout: 15_000 });
   await listing.click();
   await app.visit('HouseDetails');
@@ -79,7 +85,7 @@ appTest('the article\'s advertisement of a video article opens the video pager, 
   const { page } = app;
   await openArticle(page, '8002');
   await app.visit('NewsDetails');
-  const ad = page.locator(`${article} .pel-html-ad`).first();
+  const ad = page.locator(`${article} .pel-html-card [data-card="ad"]`).first();
   await ad.waitFor({ timeout: 15_000 });
   await page.evaluate(() => window.__pellorine!.platform.clear());
   await ad.click();

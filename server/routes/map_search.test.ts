@@ -158,4 +158,12 @@ describe('places and outlines', () => {
     expect((json as unknown[]).map((item) => HouseBean.fromJson(item).id)).toEqual(ids.map(String));
     expect((await get(`/property-simple/${sale[0].propertyId}`)).status).toBe(200);
   });
+
+  it('answers one sold record by its id, and no record for a listing still on the market', async () => {
+    const sold = world.listings.find((listing) => listing.typeId === '-99')!;
+    const { json } = await get(`/trading-record/${sold.id}`);
+    expect(HouseBean.fromSoldJson(json).id).toBe(String(sold.id));
+    expect((await get(`/trading-record/${sale[0].id}`)).status).toBe(404);
+    expect((await get('/trading-record/')).status).toBe(404);
+  });
 });

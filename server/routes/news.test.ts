@@ -54,7 +54,7 @@ describe('news routes', () => {
     const plain = NewsBean.fromJson((await call(app, 'GET', '/news/8002')).json);
     expect(plain.title).not.toBe('');
     expect(plain.videoUrl).toBeUndefined();
-    for (const marker of ['house-tag', 'agent-tag', 'ad-tag', 'listing-carousel-tag', 'article-tag']) expect(plain.body).toContain(`class="${marker}"`);
+    for (const marker of ['house-tag', 'agent-tag', 'ad-tag', 'listing-carousel-tag', 'article-tag', 'sold-tag', 'estimate-tag', 'house-entrance-tag']) expect(plain.body).toContain(`class="${marker}"`);
     const video = NewsBean.fromJson((await call(app, 'GET', `/news/${VIDEO_NEWS_IDS[0]}`)).json);
     expect(video.videoUrl).toMatch(/\/media\/stream\/.+\/video\.m3u8$/);
     expect(video.nextVideoNews).toEqual(VIDEO_NEWS_IDS.slice(1));

@@ -1,19 +1,25 @@
 import type { ReactNode } from 'react';
 
-import type { PageContext } from '@/base/page_context';
+import type { ADBean } from '@/bean/ad_bean';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { NewsBean } from '@/bean/news/news_bean';
 
 /**
- * What the listing and agent features draw or open from an article. Widgets sit below the
- * features, so the features hand these in at start-up (`src/ui/html_feature_cards.tsx`);
- * until then those cards draw nothing and a listing card opens nothing.
+ * The cards of the listing, news, advertisement and agent features, as an article embeds them.
+ * Widgets sit below the features, so the features hand these in at start-up
+ * (`src/ui/html_feature_cards.tsx`); until then an embedded card draws nothing. Each card is
+ * the one the feature's own lists draw, with its taps.
  */
 export interface HtmlFeatureCards {
-  openListing(context: PageContext, house: HouseBean): void;
-  /** Opens the article, or the video pager for a video article. */
-  openNews(context: PageContext, news: NewsBean): void;
+  /** A listing, an estimate or a sold record, as a list of listings draws that entry. */
+  listingItem(house: HouseBean): ReactNode;
+  /** One page of the listing carousel: the standard result card at its position. */
+  carouselItem(house: HouseBean, position: number): ReactNode;
+  /** An article, as a news list draws it. */
+  newsItem(news: NewsBean): ReactNode;
+  /** One advertisement of a slot. */
+  adItem(ad: ADBean): ReactNode;
   agentItem(agent: AgentBean): ReactNode;
   entrance(): ReactNode;
 }

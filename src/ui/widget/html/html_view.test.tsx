@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppLocale } from '@/base/intl/app_locale';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { NewsBean } from '@/bean/news/news_bean';
+import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
+import { AppModels } from '@/provider/app_models';
 import { installHtmlFeatureCards } from '@/ui/html_feature_cards';
+import { Links } from '@/ui/links/links';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-
 
 import { HtmlCardViews } from './html_card_views';
 import { sanitizeArticleHtml } from './html_sanitizer';
@@ -101,16 +104,30 @@ describe('sanitizeArticleHtml', () => {
 
 describe('HtmlView', () => {
   let get: ReturnType<typeof vi.spyOn>;
+  beforeAll(() => S.load(new AppLocale('en')));
   beforeEach(() => {
     installHtmlFeatureCards();
+    AppModels.mounted = new AppModels();
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
     get = vi.spyOn(HttpUtils, 'get').mockImplementation(async (path: string) => {
-      if (path.startsWith('ads/')) return new BaseResponse({ success: true, data: [{ id: '1', house: { id: '5', uid: 'nz5', display_address: 'Carousel home' } }] });
-      return new BaseResponse({ success: true, data: { id: '9', uid: 'nz9', display_address: '3 Queen Street', name: 'Jane Agent' } });
+      if (path === 'ads/2062') {
+        return new BaseResponse({
+          success: true,
+          data: [1, 2].map((n) => ({ id: `c${n}`, house: { id: `5${n}`, uid: `nz5${n}`, house_id: `5${n}`, street_address: `${n} Carousel Road`, suburb_name: 'Epsom', images: ['https://img.test/c.jpg'] } })),
+        });
+      }
+      if (path.startsWith('ads/')) return new BaseResponse({ success: true, data: [{ id: '71', type: 'web', url: 'https://ad.test/a', title: 'Mortgage rates', cover: 'https://img.test/ad.jpg' }] });
+      if (path.startsWith('news/')) return new BaseResponse({ success: true, data: { id: '31', subject: 'Market update', cover: 'https://img.test/n.jpg' } });
+      if (path.startsWith('property/')) return new BaseResponse({ success: true, data: { id: '88', property_id: '88', uid: 'p88', display_address: '8 Estimate Lane, Epsom' } });
+      if (path.startsWith('trading-record/')) return new BaseResponse({ success: true, data: { id: '66', street: '6 Sold Street', suburb_name: 'Epsom', sold_price: '$990,000' } });
+      return new BaseResponse({ success: true, data: { id: '9', uid: 'nz9', house_id: '9', street_address: '3 Queen Street', suburb_name: 'Ponsonby', name: 'Jane Agent', images: ['https://img.test/h.jpg'] } });
     });
     vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
+    vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation(() => undefined);
     vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     while (rootNavigator.entries.length > 0) rootNavigator.removeRoute(rootNavigator.entries[0]);
   });
 
@@ -118,8 +135,36 @@ describe('HtmlView', () => {
     render(<HtmlView html={'<p>Before</p><a class="house-tag" data-house-id="a/../b?x"></a><p onmouseover="x()">After</p><script>x()</script>'} />);
     expect(screen.getByText('Before')).toBeInTheDocument();
     expect(screen.getByText('After')).not.toHaveAttribute('onmouseover');
-    await screen.findByText('3 Queen Street');
+    await screen.findByText(/3 Queen Street/);
     expect(get).toHaveBeenCalledWith('house/a%2F..%2Fb%3Fx');
+  });
+
+  it.each([
+    ['a listing as the result card', '<a class="house-tag" data-house-id="nz9"></a>', '[data-card="result"]', '3 Queen Street'],
+    ['an estimate as the property card', '<a class="estimate-tag" data-estimate-id="p88"></a>', '[data-card="property"]', '8 Estimate Lane'],
+    ['a sold record as the sold card', '<a class="sold-tag" data-sold-id="66"></a>', '[data-card="sold"]', '6 Sold Street'],
+    ['an article as the news row', '<a class="article-tag" data-article-id="31"></a>', '[data-testid="news-list-item"]', 'Market update'],
+    ['an advertisement slot as the advertisement cards', '<a class="ad-tag" data-ad-id="3"></a>', '[data-card="ad"]', 'Mortgage rates'],
+  ])('draws %s the lists draw', async (_name, html, selector, text) => {
+    const { container } = render(<HtmlView html={html} />);
+    await waitFor(() => expect(container.querySelector(selector)).not.toBeNull(), { timeout: 10_000 });
+    expect(container.querySelector(selector)!.outerHTML).toContain(text);
+  });
+
+  it('opens the listing of a listing card, as a list’s card does', async () => {
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    const { container } = render(<HtmlView html={'<a class="house-tag" data-house-id="nz9"></a>'} />);
+    await waitFor(() => expect(container.querySelector('[data-card="result"]')).not.toBeNull(), { timeout: 10_000 });
+    act(() => fireEvent.click(container.querySelector('[data-card="result"]')!));
+    await waitFor(() => expect(rootNavigator.top).toMatchObject({ name: 'HouseDetails' }), { timeout: 10_000 });
+  });
+
+  it('opens an advertisement’s target from its card', async () => {
+    const open = vi.spyOn(Links, 'internalOpen').mockResolvedValue(undefined as never);
+    const { container } = render(<HtmlView html={'<a class="ad-tag" data-ad-id="3"></a>'} />);
+    await waitFor(() => expect(container.querySelector('[data-card="ad"]')).not.toBeNull(), { timeout: 10_000 });
+    fireEvent.click(container.querySelector('[data-card="ad"]')!);
+    expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ type: 'web', url: 'https://ad.test/a' }));
   });
 
   it('loads a card once when a second one with the same id is built after the first stored its record', async () => {
@@ -132,10 +177,10 @@ describe('HtmlView', () => {
   });
 
   it('draws a paragraph that holds a card as a block, so the card is no child of a paragraph', async () => {
-    const { container } = render(<HtmlView html={'<p>Lead</p><p><span><a class="house-tag" data-house-id="nz1">x</a></span></p>'} />);
-    await screen.findByText('3 Queen Street');
+    const { container } = render(<HtmlView html={'<p>Lead</p><p><span><a class="agent-tag" data-agent-id="9">x</a></span></p>'} />);
+    await screen.findByText('Jane Agent');
     expect(container.querySelector('p .pel-html-card')).toBeNull();
-    expect(container.querySelectorAll('p')).toHaveLength(1);
+    expect(container.querySelectorAll(':scope > .pel-html > p')).toHaveLength(1);
   });
 
   it('draws an element with a card class beside another class as plain HTML', () => {
@@ -144,10 +189,11 @@ describe('HtmlView', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it('always shows slot 2062 in the listing carousel', async () => {
-    render(<HtmlView html={'<div class="listing-carousel-tag" data-ad-id="1"></div>'} />);
-    await screen.findByText('Carousel home');
+  it('always shows slot 2062 in the listing carousel, one result card a page', async () => {
+    const { container } = render(<HtmlView html={'<div class="listing-carousel-tag" data-ad-id="1"></div>'} />);
+    await waitFor(() => expect(container.querySelectorAll('[data-testid="html-listing-carousel"] [data-card="result"]')).toHaveLength(2), { timeout: 10_000 });
     expect(get).toHaveBeenCalledWith('ads/2062');
+    expect(container.querySelector('[data-testid="html-listing-carousel"]')!.textContent).toContain('2 Carousel Road');
   });
 
   it('plays the source child of a video without its own src, and leaves no gap for a video without sources', async () => {
@@ -163,7 +209,8 @@ describe('HtmlView', () => {
     rootNavigator.push(<p>root</p>, { name: '/root' });
     const news = NewsBean.fromJson({ id: '31', subject: 'Market update' });
     render(HtmlCardViews.render(news));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Market update' })));
+    const row = await screen.findByTestId('news-list-item', {}, { timeout: 10_000 });
+    act(() => fireEvent.click(row));
     await waitFor(() => expect(rootNavigator.top).toMatchObject({ name: 'NewsDetails' }), { timeout: 10_000 });
     expect(rootNavigator.top!.element.props).toEqual({ id: '31', trigger: 'detail', news });
   });
@@ -171,7 +218,8 @@ describe('HtmlView', () => {
   it('opens a video article of a news card in the video pager', async () => {
     rootNavigator.push(<p>root</p>, { name: '/root' });
     render(HtmlCardViews.render(NewsBean.fromJson({ id: '32', subject: 'Watch', h_video_url: 'https://v.test/a.m3u8' })));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Watch' })));
+    const row = await screen.findByTestId('news-list-item', {}, { timeout: 10_000 });
+    act(() => fireEvent.click(within(row).getByText('Watch')));
     await waitFor(() => expect(rootNavigator.top).toMatchObject({ name: 'NewsVideo' }), { timeout: 10_000 });
     expect(rootNavigator.top!.element.props).toEqual({ id: '32' });
   });
