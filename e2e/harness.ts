@@ -123,7 +123,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // "Failed to load resource" names no address in its text; the message's location does.
+    const where = message.location().url;
+    errors.push(`console error: ${message.text()}${where && !message.text().includes(where) ? ` (${where})` : ''}`);
   });
   page.on('response', (response) => {
     const broken = brokenPicture(response);

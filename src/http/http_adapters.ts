@@ -1,5 +1,5 @@
 import { HttpHeaders } from './http_headers';
-import { type HttpAdapter, HttpFailure, type HttpRequest } from './http_request';
+import { type HttpAdapter, HttpFailure, type HttpRequest, type ProxySetting } from './http_request';
 
 type Fetch = typeof globalThis.fetch;
 
@@ -100,11 +100,22 @@ export const xhrAdapter: HttpAdapter = (request) =>
   });
 
 /**
- * The platform's road for a request: XHR where upload progress is asked (and the platform has
- * it), the web view's own `fetch` for a streamed answer, else `fetch` as the platform has it
- * (the native HTTP on the device).
+ * A `fetch` through a given proxy, where the platform can choose one per request. Browsers and
+ * the Android web view cannot (they use the system's proxy), so there it stays unset and the
+ * developer proxy only rides on the request; in Node (the test client and scripts) the
+ * stand-in's set-up installs it (`node_proxy_fetch.ts`).
+ */
+export const proxyRoad: { fetchThrough: ((proxy: ProxySetting) => Fetch) | undefined } = { fetchThrough: undefined };
+
+/**
+ * The platform's road for a request: through the developer proxy where one is set and the
+ * platform can apply it, XHR where upload progress is asked (and the platform has it), the
+ * web view's own `fetch` for a streamed answer, else `fetch` as the platform has it (the
+ * native HTTP on the device).
  */
 export function platformAdapter(request: HttpRequest): HttpAdapter {
+  const proxied = request.proxy ? proxyRoad.fetchThrough?.(request.proxy) : undefined;
+  if (proxied) return fetchAdapter(proxied);
   if (request.onUploadProgress && request.responseType !== 'stream' && typeof XMLHttpRequest !== 'undefined') return xhrAdapter;
   return fetchAdapter(request.responseType === 'stream' ? webViewFetch() : globalThis.fetch.bind(globalThis));
 }

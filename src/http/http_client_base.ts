@@ -214,8 +214,9 @@ export class HttpClientBase {
 
   /**
    * "PROXY host:port" when both developer proxy fields are set, else "DIRECT". Read at every
-   * request, so a change reaches the next connection. `fetch` and XHR cannot choose a proxy:
-   * browsers and web views use their own, so the request only carries the setting.
+   * request, so a change reaches the next connection. `fetch` and XHR in a browser or web view
+   * cannot choose a proxy (they use the system's): there the request only carries the setting,
+   * which the Node client applies (`proxyRoad`).
    */
   static proxyRule(host: string = Global.httpProxyHost, port: string = Global.httpProxyPort): string {
     return !TextUtils.isEmpty(host) && !TextUtils.isEmpty(port) ? `PROXY ${host}:${port}` : 'DIRECT';

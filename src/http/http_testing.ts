@@ -24,12 +24,16 @@ export async function startStandInForApp(options: StandInOptions = {}): Promise<
   vi.stubEnv('VITE_STAND_IN_ORIGIN', origin);
   vi.stubEnv('VITE_STAND_IN_CRM_ORIGIN', crmOrigin);
   vi.resetModules();
+  // Into the fresh modules the test imports next, so its clients honour the developer proxy.
+  const { installNodeProxyFetch, closeNodeProxyAgents } = await import('./node_proxy_fetch');
+  installNodeProxyFetch();
   return {
     standIn,
     origin,
     crmOrigin,
     close: async () => {
       vi.unstubAllEnvs();
+      await closeNodeProxyAgents();
       await standIn.app.close();
     },
   };
