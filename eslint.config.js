@@ -7,10 +7,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { layerOrder } from './scripts/layer_order.js';
+
 /** Libraries that only their wrapper layer may import. */
 const wrapped = [
   { name: 'sql.js', message: 'SQLite is reached through src/db.' },
-  { name: 'maplibre-gl', message: 'The map library is loaded only by the map view.' },
   {
     name: '@ionic/react',
     // The sheet view's modal (Ionic React's inline overlay logic), a developer demo's toast hook
@@ -20,6 +21,73 @@ const wrapped = [
     message: 'Import Ionic components from src/base/ionic: from @ionic/react they load with every page.',
   },
 ];
+
+/**
+ * Large libraries, each kept to the modules that may import it so that it loads with the pages
+ * that draw it and never with the first screen. The map library, its style checker and the
+ * streaming player are loaded by their wrapper with `import()`; the charts are drawn by the
+ * chart views, each loaded with its page. Type imports are free: they vanish from the build.
+ */
+const heavy = [
+  { name: 'maplibre-gl', lazyIn: 'src/ui/widget/map_view/map_library.ts' },
+  { name: '@maplibre/maplibre-gl-style-spec', lazyIn: 'src/ui/widget/map_view/map_layer_check.ts' },
+  { name: 'hls.js', lazyIn: 'src/ui/widget/video/video_controller.ts' },
+  {
+    name: 'recharts',
+    staticIn: [
+      'src/ui/crm/dashboard/crm_billing_ring.tsx',
+      'src/ui/house/view/area_detail_view.tsx',
+      'src/ui/house/view/house_calculator_charts.tsx',
+      'src/ui/house/view/neighbourhood/circum_data_charts.tsx',
+      'src/ui/house/view/neighbourhood/house_circum_crime_view.tsx',
+      'src/ui/house/view/neighbourhood/suburb_report_view.tsx',
+      'src/ui/house/view/pellorine_estimate_chart.tsx',
+      'src/ui/school/view/school_population_composition.tsx',
+      'src/ui/suburb_analyze/suburb_demographics_views.tsx',
+    ],
+  },
+];
+const heavyLazyIn = heavy.filter((library) => library.lazyIn).map((library) => library.lazyIn);
+const heavyStaticIn = heavy.flatMap((library) => library.staticIn ?? []);
+const heavyPath = (library) => ({
+  name: library.name,
+  allowTypeImports: true,
+  message: library.lazyIn
+    ? `${library.name} is large: only ${library.lazyIn} loads it, with import().`
+    : `${library.name} is large: only the chart views import it (see eslint.config.js), each loaded with its page.`,
+});
+const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').replace(/\//g, '\\/')).join('|');
+
+/**
+ * Upward imports that predate the whole order being held, each to be moved to its layer: the
+ * page state's openers and page reports (base → utils), the lazy loader's debug line, the
+ * record labels' catalogues, the splash's start-up, and the
+ * session, link and analytics helpers of utils that read records, the database and the client.
+ * Nothing may join this table; a new import against the order is moved or handed in instead.
+ */
+const upwardDebts = {
+  // Record labels read the catalogues, which are built on base/intl.
+  'config/messages': ['generated/l10n'],
+  // The first screen and the refresh start what the start-up wires.
+  'ui/main/refresh_service': ['start_services'],
+  'ui/splash/splash_state': ['start_services'],
+  'base/base_state': ['utils/links/launch_utils'],
+  'base/base_stateless_widget': ['utils/links/launch_utils'],
+  'base/lazy_module': ['utils/log_utils'],
+  'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
+  'event_bus/events': ['bean/developer/developer_interface_bean'],
+  'utils/analytics/analytics_debug_handle': ['db/fire_event_config_utils'],
+  'utils/analytics/analytics_utils': ['http/http_utils'],
+  'utils/analytics/fire_event_config_loader': ['bean/common/fire_event_config_bean', 'bean/json_transform', 'db/fire_event_config_utils', 'http/http_utils'],
+  'utils/analytics/mo_engage_helper': ['bean/internal_open_bean', 'bean/mo_engage_payload', 'bean/push_bean'],
+  'utils/app/error_capture': ['bean/developer/developer_error_bean', 'db/developer_error_history_utils'],
+  'utils/links/dynamic_helper': ['bean/dynamic_bean', 'bean/dynamic_value_bean', 'http/http_utils'],
+  'utils/links/internal_open': ['bean/internal_open_bean'],
+  'utils/links/launch_utils': ['bean/developer/developer_interface_bean', 'bean/internal_open_bean', 'db/developer_interface_history_utils'],
+  'utils/map_geometry': ['bean/map/map_box_target'],
+  'utils/session/calculator_utils': ['bean/common/calculator_result_bean'],
+  'utils/session/global': ['bean/crm/login_bean', 'bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean', 'http/base_server', 'http/dev_server', 'http/pro_server'],
+};
 
 /** The folders below `ui` in the layer order (see design.md); none of them may reach `src/ui`. */
 const belowUi = ['api', 'base', 'bean', 'config', 'db', 'event_bus', 'http', 'kasada', 'pel_events', 'platform', 'provider', 'route', 'utils', 'websocket'];
@@ -55,6 +123,18 @@ const uiZones = [
   })),
 ];
 
+// Every main-API path comes from its area's path builder (src/api), never a literal in the caller.
+const requestPathSyntax = ['Literal', 'TemplateLiteral[expressions.length=0]'].map((argument) => ({
+  selector: `CallExpression[callee.object.name=/^(HttpUtils|ShellHttp)$/][callee.property.name=/^(get|post|put|delete)$/] > ${argument}.arguments:first-child`,
+  message: 'Build request paths with the …Api path builders (src/api).',
+}));
+const heavyLoadSyntax = [
+  {
+    selector: `ImportExpression > Literal.source[value=/^(${heavyModule})($|\\/)/]`,
+    message: 'A large library is loaded only by its wrapper module (see `heavy` in eslint.config.js).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', 'src/generated/**'] },
   js.configs.recommended,
@@ -78,7 +158,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/http/**', 'src/db/**', 'src/platform/**', 'src/base/ionic/**', 'src/ui/house/view/map/**', 'src/ui/widget/map_view/**'],
+    ignores: ['src/http/**', 'src/db/**', 'src/platform/**', 'src/base/ionic/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -118,18 +198,30 @@ export default tseslint.config(
     },
   },
   {
-    // Every main-API path comes from its area's path builder (src/api), never a literal in the caller.
+    // The whole layer order of design.md. Tests may reach up to assemble what they check (an
+    // HTTP test client for a loader in utils), so only the shipped modules are held to it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { layers: { rules: { order: layerOrder } } },
+    rules: { 'layers/order': ['error', { srcRoot: join(import.meta.dirname, 'src'), allowed: upwardDebts }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: heavy.map(heavyPath) }] },
+  },
+  {
+    files: heavyStaticIn,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: heavy.filter((library) => library.lazyIn).map(heavyPath) }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/api/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['Literal', 'TemplateLiteral[expressions.length=0]'].map((argument) => ({
-          selector: `CallExpression[callee.object.name=/^(HttpUtils|ShellHttp)$/][callee.property.name=/^(get|post|put|delete)$/] > ${argument}.arguments:first-child`,
-          message: 'Build request paths with the …Api path builders (src/api).',
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...heavyLoadSyntax] },
+  },
+  {
+    files: heavyLazyIn,
+    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'server/**', 'bench/**', 'scripts/**'],

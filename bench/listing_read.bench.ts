@@ -1,6 +1,6 @@
 import { HouseBean } from '../src/bean/house/house_bean';
 import { JsonTransform } from '../src/bean/json_transform';
-import { LosslessJson } from '../src/http/lossless_json';
+import { LosslessJson } from '../src/utils/lossless_json';
 
 import { defineBenchSuite } from './bench_suite';
 import { pageOfTwentyText } from './listing_pages';

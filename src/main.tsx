@@ -9,6 +9,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 
 import { ErrorCapture } from '@/utils/app/error_capture';
+import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import { applyAppLanguage } from './app_language';
@@ -29,10 +30,12 @@ import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
 import { StartServices } from './start_services';
+import { installToastDebugHandle } from './utils/toast_debug_handle';
 import { wireServices } from './wire_services';
 
 setupIonic();
 installDebugHandle();
+installToastDebugHandle();
 // Loaded apart so a release build carries none of the developer handles.
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());
 if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => module.installHttpDebugHandle());
@@ -92,7 +95,7 @@ function afterFirstFrame(privacyAccepted: boolean): void {
   // The outside services too, so the network stack they bring is not in the first frame's way.
   if (privacyAccepted) void StartServices.initializeApp();
   // Its first download of the start's files waits until the user's first content has come.
-  void whenPagePassedAndIdle('/splash').then(() => appFileCache.register());
+  void whenPagePassedAndIdle('/splash').then(() => appFileCache.register((error) => LogUtils.d('The app file cache could not start', error)));
 }
 
 /** Runs `run` after the frame that shows the render it was committed with. */

@@ -11,7 +11,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { HouseBean } from '@/bean/house/house_bean';
 import { type JsonObject, JsonTransform } from '@/bean/json_transform';
 import { S } from '@/generated/l10n';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { DeferredMount } from '@/ui/widget/deferred_mount';
 

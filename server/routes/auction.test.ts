@@ -6,7 +6,7 @@ import { AuctionDetailBean } from '@/bean/auction/auction_detail_bean';
 import { AuctionHomeBean } from '@/bean/auction/auction_home_bean';
 import { AuctionWeekHouseBean } from '@/bean/auction/auction_week_house_bean';
 import { AuctionWeekIndexBean } from '@/bean/auction/auction_week_index_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../fixtures/world';
 

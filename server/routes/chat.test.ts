@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ChatBean } from '@/bean/chat/chat_bean';
 import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import type { PushRecord } from '../push/push_hub';
 import { PushHub } from '../push/push_hub';

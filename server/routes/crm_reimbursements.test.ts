@@ -8,7 +8,7 @@ import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMCurrencyType, CRMReimbursementStatus, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import { CRMActivityAttachment } from '@/bean/crm/activity_bean';
 import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 import { JsonTransform } from '@/bean/json_transform';
 
 import { CRM_PREFIX } from './crm';

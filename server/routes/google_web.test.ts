@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CommuteBean } from '@/bean/google/commute_bean';
 import { GooglePlaceBean } from '@/bean/google/google_place_bean';
 import { NearbySearchBean } from '@/bean/google/nearby_search_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../fixtures/world';
 

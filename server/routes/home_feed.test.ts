@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HouseRecommendFilterBean } from '@/bean/house/house_recommend_filter_bean';
 import { HouseType } from '@/config/house_type';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../fixtures/world';
 

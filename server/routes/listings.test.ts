@@ -10,7 +10,7 @@ import { PropertyBean } from '@/bean/property/property_bean';
 import { PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
 import { HouseApi } from '@/api/house_api';
 import { PropertyApi } from '@/api/property_api';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { floorPlanJson, soldRecordJson } from '../fixtures/listing_json';
 import { meshBlockBoundaryJson } from '../fixtures/neighbourhood_json';

@@ -6,7 +6,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { LocationBean } from '@/bean/location/location_bean';
 import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { SCRIPT_SCHOOL_NAME } from '../fixtures/schools';
 import { buildWorld } from '../fixtures/world';

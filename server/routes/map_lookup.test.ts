@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { UnitaryPlanLocateBean } from '@/bean/map/unitary_plan_locate_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { ZONE_BLOCKS } from '../fixtures/map_tiles';
 

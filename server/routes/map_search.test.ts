@@ -7,7 +7,7 @@ import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { LocationTransformBean } from '@/bean/location/location_transform_bean';
 import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 import { MapUtils } from '@/utils/map_utils';
 
 import { buildWorld } from '../fixtures/world';

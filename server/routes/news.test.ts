@@ -8,7 +8,7 @@ import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { NewsJoinBean } from '@/bean/news/news_join_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { AD_NEWS_ID, FEED_NEWS_IDS, MANY_COMMENTS, newsVideoAdJson, SCRIPT_NEWS_ID, SEEDED_COMMENTS, TOPIC_IDS, VIDEO_NEWS_IDS } from '../fixtures/news_json';
 import { buildWorld } from '../fixtures/world';

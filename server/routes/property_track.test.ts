@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../fixtures/world';
 

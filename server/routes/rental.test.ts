@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RentManageBean } from '@/bean/house/rent_manage_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { RentPublishParams } from '@/bean/params/rent_publish_params';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../fixtures/world';
 

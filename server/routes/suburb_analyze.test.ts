@@ -6,7 +6,7 @@ import { SuburbAnalyzeApi } from '@/api/suburb_analyze_api';
 import { LocationBean } from '@/bean/location/location_bean';
 import { SuburbAvmOptionBean } from '@/bean/location/suburb_avm_option_bean';
 import { SuburbAnalyzeListBean } from '@/bean/suburb_analyze/suburb_analyze_list_bean';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { SuburbProfiles } from '../fixtures/suburb_profiles';
 import { buildWorld } from '../fixtures/world';

@@ -1,5 +1,5 @@
-import { LosslessJson } from '@/http/lossless_json';
 import { Base64Utils } from '@/utils/base64_utils';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { JsonTransform } from './json_transform';
 

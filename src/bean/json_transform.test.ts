@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonDouble } from '@/http/lossless_json';
+import { JsonDouble } from '@/utils/lossless_json';
 
 import { JsonTransform as J } from './json_transform';
 

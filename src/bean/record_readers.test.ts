@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 
 import { HouseFaqKey } from '@/config/house_faq_key';
-import { JsonMap, LosslessJson } from '@/http/lossless_json';
-import { JsonDouble } from '@/http/lossless_json';
+import { JsonMap, LosslessJson } from '@/utils/lossless_json';
+import { JsonDouble } from '@/utils/lossless_json';
 
 import { ADBean } from './ad_bean';
 import { AgentBean, AgentStatBean } from './agent/agent_bean';

@@ -1,5 +1,3 @@
-import { TextUtils } from '@/utils/text_utils';
-
 /** The kinds of CRM activity with their wire codes; the first member is the fallback. */
 export class CRMActivityType {
   static readonly call = new CRMActivityType('call', 2, 'Call');
@@ -41,6 +39,6 @@ export class CRMActivityAttachmentType {
 
   /** The kind named exactly by the text; `file` for anything else (capitals included). */
   static fromWire(text: string | null | undefined): CRMActivityAttachmentType {
-    return CRMActivityAttachmentType.values.find((type) => TextUtils.equals(type.wire, text)) ?? CRMActivityAttachmentType.file;
+    return CRMActivityAttachmentType.values.find((type) => (type.wire ?? '') === (text ?? '')) ?? CRMActivityAttachmentType.file;
   }
 }

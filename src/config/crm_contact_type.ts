@@ -1,5 +1,3 @@
-import { TextUtils } from '@/utils/text_utils';
-
 /** The kinds of CRM client; the declared order is an index (tabs, search history). */
 export class CRMContactType {
   static readonly agent = new CRMContactType('agent', 0, 'Agent');
@@ -27,6 +25,6 @@ export class CRMLevel {
 
   /** The level whose label is exactly the text (case matters); undefined shows no level. */
   static of(text: string | null | undefined): CRMLevel | undefined {
-    return CRMLevel.values.find((level) => TextUtils.equals(level.label, text));
+    return CRMLevel.values.find((level) => (level.label ?? '') === (text ?? ''));
   }
 }

@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences } from '@/platform/preferences_store';
-import { Global } from '@/utils/session/global';
-
-import { encipherMapConfig } from '../../server/fixtures/map_config_cipher';
-import { BuildSettings } from './build_settings';
 import { MapConfig, MARKER_IMAGES, mapImageAssets, type MapImageHost, type StyleImageOptions } from './map_config';
 
 /** A style that keeps what it is given, as the map library's does. */
@@ -15,7 +10,6 @@ function style(): MapImageHost & { images: Map<string, StyleImageOptions> } {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.countrySlug = '';
 });
 
 describe('MapConfig images', () => {
@@ -61,17 +55,6 @@ describe('MapConfig images', () => {
 
 describe('MapConfig tables', () => {
   it.each([
-    ['au', -37.8136, 144.9631],
-    ['AU', -37.8136, 144.9631],
-    ['nz', -36.8485, 174.7633],
-    ['fr', -36.8485, 174.7633],
-    ['', -36.8485, 174.7633],
-  ])('country %j starts the camera at (%s, %s), zoom 14', (slug, latitude, longitude) => {
-    Global.countrySlug = slug;
-    expect(MapConfig.defaultCameraOptions).toEqual({ center: { type: 'Point', coordinates: [longitude, latitude] }, zoom: 14 });
-  });
-
-  it.each([
     ['transit_station', 'ic_business_bus'],
     ['night_club', 'ic_business_night_club'],
     ['zoo', 'ic_business_common'],
@@ -88,13 +71,4 @@ describe('MapConfig tables', () => {
     expect(MapConfig.formatCircumFacilityImage(category)).toBe(image);
   });
 
-  it('deciphers the stored configuration on each use, and has no token without one', async () => {
-    await Global.init(new MemoryPreferences());
-    expect(MapConfig.mapboxToken).toBe('');
-    const token = 'pk.standin.' + 'x'.repeat(60);
-    await Global.prefs!.setString('mapboxConfig', encipherMapConfig(token, BuildSettings.mapConfigKey));
-    expect(MapConfig.mapboxToken).toBe(token);
-    await Global.prefs!.setString('mapboxConfig', 'damaged');
-    expect(MapConfig.mapboxToken).toBe('');
-  });
 });

@@ -1,9 +1,3 @@
-import { MapBoxTarget, type GeoPosition } from '@/bean/map/map_box_target';
-import { MapUtils } from '@/utils/map_utils';
-import { Global } from '@/utils/session/global';
-
-import { CountryConfig } from './country_config';
-import { CountryConfigUtils } from './country_config_utils';
 import { type ContentBox, MARKER_IMAGES, type StretchZone } from './marker_images';
 
 export { MARKER_IMAGES, type ContentBox, type MarkerImage, type StretchZone } from './marker_images';
@@ -32,7 +26,7 @@ export interface MapImageHost {
 
 /** The initial camera: a centre and a zoom. */
 export interface CameraOptions {
-  center: { type: 'Point'; coordinates: GeoPosition };
+  center: { type: 'Point'; coordinates: [longitude: number, latitude: number] };
   zoom: number;
 }
 
@@ -97,18 +91,6 @@ export class MapConfig {
     if (content) options.content = content;
     map.addImage(name, image, options);
     return true;
-  }
-
-  /** Zoom 14 on Melbourne for Australia, on Auckland otherwise. */
-  static get defaultCameraOptions(): CameraOptions {
-    const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
-    const center = australia ? new MapBoxTarget(-37.8136, 144.9631, 0) : new MapBoxTarget(-36.8485, 174.7633, 0);
-    return { center: center.toCenter(), zoom: 14.0 };
-  }
-
-  /** The map service's access token, deciphered from the stored configuration on each use. */
-  static get mapboxToken(): string {
-    return MapUtils.mapboxConfigDecode(Global.prefs?.getString(MapConfig.mapboxConfigKey) ?? '');
   }
 
   /** The preference that keeps the configuration, still enciphered. */

@@ -1,5 +1,3 @@
-import { TextUtils } from '@/utils/text_utils';
-
 import type { HouseType } from './house_type';
 import { currentS, type TextKey } from './messages';
 
@@ -46,7 +44,7 @@ export class SortConfig {
 
   /** The choice of this order value for the type; Default when the type does not offer it. */
   static format(houseType: HouseType, order: string | null | undefined): SortBean {
-    return SortConfig.getHouseSort(houseType).find((choice) => TextUtils.equals(choice.value, order)) ?? bean(DEFAULT);
+    return SortConfig.getHouseSort(houseType).find((choice) => (choice.value ?? '') === (order ?? '')) ?? bean(DEFAULT);
   }
 
   static getSuburbAnalyzeSort(): { label: string; value: string }[] {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
+import { type ArgbColor, argbToCss } from './argb_color';
 
 /** A border line. */
 export interface BorderSide {
@@ -99,7 +99,7 @@ export class StyleConfig {
   /** The CSS of a look's resting state (the pressed overlay is drawn by the button itself). */
   static toCss(style: ButtonStyle): CSSProperties {
     const css: CSSProperties = {};
-    if (style.backgroundColor !== undefined) css.backgroundColor = ColorUtils.toCss(style.backgroundColor);
+    if (style.backgroundColor !== undefined) css.backgroundColor = argbToCss(style.backgroundColor);
     if (style.minimumSize) {
       css.minWidth = style.minimumSize.width;
       css.minHeight = style.minimumSize.height;
@@ -111,7 +111,7 @@ export class StyleConfig {
     if (style.shape) {
       css.borderRadius = style.shape.borderRadius;
       const border = style.shape.border;
-      css.border = border ? `${border.width}px solid ${ColorUtils.toCss(border.color)}` : 'none';
+      css.border = border ? `${border.width}px solid ${argbToCss(border.color)}` : 'none';
     }
     if (style.alignment) css.justifyContent = style.alignment === 'center' ? 'center' : `flex-${style.alignment}`;
     return css;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -9,7 +10,6 @@ import { CRMHttpUtils } from './crm_http_utils';
 import { DioHttpClient } from './dio_client';
 import { type HttpAdapter, HttpFailure, type HttpRequest } from './http_request';
 import { HttpUtils, type NetworkAnswer } from './http_utils';
-import { LosslessJson } from './lossless_json';
 
 type Answer = { status: number; body: string; type?: string } | { fail: 'timeout' | 'cancel' | 'network' };
 

@@ -32,6 +32,10 @@ export class HouseFilterCatalogue {
 
   /** The search group that search events carry. */
   static rudderStack(params: HouseParams): Promise<EntitySearch> {
-    return params.rudderStack((alias) => HouseFilterCatalogue.priceOptions(alias));
+    return params.rudderStack(
+      (alias) => HouseFilterCatalogue.priceOptions(alias),
+      // The name table is in the database, which loads with the first search, not with the main page.
+      (ids) => import('@/db/fire_event_config_utils').then((db) => db.FireEventConfigUtils.instance.names(ids)),
+    );
   }
 }

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { type JsonObject, JsonTransform } from '@/bean/json_transform';
-import { JsonDouble } from '@/http/lossless_json';
+import { JsonDouble } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 
 import { HttpCacheManager, IndexedDbCacheBackend, MemoryCacheBackend } from './http_cache_manager';

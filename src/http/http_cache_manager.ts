@@ -5,9 +5,9 @@ import { createStore, delMany, get, setMany, type UseStore } from 'idb-keyval';
 import { ADApi } from '@/api/ad_api';
 import { JsonTransform } from '@/bean/json_transform';
 import { LogUtils } from '@/utils/log_utils';
+import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 
-import { LosslessJson } from './lossless_json';
 
 /** Where the cache keeps its index and files; each write is one all-or-nothing step. */
 export interface CacheBackend {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { LosslessJson } from '@/utils/lossless_json';
+
 import { dispatch, HttpClient } from './http_client_base';
 import { HttpHeaders } from './http_headers';
 import { type HttpAdapter, type HttpAnswer, HttpFailure, type HttpRequest, type RawAnswer, type ResponseKind } from './http_request';
-import { LosslessJson } from './lossless_json';
 
 function request(fields: Partial<HttpRequest> = {}): HttpRequest {
   return { method: 'post', url: 'https://api.test/q', headers: new HttpHeaders(), responseType: 'json', timeoutMs: 0, proxy: false, ...fields };

@@ -1,11 +1,11 @@
 import { JsonTransform } from '@/bean/json_transform';
+import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import { platformAdapter } from './http_adapters';
 import { type HeaderValue, HttpHeaders } from './http_headers';
 import { type HttpAdapter, type HttpAnswer, HttpFailure, type HttpRequest, type ProxySetting, type QueryParameters, type ResponseKind, type UploadProgress } from './http_request';
-import { LosslessJson } from './lossless_json';
 import { queued } from './queued';
 
 export type { QueryParameters, QueryValue } from './http_request';

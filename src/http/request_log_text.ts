@@ -1,8 +1,8 @@
 import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { HttpFailure } from './http_request';
-import { LosslessJson } from './lossless_json';
 
 /** Reveals nothing of the value, not even its length. */
 export const LOG_MASK = '******';

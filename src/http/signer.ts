@@ -3,10 +3,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { BuildSettings } from '@/config/build_settings';
 import { LogUtils } from '@/utils/log_utils';
+import { LosslessJson } from '@/utils/lossless_json';
 import { MD5Utils } from '@/utils/md5_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { LosslessJson } from './lossless_json';
 
 const ALPHANUMERIC = /^[A-Za-z0-9]$/;
 

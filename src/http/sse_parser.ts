@@ -1,8 +1,7 @@
 import { type SSEEvent, UnknownEvent } from '@/bean/ai/sse_event';
 import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import { LogUtils } from '@/utils/log_utils';
-
-import { LosslessJson } from './lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 const LF = 10;
 const EVENT_PREFIX = 'event: ';

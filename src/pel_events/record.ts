@@ -1,4 +1,4 @@
-import { localTimeText } from '@/utils/local_time_text';
+import { localTimeText } from './local_time_text';
 
 /** A value as it goes on the wire to the pipeline. */
 export type WireValue = string | number | boolean | null | readonly WireValue[] | { readonly [key: string]: WireValue };

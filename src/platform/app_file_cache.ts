@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 
-import { LogUtils } from '@/utils/log_utils';
-
 /** Where the build writes the service worker (vite.config.ts). */
 export const SERVICE_WORKER_PATH = '/sw.js';
 
@@ -12,8 +10,9 @@ export const SERVICE_WORKER_PATH = '/sw.js';
  * from the device and has none; neither has a build without the worker (development, tests).
  */
 export const appFileCache = {
-  register(): void {
+  /** A worker that does not start costs only the cache: `onFailure` hears why. */
+  register(onFailure: (error: unknown) => void): void {
     if (!__SERVICE_WORKER__ || Capacitor.isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    navigator.serviceWorker.register(SERVICE_WORKER_PATH, { scope: '/' }).catch((error: unknown) => LogUtils.d('The app file cache could not start', error));
+    navigator.serviceWorker.register(SERVICE_WORKER_PATH, { scope: '/' }).catch(onFailure);
   },
 };

@@ -1,5 +1,3 @@
-import { ToastUtils } from '@/utils/toast_utils';
-
 import { googleSignIn } from './google_sign_in';
 import { platformRecorder } from './platform_recorder';
 import { weChat } from './wechat';
@@ -8,8 +6,6 @@ import { weChat } from './wechat';
 export interface PellorineDebugHandle {
   /** What the app asked of the stand-in platform layers. */
   platform: typeof platformRecorder;
-  /** The app's toasts, so a test can raise one. */
-  toast: typeof ToastUtils;
   /** The sign-in layers: choose the Google account the next sheet gives, install and answer WeChat. */
   signIn: { google: typeof googleSignIn; weChat: typeof weChat };
 }
@@ -23,5 +19,5 @@ declare global {
 /** Exposes the debug handles on `window` in developer builds, for tests and the console. */
 export function installDebugHandle(): void {
   if (!__DEV_TOOLS__) return;
-  window.__pellorine = { ...window.__pellorine, platform: platformRecorder, toast: ToastUtils, signIn: { google: googleSignIn, weChat } };
+  window.__pellorine = { ...(window.__pellorine as PellorineDebugHandle), platform: platformRecorder, signIn: { google: googleSignIn, weChat } };
 }

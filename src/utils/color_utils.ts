@@ -1,8 +1,9 @@
+import { type ArgbColor, argbToCss } from '@/config/argb_color';
+
 import { roundHalfAwayFromZero } from './number_text';
 import { TextUtils } from './text_utils';
 
-/** A colour as 0xAARRGGBB, the form the palette and the server's colour texts use. */
-export type ArgbColor = number;
+export type { ArgbColor };
 
 const HSL = /^hsla?\((.+)\)$/;
 const RGB = /^rgba?\((.+)\)$/;
@@ -89,9 +90,6 @@ export class ColorUtils {
 
   /** The CSS form of a 0xAARRGGBB colour. */
   static toCss(color: ArgbColor): string {
-    const value = color >>> 0;
-    const alpha = (value >>> 24) & 0xff;
-    const rgb = `${(value >>> 16) & 0xff} ${(value >>> 8) & 0xff} ${value & 0xff}`;
-    return alpha === 0xff ? `rgb(${rgb})` : `rgb(${rgb} / ${Number((alpha / 255).toFixed(3))})`;
+    return argbToCss(color);
   }
 }

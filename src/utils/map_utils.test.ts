@@ -1,11 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { BuildSettings } from '@/config/build_settings';
+import { MemoryPreferences } from '@/platform/preferences_store';
 
 import { encipherMapConfig } from '../../server/fixtures/map_config_cipher';
 import { Base64Utils } from './base64_utils';
 import { MapUtils } from './map_utils';
+import { Global } from './session/global';
 
 const AUCKLAND = { latitude: -36.8485, longitude: 174.7633 };
 const MELBOURNE = { latitude: -37.8136, longitude: 144.9631 };
@@ -92,5 +94,32 @@ describe('MapUtils.mapboxConfigDecode', () => {
   it('gives nothing under a key of the wrong length or a plaintext that is not UTF-8', () => {
     expect(MapUtils.mapboxConfigDecode(vector, { key: Buffer.alloc(16).toString('base64') })).toBe('');
     expect(MapUtils.mapboxConfigDecode(encipherMapConfig(Buffer.alloc(60, 0xff), key))).toBe('');
+  });
+});
+
+describe('MapUtils settings', () => {
+  afterEach(() => {
+    Global.countrySlug = '';
+  });
+
+  it.each([
+    ['au', -37.8136, 144.9631],
+    ['AU', -37.8136, 144.9631],
+    ['nz', -36.8485, 174.7633],
+    ['fr', -36.8485, 174.7633],
+    ['', -36.8485, 174.7633],
+  ])('country %j starts the camera at (%s, %s), zoom 14', (slug, latitude, longitude) => {
+    Global.countrySlug = slug;
+    expect(MapUtils.defaultCameraOptions).toEqual({ center: { type: 'Point', coordinates: [longitude, latitude] }, zoom: 14 });
+  });
+
+  it('deciphers the stored configuration on each use, and has no token without one', async () => {
+    await Global.init(new MemoryPreferences());
+    expect(MapUtils.mapboxToken).toBe('');
+    const token = 'pk.standin.' + 'x'.repeat(60);
+    await Global.prefs!.setString('mapboxConfig', encipherMapConfig(token, BuildSettings.mapConfigKey));
+    expect(MapUtils.mapboxToken).toBe(token);
+    await Global.prefs!.setString('mapboxConfig', 'damaged');
+    expect(MapUtils.mapboxToken).toBe('');
   });
 });

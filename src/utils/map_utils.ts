@@ -3,10 +3,14 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { BuildSettings } from '@/config/build_settings';
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import { type CameraOptions, MapConfig } from '@/config/map_config';
 
 import { Base64Utils } from './base64_utils';
 import { LogUtils } from './log_utils';
 import { MapGeometry } from './map_geometry';
+import { Global } from './session/global';
 
 export type { EdgeInsets } from './map_geometry';
 
@@ -18,6 +22,17 @@ const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** The map helpers with the deciphering of the map service's configuration. */
 export class MapUtils extends MapGeometry {
+  /** Zoom 14 on Melbourne for Australia, on Auckland otherwise. */
+  static get defaultCameraOptions(): CameraOptions {
+    const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
+    return { center: { type: 'Point', coordinates: australia ? [144.9631, -37.8136] : [174.7633, -36.8485] }, zoom: 14.0 };
+  }
+
+  /** The map service's access token, deciphered from the stored configuration on each use. */
+  static get mapboxToken(): string {
+    return MapUtils.mapboxConfigDecode(Global.prefs?.getString(MapConfig.mapboxConfigKey) ?? '');
+  }
+
   /**
    * The access token inside the enciphered configuration the server sends (IV, AES-256-CTR
    * ciphertext, HMAC-SHA-256 tag over both, in Base64). The empty text for anything that does

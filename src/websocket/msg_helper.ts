@@ -2,9 +2,9 @@ import { ChatBean } from '@/bean/chat/chat_bean';
 import { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { SocketBean } from '@/bean/chat/socket_bean';
 import { JsonTransform } from '@/bean/json_transform';
-import { LosslessJson } from '@/http/lossless_json';
 import { type Connectivity, networkConnectivity } from '@/platform/network_connectivity';
 import { LogUtils } from '@/utils/log_utils';
+import { LosslessJson } from '@/utils/lossless_json';
 import { Global, type SessionListener } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

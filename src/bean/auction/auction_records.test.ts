@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { AuctionDetailBean } from './auction_detail_bean';
 import { AuctionDistrictBean } from './auction_district_bean';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { ChatAudio, ChatBean, ChatMsgStatus } from './chat_bean';

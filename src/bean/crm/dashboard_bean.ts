@@ -1,4 +1,4 @@
-import { doubleText, JsonDouble, type JsonNumber } from '@/http/lossless_json';
+import { doubleText, JsonDouble, type JsonNumber } from '@/utils/lossless_json';
 
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';

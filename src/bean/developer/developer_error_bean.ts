@@ -1,5 +1,5 @@
 import { JsonTransform } from '@/bean/json_transform';
-import { localTimeText } from '@/utils/local_time_text';
+import { localTimeText } from '@/pel_events/local_time_text';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonDouble } from '@/http/lossless_json';
+import { JsonDouble } from '@/utils/lossless_json';
 
 import { HouseCircumDataBean } from './house_circum_data_bean';
 import { HouseCircumDataCrimeBean } from './house_circum_data_crime_bean';

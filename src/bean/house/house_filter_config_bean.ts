@@ -1,4 +1,4 @@
-import { JsonDouble } from '@/http/lossless_json';
+import { JsonDouble } from '@/utils/lossless_json';
 
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { LocationSearchBean } from '../location/location_search_bean';
 import { HouseFilterBean } from './house_filter_bean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { mapDevMenuFor, mapLayersFor } from '../../../server/fixtures/map_layers';
 import { MapFunction, MapLayerMenu, MapLayerMenuItem } from './map_layer_menu';

@@ -1,4 +1,4 @@
-import { JsonDouble } from '@/http/lossless_json';
+import { JsonDouble } from '@/utils/lossless_json';
 
 import { JsonTransform } from '../json_transform';
 import type { GeoPosition } from './map_box_target';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { HouseBean } from '../house/house_bean';
 import { OfficeBean } from './office_bean';

@@ -17,7 +17,7 @@ import type { SuburbReportBean } from '../house/suburb_report_bean';
 import { JsonTransform } from '../json_transform';
 import { LocationBean } from '../location/location_bean';
 import type { NotificationDataBean } from '../notification/notification_data_bean';
-import { HouseParamsAnalytics, type PriceOptionLookup } from './house_params_analytics';
+import { HouseParamsAnalytics, type PriceOptionLookup, type PropertyTypeNames } from './house_params_analytics';
 import { bandsPriceLabel, doubleText, priceLabel, roundHalfAway } from './house_params_text';
 import type { ParamsMeta } from './params_meta';
 import type { SearchRecordBean } from './search_record_bean';
@@ -557,9 +557,9 @@ export class HouseParams {
     return labels.filter((pair): pair is [HouseFilterType, string] => !TextUtils.isEmpty(pair[1]));
   }
 
-  /** The search group of search events; the price options come from the filter catalogue. */
-  rudderStack(priceOptions: PriceOptionLookup): Promise<EntitySearch> {
-    return HouseParamsAnalytics.entitySearch(this, priceOptions);
+  /** The search group of search events; the price options and type names come from the filter catalogue. */
+  rudderStack(priceOptions: PriceOptionLookup, propertyTypeNames: PropertyTypeNames): Promise<EntitySearch> {
+    return HouseParamsAnalytics.entitySearch(this, priceOptions, propertyTypeNames);
   }
 
   /**

@@ -30,6 +30,8 @@ const prices: Record<string, PriceOption[]> = {
   prcsn: [{ value: '1', analyticsLabel: '250000' }],
 };
 
+const typeNames = (ids: string[]) => FireEventConfigUtils.instance.names(ids);
+
 describe('HouseParamsAnalytics.entitySearch', () => {
   beforeEach(async () => {
     useMemoryDatabase();
@@ -37,7 +39,7 @@ describe('HouseParamsAnalytics.entitySearch', () => {
   });
 
   const build = async (overrides: Partial<SearchCriteriaFields> = {}) =>
-    (await HouseParamsAnalytics.entitySearch(criteria(overrides), (alias) => prices[alias] ?? [])).toJson();
+    (await HouseParamsAnalytics.entitySearch(criteria(overrides), (alias) => prices[alias] ?? [], typeNames)).toJson();
 
   it('fills the group of a plain search: unchosen rooms as one empty text, empty selling methods', async () => {
     expect(await build({ filterCategoryLabel: 'House,Unit' })).toMatchObject({
@@ -86,7 +88,7 @@ describe('HouseParamsAnalytics.entitySearch', () => {
   });
 
   it('never fails on a catalogue that cannot be read', async () => {
-    const group = await HouseParamsAnalytics.entitySearch(criteria({ filter: 'prn_1' }), () => Promise.reject(new Error('offline')));
+    const group = await HouseParamsAnalytics.entitySearch(criteria({ filter: 'prn_1' }), () => Promise.reject(new Error('offline')), typeNames);
     expect(group.price_min).toBeNull();
   });
 });

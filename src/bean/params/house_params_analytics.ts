@@ -27,6 +27,9 @@ export interface PriceOption {
 /** The options of the catalogue group with a price alias; empty when the catalogue has none. */
 export type PriceOptionLookup = (alias: string) => Promise<readonly PriceOption[]> | readonly PriceOption[];
 
+/** The names of property type ids, from the name table the analytics configuration fills. */
+export type PropertyTypeNames = (ids: string[]) => Promise<string[]>;
+
 const PRICE_ALIAS = new Map<HouseType, string>([
   [HouseType.rent, 'prrn'],
   [HouseType.farm, 'prrun'],
@@ -77,7 +80,7 @@ function locationScope(locations: SearchCriteriaFields['locations']): LocationSc
 /** Makes the search group that search events carry, from the criteria. */
 export class HouseParamsAnalytics {
   /** Never fails: an unreadable catalogue or name table only leaves the bounds and names out. */
-  static async entitySearch(criteria: SearchCriteriaFields, priceOptions: PriceOptionLookup): Promise<EntitySearch> {
+  static async entitySearch(criteria: SearchCriteriaFields, priceOptions: PriceOptionLookup, propertyTypeNames: PropertyTypeNames): Promise<EntitySearch> {
     const filter = criteria.filter ?? '';
     const priceAlias = PRICE_ALIAS.get(criteria.houseType) ?? 'prn';
     let options: readonly PriceOption[] = [];
@@ -91,14 +94,7 @@ export class HouseParamsAnalytics {
     const high = [...options].reverse().find((option) => option.value === selected[selected.length - 1]);
 
     const typeIds = HouseFilterConfig.firstValueFromList(filter);
-    // The name table is in the database, which loads with the first search, not with the main page.
-    let propertyTypes =
-      typeIds === ''
-        ? []
-        : await import('@/db/fire_event_config_utils').then(
-            (db) => db.FireEventConfigUtils.instance.names(typeIds.split(',')),
-            (): string[] => [],
-          );
+    let propertyTypes = typeIds === '' ? [] : await propertyTypeNames(typeIds.split(',')).catch((): string[] => []);
     if (propertyTypes.length === 0) propertyTypes = splitCategoryLabel(criteria.filterCategoryLabel);
 
     return new EntitySearch({

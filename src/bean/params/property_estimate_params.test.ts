@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 
 import { listingJson } from '../../../server/fixtures/listing_json';

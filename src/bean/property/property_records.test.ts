@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonDouble } from '@/http/lossless_json';
+import { JsonDouble } from '@/utils/lossless_json';
 
 import { HouseAreaBean } from '../house/house_area_bean';
 import { HouseAreaChartDataItemBean } from '../house/house_area_chart_data_item_bean';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
-import { JsonMap } from '@/http/lossless_json';
+import { JsonMap } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -1,4 +1,4 @@
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 const INDENT = '  ';
 

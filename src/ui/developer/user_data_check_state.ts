@@ -1,11 +1,11 @@
 import { BaseState } from '@/base/base_state';
 import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
-import { LosslessJson } from '@/http/lossless_json';
 import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
 import { oneSignal } from '@/platform/one_signal';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { LogUtils } from '@/utils/log_utils';
+import { LosslessJson } from '@/utils/lossless_json';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';

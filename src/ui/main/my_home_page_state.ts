@@ -1,5 +1,4 @@
 import { BaseState } from '@/base/base_state';
-import { SecondBackExit } from '@/base/second_back_exit';
 import { WidgetUtils } from '@/base/widget_utils';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { eventBus, MessageEventType } from '@/event_bus/events';
@@ -7,6 +6,7 @@ import { BottomNavClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { type MainMessageState, unreadLabel } from '@/ui/notification/main_message_state';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { SecondBackExit } from '@/utils/app/second_back_exit';
 import { Global } from '@/utils/session/global';
 import { MsgHelper } from '@/websocket/msg_helper';
 

@@ -16,7 +16,7 @@ import { ShellHttp } from './shell_http';
 import type { ShellHost, ShellService } from './shell_service';
 
 export const WEEK_MS = 604_800_000;
-/** The same preference `MapConfig.mapboxToken` reads. */
+/** The same preference `MapUtils.mapboxToken` reads. */
 const MAPBOX_CONFIG_KEY = 'mapboxConfig';
 const EMAIL_CHECK_KEY = 'emailCheckTime';
 

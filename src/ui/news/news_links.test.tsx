@@ -5,9 +5,9 @@ import { ADBean } from '@/bean/ad_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { NewsBean } from '@/bean/news/news_bean';
-import { LosslessJson } from '@/http/lossless_json';
 import { InternalOpen } from '@/ui/links/link_tables';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { newsVideoAdJson } from '../../../server/fixtures/news_json';
 

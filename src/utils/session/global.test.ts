@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootPageContext } from '@/base/page_context';
 import { LoginBean } from '@/bean/crm/login_bean';
 import { UserBean } from '@/bean/user/user_bean';
-import { LosslessJson } from '@/http/lossless_json';
 import type * as CredentialStorage from '@/platform/credential_storage';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { resetPlatformCalls } from '@/platform/platform_testing';
@@ -12,6 +11,7 @@ import { statsig } from '@/platform/statsig';
 import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { Global } from './global';
 

@@ -12,7 +12,6 @@ import { USER_CREDENTIAL_KEYS, UserBean } from '@/bean/user/user_bean';
 import { LanguageConfig } from '@/config/language_config';
 import type { BaseServer } from '@/http/base_server';
 import { DevServer } from '@/http/dev_server';
-import { JsonMap, LosslessJson } from '@/http/lossless_json';
 import { ProServer } from '@/http/pro_server';
 import { AuthEntryPoint } from '@/pel_events';
 import { keepsRememberedPassword } from '@/platform/credential_storage';
@@ -20,6 +19,7 @@ import { deviceInfo } from '@/platform/device_info';
 import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
 import { LogUtils } from '@/utils/log_utils';
+import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 
 

@@ -5,9 +5,9 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { twilioSettings } from '@/config/twilio_settings';
-import { LosslessJson } from '@/http/lossless_json';
 import { TwilioClient } from '@/http/twilio_client';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { recordUrlOf, type TwilioCalls, TwilioViewState } from './twilio_view_state';
 

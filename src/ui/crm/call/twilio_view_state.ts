@@ -3,9 +3,9 @@ import type { JsonObject } from '@/bean/json_transform';
 import { JsonTransform } from '@/bean/json_transform';
 import type { TwilioSettings } from '@/config/twilio_settings';
 import { S } from '@/generated/l10n';
-import { LosslessJson } from '@/http/lossless_json';
 import type { TwilioClient, TwilioResult } from '@/http/twilio_client';
 import { LogUtils } from '@/utils/log_utils';
+import { LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

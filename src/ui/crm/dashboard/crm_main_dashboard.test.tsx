@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/bean/base_response';
 import { CRMDashboardPeriod } from '@/config/crm_dashboard_period';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
-import { LosslessJson } from '@/http/lossless_json';
+import { LosslessJson } from '@/utils/lossless_json';
 
 import { CRMMainDashboard } from './crm_main_dashboard';
 import { CRMMainDashboardState } from './crm_main_dashboard_state';

@@ -1,6 +1,6 @@
 import { BaseState } from '@/base/base_state';
-import { SecondBackExit } from '@/base/second_back_exit';
 import { AppModels } from '@/provider/app_models';
+import { SecondBackExit } from '@/utils/app/second_back_exit';
 
 /** The add button's slot: it opens the activity page and is never selected. */
 export const CRM_ADD_SLOT = 2;

@@ -4,7 +4,7 @@ import type { HouseFilterConfigBean, HouseFilterConfigChildBean } from '@/bean/h
 import type { InputRule } from '@/bean/house/input_rule';
 import { OPEN_BOUND } from '@/bean/params/house_params_text';
 import { PRICE_ALIASES, ROOM_ALIASES } from '@/config/house_filter_config';
-import { doubleText } from '@/http/lossless_json';
+import { doubleText } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 
 /** How a group is drawn and edited on the filter page. */

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useViewState } from '@/base/use_page_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
-import { type CameraOptions, MapConfig } from '@/config/map_config';
+import type { CameraOptions } from '@/config/map_config';
 import { devicePermissions } from '@/platform/device_permissions';
 import { geolocation } from '@/platform/geolocation';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { useAppModels } from '@/provider/app_models';
 import { LogUtils } from '@/utils/log_utils';
+import { MapUtils } from '@/utils/map_utils';
 
 import { loadMapLibrary } from './map_library';
 import { MapLocationSource } from './map_location_source';
@@ -44,7 +45,7 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
       }),
   );
   const container = useRef<HTMLDivElement | null>(null);
-  const camera = useRef(cameraOptions ?? MapConfig.defaultCameraOptions);
+  const camera = useRef(cameraOptions ?? MapUtils.defaultCameraOptions);
 
   useEffect(() => {
     if (keyRef) keyRef.current = state;

@@ -1,9 +1,10 @@
+import type { BaseState } from '@/base/base_state';
+import { BottomSheets } from '@/base/bottom_sheets';
 import { S } from '@/generated/l10n';
-import { MyDateUtils } from '@/utils/my_date_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 
-import type { BaseState } from './base_state';
-import { BottomSheets } from './bottom_sheets';
+import { MyDateUtils } from '../my_date_utils';
+import { ToastUtils } from '../toast_utils';
+
 
 /** A second back press within this many milliseconds leaves. */
 export const EXIT_WINDOW_MS = 2000;
