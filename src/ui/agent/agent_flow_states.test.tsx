@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
 import { AppLocale } from '@/base/intl/app_locale';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -18,13 +18,6 @@ import { AgentFindListState } from './agent_find_list_state';
 import { AgentSearchSuburbState, SEARCH_DEBOUNCE_MS } from './agent_search_suburb_state';
 import { FindAgentParams } from './find_agent_params';
 
-const attached: BaseState[] = [];
-function attach<S extends BaseState>(state: S): S {
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
-}
 const ok = (data: unknown, headers: Record<string, string[]> = {}) => new BaseResponse({ success: true, data, headers });
 const fail = () => new BaseResponse({ success: false, message: 'Server Error', code: 500 });
 const query = (n: number) => vi.mocked(HttpUtils.get).mock.calls[n][1]?.queryParameters as Record<string, string>;
@@ -52,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -60,7 +53,7 @@ afterEach(() => {
 describe('the questionnaire', () => {
   async function loaded(params = criteria()) {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(QUESTIONS));
-    const state = attach(new AgentSearchFilterState({ params }));
+    const state = attachState(new AgentSearchFilterState({ params }));
     await state.loadData();
     return state;
   }
@@ -80,7 +73,7 @@ describe('the questionnaire', () => {
 
   it('fails when no first question came', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok([QUESTIONS[1]]));
-    const state = attach(new AgentSearchFilterState({ params: criteria() }));
+    const state = attachState(new AgentSearchFilterState({ params: criteria() }));
     await state.loadData();
     expect(state.status).toBe(LoadStatus.loadFail);
   });
@@ -143,8 +136,7 @@ describe('the questionnaire’s submit', () => {
     const navigator = new AppNavigator();
     for (const name of before) navigator.push(<p />, { name });
     const state = new AgentSearchFilterState({ params: criteria() });
-    state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-    attached.push(state);
+    attachState(state, navigator);
     await state.loadData();
     state.onAnswer('typeId', state.data!.options.find((entry) => entry.label === 'Now')!);
     await vi.waitFor(() => expect(navigator.routeNames).toEqual(after));
@@ -159,7 +151,7 @@ describe('the results', () => {
       .mockResolvedValueOnce(ok(agents(19, 25)));
     const params = criteria();
     params.setAnswer('typeId', 'Sell', 's');
-    const state = attach(new AgentFindListState({ params }));
+    const state = attachState(new AgentFindListState({ params }));
     expect(state.showIntro).toBe(true);
     await state.onRefresh();
     expect([state.totalCount, state.hasMore]).toEqual(['30', true]);
@@ -172,7 +164,7 @@ describe('the results', () => {
 
   it('keeps the button for another try when a further page fails; no intro without answers', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(agents(3))).mockResolvedValueOnce(fail());
-    const state = attach(new AgentFindListState({ params: new FindAgentParams() }));
+    const state = attachState(new AgentFindListState({ params: new FindAgentParams() }));
     expect(state.showIntro).toBe(false);
     await state.onRefresh();
     expect([state.hasMore, state.totalCount]).toEqual([false, undefined]);
@@ -185,7 +177,7 @@ describe('the suburb search', () => {
   it('sends one request 500 ms after the last keystroke, and shows the history again when cleared', async () => {
     vi.useFakeTimers();
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok({ suburbs: [{ id: 'nz-s1', name: '<mark>Pons</mark>onby' }] }));
-    const state = attach(new AgentSearchSuburbState({ params: new FindAgentParams() }));
+    const state = attachState(new AgentSearchSuburbState({ params: new FindAgentParams() }));
     state.onChanged('pon');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 100);
     state.onChanged('pons');
@@ -200,7 +192,7 @@ describe('the suburb search', () => {
   it('searches no blank words, keeps a paste to 200 letters, and says when nothing matches or the search failed', async () => {
     vi.useFakeTimers();
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok({ suburbs: [], agents: [], offices: [] })).mockResolvedValueOnce(fail()).mockResolvedValueOnce(ok({ agents: [{ id: 'a1' }] }));
-    const state = attach(new AgentSearchSuburbState({ params: new FindAgentParams() }));
+    const state = attachState(new AgentSearchSuburbState({ params: new FindAgentParams() }));
     state.onChanged('   ');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect([get.mock.calls.length, state.answerState]).toEqual([0, 'none']);
@@ -232,7 +224,7 @@ describe('the agent page', () => {
         });
       return Promise.resolve(fail());
     });
-    const state = attach(new AgentDetailState({ id: '7' }));
+    const state = attachState(new AgentDetailState({ id: '7' }));
     const first = state.loadHouseList();
     state.selectTab(1);
     answerListings(ok({ houses: [{ id: 'h1' }] }));

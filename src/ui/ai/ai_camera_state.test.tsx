@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { HttpUtils } from '@/http/http_utils';
 import { ConvSearchEntryPoint } from '@/pel_events';
@@ -37,7 +38,6 @@ class FakeController {
   }
 }
 
-const attached: BaseState[] = [];
 function open({ returnResult = true, devices = {} as Partial<AICameraDevices> } = {}) {
   const controllers: FakeController[] = [];
   let lifecycle: ((state: AppLifecycleState) => void) | undefined;
@@ -64,8 +64,7 @@ function open({ returnResult = true, devices = {} as Partial<AICameraDevices> } 
   void navigator.push(<span />, { name: '/root', kind: 'page' });
   const result = navigator.push(<span />, { name: 'AICameraPage', kind: 'bottomUp' });
   const state = new AICameraState({ returnResult, entryPoint: ConvSearchEntryPoint.homeAiEntry }, all);
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   return { state, devices: all, controllers, result, navigator, lifecycle: (value: AppLifecycleState) => lifecycle?.(value) };
 }
 
@@ -83,7 +82,7 @@ beforeEach(async () => {
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
 });
 

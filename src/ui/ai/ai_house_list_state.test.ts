@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { ResultEvent } from '@/bean/ai/sse_event';
 import { BaseResponse } from '@/bean/base_response';
 import { LoadStatus } from '@/config/load_status';
@@ -13,13 +12,6 @@ import { Global } from '@/utils/session/global';
 
 import { AIHouseListState } from './ai_house_list_state';
 
-const attached: BaseState[] = [];
-function attach<S extends BaseState>(state: S): S {
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
-}
 const ok = (data: unknown) => new BaseResponse({ success: true, data });
 const failed = () => new BaseResponse({ message: 'Request Error' });
 const listings = (count: number, from = 0) => Array.from({ length: count }, (_, n) => ({ id: String(from + n), type_id: '1' }));
@@ -28,14 +20,14 @@ const pagesAsked = () => vi.mocked(HttpUtils.get).mock.calls.map((call) => (call
 
 const events = { searchNoResults: vi.fn(), loadMoreResults: vi.fn(), savedSearchCreate: vi.fn(), savedSearchDelete: vi.fn() };
 const openers = { filter: vi.fn(), searchLocation: vi.fn(), houseList: vi.fn() };
-const newState = () => attach(new AIHouseListState({ runId: 'r1', sessionId: 's1', event: new ResultEvent(), showSubscribe: true }, openers));
+const newState = () => attachState(new AIHouseListState({ runId: 'r1', sessionId: 's1', event: new ResultEvent(), showSubscribe: true }, openers));
 
 beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
   vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue(events as unknown as PelEvents);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
   vi.clearAllMocks();
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import { BaseResponse } from '@/bean/base_response';
 import type { CancelToken } from '@/http/cancel_token';
@@ -11,14 +11,12 @@ import { Global } from '@/utils/session/global';
 
 import { AIPlaceSearchState, PLACE_LOOKUP_DEBOUNCE_MS } from './ai_place_search_state';
 
-const attached: BaseState[] = [];
 function open() {
   const navigator = new AppNavigator();
   void navigator.push(<span />, { name: '/root', kind: 'page' });
   const state = new AIPlaceSearchState();
   const result = navigator.push(<span />, { name: 'AIPlaceSearch', kind: 'page' });
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   return { state, result };
 }
 
@@ -44,7 +42,7 @@ beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

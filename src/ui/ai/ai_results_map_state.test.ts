@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import type { PointAnnotation, PointAnnotationOptions } from '@/ui/widget/map_view/map_annotations';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -29,9 +29,8 @@ const single = HouseMapBean.fromHouseJson({ md5: 'a', label: '1 Queen St', latit
 const cluster = (count: number, md5: string) =>
   HouseMapBean.fromHouseJson({ md5, label: 'Epsom', latitude: -36.88, longitude: 174.77, points: Array.from({ length: count }, (_, n) => ({ id: String(10 + n), type_id: '5' })) });
 
-const attached: BaseState[] = [];
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
 });
 
 function setUp() {
@@ -39,8 +38,7 @@ function setUp() {
   const host = { runId: 'r1', onCardShown: vi.fn() };
   const state = new AIResultsMapState(host, null);
   const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   state.mapKey.current = map as unknown as MapViewState;
   return { map, state, host };
 }

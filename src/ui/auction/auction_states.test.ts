@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { type BaseState } from '@/base/base_state';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LoadStatus } from '@/config/load_status';
 import type { CancelToken } from '@/http/cancel_token';
@@ -12,23 +12,16 @@ import { AuctionDetailState } from './auction_detail_state';
 import { AuctionHomeState } from './auction_home_state';
 import { AuctionWeekState } from './auction_week_state';
 
-const attached: BaseState[] = [];
 /** Puts the state on screen: its first frame starts its load. */
-function attach<S extends BaseState>(state: S): S {
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
-}
 /** Attaches a loading page and waits for its first load to end. */
 async function opened<S extends BaseState & { status: LoadStatus }>(state: S): Promise<S> {
-  attach(state);
+  attachState(state);
   await vi.waitFor(() => expect(state.status).not.toBe(LoadStatus.loading));
   return state;
 }
 
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
 });
 
@@ -85,7 +78,7 @@ describe('the district results page', () => {
 
   it('shows the failure view when the answer fails, and Retry loads the page', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(failed('')).mockResolvedValueOnce(ok({ title: 'Auckland City', weeks, details: [] }));
-    const state = attach(new AuctionDetailState({ districtId: '' }));
+    const state = attachState(new AuctionDetailState({ districtId: '' }));
     await vi.waitFor(() => expect(state.status).toBe(LoadStatus.loadFail));
     await state.reload();
     expect([state.status, state.data?.title, calls().map(([path]) => path)]).toEqual([LoadStatus.succeed, 'Auckland City', ['auction/statistics/', 'auction/statistics/']]);
@@ -173,7 +166,7 @@ describe('the upcoming auctions', () => {
 
 describe('the auction home', () => {
   it('builds a view the first time its segment is chosen and ignores a tap on the current one', () => {
-    const state = attach(new AuctionHomeState());
+    const state = attachState(new AuctionHomeState());
     const redraw = vi.spyOn(state, 'setState');
     state.onSegmentTap(0);
     expect(redraw).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JourneyType } from '@/bean/journey/journey_type';
@@ -35,13 +35,11 @@ function listing(fields: Record<string, unknown> = {}) {
 
 const props = (fields: Partial<HouseJourneyViewProps> = {}): HouseJourneyViewProps => ({ kind: JourneyType.openHome, start: START, end: END, house: listing(), startTimezone: 'Pacific/Auckland', ...fields });
 
-const attached: HouseJourneyState[] = [];
 function sheetState(views: { calendarPermission: () => void; sendEnquiry?: (text: string) => void }) {
   const sheet = { isOpen: true, close: vi.fn() };
   const state = new HouseJourneyState(props(), sheet, views);
   const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   return { state, sheet };
 }
 
@@ -55,7 +53,7 @@ beforeEach(() => {
   vi.spyOn(ToastUtils, 'fail').mockImplementation(() => {});
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
   process.env.TZ = zoneBefore;
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
@@ -23,15 +22,11 @@ const schedule = () => [
   { date: '20261209', date_int: at('2026-12-09T00:00:00+13:00'), data: [entry('5', '2026-12-09T10:00:00+13:00')] },
 ];
 
-const attached: JourneyState[] = [];
 const events = { inspectionPlannerView: vi.fn(), openHomeUnbook: vi.fn(), auctionUnbook: vi.fn() };
 
 function planner(props: { startTime?: string; timezone?: string } = {}, views: Partial<JourneyViews> = {}) {
   const state = new JourneyState({ isTab: false, ...props }, { openCalendar: vi.fn(), confirmDeleteAll: vi.fn(async () => true), ...views });
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
+  return attachState(state);
 }
 
 let zoneBefore: string | undefined;
@@ -43,7 +38,7 @@ beforeEach(() => {
   vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue(events as unknown as PelEvents);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
   vi.useRealTimers();
   process.env.TZ = zoneBefore;

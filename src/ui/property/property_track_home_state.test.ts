@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
@@ -12,12 +11,8 @@ import { CANCEL_REDRAW_MS, PropertyTrackHomeState, stripTarget } from './propert
 
 const claimed = (ids: string[], total?: string) => new BaseResponse({ success: true, data: ids.map((id) => ({ id, address: `${id} Tui Street` })), code: 200, headers: total === undefined ? {} : { 'x-total-count': [total] } });
 
-const attached: BaseState[] = [];
 function attach(state: PropertyTrackHomeState): PropertyTrackHomeState {
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
+  return attachState(state);
 }
 
 let models: AppModels;
@@ -27,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(Global, 'isLogin').mockReturnValue(true);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   models.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();

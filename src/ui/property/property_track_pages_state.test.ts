@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
+import { type BaseState } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { Pair } from '@/bean/pair';
 import { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
@@ -20,11 +21,9 @@ import { PropertyTrackSucceedState } from './property_track_succeed_state';
 const ok = (data: unknown) => new BaseResponse({ success: true, data, code: 200 });
 const failed = () => new BaseResponse({ success: false, data: '', code: 500, message: 'No' });
 
-const attached: BaseState[] = [];
 function attach<S extends BaseState>(state: S): { state: S; navigator: AppNavigator } {
   const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   return { state, navigator };
 }
 
@@ -40,7 +39,7 @@ beforeEach(() => {
   AppModels.mounted = models;
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   models.dispose();
   vi.restoreAllMocks();
 });
@@ -80,8 +79,7 @@ describe('PropertyTrackSucceedState', () => {
     void navigator.push(createElement('div'), { name: 'root', kind: 'page' });
     void navigator.push(createElement('div'), { name: 'PropertyTrackSucceed', kind: 'sheet' });
     const state = new PropertyTrackSucceedState({ isFromDetails, propertyId: '77', propertyBean: property() });
-    state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-    attached.push(state);
+    attachState(state, navigator);
     state.onViewDetailsTap();
     await vi.waitFor(() => expect(navigator.routeNames.slice(-routes.length)).toEqual(routes));
     expect(navigator.routeNames).not.toContain('PropertyTrackSucceed');

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppLocale } from '@/base/intl/app_locale';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -20,19 +19,15 @@ const ok = (data: unknown) => new BaseResponse({ success: true, data });
 const fail = () => new BaseResponse({ success: false, code: 500, message: 'Server Error' });
 const cancelled = () => new BaseResponse({ cancelled: true });
 
-const attached: SchoolDetailState[] = [];
 function attach(listingId: string | null = 'h9'): SchoolDetailState {
   const state = new SchoolDetailState({ schoolId: 'nz-r1-d1-sch1', listingId });
   state.onCreated = () => undefined;
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
+  return attachState(state);
 }
 
 beforeAll(() => S.load(new AppLocale('en')));
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
@@ -29,13 +29,11 @@ interface Asked {
 
 let asked: Asked[];
 let navigator: AppNavigator;
-const attached: SearchLocationState[] = [];
 
 function made(props: Partial<SearchLocationProps> = {}) {
   const state = new SearchLocationState({ params: new HouseParams(), type: SelectLocationType.house, isResult: false, entryPoint: 'search_tab', ...props });
   navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   return state;
 }
 
@@ -54,7 +52,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   // Before the mocks go: a state still attached would load after its first frame.
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.useRealTimers();
   vi.restoreAllMocks();
   Global.countrySlug = '';
@@ -246,8 +244,7 @@ describe('handing the search over', () => {
     const state = new SearchLocationState({ params: new HouseParams(), type: SelectLocationType.house, isResult: true, entryPoint: 'search_tab' });
     void opener.push(<span />, { name: '/root', kind: 'page' });
     const result = opener.push(<span />, { name: 'SearchLocation', kind: 'page' });
-    state[STATE_LIFECYCLE].attach({ navigator: opener, entry: opener.top, sheet: undefined }, undefined);
-    attached.push(state);
+    attachState(state, opener);
     state.addSuburb(suburb('s1'));
     state.onSearchNext();
     expect(await result).toBe(state.params);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
@@ -16,23 +15,18 @@ const tree = (name: string) => [
   { id: 'r1', name, level: 'x', children: [{ id: 'd1', name: 'Auckland City', suburbs: [{ id: 's1', name: 'Ponsonby' }, { id: 's2', name: 'Grey Lynn' }] }] },
 ];
 
-const attached: SelectLocationState[] = [];
-
 function made() {
   const params = new HouseParams();
   params.locations = [new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), new LocationBean('d1', 'Auckland City', { level: 'district' }), new LocationBean('s9', 'Elsewhere', { level: 'suburb' })];
   const state = new SelectLocationState({ params, type: SelectLocationType.house, isResult: true, showClose: true });
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
+  return attachState(state);
 }
 
 beforeEach(() => {
   HttpCacheManager.configure();
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
@@ -33,18 +33,15 @@ function made(params = new HouseParams(), type: SelectLocationType = SelectLocat
   const done = vi.fn<(params: HouseParams) => void>();
   const state = new SelectSuburbState(params, region, type, done);
   const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   return { state, done };
 }
-
-const attached: SelectSuburbState[] = [];
 
 beforeEach(() => {
   Global.countrySlug = 'nz';
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
   Global.countrySlug = '';
 });

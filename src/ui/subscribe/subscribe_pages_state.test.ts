@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
 import { HttpUtils } from '@/http/http_utils';
@@ -11,13 +10,6 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { ageGroup, SubscribeDetailState } from './subscribe_details_state';
 import { SubscribeListState, type SubscribeListViews } from './subscribe_list_state';
 
-const attached: BaseState[] = [];
-function attach<S extends BaseState>(state: S): S {
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
-}
 const ok = (data: unknown, headers: Record<string, string[]> = {}) => new BaseResponse({ success: true, data, headers });
 const saved = (count: number, from = 0) => Array.from({ length: count }, (_, n) => ({ id: `c${from + n}`, name: `s${from + n}`, email_alert: '1' }));
 const offsets = () => vi.mocked(HttpUtils.get).mock.calls.map((call) => (call[1]?.queryParameters as Record<string, string>).offset);
@@ -30,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
 });
 
@@ -39,7 +31,7 @@ describe('the saved searches page', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(saved(20), { 'x-total-count': ['25'] })).mockResolvedValueOnce(ok(saved(5, 19)));
     vi.spyOn(HttpUtils, 'delete').mockResolvedValue(ok({}));
     vi.spyOn(HouseSearchHistoryUtils.instance, 'cancelSubscribe').mockResolvedValue(true);
-    const state = attach(new SubscribeListState(views()));
+    const state = attachState(new SubscribeListState(views()));
     await state.onRefresh();
     expect(state.total).toBe('25');
     await state.onDelete(state.items[3]);
@@ -62,7 +54,7 @@ describe('the saved searches page', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)))
       .mockResolvedValueOnce(ok(saved(20, 100)))
       .mockResolvedValueOnce(ok(saved(20, 120)));
-    const state = attach(new SubscribeListState(views()));
+    const state = attachState(new SubscribeListState(views()));
     await state.onRefresh();
     const load = state.onLoad();
     await state.onRefresh();
@@ -75,11 +67,11 @@ describe('the saved searches page', () => {
   it('keeps the card when deletion is not confirmed or fails', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(saved(2)));
     const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(new BaseResponse({ message: 'no' }));
-    const state = attach(new SubscribeListState(views(false)));
+    const state = attachState(new SubscribeListState(views(false)));
     await state.onRefresh();
     await state.onDelete(state.items[0]);
     expect(remove).not.toHaveBeenCalled();
-    const confirming = attach(new SubscribeListState(views(true)));
+    const confirming = attachState(new SubscribeListState(views(true)));
     await confirming.onRefresh();
     await confirming.onDelete(confirming.items[0]);
     expect(confirming.items).toHaveLength(2);
@@ -88,7 +80,7 @@ describe('the saved searches page', () => {
   it('sends a changed frequency and shows it once stored; the same frequency sends nothing', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(saved(1)));
     const put = vi.spyOn(HttpUtils, 'put').mockResolvedValue(ok({}));
-    const state = attach(new SubscribeListState(views()));
+    const state = attachState(new SubscribeListState(views()));
     await state.onRefresh();
     await state.changeEmailAlert(state.items[0], '1');
     expect(put).not.toHaveBeenCalled();
@@ -100,7 +92,7 @@ describe('the saved searches page', () => {
 
   it('shows the empty view for a total of "0" and no header without the count header', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(saved(1))).mockResolvedValueOnce(ok([], { 'x-total-count': ['0'] }));
-    const state = attach(new SubscribeListState(views()));
+    const state = attachState(new SubscribeListState(views()));
     await state.onRefresh();
     expect([state.total, state.isEmpty]).toEqual([null, false]);
     await state.onRefresh();
@@ -125,7 +117,7 @@ describe('the matches of a saved search', () => {
     const house = (id: string, age?: number) => ({ id, market_time: age === undefined ? undefined : String(now - age) });
     const first = [house('a', 10), house('b', 90_000), house('c'), ...Array.from({ length: 17 }, (_, n) => house(`o${n}`, 400_000))];
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok({ houses: first })).mockResolvedValueOnce(ok({ houses: [house('d', 5), 'not a listing'] }));
-    const state = attach(new SubscribeDetailState({ id: 'c1' }));
+    const state = attachState(new SubscribeDetailState({ id: 'c1' }));
     await state.onRefresh();
     expect(state.hasMore).toBe(true);
     await state.onLoad();

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
+import { type BaseState } from '@/base/base_state';
 import { AppLocale } from '@/base/intl/app_locale';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
@@ -18,14 +18,10 @@ import { SuburbAnalyzeListState } from './suburb_analyze_list_state';
 import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState } from './suburb_analyze_strip_state';
 import { countLine, percentText } from './suburb_analyze_texts';
 
-const attached: BaseState[] = [];
 /** A state on a page of its own; the tests run its loads themselves, so the first frame starts none. */
 function attach<S extends BaseState>(state: S): S {
   state.onCreated = () => undefined;
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
+  return attachState(state);
 }
 const ok = (data: unknown) => new BaseResponse({ success: true, data });
 const fail = () => new BaseResponse({ success: false, message: 'Server Error', code: 500 });
@@ -39,7 +35,7 @@ beforeEach(() => {
   vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { HttpUtils } from '@/http/http_utils';
@@ -10,13 +9,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { HouseHistoryState } from './house_history_state';
 
-const attached: BaseState[] = [];
-function attach<S extends BaseState>(state: S): S {
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
-}
 const ok = (data: unknown) => new BaseResponse({ success: true, data, headers: { 'x-total-count': ['25'] } });
 const failed = () => new BaseResponse({ message: 'Server unavailable' });
 const listing = (n: number, extra: Record<string, unknown> = {}) => ({ id: `h${n}`, house_search: { id: String(n), uid: `nz${n}`, type_id: '1', ...extra } });
@@ -34,14 +26,14 @@ beforeEach(() => {
   vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
 });
 
 describe('the browsing history', () => {
   it('shows every entry outside the chooser; a whole page offers the next, an empty one ends it', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(mixedPage())).mockResolvedValueOnce(ok([]));
-    const state = attach(new HouseHistoryState());
+    const state = attachState(new HouseHistoryState());
     await state.onRefresh();
     expect([state.histories.length, state.hasMore, state.isCompareSelect]).toEqual([20, true, false]);
     await state.onLoad();
@@ -51,7 +43,7 @@ describe('the browsing history', () => {
 
   it('in the chooser keeps only listings that can be compared and property records, and still offers the next page of a whole one', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(mixedPage()));
-    const state = attach(new HouseHistoryState({ compareMax: 5, compareList: [], onCompareChanged: () => undefined }));
+    const state = attachState(new HouseHistoryState({ compareMax: 5, compareList: [], onCompareChanged: () => undefined }));
     await state.onRefresh();
     expect(state.histories.map((entry) => entry.house?.uid ?? entry.property?.uid)).toEqual([...Array.from({ length: 16 }, (_, n) => `nz${n}`), 'p1']);
     expect(state.hasMore).toBe(true);
@@ -62,7 +54,7 @@ describe('the browsing history', () => {
 
   it('keeps what it showed when a page fails: no further page after a failed refresh, the same page asked again after a failed one', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(mixedPage())).mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(mixedPage())).mockResolvedValueOnce(failed());
-    const state = attach(new HouseHistoryState());
+    const state = attachState(new HouseHistoryState());
     await state.onRefresh();
     await state.onLoad();
     expect([state.page, state.hasMore, state.histories.length]).toEqual([0, true, 20]);
@@ -78,7 +70,7 @@ describe('the browsing history', () => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
     const basket = ['a', 'b', 'c', 'd'].map((uid) => new HouseCompareParam(uid));
     const changed = vi.fn();
-    const state = attach(new HouseHistoryState({ compareMax: 5, compareList: basket, onCompareChanged: changed }));
+    const state = attachState(new HouseHistoryState({ compareMax: 5, compareList: basket, onCompareChanged: changed }));
     await state.onRefresh();
     state.toggle('nz0');
     state.toggle('nz1');
@@ -97,7 +89,7 @@ describe('HouseHistoryState deletes', () => {
       .mockResolvedValueOnce(ok(Array.from({ length: 20 }, (_, n) => listing(n))))
       .mockResolvedValueOnce(ok([listing(20)]));
     const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(new BaseResponse({ success: true }));
-    const state = attach(new HouseHistoryState());
+    const state = attachState(new HouseHistoryState());
     await state.onRefresh();
     await state.delete('h2', 2);
     await state.delete('h9', 8);
@@ -110,7 +102,7 @@ describe('HouseHistoryState deletes', () => {
   it('deletes all only after "Confirm"; a refused deletion keeps the rows', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok([listing(1), listing(2)]));
     const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValueOnce(failed()).mockResolvedValue(new BaseResponse({ success: true }));
-    const state = attach(new HouseHistoryState());
+    const state = attachState(new HouseHistoryState());
     await state.onRefresh();
     await state.delete('h1', 0);
     expect(state.histories).toHaveLength(2);

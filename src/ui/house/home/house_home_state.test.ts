@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -12,14 +11,6 @@ import { Global } from '@/utils/session/global';
 import { HomeFeedPrefetch } from './home_feed_prefetch';
 import { GUESS_TAG, HouseHomeState } from './house_home_state';
 import { HouseRecommendFilterState } from './house_recommend_filter_state';
-
-const attached: BaseState[] = [];
-function attach<S extends BaseState>(state: S): S {
-  const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
-  return state;
-}
 
 const houses = (count: number, from = 0) => Array.from({ length: count }, (_, n) => ({ house: { id: String(from + n), house_id: String(from + n), type_id: '1' } }));
 const ok = (data: unknown) => new BaseResponse({ success: true, data, headers: {} });
@@ -35,7 +26,7 @@ beforeEach(() => {
   vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
   HomeFeedPrefetch.reset();
   Global.countrySlug = '';
@@ -44,7 +35,7 @@ afterEach(() => {
 describe('the home feed', () => {
   it('keeps the guess tab when the tags fail, and asks for its first page by name', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(failed('Request Error')).mockResolvedValueOnce(ok(houses(3)));
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     await state.loadWaterfallTags();
     expect(state.tags.map((tag) => tag.name)).toEqual([GUESS_TAG]);
     expect(path(1)).toBe('waterfall-listings');
@@ -56,7 +47,7 @@ describe('the home feed', () => {
   it('feeds a tag with criteria from the listing search, with its criteria and the paging', async () => {
     const tags = { items: [{ name: 'Rentals', paramsMeta: { typeId: '5' } }, { name: 'Plain' }] };
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(tags)).mockResolvedValueOnce(ok(houses(1))).mockResolvedValueOnce(ok({ houses: houses(2).map((entry) => entry.house) }));
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     await state.loadWaterfallTags();
     state.onTab(1);
     await vi.waitFor(() => expect(state.feed).toHaveLength(2));
@@ -70,14 +61,14 @@ describe('the home feed', () => {
     [19, false],
   ])('offers load-more after a page of %i: %s', async (count, more) => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(houses(count)));
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     await state.loadWaterfallDetails(GUESS_TAG);
     expect(state.hasMore).toBe(more);
   });
 
   it('steps the page back after a failed next page, also one without a message, and asks for the same offset again', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(houses(20))).mockResolvedValueOnce(failed('')).mockResolvedValueOnce(ok(houses(5, 20)));
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     state.tags = [{ name: GUESS_TAG, image: '', count: 0, params: null }];
     await state.loadWaterfallDetails(GUESS_TAG);
     await state.onLoad();
@@ -90,7 +81,7 @@ describe('the home feed', () => {
 
   it('shows the failure view for a first page that failed without a message; a cancelled one changes nothing', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(cancelled()).mockResolvedValueOnce(failed(''));
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     await state.loadWaterfallDetails(GUESS_TAG);
     expect(state.feedStatus).toBe(LoadStatus.loading);
     await state.loadWaterfallDetails(GUESS_TAG);
@@ -105,7 +96,7 @@ describe('the home feed', () => {
         options?.cancelToken?.signal.addEventListener('abort', () => resolve(cancelled()));
       });
     });
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     const first = state.loadWaterfallDetails('a');
     const second = state.loadWaterfallDetails('b');
     answers[1](ok(houses(2)));
@@ -140,7 +131,7 @@ describe('the first requests of the home tab', () => {
 
   it('asks for the guess tab beside the tabs, not after their answer', async () => {
     const held = heldAnswers();
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     const loading = state.loadWaterfallTags();
     expect(held.map((request) => request.path)).toEqual(['recommend/homepage', 'waterfall-listings']);
     held[1].resolve(ok(houses(2)));
@@ -156,8 +147,8 @@ describe('the first requests of the home tab', () => {
     expect(held).toHaveLength(2);
     held[0].resolve(ok({ title: 'Popular', items: [{ name: 't0' }] }));
     held[1].resolve(ok(houses(3)));
-    const tiles = attach(new HouseRecommendFilterState());
-    const home = attach(new HouseHomeState());
+    const tiles = attachState(new HouseRecommendFilterState());
+    const home = attachState(new HouseHomeState());
     await Promise.all([tiles.loadData(), home.loadWaterfallTags()]);
     expect(held).toHaveLength(2);
     expect([tiles.items.length, home.tags.length, home.feed.length]).toEqual([1, 2, 3]);
@@ -170,7 +161,7 @@ describe('the first requests of the home tab', () => {
     const held = heldAnswers();
     HomeFeedPrefetch.start();
     Global.countrySlug = 'au';
-    const state = attach(new HouseHomeState());
+    const state = attachState(new HouseHomeState());
     void state.loadWaterfallTags();
     expect(held[1].signal?.aborted).toBe(true);
     expect(held.slice(2).map((request) => request.path)).toEqual(['recommend/homepage', 'waterfall-listings']);
@@ -178,7 +169,7 @@ describe('the first requests of the home tab', () => {
     HomeFeedPrefetch.reset();
     held.length = 0;
     HomeFeedPrefetch.start();
-    const next = attach(new HouseHomeState());
+    const next = attachState(new HouseHomeState());
     void next.loadWaterfallTags();
     expect(held).toHaveLength(2);
     void next.loadWaterfallDetails('b');
@@ -195,7 +186,7 @@ describe('the ready-search tiles', () => {
     [11, true, [0, 1, 2, 0]],
   ])('%i tiles: Change shown %s, pages in turn %j', async (count, change, pages) => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(items(count)));
-    const state = attach(new HouseRecommendFilterState());
+    const state = attachState(new HouseRecommendFilterState());
     await state.loadData();
     expect(state.showsChange).toBe(change);
     const seen = [state.page];
@@ -212,7 +203,7 @@ describe('the ready-search tiles', () => {
 
   it('keeps what it showed after a failed answer, and starts again at the first page on every load', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(items(6))).mockResolvedValueOnce(failed('x'));
-    const state = attach(new HouseRecommendFilterState());
+    const state = attachState(new HouseRecommendFilterState());
     await state.loadData();
     state.onChange();
     await state.loadData();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
@@ -30,13 +30,11 @@ class FakeVoice extends ChangeNotifier {
   }
 }
 
-const attached: BaseState[] = [];
 function withVoice() {
   const voice = new FakeVoice();
   const state = new HouseSearchBoxState({ loadVoice: async () => voice as unknown as AIVoiceInputController });
   const navigator = new AppNavigator();
-  state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-  attached.push(state);
+  attachState(state, navigator);
   return { state, voice };
 }
 
@@ -46,7 +44,7 @@ beforeEach(async () => {
   Global.languageSlug = 'en';
 });
 afterEach(() => {
-  for (const state of attached.splice(0)) state[STATE_LIFECYCLE].detach();
+  detachAttachedStates();
   vi.restoreAllMocks();
   Global.countrySlug = '';
 });
