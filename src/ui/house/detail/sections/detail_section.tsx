@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
@@ -63,31 +63,4 @@ export function expandSection({ id, when, title, subtitle, icon, tab, anchor, co
   }
   View.displayName = `Section(${id})`;
   return { id, when, View };
-}
-
-export interface LeastFormRow {
-  label: string;
-  value?: string;
-}
-
-/**
- * The plain form of a section whose full view comes later: the section's own data as rows of
- * text, nothing to tap. Labels and values are the server's texts.
- */
-export function LeastFormRows({ rows, children }: { rows: readonly LeastFormRow[]; children?: ReactNode }) {
-  return (
-    <div className="pel-detail-least-form">
-      {rows.length > 0 && (
-        <dl>
-          {rows.map((row, index) => (
-            <div key={index} className="pel-detail-least-row">
-              <dt>{row.label}</dt>
-              {row.value !== undefined && <dd>{row.value}</dd>}
-            </div>
-          ))}
-        </dl>
-      )}
-      {children}
-    </div>
-  );
 }
