@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { CollectApi } from '@/api/collect_api';
 import { afterFirstPaint } from '@/base/after_first_paint';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
-import { FolderBean } from '@/bean/collect/folder_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { type FolderBean } from '@/bean/collect/folder_bean';
+import { CollectRequests } from '@/http/requests/collect_requests';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -24,11 +23,9 @@ export interface FolderCreateViewProps {
 export async function saveFolder(folder: FolderBean | undefined, text: string): Promise<FolderBean | undefined | 'failed'> {
   if (TextUtils.isEmpty(text)) return undefined;
   if (!folder) {
-    const response = await HttpUtils.post(CollectApi.folderCreate(), { params: { name: text }, showLoading: true });
-    return response.success ? FolderBean.fromCreateJson(response.data, text) : 'failed';
+    return (await CollectRequests.createFolder(text)) ?? 'failed';
   }
-  const response = await HttpUtils.put(CollectApi.folder(folder.id), { params: { name: text }, showLoading: true });
-  if (!response.success) return 'failed';
+  if (!(await CollectRequests.renameFolder(folder.id, text))) return 'failed';
   folder.name = text;
   return folder;
 }

@@ -1,9 +1,7 @@
-import { CollectApi } from '@/api/collect_api';
 import { BaseState } from '@/base/base_state';
 import type { FolderBean } from '@/bean/collect/folder_bean';
-import { FolderShareInfoBean } from '@/bean/collect/folder_share_info_bean';
 import { MessageEvent, MessageEventType, eventBus } from '@/event_bus/events';
-import { HttpUtils } from '@/http/http_utils';
+import { CollectRequests } from '@/http/requests/collect_requests';
 
 import { folderStatusTabs, type FolderListViews } from './folder_list_state';
 import { SavedListingPager } from './saved_listing_pager';
@@ -69,8 +67,7 @@ export class FolderDetailsState extends BaseState {
 
   async onDelete(): Promise<void> {
     if (!(await this.views.confirmDeleteFolder(this, this.folder))) return;
-    const response = await HttpUtils.delete(CollectApi.folder(this.folder.id), { showLoading: true });
-    if (response.success) this.removed();
+    if (await CollectRequests.deleteFolder(this.folder.id)) this.removed();
   }
 
   onShare(): void {
@@ -79,11 +76,9 @@ export class FolderDetailsState extends BaseState {
 
   /** Leaves a folder shared with the user, by the first relation of its sharing state. */
   async onUnfollow(): Promise<void> {
-    const info = await HttpUtils.get(CollectApi.folderShareInfo(this.folder.id), { showLoading: true });
-    const first = info.success && Array.isArray(info.data) && info.data.length > 0 ? FolderShareInfoBean.fromJson(info.data[0]) : undefined;
+    const first = (await CollectRequests.shareInfo(this.folder.id))?.[0];
     if (!first) return;
-    const response = await HttpUtils.post(CollectApi.folderShareAction('cancel', first.token), { showLoading: true });
-    if (response.success) this.removed();
+    if (await CollectRequests.answerShare('cancel', first.token)) this.removed();
   }
 
   /** Closes this page, then brings the Saved tab to the front. */

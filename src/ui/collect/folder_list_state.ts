@@ -1,9 +1,8 @@
-import { CollectApi } from '@/api/collect_api';
 import { BaseState } from '@/base/base_state';
-import { FolderBean } from '@/bean/collect/folder_bean';
-import { FolderShareInfoBean } from '@/bean/collect/folder_share_info_bean';
+import type { FolderBean } from '@/bean/collect/folder_bean';
+import type { FolderShareInfoBean } from '@/bean/collect/folder_share_info_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { CollectRequests } from '@/http/requests/collect_requests';
 import { ShortlistView } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -87,9 +86,8 @@ export class FolderListState extends BaseState {
   }
 
   async loadFolderList(): Promise<void> {
-    const response = await HttpUtils.get(CollectApi.folders(), { showLoading: true });
-    const list = response.success ? (Array.isArray(response.data) ? (response.data as unknown[]) : null) : null;
-    if (list) this.folders = list.map((item) => FolderBean.fromJson(item));
+    const folders = await CollectRequests.folders({ showLoading: true });
+    if (folders) this.folders = folders;
   }
 
   async onChooseFolder(): Promise<void> {
@@ -124,8 +122,7 @@ export class FolderListState extends BaseState {
     const folder = this.selectedFolder;
     if (!folder) return;
     if (!(await this.views.confirmDeleteFolder(this, folder))) return;
-    const response = await HttpUtils.delete(CollectApi.folder(folder.id), { showLoading: true });
-    if (!response.success || !this.mounted) return;
+    if (!(await CollectRequests.deleteFolder(folder.id)) || !this.mounted) return;
     this.backToAllFolders(folder);
   }
 
@@ -136,14 +133,9 @@ export class FolderListState extends BaseState {
   async onSharing(): Promise<void> {
     const folder = this.selectedFolder;
     if (!folder) return;
-    const response = await HttpUtils.get(CollectApi.folderShareInfo(folder.id), { showLoading: true });
-    const list = response.success ? (Array.isArray(response.data) ? (response.data as unknown[]) : null) : null;
-    if (!list || !this.mounted) return;
-    this.views.showSharing(
-      this,
-      list.map((item) => FolderShareInfoBean.fromJson(item)),
-      () => this.backToAllFolders(folder),
-    );
+    const entries = await CollectRequests.shareInfo(folder.id);
+    if (!entries || !this.mounted) return;
+    this.views.showSharing(this, entries, () => this.backToAllFolders(folder));
   }
 
   private backToAllFolders(folder: FolderBean): void {

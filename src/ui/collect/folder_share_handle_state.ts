@@ -1,8 +1,6 @@
-import { CollectApi } from '@/api/collect_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { FolderShareBean } from '@/bean/collect/folder_share_bean';
-import { HttpUtils } from '@/http/http_utils';
-import { TextUtils } from '@/utils/text_utils';
+import type { FolderShareBean } from '@/bean/collect/folder_share_bean';
+import { CollectRequests } from '@/http/requests/collect_requests';
 
 /** What the invitation page opens; the page hands in the real ones. */
 export interface FolderShareHandleViews {
@@ -23,8 +21,7 @@ export class FolderShareHandleState extends BaseLoadState<FolderShareBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(CollectApi.folderShareDetails(this.token));
-    this.finishLoad(response.success ? FolderShareBean.fromJson(response.data) : undefined);
+    this.finishLoad(await CollectRequests.shareDetails(this.token));
   }
 
   get answered(): 'approved' | 'rejected' | undefined {
@@ -37,18 +34,13 @@ export class FolderShareHandleState extends BaseLoadState<FolderShareBean> {
     if (!invitation) return;
     const alias = await this.views.askAlias(this, invitation.folder?.name ?? '');
     if (alias === undefined) return;
-    const response = await HttpUtils.post(CollectApi.folderShareAction('approve', this.token), {
-      params: TextUtils.isEmpty(alias) ? {} : { alias },
-      showLoading: true,
-    });
-    if (response.success) this.answer(invitation, 'approved');
+    if (await CollectRequests.answerShare('approve', this.token, alias)) this.answer(invitation, 'approved');
   }
 
   async onRefuse(): Promise<void> {
     const invitation = this.data;
     if (!invitation) return;
-    const response = await HttpUtils.post(CollectApi.folderShareAction('reject', this.token), { showLoading: true });
-    if (response.success) this.answer(invitation, 'rejected');
+    if (await CollectRequests.answerShare('reject', this.token)) this.answer(invitation, 'rejected');
   }
 
   onOpenFolders(): void {

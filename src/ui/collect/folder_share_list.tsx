@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
-import { CollectApi } from '@/api/collect_api';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import type { FolderShareInfoBean } from '@/bean/collect/folder_share_info_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { CollectRequests } from '@/http/requests/collect_requests';
 
 import './collect.css';
 
@@ -21,8 +20,7 @@ export function FolderShareList({ entries, onLeave, sheet }: FolderShareListProp
   const s = useS();
   const [, redraw] = useState(0);
   const cancel = async (entry: FolderShareInfoBean) => {
-    const response = await HttpUtils.post(CollectApi.folderShareAction('cancel', entry.token), { showLoading: true });
-    if (!response.success || !sheet.isOpen) return;
+    if (!(await CollectRequests.answerShare('cancel', entry.token)) || !sheet.isOpen) return;
     entries.splice(entries.indexOf(entry), 1);
     redraw((n) => n + 1);
     if (!entry.isReceiver) {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { CollectApi } from '@/api/collect_api';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -9,7 +8,7 @@ import { usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
 import { PageConfig } from '@/config/page_config';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { CollectRequests, type ShareType } from '@/http/requests/collect_requests';
 import { ShortlistShare } from '@/pel_events';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -18,7 +17,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import './collect.css';
 
-export type ShareType = 'phone' | 'email';
+export type { ShareType };
 
 /**
  * Sends the invitation: nothing for an empty account text. The accounts go as typed, one
@@ -30,8 +29,7 @@ export async function sendFolderInvitation(folderId: string, shareType: ShareTyp
     return false;
   }
   RudderStackHelper.events?.shortlistShare(new ShortlistShare({ recipient_count: account.split(',').length, share_method: shareType }));
-  const response = await HttpUtils.post(CollectApi.folderShare(), { params: { folderId, message, [shareType]: account }, showLoading: true });
-  return response.success;
+  return CollectRequests.shareFolder(folderId, shareType, account, message);
 }
 
 /** The invitation sheet's form; `onClose` closes whatever holds it. */

@@ -1,10 +1,8 @@
-import { CollectApi } from '@/api/collect_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { FolderBean } from '@/bean/collect/folder_bean';
+import type { FolderBean } from '@/bean/collect/folder_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { CollectRequests } from '@/http/requests/collect_requests';
 import { ListingSave, ListingUnsave } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import type { HouseEnquiryLiteState } from '@/ui/house/house_enquiry_views';
@@ -50,8 +48,7 @@ export class HouseCollectState extends BaseLoadState<FolderBean[]> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(CollectApi.folders(), { queryParameters: { houseId: this.props.houseId } });
-    const folders = response.success && Array.isArray(response.data) ? (response.data as unknown[]).map((item) => FolderBean.fromJson(item)) : undefined;
+    const folders = await CollectRequests.folders({ houseId: this.props.houseId });
     if (folders?.some((folder) => folder.isFav)) this.untouched = false;
     this.finishLoad(folders);
   }
@@ -82,20 +79,15 @@ export class HouseCollectState extends BaseLoadState<FolderBean[]> {
     const { houseId, source, houseBean, onSaved, runId } = this.props;
     const marks = AppModels.mounted?.userInfoProvider;
     if (runId) {
-      const response = await HttpUtils.post(CollectApi.favBatchForAiSearch(), {
-        params: { run_id: runId, source, houseIds: houseId, folderId: ticked },
-        showLoading: true,
-      });
-      if (!response.success) return false;
+      if (!(await CollectRequests.saveSearchResults({ runId, source, houseIds: houseId, folderIds: ticked }))) return false;
       RudderStackHelper.events?.listingSave(new ListingSave({ listing_id: houseId, source }));
       onSaved?.(saved, true);
       for (const id of houseId.split(',')) marks?.houseCollect(id, saved);
       return true;
     }
-    const response = await HttpUtils.post(CollectApi.itemBatch(), { params: { houseId, folderIds: ticked.join(',') }, showLoading: true });
-    if (!response.success) return false;
-    // The saved item's record, which the agent's notification refers to.
-    const favouriteId = JsonTransform.getString(response.data, 'userFavouriteHouseId');
+    const item = await CollectRequests.setListingFolders(houseId, ticked);
+    if (!item) return false;
+    const favouriteId = item.favouriteId;
     if (houseBean && this.enquiryLite) {
       const message = `I am interested in this property ref:${houseBean.code}, and I have added this property into my favourite list, I would like to request property documents, please send me more information.`;
       void this.enquiryLite.sendEnquiry(message, { spec: 'limReport', userFavouriteHouseId: favouriteId });

@@ -1,20 +1,11 @@
-import { CollectApi } from '@/api/collect_api';
-import type { ResponseHeaders } from '@/bean/base_response';
-import { FolderBean } from '@/bean/collect/folder_bean';
-import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import type { HouseBean } from '@/bean/house/house_bean';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { firstHeader } from '@/http/requests/answer_reader';
+import { CollectRequests, SAVED_PAGE_SIZE } from '@/http/requests/collect_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-/** One page of saved listings. */
-export const SAVED_PAGE_SIZE = 20;
-
-/** The first value of a response header, or undefined when the answer lacks it. */
-export function firstHeader(headers: ResponseHeaders | undefined, name: string): string | undefined {
-  return headers?.[name]?.[0];
-}
+export { firstHeader, SAVED_PAGE_SIZE };
 
 /** The totals the folder pages show above their listings. */
 export interface SavedTotals {
@@ -43,19 +34,19 @@ export class SavedListingPager {
   async refresh(folderId: string, status: string): Promise<PageOutcome> {
     this.page = 0;
     this.totals = {};
-    const response = await this.request(folderId, status);
-    if (response.cancelled) return 'overtaken';
-    if (!response.success) {
+    const answer = await this.request(folderId, status);
+    if (answer === 'cancelled') return 'overtaken';
+    if (!answer) {
       this.hasMore = false;
       return 'failed';
     }
-    const items = FolderBean.fromJson(response.data).items;
+    const items = answer.items;
     this.houses = [...items];
-    this.hasMore = items.length >= SAVED_PAGE_SIZE;
+    this.hasMore = answer.whole;
     this.totals = {
-      houseCount: firstHeader(response.headers, 'x-total-count'),
-      newCount: firstHeader(response.headers, 'x-total-display'),
-      folderCount: firstHeader(response.headers, 'x-total-assets'),
+      houseCount: firstHeader(answer.headers, 'x-total-count'),
+      newCount: firstHeader(answer.headers, 'x-total-display'),
+      folderCount: firstHeader(answer.headers, 'x-total-assets'),
     };
     this.postCardRecords(items);
     return 'applied';
@@ -63,16 +54,16 @@ export class SavedListingPager {
 
   async loadMore(folderId: string, status: string): Promise<PageOutcome> {
     this.page += 1;
-    const response = await this.request(folderId, status);
-    if (response.cancelled) return 'overtaken';
-    if (!response.success) {
+    const answer = await this.request(folderId, status);
+    if (answer === 'cancelled') return 'overtaken';
+    if (!answer) {
       this.page -= 1;
       this.hasMore = true;
       return 'failed';
     }
-    const items = FolderBean.fromJson(response.data).items;
+    const items = answer.items;
     this.houses = [...this.houses, ...items];
-    this.hasMore = items.length >= SAVED_PAGE_SIZE;
+    this.hasMore = answer.whole;
     this.postCardRecords(items);
     return 'applied';
   }
@@ -90,10 +81,7 @@ export class SavedListingPager {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    return HttpUtils.get(CollectApi.houseList(folderId), {
-      cancelToken: token,
-      queryParameters: { status, limit: String(SAVED_PAGE_SIZE), offset: String(this.page * SAVED_PAGE_SIZE) },
-    });
+    return CollectRequests.folderListings(folderId, { status, page: this.page, cancelToken: token });
   }
 
   private postCardRecords(items: readonly HouseBean[]): void {
@@ -145,9 +133,7 @@ export class FavouritesPager {
   }
 
   private async request(page: number): Promise<{ houses: HouseBean[]; whole: boolean } | undefined> {
-    const response = await HttpUtils.get(CollectApi.favourites(), { queryParameters: { limit: String(SAVED_PAGE_SIZE), offset: String(page * SAVED_PAGE_SIZE) } });
-    const list = response.success ? JsonTransform.getList(response.data, 'houses') : null;
-    if (!list) return undefined;
-    return { houses: list.map((item) => HouseBean.fromJson(item)).filter((house) => this.keep(house)), whole: list.length >= SAVED_PAGE_SIZE };
+    const answer = await CollectRequests.favourites(page, this.keep);
+    return answer && { houses: answer.items, whole: answer.whole };
   }
 }

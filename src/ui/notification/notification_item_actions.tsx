@@ -1,4 +1,3 @@
-import { CollectApi } from '@/api/collect_api';
 import { HouseApi } from '@/api/house_api';
 import { NotificationApi } from '@/api/notification_api';
 import { BottomSheets } from '@/base/bottom_sheets';
@@ -9,6 +8,7 @@ import type { NotificationBean } from '@/bean/notification/notification_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HouseParams } from '@/bean/params/house_params';
 import { HttpUtils } from '@/http/http_utils';
+import { CollectRequests } from '@/http/requests/collect_requests';
 import { EnquiryChannel } from '@/pel_events';
 import { FolderShareHandleAlias } from '@/ui/collect/folder_share_handle_alias';
 import { HousePages } from '@/ui/house/house_links';
@@ -16,7 +16,6 @@ import { JourneyPages } from '@/ui/journey/journey_links';
 import { PropertyPages } from '@/ui/property/property_links';
 import { UserPages } from '@/ui/user/user_links';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { TextUtils } from '@/utils/text_utils';
 
 /**
  * What the buttons of a notification row do. Each takes the row's context and its
@@ -74,16 +73,13 @@ export const NotificationItemActions = {
       name: 'folder-share-alias',
     });
     if (alias === undefined) return;
-    const params = TextUtils.isEmpty(alias) ? {} : { alias };
-    const response = await HttpUtils.post(CollectApi.folderShareAction('approve', notification.objectId), { params, showLoading: true });
-    if (!response.success || !notification.data) return;
+    if (!(await CollectRequests.answerShare('approve', notification.objectId, alias)) || !notification.data) return;
     notification.data.status = 'approved';
     if (isContextMounted(context)) redraw();
   },
 
   async reject(context: PageContext, notification: NotificationBean, redraw: () => void): Promise<void> {
-    const response = await HttpUtils.post(CollectApi.folderShareAction('reject', notification.objectId), { showLoading: true });
-    if (!response.success || !notification.data) return;
+    if (!(await CollectRequests.answerShare('reject', notification.objectId)) || !notification.data) return;
     notification.data.status = 'rejected';
     if (isContextMounted(context)) redraw();
   },

@@ -2,13 +2,14 @@ import type { PageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { MapFunction } from '@/bean/map/map_layer_menu';
 import type { HouseType } from '@/config/house_type';
-import { AuthEntryPoint, ConvSearchEntryPoint, FloorplanView, ListingShare, type PelEvents, ShareLinkCopy } from '@/pel_events';
+import { type AuthEntryPoint, ConvSearchEntryPoint, FloorplanView, ListingShare, type PelEvents, ShareLinkCopy } from '@/pel_events';
 import { aiProviderOf } from '@/provider/ai_models';
 import { AppModels } from '@/provider/app_models';
 import type { HouseCompareVM } from '@/provider/house_compare_vm';
 import type { UserInfoProvider } from '@/provider/user_info_provider';
 import { AIPages, AIViews } from '@/ui/ai/ai_links';
 import { CollectPages } from '@/ui/collect/collect_links';
+import { saveListing } from '@/ui/collect/save_listing';
 import { ComparePages } from '@/ui/compare/compare_links';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
 import { listingPhotoGroups } from '@/ui/house/gallery/image_groups';
@@ -75,22 +76,10 @@ export const appServices: HouseDetailActionServices = {
 
 /** Saves a listing to folders, a guest signing in first; the listing's saved count follows in place. */
 export function collectHouse(services: Pick<HouseDetailActionServices, 'signedIn' | 'collect' | 'logEvent'>, context: PageContext, house: HouseBean): void {
-  services.signedIn(
-    context,
-    () => {
-      void services.collect({
-        houseId: house.uHouseId,
-        suburbId: house.suburbId,
-        source: 'detail',
-        houseBean: house,
-        onSaved: (saved, changed) => {
-          if (changed) house.favouriteCount = Math.max(0, house.favouriteCount + (saved ? 1 : -1));
-        },
-      });
-      if (house.isAddAustraliaAnalyticsEvent()) services.logEvent('quenly_add_to_collection', house.getAustraliaAnalyticsEvent());
-    },
-    AuthEntryPoint.listingSaveGate,
-  );
+  const onSaved = (saved: boolean, changed: boolean) => {
+    if (changed) house.favouriteCount = Math.max(0, house.favouriteCount + (saved ? 1 : -1));
+  };
+  saveListing(context, house, { source: 'detail', onSaved }, services);
 }
 
 /** Whether a listing shows as saved, or a property record as tracked; neither without the user's model. */

@@ -1,7 +1,5 @@
 import { afterFirstPaint } from '@/base/after_first_paint';
 import { MapFunction } from '@/bean/map/map_layer_menu';
-import { AuthEntryPoint } from '@/pel_events';
-import { CollectPages } from '@/ui/collect/collect_links';
 import { PropertyPages } from '@/ui/property/property_links';
 import { UserPages } from '@/ui/user/user_links';
 import { Global } from '@/utils/session/global';
@@ -23,12 +21,8 @@ export class HouseDetailTasks {
       }
       case 'openCollect':
         if (house.isHouse) {
-          Global.isLogin({
-            context: state.context,
-            authEntryPoint: AuthEntryPoint.listingSaveGate,
-            loginedCallback: () =>
-              void CollectPages.collect({ houseId: house.uHouseId, houseBean: house, suburbId: house.suburbId, source: 'detail' }),
-          });
+          // The same save as the page's own button: the saved count follows.
+          state.actions.houseCollect();
         } else if (house.isProperty) {
           Global.isLogin({ context: state.context, loginedCallback: () => void state.startCupertinoSheetView(PropertyPages.track(house.propertyId, true)) });
         }

@@ -1,10 +1,9 @@
-import { CollectApi } from '@/api/collect_api';
 import { HouseApi } from '@/api/house_api';
 import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { FolderBean } from '@/bean/collect/folder_bean';
+import type { FolderBean } from '@/bean/collect/folder_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { PropertyBean } from '@/bean/property/property_bean';
@@ -15,6 +14,7 @@ import { LoadStatus } from '@/config/load_status';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
+import { CollectRequests } from '@/http/requests/collect_requests';
 import { RecentlyViewedView } from '@/pel_events';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { PropertyPages } from '@/ui/property/property_links';
@@ -121,13 +121,15 @@ export abstract class HomeUserBaseState<T> extends BaseLoadState<T[]> {
   protected async loadList(request: Promise<BaseResponse>, read: (item: unknown) => T, after?: (items: T[], response: BaseResponse) => void): Promise<void> {
     const response = await request;
     const list = listOf(response);
-    if (!list) {
-      this.setState(() => (this.status = LoadStatus.loadFail));
-      return;
-    }
-    const items = list.map(read);
-    this.finishLoad(items);
-    after?.(items, response);
+    const items = list?.map(read);
+    this.showList(items);
+    if (items) after?.(items, response);
+  }
+
+  /** The strip's rows, or its failure view when they did not come. */
+  protected showList(items: T[] | undefined): void {
+    if (items) this.finishLoad(items);
+    else this.setState(() => (this.status = LoadStatus.loadFail));
   }
 
   abstract onViewMore(): void;
@@ -154,7 +156,7 @@ export class HomeUserFolderState extends HomeUserBaseState<FolderBean> {
   readonly tab = 'folder';
 
   override loadData(): Promise<void> {
-    return this.loadList(HttpUtils.get(CollectApi.folders(), { queryParameters: { limit: String(this.limit) }, showErrorMessage: false }), (item) => FolderBean.fromJson(item));
+    return CollectRequests.folders({ limit: this.limit, showErrorMessage: false }).then((folders) => this.showList(folders));
   }
 
   onFolder(folder: FolderBean): void {

@@ -7,10 +7,10 @@ import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { currentS } from '@/config/messages';
-import { AuthEntryPoint, EnquiryChannel, PropertyResultCardClick } from '@/pel_events';
+import { EnquiryChannel, PropertyResultCardClick } from '@/pel_events';
 import { type AppModels, useAppModels } from '@/provider/app_models';
 import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';
-import { CollectPages } from '@/ui/collect/collect_links';
+import { saveListing } from '@/ui/collect/save_listing';
 import { HousePages } from '@/ui/house/house_links';
 import { HouseAnimView } from '@/ui/house/view/house_anim_view';
 import { HouseCarouselCover } from '@/ui/house/view/house_carousel_cover';
@@ -271,17 +271,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   }
 
   onCollectClick({ source = 'list' }: { source?: string } = {}): void {
-    const house = this.house;
-    Global.isLogin({
-      context: this.context,
-      authEntryPoint: AuthEntryPoint.listingSaveGate,
-      loginedCallback: () => {
-        void CollectPages.collect({ houseId: listingId(house), houseBean: house, suburbId: house.suburbId, source });
-        if (house.isAddAustraliaAnalyticsEvent()) {
-          AnalyticsUtils.logEvent('quenly_add_to_collection', house.getAustraliaAnalyticsEvent({ forcePageType: this.props.pageType }));
-        }
-      },
-    });
+    saveListing(this.context, this.house, { source, pageType: this.props.pageType });
   }
 
   onCompareClick(): void {
