@@ -1,8 +1,6 @@
-import { HouseApi } from '@/api/house_api';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import type { ChatCustomHouse } from '@/bean/chat/chat_custom';
-import { HouseBean } from '@/bean/house/house_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { HousePages } from '@/ui/house/house_links';
 import { NewsPages } from '@/ui/news/news_links';
 import { LookImagesView } from '@/ui/shell/look_images_view';
@@ -22,9 +20,9 @@ export const ChatItemActions = {
     let uid = house.uid;
     if (TextUtils.isEmpty(uid)) {
       if (TextUtils.isEmpty(house.houseId)) return;
-      const response = await HttpUtils.get(HouseApi.details(house.houseId), { showLoading: true });
-      if (!response.success) return;
-      uid = HouseBean.fromJson(response.data).uid;
+      const listing = await HouseRequests.details(house.houseId, { showLoading: true });
+      if (!listing) return;
+      uid = listing.uid;
       // The conversation may have closed while the listing loaded.
       if (TextUtils.isEmpty(uid) || !isContextMounted(context)) return;
     }

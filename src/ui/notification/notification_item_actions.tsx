@@ -1,14 +1,13 @@
-import { HouseApi } from '@/api/house_api';
 import { NotificationApi } from '@/api/notification_api';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { isContextMounted, type PageContext } from '@/base/page_context';
-import { HouseBean } from '@/bean/house/house_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { NotificationBean } from '@/bean/notification/notification_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HouseParams } from '@/bean/params/house_params';
 import { HttpUtils } from '@/http/http_utils';
 import { CollectRequests } from '@/http/requests/collect_requests';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { EnquiryChannel } from '@/pel_events';
 import { FolderShareHandleAlias } from '@/ui/collect/folder_share_handle_alias';
 import { HousePages } from '@/ui/house/house_links';
@@ -35,10 +34,10 @@ export const NotificationItemActions = {
   async journey(context: PageContext, notification: NotificationBean): Promise<void> {
     const data = notification.data;
     if (data?.viewCode === '2') {
-      const response = await HttpUtils.get(HouseApi.details(data.id), { showLoading: true });
+      const house = await HouseRequests.details(data.id, { showLoading: true });
       if (!isContextMounted(context)) return;
-      if (response.success) {
-        void JourneyPages.joinSheet(HouseBean.fromJson(response.data));
+      if (house) {
+        void JourneyPages.joinSheet(house);
         return;
       }
     }
@@ -46,9 +45,9 @@ export const NotificationItemActions = {
   },
 
   async email(context: PageContext, notification: NotificationBean): Promise<void> {
-    const response = await HttpUtils.get(HouseApi.details(notification.objectId), { showLoading: true });
-    if (!response.success || !isContextMounted(context)) return;
-    const params = new EnquiryParams({ houseBean: HouseBean.fromJson(response.data), channel: EnquiryChannel.formEnquiry, source: 'notification_center' });
+    const house = await HouseRequests.details(notification.objectId, { showLoading: true });
+    if (!house || !isContextMounted(context)) return;
+    const params = new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'notification_center' });
     void LaunchUtils.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
   },
 

@@ -1,8 +1,6 @@
-import { HouseApi } from '@/api/house_api';
 import { RentApi } from '@/api/rent_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { CategoryBean } from '@/bean/house/category_bean';
-import { HouseBean } from '@/bean/house/house_bean';
 import { RentPublishBean } from '@/bean/house/rent_publish_bean';
 import { Pair } from '@/bean/pair';
 import { HouseParams } from '@/bean/params/house_params';
@@ -13,6 +11,7 @@ import { HouseType } from '@/config/house_type';
 import { InputFormatConfig } from '@/config/input_format_config';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments, type PutArguments } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DateSheet } from '@/ui/widget/date_sheet';
@@ -88,13 +87,12 @@ export class RentPublishState1 extends RentPublishBaseState {
   }
 
   async loadHouseData(id: string): Promise<void> {
-    const response = await this.services.get(HouseApi.details(id), { queryParameters: { force: '1' }, showLoading: true });
+    const house = await HouseRequests.details(id, { queryParameters: { force: '1' }, showLoading: true }, this.services.get);
     if (!this.mounted) return;
-    if (!response.success) {
+    if (!house) {
       this.baseFinish();
       return;
     }
-    const house = HouseBean.fromJson(response.data);
     this.setState(() => {
       for (const url of house.images) this.images.push(new Pair<string, File | undefined>(url, undefined));
       this.params.formatHouseBean(house);

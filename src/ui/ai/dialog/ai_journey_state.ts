@@ -1,9 +1,8 @@
-import { HouseApi } from '@/api/house_api';
 import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import type { ActionParamJourney } from '@/bean/ai/ai_action';
-import { HouseBean } from '@/bean/house/house_bean';
 import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface AIJourneyViewProps {
@@ -37,9 +36,9 @@ export class AIJourneyState extends BaseState {
   }
 
   async loadHouse(id: string): Promise<void> {
-    const response = await HttpUtils.get(HouseApi.details(id), { showErrorMessage: false });
-    if (!response.success) return;
-    this.setState(() => this.address.set(id, HouseBean.fromJson(response.data).getAddress({ isNewLine: false })));
+    const house = await HouseRequests.details(id, { showErrorMessage: false });
+    if (!house) return;
+    this.setState(() => this.address.set(id, house.getAddress({ isNewLine: false })));
   }
 
   onToggle(appointment: ActionParamJourney): void {

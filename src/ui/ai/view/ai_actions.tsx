@@ -1,14 +1,13 @@
-import { HouseApi } from '@/api/house_api';
-import { PropertyApi } from '@/api/property_api';
 import { UserApi } from '@/api/user_api';
 import { BottomSheets } from '@/base/bottom_sheets';
 import type { PageContext } from '@/base/page_context';
 import { type Action, ActionType } from '@/bean/ai/ai_action';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
-import { HouseBean } from '@/bean/house/house_bean';
+import { type HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { AuthEntryPoint, EnquiryChannel, SavedSearchCreate } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { CollectPages } from '@/ui/collect/collect_links';
@@ -46,12 +45,10 @@ export class AIActions {
 
   /** The listing of an action: by its house id, else by its property uid; none after a failure. */
   static async loadHouse(houseId: string, uid: string): Promise<HouseBean | null> {
-    let path: string | undefined;
-    if (!TextUtils.isEmpty(houseId)) path = HouseApi.details(houseId);
-    else if (!TextUtils.isEmpty(uid)) path = PropertyApi.details(uid);
-    if (path === undefined) return null;
-    const response = await HttpUtils.get(path, { showLoading: true });
-    return response.success ? HouseBean.fromJson(response.data) : null;
+    let house: HouseBean | undefined;
+    if (!TextUtils.isEmpty(houseId)) house = await HouseRequests.details(houseId, { showLoading: true });
+    else if (!TextUtils.isEmpty(uid)) house = await HouseRequests.byUid(uid, { showLoading: true });
+    return house ?? null;
   }
 
   static onActionPressed(action: Action, at: ActionContext): void {

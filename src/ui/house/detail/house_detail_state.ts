@@ -1,12 +1,11 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
 import type { FaqBean } from '@/bean/ai/faq_bean';
-import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { type HouseBean } from '@/bean/house/house_bean';
 import { Pair } from '@/bean/pair';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { ListingView, type PelEvents } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import type { HouseCoverHandle } from '@/ui/house/view/house_cover_view';
@@ -197,12 +196,11 @@ export class HouseDetailState extends BaseState {
   }
 
   async loadHouseData(): Promise<void> {
-    const response = await this.services.get(PropertyApi.details(this.props.uid), { showErrorMessage: false, showLoading: false });
-    if (!response.success || !this.mounted || !JsonTransform.isObject(response.data)) {
+    const house = await HouseRequests.byUid(this.props.uid, { showErrorMessage: false, showLoading: false }, this.services.get);
+    if (!house || !this.mounted) {
       this.setState(() => (this.loadStatus = LoadStatus.loadFail));
       return;
     }
-    const house = HouseBean.fromJson(response.data);
     this.houseBean = house;
     this.coverKey.current?.initData(house, true);
     this.loadStatus = LoadStatus.succeed;

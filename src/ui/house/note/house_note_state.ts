@@ -1,14 +1,14 @@
-import { HouseApi } from '@/api/house_api';
 import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { HouseBean } from '@/bean/house/house_bean';
+import { type HouseBean } from '@/bean/house/house_bean';
 import { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { Pair } from '@/bean/pair';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { ViewingNoteAdd } from '@/pel_events';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
@@ -88,10 +88,10 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
   }
 
   async loadData(): Promise<void> {
-    const response = await this.services.get(HouseApi.details(this.props.houseId));
+    const house = await HouseRequests.details(this.props.houseId, {}, this.services.get);
     if (!this.mounted) return;
-    this.finishLoad(response.success ? HouseBean.fromJson(response.data) : undefined);
-    if (response.success) {
+    this.finishLoad(house);
+    if (house) {
       this.setNoteData();
       void this.loadTags();
     }
