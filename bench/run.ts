@@ -17,7 +17,7 @@ import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
 
 /**
- * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers] [--trace]`: every `bench/*.bench.ts` suite
+ * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers,trace] [--trace]`: every `bench/*.bench.ts` suite
  * (its cases and baseline interleaved over many rounds, medians with their quartiles), then the
  * release bundle pointed at the stand-in, opened in Chromium (the JavaScript it loads before
  * the first paint and before the main page shows) and measured by Lighthouse. Every figure is
@@ -185,8 +185,8 @@ if (browser) {
           check(list.longestScrollTaskSlowed <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling at 4× CPU'),
       );
     }
+    if (args.includes('--trace') || only?.includes('trace')) printTrace(await traceHomeTab(app.appUrl, chromiumPath));
     if (wanted('home')) {
-      if (args.includes('--trace')) printTrace(await traceHomeTab(app.appUrl, chromiumPath));
       printHomeTab("a returning start under Lighthouse's mobile throttling, cold HTTP cache", await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'cold'), BUDGETS.homeCold);
       printHomeTab('the same, warm: the app served by its service worker', await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'warm'), {});
       printHomeTab("as the packaged app loads it (its files from the device; back-end and pictures throttled)", await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'packaged', app.outDir), BUDGETS.homePackaged);

@@ -67,4 +67,22 @@ describe('StartContent', () => {
       vi.useRealTimers();
     }
   });
+
+  it('runs frequent redraws at once when nothing is awaited, else once the content showed, never after a cancel', async () => {
+    const runs: string[] = [];
+    StartContent.afterShown(() => runs.push('free'));
+    expect(runs).toEqual(['free']);
+    StartContent.expect();
+    StartContent.afterShown(() => runs.push('waited'));
+    const cancel = StartContent.afterShown(() => runs.push('cancelled'));
+    cancel();
+    await Promise.resolve();
+    expect(runs).toEqual(['free']);
+    StartContent.shown();
+    await StartContent.whenShown();
+    await Promise.resolve();
+    expect(runs).toEqual(['free', 'waited']);
+    StartContent.afterShown(() => runs.push('after'));
+    expect(runs).toEqual(['free', 'waited', 'after']);
+  });
 });

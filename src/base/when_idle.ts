@@ -31,13 +31,18 @@ export const START_CONTENT_WAIT_MS = 8_000;
 export class StartContent {
   private static waiting: Promise<void> | undefined;
   private static done: (() => void) | undefined;
+  private static pending = false;
 
   /** Called by the page that will draw the start's content; a second call changes nothing. */
   static expect(timeoutMs = START_CONTENT_WAIT_MS): void {
     if (StartContent.waiting) return;
+    StartContent.pending = true;
     StartContent.waiting = new Promise<void>((resolve) => {
-      StartContent.done = resolve;
-      setTimeout(resolve, timeoutMs);
+      StartContent.done = () => {
+        StartContent.pending = false;
+        resolve();
+      };
+      setTimeout(StartContent.done, timeoutMs);
     });
   }
 
@@ -51,9 +56,23 @@ export class StartContent {
     return StartContent.waiting ?? Promise.resolve();
   }
 
+  /**
+   * Runs `run` once the expected content showed: at once (in this call) when none is awaited.
+   * Returns a cancel function. For work that redraws often (a moving hint, an animation): each
+   * redraw would cut into the background render that brings the content, which on a slow phone
+   * then restarted again and again.
+   */
+  static afterShown(run: () => void): () => void {
+    let cancelled = false;
+    if (StartContent.pending) void StartContent.whenShown().then(() => cancelled || run());
+    else run();
+    return () => (cancelled = true);
+  }
+
   /** Forgets what was expected (tests). */
   static reset(): void {
     StartContent.done?.();
+    StartContent.pending = false;
     StartContent.waiting = undefined;
     StartContent.done = undefined;
   }

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { useModel } from '@/base/change_notifier';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -15,9 +15,10 @@ import { HouseSearchBox } from './home/house_search_box';
 
 import './home/house_home.css';
 
-// Only the search box, the tiles and the feed's state come with the main page; the blocks that
-// need the search history's database, the cards and the ads load once it has shown, and so
-// does the pull-to-refresh header, which has nothing to refresh before them.
+// Only the search box, the tiles and the feed's state come with the main page; the cards and
+// the ads load once it has shown, and so does the pull-to-refresh header, which has nothing to
+// refresh before them. The recent searches, which need the search history's database, come
+// once the feed is on screen.
 const RefreshHeader = lazyComponent(() => import('@/ui/widget/pellorine_refresh_header').then((module) => module.PellorineRefreshHeader));
 const HouseHistoryView = lazyComponent(() => import('./home/house_history_view').then((module) => module.HouseHistoryView));
 const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
@@ -46,12 +47,17 @@ export function HouseHome() {
   // The blocks past the tiles are drawn in the background, in slices between the browser's own
   // work: drawn at once they were one long task of the start, while a tap or a scroll waited.
   const showsRest = useDeferredValue(state.showsRest);
+  const showsHistory = useDeferredValue(state.showsHistory);
+  // The feed's code is asked for first, ahead of the blocks above it that the same render asks for.
+  useEffect(() => {
+    if (state.showsRest) void HomeFeed.preload();
+  }, [state.showsRest]);
   return (
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
         {showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
         <HouseSearchBox />
-        {showsRest && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
+        {showsRest && showsHistory && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
         {showsRest && (
           <>

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { StartContent } from '@/base/when_idle';
+
 import './ai_gradient_border_view.css';
 
 /** Whether the browser can draw the moving border (an animatable angle and conic gradients). */
@@ -29,8 +31,14 @@ export function AIGradientBorderView({
   const [ready, setReady] = useState(false);
   useEffect(() => {
     // Known only once mounted, as a shader is once loaded; until then the border is solid.
-    const frame = requestAnimationFrame(() => setReady(canAnimateBorder()));
-    return () => cancelAnimationFrame(frame);
+    // Each turn's frame is painted again: on a slow phone the turning starts once the start's
+    // content (the home's feed) is on screen.
+    let frame: number | undefined;
+    const cancelStart = StartContent.afterShown(() => (frame = requestAnimationFrame(() => setReady(canAnimateBorder()))));
+    return () => {
+      cancelStart();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, []);
   const look = inactive ? 'inactive' : ready ? 'animated' : 'loading';
   return (

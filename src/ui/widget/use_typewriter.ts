@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { StartContent } from '@/base/when_idle';
+
 /** Milliseconds per typed character of an animated hint. */
 export const TYPEWRITER_CHAR_MS = 100;
 /** Milliseconds a typed hint stands whole before the next begins. */
@@ -30,8 +32,12 @@ export function useTypewriter(texts: readonly string[]): string {
         timer = setTimeout(step, TYPEWRITER_CHAR_MS);
       }
     };
-    timer = setTimeout(step, TYPEWRITER_CHAR_MS);
-    return () => clearTimeout(timer);
+    // Each letter is a redraw: typing waits until the start's content (the home's feed) is on screen.
+    const cancelStart = StartContent.afterShown(() => (timer = setTimeout(step, TYPEWRITER_CHAR_MS)));
+    return () => {
+      cancelStart();
+      clearTimeout(timer);
+    };
     // The texts are compared by their words: a new list with the same texts keeps typing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { attachState, detachAttachedStates } from '@/base/state_testing';
+import { StartContent } from '@/base/when_idle';
 import { BaseResponse } from '@/bean/base_response';
 import { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -29,6 +30,7 @@ afterEach(() => {
   detachAttachedStates();
   vi.restoreAllMocks();
   HomeFeedPrefetch.reset();
+  StartContent.reset();
   Global.countrySlug = '';
 });
 
@@ -138,6 +140,16 @@ describe('the first requests of the home tab', () => {
     held[0].resolve(ok({ items: [{ name: 'Plain' }] }));
     await loading;
     expect([state.tags.length, state.feed.length, state.feedStatus]).toEqual([2, 2, LoadStatus.succeed]);
+  });
+
+  it('draws the recent searches, which open the database, only once the feed is on screen', async () => {
+    heldAnswers();
+    const state = attachState(new HouseHomeState());
+    state.onCreated();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.showsHistory).toBe(false);
+    state.onFeedDrawn();
+    await vi.waitFor(() => expect(state.showsHistory).toBe(true));
   });
 
   it('takes the early answers: the tiles and the tabs read one tabs answer, the feed its early page', async () => {

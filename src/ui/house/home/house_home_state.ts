@@ -50,6 +50,11 @@ export class HouseHomeState extends BaseState {
   feedStatus: LoadStatus = LoadStatus.loading;
   /** The blocks past the search box and the tiles are drawn once the main page has shown (in slices, see the view). */
   showsRest = false;
+  /**
+   * The recent searches open the search history's database (a large download and its start-up
+   * work on a phone): they are drawn once the feed is on screen, not while it is on its way.
+   */
+  showsHistory = false;
   private cancelToken: CancelToken | undefined;
   private detailsPreloaded = false;
   /** The ad places and the tiles, as their views register themselves. */
@@ -60,6 +65,7 @@ export class HouseHomeState extends BaseState {
     StartContent.expect();
     void this.loadWaterfallTags();
     void whenPageShown().then(() => this.setState(() => (this.showsRest = true)));
+    void StartContent.whenShown().then(() => this.setState(() => (this.showsHistory = true)));
   }
 
   /** The feed's first page is on screen, or its failure view. */
