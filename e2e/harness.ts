@@ -85,6 +85,16 @@ export interface OpenOptions {
   appUrl?: string;
 }
 
+/**
+ * Refusals the app asks for and takes quietly, which the browser still logs: the back-end
+ * answers 404 for the suburb report of a listing that has none (the stand-in: every seventh),
+ * and the details page then leaves the section out. A walk that opens whichever listing a
+ * marker or a list puts first may land on one.
+ */
+function isExpectedRefusal(text: string, url: string): boolean {
+  return text.includes('status of 404') && /\/api\/v[\d.]+\/suburb-report\/[^/?]+(?:\?|$)/.test(url);
+}
+
 /** Opens the app in a fresh phone-sized browser context, against the shared stand-in. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const appUrl = options.appUrl ?? inject('appUrl');
@@ -126,6 +136,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     if (message.type() !== 'error') return;
     // "Failed to load resource" names no address in its text; the message's location does.
     const where = message.location().url;
+    if (isExpectedRefusal(message.text(), where)) return;
     errors.push(`console error: ${message.text()}${where && !message.text().includes(where) ? ` (${where})` : ''}`);
   });
   page.on('response', (response) => {

@@ -124,9 +124,6 @@ appTest('the keyword answer lists places, ready searches, schools, streets and l
   await search.getByRole('textbox', { name: HINT }).fill('ponsonby');
   await answer.getByRole('button', { name: /3\+ bedroom homes in Ponsonby/ }).click();
   await app.visit('HouseList');
-  // The listing opened on the way has no suburb report: the details page asks quietly and the
-  // stand-in answers 404, which the browser logs. That answer is the page's to take, not an error.
-  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 404')));
 });
 
 appTest('words that find nothing, a long paste and a refused search each meet a clear view, never a blank page', async ({ app }) => {
