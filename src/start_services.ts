@@ -1,16 +1,14 @@
 import { lazyModule } from '@/base/lazy_module';
-import { Global, type SessionHttp } from '@/utils/session/global';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 const startUp = lazyModule('start-up', () => import('./initialize_app'));
 const loadUUIDOnceLoaded = startUp.fn((m) => m.loadUUID(), undefined);
-const httpStack = lazyModule('the HTTP stack', () => import('./http/http_utils'));
 
 /**
- * Start-up as the first screen reaches it. The HTTP stack (the client, the interceptors, the
- * request log) and the outside services of `initializeApp` are loaded apart from the first
- * screen's bundle, on their first use; the main view and the splash import this module, never
- * `initialize_app` or `http_utils` themselves. Nothing here throws or rejects.
+ * Start-up as the first screen reaches it. The outside services of `initializeApp` are loaded
+ * apart from the first screen's bundle, on their first use; the main view and the splash import
+ * this module, never `initialize_app` itself. Nothing here throws or rejects.
  */
 export class StartServices {
   /** `initializeApp` of start-up, once its module is loaded. */
@@ -21,12 +19,4 @@ export class StartServices {
    * so the splash does not wait for start-up's code to arrive first.
    */
   static readonly loadUUID: () => Promise<void> = () => (TextUtils.isEmpty(Global.uuid) ? loadUUIDOnceLoaded() : Promise.resolve());
-
-  /** The main API for `Global.http`; a request whose module cannot be loaded fails as any failed request. */
-  static readonly http: SessionHttp = {
-    get: httpStack.fn(
-      (m, path: string, options: Parameters<SessionHttp['get']>[1]): ReturnType<SessionHttp['get']> => m.HttpUtils.get(path, options),
-      () => ({ success: false }),
-    ),
-  };
 }

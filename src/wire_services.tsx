@@ -14,10 +14,10 @@ import { WidgetUtils } from './base/widget_utils';
 import { HouseBean } from './bean/house/house_bean';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { S } from './generated/l10n';
+import { LazyHttp } from './http/lazy_http';
 import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
-import { StartServices } from './start_services';
 import { CRMPages } from './ui/crm/crm_links';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
@@ -47,7 +47,7 @@ export function wireServices(): void {
   UtilsLocale.setLanguageProvider(loadedLanguage);
   UtilsLocale.setCountryProvider(() => Global.countrySlug);
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
-  Global.http = StartServices.http;
+  Global.http = LazyHttp;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
   // The push socket joins them once start-up has opened it.
   Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) }];

@@ -1,24 +1,20 @@
 import { lazyModule } from '@/base/lazy_module';
 import { whenPageShownAndIdle } from '@/base/when_idle';
-import { BaseResponse } from '@/bean/base_response';
-import type { GetArguments, PostArguments } from '@/http/http_utils';
+import { LazyHttp } from '@/http/lazy_http';
 import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
 
-// The first screen keeps the HTTP stack (the client, the interceptors, the request log) and the
-// analytics out: they load on the first request or record.
-const httpStack = lazyModule('the HTTP stack', () => import('@/http/http_utils'));
+// The first screen keeps the analytics out: they load on the first record.
 const analytics = lazyModule('analytics', () => import('@/utils/analytics/analytics_utils'));
 const eventLocations = lazyModule('the event-location map', () => import('@/utils/analytics/fire_event_config_loader'));
 const refreshEventLocations = eventLocations.fn((m) => m.FireEventConfigLoader.refresh(), undefined);
-const failed = () => new BaseResponse({ success: false });
 
 /**
  * The splash's and the main page's requests. Nothing here throws; a stack that cannot load
  * answers as a failed request, and the fire-and-forget records are dropped.
  */
 export const ShellHttp = {
-  get: httpStack.fn((m, path: string, args: GetArguments = {}) => m.HttpUtils.get(path, args), failed),
-  post: httpStack.fn((m, path: string, args: PostArguments = {}) => m.HttpUtils.post(path, args), failed),
+  get: LazyHttp.get,
+  post: LazyHttp.post,
 
   /** The app's own analytics record; fire and forget. */
   logEvent(name: string, params: Readonly<Record<string, unknown>>): void {
