@@ -120,3 +120,35 @@ appTest('finding an agent: a suburb searched by name, the questions answered (si
   await page.goBack();
   await app.visit('/agent/home');
 });
+
+appTest('a sold listing’s promoted agents: each card asks that agent for a valuation and opens the agent’s page', async ({ app }) => {
+  const { page } = app;
+  const sold = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sold')!;
+  const nzAgents = world.agents.filter((entry) => entry.country === 'nz');
+  const promoted = nzAgents[sold.propertyId % nzAgents.length];
+  const name = `${promoted.firstName} ${promoted.lastName}`;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), sold.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]').last();
+  const cards = details.getByTestId('promoted-agents').getByTestId('property-agent-recommend-item');
+  await expect.poll(() => cards.count()).toBe(3);
+  const card = cards.first();
+  expect(await card.locator('.pel-agent-card-name').first().textContent()).toBe(name);
+  expect(await card.getByTestId('agent-recommend-badge').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await app.checkA11y();
+
+  // The valuation is an enquiry to this agent, in a sheet over the listing.
+  await card.getByRole('button', { name: 'Get free valuation' }).click();
+  await app.visit('EmailEnquiry');
+  const form = topPage(page, 'email-enquiry');
+  await expect.poll(() => form.textContent()).toContain(name);
+  await page.goBack();
+  await page.locator('.pel-route[data-route="EmailEnquiry"]').waitFor({ state: 'detached' });
+
+  await card.getByRole('button', { name: 'View agent profile' }).click();
+  await app.visit('AgentDetails');
+  await expect.poll(() => page.locator('.pel-route[data-route="AgentDetails"] .pel-agent-head-name').textContent()).toBe(name);
+}, 120_000);
