@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
 import { BuildSettings } from '@/config/build_settings';
 
@@ -26,13 +26,31 @@ export class GoogleSignInException extends Error {
   }
 }
 
+/**
+ * The social sign-in plugin, loaded on the first sign-in: its web side (every provider's
+ * sign-in flow) was a tenth of the first screen's script, which the splash never needs.
+ */
+let plugin: Promise<SocialLoginPlugin> | undefined;
+function socialLogin(): Promise<SocialLoginPlugin> {
+  plugin ??= import('@capgo/capacitor-social-login').then(
+    (module) => module.SocialLogin,
+    (error: unknown) => {
+      plugin = undefined;
+      throw error;
+    },
+  );
+  return plugin;
+}
+
 /** Google's own sheet on the phone, through the social sign-in plugin, signing in for the web client id. */
 const nativeGoogle = {
   async initialize(): Promise<void> {
+    const SocialLogin = await socialLogin();
     await SocialLogin.initialize({ google: { webClientId: BuildSettings.googleWebClientId } });
   },
 
   async authenticate(): Promise<GoogleAccount> {
+    const SocialLogin = await socialLogin();
     let answer;
     try {
       answer = await SocialLogin.login({ provider: 'google', options: { scopes: ['email', 'profile'] } });
