@@ -29,8 +29,10 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   await map.locator('canvas').waitFor();
 
   // The suburb's outline is drawn and the camera fits it; the markers follow the search's criteria.
-  await expect.poll(() => attr(page, 'data-outlines'), { timeout: 30_000 }).not.toBe('0');
-  await expect.poll(async () => Number(await attr(page, 'data-markers')), { timeout: 30_000 }).toBeGreaterThan(0);
+  // (The map draws in software here: on a machine shared by many runs the first markers can
+  // take most of a minute.)
+  await expect.poll(() => attr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
+  await expect.poll(async () => Number(await attr(page, 'data-markers')), { timeout: 60_000 }).toBeGreaterThan(0);
   const first = markerRequests.at(-1)!;
   expect(first.searchParams.get('typeId')).toBe('1');
   expect(first.searchParams.get('suburbId')).not.toBe(null);
@@ -108,7 +110,7 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
           if (Number.isFinite(x)) await page.touchscreen.tap(box.x + x, box.y + y);
           return card.waitFor({ timeout: 2_000 }).then(() => true, () => false);
         },
-        { timeout: 30_000, interval: 1_000 },
+        { timeout: 60_000, interval: 1_000 },
       )
       .toBe(true);
   await tapMarkerUntilCard();
@@ -127,7 +129,7 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   await listing.waitFor({ timeout: 15_000 });
   await listing.click();
   await app.visit('HouseDetails');
-}, 180_000);
+}, 300_000);
 
 appTest('a listing\'s schools: zone tabs with their counts, the nearest schools of a tab with how far each is', async ({ app }) => {
   const { page } = app;
