@@ -1,9 +1,7 @@
-import { UserApi } from '@/api/user_api';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { JsonTransform } from '@/bean/json_transform';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import type { UserBean } from '@/bean/user/user_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -49,12 +47,12 @@ export class UserInfoProvider extends ChangeNotifier {
       return;
     }
     if (Date.now() - this.lastRefreshTime <= REFRESH_GATE_MS) return;
-    const response = await HttpUtils.get(UserApi.userStates(), { showErrorMessage: false });
-    if (response.success) {
+    const states = await UserRequests.userStates();
+    if (states) {
       this.failureCount = 0;
       this.lastRefreshTime = Date.now();
-      this.fav = JsonTransform.getStringList(response.data, 'fav');
-      this.trackStatus = (JsonTransform.getList(response.data, 'trackStatus', ['track_status']) ?? []).map((item) => PropertyTrackBean.fromJson(item));
+      this.fav = states.fav;
+      this.trackStatus = states.trackStatus;
       this.notifyListeners();
       return;
     }

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import { JsonTransform } from '@/bean/json_transform';
 import { BuildSettings } from '@/config/build_settings';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { weChat } from '@/platform/wechat';
 import { weChatMiniProgram } from '@/platform/wechat_mini_program';
 import { AppModels } from '@/provider/app_models';
@@ -68,10 +66,8 @@ export class MainMoreState extends BaseState {
 
   async refreshSubscription(): Promise<void> {
     if (!Global.isLogin()) return;
-    const response = await HttpUtils.get(UserApi.wechatSubscriptionStatus(), { showErrorMessage: false });
-    if (!response.success || !JsonTransform.isObject(response.data)) return;
-    const value = JsonTransform.entries(response.data).find(([key]) => key === 'isSubscribed')?.[1];
-    if (typeof value === 'boolean') this.setState(() => (this.isSubscribed = value));
+    const value = await UserRequests.wechatSubscribed();
+    if (value !== undefined) this.setState(() => (this.isSubscribed = value));
   }
 
   get showWeChatTips(): boolean {

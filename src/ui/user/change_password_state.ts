@@ -1,8 +1,6 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import { UserBean } from '@/bean/user/user_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -35,25 +33,20 @@ export class ChangePasswordState extends BaseState {
   }
 
   async setPassword(): Promise<void> {
-    const response = await HttpUtils.put(UserApi.thirdPartyPassword(), { params: { newPassword: this.newPassword }, showLoading: true });
-    if (!response.success) return;
+    if (!(await UserRequests.setPassword(this.newPassword))) return;
     ToastUtils.succeed(S.current.succeed);
     // The stored record still says "no password": read it again, or the next opening would offer
     // to set a first password once more.
-    const info = await HttpUtils.get(UserApi.info(), { showErrorMessage: false });
-    if (info.success) Global.saveUserInfo(info.data);
+    (await UserRequests.info({ showErrorMessage: false }))?.save();
     this.finishToWidget();
   }
 
   async changePassword(): Promise<void> {
-    const response = await HttpUtils.put(UserApi.changePassword(), {
-      params: { oldPassword: this.oldPassword, newPassword: this.newPassword },
-      showLoading: true,
-    });
-    if (!response.success) return;
+    const record = await UserRequests.changePassword(this.oldPassword, this.newPassword);
+    if (!record) return;
     ToastUtils.succeed(S.current.tips_succeed_change_password);
-    await Global.login(UserBean.fromJson(response.data));
-    Global.saveUserInfo(response.data);
+    await Global.login(record.user);
+    record.save();
     this.baseFinish();
   }
 }

@@ -1,9 +1,8 @@
-import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { WidgetUtils } from '@/base/widget_utils';
-import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
+import { type DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { AccountDeletionRequest } from '@/pel_events';
 import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -27,9 +26,7 @@ export class DeleteAccountState extends BaseLoadState<DeleteAccountReasonBean[]>
   feedback = '';
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(UserApi.deleteReasons());
-    const list = response.success && Array.isArray(response.data) ? response.data : undefined;
-    this.finishLoad(list?.map((item) => DeleteAccountReasonBean.fromJson(item)));
+    this.finishLoad(await UserRequests.deleteReasons());
   }
 
   get canSend(): boolean {
@@ -47,8 +44,7 @@ export class DeleteAccountState extends BaseLoadState<DeleteAccountReasonBean[]>
   async deleteAccount(): Promise<void> {
     if (!this.canSend) return;
     if (!(await this.confirm())) return;
-    const response = await HttpUtils.post(UserApi.requestDeleteAccount(), { params: { reason: this.reason, feedback: this.feedback }, showLoading: true });
-    if (!response.success) return;
+    if (!(await UserRequests.requestDeleteAccount(this.reason, this.feedback))) return;
     RudderStackHelper.events?.accountDeletionRequest(new AccountDeletionRequest({ deletion_reason: this.reason }));
     ToastUtils.succeed(S.current.delete_account_8);
     // Signed out even when the page has closed meanwhile; only the restart needs the page.

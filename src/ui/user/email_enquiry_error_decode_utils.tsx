@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import { isContextMounted, type PageContext, type SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { CaptchaBean } from '@/bean/captcha_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { CaptchaBean } from '@/bean/captcha_bean';
+import { UserRequests } from '@/http/requests/user_requests';
 import { AuthEntryPoint } from '@/pel_events';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -40,9 +39,9 @@ class EmailEnquiryCaptchaState extends BaseLoadState<CaptchaBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.post(UserApi.captcha(), { params: { identity: this.identity } });
+    const captcha = await UserRequests.captcha(this.identity);
     this.refreshing = false;
-    if (response.success) this.finishLoad(CaptchaBean.fromJson(response.data));
+    if (captcha) this.finishLoad(captcha);
     else if (this.data) this.setState();
     else this.finishLoad(undefined);
   }

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { EmailSettingBean } from '@/bean/user/email_setting_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { type EmailSettingBean } from '@/bean/user/email_setting_bean';
+import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
 
 /** The e-mail switches; a member's value is the key the page posts for its row. */
@@ -28,8 +27,7 @@ export class EmailSettingState extends BaseLoadState<EmailSettingBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(UserApi.settingEmail(), { showErrorMessage: false });
-    this.finishLoad(response.success ? EmailSettingBean.fromJson(response.data) : undefined);
+    this.finishLoad(await UserRequests.emailSettings());
   }
 
   static isOn(bean: EmailSettingBean, setting: EmailSettingConfig): boolean {
@@ -43,8 +41,7 @@ export class EmailSettingState extends BaseLoadState<EmailSettingBean> {
   }
 
   async updateSetting(setting: EmailSettingConfig, on: boolean): Promise<void> {
-    const response = await HttpUtils.post(UserApi.settingEmail(), { params: { [setting]: on ? '1' : '0' }, showLoading: true });
-    if (!response.success) return;
+    if (!(await UserRequests.setEmailSetting(setting, on))) return;
     this.setState(() => {
       if (this.data) this.data[FIELD_OF[setting]] = on;
     });

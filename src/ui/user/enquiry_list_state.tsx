@@ -4,6 +4,7 @@ import type { JsonObject } from '@/bean/json_transform';
 import { JsonTransform } from '@/bean/json_transform';
 import { EnquiryBean } from '@/bean/user/enquiry_bean';
 import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { PAGE_SIZE, PagedListState } from '@/ui/widget/paged_list_state';
 
@@ -44,8 +45,7 @@ export class EnquiryListState extends PagedListState<EnquiryBean> {
 
   /** Deletes one enquiry (by its position when the swipe action was tapped) or, with "all", every one. */
   async delete(id: string, index: number): Promise<void> {
-    const response = await HttpUtils.delete(UserApi.deleteEnquiry(id), { showLoading: true });
-    if (!response.success) return;
+    if (!(await UserRequests.deleteEnquiry(id))) return;
     this.setState(() => {
       const list = this.items;
       if (!list) return;

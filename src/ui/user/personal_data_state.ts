@@ -1,11 +1,10 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import { UserBean } from '@/bean/user/user_bean';
+import { type UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { SocialLoginType } from '@/config/social_login_type';
 import { UserGender } from '@/config/user_gender_config';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { ProfileUpdate } from '@/pel_events';
 import { googleSignIn, GoogleSignInException } from '@/platform/google_sign_in';
 import { imageCropper } from '@/platform/image_cropper';
@@ -99,10 +98,10 @@ export class PersonalDataState extends BaseState {
   }
 
   async editUserInfo(fields: Record<string, string>): Promise<void> {
-    const response = await HttpUtils.put(UserApi.info(), { params: fields, showLoading: true });
-    if (!response.success) return;
+    const record = await UserRequests.updateInfo(fields);
+    if (!record) return;
     this.reportUpdate(Object.keys(fields));
-    Global.saveUserInfo(response.data);
+    record.save();
     this.setState();
   }
 
@@ -120,10 +119,9 @@ export class PersonalDataState extends BaseState {
       ToastUtils.fail(S.current.fail);
       return;
     }
-    const response = await HttpUtils.post(UserApi.avatar(), { params: { image }, showLoading: true });
-    if (!response.success) return;
+    const avatar = await UserRequests.uploadAvatar(image);
+    if (avatar === undefined) return;
     this.reportUpdate(['image']);
-    const avatar = UserBean.fromJson(response.data).avatar;
     this.setState(() => (this.uploadedAvatar = avatar));
   }
 
@@ -168,16 +166,14 @@ export class PersonalDataState extends BaseState {
     } else {
       body.idToken = proof;
     }
-    const response = await HttpUtils.put(UserApi.thirdPartyLogin(), { params: body, showLoading: true });
-    if (!response.success) return;
+    if (!(await UserRequests.bindSocial(body))) return;
     const refreshed = await this.refreshUser({ showLoading: true });
     if (refreshed && this.autoBindWechat && type === SocialLoginType.wechat) this.baseFinish();
   }
 
   /** Unlinks the service; the switch has already asked. */
   async unbindSocial(type: SocialLoginType): Promise<void> {
-    const response = await HttpUtils.post(UserApi.unbindSocial(), { params: { type: type.name }, showLoading: true });
-    if (response.success) await this.refreshUser({ showLoading: true });
+    if (await UserRequests.unbindSocial(type.name)) await this.refreshUser({ showLoading: true });
   }
 
   onSocialSwitch(type: SocialLoginType): void {
@@ -204,9 +200,9 @@ export class PersonalDataState extends BaseState {
 
   /** Reads the user record again; true when it was stored. */
   private async refreshUser({ showLoading }: { showLoading: boolean }): Promise<boolean> {
-    const response = await HttpUtils.get(UserApi.info(), { queryParameters: { clearCache: '1' }, showLoading, showErrorMessage: showLoading });
-    if (!response.success) return false;
-    Global.saveUserInfo(response.data);
+    const record = await UserRequests.info({ clearCache: true, showLoading, showErrorMessage: showLoading });
+    if (!record) return false;
+    record.save();
     this.setState();
     return true;
   }

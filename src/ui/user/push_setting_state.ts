@@ -1,9 +1,9 @@
 import { AppApi } from '@/api/app_api';
-import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { SettingBean, type SettingGridBean } from '@/bean/user/setting_bean';
 import { UserSetting } from '@/config/user_setting_config';
 import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { devicePermissions } from '@/platform/device_permissions';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { Global } from '@/utils/session/global';
@@ -41,8 +41,7 @@ export class PushSettingState extends BaseLoadState<SettingBean> {
   }
 
   async updateSetting(setting: UserSetting, on: boolean): Promise<void> {
-    const response = await HttpUtils.post(UserApi.setting(), { params: { param: setting, value: on ? '1' : '0' }, showLoading: true });
-    if (!response.success) return;
+    if (!(await UserRequests.setPushSetting(setting, on))) return;
     const entry = this.data ? PushSettingState.entryOf(this.data, setting) : undefined;
     this.setState(() => {
       if (entry) entry.value = on;

@@ -3,12 +3,13 @@ import { BaseLoadState } from '@/base/base_load_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { type HouseBean } from '@/bean/house/house_bean';
 import { HouseNoteBean } from '@/bean/house/house_note_bean';
-import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
+import { type HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { Pair } from '@/bean/pair';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
+import { UserRequests } from '@/http/requests/user_requests';
 import { ViewingNoteAdd } from '@/pel_events';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
@@ -107,12 +108,11 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
   }
 
   async loadTags(): Promise<void> {
-    const response = await this.services.get(UserApi.noteTags());
-    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
-    const list = response.data as unknown[];
+    const list = await UserRequests.noteTags(this.services.get);
+    if (!this.mounted || !list) return;
     this.setState(() => {
       this.tagList ??= [];
-      for (const item of list) this.tagList.push(HouseNoteTagBean.fromJson(item));
+      for (const tag of list) this.tagList.push(tag);
     });
   }
 
@@ -139,8 +139,8 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
   }
 
   async noteTagDelete(tag: HouseNoteTagBean): Promise<void> {
-    const response = await this.services.post(UserApi.noteTagDelete(), { params: { ids: [tag.id] }, showLoading: true });
-    if (!this.mounted || !response.success) return;
+    const deleted = await UserRequests.deleteNoteTag(tag.id, this.services.post);
+    if (!this.mounted || !deleted) return;
     this.setState(() => {
       this.tagList = this.tagList?.filter((item) => item.id !== tag.id);
       this.tags = this.tags.filter((id) => id !== tag.id);
@@ -157,9 +157,8 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
       this.services.fail(S.current.error);
       return;
     }
-    const response = await this.services.post(UserApi.noteTagAdd(), { params: { name }, showLoading: true });
-    if (!this.mounted || !response.success) return;
-    const tag = HouseNoteTagBean.fromJson(response.data);
+    const tag = await UserRequests.addNoteTag(name, this.services.post);
+    if (!this.mounted || !tag) return;
     this.setState(() => this.tagList?.push(tag));
   }
 
