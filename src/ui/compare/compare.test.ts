@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseCompareParam, toggleCompare } from '@/bean/params/house_compare_param';
+import { HttpUtils } from '@/http/http_utils';
+import { FavouritesState } from '@/ui/collect/favourites_state';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CompareConfig, compareList, groupLabelsTopMargin } from './compare_config';
+import { isComparable } from './house_compare_collect';
 import { startComparisonLabel } from './house_compare_state';
 
 afterEach(() => vi.restoreAllMocks());
@@ -48,5 +52,17 @@ describe('choosing listings for a comparison', () => {
     [3, 'Start comparison(3)'],
   ])('the start button with %i chosen reads "%s"', (count, text) => {
     expect(startComparisonLabel(count)).toBe(text);
+  });
+});
+
+describe("the chooser's saved-listing tab", () => {
+  it('leaves out sold listings and rentals, and still offers more after a whole page', async () => {
+    const saved = Array.from({ length: 20 }, (_, n) => ({ id: String(n + 1), uid: `nz${n + 1}`, type_id: n < 2 ? '-99' : n === 2 ? '5' : '1' }));
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: true, data: { houses: saved } }));
+    const state = new FavouritesState(isComparable);
+    expect(await state.onRefresh()).toBe(true);
+    expect(state.pager.houses.map((house) => house.uid)).toEqual(saved.slice(3).map((house) => house.uid));
+    expect(state.pager.hasMore).toBe(true);
+    expect(get.mock.calls[0][1]?.queryParameters).toEqual({ limit: '20', offset: '0' });
   });
 });
