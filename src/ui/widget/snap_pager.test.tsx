@@ -1,11 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SnapPager } from './snap_pager';
+import { preloadSnapPager, SnapPager } from './snap_pager';
 
 const pages = (count: number) => <SnapPager label="Photos" count={count} itemBuilder={(index) => <span data-picture={index} />} />;
 
 describe('SnapPager', () => {
+  beforeAll(() => preloadSnapPager());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -1,9 +1,20 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
 
-import 'swiper/css';
+import { lazyModule } from '@/base/lazy_module';
+
 import './snap_pager.css';
+
+/**
+ * Swiper and its styles, loaded when the first pager wakes: every card with a picture pager
+ * carried them, so the home feed's first cards waited for the library on a phone's connection.
+ */
+const track = lazyModule('the picture pager', () => import('./snap_pager_track'));
+
+/** Loads the pager's swiper ahead of the first pager that wakes (tests). */
+export function preloadSnapPager(): Promise<unknown> {
+  return track.load();
+}
 
 export interface SnapPagerProps {
   count: number;
@@ -19,9 +30,6 @@ export interface SnapPagerProps {
   /** What the pages show, for assistive technology; the pager takes focus so arrow keys can page it. */
   label: string;
 }
-
-/** How far a finger must travel past the last page to count as a swipe past it. */
-export const PAST_END_PX = 40;
 
 /** Waits for a quiet moment of the main thread; browsers without idle callbacks get a short delay. */
 function whenIdle(run: () => void): () => void {
@@ -70,23 +78,28 @@ function wakeAfterGesture(run: () => void): void {
  */
 export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, className, overlay, label }: SnapPagerProps) {
   const [live, setLive] = useState(false);
+  const Track = track.current?.SnapPagerTrack;
   const [current, setCurrent] = useState(0);
   const swiper = useRef<SwiperClass | null>(null);
-  const endAtTouch = useRef(false);
   const wake = count > 1 && !live;
+  // Swiper starts once its module is in; until then the resting page stays.
+  const goLive = (): void => {
+    if (track.current) setLive(true);
+    else void track.load().then((module) => module && setLive(true));
+  };
   const pressing = useRef(false);
-  useEffect(() => (wake ? whenIdle(() => !pressing.current && setLive(true)) : undefined), [wake]);
+  useEffect(() => (wake ? whenIdle(() => !pressing.current && goLive()) : undefined), [wake]);
   // Keyboard focus starts swiper at once. A press starts it only once the press is over: swapped
   // in under the finger, the picture the press began on left the page and its tap never reached
   // the card (on a busy phone, whose quiet moment had not come yet, a card then would not open).
-  const wakeNow = wake ? () => !pressing.current && setLive(true) : undefined;
+  const wakeNow = wake ? () => !pressing.current && goLive() : undefined;
   const wakeAfterPress = wake
     ? () => {
         if (pressing.current) return;
         pressing.current = true;
         wakeAfterGesture(() => {
           pressing.current = false;
-          setLive(true);
+          goLive();
         });
       }
     : undefined;
@@ -111,35 +124,20 @@ export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, classNa
       onTouchStartCapture={wakeAfterPress}
       onFocus={wakeNow}
     >
-      {live ? (
-        <Swiper
-          className="pel-snap-track"
-          slidesPerView={1}
-          // Inside a vertical list: a mostly vertical drag scrolls the list, not the pictures.
-          touchAngle={35}
-          threshold={4}
+      {live && Track ? (
+        <Track
+          count={count}
+          current={current}
+          itemBuilder={itemBuilder}
           onSwiper={(instance) => {
             swiper.current = instance;
           }}
-          onSlideChange={(instance) => {
-            setCurrent(instance.activeIndex);
-            onPageChange?.(instance.activeIndex);
+          onSlideChange={(index) => {
+            setCurrent(index);
+            onPageChange?.(index);
           }}
-          onTouchStart={(instance) => {
-            endAtTouch.current = instance.isEnd;
-          }}
-          onTouchEnd={(instance) => {
-            const pastEnd = endAtTouch.current && instance.isEnd && instance.swipeDirection === 'next' && Math.abs(instance.touches.diff) > PAST_END_PX;
-            endAtTouch.current = false;
-            if (pastEnd) onPastEnd?.();
-          }}
-        >
-          {Array.from({ length: count }, (_, index) => (
-            <SwiperSlide key={index} className="pel-snap-page" data-page={index} aria-hidden={index !== current}>
-              {Math.abs(index - current) <= 1 ? itemBuilder(index) : null}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          onPastEnd={onPastEnd}
+        />
       ) : (
         <div className="pel-snap-track pel-snap-resting">
           {count > 0 ? (
