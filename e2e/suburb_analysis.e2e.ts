@@ -97,7 +97,7 @@ appTest('the suburb analysis from the More tab: sorted, narrowed to two suburbs 
   await details.getByTestId('suburb-cover').waitFor();
   await expect.poll(() => details.locator('.pel-suburb-title').textContent()).toBe(`Grey Lynn, ${greyLynn.place.district}`);
   await expect.poll(() => details.getByTestId('suburb-summary').textContent()).toContain('Median House Price(March 2021)');
-  await expect.poll(() => details.getByTestId('suburb-gender').textContent()).toMatch(/^Male：\d+\.\d%Female：\d+\.\d%$/);
+  await expect.poll(() => details.getByTestId('suburb-gender').textContent()).toMatch(/^Male: \d+\.\d%Female: \d+\.\d%$/);
   await details.getByTestId('suburb-age-chart').locator('.recharts-pie-sector').first().waitFor();
   await details.getByTestId('suburb-property-chart').locator('.recharts-pie-sector').first().waitFor();
 

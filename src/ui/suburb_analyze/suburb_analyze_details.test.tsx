@@ -47,11 +47,14 @@ describe('SuburbAnalyzeDetails', () => {
     await waitFor(() => expect(screen.getAllByTestId('empty-view')).toHaveLength(2));
   });
 
-  it('names the first entry at the left and draws its orange part as wide as its percent', async () => {
-    answer({ suburb_name: 'Ponsonby', cover: 'x.png', demographics_sex: [{ label: 'Male', percent: 48.5 }, { label: 'Female', percent: 51.5 }] });
+  it.each([
+    ['Male', 'Female', ['Male: 48.5%', 'Female: 51.5%']],
+    ['男', '女', ['男：48.5%', '女：51.5%']],
+  ])('names the first entry (%s) at the left, joined as its script writes it, and draws its orange part as wide as its percent', async (first, second, captions) => {
+    answer({ suburb_name: 'Ponsonby', cover: 'x.png', demographics_sex: [{ label: first, percent: 48.5 }, { label: second, percent: 51.5 }] });
     render(<SuburbAnalyzeDetails id="nz-s1" />);
     const gender = await screen.findByTestId('suburb-gender');
-    expect([...gender.querySelectorAll('.pel-suburb-gender-captions span')].map((caption) => caption.textContent)).toEqual(['Male：48.5%', 'Female：51.5%']);
+    expect([...gender.querySelectorAll('.pel-suburb-gender-captions span')].map((caption) => caption.textContent)).toEqual(captions);
     expect(gender.querySelector<HTMLElement>('.pel-suburb-gender-first')?.style.clipPath).toBe('polygon(0 0, 48.5% 0, calc(48.5% + 10px) 100%, 0 100%)');
   });
 

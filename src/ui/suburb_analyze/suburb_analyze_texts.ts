@@ -9,8 +9,6 @@ export const SuburbAnalyzeTexts = {
   countPlaces: '个位置',
   countOf: '的',
   countEnd: '区域分析信息',
-  /** Between a share's label and its percent in the gender captions. */
-  captionColon: '：',
 };
 
 /** The count line's pieces around the bold total: before it and after it. */

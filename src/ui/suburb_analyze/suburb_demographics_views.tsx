@@ -1,9 +1,10 @@
 import { Cell, Pie, PieChart, Tooltip, type TooltipContentProps, type TooltipValueType } from 'recharts';
 
 import type { LocationDemographicsBean } from '@/bean/location/location_demographics_bean';
+import { TextUtils } from '@/utils/text_utils';
 
 import { CHART_PALETTE } from './suburb_analyze_detail_state';
-import { percentText, SuburbAnalyzeTexts } from './suburb_analyze_texts';
+import { percentText } from './suburb_analyze_texts';
 
 /** Pie and doughnut radii, in CSS pixels. */
 const CHART_RADIUS = 65;
@@ -77,7 +78,8 @@ export function SuburbGenderView({ entries }: { entries: readonly LocationDemogr
   const first = entries[0];
   const last = entries[entries.length - 1];
   const p = first.percent;
-  const caption = (entry: LocationDemographicsBean) => `${entry.label}${SuburbAnalyzeTexts.captionColon}${percentText(entry.percent)}%`;
+  // The label's own script picks the separator (": " after "Male", "：" after "男").
+  const caption = (entry: LocationDemographicsBean) => TextUtils.labelled(entry.label, `${percentText(entry.percent)}%`);
   return (
     <div className="pel-suburb-gender" data-testid="suburb-gender">
       <div className="pel-suburb-gender-captions">

@@ -130,6 +130,29 @@ describe('HouseMapChildState', () => {
       state.setCircumFacilityData(HouseMapBean.fromFacilityBean(HouseCircumFacilityChildBean.fromJson({ name: 'Pool' })));
       expect([state.isShow, state.dragOffset, state.facilityMarker?.facility?.name]).toEqual([true, 0, 'Pool']);
     });
+
+    it('a backward wheel slides the card out once and closes it; a forward one brings a lowered card back and leaves a card in place alone', async () => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      try {
+        const { state, events } = card();
+        state.setSchoolData(HouseMapBean.fromSchoolJson({ id: 's1' }));
+        expect(state.onWheel(40, HEIGHT)).toBe(false);
+        state.onDragUpdate(60);
+        expect(state.onWheel(40, HEIGHT)).toBe(true);
+        await vi.advanceTimersByTimeAsync(200);
+        expect([state.isShow, state.dragOffset]).toEqual([true, 0]);
+
+        expect([state.onWheel(-10, HEIGHT), state.onWheel(-10, HEIGHT)]).toEqual([true, true]);
+        await vi.advanceTimersByTimeAsync(50);
+        expect(state.dragOffset).toBeGreaterThan(0);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(state.isShow).toBe(false);
+        expect(events.filter((event) => event === 'close')).toHaveLength(1);
+        expect(state.onWheel(-10, HEIGHT)).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('the "school_catchment_search" event', () => {

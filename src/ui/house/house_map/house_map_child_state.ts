@@ -196,9 +196,31 @@ export class HouseMapChildState extends BaseState {
    * 100 ms; a card that ends the slide more than 100 down closes.
    */
   onDragEnd(cardHeight: number): void {
+    this.settleTo(this.dragOffset >= cardHeight / 2 ? cardHeight : 0);
+  }
+
+  /**
+   * A wheel turn over the card, as over the other sheets: backwards slides it out and closes
+   * it, forwards brings a lowered card back. True when the card took the turn.
+   */
+  onWheel(deltaY: number, cardHeight: number): boolean {
+    if (!this.isShow || deltaY === 0) return false;
+    if (deltaY < 0) {
+      // A wheel sends many turns a second: one slide out is enough.
+      if (this.settleTarget !== cardHeight) this.settleTo(cardHeight, { close: true });
+      return true;
+    }
+    if (this.dragOffset <= 0 && this.settleFrame === 0) return false;
+    if (this.settleTarget !== 0) this.settleTo(0);
+    return true;
+  }
+
+  private settleTarget: number | null = null;
+
+  private settleTo(to: number, { close = false }: { close?: boolean } = {}): void {
     const from = this.dragOffset;
-    const to = from >= cardHeight / 2 ? cardHeight : 0;
     this.stopSettle();
+    this.settleTarget = to;
     const start = performance.now();
     const step = () => {
       if (!this.mounted) return;
@@ -210,7 +232,8 @@ export class HouseMapChildState extends BaseState {
         return;
       }
       this.settleFrame = 0;
-      if (this.dragOffset > DRAG_CLOSE_OFFSET) this.close();
+      this.settleTarget = null;
+      if (close || this.dragOffset > DRAG_CLOSE_OFFSET) this.close();
       else this.setState();
     };
     this.settleFrame = requestAnimationFrame(step);
@@ -219,6 +242,7 @@ export class HouseMapChildState extends BaseState {
   private stopSettle(): void {
     if (this.settleFrame !== 0) cancelAnimationFrame(this.settleFrame);
     this.settleFrame = 0;
+    this.settleTarget = null;
   }
 
   onShowAreaChanged(show: boolean): void {

@@ -47,6 +47,15 @@ describe('map card of a facility or a nearby place', () => {
     expect(call).toHaveBeenCalledWith('09 123 4567');
   });
 
+  it('follows the wheel: a backward turn closes the card, a sideways one is the strip\'s', async () => {
+    showCard((state) => state.setCircumFacilityData(facility({})));
+    const card = screen.getByTestId('house-map-card');
+    expect(fireEvent.wheel(card, { deltaX: 30, deltaY: -5 })).toBe(true);
+    // The page under the card must not scroll or zoom with a turn the card took.
+    expect(fireEvent.wheel(card, { deltaY: -30 })).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('house-map-card')).toBeNull());
+  });
+
   it('shows a nearby place with its stars and reviews, and its close closes the card', () => {
     const place = NearbySearchChildBean.fromJson({ name: 'Dida Cafe', vicinity: 'Jervois Rd', rating: '4.5', user_ratings_total: '1', icon: 'https://maps.example/icon.png' });
     showCard((state) => state.setBusinessData(HouseMapBean.fromBusinessBean(place)));

@@ -12,6 +12,7 @@ import { HouseBusinessItem } from '@/ui/house/view/house_business_item';
 import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { SchoolMapItem } from '@/ui/school/school_item';
 import { WebActivity } from '@/ui/shell/web_activity';
+import { useVerticalWheel } from '@/ui/widget/panel/use_vertical_wheel';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
@@ -36,7 +37,7 @@ interface Drag {
   active: boolean;
 }
 
-/** Vertical drags move the card down; letting go settles it (the state decides where). */
+/** Vertical drags and wheel turns move the card down; letting go settles it (the state decides where). */
 function useCardDrag(state: HouseMapChildState) {
   const frame = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -49,8 +50,9 @@ function useCardDrag(state: HouseMapChildState) {
     dragged.current = true;
     state.onDragEnd(frame.current?.offsetHeight ?? 0);
   };
+  const ref = useVerticalWheel((event) => state.onWheel(event.deltaY, frame.current?.offsetHeight ?? 0), frame);
   return {
-    ref: frame,
+    ref,
     onPointerDown: (event: PointerEvent) => {
       if (event.button > 0) return;
       dragged.current = false;

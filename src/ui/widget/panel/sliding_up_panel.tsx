@@ -16,6 +16,7 @@ import { dragHandlePath, DragHandlePainter } from './drag_handle_painter';
 import { PanelState, type PanelController, type SlideDirection } from './panel_controller';
 import type { PanelScrollPhysics } from './panel_scroll_physics';
 import { SlidingUpPanelState, type PanelPointer } from './sliding_up_panel_state';
+import { useVerticalWheel } from './use_vertical_wheel';
 
 import './sliding_up_panel.css';
 
@@ -108,22 +109,13 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
     };
   }, [state, controller]);
 
-  const rootRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   const bodyWheelRaises = props.bodyWheelRaises ?? false;
-  // React listens to wheels passively, so only a listener of our own may keep the list still.
-  useEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const onWheel = (event: WheelEvent) => {
-      if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
-      const inSheet = sheetRef.current?.contains(event.target as Node) ?? false;
-      if (!inSheet && !(bodyWheelRaises && event.deltaY > 0)) return;
-      if (state.onWheel(event.deltaY)) event.preventDefault();
-    };
-    root.addEventListener('wheel', onWheel, { passive: false });
-    return () => root.removeEventListener('wheel', onWheel);
-  }, [state, bodyWheelRaises]);
+  const rootWheelRef = useVerticalWheel((event) => {
+    const inSheet = sheetRef.current?.contains(event.target as Node) ?? false;
+    if (!inSheet && !(bodyWheelRaises && event.deltaY > 0)) return false;
+    return state.onWheel(event.deltaY);
+  });
   const backdropRef = useRef<HTMLDivElement>(null);
   const handlePathRef = useRef<SVGPathElement>(null);
   useLayoutEffect(() => {
@@ -165,7 +157,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
 
   return (
     <div
-      ref={rootRef}
+      ref={rootWheelRef}
       className="pel-sliding-panel"
       data-panel-state={state.panelState}
       tabIndex={-1}
