@@ -83,6 +83,11 @@ export interface OpenOptions {
   locale?: string;
   /** Another build of the app to open (a release build served by a test); the shared build by default. */
   appUrl?: string;
+  /**
+   * Another screen than the phone (a tablet). Give it here rather than resizing an open page:
+   * Chromium's mobile emulation resized afterwards sends wheel turns to the wrong place.
+   */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -100,7 +105,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const appUrl = options.appUrl ?? inject('appUrl');
   const standInUrl = inject('standInUrl');
   const context = await (await sharedBrowser()).newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,

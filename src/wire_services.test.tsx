@@ -48,14 +48,11 @@ const wired: Record<string, () => boolean> = {
   'PropertyEstimateParams.countryLayers': () => PropertyEstimateParams.countryLayers !== defaults.countryLayers,
   'MapLocationSource.locate': () => MapLocationSource.locate !== undefined,
   'GlobalOverlayManage.setPageOpener': () => vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls.length === 1,
+  'ResponsiveHelper.setDisplayInfoSource': () => vi.mocked(ResponsiveHelper.setDisplayInfoSource).mock.calls.length === 1,
 };
 
 /** Left open on purpose: the feature that fills each, and how to see it is still open. */
 const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
-  'ResponsiveHelper.setDisplayInfoSource': {
-    filledBy: 'the foldable-display plug-in',
-    isOpen: () => vi.mocked(ResponsiveHelper.setDisplayInfoSource).mock.calls.length === 0,
-  },
   'HttpUtils.onNetworkAnswer': { filledBy: 'the developer network overlay, while it is shown', isOpen: () => HttpUtils.onNetworkAnswer === undefined },
   'DeveloperModel.networkOverlay': { filledBy: 'the developer tools (developer builds)', isOpen: () => DeveloperModel.networkOverlay === undefined },
   'DioHttpClient.botDefence': { filledBy: 'tests only: the bot-defence hook runs when it is unset', isOpen: () => true },

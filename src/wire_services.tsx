@@ -15,6 +15,7 @@ import { HouseBean } from './bean/house/house_bean';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { S } from './generated/l10n';
 import { LazyHttp } from './http/lazy_http';
+import { foldableDisplay } from './platform/foldable_display';
 import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
@@ -23,7 +24,9 @@ import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { MapLocationSource } from './ui/widget/map_view/map_location_source';
+import { SafeAreaInsets } from './ui/widget/safe_area_insets';
 import { UnLoginView } from './ui/widget/un_login_view';
+import { ResponsiveHelper } from './utils/responsive_helper';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
 
@@ -52,6 +55,8 @@ export function wireServices(): void {
   // The push socket joins them once start-up has opened it.
   Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) }];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
+  // Split layouts stand beside a vertical system bar and off a fold, as the web view reports them.
+  ResponsiveHelper.setDisplayInfoSource(() => foldableDisplay.read(SafeAreaInsets.read()));
   // The CRM session's end: its sign-in opens, and nothing of the last account manager stays.
   Global.crmLoginPage = CRMPages.login;
   Global.crmSessionEnded = async () => {

@@ -82,6 +82,25 @@ export class ResponsiveHelper {
     displayInfoSource = source;
   }
 
+  /** What the platform tells of the display now; nothing on a plain screen. */
+  static displayInfo(): FoldableDisplayInfo | undefined {
+    return displayInfoSource();
+  }
+
+  /**
+   * A hinge that divides the display from top to bottom, as the span it covers across; none
+   * when the display has no such hinge.
+   */
+  static verticalHinge(
+    info: FoldableDisplayInfo | undefined = displayInfoSource(),
+    { width, height }: ScreenSize = ScreenUtil.size(),
+  ): { left: number; right: number } | undefined {
+    const hinge = info?.regions.find(
+      (region) => region.kind === 'hinge' && region.active && region.top <= 0 && region.bottom >= height && region.left > 0 && region.right < width,
+    );
+    return hinge && { left: hinge.left, right: hinge.right };
+  }
+
   /** The width of a vertical system bar at the left or right edge, else 0. */
   static verticalBarWidth(info: FoldableDisplayInfo | undefined = displayInfoSource()): number {
     if (!info?.verticalBarEdge) return 0;

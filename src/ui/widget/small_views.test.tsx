@@ -34,6 +34,38 @@ describe('SplitRow', () => {
     expect([...row.children].map((child) => (child.getAttribute('data-testid') === 'split-bar' ? 'bar' : 'pane'))).toEqual(order);
     expect(screen.getAllByTestId('split-pane')[0].style.width).toBe(width);
   });
+
+  const hinge = (left: number, right: number, top = 0, bottom = 800) => ({ kind: 'hinge', active: true, left, top, right, bottom });
+
+  it.each([
+    ['no bar', undefined, ['pane', 'hinge', 'pane'], ['600px', 'calc(100% - 620px)']],
+    ['a bar on the left', 'left' as const, ['bar', 'pane', 'hinge', 'pane'], ['560px', 'calc(100% - 620px)']],
+    ['a bar on the right', 'right' as const, ['pane', 'hinge', 'pane', 'bar'], ['600px', 'calc(100% - 660px)']],
+  ])('with %s and a hinge from 600 to 620, puts one child on each side of it', (_, edge, order, widths) => {
+    render(
+      <SplitRow bar={<nav />} displayInfo={{ ...info(edge), regions: [hinge(600, 620)] }} size={{ width: 1280, height: 800 }}>
+        {[<p key="a" />, <p key="b" />]}
+      </SplitRow>,
+    );
+    const kinds = [...screen.getByTestId('split-row').children].map((child) => child.getAttribute('data-testid')!.replace('split-', ''));
+    expect(kinds).toEqual(order);
+    expect(screen.getAllByTestId('split-pane').map((pane) => pane.style.width)).toEqual(widths);
+    expect(screen.getByTestId('split-hinge').style.width).toBe('20px');
+  });
+
+  it.each([
+    ['across the screen (a horizontal fold)', hinge(0, 1280, 390, 410)],
+    ['not reaching the bottom', hinge(600, 620, 0, 400)],
+    ['switched off', { ...hinge(600, 620), active: false }],
+  ])('ignores a hinge %s', (_, region) => {
+    render(
+      <SplitRow bar={<nav />} displayInfo={{ ...info(), regions: [region] }} size={{ width: 1280, height: 800 }}>
+        {[<p key="a" />, <p key="b" />]}
+      </SplitRow>,
+    );
+    expect(screen.queryByTestId('split-hinge')).toBeNull();
+    expect(screen.getAllByTestId('split-pane')[0].style.width).toBe('calc(50%)');
+  });
 });
 
 describe('splitByKeyword', () => {

@@ -17,7 +17,7 @@ import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { AppReviewUtils } from '@/utils/analytics/app_review_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { ResponsiveHelper } from '@/utils/responsive_helper';
+import { ResponsiveHelper, type VerticalBarEdge } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -161,6 +161,16 @@ export class HouseDetailState extends BaseState {
   /** The tablet layout: cover and body side by side. */
   get isSplit(): boolean {
     return ResponsiveHelper.isPad();
+  }
+
+  /** The edge of the device's vertical system bar; none on a plain screen. */
+  get verticalBarEdge(): VerticalBarEdge | undefined {
+    return ResponsiveHelper.displayInfo()?.verticalBarEdge;
+  }
+
+  /** The cover's own app bar: always on a phone; on a tablet unless the side bar holds it. */
+  get isShowCoverAppBar(): boolean {
+    return !this.isSplit || this.verticalBarEdge === undefined;
   }
 
   /** The contact bar: not in preview, and for a sold listing only when it has agents. */

@@ -9,6 +9,8 @@ import { PanelState } from '@/ui/widget/panel/panel_controller';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+import { SplitRow } from '@/ui/widget/split_row';
+import { useDisplayInfo } from '@/ui/widget/use_display_info';
 
 import type { HouseDetailsProps } from '../house_details';
 import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
@@ -37,11 +39,14 @@ function usePageHeight(): [RefObject<HTMLDivElement | null>, number] {
 /**
  * The page of one listing. On a phone the body lies in a sheet that rises over the cover (a
  * quarter of the height at first, nearly all of it when pulled up); on a tablet cover and body
- * stand side by side.
+ * stand side by side, beside the app bar's vertical form where the device keeps a vertical
+ * system bar, and one on each side of a fold.
  */
 export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail, (props: HouseDetailsProps) => {
   const state = usePageState(() => new HouseDetailState(props));
   const [box, height] = usePageHeight();
+  // A fold or a resize can turn the phone layout into the split one and back.
+  const displayInfo = useDisplayInfo();
   useEffect(() => () => state.onPop(), [state]);
   const top = SafeAreaInsets.read().top;
   const collapsed = 0.25 * height;
@@ -50,33 +55,39 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
       <IonContent fullscreen scrollY={false}>
         <div className="pel-house-details" ref={box} data-testid="house-details" data-uid={props.uid}>
           {state.isSplit ? (
-            <div className="pel-detail-split">
-              <div className="pel-detail-split-cover">
-                <HouseDetailCover state={state} />
-              </div>
-              <div className="pel-detail-split-body">
-                <HouseDetailBody state={state} />
-              </div>
-            </div>
+            <SplitRow displayInfo={displayInfo} bar={<HouseDetailAppBar state={state} isVerticalBar />}>
+              {[
+                <div key="cover" className="pel-detail-split-cover" data-testid="detail-split-cover">
+                  <HouseDetailCover state={state} />
+                  {state.isShowCoverAppBar && <HouseDetailAppBar state={state} />}
+                </div>,
+                <div key="body" className="pel-detail-split-body" data-testid="detail-split-body">
+                  <HouseDetailBody state={state} />
+                  <HouseDetailBottomBars state={state} />
+                </div>,
+              ]}
+            </SplitRow>
           ) : (
-            <SlidingUpPanel
-              controller={state.panelController}
-              minHeight={collapsed}
-              maxHeight={height - top - 5}
-              borderRadius="20px 20px 0 0"
-              showBackdrop
-              backdropClosesPanel
-              initialState={state.panelPosition >= 1 ? PanelState.OPEN : PanelState.CLOSED}
-              onSlide={(position) => state.onPanelSlide(position)}
-              scrollController={state.scrollController}
-              bodyBottomInset={collapsed - 20}
-              bodyWheelRaises
-              body={<HouseDetailCover state={state} />}
-              panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} />}
-            />
+            <>
+              <SlidingUpPanel
+                controller={state.panelController}
+                minHeight={collapsed}
+                maxHeight={height - top - 5}
+                borderRadius="20px 20px 0 0"
+                showBackdrop
+                backdropClosesPanel
+                initialState={state.panelPosition >= 1 ? PanelState.OPEN : PanelState.CLOSED}
+                onSlide={(position) => state.onPanelSlide(position)}
+                scrollController={state.scrollController}
+                bodyBottomInset={collapsed - 20}
+                bodyWheelRaises
+                body={<HouseDetailCover state={state} />}
+                panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} />}
+              />
+              <HouseDetailAppBar state={state} />
+              <HouseDetailBottomBars state={state} />
+            </>
           )}
-          <HouseDetailAppBar state={state} />
-          <HouseDetailBottomBars state={state} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { type BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { type FoldableDisplayInfo, ResponsiveHelper } from '@/utils/responsive_helper';
+import { Global } from '@/utils/session/global';
+
+import { HouseDetails } from './house_details_page';
+
+const LISTING = { id: '7', uid: 'nz7', house_id: '7', property_id: '70', type_id: '1', status: '1', country: 'NZ', images: ['a.jpg', 'b.jpg'] };
+
+let display: FoldableDisplayInfo | undefined;
+
+function resize(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  act(() => void window.dispatchEvent(new Event('resize')));
+}
+
+beforeAll(async () => {
+  await S.load(new AppLocale('en'));
+  // jsdom lays nothing out; the page's height follows the window here.
+  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+});
+beforeEach(async () => {
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  display = undefined;
+  ResponsiveHelper.setDisplayInfoSource(() => display);
+  // The listing's own load never answers: the page shows the opener's listing as its cover.
+  vi.spyOn(HttpUtils, 'get').mockReturnValue(new Promise<BaseResponse>(() => undefined));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  ResponsiveHelper.setDisplayInfoSource(() => undefined);
+  resize(1024, 768);
+});
+
+function open() {
+  render(<HouseDetails uid="nz7" houseBean={HouseBean.fromJson(LISTING)} />);
+}
+
+const appBars = () => screen.getAllByTestId('dynamic-app-bar').map((bar) => (bar.classList.contains('pel-dab-vertical') ? 'vertical' : 'horizontal'));
+
+describe('HouseDetails layouts', () => {
+  it('on a phone lays the body in a sheet over the cover, under one app bar', () => {
+    resize(412, 915);
+    open();
+    expect(screen.queryByTestId('split-row')).toBeNull();
+    expect(screen.getByTestId('sliding-panel-sheet')).toBeTruthy();
+    expect(appBars()).toEqual(['horizontal']);
+  });
+
+  it('on a tablet stands cover and body side by side, the app bar over the cover pane only, and goes back to the sheet when the window narrows', () => {
+    resize(1280, 800);
+    open();
+    const [cover, body] = screen.getAllByTestId('split-pane');
+    expect(cover.contains(screen.getByTestId('detail-split-cover'))).toBe(true);
+    expect(body.contains(screen.getByTestId('detail-split-body'))).toBe(true);
+    expect(cover.contains(screen.getByTestId('dynamic-app-bar'))).toBe(true);
+    expect(screen.queryByTestId('split-bar')).toBeNull();
+    resize(700, 800);
+    expect(screen.queryByTestId('split-row')).toBeNull();
+    expect(screen.getByTestId('sliding-panel-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['left', ['bar', 'pane', 'pane']],
+    ['right', ['pane', 'pane', 'bar']],
+  ] as const)('beside a vertical system bar at the %s holds the app bar in its vertical form there, and the cover has none', (edge, order) => {
+    resize(1280, 800);
+    display = { verticalBarEdge: edge, insets: { left: edge === 'left' ? 48 : 0, top: 24, right: edge === 'right' ? 48 : 0, bottom: 0 }, regions: [] };
+    open();
+    const row = screen.getByTestId('split-row');
+    expect([...row.children].map((child) => (child.getAttribute('data-testid') === 'split-bar' ? 'bar' : 'pane'))).toEqual(order);
+    expect(appBars()).toEqual(['vertical']);
+    expect(screen.getByTestId('split-bar').contains(screen.getByTestId('dynamic-app-bar'))).toBe(true);
+  });
+
+  it('on a display folded down the middle keeps the cover left of the hinge and the body right of it', () => {
+    resize(1280, 800);
+    display = { insets: { left: 0, top: 0, right: 0, bottom: 0 }, regions: [{ kind: 'hinge', active: true, left: 630, top: 0, right: 650, bottom: 800 }] };
+    open();
+    const [cover, body] = screen.getAllByTestId('split-pane');
+    expect([cover.style.width, screen.getByTestId('split-hinge').style.width, body.style.width]).toEqual(['630px', '20px', 'calc(100% - 650px)']);
+    expect(appBars()).toEqual(['horizontal']);
+  });
+});
