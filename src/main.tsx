@@ -8,6 +8,7 @@ import '@ionic/react/css/typography.css';
 // The one utility sheet the pages use ("ion-padding"); CSS, so the first screen's script stays as it is.
 import '@ionic/react/css/padding.css';
 
+import { PrefKeys } from '@/config/pref_keys';
 import { ErrorCapture } from '@/utils/app/error_capture';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
@@ -76,7 +77,7 @@ async function main(): Promise<void> {
   // As a transition, React draws the first screen in slices between the browser's own work;
   // what waits for the first frame starts from its commit, not from here.
   // Outside services start only once the privacy notice was accepted; the splash asks first.
-  const accepted = (Global.prefs?.getInt('privacyPolicy') ?? 0) > 0;
+  const accepted = (Global.prefs?.getInt(PrefKeys.privacyPolicy) ?? 0) > 0;
   startTransition(() =>
     root.render(
       <StrictMode>

@@ -1,4 +1,5 @@
 import { type ContentBox, MARKER_IMAGES, type StretchZone } from './marker_images';
+import { PrefKeys } from './pref_keys';
 
 export { MARKER_IMAGES, type ContentBox, type MarkerImage, type StretchZone } from './marker_images';
 
@@ -94,7 +95,7 @@ export class MapConfig {
   }
 
   /** The preference that keeps the configuration, still enciphered. */
-  static readonly mapboxConfigKey = 'mapboxConfig';
+  static readonly mapboxConfigKey = PrefKeys.mapboxConfig;
 
   static formatBusinessImage(type: string): string {
     return Object.hasOwn(BUSINESS_IMAGES, type) ? BUSINESS_IMAGES[type] : 'ic_business_common';

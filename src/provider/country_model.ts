@@ -4,6 +4,7 @@ import { MapLayerMenu } from '@/bean/map/map_layer_menu';
 import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { PrefKeys } from '@/config/pref_keys';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
 import { ContextPage } from '@/pel_events';
@@ -32,7 +33,7 @@ export class CountryModel extends ChangeNotifier {
 
   constructor() {
     super();
-    this.countrySlug = Global.prefs?.getString('countrySlug') ?? null;
+    this.countrySlug = Global.prefs?.getString(PrefKeys.countrySlug) ?? null;
   }
 
   get config(): CountryConfig {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 import type { PageContext } from '@/base/page_context';
+import { PrefKeys } from '@/config/pref_keys';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
@@ -12,10 +13,10 @@ export interface NetworkOverlayControl {
 type Switch = 'showPerformanceOverlay' | 'showFpsOverlay' | 'showMapZoom' | 'showAISearch';
 
 const SWITCH_KEYS: Readonly<Record<Switch, string>> = {
-  showPerformanceOverlay: 'performanceOverlay',
-  showFpsOverlay: 'fpsOverlay',
-  showMapZoom: 'showMapZoom',
-  showAISearch: 'showAISearch',
+  showPerformanceOverlay: PrefKeys.performanceOverlay,
+  showFpsOverlay: PrefKeys.fpsOverlay,
+  showMapZoom: PrefKeys.showMapZoom,
+  showAISearch: PrefKeys.showAISearch,
 };
 
 /** The display and developer switches; each lives in the preferences, so a restart restores it. */
@@ -33,19 +34,19 @@ export class DeveloperModel extends ChangeNotifier {
   constructor() {
     super();
     const prefs = Global.prefs;
-    const scale = Number(prefs?.getString('textScaleFactor'));
+    const scale = Number(prefs?.getString(PrefKeys.textScaleFactor));
     this.textScaleFactor = Number.isFinite(scale) && scale > 0 ? scale : 1.0;
-    this.showPerformanceOverlay = prefs?.getBool('performanceOverlay') ?? false;
-    this.showNetWorkOverlay = prefs?.getBool('networkOverlay') ?? false;
-    this.showFpsOverlay = prefs?.getBool('fpsOverlay') ?? false;
-    this.showMapZoom = prefs?.getBool('showMapZoom') ?? false;
-    this.showAISearch = prefs?.getBool('showAISearch') ?? false;
+    this.showPerformanceOverlay = prefs?.getBool(PrefKeys.performanceOverlay) ?? false;
+    this.showNetWorkOverlay = prefs?.getBool(PrefKeys.networkOverlay) ?? false;
+    this.showFpsOverlay = prefs?.getBool(PrefKeys.fpsOverlay) ?? false;
+    this.showMapZoom = prefs?.getBool(PrefKeys.showMapZoom) ?? false;
+    this.showAISearch = prefs?.getBool(PrefKeys.showAISearch) ?? false;
   }
 
   changeTextScaleFactor(scale: number): void {
     this.textScaleFactor = scale;
     this.notifyListeners();
-    DeveloperModel.store(Global.prefs?.setString('textScaleFactor', String(scale)));
+    DeveloperModel.store(Global.prefs?.setString(PrefKeys.textScaleFactor, String(scale)));
   }
 
   changeShowPerformanceOverlay(): void {
@@ -67,7 +68,7 @@ export class DeveloperModel extends ChangeNotifier {
   changeShowNetWorkOverlay(context: PageContext): void {
     this.showNetWorkOverlay = !this.showNetWorkOverlay;
     Global.showNetWorkOverlay = this.showNetWorkOverlay;
-    DeveloperModel.store(Global.prefs?.setBool('networkOverlay', this.showNetWorkOverlay));
+    DeveloperModel.store(Global.prefs?.setBool(PrefKeys.networkOverlay, this.showNetWorkOverlay));
     this.notifyListeners();
     if (this.showNetWorkOverlay) DeveloperModel.networkOverlay?.showOverlay(context);
     else DeveloperModel.networkOverlay?.closeOverlay();

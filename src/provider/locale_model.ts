@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 import { LanguageConfig, type LanguageLocale } from '@/config/language_config';
+import { PrefKeys } from '@/config/pref_keys';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { ContentLanguage, ContextPage, LanguageSwitch } from '@/pel_events';
 import { mapWorldView } from '@/platform/map_world_view';
@@ -25,7 +26,7 @@ export class LocaleModel extends ChangeNotifier {
 
   constructor() {
     super();
-    this.languageSlug = Global.prefs?.getString('languageSlug');
+    this.languageSlug = Global.prefs?.getString(PrefKeys.languageSlug);
   }
 
   /** The app locale of the chosen language; undefined for def and for a slug no language has. */

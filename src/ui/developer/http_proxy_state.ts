@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { PrefKeys } from '@/config/pref_keys';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -48,11 +49,11 @@ async function storeProxy(host: string, port: string): Promise<void> {
   if (!prefs) return;
   try {
     if (host === '' && port === '') {
-      await prefs.remove('httpProxyHost');
-      await prefs.remove('httpProxyPort');
+      await prefs.remove(PrefKeys.httpProxyHost);
+      await prefs.remove(PrefKeys.httpProxyPort);
     } else {
-      await prefs.setString('httpProxyHost', host);
-      await prefs.setString('httpProxyPort', port);
+      await prefs.setString(PrefKeys.httpProxyHost, host);
+      await prefs.setString(PrefKeys.httpProxyPort, port);
     }
   } catch (error) {
     LogUtils.d('HttpProxyState: the proxy could not be stored', error);

@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { JsonTransform } from '@/bean/json_transform';
+import { PrefKeys } from '@/config/pref_keys';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
 import { oneSignal } from '@/platform/one_signal';
@@ -74,7 +75,7 @@ export const defaultUserDataCheckSources: UserDataCheckSources = {
   permissions: devicePermissionProbe,
   push: oneSignalInfo,
   isSocketOpen: () => MsgHelper.instance.isOpen,
-  userInfoText: () => Global.prefs?.getString('userInfo') ?? '',
+  userInfoText: () => Global.prefs?.getString(PrefKeys.userInfo) ?? '',
 };
 
 function maskCredentials(value: unknown): unknown {

@@ -1,6 +1,7 @@
 import { NewsApi } from '@/api/news_api';
 import { BaseState } from '@/base/base_state';
 import { JsonTransform } from '@/bean/json_transform';
+import { PrefKeys } from '@/config/pref_keys';
 import { NavigationClick } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
@@ -9,7 +10,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { ShellHttp } from './shell_http';
 
 /** Written by the news feed: the id of the newest article it has shown. */
-export const LAST_NEWS_ID_KEY = 'lastNewsId';
+export const LAST_NEWS_ID_KEY = PrefKeys.lastNewsId;
 
 /** The home slot: which of its two feeds shows, and the unread news count kept for the main page. */
 export class MainHomeState extends BaseState {

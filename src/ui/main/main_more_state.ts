@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { BaseState } from '@/base/base_state';
 import { BuildSettings } from '@/config/build_settings';
+import { PrefKeys } from '@/config/pref_keys';
 import { UserRequests } from '@/http/requests/user_requests';
 import { weChat } from '@/platform/wechat';
 import { weChatMiniProgram } from '@/platform/wechat_mini_program';
@@ -15,7 +16,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import type { StateRef } from './my_home_page_state';
 
-export const WECHAT_TIPS_KEY = 'wechatTipsTime';
+export const WECHAT_TIPS_KEY = PrefKeys.wechatTipsTime;
 /** The WeChat reminder stays away this long after it was closed. */
 export const WECHAT_TIPS_GAP_MS = 2_592_000_000;
 

@@ -1,6 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import { WidgetUtils } from '@/base/widget_utils';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
+import { PrefKeys } from '@/config/pref_keys';
 import { eventBus, MessageEventType } from '@/event_bus/events';
 import { BottomNavClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
@@ -27,7 +28,7 @@ export const SLOT_COUNT = 5;
 /** The analytics names of the slots; the assistant's has none. */
 export const SLOT_NAMES: readonly string[] = ['home', 'properties', '', 'message', 'more'];
 
-const NETWORK_OVERLAY_KEY = 'networkOverlay';
+const NETWORK_OVERLAY_KEY = PrefKeys.networkOverlay;
 
 export interface MyHomePageProps {
   /** A target to open on the first frame (the splash advertisement's). */

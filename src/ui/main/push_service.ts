@@ -6,6 +6,7 @@ import { PushBean } from '@/bean/push_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { PrefKeys } from '@/config/pref_keys';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { PushNotificationOpen } from '@/pel_events';
 import { clarity } from '@/platform/clarity';
@@ -19,7 +20,7 @@ import { ShellLinks } from './shell_links';
 import { ServiceScope, type ShellHost, type ShellService } from './shell_service';
 
 export const SHOWCASE_DELAY_MS = 500;
-const FIRST_SHOW_COUNTRY_KEY = 'firstShowCountry';
+const FIRST_SHOW_COUNTRY_KEY = PrefKeys.firstShowCountry;
 
 /**
  * Push and session replay: starts both, tags the device with its country, asks once for the

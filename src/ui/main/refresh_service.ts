@@ -2,6 +2,7 @@ import { AppApi } from '@/api/app_api';
 import { UserApi } from '@/api/user_api';
 import { lazyModule } from '@/base/lazy_module';
 import { whenPageShownAndIdle } from '@/base/when_idle';
+import { PrefKeys } from '@/config/pref_keys';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { AppModels } from '@/provider/app_models';
@@ -17,8 +18,8 @@ import type { ShellHost, ShellService } from './shell_service';
 
 export const WEEK_MS = 604_800_000;
 /** The same preference `MapUtils.mapboxToken` reads. */
-const MAPBOX_CONFIG_KEY = 'mapboxConfig';
-const EMAIL_CHECK_KEY = 'emailCheckTime';
+const MAPBOX_CONFIG_KEY = PrefKeys.mapboxConfig;
+const EMAIL_CHECK_KEY = PrefKeys.emailCheckTime;
 
 // The deciphering (AES and HMAC) loads with the first configuration, not with the first screen.
 const mapUtils = lazyModule('the map configuration', () => import('@/utils/map_utils'));

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import type * as BaseStateModule from '@/base/base_state';
+import { PrefKeys } from '@/config/pref_keys';
 import type { HttpTestBed } from '@/http/http_testing';
 import { startStandInForApp } from '@/http/http_testing';
 
@@ -61,7 +62,7 @@ export function shellTestBed(): { bed: HttpTestBed; m: ShellModules } {
   beforeEach(async () => {
     const { m, bed } = handle;
     const prefs = new m.MemoryPreferences();
-    await prefs.set('uuid', SHELL_UUID);
+    await prefs.set(PrefKeys.uuid, SHELL_UUID);
     await m.Global.init(prefs, new m.MemoryPreferences());
     m.Global.chatUnreadCount = 0;
     m.HttpCacheManager.configure();

@@ -2,6 +2,7 @@ import { UserApi } from '@/api/user_api';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
+import { PrefKeys } from '@/config/pref_keys';
 import { HttpUtils } from '@/http/http_utils';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
@@ -9,7 +10,7 @@ import { Global } from '@/utils/session/global';
 import { onboardIntentName, type OnboardParams, type OnboardType } from './onboard_type';
 
 /** The body as last built while signed out, for the account flow to send again after sign-in. */
-export const ONBOARD_PREFERENCE_KEY = 'onBoardPreference';
+export const ONBOARD_PREFERENCE_KEY = PrefKeys.onBoardPreference;
 
 /** Sends the onboarding answers to the server as the user's onboarding preference. */
 export class OnboardUtils {

@@ -1,4 +1,5 @@
 import { isContextMounted, type PageContext } from '@/base/page_context';
+import { PrefKeys } from '@/config/pref_keys';
 import { devicePermissions } from '@/platform/device_permissions';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { LogUtils } from '@/utils/log_utils';
@@ -11,8 +12,8 @@ import { PRIMER_SUCCEED } from './permission_sheet_layout';
 
 
 
-const COUNT_KEY = 'notificationPermissionCheckCount';
-const TIME_KEY = 'notificationPermissionCheckLastTime';
+const COUNT_KEY = PrefKeys.notificationPermissionCheckCount;
+const TIME_KEY = PrefKeys.notificationPermissionCheckLastTime;
 /** The news primer is counted on its own pair of keys. */
 const NEWS_SUFFIX = '_news';
 

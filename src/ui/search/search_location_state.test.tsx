@@ -6,13 +6,14 @@ import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
+import { PrefKeys } from '@/config/pref_keys';
 import { useMemoryDatabase } from '@/db/database_testing';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
-import { LAST_FILTER_TYPE, SEARCH_DEBOUNCE_MS, SearchLocationState, type SearchLocationProps } from './search_location_state';
+import { SEARCH_DEBOUNCE_MS, SearchLocationState, type SearchLocationProps } from './search_location_state';
 import { SelectLocationType } from './select_location_type';
 
 const suburb = (id: string, name = id) => {
@@ -228,10 +229,10 @@ describe('handing the search over', () => {
     const state = made({ params: new HouseParams(HouseType.rent) });
     state.addSuburb(suburb('s1'));
     await state.onConfirmPressed();
-    expect(Global.prefs?.getString(LAST_FILTER_TYPE)).toBe('rent');
+    expect(Global.prefs?.getString(PrefKeys.lastFilterType)).toBe('rent');
     expect(navigator.top?.name).toBe('HouseFilter');
 
-    await Global.prefs?.setString(LAST_FILTER_TYPE, 'sold');
+    await Global.prefs?.setString(PrefKeys.lastFilterType, 'sold');
     const next = made({ params: new HouseParams(HouseType.buy) });
     next.addSuburb(suburb('s1'));
     await next.onConfirmPressed();

@@ -14,6 +14,7 @@ import { SlugUtils } from '@/bean/slug_utils';
 import { HouseType } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
 import { currentS } from '@/config/messages';
+import { PrefKeys } from '@/config/pref_keys';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
@@ -40,8 +41,6 @@ export const HISTORY_LIMIT = 5;
 export const KEYWORD_MAX_LENGTH = 200;
 /** From this length on the field shows how many letters it has of the most it takes. */
 export const KEYWORD_COUNT_FROM = 160;
-/** The listing type the filter page's type tabs last chose; empty until the first hand-over. */
-export const LAST_FILTER_TYPE = 'lastFilterType';
 
 export interface SearchLocationProps {
   /** The criteria to start from; the page works on a copy. */
@@ -395,9 +394,9 @@ export class SearchLocationState extends BaseState {
       this.params.locations = [];
     }
     this.params.addLocation(place);
-    const last = Global.prefs?.getString(LAST_FILTER_TYPE) ?? '';
+    const last = Global.prefs?.getString(PrefKeys.lastFilterType) ?? '';
     if (TextUtils.isEmpty(last)) {
-      await Global.prefs?.setString(LAST_FILTER_TYPE, this.params.houseType.name);
+      await Global.prefs?.setString(PrefKeys.lastFilterType, this.params.houseType.name);
       const only = new HouseParams(this.params.houseType);
       only.addLocation(place);
       void this.startView(HousePages.filter({ params: only, isResult: false, isSheet: false }), { isFinish: true });
@@ -423,9 +422,9 @@ export class SearchLocationState extends BaseState {
       this.finishWith(this.params);
       return;
     }
-    const last = Global.prefs?.getString(LAST_FILTER_TYPE) ?? '';
+    const last = Global.prefs?.getString(PrefKeys.lastFilterType) ?? '';
     if (TextUtils.isEmpty(last)) {
-      await Global.prefs?.setString(LAST_FILTER_TYPE, this.params.houseType.name);
+      await Global.prefs?.setString(PrefKeys.lastFilterType, this.params.houseType.name);
       void this.startView(HousePages.filter({ params: this.params, isResult: false, isSheet: false }), { isFinish: true });
       return;
     }

@@ -3,6 +3,7 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
 import type { ADBean } from '@/bean/ad_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
+import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { StartServices } from '@/start_services';
@@ -20,7 +21,7 @@ import { PrivacyPolicyView } from './privacy_policy_view';
 const adRecords = lazyModule('the advertisement record', () => Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean')]));
 const webPage = lazyModule('the web page', () => import('@/ui/shell/web_activity'));
 
-export const PRIVACY_POLICY_KEY = 'privacyPolicy';
+export const PRIVACY_POLICY_KEY = PrefKeys.privacyPolicy;
 export const PRIVACY_TERMS_PATH = 'h5/protocol';
 /** The countdown with a picture, and without one. */
 export const SPLASH_WITH_PICTURE_MS = 3000;

@@ -7,6 +7,7 @@ import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
+import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
@@ -22,7 +23,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils } from './email_enquiry_error_decode_utils';
 
-const PREFERENCES = { name: 'enquiryName', email: 'enquiryEmail', phone: 'enquiryPhone' } as const;
+const PREFERENCES = { name: PrefKeys.enquiryName, email: PrefKeys.enquiryEmail, phone: PrefKeys.enquiryPhone } as const;
 
 export interface EmailEnquiryServices {
   get: (path: string, args: GetArguments) => Promise<BaseResponse>;

@@ -8,6 +8,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { PrefKeys } from '@/config/pref_keys';
 import { SocialLoginType } from '@/config/social_login_type';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
@@ -325,7 +326,7 @@ export abstract class LoginBaseState extends BaseState {
 
   /** Hands the onboarding answers given before sign-in to the server; the stored copy stays. */
   checkOnBoardPreference(): void {
-    const text = Global.prefs?.getString('onBoardPreference');
+    const text = Global.prefs?.getString(PrefKeys.onBoardPreference);
     if (text === undefined || TextUtils.isEmpty(text)) return;
     const json = JsonUtils.tryDecode(text);
     if (!JsonTransform.isObject(json)) return;

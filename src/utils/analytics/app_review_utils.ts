@@ -1,10 +1,11 @@
+import { PrefKeys } from '@/config/pref_keys';
 import { inAppReview } from '@/platform/in_app_review';
 import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 
-const COUNT_KEY = 'appReviewCount';
-const TIME_KEY = 'appReviewTime';
+const COUNT_KEY = PrefKeys.appReviewCount;
+const TIME_KEY = PrefKeys.appReviewTime;
 /** The first views only count. */
 const VIEWS_BEFORE_ASKING = 5;
 /** 30 days, in milliseconds. */

@@ -1,6 +1,7 @@
 import { AnalyticsApi } from '@/api/analytics_api';
 import { FireEventConfigBean } from '@/bean/common/fire_event_config_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { PrefKeys } from '@/config/pref_keys';
 import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
 import { HttpUtils } from '@/http/http_utils';
 import { LogUtils } from '@/utils/log_utils';
@@ -8,7 +9,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 
 /** Preference: when the map was last stored, in milliseconds since the epoch. */
-export const FIRE_EVENT_CONFIG_KEY = 'fireEventConfig';
+export const FIRE_EVENT_CONFIG_KEY = PrefKeys.fireEventConfig;
 const WEEK_MS = 604_800_000;
 
 /**

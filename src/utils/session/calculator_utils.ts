@@ -1,5 +1,6 @@
 import { CalculatorResultBean } from '@/bean/common/calculator_result_bean';
 import { currentS } from '@/config/messages';
+import { PrefKeys } from '@/config/pref_keys';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 
 import { Global } from './global';
@@ -7,9 +8,9 @@ import { Global } from './global';
 /** Repayments per year by period: "2" monthly, "3" fortnightly, "4" weekly; any other once a year. */
 const PERIODS_PER_YEAR: Readonly<Record<string, number>> = { '2': 12, '3': 26, '4': 52 };
 
-export const CALCULATOR_RATE_KEY = 'calculatorRate';
-export const CALCULATOR_TERM_KEY = 'calculatorTerm';
-export const CALCULATOR_PERIOD_KEY = 'calculatorPeriod';
+export const CALCULATOR_RATE_KEY = PrefKeys.calculatorRate;
+export const CALCULATOR_TERM_KEY = PrefKeys.calculatorTerm;
+export const CALCULATOR_PERIOD_KEY = PrefKeys.calculatorPeriod;
 
 /** The rate per period as a fraction and the number of periods. */
 function periodic(period: string, years: number, ratePercent: number): { rate: number; count: number } {

@@ -10,6 +10,7 @@ import { SettingBean } from '@/bean/user/setting_bean';
 import { TokenBean } from '@/bean/user/token_bean';
 import { USER_CREDENTIAL_KEYS, UserBean } from '@/bean/user/user_bean';
 import { LanguageConfig } from '@/config/language_config';
+import { type PrefKey, PrefKeys } from '@/config/pref_keys';
 import type { BaseServer } from '@/http/base_server';
 import { DevServer } from '@/http/dev_server';
 import { ProServer } from '@/http/pro_server';
@@ -29,7 +30,7 @@ function nowSeconds(): number {
 }
 
 /** Keys whose values are credentials; they live in the credential store, never in the preferences. */
-const CREDENTIAL_KEYS = new Set(['token', 'refreshToken', 'wsToken', 'crmToken', 'crmRefreshToken', 'password']);
+const CREDENTIAL_KEYS = new Set<string>([PrefKeys.token, PrefKeys.refreshToken, PrefKeys.wsToken, PrefKeys.crmToken, PrefKeys.crmRefreshToken, PrefKeys.password]);
 
 /** Runs one outside call of an identity change; a failing service never stops the others. */
 export async function safely(name: string, call: () => Promise<unknown> | unknown): Promise<void> {
@@ -186,23 +187,23 @@ export class Global {
       Global._credentials = credentials;
       await Global.moveCredentials(prefs, credentials);
 
-      Global.token = credentials.getString('token') ?? '';
-      Global.refreshToken = credentials.getString('refreshToken') ?? '';
-      Global.wsToken = credentials.getString('wsToken') ?? '';
-      Global.tokenExpires = prefs.getInt('tokenExpires') ?? 0;
-      Global.refreshExpires = prefs.getInt('refreshExpires') ?? 0;
-      Global.countrySlug = prefs.getString('countrySlug') ?? '';
-      Global.languageSlug = prefs.getString('languageSlug') ?? '';
-      Global.uuid = prefs.getString('uuid') ?? '';
-      Global.httpProxyHost = prefs.getString('httpProxyHost') ?? '';
-      Global.httpProxyPort = prefs.getString('httpProxyPort') ?? '';
-      Global.crmToken = credentials.getString('crmToken') ?? '';
-      Global.crmRefreshToken = credentials.getString('crmRefreshToken') ?? '';
-      Global.crmTokenExpires = prefs.getInt('crmTokenExpires') ?? 0;
-      Global.crmRefreshExpires = prefs.getInt('crmRefreshExpires') ?? 0;
+      Global.token = credentials.getString(PrefKeys.token) ?? '';
+      Global.refreshToken = credentials.getString(PrefKeys.refreshToken) ?? '';
+      Global.wsToken = credentials.getString(PrefKeys.wsToken) ?? '';
+      Global.tokenExpires = prefs.getInt(PrefKeys.tokenExpires) ?? 0;
+      Global.refreshExpires = prefs.getInt(PrefKeys.refreshExpires) ?? 0;
+      Global.countrySlug = prefs.getString(PrefKeys.countrySlug) ?? '';
+      Global.languageSlug = prefs.getString(PrefKeys.languageSlug) ?? '';
+      Global.uuid = prefs.getString(PrefKeys.uuid) ?? '';
+      Global.httpProxyHost = prefs.getString(PrefKeys.httpProxyHost) ?? '';
+      Global.httpProxyPort = prefs.getString(PrefKeys.httpProxyPort) ?? '';
+      Global.crmToken = credentials.getString(PrefKeys.crmToken) ?? '';
+      Global.crmRefreshToken = credentials.getString(PrefKeys.crmRefreshToken) ?? '';
+      Global.crmTokenExpires = prefs.getInt(PrefKeys.crmTokenExpires) ?? 0;
+      Global.crmRefreshExpires = prefs.getInt(PrefKeys.crmRefreshExpires) ?? 0;
       const user = Global.getUserInfo();
       if (user) for (const listener of Global.sessionListeners) void safely(`${listener.name}: stored user`, () => listener.onStoredUser?.(user));
-      Global.showNetWorkOverlay = prefs.getBool('networkOverlay') ?? false;
+      Global.showNetWorkOverlay = prefs.getBool(PrefKeys.networkOverlay) ?? false;
     } catch (error) {
       LogUtils.d('Global.init failed', error);
     }
@@ -231,7 +232,7 @@ export class Global {
   /** Writes under way; the browser's credential store seals each value before it is kept. */
   private static readonly pendingWrites = new Set<Promise<void>>();
 
-  private static write(key: string, value: string | number): void {
+  private static write(key: PrefKey, value: string | number): void {
     const store = Global.storeFor(key);
     if (!store) return;
     const done = (typeof value === 'number' ? store.setInt(key, value) : store.setString(key, value)).catch((error: unknown) => LogUtils.d(`Global: writing ${key} failed`, error));
@@ -244,7 +245,7 @@ export class Global {
     await Promise.all([...Global.pendingWrites]);
   }
 
-  private static async removeKey(key: string): Promise<void> {
+  private static async removeKey(key: PrefKey): Promise<void> {
     try {
       await Global.storeFor(key)?.remove(key);
     } catch (error) {
@@ -313,12 +314,12 @@ export class Global {
   static async login(user: UserBean, { refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     Global.token = user.token;
     Global.refreshToken = user.refreshToken;
-    Global.write('token', user.token);
-    Global.write('refreshToken', user.refreshToken);
+    Global.write(PrefKeys.token, user.token);
+    Global.write(PrefKeys.refreshToken, user.refreshToken);
     // A renewal's answer may come without it; the push name stays the same user's.
     if (!TextUtils.isEmpty(user.wsToken)) {
       Global.wsToken = user.wsToken;
-      Global.write('wsToken', user.wsToken);
+      Global.write(PrefKeys.wsToken, user.wsToken);
     }
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
     try {
@@ -327,7 +328,7 @@ export class Global {
         Global.tokenExpires = 0;
       } else {
         Global.tokenExpires = exp * 1000;
-        Global.write('tokenExpires', Global.tokenExpires);
+        Global.write(PrefKeys.tokenExpires, Global.tokenExpires);
       }
     } catch (error) {
       LogUtils.d('Global.login: token is not a JWT', error);
@@ -336,7 +337,7 @@ export class Global {
     if (!refresh) Global.saveUuid(user.uuid);
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
     if (!refresh) void Global.refreshPushTag();
-    if (Global._prefs && !Global._prefs.containsKey('loginTime')) Global.write('loginTime', nowSeconds());
+    if (Global._prefs && !Global._prefs.containsKey(PrefKeys.loginTime)) Global.write(PrefKeys.loginTime, nowSeconds());
     // Signed in means kept: an app closed right after the sign-in still has its session.
     await Global.writesSettled();
   }
@@ -349,7 +350,7 @@ export class Global {
   static saveUserInfo(json: unknown): void {
     if (!Global.isLogin()) return;
     const text = LosslessJson.stringify(withoutCredentials(json));
-    Global.write('userInfo', text);
+    Global.write(PrefKeys.userInfo, text);
     const user = UserBean.fromJson(json);
     Global.parsedUser = { text, user };
     for (const listener of Global.sessionListeners) void safely(`${listener.name}: user record`, () => listener.onUserInfo?.(user));
@@ -361,7 +362,7 @@ export class Global {
    */
   static getUserInfo(): UserBean | undefined {
     if (!Global.isLogin()) return undefined;
-    const text = Global._prefs?.getString('userInfo');
+    const text = Global._prefs?.getString(PrefKeys.userInfo);
     if (text === undefined) return undefined;
     if (Global.parsedUser?.text !== text) Global.parsedUser = { text, user: Global.parseUser(text) };
     return Global.parsedUser.user;
@@ -378,7 +379,7 @@ export class Global {
   static saveUuid(uuid: string): void {
     if (TextUtils.isEmpty(uuid)) return;
     Global.uuid = uuid;
-    Global.write('uuid', uuid);
+    Global.write(PrefKeys.uuid, uuid);
     for (const listener of Global.sessionListeners) void safely(`${listener.name}: uuid`, () => listener.onUuid?.(uuid));
   }
 
@@ -390,8 +391,8 @@ export class Global {
     Global.refreshExpires = 0;
     Global.wsToken = '';
     Global.chatUnreadCount = 0;
-    const loginTime = Global._prefs?.getInt('loginTime');
-    for (const key of ['token', 'refreshToken', 'wsToken', 'userInfo', 'tokenExpires', 'refreshExpires', 'loginTime']) {
+    const loginTime = Global._prefs?.getInt(PrefKeys.loginTime);
+    for (const key of [PrefKeys.token, PrefKeys.refreshToken, PrefKeys.wsToken, PrefKeys.userInfo, PrefKeys.tokenExpires, PrefKeys.refreshExpires, PrefKeys.loginTime]) {
       await Global.removeKey(key);
     }
     await Global.reloadStores();
@@ -416,16 +417,16 @@ export class Global {
   /** Sets the chosen country; an empty slug forgets the choice. */
   static async changeCountry(slug: string | null | undefined): Promise<void> {
     Global.countrySlug = slug ?? '';
-    await Global.changeChoice('countrySlug', Global.countrySlug);
+    await Global.changeChoice(PrefKeys.countrySlug, Global.countrySlug);
   }
 
   /** Sets the chosen language; an empty slug follows the device again. */
   static async changeLanguage(slug: string | null | undefined): Promise<void> {
     Global.languageSlug = slug ?? '';
-    await Global.changeChoice('languageSlug', Global.languageSlug);
+    await Global.changeChoice(PrefKeys.languageSlug, Global.languageSlug);
   }
 
-  private static async changeChoice(key: string, value: string): Promise<void> {
+  private static async changeChoice(key: PrefKey, value: string): Promise<void> {
     if (!TextUtils.isEmpty(value)) {
       Global.write(key, value);
       return;
@@ -441,10 +442,10 @@ export class Global {
     Global.crmRefreshToken = login.refreshToken;
     Global.crmTokenExpires = now + login.expiresIn * 1000;
     Global.crmRefreshExpires = now + login.refreshTokenExpiresIn * 1000;
-    Global.write('crmToken', Global.crmToken);
-    Global.write('crmRefreshToken', Global.crmRefreshToken);
-    Global.write('crmTokenExpires', Global.crmTokenExpires);
-    Global.write('crmRefreshExpires', Global.crmRefreshExpires);
+    Global.write(PrefKeys.crmToken, Global.crmToken);
+    Global.write(PrefKeys.crmRefreshToken, Global.crmRefreshToken);
+    Global.write(PrefKeys.crmTokenExpires, Global.crmTokenExpires);
+    Global.write(PrefKeys.crmRefreshExpires, Global.crmRefreshExpires);
   }
 
   /** Ends the CRM session and opens the CRM's sign-in above the main page; nothing without a CRM session. */
@@ -454,7 +455,7 @@ export class Global {
     Global.crmRefreshToken = '';
     Global.crmTokenExpires = 0;
     Global.crmRefreshExpires = 0;
-    for (const key of ['crmToken', 'crmRefreshToken', 'crmTokenExpires', 'crmRefreshExpires']) await Global.removeKey(key);
+    for (const key of [PrefKeys.crmToken, PrefKeys.crmRefreshToken, PrefKeys.crmTokenExpires, PrefKeys.crmRefreshExpires]) await Global.removeKey(key);
     await Global.reloadStores();
     await safely('CRM session end', () => Global.crmSessionEnded?.());
     const page = Global.crmLoginPage;
@@ -468,18 +469,18 @@ export class Global {
    * credential storage. In a browser the password is left to the browser's password manager.
    */
   static savedAccountInfo(account: string, password: string): void {
-    Global.write('account', account);
-    if (keepsRememberedPassword()) Global.write('password', password);
-    else void Global.removeKey('password');
+    Global.write(PrefKeys.account, account);
+    if (keepsRememberedPassword()) Global.write(PrefKeys.password, password);
+    else void Global.removeKey(PrefKeys.password);
   }
 
   static async clearAccountInfo(): Promise<void> {
-    await Global.removeKey('account');
-    await Global.removeKey('password');
+    await Global.removeKey(PrefKeys.account);
+    await Global.removeKey(PrefKeys.password);
   }
 
   /** The remembered login account and password, for the login form; empty when none. */
   static get savedAccount(): { account: string; password: string } {
-    return { account: Global._prefs?.getString('account') ?? '', password: Global._credentials?.getString('password') ?? '' };
+    return { account: Global._prefs?.getString(PrefKeys.account) ?? '', password: Global._credentials?.getString(PrefKeys.password) ?? '' };
   }
 }

@@ -1,8 +1,9 @@
+import { PrefKeys } from '@/config/pref_keys';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The preferences the full enquiry form and the e-mail forms remember the sender under. */
-export const ENQUIRY_PREFERENCES = { name: 'enquiryName', email: 'enquiryEmail', phone: 'enquiryPhone' } as const;
+export const ENQUIRY_PREFERENCES = { name: PrefKeys.enquiryName, email: PrefKeys.enquiryEmail, phone: PrefKeys.enquiryPhone } as const;
 
 export interface EnquiryContactFields {
   name?: string;

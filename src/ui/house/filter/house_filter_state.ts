@@ -8,6 +8,7 @@ import type { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean'
 import { HouseParams } from '@/bean/params/house_params';
 import { PRICE_ALIASES, ROOM_ALIASES } from '@/config/house_filter_config';
 import { HouseType } from '@/config/house_type';
+import { PrefKeys } from '@/config/pref_keys';
 import { HouseParamsStore } from '@/db/house_params_store';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
@@ -183,7 +184,7 @@ export class HouseFilterState extends BaseState {
       this.count = null;
     });
     void this.refreshFilter();
-    void Global.prefs?.setString('lastFilterType', type.name);
+    void Global.prefs?.setString(PrefKeys.lastFilterType, type.name);
   }
 
   /** Whether a chip can be tapped: chosen, or some listing has it. Range groups are read-only as chips. */

@@ -4,6 +4,7 @@ import { lazyModule } from '@/base/lazy_module';
 import { AISuggestBean } from '@/bean/ai/ai_suggest_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
+import { PrefKeys } from '@/config/pref_keys';
 import { eventBus, MessageEventType } from '@/event_bus/events';
 import { HttpUtils } from '@/http/http_utils';
 import { ConvSearchEntryPoint } from '@/pel_events';
@@ -16,9 +17,9 @@ import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The box's AI switch, on until the user turns it off. */
-export const AI_SEARCH_CHECKED = 'aiSearchChecked';
+export const AI_SEARCH_CHECKED = PrefKeys.aiSearchChecked;
 /** 1 once the AI search tour has been closed: it is never shown again on this device. */
-export const AI_SEARCH_SHOWCASE = 'aiSearchShowcase';
+export const AI_SEARCH_SHOWCASE = PrefKeys.aiSearchShowcase;
 
 /** The voice controller's idle status, without loading the controller's module to name it. */
 const IDLE = 'idle';
