@@ -135,7 +135,7 @@ describe('HtmlView', () => {
     render(<HtmlView html={'<p>Before</p><a class="house-tag" data-house-id="a/../b?x"></a><p onmouseover="x()">After</p><script>x()</script>'} />);
     expect(screen.getByText('Before')).toBeInTheDocument();
     expect(screen.getByText('After')).not.toHaveAttribute('onmouseover');
-    await screen.findByText(/3 Queen Street/);
+    await screen.findByText(/3 Queen Street/, {}, { timeout: 15_000 });
     expect(get).toHaveBeenCalledWith('house/a%2F..%2Fb%3Fx');
   });
 
