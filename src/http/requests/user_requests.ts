@@ -44,8 +44,80 @@ export interface UserStates {
 
 const readRecord = (json: unknown) => new UserRecord(json);
 
+/** What a request the back-end may refuse answers: whether it was taken, else the refusal. */
+export interface Outcome {
+  ok: boolean;
+  /** The refusal's status; undefined after a failure without an answer. */
+  code?: number;
+  message?: string;
+}
+
+/** A sign-in's answer: the user record (with the tokens) once it succeeded. */
+export interface SignInAnswer extends Outcome {
+  record?: UserRecord;
+}
+
+/** Where a verification code goes: a text, an e-mail, or a text that signs in. */
+export type CodeChannel = 'sms' | 'email' | 'loginSms';
+
+const CODE_PATHS: Record<CodeChannel, () => string> = { sms: UserApi.sms, email: UserApi.email, loginSms: UserApi.loginSmsPre };
+
+function outcomeOf(response: BaseResponse): Outcome {
+  return { ok: response.success, code: response.code, message: response.message };
+}
+
+function signInOf(response: BaseResponse): SignInAnswer {
+  return { ...outcomeOf(response), record: AnswerReader.record(response, readRecord) };
+}
+
 /** The user's account, settings and notes: every request of the area, read into records. */
 export class UserRequests {
+  /** Signs in with a password; `excludeCode` are refusals the caller explains itself (no toast). */
+  static async login(username: string, password: string, excludeCode: readonly number[]): Promise<SignInAnswer> {
+    return signInOf(await HttpUtils.post(UserApi.login(), { params: { username, password }, showLoading: true, excludeCode }));
+  }
+
+  /** Signs in with a code sent by text or e-mail. */
+  static async loginWithCode(channel: 'sms' | 'email', params: Record<string, string>): Promise<SignInAnswer> {
+    return signInOf(await HttpUtils.post(channel === 'sms' ? UserApi.loginSms() : UserApi.loginEmail(), { params, showLoading: true }));
+  }
+
+  /** Makes an account by a checked phone number or e-mail address; the answer signs in. */
+  static async register(channel: 'sms' | 'email', params: Record<string, string>): Promise<SignInAnswer> {
+    return signInOf(await HttpUtils.post(channel === 'sms' ? UserApi.register() : UserApi.registerEmail(), { params, showLoading: true }));
+  }
+
+  /** A new password by a code; the answer signs in. */
+  static async resetPassword(channel: 'sms' | 'email', params: Record<string, string>): Promise<SignInAnswer> {
+    return signInOf(await HttpUtils.put(channel === 'sms' ? UserApi.passwordMobile() : UserApi.passwordEmail(), { params, showLoading: true }));
+  }
+
+  /**
+   * Signs in through another service. "unbound" when the service's account is linked to no
+   * user yet (the server answers an empty body); a sign-in without a record object fails.
+   */
+  static async socialLogin(body: object): Promise<SignInAnswer | 'unbound'> {
+    const response = await HttpUtils.post(UserApi.thirdLogin(), { params: body, showLoading: true });
+    if (response.success && response.data === '') return 'unbound';
+    const answer = signInOf(response);
+    return answer.ok ? { ...answer, record: AnswerReader.object(response, readRecord) } : answer;
+  }
+
+  /** Sends a verification code. */
+  static async sendCode(channel: CodeChannel, params: Record<string, string | number>): Promise<Outcome> {
+    return outcomeOf(await HttpUtils.post(CODE_PATHS[channel](), { params, showLoading: true }));
+  }
+
+  /** Whether the code typed is the one sent. */
+  static async checkCode(channel: 'sms' | 'email', queryParameters: Record<string, string>): Promise<boolean> {
+    return (await HttpUtils.get(channel === 'sms' ? UserApi.sms() : UserApi.email(), { queryParameters, showLoading: true })).success;
+  }
+
+  /** Binds (or changes) the phone number or e-mail address the code was sent to. */
+  static async bind(channel: 'sms' | 'email', params: Record<string, string>): Promise<Outcome> {
+    return outcomeOf(await HttpUtils.put(channel === 'sms' ? UserApi.bindMobile() : UserApi.bindEmail(), { params, showLoading: true }));
+  }
+
   /** The user record ("clearCache" asks past the server's cache). */
   static async info({ clearCache = false, ...args }: GetArguments & { clearCache?: boolean } = {}): Promise<UserRecord | undefined> {
     const response = await HttpUtils.get(UserApi.info(), clearCache ? { ...args, queryParameters: { clearCache: '1' } } : args);

@@ -1,5 +1,4 @@
 
-import { UserApi } from '@/api/user_api';
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
@@ -7,7 +6,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { useAppModels } from '@/provider/app_models';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
@@ -76,8 +75,7 @@ export class SocialBindingLastState extends LoginBaseState {
   async checkCode(): Promise<void> {
     if (!this.codeComplete) return;
     const code = this.code;
-    const response = await HttpUtils.get(UserApi.email(), { queryParameters: { email: this.props.email, code }, showLoading: true });
-    if (response.success) this.emailContinue(code);
+    if (await UserRequests.checkCode('email', { email: this.props.email, code })) this.emailContinue(code);
   }
 
   emailContinue(code: string): void {

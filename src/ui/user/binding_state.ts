@@ -1,8 +1,7 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -29,10 +28,9 @@ abstract class BindingState extends BaseState {
     this.setState(() => (this.code = text.replace(/\D/g, '').slice(0, MAX_CODE)));
   }
 
-  protected async link(path: string, params: Record<string, string>, toast: string): Promise<void> {
+  protected async link(channel: 'sms' | 'email', params: Record<string, string>, toast: string): Promise<void> {
     if (!this.canConfirm) return;
-    const response = await HttpUtils.put(path, { params, showLoading: true });
-    if (!response.success) return;
+    if (!(await UserRequests.bind(channel, params)).ok) return;
     this.baseFinish();
     ToastUtils.succeed(toast);
   }
@@ -65,11 +63,11 @@ export class BindingPhoneState extends BindingState {
   }
 
   sendPhoneCode(): Promise<boolean> {
-    return requestCode(UserApi.sms(), { countryCode: this.countryCode, exist: '1', mobileNumber: this.phone });
+    return requestCode('sms', { countryCode: this.countryCode, exist: '1', mobileNumber: this.phone });
   }
 
   phoneBinding(): Promise<void> {
-    return this.link(UserApi.bindMobile(), { countryCode: this.countryCode, code: this.code, mobileNumber: this.phone }, S.current.tips_succeed_binding_phone);
+    return this.link('sms', { countryCode: this.countryCode, code: this.code, mobileNumber: this.phone }, S.current.tips_succeed_binding_phone);
   }
 }
 
@@ -98,10 +96,10 @@ export class BindingMailState extends BindingState {
   }
 
   sendEmailCode(): Promise<boolean> {
-    return requestCode(UserApi.email(), { exist: '1', type: 'general_code', email: this.email });
+    return requestCode('email', { exist: '1', type: 'general_code', email: this.email });
   }
 
   emailBinding(): Promise<void> {
-    return this.link(UserApi.bindEmail(), { code: this.code, email: this.email }, S.current.tips_succeed_binding_email);
+    return this.link('email', { code: this.code, email: this.email }, S.current.tips_succeed_binding_email);
   }
 }

@@ -1,5 +1,4 @@
-import { UserApi } from '@/api/user_api';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { PasswordResetRequest, SignUpFormField } from '@/pel_events';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -83,10 +82,8 @@ export class CodeCheckState extends LoginBaseState {
   async checkCode(): Promise<void> {
     const { email = '', countryCode = '', mobileNumber = '' } = this.props;
     const code = this.code;
-    const response = this.isEmail
-      ? await HttpUtils.get(UserApi.email(), { queryParameters: { email, code }, showLoading: true })
-      : await HttpUtils.get(UserApi.sms(), { queryParameters: { countryCode, mobileNumber, code }, showLoading: true });
-    if (!response.success) {
+    const checked = this.isEmail ? await UserRequests.checkCode('email', { email, code }) : await UserRequests.checkCode('sms', { countryCode, mobileNumber, code });
+    if (!checked) {
       this.loginFailCallback();
       return;
     }

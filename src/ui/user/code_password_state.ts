@@ -1,7 +1,5 @@
-import { UserApi } from '@/api/user_api';
-import { UserBean } from '@/bean/user/user_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { PasswordResetComplete, SignUpComplete, SignUpError, SignUpFormField, SignUpSubmit, SigninMethod } from '@/pel_events';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -73,31 +71,30 @@ export class CodePasswordState extends LoginBaseState {
     if (!TextUtils.isEmpty(firstName)) names.firstName = firstName ?? '';
     const password = this.password;
     const response = this.isEmail
-      ? await HttpUtils.post(UserApi.registerEmail(), { params: { code, email, password, gender: '3', ...names }, showLoading: true })
+      ? await UserRequests.register('email', { code, email, password, gender: '3', ...names })
       : this.isPhone
-        ? await HttpUtils.post(UserApi.register(), { params: { code, mobileNumber, countryCode, password, gender: '3', ...names }, showLoading: true })
+        ? await UserRequests.register('sms', { code, mobileNumber, countryCode, password, gender: '3', ...names })
         : undefined;
     const events = RudderStackHelper.events;
     events?.signUpSubmit(new SignUpSubmit({ signup_method: this.method }));
     if (!response) return;
-    if (!response.success) {
+    if (!response.ok) {
       if (response.code !== undefined) events?.signUpError(new SignUpError({ error_code: String(response.code), error_message: response.message ?? '' }));
       return;
     }
-    const user = UserBean.fromJson(response.data);
     await this.loginSucceed(response, this.method, { toast: S.current.tips_succeed_register });
-    RudderStackHelper.events?.signUpComplete(new SignUpComplete({ method: this.method, user_id: user.id, user_type: 'browser' }));
+    RudderStackHelper.events?.signUpComplete(new SignUpComplete({ method: this.method, user_id: response.record?.user.id ?? '', user_type: 'browser' }));
   }
 
   async forgetPassword(): Promise<void> {
     const { code, email = '', mobileNumber = '', countryCode = '', codeType } = this.props;
     const newPassword = this.password;
     const response = this.isEmail
-      ? await HttpUtils.put(UserApi.passwordEmail(), { params: { code, email, newPassword }, showLoading: true })
+      ? await UserRequests.resetPassword('email', { code, email, newPassword })
       : this.isPhone
-        ? await HttpUtils.put(UserApi.passwordMobile(), { params: { code, mobileNumber, countryCode, newPassword }, showLoading: true })
+        ? await UserRequests.resetPassword('sms', { code, mobileNumber, countryCode, newPassword })
         : undefined;
-    if (!response?.success) return;
+    if (!response?.ok) return;
     await this.loginSucceed(response, this.method, { toast: S.current.tips_succeed_forget_password });
     if (codeType === VerificationCodeType.forgotPass) RudderStackHelper.events?.passwordResetComplete(new PasswordResetComplete({}));
   }

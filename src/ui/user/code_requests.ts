@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { type CodeChannel, UserRequests } from '@/http/requests/user_requests';
 import { AppModels } from '@/provider/app_models';
 import { verificationCodeReset } from '@/provider/verification_code_reset';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -15,10 +15,10 @@ export type CodeParams = Record<string, string | number>;
  * ask twice; a refusal because a code is still fresh (422) ends it, so the user may ask again
  * at once. True when the code was sent.
  */
-export async function requestCode(path: string, params: CodeParams, errorCallback?: (message: string) => void): Promise<boolean> {
+export async function requestCode(channel: CodeChannel, params: CodeParams, errorCallback?: (message: string) => void): Promise<boolean> {
   AppModels.mounted?.verificationCodeProvider.countDown();
-  const response = await HttpUtils.post(path, { params, showLoading: true });
-  if (response.success) {
+  const response = await UserRequests.sendCode(channel, params);
+  if (response.ok) {
     ToastUtils.succeed(S.current.tips_succeed_code);
     return true;
   }

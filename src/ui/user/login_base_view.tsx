@@ -3,15 +3,14 @@ import type { ReactElement } from 'react';
 import { UserApi } from '@/api/user_api';
 import { pageNameOf } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import { JsonTransform } from '@/bean/json_transform';
-import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { SocialLoginType } from '@/config/social_login_type';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
+import { type SignInAnswer, UserRequests } from '@/http/requests/user_requests';
 import { AuthEntryPoint, SignInComplete, SignInError, SignInStart, SigninMethod, SignUpStart } from '@/pel_events';
 import { autofill } from '@/platform/autofill';
 import { googleSignIn, GoogleSignInException } from '@/platform/google_sign_in';
@@ -161,13 +160,9 @@ export abstract class LoginBaseState extends BaseState {
   async accountLogin(account: string, remember: boolean, password: string): Promise<void> {
     if (!(await this.protocolCheck())) return;
     autofill.finishContext();
-    const response = await HttpUtils.post(UserApi.login(), {
-      params: { username: account, password },
-      showLoading: true,
-      excludeCode: [NO_PASSWORD],
-    });
+    const response = await UserRequests.login(account, password, [NO_PASSWORD]);
     const isEmail = account.includes('@');
-    if (response.success) {
+    if (response.ok) {
       if (remember) Global.savedAccountInfo(account, password);
       else await Global.clearAccountInfo();
       await this.loginSucceed(response, isEmail ? SigninMethod.email : SigninMethod.phone);
@@ -186,26 +181,26 @@ export abstract class LoginBaseState extends BaseState {
 
   async phoneCodeLogin(code: string, countryCode: string, loginFailCallback: (() => void) | undefined, mobileNumber: string): Promise<void> {
     if (!(await this.protocolCheck())) return;
-    const response = await HttpUtils.post(UserApi.loginSms(), { params: { countryCode, code, mobileNumber }, showLoading: true });
+    const response = await UserRequests.loginWithCode('sms', { countryCode, code, mobileNumber });
     await this.loginSucceed(response, SigninMethod.phone, { loginFailCallback });
   }
 
   async emailCodeLogin(code: string, email: string, loginFailCallback?: () => void): Promise<void> {
     if (!(await this.protocolCheck())) return;
-    const response = await HttpUtils.post(UserApi.loginEmail(), { params: { code, email }, showLoading: true });
+    const response = await UserRequests.loginWithCode('email', { code, email });
     await this.loginSucceed(response, SigninMethod.email, { loginFailCallback });
   }
 
   sendPhoneCode(params: CodeParams, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return requestCode(UserApi.sms(), params, errorCallback);
+    return requestCode('sms', params, errorCallback);
   }
 
   sendEmailCode(params: CodeParams, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return requestCode(UserApi.email(), params, errorCallback);
+    return requestCode('email', params, errorCallback);
   }
 
   sendPhoneLoginCode(countryCode: string, mobileNumber: string, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
-    return requestCode(UserApi.loginSmsPre(), { countryCode, mobileNumber }, errorCallback);
+    return requestCode('loginSms', { countryCode, mobileNumber }, errorCallback);
   }
 
   private reportStart(method: SigninMethod): void {
@@ -283,25 +278,26 @@ export abstract class LoginBaseState extends BaseState {
     // Not "code": the e-mail binding adds its verification code under that name.
     if (type === SocialLoginType.wechat) body.wxCode = proof;
     else body.idToken = proof;
-    const response = await HttpUtils.post(UserApi.thirdLogin(), { params: body, showLoading: true });
-    if (!response.success) return;
-    if (typeof response.data === 'string' && response.data === '') {
+    const response = await UserRequests.socialLogin(body);
+    if (response === 'unbound') {
       this.openSocialBindingPage(type, body, async (bound) => {
-        const again = await HttpUtils.post(UserApi.thirdLogin(), { params: bound, showLoading: true });
-        if (again.success && JsonTransform.isObject(again.data)) await this.loginSucceed(again, method);
+        const again = await UserRequests.socialLogin(bound);
+        if (again !== 'unbound' && again.record) await this.loginSucceed(again, method);
       });
       return;
     }
+    if (!response.ok) return;
     await this.loginSucceed(response, method);
   }
 
   /** The end of every sign-in attempt: on success the session, the user and the models, in this order. */
   async loginSucceed(
-    response: BaseResponse,
+    response: SignInAnswer,
     method: SigninMethod,
     { loginFailCallback, toast = S.current.tips_succeed_login }: { loginFailCallback?: () => void; toast?: string } = {},
   ): Promise<void> {
-    if (!response.success) {
+    const record = response.record;
+    if (!response.ok || !record) {
       this.failedAttempts += 1;
       if (response.code !== undefined) {
         RudderStackHelper.events?.signInError(new SignInError({ attempt_number: this.failedAttempts, error_code: String(response.code) }));
@@ -309,10 +305,10 @@ export abstract class LoginBaseState extends BaseState {
       loginFailCallback?.();
       return;
     }
-    const user = UserBean.fromJson(response.data);
+    const user = record.user;
     ToastUtils.show(toast);
     await Global.login(user);
-    Global.saveUserInfo(response.data);
+    record.save();
     const models = AppModels.mounted;
     if (models) void models.userInfoProvider.refreshUserState();
     models?.existingAIProvider?.clearHomeData();

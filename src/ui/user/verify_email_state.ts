@@ -1,9 +1,8 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import type { SheetHandle } from '@/base/page_context';
 import { BuildSettings } from '@/config/build_settings';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { verificationCodeReset } from '@/provider/verification_code_reset';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -50,14 +49,14 @@ export class VerifyEmailState extends BaseState {
   }
 
   sendEmailCode(): Promise<boolean> {
-    return requestCode(UserApi.email(), { exist: '1', type: 'general_code', email: this.email });
+    return requestCode('email', { exist: '1', type: 'general_code', email: this.email });
   }
 
   /** A refusal because a code is still fresh (422) ends the countdown, as a refused send does. */
   async emailBinding(): Promise<void> {
     if (!this.canConfirm) return;
-    const response = await HttpUtils.put(UserApi.bindEmail(), { params: { code: this.code, email: this.email }, showLoading: true });
-    if (response.success) {
+    const response = await UserRequests.bind('email', { code: this.code, email: this.email });
+    if (response.ok) {
       this.sheet.close();
       ToastUtils.succeed(S.current.tips_succeed_binding_email);
     } else if (response.code === CODE_REFUSED) {
