@@ -164,7 +164,7 @@ appTest('the open-home bar of the cover opens the open homes on a page of their 
   if (!listing) throw new Error('no such listing in the stand-in');
   await app.visit('/root');
   const details = await openListing(app, listing.uid);
-  await details.getByRole('button', { name: /Open home Sat/ }).click();
+  await details.getByRole('button', { name: /^Open home \w{3} / }).click();
   await app.visit('HouseAi');
   const section = page.locator('.pel-route[data-route="HouseAi"]');
   await section.getByTestId('house-journey-index').waitFor();

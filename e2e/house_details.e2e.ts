@@ -378,7 +378,7 @@ appTest('the status tags name a rental\'s kind and an open home plainly; a mouse
   const rental = worldListing((item) => item.kind === 'rent' && item.id % 3 === 2 && item.id % 4 !== 1);
   let details = await openListing(app, rental.uid);
   await expect.poll(() => tagsOf(details)).toEqual(expect.arrayContaining(['Agent Rental', 'Open Home']));
-  expect(await tagsOf(details)).not.toContain('Open home Sat 11:00am');
+  expect((await tagsOf(details)).filter((tag) => tag.startsWith('Open home '))).toEqual([]);
   await page.goBack();
   await expect.poll(() => page.locator('.pel-route[data-route="HouseDetails"]').count()).toBe(0);
 
@@ -392,7 +392,7 @@ appTest('the status tags name a rental\'s kind and an open home plainly; a mouse
   const sale = worldListing((item) => item.kind === 'sale' && item.id % 3 === 2);
   details = await openListing(app, sale.uid);
   await expect.poll(() => tagsOf(details)).toContain('Open Home');
-  expect(await tagsOf(details)).not.toContain('Open home Sat 11:00am');
+  expect((await tagsOf(details)).filter((tag) => tag.startsWith('Open home '))).toEqual([]);
 
   // The wheel, as on a web page: over the cover it raises the sheet, then scrolls the list; back
   // at the list's top it lowers the sheet.

@@ -4,12 +4,13 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { listingJson, soldRecordJson } from '../fixtures/listing_json';
+import { type StandInLanguage, standInLabel } from '../fixtures/stand_in_texts';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
 import { type AIUserStores, userDataFor } from './ai_user_data';
-import { countryOf, deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, languageOf, originOf } from './caller';
 import { listingPoint } from './map_search';
 import { AI_PREFIX } from './prefixes';
 
@@ -65,6 +66,9 @@ export class AISearchState {
 
 /** The largest photo taken. */
 const UPLOAD_LIMIT = 10 * 1024 * 1024;
+/** The longest question the service reads, in characters as a reader counts them (an emoji is one). */
+export const QUERY_LIMIT = 2000;
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
 
 /** The picture type the bytes themselves say, whatever the request claimed. */
 function pictureType(bytes: unknown): string | undefined {
@@ -90,13 +94,14 @@ function isPlaceOverride(value: unknown): boolean {
   return typeof label === 'string' && label.trim() !== '';
 }
 
-/** Why the service refuses a query body, or undefined when it is well formed. */
-function refusal(body: QueryBody): string | undefined {
+/** Why the service refuses a query body, or undefined when it is well formed; said to the user when the question is too long. */
+function refusal(body: QueryBody, language: StandInLanguage): string | undefined {
   if (!isObject(body)) return 'Body must be an object';
   if (typeof body?.query !== 'string') return 'query must be a text';
   if (typeof body.sessionId !== 'string' || !/^[\w-]{1,64}$/.test(body.sessionId)) return 'sessionId must be an id';
   if (body.referenceImages !== undefined && !(Array.isArray(body.referenceImages) && body.referenceImages.every((url) => typeof url === 'string'))) return 'referenceImages must be a list of texts';
   if (body.query.trim() === '' && !(Array.isArray(body.referenceImages) && body.referenceImages.length > 0)) return 'query or referenceImages required';
+  if (body.query.length > QUERY_LIMIT && [...graphemes.segment(body.query)].length > QUERY_LIMIT) return standInLabel(language, 'Please keep your question to {n} characters', { n: QUERY_LIMIT });
   if (body.pageContext !== undefined && !isObject(body.pageContext)) return 'pageContext must be an object';
   if (body.placeOverride !== undefined && !isPlaceOverride(body.placeOverride)) return 'placeOverride must hold a lookupToken and a place with its label';
   return undefined;
@@ -130,7 +135,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
 
       ai.post('/ai-search', async (request: FastifyRequest<{ Body: QueryBody; Querystring: { stream?: string } }>, reply) => {
         const body = request.body;
-        const why = refusal(body);
+        const why = refusal(body, languageOf(request));
         if (why !== undefined || body === undefined) return reply.code(400).send({ code: 400, message: why });
         const uuid = deviceUuid(request);
         if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
@@ -310,8 +315,8 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         }
         return {
           questions: [
-            { id: 'q-value', textEn: `Which of these ${total} listings are the best value?`, textZh: '' },
-            { id: 'q-schools', textEn: 'Which listings are close to good schools?', textZh: '' },
+            { id: 'q-value', textEn: `Which of these ${total} listings are the best value?`, textZh: `这${total}套房源中哪些性价比最高？` },
+            { id: 'q-schools', textEn: 'Which listings are close to good schools?', textZh: '哪些房源靠近好学校？' },
             // Written in Chinese only: every language shows it as it is.
             { id: 'q-commute', textEn: '', textZh: '哪些房源通勤方便？' },
             { id: 'q-empty', textEn: '', textZh: '' },

@@ -7,7 +7,7 @@ import { mapDevMenuFor, mapLayersFor } from '../fixtures/map_layers';
 import type { CountrySlug } from '../fixtures/places';
 import type { World } from '../fixtures/world';
 
-import { countryOf, deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, languageOf, originOf } from './caller';
 import { convertLink } from './deeplink';
 import type { MapServiceState } from './map_service';
 import type { ShellState } from './shell_main';
@@ -50,7 +50,7 @@ export function appArea(api: FastifyInstance, { shell, world, mapService }: { sh
   api.get('/map-dev-menu', async (request, reply) => {
     const country = mapCountryOf(request);
     if (!country) return reply.code(400).send({ message: 'countryiso must be NZ or AU' });
-    return mapDevMenuFor(country, String(request.headers['accept-language'] ?? ''));
+    return mapDevMenuFor(country, languageOf(request));
   });
 
   api.post('/deeplink/convert', async (request: FastifyRequest<{ Body: { url?: unknown } | undefined }>) => {

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { type StandInLanguage, standInLanguageOf } from '../fixtures/stand_in_texts';
+
 /** The origin the caller reached us on, so addresses in answers load from here. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -20,4 +22,9 @@ export function countryOf(request: FastifyRequest): 'nz' | 'au' {
 /** The signed-in user's uuid; undefined for a guest. */
 export function userOf(request: FastifyRequest): string | undefined {
   return request.caller?.kind === 'user' ? request.caller.uuid : undefined;
+}
+
+/** The language the app asks its answers in ("Accept-Language"); English for one we do not know. */
+export function languageOf(request: FastifyRequest): StandInLanguage {
+  return standInLanguageOf(request.headers['accept-language']);
 }

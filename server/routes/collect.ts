@@ -7,7 +7,7 @@ import { WorldIndex } from '../fixtures/world_index';
 import { listingJson } from '../fixtures/listing_json';
 
 import type { Account, AccountStore } from './accounts';
-import { originOf } from './caller';
+import { languageOf, originOf } from './caller';
 import { bodyField, readPage, refuse } from './replies';
 
 type Json = Record<string, unknown>;
@@ -318,7 +318,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     reply.header('x-total-count', String(listings.length));
     reply.header('x-total-display', String(listings.filter((entry) => entry.savedAt > now() - WEEK_SECONDS).length));
     reply.header('x-total-assets', String(folders.length));
-    const items = listings.slice(page.offset, page.offset + page.limit).map((entry) => listingJson(world, entry.listing, origin));
+    const items = listings.slice(page.offset, page.offset + page.limit).map((entry) => listingJson(world, entry.listing, origin, languageOf(request)));
     return { ...(folder ? collect.folderJson(uuid, folder, origin) : { id: '0', name: '' }), items };
   });
 
@@ -389,7 +389,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     const listings = savedListings(collect, collect.visible(uuid), '0');
     reply.header('x-total-count', String(listings.length));
     const origin = originOf(request);
-    return { houses: listings.slice(page.offset, page.offset + page.limit).map((entry) => listingJson(world, entry.listing, origin)) };
+    return { houses: listings.slice(page.offset, page.offset + page.limit).map((entry) => listingJson(world, entry.listing, origin, languageOf(request))) };
   });
 
   api.post('/folder/share', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {

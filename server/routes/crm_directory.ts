@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { badgeSvg, cssColor } from '../fixtures/fixture_images';
+import { FIXTURE_EPOCH_SECONDS } from '../fixtures/world';
 
 /*
  * The CRM's clients: the brands, offices and agents the account managers look after, with
@@ -71,9 +72,13 @@ const PACKAGE_TYPES: readonly CRMPackageType[] = ['premium', 'featured', 'standa
 const PACKAGE_STATUSES: readonly CRMPackageStatus[] = ['active', 'expiring', 'expired', 'none'];
 const LEVELS = ['Level 1', 'Level 2', 'Level 3'];
 
-/** A local date-time n hours before 2026-12-24 09:00, as the CRM service writes them. */
+/**
+ * A local date-time n hours before 09:00 of the world's day, as the CRM service writes them: the
+ * clients' last listings and contacts stay as recent on any day the stand-in runs (both
+ * countries' clocks are past that hour by the time UTC's day begins).
+ */
 function hoursBefore(hours: number): string {
-  const time = new Date(Date.UTC(2026, 11, 24, 9, 0, 0) - hours * 3_600_000);
+  const time = new Date((FIXTURE_EPOCH_SECONDS + 9 * 3_600) * 1000 - hours * 3_600_000);
   return time.toISOString().slice(0, 19);
 }
 

@@ -5,12 +5,12 @@ import { listingJson } from '../fixtures/listing_json';
 import type { CountrySlug } from '../fixtures/places';
 import { dollars } from '../fixtures/fixture_text';
 import { propertyJson } from '../fixtures/property_json';
-import { type StandInLanguage, standInLanguageOf, standInTexts } from '../fixtures/stand_in_texts';
+import { type StandInLanguage, standInTexts } from '../fixtures/stand_in_texts';
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
 import type { AccountStore } from './accounts';
-import { countryOf, originOf } from './caller';
+import { countryOf, languageOf, originOf } from './caller';
 import { withTrackData } from './property_track';
 import { type PageQuery, readPage, refuse } from './replies';
 import type { SearchStore } from './search_records';
@@ -60,27 +60,28 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
   const index = WorldIndex.of(world);
   const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
 
-  api.get('/recommend/homepage', async (request) => recommendTiles(world, countryOf(request), originOf(request), standInLanguageOf(request.headers['accept-language'])));
+  api.get('/recommend/homepage', async (request) => recommendTiles(world, countryOf(request), originOf(request), languageOf(request)));
 
   api.get('/home-houses-recommend', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
     const page = pagedQuery(request.query, 10);
     if (!page) return refuse(reply, 400, 'Invalid page');
     const origin = originOf(request);
+    const language = languageOf(request);
     return homes(world, countryOf(request), 'sale')
       .slice(20 + page.offset, 20 + page.offset + page.limit)
-      .map((listing) => listingJson(world, listing, origin));
+      .map((listing) => listingJson(world, listing, origin, language));
   });
 
   // Every user has viewed the same few homes and two property records of the country, newest first.
   // Entries each user deleted from the fixed history, while the stand-in runs.
   const deletedHistory = new Map<string, Set<string>>();
-  const historyOf = (country: CountrySlug, origin: string, uuid: string): Json[] => {
+  const historyOf = (country: CountrySlug, origin: string, uuid: string, language: StandInLanguage = 'en'): Json[] => {
     const viewed = homes(world, country, 'sale').slice(40, 40 + HISTORY_SIZE - 2);
     const properties = world.properties.filter((property) => property.country === country && property.listingId === null).slice(0, 2);
     const entries: Json[] = [
-      ...viewed.slice(0, 3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin) })),
-      ...properties.map((property) => ({ id: `hist-${property.uid}`, property_search: propertyJson(world, property, origin) })),
-      ...viewed.slice(3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin) })),
+      ...viewed.slice(0, 3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin, language) })),
+      ...properties.map((property) => ({ id: `hist-${property.uid}`, property_search: propertyJson(world, property, origin, language) })),
+      ...viewed.slice(3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin, language) })),
     ];
     const gone = deletedHistory.get(uuid);
     return gone ? entries.filter((entry) => !gone.has(String(entry.id)) && !gone.has('all')) : entries;
@@ -102,7 +103,7 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
     const page = pagedQuery(request.query, 20);
     if (!page) return refuse(reply, 400, 'Invalid page');
-    const entries = historyOf(countryOf(request), originOf(request), uuid);
+    const entries = historyOf(countryOf(request), originOf(request), uuid, languageOf(request));
     reply.header('x-total-count', String(entries.length));
     return entries.slice(page.offset, page.offset + page.limit);
   });
@@ -120,7 +121,7 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
       const property = index.propertyByUid.get(id) ?? index.propertyById.get(Number(id));
       return property ? [property] : [];
     });
-    const properties = records.map((property) => withTrackData(propertyJson(world, property, origin), account));
+    const properties = records.map((property) => withTrackData(propertyJson(world, property, origin, languageOf(request)), account));
     reply.header('x-total-count', String(properties.length));
     // The summed estimates of the claimed properties, as the block of the More tab shows them.
     reply.header('x-total-assets', dollars(records.reduce((sum, property) => sum + property.estimate, 0)));
@@ -150,7 +151,7 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
     reply.header('x-total-count', String(matches.length));
     return {
       houses: matches.slice(page.offset, page.offset + page.limit).map((listing) => ({
-        ...listingJson(world, listing, origin),
+        ...listingJson(world, listing, origin, languageOf(request)),
         market_time: String(nowSeconds - (FIXTURE_EPOCH_SECONDS - listing.listedAt)),
       })),
     };

@@ -6,7 +6,7 @@ import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { countryOf, deviceUuid, originOf, userOf } from './caller';
+import { countryOf, deviceUuid, languageOf, originOf, userOf } from './caller';
 import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
 import { ListingSearch, readListingQuery } from './listing_search';
@@ -43,10 +43,10 @@ export function houseArea(
     if (rental) return 'json' in rental ? rental.json : reply.code(404).send({ code: 404, message: 'Listing not found' });
     const listing = index.listingByUid.get(key) ?? (/^[1-9]\d{0,15}$/.test(key) ? index.listingById.get(Number(key)) : undefined);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
-    return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request))));
+    return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request), languageOf(request))));
   });
 
-  api.get('/houses/filter/meta', async () => filterCatalogueJson());
+  api.get('/houses/filter/meta', async (request) => filterCatalogueJson(languageOf(request)));
 
   // The listing search. Without a type it answers the cards' showcase (the developer tools'
   // card page): one entry of every card kind, then the country's homes for sale.
@@ -55,6 +55,7 @@ export function houseArea(
     if (!page) return reply.code(400).send({ code: 400, message: 'Invalid page' });
     const country = countryOf(request);
     const origin = originOf(request);
+    const language = languageOf(request);
     if (request.query.typeId === undefined) {
       const showcase = showcaseEntries(world, country, origin);
       const shown = new Set(showcase.map((entry) => entry.uid));
@@ -62,11 +63,11 @@ export function houseArea(
       const end = page.offset + page.limit;
       const fromRest = rest.slice(Math.max(0, page.offset - showcase.length), Math.max(0, end - showcase.length));
       reply.header('x-total-count', String(showcase.length + rest.length));
-      return { houses: [...showcase.slice(page.offset, end), ...fromRest.map((listing) => listingJson(world, listing, origin))], house_num: showcase.length + rest.length };
+      return { houses: [...showcase.slice(page.offset, end), ...fromRest.map((listing) => listingJson(world, listing, origin, language))], house_num: showcase.length + rest.length };
     }
     const search = readListingQuery((key) => request.query[key] ?? '');
     if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
-    const answer = listings.page(country, search, page, origin);
+    const answer = listings.page(country, search, page, origin, language);
     reply.header('x-total-count', String(answer.house_num));
     return answer;
   });
@@ -79,8 +80,8 @@ export function houseArea(
     // Both counts: everything of the places and type, and what the chosen filters leave.
     reply.header('x-total-count', String(listings.matches(country, { ...search, filter: '', price: '' }).length));
     reply.header('x-selected-count', String(listings.matches(country, search).length));
-    if (request.query.dataType === '2') return listings.keywords(country, search);
-    return listings.filterGroups(country, search);
+    if (request.query.dataType === '2') return listings.keywords(country, search, languageOf(request));
+    return listings.filterGroups(country, search, languageOf(request));
   });
 
   api.get('/waterfall-listings', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {

@@ -5,7 +5,7 @@ import { propertyJson } from '../fixtures/property_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { originOf } from './caller';
+import { languageOf, originOf } from './caller';
 import { refuse } from './replies';
 
 const COMPARE_MAX = 5;
@@ -20,11 +20,12 @@ export function houseCompareRoutes(api: FastifyInstance, world: World): void {
     const uids = body.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).uid : undefined));
     if (uids.some((uid) => typeof uid !== 'string' || !/^p?[a-z]{2}\d{1,12}$/.test(uid))) return refuse(reply, 400, 'Invalid uid');
     const origin = originOf(request);
+    const language = languageOf(request);
     return uids.flatMap((uid) => {
       const listing = index.listingByUid.get(uid as string);
-      if (listing) return [listingJson(world, listing, origin)];
+      if (listing) return [listingJson(world, listing, origin, language)];
       const property = index.propertyByUid.get(uid as string);
-      return property ? [propertyJson(world, property, origin)] : [];
+      return property ? [propertyJson(world, property, origin, language)] : [];
     });
   });
 }

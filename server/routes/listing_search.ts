@@ -2,6 +2,7 @@ import { boundChildren, FLOOR_AREA, filterCatalogueJson } from '../fixtures/filt
 import { listingCategoryId, listingJson } from '../fixtures/listing_json';
 import type { CountrySlug } from '../fixtures/places';
 import { propertyJson } from '../fixtures/property_json';
+import { type StandInLabel, type StandInLanguage, standInLabel } from '../fixtures/stand_in_texts';
 import { FIXTURE_EPOCH_SECONDS, type Place, type World } from '../fixtures/world';
 
 import { filterValue, priceBounds, readSearchQuery, type SearchQuery } from './search_records';
@@ -57,11 +58,11 @@ interface SearchItem {
   soldAt: number;
   imageCount: number;
   categoryId: string;
-  json: (origin: string) => Json;
+  json: (origin: string, language: StandInLanguage) => Json;
 }
 
 /** The keyword chips the search offers, each a test of a listing. */
-const KEYWORDS: readonly { value: string; name: string; test: (item: SearchItem) => boolean }[] = [
+const KEYWORDS: readonly { value: string; name: StandInLabel; test: (item: SearchItem) => boolean }[] = [
   { value: 'new', name: 'New listing', test: (item) => FIXTURE_EPOCH_SECONDS - item.listedAt < 14 * 86_400 },
   { value: 'garage', name: 'Double garage', test: (item) => item.carSpaces > 1 },
   { value: 'section', name: 'Large section', test: (item) => item.landArea >= 600 },
@@ -98,14 +99,14 @@ function itemsOf(world: World, country: CountrySlug, typeId: string): SearchItem
         soldAt: property.lastSoldAt,
         imageCount: 0,
         categoryId: '1',
-        json: (origin: string) => propertyJson(world, property, origin),
+        json: (origin: string, language: StandInLanguage) => propertyJson(world, property, origin, language),
       }));
   }
   const kind = HOME_KINDS[typeId];
   const records = kind ? world.listings.filter((listing) => listing.kind === kind) : world.otherListings.filter((listing) => listing.typeId === typeId);
   return records
     .filter((listing) => listing.country === country)
-    .map((listing) => ({ ...listing, categoryId: listingCategoryId(world, listing), json: (origin: string) => listingJson(world, listing, origin) }));
+    .map((listing) => ({ ...listing, categoryId: listingCategoryId(world, listing), json: (origin: string, language: StandInLanguage) => listingJson(world, listing, origin, language) }));
 }
 
 /** The smallest of a room filter's values ("3" stands for 3 or more); 0 when unset. */
@@ -189,9 +190,9 @@ export class ListingSearch {
   }
 
   /** One page: the entries and, as the back-end sends it, the number of all matches. */
-  page(country: CountrySlug, search: ListingSearchQuery, { limit, offset }: { limit: number; offset: number }, origin: string): { houses: Json[]; house_num: number } {
+  page(country: CountrySlug, search: ListingSearchQuery, { limit, offset }: { limit: number; offset: number }, origin: string, language: StandInLanguage = 'en'): { houses: Json[]; house_num: number } {
     const all = this.matches(country, search);
-    return { houses: all.slice(offset, offset + limit).map((item) => item.json(origin)), house_num: all.length };
+    return { houses: all.slice(offset, offset + limit).map((item) => item.json(origin, language)), house_num: all.length };
   }
 
   /** The matches of the same query for each home type, as "property/search-combine-count" answers. */
@@ -207,13 +208,13 @@ export class ListingSearch {
   }
 
   /** The keyword chips of a search ("houses/filter", dataType 2): those some match of it has, the chosen ones marked. */
-  keywords(country: CountrySlug, search: ListingSearchQuery): Json[] {
+  keywords(country: CountrySlug, search: ListingSearchQuery, language: StandInLanguage = 'en'): Json[] {
     const base = this.matches(country, { ...search, tags: [] });
     return KEYWORDS.map((keyword) => ({ keyword, num: base.filter(keyword.test).length }))
       .filter(({ num }) => num > 0)
       .map(({ keyword, num }) => ({
         value: keyword.value,
-        label: { name: keyword.name, name_eng: keyword.name },
+        label: { name: standInLabel(language, keyword.name), name_eng: keyword.name },
         num,
         selected: search.tags.includes(keyword.value),
         is_multiple: true,
@@ -225,11 +226,11 @@ export class ListingSearch {
    * groups, rooms for homes, listing age and land area; each choice marked as the filter string
    * holds it and counted as the search with that choice in place of its group's would find.
    */
-  filterGroups(country: CountrySlug, search: ListingSearchQuery): Json[] {
+  filterGroups(country: CountrySlug, search: ListingSearchQuery, language: StandInLanguage = 'en'): Json[] {
     const [price, propertyType] = TYPE_ALIASES[search.typeId] ?? ['prn', 'ptn'];
     const homes = ['1', '5', '-99', '-100'].includes(search.typeId);
     const aliases = [price, propertyType, ...(homes ? ['bern', 'barn', 'pkn'] : []), 'lt', 'la', 'fa'];
-    const catalogue = filterCatalogueJson();
+    const catalogue = filterCatalogueJson(language);
     return aliases.flatMap((alias): Json[] => {
       const group = catalogue.find((item) => item.alias === alias);
       if (!group) return [];
@@ -239,7 +240,7 @@ export class ListingSearch {
         const count = this.matches(country, search).length;
         const [defaultLow, defaultHigh] = (group.children as Json[]).map((child) => String(child.value));
         const [low = '', high = ''] = chosen === '' ? [defaultLow, defaultHigh] : chosen.split(',');
-        return [{ ...group, ...(alias === 'la' ? { origin_value: chosen } : {}), children: boundChildren(low, high, chosen !== '', count) }];
+        return [{ ...group, ...(alias === 'la' ? { origin_value: chosen } : {}), children: boundChildren(low, high, chosen !== '', count, language) }];
       }
       const values = chosen === '' ? [] : chosen.split(',');
       const children = (group.children as Json[]).map((child) => ({

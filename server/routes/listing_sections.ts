@@ -3,11 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { agentJson, floorPlanJson, listingJson } from '../fixtures/listing_json';
 import { lacksSection, listingsJson, nearestListings, nearSoldJson, suburbReportJson, surroundingsJson } from '../fixtures/listing_sections_json';
 import { neighbourhoodJson } from '../fixtures/neighbourhood_json';
-import { standInLanguageOf } from '../fixtures/stand_in_texts';
+import type { StandInLanguage } from '../fixtures/stand_in_texts';
 import type { ListingRecord, Place, PropertyRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { originOf } from './caller';
+import { languageOf, originOf } from './caller';
 import { neighbourhoodArea } from './neighbourhood';
 import { type PageQuery, readPage } from './replies';
 import type { RentalStore } from './rental_store';
@@ -65,12 +65,12 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/mesh-block-neighborhood-data', async (request: UidQuery, reply) => {
     if (!request.query.uid) return badRequest(reply, 'Missing uid');
     const rental = rentalPlace(request.query.uid);
-    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request), standInLanguageOf(request.headers['accept-language'])) : {};
+    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request), languageOf(request)) : {};
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     // Commercial listings and business premises carry no census figures.
     if (found.listing && !HOME_KINDS.has(found.listing.kind) && found.listing.kind !== 'rural') return {};
-    return neighbourhoodJson(world, found.place, originOf(request), standInLanguageOf(request.headers['accept-language']));
+    return neighbourhoodJson(world, found.place, originOf(request), languageOf(request));
   });
 
   api.get('/property/:uid/surroundings', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
@@ -86,17 +86,17 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     const found = placeOfUid(request.params.uid);
     if (!found) return notFound(reply, 'Property');
     if (lacksSection(found, 'suburbReport')) return notFound(reply, 'Suburb report');
-    return suburbReportJson(world, found.place);
+    return suburbReportJson(world, found.place, languageOf(request));
   });
 
   api.get('/similar/properties', async (request: UidQuery, reply) => {
     if (!request.query.uid) return badRequest(reply, 'Missing uid');
     const rental = rentalPlace(request.query.uid);
-    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request), standInLanguageOf(request.headers['accept-language'])) : {};
+    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request), languageOf(request)) : {};
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     const centre = found.listing ?? found.property!;
-    return listingsJson(world, nearestListings(world, centre, ['sold'], 6, found.listing?.id), originOf(request));
+    return listingsJson(world, nearestListings(world, centre, ['sold'], 6, found.listing?.id), originOf(request), languageOf(request));
   });
 
   api.get('/agents/houses', async (request: FastifyRequest<{ Querystring: { agentIds?: string } }>, reply) => {
@@ -104,7 +104,7 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     if (ids.length === 0 || ids.length > 10 || ids.some((id) => id === undefined)) return badRequest(reply, 'Invalid agentIds');
     const wanted = new Set(ids);
     const houses = world.listings.filter((listing) => listing.kind !== 'sold' && listing.agentIds.some((id) => wanted.has(id))).slice(0, 8);
-    return { houses: listingsJson(world, houses, originOf(request)) };
+    return { houses: listingsJson(world, houses, originOf(request), languageOf(request)) };
   });
 
   api.get('/agent/property-promote-agents/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
@@ -126,7 +126,7 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     if (!listing) return notFound(reply, 'Listing');
     if (lacksSection(listing, 'recommend')) return [];
     const pool = nearestListings(world, listing, [listing.kind === 'rent' ? 'rent' : 'sale'], PAGED_POOL, listing.id);
-    return listingsJson(world, pool.slice(page.offset, page.offset + page.limit), originOf(request));
+    return listingsJson(world, pool.slice(page.offset, page.offset + page.limit), originOf(request), languageOf(request));
   });
 
   api.get('/houses/:id/floorplan-match', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
@@ -134,7 +134,7 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     const listing = index.listingById.get(wholeId(request.params.id) ?? -1);
     if (!listing) return notFound(reply, 'Listing');
     // Only homes have their plans matched; the others answer an empty plan.
-    return HOME_KINDS.has(listing.kind) ? floorPlanJson(originOf(request), listing) : {};
+    return HOME_KINDS.has(listing.kind) ? floorPlanJson(originOf(request), listing, languageOf(request)) : {};
   });
 
   api.get('/property-near-sold-records/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
@@ -156,14 +156,14 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     if (!kind) return [];
     const pool = nearestListings(world, property, [kind], PAGED_POOL, property.listingId ?? -1);
     const shown = paged ? pool.slice(page.offset, page.offset + page.limit) : pool.slice(0, 6);
-    return listingsJson(world, shown, originOf(request));
+    return listingsJson(world, shown, originOf(request), languageOf(request));
   });
 
   neighbourhoodArea(api, world);
 }
 
 /** A listing answer for a listing uid: "property/{uid}" answers listings as well as property records. */
-export function listingOfUid(world: World, uid: string, origin: string): Record<string, unknown> | undefined {
+export function listingOfUid(world: World, uid: string, origin: string, language: StandInLanguage = 'en'): Record<string, unknown> | undefined {
   const listing = WorldIndex.of(world).listingByUid.get(uid);
-  return listing ? listingJson(world, listing, origin) : undefined;
+  return listing ? listingJson(world, listing, origin, language) : undefined;
 }

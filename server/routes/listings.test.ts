@@ -147,6 +147,52 @@ describe('listing and property routes', () => {
   });
 });
 
+describe('the stand-in\'s own labels in the request\'s language', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = Fastify();
+    listingRoutes(app, world);
+    await app.ready();
+  });
+
+  const get = async (path: string, language?: string) => {
+    const response = await app.inject({ method: 'GET', url: `/api/v5.2.3/${path}`, headers: { host: 'stand-in.test', ...(language ? { 'accept-language': language } : {}) } });
+    return response.json() as unknown;
+  };
+  // A sale with the key facts, an open-home label and a property with its records and history.
+  const listing = world.listings.find((one) => one.kind === 'sale' && one.country === 'nz' && one.id % 3 === 2 && one.id % 4 === 1)!;
+  const labels = (entries: { label: string }[]) => entries.map((entry) => entry.label);
+
+  it.each([
+    [undefined, /^Listed \d+ days? ago$/, 'Bedrooms', 'Valuation', 'Around', /^Open home \w{3} 11:00/],
+    ['zh', /^\d+天前上市$/, '卧室', '估值', '周边', /^开放参观 /],
+    ['ar-SA,ar;q=0.9', /^مُدرج منذ /, 'غرف النوم', 'التقييم', 'حول', /^منزل مفتوح /],
+  ])('answers a listing\'s facts, history, age and sections in %s', async (language, age, bedrooms, valuation, around, openHome) => {
+    const json = (await get(HouseApi.details(listing.uid), language)) as {
+      list_at_label: string;
+      house_public_records: { data: { label: string }[] };
+      histories: { label: string }[];
+      meshblockNeighborhood: { title: string };
+      open_home_label: string;
+      open_homes: { time_start: string }[];
+    };
+    expect(json.list_at_label).toMatch(age);
+    expect(labels(json.house_public_records.data)).toContain(bedrooms);
+    expect(labels(json.histories)).toContain(valuation);
+    expect(json.meshblockNeighborhood.title).toContain(around);
+    expect(json.open_home_label).toMatch(openHome);
+    // The open home it names is the one the listing sends, ahead of now.
+    expect(Number(json.open_homes[0].time_start)).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it('fills both forms of a two-language filter name, and keeps figures as they are', async () => {
+    const groups = (await get(HouseApi.filterMeta(), 'de')) as { alias: string; label: { name: string; name_eng: string }; children: { label: { name: string; name_eng: string } }[] }[];
+    const bedrooms = groups.find((group) => group.alias === 'bern')!;
+    expect(bedrooms.label).toEqual({ name: 'Schlafzimmer', name_eng: 'Bedrooms' });
+    expect(bedrooms.children[0].label).toEqual({ name: '1+', name_eng: '1+' });
+  });
+});
+
 describe('fixture records read back through the app records', () => {
   const roundTrip = (value: unknown) => LosslessJson.parse(JSON.stringify(value));
 

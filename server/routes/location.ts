@@ -3,9 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { stateOf } from '../fixtures/fixture_text';
 import type { CountrySlug } from '../fixtures/places';
 import { SCHOOL_TYPES, schoolJson, schoolsOf, type SchoolRecord } from '../fixtures/schools';
+import { standInLabel } from '../fixtures/stand_in_texts';
 import type { ListingRecord, Place, World } from '../fixtures/world';
 
-import { countryOf } from './caller';
+import { countryOf, languageOf } from './caller';
 import { schoolZoneRoutes } from './school_zone';
 import { TYPE_IDS } from './search_records';
 
@@ -221,6 +222,7 @@ export function locationArea(api: FastifyInstance, world: World): void {
     if (listingsOnly !== undefined && listingsOnly !== 'true' && listingsOnly !== 'false') return reply.code(400).send({ code: 400, message: 'listingsOnly must be true or false' });
     const country = countryOf(request);
     const term = keyword.trim();
+    const language = languageOf(request);
     const listings = listingHits(world, country, typeId, term);
     if (listingsOnly === 'true') return { listings };
 
@@ -246,8 +248,8 @@ export function locationArea(api: FastifyInstance, world: World): void {
     if (suburb) {
       filters.push({
         type: 'suburb',
-        label: `3+ bedroom homes in ${markFirst(suburb.name, term) ?? suburb.name}`,
-        pure_label: `3+ bedroom homes in ${suburb.name}`,
+        label: standInLabel(language, '3+ bedroom homes in {place}', { place: markFirst(suburb.name, term) ?? suburb.name }),
+        pure_label: standInLabel(language, '3+ bedroom homes in {place}', { place: suburb.name }),
         paramsMeta: { typeId, filters: 'bern_3', surrounding: false, suburb: [{ id: suburb.id, name: suburb.name }] },
       });
     }
@@ -255,15 +257,15 @@ export function locationArea(api: FastifyInstance, world: World): void {
     if (school) {
       filters.push({
         type: 'school',
-        label: `Homes in the ${markFirst(school.name, term) ?? school.name} zone`,
-        pure_label: `Homes in the ${school.name} zone`,
+        label: standInLabel(language, 'Homes in the {school} zone', { school: markFirst(school.name, term) ?? school.name }),
+        pure_label: standInLabel(language, 'Homes in the {school} zone', { school: school.name }),
         paramsMeta: { typeId, school: { id: school.id, name: school.name } },
       });
     }
     return {
       locations,
       filters,
-      schools: schools.map((one) => schoolJson(one, markFirst(one.name, term))),
+      schools: schools.map((one) => schoolJson(one, markFirst(one.name, term), language)),
       streets: [...streets.values()],
       listings,
     };
@@ -305,14 +307,14 @@ export function schoolArea(api: FastifyInstance, world: World): void {
     const district = districtOf(request.params.id);
     if (!district) return reply.code(404).send({ code: 404, message: 'District not found' });
     const keys = new Set(index.schools.filter((school) => school.districtId === district.id).map((school) => school.type.key));
-    return SCHOOL_TYPES[district.places[0].country].filter((type) => keys.has(type.key)).map(({ key, value }) => ({ key, value }));
+    return SCHOOL_TYPES[district.places[0].country].filter((type) => keys.has(type.key)).map(({ key, value }) => ({ key, value: standInLabel(languageOf(request), value) }));
   });
 
   const schools = async (request: FastifyRequest<{ Params: { id: string; type?: string } }>, reply: FastifyReply) => {
     const type = request.params.type ?? '';
     if (!ID.test(request.params.id) || (type !== '' && !ID.test(type))) return reply.code(400).send({ code: 400, message: 'Invalid district or type' });
     if (!districtOf(request.params.id)) return reply.code(404).send({ code: 404, message: 'District not found' });
-    return index.schools.filter((school) => school.districtId === request.params.id && school.type.key === type).map((school) => schoolJson(school));
+    return index.schools.filter((school) => school.districtId === request.params.id && school.type.key === type).map((school) => schoolJson(school, school.name, languageOf(request)));
   };
   api.get('/district-schools/:id/:type', schools);
   // A district without school types asks with an empty type: the path ends in "/".

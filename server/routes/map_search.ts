@@ -8,10 +8,11 @@ import { listingJson, soldRecordJson } from '../fixtures/listing_json';
 import { ringAround, type LatLng } from '../fixtures/outlines';
 import { boundariesJson, propertyJson } from '../fixtures/property_json';
 import { inSchoolArea, schoolDetailJson, schoolJson, schoolZoneRing } from '../fixtures/schools';
+import type { StandInLanguage } from '../fixtures/stand_in_texts';
 import type { ListingRecord, PropertyRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { countryOf, originOf } from './caller';
+import { countryOf, languageOf, originOf } from './caller';
 import { ListingSearch, readListingQuery } from './listing_search';
 import { PlaceIndex } from './location';
 import { refuse } from './replies';
@@ -197,14 +198,14 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     const country = countryOf(request);
     const found = places.schools.filter((school) => school.country === country && wanted.has(school.type.typeId) && inRect(marker.rect, school));
     reply.header('x-total-count', String(found.length));
-    return found.map((school) => schoolJson(school));
+    return found.map((school) => schoolJson(school, school.name, languageOf(request)));
   });
 
   api.get('/school/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     if (!ID.test(request.params.id)) return refuse(reply, 400, 'Invalid school id');
     const school = places.schools.find((item) => item.id === request.params.id);
     if (!school) return refuse(reply, 404, 'School not found');
-    return schoolDetailJson(school, schoolZoneRing(school, schoolNumber.get(school.id) ?? 1), originOf(request));
+    return schoolDetailJson(school, schoolZoneRing(school, schoolNumber.get(school.id) ?? 1), originOf(request), languageOf(request));
   });
 
   api.get('/zoom-n-center', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
@@ -265,15 +266,16 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     return { id: request.params.id, name: `${first.street}, ${first.place.suburb}`, level: 'street', latitude: first.lat, longitude: first.lng, boundaries: [on.map((listing) => ({ latitude: listing.lat, longitude: listing.lng }))] };
   });
 
-  const byIds = (pick: (id: number, origin: string) => Json | undefined) => async (request: FastifyRequest<{ Params: { ids: string } }>, reply: FastifyReply) => {
+  const byIds = (pick: (id: number, origin: string, language: StandInLanguage) => Json | undefined) => async (request: FastifyRequest<{ Params: { ids: string } }>, reply: FastifyReply) => {
     const ids = readIds(request.params.ids);
     if (!ids) return refuse(reply, 400, 'Invalid ids');
     const origin = originOf(request);
-    return ids.map((id) => pick(id, origin)).filter((json) => json !== undefined);
+    const language = languageOf(request);
+    return ids.map((id) => pick(id, origin, language)).filter((json) => json !== undefined);
   };
-  api.get('/houses/:ids', byIds((id, origin) => {
+  api.get('/houses/:ids', byIds((id, origin, language) => {
     const listing = index.listingById.get(id);
-    return listing ? listingJson(world, listing, origin) : undefined;
+    return listing ? listingJson(world, listing, origin, language) : undefined;
   }));
   api.get('/trading-records/map/:ids', byIds((id, origin) => {
     const listing = index.listingById.get(id);
@@ -293,8 +295,8 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     if (!property) return refuse(reply, 404, 'Property not found');
     return boundariesJson(property);
   });
-  api.get('/property-simple/:ids', byIds((id, origin) => {
+  api.get('/property-simple/:ids', byIds((id, origin, language) => {
     const property = index.propertyById.get(id);
-    return property ? propertyJson(world, property, origin) : undefined;
+    return property ? propertyJson(world, property, origin, language) : undefined;
   }));
 }

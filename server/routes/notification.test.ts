@@ -63,6 +63,18 @@ describe('notification routes', () => {
     expect((await page('limit=1'))[0].data?.status).toBe('approved');
   });
 
+  it('says its own words in the reader\'s language, an article\'s title as written', async () => {
+    store.folderShared('u-1', { token: 'tok-2', target: 'email:a@b.test', inviterUuid: 'u-2', folderName: 'Weekend', message: '', status: () => 'open' }, 'Kowhai');
+    const response = await app.inject({ method: 'GET', url: '/user/notifications?limit=20', headers: { host: 'stand-in.test', 'x-test-user': 'u-1', 'accept-language': 'zh' } });
+    const notices = (LosslessJson.parse(response.body) as unknown[]).map(NotificationBean.fromJson);
+    const subjectOf = (type: NotificationType) => notices.find((n) => n.formatType === type)?.subject;
+    expect(subjectOf(NotificationType.folderShare)).toBe('Kowhai与您共享了一个收藏夹');
+    expect(subjectOf(NotificationType.house)).toMatch(/^价格(降|升)至\$[\d,]+（原价\$[\d,]+）$/);
+    expect(subjectOf(NotificationType.transaction)).toBe('附近成交');
+    const news = notices.find((n) => n.formatType === NotificationType.news)!;
+    expect(news.subject).toBe(newsTitleOf(news.objectId));
+  });
+
   it('marks one or all read and deletes one or all, per user', async () => {
     expect(store.unreadCount('u-1')).toBe(6);
     const [first] = await page('limit=1');

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../fixtures/fixture_images';
 import { NEWS_IDS, newsLeadOf, newsPicture, newsTitleOf } from '../fixtures/news_json';
+import { type StandInLabel, type StandInLanguage, standInLabel } from '../fixtures/stand_in_texts';
 import type { World } from '../fixtures/world';
 
-import { originOf } from './caller';
+import { languageOf, originOf } from './caller';
 import type { SentInvitation } from './collect';
 import { refuse } from './replies';
 
@@ -16,8 +17,8 @@ interface Notice {
   id: number;
   type: string;
   at: number;
-  subject: string;
-  message: string;
+  /** The notice's words in the reader's language (an article's title and lead stay as written). */
+  words: (language: StandInLanguage) => { subject: string; message: string };
   url: string;
   objectId: string;
   read: boolean;
@@ -41,9 +42,14 @@ export const SEEDED_UNREAD = 6;
 const dollars = (amount: number) => `$${amount.toLocaleString('en-NZ')}`;
 
 /** "Price reduced to $1,190,000 (was $1,250,000)": what a price-change notice says of the two prices. */
-export function priceChangeSubject(now: number, before: number): string {
-  return `Price ${now < before ? 'reduced' : 'raised'} to ${dollars(now)} (was ${dollars(before)})`;
+export function priceChangeSubject(now: number, before: number, language: StandInLanguage = 'en'): string {
+  return standInLabel(language, now < before ? 'Price reduced to {now} (was {before})' : 'Price raised to {now} (was {before})', { now: dollars(now), before: dollars(before) });
 }
+
+/** Fixed words: a label for the subject, a message (or none). */
+const say =
+  (subject: StandInLabel, message?: StandInLabel) =>
+  (language: StandInLanguage): { subject: string; message: string } => ({ subject: standInLabel(language, subject), message: message ? standInLabel(language, message) : '' });
 
 export class NotificationStore {
   private readonly centres = new Map<string, Notice[]>();
@@ -72,27 +78,37 @@ export class NotificationStore {
       const base = { id: this.nextId++, at: now - index * 5400 - 120, read: index >= SEEDED_UNREAD, coverUid: listing.uid };
       const facts = { id: String(listing.id), uid: listing.uid, bedrooms: listing.bedrooms, bathrooms: listing.bathrooms, address, floorarea: String(listing.floorArea), landarea: String(listing.landArea) };
       switch (index % 6) {
-        case 0:
+        case 0: {
           // The listing's price now, against the one it was advertised at before the change.
-          list.push({ ...base, type: 'house', subject: priceChangeSubject(listing.price, listing.price + (listing.kind === 'rent' ? 20 : 25_000)), message: '', url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
+          const before = listing.price + (listing.kind === 'rent' ? 20 : 25_000);
+          list.push({ ...base, type: 'house', words: (language) => ({ subject: priceChangeSubject(listing.price, before, language), message: '' }), url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
           return;
+        }
         case 1: {
           // The notice names the article it opens.
           const newsId = NEWS_IDS[index % NEWS_IDS.length];
-          list.push({ ...base, type: 'news', subject: newsTitleOf(newsId), message: newsLeadOf(newsId), url: '', objectId: newsId, coverUid: undefined });
+          list.push({ ...base, type: 'news', words: () => ({ subject: newsTitleOf(newsId), message: newsLeadOf(newsId) }), url: '', objectId: newsId, coverUid: undefined });
           return;
         }
         case 2:
-          list.push({ ...base, type: 'transaction', subject: 'Sold nearby', message: '', url: '', objectId: String(listing.id), data: facts });
+          list.push({ ...base, type: 'transaction', words: say('Sold nearby'), url: '', objectId: String(listing.id), data: facts });
           return;
         case 3:
-          list.push({ ...base, type: 'estimate', subject: 'Your property estimate changed', message: '', url: '', objectId: String(listing.propertyId), data: { ...facts, cv: '$1,250,000', suburb_id: listing.place.suburbId } });
+          list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(listing.propertyId), data: { ...facts, cv: '$1,250,000', suburb_id: listing.place.suburbId } });
           return;
         case 4:
-          list.push({ ...base, type: 'appointment', subject: 'Open home this Saturday', message: '', url: '', objectId: String(listing.id), data: { ...facts, view_code: '2', start: String(now + 3 * 86_400), timezone: 'Pacific/Auckland' } });
+          // Its time is three days on, whatever weekday that falls on: the words say so.
+          list.push({
+            ...base,
+            type: 'appointment',
+            words: (language) => ({ subject: standInLabel(language, 'Open home in {n} days', { n: 3 }), message: '' }),
+            url: '',
+            objectId: String(listing.id),
+            data: { ...facts, view_code: '2', start: String(now + 3 * 86_400), timezone: 'Pacific/Auckland' },
+          });
           return;
         default:
-          list.push({ ...base, type: 'system', subject: 'Welcome to Pellorine', message: 'Save searches and listings to hear about changes first.', url: '', objectId: '', coverUid: undefined });
+          list.push({ ...base, type: 'system', words: say('Welcome to Pellorine', 'Save searches and listings to hear about changes first.'), url: '', objectId: '', coverUid: undefined });
       }
     });
     return list;
@@ -108,8 +124,7 @@ export class NotificationStore {
       id: this.nextId++,
       type: 'folder-share',
       at: now,
-      subject: `${sharer} shared a folder with you`,
-      message: invitation.message || `“${invitation.folderName}”`,
+      words: (language) => ({ subject: standInLabel(language, '{name} shared a folder with you', { name: sharer }), message: invitation.message || `“${invitation.folderName}”` }),
       url: '',
       objectId: invitation.token,
       read: false,
@@ -118,15 +133,16 @@ export class NotificationStore {
     });
   }
 
-  json(notice: Notice, origin: string): Json {
+  json(notice: Notice, origin: string, language: StandInLanguage = 'en'): Json {
+    const { subject, message } = notice.words(language);
     return {
       id: String(notice.id),
       url: notice.url,
       time: String(notice.at),
       type: notice.type,
       cover: coverOf(notice, origin),
-      subject: notice.subject,
-      message: notice.message,
+      subject,
+      message,
       object_id: notice.objectId,
       is_read: notice.read,
       ...(notice.data ? { data: { ...notice.data, ...(notice.shareStatus ? { status: notice.shareStatus() } : {}) } } : {}),
@@ -153,7 +169,7 @@ export function notificationArea(api: FastifyInstance, notifications: Notificati
       start = at + 1;
     }
     const origin = originOf(request);
-    return list.slice(start, start + limit).map((notice) => notifications.json(notice, origin));
+    return list.slice(start, start + limit).map((notice) => notifications.json(notice, origin, languageOf(request)));
   });
 
   api.get('/user/notifications/read-all', async (request, reply) => {
@@ -169,7 +185,7 @@ export function notificationArea(api: FastifyInstance, notifications: Notificati
     const notice = notifications.of(uuid).find((entry) => String(entry.id) === request.params.id);
     if (!notice) return refuse(reply, 404, 'Notification not found');
     notice.read = true;
-    return notifications.json(notice, originOf(request));
+    return notifications.json(notice, originOf(request), languageOf(request));
   });
 
   api.delete('/user/notification/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {

@@ -4,7 +4,7 @@ import { historyImagesJson, propertyJson } from '../fixtures/property_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { countryOf, originOf, userOf } from './caller';
+import { countryOf, languageOf, originOf, userOf } from './caller';
 import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
 import { listingOfUid, listingSectionsArea } from './listing_sections';
@@ -29,20 +29,20 @@ export function propertyArea(api: FastifyInstance, world: World, journeys: Journ
     const { id } = request.params;
     const property = /^[1-9]\d{0,15}$/.test(id) ? index.propertyById.get(Number(id)) : undefined;
     if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
-    return historyImagesJson(world, property, originOf(request));
+    return historyImagesJson(world, property, originOf(request), languageOf(request));
   });
 
   api.get('/property/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     // The details page asks this path for listings as well as for property records, and for the users' own rentals.
     const rental = rentals?.listingAnswer(request.params.uid, userOf(request), originOf(request));
     if (rental) return 'json' in rental ? rental.json : reply.code(404).send({ code: 404, message: 'Listing not found' });
-    const listing = listingOfUid(world, request.params.uid, originOf(request));
+    const listing = listingOfUid(world, request.params.uid, originOf(request), languageOf(request));
     if (listing) return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listing));
     // Property records are asked for by uid, and by their plain id where the app has only that (the track sheet).
     const { uid } = request.params;
     const property = index.propertyByUid.get(uid) ?? (/^\d+$/.test(uid) ? index.propertyById.get(Number(uid)) : undefined);
     if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
-    return propertyJson(world, property, originOf(request));
+    return propertyJson(world, property, originOf(request), languageOf(request));
   });
 
   listingSectionsArea(api, world, rentals);

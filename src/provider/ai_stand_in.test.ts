@@ -15,6 +15,7 @@ async function loadModules() {
     LoadStatus: (await import('@/config/load_status')).LoadStatus,
     HttpClientBase: (await import('@/http/http_client_base')).HttpClientBase,
     GUEST_LIMIT: (await import('../../server/routes/ai_search')).GUEST_LIMIT,
+    QUERY_LIMIT: (await import('../../server/routes/ai_search')).QUERY_LIMIT,
     S: (await import('@/generated/l10n')).S,
     AppLocale: (await import('@/base/intl/app_locale')).AppLocale,
   };
@@ -113,6 +114,15 @@ describe('the assistant against the stand-in AI service', () => {
     expect(dropped.status).toBe(m.AIMessageStatus.interrupted);
     const refused = await answered(model, 'homes #fail');
     expect([refused.status, refused.errorMsg, refused.unLogin]).toEqual([m.AIMessageStatus.sendFailed, 'The assistant is unavailable right now.', false]);
+    model.dispose();
+  });
+
+  it('is refused a question longer than the service reads, with a message it shows; an emoji counts as one character', async () => {
+    const model = new m.AIProvider();
+    const long = await answered(model, `homes ${'a'.repeat(m.QUERY_LIMIT)}`);
+    expect([long.status, long.errorMsg]).toEqual([m.AIMessageStatus.sendFailed, `Please keep your question to ${m.QUERY_LIMIT} characters`]);
+    const emoji = await answered(model, '🏡'.repeat(m.QUERY_LIMIT));
+    expect(emoji.status).toBe(m.AIMessageStatus.done);
     model.dispose();
   });
 

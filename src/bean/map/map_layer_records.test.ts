@@ -104,7 +104,7 @@ describe('MapLayerMenu', () => {
 
   it('reads the stand-in’s menus in the request’s language', () => {
     const english = (decoded(mapDevMenuFor('nz', 'en')) as unknown[]).map(MapLayerMenu.fromJson);
-    const chinese = (decoded(mapDevMenuFor('nz', 'zh-CN')) as unknown[]).map(MapLayerMenu.fromJson);
+    const chinese = (decoded(mapDevMenuFor('nz', 'zh')) as unknown[]).map(MapLayerMenu.fromJson);
     expect(english.map((menu) => menu.value)).toEqual(chinese.map((menu) => menu.value));
     expect(english[0].label).toBe('Development');
     expect(chinese[0].label).not.toBe('Development');
