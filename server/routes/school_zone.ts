@@ -5,7 +5,7 @@ import { metresBetween } from '../fixtures/outlines';
 import { inSchoolArea, schoolsOf, schoolZoneRing } from '../fixtures/schools';
 import type { ListingKind, World } from '../fixtures/world';
 
-import { originOf } from './caller';
+import { languageOf, originOf } from './caller';
 import { refuse } from './replies';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -37,6 +37,6 @@ export function schoolZoneRoutes(api: FastifyInstance, world: World): void {
       .slice(0, MAX_HOUSES);
     const origin = originOf(request);
     if (kind === 'sold') return { sold: houses.map((listing) => soldRecordJson(world, listing, origin)) };
-    return { [type]: houses.map((listing) => listingJson(world, listing, origin)) };
+    return { [type]: houses.map((listing) => listingJson(world, listing, origin, languageOf(request))) };
   });
 }

@@ -9,7 +9,7 @@ import type { PushHub } from '../push/push_hub';
 import type { AuthService } from './auth';
 import type { ChatStore } from './chat_store';
 import type { NotificationStore } from './notification';
-import { countryOf, deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, languageOf, originOf } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { signInRoutes } from './user_sign_in';
@@ -131,7 +131,7 @@ function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStor
     const all = searches.savedSearches(uuid, request.query.ignoreCountry === 'true' ? null : countryOf(request));
     const origin = originOf(request);
     reply.header('x-total-count', String(all.length));
-    return all.slice(offset, offset + limit).map((saved) => searches.savedJson(saved, listingLimit, (listing) => listingJson(world, listing, origin)));
+    return all.slice(offset, offset + limit).map((saved) => searches.savedJson(saved, listingLimit, (listing) => listingJson(world, listing, origin, languageOf(request))));
   });
 
   api.post('/user/criteria', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
