@@ -167,9 +167,15 @@ export class SchoolMapState extends BaseState {
     this.onCameraIdle();
   }
 
-  cancelHttpRequest(): void {
+  /**
+   * Cancels the map's loads. Answers whether it may have cut one short (a finished load may keep its
+   * token until then), so the camera's settling reloads even where a nudge left it in place.
+   */
+  cancelHttpRequest(): boolean {
+    const loads = this.cancelTokens.size > 0;
     for (const token of this.cancelTokens.values()) token.cancel();
     this.cancelTokens.clear();
+    return loads;
   }
 
   private async loadKind(kind: Kind, on: boolean): Promise<void> {

@@ -113,8 +113,15 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   }
 
   /** Every camera change: the running marker loads and the place lookup end without drawing. */
-  cancelHttpRequest(): void {
+  /**
+   * Cancels the map's loads. Answers whether it may have cut one short (a finished load may keep its
+   * token until then), so the camera's settling reloads even where a nudge left it in place.
+   */
+  cancelHttpRequest(): boolean {
+    const loads = this.cancelTokens.size > 0;
     for (const token of this.cancelTokens.values()) token.cancel();
+    this.cancelTokens.clear();
+    return loads;
   }
 
   // Listing, sold, estimate and state-house markers.

@@ -49,6 +49,26 @@ describe('MapViewState events', () => {
     expect(onCameraIdle).toHaveBeenCalledTimes(1 + more);
   });
 
+  it.each([
+    ['cancelled loads reports again, once', true, 2],
+    ['cancelled nothing stays quiet', false, 1],
+  ])('a nudge in place whose move %s', async (_case, cancelled, reports) => {
+    const onCameraIdle = vi.fn();
+    let cancels = cancelled;
+    const { state, map } = await shownMap({ onCameraIdle, onCameraChange: () => cancels });
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    map.camera.center = { lng: map.camera.center.lng, lat: map.camera.center.lat + 0.000001 };
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenCalledTimes(reports);
+    // The report redid the loads: a later nudge that cancels nothing is no new place again.
+    cancels = false;
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenCalledTimes(reports);
+  });
+
   it('reports nothing before both loads have been seen', () => {
     const onCameraIdle = vi.fn();
     const state = new MapViewState({ onMapCreated: () => undefined, onCameraIdle });

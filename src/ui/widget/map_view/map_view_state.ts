@@ -57,7 +57,8 @@ export interface MapViewProps {
   saveLocation?: boolean;
   myLocationEnabled?: boolean;
   onCameraIdle?: () => void;
-  onCameraChange?: () => void;
+  /** A camera move began; answers true when it cancelled the page's loads in flight. */
+  onCameraChange?: () => boolean | void;
   onMapClick?: (context: MapGestureContext) => void;
   onMapCreated: (map: MapViewHandle) => void;
   onMapLoaded?: () => void;
@@ -120,6 +121,8 @@ export class MapViewState extends BaseState {
   private stopWatch: (() => void) | null = null;
   private tapTimer: ReturnType<typeof setTimeout> | null = null;
   private cameraTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A move since the last report cancelled the page's loads: the next settle reports, wherever it is. */
+  private loadsCancelled = false;
 
   constructor(readonly props: MapViewProps) {
     super();
@@ -180,7 +183,7 @@ export class MapViewState extends BaseState {
 
   onCameraChanged(): void {
     if (!this.mounted) return;
-    this.props.onCameraChange?.();
+    if (this.props.onCameraChange?.() === true) this.loadsCancelled = true;
     // The move a marker tap starts is the page's own, not a new place.
     if (MyDateUtils.milliseconds() - this.lastAnnotationClickTime < CAMERA_DEBOUNCE_MS) return;
     if (!this.isMapLoaded || !this.isStyleLoaded) return;
@@ -198,7 +201,9 @@ export class MapViewState extends BaseState {
     const target = MapBoxTarget.fromCenter({ type: 'Point', coordinates: [center.lng, center.lat] }, { zoom: map.getZoom() });
     const previous = this.lastTarget;
     this.lastTarget = target;
-    if (previous && previous.distanceTo(target) < SAME_PLACE_M && Math.abs(previous.zoom - target.zoom) < ZOOM_STEP) return;
+    // A nudge in place is no new place, unless it cancelled loads that nothing else will redo.
+    if (!this.loadsCancelled && previous && previous.distanceTo(target) < SAME_PLACE_M && Math.abs(previous.zoom - target.zoom) < ZOOM_STEP) return;
+    this.loadsCancelled = false;
     this.props.onCameraIdle?.();
   }
 
