@@ -50,6 +50,37 @@ describe('openWithHeroFlight', () => {
   });
 
   it.each([
+    ['as soon as the details page lays out its cover', true, 40],
+    ['after 300 ms when the cover does not come', false, 300],
+  ])('ends the frozen screen without an animation frame, which the browser holds back meanwhile: %s', async (_case, arrives, endsAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    cover('houses_7');
+    let update: (() => Promise<void>) | undefined;
+    setStart((callback) => {
+      update = callback;
+      return {};
+    });
+    openWithHeroFlight('houses_7', () => {
+      if (!arrives) return;
+      setTimeout(() => {
+        const target = document.createElement('button');
+        target.className = 'pel-cover-photo';
+        target.style.viewTransitionName = coverTransitionName('houses_7');
+        document.body.append(target);
+      }, 40);
+    });
+    let ended = false;
+    void update!().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(endsAt - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
     ['without the browser\'s view transitions', false, false],
     ['when the user asks for reduced motion', true, true],
   ])('opens the page as any other %s', (_case, api, reduced) => {

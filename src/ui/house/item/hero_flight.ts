@@ -22,14 +22,28 @@ function targetOf(name: string): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>('.pel-cover-photo')].find((element) => element.style.viewTransitionName === name && element.closest('[inert], [hidden]') === null);
 }
 
+/**
+ * Resolves once the details page has laid out its cover, or after `TARGET_WAIT_MS`. It watches the
+ * document rather than animation frames: while a view transition waits for its update, the
+ * browser renders nothing and runs no frame callbacks, so a frame loop would hold the frozen
+ * screen until the browser gives up on the transition (four seconds in Chromium).
+ */
 function untilTarget(name: string): Promise<void> {
-  const start = performance.now();
   return new Promise((resolve) => {
-    const look = () => {
-      if (targetOf(name) || performance.now() - start > TARGET_WAIT_MS) resolve();
-      else requestAnimationFrame(look);
-    };
-    look();
+    if (targetOf(name)) {
+      resolve();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (targetOf(name)) done();
+    });
+    const timer = setTimeout(() => done(), TARGET_WAIT_MS);
+    function done() {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    }
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   });
 }
 
