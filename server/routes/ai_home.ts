@@ -8,7 +8,7 @@ import { WorldIndex } from '../fixtures/world_index';
 
 import type { AccountStore } from './accounts';
 import type { AISearchState } from './ai_search';
-import { countryOf, deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, originOf, requireUser } from './caller';
 import type { CollectStore } from './collect';
 import type { HouseNoteStore } from './house_note';
 import { dayOf, type JourneyEntry, type JourneyStore } from './journey';
@@ -303,8 +303,7 @@ export function aiHomeRoutes(app: FastifyInstance, world: World, state: AISearch
         return briefings.answer(request.caller.uuid, country, originOf(request), Math.floor(Date.now() / 1000));
       });
 
-      ai.post('/ai-search/home/seen', async (request: FastifyRequest<{ Body: { as_of?: unknown } | undefined }>, reply) => {
-        if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+      ai.post('/ai-search/home/seen', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: { as_of?: unknown } | undefined }>, reply) => {
         const asOf = request.body?.as_of;
         if (typeof asOf !== 'string' || !Number.isFinite(Date.parse(asOf))) return refuse(reply, 400, 'as_of must be a date-time');
         state.seen.set(deviceUuid(request), asOf);

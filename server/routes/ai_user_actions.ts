@@ -4,7 +4,7 @@ import { timeZoneOf } from '../fixtures/fixture_text';
 
 import type { AISearchState } from './ai_search';
 import type { JourneyStore } from './journey';
-import { countryOf } from './caller';
+import { countryOf, requireUser, signedInUuid } from './caller';
 import type { SearchQuery, SearchStore } from './search_records';
 import { underMainApi } from './prefixes';
 import { refuse } from './replies';
@@ -33,23 +33,21 @@ function runSearch(searchParams: unknown): SearchQuery {
 export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, journeys: JourneyStore, searches: SearchStore): void {
 
   underMainApi(app, (api) => {
-    api.post('/user/search-subs-for-ai-search', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-      if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+    api.post('/user/search-subs-for-ai-search', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
       const runId = request.body?.run_id;
       if (typeof runId !== 'string' || runId === '') return refuse(reply, 400, 'run_id required');
       const run = state.runs.get(runId);
       if (!run) return refuse(reply, 404, 'Run not found');
-      const mine = state.subscriptions.get(request.caller.uuid) ?? new Set<string>();
+      const mine = state.subscriptions.get(signedInUuid(request)) ?? new Set<string>();
       mine.add(runId);
-      state.subscriptions.set(request.caller.uuid, mine);
+      state.subscriptions.set(signedInUuid(request), mine);
       // The run becomes an ordinary saved search, listed and deleted with the others.
       const name = run.understanding.replace(/^Looking for /, '').replace(/\.$/, '') || run.userQuery.slice(0, 60);
-      const saved = searches.save(request.caller.uuid, countryOf(request), { name, email: '', emailAlert: '1', sortTime: Math.floor(Date.now() / 1000), chId: '' }, runSearch(run.result?.searchParams));
+      const saved = searches.save(signedInUuid(request), countryOf(request), { name, email: '', emailAlert: '1', sortTime: Math.floor(Date.now() / 1000), chId: '' }, runSearch(run.result?.searchParams));
       return { id: saved.id, label: saved.name };
     });
 
-    api.post('/user/appointments-for-ai-search', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-      if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+    api.post('/user/appointments-for-ai-search', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
       const body = request.body ?? {};
       const runId = body.run_id;
       if (typeof runId !== 'string' || !state.runs.has(runId)) return refuse(reply, 404, 'Run not found');
@@ -65,7 +63,7 @@ export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, j
       const typeId = type === 'auction' ? '3' : '2';
       const listings = (appointments as Json[]).map((item) => journeys.listing(Number(item.houseId)));
       if (listings.some((listing) => listing === undefined)) return refuse(reply, 400, 'Unknown houseId');
-      const uuid = request.caller.uuid;
+      const uuid = signedInUuid(request);
       (appointments as Json[]).forEach((item, n) => {
         const listing = listings[n];
         if (listing) journeys.add(uuid, { typeId, listingId: listing.id, start: Number(item.start), end: Number(item.end ?? 0), timezone: timeZoneOf(listing.country) });

@@ -1,6 +1,8 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type StandInLanguage, standInLanguageOf } from '../fixtures/stand_in_texts';
+
+import { refuse } from './replies';
 
 /** The origin the caller reached us on, so addresses in answers load from here. */
 export function originOf(request: FastifyRequest): string {
@@ -27,4 +29,16 @@ export function userOf(request: FastifyRequest): string | undefined {
 /** The language the app asks its answers in ("Accept-Language"); English for one we do not know. */
 export function languageOf(request: FastifyRequest): StandInLanguage {
   return standInLanguageOf(request.headers['accept-language']);
+}
+
+/** The pre-handler of a path only a signed-in user may call: a guest gets 401 "Unauthorized". */
+export async function requireUser(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  return request.caller?.kind === 'user' ? undefined : refuse(reply, 401, 'Unauthorized');
+}
+
+/** The signed-in user's uuid on a path behind `requireUser`. */
+export function signedInUuid(request: FastifyRequest): string {
+  const caller = request.caller;
+  if (caller?.kind !== 'user') throw new Error('signedInUuid is only for paths behind requireUser');
+  return caller.uuid;
 }

@@ -7,7 +7,7 @@ import { WorldIndex } from '../fixtures/world_index';
 import { listingJson } from '../fixtures/listing_json';
 
 import type { Account, AccountStore } from './accounts';
-import { languageOf, originOf } from './caller';
+import { languageOf, originOf, requireUser, signedInUuid } from './caller';
 import { bodyField, readPage, refuse } from './replies';
 
 type Json = Record<string, unknown>;
@@ -290,9 +290,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
   const now = () => Math.floor(Date.now() / 1000);
   const user = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
 
-  api.get('/folders', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/folders', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const uuid = signedInUuid(request);
     const houseId = request.query.houseId;
     if (houseId !== undefined && !/^\d{1,12}$/.test(houseId)) return refuse(reply, 400, 'Invalid houseId');
     // The home strip asks for its first few folders; the other callers want them all.
@@ -303,9 +302,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return shown.map((folder) => collect.folderJson(uuid, folder, originOf(request), houseId === undefined ? undefined : Number(houseId)));
   });
 
-  api.get('/folder/:id/items', async (request: FastifyRequest<{ Params: { id: string }; Querystring: Query }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/folder/:id/items', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string }; Querystring: Query }>, reply) => {
+    const uuid = signedInUuid(request);
     const status = request.query.status ?? '0';
     const page = readPage(request.query);
     if (!page || !['0', '1', '2'].includes(status)) return refuse(reply, 400, 'Invalid query');
@@ -322,17 +320,15 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { ...(folder ? collect.folderJson(uuid, folder, origin) : { id: '0', name: '' }), items };
   });
 
-  api.post('/folder', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/folder', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const name = bodyField(request.body, 'name');
     if (name === '' || name.length > NAME_MAX) return refuse(reply, 400, 'Please enter a folder name of up to 50 characters');
     return { id: collect.createFolder(uuid, name).id };
   });
 
-  api.put('/folder/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.put('/folder/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const folder = collect.folderOf(uuid, request.params.id);
     if (!folder) return refuse(reply, 404, 'Folder not found');
     const name = bodyField(request.body, 'name');
@@ -341,9 +337,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { message: 'ok' };
   });
 
-  api.delete('/folder/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.delete('/folder/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const folder = collect.folderOf(uuid, request.params.id);
     if (!folder) return refuse(reply, 404, 'Folder not found');
     if (folder.isDefault && folder.ownerUuid === uuid) return refuse(reply, 400, 'The default folder cannot be deleted');
@@ -351,9 +346,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { message: 'ok' };
   });
 
-  api.post('/folder/item-batch', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/folder/item-batch', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const houseId = bodyField(request.body, 'houseId');
     const listing = /^\d{1,12}$/.test(houseId) ? collect.listing(Number(houseId)) : undefined;
     if (!listing) return refuse(reply, 400, 'Listing not found');
@@ -366,9 +360,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { userFavouriteHouseId: ids.length > 0 ? `${uuid.slice(0, 8)}-${listing.id}` : '' };
   });
 
-  api.post('/user/fav-batch-for-ai-search', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/fav-batch-for-ai-search', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const body = request.body;
     const listings = bodyField(body, 'houseIds')
       .split(',')
@@ -381,9 +374,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { message: 'ok' };
   });
 
-  api.get('/user/favourites', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/favourites', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const uuid = signedInUuid(request);
     const page = readPage(request.query);
     if (!page) return refuse(reply, 400, 'Invalid paging');
     const listings = savedListings(collect, collect.visible(uuid), '0');
@@ -392,9 +384,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { houses: listings.slice(page.offset, page.offset + page.limit).map((entry) => listingJson(world, entry.listing, origin, languageOf(request))) };
   });
 
-  api.post('/folder/share', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/folder/share', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const folder = collect.folderOf(uuid, bodyField(request.body, 'folderId'));
     if (!folder) return refuse(reply, 404, 'Folder not found');
     if (folder.ownerUuid !== uuid) return refuse(reply, 403, 'Only the owner can share this folder');
@@ -406,17 +397,15 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { message: 'ok' };
   });
 
-  api.get('/folder/share-info/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/folder/share-info/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const folder = collect.folderOf(uuid, request.params.id);
     if (!folder) return refuse(reply, 404, 'Folder not found');
     return collect.shareInfo(uuid, folder);
   });
 
-  api.post('/folder/share/cancel/:token', async (request: FastifyRequest<{ Params: { token: string } }>, reply) => {
-    const uuid = user(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/folder/share/cancel/:token', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { token: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     if (!collect.cancel(uuid, request.params.token)) return refuse(reply, 404, 'Sharing not found');
     return { message: 'ok' };
   });

@@ -8,7 +8,7 @@ import { listingJson } from '../fixtures/listing_json';
 import type { World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import { originOf } from './caller';
+import { originOf, requireUser, signedInUuid } from './caller';
 import { bodyField, readPage, refuse, type PageQuery } from './replies';
 
 type Json = Record<string, unknown>;
@@ -179,11 +179,10 @@ export function enquiryArea(api: FastifyInstance, { world, enquiries }: { world:
     return { src: captchaPng(code).toString('base64') };
   });
 
-  api.get('/user/enquiries', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/enquiries', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
     const page = readPage(request.query);
     if (!page) return refuse(reply, 400, 'Invalid page');
-    const uuid = request.caller.uuid;
+    const uuid = signedInUuid(request);
     const origin = originOf(request);
     const mine = enquiries.sent.filter((entry) => entry.ownerUuid === uuid).reverse();
     return {
@@ -211,9 +210,8 @@ export function enquiryArea(api: FastifyInstance, { world, enquiries }: { world:
     };
   });
 
-  api.delete('/user/enquiry/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
-    const uuid = request.caller.uuid;
+  api.delete('/user/enquiry/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const { id } = request.params;
     const doomed = enquiries.sent.filter((entry) => entry.ownerUuid === uuid && (id === 'all' || entry.id === id));
     if (doomed.length === 0 && id !== 'all') return refuse(reply, 404, 'Enquiry not found');

@@ -10,7 +10,7 @@ import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtur
 import { WorldIndex } from '../fixtures/world_index';
 
 import type { AccountStore } from './accounts';
-import { countryOf, languageOf, originOf } from './caller';
+import { countryOf, languageOf, originOf, requireUser, signedInUuid } from './caller';
 import { withTrackData } from './property_track';
 import { type PageQuery, readPage, refuse } from './replies';
 import type { SearchStore } from './search_records';
@@ -58,7 +58,6 @@ function pagedQuery(query: PageQuery, fallback: number): { limit: number; offset
  */
 export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }: { world: World; accounts: AccountStore; searches: SearchStore }): void {
   const index = WorldIndex.of(world);
-  const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
 
   api.get('/recommend/homepage', async (request) => recommendTiles(world, countryOf(request), originOf(request), languageOf(request)));
 
@@ -87,9 +86,8 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
     return gone ? entries.filter((entry) => !gone.has(String(entry.id)) && !gone.has('all')) : entries;
   };
 
-  api.delete('/user/history/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.delete('/user/history/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const { id } = request.params;
     if (id !== 'all' && !historyOf(countryOf(request), originOf(request), uuid).some((entry) => entry.id === id)) return refuse(reply, 404, 'History entry not found');
     const gone = deletedHistory.get(uuid) ?? new Set<string>();
@@ -98,9 +96,8 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
     return { message: 'ok' };
   });
 
-  api.get('/user/history', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/history', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
+    const uuid = signedInUuid(request);
     const page = pagedQuery(request.query, 20);
     if (!page) return refuse(reply, 400, 'Invalid page');
     const entries = historyOf(countryOf(request), originOf(request), uuid, languageOf(request));
@@ -108,9 +105,8 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
     return entries.slice(page.offset, page.offset + page.limit);
   });
 
-  api.get('/claimed-list', async (request: FastifyRequest<{ Querystring: PageQuery & { status?: string } }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/claimed-list', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: PageQuery & { status?: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const page = pagedQuery(request.query, 20);
     if (!page || !['0', '1', undefined].includes(request.query.status)) return refuse(reply, 400, 'Invalid query');
     const origin = originOf(request);
@@ -130,9 +126,8 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
 
   // The matches of a saved search: its type and places, youngest first, with market times
   // counted back from now so that they fall into the page's day groups.
-  api.get('/criteria-houses/:id', async (request: FastifyRequest<{ Params: { id: string }; Querystring: PageQuery }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/criteria-houses/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string }; Querystring: PageQuery }>, reply) => {
+    const uuid = signedInUuid(request);
     const page = pagedQuery(request.query, 20);
     if (!page) return refuse(reply, 400, 'Invalid page');
     const saved = SAVED_ID.test(request.params.id) ? searches.find(uuid, request.params.id) : undefined;

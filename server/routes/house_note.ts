@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat';
 import type { ChatStore } from './chat_store';
-import { originOf, userOf } from './caller';
+import { originOf, requireUser, signedInUuid, userOf } from './caller';
 import { bodyField, refuse } from './replies';
 
 type Json = Record<string, unknown>;
@@ -68,24 +68,21 @@ function stringList(value: unknown): string[] | undefined {
 
 /** The user's note on a listing: its tag catalogue, photo uploads and the note itself, signed in only. */
 export function houseNoteArea(api: FastifyInstance, { notes, chats }: { notes: HouseNoteStore; chats: ChatStore }): void {
-  api.get('/user/note/tags', async (request, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/note/tags', { preHandler: requireUser }, async (request) => {
+    const uuid = signedInUuid(request);
     return notes.of(uuid).tags;
   });
 
-  api.post('/user/note/tag/add', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/note/tag/add', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const name = bodyField(request.body, 'name').trim();
     if (name === '' || [...name].length > NOTE_LIMITS.tagName) return refuse(reply, 400, `A tag name of 1 to ${NOTE_LIMITS.tagName} characters`);
     if (notes.of(uuid).tags.length >= NOTE_LIMITS.tags) return refuse(reply, 400, 'Too many tags');
     return notes.addTag(uuid, name);
   });
 
-  api.post('/user/note/tag/delete', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/note/tag/delete', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const ids = stringList(request.body?.ids);
     if (!ids || ids.length === 0) return refuse(reply, 400, 'ids must be a list of tag ids');
     const user = notes.of(uuid);
@@ -106,9 +103,8 @@ export function houseNoteArea(api: FastifyInstance, { notes, chats }: { notes: H
     return { url };
   });
 
-  api.post('/user/note', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/note', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const houseId = bodyField(request.body, 'houseId');
     const content = request.body?.content ?? '';
     const images = stringList(request.body?.images ?? []);

@@ -7,7 +7,7 @@ import { WorldIndex } from '../fixtures/world_index';
 
 import type { AccountStore } from './accounts';
 import { SEED_ACCOUNTS } from './accounts';
-import { originOf } from './caller';
+import { originOf, requireUser, signedInUuid } from './caller';
 import { bodyField, refuse } from './replies';
 
 type Json = Record<string, unknown>;
@@ -186,13 +186,11 @@ export class JourneyStore {
 
 /** UserApi's schedule paths: the calendar, adding, ordering and deleting; a guest is refused. */
 export function journeyArea(api: FastifyInstance, journeys: JourneyStore): void {
-  api.get('/user/appointments/calendar', async (request, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
-    return journeys.calendarJson(request.caller.uuid, originOf(request));
+  api.get('/user/appointments/calendar', { preHandler: requireUser }, async (request) => {
+    return journeys.calendarJson(signedInUuid(request), originOf(request));
   });
 
-  api.post('/user/appointment', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/appointment', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const type = bodyField(request.body, 'type');
     if (type !== '1' && type !== '2' && type !== '3') return refuse(reply, 400, 'type must be 1, 2 or 3');
     const listingId = Number(bodyField(request.body, 'houseId'));
@@ -203,22 +201,20 @@ export function journeyArea(api: FastifyInstance, journeys: JourneyStore): void 
     const end = endText === '' ? 0 : Number(endText);
     if (!Number.isInteger(start) || start <= 0) return refuse(reply, 400, 'start must be whole seconds');
     if (!Number.isInteger(end) || end < 0 || (end > 0 && end < start)) return refuse(reply, 400, 'end must be whole seconds after start');
-    const added = journeys.add(request.caller.uuid, { typeId: type, listingId, start, end, timezone: timeZoneOf(listing.country) });
+    const added = journeys.add(signedInUuid(request), { typeId: type, listingId, start, end, timezone: timeZoneOf(listing.country) });
     if (!added) return refuse(reply, 400, 'Schedule full');
     return { id: added.id };
   });
 
-  api.get('/user/appointments-sort/:ids', async (request: FastifyRequest<{ Params: { ids: string } }>, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/appointments-sort/:ids', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { ids: string } }>, reply) => {
     if (!IDS.test(request.params.ids)) return refuse(reply, 400, 'ids must be entry ids joined by ","');
-    if (!journeys.sort(request.caller.uuid, request.params.ids.split(','))) return refuse(reply, 400, 'ids must be entries of one day of the schedule');
+    if (!journeys.sort(signedInUuid(request), request.params.ids.split(','))) return refuse(reply, 400, 'ids must be entries of one day of the schedule');
     return { success: true };
   });
 
-  api.delete('/user/appointment/:ids', async (request: FastifyRequest<{ Params: { ids: string } }>, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+  api.delete('/user/appointment/:ids', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { ids: string } }>, reply) => {
     if (!IDS.test(request.params.ids)) return refuse(reply, 400, 'ids must be entry ids joined by ","');
-    if (!journeys.delete(request.caller.uuid, request.params.ids.split(','))) return refuse(reply, 404, 'Entry not found');
+    if (!journeys.delete(signedInUuid(request), request.params.ids.split(','))) return refuse(reply, 404, 'Entry not found');
     return { success: true };
   });
 }

@@ -22,7 +22,7 @@ import type { World } from '../fixtures/world';
 
 import type { AccountStore } from './accounts';
 
-import { countryOf, deviceUuid, originOf } from './caller';
+import { countryOf, deviceUuid, originOf, requireUser, signedInUuid } from './caller';
 import type { ShellState } from './shell_main';
 import { refuse } from './replies';
 
@@ -255,9 +255,8 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
     return { ...topic, comment_count: comments.length, comment_models: comments.slice(0, 3) };
   });
 
-  api.get('/user/history-news', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/history-news', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const uuid = signedInUuid(request);
     const paging = page(request.query);
     if (!paging) return refuse(reply, 400, 'Invalid paging');
     return store
@@ -266,9 +265,8 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
       .map((entry) => ({ id: entry.id, news: newsSummaryJson(originOf(request), entry.newsId) }));
   });
 
-  api.delete('/user/history-news/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.delete('/user/history-news/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const list = store.history(uuid);
     if (request.params.id === 'all') {
       list.length = 0;

@@ -5,7 +5,7 @@ import { NEWS_IDS, newsLeadOf, newsPicture, newsTitleOf } from '../fixtures/news
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../fixtures/stand_in_texts';
 import type { World } from '../fixtures/world';
 
-import { languageOf, originOf } from './caller';
+import { languageOf, originOf, requireUser, signedInUuid } from './caller';
 import type { SentInvitation } from './collect';
 import { refuse } from './replies';
 
@@ -153,11 +153,9 @@ export class NotificationStore {
 
 /** NotificationApi: the signed-in user's notification centre, paged by the last id shown; reading and deleting. */
 export function notificationArea(api: FastifyInstance, notifications: NotificationStore): void {
-  const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
 
-  api.get('/user/notifications', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/notifications', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const uuid = signedInUuid(request);
     const limit = request.query.limit === undefined ? 20 : Number(request.query.limit);
     if (!Number.isInteger(limit) || limit < 1 || limit > 100) return refuse(reply, 400, 'Invalid limit');
     const list = notifications.of(uuid);
@@ -172,25 +170,22 @@ export function notificationArea(api: FastifyInstance, notifications: Notificati
     return list.slice(start, start + limit).map((notice) => notifications.json(notice, origin, languageOf(request)));
   });
 
-  api.get('/user/notifications/read-all', async (request, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/notifications/read-all', { preHandler: requireUser }, async (request) => {
+    const uuid = signedInUuid(request);
     for (const notice of notifications.of(uuid)) notice.read = true;
     return { message: 'ok' };
   });
 
-  api.get('/user/notification/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/notification/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const notice = notifications.of(uuid).find((entry) => String(entry.id) === request.params.id);
     if (!notice) return refuse(reply, 404, 'Notification not found');
     notice.read = true;
     return notifications.json(notice, originOf(request), languageOf(request));
   });
 
-  api.delete('/user/notification/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.delete('/user/notification/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     const list = notifications.of(uuid);
     if (request.params.id === 'all') {
       list.length = 0;

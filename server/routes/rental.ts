@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../fixtures/fixture_images';
 
-import { originOf, userOf } from './caller';
+import { originOf, requireUser, signedInUuid, userOf } from './caller';
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat';
 import type { ChatStore } from './chat_store';
 import { type PageQuery, readPage, refuse } from './replies';
@@ -172,9 +172,8 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     return { description: parts.join(' ') };
   });
 
-  api.get('/rental', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/rental', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
+    const uuid = signedInUuid(request);
     const page = readPage(request.query);
     if (!page) return refuse(reply, 400, 'Invalid page');
     const mine = rentals.listOf(uuid);
@@ -198,9 +197,8 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     return { url };
   });
 
-  api.post('/rental/new', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/rental/new', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const read = readBody(request.body);
     if ('error' in read) return refuse(reply, 400, read.error);
     const status = read.status ?? '4';

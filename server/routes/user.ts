@@ -9,7 +9,7 @@ import type { PushHub } from '../push/push_hub';
 import type { AuthService } from './auth';
 import type { ChatStore } from './chat_store';
 import type { NotificationStore } from './notification';
-import { countryOf, deviceUuid, languageOf, originOf } from './caller';
+import { countryOf, deviceUuid, languageOf, originOf, requireUser, signedInUuid } from './caller';
 import { readSearchQuery, type SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { signInRoutes } from './user_sign_in';
@@ -85,9 +85,9 @@ export function userArea(
     return userRecord(uuid, { ...base, ...unread, ...shell.of(uuid).user });
   };
 
-  api.get('/user/info', async (request, reply) => {
-    if (request.caller?.kind !== 'user') return reply.code(401).send({ code: 401, message: 'Unauthorized' });
-    return recordOf(request.caller.uuid, accounts.byUuid(request.caller.uuid));
+  api.get('/user/info', { preHandler: requireUser }, async (request) => {
+    const uuid = signedInUuid(request);
+    return recordOf(uuid, accounts.byUuid(uuid));
   });
 
   api.post('/onboarding/preference', async (request) => {
@@ -119,11 +119,9 @@ function wholeNumber(text: string | undefined, fallback: number, min: number, ma
 
 /** The saved searches of the signed-in user ("user/criteria"). */
 function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStore): void {
-  const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
 
-  api.get('/user/criteria', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.get('/user/criteria', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
+    const uuid = signedInUuid(request);
     const limit = wholeNumber(request.query.limit, 20, 1, 100);
     const offset = wholeNumber(request.query.offset, 0, 0, 100_000);
     const listingLimit = wholeNumber(request.query.listingLimit, 0, 0, 10);
@@ -134,9 +132,8 @@ function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStor
     return all.slice(offset, offset + limit).map((saved) => searches.savedJson(saved, listingLimit, (listing) => listingJson(world, listing, origin, languageOf(request))));
   });
 
-  api.post('/user/criteria', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/criteria', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const body = request.body;
     const name = field(body, 'name').trim();
     if (name === '' || name.length > 100) return refuse(reply, 400, 'Name is required');
@@ -152,9 +149,8 @@ function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStor
     return { id: saved.id, label: saved.name };
   });
 
-  api.put('/user/criteria/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.put('/user/criteria/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const saved = SAVED_ID.test(request.params.id) ? searches.find(uuid, request.params.id) : undefined;
     if (!saved) return refuse(reply, 404, 'Saved search not found');
     const emailAlert = field(request.body, 'emailAlert');
@@ -163,9 +159,8 @@ function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStor
     return { id: saved.id, label: saved.name };
   });
 
-  api.delete('/user/criteria/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.delete('/user/criteria/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+    const uuid = signedInUuid(request);
     if (!SAVED_ID.test(request.params.id) || !searches.remove(uuid, request.params.id)) return refuse(reply, 404, 'Saved search not found');
     return { message: 'ok' };
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { deviceUuid } from './caller';
+import { deviceUuid, requireUser, signedInUuid } from './caller';
 import { bodyField, refuse } from './replies';
 
 type Json = Record<string, unknown>;
@@ -73,19 +73,17 @@ export function accountSettingsRoutes(api: FastifyInstance, { settings }: { sett
     return { message: 'ok' };
   });
 
-  api.get('/setting-email', async (request, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
-    return settings.emailSettings(request.caller.uuid);
+  api.get('/setting-email', { preHandler: requireUser }, async (request) => {
+    return settings.emailSettings(signedInUuid(request));
   });
 
-  api.post('/setting-email', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+  api.post('/setting-email', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const keys = Object.keys(request.body ?? {});
     const key = keys[0] as EmailKey | undefined;
     if (keys.length !== 1 || key === undefined || !EMAIL_KEYS.includes(key)) return refuse(reply, 400, 'Name one e-mail setting');
     const value = SWITCH_VALUES[bodyField(request.body, key)];
     if (value === undefined) return refuse(reply, 400, 'value must be "0" or "1"');
-    settings.setEmail(request.caller.uuid, key, value);
+    settings.setEmail(signedInUuid(request), key, value);
     return { message: 'ok' };
   });
 }
