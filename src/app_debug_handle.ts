@@ -47,7 +47,7 @@ export function installAppDebugHandle(): void {
       await Global.writesSettled();
       return true;
     },
-    isLogin: () => Global.isLogin(),
+    isLogin: () => Global.isSignedIn,
     signOut: () => Global.exitLogin(),
     async splashAdCached() {
       const ad = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);

@@ -116,12 +116,12 @@ function followSessionWithSocket(): void {
 }
 
 function setAnalyticsUserProperties(): void {
-  const user = Global.isLogin() ? Global.getUserInfo() : undefined;
+  const user = Global.isSignedIn ? Global.getUserInfo() : undefined;
   const calls: Promise<void>[] = [
     firebaseAnalytics.setUserId(user ? user.id : null),
     firebaseAnalytics.setUserProperty('schema_version', '1.0.0'),
     firebaseAnalytics.setUserProperty('country', CountryConfigUtils.format(Global.countrySlug).slug),
-    firebaseAnalytics.setUserProperty('is_logged_in', Global.isLogin() ? 'true' : 'false'),
+    firebaseAnalytics.setUserProperty('is_logged_in', Global.isSignedIn ? 'true' : 'false'),
     firebaseAnalytics.setUserProperty('uuid', user && !TextUtils.isEmpty(user.uuid) ? user.uuid : Global.uuid),
     firebaseAnalytics.setUserProperty('environment', Global.getBaseHost().serverName === 'Pro' ? 'environment_production' : 'environment_test'),
   ];

@@ -92,7 +92,7 @@ export function wireServices(): void {
   // The signed-out saved and messages tabs: sign in through the session's sheet, join on the
   // code-sending page (loaded on the tap, so the account pages stay out of the first screen).
   UnLoginView.setActions({
-    signIn: (context) => void Global.isLogin({ context }),
+    signIn: (context) => void Global.requireSignIn(undefined, { context }),
     join: (context) =>
       void Promise.all([import('./ui/user/user_links'), import('./provider/verification_code_provider')]).then(([links, codes]) =>
         LaunchUtils.startCupertinoSheetView(context, links.UserPages.codeSend({ codeType: codes.VerificationCodeType.register })),

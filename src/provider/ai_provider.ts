@@ -86,7 +86,7 @@ export class AIProvider extends BaseVM {
   willAccept(question: string, referenceImages: readonly string[] | null = null): boolean {
     if (!this.isAllowSend) return false;
     if (question === '' && (referenceImages === null || referenceImages.length === 0)) return false;
-    return !this.messages.some((message) => message.unLogin) || Global.isLogin();
+    return !this.messages.some((message) => message.unLogin) || Global.isSignedIn;
   }
 
   /**
@@ -110,7 +110,7 @@ export class AIProvider extends BaseVM {
     if (!this.isAllowSend) return;
     if (question === '' && (referenceImages === null || referenceImages.length === 0)) return;
     if (this.messages.some((message) => message.unLogin)) {
-      if (!Global.isLogin()) {
+      if (!Global.isSignedIn) {
         this.notifyMessageSent();
         ToastUtils.fail(S.current.ai_unlogin_title);
         return;
@@ -156,7 +156,7 @@ export class AIProvider extends BaseVM {
       // A service that opens the stream and never speaks would otherwise hold Send disabled.
       if (message.status === AIMessageStatus.sending) this.armWatchdog(message);
     } catch (error) {
-      message.unLogin = error instanceof AIApiException && error.errorCode === 429 && !Global.isLogin();
+      message.unLogin = error instanceof AIApiException && error.errorCode === 429 && !Global.isSignedIn;
       message.errorMsg = error instanceof AIApiException ? error.errorMsg : String(error);
       message.status = AIMessageStatus.sendFailed;
       this.notifyMessageChange();
@@ -263,7 +263,7 @@ export class AIProvider extends BaseVM {
 
   /** After a sign-in, the guest-limited exchanges go. */
   checkUnLoginMessage(): void {
-    if (!this.messages.some((message) => message.unLogin) || !Global.isLogin()) return;
+    if (!this.messages.some((message) => message.unLogin) || !Global.isSignedIn) return;
     this.messages = this.messages.filter((message) => !message.unLogin);
     this.notifyListeners();
   }

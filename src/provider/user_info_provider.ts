@@ -24,7 +24,7 @@ export class UserInfoProvider extends ChangeNotifier {
   failureCount = 0;
 
   setUserInfo(user: UserBean): void {
-    if (!Global.isLogin()) return;
+    if (!Global.isSignedIn) return;
     this.userBean = user;
     this.notifyListeners();
   }
@@ -42,7 +42,7 @@ export class UserInfoProvider extends ChangeNotifier {
   }
 
   async refreshUserState(): Promise<void> {
-    if (!Global.isLogin()) {
+    if (!Global.isSignedIn) {
       this.failureCount = 0;
       return;
     }

@@ -26,7 +26,7 @@ export function MainCollect() {
   useModel(useAppModels().userInfoProvider);
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!Global.isLogin()) {
+  if (!Global.isSignedIn) {
     return <UnLoginView title={s.un_login_property_title} description={s.un_login_property_subtitle} image="ic_unlogin_property" />;
   }
   const tabs = [s.main_collect_house, s.main_collect_subscribe, s.main_collect_journey, s.main_collect_property];

@@ -22,7 +22,7 @@ export interface MsgSession {
 }
 
 export const globalMsgSession: MsgSession = {
-  isLogin: () => Global.isLogin(),
+  isLogin: () => Global.isSignedIn,
   wsToken: () => Global.wsToken,
   uniqueId: () => Global.uniqueId,
   pushSocketUrl: () => Global.getBaseHost().pushSocketUrl,

@@ -167,7 +167,7 @@ export class AIHouseListState extends BaseState {
   }
 
   onSubscribePressed(): void {
-    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.toggleSubscribe() });
+    Global.requireSignIn(() => void this.toggleSubscribe(), { context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
   }
 
   private async toggleSubscribe(): Promise<void> {

@@ -44,7 +44,7 @@ export const collectLinks = {
     share: {
       types: ['folder-share'],
       open: (context, target) => {
-        Global.isLogin({ context, loginedCallback: () => void LaunchUtils.startView(context, CollectPages.shareHandle(target.value)) });
+        Global.requireSignIn(() => void LaunchUtils.startView(context, CollectPages.shareHandle(target.value)), { context });
         return PageConfig.collectionFolderShareReceive;
       },
     },

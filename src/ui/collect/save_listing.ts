@@ -17,7 +17,7 @@ export interface SaveListingServices {
 }
 
 export const appSaveListingServices: SaveListingServices = {
-  signedIn: (context, then, authEntryPoint) => void Global.isLogin({ context, loginedCallback: then, authEntryPoint }),
+  signedIn: (context, then, authEntryPoint) => void Global.requireSignIn(then, { context, authEntryPoint }),
   collect: (props) => CollectPages.collect(props),
   logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
 };

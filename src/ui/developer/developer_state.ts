@@ -72,7 +72,7 @@ export class DeveloperState extends BaseState {
       this.input('通过id跳转中介公司详情', targets.officeDetails),
       this.input('通过userId聊天', (from, userId) => {
         // A guest gets the sign-in sheet and no chat.
-        if (Global.isLogin({ context: from.context })) targets.chatDetails(from, userId);
+        if (Global.requireSignIn(undefined, { context: from.context })) targets.chatDetails(from, userId);
       }),
       { label: '强制跳转闪屏页面', onTap: this.open(targets.splash) },
       { label: '通知未开启提示页面', onTap: this.open(targets.notificationPermission) },

@@ -183,7 +183,7 @@ export class UserDataCheckState extends BaseState {
       ['OneSignalToken', bool(push.hasSubscriptionToken())],
       ['HostName', Global.httpProxyHost],
       ['PortNumber', Global.httpProxyPort],
-      ['TokenExpires', Global.isLogin() ? MyDateUtils.format(String(Math.round(Global.tokenExpires / 1000)), 'yyyy.MM.dd HH:mm:ss') : ''],
+      ['TokenExpires', Global.isSignedIn ? MyDateUtils.format(String(Math.round(Global.tokenExpires / 1000)), 'yyyy.MM.dd HH:mm:ss') : ''],
       ['Token', bool(!TextUtils.isEmpty(Global.token))],
       ['RefreshToken', bool(!TextUtils.isEmpty(Global.refreshToken))],
       ['UserData', maskedUserData(this.sources.userInfoText())],

@@ -61,7 +61,7 @@ export function HouseHome() {
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
         {showsRest && (
           <>
-            {Global.isLogin() && <HomeUser horizontalMargin={margin} />}
+            {Global.isSignedIn && <HomeUser horizontalMargin={margin} />}
             <HomePromotion state={state} phone={phone} margin={margin} />
             <HomeFeed state={state} phone={phone} margin={margin} />
           </>

@@ -84,7 +84,7 @@ export interface JourneyAddHooks {
  * marked added, announced and reported.
  */
 export async function onJourneyTime(state: BaseState, house: HouseBean, time: JourneyTime, hooks: JourneyAddHooks): Promise<void> {
-  if (!Global.isLogin({ context: state.context })) return;
+  if (!Global.requireSignIn(undefined, { context: state.context })) return;
   if (time.isAdded) {
     void state.startView(JourneyPages.schedule({ startTime: time.start, timezone: time.timezone }));
     return;

@@ -98,7 +98,8 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
     expect(BottomSheets.instance.entries.map((sheet) => sheet.options.name)).toContain('/login');
     Global.loginDialog = undefined;
     // Signed in as far as the pages can tell; the requests themselves stay public.
-    vi.spyOn(Global, 'isLogin').mockImplementation(({ loginedCallback } = {}) => (loginedCallback?.(), true));
+    vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
     expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: 'FolderList', args: { openBack: true } });
   });
 
@@ -209,7 +210,8 @@ describe('DynamicHelper.localDecode', () => {
   });
 
   it('opens the account pages for a signed-in user, the calculator and language rising from the bottom', () => {
-    vi.spyOn(Global, 'isLogin').mockReturnValue(true);
+    vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
     const context = stack();
     expect(DynamicHelper.localDecode(context, `${NZ}/u/favourites`)).toBe(true);
     expect(context.navigator.top).toMatchObject({ name: 'FolderList', kind: 'page' });

@@ -94,10 +94,10 @@ describe('InternalOpen', () => {
 
   it('shows a guest the sign-in sheet for a signed-in target, with nothing to open after it, and still reports the screen', () => {
     Global.token = '';
-    const isLogin = vi.spyOn(Global, 'isLogin');
+    const requireSignIn = vi.spyOn(Global, 'requireSignIn');
     const context = stack();
     expect(InternalOpen.open(context, target('publish-rental'))).toBe(PageConfig.rentPublishManage);
-    expect(isLogin).toHaveBeenCalledWith({ context });
+    expect(requireSignIn).toHaveBeenCalledWith(undefined, { context });
     expect(context.navigator.routeNames).toEqual(['/root', 'Caller']);
   });
 
@@ -108,8 +108,8 @@ describe('InternalOpen', () => {
   ])('shows a guest the sign-in sheet for "%s" and pushes %s once signed in', (type, page) => {
     Global.token = '';
     let signedIn: (() => void) | undefined;
-    vi.spyOn(Global, 'isLogin').mockImplementation(({ loginedCallback } = {}) => {
-      signedIn = loginedCallback;
+    vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => {
+      signedIn = action;
       return false;
     });
     const context = stack();

@@ -55,7 +55,8 @@ async function expectTopResolves(navigator: AppNavigator): Promise<string> {
 
 beforeEach(() => {
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
-  vi.spyOn(Global, 'isLogin').mockImplementation(({ loginedCallback } = {}) => (loginedCallback?.(), true));
+  vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
+  vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
 });
 afterEach(() => {
   vi.restoreAllMocks();

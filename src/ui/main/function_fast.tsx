@@ -24,7 +24,7 @@ export function functionFastUnreadCount(): number {
  * the page is pushed over the list page below, where "back" then returns.
  */
 function openForUser(sheet: SheetHandle, page: () => ReactElement): void {
-  if (!Global.isLogin({ context: rootPageContext })) {
+  if (!Global.requireSignIn(undefined, { context: rootPageContext })) {
     sheet.close();
     return;
   }

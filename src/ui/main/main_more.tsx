@@ -58,7 +58,7 @@ export function MainMore() {
   useModel(useAppModels().userInfoProvider);
   const margin = ResponsiveHelper.getHorizontalMargin();
   const user = Global.getUserInfo();
-  const signedIn = Global.isLogin();
+  const signedIn = Global.isSignedIn;
   const open = (page: ReactElement, routeName?: string) => void state.startView(page, { routeName });
   const newZealand = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.newZealand;
 

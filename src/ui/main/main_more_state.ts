@@ -27,7 +27,7 @@ export class MainMoreState extends BaseState {
   isSubscribed: boolean | undefined;
   readonly trackRef: StateRef<UserPropertyTrackState> = { current: undefined };
   /** Whether a user was signed in when the tab was made; never updated. */
-  readonly loginAtCreation = Global.isLogin();
+  readonly loginAtCreation = Global.isSignedIn;
   private stopListening: (() => void) | undefined;
 
   override onCreated(): void {
@@ -60,19 +60,19 @@ export class MainMoreState extends BaseState {
 
   /** Until the sign-in state differs from the one at creation, a new user record changes nothing here. */
   onUserChanged(): void {
-    if (Global.isLogin() === this.loginAtCreation) return;
+    if (Global.isSignedIn === this.loginAtCreation) return;
     void this.refreshSubscription();
     this.trackRef.current?.onResume(false);
   }
 
   async refreshSubscription(): Promise<void> {
-    if (!Global.isLogin()) return;
+    if (!Global.isSignedIn) return;
     const value = await UserRequests.wechatSubscribed();
     if (value !== undefined) this.setState(() => (this.isSubscribed = value));
   }
 
   get showWeChatTips(): boolean {
-    if (!Global.isLogin() || !Global.isChinese) return false;
+    if (!Global.isSignedIn || !Global.isChinese) return false;
     const user = Global.getUserInfo();
     if (!user) return false;
     const closedAt = Global.prefs?.getInt(WECHAT_TIPS_KEY) ?? 0;
@@ -102,11 +102,11 @@ export class MainMoreState extends BaseState {
 
   /** Runs `open` for a signed-in user; a guest gets the sign-in sheet and nothing opens afterwards. */
   forUser(open: () => void): void {
-    if (Global.isLogin({ context: this.context })) open();
+    if (Global.requireSignIn(undefined, { context: this.context })) open();
   }
 
   /** Runs `open` for a signed-in user, or after a guest signed in. */
   afterLogin(open: () => void): void {
-    Global.isLogin({ context: this.context, loginedCallback: open });
+    Global.requireSignIn(open, { context: this.context });
   }
 }

@@ -80,7 +80,7 @@ export class RefreshService implements ShellService {
   }
 
   async refreshUser(): Promise<void> {
-    if (Global.isLogin()) {
+    if (Global.isSignedIn) {
       void AppModels.mounted?.userInfoProvider.refreshUserState().catch(() => undefined);
       const response = await ShellHttp.get(UserApi.info(), { queryParameters: { clearCache: '1' }, showErrorMessage: false });
       if (!response.success) return;
@@ -98,7 +98,7 @@ export class RefreshService implements ShellService {
 
   /** Weekly: a signed-in user whose e-mail is not verified is reminded to verify it. */
   emailCheck(): void {
-    if (!this.host.mounted || !Global.isLogin()) return;
+    if (!this.host.mounted || !Global.isSignedIn) return;
     const user = Global.getUserInfo();
     if (!user || user.isEmailVerified) return;
     const now = MyDateUtils.milliseconds();

@@ -43,7 +43,7 @@ export class CommentListState extends PagedListState<CommentBean> {
 
   /** The bottom bar's box: a guest gets the sign-in sheet and must tap again after signing in. */
   comment(): void {
-    if (!Global.isLogin({ context: this.context })) return;
+    if (!Global.requireSignIn(undefined, { context: this.context })) return;
     openCommentInput(this.context, { newsId: this.newsId, topicId: this.topicId, onPosted: (comment) => this.onPosted(comment) });
   }
 

@@ -34,7 +34,7 @@ export class CommentTowerState extends BaseState {
   }
 
   comment(): void {
-    if (!Global.isLogin({ context: this.context })) return;
+    if (!Global.requireSignIn(undefined, { context: this.context })) return;
     const { newsId, topicId, comment } = this.props;
     openCommentInput(this.context, { newsId, topicId, replyTo: comment, onPosted: (reply) => this.onPosted(reply) });
   }

@@ -204,7 +204,7 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
   }
 
   comment(): void {
-    if (!Global.isLogin({ context: this.context })) return;
+    if (!Global.requireSignIn(undefined, { context: this.context })) return;
     void this.showCustomDialog((sheet) => (
       <CommentInput newsId={this.newsId} sheet={sheet} callback={(comment) => this.onCommented(comment)} />
     ));

@@ -106,7 +106,7 @@ export class TopicDetailState extends BaseLoadState<TopicBean> {
 
   comment(): void {
     const topic = this.data;
-    if (!topic || !Global.isLogin({ context: this.context })) return;
+    if (!topic || !Global.requireSignIn(undefined, { context: this.context })) return;
     void this.showCustomDialog((sheet) => <CommentInput topicId={topic.id} sheet={sheet} callback={(comment) => this.onCommented(comment)} />);
   }
 

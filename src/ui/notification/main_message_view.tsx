@@ -45,7 +45,7 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
     if (stateRef) stateRef.current = state;
   }, [stateRef, state]);
   useModel(useAppModels().userInfoProvider);
-  if (!Global.isLogin()) {
+  if (!Global.isSignedIn) {
     return (
       <div className="pel-main-message" data-testid="main-message">
         <UnLoginView title={s.un_login_message_title} description={s.un_login_message_subtitle} image="ic_unlogin_message" />

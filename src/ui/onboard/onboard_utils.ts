@@ -27,7 +27,7 @@ export class OnboardUtils {
   /** Whether the server accepted the preference; never throws. */
   static async savePreference(answers: ReadonlyMap<OnboardType, OnboardParams>): Promise<boolean> {
     const body = OnboardUtils.buildBody(answers);
-    if (!Global.isLogin()) {
+    if (!Global.isSignedIn) {
       try {
         await Global.prefs?.setString(ONBOARD_PREFERENCE_KEY, JSON.stringify(body));
       } catch (error) {

@@ -134,13 +134,13 @@ export class WebState extends BaseState {
         break;
       case 'login':
         if (!this.mounted) return;
-        if (Global.isLogin()) this.sendUserInfo();
-        else Global.isLogin({ context: this.context, loginedCallback: () => this.sendUserInfo() });
+        if (Global.isSignedIn) this.sendUserInfo();
+        else Global.requireSignIn(() => this.sendUserInfo(), { context: this.context });
         break;
       case 'bind_phone':
         if (!this.mounted) return;
-        if (Global.isLogin()) void this.startView(<BindingPhone />).then(() => this.sendUserInfo());
-        else Global.isLogin({ context: this.context });
+        if (Global.isSignedIn) void this.startView(<BindingPhone />).then(() => this.sendUserInfo());
+        else Global.requireSignIn(undefined, { context: this.context });
         break;
       case 'dynamic_link_fire':
         if (this.mounted) void Links.fire(this.context, Base64Utils.decode(message));
@@ -173,7 +173,7 @@ export class WebState extends BaseState {
    */
   sendUserInfo(): void {
     if (!this.bridge) return;
-    if (!Global.isLogin()) {
+    if (!Global.isSignedIn) {
       this.bridge.call('user_info');
       return;
     }

@@ -101,13 +101,13 @@ export function EmailEnquiryCaptchaDialog({ identity, submit, sheet }: { identit
 export function EmailEnquiryLoginDialog({ callback, sheet, context }: { callback: () => void; sheet: SheetHandle; context: PageContext }) {
   const s = useS();
   const onLogin = () => {
-    if (Global.isLogin()) {
+    if (Global.isSignedIn) {
       sheet.close(SENT);
       callback();
       return;
     }
     sheet.close(LOGIN);
-    Global.isLogin({ context, authEntryPoint: AuthEntryPoint.forced, loginedCallback: callback });
+    Global.requireSignIn(callback, { context, authEntryPoint: AuthEntryPoint.forced });
   };
   return (
     <div className="pel-enquiry-dialog" data-testid="enquiry-login-dialog">

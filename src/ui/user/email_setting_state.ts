@@ -37,7 +37,7 @@ export class EmailSettingState extends BaseLoadState<EmailSettingBean> {
   onListingAlerts(): void {
     const page = this.subscribeList;
     if (!page) return;
-    Global.isLogin({ context: this.context, loginedCallback: () => void this.startView(page()) });
+    Global.requireSignIn(() => void this.startView(page()), { context: this.context });
   }
 
   async updateSetting(setting: EmailSettingConfig, on: boolean): Promise<void> {

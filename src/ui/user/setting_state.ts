@@ -55,14 +55,14 @@ export class SettingState extends BaseState {
   }
 
   get signedIn(): boolean {
-    return Global.isLogin();
+    return Global.isSignedIn;
   }
 
   rows(): SettingRow[] {
     const signedIn = this.signedIn;
     const user = Global.getUserInfo();
     const forUser = (page: () => ReactElement) => () => {
-      Global.isLogin({ context: this.context, loginedCallback: () => void this.startView(page()) });
+      Global.requireSignIn(() => void this.startView(page()), { context: this.context });
     };
     const rows: (SettingRow | false)[] = [
       signedIn && { id: 'user', title: S.current.setting_user, onTap: forUser(this.pages.personalData) },
@@ -120,6 +120,6 @@ export class SettingState extends BaseState {
   }
 
   deleteAccount(): void {
-    Global.isLogin({ context: this.context, loginedCallback: () => void this.startView(this.pages.deleteAccount()) });
+    Global.requireSignIn(() => void this.startView(this.pages.deleteAccount()), { context: this.context });
   }
 }

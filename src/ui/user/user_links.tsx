@@ -71,7 +71,7 @@ export const userLinks = {
       first: ['delete-pellorine-account'],
       // A guest reads the site's own page about it.
       open: ({ context, link }) => {
-        if (!Global.isLogin()) return WebActivity.open(context, link) || true;
+        if (!Global.isSignedIn) return WebActivity.open(context, link) || true;
         void LaunchUtils.startView(context, UserPages.deleteAccount());
         return true;
       },

@@ -42,7 +42,7 @@ export function UnLoginView({ title, description, image }: UnLoginViewProps) {
           type="button"
           className="pel-un-login-sign-in"
           onClick={() => {
-            if (!Global.isLogin()) actions.signIn(context);
+            if (!Global.isSignedIn) actions.signIn(context);
           }}
         >
           {s.login}

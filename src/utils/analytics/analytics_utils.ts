@@ -240,7 +240,7 @@ export class AnalyticsUtils {
   /** client, uuid, userId, country and is_logged_in. */
   static baseOptions(): Record<string, string> {
     const user = Global.getUserInfo();
-    const isLogin = Global.isLogin();
+    const isLogin = Global.isSignedIn;
     return {
       client: 'Android',
       uuid: isEmpty(user?.uuid) ? Global.uuid : (user?.uuid ?? ''),

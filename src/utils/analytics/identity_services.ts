@@ -32,7 +32,7 @@ export const identityServices: SessionListener = {
     MoEngageHelper.instance.identifyUser(uuid);
     void safely('Firebase uuid', () => firebaseAnalytics.setUserProperty('uuid', uuid));
     void safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(uuid, verifiedEmail())));
-    RudderStackHelper.setIdentify(uuid, new ContextUser({ pellorine_id: Global.getUserInfo()?.id ?? '', is_logged_in: Global.isLogin(), uuid }));
+    RudderStackHelper.setIdentify(uuid, new ContextUser({ pellorine_id: Global.getUserInfo()?.id ?? '', is_logged_in: Global.isSignedIn, uuid }));
   },
 
   onUserInfo: (user) => {

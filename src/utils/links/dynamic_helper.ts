@@ -108,7 +108,7 @@ export const DeepLinkRows = {
   /** Opens the page for a signed-in user, after the sign-in sheet for a guest; handled either way. */
   signedIn(build: () => ReactElement): ConvertedRow['open'] {
     return ({ context }) => {
-      Global.isLogin({ context, loginedCallback: () => opened(context, build()) });
+      Global.requireSignIn(() => opened(context, build()), { context });
       return true;
     };
   },
@@ -129,7 +129,7 @@ export const DeepLinkRows = {
     return {
       first: ['u'],
       open({ context, second }) {
-        if (second === undefined || !Global.isLogin()) return false;
+        if (second === undefined || !Global.isSignedIn) return false;
         const row = rows.find((candidate) => candidate.pages.includes(second));
         if (!row) return false;
         if (row.vertical) void LaunchUtils.startVerticalView(context, row.build());

@@ -44,7 +44,7 @@ export const TargetRows = {
    */
   afterSignIn(build: (target: InternalOpenBean) => ReactElement, config: PageConfig): TargetOpen {
     return (context, target) => {
-      Global.isLogin({ context, loginedCallback: () => push(context, build(target), false) });
+      Global.requireSignIn(() => push(context, build(target), false), { context });
       return config;
     };
   },
@@ -52,7 +52,7 @@ export const TargetRows = {
   /** Opens the page only for a signed-in user; a guest gets the sign-in sheet. Reports `config` either way. */
   signedIn(build: () => ReactElement, config: PageConfig): TargetOpen {
     return (context, _target, isFinish) => {
-      if (Global.isLogin({ context })) push(context, build(), isFinish);
+      if (Global.requireSignIn(undefined, { context })) push(context, build(), isFinish);
       return config;
     };
   },

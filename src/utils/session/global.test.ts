@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootPageContext } from '@/base/page_context';
 import { LoginBean } from '@/bean/crm/login_bean';
 import { UserBean } from '@/bean/user/user_bean';
+import { AuthEntryPoint } from '@/pel_events';
 import type * as CredentialStorage from '@/platform/credential_storage';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { resetPlatformCalls } from '@/platform/platform_testing';
@@ -364,6 +365,21 @@ describe('Global stores and switches', () => {
     expect(ended).toHaveBeenCalledOnce();
     Global.crmLoginPage = undefined;
     Global.crmSessionEnded = undefined;
+  });
+
+  it('asks for a sign-in only through requireSignIn: a guest gets the sheet, a signed-in user the action at once', async () => {
+    await Global.init(new MemoryPreferences());
+    const action = vi.fn();
+    const dialog = vi.fn();
+    Global.loginDialog = dialog;
+    expect([Global.isSignedIn, dialog.mock.calls.length]).toEqual([false, 0]);
+    expect(Global.requireSignIn(action, { context: rootPageContext, authEntryPoint: AuthEntryPoint.savedSearchGate })).toBe(false);
+    expect([action.mock.calls.length, dialog.mock.calls]).toEqual([0, [[action, AuthEntryPoint.savedSearchGate]]]);
+    Global.token = 't';
+    expect([Global.isSignedIn, Global.requireSignIn(action, { context: rootPageContext })]).toEqual([true, true]);
+    expect([action.mock.calls.length, dialog.mock.calls.length]).toEqual([1, 1]);
+    Global.loginDialog = undefined;
+    Global.token = '';
   });
 
   it('runs the callback of a signed-in user and opens no sheet', async () => {

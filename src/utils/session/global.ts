@@ -71,6 +71,12 @@ export interface SessionHttp {
 /** Builds the sign-in sheet's content; the account pages hand theirs over. */
 export type LoginDialogBuilder = (loginedCallback: (() => void) | undefined, authEntryPoint: AuthEntryPoint) => ReactNode;
 
+export interface SignInOptions {
+  /** The asking screen; a guest gets the sign-in sheet over it while it is mounted. */
+  context: PageContext;
+  authEntryPoint?: AuthEntryPoint;
+}
+
 export interface IsLoginOptions {
   /** The asking screen; a guest gets the sign-in sheet over it while it is mounted. */
   context?: PageContext;
@@ -292,19 +298,40 @@ export class Global {
     return Global.languageSlug === 'zh' || Global.languageSlug === 'zh_tw';
   }
 
+  /** Whether a user is signed in; asks nothing and opens nothing. */
+  static get isSignedIn(): boolean {
+    return !TextUtils.isEmpty(Global.token);
+  }
+
   /**
-   * Whether a user is signed in. With a callback it runs at once when signed in; with the
-   * context of a mounted screen a guest gets the sign-in sheet, which runs the callback after a
-   * successful sign-in. The answer is the state before the sheet.
+   * Runs `action` for a signed-in user at once. A guest asked from a mounted screen gets the
+   * sign-in sheet over it instead, which runs `action` after a successful sign-in. The answer
+   * is whether the user was signed in when asked, so a caller can stop there.
    */
-  static isLogin({ context, loginedCallback, authEntryPoint = AuthEntryPoint.forced }: IsLoginOptions = {}): boolean {
-    const signedIn = !TextUtils.isEmpty(Global.token);
-    if (signedIn && loginedCallback) loginedCallback();
-    if (!signedIn && context && isContextMounted(context) && Global.loginDialog) {
-      const content = Global.loginDialog(loginedCallback, authEntryPoint);
+  static requireSignIn(action: (() => void) | undefined, { context, authEntryPoint = AuthEntryPoint.forced }: SignInOptions): boolean {
+    const signedIn = Global.isSignedIn;
+    if (signedIn) {
+      action?.();
+      return true;
+    }
+    if (isContextMounted(context) && Global.loginDialog) {
+      const content = Global.loginDialog(action, authEntryPoint);
       void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: '#ffffff', isScrollControlled: true });
     }
-    return signedIn;
+    return false;
+  }
+
+  /**
+   * `isSignedIn`, or with a context `requireSignIn`: the older form, which opens the sign-in
+   * sheet as a side effect of a question. New code asks one of the two.
+   * @deprecated Use `isSignedIn` to ask, `requireSignIn` to ask for a sign-in.
+   */
+  static isLogin({ context, loginedCallback, authEntryPoint }: IsLoginOptions = {}): boolean {
+    if (!context) {
+      if (Global.isSignedIn) loginedCallback?.();
+      return Global.isSignedIn;
+    }
+    return Global.requireSignIn(loginedCallback, { context, authEntryPoint });
   }
 
   /**
@@ -348,7 +375,7 @@ export class Global {
    * they live only in the credential storage.
    */
   static saveUserInfo(json: unknown): void {
-    if (!Global.isLogin()) return;
+    if (!Global.isSignedIn) return;
     const text = LosslessJson.stringify(withoutCredentials(json));
     Global.write(PrefKeys.userInfo, text);
     const user = UserBean.fromJson(json);
@@ -361,7 +388,7 @@ export class Global {
    * parsed once and shared by every caller: read it, do not change it.
    */
   static getUserInfo(): UserBean | undefined {
-    if (!Global.isLogin()) return undefined;
+    if (!Global.isSignedIn) return undefined;
     const text = Global._prefs?.getString(PrefKeys.userInfo);
     if (text === undefined) return undefined;
     if (Global.parsedUser?.text !== text) Global.parsedUser = { text, user: Global.parseUser(text) };
@@ -408,7 +435,7 @@ export class Global {
       if (!response.success) return;
       const setting = SettingBean.fromJson(response.data);
       await oneSignal.addTags(setting.onesignalPushTags);
-      if (!Global.isLogin()) await oneSignal.removeTag('user');
+      if (!Global.isSignedIn) await oneSignal.removeTag('user');
     } catch (error) {
       LogUtils.d('Global.refreshPushTag failed', error);
     }

@@ -54,7 +54,7 @@ export interface HouseDetailActionServices {
 }
 
 export const appServices: HouseDetailActionServices = {
-  signedIn: (context, then, authEntryPoint) => void Global.isLogin({ context, loginedCallback: then, authEntryPoint }),
+  signedIn: (context, then, authEntryPoint) => void Global.requireSignIn(then, { context, authEntryPoint }),
   collect: (props) => CollectPages.collect(props),
   compareBasket: () => AppModels.mounted?.houseCompareVM,
   openCompare: (context, source) => void LaunchUtils.startView(context, ComparePages.compare(source)),

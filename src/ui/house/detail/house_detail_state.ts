@@ -53,7 +53,7 @@ const appServices: HouseDetailServices = {
   logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
   postList: (name, records) => AnalyticsUtils.postList(name, records),
   showReview: () => void AppReviewUtils.show(),
-  isLogin: () => Global.isLogin(),
+  isLogin: () => Global.isSignedIn,
   overlay: GlobalOverlayManage.instance,
   runTask: (task, state) => HouseDetailTasks.run(task, state),
   loadEnquiryConfig: (enquiryType) => void AppModels.mounted?.enquiryProvider.loadEnquiryConfig(enquiryType),

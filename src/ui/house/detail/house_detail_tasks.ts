@@ -24,7 +24,7 @@ export class HouseDetailTasks {
           // The same save as the page's own button: the saved count follows.
           state.actions.houseCollect();
         } else if (house.isProperty) {
-          Global.isLogin({ context: state.context, loginedCallback: () => void state.startCupertinoSheetView(PropertyPages.track(house.propertyId, true)) });
+          Global.requireSignIn(() => void state.startCupertinoSheetView(PropertyPages.track(house.propertyId, true)), { context: state.context });
         }
         return;
       case 'openDevelopment':

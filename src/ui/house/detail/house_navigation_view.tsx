@@ -67,7 +67,7 @@ export function HouseNavigationView({ house, height, panelPosition, onEnquiry, o
           text: S.current.chat,
           handler: () => {
             const publisher = house.publisher;
-            if (!Global.isLogin({ context })) return false;
+            if (!Global.requireSignIn(undefined, { context })) return false;
             if (publisher) void LaunchUtils.startView(context, ChatPages.withUser(publisher.id));
             return true;
           },

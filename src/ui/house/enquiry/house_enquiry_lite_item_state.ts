@@ -30,7 +30,7 @@ export interface EnquiryRowServices {
 
 const appServices: EnquiryRowServices = {
   post: (path, args) => HttpUtils.post(path, args),
-  isLogin: () => Global.isLogin(),
+  isLogin: () => Global.isSignedIn,
   events: () => RudderStackHelper.events,
   fire: (state, identity, status, retry, options) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry, options),
   openForm: (state, params) => void state.startCupertinoSheetView(UserPages.emailEnquiry(params)),

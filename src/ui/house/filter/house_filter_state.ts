@@ -337,7 +337,7 @@ export class HouseFilterState extends BaseState {
   }
 
   onSubscribePressed(): void {
-    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.subscribe() });
+    Global.requireSignIn(() => void this.subscribe(), { context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
   }
 
   private async subscribe(): Promise<void> {

@@ -37,7 +37,7 @@ interface Early {
 
 let early: Early | undefined;
 
-const sessionKey = (): string => `${Global.countrySlug}|${Global.isLogin() ? Global.getUserInfo()?.id ?? '' : ''}`;
+const sessionKey = (): string => `${Global.countrySlug}|${Global.isSignedIn ? Global.getUserInfo()?.id ?? '' : ''}`;
 
 function fresh(): Early | undefined {
   if (early && (early.key !== sessionKey() || Date.now() - early.at > FRESH_MS)) {

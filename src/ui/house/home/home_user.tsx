@@ -72,7 +72,7 @@ export function HomeHouseRecommend() {
 function UserStrip<T>({ state, empty, renderItem }: { state: HomeUserBaseState<T>; empty: ReactNode; renderItem: (item: T, index: number) => ReactNode }) {
   const s = useS();
   const tab = state.tab;
-  if (state.needsLogin && !Global.isLogin()) {
+  if (state.needsLogin && !Global.isSignedIn) {
     return (
       <div className="pel-home-strip-empty">
         <img src={assetUrl(`images/home/${tab === 'folder' ? 'ic_folder_login' : 'ic_track_login'}.png`)} alt="" width={90} />

@@ -101,13 +101,13 @@ export abstract class HomeUserBaseState<T> extends BaseLoadState<T[]> {
   }
 
   override onCreated(): void {
-    this.wasLoggedIn = Global.isLogin();
+    this.wasLoggedIn = Global.isSignedIn;
     if (!this.needsLogin || this.wasLoggedIn) super.onCreated();
   }
 
   override onResume(isFirst: boolean): void {
     if (isFirst) return;
-    const now = Global.isLogin();
+    const now = Global.isSignedIn;
     if (!this.needsLogin) void this.reload();
     else if (!this.wasLoggedIn && now) void this.reload();
     else this.setState();
@@ -115,7 +115,7 @@ export abstract class HomeUserBaseState<T> extends BaseLoadState<T[]> {
   }
 
   onSignIn(): void {
-    Global.isLogin({ context: this.context });
+    Global.requireSignIn(undefined, { context: this.context });
   }
 
   protected async loadList(request: Promise<BaseResponse>, read: (item: unknown) => T, after?: (items: T[], response: BaseResponse) => void): Promise<void> {
@@ -148,7 +148,7 @@ export class HomeUserHistoryState extends HomeUserBaseState<HistoryBean> {
   }
 
   onViewMore(): void {
-    if (Global.isLogin({ context: this.context })) void this.startView(UserPages.history());
+    if (Global.requireSignIn(undefined, { context: this.context })) void this.startView(UserPages.history());
   }
 }
 

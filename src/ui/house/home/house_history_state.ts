@@ -49,12 +49,12 @@ export class HouseHistoryState extends BaseState {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onCreated(): void {
-    this.isLogin = Global.isLogin();
+    this.isLogin = Global.isSignedIn;
   }
 
   override onResume(): void {
     void this.loadData();
-    const now = Global.isLogin();
+    const now = Global.isSignedIn;
     if (now !== this.isLogin) {
       this.isRecordsLoaded = false;
       void this.loadSearchRecords();
@@ -131,7 +131,7 @@ export class HouseHistoryState extends BaseState {
   }
 
   async loadSubscribe(): Promise<void> {
-    if (!Global.isLogin() || !this.mounted) return;
+    if (!Global.isSignedIn || !this.mounted) return;
     const response = await HttpUtils.get(UserApi.criteria(), { queryParameters: { limit: 20 }, showErrorMessage: false });
     const list = response.success && Array.isArray(response.data) ? (response.data as unknown[]) : null;
     this.setState(() => {
@@ -150,7 +150,7 @@ export class HouseHistoryState extends BaseState {
   }
 
   onSignIn(): void {
-    Global.isLogin({ context: this.context });
+    Global.requireSignIn(undefined, { context: this.context });
   }
 
   onRow(params: HouseParams): void {
@@ -158,7 +158,7 @@ export class HouseHistoryState extends BaseState {
   }
 
   toggleSubscribe(params: HouseParams): void {
-    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.subscribe(params) });
+    Global.requireSignIn(() => void this.subscribe(params), { context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
   }
 
   private async subscribe(params: HouseParams): Promise<void> {

@@ -79,7 +79,7 @@ function EmptyBox({ text }: { text: string }) {
 
 function SubscribeBody({ state, wide }: { state: HouseHistoryState; wide: boolean }) {
   const s = useS();
-  if (!Global.isLogin()) {
+  if (!Global.isSignedIn) {
     return (
       <div className="pel-home-history-login" data-wide={wide}>
         <div>
@@ -102,7 +102,7 @@ function SubscribeBody({ state, wide }: { state: HouseHistoryState; wide: boolea
 export function HouseHistoryView({ isWideLayout, horizontalMargin }: { isWideLayout: boolean; horizontalMargin: number }) {
   const s = useS();
   const state = useViewState(() => new HouseHistoryState());
-  if (state.historyList.length === 0 && !Global.isLogin()) return null;
+  if (state.historyList.length === 0 && !Global.isSignedIn) return null;
   const tabs = [s.house_search_history, s.house_search_subscribe];
   return (
     <section className="pel-home-history" style={{ marginInline: horizontalMargin }} data-testid="home-history">

@@ -268,7 +268,7 @@ export class HouseListState extends HouseListLoader {
 
   /** Save search, or, when saved, delete the saved search at once; signed-in users only. */
   onSubscribePressed(): void {
-    Global.isLogin({ context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate, loginedCallback: () => void this.subscribe() });
+    Global.requireSignIn(() => void this.subscribe(), { context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
   }
 
   private async subscribe(): Promise<void> {

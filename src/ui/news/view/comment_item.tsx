@@ -59,7 +59,7 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replies = comment.childrenComment;
   const onReply = () => {
-    if (!reply || !Global.isLogin({ context })) return;
+    if (!reply || !Global.requireSignIn(undefined, { context })) return;
     openCommentInput(context, {
       newsId,
       topicId,
@@ -71,7 +71,7 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
     });
   };
   const openThread = () => {
-    if (!Global.isLogin({ context })) return;
+    if (!Global.requireSignIn(undefined, { context })) return;
     void LaunchUtils.startCupertinoSheetView(context, NewsPages.thread({ newsId, topicId, comment }));
   };
   const body = (
