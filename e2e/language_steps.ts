@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
+import { SEED_ACCOUNTS } from '../server/routes/accounts';
 import { type Template, type Wording } from '../scripts/l10n/catalogue_source';
 import { readCatalogueSources } from '../scripts/l10n/l10n_generator';
 
@@ -12,10 +13,11 @@ import { type AppSession, closeApp, openApp } from './harness';
 
 /*
  * The walk every catalogue's end-to-end test takes: switch the app to the language, then the
- * main page, the More tab, one page whose texts take arguments (an agent's page) and a listing's
- * page (no key drawn as its text). On each,
- * the texts of a few keys are the catalogue's and their English texts are gone, no English
- * sentence of the catalogue's keys shows anywhere, and a screenshot is kept.
+ * main page, the More tab, one page whose texts take arguments (an agent's page), a listing's
+ * page scrolled through, a result list with its map, the assistant, and, signed in, the account
+ * page and the settings. On each, no key is drawn as its text, no English sentence of the
+ * catalogue's keys shows, no text runs out of its box, and a screenshot is kept; on the first
+ * pages the texts of a few keys are the catalogue's and their English texts are gone.
  */
 
 const sources = readCatalogueSources(resolve(import.meta.dirname, '..'));
@@ -62,6 +64,64 @@ function englishSentences(localeName: string): string[] {
     }
   }
   return [...sentences];
+}
+
+/**
+ * The English texts of the keys the catalogue words otherwise, each whole; a text that is also
+ * the catalogue's own for some key ("Standard" in German) is left out.
+ */
+function englishTexts(localeName: string): Set<string> {
+  const catalogue = sources.catalogues.get(localeName)!;
+  const own = new Set<string>();
+  const english = new Set<string>();
+  for (const [key, wording] of catalogue.wordings) {
+    const ownText = piecesOf(wording).join(' ');
+    const englishText = piecesOf(sources.english.byKey.get(key)!.wording).join(' ');
+    for (const piece of piecesOf(wording)) own.add(piece);
+    if (wording.kind === 'plain' && wording.text.every((part) => typeof part === 'string') && ownText !== englishText && /\p{L}{2}/u.test(englishText)) english.add(englishText);
+  }
+  return new Set([...english].filter((text) => !own.has(text)));
+}
+
+/**
+ * The texts the back-end sent, as the walk saw them go by: the app shows a text sent in one
+ * language as it was sent, so only what the app drew itself must be the catalogue's.
+ */
+export class SentTexts {
+  private readonly bodies: Promise<string>[] = [];
+
+  constructor(app: AppSession) {
+    app.page.on('response', (response) => {
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+      this.bodies.push(response.text().catch(() => ''));
+    });
+  }
+
+  /** Whether some answer carried `text` as one of its strings. */
+  async has(text: string): Promise<boolean> {
+    const quoted = JSON.stringify(text);
+    return (await Promise.all(this.bodies)).some((body) => body.includes(quoted));
+  }
+}
+
+/**
+ * No text of the scope is a whole English text of a key the catalogue has worded, unless the
+ * back-end sent it so.
+ */
+export async function expectNoEnglishTexts(scope: Locator, localeName: string, sent: SentTexts): Promise<void> {
+  const english = englishTexts(localeName);
+  const shown = await scope.evaluate((root) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.checkVisibility({ visibilityProperty: true })) texts.push((node.textContent ?? '').replace(/\s+/g, ' ').trim());
+    }
+    for (const element of root.querySelectorAll('[aria-label]')) if (element.checkVisibility()) texts.push(element.getAttribute('aria-label')!.trim());
+    return texts;
+  });
+  const drawn: string[] = [];
+  for (const text of new Set(shown.filter((text) => english.has(text)))) if (!(await sent.has(text))) drawn.push(text);
+  expect(drawn, `${localeName}: English texts the catalogue has`).toEqual([]);
 }
 
 async function shownText(scope: Locator): Promise<string> {
@@ -112,10 +172,12 @@ export interface LanguageWalkOptions {
 
 /**
  * The whole walk for one catalogue, on an app opened with `openApp` (or the `app` fixture):
- * screenshots `<name>-main.png`, `<name>-more.png`, `<name>-agent.png` and `<name>-details.png`.
+ * screenshots `<name>-main.png`, `-more`, `-agent`, `-details`, `-details-end`, `-list`, `-map`,
+ * `-assistant`, `-account` and `-settings`.
  */
 export async function walkLanguage(app: AppSession, localeName: string, { slug = localeName.toLowerCase() }: LanguageWalkOptions = {}): Promise<void> {
   const { page } = app;
+  const sent = new SentTexts(app);
   await app.visit('/root');
   if (slug !== null) {
     await page.waitForFunction(() => window.__pellorine?.app !== undefined);
@@ -145,15 +207,101 @@ export async function walkLanguage(app: AppSession, localeName: string, { slug =
   await expectNoEnglishSentences(details, localeName);
   await keepScreenshot(app, `${localeName}-agent`);
 
-  // A listing's page: no key shows in place of its text, no English sentence of the catalogue.
+  // A listing's page, scrolled through so that every section is drawn.
   await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
   await app.visit('HouseDetails');
-  const house = page.locator('.pel-route[data-route="HouseDetails"]');
+  const house = topRoute(app, 'HouseDetails');
   await house.locator('[data-section="facts"] .pel-fact').first().waitFor();
-  await expectNoRawKeys(house);
-  await expectNoEnglishSentences(house, localeName);
   expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), `${localeName}: page wider than the phone`).toBeLessThanOrEqual(0);
   await keepScreenshot(app, `${localeName}-details`);
+  const sections = house.locator('[data-section]');
+  for (let index = 0; index < (await sections.count()); index++) await sections.nth(index).scrollIntoViewIfNeeded();
+  await expectReadable(house, localeName, sent);
+  await keepScreenshot(app, `${localeName}-details-end`);
+
+  // A result list over its map, the markers drawn.
+  await backToRoot(app);
+  await page.waitForFunction(() => window.__pellorine?.platform?.calls('mapbox', 'setAccessToken').length === 1);
+  await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
+  await app.visit('HouseList');
+  const results = topRoute(app, 'HouseList');
+  await results.locator('[data-card="result"]').first().waitFor();
+  await expectReadable(results, localeName, sent);
+  await keepScreenshot(app, `${localeName}-list`);
+  await expect.poll(async () => Number(await results.getByTestId('house-map').getAttribute('data-markers')), { timeout: 30_000 }).toBeGreaterThan(0);
+  await keepScreenshot(app, `${localeName}-map`);
+
+  // The assistant, on an empty conversation.
+  await backToRoot(app);
+  await bar.locator('.pel-main-bar-ai').click();
+  await app.visit('/ai_chat');
+  const assistant = page.getByTestId('ai-chat');
+  await assistant.getByTestId('ai-welcome').waitFor();
+  await expectReadable(topRoute(app, '/ai_chat'), localeName, sent);
+  await keepScreenshot(app, `${localeName}-assistant`);
+
+  // Signed in: the account page and the settings, both from the More tab.
+  await backToRoot(app);
+  const { email, password } = SEED_ACCOUNTS.buyer;
+  expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+  await bar.getByRole('button', { name: catalogueTexts(localeName, 'main_more')[0], exact: true }).click();
+  await slot.locator('.pel-more-user').click();
+  await app.visit('PersonalData');
+  await expectReadable(topRoute(app, 'PersonalData'), localeName, sent);
+  await keepScreenshot(app, `${localeName}-account`);
+  await backToRoot(app);
+  await slot.locator('.pel-more-setting').click();
+  await app.visit('SettingView');
+  await expectReadable(topRoute(app, 'SettingView'), localeName, sent);
+  await keepScreenshot(app, `${localeName}-settings`);
+}
+
+/** The page of `route` on top of the stack. */
+function topRoute(app: AppSession, route: string): Locator {
+  return app.page.locator(`.pel-route[data-route="${route}"]:not([inert])`);
+}
+
+/** Back to the main page, one page at a time, as the system's back action goes. */
+async function backToRoot(app: AppSession): Promise<void> {
+  const depth = () => app.page.evaluate(() => window.__pellorine!.shell!.routes().length);
+  while ((await depth()) > 1) {
+    const before = await depth();
+    await app.page.evaluate(() => window.__pellorine!.shell!.back());
+    await expect.poll(depth).toBeLessThan(before);
+  }
+  await app.visit('/root');
+}
+
+/** No raw key, no English sentence of the catalogue, no text wider than its box. */
+async function expectReadable(scope: Locator, localeName: string, sent: SentTexts): Promise<void> {
+  await expectNoRawKeys(scope);
+  await expectNoEnglishSentences(scope, localeName);
+  await expectNoEnglishTexts(scope, localeName, sent);
+  expect(await overflowingTexts(scope), `${localeName}: texts wider than their boxes`).toEqual([]);
+}
+
+/**
+ * The texts shown in `scope` that run past their box: the nearest box that is not inline is
+ * wider inside than outside, does not scroll and does not end the text with an ellipsis on purpose.
+ */
+export function overflowingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text) continue;
+      let box = node.parentElement;
+      while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
+      if (!box || !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const style = getComputedStyle(box);
+      if (['auto', 'scroll'].includes(style.overflowX) || style.textOverflow === 'ellipsis') continue;
+      if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
+        found.add(`${text.slice(0, 40)} (${box.className || box.tagName}: ${box.scrollWidth} > ${box.clientWidth})`);
+      }
+    }
+    return [...found];
+  });
 }
 
 const keys = new Set(sources.english.byKey.keys());

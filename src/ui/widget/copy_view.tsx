@@ -5,10 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-
 const TEXT_STYLE: CSSProperties = { color: '#18202c', fontSize: 14, fontWeight: 500 };
-/** The copy button's spoken name; the message catalogue's "Copy" has no accessor. */
-const COPY_LABEL = 'Copy';
 
 /** A text with a small copy button after it; copying confirms with the success toast. */
 export function CopyView({ text, style = TEXT_STYLE }: { text: string; style?: CSSProperties }) {
@@ -28,7 +25,7 @@ export function CopyView({ text, style = TEXT_STYLE }: { text: string; style?: C
       </span>
       <button
         type="button"
-        aria-label={COPY_LABEL}
+        aria-label={s.copy}
         onClick={() => void onCopy()}
         style={{ display: 'flex', padding: '5px 7.5px', border: 'none', borderRadius: 4, background: 'transparent', cursor: 'pointer' }}
       >

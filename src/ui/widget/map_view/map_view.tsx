@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useViewState } from '@/base/use_page_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { CameraOptions } from '@/config/map_config';
+import { S } from '@/generated/l10n';
 import { devicePermissions } from '@/platform/device_permissions';
 import { geolocation } from '@/platform/geolocation';
 import { mapAccessToken } from '@/platform/map_access_token';
@@ -66,6 +67,8 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
       attributionControl: false,
       interactive,
       transformRequest: (url) => MapStyle.transformRequest(url),
+      // The library names the map for screen readers in English unless told otherwise.
+      locale: { 'Map.Title': S.current.house_list_change },
     });
     // Marked once the marker images are in, from when camera stops reach the page: read by tests.
     map.on('style.load', () =>
