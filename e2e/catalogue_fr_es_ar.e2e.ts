@@ -80,7 +80,7 @@ appTest('Arabic lays the main road out from right to left: main page, More tab, 
   await app.visit('HistoryView');
   const history = page.locator('.pel-route[data-route="HistoryView"]:not([inert])');
   await expectCatalogueTexts(history, 'ar', ['history_house', 'history_news']);
-  await expectMirroredDirectionIcons(history.getByRole('button', { name: 'Back' }));
+  await expectMirroredDirectionIcons(history.getByRole('button', { name: ar('back'), exact: true }));
   const address = history.locator('.pel-item-address').filter({ hasText: /^\d/ }).first();
   await address.waitFor();
   // A Latin address keeps its own order inside the right-to-left card: the street number first, on the left.
@@ -106,7 +106,7 @@ appTest('Arabic lays the main road out from right to left: main page, More tab, 
   await shot(app, 'dialog');
   await dialog.getByRole('button', { name: ar('cancel') }).click();
   await expect.poll(() => dialog.count()).toBe(0);
-  await history.getByRole('button', { name: 'Back' }).click();
+  await history.getByRole('button', { name: ar('back'), exact: true }).click();
 
   // A sheet: the calculator's repayment period wheel; the repayment reads "NZ$" amounts and Latin digits.
   await more.getByText(ar('main_more_calculator_1')).click();

@@ -282,7 +282,8 @@ async function expectReadable(scope: Locator, localeName: string, sent: SentText
 
 /**
  * The texts shown in `scope` that run past their box: the nearest box that is not inline is
- * wider inside than outside, does not scroll and does not end the text with an ellipsis on purpose.
+ * wider inside than outside, does not scroll and does not end the text with an ellipsis on purpose
+ * (one line or a clamp of lines).
  */
 export function overflowingTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
@@ -295,7 +296,7 @@ export function overflowingTexts(scope: Locator): Promise<string[]> {
       while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
       if (!box || !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const style = getComputedStyle(box);
-      if (['auto', 'scroll'].includes(style.overflowX) || style.textOverflow === 'ellipsis') continue;
+      if (['auto', 'scroll'].includes(style.overflowX) || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
       if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
         found.add(`${text.slice(0, 40)} (${box.className || box.tagName}: ${box.scrollWidth} > ${box.clientWidth})`);
       }
