@@ -3,19 +3,19 @@ import { expect } from 'vitest';
 
 import { pair } from './chat_users';
 import { type AppSession, appTest } from './harness';
-import { catalogueTexts, expectCatalogueTexts, keepScreenshot, walkLanguage } from './language_steps';
+import { catalogueTexts, expectCatalogueTexts, keepScreenshot, walkLanguage, WALK_TIMEOUT } from './language_steps';
 
-appTest('French: the main page, the More tab and an agent page show the French texts', async ({ app }) => {
+appTest('French: every screen of the walk shows the French texts', async ({ app }) => {
   await walkLanguage(app, 'fr');
-});
+}, WALK_TIMEOUT);
 
-appTest('Spanish: the main page, the More tab and an agent page show the Spanish texts', async ({ app }) => {
+appTest('Spanish: every screen of the walk shows the Spanish texts', async ({ app }) => {
   await walkLanguage(app, 'es');
-});
+}, WALK_TIMEOUT);
 
-appTest('Arabic: the main page, the More tab and an agent page show the Arabic texts', async ({ app }) => {
+appTest('Arabic: every screen of the walk shows the Arabic texts', async ({ app }) => {
   await walkLanguage(app, 'ar');
-});
+}, WALK_TIMEOUT);
 
 /** The catalogue's text of a key, as one piece (for a role's name). */
 const ar = (key: string) => catalogueTexts('ar', key).join(' ');

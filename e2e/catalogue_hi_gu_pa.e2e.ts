@@ -1,17 +1,17 @@
 import { describe, test } from 'vitest';
 
 import { closeApp, openApp } from './harness';
-import { expectPhoneLocaleCatalogue, walkLanguage } from './language_steps';
+import { expectPhoneLocaleCatalogue, walkLanguage, WALK_TIMEOUT } from './language_steps';
 
 describe.each(['hi', 'gu', 'pa'])('the %s catalogue', (localeName) => {
-  test('shows the main page, the More tab and an agent page in its language', async () => {
+  test('shows every screen of the walk in its language', async () => {
     const app = await openApp();
     try {
       await walkLanguage(app, localeName);
     } finally {
       await closeApp(app);
     }
-  });
+  }, WALK_TIMEOUT);
 });
 
 // A phone in Punjabi written in Arabic script (Pakistan) follows it into the Gurmukhi catalogue.

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 
 import { closeApp, openApp } from './harness';
-import { catalogueTexts, walkLanguage } from './language_steps';
+import { catalogueTexts, walkLanguage, WALK_TIMEOUT } from './language_steps';
 
 /** The main page's country button names the country in the catalogue's words ("뉴질랜드", not "NZ"). */
 async function expectCountryPill(app: Awaited<ReturnType<typeof openApp>>, localeName: string): Promise<void> {
@@ -10,7 +10,7 @@ async function expectCountryPill(app: Awaited<ReturnType<typeof openApp>>, local
   await expect.poll(async () => (await pill.textContent())?.split('/')[0]).toBe(country);
 }
 
-test('chosen in the language setting, Korean shows on the main page, the More tab and an agent page', async () => {
+test('chosen in the language setting, Korean shows on every screen of the walk', async () => {
   const app = await openApp({ preferences: { privacyPolicy: '1' } });
   try {
     await app.visit('/root');
@@ -21,7 +21,7 @@ test('chosen in the language setting, Korean shows on the main page, the More ta
   } finally {
     await closeApp(app);
   }
-});
+}, WALK_TIMEOUT);
 
 test('a phone set to Japanese gets the Japanese texts without touching the setting', async () => {
   const app = await openApp({ preferences: { privacyPolicy: '1' }, locale: 'ja-JP' });
@@ -32,4 +32,4 @@ test('a phone set to Japanese gets the Japanese texts without touching the setti
   } finally {
     await closeApp(app);
   }
-});
+}, WALK_TIMEOUT);

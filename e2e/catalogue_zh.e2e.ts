@@ -1,10 +1,10 @@
 import { appTest } from './harness';
-import { walkLanguage } from './language_steps';
+import { walkLanguage, WALK_TIMEOUT } from './language_steps';
 
-appTest('in Simplified Chinese the main page, the More tab and an agent’s page show the catalogue’s texts', async ({ app }) => {
+appTest('in Simplified Chinese every screen of the walk shows the catalogue’s texts', async ({ app }) => {
   await walkLanguage(app, 'zh');
-});
+}, WALK_TIMEOUT);
 
-appTest('in Traditional Chinese the main page, the More tab and an agent’s page show the catalogue’s texts', async ({ app }) => {
+appTest('in Traditional Chinese every screen of the walk shows the catalogue’s texts', async ({ app }) => {
   await walkLanguage(app, 'zh_TW', { slug: 'zh_tw' });
-});
+}, WALK_TIMEOUT);

@@ -162,6 +162,9 @@ const agent = buildWorld().agents.find((entry) => entry.country === 'nz')!;
 /** The listing whose page the walk opens: a New Zealand sale with a land area. */
 const listing = buildWorld().listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.landArea > 0)!;
 
+/** A walk opens ten screens; on a shared, busy machine that takes longer than one test's usual time. */
+export const WALK_TIMEOUT = 300_000;
+
 export interface LanguageWalkOptions {
   /**
    * The language setting's slug ("zh_tw" for zh_TW); null when the app was opened in a
@@ -228,7 +231,8 @@ export async function walkLanguage(app: AppSession, localeName: string, { slug =
   await results.locator('[data-card="result"]').first().waitFor();
   await expectReadable(results, localeName, sent);
   await keepScreenshot(app, `${localeName}-list`);
-  await expect.poll(async () => Number(await results.getByTestId('house-map').getAttribute('data-markers')), { timeout: 30_000 }).toBeGreaterThan(0);
+  // The map's own marker walk checks its markers; here the map is shown once its style is in.
+  await results.locator('[data-testid="map-view"][data-style-ready]').waitFor({ timeout: 60_000 });
   await keepScreenshot(app, `${localeName}-map`);
 
   // The assistant, on an empty conversation.

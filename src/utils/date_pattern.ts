@@ -1,6 +1,8 @@
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { S } from '@/generated/l10n';
+
 type LocaleModule = Promise<Record<string, Locale>>;
 
 /**
@@ -31,6 +33,18 @@ const TRADITIONAL_CHINESE = /^zh-(?:hant|tw|hk|mo)\b/i;
 function languageKey(languageTag: string): string {
   if (TRADITIONAL_CHINESE.test(languageTag)) return 'zh-TW';
   return languageTag.split(/[-_]/)[0].toLowerCase();
+}
+
+/**
+ * English dates with the weekday names of the catalogue, for a language date-fns lacks (Tagalog,
+ * Maori, Punjabi): a weekday written out would otherwise be the one English word of the line.
+ * Months and short weekdays have no catalogue texts and stay English.
+ */
+function withCatalogueWeekdays(code: string): Locale {
+  const s = S.current;
+  const days = [s.journey_calendar_sunday, s.journey_calendar_monday, s.journey_calendar_tuesday, s.journey_calendar_wednesday, s.journey_calendar_thursday, s.journey_calendar_friday, s.journey_calendar_saturday];
+  const day: Locale['localize']['day'] = (index, options) => (options?.width === undefined || options.width === 'wide' ? days[index] : enUS.localize.day(index, options));
+  return { ...enUS, code, localize: { ...enUS.localize, day } };
 }
 
 /**
@@ -70,7 +84,10 @@ export const DatePattern = {
    * until `loadLocale` has brought the language's names in.
    */
   localeFor(languageTag: string): Locale {
-    return loaded.get(languageKey(languageTag)) ?? enUS;
+    const key = languageKey(languageTag);
+    const found = loaded.get(key);
+    if (found) return found;
+    return key in LOADERS ? enUS : withCatalogueWeekdays(key);
   },
 
   /** Brings in the month and weekday names of a language; never fails (English stays). */

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppLocale } from '@/base/intl/app_locale';
+import { S } from '@/generated/l10n';
+
 import { DatePattern } from './date_pattern';
 import { MyDateUtils } from './my_date_utils';
 import { UtilsLocale } from './utils_locale';
@@ -53,8 +56,8 @@ describe('DatePattern.toDateFns', () => {
     ['zh', 'zh-CN'],
     ['zh-TW', 'zh-TW'],
     ['de-AT', 'de'],
-    ['pa', 'en-US'],
-    ['tl', 'en-US'],
+    ['pa', 'pa'],
+    ['tl', 'tl'],
   ])('the locale of %s is %s once loaded', async (tag, code) => {
     await DatePattern.loadLocale(tag);
     expect(DatePattern.localeFor(tag).code).toBe(code);
@@ -99,6 +102,18 @@ describe('MyDateUtils.format', () => {
     const march = secondsOf(new Date(2024, 2, 5, 12));
     expect(MyDateUtils.format(march, 'dd MMMM yyyy')).toBe('05 März 2024');
     expect(MyDateUtils.format(march, 'dd MMMM yyyy', { locale: 'en' })).toBe('05 March 2024');
+  });
+
+  it.each([
+    ['tl', 'Huwebes'],
+    ['mi', 'Rāpare'],
+    ['pa', 'ਵੀਰਵਾਰ'],
+  ])('writes the weekday out in the catalogue of %s, which date-fns lacks', async (language, thursday) => {
+    await S.load(new AppLocale(language));
+    UtilsLocale.setLanguageProvider(() => language);
+    const day = new Date(2026, 0, 1, 12);
+    expect(MyDateUtils.formatFromDateTime(day, 'EEEE dd MMM')).toBe(`${thursday} 01 Jan`);
+    await S.load(new AppLocale('en'));
   });
 
   it('counts Thai years from the Gregorian calendar, where the platform counts Buddhist years', async () => {
