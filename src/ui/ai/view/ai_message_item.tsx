@@ -114,7 +114,7 @@ function QuestionColumn({ message, onFillInput, onResend, context }: AiMessageIt
           </dl>
         ) : (
           <div className="pel-ai-bubble">
-            <p className="pel-ai-question">{message.question}</p>
+            <p className="pel-ai-question" dir="auto">{message.question}</p>
             <div className="pel-ai-question-actions">
               <button type="button" onClick={() => onFillInput(message.question)}>
                 {s.edit}

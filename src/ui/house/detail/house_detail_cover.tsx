@@ -96,7 +96,7 @@ function FaqChips({ state }: { state: HouseDetailState }) {
       {questions.map((faq, index) => (
         <button key={index} type="button" className="pel-detail-faq-chip" onClick={() => state.actions.onAIChatPressed(faq.question)}>
           <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} />
-          <span>{faq.question}</span>
+          <span className="pel-data-text">{faq.question}</span>
         </button>
       ))}
     </div>
