@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { CRM_AGENTS, CRM_OFFICES, crmBrandOf } from '../server/routes/crm_directory';
+import { CRM_AGENTS, CRM_OFFICES, crmBrandOf } from '../server/routes/crm/crm_directory';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { type AppSession, appTest } from './harness';
 

@@ -1,7 +1,7 @@
 import { loadEnv } from 'vite';
 
 import { buildServer } from './build_server';
-import { cloudSettingsFromEnv } from './routes/crm_uploads';
+import { cloudSettingsFromEnv } from './routes/crm/crm_uploads';
 import { authSettingsFromEnv, loadTwilioSettings } from './stand_in_settings';
 
 /** Starts the stand-in back-end alone on the port of the development settings. */

@@ -1,7 +1,7 @@
 import { loadEnv } from 'vite';
 
 import type { AuthSettings } from './routes/auth';
-import { type CloudSettings, cloudSettingsFromEnv } from './routes/crm_uploads';
+import { type CloudSettings, cloudSettingsFromEnv } from './routes/crm/crm_uploads';
 import { type TwilioStandInSettings, twilioSettingsFromEnv } from './routes/twilio';
 
 /**

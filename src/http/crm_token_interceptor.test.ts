@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CRM_AGENTS } from '../../server/routes/crm_directory';
+import { CRM_AGENTS } from '../../server/routes/crm/crm_directory';
 import { startStandInForApp, type HttpTestBed } from './http_testing';
 
 /** The app's modules, loaded once the debug configuration points at this file's stand-in. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { originOf } from './caller';
+import { originOf } from '../caller';
 import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
 import { CLAIM_STATUSES, type ClaimContent, type CRMReimbursementStore, CURRENCY_TYPES, RECEIPT_TYPES, REIMBURSEMENT_TYPES, type StoredClaim } from './crm_reimbursement_store';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { FixtureImages, IMAGE_PREFIX, listingSvg } from '../fixtures/fixture_images';
-import { buildWorld, type ListingRecord, type World } from '../fixtures/world';
+import { FixtureImages, IMAGE_PREFIX, listingSvg } from '../../fixtures/fixture_images';
+import { buildWorld, type ListingRecord, type World } from '../../fixtures/world';
 
 import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
 import { CRM_AGENTS, type CRMAgent, crmAgentById, crmAgentJson, crmAgentsOfOffice, type CRMOffice, crmOfficeById, crmOfficeJson, originOf } from './crm_directory';

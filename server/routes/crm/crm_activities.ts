@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { originOf } from './caller';
+import { originOf } from '../caller';
 import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
 import {
   CRM_ACTIVITY_STATUSES,

@@ -8,7 +8,7 @@ import { AgentStatisticBean, OfficeStatisticBean } from '@/bean/crm/crm_statisti
 import { HouseBean } from '@/bean/crm/house_bean';
 import { OfficeBean } from '@/bean/crm/office_bean';
 
-import { buildWorld } from '../fixtures/world';
+import { buildWorld } from '../../fixtures/world';
 
 import { CRM_PREFIX } from './crm';
 import { CRM_STATISTIC_PERIODS, crmClientsArea } from './crm_clients';

@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { hasValidSignatures } from './auth';
+import { hasValidSignatures } from '../auth';
 import { crmClientsArea } from './crm_clients';
 import { crmActivityArea } from './crm_activities';
 import { activityStoreOf } from './crm_activity_store';
 import { crmActivityWrites } from './crm_activity_writes';
 import { CRMReimbursementStore } from './crm_reimbursement_store';
 import { crmReimbursementRoutes } from './crm_reimbursements';
-import { bodyField } from './replies';
+import { bodyField } from '../replies';
 import { crmContactRoutes } from './crm_contacts';
 import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
 import type { CRMState } from './crm_state';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { badgeSvg, cssColor } from '../fixtures/fixture_images';
-import { FIXTURE_EPOCH_SECONDS } from '../fixtures/world';
+import { badgeSvg, cssColor } from '../../fixtures/fixture_images';
+import { FIXTURE_EPOCH_SECONDS } from '../../fixtures/world';
 
 /*
  * The CRM's clients: the brands, offices and agents the account managers look after, with

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { originOf } from './caller';
+import { originOf } from '../caller';
 import { CRM_PREFIX, crmFail, crmOk } from './crm';
 import { type CRMActivityFields, type CRMActivityStore, readActivityFields } from './crm_activity_store';
 
