@@ -1,12 +1,10 @@
-import { AgentApi } from '@/api/agent_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { AgentBean } from '@/bean/agent/agent_bean';
-import { HouseBean } from '@/bean/house/house_bean';
-import { JsonLists } from '@/bean/json_lists';
+import { type AgentBean } from '@/bean/agent/agent_bean';
+import { type HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { LoadStatus } from '@/config/load_status';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { AgentRequests } from '@/http/requests/agent_requests';
 import { AgentProfileView, EnquiryChannel } from '@/pel_events';
 import { UserPages } from '@/ui/user/user_links';
 import { ShareView } from '@/ui/widget/share_view';
@@ -50,12 +48,11 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(AgentApi.details(this.props.id));
-    if (!response.success) {
+    const agent = await AgentRequests.details(this.props.id);
+    if (!agent) {
       this.finishLoad(undefined);
       return;
     }
-    const agent = AgentBean.fromJson(response.data);
     this.finishLoad(agent);
     AnalyticsUtils.logEvent('view_agent', { id: this.props.id, agencyOfficeId: agent.officeId });
     RudderStackHelper.events?.agentProfileView(new AgentProfileView({ agency_id: agent.officeId, agent_id: agent.id, source: this.props.source }));
@@ -68,12 +65,7 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
   }
 
   private request(offset: number, token: CancelToken) {
-    const path = this.isSold ? AgentApi.soldList(this.props.id) : AgentApi.sellList(this.props.id);
-    return HttpUtils.get(path, { cancelToken: token, queryParameters: { limit: String(HOUSE_PAGE_SIZE), offset: String(offset) } });
-  }
-
-  private readItems(data: unknown): HouseBean[] {
-    return this.isSold ? JsonLists.objects(data, 'data', undefined, HouseBean.fromSoldJson) : JsonLists.objects(data, 'houses', undefined, HouseBean.fromJson);
+    return AgentRequests.listings(this.props.id, { sold: this.isSold, offset, limit: HOUSE_PAGE_SIZE, cancelToken: token });
   }
 
   private newToken(): CancelToken {
@@ -89,16 +81,16 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
       this.hasMore = false;
       this.houseStatus = LoadStatus.loading;
     });
-    const response = await this.request(0, token);
+    const answer = await this.request(0, token);
     // A newer tab's request cancelled this one: that one sets the area.
-    if (response.cancelled || token.isCancelled) return;
+    if (answer === 'cancelled' || token.isCancelled) return;
     this.houseCancelToken = undefined;
     this.setState(() => {
-      if (response.success) {
-        const items = this.readItems(response.data);
+      if (answer) {
+        const items = answer.items;
         this.houseStatus = LoadStatus.succeed;
         this.houses = items;
-        this.hasMore = items.length >= HOUSE_PAGE_SIZE;
+        this.hasMore = answer.whole;
         reportHousePage(items, AGENT_LISTING_PAGE_TYPE);
       } else {
         this.houseStatus = LoadStatus.loadFail;
@@ -109,14 +101,14 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
   async onHouseLoad(): Promise<void> {
     const token = this.newToken();
     this.page += 1;
-    const response = await this.request(this.page * HOUSE_PAGE_SIZE, token);
-    if (response.cancelled || token.isCancelled) return;
+    const answer = await this.request(this.page * HOUSE_PAGE_SIZE, token);
+    if (answer === 'cancelled' || token.isCancelled) return;
     this.houseCancelToken = undefined;
     this.setState(() => {
-      if (response.success) {
-        const items = this.readItems(response.data);
+      if (answer) {
+        const items = answer.items;
         this.houses = [...this.houses, ...items];
-        this.hasMore = items.length >= HOUSE_PAGE_SIZE;
+        this.hasMore = answer.whole;
         reportHousePage(items, AGENT_LISTING_PAGE_TYPE);
       } else {
         this.page -= 1;

@@ -1,8 +1,7 @@
-import { AgentApi } from '@/api/agent_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { FindAgentBean, type FindAgentOptionBean } from '@/bean/agent/find_agent_bean';
+import { type FindAgentBean, type FindAgentOptionBean } from '@/bean/agent/find_agent_bean';
 import { type FindAgentField, FindAgentFieldUtils } from '@/config/find_agent_field';
-import { HttpUtils } from '@/http/http_utils';
+import { AgentRequests } from '@/http/requests/agent_requests';
 import { FindAnAgentSubmit } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
@@ -61,12 +60,12 @@ export class AgentSearchFilterState extends BaseLoadState<FindAgentBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(AgentApi.findAgentQuestion(this.params.suburb?.id ?? ''));
-    if (!response.success || !Array.isArray(response.data)) {
+    const questions = await AgentRequests.findAgentQuestions(this.params.suburb?.id ?? '');
+    if (!questions) {
       this.finishLoad(undefined);
       return;
     }
-    this.questions = response.data.map((item) => FindAgentBean.fromJson(item));
+    this.questions = questions;
     this.finishLoad(this.questions.find((question) => question.field === 'typeId') ?? null);
   }
 

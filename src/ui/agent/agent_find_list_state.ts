@@ -1,9 +1,9 @@
-import { AgentApi } from '@/api/agent_api';
 import { BaseState } from '@/base/base_state';
-import { AgentBean } from '@/bean/agent/agent_bean';
+import { type AgentBean } from '@/bean/agent/agent_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
-import { HttpUtils } from '@/http/http_utils';
+import { AgentRequests } from '@/http/requests/agent_requests';
+import { firstHeader } from '@/http/requests/answer_reader';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { Pager, STALE } from '@/ui/widget/pager';
@@ -49,10 +49,7 @@ export class AgentFindListState extends BaseState {
   }
 
   private request(limit: number, offset: number, showLoading: boolean) {
-    return HttpUtils.get(AgentApi.recommend(this.params.suburb?.id ?? ''), {
-      queryParameters: { ...this.params.createParams(), limit: String(limit), offset: String(offset) },
-      showLoading,
-    });
+    return AgentRequests.recommend(this.params.suburb?.id ?? '', this.params.createParams(), { limit, offset, showLoading });
   }
 
   private report(agents: readonly AgentBean[]): void {
@@ -67,14 +64,14 @@ export class AgentFindListState extends BaseState {
   }
 
   async onRefresh(): Promise<void> {
-    const response = await this.pager.refresh(() => this.request(FIRST_PAGE_SIZE, 0, false));
-    if (response === STALE || response === undefined) return;
+    const page = await this.pager.refresh(() => this.request(FIRST_PAGE_SIZE, 0, false));
+    if (page === STALE) return;
     this.setState(() => {
-      if (response.success && Array.isArray(response.data)) {
-        const agents = response.data.map((item) => AgentBean.fromJson(item));
+      if (page) {
+        const agents = page.items;
         this.agents = agents;
-        this.totalCount = response.headers?.['x-total-count']?.[0];
-        this.hasMore = agents.length >= FIRST_PAGE_SIZE;
+        this.totalCount = firstHeader(page.headers, 'x-total-count');
+        this.hasMore = page.whole;
         this.report(agents);
       } else {
         this.hasMore = false;
@@ -84,16 +81,13 @@ export class AgentFindListState extends BaseState {
 
   /** A further page that a refresh overtook is dropped; a failed one is asked for again. */
   async onLoad(): Promise<void> {
-    const data = await this.pager.next(async (page) => {
-      const response = await this.request(NEXT_PAGE_SIZE, FIRST_PAGE_SIZE + (page - 1) * NEXT_PAGE_SIZE, true);
-      return response.success && Array.isArray(response.data) ? (response.data as unknown[]) : undefined;
-    });
+    const data = await this.pager.next((page) => this.request(NEXT_PAGE_SIZE, FIRST_PAGE_SIZE + (page - 1) * NEXT_PAGE_SIZE, true));
     if (data === STALE) return;
     this.setState(() => {
       if (data) {
-        const agents = data.map((item) => AgentBean.fromJson(item));
+        const agents = data.items;
         this.agents = [...(this.agents ?? []), ...agents];
-        this.hasMore = agents.length >= NEXT_PAGE_SIZE;
+        this.hasMore = data.whole;
         this.report(agents);
       } else {
         this.hasMore = true;

@@ -1,10 +1,9 @@
-import { AgentApi } from '@/api/agent_api';
 import { BaseState } from '@/base/base_state';
 import type { LocationBean } from '@/bean/location/location_bean';
-import { LocationSearchBean } from '@/bean/location/location_search_bean';
+import { type LocationSearchBean } from '@/bean/location/location_search_bean';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { AgentRequests } from '@/http/requests/agent_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 import { AgentPages } from './agent_links';
@@ -89,13 +88,13 @@ export class AgentSearchSuburbState extends BaseState {
     this.cancelPending();
     const token = new CancelToken();
     this.cancelToken = token;
-    const response = await HttpUtils.get(AgentApi.promote(), { cancelToken: token, queryParameters: { key: this.keyword }, showErrorMessage: false });
+    const result = await AgentRequests.promote(this.keyword, token);
     if (token !== this.cancelToken) return;
     this.cancelToken = undefined;
     this.setState(() => {
-      if (response.success) {
-        this.searchResult = LocationSearchBean.fromJson(response.data);
-      } else if (!response.cancelled) {
+      if (result && result !== 'cancelled') {
+        this.searchResult = result;
+      } else if (result !== 'cancelled') {
         this.searchResult = undefined;
         this.searchFailed = true;
       }

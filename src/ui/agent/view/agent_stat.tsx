@@ -1,8 +1,8 @@
-import { AgentApi } from '@/api/agent_api';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { AgentStatBean } from '@/bean/agent/agent_bean';
 import { LoadStatus } from '@/config/load_status';
+import { AgentRequests } from '@/http/requests/agent_requests';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { AgentStatLoadState } from './agent_count_stat';
@@ -17,7 +17,7 @@ export class AgentStatState extends AgentStatLoadState {
   expanded = false;
 
   constructor(id: string) {
-    super(() => AgentApi.stat(id));
+    super(() => AgentRequests.stat('stat', id));
   }
 
   /** The visible part of the table: all of it up to 5 rows, else 5 of n until expanded. */

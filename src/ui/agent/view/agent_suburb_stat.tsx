@@ -1,10 +1,10 @@
 import { closeOutline, homeOutline, locationOutline, pricetagOutline, swapHorizontalOutline } from 'ionicons/icons';
 
-import { AgentApi } from '@/api/agent_api';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { S } from '@/generated/l10n';
+import { AgentRequests } from '@/http/requests/agent_requests';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -17,10 +17,7 @@ export class AgentSuburbStatState extends AgentStatLoadState {
   visible = true;
 
   constructor(params: FindAgentParams) {
-    super(
-      () => AgentApi.suburbStat(params.suburb?.id ?? ''),
-      () => params.createParams(),
-    );
+    super(() => AgentRequests.stat('suburbStat', params.suburb?.id ?? '', params.createParams()));
   }
 
   close(): void {
