@@ -8,8 +8,9 @@ import { LoadStatus } from '@/config/load_status';
 import { MapPolygonType } from '@/config/map_config';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
-import { calculatePropertyCount, createAnnotationOption, type HouseMapChildState, hideSelectMarker, type MarkerPair, propertyIdsOf, readIcon, removeMarkersOn, showSelectMarker } from '@/ui/house/house_map_views';
+import type { HouseMapChildState } from '@/ui/house/house_map_views';
 import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
+import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 type Kind = 'sale' | 'rent' | 'sold' | 'estimate';
@@ -21,8 +22,6 @@ const LABEL_ZOOM = 16;
 const ZONE_FILL = 0x1aff8500;
 const ZONE_OUTLINE = 0xffff8500;
 const PROPERTY_LINE = 0xff18202c;
-/** Space kept between a tapped marker and the card, in CSS pixels. */
-const CARD_MARGIN = 5;
 
 const ICONS: Readonly<Record<Kind, string>> = { sale: 'ic_marker_sale', rent: 'ic_marker_rent', sold: 'ic_marker_sold', estimate: 'ic_marker_property' };
 
@@ -216,7 +215,7 @@ export class SchoolMapState extends BaseState {
   }
 
   private readSet(): Set<string> {
-    return new Set(this.readMarkers.map((bean) => bean.md5).filter((md5) => md5 !== ''));
+    return readSetOf(this.readMarkers);
   }
 
   /**
@@ -276,11 +275,7 @@ export class SchoolMapState extends BaseState {
   }
 
   markerReader(pair: MarkerPair): void {
-    const map = this.map;
-    if (!map || !this.mounted) return;
-    this.readMarkers.push(pair.bean);
-    pair.annotation.iconImage = readIcon(pair.bean, map.getZoom(), LABEL_ZOOM);
-    void map.updateAnnotation(pair.annotation);
+    if (this.mounted) markMarkerRead(this.map, pair, this.readMarkers, LABEL_ZOOM);
   }
 
   onSelectChanged(marker: HouseMapBean | null): void {
@@ -304,14 +299,8 @@ export class SchoolMapState extends BaseState {
   onInfoWindowLoaded(marker: HouseMapBean, mapHeight: number, cardHeight: number): void {
     const map = this.mapController;
     if (!map || mapHeight === 0 || cardHeight === 0) return;
-    const y = map.project([marker.longitude, marker.latitude]).y;
-    const limit = mapHeight - cardHeight - CARD_MARGIN;
-    if (y <= limit) return;
-    const view = this.map;
-    if (!view) return;
-    this.ignoreNextCameraIdle = true;
-    void view.animateCameraFromCoordinateOffset(y - limit).then((reported) => {
-      if (!reported) this.ignoreNextCameraIdle = false;
+    liftAboveCard(map, this.map, marker, mapHeight, cardHeight, (skip) => {
+      this.ignoreNextCameraIdle = skip;
     });
   }
 

@@ -14,13 +14,13 @@ import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
+import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, markMarkerRead, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { MapUtils } from '@/utils/map_utils';
 import { PolylineCodec } from '@/utils/polyline_codec';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import type { HouseMapChildState } from '../house_map/house_map_child_state';
-import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, type MarkerPair, propertyIdsOf, readIcon, removeMarkersOn, showSelectMarker } from '../house_map/house_map_markers';
 
 /** The marker kinds of the about-area map. */
 export type AboutAreaKind = 'sale' | 'rent' | 'sold' | 'school' | 'property' | 'stateHouse' | 'business';
@@ -194,7 +194,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
       if (bean.houses?.[0]?.typeId !== '-99' || onSale === 0) added.push(bean);
       if (calculatePropertyCount(ids, this.markers.property) > 0) this.markers.property = removeMarkersOn(this.map, ids, this.markers.property);
     }
-    const read = new Set(this.readMarkers.map((bean) => bean.md5).filter((md5) => md5 !== ''));
+    const read = readSetOf(this.readMarkers);
     const options = added.map((bean) => {
       const option = createAnnotationOption(bean, icon, zoom, read.has(bean.md5));
       // A price label wraps at every space.
@@ -248,11 +248,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   }
 
   markerReader(pair: MarkerPair): void {
-    const map = this.map;
-    if (!map || !this.mounted) return;
-    this.readMarkers.push(pair.bean);
-    pair.annotation.iconImage = readIcon(pair.bean, map.getZoom());
-    void map.updateAnnotation(pair.annotation);
+    if (this.mounted) markMarkerRead(this.map, pair, this.readMarkers);
   }
 
   async addSelectMarker(bean: HouseMapBean): Promise<void> {

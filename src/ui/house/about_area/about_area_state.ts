@@ -16,6 +16,7 @@ import type { CameraOptions } from '@/config/map_config';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import type { CountryModel } from '@/provider/country_model';
+import { liftAboveCard } from '@/ui/widget/map_view/map_markers';
 import type { MapGestureContext, MapViewHandle } from '@/ui/widget/map_view/map_view_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
@@ -41,8 +42,6 @@ export interface AboutAreaProps {
 /** "12.5m"; a whole number keeps one decimal ("15.0m"): the side labels of the location block. */
 export const distanceLabel = distanceText;
 
-/** Space kept between a tapped marker and the card, in CSS pixels. */
-const CARD_MARGIN = 5;
 const SUBJECT_ZOOM = 18;
 
 
@@ -228,14 +227,8 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   onInfoWindowLoaded(marker: HouseMapBean, mapHeight: number, cardHeight: number): void {
     const map = this.mapboxMap;
     if (!map || mapHeight === 0) return;
-    const y = map.project([marker.longitude, marker.latitude]).y;
-    const limit = mapHeight - cardHeight - CARD_MARGIN;
-    if (y <= limit) return;
-    const view = this.map;
-    if (!view) return;
-    this.skipNextIdle = true;
-    void view.animateCameraFromCoordinateOffset(y - limit).then((reported) => {
-      if (!reported) this.skipNextIdle = false;
+    liftAboveCard(map, this.map, marker, mapHeight, cardHeight, (skip) => {
+      this.skipNextIdle = skip;
     });
   }
 

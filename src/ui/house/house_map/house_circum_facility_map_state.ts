@@ -9,10 +9,11 @@ import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { MapConfig } from '@/config/map_config';
 import { HttpUtils } from '@/http/http_utils';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
+import { hideSelectMarker, type MarkerPair, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 import type { HouseMapChildState } from './house_map_child_state';
-import { drawPropertyOutline, hideSelectMarker, type MarkerPair, showSelectMarker } from './house_map_markers';
+import { drawPropertyOutline } from './house_map_markers';
 
 const FIT_PADDING = 15;
 /** The street round a listing: the deepest the camera goes to frame it and a facility or two. */

@@ -12,13 +12,13 @@ import { HouseBusinessItem } from '@/ui/house/view/house_business_item';
 import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { SchoolMapItem } from '@/ui/school/school_item';
 import { WebActivity } from '@/ui/shell/web_activity';
+import { pointCount } from '@/ui/widget/map_view/map_markers';
 import { useVerticalWheel } from '@/ui/widget/panel/use_vertical_wheel';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
 import { type HouseMapChildListeners, HouseMapChildState, STRIP_CARD } from './house_map_child_state';
-import { pointCount } from './house_map_markers';
 
 export interface HouseMapChildViewProps extends HouseMapChildListeners {
   childKey: { current: HouseMapChildState | null };

@@ -11,12 +11,12 @@ import { SchoolType } from '@/config/school_type';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
 import type { EntitySearch, MapMarkerClick, MapView } from '@/pel_events';
+import type { MarkerPair } from '@/ui/widget/map_view/map_markers';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import type { MarkerPair } from './house_map_markers';
 import { HouseMapState } from './house_map_state';
 
 const SEARCH = { search_query: 'Ponsonby' } as unknown as EntitySearch;

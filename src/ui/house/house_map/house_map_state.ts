@@ -24,6 +24,7 @@ import { type EntitySearch, MapMarkerClick, MapView, type PelEvents } from '@/pe
 import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
+import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, pointCount, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -34,7 +35,6 @@ import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';
-import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, type MarkerPair, pointCount, propertyIdsOf, readIcon, removeMarkersOn, showSelectMarker } from './house_map_markers';
 
 /** What the result list hands its map; read afresh on every rebuild. */
 export interface HouseMapProps {
@@ -62,7 +62,6 @@ const SCHOOL_OUTLINE = 0xffff784a;
 const OUTLINE_LINE = 0x9900a6ff;
 /** A tapped school's zone fits the camera only when it is not zoomed in this far already. */
 const SCHOOL_FIT_ZOOM = 18;
-const CARD_MARGIN = 5;
 
 /**
  * The listing search map behind the result list: markers of the visible area per kind, the
@@ -436,7 +435,7 @@ export class HouseMapState extends BaseState {
         added.push(bean);
       }
     }
-    const read = new Set(this.readMarkers.map((bean) => bean.md5).filter((md5) => md5 !== ''));
+    const read = readSetOf(this.readMarkers);
     void map.addAnnotations(added.map((bean) => createAnnotationOption(bean, icon, zoom, read.has(bean.md5)))).then((annotations) => {
       if (!this.mounted) return;
       added.forEach((bean, n) => {
@@ -481,11 +480,7 @@ export class HouseMapState extends BaseState {
   }
 
   markerReader(pair: MarkerPair): void {
-    const map = this.map;
-    if (!map || !this.mounted) return;
-    this.readMarkers.push(pair.bean);
-    pair.annotation.iconImage = readIcon(pair.bean, map.getZoom());
-    void map.updateAnnotation(pair.annotation);
+    if (!this.mounted || !markMarkerRead(this.map, pair, this.readMarkers)) return;
     const { houses, properties } = pair.bean;
     this.sendSearchEvent((events, search) =>
       events.mapMarkerClick(
@@ -558,14 +553,8 @@ export class HouseMapState extends BaseState {
   onInfoWindowLoaded(marker: HouseMapBean, mapHeight: number, cardHeight: number): void {
     const map = this.mapboxMap;
     if (!map) return;
-    const point = map.project([marker.longitude, marker.latitude]);
-    const limit = mapHeight - cardHeight - CARD_MARGIN;
-    if (point.y <= limit) return;
-    const view = this.map;
-    if (!view) return;
-    this.skipNextIdle = true;
-    void view.animateCameraFromCoordinateOffset(point.y - limit).then((reported) => {
-      if (!reported) this.skipNextIdle = false;
+    liftAboveCard(map, this.map, marker, mapHeight, cardHeight, (skip) => {
+      this.skipNextIdle = skip;
     });
   }
 
