@@ -9,8 +9,9 @@ import { MapPolygonType } from '@/config/map_config';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import type { HouseMapChildState } from '@/ui/house/house_map_views';
-import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
+import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
+import { type FillColours, type LineLook, MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 type Kind = 'sale' | 'rent' | 'sold' | 'estimate';
@@ -19,9 +20,9 @@ type Kind = 'sale' | 'rent' | 'sold' | 'estimate';
 export const COLLAPSE_MS = 5000;
 /** This page labels every kind of marker from here on, estimates and listings alike. */
 const LABEL_ZOOM = 16;
-const ZONE_FILL = 0x1aff8500;
-const ZONE_OUTLINE = 0xffff8500;
-const PROPERTY_LINE = 0xff18202c;
+const ZONE: FillColours = { fillColor: 0x1aff8500, fillOutlineColor: 0xffff8500 };
+const PROPERTY_LINE: LineLook = { lineColor: 0xff18202c, lineWidth: 2 };
+const OUTLINE_KINDS = [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property];
 
 const ICONS: Readonly<Record<Kind, string>> = { sale: 'ic_marker_sale', rent: 'ic_marker_rent', sold: 'ic_marker_sold', estimate: 'ic_marker_property' };
 
@@ -49,16 +50,11 @@ export class SchoolMapState extends BaseState {
   selectMarker: PointAnnotation | null = null;
   readonly markers: Record<Kind, MarkerPair[]> = { sale: [], rent: [], sold: [], estimate: [] };
   readonly readMarkers: HouseMapBean[] = [];
-  readonly polygonAnnotations = new Map<MapPolygonType, PolygonAnnotation[]>([
-    [MapPolygonType.school, []],
-    [MapPolygonType.suburb, []],
-    [MapPolygonType.property, []],
-  ]);
-  readonly polylineAnnotations = new Map<MapPolygonType, PolylineAnnotation[]>([
-    [MapPolygonType.school, []],
-    [MapPolygonType.suburb, []],
-    [MapPolygonType.property, []],
-  ]);
+  readonly outlines = new MapOutlines(
+    () => this.map,
+    () => this.mounted,
+    { fills: OUTLINE_KINDS, lines: OUTLINE_KINDS },
+  );
   firstLoad = false;
   mapLoaded = false;
   locationChanged = false;
@@ -96,7 +92,7 @@ export class SchoolMapState extends BaseState {
     const points: MapBoxTarget[] = [];
     for (const ring of this.school.coordinates) {
       points.push(...ring);
-      void this.addPolygonAnnotation(ring);
+      void this.outlines.addFill(MapPolygonType.school, ring, ZONE);
     }
     if (points.length > 0) this.map?.animateCameraFromBoundary(points);
     else if (this.school.coordinates.length === 0) this.onCameraIdle();
@@ -291,8 +287,7 @@ export class SchoolMapState extends BaseState {
 
   async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
     this.selectMarker = await hideSelectMarker(this.map, this.selectMarker, { forceDelete });
-    await this.deletePolygonAnnotation(MapPolygonType.property);
-    await this.deletePolylineAnnotation(MapPolygonType.property);
+    await this.outlines.delete(MapPolygonType.property);
   }
 
   /** Keeps the tapped point just above the card; the camera stop that follows is swallowed. */
@@ -306,40 +301,17 @@ export class SchoolMapState extends BaseState {
 
   // Outlines.
 
-  private async addPolygonAnnotation(ring: MapBoxTarget[]): Promise<void> {
-    if (!this.mounted) return;
-    const polygon = await this.map?.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] }, fillSortKey: 1, fillColor: ZONE_FILL, fillOutlineColor: ZONE_OUTLINE });
-    if (polygon) this.polygonAnnotations.get(MapPolygonType.school)?.push(polygon);
-  }
-
   async addSchoolPolygons(rings: MapBoxTarget[][] | null): Promise<void> {
-    await this.deletePolygonAnnotation(MapPolygonType.school);
-    await this.deletePolylineAnnotation(MapPolygonType.school);
-    for (const ring of rings ?? []) void this.addPolygonAnnotation(ring);
+    await this.outlines.delete(MapPolygonType.school);
+    for (const ring of rings ?? []) void this.outlines.addFill(MapPolygonType.school, ring, ZONE);
   }
 
   async addPropertyPolyline(rings: MapBoxTarget[][] | null): Promise<void> {
-    await this.deletePolygonAnnotation(MapPolygonType.property);
-    await this.deletePolylineAnnotation(MapPolygonType.property);
+    await this.outlines.delete(MapPolygonType.property);
     for (const ring of rings ?? []) {
       if (!this.mounted) return;
-      const line = await this.map?.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: ring.map((point) => point.toPosition()) }, lineSortKey: 1, lineColor: PROPERTY_LINE, lineWidth: 2 });
-      if (line) this.polylineAnnotations.get(MapPolygonType.property)?.push(line);
+      await this.outlines.addLine(MapPolygonType.property, ring, PROPERTY_LINE);
     }
-  }
-
-  async deletePolygonAnnotation(type: MapPolygonType): Promise<void> {
-    const list = this.polygonAnnotations.get(type);
-    if (!list || list.length === 0) return;
-    this.polygonAnnotations.set(type, []);
-    await this.map?.deletePolygonAnnotations(list);
-  }
-
-  async deletePolylineAnnotation(type: MapPolygonType): Promise<void> {
-    const list = this.polylineAnnotations.get(type);
-    if (!list || list.length === 0) return;
-    this.polylineAnnotations.set(type, []);
-    await this.map?.deletePolylineAnnotations(list);
   }
 
   // Controls.
@@ -385,8 +357,7 @@ export class SchoolMapState extends BaseState {
     this.cancelHttpRequest();
     void this.deleteSelectMarker({ forceDelete: true });
     for (const kind of Object.keys(this.markers) as Kind[]) this.markers[kind] = [];
-    for (const type of this.polygonAnnotations.keys()) this.polygonAnnotations.set(type, []);
-    for (const type of this.polylineAnnotations.keys()) this.polylineAnnotations.set(type, []);
+    this.outlines.clear();
     super.dispose();
   }
 }

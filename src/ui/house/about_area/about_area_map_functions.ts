@@ -12,9 +12,10 @@ import { LoadStatus } from '@/config/load_status';
 import { MapConfig, MapPolygonType } from '@/config/map_config';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
-import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
+import type { PointAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, markMarkerRead, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
+import { type FillColours, type LineLook, MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { MapUtils } from '@/utils/map_utils';
 import { PolylineCodec } from '@/utils/polyline_codec';
@@ -25,9 +26,9 @@ import type { HouseMapChildState } from '../house_map/house_map_child_state';
 /** The marker kinds of the about-area map. */
 export type AboutAreaKind = 'sale' | 'rent' | 'sold' | 'school' | 'property' | 'stateHouse' | 'business';
 
-const SCHOOL_FILL = 0x1aff8500;
-const SCHOOL_OUTLINE = 0xffff8500;
-const PROPERTY_LINE = 0xff18202c;
+const SCHOOL_ZONE: FillColours = { fillColor: 0x1aff8500, fillOutlineColor: 0xffff8500 };
+const PROPERTY_LINE: LineLook = { lineColor: 0xff18202c, lineWidth: 2 };
+const OUTLINE_KINDS = [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property];
 const COMMUTE_LINE = 0xff00a6ff;
 const NEARBY_RADIUS = '3000';
 
@@ -54,16 +55,11 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   skipNextIdle = false;
   readonly markers: Record<AboutAreaKind, MarkerPair[]> = { sale: [], rent: [], sold: [], school: [], property: [], stateHouse: [], business: [] };
   readonly readMarkers: HouseMapBean[] = [];
-  readonly polygonAnnotations = new Map<MapPolygonType, PolygonAnnotation[]>([
-    [MapPolygonType.school, []],
-    [MapPolygonType.suburb, []],
-    [MapPolygonType.property, []],
-  ]);
-  readonly polylineAnnotations = new Map<MapPolygonType, PolylineAnnotation[]>([
-    [MapPolygonType.school, []],
-    [MapPolygonType.suburb, []],
-    [MapPolygonType.property, []],
-  ]);
+  readonly outlines = new MapOutlines(
+    () => this.map,
+    () => this.mounted,
+    { fills: OUTLINE_KINDS, lines: OUTLINE_KINDS },
+  );
   commuteLines: PolylineAnnotation[] = [];
   selectedSchool: MarkerPair | null = null;
   selectMarker: PointAnnotation | null = null;
@@ -259,7 +255,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   /** Hides the pin for the next selection (only the page's end deletes it) and the card property's fills. */
   async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
     this.selectMarker = await hideSelectMarker(this.map, this.selectMarker, { forceDelete });
-    await this.deletePolygonAnnotation(MapPolygonType.property);
+    await this.outlines.deleteFills(MapPolygonType.property);
   }
 
   // School zone.
@@ -268,7 +264,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
     if (this.currentFunction !== MapFunction.school) {
       this.selectedSchool = null;
       this.childViewKey.current?.closeSchool();
-      await this.deletePolygonAnnotation(MapPolygonType.school);
+      await this.outlines.deleteFills(MapPolygonType.school);
       this.deleteAnnotations('school');
       return;
     }
@@ -287,7 +283,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   resetSchoolMarker(): void {
     const selected = this.selectedSchool;
     if (!selected) return;
-    void this.deletePolygonAnnotation(MapPolygonType.school);
+    void this.outlines.deleteFills(MapPolygonType.school);
     selected.annotation.iconImage = selected.bean.school?.getMarkerImage(false);
     void this.map?.updateAnnotation(selected.annotation);
   }
@@ -306,54 +302,21 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   }
 
   async addSchoolPolygons(rings: MapBoxTarget[][] | null): Promise<void> {
-    await this.deletePolygonAnnotation(MapPolygonType.school);
-    await this.deletePolylineAnnotation({ type: MapPolygonType.school });
-    for (const ring of rings ?? []) void this.addPolygonAnnotation(ring);
-  }
-
-  private async addPolygonAnnotation(ring: MapBoxTarget[]): Promise<void> {
-    if (!this.mounted) return;
-    const polygon = await this.map?.addPolygonAnnotation({
-      geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] },
-      fillSortKey: 1,
-      fillColor: SCHOOL_FILL,
-      fillOutlineColor: SCHOOL_OUTLINE,
-    });
-    if (polygon) this.polygonAnnotations.get(MapPolygonType.school)?.push(polygon);
+    await this.outlines.delete(MapPolygonType.school);
+    for (const ring of rings ?? []) void this.outlines.addFill(MapPolygonType.school, ring, SCHOOL_ZONE);
   }
 
   // The card property's outline.
 
   async addPropertyPolyline(rings: MapBoxTarget[][] | null): Promise<void> {
-    await this.deletePolygonAnnotation(MapPolygonType.property);
-    await this.deletePolylineAnnotation({ type: MapPolygonType.property });
-    for (const ring of rings ?? []) void this.addPolylineAnnotation(ring);
+    await this.outlines.delete(MapPolygonType.property);
+    for (const ring of rings ?? []) void this.outlines.addLine(MapPolygonType.property, ring, PROPERTY_LINE);
   }
 
-  private async addPolylineAnnotation(ring: MapBoxTarget[]): Promise<void> {
-    if (!this.mounted) return;
-    const line = await this.map?.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: ring.map((point) => point.toPosition()) }, lineColor: PROPERTY_LINE, lineWidth: 2, lineSortKey: 1 });
-    if (line) this.polylineAnnotations.get(MapPolygonType.property)?.push(line);
-  }
-
-  async deletePolygonAnnotation(type: MapPolygonType): Promise<void> {
-    const list = this.polygonAnnotations.get(type);
-    if (!list) return;
-    this.polygonAnnotations.set(type, []);
-    await this.map?.deletePolygonAnnotations(list);
-  }
-
-  async deletePolylineAnnotation({ list, type }: { list?: PolylineAnnotation[]; type?: MapPolygonType }): Promise<void> {
-    if (list) {
-      const lines = [...list];
-      list.length = 0;
-      await this.map?.deletePolylineAnnotations(lines);
-    }
-    const kept = type ? this.polylineAnnotations.get(type) : undefined;
-    if (type && kept) {
-      this.polylineAnnotations.set(type, []);
-      await this.map?.deletePolylineAnnotations(kept);
-    }
+  private async deleteCommuteLines(): Promise<void> {
+    const lines = [...this.commuteLines];
+    this.commuteLines.length = 0;
+    await this.map?.deletePolylineAnnotations(lines);
   }
 
   // Nearby places.
@@ -400,7 +363,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   /** The commute panel chose a route (its encoded polyline), or none. */
   async onCommuteRoute(encoded: string | null): Promise<void> {
     const points = PolylineCodec.decode(encoded ?? '').map(([latitude, longitude]) => new MapBoxTarget(latitude, longitude));
-    await this.deletePolylineAnnotation({ list: this.commuteLines });
+    await this.deleteCommuteLines();
     if (!this.mounted || points.length === 0) return;
     const map = this.map;
     const line = await map?.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: points.map((point) => point.toPosition()) }, lineColor: COMMUTE_LINE, lineWidth: 2, lineSortKey: 1 });
@@ -413,8 +376,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
     this.cancelHttpRequest();
     void this.deleteSelectMarker({ forceDelete: true });
     for (const kind of Object.keys(this.markers) as AboutAreaKind[]) this.markers[kind] = [];
-    for (const type of this.polygonAnnotations.keys()) this.polygonAnnotations.set(type, []);
-    for (const type of this.polylineAnnotations.keys()) this.polylineAnnotations.set(type, []);
+    this.outlines.clear();
     this.commuteLines = [];
     super.dispose();
   }

@@ -22,9 +22,10 @@ import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
 import { type EntitySearch, MapMarkerClick, MapView, type PelEvents } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
-import type { PointAnnotation, PolygonAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
+import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, pointCount, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
+import { type FillColours, type LineLook, MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -57,9 +58,8 @@ export interface HouseMapProps {
 type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
 
 const FIRST_LOAD_FALLBACK_MS = 2500;
-const SCHOOL_FILL = 0x1aff784a;
-const SCHOOL_OUTLINE = 0xffff784a;
-const OUTLINE_LINE = 0x9900a6ff;
+const SCHOOL_ZONE: FillColours = { fillColor: 0x1aff784a, fillOutlineColor: 0xffff784a };
+const OUTLINE_LINE: LineLook = { lineColor: 0x9900a6ff, lineWidth: 2 };
 /** A tapped school's zone fits the camera only when it is not zoomed in this far already. */
 const SCHOOL_FIT_ZOOM = 18;
 
@@ -78,17 +78,14 @@ export class HouseMapState extends BaseState {
   locationTransform: LocationTransformBean | null = null;
   readonly markers: Record<Kind, MarkerPair[]> = { sale: [], rent: [], sold: [], house: [], school: [], property: [], stateHouse: [] };
   readonly readMarkers: HouseMapBean[] = [];
-  readonly polygonAnnotations = new Map<MapPolygonType, PolygonAnnotation[]>([
-    [MapPolygonType.school, []],
-    [MapPolygonType.suburb, []],
-    [MapPolygonType.property, []],
-  ]);
-  readonly polylineAnnotations = new Map<MapPolygonType, PolylineAnnotation[]>([
-    [MapPolygonType.school, []],
-    [MapPolygonType.suburb, []],
-    [MapPolygonType.property, []],
-    [MapPolygonType.street, []],
-  ]);
+  readonly outlines = new MapOutlines(
+    () => this.map,
+    () => this.mounted,
+    {
+      fills: [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property],
+      lines: [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property, MapPolygonType.street],
+    },
+  );
   selectedSchool: MarkerPair | null = null;
   selectMarker: PointAnnotation | null = null;
   private readonly cancelTokens = new Map<Kind | 'zoomCenter', CancelToken>();
@@ -835,36 +832,19 @@ export class HouseMapState extends BaseState {
 
   private async addPolygonAnnotation(ring: MapBoxTarget[]): Promise<void> {
     if (!this.mounted) return;
-    const polygon = await this.map?.addPolygonAnnotation({
-      geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] },
-      fillSortKey: 1,
-      fillColor: SCHOOL_FILL,
-      fillOutlineColor: SCHOOL_OUTLINE,
-    });
-    if (polygon) this.polygonAnnotations.get(MapPolygonType.school)?.push(polygon);
+    await this.outlines.addFill(MapPolygonType.school, ring, SCHOOL_ZONE);
     this.setState();
   }
 
   private async addPolylineAnnotation(lines: MapBoxTarget[][], type: MapPolygonType): Promise<void> {
-    const map = this.map;
-    if (!this.mounted || !map || lines.length === 0) return;
-    const created = await map.addPolylineAnnotations(lines.map((line) => ({ geometry: { type: 'LineString', coordinates: line.map((point) => point.toPosition()) }, lineSortKey: 1, lineColor: OUTLINE_LINE, lineWidth: 2 })));
-    this.polylineAnnotations.get(type)?.push(...created);
+    if (!this.mounted || !this.map || lines.length === 0) return;
+    await this.outlines.addLines(type, lines, OUTLINE_LINE);
     this.setState();
   }
 
   /** Deletes one kind's fills and lines. */
-  async deleteOutline(type: MapPolygonType): Promise<void> {
-    const polygons = this.polygonAnnotations.get(type);
-    if (polygons) {
-      await this.map?.deletePolygonAnnotations(polygons);
-      this.polygonAnnotations.set(type, []);
-    }
-    const lines = this.polylineAnnotations.get(type);
-    if (lines) {
-      await this.map?.deletePolylineAnnotations(lines);
-      this.polylineAnnotations.set(type, []);
-    }
+  deleteOutline(type: MapPolygonType): Promise<void> {
+    return this.outlines.delete(type);
   }
 
   /** The number of markers drawn now, for the page's test hooks. */
@@ -886,7 +866,7 @@ export class HouseMapState extends BaseState {
   }
 
   get outlineCount(): number {
-    return [...this.polylineAnnotations.values(), ...this.polygonAnnotations.values()].reduce((sum, list) => sum + list.length, 0);
+    return this.outlines.count;
   }
 
   override dispose(): void {
@@ -895,8 +875,7 @@ export class HouseMapState extends BaseState {
     this.cancelHttpRequest();
     void this.deleteSelectMarker({ forceDelete: true });
     for (const kind of Object.keys(this.markers) as Kind[]) this.markers[kind] = [];
-    for (const type of this.polygonAnnotations.keys()) this.polygonAnnotations.set(type, []);
-    for (const type of this.polylineAnnotations.keys()) this.polylineAnnotations.set(type, []);
+    this.outlines.clear();
     super.dispose();
   }
 }
