@@ -4,11 +4,11 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { buildWorld, type World } from './fixtures/world';
-import { aiPlaceLookupRoutes } from './routes/ai_place_lookup';
-import { aiHomeRoutes, aiHomeTestRoutes } from './routes/ai_home';
-import { AISearchState, aiSearchRoutes } from './routes/ai_search';
-import { aiUserActionRoutes } from './routes/ai_user_actions';
-import { aiVoiceRoutes } from './routes/ai_voice';
+import { aiPlaceLookupRoutes } from './routes/ai/ai_place_lookup';
+import { aiHomeRoutes, aiHomeTestRoutes } from './routes/ai/ai_home';
+import { AISearchState, aiSearchRoutes } from './routes/ai/ai_search';
+import { aiUserActionRoutes } from './routes/ai/ai_user_actions';
+import { aiVoiceRoutes } from './routes/ai/ai_voice';
 import { PushHub } from './push/push_hub';
 import { AnalyticsInbox, analyticsTestRoutes } from './routes/analytics';
 import { AuthService, authRoutes, type AuthSettings, keepRawBodies } from './routes/auth';

@@ -14,8 +14,8 @@ async function loadModules() {
     AIMessageStatus: (await import('@/bean/ai/ai_chat_bean')).AIMessageStatus,
     LoadStatus: (await import('@/config/load_status')).LoadStatus,
     HttpClientBase: (await import('@/http/http_client_base')).HttpClientBase,
-    GUEST_LIMIT: (await import('../../server/routes/ai_search')).GUEST_LIMIT,
-    QUERY_LIMIT: (await import('../../server/routes/ai_search')).QUERY_LIMIT,
+    GUEST_LIMIT: (await import('../../server/routes/ai/ai_search')).GUEST_LIMIT,
+    QUERY_LIMIT: (await import('../../server/routes/ai/ai_search')).QUERY_LIMIT,
     S: (await import('@/generated/l10n')).S,
     AppLocale: (await import('@/base/intl/app_locale')).AppLocale,
   };

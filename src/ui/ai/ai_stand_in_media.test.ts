@@ -16,7 +16,7 @@ async function loadModules() {
     S: (await import('@/generated/l10n')).S,
     AppLocale: (await import('@/base/intl/app_locale')).AppLocale,
     BuildSettings: (await import('@/config/build_settings')).BuildSettings,
-    VOICE_TRANSCRIPT: (await import('../../../server/routes/ai_voice')).VOICE_TRANSCRIPT,
+    VOICE_TRANSCRIPT: (await import('../../../server/routes/ai/ai_voice')).VOICE_TRANSCRIPT,
     AIProvider: (await import('@/provider/ai_provider')).AIProvider,
     AIActions: (await import('./view/ai_actions')).AIActions,
     ActionEvent: (await import('@/bean/ai/sse_event')).ActionEvent,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../build_server';
-import type { World } from '../fixtures/world';
+import { buildServer } from '../../build_server';
+import type { World } from '../../fixtures/world';
 
 import { conditionsJson, meetsConditions, readConditions } from './ai_query_reader';
 import { scriptFor, type ScriptedEvent } from './ai_script';

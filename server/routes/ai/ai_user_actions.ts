@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { timeZoneOf } from '../fixtures/fixture_text';
+import { timeZoneOf } from '../../fixtures/fixture_text';
 
 import type { AISearchState } from './ai_search';
-import type { JourneyStore } from './journey';
-import { countryOf, requireUser, signedInUuid } from './caller';
-import type { SearchQuery, SearchStore } from './search_records';
-import { underMainApi } from './prefixes';
-import { refuse } from './replies';
+import type { JourneyStore } from '../journey';
+import { countryOf, requireUser, signedInUuid } from '../caller';
+import type { SearchQuery, SearchStore } from '../search_records';
+import { underMainApi } from '../prefixes';
+import { refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 

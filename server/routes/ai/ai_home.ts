@@ -1,19 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { dollars, slugText, timeZoneOf } from '../fixtures/fixture_text';
-import { listingJson } from '../fixtures/listing_json';
-import type { CountrySlug } from '../fixtures/places';
-import type { ListingRecord, PropertyRecord, World } from '../fixtures/world';
-import { WorldIndex } from '../fixtures/world_index';
+import { dollars, slugText, timeZoneOf } from '../../fixtures/fixture_text';
+import { listingJson } from '../../fixtures/listing_json';
+import type { CountrySlug } from '../../fixtures/places';
+import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
+import { WorldIndex } from '../../fixtures/world_index';
 
-import type { AccountStore } from './accounts';
+import type { AccountStore } from '../accounts';
 import type { AISearchState } from './ai_search';
-import { countryOf, deviceUuid, originOf, requireUser } from './caller';
-import type { CollectStore } from './collect';
-import type { HouseNoteStore } from './house_note';
-import { dayOf, type JourneyEntry, type JourneyStore } from './journey';
-import { AI_PREFIX } from './prefixes';
-import { refuse } from './replies';
+import { countryOf, deviceUuid, originOf, requireUser } from '../caller';
+import type { CollectStore } from '../collect';
+import type { HouseNoteStore } from '../house_note';
+import { dayOf, type JourneyEntry, type JourneyStore } from '../journey';
+import { AI_PREFIX } from '../prefixes';
+import { refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 

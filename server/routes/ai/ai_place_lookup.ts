@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { World } from '../fixtures/world';
+import type { World } from '../../fixtures/world';
 
-import { AI_PREFIX } from './prefixes';
-import { refuse } from './replies';
+import { AI_PREFIX } from '../prefixes';
+import { refuse } from '../replies';
 
 /** The most places one lookup answers with. */
 const LOOKUP_LIMIT = 10;

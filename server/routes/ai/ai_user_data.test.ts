@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { buildWorld } from '../fixtures/world';
+import { buildWorld } from '../../fixtures/world';
 
-import { AccountStore, SEED_ACCOUNTS } from './accounts';
+import { AccountStore, SEED_ACCOUNTS } from '../accounts';
 import { ownDataKind, userDataFor } from './ai_user_data';
-import { CollectStore } from './collect';
-import { JourneyStore } from './journey';
-import { SearchStore } from './search_records';
+import { CollectStore } from '../collect';
+import { JourneyStore } from '../journey';
+import { SearchStore } from '../search_records';
 
 const world = buildWorld();
 

@@ -3,16 +3,16 @@ import { PassThrough } from 'node:stream';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { listingJson, soldRecordJson } from '../fixtures/listing_json';
-import { type StandInLanguage, standInLabel } from '../fixtures/stand_in_texts';
-import type { World } from '../fixtures/world';
-import { WorldIndex } from '../fixtures/world_index';
+import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
+import { type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
+import type { World } from '../../fixtures/world';
+import { WorldIndex } from '../../fixtures/world_index';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
 import { type AIUserStores, userDataFor } from './ai_user_data';
-import { countryOf, deviceUuid, languageOf, originOf } from './caller';
-import { listingPoint } from './map_search';
-import { AI_PREFIX } from './prefixes';
+import { countryOf, deviceUuid, languageOf, originOf } from '../caller';
+import { listingPoint } from '../map_search';
+import { AI_PREFIX } from '../prefixes';
 
 interface SessionRecord {
   sessionId: string;

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildServer, type StandIn } from '../build_server';
+import { buildServer, type StandIn } from '../../build_server';
 
 import { frame, scriptFor } from './ai_script';
-import { AI_PREFIX } from './prefixes';
+import { AI_PREFIX } from '../prefixes';
 
 describe('the stand-in AI search service', () => {
   let standIn: StandIn;

@@ -1,5 +1,5 @@
-import { listingJson, soldRecordJson } from '../fixtures/listing_json';
-import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
+import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
+import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../../fixtures/world';
 
 import { conditionsJson, conditionsText, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
 

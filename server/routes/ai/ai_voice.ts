@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { AuthService } from './auth';
-import { AI_VOICE_PATH } from './prefixes';
+import type { AuthService } from '../auth';
+import { AI_VOICE_PATH } from '../prefixes';
 
 /** The sub-protocols of the voice socket (src/platform/voice_socket.ts). */
 const VOICE_PROTOCOL = 'pel-voice';

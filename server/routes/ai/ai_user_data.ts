@@ -1,9 +1,9 @@
-import type { ListingRecord, World } from '../fixtures/world';
-import { listingJson } from '../fixtures/listing_json';
+import type { ListingRecord, World } from '../../fixtures/world';
+import { listingJson } from '../../fixtures/listing_json';
 
-import type { CollectStore } from './collect';
-import type { JourneyStore } from './journey';
-import type { SearchStore } from './search_records';
+import type { CollectStore } from '../collect';
+import type { JourneyStore } from '../journey';
+import type { SearchStore } from '../search_records';
 
 type Json = Record<string, unknown>;
 

@@ -5,15 +5,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { buildWorld } from '../fixtures/world';
+import { buildWorld } from '../../fixtures/world';
 
-import { AccountStore } from './accounts';
+import { AccountStore } from '../accounts';
 import { aiHomeRoutes, type AIHomeStores } from './ai_home';
 import { AISearchState } from './ai_search';
-import { CollectStore } from './collect';
-import { HouseNoteStore } from './house_note';
-import { dayOf, JourneyStore } from './journey';
-import { AI_PREFIX } from './prefixes';
+import { CollectStore } from '../collect';
+import { HouseNoteStore } from '../house_note';
+import { dayOf, JourneyStore } from '../journey';
+import { AI_PREFIX } from '../prefixes';
 
 const world = buildWorld();
 const forSale = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale').slice(120, 125);

@@ -1,4 +1,4 @@
-import type { ListingRecord, World } from '../fixtures/world';
+import type { ListingRecord, World } from '../../fixtures/world';
 
 type Json = Record<string, unknown>;
 
