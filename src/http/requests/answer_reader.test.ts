@@ -20,6 +20,10 @@ describe('AnswerReader', () => {
     expect(AnswerReader.list(response, id, key)).toEqual(expected);
   });
 
+  it('skips elements that are not objects where asked', () => {
+    expect(AnswerReader.objects(ok([{ id: 'a' }, 'b', null, { id: 'c' }]), id)).toEqual(['a', 'c']);
+  });
+
   it('reads a record on success, an object only when the body is one', () => {
     expect([AnswerReader.record(ok(''), id), AnswerReader.record(failed, id)]).toEqual(['', undefined]);
     expect([AnswerReader.object(ok(''), id), AnswerReader.object(ok({ id: 'x' }), id)]).toEqual([undefined, 'x']);

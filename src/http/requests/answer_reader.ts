@@ -46,6 +46,13 @@ export class AnswerReader {
     return AnswerReader.rawList(response, key)?.map((item) => read(item));
   }
 
+  /** As `list`, skipping elements that are not objects (for readers that expect one). */
+  static objects<T>(response: BaseResponse, read: RecordReader<T>, key?: string): T[] | undefined {
+    return AnswerReader.rawList(response, key)
+      ?.filter(JsonTransform.isObject)
+      .map((item) => read(item));
+  }
+
   /** One page of `pageSize` elements, read as `list` reads; `keep` filters after counting. */
   static page<T>(response: BaseResponse, read: RecordReader<T>, { pageSize, key, keep }: { pageSize: number; key?: string; keep?: (item: T) => boolean }): AnswerPage<T> | undefined {
     const list = AnswerReader.rawList(response, key);

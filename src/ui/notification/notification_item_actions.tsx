@@ -1,13 +1,12 @@
-import { NotificationApi } from '@/api/notification_api';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { NotificationBean } from '@/bean/notification/notification_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HouseParams } from '@/bean/params/house_params';
-import { HttpUtils } from '@/http/http_utils';
 import { CollectRequests } from '@/http/requests/collect_requests';
 import { HouseRequests } from '@/http/requests/house_requests';
+import { NotificationRequests } from '@/http/requests/notification_requests';
 import { EnquiryChannel } from '@/pel_events';
 import { FolderShareHandleAlias } from '@/ui/collect/folder_share_handle_alias';
 import { HousePages } from '@/ui/house/house_links';
@@ -27,7 +26,7 @@ export const NotificationItemActions = {
     LaunchUtils.internalOpen(context, InternalOpenBean.fromNotificationBean(notification));
     notification.isRead = true;
     redraw();
-    void HttpUtils.get(NotificationApi.details(notification.id));
+    NotificationRequests.markRead(notification.id);
   },
 
   /** A listing's viewing times: the sheet that adds one to the schedule; else, or when the listing does not load, the planner on the notified day. */

@@ -1,9 +1,7 @@
-import { NotificationApi } from '@/api/notification_api';
 import { BaseState } from '@/base/base_state';
-import { JsonTransform } from '@/bean/json_transform';
-import { NotificationBean } from '@/bean/notification/notification_bean';
+import { type NotificationBean } from '@/bean/notification/notification_bean';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
-import { HttpUtils } from '@/http/http_utils';
+import { NotificationRequests } from '@/http/requests/notification_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -56,17 +54,13 @@ export class NotificationListState extends BaseState {
 
   private async loadPage(lastId: string | undefined): Promise<NotificationBean[] | undefined> {
     this.loading = true;
-    const queryParameters: Record<string, string> = { limit: String(PAGE_SIZE) };
-    if (lastId !== undefined) queryParameters.lastId = lastId;
-    const response = await HttpUtils.get(NotificationApi.list(), { queryParameters });
+    const page = await NotificationRequests.page(PAGE_SIZE, lastId);
     this.loading = false;
-    if (!response.success || !Array.isArray(response.data)) return undefined;
-    return response.data.filter(JsonTransform.isObject).map(NotificationBean.fromJson);
+    return page;
   }
 
   async readAll(): Promise<void> {
-    const response = await HttpUtils.get(NotificationApi.readAll());
-    if (!response.success) return;
+    if (!(await NotificationRequests.readAll())) return;
     this.setState(() => {
       for (const notification of this.notifications ?? []) notification.isRead = true;
     });
@@ -80,8 +74,7 @@ export class NotificationListState extends BaseState {
   }
 
   async delete(id: string, index: number): Promise<void> {
-    const response = await HttpUtils.delete(NotificationApi.details(id), { showLoading: true });
-    if (!response.success) return;
+    if (!(await NotificationRequests.delete(id))) return;
     this.setState(() => {
       const list = this.notifications;
       if (!list) return;
