@@ -5,6 +5,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { AuctionAnalyseView } from './auction_analyse_view';
 import { AuctionHomeState } from './auction_home_state';
@@ -15,20 +16,13 @@ import './auction.css';
 function Segments({ state }: { state: AuctionHomeState }) {
   const s = useS();
   return (
-    <div className="pel-auction-segments" role="tablist">
-      {[s.auction_analysis, s.auction_week].map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === state.currentIndex}
-          className="pel-auction-segment"
-          onClick={() => state.onSegmentTap(index)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      labels={[s.auction_analysis, s.auction_week]}
+      selected={state.currentIndex}
+      onTap={(index) => state.onSegmentTap(index)}
+      className="pel-auction-segments"
+      tabClassName="pel-auction-segment"
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { CollectedHouseItem } from '@/ui/house/house_cards';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { folderStatusTabs } from './folder_list_state';
 import type { SavedListingPager } from './saved_listing_pager';
@@ -8,14 +9,16 @@ import './collect.css';
 
 /** All, For sale, Withdraw/Sold: the status tabs of the folder pages. */
 export function FolderStatusTabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const tabs = folderStatusTabs();
   return (
-    <div className="pel-folder-tabs" role="tablist">
-      {folderStatusTabs().map((tab, index) => (
-        <button key={tab.status} type="button" role="tab" aria-selected={index === selected} className="pel-folder-tab" onClick={() => onSelect(index)}>
-          {tab.label}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      labels={tabs.map((tab) => tab.label)}
+      keys={tabs.map((tab) => tab.status)}
+      selected={selected}
+      onTap={onSelect}
+      className="pel-folder-tabs"
+      tabClassName="pel-folder-tab"
+    />
   );
 }
 

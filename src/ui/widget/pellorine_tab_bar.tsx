@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { TabStrip } from './tab_strip';
+
 import './empty_views.css';
 
 export interface PellorineTabBarProps {
@@ -14,25 +16,8 @@ export interface PellorineTabBarProps {
 /** A strip of pill tabs. It keeps no state: the owner changes `selectedIndex` and redraws. */
 export function PellorineTabBar({ labels, selectedIndex, onTap, height = 30, margin, padding }: PellorineTabBarProps) {
   return (
-    <div className="pel-tab-bar" style={{ height, margin }} role="tablist">
-      <div className="pel-tab-bar-list" style={{ padding }}>
-        {labels.map((label, index) => {
-          const selected = index === selectedIndex;
-          return (
-            <button
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className="pel-tab-pill"
-              data-selected={selected}
-              onClick={selected ? undefined : () => onTap(index)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
+    <div className="pel-tab-bar" style={{ height, margin }}>
+      <TabStrip labels={labels} selected={selectedIndex} onTap={onTap} tapSelected={false} className="pel-tab-bar-list" tabClassName="pel-tab-pill" style={{ padding }} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useS } from '@/base/intl/use_s';
 import { MapFunction } from '@/bean/map/map_layer_menu';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import type { AboutAreaState } from './about_area_state';
 import { MapCheckButton, MapExpandButton, MapLocationButton, MapStyleButton } from './map_page_buttons';
@@ -10,13 +11,7 @@ import { MapCheckButton, MapExpandButton, MapLocationButton, MapStyleButton } fr
 /** The scrolling tab bar of the map functions under the app bar. */
 export function AboutAreaTabs({ labels, selected, onTap }: { labels: readonly string[]; selected: number; onTap: (index: number) => void }) {
   return (
-    <div className="pel-about-area-tabs" role="tablist">
-      {labels.map((label, index) => (
-        <button key={index} type="button" role="tab" aria-selected={index === selected} className="pel-about-area-tab" onClick={() => onTap(index)}>
-          <span>{label}</span>
-        </button>
-      ))}
-    </div>
+    <TabStrip labels={labels} selected={selected} onTap={onTap} className="pel-about-area-tabs" tabClassName="pel-about-area-tab" wrapLabel={(label) => <span>{label}</span>} />
   );
 }
 

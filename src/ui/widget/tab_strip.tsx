@@ -1,0 +1,77 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+
+export interface TabStripProps {
+  labels: readonly ReactNode[];
+  selected: number;
+  onTap: (index: number) => void;
+  /** The strip's own class, which carries its look (pills, underline, scrolling). */
+  className: string;
+  tabClassName: string;
+  /** Added to the selected tab's class, for strips that style the selected tab by class rather than by `aria-selected`. */
+  selectedTabClassName?: string;
+  /** Whether a tap on the tab already selected is passed on (some owners scroll back to the top on it). */
+  tapSelected?: boolean;
+  /** Wraps each label, for strips whose CSS styles an inner element. */
+  wrapLabel?: (label: ReactNode, index: number) => ReactNode;
+  keys?: readonly (string | number)[];
+  style?: CSSProperties;
+  ariaLabel?: string;
+  testId?: string;
+}
+
+/**
+ * The one tab strip: tabs as buttons in a `tablist`, the selected one marked by `aria-selected` and `data-selected`.
+ * Only the selected tab is in the tab order; the arrow keys, Home and End move between tabs and select as they go,
+ * left and right following the strip's reading direction.
+ */
+export function TabStrip({
+  labels,
+  selected,
+  onTap,
+  className,
+  tabClassName,
+  selectedTabClassName,
+  tapSelected = true,
+  wrapLabel,
+  keys,
+  style,
+  ariaLabel,
+  testId,
+}: TabStripProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const count = labels.length;
+    if (count === 0) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const step: Record<string, number> = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 };
+    let next: number;
+    if (event.key in step) next = (selected + step[event.key] + count) % count;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = count - 1;
+    else return;
+    event.preventDefault();
+    if (next === selected) return;
+    onTap(next);
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
+  return (
+    <div className={className} role="tablist" aria-label={ariaLabel} style={style} data-testid={testId} onKeyDown={onKeyDown}>
+      {labels.map((label, index) => {
+        const on = index === selected;
+        return (
+          <button
+            key={keys?.[index] ?? index}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            tabIndex={on ? 0 : -1}
+            className={on && selectedTabClassName ? `${tabClassName} ${selectedTabClassName}` : tabClassName}
+            data-selected={on}
+            onClick={on && !tapSelected ? undefined : () => onTap(index)}
+          >
+            {wrapLabel ? wrapLabel(label, index) : label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
