@@ -1,15 +1,12 @@
 import { HouseApi } from '@/api/house_api';
 import { LocationApi } from '@/api/location_api';
-import { SchoolApi } from '@/api/school_api';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { LocationBean } from '@/bean/location/location_bean';
 import { LocationTransformBean } from '@/bean/location/location_transform_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
 import type { HouseParams, HouseQuery } from '@/bean/params/house_params';
-import { SchoolBean } from '@/bean/school/school_bean';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
@@ -25,17 +22,17 @@ import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, pointCount, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
-import { type FillColours, type LineLook, MapOutlines } from '@/ui/widget/map_view/map_outlines';
+import { MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LogUtils } from '@/utils/log_utils';
-import { ScreenUtil } from '@/utils/screen_util';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';
+import { HouseMapPlace } from './house_map_place';
 
 /** What the result list hands its map; read afresh on every rebuild. */
 export interface HouseMapProps {
@@ -57,11 +54,6 @@ export interface HouseMapProps {
 
 type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
 
-const FIRST_LOAD_FALLBACK_MS = 2500;
-const SCHOOL_ZONE: FillColours = { fillColor: 0x1aff784a, fillOutlineColor: 0xffff784a };
-const OUTLINE_LINE: LineLook = { lineColor: 0x9900a6ff, lineWidth: 2 };
-/** A tapped school's zone fits the camera only when it is not zoomed in this far already. */
-const SCHOOL_FIT_ZOOM = 18;
 
 /**
  * The listing search map behind the result list: markers of the visible area per kind, the
@@ -105,7 +97,7 @@ export class HouseMapState extends BaseState {
   outlineLoading = false;
   /** The page's one "map_view" event waits for the first answer of the search's own kind. */
   mapViewEventPending = true;
-  private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly place = new HouseMapPlace(this);
 
   constructor(
     public props: HouseMapProps,
@@ -616,63 +608,20 @@ export class HouseMapState extends BaseState {
     this.setState();
   }
 
-  // Outlines (the searched place and its camera).
-
-  checkFirstLoadDataComplete(): void {
-    if (this.firstLoadTimer !== null) clearTimeout(this.firstLoadTimer);
-    this.firstLoadTimer = setTimeout(() => {
-      this.firstLoadTimer = null;
-      if (this.mounted && !this.firstLoadDone) void this.onCameraIdle();
-    }, FIRST_LOAD_FALLBACK_MS);
-  }
-
-  private setOutlineLoading(on: boolean): void {
-    this.setState(() => {
-      this.outlineLoading = on;
-    });
-  }
-
-  private flyTo(center: MapBoxTarget, zoom: number): void {
-    this.loadOnNextIdle = true;
-    this.mapboxMap?.flyTo({ center: center.toPosition(), zoom, padding: this.visiblePadding() });
-    this.checkFirstLoadDataComplete();
-  }
-
-  /**
-   * The camera's padding that centres a searched place in the part of the map left visible
-   * between the search bar and the result panel. The panel rests in the middle at first and
-   * covers most of the map: centred on the whole map, the place would lie behind the panel and
-   * the strip above it would show the suburbs to its north instead.
-   */
-  visiblePadding(): { top: number; left: number; bottom: number; right: number } {
-    const { cameraPadding, topPadding, coveredBottom } = this.props;
-    const height = ScreenUtil.getScreenHeight();
-    const top = Math.max(cameraPadding.top, topPadding);
-    // At least a fifth of the map stays inside the padding, whatever the panel covers.
-    const bottom = Math.max(0, Math.min(Math.max(cameraPadding.bottom, coveredBottom?.() ?? 0), height * 0.8 - top));
-    return { top, left: cameraPadding.left, bottom, right: cameraPadding.right };
-  }
-
-  /** Fits the camera to an outline inside the visible part of the map, 10 clear of its edges. */
-  private fitCamera(points: readonly MapBoxTarget[]): void {
-    const ratio = ScreenUtil.getPxByDp(1);
-    const padding = this.visiblePadding();
-    const px = (css: number) => (css + 10) * ratio;
-    this.map?.animateCameraFromBoundary(points, { padding: { top: px(padding.top), left: px(padding.left), bottom: px(padding.bottom), right: px(padding.right) } });
-  }
+  // The searched place's camera and outline.
 
   async onMapLoadedListener(): Promise<void> {
     this.mapLoaded = true;
     void this.checkLayer();
-    this.setOutlineLoading(true);
+    this.place.setOutlineLoading(true);
     for (const type of [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property, MapPolygonType.street]) await this.deleteOutline(type);
-    this.setOutlineLoading(false);
+    this.place.setOutlineLoading(false);
     const params = this.params;
     const map = this.map;
     if (params.isCurrentLocation && map) {
       await this.toggleMyLocation();
     } else {
-      await this.placeCamera();
+      await this.place.placeCamera();
     }
     const only = params.locations.length === 1 ? params.locations[0] : null;
     if (only?.level === 'suburb') await this.loadSuburbOval(only.id);
@@ -680,166 +629,43 @@ export class HouseMapState extends BaseState {
     else if (!only) await this.deleteOutline(MapPolygonType.suburb);
   }
 
-  private async placeCamera(): Promise<void> {
-    const params = this.params;
-    const map = this.map;
-    if (!TextUtils.isEmpty(params.rect)) {
-      const parts = (params.rect ?? '').split(',');
-      if (parts.length !== 4) return void this.onCameraIdle();
-      const [west, east, south, north] = parts.map((part) => Number(part) || 0);
-      this.loadOnNextIdle = true;
-      this.fitCamera([new MapBoxTarget(south, west), new MapBoxTarget(north, east)]);
-      this.checkFirstLoadDataComplete();
-      return;
-    }
-    if (params.locations.length > 0) {
-      const [regions, districts, suburbs] = ['region', 'district', 'suburb'].map((level) => params.createLocationIds(level));
-      if (regions === '' && districts === '' && suburbs === '') {
-        const first = params.locations[0];
-        if (first.latitude === 0 || first.longitude === 0) return void this.onCameraIdle();
-        const centre = new MapBoxTarget(first.latitude, first.longitude);
-        if (params.locations.length === 1 && first.level === 'school') await this.loadSchoolOval(first.id, centre);
-        else this.flyTo(centre, 15);
-        if (params.locations.length === 1 && first.level === 'street') void this.loadStreetOval(first.id);
-        return;
-      }
-      this.setOutlineLoading(true);
-      const query: Record<string, string> = {};
-      if (regions !== '') query.regionId = regions;
-      if (districts !== '') query.districtId = districts;
-      if (suburbs !== '') query.suburbId = suburbs;
-      const response = await HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: query });
-      if (response.success && this.mounted) {
-        this.locationTransform = LocationTransformBean.fromJson(response.data);
-        this.refreshLayerMenus();
-        const centre = this.locationTransform.coor;
-        if (!centre || centre.latitude === 0 || centre.longitude === 0) void this.onCameraIdle();
-        else this.flyTo(centre, this.locationTransform.zoom || 16);
-      } else {
-        void this.onCameraIdle();
-      }
-      this.setOutlineLoading(false);
-      return;
-    }
-    // No place searched: the user's position, or the current view brought to zoom 14.
-    const following = (await map?.currentLocation({ zoom: 14 })) ?? false;
-    if (following) {
-      // Refused or not found, the listings of the view still load.
-      this.checkFirstLoadDataComplete();
-      return;
-    }
-    if ((map?.getZoom() ?? 0) < 14 && this.mapboxMap) {
-      const centre = this.mapboxMap.getCenter();
-      this.flyTo(new MapBoxTarget(centre.lat, centre.lng), 14);
-    } else {
-      void this.onCameraIdle();
-    }
+  // The searched place and its outline (`HouseMapPlace`).
+
+  checkFirstLoadDataComplete(): void {
+    this.place.checkFirstLoadDataComplete();
   }
 
-  private readRings(data: unknown): MapBoxTarget[][] {
-    if (!Array.isArray(data)) return [];
-    return MapBoxTarget.polygons(data as unknown[], 1);
+  visiblePadding(): { top: number; left: number; bottom: number; right: number } {
+    return this.place.visiblePadding();
   }
 
-  async loadPolygon(level: 'district' | 'region', id: string): Promise<void> {
-    this.setOutlineLoading(true);
-    const response = await HttpUtils.get(LocationApi.polygon(level, id), { showErrorMessage: false });
-    if (response.success && this.mounted) void this.addLocationPolyline(this.readRings(response.data));
-    this.setOutlineLoading(false);
+  loadPolygon(level: 'district' | 'region', id: string): Promise<void> {
+    return this.place.loadPolygon(level, id);
   }
 
-  async loadSuburbOval(id: string): Promise<void> {
-    this.setOutlineLoading(true);
-    const response = await HttpUtils.get(LocationApi.suburbBoundary(id), { showErrorMessage: false });
-    if (response.success && this.mounted) await this.addLocationPolyline(this.readRings(response.data));
-    this.setOutlineLoading(false);
+  loadSuburbOval(id: string): Promise<void> {
+    return this.place.loadSuburbOval(id);
   }
 
-  async addLocationPolyline(rings: MapBoxTarget[][]): Promise<void> {
-    if (!this.mounted || rings.length === 0) return;
-    await this.deleteOutline(MapPolygonType.suburb);
-    await this.addPolylineAnnotation(rings, MapPolygonType.suburb);
-    const points = rings.flat();
-    if (points.length > 0) {
-      this.loadOnNextIdle = true;
-      this.fitCamera(points);
-    }
+  addLocationPolyline(rings: MapBoxTarget[][]): Promise<void> {
+    return this.place.addLocationPolyline(rings);
   }
 
-  async loadStreetOval(id: string): Promise<void> {
-    this.setOutlineLoading(true);
-    const response = await HttpUtils.get(LocationApi.streetDetails(id), { showErrorMessage: false });
-    if (response.success && this.mounted) {
-      const rings = LocationBean.fromJson(response.data).boundaries.filter((ring) => ring.length > 0);
-      void this.addPolylineAnnotation(rings, MapPolygonType.street);
-      const points = rings.flat();
-      if (points.length > 0) {
-        this.loadOnNextIdle = true;
-        this.fitCamera(points);
-      }
-    }
-    this.setOutlineLoading(false);
+  loadStreetOval(id: string): Promise<void> {
+    return this.place.loadStreetOval(id);
   }
 
-  async loadSchoolOval(id: string, centre: MapBoxTarget): Promise<void> {
-    this.keepSchoolOnce = true;
-    this.setOutlineLoading(true);
-    const response = await HttpUtils.get(SchoolApi.details(id), { showErrorMessage: false });
-    if (response.success && this.mounted) {
-      const school = SchoolBean.fromJson(response.data);
-      const bean = HouseMapBean.fromSchoolBean(school);
-      const annotation = await this.map?.addAnnotation({ geometry: new MapBoxTarget(school.latitude, school.longitude).toCenter(), iconImage: school.getMarkerImage(true), symbolSortKey: 2 });
-      if (annotation) {
-        const pair = { annotation, bean };
-        this.markers.school.push(pair);
-        this.selectedSchool = pair;
-      }
-      const area = school.boundaryOr5KmArea;
-      if (area.length > 0 && area[0].length > 0) await this.addSchoolPolygons(area, { isLoadData: true, forceZoomBoundary: true });
-      else this.flyTo(centre, 15);
-      this.childViewKey.current?.setSchoolData(bean);
-    } else {
-      this.flyTo(centre, 15);
-    }
-    this.setOutlineLoading(false);
+  loadSchoolOval(id: string, centre: MapBoxTarget): Promise<void> {
+    return this.place.loadSchoolOval(id, centre);
   }
 
-  /**
-   * A school's zone: filled, and the camera fitted to it unless zoomed in already. A searched
-   * school's fit loads as every page move does (the reload flag); a tapped school's does not.
-   */
-  async addSchoolPolygons(rings: MapBoxTarget[][] | null, { forceZoomBoundary = false, isLoadData = false }: { forceZoomBoundary?: boolean; isLoadData?: boolean } = {}): Promise<void> {
-    await this.deleteOutline(MapPolygonType.school);
-    const points: MapBoxTarget[] = [];
-    for (const ring of rings ?? []) {
-      void this.addPolygonAnnotation(ring);
-      points.push(...ring);
-    }
-    const map = this.mapboxMap;
-    if (points.length === 0 || !map) return;
-    if (map.getZoom() < SCHOOL_FIT_ZOOM || forceZoomBoundary) {
-      this.skipNextIdle = !isLoadData;
-      this.loadOnNextIdle = isLoadData;
-      this.fitCamera(points);
-      if (isLoadData) this.checkFirstLoadDataComplete();
-    }
+  /** A school's zone; `isLoadData` for a searched school, whose fit loads as every page move does. */
+  addSchoolPolygons(rings: MapBoxTarget[][] | null, options: { forceZoomBoundary?: boolean; isLoadData?: boolean } = {}): Promise<void> {
+    return this.place.addSchoolPolygons(rings, options);
   }
 
-  async addPropertyPolyline(rings: MapBoxTarget[][] | null): Promise<void> {
-    await this.deleteOutline(MapPolygonType.property);
-    await this.addPolylineAnnotation(rings ?? [], MapPolygonType.property);
-  }
-
-  private async addPolygonAnnotation(ring: MapBoxTarget[]): Promise<void> {
-    if (!this.mounted) return;
-    await this.outlines.addFill(MapPolygonType.school, ring, SCHOOL_ZONE);
-    this.setState();
-  }
-
-  private async addPolylineAnnotation(lines: MapBoxTarget[][], type: MapPolygonType): Promise<void> {
-    if (!this.mounted || !this.map || lines.length === 0) return;
-    await this.outlines.addLines(type, lines, OUTLINE_LINE);
-    this.setState();
+  addPropertyPolyline(rings: MapBoxTarget[][] | null): Promise<void> {
+    return this.place.addPropertyPolyline(rings);
   }
 
   /** Deletes one kind's fills and lines. */
@@ -870,7 +696,7 @@ export class HouseMapState extends BaseState {
   }
 
   override dispose(): void {
-    if (this.firstLoadTimer !== null) clearTimeout(this.firstLoadTimer);
+    this.place.dispose();
     this.selectedSchool = null;
     this.cancelHttpRequest();
     void this.deleteSelectMarker({ forceDelete: true });
