@@ -31,14 +31,56 @@ export interface SnapPagerProps {
   label: string;
 }
 
-/** Waits for a quiet moment of the main thread; browsers without idle callbacks get a short delay. */
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 1500 });
-    return () => window.cancelIdleCallback(id);
+/** Pagers waiting to start swiper, in the order they appeared. */
+const waking: (() => void)[] = [];
+let wakeScheduled = false;
+
+/** How long a scroll must have rested before a pager starts: swiper's start is a long task of its own. */
+const SCROLL_REST_MS = 500;
+let lastScroll = -Infinity;
+let scrollWatched = false;
+
+/** Schedules the next quiet moment; browsers without idle callbacks get a short delay. */
+function scheduleWake(): void {
+  if (wakeScheduled || waking.length === 0) return;
+  wakeScheduled = true;
+  if (!scrollWatched) {
+    scrollWatched = true;
+    document.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true });
   }
-  const id = window.setTimeout(run, 200);
-  return () => window.clearTimeout(id);
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(wakeNext, { timeout: 1500 });
+  else window.setTimeout(wakeNext, 200);
+}
+
+/**
+ * Starts one waiting pager per quiet moment, once scrolling has rested: pagers whose moments fell
+ * together (a list scrolled past their timeout) otherwise started in one render, each swiper
+ * measuring its slides, and a list being flung froze for a frame of several cards' worth. React
+ * draws the started pager in a task of its own, ahead of the next idle callback.
+ */
+function wakeNext(): void {
+  wakeScheduled = false;
+  const rest = lastScroll + SCROLL_REST_MS - performance.now();
+  if (rest > 0) {
+    wakeScheduled = true;
+    window.setTimeout(() => {
+      wakeScheduled = false;
+      scheduleWake();
+    }, rest);
+    return;
+  }
+  waking.shift()?.();
+  scheduleWake();
+}
+
+/** Waits for a quiet moment of the main thread of its own; gives a function that leaves the queue. */
+function whenIdle(run: () => void): () => void {
+  waking.push(run);
+  scheduleWake();
+  return () => {
+    const index = waking.indexOf(run);
+    if (index >= 0) waking.splice(index, 1);
+  };
 }
 
 /** How long after a press ends its click may still come (a tap's click can trail its pointerup). */
@@ -71,8 +113,8 @@ function wakeAfterGesture(run: () => void): void {
  * drawn, so a card in a long list carries at most three pictures; the arrow keys page the
  * focused pager only (swiper's own keyboard module would page every pager on screen).
  *
- * A pager first shows its first page as plain markup and starts swiper at the next quiet
- * moment (or once touched, or at once when focused from the keyboard): cards scrolled into a long list then cost
+ * A pager first shows its first page as plain markup and starts swiper at a quiet moment after scrolling rests, one pager at a time
+ * (or once touched, or at once when focused from the keyboard): cards scrolled into a long list then cost
  * one picture each while the list moves, not a swiper measuring its slides. A single page
  * never needs swiper at all.
  */
