@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { NEWS_HOME_MODELS, NewsHomeModel, newsHomeModelLabel } from './news_home_model';
 import { NewsList } from './news_list';
@@ -23,13 +24,14 @@ export function NewsHome() {
   };
   return (
     <section className="pel-news-home" data-testid="news-home">
-      <div className="pel-news-home-chips" role="tablist">
-        {NEWS_HOME_MODELS.map((model) => (
-          <button key={model} type="button" role="tab" aria-selected={model === current} className="pel-news-home-chip" onClick={() => choose(model)}>
-            {newsHomeModelLabel(model, s)}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={NEWS_HOME_MODELS.map((model) => newsHomeModelLabel(model, s))}
+        keys={NEWS_HOME_MODELS}
+        selected={NEWS_HOME_MODELS.indexOf(current)}
+        onTap={(index) => choose(NEWS_HOME_MODELS[index])}
+        className="pel-news-home-chips"
+        tabClassName="pel-news-home-chip"
+      />
       <div className="pel-news-home-pages">
         {NEWS_HOME_MODELS.map((model) =>
           built.has(model) ? (

@@ -6,6 +6,7 @@ import { SchoolZoneTypeExtension } from '@/config/school_type';
 import { AIFaqView } from '@/ui/ai/ai_faq_view';
 import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { EmptyView } from '@/ui/widget/empty_view';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { HouseMoreView } from './house_more_view';
 import { HouseSchoolLiteState } from './house_school_state';
@@ -37,14 +38,19 @@ export function HouseSchoolLiteView({ house, onViewMore, faqList = [], onAsk }: 
   return (
     <div className="pel-house-school" data-testid="house-school-lite">
       {onAsk && <AIFaqView faqList={faqList} onTap={onAsk} margin="10px 0 5px" />}
-      <div className="pel-house-school-tabs" role="tablist">
-        {state.groups.map((entry, i) => (
-          <button key={entry.zone} type="button" role="tab" aria-selected={i === state.selected} className="pel-house-school-tab" onClick={() => state.onTabTap(i)}>
+      <TabStrip
+        labels={state.groups.map((entry) => (
+          <>
             {SchoolZoneTypeExtension.label(entry.zone)}
             <span className="pel-house-school-badge">{entry.schools.length}</span>
-          </button>
+          </>
         ))}
-      </div>
+        keys={state.groups.map((entry) => entry.zone)}
+        selected={state.selected}
+        onTap={(index) => state.onTabTap(index)}
+        className="pel-house-school-tabs"
+        tabClassName="pel-house-school-tab"
+      />
       {state.shownSchools.map((school) => (
         <SchoolCommonItem
           key={school.id || school.label}
