@@ -103,7 +103,7 @@ export class AgentSearchFilterState extends BaseLoadState<FindAgentBean> {
       return;
     }
     // Signed out, the sign-in sheet opens and the page stays: the option is picked again after.
-    if (next === 'login' && !Global.isLogin({ context: this.context })) return;
+    if (next === 'login' && !Global.requireSignIn(undefined, { context: this.context })) return;
     this.submit();
   }
 

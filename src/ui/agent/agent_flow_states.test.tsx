@@ -113,7 +113,7 @@ describe('the questionnaire', () => {
   });
 
   it('asks a signed-out user to sign in before the results, and stays', async () => {
-    const isLogin = vi.spyOn(Global, 'isLogin').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const requireSignIn = vi.spyOn(Global, 'requireSignIn').mockReturnValueOnce(false).mockReturnValueOnce(true);
     const state = await loaded();
     answer(state, 'Sell');
     answer(state, 'Downsizing');
@@ -121,7 +121,7 @@ describe('the questionnaire', () => {
     answer(state, 'Phone');
     expect(LaunchUtils.startView).not.toHaveBeenCalled();
     answer(state, 'Phone');
-    expect(isLogin).toHaveBeenCalledTimes(2);
+    expect(requireSignIn).toHaveBeenCalledTimes(2);
     expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
   });
 });

@@ -78,11 +78,10 @@ function AddCell({ state }: { state: HouseCompareState }) {
   const s = useS();
   const context = usePageContext();
   const onAdd = () =>
-    Global.isLogin({
-      context,
-      loginedCallback: () =>
-        state.onAdd((params, onConfirm) => void LaunchUtils.startView(context, ComparePages.manage({ maxCount: HOUSE_COMPARE_MAX, params, onConfirm }))),
-    });
+    Global.requireSignIn(
+      () => state.onAdd((params, onConfirm) => void LaunchUtils.startView(context, ComparePages.manage({ maxCount: HOUSE_COMPARE_MAX, params, onConfirm }))),
+      { context },
+    );
   return (
     <button type="button" className="pel-compare-add" onClick={onAdd}>
       <IonIcon icon={addCircleOutline} aria-hidden="true" />

@@ -79,16 +79,18 @@ export class AIActions {
       });
       return;
     }
-    Global.isLogin({
-      context: at.context,
-      authEntryPoint: action.type === ActionType.batchFavorite ? AuthEntryPoint.listingSaveGate : AuthEntryPoint.forced,
-      loginedCallback: () => {
+    Global.requireSignIn(
+      () => {
         if (action.type === ActionType.subscribe) void AIActions.onSubscribe(action, at);
         else if (action.type === ActionType.batchFavorite) void AIActions.onCollect(action, at);
         else if (action.type === ActionType.batchAddJourney) AIActions.onJourney(action, at);
         at.onSignedIn();
       },
-    });
+      {
+        context: at.context,
+        authEntryPoint: action.type === ActionType.batchFavorite ? AuthEntryPoint.listingSaveGate : AuthEntryPoint.forced,
+      },
+    );
   }
 
   static async onSubscribe(action: Action, at: ActionContext): Promise<void> {

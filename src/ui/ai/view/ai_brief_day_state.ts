@@ -62,15 +62,15 @@ export class AINoteState extends AIBriefRowsState {
   /** The note page as a sheet, after a sign-in when there is no session. */
   openNote(record: AIViewingScheduleBean): void {
     if (!this.mounted) return;
-    Global.isLogin({
-      context: this.context,
-      loginedCallback: () =>
+    Global.requireSignIn(
+      () =>
         void this.startCupertinoSheetView(
           HousePages.note({
             houseId: record.houseId,
             callback: () => this.setState(() => (record.hasNote = true)),
           }),
         ),
-    });
+      { context: this.context },
+    );
   }
 }

@@ -71,7 +71,7 @@ export function AiMessageItem(props: AiMessageItemProps) {
           <img src={assetUrl('images/ai/ic_unlogin.png')} alt="" />
           <h3>{s.ai_unlogin_title}</h3>
           <p>{s.ai_unlogin_content}</p>
-          <button type="button" className="pel-ai-primary" onClick={() => Global.isLogin({ context, loginedCallback: props.onRetryFailed })}>
+          <button type="button" className="pel-ai-primary" onClick={() => Global.requireSignIn(props.onRetryFailed, { context })}>
             {s.ai_unlogin_button}
           </button>
         </div>

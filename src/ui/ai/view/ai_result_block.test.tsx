@@ -83,15 +83,15 @@ describe('AIResultBlock', () => {
 
   it('asks a guest to sign in before the folders of a favourites result, then opens them once', () => {
     const open = vi.spyOn(BaseStatelessWidget, 'startView').mockResolvedValue(undefined);
-    const login = vi.spyOn(Global, 'isLogin');
+    const login = vi.spyOn(Global, 'requireSignIn');
     const { container, openResults } = draw({ houses: listings(3), total_matched: 3, userData: [{ kind: 'favorites', total: 3 }] });
     expect(cards(container, 'ai')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'View all properties found (3)' }));
-    expect(login).toHaveBeenCalledWith(expect.objectContaining({ loginedCallback: expect.any(Function) }));
+    expect(login).toHaveBeenCalledWith(expect.any(Function), expect.anything());
     expect(open).not.toHaveBeenCalled();
     // The sign-in sheet runs the callback once the user is in.
     Global.token = 'signed-in';
-    login.mock.calls[0][0]!.loginedCallback!();
+    login.mock.calls[0][0]!();
     expect(open).toHaveBeenCalledTimes(1);
     expect(openResults).not.toHaveBeenCalled();
   });

@@ -34,8 +34,8 @@ export interface AIResultBlockProps {
 export function onViewAll(context: PageContext, { event, sessionId, showSubscribe, openResults }: AIResultBlockProps): void {
   void sessionId;
   const afterSignIn = (page: () => ReactElement) => {
-    // The check runs the callback itself when the user is signed in already.
-    Global.isLogin({ context, loginedCallback: () => void BaseStatelessWidget.startView(context, page()) });
+    // Signed in already, the page opens at once; a guest signs in first.
+    Global.requireSignIn(() => void BaseStatelessWidget.startView(context, page()), { context });
   };
   const data = event.userData;
   if (data?.isSavedSearch) afterSignIn(() => SubscribePages.list());

@@ -156,7 +156,7 @@ describe('the briefing', () => {
   });
 
   it('asks for notes on the three ended viewings without "Show all", signing in first', () => {
-    const isLogin = vi.spyOn(Global, 'isLogin').mockReturnValue(false);
+    const requireSignIn = vi.spyOn(Global, 'requireSignIn').mockReturnValue(false);
     draw(model(briefing(day({ schedules: [viewing(-120, { has_note: true }), viewing(-90), viewing(-60)] }))));
     const card = screen.getByTestId('ai-brief-notes');
     expect(within(card).getAllByTestId('ai-brief-note-row')).toHaveLength(3);
@@ -164,7 +164,7 @@ describe('the briefing', () => {
     expect(within(card).getAllByRole('button', { name: /note$/ }).map((button) => button.textContent)).toEqual([S.current.ai_home_note_edit, S.current.ai_home_note_add, S.current.ai_home_note_add]);
     expect(screen.queryByTestId('ai-brief-schedule')).toBeNull();
     fireEvent.click(within(card).getAllByRole('button', { name: S.current.ai_home_note_add })[0]);
-    expect(isLogin).toHaveBeenCalledWith(expect.objectContaining({ loginedCallback: expect.any(Function) }));
+    expect(requireSignIn).toHaveBeenCalledWith(expect.any(Function), expect.anything());
   });
 
   it('moves a viewing that ends from the schedule to the note card within a minute', () => {
