@@ -1,5 +1,4 @@
-import { Global } from '@/utils/session/global';
-import { TextUtils } from '@/utils/text_utils';
+import { textInLanguage } from '@/utils/language_text';
 
 import { JsonTransform } from '../json_transform';
 
@@ -22,7 +21,6 @@ export class AIHousesQuestionBean {
    * service wrote in one language only is shown in that one rather than dropped.
    */
   get text(): string {
-    const [preferred, other] = Global.isChinese ? [this.textZh, this.textEn] : [this.textEn, this.textZh];
-    return TextUtils.isEmpty(preferred) ? other : preferred;
+    return textInLanguage({ zh: this.textZh, en: this.textEn });
   }
 }

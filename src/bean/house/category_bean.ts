@@ -1,4 +1,4 @@
-import { Global } from '@/utils/session/global';
+import { textInLanguage } from '@/utils/language_text';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonFieldTable } from '../json_fields';
@@ -43,11 +43,10 @@ export class CategoryBean {
     return bean;
   }
 
-  /** The name to show: the display name, else the Chinese name for Chinese users, else the English name. */
+  /** The name to show: the display name, else the name in the app's language, else the one name sent. */
   getLabel(): string {
     if (!TextUtils.isEmpty(this.name)) return this.name;
-    if (!TextUtils.isEmpty(this.ch) && Global.isChinese) return this.ch;
-    return this.eng;
+    return textInLanguage({ zh: this.ch, en: this.eng });
   }
 
   /** The value analytics reports: the English name, else the display name, else the Chinese name. */

@@ -28,10 +28,10 @@ describe('CategoryBean', () => {
     expect(category.eventValue).toBe('Apartment');
   });
 
-  it('made of a Chinese name alone is empty for other languages but reported by that name', () => {
-    Global.languageSlug = 'en';
+  it.each(['en', 'zh', 'ar'])('made of one name alone shows and reports that name in language %s', (slug) => {
+    Global.languageSlug = slug;
     const category = CategoryBean.fromChineseName('别墅');
-    expect(category.getLabel()).toBe('');
+    expect(category.getLabel()).toBe('别墅');
     expect(category.eventValue).toBe('别墅');
   });
 });
