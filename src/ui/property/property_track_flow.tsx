@@ -29,7 +29,7 @@ export interface TrackOptions {
  */
 export class PropertyTrackFlow {
   static track(context: PageContext, record: PropertyTrackBean, propertyId: string, options: TrackOptions = {}): void {
-    if (!Global.isLogin({ context })) return;
+    if (!Global.requireSignIn(undefined, { context })) return;
     switch (record.state) {
       case 'notTracked':
       case 'notApproved':

@@ -19,7 +19,7 @@ let models: AppModels;
 beforeEach(() => {
   models = new AppModels();
   AppModels.mounted = models;
-  vi.spyOn(Global, 'isLogin').mockReturnValue(true);
+  vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
 });
 afterEach(() => {
   detachAttachedStates();
@@ -58,8 +58,8 @@ describe('PropertyTrackHomeState loading', () => {
   });
 
   it('loads at once after a sign-in from the welcome view', async () => {
-    vi.mocked(Global.isLogin).mockImplementation(({ loginedCallback } = {}) => {
-      loginedCallback?.();
+    vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => {
+      action?.();
       return true;
     });
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(claimed(['1'], '1'));
@@ -70,7 +70,7 @@ describe('PropertyTrackHomeState loading', () => {
   });
 
   it('sends nothing while signed out', async () => {
-    vi.mocked(Global.isLogin).mockReturnValue(false);
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
     const get = vi.spyOn(HttpUtils, 'get');
     await attach(new PropertyTrackHomeState({ showAppBar: false })).loadData();
     expect(get).not.toHaveBeenCalled();

@@ -67,7 +67,7 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
   }
 
   get isSignedIn(): boolean {
-    return Global.isLogin();
+    return Global.isSignedIn;
   }
 
   /** Signed in with no claims: the welcome view's signed-in form. */
@@ -80,7 +80,7 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
   }
 
   override async loadData(): Promise<void> {
-    if (!Global.isLogin()) return;
+    if (!Global.isSignedIn) return;
     const { response, properties } = await loadClaimedProperties();
     this.setState(() => {
       if (properties) {
@@ -112,7 +112,7 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
 
   /** The welcome view's "Sign in"; once signed in, the list loads at once rather than on the next return. */
   onSignIn(): void {
-    Global.isLogin({ context: this.context, loginedCallback: () => void this.reload() });
+    Global.requireSignIn(() => void this.reload(), { context: this.context });
   }
 
   onSearch(): void {

@@ -99,7 +99,7 @@ export function UserPropertyTrack({ margin, stateRef }: UserPropertyTrackProps) 
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
       <div className="pel-user-track-card">
-        {Global.isLogin() ? (
+        {Global.isSignedIn ? (
           state.build((properties) => <TrackedCarousel state={state} properties={properties} />)
         ) : (
           <CustomView title={s.main_more_track_login_1} text={s.main_more_track_login_2} button={s.main_more_track_login_button} onPressed={() => state.onSignIn()} />

@@ -16,7 +16,7 @@ function attached(): UserPropertyTrackState {
   return state;
 }
 
-beforeEach(() => vi.spyOn(Global, 'isLogin').mockReturnValue(true));
+beforeEach(() => vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true));
 afterEach(() => vi.restoreAllMocks());
 
 describe('UserPropertyTrackState', () => {
@@ -42,7 +42,7 @@ describe('UserPropertyTrackState', () => {
   });
 
   it('sends nothing while signed out', async () => {
-    vi.mocked(Global.isLogin).mockReturnValue(false);
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
     const get = vi.spyOn(HttpUtils, 'get');
     await attached().loadData();
     expect(get).not.toHaveBeenCalled();

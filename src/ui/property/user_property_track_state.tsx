@@ -20,7 +20,7 @@ export class UserPropertyTrackState extends BaseLoadState<PropertyBean[]> {
   index = 0;
 
   override async loadData(): Promise<void> {
-    if (!Global.isLogin()) return;
+    if (!Global.isSignedIn) return;
     const { response, properties } = await loadClaimedProperties();
     this.setState(() => {
       if (properties) {
@@ -44,7 +44,7 @@ export class UserPropertyTrackState extends BaseLoadState<PropertyBean[]> {
   }
 
   onSignIn(): void {
-    Global.isLogin({ context: this.context });
+    Global.requireSignIn(undefined, { context: this.context });
   }
 
   onViewAll(): void {
