@@ -1,9 +1,11 @@
 import { UserApi } from '@/api/user_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { CaptchaBean } from '@/bean/captcha_bean';
+import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
+import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
 import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { EmailSettingBean } from '@/bean/user/email_setting_bean';
 import { UserBean } from '@/bean/user/user_bean';
@@ -103,6 +105,11 @@ export class UserRequests {
     return answer.ok ? { ...answer, record: AnswerReader.object(response, readRecord) } : answer;
   }
 
+  /** What the server knows of an account name (registered, with a password, e-mail or phone). */
+  static async precheck(identifier: string): Promise<AccountPreCheckBean | undefined> {
+    return AnswerReader.record(await HttpUtils.post(UserApi.loginPrecheck(), { params: { identifier }, showLoading: true }), AccountPreCheckBean.fromJson);
+  }
+
   /** Sends a verification code. */
   static async sendCode(channel: CodeChannel, params: Record<string, string | number>): Promise<Outcome> {
     return outcomeOf(await HttpUtils.post(CODE_PATHS[channel](), { params, showLoading: true }));
@@ -178,6 +185,11 @@ export class UserRequests {
   /** The picture code an enquiry must answer. */
   static async captcha(identity: string): Promise<CaptchaBean | undefined> {
     return AnswerReader.record(await HttpUtils.post(UserApi.captcha(), { params: { identity } }), CaptchaBean.fromJson);
+  }
+
+  /** The questions an enquiry of that type (and agent) may tick. */
+  static async enquirySpecs(queryParameters: Record<string, string>, get: (path: string, args: GetArguments) => Promise<BaseResponse> = appGet): Promise<EnquirySpecBean[] | undefined> {
+    return AnswerReader.list(await get(UserApi.enquirySpec(), { queryParameters }), EnquirySpecBean.fromJson);
   }
 
   static async deleteEnquiry(id: string): Promise<boolean> {

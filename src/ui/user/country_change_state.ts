@@ -1,11 +1,10 @@
-import { AppApi } from '@/api/app_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { WidgetUtils } from '@/base/widget_utils';
 import { CountryBean } from '@/bean/user/country_bean';
 import { CountryConfig } from '@/config/country_config';
 import { LanguageConfig } from '@/config/language_config';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
+import { AppRequests } from '@/http/requests/app_requests';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
 
@@ -52,8 +51,7 @@ export class CountryChangeState extends BaseLoadState<CountryBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(AppApi.countrySetting(), { showErrorMessage: false });
-    const bean = response.success ? CountryBean.fromJson(response.data) : new CountryBean();
+    const bean = (await AppRequests.countrySetting()) ?? new CountryBean();
     if (bean.country.toLowerCase() === 'au') this.countrySlug = 'AU';
     // The suggestion is only a hint: a failed request leaves New Zealand chosen.
     this.finishLoad(bean);

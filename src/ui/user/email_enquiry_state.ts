@@ -2,7 +2,7 @@ import { LocationApi } from '@/api/location_api';
 import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
+import type { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HouseParams } from '@/bean/params/house_params';
@@ -11,6 +11,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { EnquiryEmailField, EnquiryEmailOpen, EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
@@ -168,13 +169,12 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     const query: Record<string, string> = { type: this.params.enquiryType };
     const first = this.params.agents[0];
     if (first) query.agentId = first.id;
-    const response = await this.services.get(UserApi.enquirySpec(), { queryParameters: query });
+    const specs = await UserRequests.enquirySpecs(query, this.services.get);
     if (!this.mounted) return;
-    if (!response.success || !Array.isArray(response.data)) {
+    if (!specs) {
       this.finishLoad(undefined);
       return;
     }
-    const specs = (response.data as unknown[]).map((item) => EnquirySpecBean.fromJson(item));
     const fields = this.params.fields?.split(',') ?? [];
     for (const spec of specs) if (fields.includes(spec.field)) spec.isSelected = true;
     this.data = specs;

@@ -1,7 +1,5 @@
-import { UserApi } from '@/api/user_api';
-import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { SignInStart, SigninMethod } from '@/pel_events';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -65,13 +63,12 @@ export class LoginViewState extends LoginBaseState {
   async checkAccount(): Promise<void> {
     if (!this.canContinue) return;
     const account = this.account;
-    const response = await HttpUtils.post(UserApi.loginPrecheck(), { params: { identifier: account }, showLoading: true });
-    if (!response.success) {
+    const check = await UserRequests.precheck(account);
+    if (!check) {
       // The user may still try a password.
       this.setState(() => (this.passwordStep = true));
       return;
     }
-    const check = AccountPreCheckBean.fromJson(response.data);
     const common = { loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint };
     if (check.isRegistered && check.hasPassword) {
       RudderStackHelper.events?.signInStart(

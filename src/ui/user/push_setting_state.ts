@@ -1,8 +1,7 @@
-import { AppApi } from '@/api/app_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { SettingBean, type SettingGridBean } from '@/bean/user/setting_bean';
+import type { SettingBean, SettingGridBean } from '@/bean/user/setting_bean';
 import { UserSetting } from '@/config/user_setting_config';
-import { HttpUtils } from '@/http/http_utils';
+import { AppRequests } from '@/http/requests/app_requests';
 import { UserRequests } from '@/http/requests/user_requests';
 import { devicePermissions } from '@/platform/device_permissions';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
@@ -18,8 +17,7 @@ export class PushSettingState extends BaseLoadState<SettingBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(AppApi.settings(), { showErrorMessage: false });
-    this.finishLoad(response.success ? SettingBean.fromJson(response.data) : undefined);
+    this.finishLoad(await AppRequests.settings());
   }
 
   /** The server's switch of a setting; none when the answer does not name it (its row is left out). */

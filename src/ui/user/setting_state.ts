@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { AppApi } from '@/api/app_api';
 import { BaseState } from '@/base/base_state';
 import { WidgetUtils } from '@/base/widget_utils';
-import { VersionBean } from '@/bean/version_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { AppRequests } from '@/http/requests/app_requests';
 import { appInfo } from '@/platform/app_info';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { DialogView } from '@/ui/widget/dialog_view';
@@ -99,9 +97,8 @@ export class SettingState extends BaseState {
   }
 
   async versionCheck(): Promise<void> {
-    const response = await HttpUtils.get(AppApi.appUpdate(), { queryParameters: { client: '1' }, showLoading: true });
-    if (!response.success || !this.mounted) return;
-    const version = VersionBean.fromJson(response.data);
+    const version = await AppRequests.version();
+    if (!version || !this.mounted) return;
     // The installed build number against the server's version digits; a build number that
     // does not read never offers an update.
     const installed = await appInfo.buildNumber();

@@ -1,0 +1,25 @@
+import { AppApi } from '@/api/app_api';
+import { CountryBean } from '@/bean/user/country_bean';
+import { SettingBean } from '@/bean/user/setting_bean';
+import { VersionBean } from '@/bean/version_bean';
+
+import { HttpUtils } from '../http_utils';
+import { AnswerReader } from './answer_reader';
+
+/** The app's own settings on the server: its versions, push switches and suggested country. */
+export class AppRequests {
+  /** The newest version of the app for this client, with a spinner while it is asked. */
+  static async version(): Promise<VersionBean | undefined> {
+    return AnswerReader.record(await HttpUtils.get(AppApi.appUpdate(), { queryParameters: { client: '1' }, showLoading: true }), VersionBean.fromJson);
+  }
+
+  /** The user's push switches, quietly. */
+  static async settings(): Promise<SettingBean | undefined> {
+    return AnswerReader.record(await HttpUtils.get(AppApi.settings(), { showErrorMessage: false }), SettingBean.fromJson);
+  }
+
+  /** The country the server suggests for this device, quietly. */
+  static async countrySetting(): Promise<CountryBean | undefined> {
+    return AnswerReader.record(await HttpUtils.get(AppApi.countrySetting(), { showErrorMessage: false }), CountryBean.fromJson);
+  }
+}
