@@ -281,17 +281,13 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   }
 
   onTrackClick(): void {
-    Global.isLogin({
-      context: this.context,
-      loginedCallback: () => void LaunchUtils.startCupertinoSheetView(this.context, PropertyPages.track(this.house.propertyId, false)),
-    });
+    Global.requireSignIn(() => void LaunchUtils.startCupertinoSheetView(this.context, PropertyPages.track(this.house.propertyId, false)), { context: this.context });
   }
 
   onNoteClick(): void {
     const house = this.house;
-    Global.isLogin({
-      context: this.context,
-      loginedCallback: () =>
+    Global.requireSignIn(
+      () =>
         void LaunchUtils.startCupertinoSheetView(
           this.context,
           HousePages.note({
@@ -302,7 +298,8 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
             },
           }),
         ),
-    });
+      { context: this.context },
+    );
   }
 
   onNavigationClick(): void {

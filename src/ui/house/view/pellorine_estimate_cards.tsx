@@ -218,7 +218,7 @@ export function PellorineEstimateEmptyView({ params, propertyId, showAvm, estima
   // The box follows the session: after a sign-in through the sheet it shows the fetch text in place.
   useModel(useAppModels().userInfoProvider);
   if (params.isAustralia && showAvm !== false && !TextUtils.isEmpty(propertyId)) {
-    const signedIn = Global.isLogin();
+    const signedIn = Global.isSignedIn;
     return (
       <button
         type="button"
@@ -226,7 +226,7 @@ export function PellorineEstimateEmptyView({ params, propertyId, showAvm, estima
         data-testid="estimate-australia"
         onClick={() => {
           if (signedIn) onFetchEstimate();
-          else Global.isLogin({ context });
+          else Global.requireSignIn(undefined, { context });
         }}
       >
         <img src={assetUrl(signedIn ? 'images/house/ic_estimate_empty.png' : 'images/house/ic_estimate_login.png')} alt="" width={135} />

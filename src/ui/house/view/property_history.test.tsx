@@ -69,14 +69,14 @@ describe('the title of a history row', () => {
 
 describe('the history section', () => {
   it('asks a signed-out user to sign in', () => {
-    vi.spyOn(Global, 'isLogin').mockReturnValue(false);
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
     render(<PropertyHistoryView entries={timeline} updateTime="" propertyId="7" historicalImages={[]} />);
     expect(screen.getByText(S.current.house_property_login)).toBeInTheDocument();
     expect(screen.queryByTestId('history-timeline')).toBeNull();
   });
 
   it('shows the timeline whole without a listing, and a photo pager of one photo has no arrows', () => {
-    vi.spyOn(Global, 'isLogin').mockReturnValue(true);
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
     const { container } = render(<PropertyHistoryView entries={timeline} updateTime="1727740800" propertyId="" historicalImages={['https://img.test/h.png']} />);
     expect(screen.queryByTestId('expand-more-view')).toBeNull();
     expect(container.querySelectorAll('.pel-history-row')).toHaveLength(4);

@@ -45,7 +45,7 @@ function SignInPrompt() {
     <div className="pel-history-login" data-testid="history-login">
       <IonIcon icon={timeOutline} aria-hidden="true" className="pel-history-login-icon" />
       <p>{s.house_property_login}</p>
-      <button type="button" onClick={() => Global.isLogin({ context })}>
+      <button type="button" onClick={() => Global.requireSignIn(undefined, { context })}>
         {s.main_more_track_login_button}
       </button>
     </div>
@@ -59,7 +59,7 @@ export function PropertyHistoryView({ entries, updateTime, propertyId, house, hi
   const state = useViewState(() => new PropertyHistoryState({ entries, historicalImages, house }));
   // Signing in or out redraws the section.
   useModel(useAppModels().userInfoProvider);
-  if (!Global.isLogin()) return <SignInPrompt />;
+  if (!Global.isSignedIn) return <SignInPrompt />;
   let content: ReactNode;
   if (state.selectedTab === 0) {
     content = (

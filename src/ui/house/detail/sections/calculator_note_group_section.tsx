@@ -34,9 +34,8 @@ function CalculatorNoteGroups({ house, state }: SectionContext) {
   const openCalculator = () => void LaunchUtils.startCupertinoSheetView(state.context, HousePages.calculatorOf(houseCalculatorArgs(house)));
   // A note needs a signed-in user; the saved note shows in the row at once.
   const openNote = () =>
-    void Global.isLogin({
-      context: state.context,
-      loginedCallback: () =>
+    void Global.requireSignIn(
+      () =>
         void LaunchUtils.startCupertinoSheetView(
           state.context,
           HousePages.note({
@@ -48,7 +47,8 @@ function CalculatorNoteGroups({ house, state }: SectionContext) {
             },
           }),
         ),
-    });
+      { context: state.context },
+    );
   return (
     <div className="pel-detail-card pel-note-groups" data-testid="calculator-note-groups">
       {house.isShowCalculator() && (
