@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { SchoolZoneBean } from '../src/bean/school/school_zone_bean';
 import { placeSchoolsJson } from '../server/fixtures/schools';
 import { buildWorld } from '../server/fixtures/world';
-import { SEED_ACCOUNTS } from '../server/routes/accounts';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest, TIMER_WAIT } from './harness';

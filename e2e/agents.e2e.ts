@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
 
-import { SEED_ACCOUNTS } from '../server/routes/accounts';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { SEEDED_UNREAD } from '../server/routes/notification';
+import { SEEDED_UNREAD } from '../server/routes/notifications/notification';
 
 import type { AppSession } from './harness';
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { buildWorld, type ListingRecord } from '../server/fixtures/world';
-import { SEED_ACCOUNTS } from '../server/routes/accounts';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openPanel } from './detail_steps';
 import { type AppSession, appTest } from './harness';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { expect } from 'vitest';
 
-import { SEED_ACCOUNTS } from '../server/routes/accounts';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openCardPage, openPanel, scrollBodyTo, swipe } from './detail_steps';
 import { type AppSession, appTest, TIMER_WAIT } from './harness';

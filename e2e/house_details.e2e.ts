@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
-import { SEED_ACCOUNTS } from '../server/routes/accounts';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openCardPage, openPanel, scrollBodyTo, sectionTop, swipe } from './detail_steps';
 import { type AppSession, appTest } from './harness';

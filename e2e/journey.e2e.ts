@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { SEED_ACCOUNTS } from '../server/routes/accounts';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { appTest } from './harness';
 import { topPage } from './sign_in_steps';

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
-import { SEED_ACCOUNTS } from '../server/routes/accounts';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 import { type Template, type Wording } from '../scripts/l10n/catalogue_source';
 import { readCatalogueSources } from '../scripts/l10n/l10n_generator';
 

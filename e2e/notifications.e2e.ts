@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { SEEDED_UNREAD } from '../server/routes/notification';
+import { SEEDED_UNREAD } from '../server/routes/notifications/notification';
 
 import { badgeOf, pair, post, signIn } from './chat_users';
 import { appTest, TIMER_WAIT } from './harness';

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { PASSWORD_ATTEMPTS, SEED_ACCOUNTS } from '../server/routes/accounts';
+import { PASSWORD_ATTEMPTS, SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { appTest } from './harness';
 

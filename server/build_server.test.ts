@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 
 import { buildServer, type StandIn } from './build_server';
-import { SEED_ACCOUNTS } from './routes/accounts';
+import { SEED_ACCOUNTS } from './routes/users/accounts';
 import { maskUrlSecrets } from './routes/map_service';
 import { buildWorld, LISTINGS_PER_COUNTRY } from './fixtures/world';
 import { TEST_SESSION_HEADER } from './routes/test_faults';

@@ -1,8 +1,8 @@
 import { loadEnv } from 'vite';
 
-import type { AuthSettings } from './routes/auth';
+import type { AuthSettings } from './routes/users/auth';
 import { type CloudSettings, cloudSettingsFromEnv } from './routes/crm/crm_uploads';
-import { type TwilioStandInSettings, twilioSettingsFromEnv } from './routes/twilio';
+import { type TwilioStandInSettings, twilioSettingsFromEnv } from './routes/chat/twilio';
 
 /**
  * The stand-in's shared values from the same settings the app is built with, so both sides

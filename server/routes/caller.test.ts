@@ -2,7 +2,7 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 
-import type { Caller } from './auth';
+import type { Caller } from './users/auth';
 import { requireUser, signedInUuid } from './caller';
 
 describe('a path behind requireUser', () => {

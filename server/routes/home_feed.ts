@@ -9,7 +9,7 @@ import { type StandInLanguage, standInTexts } from '../fixtures/stand_in_texts';
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import type { AccountStore } from './accounts';
+import type { AccountStore } from './users/accounts';
 import { countryOf, languageOf, originOf, requireUser, signedInUuid } from './caller';
 import { withTrackData } from './property_track';
 import { type PageQuery, readPage, refuse } from './replies';

@@ -2,8 +2,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { AccountStore } from './accounts';
-import { ChatStore } from './chat_store';
+import { AccountStore } from './users/accounts';
+import { ChatStore } from './chat/chat_store';
 import { HouseNoteStore, houseNoteArea } from './house_note';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat';
-import type { ChatStore } from './chat_store';
+import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat/chat';
+import type { ChatStore } from './chat/chat_store';
 import { originOf, requireUser, signedInUuid, userOf } from './caller';
 import { bodyField, refuse } from './replies';
 

@@ -7,7 +7,7 @@ import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../fixtures/world';
 
-import { AccountStore, SEED_ACCOUNTS } from './accounts';
+import { AccountStore, SEED_ACCOUNTS } from './users/accounts';
 import { dayOf, journeyArea, JourneyStore } from './journey';
 
 const world = buildWorld();

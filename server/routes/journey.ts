@@ -5,8 +5,8 @@ import { listingJson } from '../fixtures/listing_json';
 import type { ListingRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import type { AccountStore } from './accounts';
-import { SEED_ACCOUNTS } from './accounts';
+import type { AccountStore } from './users/accounts';
+import { SEED_ACCOUNTS } from './users/accounts';
 import { originOf, requireUser, signedInUuid } from './caller';
 import { bodyField, refuse } from './replies';
 

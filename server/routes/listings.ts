@@ -6,7 +6,7 @@ import { listingFloorPlanRooms } from '../fixtures/listing_json';
 import { WorldIndex } from '../fixtures/world_index';
 import type { World } from '../fixtures/world';
 
-import { AccountStore } from './accounts';
+import { AccountStore } from './users/accounts';
 import { houseArea } from './house';
 import { JourneyStore } from './journey';
 import { SearchStore } from './search_records';

@@ -4,18 +4,18 @@ import type { World } from '../fixtures/world';
 
 import type { PushHub } from '../push/push_hub';
 
-import type { AccountStore } from './accounts';
+import type { AccountStore } from './users/accounts';
 
-import { adArea } from './ad';
-import { agentArea } from './agent';
+import { adArea } from './news/ad';
+import { agentArea } from './agents/agent';
 import { analyticsArea, type AnalyticsInbox } from './analytics';
 import { appArea } from './app';
 import { auctionArea } from './auction';
-import { collectArea, type CollectStore } from './collect';
-import type { AuthService } from './auth';
-import { chatArea } from './chat';
-import { enquiryArea, type EnquiryStore } from './enquiry';
-import type { ChatStore } from './chat_store';
+import { collectArea, type CollectStore } from './collect/collect';
+import type { AuthService } from './users/auth';
+import { chatArea } from './chat/chat';
+import { enquiryArea, type EnquiryStore } from './agents/enquiry';
+import type { ChatStore } from './chat/chat_store';
 import { homeFeedArea } from './home_feed';
 import { houseArea } from './house';
 import { houseCompareRoutes } from './house_compare';
@@ -25,8 +25,8 @@ import { locationArea, schoolArea } from './location';
 import { mapLookupArea } from './map_lookup';
 import { mapSearchArea } from './map_search';
 import type { MapServiceState } from './map_service';
-import { newsArea } from './news';
-import { notificationArea, type NotificationStore } from './notification';
+import { newsArea } from './news/news';
+import { notificationArea, type NotificationStore } from './notifications/notification';
 import { underMainApi } from './prefixes';
 import { propertyArea } from './property';
 import { propertyTrackArea } from './property_track';
@@ -35,7 +35,7 @@ import { RentalStore } from './rental_store';
 import type { SearchStore } from './search_records';
 import type { ShellState } from './shell_main';
 import { suburbAnalyzeArea } from './suburb_analyze';
-import { userArea } from './user';
+import { userArea } from './users/user';
 
 /** What the areas answer from and record into. */
 export interface MainApiState {

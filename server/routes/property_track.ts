@@ -4,10 +4,10 @@ import { outsideEstimateJson, trendJson } from '../fixtures/estimate_json';
 import type { PropertyRecord, World } from '../fixtures/world';
 import { WorldIndex } from '../fixtures/world_index';
 
-import type { Account, AccountStore } from './accounts';
+import type { Account, AccountStore } from './users/accounts';
 import { originOf } from './caller';
-import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat';
-import type { ChatStore } from './chat_store';
+import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat/chat';
+import type { ChatStore } from './chat/chat_store';
 import { bodyField, refuse } from './replies';
 
 type Json = Record<string, unknown>;

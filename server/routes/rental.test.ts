@@ -9,8 +9,8 @@ import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../fixtures/world';
 
-import { AccountStore, SEED_ACCOUNTS } from './accounts';
-import { ChatStore } from './chat_store';
+import { AccountStore, SEED_ACCOUNTS } from './users/accounts';
+import { ChatStore } from './chat/chat_store';
 import { houseArea } from './house';
 import { JourneyStore } from './journey';
 import { rentalArea } from './rental';

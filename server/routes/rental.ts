@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FixtureImages } from '../fixtures/fixture_images';
 
 import { originOf, requireUser, signedInUuid, userOf } from './caller';
-import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat';
-import type { ChatStore } from './chat_store';
+import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat/chat';
+import type { ChatStore } from './chat/chat_store';
 import { type PageQuery, readPage, refuse } from './replies';
 import { FLATMATE_AGES, RENT_CATEGORIES, RENT_FURNITURE, RENT_TAG_GROUPS, type Rental, type RentalFactKey, type RentalFacts, type RentalStore } from './rental_store';
 

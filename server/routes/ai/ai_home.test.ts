@@ -7,10 +7,10 @@ import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../../fixtures/world';
 
-import { AccountStore } from '../accounts';
+import { AccountStore } from '../users/accounts';
 import { aiHomeRoutes, type AIHomeStores } from './ai_home';
 import { AISearchState } from './ai_search';
-import { CollectStore } from '../collect';
+import { CollectStore } from '../collect/collect';
 import { HouseNoteStore } from '../house_note';
 import { dayOf, JourneyStore } from '../journey';
 import { AI_PREFIX } from '../prefixes';

@@ -6,10 +6,10 @@ import type { CountrySlug } from '../../fixtures/places';
 import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
-import type { AccountStore } from '../accounts';
+import type { AccountStore } from '../users/accounts';
 import type { AISearchState } from './ai_search';
 import { countryOf, deviceUuid, originOf, requireUser } from '../caller';
-import type { CollectStore } from '../collect';
+import type { CollectStore } from '../collect/collect';
 import type { HouseNoteStore } from '../house_note';
 import { dayOf, type JourneyEntry, type JourneyStore } from '../journey';
 import { AI_PREFIX } from '../prefixes';

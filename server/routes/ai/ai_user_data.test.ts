@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { buildWorld } from '../../fixtures/world';
 
-import { AccountStore, SEED_ACCOUNTS } from '../accounts';
+import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
 import { ownDataKind, userDataFor } from './ai_user_data';
-import { CollectStore } from '../collect';
+import { CollectStore } from '../collect/collect';
 import { JourneyStore } from '../journey';
 import { SearchStore } from '../search_records';
 

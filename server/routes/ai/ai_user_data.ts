@@ -1,7 +1,7 @@
 import type { ListingRecord, World } from '../../fixtures/world';
 import { listingJson } from '../../fixtures/listing_json';
 
-import type { CollectStore } from '../collect';
+import type { CollectStore } from '../collect/collect';
 import type { JourneyStore } from '../journey';
 import type { SearchStore } from '../search_records';
 

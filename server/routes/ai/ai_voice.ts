@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { AuthService } from '../auth';
+import type { AuthService } from '../users/auth';
 import { AI_VOICE_PATH } from '../prefixes';
 
 /** The sub-protocols of the voice socket (src/platform/voice_socket.ts). */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { hasValidSignatures } from '../auth';
+import { hasValidSignatures } from '../users/auth';
 import { crmClientsArea } from './crm_clients';
 import { crmActivityArea } from './crm_activities';
 import { activityStoreOf } from './crm_activity_store';

@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { AuthService, type AuthSettings } from '../auth';
+import { AuthService, type AuthSettings } from '../users/auth';
 
 /** The password of the seeded account manager when the setting gives none. */
 export const DEFAULT_CRM_PASSWORD = 'Kauri-Desk-2026';

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type * as BaseStateModule from '@/base/base_state';
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 
-import { SEED_ACCOUNTS, UNLINKED_WECHAT } from '../../../server/routes/accounts';
+import { SEED_ACCOUNTS, UNLINKED_WECHAT } from '../../../server/routes/users/accounts';
 import type { ProtocolDialogProps } from './view/protocol_view';
 
 

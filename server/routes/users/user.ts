@@ -1,21 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { listingJson } from '../fixtures/listing_json';
-import type { World } from '../fixtures/world';
+import { listingJson } from '../../fixtures/listing_json';
+import type { World } from '../../fixtures/world';
 
 import type { Account, AccountStore } from './accounts';
-import type { PushHub } from '../push/push_hub';
+import type { PushHub } from '../../push/push_hub';
 
 import type { AuthService } from './auth';
-import type { ChatStore } from './chat_store';
-import type { NotificationStore } from './notification';
-import { countryOf, deviceUuid, languageOf, originOf, requireUser, signedInUuid } from './caller';
-import { readSearchQuery, type SearchStore } from './search_records';
-import type { ShellState } from './shell_main';
+import type { ChatStore } from '../chat/chat_store';
+import type { NotificationStore } from '../notifications/notification';
+import { countryOf, deviceUuid, languageOf, originOf, requireUser, signedInUuid } from '../caller';
+import { readSearchQuery, type SearchStore } from '../search_records';
+import type { ShellState } from '../shell_main';
 import { signInRoutes } from './user_sign_in';
 import { profileRoutes } from './user_profile';
 import { AccountSettingsStore, accountSettingsRoutes } from './user_settings';
-import { refuse } from './replies';
+import { refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 

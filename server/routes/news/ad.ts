@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { slotAds } from '../fixtures/card_showcase';
-import { listingJson } from '../fixtures/listing_json';
-import { newsVideoAdJson } from '../fixtures/news_json';
-import { FIXTURE_EPOCH_SECONDS, type World } from '../fixtures/world';
+import { slotAds } from '../../fixtures/card_showcase';
+import { listingJson } from '../../fixtures/listing_json';
+import { newsVideoAdJson } from '../../fixtures/news_json';
+import { FIXTURE_EPOCH_SECONDS, type World } from '../../fixtures/world';
 
-import { countryOf, deviceUuid, originOf } from './caller';
-import { SPLASH_PICTURE_PATH, type ShellState } from './shell_main';
+import { countryOf, deviceUuid, originOf } from '../caller';
+import { SPLASH_PICTURE_PATH, type ShellState } from '../shell_main';
 
 /** The one splash advertisement: a listing promotion that runs until well after the fixtures' epoch. */
 function defaultSplashAds(origin: string): unknown[] {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { type Account, type AccountStore, SEED_ACCOUNTS, userIdOf } from './accounts';
+import { type Account, type AccountStore, SEED_ACCOUNTS, userIdOf } from '../users/accounts';
 
 type Json = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CaptchaBean } from '@/bean/captcha_bean';
 import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 
-import { buildWorld } from '../fixtures/world';
+import { buildWorld } from '../../fixtures/world';
 
 import { enquiryArea, EnquiryStore, enquiryTestRoutes } from './enquiry';
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
-import { buildServer, type StandIn } from '../build_server';
+import { buildServer, type StandIn } from '../../build_server';
 
 import { UNKNOWN_CONNECTION } from './push_socket';
 

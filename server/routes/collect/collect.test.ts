@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { buildWorld } from '../fixtures/world';
+import { buildWorld } from '../../fixtures/world';
 
-import { AccountStore, SEED_ACCOUNTS } from './accounts';
+import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
 import { CollectStore } from './collect';
 
 function setUp() {

@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationBean, NotificationType } from '@/bean/notification/notification_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { newsTitleOf } from '../fixtures/news_json';
-import { buildWorld } from '../fixtures/world';
+import { newsTitleOf } from '../../fixtures/news_json';
+import { buildWorld } from '../../fixtures/world';
 
 import { notificationArea, NotificationStore, SEEDED_NOTIFICATIONS } from './notification';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { deviceUuid, requireUser, signedInUuid } from './caller';
-import { bodyField, refuse } from './replies';
+import { deviceUuid, requireUser, signedInUuid } from '../caller';
+import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { FixtureImages } from '../fixtures/fixture_images';
-import { agentJson, soldRecordJson } from '../fixtures/listing_json';
-import { listingsJson } from '../fixtures/listing_sections_json';
-import type { AgentRecord, ListingRecord, OfficeRecord, Place, World } from '../fixtures/world';
-import { WorldIndex } from '../fixtures/world_index';
+import { FixtureImages } from '../../fixtures/fixture_images';
+import { agentJson, soldRecordJson } from '../../fixtures/listing_json';
+import { listingsJson } from '../../fixtures/listing_sections_json';
+import type { AgentRecord, ListingRecord, OfficeRecord, Place, World } from '../../fixtures/world';
+import { WorldIndex } from '../../fixtures/world_index';
 
-import { countryOf, originOf } from './caller';
-import { markFirst } from './location';
-import { readPage, refuse, type PageQuery } from './replies';
+import { countryOf, originOf } from '../caller';
+import { markFirst } from '../location';
+import { readPage, refuse, type PageQuery } from '../replies';
 import { FIND_AGENT_FIELDS, findAgentQuestions, isAnswerValue } from './find_agent_questions';
 
 type Json = Record<string, unknown>;

@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { FixtureImages } from '../fixtures/fixture_images';
-import { NEWS_IDS, newsLeadOf, newsPicture, newsTitleOf } from '../fixtures/news_json';
-import { type StandInLabel, type StandInLanguage, standInLabel } from '../fixtures/stand_in_texts';
-import type { World } from '../fixtures/world';
+import { FixtureImages } from '../../fixtures/fixture_images';
+import { NEWS_IDS, newsLeadOf, newsPicture, newsTitleOf } from '../../fixtures/news_json';
+import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
+import type { World } from '../../fixtures/world';
 
-import { languageOf, originOf, requireUser, signedInUuid } from './caller';
-import type { SentInvitation } from './collect';
-import { refuse } from './replies';
+import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
+import type { SentInvitation } from '../collect/collect';
+import { refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { type Account, AccountStore, SEED_ACCOUNTS } from './accounts';
-import { ChatStore } from './chat_store';
+import { ChatStore } from '../chat/chat_store';
 import { profileRoutes } from './user_profile';
 
 type Json = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { AgentBean, AgentStatBean } from '@/bean/agent/agent_bean';
 import { FindAgentBean } from '@/bean/agent/find_agent_bean';
 import { OfficeBean } from '@/bean/office/office_bean';
 
-import { buildWorld } from '../fixtures/world';
+import { buildWorld } from '../../fixtures/world';
 
 import { agentArea } from './agent';
 

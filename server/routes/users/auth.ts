@@ -2,7 +2,7 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { AI_PREFIX, AI_VOICE_PATH, API_PREFIX } from './prefixes';
+import { AI_PREFIX, AI_VOICE_PATH, API_PREFIX } from '../prefixes';
 
 /** The shared values both sides take from the same settings file. */
 export interface AuthSettings {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type PushAddress, type PushHub, type PushRecord } from '../push/push_hub';
+import { type PushAddress, type PushHub, type PushRecord } from '../../push/push_hub';
 
 /** The server pings every open connection this often; a connection that missed a pong is cut. */
 export const PING_INTERVAL_MS = 2000;

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Account, AccountStore } from './accounts';
-import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from './chat';
-import type { ChatStore } from './chat_store';
-import { originOf } from './caller';
-import { bodyField, refuse } from './replies';
+import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
+import type { ChatStore } from '../chat/chat_store';
+import { originOf } from '../caller';
+import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AccountStore, CODE_LIFETIME_MS, SEED_ACCOUNTS } from './accounts';
 import { AuthService } from './auth';
-import { loadAuthSettings } from '../stand_in_settings';
+import { loadAuthSettings } from '../../stand_in_settings';
 import { signInRoutes } from './user_sign_in';
 
 type Json = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { PushHub } from '../push/push_hub';
+import type { PushHub } from '../../push/push_hub';
 
-import { type AccountStore, userIdOf } from './accounts';
-import { originOf } from './caller';
+import { type AccountStore, userIdOf } from '../users/accounts';
+import { originOf } from '../caller';
 import type { ChatStore, Conversation, Mail, MailBody } from './chat_store';
-import { refuse } from './replies';
+import { refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;

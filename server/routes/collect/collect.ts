@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../fixtures/world';
-import { WorldIndex } from '../fixtures/world_index';
-import { listingJson } from '../fixtures/listing_json';
+import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../../fixtures/world';
+import { WorldIndex } from '../../fixtures/world_index';
+import { listingJson } from '../../fixtures/listing_json';
 
-import type { Account, AccountStore } from './accounts';
-import { languageOf, originOf, requireUser, signedInUuid } from './caller';
-import { bodyField, readPage, refuse } from './replies';
+import type { Account, AccountStore } from '../users/accounts';
+import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
+import { bodyField, readPage, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;

@@ -6,10 +6,10 @@ import { ChatBean } from '@/bean/chat/chat_bean';
 import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import type { PushRecord } from '../push/push_hub';
-import { PushHub } from '../push/push_hub';
+import type { PushRecord } from '../../push/push_hub';
+import { PushHub } from '../../push/push_hub';
 
-import { AccountStore, SEED_ACCOUNTS, userIdOf } from './accounts';
+import { AccountStore, SEED_ACCOUNTS, userIdOf } from '../users/accounts';
 import { chatArea, chatMediaRoutes } from './chat';
 import { ChatStore } from './chat_store';
 

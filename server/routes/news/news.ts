@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { adJson } from '../fixtures/card_showcase';
+import { adJson } from '../../fixtures/card_showcase';
 import {
   AD_NEWS_ID,
   FEED_NEWS_IDS,
@@ -17,14 +17,14 @@ import {
   TOPIC_IDS,
   topicJson,
   topicSummaryJson,
-} from '../fixtures/news_json';
-import type { World } from '../fixtures/world';
+} from '../../fixtures/news_json';
+import type { World } from '../../fixtures/world';
 
-import type { AccountStore } from './accounts';
+import type { AccountStore } from '../users/accounts';
 
-import { countryOf, deviceUuid, originOf, requireUser, signedInUuid } from './caller';
-import type { ShellState } from './shell_main';
-import { refuse } from './replies';
+import { countryOf, deviceUuid, originOf, requireUser, signedInUuid } from '../caller';
+import type { ShellState } from '../shell_main';
+import { refuse } from '../replies';
 
 type Query = Record<string, string | undefined>;
 type Body = Record<string, unknown> | undefined;

@@ -10,11 +10,11 @@ import { NewsJoinBean } from '@/bean/news/news_join_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { AD_NEWS_ID, FEED_NEWS_IDS, MANY_COMMENTS, newsVideoAdJson, SCRIPT_NEWS_ID, SEEDED_COMMENTS, TOPIC_IDS, VIDEO_NEWS_IDS } from '../fixtures/news_json';
-import { buildWorld } from '../fixtures/world';
+import { AD_NEWS_ID, FEED_NEWS_IDS, MANY_COMMENTS, newsVideoAdJson, SCRIPT_NEWS_ID, SEEDED_COMMENTS, TOPIC_IDS, VIDEO_NEWS_IDS } from '../../fixtures/news_json';
+import { buildWorld } from '../../fixtures/world';
 
 import { newsArea } from './news';
-import { ShellState } from './shell_main';
+import { ShellState } from '../shell_main';
 
 const world = buildWorld();
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { PushHub } from '../push/push_hub';
+import type { PushHub } from '../../push/push_hub';
 
 import { type Account, type AccountStore, type CodeCheck, type CodePurpose, UNLINKED_WECHAT } from './accounts';
 import type { AuthService } from './auth';
-import { bodyField, refuse } from './replies';
+import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;

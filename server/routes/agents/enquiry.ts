@@ -2,14 +2,14 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { captchaPng } from '../fixtures/captcha_image';
-import { FixtureImages } from '../fixtures/fixture_images';
-import { listingJson } from '../fixtures/listing_json';
-import type { World } from '../fixtures/world';
-import { WorldIndex } from '../fixtures/world_index';
+import { captchaPng } from '../../fixtures/captcha_image';
+import { FixtureImages } from '../../fixtures/fixture_images';
+import { listingJson } from '../../fixtures/listing_json';
+import type { World } from '../../fixtures/world';
+import { WorldIndex } from '../../fixtures/world_index';
 
-import { originOf, requireUser, signedInUuid } from './caller';
-import { bodyField, readPage, refuse, type PageQuery } from './replies';
+import { originOf, requireUser, signedInUuid } from '../caller';
+import { bodyField, readPage, refuse, type PageQuery } from '../replies';
 
 type Json = Record<string, unknown>;
 
