@@ -402,7 +402,7 @@ describe('token renewal', () => {
     const answers = await Promise.all(Array.from({ length: 5 }, () => m.HttpUtils.get('__echo')));
     expect(exitLogin).toHaveBeenCalledTimes(1);
     expect(answers.map((answer) => echo(answer.data).caller)).toEqual(Array(5).fill('public'));
-    expect(m.Global.isLogin()).toBe(false);
+    expect(m.Global.isSignedIn).toBe(false);
   });
 
   it('prints a failed renewal without its refresh token', async () => {
@@ -440,7 +440,7 @@ describe('token renewal', () => {
     expect(answers.map((answer) => [answer.success, answer.message])).toEqual(Array(5).fill([false, 'Request Error']));
     expect(toast).toHaveBeenCalledWith('Request Error');
     expect(exitLogin).not.toHaveBeenCalled();
-    expect([m.Global.isLogin(), m.Global.refreshToken]).toEqual([true, refreshToken]);
+    expect([m.Global.isSignedIn, m.Global.refreshToken]).toEqual([true, refreshToken]);
 
     const again = await m.HttpUtils.get('__echo');
     expect([again.success, echo(again.data).caller]).toEqual([true, 'user']);
@@ -455,7 +455,7 @@ describe('token renewal', () => {
     const answer = await m.HttpUtils.get('__echo');
     expect([answer.success, answer.message]).toEqual([false, 'Request Error']);
     expect(exitLogin).not.toHaveBeenCalled();
-    expect(m.Global.isLogin()).toBe(true);
+    expect(m.Global.isSignedIn).toBe(true);
 
     const again = await m.HttpUtils.get('__echo');
     expect([again.success, echo(again.data).caller]).toEqual([true, 'user']);
@@ -465,7 +465,7 @@ describe('token renewal', () => {
     await signIn(10);
     bed.standIn.faults.add({ path: `${API}token-refresh`, status: 200, body: { message: 'ok' } });
     const answer = await m.HttpUtils.get('__echo');
-    expect(m.Global.isLogin()).toBe(false);
+    expect(m.Global.isSignedIn).toBe(false);
     expect(echo(answer.data).caller).toBe('public');
   });
 

@@ -229,7 +229,7 @@ describe('CodePasswordState', () => {
     await state.onContinue();
     expect(sent[0]).toEqual({ method: 'POST', path, body });
     expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(body));
-    expect(Global.isLogin()).toBe(true);
+    expect(Global.isSignedIn).toBe(true);
     const method = given.email ? 'email' : 'phone';
     expect(tracked('sign_in_complete')).toEqual([expect.objectContaining({ method })]);
     expect(tracked('sign_up_complete')).toEqual([expect.objectContaining({ method, user_id: 'u1' })]);
@@ -243,11 +243,11 @@ describe('CodePasswordState', () => {
     expect(state.canConfirm).toBe(false);
     state.onPasswordChanged('secret1');
     await state.onContinue();
-    expect([Global.isLogin(), finish.mock.calls.length]).toEqual([false, 0]);
+    expect([Global.isSignedIn, finish.mock.calls.length]).toEqual([false, 0]);
     answers['user/password/mobile'] = new BaseResponse({ success: true, data: user });
     await state.onContinue();
     expect(sent.filter((request) => request.method === 'PUT').at(-1)).toEqual({ method: 'PUT', path: 'user/password/mobile', body: { code: '123456', mobileNumber: '211234567', countryCode: '+64', newPassword: 'secret1' } });
-    expect([Global.isLogin(), finish.mock.calls.length, tracked('password_reset_complete').length]).toEqual([true, 1, 1]);
+    expect([Global.isSignedIn, finish.mock.calls.length, tracked('password_reset_complete').length]).toEqual([true, 1, 1]);
   });
 });
 

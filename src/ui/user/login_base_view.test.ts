@@ -170,7 +170,7 @@ describe('sign-in paths against the stand-in', () => {
   ])('signs in by %s and reports the method %s', async (_name, method, signIn) => {
     const { state, loggedIn } = screen();
     await signIn(state);
-    expect(m.Global.isLogin()).toBe(true);
+    expect(m.Global.isSignedIn).toBe(true);
     expect(m.Global.getUserInfo()?.email).toBe(buyer.email);
     expect(loggedIn).toHaveBeenCalledOnce();
     const complete = m.platformRecorder.calls('rudderstack', 'track').filter((call) => call.args[0] === 'sign_in_complete');
@@ -236,7 +236,7 @@ describe('failures', () => {
     await screen().state.accountLogin(buyer.email, false, 'not-the-password');
     expect(failToasts).toEqual(['Incorrect account or password']);
     expect(m.platformRecorder.calls('autofill').map((call) => [call.method, call.args])).toEqual([['finishContext', []]]);
-    expect(m.Global.isLogin()).toBe(false);
+    expect(m.Global.isSignedIn).toBe(false);
   });
 
   it.each([
@@ -278,7 +278,7 @@ describe('failures', () => {
   it('refuses a social sign-in with a bare id', async () => {
     await screen().state.socialLogin(buyer.google, m.SocialLoginType.google, m.SigninMethod.google, '', '');
     expect(failToasts).toEqual(['Sign-in could not be verified']);
-    expect(m.Global.isLogin()).toBe(false);
+    expect(m.Global.isSignedIn).toBe(false);
   });
 
   it('opens the binding page for a WeChat account not linked yet, with the body WeChat sign-in sends', async () => {
@@ -287,7 +287,7 @@ describe('failures', () => {
     await state.prepareWeChat();
     await state.onWeChatResponse({ kind: 'auth', errCode: 0, errStr: '', code: await weChatCode(UNLINKED_WECHAT.unionid) });
     m.weChat.setInstalled(false);
-    expect(m.Global.isLogin()).toBe(false);
+    expect(m.Global.isSignedIn).toBe(false);
     expect(opened.binding).toHaveLength(1);
     const { body } = opened.binding[0];
     expect(Object.keys(body)).toEqual(['openId', 'source', 'nickname', 'wxRealOpenId', 'wechatAppId', 'gender', 'wxCode']);
@@ -301,7 +301,7 @@ describe('failures', () => {
     const { state, opened } = screen();
     m.googleSignIn.chooseAccount({ id: 'google-new-1', email: 'new@pellorine.test', displayName: 'New', photoUrl: '', idToken: await googleToken('google-new-1') });
     await state.googleLogin();
-    expect(m.Global.isLogin()).toBe(false);
+    expect(m.Global.isSignedIn).toBe(false);
     expect(Object.keys(opened.binding[0].body)).toEqual(['openId', 'source', 'nickname', 'email', 'gender', 'idToken']);
     expect(opened.binding[0].body).toMatchObject({ openId: 'google-new-1', source: '3', email: 'new@pellorine.test', gender: '3' });
   });
@@ -314,7 +314,7 @@ describe('failures', () => {
     const { state } = screen();
     await state.onWeChatResponse(response);
     expect(failToasts).toEqual([toast]);
-    expect(m.Global.isLogin()).toBe(false);
+    expect(m.Global.isSignedIn).toBe(false);
   });
 
   it('WeChat sign-in without the WeChat app says so', async () => {

@@ -343,7 +343,7 @@ describe('DeleteAccountState', () => {
     expect(sent).toEqual([]);
     await state.deleteAccount();
     expect(sent).toEqual([{ method: 'POST', path: 'user/request-delete-account', body: { reason: 'b', feedback: '' } }]);
-    await vi.waitFor(() => expect(Global.isLogin()).toBe(false));
+    await vi.waitFor(() => expect(Global.isSignedIn).toBe(false));
   });
 
   it('a refused request keeps the user signed in', async () => {
@@ -352,7 +352,7 @@ describe('DeleteAccountState', () => {
     const state = new DeleteAccountState(async () => true);
     state.onReason(DeleteAccountReasonBean.fromJson(reasons[0]));
     await state.deleteAccount();
-    expect([Global.isLogin(), state.reason]).toEqual([true, 'a']);
+    expect([Global.isSignedIn, state.reason]).toEqual([true, 'a']);
   });
 });
 

@@ -63,7 +63,7 @@ describe('Global session', () => {
   it('takes the expiry from the token, keeps the stored one for a token without exp, and sees the login at once', async () => {
     await Global.init(prefs);
     const pending = Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r', UUID: 'u-1' }));
-    expect(Global.isLogin()).toBe(true);
+    expect(Global.isSignedIn).toBe(true);
     await pending;
     expect(Global.tokenExpires).toBe(2000000000000);
     expect(prefs.values.get('tokenExpires')).toBe('2000000000000');
@@ -113,7 +113,7 @@ describe('Global session', () => {
     let ended = false;
     const login = Global.login(user({ token: 't', refresh_token: 'r', ws_token: 'w' })).then(() => (ended = true));
     await vi.waitFor(() => expect(sealing.length).toBe(3));
-    expect([ended, Global.isLogin()]).toEqual([false, true]);
+    expect([ended, Global.isSignedIn]).toEqual([false, true]);
     for (const release of sealing) release();
     await login;
     expect([...credentials.values.keys()].sort()).toEqual(['refreshToken', 'token', 'wsToken']);
@@ -387,11 +387,11 @@ describe('Global stores and switches', () => {
     const callback = vi.fn();
     const dialog = vi.fn();
     Global.loginDialog = dialog;
-    expect(Global.isLogin({ loginedCallback: callback, context: rootPageContext })).toBe(false);
+    expect(Global.requireSignIn(callback, { context: rootPageContext })).toBe(false);
     expect(callback).not.toHaveBeenCalled();
     expect(dialog).toHaveBeenCalledOnce();
     Global.token = 't';
-    expect(Global.isLogin({ loginedCallback: callback, context: rootPageContext })).toBe(true);
+    expect(Global.requireSignIn(callback, { context: rootPageContext })).toBe(true);
     expect(callback).toHaveBeenCalledOnce();
     expect(dialog).toHaveBeenCalledOnce();
     Global.loginDialog = undefined;

@@ -77,14 +77,6 @@ export interface SignInOptions {
   authEntryPoint?: AuthEntryPoint;
 }
 
-export interface IsLoginOptions {
-  /** The asking screen; a guest gets the sign-in sheet over it while it is mounted. */
-  context?: PageContext;
-  /** Runs at once when signed in; otherwise the sheet runs it after a successful sign-in. */
-  loginedCallback?: () => void;
-  authEntryPoint?: AuthEntryPoint;
-}
-
 /** A user record without the credential fields of a sign-in answer. */
 function withoutCredentials(json: unknown): unknown {
   if (json instanceof Map) {
@@ -167,7 +159,7 @@ export class Global {
   private static parsedUser: { text: string; user: UserBean | undefined } | undefined;
   /** Start-up hands over `HttpUtils`; until then the push tags are not refreshed. */
   static http: SessionHttp = unwiredHttp;
-  /** The sign-in sheet's content; without it a guest's `isLogin` opens nothing. */
+  /** The sign-in sheet's content; without it a guest's `requireSignIn` opens nothing. */
   static loginDialog: LoginDialogBuilder | undefined;
   /** The CRM's sign-in page, opened when the CRM session ends. */
   static crmLoginPage: (() => ReactElement) | undefined;
@@ -319,19 +311,6 @@ export class Global {
       void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: '#ffffff', isScrollControlled: true });
     }
     return false;
-  }
-
-  /**
-   * `isSignedIn`, or with a context `requireSignIn`: the older form, which opens the sign-in
-   * sheet as a side effect of a question. New code asks one of the two.
-   * @deprecated Use `isSignedIn` to ask, `requireSignIn` to ask for a sign-in.
-   */
-  static isLogin({ context, loginedCallback, authEntryPoint }: IsLoginOptions = {}): boolean {
-    if (!context) {
-      if (Global.isSignedIn) loginedCallback?.();
-      return Global.isSignedIn;
-    }
-    return Global.requireSignIn(loginedCallback, { context, authEntryPoint });
   }
 
   /**
