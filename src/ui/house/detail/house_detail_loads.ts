@@ -12,6 +12,7 @@ import { PropertyRecommendAgentBean } from '@/bean/property/property_recommend_a
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { GetArguments } from '@/http/http_utils';
+import { AnswerReader } from '@/http/requests/answer_reader';
 import { TextUtils } from '@/utils/text_utils';
 
 /** A GET through `HttpUtils`; tests hand in their own. */
@@ -83,8 +84,7 @@ export class HouseDetailLoads {
   /** The answer when it succeeded and the page is still open. */
   private async answer(path: string, args: GetArguments): Promise<unknown> {
     const response = await this.hooks.get(path, args);
-    if (!this.hooks.isOpen() || !response.success) return undefined;
-    return response.data;
+    return this.hooks.isOpen() ? AnswerReader.body(response) : undefined;
   }
 
   async loadCircumData(uid: string): Promise<void> {
@@ -135,7 +135,8 @@ export class HouseDetailLoads {
   async loadFloorPlan(house: HouseBean, houseId: string): Promise<void> {
     const response = await this.hooks.get(HouseApi.floorPlan(houseId), QUIET);
     if (!this.hooks.isOpen()) return;
-    if (response.success) house.floorPlan = FloorPlanBean.fromJson(response.data);
+    const plan = AnswerReader.record(response, FloorPlanBean.fromJson);
+    if (plan) house.floorPlan = plan;
     this.hooks.rebuild();
   }
 

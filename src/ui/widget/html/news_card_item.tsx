@@ -10,6 +10,7 @@ import { NewsBean } from '@/bean/news/news_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
+import { AnswerReader } from '@/http/requests/answer_reader';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -65,7 +66,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
     if (!kind?.path) return this.finishLoad(undefined);
     const response = await HttpUtils.get(kind.path(this.id));
     if (!response.success) return this.finishLoad(undefined);
-    const data = response.data;
+    const data = AnswerReader.body(response);
     switch (kind.type) {
       case 'house':
       case 'sold': {
