@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadStatus } from '@/config/load_status';
@@ -8,10 +8,16 @@ import { SkeletonHouseDetails } from '@/ui/widget/skeleton_house_details';
 import { shownSections } from './detail_sections';
 import type { HouseDetailState } from './house_detail_state';
 import { HouseTabLayout } from './house_tab_layout';
+import type { SectionContext } from './sections/detail_section';
 
 /** Room under the last section for the ask bar, and the contact bar when it shows. */
 const BOTTOM_WITH_BAR = 152;
 const BOTTOM_WITHOUT_BAR = 76;
+
+/** Sections drawn with the answer: what fills the first screen under the cover. */
+const FIRST_SECTIONS = 4;
+/** One section added per step after that, each step its own interruptible render. */
+const SECTIONS_PER_STEP = 1;
 
 /**
  * The scrolling column of the page: every section the listing and the loads call for, in order,
@@ -39,14 +45,32 @@ export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState;
     <div className="pel-detail-body">
       <div className="pel-detail-scroll" ref={(element) => state.attachScroll(element)} style={{ ...listStyle, paddingBlockEnd: bottom }} data-testid="detail-scroll">
         <div className="pel-detail-content" ref={(element) => state.anchors.attach('content', element)}>
-          {shownSections(context).map(({ id, View }) => (
-            <div key={id} data-section={id}>
-              <View {...context} />
-            </div>
-          ))}
+          <GrowingSections context={context} />
         </div>
       </div>
       <HouseTabLayout state={state.tabLayout} top={state.tabBarTop} />
     </div>
   );
+}
+
+/**
+ * The sections, the first screen's with the answer and the rest a few at a time in transitions:
+ * drawing them all at once (charts, maps, fitted texts) held the phone for half a second
+ * just as the page's first sections could have shown.
+ */
+function GrowingSections({ context }: { context: SectionContext }) {
+  const sections = shownSections(context);
+  const [count, setCount] = useState(FIRST_SECTIONS);
+  const more = count < sections.length;
+  useEffect(() => {
+    if (!more) return undefined;
+    // After the previous step has painted, so each step is a task of its own.
+    const timer = setTimeout(() => startTransition(() => setCount((shown) => shown + SECTIONS_PER_STEP)), 0);
+    return () => clearTimeout(timer);
+  }, [count, more]);
+  return sections.slice(0, count).map(({ id, View }) => (
+    <div key={id} data-section={id}>
+      <View {...context} />
+    </div>
+  ));
 }
