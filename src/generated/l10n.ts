@@ -970,6 +970,9 @@ export interface S {
   /** Delete all? This action cannot be undone! */
   readonly delete_all_tips: string;
 
+  /** Delete {name} */
+  delete_named(name: string): string;
+
   /** {km} km away */
   distance_km(km: number): string;
 

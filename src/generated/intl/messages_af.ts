@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " jaar gelede";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "Verwyder " + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     MessageText.decimal(km) + " km ver";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     MessageText.of(metres) + " m ver";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "Vloerplan " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "U het tans <a>" + MessageText.of(folders) + "</a> gidse, met <a>" + MessageText.of(count) + "</a> nuwe eiendomme bygevoeg in die afgelope 7 dae.";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "Totaal " + MessageText.of(count) + " eiendomme";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "Uitnodigingsboodskap:" + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "Hallo，\n     " + MessageText.of(name) + " nooi u uit om die gids te sluit: " + MessageText.of(folder) + ".";
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "Gedeel deur " + MessageText.of(name);
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "Deposito (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "Plan " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + " Terugbetaling";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/per maand";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "Eiendomskode: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     MessageText.plural("af", count, "Gestoor deur 1 gebruiker", "Gestoor deur " + MessageText.of(count) + " gebruikers");
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "U kan tot " + MessageText.of(max) + " eiendomme vergelyk";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " Eiendomme";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     "Meer as " + MessageText.of(price);
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     "Minder as " + MessageText.of(price);
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "Rigtinggewende Prys: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "Bygewerk: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + "Herinnering: Die " + MessageText.of(type) + " vir die eiendom waarin u belangstel, gaan binnekort begin";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "Deposito: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "Beskikbaar Vanaf: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "Ideale Huurder: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "Minimum Huurtermyn: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "Laaste Verkoopdatum:" + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "Totaal <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " eiendomme gevind.";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "Totaal <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " eiendomme in " + MessageText.of(location) + " gevind.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Totaal <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " eiendomme in " + MessageText.of(location) + " en " + MessageText.of(others) + " ander liggings gevind.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> eiendomme gevind.";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "Sien alle soekresultate vir " + MessageText.of(location);
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "Bly op hoogte van " + MessageText.of(criteria);
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "<a>" + MessageText.of(shown) + "</a> eiendomme gevind uit <a>" + MessageText.of(total) + "</a> soekresultate";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "Totaal " + MessageText.of(count) + " beelde";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " nuut";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     "Sien die historiese verkooprekords, skoolsones, eiendomsdata en omgewing fasiliteite vir eiendom " + MessageText.of(address);
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     MessageText.of(date) + " verkoop";
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "Verkoopprys：" + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "Verkoopdatum " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     MessageText.of(type) + " eiendomstendens";
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "Mediaanprys gebaseer op " + MessageText.of(count) + " historiese verkope";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "Tipe: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     "Verkoop op " + MessageText.of(date) + "\n";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "Ander eiendomme deur " + MessageText.of(agents);
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "U het tans <a>" + MessageText.of(count) + "</a> geskeduleerde besigtigings.";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "Ons het 'n 6-syfer kode gestuur na <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Verander</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Voer die 6-syfer kode in wat ons na " + MessageText.of(account) + " gestuur het.\nAs u nuut is by Pellorine, sal ons u rekening skep na verifikasie";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "Profiel " + MessageText.of(percent) + "% voltooi";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "Skrywer：" + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "Anoniem - Van " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "Totaal " + MessageText.of(count) + " kommentare";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Totaal " + MessageText.of(count) + " antwoorde";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Sien alle " + MessageText.of(count) + " kommentare";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " laaiks";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "Bekyk " + MessageText.of(count) + " passings te koop";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Bekyk " + MessageText.of(count) + " passings te huur";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " beskikbaar)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "Bekyk " + MessageText.of(count) + " passings";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "Verkoop op " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "U is die eienaar van die eiendom in " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "Opgedateer op " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " kilometer";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "Kry weer in " + MessageText.of(seconds) + "s";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "Voer die 6-syfer kode in wat ons na " + MessageText.of(account) + " gestuur het";
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "U kan tot " + MessageText.of(max) + " eiendomsfotos byvoeg";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "My Advertensies (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "Outomaties aflyn oor " + MessageText.of(days) + " dae";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "Vertoon " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " besigtigings";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " badkamers";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " slaapkamers";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " parkeerplekke";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.plural("af", count, "1 ligging", MessageText.of(count) + " liggings");
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "Oor " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Desiele: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "Graad: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + " Graad";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "Ons sal 'n verifikasiekode stuur na </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "U het suksesvol u e-pos " + MessageText.of(email) + " gekoppel.";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "U het suksesvol die foonnommer " + MessageText.of(phone) + " gebind.";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "Aangemeld met " + MessageText.of(platform);
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "U het tans <a>" + MessageText.of(count) + "</a> waarskuwings";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "Mediaanverkoopprys: " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "Daar is <a>" + MessageText.of(for_sale) + "</a> eiendomme te koop, <a>" + MessageText.of(sold) + "</a> eiendomme verkoop (in die afgelope 12 maande)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "Voorstadeiendomsdata vir " + MessageText.of(suburb) + ".";
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "Vee links om alle <a>" + MessageText.of(count) + "</a> geëisde eiendomme te sien.";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "Vee die vouer “" + MessageText.of(name) + "” uit? Die eiendomme wat daarin gestoor is, word ook uit u gestoorde eiendomme verwyder. Dit kan nie ontdoen word nie.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "Ontkoppel " + MessageText.of(service) + "? U sal nie meer met hierdie " + MessageText.of(service) + "-rekening kan aanmeld nie.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " is die enigste manier waarop u aanmeld. Stel ’n wagwoord of koppel ’n telefoonnommer of e-posadres voordat u dit ontkoppel.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle gidse",
       "collect_folder_create": "Voeg nuwe gids by",
       "collect_folder_create_hint": "Voer gidstitel in",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "Wysig",
       "collect_folder_empty_tips": "Ten minste een gids moet gekies word",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "Vee u rekening uit? U word afgemeld en u profiel, gestoorde eiendomme en boodskappe word permanent uitgevee.",
       "delete_all": "Verwyder alles",
       "delete_all_tips": "Verwyder alles? Hierdie aksie kan nie ongedaan gemaak word nie!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "Het u nog nie 'n rekening nie? ",
       "done": "Klaar",
       "edit": "Wysig",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "Misluk",
       "fax": "Faks",
       "first_name": "Voornaam",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Vloerplan met foto's",
       "floor_plan_match_tips": "Elke kolletjie op die vloerplan is gekoppel aan regte foto's van daardie kamer. Tik op enige kolletjie om dit te sien. (KI-gepas, slegs vir verwysing)",
       "floor_plan_pick": "Kies 'n kamer",
       "floor_plan_pick_tips": "Elke kolletjie op die plan is 'n kamer. Klik op een om die foto's te sien wat daarin geneem is.",
       "folder_all_show": "Sien alle gidse",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "Orden u gestoorde eiendomme in gidse.",
       "folder_empty": "Nog geen gidse nie",
       "folder_house_all": "Alles",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "Gedeelde gidse",
       "folder_share_handle_alias": "Gidsalieas",
       "folder_share_handle_alias_tips": "U kan die gidsnaam verander. Hierdie gids sal in die versamelingsdeel van u rekening vertoon word.",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "Aanvaar uitnodiging",
       "folder_share_handle_receive_tips": "U het die uitnodiging aanvaar. Sien asseblief die gids.",
       "folder_share_handle_refuse": "Weier",
       "folder_share_handle_refuse_tips": "U het hierdie uitnodiging van die hand gewys",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "Na besigtiging van die gids, klik 'Aanvaar Uitnodiging'. Hierdie gedeelde gids sal ook in die versamelingsdeel van u rekening vertoon word, waar u dit kan wysig en byvoeg.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "Uitnodigingsboodskap (opsioneel)",
       "folder_share_phone": "Nooi gebruiker via foonnommer",
       "folder_share_send": "Stuur uitnodiging",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "Voeg nuwe plan by",
       "house_calculator_chart": "Verbanduiteensetting",
       "house_calculator_delete": "Verwyder hierdie verbandplan",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "Bedrag",
       "house_calculator_deposit_error": "Die deposito kan nie meer as die prys wees nie",
       "house_calculator_deposit_scale": "Persentasie",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "Per maand",
       "house_calculator_period_3": "Tweeweekliks",
       "house_calculator_period_4": "Weekliks",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "Geskatte eiendomsprys",
       "house_calculator_price_error": "Voer 'n eiendomsprys bo $0 in",
       "house_calculator_price_tips": "Gebaseer op geskatte waarde of mediaanverkoopprys",
       "house_calculator_rate": "Rentekoers",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Rente/Kapitaalverhouding",
       "house_calculator_result_3": "Kapitaal",
       "house_calculator_result_4": "Rente",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "Terugbetalingstipe",
       "house_calculator_type_1": "Kapitaal en rente",
       "house_calculator_type_2": "Slegs rente",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "Tipe：",
       "house_circum_data": "Buurtinsigte",
       "house_circum_data_crime_history": "(Misdaadsyfers vir die afgelope drie jaar)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(per 100 mense)",
       "house_circum_facility": "Omgewing fasiliteite",
       "house_circum_facility_map": "Sien op kaart",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "Stoor",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "Huisopdaterings, tydige kennisgewings",
       "house_collect_title": "Stoorlys",
       "house_collected": "Gestoor",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "Blaaigeskiedenis",
       "house_compare_house_type": "Eiendomtipe",
       "house_compare_land_area": "Grondoppervlakte",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "Pen links vas",
       "house_compare_pinned": "Vasgepen",
       "house_compare_price_group": "Eiendomsprys",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "Gekose eiendomme",
       "house_compare_start": "Begin vergelyking",
       "house_compare_title": "Tipe titel",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "Alles",
       "house_details": "Besonderhede",
       "house_development": "Vir ontwikkelaars",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Geen Maksimum",
       "house_filter_no_min": "Geen Minimum",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "Tipe",
       "house_floor_plan": "Vloerplan",
       "house_furniture": "Binnekenmerke",
       "house_growth": "Groei hittekaart",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "Ons KI lees die eiendomsbeskrywing van die lysagent om sleutelkenmerke uit te lig en op te som. Dit is bedoel as 'n nuttige oorsig, maar KI is nie perfek nie — lees asseblief die volledige beskrywing en kontroleer enige kenmerke tydens jou besigtiging. Pellorine.com kontroleer hierdie hoogtepunte nie self nie en waarborg nie hul akkuraatheid of volledigheid nie.",
       "house_highlight_tips_title": "Oor ons eiendomshoogtepunte",
       "house_home_agent": "Vind agente",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Versoek",
       "house_journey_enquiry_hint": "Voer e-pos in om 'n privaat besigtiging te skeduleer",
       "house_journey_enquiry_title": "Skeduleer 'n privaat besigtiging",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "Oop dag suksesvol by u Pellorine Skedule gevoeg",
       "house_journey_view": "Sien kalender",
       "house_landlord": "Verhuurder",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "Hele Nieu-Seeland",
       "house_list_all_title_au": "Hele Australië",
       "house_list_change": "Kaart",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " Totaal ",
       "house_list_count_2": " eiendomsinligting",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "Tik adres, voorstad of stad",
       "house_list_like": "Aanbeveel vir u",
       "house_list_map_title": "Kaartgebied",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "Sien alle soekresultate",
       "house_list_new_tips": "nuwe eiendomme wat u nog nie gesien het nie",
       "house_list_no_more": "Geen meer eiendomme beskikbaar nie",
       "house_list_select": "Stad/Skool",
       "house_list_subscribe": "Stoor soektog",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "Stoor soektog",
       "house_list_subscribe_short": "Stoor",
       "house_list_subscribe_slogan": "Stoor hierdie soektog en moet nooit 'n eiendom wat u liefhet, mis nie!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Ligging",
       "house_map_all": "Alles",
       "house_map_change": "Lys",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "Vir ontwikkelaars",
       "house_map_development_contour": "Kontoere",
       "house_map_development_flood": "Vloedvlaktes",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Meer foto's",
       "house_note": "Besigtigingsnota",
       "house_note_add": "Voeg by",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "Etikette",
       "house_note_tag_add": "Voeg Nuwe Etiket by",
       "house_note_tag_name": "Etiketnaam",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "Tydige toegang tot nabygeleë lyste en transaksie-inligting",
       "house_pellorine_estimate_track_button": "Teken in op eiendomskatting-opdaterings",
       "house_pellorine_estimate_track_label": "Volg hierdie eiendom om die nuutste skatting te kry!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "Akkuraatheid van skatting",
       "house_pellorine_estimate_value_high": "Hoë vertroue",
       "house_pellorine_estimate_value_low": "Lae vertroue",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "In sone",
       "house_search_history": "Geskiedenis",
       "house_search_history_empty": "Geen geskiedenis nie",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "Gestoorde soektog",
       "house_search_subscribe_empty": "U het nog geen ingetekende soektogte nie",
       "house_search_subscribe_login_1": "Moenie enige eiendomme mis nie",
       "house_search_subscribe_login_2": "Na aanmelding kan u soekvoorwaardes stoor, en ons sal u gereeld eiendomme stuur wat aan u voorwaardes voldoen",
       "house_search_subscribe_login_button": "Teken aan",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "Soortgelyke Eiendomme",
       "house_sold": "Verkoop",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "Vroegste veilingsdatum",
       "house_sort_default": "Verstek",
       "house_sort_market": "Nuutste",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Rapporteer Fout",
       "house_suburb_report": "Oor voorstad",
       "house_suburb_report_category": "Data-analise - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "Verander",
       "house_suburb_report_chart_count": "Aantal verkope",
       "house_suburb_report_chart_median": "Mediaanprys",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "Jaar",
       "house_suburb_report_count": "Aantal verkope",
       "house_suburb_report_growth": "Groei",
       "house_suburb_report_rent": "Huur mediaanprys",
       "house_suburb_report_sale": "Verkope mediaanprys",
       "house_suburb_report_time": "(Afgelope 12 maande)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "Veiling",
       "house_tag_new_homes": "Nuutgebou Huise",
       "house_tag_new_listing": "Nuwe Lysting",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Onlangs Verkoop",
       "house_tag_unlisted": "Van die mark af",
       "house_trading_records": "Onlangs naby verkoop",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "Kommersieel te koop",
       "house_type_business_rent": "Kommersieel te huur",
       "house_type_buy": "Koop",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Skatting",
       "house_type_rent": "Huur",
       "house_type_sold": "Onlangs verkoop",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR",
       "input_please": "Voer asseblief in",
       "journey_calendar": "Kalender",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Donderdag",
       "journey_calendar_tuesday": "Dinsdag",
       "journey_calendar_wednesday": "Woensdag",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "Sien komende oop huise en beplan u besigtigings maklik.",
       "journey_navigation": "Navigeer",
       "journey_note": "Notas",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Voer asseblief die verifikasiekode in",
       "login_code_phone_check": "Kyk u foon",
       "login_code_resend": "Stuur kode weer",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "Volg prysdalings, vergelyk voorstede en kontak gelisensieerde agente direk.",
       "login_dialog_title": "Kry die volle prentjie",
       "login_password": "Wagwoord",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Verbandsakrekenaar",
       "main_more_calculator_2": "Makliker Huiskoop",
       "main_more_collect": "Gestoor",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "Navraag",
       "main_more_history": "Sien",
       "main_more_journey": "Skedule",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Kaarte",
       "navigation_google_map": "Google Kaarte",
       "network_offline": "U is vanlyn. Gaan u verbinding na en probeer weer.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "Opsomming",
       "news_comment_anonymous": "Anoniem",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "Lewer asseblief u kommentaar",
       "news_comment_hot": "Gewilde Kommentaar",
       "news_comment_reply": "Antwoord",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "Die voorste eiendomsplatform in Nieu-Seeland & Australië",
       "news_entrance_title": "Begin U Eiendomsoektog",
       "news_float": "Hou swewend",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Nuus",
       "news_home_topic": "Onderwerpe",
       "news_latest": "Nuutste Nuus",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "Verwante Nuus",
       "news_title": "Nuusbesonderhede",
       "news_topic": "Onderwerpe",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Te koop",
       "office_sold": "Eiendomme verkoop",
       "office_team": "Span",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "Kry Gratis Waardasieverslag",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "Slaan vir nou oor",
       "on_board_completed_subtitle": "Jy kan nou:",
       "on_board_completed_tips": "Jy kan jou voorkeure enige tyd in \"Profiel\" bywerk.",
       "on_board_completed_title": "Jy is gereed!",
       "on_board_country_language": "Taal",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "Kies jou land",
       "on_board_country_subtitle": "Kom ons stel jou op. Net twee vinnige vrae om te begin.",
       "on_board_country_title": "Welkom by Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "Ligging",
       "on_board_house_location_hint": "Voer 'n voorstad of streek in",
       "on_board_house_subtitle": "Vertel ons waar en waarna jy soek, en ons vind huise wat pas.",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Kry gratis waardasie",
       "property_recommend_agent_price": "Mediaanverkoopprys",
       "property_recommend_agent_view": "Sien agentprofiel",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "Volg Eiendom",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "Volg",
       "property_track_cancel": "Kanselleer Volging",
       "property_track_confirm": "Bevestig volging",
       "property_track_distance_1": "Teken in op nabygeleë",
       "property_track_distance_2": "inligting",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "Wysig Volging",
       "property_track_edit_house": "Wysig Eiendomsinligting",
       "property_track_edit_house_bath": "Badkamers",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Verfris...",
       "register": "Registreer",
       "register_code_get": "Kry Kode",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "Ons sal 'n 6-syfer kode stuur om te bevestig dat dit u is.",
       "register_tips": "Voer u e-pos of foonnommer in om 'n rekening te skep",
       "register_title": "Skep u rekening",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Ander",
       "rent_gender_women": "Vroulik",
       "rent_image_add": "Voeg Eiendomsfotos by",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "Voer spesifieke adres in",
       "rent_location_share": "Laat huurders gedetailleerde adresinligting sien",
       "rent_manage": "Huurbestuur",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Vee hierdie huurlys uit? Dit word uit u huurlyste verwyder en kan nie meer gesien of teruggestel word nie.",
       "rent_manage_offline": "Neem Vanlyn",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Publiseer Huuradvertensie",
       "rent_manage_status_draft": "Konsep",
       "rent_manage_status_offline": "Vanlyn",
       "rent_manage_status_online": "Aanlyn",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Aantal slaapkamers, sitkamers, badkamers?",
       "rent_plan_label": "Uitleg",
       "rent_price_hint": "Voer weeklikse huur in",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "E-posstuursfrekwensie",
       "saved_search_email": "E-pos",
       "saved_search_label": "Soektognaam",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "Na intekening op die voorwaardes sal ons betyds binne die gekose tydperk die nuutste eiendomme aanbeveel wat aan u vereistes voldoen. Teken nou in!",
       "saved_search_title": "Stoor soektog",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "Skoolbushaltes",
       "school_bus_stops_2": "binne 500 m",
       "school_gender": "Geslag",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Stigtingsdatum",
       "school_population_composition": "Etnisiteit",
       "school_score": "Desiele",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "Sorteer volgens Gradering",
       "school_search_sort_label": "Sorteer Alfabeties",
       "school_student_total": "Totale Leerders",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Kleuterskool",
       "school_type_6": "Universiteit",
       "school_type_7": "Gekombineer",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "Graad",
       "school_zone": "Skoolsone",
       "school_zone_has": "In Skoolsone",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Probeer vra",
       "search_clear": "Vee soektog uit",
       "search_history": "Soekgeskiedenis",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "Distrik",
       "search_label_history": "Geskiedenis",
       "search_label_listings": "Lysting",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Voorstad",
       "select_please": "Kies asseblief",
       "send": "Stuur",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "Stel 'n nuwe wagwoord",
       "set_password": "Stel Wagwoord",
       "set_password_email_content": "Stel 'n wagwoord sodat u ook met u e-pos kan aanmeld.",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Stel asseblief u aanmeldwagwoord. Daarna kan u met u e-pos aanmeld.",
       "set_password_email_forgot_content": "U het by Pellorine geregistreer met u Google/WeChat/Apple-rekening, maar het nog nie 'n wagwoord gestel nie. Om die sekuriteit van u rekening en gebruikerservaring te verseker, verifieer asseblief u e-pos en stel 'n aanmeldwagwoord op.",
       "set_password_email_forgot_title": "U Google/WeChat/Apple-rekening is geverifieer.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "Stel 'n wagwoord sodat u ook met u selfoonnommer kan aanmeld.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "Die wagwoorde wat u ingevoer het, stem nie ooreen nie, voer dit asseblief weer in",
       "set_password_via_email": "Stel wagwoord via e-pos",
       "setting": "Instelling",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Voeg 'n rugsteun kontakmetode by",
       "social_binding_tips_2": "Ons sal dit gebruik om prys-waarskuwings en agent-navrae te stuur en u rekening te herstel as u toegang tot Apple-aanmelding verloor.",
       "social_binding_tips_3": "Sodra bygevoeg, kan u aanmeld met Apple, foon of e-pos — wat ook al vinnigste is die volgende keer.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Is u seker u wil uitteken?",
       "subscribe_edit_label": "Naam van die ingetekende soekvoorwaardes",
       "subscribe_edit_title": "Wysig gestoorde soekvoorwaardes",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "Teken in op soekvoorwaardes om die nuutste opdaterings te kry.",
       "subscribe_list_new": " nuwe eiendomme wat u nog nie bekyk het nie",
       "subscribe_today": "Vandag",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Eiendomme Te Koop",
       "suburb_analyze_sex": "Geslagsanalise",
       "suburb_analyze_sold": "Verkoopte Hoeveelheid",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "Voorstadanalise",
       "succeed": "Suksesvol",
       "tab_subtitle_basic": "Slaapkamers, badkamers, vloer- en grondoppervlakte in 'n oogopslag.",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Huurhoogtepunte in 'n oogopslag om u te help om vinnig u ideale huurplek te vind.",
       "tab_subtitle_school": "Opvanggebiede, graderings, afstande en inskrywingsnotas.",
       "tab_subtitle_similar": "Uitgesoekte nabygeleë eiendomme vir vergelyking langs mekaar.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "Onlangse verkope binne 'n vasgestelde radius; tik vir besonderhede.",
       "tab_title_basic": "Sleutelfeite",
       "tab_title_calculator": "Verbandsakrekenaar",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registrasie suksesvol",
       "topic_enter": "Gaan na Onderwerp",
       "topic_title": "Onderwerpbesonderhede",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "U het hierdie eiendom geëis en het toegang tot data-insigte en die nuutste opdaterings.",
       "un_login_message_subtitle": "Ontvang opdaterings oor nuwe lyste, prysveranderings en boodskappe.",
       "un_login_message_title": "Teken aan om eiendomswaarskuwings te kry",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Gebind",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Ongebind",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verifieer u e-posadres",
       "verify_email_cancel": "Herinner my later",

@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     "منذ " + MessageText.of(years) + " سنة";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "حذف " + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     "يبعد " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "يبعد " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "المخطط " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "لديك حاليًا <a>" + MessageText.of(folders) + "</a> مجلدات، وأُضيفت <a>" + MessageText.of(count) + "</a> عقارات جديدة خلال الأيام السبعة الماضية.";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "إجمالي " + MessageText.of(count) + " عقارات";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "رسالة الدعوة: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "مرحبًا،\n     " + MessageText.of(name) + " قام بدعوتك للانضمام إلى مجلد المحفوظات على Pellorine: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "شاركه " + MessageText.of(name);
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "الدفعة الأولى (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "الخطة " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     "قسط " + MessageText.of(period);
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/شهريًا";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "رمز العقار: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     "قام " + MessageText.of(count) + " أشخاص بحفظ هذا العقار";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "يمكن مقارنة " + MessageText.of(max) + " عقارات كحد أقصى";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " عقارات";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     MessageText.of(price) + " أكثر";
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     MessageText.of(price) + " أقل";
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "السعر الإرشادي: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "آخر تحديث: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     "تذكير " + MessageText.of(type) + ": العقار الذي تتابعه " + MessageText.of(type) + " سيبدأ قريبًا";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "التأمين: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "متاح من: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "المستأجر المثالي: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "أدنى مدة للإيجار: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "تاريخ آخر بيع: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + ".";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + " في " + MessageText.of(location) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + " في " + MessageText.of(location) + " و" + MessageText.of(others) + " مواقع أخرى.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "تم العثور على <a>" + MessageText.of(count) + "</a> عقار";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "عرض كل نتائج البحث عن " + MessageText.of(location);
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "متابعة " + MessageText.of(criteria) + " باستمرار";
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "تم العثور على <a>" + MessageText.of(shown) + "</a> عقار من أصل <a>" + MessageText.of(total) + "</a> نتيجة";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "إجمالي " + MessageText.of(count) + " صور";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " جديد";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     MessageText.of(address) + "، نوع الوحدة، سجل المبيعات، المدارس، مناطق المدارس، البيانات الحكومية، المرافق المحيطة وأحدث المبيعات في المنطقة. Pellorine منصة عقارية شاملة لنيوزيلندا تجمع الشراء والبيع والإيجار والعقارات التجارية. حمّل Pellorine الآن لتتابع سوق العقارات في نيوزيلندا بأدق البيانات وأحدثها";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     "تم البيع في " + MessageText.of(date);
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "سعر البيع: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "تاريخ البيع " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     "مخطط أسعار العقارات في " + MessageText.of(type);
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "متوسط السعر بناءً على " + MessageText.of(count) + " عملية بيع";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "النوع: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\nتم البيع";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "عقارات أخرى لدى " + MessageText.of(agents);
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "لديك حاليًا <a>" + MessageText.of(count) + "</a> جولات عقارية مجدولة.";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "أرسلنا رمزًا مكوّنًا من 6 أرقام إلى <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>تغيير</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.of(account) + ".\nإذا كنت جديدًا على Pellorine، فسننشئ حسابك بعد التحقق";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "اكتمل الملف الشخصي بنسبة " + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "الكاتب: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "مجهول - من " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "إجمالي " + MessageText.of(count) + " تعليقات";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "إجمالي " + MessageText.of(count) + " ردود";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "عرض كل التعليقات (" + MessageText.of(count) + ")";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " إعجاب";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "عرض " + MessageText.of(count) + " عقارًا مطابقًا للبيع";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "عرض " + MessageText.of(count) + " عقارًا مطابقًا للإيجار";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " متاحة)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "عرض " + MessageText.of(count) + " عقارًا مطابقًا";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "تم البيع في " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "أنت مالك العقار في " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "آخر تحديث في " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " كيلومتر";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "إعادة الإرسال بعد " + MessageText.of(seconds) + " ثانية";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.of(account);
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "يمكنك إضافة ما يصل إلى " + MessageText.of(max) + " صورة للعقار";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "عقاراتي (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "يتوقف العرض تلقائيًا بعد " + MessageText.of(days) + " أيام";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "عرض " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " مشاهدة";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " حمامات";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " غرف نوم";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " مواقف سيارات";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "الإجمالي " + MessageText.of(count);
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "حول " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "العُشير: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "المرحلة: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     "الصفوف " + MessageText.of(range);
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "سنرسل رمز التحقق إلى </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "لقد ربطت بريدك الإلكتروني " + MessageText.of(email) + " بنجاح.";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "لقد ربطت رقم الهاتف " + MessageText.of(phone) + " بنجاح.";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "تم تسجيل الدخول عبر " + MessageText.of(platform);
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "لديك حاليًا <a>" + MessageText.of(count) + "</a> اشتراكات";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "السعر الوسيط للبيع: " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "عدد العقارات المعروضة <a>" + MessageText.of(for_sale) + "</a>، والعقارات المباعة <a>" + MessageText.of(sold) + "</a> (في آخر 12 شهرًا)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "بيانات أسعار العقارات في " + MessageText.of(suburb);
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "مرر لليسار وانقر لعرض <a>" + MessageText.of(count) + "</a> عقارات تم المطالبة بها";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "هل تريد حذف المجلد “" + MessageText.of(name) + "”؟ ستُزال العقارات المحفوظة فيه من عقاراتك المحفوظة أيضًا. لا يمكن التراجع عن ذلك.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "هل تريد إلغاء ربط " + MessageText.of(service) + "؟ لن تتمكن بعد الآن من تسجيل الدخول بحساب " + MessageText.of(service) + " هذا.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " هو الطريقة الوحيدة لتسجيل دخولك. عيّن كلمة مرور أو اربط رقم هاتف أو بريدًا إلكترونيًا قبل إلغاء الربط.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "كل المجلدات",
       "collect_folder_create": "إضافة مجلد جديد",
       "collect_folder_create_hint": "أدخل اسم المجلد",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "تعديل",
       "collect_folder_empty_tips": "يجب اختيار مجلد واحد على الأقل",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "هل تريد حذف حسابك؟ سيتم تسجيل خروجك وحذف ملفك الشخصي والعقارات المحفوظة والرسائل نهائيًا.",
       "delete_all": "حذف الكل",
       "delete_all_tips": "حذف الكل؟ لا يمكن التراجع عن هذا الإجراء!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "ليس لديك حساب؟",
       "done": "تم",
       "edit": "تعديل",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "فشل",
       "fax": "فاكس",
       "first_name": "الاسم الأول",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "مخطط مع صور",
       "floor_plan_match_tips": "كل نقطة على المخطط مرتبطة بصور حقيقية للغرفة. اضغط على أي نقطة لعرضها. (مطابقة بالذكاء الاصطناعي، للاستئناس فقط)",
       "floor_plan_pick": "اختر غرفة",
       "floor_plan_pick_tips": "كل نقطة على المخطط غرفة. اضغط على إحداها لرؤية الصور الملتقطة فيها.",
       "folder_all_show": "عرض كل المجلدات",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "نظّم عقاراتك المحفوظة في مجلدات.",
       "folder_empty": "لا توجد مجلدات بعد",
       "folder_house_all": "الكل",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "المجلدات المشتركة",
       "folder_share_handle_alias": "اسم المجلد",
       "folder_share_handle_alias_tips": "يمكنك تعديل اسم المجلد، سيتم عرضه ضمن قسم المحفوظات في حسابك على Pellorine",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "قبول الدعوة",
       "folder_share_handle_receive_tips": "لقد قبلت الدعوة. يرجى عرض المجلد.",
       "folder_share_handle_refuse": "رفض",
       "folder_share_handle_refuse_tips": "لقد رفضت هذه الدعوة",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "بعد عرض مجلد المحفوظات، اضغط على 'قبول الدعوة'، وستظهر المجلدات المشاركة في مجلدات المحفوظات الخاصة بك على Pellorine، ويمكنك تحريرها وإضافة المزيد.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "رسالة الدعوة (اختياري)",
       "folder_share_phone": "دعوة مستخدم عبر رقم الهاتف",
       "folder_share_send": "إرسال الدعوة",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "إضافة خطة جديدة",
       "house_calculator_chart": "تفاصيل القرض العقاري",
       "house_calculator_delete": "حذف خطة القرض هذه",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "المبلغ",
       "house_calculator_deposit_error": "لا يمكن أن تتجاوز الدفعة الأولى السعر",
       "house_calculator_deposit_scale": "النسبة",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "شهريًا",
       "house_calculator_period_3": "كل أسبوعين",
       "house_calculator_period_4": "أسبوعيًا",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "السعر التقديري للعقار",
       "house_calculator_price_error": "أدخل سعرًا أكبر من 0$",
       "house_calculator_price_tips": "بناءً على تقدير Pellorine أو السعر الوسيط للمبيعات",
       "house_calculator_rate": "سعر الفائدة",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "نسبة الفائدة/أصل القرض",
       "house_calculator_result_3": "أصل القرض",
       "house_calculator_result_4": "الفائدة",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "نوع السداد",
       "house_calculator_type_1": "أصل القرض والفائدة",
       "house_calculator_type_2": "الفائدة فقط",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "النوع:",
       "house_circum_data": "معلومات الحي",
       "house_circum_data_crime_history": "(عدد الجرائم خلال السنوات الثلاث الماضية)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(لكل 100 شخص)",
       "house_circum_facility": "المرافق المحيطة",
       "house_circum_facility_map": "عرض على الخريطة",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "حفظ",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "تحديثات العقارات وإشعارات فورية",
       "house_collect_title": "قائمة المحفوظات",
       "house_collected": "تم الحفظ",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "سجل التصفح",
       "house_compare_house_type": "نوع العقار",
       "house_compare_land_area": "مساحة الأرض",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "تثبيت في البداية",
       "house_compare_pinned": "مثبّت",
       "house_compare_price_group": "سعر العقار",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "العقارات المختارة",
       "house_compare_start": "بدء المقارنة",
       "house_compare_title": "نوع سند الملكية",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "الكل",
       "house_details": "التفاصيل",
       "house_development": "للمطورين",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "الأدنى",
       "house_filter_no_max": "بلا حد أقصى",
       "house_filter_no_min": "بلا حد أدنى",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "النوع",
       "house_floor_plan": "المخطط",
       "house_furniture": "المزايا الداخلية",
       "house_growth": "خريطة النمو الحرارية",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "يقرأ الذكاء الاصطناعي لدينا وصف العقار الذي يقدّمه الوكيل ليحدد أبرز مزاياه ويلخّصها، وهو ملخّص مفيد للاطلاع السريع. لكن الذكاء الاصطناعي ليس معصومًا من الخطأ — يرجى قراءة الوصف كاملًا والتحقق من المزايا أثناء المعاينة. Pellorine.com لا يتحقق من هذه المزايا بشكل مستقل ولا يضمن دقتها أو اكتمالها.",
       "house_highlight_tips_title": "حول أبرز مزايا العقار",
       "house_home_agent": "ابحث عن وكيل",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "طلب",
       "house_journey_enquiry_hint": "أدخل بريدك الإلكتروني لحجز معاينة خاصة",
       "house_journey_enquiry_title": "حجز معاينة خاصة",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "تمت إضافة المعاينة إلى جدولك في Pellorine بنجاح",
       "house_journey_view": "عرض التقويم",
       "house_landlord": "المالك",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "كل نيوزيلندا",
       "house_list_all_title_au": "كل أستراليا",
       "house_list_change": "الخريطة",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " إجمالي ",
       "house_list_count_2": " عقارات",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "أدخل اسم الحي أو العنوان أو الرمز للبحث عن العقارات",
       "house_list_like": "مقترحة لك",
       "house_list_map_title": "منطقة الخريطة",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "عرض كل نتائج البحث",
       "house_list_new_tips": "عقارات جديدة لم تشاهدها بعد",
       "house_list_no_more": "لا توجد عقارات أخرى",
       "house_list_select": "المدينة/المدرسة",
       "house_list_subscribe": "حفظ البحث",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "حفظ البحث",
       "house_list_subscribe_short": "حفظ",
       "house_list_subscribe_slogan": "احفظ هذا البحث ولا تفوّت أي عقار يعجبك!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "الموقع",
       "house_map_all": "الكل",
       "house_map_change": "القائمة",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "للمطورين",
       "house_map_development_contour": "خطوط الكنتور",
       "house_map_development_flood": "سهول الفيضانات",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "صور أخرى",
       "house_note": "ملاحظة المعاينة",
       "house_note_add": "إضافة",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "الوسوم",
       "house_note_tag_add": "إضافة وسم جديد",
       "house_note_tag_name": "اسم الوسم",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "اطّلع أولًا بأول على العقارات والصفقات القريبة",
       "house_pellorine_estimate_track_button": "الاشتراك في تحديثات التقدير",
       "house_pellorine_estimate_track_label": "تابع هذا العقار لتحصل على أحدث تقدير!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "دقة التقدير",
       "house_pellorine_estimate_value_high": "ثقة عالية",
       "house_pellorine_estimate_value_low": "ثقة منخفضة",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "داخل المنطقة",
       "house_search_history": "السجل",
       "house_search_history_empty": "لا يوجد سجل",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "البحث المحفوظ",
       "house_search_subscribe_empty": "لا توجد لديك عمليات بحث محفوظة بعد",
       "house_search_subscribe_login_1": "لا تفوّت أي عقار",
       "house_search_subscribe_login_2": "بعد تسجيل الدخول، يمكنك حفظ معايير البحث، وسنرسل لك بانتظام العقارات المطابقة لها",
       "house_search_subscribe_login_button": "تسجيل الدخول",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "عقارات مشابهة",
       "house_sold": "تم البيع",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "وقت المزاد العلني الأخير",
       "house_sort_default": "الافتراضي",
       "house_sort_market": "الأحدث",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "الإبلاغ عن خطأ",
       "house_suburb_report": "حول الحي",
       "house_suburb_report_category": "تحليل البيانات - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "التغير",
       "house_suburb_report_chart_count": "عدد المبيعات",
       "house_suburb_report_chart_median": "السعر الوسيط",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "السنة",
       "house_suburb_report_count": "عدد المبيعات",
       "house_suburb_report_growth": "النمو",
       "house_suburb_report_rent": "الإيجار الوسيط",
       "house_suburb_report_sale": "السعر الوسيط للبيع",
       "house_suburb_report_time": "(آخر 12 شهرًا)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "مزاد",
       "house_tag_new_homes": "منازل حديثة البناء",
       "house_tag_new_listing": "عقار جديد",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "بيع مؤخرًا",
       "house_tag_unlisted": "خارج السوق",
       "house_trading_records": "المبيعات القريبة",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "شراء الأعمال التجارية",
       "house_type_business_rent": "عقارات تجارية للإيجار",
       "house_type_buy": "شراء",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "التقدير",
       "house_type_rent": "إيجار",
       "house_type_sold": "المباعة مؤخرًا",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR",
       "input_please": "يرجى الإدخال",
       "journey_calendar": "التقويم",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "الخميس",
       "journey_calendar_tuesday": "الثلاثاء",
       "journey_calendar_wednesday": "الأربعاء",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "اطّلع على المعاينات القادمة وخطط لها بسهولة.",
       "journey_navigation": "الاتجاهات",
       "journey_note": "الملاحظات",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "يرجى إدخال رمز التحقق",
       "login_code_phone_check": "تحقق من هاتفك",
       "login_code_resend": "إعادة الإرسال",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "احفظ عمليات البحث، تتبع المفضلات، المطالبة بالعقار\nابقَ على اطلاع بآخر المستجدات",
       "login_dialog_title": "افتح Pellorine للبحث عن عقار",
       "login_password": "كلمة المرور",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "حاسبة القرض العقاري",
       "main_more_calculator_2": "شراء المنزل أسهل",
       "main_more_collect": "المحفوظات",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "الاستفسارات",
       "main_more_history": "سجل التصفح",
       "main_more_journey": "المعاينات",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "خرائط Apple",
       "navigation_google_map": "خرائط Google",
       "network_offline": "أنت غير متصل. تحقق من الاتصال وحاول مرة أخرى.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "الملخص",
       "news_comment_anonymous": "مجهول",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "يرجى كتابة تعليقك",
       "news_comment_hot": "أبرز التعليقات",
       "news_comment_reply": "رد",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "المنصة العقارية الرائدة في نيوزيلندا وأستراليا",
       "news_entrance_title": "ابدأ رحلة البحث عن عقار",
       "news_float": "إبقاء عائم",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "الأخبار",
       "news_home_topic": "المواضيع",
       "news_latest": "آخر الأخبار",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "أخبار ذات صلة",
       "news_title": "تفاصيل الخبر",
       "news_topic": "المواضيع",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "للبيع",
       "office_sold": "عقارات مباعة",
       "office_team": "الفريق",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "احصل على تقرير تقييم مجاني",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "تخطَّ الآن",
       "on_board_completed_subtitle": "يمكنك الآن:",
       "on_board_completed_tips": "يمكنك تحديث تفضيلاتك في أي وقت من «الملف الشخصي».",
       "on_board_completed_title": "كل شيء جاهز!",
       "on_board_country_language": "اللغة",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "اختر بلدك",
       "on_board_country_subtitle": "لنجهّز كل شيء. سؤالان سريعان فقط للبدء.",
       "on_board_country_title": "مرحبًا بك في Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "الموقع",
       "on_board_house_location_hint": "أدخل حيًا أو منطقة",
       "on_board_house_subtitle": "أخبرنا أين وعمّ تبحث، وسنجد لك المنازل المطابقة.",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "احصل على تقييم مجاني",
       "property_recommend_agent_price": "السعر الوسيط للبيع",
       "property_recommend_agent_view": "عرض ملف الوكيل",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "المطالبة بالعقار",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "المطالبة",
       "property_track_cancel": "إلغاء المطالبة",
       "property_track_confirm": "تأكيد المطالبة",
       "property_track_distance_1": "هل ترغب في الاشتراك في معلومات",
       "property_track_distance_2": "المتعلقة بالمناطق المحيطة",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "تعديل المطالبة",
       "property_track_edit_house": "تعديل معلومات العقار",
       "property_track_edit_house_bath": "الحمامات",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "جارٍ التحديث...",
       "register": "الانضمام",
       "register_code_get": "الحصول على الرمز",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "سنرسل رمزًا من 6 أرقام للتحقق من هويتك.",
       "register_tips": "أدخل بريدك الإلكتروني أو رقم هاتفك لإنشاء حساب",
       "register_title": "أنشئ حسابك",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "آخر",
       "rent_gender_women": "أنثى",
       "rent_image_add": "إضافة صور العقار",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "أدخل العنوان بالتفصيل",
       "rent_location_share": "السماح للمستأجرين برؤية العنوان التفصيلي",
       "rent_manage": "إدارة الإيجارات",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "هل تريد حذف هذا الإيجار؟ سيُزال من إيجاراتك ولن يمكن عرضه أو استعادته.",
       "rent_manage_offline": "إيقاف العرض",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "نشر عقار للإيجار",
       "rent_manage_status_draft": "مسودة",
       "rent_manage_status_offline": "غير معروض",
       "rent_manage_status_online": "معروض",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "عدد غرف النوم وغرف المعيشة والحمامات؟",
       "rent_plan_label": "التصميم الداخلي",
       "rent_price_hint": "أدخل الإيجار الأسبوعي",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "تكرار إرسال البريد الإلكتروني",
       "saved_search_email": "البريد الإلكتروني",
       "saved_search_label": "اسم البحث",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "بعد الاشتراك في هذه المعايير، سنرسل لك في الوقت المحدد أحدث العقارات المطابقة لمتطلباتك خلال الفترة المختارة. اشترك الآن!",
       "saved_search_title": "حفظ البحث",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "محطات الحافلات المدرسية",
       "school_bus_stops_2": "ضمن 500 م",
       "school_gender": "الجنس",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "تاريخ التأسيس",
       "school_population_composition": "التركيبة العرقية",
       "school_score": "العُشير",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "الترتيب حسب التقييم",
       "school_search_sort_label": "الترتيب أبجديًا",
       "school_student_total": "إجمالي الطلاب",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "روضة أطفال",
       "school_type_6": "جامعة",
       "school_type_7": "مشتركة",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "الصفوف",
       "school_zone": "منطقة المدرسة",
       "school_zone_has": "ضمن منطقة المدرسة",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "جرّب أن تسأل",
       "search_clear": "مسح البحث",
       "search_history": "سجل البحث",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "المقاطعة",
       "search_label_history": "السجل",
       "search_label_listings": "عقار",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "الحي",
       "select_please": "يرجى الاختيار",
       "send": "إرسال",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "تعيين كلمة مرور جديدة",
       "set_password": "تعيين كلمة المرور",
       "set_password_email_content": "عيّن كلمة مرور لتتمكن أيضًا من تسجيل الدخول ببريدك الإلكتروني.",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "يرجى تعيين كلمة مرور لتسجيل الدخول، وبعدها يمكنك تسجيل الدخول ببريدك الإلكتروني.",
       "set_password_email_forgot_content": "لقد سجّلت في منصتنا العقارية باستخدام حساب Google / WeChat / Apple، ولكنك لم تعيّن كلمة مرور بعد. لضمان أمان حسابك وتجربة استخدام أفضل، يرجى التحقق من بريدك الإلكتروني وتعيين كلمة مرور لتسجيل الدخول.",
       "set_password_email_forgot_title": "تم التحقق من حسابك في Google/WeChat/Apple.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "عيّن كلمة مرور لتتمكن أيضًا من تسجيل الدخول برقم هاتفك.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "كلمتا المرور غير متطابقتين، يرجى إدخالهما مرة أخرى",
       "set_password_via_email": "تعيين كلمة المرور عبر البريد الإلكتروني",
       "setting": "الإعدادات",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "لا تفوّت أي تحديث",
       "social_binding_tips_2": "أضف بريدك الإلكتروني لتلقي تحديثات العقارات وردود الوكلاء وتنبيهات الحساب المهمة — فور حدوثها.",
       "social_binding_tips_3": "بعد الإضافة، يمكنك تسجيل الدخول بحسابك الاجتماعي أو ببريدك الإلكتروني — أيهما أسرع في المرة القادمة.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "هل أنت متأكد من إلغاء الاشتراك؟",
       "subscribe_edit_label": "اسم معايير البحث المشترك بها",
       "subscribe_edit_title": "تعديل معايير البحث المحفوظة",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "اشترك في معايير البحث لتصلك أحدث التحديثات.",
       "subscribe_list_new": " عقارات جديدة لم تشاهدها بعد",
       "subscribe_today": "اليوم",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "عقارات للبيع",
       "suburb_analyze_sex": "تحليل حسب الجنس",
       "suburb_analyze_sold": "الكمية المباعة",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "تحليل الحي",
       "succeed": "نجاح",
       "tab_subtitle_basic": "غرف النوم والحمامات ومساحة البناء والأرض في لمحة.",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "أبرز مزايا الإيجار في لمحة لتجد الإيجار المثالي بسرعة.",
       "tab_subtitle_school": "قائمة المدارس، مناطق الالتحاق، التقييم والمسافة.",
       "tab_subtitle_similar": "عقارات قريبة مختارة للمقارنة جنبًا إلى جنب.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "المبيعات الأخيرة ضمن نطاق محدد، اضغط للتفاصيل.",
       "tab_title_basic": "المعلومات الأساسية",
       "tab_title_calculator": "حاسبة القرض العقاري",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "تم التسجيل بنجاح",
       "topic_enter": "الدخول إلى الموضوع",
       "topic_title": "تفاصيل الموضوع",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "لقد طالبت بهذا العقار ويمكنك الوصول إلى تحليلات البيانات وآخر التحديثات.",
       "un_login_message_subtitle": "عرض موحّد لتحديثات العقارات، التذكيرات الشخصية، والتوصيات لمساعدتك في اتخاذ القرار بسرعة.",
       "un_login_message_title": "سجّل الدخول لفتح مركز الرسائل",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "مرتبط",
       "user_social_google": "ربط Google",
       "user_social_unbind": "غير مرتبط",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "ربط WeChat",
       "verify_email_address": "تحقق من بريدك الإلكتروني",
       "verify_email_cancel": "ذكّرني لاحقًا",

@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     "Vor " + MessageText.of(years) + " Jahren";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    MessageText.of(name) + " löschen";
+
+  static readonly m38 = (km: unknown): string =>
     "Entfernung " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "Entfernung " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "Grundriss " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "Sie haben derzeit <a>" + MessageText.of(folders) + "</a> Favoriten-Ordner. In den letzten 7 Tagen wurden <a>" + MessageText.of(count) + "</a> neue Immobilien hinzugefügt";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     MessageText.of(count) + " Immobilien";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "Einladungsnachricht: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "Hallo,\n     " + MessageText.of(name) + " lädt Sie ein, dem Pellorine-Favoritenordner beizutreten: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "Von " + MessageText.of(name) + " initiierte Freigabe";
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "Anzahlung (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "Plan " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + " Rückzahlung";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/Monat";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "Immobiliencode: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     MessageText.of(count) + " Personen haben diese Immobilie gespeichert";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "Maximal " + MessageText.of(max) + " Immobilien vergleichen";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " Immobilien";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     "Über " + MessageText.of(price);
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     "Unter " + MessageText.of(price);
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "Richtpreis: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "Aktualisiert: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + " Erinnerung: Die Immobilie, die Sie verfolgen, wird bald " + MessageText.of(type);
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "Kaution: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "Einzugsdatum: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "Idealer Mieter: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "Mindestmietdauer: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "Letztes Verkaufsdatum: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "Insgesamt <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + "-Informationen gefunden.";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "Insgesamt <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + "-Informationen zu " + MessageText.of(location) + " gefunden.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Insgesamt <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + "-Informationen zu " + MessageText.of(location) + " und " + MessageText.of(others) + " weiteren Standorten gefunden.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> Immobilien gefunden";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "Alle Suchergebnisse für " + MessageText.of(location) + " anzeigen";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "Weiterhin beobachten " + MessageText.of(criteria);
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "Es wurden <a>" + MessageText.of(total) + "</a> Immobilien in <a>" + MessageText.of(shown) + "</a> Suchergebnissen gefunden";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count) + " Bilder";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " Neu";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     MessageText.of(address) + " Wohntyp, historische Verkaufsdaten, Schulen, Schulnetz, Regierungsdaten und umliegende Ausstattung sowie die neuesten Verkäufe in der Umgebung. Pellorine – Neuseelands professionellste chinesische Immobilien-Website, Plattform für Kauf/Verkauf/Vermietung/gewerbliche Immobilien. Pellorine macht die Haussuche in Neuseeland so einfach";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     "Verkauft am " + MessageText.of(date);
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "Verkaufspreis: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "Verkaufsdatum " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     "Preistrenddiagramm für Immobilien in " + MessageText.of(type);
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "Medianpreis basierend auf " + MessageText.of(count) + " Verkäufen";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "Immobilienart: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     "Verkauft am " + MessageText.of(date);
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "Weitere Immobilien von " + MessageText.of(agents) + " zum Verkauf";
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "Sie haben derzeit <a>" + MessageText.of(count) + "</a> Besichtigungstermine.";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "Wir haben einen 6-stelligen Code an <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Ändern</b> gesendet";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Bitte geben Sie den 6‑stelligen Code ein, den wir an " + MessageText.of(account) + " gesendet haben.\nWenn Sie Pellorine erstmals nutzen, erstellen wir nach Verifikation ein Konto für Sie.";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "Persönliche Informationen zu " + MessageText.of(percent) + "% vervollständigt";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "Autor: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "Anonym - Von " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count) + " Kommentare";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count) + " Antworten";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Alle " + MessageText.of(count) + " Kommentare anzeigen";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " Personen gefällt das";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " Treffer zum Kauf ansehen";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     MessageText.of(count) + " Treffer zur Miete ansehen";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " verfügbar)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     MessageText.of(count) + " Treffer ansehen";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "Verkauft am " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "Sie sind Eigentümer des Hauses an der Adresse " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "Aktualisiert am " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " Kilometer";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "Erneut anfordern in " + MessageText.of(seconds) + "s";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "Bitte geben Sie den 6‑stelligen Code ein, den wir an " + MessageText.of(account) + " gesendet haben";
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "Sie können bis zu " + MessageText.of(max) + " Immobilienbilder hinzufügen";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "Meine Immobilieninformationen (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "Automatisch in " + MessageText.of(days) + " Tagen offline";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "Anzeigen " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " mal angesehen";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " Badezimmer";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " Schlafzimmer";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " Parkplatz";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count);
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "Über " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Deciles: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "Jahrgangsstufe: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + " Schuljahre";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "Wir senden einen Bestätigungscode an </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "Sie haben erfolgreich das E-Mail-Konto " + MessageText.of(email) + " verknüpft.";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "Sie haben erfolgreich Ihre Handynummer " + MessageText.of(phone) + " verknüpft";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "Angemeldet mit " + MessageText.of(platform);
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "Sie haben derzeit <a>" + MessageText.of(count) + "</a> Abonnements";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "Median-Verkaufspreis " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "Insgesamt <a>" + MessageText.of(for_sale) + "</a> zum Verkauf, <a>" + MessageText.of(sold) + "</a> verkauft (letzte 12 Monate)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "Immobiliendaten für " + MessageText.of(suburb);
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "Wischen Sie nach links, um <a>" + MessageText.of(count) + "</a> beanspruchte Immobilien anzuzeigen";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "Ordner „" + MessageText.of(name) + "“ löschen? Die darin gespeicherten Immobilien werden auch aus Ihren gespeicherten Immobilien entfernt. Dies kann nicht rückgängig gemacht werden.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " trennen? Sie können sich dann nicht mehr mit diesem " + MessageText.of(service) + "-Konto anmelden.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " ist Ihre einzige Anmeldemöglichkeit. Legen Sie ein Passwort fest oder verknüpfen Sie eine Telefonnummer oder E-Mail-Adresse, bevor Sie die Verbindung trennen.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle Favoritenordner",
       "collect_folder_create": "Favoritenordner erstellen",
       "collect_folder_create_hint": "Namen des Favoritenordners eingeben",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "Bearbeiten",
       "collect_folder_empty_tips": "Wählen Sie mindestens einen Favoritenordner aus",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "Konto löschen? Sie werden abgemeldet, und Ihr Profil, Ihre gespeicherten Immobilien und Nachrichten werden endgültig gelöscht.",
       "delete_all": "Alles löschen",
       "delete_all_tips": "Alles löschen? Dies kann nicht rückgängig gemacht werden!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "Noch kein Konto?",
       "done": "Fertig",
       "edit": "Bearbeiten",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "Fehlgeschlagen",
       "fax": "Fax",
       "first_name": "Vorname",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Grundriss mit Fotos",
       "floor_plan_match_tips": "Jeder Punkt auf dem Grundriss ist mit echten Fotos des jeweiligen Raums verknüpft. Tippen Sie auf einen Punkt, um sie anzusehen. (KI-zugeordnet, nur zur Orientierung)",
       "floor_plan_pick": "Raum auswählen",
       "floor_plan_pick_tips": "Jeder Punkt auf dem Grundriss ist ein Raum. Tippen Sie auf einen Punkt, um die dort aufgenommenen Fotos zu sehen.",
       "folder_all_show": "Alle Favoritenordner anzeigen",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "Ordnen Sie Ihre gespeicherten Immobilien in Favoritenordnern.",
       "folder_empty": "Noch keine Favoritenordner",
       "folder_house_all": "Alle",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "Geteilte Favoritenordner",
       "folder_share_handle_alias": "Name des Favoritenordners",
       "folder_share_handle_alias_tips": "Der Name des Favoritenordners kann geändert werden. Dieser Favoritenordner wird in Ihrem Pellorine-Konto unter Favoriten angezeigt.",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "Einladung annehmen",
       "folder_share_handle_receive_tips": "Sie haben die Einladung angenommen. Sehen Sie sich den Favoritenordner an.",
       "folder_share_handle_refuse": "Ablehnen",
       "folder_share_handle_refuse_tips": "Sie haben diese Einladung abgelehnt",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "Nachdem Sie den Favoritenordner angezeigt haben, klicken Sie auf „Einladung annehmen“. Der geteilte Favoritenordner wird dann auch in Ihrem Pellorine-Konto angezeigt, und Sie können diesen bearbeiten und hinzufügen.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "Einladungsnachricht (optional)",
       "folder_share_phone": "Nutzer per Telefonnummer einladen",
       "folder_share_send": "Einladung senden",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "Neuen Plan hinzufügen",
       "house_calculator_chart": "Hypothekenübersicht",
       "house_calculator_delete": "Diesen Darlehensplan löschen",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "Betrag",
       "house_calculator_deposit_error": "Die Anzahlung darf nicht höher als der Preis sein",
       "house_calculator_deposit_scale": "Prozentsatz",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "Monatlich",
       "house_calculator_period_3": "Zweiwöchentlich",
       "house_calculator_period_4": "Wöchentlich",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "Geschätzter Immobilienpreis",
       "house_calculator_price_error": "Geben Sie einen Immobilienpreis über $0 ein",
       "house_calculator_price_tips": "Basierend auf der Pellorine-Schätzung oder dem mittleren Verkaufspreis",
       "house_calculator_rate": "Zinssatz",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Zins-/Kapital-Verhältnis",
       "house_calculator_result_3": "Kapital",
       "house_calculator_result_4": "Zinsen",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "Rückzahlungsart",
       "house_calculator_type_1": "Kapital und Zinsen",
       "house_calculator_type_2": "Nur Zinsen",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "Kategorie:",
       "house_circum_data": "Gemeindeübersicht",
       "house_circum_data_crime_history": "(Kriminalität in den letzten drei Jahren)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(pro 100 Personen)",
       "house_circum_facility": "Umliegende Einrichtungen",
       "house_circum_facility_map": "Auf der Karte anzeigen",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "Speichern",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "Immobilien-Updates, rechtzeitige Benachrichtigungen",
       "house_collect_title": "Favoritenliste",
       "house_collected": "Gespeichert",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "Verlauf",
       "house_compare_house_type": "Immobilientyp",
       "house_compare_land_area": "Grundstücksfläche",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "Links anheften",
       "house_compare_pinned": "Angeheftet",
       "house_compare_price_group": "Immobilienpreis",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "Ausgewählte Immobilien",
       "house_compare_start": "Vergleich starten",
       "house_compare_title": "Art des Eigentumstitels",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "Titelbild",
       "house_details": "Immobiliendetails",
       "house_development": "Immobilienentwicklung",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min.",
       "house_filter_no_max": "Kein Maximum",
       "house_filter_no_min": "Kein Minimum",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "Typ",
       "house_floor_plan": "Grundriss",
       "house_furniture": "Innenausstattung",
       "house_growth": "Wachstumshitzekarte",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "Unsere KI liest die Objektbeschreibung des Maklers, um wichtige Merkmale zu erkennen und zusammenzufassen. Dies soll Ihnen einen hilfreichen Überblick geben, doch KI ist nicht perfekt – bitte lesen Sie die vollständige Beschreibung und prüfen Sie alle Merkmale bei der Besichtigung. Pellorine.com prüft diese Highlights nicht unabhängig und übernimmt keine Gewähr für ihre Richtigkeit oder Vollständigkeit.",
       "house_highlight_tips_title": "Über unsere Immobilien-Highlights",
       "house_home_agent": "Makler finden",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Anfragen",
       "house_journey_enquiry_hint": "E-Mail eingeben, um eine private Besichtigung zu vereinbaren...",
       "house_journey_enquiry_title": "Private Besichtigung vereinbaren",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "Besichtigungstag wurde erfolgreich zur Pellorine-Route hinzugefügt",
       "house_journey_view": "Kalender anzeigen",
       "house_landlord": "Vermieter",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "Ganz Neuseeland",
       "house_list_all_title_au": "Ganz Australien",
       "house_list_change": "Karte",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " Insgesamt ",
       "house_list_count_2": " Immobilieninformationen",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "Geben Sie den Vorort/die Adresse/die Nummer ein, um Immobilien zu suchen",
       "house_list_like": "Für Sie empfohlen",
       "house_list_map_title": "Kartenbereich",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "Alle Suchergebnisse anzeigen",
       "house_list_new_tips": "neue Immobilienangebote, die Sie noch nicht gesehen haben",
       "house_list_no_more": "Keine weiteren Immobilienangebote",
       "house_list_select": "Stadt/Schule",
       "house_list_subscribe": "Suche abonnieren",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "Suchbedingungen abonnieren",
       "house_list_subscribe_short": "Abonnieren",
       "house_list_subscribe_slogan": "Abonnieren Sie diese Suche und verpassen Sie keine Traumimmobilie!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Lage",
       "house_map_all": "Alle",
       "house_map_change": "Liste",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "Immobilienentwicklung",
       "house_map_development_contour": "Höhenlinien",
       "house_map_development_flood": "Überschwemmungsgebiete",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Weitere Fotos",
       "house_note": "Besichtigungsnotiz",
       "house_note_add": "Hinzufügen",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "Tags",
       "house_note_tag_add": "Neuen Tag hinzufügen",
       "house_note_tag_name": "Tag-Name",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "Rechtzeitig über Angebote und Verkäufe in der Umgebung informiert",
       "house_pellorine_estimate_track_button": "Immobilienwert-Updates abonnieren",
       "house_pellorine_estimate_track_label": "Fordern Sie diese Immobilie an, um den neuesten Schätzwert zu erhalten!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "Genauer Schätzwert",
       "house_pellorine_estimate_value_high": "Hohes Vertrauen",
       "house_pellorine_estimate_value_low": "Geringes Vertrauen",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Im Schulnetz",
       "house_search_history": "Suchverlauf",
       "house_search_history_empty": "Kein Verlauf",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "Abonnierte Suchen",
       "house_search_subscribe_empty": "Sie haben noch keine Abonnements",
       "house_search_subscribe_login_1": "Verpassen Sie kein Immobilienangebot",
       "house_search_subscribe_login_2": "Nach dem Login können Sie Suchkriterien abonnieren, und wir senden Ihnen regelmäßig passende Immobilienangebote",
       "house_search_subscribe_login_button": "Anmelden",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "Ähnliche Immobilien",
       "house_sold": "Bereits verkauft",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "Früheste Auktion",
       "house_sort_default": "Standard",
       "house_sort_market": "Neueste",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Fehler melden",
       "house_suburb_report": "Gebietsanalyse",
       "house_suburb_report_category": "Datenanalyse -",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "Wechseln",
       "house_suburb_report_chart_count": "Anzahl der Verkäufe",
       "house_suburb_report_chart_median": "Medianpreis",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "Jahr",
       "house_suburb_report_count": "Anzahl der Verkäufe",
       "house_suburb_report_growth": "Wachstum",
       "house_suburb_report_rent": "Median-Mietpreis",
       "house_suburb_report_sale": "Median-Verkaufspreis",
       "house_suburb_report_time": "(Letzte 12 Monate)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "Auktion",
       "house_tag_new_homes": "Neubau",
       "house_tag_new_listing": "Neu im Angebot",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Kürzlich verkauft",
       "house_tag_unlisted": "Nicht öffentlich angeboten",
       "house_trading_records": "Nahegelegene Verkäufe",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "Geschäftskauf",
       "house_type_business_rent": "Gewerbliche Miete",
       "house_type_buy": "Kauf",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Immobilienbewertung",
       "house_type_rent": "Miete",
       "house_type_sold": "Kürzlich verkauft",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR-Besichtigung",
       "input_please": "Bitte eingeben",
       "journey_calendar": "Kalender",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Donnerstag",
       "journey_calendar_tuesday": "Dienstag",
       "journey_calendar_wednesday": "Mittwoch",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "Sehen Sie anstehende Besichtigungen und planen Sie Ihre Termine ganz einfach.",
       "journey_navigation": "Navigieren",
       "journey_note": "Notizen",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Bitte den Verifikationscode eingeben",
       "login_code_phone_check": "Prüfen Sie Ihr Telefon",
       "login_code_resend": "Erneut senden",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "Suchläufe speichern, Favoriten verfolgen, Immobilien beanspruchen\nBleiben Sie stets über neueste Entwicklungen informiert",
       "login_dialog_title": "Entsperren Sie Pellorine für die Haussuche",
       "login_password": "Passwort",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Hypothekenrechner",
       "main_more_calculator_2": "Einfacher zum Eigenheim",
       "main_more_collect": "Favoriten",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "Anfragen",
       "main_more_history": "Verlauf",
       "main_more_journey": "Route",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Karten",
       "navigation_google_map": "Google Karten",
       "network_offline": "Sie sind offline. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "Zusammenfassung",
       "news_comment_anonymous": "Anonym",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "Teilen Sie uns Ihre Meinung mit",
       "news_comment_hot": "Beliebte Kommentare",
       "news_comment_reply": "Antworten",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "Die größte chinesische Immobilienplattform in Neuseeland & Australien",
       "news_entrance_title": "Starten Sie Ihre Immobiliensuche",
       "news_float": "Schwebend behalten",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Nachrichten",
       "news_home_topic": "Thema",
       "news_latest": "Neueste Nachrichten",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "Ähnliche Nachrichten",
       "news_title": "Nachrichtendetails",
       "news_topic": "Thema",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Zum Verkauf",
       "office_sold": "Verkaufte Immobilien",
       "office_team": "Team",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "Kostenlosen Wertbericht erhalten",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "Vorerst überspringen",
       "on_board_completed_subtitle": "Jetzt können Sie:",
       "on_board_completed_tips": "Sie können Ihre Einstellungen jederzeit unter \"Profil\" ändern.",
       "on_board_completed_title": "Alles bereit!",
       "on_board_country_language": "Sprache",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "Wählen Sie Ihr Land",
       "on_board_country_subtitle": "Richten wir alles ein. Zum Start nur zwei kurze Fragen.",
       "on_board_country_title": "Willkommen bei Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "Lage",
       "on_board_house_location_hint": "Vorort oder Region eingeben",
       "on_board_house_subtitle": "Sagen Sie uns, wo und was Sie suchen – wir finden passende Immobilien.",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Kostenlose Schätzung erhalten",
       "property_recommend_agent_price": "Median-Verkaufspreis",
       "property_recommend_agent_view": "Maklerprofil ansehen",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "Immobilie anfordern",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "Anfordern",
       "property_track_cancel": "Anforderung aufheben",
       "property_track_confirm": "Anforderung bestätigen",
       "property_track_distance_1": "Möchten Sie Informationen zu",
       "property_track_distance_2": "in der Nähe abonnieren?",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "Anforderung bearbeiten",
       "property_track_edit_house": "Immobilieninformationen bearbeiten",
       "property_track_edit_house_bath": "Badezimmer",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Wird aktualisiert...",
       "register": "Registrieren",
       "register_code_get": "Bestätigungscode anfordern",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "Wir senden einen 6-stelligen Code, um Ihre Identität zu bestätigen.",
       "register_tips": "Geben Sie Ihre E‑Mail oder Telefonnummer ein, um ein Konto zu erstellen",
       "register_title": "Konto erstellen",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Keine Geschlechterpräferenz",
       "rent_gender_women": "Weiblich",
       "rent_image_add": "Fotos der Immobilie hinzufügen",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "Genaue Adresse eingeben",
       "rent_location_share": "Mietern die genaue Adresse anzeigen",
       "rent_manage": "Mietverwaltung",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Diese Mietanzeige löschen? Sie wird aus Ihren Mietanzeigen entfernt und kann nicht mehr angesehen oder wiederhergestellt werden.",
       "rent_manage_offline": "Offline",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Mietangebot veröffentlichen",
       "rent_manage_status_draft": "Entwurf",
       "rent_manage_status_offline": "Offline",
       "rent_manage_status_online": "Online",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Wie viele Zimmer, Wohnzimmer, Badezimmer?",
       "rent_plan_label": "Grundriss",
       "rent_price_hint": "Wochenmiete eingeben",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Häufigkeit der E-Mails",
       "saved_search_email": "E-Mail",
       "saved_search_label": "Name der Suche",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "Nach dem Abonnieren der Suchkriterien empfehlen wir Ihnen im gewählten Zeitraum pünktlich die neuesten passenden Immobilienangebote. Jetzt abonnieren!",
       "saved_search_title": "Suche speichern (abonnieren)",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "Schulbushaltestellen",
       "school_bus_stops_2": "im Umkreis von 500 m",
       "school_gender": "Geschlecht",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Gründungsdatum",
       "school_population_composition": "Ethnische Zusammensetzung",
       "school_score": "Punktzahl",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "Nach Bewertung sortieren",
       "school_search_sort_label": "Alphabetisch sortieren",
       "school_student_total": "Schüler insgesamt",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Kindergarten",
       "school_type_6": "Technische Schule/Universität",
       "school_type_7": "Gesamtschule",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "Jahrgangsstufe",
       "school_zone": "Schulnetz",
       "school_zone_has": "Im Schulbezirk",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Frag doch mal",
       "search_clear": "Suche löschen",
       "search_history": "Suchverlauf",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "Stadt",
       "search_label_history": "Verlauf",
       "search_label_listings": "Immobilienangebote",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Vorort",
       "select_please": "Bitte auswählen",
       "send": "Senden",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "Neues Passwort festlegen",
       "set_password": "Passwort festlegen",
       "set_password_email_content": "Legen Sie ein Login-Passwort fest, damit Sie sich auch mit Ihrer E-Mail als Login-Konto anmelden können.",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Bitte legen Sie Ihr Anmeldepasswort fest. Danach können Sie sich mit Ihrer E-Mail anmelden.",
       "set_password_email_forgot_content": "Sie haben sich bei PeiLuoLin mit Ihrem Google/WeChat/Apple-Konto registriert, haben jedoch noch kein Passwort festgelegt. Um die Sicherheit Ihres Kontos und Ihre Benutzererfahrung zu gewährleisten, bitten wir Sie, Ihre E-Mail zu verifizieren und ein Anmeldepasswort festzulegen.",
       "set_password_email_forgot_title": "Ihr Google/WeChat/Apple-Konto wurde erfolgreich verifiziert.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "Legen Sie ein Anmeldepasswort fest, damit Sie sich auch mit Ihrer Handynummer anmelden können.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "Die eingegebenen Passwörter stimmen nicht überein, bitte erneut eingeben",
       "set_password_via_email": "Passwort per E-Mail festlegen",
       "setting": "Einstellungen",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Kein Update mehr verpassen",
       "social_binding_tips_2": "Fügen Sie Ihre E-Mail-Adresse hinzu, um Immobilien-Updates, Antworten von Maklern und wichtige Kontohinweise zu erhalten – sofort, wenn sie eintreffen.",
       "social_binding_tips_3": "Danach können Sie sich mit Ihrem Social-Media-Konto oder Ihrer E-Mail anmelden – was beim nächsten Mal schneller geht.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Möchten Sie das Abonnement wirklich kündigen?",
       "subscribe_edit_label": "Name der abonnierten Suchkriterien",
       "subscribe_edit_title": "Suchkriterien (Abo) bearbeiten",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "Abonnieren Sie Suchkriterien, um die neuesten Updates zu erhalten.",
       "subscribe_list_new": " neue Immobilienangebote, die Sie noch nicht angesehen haben",
       "subscribe_today": "Heute",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Zum Verkauf stehende Immobilien",
       "suburb_analyze_sex": "Geschlechteranalyse",
       "suburb_analyze_sold": "Anzahl der Verkäufe",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "Gebietsanalyse",
       "succeed": "Erfolgreich",
       "tab_subtitle_basic": "Schlafzimmer, Badezimmer, Wohn- und Grundstücksfläche auf einen Blick.",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Die Vorzüge der Miete auf einen Blick, damit Sie schnell Ihr ideales Zuhause finden.",
       "tab_subtitle_school": "Schulliste, Einzugsgebiete, Bewertung und Entfernung.",
       "tab_subtitle_similar": "Finden Sie weitere ähnliche Immobilien.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "Aktuelle Verkäufe in einem festgelegten Umkreis; für Details klicken.",
       "tab_title_basic": "Eckdaten",
       "tab_title_calculator": "Hypothekenrechner",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registrierung erfolgreich",
       "topic_enter": "Zum Thema",
       "topic_title": "Themadetails",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "Sie haben diese Immobilie beansprucht und erhalten Datenanalysen und die neuesten Updates.",
       "un_login_message_subtitle": "Zentraler Überblick über Immobilienupdates, Erinnerungen und persönliche Empfehlungen für schnelle Entscheidungen.",
       "un_login_message_title": "Melden Sie sich an, um das Nachrichtenzentrum freizuschalten",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Verknüpft",
       "user_social_google": "Mit Google verknüpfen",
       "user_social_unbind": "Nicht verknüpft",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "Mit WeChat verknüpfen",
       "verify_email_address": "E-Mail-Adresse verifizieren",
       "verify_email_cancel": "Später erinnern",

@@ -47,18 +47,18 @@ describe('messages with arguments, in English', () => {
 
 describe('the English message functions', () => {
   it('build what the accessor builds, also for the fixed numbers', () => {
-    expect(MessageLookup.m51(5)).toBe(S.current.house_compare_max_tips());
-    expect(MessageLookup.m101(12)).toBe(S.current.rent_image_add_count());
-    expect(MessageLookup.m50(1)).toBe('Saved by 1 user');
-    expect(MessageLookup.m37(2)).toBe('2.0 km away');
+    expect(MessageLookup.m52(5)).toBe(S.current.house_compare_max_tips());
+    expect(MessageLookup.m102(12)).toBe(S.current.rent_image_add_count());
+    expect(MessageLookup.m51(1)).toBe('Saved by 1 user');
+    expect(MessageLookup.m38(2)).toBe('2.0 km away');
   });
 
   it('require a number as the count of a plural message', () => {
-    expect(() => MessageLookup.m109('2')).toThrow(TypeError);
+    expect(() => MessageLookup.m110('2')).toThrow(TypeError);
   });
 
   it('serve the keys that the accessor lacks', () => {
-    expect(MessageLookup.m65(12, 'sale', 'Epsom', 3)).toBe(
+    expect(MessageLookup.m66(12, 'sale', 'Epsom', 3)).toBe(
       'Found a total of <a>12</a> sale listings in Epsom and 3 other locations.',
     );
   });

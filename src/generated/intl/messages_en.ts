@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " years ago";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "Delete " + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     MessageText.decimal(km) + " km away";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     MessageText.of(metres) + " m away";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "Floor plan " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "You currently have <a>" + MessageText.of(folders) + "</a> folders. with <a>" + MessageText.of(count) + "</a> new properties added in the past 7 days.";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "Total " + MessageText.of(count) + " properties";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "Invitation message:" + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "Hello,\n     " + MessageText.of(name) + " invites you to join the folder: " + MessageText.of(folder) + ".";
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "Shared by " + MessageText.of(name);
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "Deposit (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "Plan " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + " Repayment";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/per month";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "Property Code: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     MessageText.plural("en", count, "Saved by 1 user", "Saved by " + MessageText.of(count) + " users");
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "You can compare up to " + MessageText.of(max) + " properties";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " Properties";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     "More than " + MessageText.of(price);
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     "Less than " + MessageText.of(price);
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "Guidance Price: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "Updated: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + "Reminder: The " + MessageText.of(type) + " for the property you are interested in is about to start";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "Bond: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "Available From: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "Ideal Tenant: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "Minimum Lease Term: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "Last Sold Date:" + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "Found a total of <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listings.";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "Found a total of <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listings in " + MessageText.of(location) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Found a total of <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listings in " + MessageText.of(location) + " and " + MessageText.of(others) + " other locations.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "Found <a>" + MessageText.of(count) + "</a> listings.";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "View all search results for " + MessageText.of(location);
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "Keep an eye on " + MessageText.of(criteria) + " continuously";
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "Found <a>" + MessageText.of(shown) + "</a> listings out of <a>" + MessageText.of(total) + "</a> search results";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "Total " + MessageText.of(count) + " Images";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " new";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     "View the historical sales records, school zones, property data, and surrounding facilities for property " + MessageText.of(address);
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     MessageText.of(date) + " sold";
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "Sold price: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "Sold date " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     MessageText.of(type) + " property trend";
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "Median price based on " + MessageText.of(count) + " historical sales";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "Type: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     "Sold on " + MessageText.of(date) + "\n";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "Other listings by " + MessageText.of(agents);
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     MessageText.plural("en", count, "You currently have <a>1</a> scheduled viewing.", "You currently have <a>" + MessageText.of(count) + "</a> scheduled viewings.");
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "We sent a 6-digit code to <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Change</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Enter the 6-digit code we sent to " + MessageText.of(account) + ".\nIf you’re new to Pellorine, we’ll create your account after verification";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "Profile completed " + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "Author: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "Anonymous - From " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "Total " + MessageText.of(count) + " comments";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Total " + MessageText.of(count) + " replies";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "View all " + MessageText.of(count) + " comments";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " likes";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "View " + MessageText.of(count) + " matches for sale";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "View " + MessageText.of(count) + " matches for rent";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " Available)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "View " + MessageText.of(count) + " matches";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "Sold on " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "You are the owner of the property in " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "Updated on " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " kilometers";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "Regain in " + MessageText.of(seconds) + "s";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "Enter the 6-digit code we sent to " + MessageText.of(account);
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "You can add up to " + MessageText.of(max) + " photos of the property";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "My Listings (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "Auto-offline in " + MessageText.of(days) + " days";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "Displayed " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " views";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " bathrooms";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " bedrooms";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " carspaces";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.plural("en", count, "1 location", MessageText.of(count) + " locations");
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "About " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Deciles: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "Grade: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + " Grade";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "We'll send a verification code to </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "You have successfully linked your email " + MessageText.of(email) + ".";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "'You have successfully bound the mobile number " + MessageText.of(phone) + ".";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "Signed in with " + MessageText.of(platform);
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "You currently have <a>" + MessageText.of(count) + "</a> alerts";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "Median sold price: " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "There are <a>" + MessageText.of(for_sale) + "</a> properties for sale, <a>" + MessageText.of(sold) + "</a> properties sold (in the past 12 months)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "Suburb price data for " + MessageText.of(suburb) + ".";
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "Swipe left to view all <a>" + MessageText.of(count) + "</a> claimed properties.";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "Delete the folder “" + MessageText.of(name) + "”? The listings saved in it are removed from your saved listings too. This cannot be undone.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "Unlink " + MessageText.of(service) + "? You will no longer be able to sign in with this " + MessageText.of(service) + " account.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " is the only way you sign in. Set a password or bind a phone number or email address before unlinking it.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "all folders",
       "collect_folder_create": "Add a new folder",
       "collect_folder_create_hint": "Enter folder title",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "Edit",
       "collect_folder_empty_tips": "At least one folder needs to be selected",
       "collect_folder_house_count": MessageLookup.m29,
@@ -716,8 +719,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "Delete your account? You will be signed out, and your profile, saved listings and messages will be permanently erased.",
       "delete_all": "Delete all",
       "delete_all_tips": "Delete all? This action cannot be undone!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "Don't have an account? ",
       "done": "Done",
       "edit": "Edit",
@@ -759,13 +763,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "Fail",
       "fax": "Fax",
       "first_name": "First name",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Floor plan with photos",
       "floor_plan_match_tips": "Each dot on the floor plan is linked to real photos of that room. Tap any dot to view them. (AI-matched, for reference only)",
       "floor_plan_pick": "Pick a room",
       "floor_plan_pick_tips": "Every dot on the plan is a room. Click one to see the photos taken in it.",
       "folder_all_show": "View all folders",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "Organise your saved properties into folders.",
       "folder_empty": "No folders yet",
       "folder_house_all": "All",
@@ -780,15 +784,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "Shared folders",
       "folder_share_handle_alias": "Folder alias",
       "folder_share_handle_alias_tips": "You can modify the folder name. This folder will be displayed in the collection section of your account.",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "Accept invitation",
       "folder_share_handle_receive_tips": "You have accepted the invitation. Please view the folder.",
       "folder_share_handle_refuse": "Refuse",
       "folder_share_handle_refuse_tips": "You have declined this invitation",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "After viewing the folder, click 'Accept Invitation'. This shared folder will also be displayed in your account's collection section, where you can edit and add to it.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "Invitation message (optional)",
       "folder_share_phone": "Invite user via phone number",
       "folder_share_send": "Send invitation",
@@ -830,7 +834,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "Add new plan",
       "house_calculator_chart": "Mortgage breakdown",
       "house_calculator_delete": "Delete this mortgage plan",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "Amount",
       "house_calculator_deposit_error": "The deposit can't be more than the price",
       "house_calculator_deposit_scale": "Percentage",
@@ -839,12 +843,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "Per month",
       "house_calculator_period_3": "Fortnightly",
       "house_calculator_period_4": "Weekly",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "Estimated property price",
       "house_calculator_price_error": "Enter a property price above $0",
       "house_calculator_price_tips": "Based on estimated value or median sales price",
       "house_calculator_rate": "Interest rate",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Interest/Principal ratio",
       "house_calculator_result_3": "Principal",
       "house_calculator_result_4": "Interest",
@@ -854,7 +858,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "Repayment type",
       "house_calculator_type_1": "Principal and interest",
       "house_calculator_type_2": "Interest only",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "Type:",
       "house_circum_data": "Neighborhood Insights",
       "house_circum_data_crime_history": "(Crime numbers for the past three years)",
@@ -862,9 +866,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(per 100 people)",
       "house_circum_facility": "Surrounding facilities",
       "house_circum_facility_map": "View on map",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "Save",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "House updates, timely notifications",
       "house_collect_title": "Save list",
       "house_collected": "Saved",
@@ -887,7 +891,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "Browse history",
       "house_compare_house_type": "Property type",
       "house_compare_land_area": "Land area",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "Pin to left",
       "house_compare_pinned": "Pinned",
       "house_compare_price_group": "Property price",
@@ -895,7 +899,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "Selected properties",
       "house_compare_start": "Start comparison",
       "house_compare_title": "Type of title",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "All",
       "house_details": "Details",
       "house_development": "For developers",
@@ -936,13 +940,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "No Maximum",
       "house_filter_no_min": "No Minimum",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "Type",
       "house_floor_plan": "Floor plan",
       "house_furniture": "Interior Features",
       "house_growth": "Growth heatmap",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "Our AI reads the property description provided by the listing agent to identify and summarise key features. This is meant as a helpful overview, but AI isn't perfect – please read the full description and verify any features during your inspection. Pellorine.com does not independently verify these highlights and does not guarantee their accuracy or completeness.",
       "house_highlight_tips_title": "About our property highlights",
       "house_home_agent": "Find agents",
@@ -990,34 +994,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Request",
       "house_journey_enquiry_hint": "Enter email to schedule a private viewing",
       "house_journey_enquiry_title": "Schedule a private viewing",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "Open home has been successfully added to your Pellorine Schedule",
       "house_journey_view": "View calendar",
       "house_landlord": "Landlord",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "All New Zealand",
       "house_list_all_title_au": "All Australia",
       "house_list_change": "Map",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " Total ",
       "house_list_count_2": " property listings",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "Type address,suburb,or city",
       "house_list_like": "Recommended for you",
       "house_list_map_title": "Map area",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "View all search results",
       "house_list_new_tips": "new listings you haven't seen yet",
       "house_list_no_more": "No more listings available",
       "house_list_select": "City/School",
       "house_list_subscribe": "Save search",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "Save search",
       "house_list_subscribe_short": "Save",
       "house_list_subscribe_slogan": "Save this search and never miss a property you love!",
@@ -1032,7 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Location",
       "house_map_all": "All",
       "house_map_change": "List",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "For developers",
       "house_map_development_contour": "Contours",
       "house_map_development_flood": "Flood plains",
@@ -1063,7 +1067,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "More photos",
       "house_note": "Viewing Note",
       "house_note_add": "Add",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "Tags",
       "house_note_tag_add": "Add New Tag",
       "house_note_tag_name": "Tag Name",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "Timely access to nearby listings and transaction information",
       "house_pellorine_estimate_track_button": "Subscribe to property estimate updates",
       "house_pellorine_estimate_track_label": "Track this property to get the latest estimate!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "Estimate accuracy",
       "house_pellorine_estimate_value_high": "High confidence",
       "house_pellorine_estimate_value_low": "Low confidence",
@@ -1157,18 +1161,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "In zone",
       "house_search_history": "History",
       "house_search_history_empty": "No history",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "Saved search",
       "house_search_subscribe_empty": "You have no subscribed history yet",
       "house_search_subscribe_login_1": "Don't miss any listings",
       "house_search_subscribe_login_2": "After logging in, you can save search criteria, and we will regularly send you listings that match your criteria",
       "house_search_subscribe_login_button": "Sign in",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "Similar Properties",
       "house_sold": "Sold",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "Earliest auction date",
       "house_sort_default": "Default",
       "house_sort_market": "Latest",
@@ -1181,18 +1185,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Report Error",
       "house_suburb_report": "About suburb",
       "house_suburb_report_category": "Data Analysis - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "Change",
       "house_suburb_report_chart_count": "Sales count",
       "house_suburb_report_chart_median": "Median price",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "Year",
       "house_suburb_report_count": "Sales count",
       "house_suburb_report_growth": "Growth",
       "house_suburb_report_rent": "Rental median price",
       "house_suburb_report_sale": "Sales median price",
       "house_suburb_report_time": "(Last 12 months)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "Auction",
       "house_tag_new_homes": "New Build Homes",
       "house_tag_new_listing": "New Listing",
@@ -1204,7 +1208,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Recently Sold",
       "house_tag_unlisted": "Off-market",
       "house_trading_records": "Sold nearby",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "Commercial for sale",
       "house_type_business_rent": "Commercial for lease",
       "house_type_buy": "Buy",
@@ -1216,7 +1220,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Estimate",
       "house_type_rent": "Rent",
       "house_type_sold": "Recently sold",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR",
       "input_please": "Please input",
       "journey_calendar": "Calendar",
@@ -1232,7 +1236,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Thursday",
       "journey_calendar_tuesday": "Tuesday",
       "journey_calendar_wednesday": "Wednesday",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "View upcoming open homes and plan your viewings with ease.",
       "journey_navigation": "Navigate",
       "journey_note": "Notes",
@@ -1265,8 +1269,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Please enter the verification code",
       "login_code_phone_check": "Check your phone",
       "login_code_resend": "Resend code",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "Track price drops, compare suburbs, and contact licensed agents directly.",
       "login_dialog_title": "Get the full picture",
       "login_password": "Password",
@@ -1294,7 +1298,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Mortgage Calculator",
       "main_more_calculator_2": "Easier Home Buying",
       "main_more_collect": "Saved",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "Enquiry",
       "main_more_history": "View",
       "main_more_journey": "Open Home",
@@ -1342,16 +1346,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Map",
       "navigation_google_map": "Google Map",
       "network_offline": "You are offline. Check your connection and try again.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "Summary",
       "news_comment_anonymous": "Anonymous",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "Please leave your comment",
       "news_comment_hot": "Hot Comments",
       "news_comment_reply": "Reply",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "The leading property platform in New Zealand & Australia",
       "news_entrance_title": "Start Your Property Search Journey",
       "news_float": "Keep floating",
@@ -1360,7 +1364,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "News",
       "news_home_topic": "Topics",
       "news_latest": "Latest News",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "Related News",
       "news_title": "News Details",
       "news_topic": "Topics",
@@ -1413,19 +1417,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "For sale",
       "office_sold": "Properties sold",
       "office_team": "Team",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "Get Free Valuation Report",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "Skip for now",
       "on_board_completed_subtitle": "You can now:",
       "on_board_completed_tips": "You can update your preferences anytime in \"Profile\".",
       "on_board_completed_title": "You're all set!",
       "on_board_country_language": "Language",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "Select your country",
       "on_board_country_subtitle": "Let's get you set up. Just two quick questions to start.",
       "on_board_country_title": "Welcome to Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "Location",
       "on_board_house_location_hint": "Enter a suburb or region",
       "on_board_house_subtitle": "Tell us where and what you're looking for, and we'll find homes that match.",
@@ -1505,16 +1509,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Get free valuation",
       "property_recommend_agent_price": "Median sale price",
       "property_recommend_agent_view": "View agent profile",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "Track Property",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "Track",
       "property_track_cancel": "Cancel Track",
       "property_track_confirm": "Confirm track",
       "property_track_distance_1": "Subscribe to nearby",
       "property_track_distance_2": "information",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "Edit Track",
       "property_track_edit_house": "Edit Property Information",
       "property_track_edit_house_bath": "Bathrooms",
@@ -1574,8 +1578,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Refreshing...",
       "register": "Join",
       "register_code_get": "Get Code",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "We'll send a 6-digit code to verify it's you.",
       "register_tips": "Enter your email or phone number to create an account",
       "register_title": "Create your account",
@@ -1601,23 +1605,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Other",
       "rent_gender_women": "Female",
       "rent_image_add": "Add Property Photos",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "Enter specific address",
       "rent_location_share": "Allow tenants to see detailed address information",
       "rent_manage": "Rent Management",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Delete this rental? It is removed from your rentals and can no longer be seen or restored.",
       "rent_manage_offline": "Take Offline",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Publish Rental Listing",
       "rent_manage_status_draft": "Draft",
       "rent_manage_status_offline": "Offline",
       "rent_manage_status_online": "Online",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Number of bedrooms, living rooms, bathrooms?",
       "rent_plan_label": "Layout",
       "rent_price_hint": "Enter weekly rent",
@@ -1655,10 +1659,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Email sending frequency",
       "saved_search_email": "Email",
       "saved_search_label": "Search name",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now!",
       "saved_search_title": "Save search",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "School bus stops",
       "school_bus_stops_2": "within 500 m",
       "school_gender": "Gender",
@@ -1671,8 +1675,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Established Date",
       "school_population_composition": "Ethnicity",
       "school_score": "Deciles",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "Sort by Rating",
       "school_search_sort_label": "Sort Alphabetically",
       "school_student_total": "Total Students",
@@ -1685,7 +1689,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Kindergarten",
       "school_type_6": "University",
       "school_type_7": "Combined",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "Grade",
       "school_zone": "School Zone",
       "school_zone_has": "In School Zone",
@@ -1696,7 +1700,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Try asking",
       "search_clear": "Clear search",
       "search_history": "Search history",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "District",
       "search_label_history": "History",
       "search_label_listings": "Listing",
@@ -1727,7 +1731,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Please select",
       "send": "Send",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "Set a new password",
       "set_password": "Set Password",
       "set_password_email_content": "Set a password so that you can also sign in with your email.",
@@ -1736,9 +1740,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Please set your sign-in password. After setting it, you can sign in with your email.",
       "set_password_email_forgot_content": "You have registered Pellorine with your Google/WeChat/Apple account, but have not yet set a password. To ensure the security of your account and the user experience, please verify your email and set up a login password.",
       "set_password_email_forgot_title": "Your Google/WeChat/Apple account has been verified.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "Set a password so that you can also sign in with your mobile number.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "The passwords you entered do not match, please enter them again",
       "set_password_via_email": "Set password via email",
       "setting": "Setting",
@@ -1767,7 +1771,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Never miss an update",
       "social_binding_tips_2": "Add your email to receive property updates, agent replies, and important account alerts — right when they happen.",
       "social_binding_tips_3": "Once added, you can sign in with your social account or email — whichever is fastest next time.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1807,7 +1811,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Are you sure you want to unsubscribe?",
       "subscribe_edit_label": "Name of the subscribed search criteria",
       "subscribe_edit_title": "Edit saved search criteria",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "Subscribe to search conditions to get the latest updates.",
       "subscribe_list_new": " new listings you haven't viewed yet",
       "subscribe_today": "Today",
@@ -1827,8 +1831,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Properties for Sale",
       "suburb_analyze_sex": "Gender analysis",
       "suburb_analyze_sold": "Sold Quantity",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "Suburb Analysis",
       "succeed": "Succeed",
       "tab_subtitle_basic": "Bedrooms, bathrooms, floor and land area at a glance.",
@@ -1847,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Renting highlights at a glance to help you quickly find your ideal rental.",
       "tab_subtitle_school": "Catchments, ratings, distances and enrolment notes.",
       "tab_subtitle_similar": "Curated nearby listings for side‑by‑side comparison.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "Recent sales within a set radius; tap for details.",
       "tab_title_basic": "Key Facts",
       "tab_title_calculator": "Mortgage Calculator",
@@ -1873,7 +1877,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registration successful",
       "topic_enter": "Enter Topic",
       "topic_title": "Topic Details",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "You've claimed this property and can access data insights and the latest updates.",
       "un_login_message_subtitle": "Receive updates on new listings, price changes, and messages.",
       "un_login_message_title": "Sign in to get property alerts",
@@ -1889,8 +1893,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Bound",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Unbound",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verify your email address",
       "verify_email_cancel": "Remind me later",

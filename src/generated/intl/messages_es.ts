@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     "Hace " + MessageText.of(years) + " años";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "Eliminar " + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     "Distancia de " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "Distancia de " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "Plano " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "Actualmente tiene <a>" + MessageText.of(folders) + "</a> carpetas, con <a>" + MessageText.of(count) + "</a> propiedades nuevas añadidas en los últimos 7 días.";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     MessageText.of(count) + " propiedades en total";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "Mensaje de invitación: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "Hola,\n     " + MessageText.of(name) + " te ha invitado a unirte a la carpeta de favoritos de Pellorine: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "Compartida por " + MessageText.of(name);
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "Entrada (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "Plan " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     "Pago " + MessageText.of(period);
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/mes";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "Código de la propiedad: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     MessageText.of(count) + " personas han guardado esta propiedad";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "Puede comparar hasta " + MessageText.of(max) + " propiedades";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " propiedades";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     "Más de " + MessageText.of(price);
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     "Menos de " + MessageText.of(price);
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "Precio orientativo: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "Actualizado: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     "Recordatorio de " + MessageText.of(type) + ": La propiedad que sigue " + MessageText.of(type) + " está a punto de comenzar";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "Fianza: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "Disponible desde: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "Inquilino ideal: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "Plazo mínimo de alquiler: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "Última venta: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> anuncios " + MessageText.of(type) + " en total.";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> anuncios " + MessageText.of(type) + " en " + MessageText.of(location) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> anuncios " + MessageText.of(type) + " en " + MessageText.of(location) + " y " + MessageText.of(others) + " lugares más.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> propiedades";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "Ver todos los resultados de búsqueda para " + MessageText.of(location) + " y más";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "Seguir " + MessageText.of(criteria) + " de forma continua";
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "Se encontraron <a>" + MessageText.of(shown) + "</a> anuncios de <a>" + MessageText.of(total) + "</a> resultados";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     MessageText.of(count) + " imágenes en total";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " nuevas";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     "Tipo de vivienda de " + MessageText.of(address) + ", historial de ventas, escuelas, red escolar, datos gubernamentales y servicios cercanos, y se ofrecen los últimos registros de ventas en los alrededores. Pellorine es la plataforma inmobiliaria de referencia en Nueva Zelanda. En Pellorine encontrará compra, venta, alquiler y propiedades comerciales con datos fiables de cada vivienda";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     "Vendido el " + MessageText.of(date);
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "Precio de venta: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "Fecha de venta " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     "Tendencia de precios de propiedades en " + MessageText.of(type);
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "Precio mediano basado en " + MessageText.of(count) + " ventas";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "Tipo: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     "Transacción\n" + MessageText.of(date);
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "Otros anuncios de " + MessageText.of(agents);
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "Actualmente tienes <a>" + MessageText.of(count) + "</a> visitas a propiedades programadas.";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "Enviamos un código de 6 dígitos a <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Cambiar</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Introduce el código de 6 dígitos que enviamos a " + MessageText.of(account) + ".\nSi eres nuevo en Pellorine, crearemos tu cuenta después de la verificación";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "Perfil completado al " + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "Autor: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "Anónimo - De " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     MessageText.of(count) + " comentarios en total";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     MessageText.of(count) + " respuestas en total";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Ver los " + MessageText.of(count) + " comentarios";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "A " + MessageText.of(count) + " personas les gusta";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "Ver " + MessageText.of(count) + " propiedades en venta";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Ver " + MessageText.of(count) + " propiedades en alquiler";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " disponibles)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "Ver " + MessageText.of(count) + " propiedades";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "Vendida el " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "Usted es el propietario de la propiedad en " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "Actualizado el " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " kilómetros";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "Reenviar en " + MessageText.of(seconds) + "s";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "Introduce el código de 6 dígitos que enviamos a " + MessageText.of(account);
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "Puede añadir hasta " + MessageText.of(max) + " fotos de la propiedad";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "Mis anuncios (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "Se retirará automáticamente en " + MessageText.of(days) + " días";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "Mostrando " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " visitas";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " baños";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " dormitorios";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " plazas de garaje";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "Total " + MessageText.of(count);
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "Sobre " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Decil: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "Nivel: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     "Grados " + MessageText.of(range);
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "Enviaremos un código de verificación a </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "Has vinculado correctamente tu correo " + MessageText.of(email) + ".";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "Has vinculado correctamente el número de móvil " + MessageText.of(phone) + ".";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "Sesión iniciada con " + MessageText.of(platform);
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "Actualmente tienes <a>" + MessageText.of(count) + "</a> suscripciones";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "Precio de venta mediano: " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> propiedades en venta, <a>" + MessageText.of(sold) + "</a> vendidas (últimos 12 meses)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "Datos de precios del barrio " + MessageText.of(suburb) + ".";
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "Desliza a la izquierda y haz clic para ver las <a>" + MessageText.of(count) + "</a> propiedades reclamadas";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "¿Eliminar la carpeta «" + MessageText.of(name) + "»? Las propiedades guardadas en ella también se quitarán de sus guardados. No se puede deshacer.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "¿Desvincular " + MessageText.of(service) + "? Ya no podrá iniciar sesión con esta cuenta de " + MessageText.of(service) + ".";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " es la única forma en que inicia sesión. Establezca una contraseña o vincule un teléfono o correo antes de desvincularlo.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "todas las carpetas",
       "collect_folder_create": "Crear una carpeta",
       "collect_folder_create_hint": "Ingrese el nombre de la carpeta",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "Editar",
       "collect_folder_empty_tips": "Seleccione al menos una carpeta",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "¿Eliminar su cuenta? Se cerrará su sesión y su perfil, propiedades guardadas y mensajes se borrarán para siempre.",
       "delete_all": "Eliminar todo",
       "delete_all_tips": "¿Eliminar todo? ¡Esta acción no se puede deshacer!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "¿Aún no tienes cuenta?",
       "done": "Hecho",
       "edit": "Editar",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "Error",
       "fax": "Fax",
       "first_name": "Nombre",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Plano con fotos",
       "floor_plan_match_tips": "Cada punto del plano está vinculado a fotos reales de esa estancia. Toca un punto para verlas. (Asociado por IA, solo como referencia)",
       "floor_plan_pick": "Elige una estancia",
       "floor_plan_pick_tips": "Cada punto del plano es una estancia. Toca uno para ver las fotos tomadas en ella.",
       "folder_all_show": "Ver todas las carpetas",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "Organice sus propiedades guardadas en carpetas.",
       "folder_empty": "Aún no hay carpetas",
       "folder_house_all": "Todas",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "Carpetas compartidas",
       "folder_share_handle_alias": "Alias de la carpeta",
       "folder_share_handle_alias_tips": "Puede cambiar el nombre de la carpeta, que se mostrará en la sección de favoritos de su cuenta de Pellorine",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "Aceptar invitación",
       "folder_share_handle_receive_tips": "Ha aceptado la invitación. Consulte la carpeta.",
       "folder_share_handle_refuse": "Rechazar",
       "folder_share_handle_refuse_tips": "Ha rechazado esta invitación",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "Después de ver la carpeta, haga clic en 'Aceptar invitación'. Esta carpeta compartida también se mostrará en su cuenta de Pellorine, en la sección de favoritos, donde podrá editarla y añadir propiedades.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "Mensaje de invitación (opcional)",
       "folder_share_phone": "Invitar por número de teléfono",
       "folder_share_send": "Enviar invitación",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "Añadir plan",
       "house_calculator_chart": "Desglose de la hipoteca",
       "house_calculator_delete": "Eliminar este plan hipotecario",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "Monto",
       "house_calculator_deposit_error": "La entrada no puede superar el precio",
       "house_calculator_deposit_scale": "Porcentaje",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "Mensual",
       "house_calculator_period_3": "Cada dos semanas",
       "house_calculator_period_4": "Semanal",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "Precio estimado de la propiedad",
       "house_calculator_price_error": "Ingrese un precio mayor que $0",
       "house_calculator_price_tips": "Basado en la valoración de Pellorine o el precio de venta medio",
       "house_calculator_rate": "Tipo de interés",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Relación interés/capital",
       "house_calculator_result_3": "Capital",
       "house_calculator_result_4": "Intereses",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "Tipo de pago",
       "house_calculator_type_1": "Capital e intereses",
       "house_calculator_type_2": "Solo intereses",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "Tipo:",
       "house_circum_data": "Descripción de la Comunidad",
       "house_circum_data_crime_history": "(Delitos de los últimos tres años)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(por cada 100 personas)",
       "house_circum_facility": "Servicios cercanos",
       "house_circum_facility_map": "Ver en el mapa",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "Guardar",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "Novedades de propiedades, avisos al momento",
       "house_collect_title": "Lista de guardadas",
       "house_collected": "Guardada",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "Historial de navegación",
       "house_compare_house_type": "Tipo de propiedad",
       "house_compare_land_area": "Superficie del terreno",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "Fijar a la izquierda",
       "house_compare_pinned": "Fijada",
       "house_compare_price_group": "Precio de la propiedad",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "Propiedades seleccionadas",
       "house_compare_start": "Comparar",
       "house_compare_title": "Tipo de título",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "Todo",
       "house_details": "Detalles",
       "house_development": "Para promotores",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Mín.",
       "house_filter_no_max": "Sin máximo",
       "house_filter_no_min": "Sin mínimo",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "Tipo",
       "house_floor_plan": "Plano",
       "house_furniture": "Características interiores",
       "house_growth": "Mapa de crecimiento",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "Nuestra IA lee la descripción de la propiedad que ofrece el agente para identificar y resumir sus características principales. Es un resumen práctico, pero la IA no es perfecta: lea la descripción completa y verifique las características durante su visita. Pellorine.com no verifica de forma independiente estos aspectos destacados ni garantiza su exactitud o integridad.",
       "house_highlight_tips_title": "Sobre los aspectos destacados",
       "house_home_agent": "Buscar agentes",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Solicitar",
       "house_journey_enquiry_hint": "Ingrese su correo para programar una visita privada…",
       "house_journey_enquiry_title": "Programar una visita privada",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "La visita se añadió a su agenda de Pellorine",
       "house_journey_view": "Ver calendario",
       "house_landlord": "Propietario",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "Toda Nueva Zelanda",
       "house_list_all_title_au": "Toda Australia",
       "house_list_change": "Mapa",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " Total ",
       "house_list_count_2": " propiedades",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "Ingrese un barrio, una dirección o un código para buscar propiedades",
       "house_list_like": "Recomendadas para usted",
       "house_list_map_title": "Zona del mapa",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "Ver todos los resultados de búsqueda",
       "house_list_new_tips": "anuncios nuevos que aún no ha visto",
       "house_list_no_more": "No hay más anuncios",
       "house_list_select": "Ciudad/Escuela",
       "house_list_subscribe": "Guardar búsqueda",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "Guardar búsqueda",
       "house_list_subscribe_short": "Guardar",
       "house_list_subscribe_slogan": "¡Guarde esta búsqueda y no se pierda ninguna propiedad que le encante!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Ubicación",
       "house_map_all": "Todo",
       "house_map_change": "Lista",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "Para promotores",
       "house_map_development_contour": "Curvas de nivel",
       "house_map_development_flood": "Llanuras inundables",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Más fotos",
       "house_note": "Nota de visita",
       "house_note_add": "Añadir",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "Etiquetas",
       "house_note_tag_add": "Nueva etiqueta",
       "house_note_tag_name": "Nombre de la etiqueta",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "Acceso oportuno a anuncios y ventas cercanas",
       "house_pellorine_estimate_track_button": "Suscribirse a las actualizaciones de la estimación",
       "house_pellorine_estimate_track_label": "¡Siga esta propiedad para obtener la última estimación!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "Fiabilidad de la estimación",
       "house_pellorine_estimate_value_high": "Fiabilidad alta",
       "house_pellorine_estimate_value_low": "Fiabilidad baja",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Dentro de zona",
       "house_search_history": "Historial",
       "house_search_history_empty": "Sin historial",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "Búsquedas guardadas",
       "house_search_subscribe_empty": "Aún no tiene búsquedas guardadas",
       "house_search_subscribe_login_1": "No se pierda ningún anuncio",
       "house_search_subscribe_login_2": "Al iniciar sesión podrá guardar criterios de búsqueda y le enviaremos periódicamente los anuncios que los cumplan",
       "house_search_subscribe_login_button": "Iniciar sesión",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "Propiedades similares",
       "house_sold": "Vendida",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "El tiempo de subasta es reciente",
       "house_sort_default": "Predeterminado",
       "house_sort_market": "Más recientes",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Informar de un error",
       "house_suburb_report": "Sobre el barrio",
       "house_suburb_report_category": "Análisis de datos - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "Variación",
       "house_suburb_report_chart_count": "Número de ventas",
       "house_suburb_report_chart_median": "Precio mediano",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "Año",
       "house_suburb_report_count": "Número de ventas",
       "house_suburb_report_growth": "Crecimiento",
       "house_suburb_report_rent": "Alquiler mediano",
       "house_suburb_report_sale": "Precio de venta mediano",
       "house_suburb_report_time": "(Últimos 12 meses)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "Subasta",
       "house_tag_new_homes": "Obra nueva",
       "house_tag_new_listing": "Nuevo anuncio",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Vendida recientemente",
       "house_tag_unlisted": "Fuera del mercado",
       "house_trading_records": "Ventas cercanas",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "Compra de negocio",
       "house_type_business_rent": "Locales comerciales en alquiler",
       "house_type_buy": "Comprar",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Estimación",
       "house_type_rent": "Alquilar",
       "house_type_sold": "Vendidas recientemente",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR",
       "input_please": "Introduzca",
       "journey_calendar": "Calendario",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Jueves",
       "journey_calendar_tuesday": "Martes",
       "journey_calendar_wednesday": "Miércoles",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "Consulte las próximas visitas y planifíquelas fácilmente.",
       "journey_navigation": "Cómo llegar",
       "journey_note": "Notas",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Introduce el código de verificación",
       "login_code_phone_check": "Revisa tu teléfono",
       "login_code_resend": "Reenviar",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "Guarda búsquedas, realiza seguimientos, reclama propiedades\nMantente al tanto de las novedades",
       "login_dialog_title": "Desbloquea Pellorine para búsqueda de casas",
       "login_password": "Contraseña",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Calculadora de Hipoteca",
       "main_more_calculator_2": "Comprar casa es más fácil",
       "main_more_collect": "Guardadas",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "Consultas",
       "main_more_history": "Historial",
       "main_more_journey": "Visitas",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Mapas de Apple",
       "navigation_google_map": "Google Maps",
       "network_offline": "No tienes conexión. Revísala e inténtalo de nuevo.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "Resumen",
       "news_comment_anonymous": "Anónimo",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "Deja tu comentario",
       "news_comment_hot": "Comentarios destacados",
       "news_comment_reply": "Responder",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "La plataforma inmobiliaria líder en Nueva Zelanda y Australia",
       "news_entrance_title": "Empiece su búsqueda de propiedades",
       "news_float": "Mantener flotante",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Noticias",
       "news_home_topic": "Temas",
       "news_latest": "Últimas noticias",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "Noticias relacionadas",
       "news_title": "Detalle de la noticia",
       "news_topic": "Temas",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "En venta",
       "office_sold": "Propiedades vendidas",
       "office_team": "Equipo",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "Obtener un informe de valoración gratis",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "Omitir por ahora",
       "on_board_completed_subtitle": "Ahora puedes:",
       "on_board_completed_tips": "Puedes cambiar tus preferencias cuando quieras en \"Perfil\".",
       "on_board_completed_title": "¡Todo listo!",
       "on_board_country_language": "Idioma",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "Elige tu país",
       "on_board_country_subtitle": "Vamos a configurarlo. Solo dos preguntas rápidas.",
       "on_board_country_title": "Bienvenido a Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "Ubicación",
       "on_board_house_location_hint": "Introduce un barrio o una región",
       "on_board_house_subtitle": "Dinos dónde y qué buscas, y encontraremos casas que encajen.",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Valoración gratis",
       "property_recommend_agent_price": "Precio de venta mediano",
       "property_recommend_agent_view": "Ver perfil del agente",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "Reclamar propiedad",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "Reclamar",
       "property_track_cancel": "Cancelar reclamación",
       "property_track_confirm": "Confirmar reclamación",
       "property_track_distance_1": "Desea suscribirse a la información relacionada en los alrededores de",
       "property_track_distance_2": "",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "Editar reclamación",
       "property_track_edit_house": "Editar información de la propiedad",
       "property_track_edit_house_bath": "Baños",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Actualizando...",
       "register": "Registrarse",
       "register_code_get": "Obtener código",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "Te enviaremos un código de 6 dígitos para verificar que eres tú.",
       "register_tips": "Introduce tu correo o tu número de teléfono para crear una cuenta",
       "register_title": "Crea tu cuenta",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Otro",
       "rent_gender_women": "Mujer",
       "rent_image_add": "Añadir fotos de la propiedad",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "Ingrese la dirección exacta",
       "rent_location_share": "Permitir a los inquilinos ver la dirección detallada",
       "rent_manage": "Gestión de alquileres",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "¿Eliminar este alquiler? Se quitará de sus alquileres y ya no podrá verse ni recuperarse.",
       "rent_manage_offline": "Retirar",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Publicar anuncio de alquiler",
       "rent_manage_status_draft": "Borrador",
       "rent_manage_status_offline": "Retirado",
       "rent_manage_status_online": "Publicado",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "¿Número de dormitorios, salones y baños?",
       "rent_plan_label": "Distribución",
       "rent_price_hint": "Ingrese el alquiler semanal",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Frecuencia de envío de correos",
       "saved_search_email": "Correo",
       "saved_search_label": "Nombre de la búsqueda",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "Al suscribirse a estos criterios, le recomendaremos puntualmente los últimos anuncios que los cumplan en el periodo elegido. ¡Suscríbase ahora!",
       "saved_search_title": "Guardar búsqueda",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "Paradas de autobús escolar",
       "school_bus_stops_2": "a menos de 500 m",
       "school_gender": "Género",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Fecha de fundación",
       "school_population_composition": "Origen étnico",
       "school_score": "Deciles",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "Ordenar por calificación",
       "school_search_sort_label": "Ordenar alfabéticamente",
       "school_student_total": "Total de alumnos",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Infantil",
       "school_type_6": "Universidad",
       "school_type_7": "Combinada",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "Grados",
       "school_zone": "Zona escolar",
       "school_zone_has": "En la zona escolar",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Prueba a preguntar",
       "search_clear": "Borrar búsqueda",
       "search_history": "Historial de búsqueda",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "Distrito",
       "search_label_history": "Historial",
       "search_label_listings": "Anuncio",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Barrio",
       "select_please": "Seleccione",
       "send": "Enviar",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "Configura una nueva contraseña",
       "set_password": "Configurar contraseña",
       "set_password_email_content": "Configura una contraseña para iniciar sesión también con tu correo.",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Configura tu contraseña de inicio de sesión. Después podrás iniciar sesión con tu correo.",
       "set_password_email_forgot_content": "Te registraste en la plataforma con tu cuenta de Google/WeChat/Apple, pero aún no has configurado una contraseña. Para garantizar la seguridad de tu cuenta y la experiencia de uso, verifica tu correo y configura una contraseña de inicio de sesión.",
       "set_password_email_forgot_title": "Tu cuenta de Google/WeChat/Apple ha sido verificada.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "Configura una contraseña para iniciar sesión también con tu número de móvil.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "Las contraseñas no coinciden, vuelve a introducirlas",
       "set_password_via_email": "Configurar contraseña por correo",
       "setting": "Ajustes",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "No te pierdas ninguna novedad",
       "social_binding_tips_2": "Añade tu correo para recibir novedades de propiedades, respuestas de agentes y avisos importantes de la cuenta — en cuanto ocurran.",
       "social_binding_tips_3": "Después podrás iniciar sesión con tu cuenta social o con tu correo — lo que te resulte más rápido.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "¿Seguro que desea cancelar la suscripción?",
       "subscribe_edit_label": "Nombre de los criterios de búsqueda",
       "subscribe_edit_title": "Editar criterios de búsqueda guardados",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "Suscríbase a criterios de búsqueda para recibir las últimas novedades.",
       "subscribe_list_new": " anuncios nuevos que aún no ha visto",
       "subscribe_today": "Hoy",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Propiedades en venta",
       "suburb_analyze_sex": "Análisis por género",
       "suburb_analyze_sold": "Cantidad vendida",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "Análisis del barrio",
       "succeed": "Correcto",
       "tab_subtitle_basic": "Dormitorios, baños, superficie construida y del terreno de un vistazo.",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Lo mejor del alquiler de un vistazo para encontrar rápido tu alquiler ideal.",
       "tab_subtitle_school": "Lista de escuelas, zonas escolares, calificaciones y distancia.",
       "tab_subtitle_similar": "Anuncios cercanos seleccionados para comparar lado a lado.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "Ventas recientes en un radio determinado, toca para ver detalles.",
       "tab_title_basic": "Datos clave",
       "tab_title_calculator": "Calculadora de Hipoteca",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registro completado",
       "topic_enter": "Ver tema",
       "topic_title": "Detalle del tema",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "Ha reclamado esta propiedad y puede acceder a sus datos y a las últimas novedades.",
       "un_login_message_subtitle": "Consulta centralizada de actualizaciones, recordatorios y recomendaciones personalizadas para tomar decisiones eficientes.",
       "un_login_message_title": "Inicia sesión para desbloquear el centro de mensajes",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Vinculada",
       "user_social_google": "Vincular Google",
       "user_social_unbind": "No vinculada",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "Vincular WeChat",
       "verify_email_address": "Verifica tu correo electrónico",
       "verify_email_cancel": "Recordármelo más tarde",

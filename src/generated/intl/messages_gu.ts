@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " વર્ષ પહેલા";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    MessageText.of(name) + " કાઢી નાખો";
+
+  static readonly m38 = (km: unknown): string =>
     "અંતર " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "અંતર " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "ફ્લોર પ્લાન " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "તમે હાલમાં <a>" + MessageText.of(folders) + "</a> ફેવરિટ ફોલ્ડરો ધરાવો છો. છેલ્લા 7 દિવસોમાં " + MessageText.of(count) + " નવી સંપત્તિઓ ઉમેરાઈ છે";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " મિલકતો";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "આમંત્રણ સંદેશ: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "નમસ્તે,\n     " + MessageText.of(name) + " એ તમને પેલોરીન મનપસંદ ફોલ્ડરમાં જોડાવા માટે આમંત્રણ આપ્યું છે: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     MessageText.of(name) + " દ્વારા શેર કરેલ";
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "ડિપોઝિટ (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "યોજના " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + " ચુકવણી";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/પ્રતિ મહિનો";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "મિલકત કોડ: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " લોકો આ મકાનને મનપસંદમાં ઉમેર્યા છે";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "તમે વધુમાં વધુ " + MessageText.of(max) + " મિલકતોની સરખામણી કરી શકો છો";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " મિલકતો";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     MessageText.of(price) + " ની ઉપર";
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     MessageText.of(price) + " નીચેથી";
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "માર્ગદર્શક કિંમત: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "અપડેટ કર્યું: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + " યાદી: તમે જે મકાન પર ધ્યાન કેન્દ્રિત કર્યું છે તે " + MessageText.of(type) + " થવા જઇ રહ્યું છે";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "બોન્ડ: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "શરૂઆતના ભાડા તારીખ: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "આદર્શ ભાડૂત: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "લઘુત્તમ ભાડાની અવધિ: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "છેલ્લી વેચાણ તારીખ: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "કુલ મળ્યો <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " માહિતી.";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "કુલ મળ્યો <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " માંથી " + MessageText.of(type) + " માહિતી.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "કુલ મળ્યો <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " અને " + MessageText.of(others) + " અન્ય સ્થળોના " + MessageText.of(type) + " માહિતી.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> મિલકતો મળી";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "બધાં શોધ પરિણામો " + MessageText.of(location) + " માં જુઓ";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     MessageText.of(criteria) + " પર સતત નજર રાખો";
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "શોધ પરિણામમાંથી મળેલ <a>" + MessageText.of(shown) + "</a> માંથી <a>" + MessageText.of(total) + "</a> પ્રોપર્ટીઝ";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " ફોટા";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " નવી";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     MessageText.of(address) + " માટે મકાનનો પ્રકાર, વેચાણ ઇતિહાસ, સ્કૂલ અને સ્કૂલ નેટવર્ક, સરકારી ડેટા અને આસપાસની સુવિધાઓ, તેમજ આસપાસના તાજેતરના વેચાણ રેકોર્ડ જુઓ. Pellorine ન્યુઝીલેન્ડની સૌથી વ્યાવસાયિક ચાઇનીઝ ભાષાની રિયલ એસ્ટેટ વેબસાઇટ અને ખરીદી, વેચાણ, ભાડા અને વ્યાપારી મિલકતનું પ્લેટફોર્મ છે. Pellorine ન્યુઝીલેન્ડમાં ઘર શોધવું સરળ બનાવે છે";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     MessageText.of(date) + " પર વેચાયું";
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "વેચાણ કિંમત: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "વેચાણ તારીખ " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     MessageText.of(type) + " મિલકત વલણ";
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     MessageText.of(count) + " જૂનાં વેચાણ પર આધારિત મધ્યમ કિંમત";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "પ્રકાર: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\nવેચાયેલું";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     MessageText.of(agents) + " ની અન્ય લિસ્ટિંગ";
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "તમે હાલમાં <a>" + MessageText.of(count) + "</a> હાઉસ ટૂરની યોજના બનાવી છે.";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "અમે <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>બદલો</b> પર 6-અંકનો કોડ મોકલ્યો";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "કૃપા કરીને " + MessageText.of(account) + " પર મોકલાયેલ 6 અંકનો કોડ દાખલો.\nજો તમે પહેલીવાર Pellorine વાપરો છો, તો ખાતું બનાવવા પર અમે થાવશું.";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "વ્યક્તિગત માહિતી પૂર્ણતા " + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "લેખક: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "અનામી - " + MessageText.of(place) + " થી";
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " ટિપ્પણીઓ";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " જવાબો";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "બધી " + MessageText.of(count) + " ટિપ્પણીઓ જુઓ";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " પસંદ";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "વેચાણ માટે " + MessageText.of(count) + " મેળ જુઓ";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "ભાડે " + MessageText.of(count) + " મેળ જુઓ";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " ઉપલબ્ધ)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     MessageText.of(count) + " મેળ જુઓ";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     MessageText.of(date) + " પર વેચાયું";
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "તમે આ સરનામાંની મિલકતના માલિક છો: " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     MessageText.of(date) + " પર અપડેટ થયું";
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " કિ.મી.";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     MessageText.of(seconds) + " સેકંડ પછી ફરીથી મેળવો";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "કૃપા કરીને " + MessageText.of(account) + " પર મોકલાયેલ 6 અંકનો કોડ દાખલો";
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "તમે મિલકતના વધુમાં વધુ " + MessageText.of(max) + " ફોટા ઉમેરી શકો છો";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "મારી લિસ્ટિંગ (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     MessageText.of(days) + " દિવસમાં આપમેળે હટાવવામાં આવશે";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "દેખાવ " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " વાર જોયું";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " બાથરૂમ";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " બેડરૂમ";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " કારપાર્ક";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "કુલ " + MessageText.of(count);
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     MessageText.of(name) + " વિશે";
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "ડેસાઇલ: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "ધોરણ: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + " ધોરણ";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "અમે </br><a>" + MessageText.of(account) + "</a> પર ચકાસણી કોડ મોકલીશું";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "તમે સફળતાપૂર્વક ઈમેઇલ બાંધી દીધી છે " + MessageText.of(email);
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "તમે મોબાઇલ નંબર " + MessageText.of(phone) + " સફળતાપૂર્વક જોડ્યો છે.";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     MessageText.of(platform) + " થી લૉગિન થયા";
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "તમે હાલમાં <a>" + MessageText.of(count) + "</a> સબ્સ્ક્રિપ્શન ધરાવો છો";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "વેચાણ મધ્યમ ભાવ " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "વેચાણ માટેના મકાનો <a>" + MessageText.of(for_sale) + "</a>, વેચાણ <a>" + MessageText.of(sold) + "</a> (છેલ્લા 12 મહિનામાં)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     MessageText.of(suburb) + " માટે વિસ્તારનો કિંમત ડેટા";
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "બાજુએ સ્વાઇપ કરીને <a>" + MessageText.of(count) + "</a> દાવો કરેલ મિલ્કતો જુઓ";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "ફોલ્ડર “" + MessageText.of(name) + "” કાઢી નાખવું છે? તેમાં સાચવેલી મિલકતો પણ તમારી સાચવેલી મિલકતોમાંથી દૂર થશે. આ પાછું લઈ શકાશે નહીં.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " અનલિંક કરવું છે? તમે હવે આ " + MessageText.of(service) + " ખાતાથી લૉગ ઇન કરી શકશો નહીં.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " એ તમારી લૉગ ઇન કરવાની એકમાત્ર રીત છે. અનલિંક કરતાં પહેલાં પાસવર્ડ સેટ કરો અથવા ફોન નંબર કે ઈમેલ જોડો.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "બધા ફોલ્ડર",
       "collect_folder_create": "નવું ફોલ્ડર ઉમેરો",
       "collect_folder_create_hint": "ફોલ્ડરનું નામ દાખલ કરો",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "સંપાદિત કરો",
       "collect_folder_empty_tips": "ઓછામાં ઓછું એક ફોલ્ડર પસંદ કરવું જરૂરી છે",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "તમારું ખાતું કાઢી નાખવું છે? તમે લૉગ આઉટ થશો અને તમારી પ્રોફાઇલ, સાચવેલી મિલકતો અને સંદેશા કાયમ માટે ભૂંસાઈ જશે.",
       "delete_all": "બધું કાઢી નાખો",
       "delete_all_tips": "બધું કાઢી નાખવું? આ ક્રિયા પાછી ફેરવી શકાતી નથી!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "ખાતું નથી? ",
       "done": "થઈ ગયું",
       "edit": "સંપાદિત કરો",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "નિષ્ફળ",
       "fax": "ફૅક્સ",
       "first_name": "પ્રથમ નામ",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "ફોટા સાથે ફ્લોર પ્લાન",
       "floor_plan_match_tips": "ફ્લોર પ્લાન પરનું દરેક ટપકું તે રૂમના સાચા ફોટા સાથે જોડાયેલું છે. તેમને જોવા કોઈપણ ટપકા પર ટૅપ કરો. (AI દ્વારા મેળવેલ, ફક્ત સંદર્ભ માટે)",
       "floor_plan_pick": "એક રૂમ પસંદ કરો",
       "floor_plan_pick_tips": "પ્લાન પરનું દરેક ટપકું એક રૂમ છે. તેમાં લીધેલા ફોટા જોવા એક પર ક્લિક કરો.",
       "folder_all_show": "બધા ફોલ્ડર જુઓ",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "તમારી સેવ કરેલી મિલકતોને ફોલ્ડરમાં ગોઠવો.",
       "folder_empty": "હજી કોઈ ફોલ્ડર નથી",
       "folder_house_all": "બધું",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "શેર કરેલા ફોલ્ડર",
       "folder_share_handle_alias": "ફોલ્ડરનું ઉપનામ",
       "folder_share_handle_alias_tips": "મનપસંદ ફોલ્ડરના નામને બદલાવી શકાય છે, આ ફોલ્ડર તમારા પેલોરીન ખાતાના મનપસંદ વિભાગમાં પ્રદર્શિત થશે",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "આમંત્રણ સ્વીકારો",
       "folder_share_handle_receive_tips": "તમે આમંત્રણ સ્વીકાર્યું છે. કૃપા કરીને ફોલ્ડર જુઓ.",
       "folder_share_handle_refuse": "નકારો",
       "folder_share_handle_refuse_tips": "તમે આ આમંત્રણ નકાર્યું છે",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "ફોલ્ડર જોયા પછી, 'આમંત્રણ સ્વીકારો' પર ક્લિક કરો. આ શેર કરેલું ફોલ્ડર તમારા પેલોરીન ખાતાના મનપસંદ વિભાગમાં પણ દેખાશે, જ્યાં તમે તેને સંપાદિત કરી અને તેમાં ઉમેરી શકો છો.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "આમંત્રણ સંદેશ (વૈકલ્પિક)",
       "folder_share_phone": "ફોન નંબરથી વપરાશકર્તાને આમંત્રિત કરો",
       "folder_share_send": "આમંત્રણ મોકલો",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "નવી યોજના ઉમેરો",
       "house_calculator_chart": "હોમ લોનની વિગતો",
       "house_calculator_delete": "આ હોમ લોન યોજના કાઢી નાખો",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "રકમ",
       "house_calculator_deposit_error": "ડિપોઝિટ કિંમત કરતાં વધુ ન હોઈ શકે",
       "house_calculator_deposit_scale": "ટકાવારી",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "દર મહિને",
       "house_calculator_period_3": "દર પખવાડિયે",
       "house_calculator_period_4": "દર અઠવાડિયે",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "અંદાજિત મિલકત કિંમત",
       "house_calculator_price_error": "$0 થી વધુ મિલકત કિંમત દાખલ કરો",
       "house_calculator_price_tips": "Pellorine દ્વારા અંદાજિત કિંમત અથવા સંકળાયેલ વેચાણોની મધ્યમ કિંમત આધારિત",
       "house_calculator_rate": "વ્યાજ દર",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "વ્યાજ/મુદ્દલ ગુણોત્તર",
       "house_calculator_result_3": "મુદ્દલ",
       "house_calculator_result_4": "વ્યાજ",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "ચુકવણીનો પ્રકાર",
       "house_calculator_type_1": "મુદ્દલ અને વ્યાજ",
       "house_calculator_type_2": "ફક્ત વ્યાજ",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "પ્રકાર:",
       "house_circum_data": "પડોશની માહિતી",
       "house_circum_data_crime_history": "(છેલ્લાં ત્રણ વર્ષના ગુનાના આંકડા)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(દર 100 વ્યક્તિએ)",
       "house_circum_facility": "આસપાસની સુવિધાઓ",
       "house_circum_facility_map": "નકશા પર જુઓ",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "સેવ કરો",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "ઘરના અપડેટ, સમયસર સૂચનાઓ",
       "house_collect_title": "સેવ યાદી",
       "house_collected": "સેવ થયું",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "જોવાનો ઇતિહાસ",
       "house_compare_house_type": "મિલકતનો પ્રકાર",
       "house_compare_land_area": "જમીનનું ક્ષેત્રફળ",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "ડાબે પિન કરો",
       "house_compare_pinned": "પિન કરેલ",
       "house_compare_price_group": "મિલકતની કિંમત",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "પસંદ કરેલી મિલકતો",
       "house_compare_start": "સરખામણી શરૂ કરો",
       "house_compare_title": "ટાઇટલનો પ્રકાર",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "કવર",
       "house_details": "વિગતો",
       "house_development": "ડેવલપર્સ માટે",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ન્યૂનતમ",
       "house_filter_no_max": "કોઈ મહત્તમ નહીં",
       "house_filter_no_min": "કોઈ ન્યૂનતમ નહીં",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "પ્રકાર",
       "house_floor_plan": "ફ્લોર પ્લાન",
       "house_furniture": "આંતરિક સુવિધાઓ",
       "house_growth": "વૃદ્ધિ હીટમૅપ",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "અમારું AI લિસ્ટિંગ એજન્ટે આપેલું મિલકતનું વર્ણન વાંચીને મુખ્ય વિશેષતાઓ ઓળખે છે અને તેમનો સારાંશ આપે છે. આ એક ઉપયોગી ઝલક છે, પણ AI સંપૂર્ણ નથી — કૃપા કરીને પૂરું વર્ણન વાંચો અને મુલાકાત વખતે દરેક વિશેષતા તપાસો. Pellorine.com આ વિશેષતાઓની સ્વતંત્ર રીતે ચકાસણી કરતું નથી અને તેમની ચોકસાઈ કે સંપૂર્ણતાની ખાતરી આપી શકતું નથી.",
       "house_highlight_tips_title": "અમારી મિલકત વિશેષતાઓ વિશે",
       "house_home_agent": "એજન્ટ શોધો",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "વિનંતી કરો",
       "house_journey_enquiry_hint": "ખાનગી મુલાકાત નક્કી કરવા ઇમેઇલ દાખલ કરો…",
       "house_journey_enquiry_title": "ખાનગી મુલાકાત નક્કી કરો",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "ઓપન હાઉસ પેલોરીનની યાત્રામાં સફળતાપૂર્વક ઉમેરાયેલ છે",
       "house_journey_view": "કૅલેન્ડર જુઓ",
       "house_landlord": "મકાનમાલિક",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "આખું ન્યુઝીલેન્ડ",
       "house_list_all_title_au": "આખું ઑસ્ટ્રેલિયા",
       "house_list_change": "નકશો",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " કુલ ",
       "house_list_count_2": " મિલકત લિસ્ટિંગ",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "સરનામું, વિસ્તાર અથવા શહેર લખો",
       "house_list_like": "તમારા માટે ભલામણ",
       "house_list_map_title": "નકશા વિસ્તાર",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "બધાં શોધ પરિણામો જુઓ",
       "house_list_new_tips": "તમે હજી ન જોયેલી નવી લિસ્ટિંગ",
       "house_list_no_more": "વધુ લિસ્ટિંગ ઉપલબ્ધ નથી",
       "house_list_select": "શહેર/સ્કૂલ",
       "house_list_subscribe": "શોધ સેવ કરો",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "શોધ સેવ કરો",
       "house_list_subscribe_short": "સેવ કરો",
       "house_list_subscribe_slogan": "આ શોધ સેવ કરો અને ગમતી કોઈ મિલકત ચૂકશો નહીં!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "સ્થાન",
       "house_map_all": "બધું",
       "house_map_change": "યાદી",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "ડેવલપર્સ માટે",
       "house_map_development_contour": "સમોચ્ચ રેખાઓ",
       "house_map_development_flood": "પૂરનાં મેદાનો",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "વધુ ફોટા",
       "house_note": "મુલાકાત નોંધ",
       "house_note_add": "ઉમેરો",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "ટૅગ",
       "house_note_tag_add": "નવો ટૅગ ઉમેરો",
       "house_note_tag_name": "ટૅગનું નામ",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "આસપાસની લિસ્ટિંગ અને વ્યવહારોની સમયસર માહિતી",
       "house_pellorine_estimate_track_button": "મિલકત મૂલ્યાંકન અપડેટ સબ્સ્ક્રાઇબ કરો",
       "house_pellorine_estimate_track_label": "તાજેતરનું મૂલ્યાંકન મેળવવા આ મિલકત ટ્રૅક કરો!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "મૂલ્યાંકનની ચોકસાઈ",
       "house_pellorine_estimate_value_high": "ઊંચો વિશ્વાસ",
       "house_pellorine_estimate_value_low": "નીચો વિશ્વાસ",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "ઝોનમાં",
       "house_search_history": "ઇતિહાસ",
       "house_search_history_empty": "કોઈ ઇતિહાસ નથી",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "સેવ કરેલી શોધ",
       "house_search_subscribe_empty": "તમારી હજી કોઈ સબ્સ્ક્રાઇબ કરેલી શોધ નથી",
       "house_search_subscribe_login_1": "કોઈ લિસ્ટિંગ ચૂકશો નહીં",
       "house_search_subscribe_login_2": "લૉગિન કર્યા પછી, તમે શોધ શરતો સેવ કરી શકો છો, અને અમે તમને નિયમિત રીતે તમારી શરતોને અનુરૂપ લિસ્ટિંગ મોકલીશું",
       "house_search_subscribe_login_button": "લૉગિન કરો",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "સમાન મિલકતો",
       "house_sold": "વેચાયું",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "સૌથી વહેલી ઑક્શન તારીખ",
       "house_sort_default": "મૂળભૂત",
       "house_sort_market": "તાજેતરનું",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "ભૂલની જાણ કરો",
       "house_suburb_report": "વિસ્તાર વિશે",
       "house_suburb_report_category": "ડેટા વિશ્લેષણ - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "ફેરફાર",
       "house_suburb_report_chart_count": "વેચાણ સંખ્યા",
       "house_suburb_report_chart_median": "મધ્યમ કિંમત",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "વર્ષ",
       "house_suburb_report_count": "વેચાણ સંખ્યા",
       "house_suburb_report_growth": "વૃદ્ધિ",
       "house_suburb_report_rent": "મધ્યમ ભાડું",
       "house_suburb_report_sale": "મધ્યમ વેચાણ કિંમત",
       "house_suburb_report_time": "(છેલ્લા 12 મહિના)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "ઑક્શન",
       "house_tag_new_homes": "નવાં બંધાયેલાં ઘરો",
       "house_tag_new_listing": "નવી લિસ્ટિંગ",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "તાજેતરમાં વેચાયેલ",
       "house_tag_unlisted": "બજારની બહાર",
       "house_trading_records": "આસપાસ વેચાયેલ",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "વ્યાપારી વેચાણ માટે",
       "house_type_business_rent": "વ્યાપારી ભાડે",
       "house_type_buy": "ખરીદો",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "મૂલ્યાંકન",
       "house_type_rent": "ભાડે",
       "house_type_sold": "તાજેતરમાં વેચાયેલ",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VRમાં મકાન જુઓ",
       "input_please": "કૃપા કરીને દાખલ કરો",
       "journey_calendar": "કૅલેન્ડર",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "ગુરુવાર",
       "journey_calendar_tuesday": "મંગળવાર",
       "journey_calendar_wednesday": "બુધવાર",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "આગામી ઓપન હોમ જુઓ અને સરળતાથી તમારી મુલાકાતોનું આયોજન કરો.",
       "journey_navigation": "નેવિગેટ કરો",
       "journey_note": "નોંધો",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "કૃપા કરીને ચકાસણી કોડ દાખલ કરો",
       "login_code_phone_check": "તમારો ફોન તપાસો",
       "login_code_resend": "કોડ ફરી મોકલો",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "શોધ સેવ કરો, ફેવરિટ ટ્રેક કરો, મિલ્કત દાવો કરો\nહંમેશાં નવી માહિતી સાથે રહો",
       "login_dialog_title": "Pellorine અનલૉક કરો અને ઘર શોધો",
       "login_password": "પાસવર્ડ",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "હોમ લોન કૅલ્ક્યુલેટર",
       "main_more_calculator_2": "ઘર ખરીદવું સરળ",
       "main_more_collect": "મનપસંદ",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "પૂછપરછ",
       "main_more_history": "જોયેલાં",
       "main_more_journey": "ઓપન હોમ",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple નકશો",
       "navigation_google_map": "Google નકશો",
       "network_offline": "તમે ઑફલાઇન છો. તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "સારાંશ",
       "news_comment_anonymous": "અનામી",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "કૃપા કરીને તમારી ટિપ્પણી લખો",
       "news_comment_hot": "લોકપ્રિય ટિપ્પણીઓ",
       "news_comment_reply": "જવાબ આપો",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "ન્યુઝીલેન્ડ અને ઑસ્ટ્રેલિયાનું અગ્રણી મિલકત પ્લેટફોર્મ",
       "news_entrance_title": "તમારી મિલકત શોધની યાત્રા શરૂ કરો",
       "news_float": "તરતું રાખો",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "સમાચાર",
       "news_home_topic": "વિષયો",
       "news_latest": "તાજા સમાચાર",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "સંબંધિત સમાચાર",
       "news_title": "સમાચાર વિગતો",
       "news_topic": "વિષયો",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "વેચાણ માટે",
       "office_sold": "વેચાયેલી મિલકતો",
       "office_team": "ટીમ",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "મફત મૂલ્યાંકન રિપોર્ટ મેળવો",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "હમણાં છોડો",
       "on_board_completed_subtitle": "હવે તમે આ કરી શકો છો:",
       "on_board_completed_tips": "તમે તમારી પસંદગીઓ ગમે ત્યારે \"Profile\" માં અપડેટ કરી શકો છો.",
       "on_board_completed_title": "તમે તૈયાર છો!",
       "on_board_country_language": "ભાષા",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "તમારો દેશ પસંદ કરો",
       "on_board_country_subtitle": "ચાલો શરૂ કરીએ. શરૂઆતમાં ફક્ત બે ઝડપી પ્રશ્નો.",
       "on_board_country_title": "Pellorine માં આપનું સ્વાગત છે",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "સ્થાન",
       "on_board_house_location_hint": "વિસ્તાર અથવા પ્રદેશ દાખલ કરો",
       "on_board_house_subtitle": "તમે ક્યાં અને શું શોધો છો તે કહો, અને અમે મેળ ખાતાં ઘરો શોધીશું.",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "મફત મૂલ્યાંકન મેળવો",
       "property_recommend_agent_price": "મધ્યમ વેચાણ કિંમત",
       "property_recommend_agent_view": "એજન્ટની પ્રોફાઇલ જુઓ",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "મિલકત ટ્રૅક કરો",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "ટ્રૅક કરો",
       "property_track_cancel": "ટ્રૅકિંગ રદ કરો",
       "property_track_confirm": "ટ્રૅકિંગની પુષ્ટિ કરો",
       "property_track_distance_1": "આસપાસની",
       "property_track_distance_2": "માહિતી સબ્સ્ક્રાઇબ કરો",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "ટ્રૅકિંગ સંપાદિત કરો",
       "property_track_edit_house": "મિલકતની માહિતી સંપાદિત કરો",
       "property_track_edit_house_bath": "બાથરૂમ",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "રિફ્રેશ થઈ રહ્યું છે...",
       "register": "જોડાઓ",
       "register_code_get": "કોડ મેળવો",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "તમે એ જ છો તેની ચકાસણી માટે અમે 6-અંકનો કોડ મોકલીશું.",
       "register_tips": "ખાતું બનાવવા તમારો ઇમેઇલ અથવા ફોન નંબર દાખલ કરો",
       "register_title": "તમારું ખાતું બનાવો",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "અન્ય",
       "rent_gender_women": "સ્ત્રી",
       "rent_image_add": "મિલકતના ફોટા ઉમેરો",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "ચોક્કસ સરનામું દાખલ કરો",
       "rent_location_share": "ભાડૂતોને વિગતવાર સરનામું જોવા દો",
       "rent_manage": "ભાડાનું સંચાલન",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "આ ભાડાની જાહેરાત કાઢી નાખવી છે? તે તમારી જાહેરાતોમાંથી દૂર થશે અને ફરી જોઈ કે પાછી મેળવી શકાશે નહીં.",
       "rent_manage_offline": "ઑફલાઇન કરો",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "ભાડા લિસ્ટિંગ પ્રકાશિત કરો",
       "rent_manage_status_draft": "ડ્રાફ્ટ",
       "rent_manage_status_offline": "ઑફલાઇન",
       "rent_manage_status_online": "ઑનલાઇન",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "કેટલા બેડરૂમ, લિવિંગ રૂમ, બાથરૂમ?",
       "rent_plan_label": "લેઆઉટ",
       "rent_price_hint": "સાપ્તાહિક ભાડું દાખલ કરો",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "ઇમેઇલ મોકલવાની આવર્તન",
       "saved_search_email": "ઇમેઇલ",
       "saved_search_label": "શોધનું નામ",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "શરતો સબ્સ્ક્રાઇબ કર્યા પછી, અમે પસંદ કરેલા સમયગાળામાં તમારી જરૂરિયાતોને અનુરૂપ તાજેતરની લિસ્ટિંગ સમયસર સૂચવીશું. હમણાં સબ્સ્ક્રાઇબ કરો!",
       "saved_search_title": "શોધ સેવ કરો",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "સ્કૂલ બસ સ્ટોપ",
       "school_bus_stops_2": "500 m ની અંદર",
       "school_gender": "લિંગ",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "સ્થાપના તારીખ",
       "school_population_composition": "વંશીયતા",
       "school_score": "ડેસાઇલ",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "રેટિંગ મુજબ ક્રમ",
       "school_search_sort_label": "વર્ણાનુક્રમે ક્રમ",
       "school_student_total": "કુલ વિદ્યાર્થીઓ",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "બાલમંદિર",
       "school_type_6": "યુનિવર્સિટી",
       "school_type_7": "સંયુક્ત",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "ધોરણ",
       "school_zone": "સ્કૂલ ઝોન",
       "school_zone_has": "સ્કૂલ ઝોનમાં",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "પૂછી જુઓ",
       "search_clear": "શોધ સાફ કરો",
       "search_history": "શોધ ઇતિહાસ",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "જિલ્લો",
       "search_label_history": "ઇતિહાસ",
       "search_label_listings": "લિસ્ટિંગ",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "વિસ્તાર",
       "select_please": "કૃપા કરીને પસંદ કરો",
       "send": "મોકલો",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "નવો પાસવર્ડ સેટ કરો",
       "set_password": "પાસવર્ડ સેટ કરો",
       "set_password_email_content": "મહેરબાની કરીને પાસવર્ડ સેટ કરો, જેથી તમે તમારા ઇમેઇલથી પણ લૉગિન કરી શકો.",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "કૃપા કરીને તમારો લૉગિન પાસવર્ડ સેટ કરો. સેટ કર્યા પછી, તમે તમારા ઇમેઇલથી લૉગિન કરી શકો છો.",
       "set_password_email_forgot_content": "તમે તમારા ગૂગલ / વિચેટ / એપલ એકાઉન્ટથી Pellorine પર નોંધણી કરી છે, પણ હજી પાસવર્ડ સેટ કર્યો નથી. તમારા ખાતાની સુરક્ષા અને વપરાશના અનુભવ માટે, કૃપા કરીને તમારો ઇમેઇલ ચકાસો અને લૉગિન પાસવર્ડ સેટ કરો.",
       "set_password_email_forgot_title": "તમારું ગૂગલ/વીચેટ/એપલ એકાઉન્ટ ચકાસણી પાસ થયેલ છે.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "પાસવર્ડ સેટ કરો, જેથી તમે તમારા મોબાઇલ નંબરથી પણ લૉગિન કરી શકો.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "તમે દાખલ કરેલા પાસવર્ડ મેળ ખાતા નથી, કૃપા કરીને ફરી દાખલ કરો",
       "set_password_via_email": "ઇમેઇલથી પાસવર્ડ સેટ કરો",
       "setting": "સેટિંગ",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "કોઈ અપડેટ ચૂકશો નહીં",
       "social_binding_tips_2": "મિલકત અપડેટ, એજન્ટના જવાબો અને મહત્વના ખાતા અલર્ટ — થતાં જ મેળવવા તમારો ઇમેઇલ ઉમેરો.",
       "social_binding_tips_3": "ઉમેર્યા પછી, આગલી વખતે તમે તમારા સોશિયલ ખાતા અથવા ઇમેઇલથી લૉગિન કરી શકો છો — જે સૌથી ઝડપી હોય.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "શું તમે ખરેખર સબ્સ્ક્રિપ્શન રદ કરવા માંગો છો?",
       "subscribe_edit_label": "સબ્સ્ક્રાઇબ કરેલી શોધ શરતોનું નામ",
       "subscribe_edit_title": "સેવ કરેલી શોધ શરતો સંપાદિત કરો",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "તાજેતરના અપડેટ મેળવવા શોધ શરતો સબ્સ્ક્રાઇબ કરો.",
       "subscribe_list_new": " તમે હજી ન જોયેલી નવી લિસ્ટિંગ",
       "subscribe_today": "આજે",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "વેચાણ માટે મિલકતો",
       "suburb_analyze_sex": "લિંગ વિશ્લેષણ",
       "suburb_analyze_sold": "વેચાણની સંખ્યા",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "વિસ્તાર વિશ્લેષણ",
       "succeed": "સફળ",
       "tab_subtitle_basic": "બેડરૂમ, બાથરૂમ, ફ્લોર અને જમીનનું ક્ષેત્રફળ એક નજરમાં.",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "ભાડાની મુખ્ય બાબતો એક નજરમાં, જેથી તમે ઝડપથી આદર્શ ભાડાનું ઘર શોધી શકો.",
       "tab_subtitle_school": "કૅચમેન્ટ, રેટિંગ, અંતર અને પ્રવેશ નોંધો.",
       "tab_subtitle_similar": "સીધી સરખામણી માટે પસંદ કરેલી આસપાસની લિસ્ટિંગ.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "નક્કી કરેલા અંતરમાં તાજેતરનાં વેચાણ; વિગતો માટે ટૅપ કરો.",
       "tab_title_basic": "મુખ્ય તથ્યો",
       "tab_title_calculator": "હોમ લોન કૅલ્ક્યુલેટર",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "નોંધણી સફળ",
       "topic_enter": "વિષયમાં જાઓ",
       "topic_title": "વિષયની વિગતો",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "તમે આ મિલકતનો દાવો કર્યો છે અને ડેટા માહિતી તથા તાજેતરના અપડેટ જોઈ શકો છો.",
       "un_login_message_subtitle": "નવી લિસ્ટિંગ, કિંમતના ફેરફારો અને સંદેશાના અપડેટ મેળવો.",
       "un_login_message_title": "મિલકત અલર્ટ મેળવવા લૉગિન કરો",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "જોડાયેલ",
       "user_social_google": "Google બાંધવું",
       "user_social_unbind": "જોડાયેલ નથી",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "WeChat બાંધવું",
       "verify_email_address": "તમારું ઇમેઇલ સરનામું ચકાસો",
       "verify_email_cancel": "પછી યાદ અપાવો",

@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + "年前";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    MessageText.of(name) + "を削除";
+
+  static readonly m38 = (km: unknown): string =>
     "距離" + MessageText.decimal(km) + "km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "距離" + MessageText.of(metres) + "m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "間取り図" + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "現在、<a>" + MessageText.of(folders) + "</a>件のフォルダーがあります。過去7日間で" + MessageText.of(count) + "件の新しい物件が追加されました。";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "合計" + MessageText.of(count) + "件の物件";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "招待メッセージ：" + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "こんにちは、\n     " + MessageText.of(name) + "が佩羅林のお気に入りフォルダ「" + MessageText.of(folder) + "」にあなたを招待しました";
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     MessageText.of(name) + "が共有したお気に入り";
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "頭金(" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "プラン" + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + "の返済額";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/月";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "物件コード：" + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     MessageText.of(count) + "人が保存しました";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "最大" + MessageText.of(max) + "件まで比較できます";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + "件";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     MessageText.of(price) + "以上";
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     MessageText.of(price) + "以下";
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "ガイド価格：" + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "更新：" + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + "リマインダー：注目している物件の" + MessageText.of(type) + "がもうすぐ始まります";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "保証金：" + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "入居可能日：" + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "理想の入居者：" + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "最短賃貸期間：" + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "最終売却日: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "合計<a>" + MessageText.of(count) + "</a>件の" + MessageText.of(type) + "物件が見つかりました。";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "合計<a>" + MessageText.of(count) + "</a>件の" + MessageText.of(location) + "の" + MessageText.of(type) + "物件が見つかりました。";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "合計<a>" + MessageText.of(count) + "</a>件の" + MessageText.of(location) + "など" + MessageText.of(others) + "か所の" + MessageText.of(type) + "物件が見つかりました。";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a>件の物件が見つかりました";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "「" + MessageText.of(location) + "」の検索結果をすべて表示";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     MessageText.of(criteria) + "を引き続きチェック";
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "<a>" + MessageText.of(shown) + "</a>件の検索結果のうち<a>" + MessageText.of(total) + "</a>件の物件が見つかりました";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "合計" + MessageText.of(count) + "枚";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "新着" + MessageText.of(count) + "件";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     MessageText.of(address) + "の間取り、過去の取引記録、学校、スクールネットワーク、政府のデータや周辺施設などの情報、さらに最新の周辺取引記録を提供。Pellorineはニュージーランドの不動産ウェブサイトであり、ニュージーランドの売買／賃貸／商業不動産のプラットフォームです。Pellorineならニュージーランドでの家探しがとても簡単になります";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     MessageText.of(date) + "成約";
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "成約価格：" + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "成約日：" + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     MessageText.of(type) + "の物件価格推移";
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     MessageText.of(count) + "件の過去の販売に基づく中央値";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "物件タイプ：" + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\n成約";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     MessageText.of(agents) + "の他の物件";
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "現在、<a>" + MessageText.of(count) + "</a> 件の内覧予定があります。";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "6桁のコードを送信しました <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>変更</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     MessageText.of(account) + "に送信した6桁のコードを入力してください。\n初めて Pellorine をご利用の場合は、認証後にアカウントを作成します。";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "プロフィール完成度" + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "著者：" + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "匿名 - " + MessageText.of(place) + "からのコメント";
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "合計" + MessageText.of(count) + "件のコメント";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "合計" + MessageText.of(count) + "件の返信";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     MessageText.of(count) + "件のコメントをすべて表示";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + "人がいいねしました";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "販売中の物件" + MessageText.of(count) + "件を見る";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "賃貸物件" + MessageText.of(count) + "件を見る";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "（" + MessageText.of(count) + "言語に対応）";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     MessageText.of(count) + "件の物件を見る";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     MessageText.of(date) + "に成約";
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "あなたは" + MessageText.of(address) + "にある物件の所有者です";
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     MessageText.of(date) + "更新";
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + "km";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     MessageText.of(seconds) + "秒後に再取得";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     MessageText.of(account) + "に送信した6桁のコードを入力してください";
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "物件の写真を最大" + MessageText.of(max) + "枚まで追加できます";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "掲載物件(" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     MessageText.of(days) + "日後に自動で非公開";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     MessageText.of(shown) + "/" + MessageText.of(total) + "件表示中";
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + "回閲覧";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + "浴室";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + "室";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + "駐車場";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "合計 " + MessageText.of(count) + " 件";
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     MessageText.of(name) + "について";
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "評価：" + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "学年：" + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + "学年";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "認証コードを送信します </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "メールアドレス" + MessageText.of(email) + "の連携に成功しました。";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "携帯番号" + MessageText.of(phone) + "の連携に成功しました。";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     MessageText.of(platform) + "でログイン中";
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "現在、<a>" + MessageText.of(count) + "</a> 件の購読があります";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "成約価格の中央値：" + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "販売中の物件<a>" + MessageText.of(for_sale) + "</a>件、成約<a>" + MessageText.of(sold) + "</a>件 (過去12ヶ月)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     MessageText.of(suburb) + " の価格データ";
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "左にスワイプして<a>" + MessageText.of(count) + "</a>件の申請済み物件を確認";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "フォルダ「" + MessageText.of(name) + "」を削除しますか？保存されている物件もお気に入りから削除されます。元に戻すことはできません。";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + "の連携を解除しますか？この" + MessageText.of(service) + "アカウントでサインインできなくなります。";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + "が唯一のサインイン方法です。連携を解除する前に、パスワードを設定するか電話番号またはメールアドレスを登録してください。";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "すべてのフォルダ",
       "collect_folder_create": "新しいフォルダを追加",
       "collect_folder_create_hint": "フォルダ名を入力してください",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "フォルダを編集",
       "collect_folder_empty_tips": "少なくとも1つのフォルダを選択する必要があります",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "アカウントを削除しますか？サインアウトされ、プロフィール、保存した物件、メッセージは完全に消去されます。",
       "delete_all": "すべて削除",
       "delete_all_tips": "すべて削除しますか？この操作は元に戻せません！",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "まだアカウントをお持ちでないですか？",
       "done": "完了",
       "edit": "編集",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "失敗",
       "fax": "FAX",
       "first_name": "名",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "写真付き間取り図",
       "floor_plan_match_tips": "間取り図の各ポイントは、その部屋の実際の写真とつながっています。ポイントをタップして確認してください。(AI自動マッチング、参考用)",
       "floor_plan_pick": "部屋を選択",
       "floor_plan_pick_tips": "間取り図の各ポイントが1つの部屋です。クリックすると、その部屋で撮影した写真が表示されます。",
       "folder_all_show": "すべてのフォルダを表示",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "保存した物件をフォルダで整理しましょう。",
       "folder_empty": "フォルダはまだありません",
       "folder_house_all": "すべて",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "共有フォルダ",
       "folder_share_handle_alias": "フォルダの別名",
       "folder_share_handle_alias_tips": "フォルダ名を変更できます。このフォルダはあなたの佩羅林アカウントの「お気に入り」セクションに表示されます。",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "招待を受け入れる",
       "folder_share_handle_receive_tips": "招待を受け入れました。フォルダを確認してください。",
       "folder_share_handle_refuse": "辞退",
       "folder_share_handle_refuse_tips": "この招待を辞退しました",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "フォルダを確認した後、「招待を受け入れる」をクリックしてください。この共有フォルダはあなたの佩羅林アカウントのお気に入りに表示され、編集・追加が可能になります。",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "招待メッセージ（任意）",
       "folder_share_phone": "電話番号でユーザーを招待",
       "folder_share_send": "招待を送信",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "新しいプランを追加",
       "house_calculator_chart": "ローンの内訳",
       "house_calculator_delete": "このローンプランを削除",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "金額",
       "house_calculator_deposit_error": "頭金は物件価格を超えることはできません",
       "house_calculator_deposit_scale": "割合",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "月払い",
       "house_calculator_period_3": "2週間ごとに支払う",
       "house_calculator_period_4": "週払い",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "推定物件価格",
       "house_calculator_price_error": "$0より大きい物件価格を入力してください",
       "house_calculator_price_tips": "Pellorineによる推定価値または類似物件の中央値販売価格に基づく",
       "house_calculator_rate": "金利",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "利息/元金の比率",
       "house_calculator_result_3": "元金",
       "house_calculator_result_4": "利息",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "返済方法",
       "house_calculator_type_1": "元利均等返済",
       "house_calculator_type_2": "利息のみ",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "タイプ：",
       "house_circum_data": "周辺データ",
       "house_circum_data_crime_history": "（過去3年間の犯罪件数）",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "（100人あたり）",
       "house_circum_facility": "周辺施設",
       "house_circum_facility_map": "地図で見る",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "保存",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "物件の更新をタイムリーにお知らせ",
       "house_collect_title": "保存リスト",
       "house_collected": "保存済み",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "閲覧履歴",
       "house_compare_house_type": "物件タイプ",
       "house_compare_land_area": "土地面積",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "左に固定",
       "house_compare_pinned": "固定済み",
       "house_compare_price_group": "物件価格",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "選択した物件",
       "house_compare_start": "比較を開始",
       "house_compare_title": "権利の種類",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "カバー",
       "house_details": "物件詳細",
       "house_development": "不動産開発",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "下限",
       "house_filter_no_max": "上限なし",
       "house_filter_no_min": "下限なし",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "タイプ",
       "house_floor_plan": "間取り図",
       "house_furniture": "室内設備",
       "house_growth": "価格上昇ヒートマップ",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "当社のAIは、仲介業者が提供した物件説明を読み取り、主な特徴を抽出・要約しています。参考としてご活用いただけますが、AIは完璧ではありません。物件説明の全文をお読みいただき、内見時に各特徴をご自身でご確認ください。Pellorine.com はこれらのポイントを独自に検証しておらず、その正確性や完全性を保証するものではありません。",
       "house_highlight_tips_title": "物件ハイライトについて",
       "house_home_agent": "エージェントを探す",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "リクエスト",
       "house_journey_enquiry_hint": "メールアドレスを入力して個別見学を予約…",
       "house_journey_enquiry_title": "個別見学を予約",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "オープンデーが佩羅林の行程に追加されました",
       "house_journey_view": "行程を見る",
       "house_landlord": "家主",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "ニュージーランド全域",
       "house_list_all_title_au": "オーストラリア全域",
       "house_list_change": "地図",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": "合計",
       "house_list_count_2": "件の物件情報",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "エリア/アドレス/番号を入力して物件を検索",
       "house_list_like": "あなたへのおすすめ",
       "house_list_map_title": "地図エリア",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "すべての検索結果を表示",
       "house_list_new_tips": "件のまだ見ていない新着物件",
       "house_list_no_more": "これ以上物件はありません",
       "house_list_select": "都市/学校",
       "house_list_subscribe": "購読する",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "検索条件を購読",
       "house_list_subscribe_short": "購読",
       "house_list_subscribe_slogan": "この検索を購読して、気になる物件を見逃さないようにしましょう！",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "所在地",
       "house_map_all": "すべて",
       "house_map_change": "リスト",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "不動産開発",
       "house_map_development_contour": "等高線",
       "house_map_development_flood": "氾濫原",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "その他の写真",
       "house_note": "内見メモ",
       "house_note_add": "追加",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "タグ",
       "house_note_tag_add": "新しいタグを作成",
       "house_note_tag_name": "タグ名",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "周辺の物件情報と取引情報をいち早く入手",
       "house_pellorine_estimate_track_button": "評価額の更新を購読",
       "house_pellorine_estimate_track_label": "この物件を認識して最新の評価額を入手しましょう！",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "正確な評価額",
       "house_pellorine_estimate_value_high": "信頼度：高",
       "house_pellorine_estimate_value_low": "信頼度：低",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "学校区内",
       "house_search_history": "履歴",
       "house_search_history_empty": "履歴はありません",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "購読した検索",
       "house_search_subscribe_empty": "購読履歴はまだありません",
       "house_search_subscribe_login_1": "物件を見逃さないように",
       "house_search_subscribe_login_2": "ログインすると検索条件を保存でき、条件に合う物件を定期的にお届けします",
       "house_search_subscribe_login_button": "ログイン",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "類似物件",
       "house_sold": "売却済み",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "オークション時間は近いです。",
       "house_sort_default": "デフォルト順",
       "house_sort_market": "上場時間は最新です。",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "エラーを報告",
       "house_suburb_report": "エリアについて",
       "house_suburb_report_category": "データ分析 - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "変動",
       "house_suburb_report_chart_count": "販売件数",
       "house_suburb_report_chart_median": "中央値",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "年",
       "house_suburb_report_count": "販売件数",
       "house_suburb_report_growth": "上昇率",
       "house_suburb_report_rent": "賃料の中央値",
       "house_suburb_report_sale": "販売価格の中央値",
       "house_suburb_report_time": "（過去12ヶ月）",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "オークション",
       "house_tag_new_homes": "新築住宅",
       "house_tag_new_listing": "新規掲載",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "最近の売却",
       "house_tag_unlisted": "未公開物件",
       "house_trading_records": "周辺取引",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "ビジネス購入",
       "house_type_business_rent": "ビジネス賃貸",
       "house_type_buy": "物件を購入",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "評価",
       "house_type_rent": "賃貸",
       "house_type_sold": "最近の売買",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR内覧",
       "input_please": "入力してください",
       "journey_calendar": "カレンダー",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "木曜日",
       "journey_calendar_tuesday": "火曜日",
       "journey_calendar_wednesday": "水曜日",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "今後のオープンハウスを確認して、見学の予定を簡単に立てましょう。",
       "journey_navigation": "ここに行く",
       "journey_note": "内覧メモ",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "認証コードを入力してください",
       "login_code_phone_check": "携帯電話を確認してください",
       "login_code_resend": "コードを再送信",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "検索を保存、フォロー、物件をクレーム\n最新の動向をいつでも把握",
       "login_dialog_title": "Pellorine を解錠して物件探し",
       "login_password": "パスワード",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "ローン計算",
       "main_more_calculator_2": "住宅購入をもっと簡単に",
       "main_more_collect": "お気に入り",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "問い合わせ",
       "main_more_history": "閲覧履歴",
       "main_more_journey": "行程",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple マップ",
       "navigation_google_map": "Google マップ",
       "network_offline": "オフラインです。接続を確認してから、もう一度お試しください。",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "概要",
       "news_comment_anonymous": "匿名",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "コメントを入力してください",
       "news_comment_hot": "人気のコメント",
       "news_comment_reply": "返信",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "ニュージーランドとオーストラリアをリードする不動産プラットフォーム",
       "news_entrance_title": "物件探しの旅を始めましょう",
       "news_float": "フローティング表示を続ける",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "ニュース",
       "news_home_topic": "特集",
       "news_latest": "最新ニュース",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "関連ニュース",
       "news_title": "ニュース詳細",
       "news_topic": "特集",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "販売中",
       "office_sold": "販売済み",
       "office_team": "チーム",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "無料の査定レポートを入手",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "今はスキップ",
       "on_board_completed_subtitle": "これでできること：",
       "on_board_completed_tips": "希望条件は\"Profile\"からいつでも変更できます。",
       "on_board_completed_title": "準備完了です！",
       "on_board_country_language": "言語",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "国を選択してください",
       "on_board_country_subtitle": "さっそく設定を始めましょう。まずは簡単な2つの質問から。",
       "on_board_country_title": "Pellorineへようこそ",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "エリア",
       "on_board_house_location_hint": "エリアまたは地域を入力してください",
       "on_board_house_subtitle": "希望の場所と条件を教えてください。ぴったりの物件をお探しします。",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "無料査定を受ける",
       "property_recommend_agent_price": "成約価格の中央値",
       "property_recommend_agent_view": "エージェントのプロフィールを見る",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "物件を認定",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "認定",
       "property_track_cancel": "認定を取り消す",
       "property_track_confirm": "認定を確定",
       "property_track_distance_1": "周辺の",
       "property_track_distance_2": "関連情報を購読しますか？",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "認定を編集",
       "property_track_edit_house": "物件情報を編集",
       "property_track_edit_house_bath": "バスルーム",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "更新中...",
       "register": "登録",
       "register_code_get": "コードを取得",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "ご本人確認のため6桁のコードを送信します。",
       "register_tips": "アカウントを作成するには、メールアドレスまたは携帯番号を入力してください",
       "register_title": "アカウントを作成",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "性別不問",
       "rent_gender_women": "女性",
       "rent_image_add": "物件の写真を追加",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "詳しい住所を入力してください",
       "rent_location_share": "入居希望者に詳しい住所の表示を許可",
       "rent_manage": "賃貸管理",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "この賃貸物件を削除しますか？一覧から削除され、閲覧も復元もできなくなります。",
       "rent_manage_offline": "非公開",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "賃貸物件を掲載",
       "rent_manage_status_draft": "下書き",
       "rent_manage_status_offline": "非公開",
       "rent_manage_status_online": "公開中",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "何室ですか？リビングとバスはいくつありますか？",
       "rent_plan_label": "間取り",
       "rent_price_hint": "週家賃を入力",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "メール送信頻度",
       "saved_search_email": "メール",
       "saved_search_label": "購読名",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "条件を購読すると、選択した期間ごとに条件に合う最新の物件をお届けします。今すぐ購読しましょう！",
       "saved_search_title": "検索を保存（購読）",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "スクールバスの停留所",
       "school_bus_stops_2": "500m以内",
       "school_gender": "性別",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "設立日",
       "school_population_composition": "民族構成",
       "school_score": "評価",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "評価順に並べ替え",
       "school_search_sort_label": "アルファベット順に並べ替え",
       "school_student_total": "生徒数",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "幼稚園",
       "school_type_6": "技術学校/大学",
       "school_type_7": "総合校（全学年対応）",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "学年",
       "school_zone": "校区",
       "school_zone_has": "学区内",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "こんな質問をしてみましょう",
       "search_clear": "検索をクリア",
       "search_history": "検索履歴",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "地区",
       "search_label_history": "履歴",
       "search_label_listings": "物件",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "エリア",
       "select_please": "選択してください",
       "send": "送信",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "新しいパスワードを設定",
       "set_password": "パスワードを設定",
       "set_password_email_content": "パスワードを設定すると、あなたのメールアドレスでもログインできます。",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "ログイン用パスワードを設定してください。設定後はメールでログインできます。",
       "set_password_email_forgot_content": "あなたはすでにGoogle / WeChat / Appleのアカウントでペロリーンに登録していますが、まだパスワードを設定していません。 アカウントのセキュリティと利便性を確保するために、メールを検証しパスワードを設定してください。",
       "set_password_email_forgot_title": "Google/WeChat/Appleアカウントが確認されました。",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "パスワードを設定すると、携帯番号でもログインできます。",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "入力したパスワードが一致しません。もう一度入力してください",
       "set_password_via_email": "メールでパスワードを設定",
       "setting": "設定",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "最新情報を見逃さないで",
       "social_binding_tips_2": "メールアドレスを追加すると、物件の更新、エージェントからの返信、重要なアカウント通知をすぐに受け取れます。",
       "social_binding_tips_3": "追加すると、次回からSNSアカウントまたはメールアドレスのうち早い方法でログインできます。",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "購読を解除してもよろしいですか？",
       "subscribe_edit_label": "購読している検索条件の名前",
       "subscribe_edit_title": "保存した検索条件を編集",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "検索条件を購読して最新情報を受け取りましょう。",
       "subscribe_list_new": "件のまだ見ていない新着物件",
       "subscribe_today": "今日",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "販売中の物件",
       "suburb_analyze_sex": "性別分析",
       "suburb_analyze_sold": "成約数",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "エリア分析",
       "succeed": "成功",
       "tab_subtitle_basic": "寝室、バスルーム、床面積、土地面積をひと目で。",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "賃貸のポイントをひと目で確認し、理想の賃貸物件をすばやく見つけましょう。",
       "tab_subtitle_school": "学区、評価、距離、入学情報。",
       "tab_subtitle_similar": "類似物件をもっと見つける。",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "指定した半径内の最近の成約。タップして詳細を表示。",
       "tab_title_basic": "基本データ",
       "tab_title_calculator": "住宅ローン計算機",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "登録成功",
       "topic_enter": "特集を見る",
       "topic_title": "特集の詳細",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "この物件の所有権を申請しました。データ分析と最新情報を確認できます。",
       "un_login_message_subtitle": "物件の更新、リマインダー、パーソナライズされた提案をまとめて確認し、効率的に判断できます。",
       "un_login_message_title": "ログインしてメッセージセンターを開く",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "連携済み",
       "user_social_google": "Googleと連携",
       "user_social_unbind": "未連携",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "WeChatと連携",
       "verify_email_address": "あなたのメールアドレスを確認してください",
       "verify_email_cancel": "後で通知する",

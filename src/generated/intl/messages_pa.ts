@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " ਸਾਲ ਪਹਿਲਾਂ";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    MessageText.of(name) + " ਮਿਟਾਓ";
+
+  static readonly m38 = (km: unknown): string =>
     "ਦੂਰੀ " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "ਦੂਰੀ " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "ਫਲੋਰ ਪਲਾਨ " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "ਤੁਹਾਡੇ ਕੋਲ ਇਸ ਵੇਲੇ <a>" + MessageText.of(folders) + "</a> ਪਸੰਦੀਦਾ ਫੋਲਡਰ ਹਨ। ਪਿਛਲੇ 7 ਦਿਨਾਂ ਵਿੱਚ <a>" + MessageText.of(count) + "</a> ਨਵੀਆਂ ਜਾਇਦਾਦਾਂ ਸ਼ਾਮਲ ਕੀਤੀਆਂ ਗਈਆਂ ਹਨ";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਘਰ";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "ਸੱਦਾ ਸੁਨੇਹਾ: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "ਸਤ ਸ੍ਰੀ ਅਕਾਲ,\n     " + MessageText.of(name) + " ਨੇ ਤੁਹਾਨੂੰ ਪੇਲੋਰੀਨ ਫੇਵਰਿਟ ਵਿੱਚ ਸ਼ਾਮਲ ਹੋਣ ਲਈ ਸੱਦਾ ਦਿੱਤਾ: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     MessageText.of(name) + " ਵੱਲੋਂ ਸਾਂਝਾ ਕੀਤਾ";
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "ਜਮ੍ਹਾ ਰਕਮ (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "ਯੋਜਨਾ " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + " ਅਦਾਇਗੀ";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/ਮਹੀਨਾ";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "ਜਾਇਦਾਦ ਕੋਡ: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਲੋਕਾਂ ਨੇ ਇਸ ਘਰ ਨੂੰ ਫੇਵਰਿਟ ਕੀਤਾ ਹੈ";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "ਤੁਸੀਂ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਘਰਾਂ ਦੀ ਤੁਲਨਾ ਕਰ ਸਕਦੇ ਹੋ";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " ਘਰ";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     MessageText.of(price) + " ਤੋਂ ਵੱਧ";
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     MessageText.of(price) + " ਤੋਂ ਘੱਟ";
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "ਮਾਰਗਦਰਸ਼ਕ ਕੀਮਤ: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "ਅੱਪਡੇਟ ਕੀਤਾ: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + " ਰੀਮਾਈਂਡਰ: ਤੁਹਾਡੇ ਪਸੰਦੀਦਾ ਘਰ ਦਾ " + MessageText.of(type) + " ਸ਼ੁਰੂ ਹੋਣ ਵਾਲਾ ਹੈ";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "ਜਮਾਂਪੁਜੀ: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "ਕਿਰਾਏ ਤੇ ਲੈਣ ਦੀ ਸ਼ੁਰੂਆਤ: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "ਆਦਰਸ਼ ਕਿਰਾਏਦਾਰ: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "ਘੱਟੋ-ਘੱਟ ਕਿਰਾਏ ਦੀ ਮਿਆਦ: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "ਆਖਰੀ ਵਿਕਰੀ ਦੀ ਤਾਰੀਖ: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "ਕੁੱਲ <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " ਜਾਣਕਾਰੀ ਮਿਲੀ।";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "ਕੁੱਲ <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " ਦੀ " + MessageText.of(type) + " ਜਾਣਕਾਰੀ ਮਿਲੀ।";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "ਕੁੱਲ <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " ਅਤੇ " + MessageText.of(others) + " ਹੋਰ ਸਥਾਨਾਂ ਦੀ " + MessageText.of(type) + " ਜਾਣਕਾਰੀ ਮਿਲੀ।";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> ਜਾਇਦਾਦਾਂ ਮਿਲੀਆਂ";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "ਸਾਰੇ ਖੋਜ ਨਤੀਜੇ " + MessageText.of(location) + " ਲਈ ਵੇਖੋ";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     MessageText.of(criteria) + " 'ਤੇ ਲਗਾਤਾਰ ਨਜ਼ਰ ਰੱਖੋ";
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "ਖੋਜ ਦੇ <a>" + MessageText.of(shown) + "</a> ਨਤੀਜਿਆਂ ਵਿੱਚੋਂ <a>" + MessageText.of(total) + "</a> ਘਰ ਮਿਲੇ";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਤਸਵੀਰਾਂ";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "ਨਵੀਆਂ " + MessageText.of(count);
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     MessageText.of(address) + " ਦੀ ਘਰ ਦੀ ਕਿਸਮ, ਵਿਕਰੀ ਦਾ ਇਤਿਹਾਸ, ਸਕੂਲ ਅਤੇ ਸਕੂਲ ਜ਼ੋਨ, ਸਰਕਾਰੀ ਡਾਟਾ, ਆਸ-ਪਾਸ ਦੀਆਂ ਸਹੂਲਤਾਂ ਅਤੇ ਨੇੜਲੀ ਹਾਲੀਆ ਵਿਕਰੀ ਵੇਖੋ। Pellorine ਨਿਊਜ਼ੀਲੈਂਡ ਦੀ ਸਭ ਤੋਂ ਪੇਸ਼ੇਵਰ ਚੀਨੀ ਰੀਅਲ ਅਸਟੇਟ ਵੈੱਬਸਾਈਟ ਅਤੇ ਖਰੀਦ/ਵਿਕਰੀ/ਕਿਰਾਇਆ/ਵਪਾਰਕ ਜਾਇਦਾਦ ਦਾ ਪਲੇਟਫਾਰਮ ਹੈ। Pellorine, ਨਿਊਜ਼ੀਲੈਂਡ ਵਿੱਚ ਘਰ ਲੱਭਣਾ ਸੌਖਾ ਬਣਾਉਂਦਾ ਹੈ";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     MessageText.of(date) + " ਵਿਕਿਆ";
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "ਵਿਕਰੀ ਕੀਮਤ: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "ਵਿਕਰੀ ਸਮਾਂ " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     MessageText.of(type) + " ਜਾਇਦਾਦ ਰੁਝਾਨ";
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     MessageText.of(count) + " ਪੁਰਾਣੀਆਂ ਵਿਕਰੀਆਂ 'ਤੇ ਆਧਾਰਿਤ ਮੱਧਵਰਤੀ ਕੀਮਤ";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "ਕਿਸਮ: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\nਵਿਕਿਆ ਗਿਆ";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     MessageText.of(agents) + " ਦੀਆਂ ਹੋਰ ਲਿਸਟਿੰਗਾਂ";
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "ਤੁਹਾਡੇ ਕੋਲ <a>" + MessageText.of(count) + "</a> ਵੇਖਣ ਦੀਆਂ ਯਾਤਰਾਵਾਂ ਹਨ।";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "ਅਸੀਂ ਇੱਕ 6-ਅੰਕਾਂ ਦਾ ਕੋਡ ਭੇਜਿਆ ਹੈ <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>ਬਦਲੋ</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "ਕਿਰਪਾ ਕਰਕੇ ਉਹ 6‑ਅੰਕ ਕੋਡ ਦਰਜ ਕਰੋ ਜੋ ਸਾਨੂੰ " + MessageText.of(account) + " 'ਤੇ ਭੇਜਿਆ ਗਿਆ ਹੈ।\nਜੇ ਤੁਸੀਂ ਪਹਿਲੀ ਵਾਰੀ Pellorine ਦੀ ਵਰਤੋਂ ਕਰ ਰਹੇ ਹੋ, ਤਾਂ ਪਰਮਾਣਕਰਨ ਬਾਅਦ ਅਕਾਉਂਟ ਬਣਾਇਆ ਜਾਵੇਗਾ।";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "ਨਿੱਜੀ ਜਾਣਕਾਰੀ " + MessageText.of(percent) + "% ਪੂਰੀ ਕੀਤੀ ਗਈ";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "ਲੇਖਕ: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "ਗੁਮਨਾਮ - " + MessageText.of(place) + " ਤੋਂ";
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਟਿੱਪਣੀਆਂ";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਜਵਾਬ";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "ਸਾਰੀਆਂ " + MessageText.of(count) + " ਟਿੱਪਣੀਆਂ ਵੇਖੋ";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " ਪਸੰਦ";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "ਵਿਕਰੀ ਲਈ " + MessageText.of(count) + " ਮੇਲ ਵੇਖੋ";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "ਕਿਰਾਏ ਲਈ " + MessageText.of(count) + " ਮੇਲ ਵੇਖੋ";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " ਉਪਲਬਧ)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     MessageText.of(count) + " ਮੇਲ ਵੇਖੋ";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     MessageText.of(date) + " 'ਤੇ ਵਿਕਿਆ";
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "ਤੁਸੀਂ " + MessageText.of(address) + " ਵਾਲੇ ਘਰ ਦੇ ਮਾਲਕ ਹੋ";
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     MessageText.of(date) + " ਨੂੰ ਅਪਡੇਟ ਕੀਤਾ";
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " ਕਿਲੋਮੀਟਰ";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     MessageText.of(seconds) + " ਸੈਕੰਡ ਬਾਅਦ ਮੁੜ ਪ੍ਰਾਪਤ ਕਰੋ";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "ਕਿਰਪਾ ਕਰਕੇ ਉਹ 6‑ਅੰਕ ਕੋਡ ਦਰਜ ਕਰੋ ਜੋ ਸਾਨੂੰ " + MessageText.of(account) + " 'ਤੇ ਭੇਜਿਆ ਗਿਆ ਹੈ";
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "ਤੁਸੀਂ ਘਰ ਦੀਆਂ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਫ਼ੋਟੋਆਂ ਜੋੜ ਸਕਦੇ ਹੋ";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "ਮੇਰੀਆਂ ਲਿਸਟਿੰਗਾਂ (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     MessageText.of(days) + " ਦਿਨਾਂ ਵਿੱਚ ਆਪਣੇ-ਆਪ ਆਫ਼ਲਾਈਨ";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "ਪ੍ਰਦਰਸ਼ਨ " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " ਵਾਰ ਵੇਖਿਆ";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " ਨ੍ਹਾਉਣ ਵਾਲੇ ਕਮਰੇ";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " ਕਮਰੇ";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " ਗੱਡੀਆਂ ਲਈ ਜਗ੍ਹਾ";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count);
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     MessageText.of(name) + " ਬਾਰੇ";
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "ਡੈਸਾਈਲ: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "ਜਮਾਤ: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + " ਜਮਾਤ";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "ਅਸੀਂ ਇੱਕ ਤਸਦੀਕ ਕੋਡ ਭੇਜਾਂਗੇ </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ " + MessageText.of(email) + " ਸਫਲਤਾਪੂਰਵਕ ਜੋੜ ਲਈ ਹੈ।";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "ਤੁਸੀਂ ਮੋਬਾਈਲ ਨੰਬਰ " + MessageText.of(phone) + " ਸਫਲਤਾਪੂਰਵਕ ਜੋੜ ਲਿਆ ਹੈ।";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     MessageText.of(platform) + " ਨਾਲ ਲੌਗਇਨ ਕੀਤਾ";
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "ਤੁਹਾਡੇ ਕੋਲ ਇਸ ਵੇਲੇ <a>" + MessageText.of(count) + "</a> ਸਬਸਕ੍ਰਿਪਸ਼ਨ ਹਨ";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "ਵਿਕਰੀ ਦੀ ਮੱਧਵਰਤੀ ਕੀਮਤ " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "ਵਿਕਰੀ ਲਈ ਘਰ <a>" + MessageText.of(for_sale) + "</a> ਕੁੱਲ, ਵਿਕੇ <a>" + MessageText.of(sold) + "</a> (ਪਿਛਲੇ 12 ਮਹੀਨੇ)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     MessageText.of(suburb) + " ਲਈ ਇਲਾਕੇ ਦੀ ਕੀਮਤ ਦਾ ਡਾਟਾ।";
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "ਖੱਬੇ ਸਵਾਇਪ ਕਰੋ ਅਤੇ <a>" + MessageText.of(count) + "</a> ਦਾਅਵਾ ਕੀਤੀਆਂ ਜਾਇਦਾਦਾਂ ਵੇਖੋ";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "ਫੋਲਡਰ “" + MessageText.of(name) + "” ਮਿਟਾਉਣਾ ਹੈ? ਇਸ ਵਿੱਚ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵੀ ਤੁਹਾਡੀਆਂ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵਿੱਚੋਂ ਹਟ ਜਾਣਗੀਆਂ। ਇਸਨੂੰ ਵਾਪਸ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ।";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     MessageText.of(service) + " ਅਨਲਿੰਕ ਕਰਨਾ ਹੈ? ਤੁਸੀਂ ਹੁਣ ਇਸ " + MessageText.of(service) + " ਖਾਤੇ ਨਾਲ ਸਾਈਨ ਇਨ ਨਹੀਂ ਕਰ ਸਕੋਗੇ।";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " ਤੁਹਾਡੇ ਸਾਈਨ ਇਨ ਦਾ ਇੱਕੋ-ਇੱਕ ਤਰੀਕਾ ਹੈ। ਅਨਲਿੰਕ ਕਰਨ ਤੋਂ ਪਹਿਲਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਜਾਂ ਈਮੇਲ ਜੋੜੋ।";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "ਸਾਰੇ ਫੋਲਡਰ",
       "collect_folder_create": "ਨਵਾਂ ਫੋਲਡਰ ਜੋੜੋ",
       "collect_folder_create_hint": "ਫੋਲਡਰ ਦਾ ਨਾਂ ਦਰਜ ਕਰੋ",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "ਸੋਧੋ",
       "collect_folder_empty_tips": "ਘੱਟੋ-ਘੱਟ ਇੱਕ ਫੋਲਡਰ ਚੁਣਨਾ ਜ਼ਰੂਰੀ ਹੈ",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "ਆਪਣਾ ਖਾਤਾ ਮਿਟਾਉਣਾ ਹੈ? ਤੁਸੀਂ ਸਾਈਨ ਆਊਟ ਹੋ ਜਾਓਗੇ ਅਤੇ ਤੁਹਾਡੀ ਪ੍ਰੋਫਾਈਲ, ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਅਤੇ ਸੁਨੇਹੇ ਪੱਕੇ ਤੌਰ 'ਤੇ ਮਿਟ ਜਾਣਗੇ।",
       "delete_all": "ਸਭ ਮਿਟਾਓ",
       "delete_all_tips": "ਸਭ ਮਿਟਾਉਣਾ ਹੈ? ਇਹ ਕਾਰਵਾਈ ਵਾਪਸ ਨਹੀਂ ਹੋ ਸਕਦੀ!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "ਖਾਤਾ ਨਹੀਂ ਹੈ? ",
       "done": "ਹੋ ਗਿਆ",
       "edit": "ਸੋਧੋ",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "ਅਸਫਲ",
       "fax": "ਫ਼ੈਕਸ",
       "first_name": "ਪਹਿਲਾ ਨਾਂ",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "ਫ਼ੋਟੋਆਂ ਨਾਲ ਫਲੋਰ ਪਲਾਨ",
       "floor_plan_match_tips": "ਫਲੋਰ ਪਲਾਨ ਦਾ ਹਰ ਬਿੰਦੂ ਉਸ ਕਮਰੇ ਦੀਆਂ ਅਸਲ ਫ਼ੋਟੋਆਂ ਨਾਲ ਜੁੜਿਆ ਹੈ। ਉਹਨਾਂ ਨੂੰ ਵੇਖਣ ਲਈ ਕਿਸੇ ਵੀ ਬਿੰਦੂ 'ਤੇ ਟੈਪ ਕਰੋ। (AI ਦੁਆਰਾ ਮਿਲਾਇਆ, ਸਿਰਫ਼ ਹਵਾਲੇ ਲਈ)",
       "floor_plan_pick": "ਇੱਕ ਕਮਰਾ ਚੁਣੋ",
       "floor_plan_pick_tips": "ਪਲਾਨ ਦਾ ਹਰ ਬਿੰਦੂ ਇੱਕ ਕਮਰਾ ਹੈ। ਉਸ ਵਿੱਚ ਲਈਆਂ ਫ਼ੋਟੋਆਂ ਵੇਖਣ ਲਈ ਕਿਸੇ ਇੱਕ 'ਤੇ ਕਲਿੱਕ ਕਰੋ।",
       "folder_all_show": "ਸਾਰੇ ਫੋਲਡਰ ਵੇਖੋ",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "ਆਪਣੇ ਸੰਭਾਲੇ ਘਰਾਂ ਨੂੰ ਫੋਲਡਰਾਂ ਵਿੱਚ ਵਿਵਸਥਿਤ ਕਰੋ।",
       "folder_empty": "ਅਜੇ ਕੋਈ ਫੋਲਡਰ ਨਹੀਂ",
       "folder_house_all": "ਸਾਰੇ",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "ਸਾਂਝੇ ਫੋਲਡਰ",
       "folder_share_handle_alias": "ਫੋਲਡਰ ਦਾ ਉਪਨਾਮ",
       "folder_share_handle_alias_tips": "ਫੋਲਡਰ ਦਾ ਨਾਂ ਬਦਲਿਆ ਜਾ ਸਕਦਾ ਹੈ, ਇਹ ਫੋਲਡਰ ਤੁਹਾਡੇ ਪੇਲੋਰੀਨ ਖਾਤੇ ਦੇ ਫੇਵਰਿਟ ਹਿੱਸੇ ਵਿੱਚ ਦਿਖਾਈ ਦੇਵੇਗਾ",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "ਸੱਦਾ ਸਵੀਕਾਰ ਕਰੋ",
       "folder_share_handle_receive_tips": "ਤੁਸੀਂ ਸੱਦਾ ਸਵੀਕਾਰ ਕਰ ਲਿਆ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਫੋਲਡਰ ਵੇਖੋ।",
       "folder_share_handle_refuse": "ਇਨਕਾਰ ਕਰੋ",
       "folder_share_handle_refuse_tips": "ਤੁਸੀਂ ਇਹ ਸੱਦਾ ਨਾਮਨਜ਼ੂਰ ਕਰ ਦਿੱਤਾ ਹੈ",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "ਫੋਲਡਰ ਵੇਖਣ ਤੋਂ ਬਾਅਦ, 'ਸੱਦਾ ਸਵੀਕਾਰ ਕਰੋ' 'ਤੇ ਕਲਿੱਕ ਕਰੋ। ਇਹ ਸਾਂਝਾ ਫੋਲਡਰ ਤੁਹਾਡੇ ਪੇਲੋਰੀਨ ਖਾਤੇ ਦੇ ਫੇਵਰਿਟ ਹਿੱਸੇ ਵਿੱਚ ਵੀ ਦਿਖਾਈ ਦੇਵੇਗਾ, ਜਿੱਥੇ ਤੁਸੀਂ ਇਸਨੂੰ ਸੋਧ ਸਕਦੇ ਹੋ ਅਤੇ ਇਸ ਵਿੱਚ ਜੋੜ ਸਕਦੇ ਹੋ।",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "ਸੱਦਾ ਸੁਨੇਹਾ (ਵਿਕਲਪਿਕ)",
       "folder_share_phone": "ਫ਼ੋਨ ਨੰਬਰ ਰਾਹੀਂ ਵਰਤੋਂਕਾਰ ਨੂੰ ਸੱਦਾ ਦਿਓ",
       "folder_share_send": "ਸੱਦਾ ਭੇਜੋ",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "ਨਵੀਂ ਯੋਜਨਾ ਜੋੜੋ",
       "house_calculator_chart": "ਹੋਮ ਲੋਨ ਦਾ ਵੇਰਵਾ",
       "house_calculator_delete": "ਇਹ ਹੋਮ ਲੋਨ ਯੋਜਨਾ ਮਿਟਾਓ",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "ਰਕਮ",
       "house_calculator_deposit_error": "ਡਿਪਾਜ਼ਿਟ ਕੀਮਤ ਤੋਂ ਵੱਧ ਨਹੀਂ ਹੋ ਸਕਦਾ",
       "house_calculator_deposit_scale": "ਪ੍ਰਤੀਸ਼ਤ",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "ਹਰ ਮਹੀਨੇ",
       "house_calculator_period_3": "ਹਰ ਦੋ ਹਫ਼ਤੇ",
       "house_calculator_period_4": "ਹਰ ਹਫ਼ਤੇ",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "ਅੰਦਾਜ਼ਨ ਜਾਇਦਾਦ ਕੀਮਤ",
       "house_calculator_price_error": "$0 ਤੋਂ ਵੱਧ ਜਾਇਦਾਦ ਕੀਮਤ ਦਰਜ ਕਰੋ",
       "house_calculator_price_tips": "Pellorine ਵੱਲੋਂ ਅੰਦਾਜ਼ਿਤ ਕੀਮਤ ਜਾਂ ਵਿਚੋਲੀ ਵਿਕਰੀ ਕੀਮਤ ਦੇ ਆਧਾਰ 'ਤੇ",
       "house_calculator_rate": "ਵਿਆਜ ਦਰ",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "ਵਿਆਜ/ਮੂਲ ਅਨੁਪਾਤ",
       "house_calculator_result_3": "ਮੂਲ ਰਕਮ",
       "house_calculator_result_4": "ਵਿਆਜ",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "ਅਦਾਇਗੀ ਦੀ ਕਿਸਮ",
       "house_calculator_type_1": "ਮੂਲ ਅਤੇ ਵਿਆਜ",
       "house_calculator_type_2": "ਸਿਰਫ਼ ਵਿਆਜ",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "ਕਿਸਮ:",
       "house_circum_data": "ਆਂਢ-ਗੁਆਂਢ ਦੀ ਜਾਣਕਾਰੀ",
       "house_circum_data_crime_history": "(ਪਿਛਲੇ ਤਿੰਨ ਸਾਲਾਂ ਦੇ ਅਪਰਾਧ ਅੰਕੜੇ)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(100 ਲੋਕਾਂ ਲਈ)",
       "house_circum_facility": "ਆਸ-ਪਾਸ ਦੀਆਂ ਸਹੂਲਤਾਂ",
       "house_circum_facility_map": "ਨਕਸ਼ੇ 'ਤੇ ਵੇਖੋ",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "ਸੰਭਾਲੋ",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "ਘਰ ਦੇ ਅਪਡੇਟ, ਸਮੇਂ ਸਿਰ ਸੂਚਨਾਵਾਂ",
       "house_collect_title": "ਸੰਭਾਲੀ ਸੂਚੀ",
       "house_collected": "ਸੰਭਾਲਿਆ",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "ਵੇਖਣ ਦਾ ਇਤਿਹਾਸ",
       "house_compare_house_type": "ਜਾਇਦਾਦ ਦੀ ਕਿਸਮ",
       "house_compare_land_area": "ਜ਼ਮੀਨ ਦਾ ਖੇਤਰਫਲ",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "ਖੱਬੇ ਪਿੰਨ ਕਰੋ",
       "house_compare_pinned": "ਪਿੰਨ ਕੀਤਾ",
       "house_compare_price_group": "ਜਾਇਦਾਦ ਦੀ ਕੀਮਤ",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "ਚੁਣੇ ਘਰ",
       "house_compare_start": "ਤੁਲਨਾ ਸ਼ੁਰੂ ਕਰੋ",
       "house_compare_title": "ਟਾਈਟਲ ਦੀ ਕਿਸਮ",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "ਕਵਰ",
       "house_details": "ਵੇਰਵੇ",
       "house_development": "ਡਿਵੈਲਪਰਾਂ ਲਈ",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ਘੱਟੋ-ਘੱਟ",
       "house_filter_no_max": "ਕੋਈ ਉੱਪਰਲੀ ਹੱਦ ਨਹੀਂ",
       "house_filter_no_min": "ਕੋਈ ਹੇਠਲੀ ਹੱਦ ਨਹੀਂ",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "ਕਿਸਮ",
       "house_floor_plan": "ਫਲੋਰ ਪਲਾਨ",
       "house_furniture": "ਅੰਦਰੂਨੀ ਸਹੂਲਤਾਂ",
       "house_growth": "ਵਾਧਾ ਹੀਟਮੈਪ",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "ਸਾਡਾ AI ਲਿਸਟਿੰਗ ਏਜੰਟ ਦਾ ਦਿੱਤਾ ਜਾਇਦਾਦ ਵੇਰਵਾ ਪੜ੍ਹ ਕੇ ਮੁੱਖ ਖ਼ੂਬੀਆਂ ਲੱਭਦਾ ਅਤੇ ਉਹਨਾਂ ਦਾ ਸਾਰ ਬਣਾਉਂਦਾ ਹੈ, ਤਾਂ ਜੋ ਤੁਹਾਨੂੰ ਇੱਕ ਮਦਦਗਾਰ ਝਲਕ ਮਿਲੇ। ਇਹ ਪੂਰੀ ਤਰ੍ਹਾਂ ਸਹੀ ਨਹੀਂ ਹੁੰਦਾ — ਕਿਰਪਾ ਕਰਕੇ ਪੂਰਾ ਵੇਰਵਾ ਪੜ੍ਹੋ ਅਤੇ ਘਰ ਵੇਖਣ ਵੇਲੇ ਹਰ ਖ਼ੂਬੀ ਦੀ ਜਾਂਚ ਕਰੋ। Pellorine.com ਇਹਨਾਂ ਖ਼ੂਬੀਆਂ ਦੀ ਆਪਣੇ ਤੌਰ 'ਤੇ ਤਸਦੀਕ ਨਹੀਂ ਕਰਦਾ ਅਤੇ ਇਹਨਾਂ ਦੀ ਸਹੀਤਾ ਜਾਂ ਪੂਰਨਤਾ ਦੀ ਗਾਰੰਟੀ ਨਹੀਂ ਦੇ ਸਕਦਾ।",
       "house_highlight_tips_title": "ਸਾਡੀਆਂ ਜਾਇਦਾਦ ਖ਼ੂਬੀਆਂ ਬਾਰੇ",
       "house_home_agent": "ਏਜੰਟ ਲੱਭੋ",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "ਬੇਨਤੀ ਕਰੋ",
       "house_journey_enquiry_hint": "ਨਿੱਜੀ ਮੁਲਾਕਾਤ ਤੈਅ ਕਰਨ ਲਈ ਈਮੇਲ ਦਰਜ ਕਰੋ…",
       "house_journey_enquiry_title": "ਨਿੱਜੀ ਮੁਲਾਕਾਤ ਤੈਅ ਕਰੋ",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "ਓਪਨ ਹੋਮ ਸਫਲਤਾਪੂਰਵਕ ਪੇਲੋਰੀਨ ਯਾਤਰਾ ਵਿੱਚ ਜੋੜਿਆ ਗਿਆ",
       "house_journey_view": "ਕੈਲੰਡਰ ਵੇਖੋ",
       "house_landlord": "ਮਕਾਨ ਮਾਲਕ",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "ਪੂਰਾ ਨਿਊਜ਼ੀਲੈਂਡ",
       "house_list_all_title_au": "ਪੂਰਾ ਆਸਟਰੇਲੀਆ",
       "house_list_change": "ਨਕਸ਼ਾ",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " ਕੁੱਲ ",
       "house_list_count_2": " ਜਾਇਦਾਦ ਲਿਸਟਿੰਗਾਂ",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "ਪਤਾ, ਇਲਾਕਾ ਜਾਂ ਸ਼ਹਿਰ ਲਿਖੋ",
       "house_list_like": "ਤੁਹਾਡੇ ਲਈ ਸਿਫ਼ਾਰਸ਼",
       "house_list_map_title": "ਨਕਸ਼ਾ ਖੇਤਰ",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "ਸਾਰੇ ਖੋਜ ਨਤੀਜੇ ਵੇਖੋ",
       "house_list_new_tips": "ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ ਜੋ ਤੁਸੀਂ ਅਜੇ ਨਹੀਂ ਵੇਖੀਆਂ",
       "house_list_no_more": "ਹੋਰ ਲਿਸਟਿੰਗਾਂ ਉਪਲਬਧ ਨਹੀਂ",
       "house_list_select": "ਸ਼ਹਿਰ/ਸਕੂਲ",
       "house_list_subscribe": "ਖੋਜ ਸੰਭਾਲੋ",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "ਖੋਜ ਸੰਭਾਲੋ",
       "house_list_subscribe_short": "ਸੰਭਾਲੋ",
       "house_list_subscribe_slogan": "ਇਹ ਖੋਜ ਸੰਭਾਲੋ ਅਤੇ ਪਸੰਦ ਦਾ ਕੋਈ ਘਰ ਨਾ ਖੁੰਝਾਓ!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "ਥਾਂ",
       "house_map_all": "ਸਾਰੇ",
       "house_map_change": "ਸੂਚੀ",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "ਡਿਵੈਲਪਰਾਂ ਲਈ",
       "house_map_development_contour": "ਉਚਾਈ ਰੇਖਾਵਾਂ",
       "house_map_development_flood": "ਹੜ੍ਹ ਦੇ ਮੈਦਾਨ",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "ਹੋਰ ਫ਼ੋਟੋਆਂ",
       "house_note": "ਮੁਲਾਕਾਤ ਨੋਟ",
       "house_note_add": "ਜੋੜੋ",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "ਟੈਗ",
       "house_note_tag_add": "ਨਵਾਂ ਟੈਗ ਜੋੜੋ",
       "house_note_tag_name": "ਟੈਗ ਦਾ ਨਾਂ",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "ਨੇੜਲੀਆਂ ਲਿਸਟਿੰਗਾਂ ਅਤੇ ਲੈਣ-ਦੇਣ ਦੀ ਸਮੇਂ ਸਿਰ ਜਾਣਕਾਰੀ",
       "house_pellorine_estimate_track_button": "ਘਰ ਦੇ ਅਨੁਮਾਨ ਦੇ ਅਪਡੇਟ ਦੀ ਗਾਹਕੀ ਲਓ",
       "house_pellorine_estimate_track_label": "ਤਾਜ਼ਾ ਅਨੁਮਾਨ ਲਈ ਇਸ ਘਰ ਨੂੰ ਟਰੈਕ ਕਰੋ!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "ਅਨੁਮਾਨ ਦੀ ਸਹੀਤਾ",
       "house_pellorine_estimate_value_high": "ਉੱਚਾ ਭਰੋਸਾ",
       "house_pellorine_estimate_value_low": "ਘੱਟ ਭਰੋਸਾ",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "ਜ਼ੋਨ ਵਿੱਚ",
       "house_search_history": "ਇਤਿਹਾਸ",
       "house_search_history_empty": "ਕੋਈ ਇਤਿਹਾਸ ਨਹੀਂ",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "ਸੰਭਾਲੀ ਖੋਜ",
       "house_search_subscribe_empty": "ਤੁਹਾਡੀ ਅਜੇ ਕੋਈ ਗਾਹਕੀ ਵਾਲੀ ਖੋਜ ਨਹੀਂ",
       "house_search_subscribe_login_1": "ਕੋਈ ਲਿਸਟਿੰਗ ਨਾ ਖੁੰਝਾਓ",
       "house_search_subscribe_login_2": "ਲੌਗਇਨ ਕਰਨ ਤੋਂ ਬਾਅਦ, ਤੁਸੀਂ ਖੋਜ ਸ਼ਰਤਾਂ ਸੰਭਾਲ ਸਕਦੇ ਹੋ, ਅਤੇ ਅਸੀਂ ਤੁਹਾਨੂੰ ਨਿਯਮਿਤ ਤੌਰ 'ਤੇ ਤੁਹਾਡੀਆਂ ਸ਼ਰਤਾਂ ਨਾਲ ਮੇਲ ਖਾਂਦੀਆਂ ਲਿਸਟਿੰਗਾਂ ਭੇਜਾਂਗੇ",
       "house_search_subscribe_login_button": "ਲੌਗਇਨ ਕਰੋ",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "ਮਿਲਦੇ-ਜੁਲਦੇ ਘਰ",
       "house_sold": "ਵਿਕ ਗਿਆ",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "ਸਭ ਤੋਂ ਪਹਿਲੀ ਨੀਲਾਮੀ ਤਾਰੀਖ",
       "house_sort_default": "ਮੂਲ",
       "house_sort_market": "ਨਵੀਨਤਮ",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "ਗਲਤੀ ਦੀ ਰਿਪੋਰਟ ਕਰੋ",
       "house_suburb_report": "ਇਲਾਕੇ ਬਾਰੇ",
       "house_suburb_report_category": "ਡਾਟਾ ਵਿਸ਼ਲੇਸ਼ਣ-",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "ਤਬਦੀਲੀ",
       "house_suburb_report_chart_count": "ਵਿਕਰੀ ਗਿਣਤੀ",
       "house_suburb_report_chart_median": "ਮੱਧਵਰਤੀ ਕੀਮਤ",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "ਸਾਲ",
       "house_suburb_report_count": "ਵਿਕਰੀ ਗਿਣਤੀ",
       "house_suburb_report_growth": "ਵਾਧਾ",
       "house_suburb_report_rent": "ਮੱਧਵਰਤੀ ਕਿਰਾਇਆ",
       "house_suburb_report_sale": "ਵਿਕਰੀ ਦੀ ਮੱਧਵਰਤੀ ਕੀਮਤ",
       "house_suburb_report_time": "(ਪਿਛਲੇ 12 ਮਹੀਨੇ)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "ਨੀਲਾਮੀ",
       "house_tag_new_homes": "ਨਵੇਂ ਬਣੇ ਘਰ",
       "house_tag_new_listing": "ਨਵੀਂ ਲਿਸਟਿੰਗ",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "ਹਾਲ ਹੀ ਵਿੱਚ ਵਿਕੇ",
       "house_tag_unlisted": "ਬਾਜ਼ਾਰ ਤੋਂ ਬਾਹਰ",
       "house_trading_records": "ਨੇੜੇ ਵਿਕੇ",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "ਵਪਾਰਕ ਵਿਕਰੀ ਲਈ",
       "house_type_business_rent": "ਵਪਾਰਕ ਕਿਰਾਏ ਲਈ",
       "house_type_buy": "ਖਰੀਦੋ",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "ਅਨੁਮਾਨ",
       "house_type_rent": "ਕਿਰਾਇਆ",
       "house_type_sold": "ਹਾਲ ਹੀ ਵਿੱਚ ਵਿਕੇ",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR ਵਿੱਚ ਘਰ ਵੇਖੋ",
       "input_please": "ਕਿਰਪਾ ਕਰਕੇ ਦਰਜ ਕਰੋ",
       "journey_calendar": "ਕੈਲੰਡਰ",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "ਵੀਰਵਾਰ",
       "journey_calendar_tuesday": "ਮੰਗਲਵਾਰ",
       "journey_calendar_wednesday": "ਬੁੱਧਵਾਰ",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "ਆਉਣ ਵਾਲੇ ਓਪਨ ਹੋਮ ਵੇਖੋ ਅਤੇ ਆਸਾਨੀ ਨਾਲ ਆਪਣੀਆਂ ਮੁਲਾਕਾਤਾਂ ਦੀ ਯੋਜਨਾ ਬਣਾਓ।",
       "journey_navigation": "ਰਸਤਾ ਵੇਖੋ",
       "journey_note": "ਨੋਟ",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "ਕਿਰਪਾ ਕਰਕੇ ਤਸਦੀਕ ਕੋਡ ਦਰਜ ਕਰੋ",
       "login_code_phone_check": "ਆਪਣਾ ਫ਼ੋਨ ਵੇਖੋ",
       "login_code_resend": "ਕੋਡ ਦੁਬਾਰਾ ਭੇਜੋ",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "ਖੋਜਾਂ ਸੰਭਾਲੋ, ਫੇਵਰਿਟ ਟਰੈਕ ਕਰੋ, ਘਰ ਦਾ ਦਾਅਵਾ ਕਰੋ\nਤਾਜ਼ਾ ਖ਼ਬਰਾਂ ਨਾਲ ਜੁੜੇ ਰਹੋ",
       "login_dialog_title": "Pellorine ਖੋਲ੍ਹੋ ਅਤੇ ਘਰ ਲੱਭੋ",
       "login_password": "ਪਾਸਵਰਡ",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "ਹੋਮ ਲੋਨ ਕੈਲਕੁਲੇਟਰ",
       "main_more_calculator_2": "ਘਰ ਖਰੀਦਣਾ ਸੌਖਾ",
       "main_more_collect": "ਫੇਵਰਿਟ",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "ਪੁੱਛਗਿੱਛ",
       "main_more_history": "ਵੇਖੇ",
       "main_more_journey": "ਓਪਨ ਹੋਮ",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple ਨਕਸ਼ਾ",
       "navigation_google_map": "Google ਨਕਸ਼ਾ",
       "network_offline": "ਤੁਸੀਂ ਆਫ਼ਲਾਈਨ ਹੋ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "ਸਾਰ",
       "news_comment_anonymous": "ਗੁਮਨਾਮ",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੀ ਟਿੱਪਣੀ ਲਿਖੋ",
       "news_comment_hot": "ਮਸ਼ਹੂਰ ਟਿੱਪਣੀਆਂ",
       "news_comment_reply": "ਜਵਾਬ ਦਿਓ",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "ਨਿਊਜ਼ੀਲੈਂਡ ਅਤੇ ਆਸਟਰੇਲੀਆ ਦਾ ਮੋਹਰੀ ਜਾਇਦਾਦ ਪਲੇਟਫਾਰਮ",
       "news_entrance_title": "ਆਪਣੀ ਜਾਇਦਾਦ ਖੋਜ ਦੀ ਯਾਤਰਾ ਸ਼ੁਰੂ ਕਰੋ",
       "news_float": "ਤੈਰਦਾ ਰੱਖੋ",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "ਖ਼ਬਰਾਂ",
       "news_home_topic": "ਵਿਸ਼ੇ",
       "news_latest": "ਤਾਜ਼ਾ ਖ਼ਬਰਾਂ",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "ਸਬੰਧਤ ਖ਼ਬਰਾਂ",
       "news_title": "ਖ਼ਬਰ ਦੇ ਵੇਰਵੇ",
       "news_topic": "ਵਿਸ਼ੇ",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "ਵਿਕਰੀ ਲਈ",
       "office_sold": "ਵਿਕੇ ਘਰ",
       "office_team": "ਟੀਮ",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "ਮੁਫ਼ਤ ਮੁਲਾਂਕਣ ਰਿਪੋਰਟ ਪ੍ਰਾਪਤ ਕਰੋ",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "ਬਸ ਦੇਖ ਰਿਹਾ ਹਾਂ",
       "on_board_completed_subtitle": "ਹੁਣ ਤੁਸੀਂ ਇਹ ਕਰ ਸਕਦੇ ਹੋ:",
       "on_board_completed_tips": "ਤੁਸੀਂ ਆਪਣੀਆਂ ਪਸੰਦਾਂ ਕਦੇ ਵੀ \"Profile\" ਵਿੱਚ ਅਪਡੇਟ ਕਰ ਸਕਦੇ ਹੋ।",
       "on_board_completed_title": "ਤੁਸੀਂ ਪੂਰੀ ਤਰ੍ਹਾਂ ਤਿਆਰ ਹੋ!",
       "on_board_country_language": "ਭਾਸ਼ਾ",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "ਆਪਣਾ ਦੇਸ਼ ਚੁਣੋ",
       "on_board_country_subtitle": "ਆਓ ਸ਼ੁਰੂ ਕਰੀਏ। ਸ਼ੁਰੂ ਵਿੱਚ ਬਸ ਦੋ ਛੋਟੇ ਸਵਾਲ।",
       "on_board_country_title": "Pellorine ਵਿੱਚ ਤੁਹਾਡਾ ਸੁਆਗਤ ਹੈ",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "ਥਾਂ",
       "on_board_house_location_hint": "ਕੋਈ ਇਲਾਕਾ ਜਾਂ ਖੇਤਰ ਦਰਜ ਕਰੋ",
       "on_board_house_subtitle": "ਦੱਸੋ ਤੁਸੀਂ ਕਿੱਥੇ ਅਤੇ ਕੀ ਲੱਭ ਰਹੇ ਹੋ, ਅਤੇ ਅਸੀਂ ਮੇਲ ਖਾਂਦੇ ਘਰ ਲੱਭਾਂਗੇ।",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "ਮੁਫ਼ਤ ਮੁਲਾਂਕਣ ਲਓ",
       "property_recommend_agent_price": "ਵਿਕਰੀ ਦੀ ਮੱਧਵਰਤੀ ਕੀਮਤ",
       "property_recommend_agent_view": "ਏਜੰਟ ਦੀ ਪ੍ਰੋਫਾਈਲ ਵੇਖੋ",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "ਘਰ ਟਰੈਕ ਕਰੋ",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "ਟਰੈਕ ਕਰੋ",
       "property_track_cancel": "ਟਰੈਕਿੰਗ ਰੱਦ ਕਰੋ",
       "property_track_confirm": "ਟਰੈਕਿੰਗ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ",
       "property_track_distance_1": "ਨੇੜਲੀ",
       "property_track_distance_2": "ਜਾਣਕਾਰੀ ਦੀ ਗਾਹਕੀ ਲਓ",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "ਟਰੈਕਿੰਗ ਸੋਧੋ",
       "property_track_edit_house": "ਘਰ ਦੀ ਜਾਣਕਾਰੀ ਸੋਧੋ",
       "property_track_edit_house_bath": "ਬਾਥਰੂਮ",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "ਤਾਜ਼ਾ ਹੋ ਰਿਹਾ ਹੈ...",
       "register": "ਜੁੜੋ",
       "register_code_get": "ਕੋਡ ਲਓ",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "ਇਹ ਤਸਦੀਕ ਕਰਨ ਲਈ ਕਿ ਇਹ ਤੁਸੀਂ ਹੀ ਹੋ, ਅਸੀਂ 6-ਅੰਕਾਂ ਦਾ ਕੋਡ ਭੇਜਾਂਗੇ।",
       "register_tips": "ਖਾਤਾ ਬਣਾਉਣ ਲਈ ਆਪਣੀ ਈ‑ਮੇਲ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ",
       "register_title": "ਆਪਣਾ ਖਾਤਾ ਬਣਾਓ",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "ਲਿੰਗ ਦੀ ਕੋਈ ਸੀਮਾ ਨਹੀਂ",
       "rent_gender_women": "ਔਰਤ",
       "rent_image_add": "ਘਰ ਦੀਆਂ ਫ਼ੋਟੋਆਂ ਜੋੜੋ",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "ਸਹੀ ਪਤਾ ਦਰਜ ਕਰੋ",
       "rent_location_share": "ਕਿਰਾਏਦਾਰਾਂ ਨੂੰ ਪੂਰਾ ਪਤਾ ਵੇਖਣ ਦਿਓ",
       "rent_manage": "ਕਿਰਾਇਆ ਪ੍ਰਬੰਧ",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "ਇਹ ਕਿਰਾਇਆ ਸੂਚੀ ਮਿਟਾਉਣੀ ਹੈ? ਇਹ ਤੁਹਾਡੀਆਂ ਸੂਚੀਆਂ ਵਿੱਚੋਂ ਹਟ ਜਾਵੇਗੀ ਅਤੇ ਮੁੜ ਵੇਖੀ ਜਾਂ ਬਹਾਲ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕੇਗੀ।",
       "rent_manage_offline": "ਆਫ਼ਲਾਈਨ ਕਰੋ",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "ਕਿਰਾਇਆ ਲਿਸਟਿੰਗ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ",
       "rent_manage_status_draft": "ਡਰਾਫਟ",
       "rent_manage_status_offline": "ਅਨਲਾਈਨ ਤੋਂ ਹਟਾਇਆ",
       "rent_manage_status_online": "ਔਨਲਾਈਨ",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "ਕਿੰਨੇ ਬੈੱਡਰੂਮ, ਬੈਠਕਾਂ, ਬਾਥਰੂਮ?",
       "rent_plan_label": "ਨਕਸ਼ਾ-ਤਰਤੀਬ",
       "rent_price_hint": "ਹਫ਼ਤਾਵਾਰੀ ਕਿਰਾਇਆ ਦਰਜ ਕਰੋ",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "ਈਮੇਲ ਭੇਜਣ ਦੀ ਬਾਰੰਬਾਰਤਾ",
       "saved_search_email": "ਈਮੇਲ",
       "saved_search_label": "ਖੋਜ ਦਾ ਨਾਂ",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "ਸ਼ਰਤਾਂ ਦੀ ਗਾਹਕੀ ਲੈਣ ਤੋਂ ਬਾਅਦ, ਅਸੀਂ ਚੁਣੇ ਸਮੇਂ ਵਿੱਚ ਤੁਹਾਡੀਆਂ ਲੋੜਾਂ ਨਾਲ ਮੇਲ ਖਾਂਦੀਆਂ ਤਾਜ਼ਾ ਲਿਸਟਿੰਗਾਂ ਸਮੇਂ ਸਿਰ ਸੁਝਾਵਾਂਗੇ। ਹੁਣੇ ਗਾਹਕੀ ਲਓ!",
       "saved_search_title": "ਖੋਜ ਸੰਭਾਲੋ",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "ਸਕੂਲ ਬੱਸ ਸਟਾਪ",
       "school_bus_stops_2": "500 ਮੀਟਰ ਦੇ ਅੰਦਰ",
       "school_gender": "ਲਿੰਗ",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "ਸਥਾਪਨਾ ਦੀ ਤਾਰੀਖ",
       "school_population_composition": "ਨਸਲੀ ਬਣਤਰ",
       "school_score": "ਅੰਕ",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "ਰੇਟਿੰਗ ਅਨੁਸਾਰ ਕ੍ਰਮ",
       "school_search_sort_label": "ਵਰਣਮਾਲਾ ਅਨੁਸਾਰ ਕ੍ਰਮ",
       "school_student_total": "ਕੁੱਲ ਵਿਦਿਆਰਥੀ",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "ਕਿੰਡਰਗਾਰਟਨ",
       "school_type_6": "ਯੂਨੀਵਰਸਿਟੀ",
       "school_type_7": "ਸੰਯੁਕਤ",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "ਜਮਾਤ",
       "school_zone": "ਸਕੂਲ ਜ਼ੋਨ",
       "school_zone_has": "ਸਕੂਲ ਜ਼ੋਨ ਵਿੱਚ",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "ਪੁੱਛ ਕੇ ਵੇਖੋ",
       "search_clear": "ਖੋਜ ਸਾਫ਼ ਕਰੋ",
       "search_history": "ਖੋਜ ਇਤਿਹਾਸ",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "ਜ਼ਿਲ੍ਹਾ",
       "search_label_history": "ਇਤਿਹਾਸ",
       "search_label_listings": "ਲਿਸਟਿੰਗ",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "ਇਲਾਕਾ",
       "select_please": "ਕਿਰਪਾ ਕਰਕੇ ਚੁਣੋ",
       "send": "ਭੇਜੋ",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "ਨਵਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "set_password": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "set_password_email_content": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਤਾਂ ਜੋ ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ ਨਾਲ ਵੀ ਲੌਗਇਨ ਕਰ ਸਕੋ।",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਲੌਗਇਨ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ। ਸੈੱਟ ਕਰਨ ਤੋਂ ਬਾਅਦ, ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ ਨਾਲ ਲੌਗਇਨ ਕਰ ਸਕਦੇ ਹੋ।",
       "set_password_email_forgot_content": "ਤੁਸੀਂ ਆਪਣੇ ਗੂਗਲ/ਵੀਚੈਟ/ਐਪਲ ਖਾਤੇ ਨਾਲ ਪੈਲੋਰਾਈਨ 'ਤੇ ਰਜਿਸਟਰ ਕੀਤਾ ਹੈ, ਪਰ ਅਜੇ ਪਾਸਵਰਡ ਸੈੱਟ ਨਹੀਂ ਕੀਤਾ। ਆਪਣੇ ਖਾਤੇ ਦੀ ਸੁਰੱਖਿਆ ਲਈ, ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੀ ਈਮੇਲ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ ਅਤੇ ਲੌਗਇਨ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ।",
       "set_password_email_forgot_title": "ਤੁਹਾਡੇ ਗੂਗਲ/ਵੀਚੈਟ/ਐਪਲ ਖਾਤੇ ਦੀ ਤਸਦੀਕ ਹੋ ਗਈ ਹੈ.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਤਾਂ ਜੋ ਤੁਸੀਂ ਆਪਣੇ ਮੋਬਾਈਲ ਨੰਬਰ ਨਾਲ ਵੀ ਲੌਗਇਨ ਕਰ ਸਕੋ।",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "ਤੁਹਾਡੇ ਦਰਜ ਕੀਤੇ ਪਾਸਵਰਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦੇ, ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਦਰਜ ਕਰੋ",
       "set_password_via_email": "ਈਮੇਲ ਰਾਹੀਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "setting": "ਸੈਟਿੰਗ",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "ਕੋਈ ਅਪਡੇਟ ਨਾ ਖੁੰਝਾਓ",
       "social_binding_tips_2": "ਘਰਾਂ ਦੇ ਅਪਡੇਟ, ਏਜੰਟਾਂ ਦੇ ਜਵਾਬ ਅਤੇ ਅਹਿਮ ਖਾਤਾ ਅਲਰਟ — ਤੁਰੰਤ ਪ੍ਰਾਪਤ ਕਰਨ ਲਈ ਆਪਣੀ ਈਮੇਲ ਜੋੜੋ।",
       "social_binding_tips_3": "ਜੋੜਨ ਤੋਂ ਬਾਅਦ, ਅਗਲੀ ਵਾਰ ਤੁਸੀਂ ਆਪਣੇ ਸੋਸ਼ਲ ਖਾਤੇ ਜਾਂ ਈਮੇਲ ਨਾਲ ਲੌਗਇਨ ਕਰ ਸਕਦੇ ਹੋ — ਜੋ ਵੀ ਸਭ ਤੋਂ ਤੇਜ਼ ਹੋਵੇ।",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "ਫੇਸਬੁੱਕ",
       "social_google": "ਗੂਗਲ",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "ਕੀ ਤੁਸੀਂ ਸੱਚਮੁੱਚ ਗਾਹਕੀ ਰੱਦ ਕਰਨਾ ਚਾਹੁੰਦੇ ਹੋ?",
       "subscribe_edit_label": "ਗਾਹਕੀ ਵਾਲੀਆਂ ਖੋਜ ਸ਼ਰਤਾਂ ਦਾ ਨਾਂ",
       "subscribe_edit_title": "ਸੰਭਾਲੀਆਂ ਖੋਜ ਸ਼ਰਤਾਂ ਸੋਧੋ",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "ਤਾਜ਼ਾ ਅਪਡੇਟ ਲਈ ਖੋਜ ਸ਼ਰਤਾਂ ਦੀ ਗਾਹਕੀ ਲਓ।",
       "subscribe_list_new": " ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ ਜੋ ਤੁਸੀਂ ਅਜੇ ਨਹੀਂ ਵੇਖੀਆਂ",
       "subscribe_today": "ਅੱਜ",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "ਵਿਕਰੀ ਲਈ ਘਰ",
       "suburb_analyze_sex": "ਲਿੰਗ ਵਿਸ਼ਲੇਸ਼ਣ",
       "suburb_analyze_sold": "ਵਿਕਰੀ ਦੀ ਗਿਣਤੀ",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "ਇਲਾਕਾ ਵਿਸ਼ਲੇਸ਼ਣ",
       "succeed": "ਸਫਲ",
       "tab_subtitle_basic": "ਕਮਰੇ, ਬਾਥਰੂਮ, ਬਿਲਡਿੰਗ ਅਤੇ ਜ਼ਮੀਨ ਦਾ ਖੇਤਰਫਲ ਇੱਕ ਨਜ਼ਰ ਵਿੱਚ।",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "ਕਿਰਾਏ ਦੀਆਂ ਖ਼ਾਸ ਗੱਲਾਂ ਇੱਕ ਨਜ਼ਰ ਵਿੱਚ, ਤਾਂ ਜੋ ਤੁਸੀਂ ਜਲਦੀ ਆਪਣਾ ਆਦਰਸ਼ ਕਿਰਾਏ ਦਾ ਘਰ ਲੱਭ ਸਕੋ।",
       "tab_subtitle_school": "ਕੈਚਮੈਂਟ, ਰੇਟਿੰਗ, ਦੂਰੀ ਅਤੇ ਦਾਖਲੇ ਦੇ ਨੋਟ।",
       "tab_subtitle_similar": "ਹੋਰ ਮਿਲਦੇ-ਜੁਲਦੇ ਘਰ ਲੱਭੋ।",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "ਤੈਅ ਦਾਇਰੇ ਵਿੱਚ ਹਾਲੀਆ ਵਿਕਰੀ; ਵੇਰਵੇ ਲਈ ਟੈਪ ਕਰੋ।",
       "tab_title_basic": "ਮੁੱਖ ਤੱਥ",
       "tab_title_calculator": "ਹੋਮ ਲੋਨ ਕੈਲਕੁਲੇਟਰ",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "ਰਜਿਸਟ੍ਰੇਸ਼ਨ ਸਫਲ",
       "topic_enter": "ਵਿਸ਼ੇ ਵਿੱਚ ਜਾਓ",
       "topic_title": "ਵਿਸ਼ੇ ਦੇ ਵੇਰਵੇ",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "ਤੁਸੀਂ ਇਸ ਘਰ ਦਾ ਦਾਅਵਾ ਕੀਤਾ ਹੈ ਅਤੇ ਡਾਟਾ ਜਾਣਕਾਰੀ ਤੇ ਤਾਜ਼ਾ ਅਪਡੇਟ ਵੇਖ ਸਕਦੇ ਹੋ।",
       "un_login_message_subtitle": "ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ, ਕੀਮਤ ਦੀਆਂ ਤਬਦੀਲੀਆਂ ਅਤੇ ਸੁਨੇਹਿਆਂ ਦੇ ਅਪਡੇਟ ਪ੍ਰਾਪਤ ਕਰੋ।",
       "un_login_message_title": "ਸੁਨੇਹਾ ਕੇਂਦਰ ਅਣਲੌਕ ਕਰਨ ਲਈ ਲੌਗਇਨ ਕਰੋ",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ਜੁੜਿਆ",
       "user_social_google": "Google ਨਾਲ ਬੰਨ੍ਹੋ",
       "user_social_unbind": "ਨਹੀਂ ਜੁੜਿਆ",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "WeChat ਨਾਲ ਬੰਨ੍ਹੋ",
       "verify_email_address": "ਆਪਣਾ ਈਮੇਲ ਪਤਾ ਤਸਦੀਕ ਕਰੋ",
       "verify_email_cancel": "ਮੈਨੂੰ ਬਾਅਦ ਵਿੱਚ ਯਾਦ ਕਰਾਓ",

@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " ปีที่แล้ว";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "ลบ " + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     "ระยะทาง " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "ระยะทาง " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "แปลนชั้น " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "ขณะนี้คุณมี <a>" + MessageText.of(folders) + "</a> โฟลเดอร์ และมีอสังหาริมทรัพย์ใหม่ <a>" + MessageText.of(count) + "</a> รายการที่เพิ่มในช่วง 7 วันที่ผ่านมา";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "ทั้งหมด " + MessageText.of(count) + " รายการ";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "ข้อความเชิญ: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "สวัสดี,\n" + MessageText.of(name) + " เชิญคุณเข้าร่วมโฟลเดอร์บันทึกของ Pellorine: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "แชร์โดย " + MessageText.of(name);
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "เงินดาวน์ (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "แผน " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     "ยอดผ่อน " + MessageText.of(period);
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/เดือน";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "รหัสอสังหาริมทรัพย์: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     "ผู้ใช้ " + MessageText.of(count) + " คนบันทึกไว้";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "คุณเปรียบเทียบได้สูงสุด " + MessageText.of(max) + " รายการ";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     "อสังหาริมทรัพย์ " + MessageText.of(count) + " รายการ";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     "มากกว่า " + MessageText.of(price);
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     "น้อยกว่า " + MessageText.of(price);
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "ราคาแนะนำ: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "อัปเดต: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + " การเตือน: บ้านที่คุณติดตามอยู่ " + MessageText.of(type) + " กำลังจะเริ่ม";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "เงินประกัน: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "เข้าอยู่ได้ตั้งแต่: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "ผู้เช่าที่ต้องการ: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "ระยะเวลาเช่าขั้นต่ำ: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "วันที่ขายล่าสุด: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "พบประกาศ " + MessageText.of(type) + " ทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "พบประกาศ " + MessageText.of(type) + " ใน " + MessageText.of(location) + " ทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "พบประกาศ " + MessageText.of(type) + " ใน " + MessageText.of(location) + " และอีก " + MessageText.of(others) + " พื้นที่ ทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "พบอสังหาริมทรัพย์ <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "ดูผลการค้นหาทั้งหมดสำหรับ " + MessageText.of(location);
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "ติดตาม " + MessageText.of(criteria) + " อย่างต่อเนื่อง";
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "พบ <a>" + MessageText.of(shown) + "</a> ประกาศจากผลการค้นหา <a>" + MessageText.of(total) + "</a> รายการ";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "รูปภาพทั้งหมด " + MessageText.of(count) + " รูป";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "ใหม่ " + MessageText.of(count) + " รายการ";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     "แบบบ้านของ " + MessageText.of(address) + " ข้อมูลประวัติการขาย โรงเรียน เครือข่ายโรงเรียน ข้อมูลภาครัฐและสิ่งอำนวยความสะดวกรอบข้าง พร้อมทั้งบันทึกการซื้อ‑ขายล่าสุดในพื้นที่ใกล้เคียง Pellorine คือเว็บไซต์และแพลตฟอร์มอสังหาริมทรัพย์ในนิวซีแลนด์สำหรับการซื้อ ขาย เช่า และอสังหาริมทรัพย์เชิงพาณิชย์ Pellorine ทำให้การหาบ้านในนิวซีแลนด์เป็นเรื่องง่าย";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     "ขายแล้วเมื่อ " + MessageText.of(date);
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "ราคาขาย: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "วันที่ขาย " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     "แนวโน้มอสังหาริมทรัพย์ประเภท " + MessageText.of(type);
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "ราคากึ่งกลางจากการขายในอดีต " + MessageText.of(count) + " รายการ";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "ประเภท: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\nขายแล้ว";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "ประกาศอื่นๆ ของ " + MessageText.of(agents);
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "คุณมีตารางทัวร์ชมบ้านทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "เราส่งรหัส 6 หลักไปที่ <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>เปลี่ยน</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "ป้อนรหัส 6 หลักที่เราส่งไปที่ " + MessageText.of(account) + "\nหากคุณเพิ่งเริ่มใช้ Pellorine เราจะสร้างบัญชีให้คุณหลังการยืนยัน";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "ข้อมูลส่วนตัวของคุณสมบูรณ์ " + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "ผู้เขียน: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "ไม่ระบุตัวตน - จาก " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "ความคิดเห็นทั้งหมด " + MessageText.of(count) + " รายการ";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "การตอบกลับทั้งหมด " + MessageText.of(count) + " รายการ";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "ดูความคิดเห็นทั้งหมด " + MessageText.of(count) + " รายการ";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "ถูกใจ " + MessageText.of(count) + " ครั้ง";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "ดูรายการขายที่ตรงกัน " + MessageText.of(count) + " รายการ";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "ดูรายการเช่าที่ตรงกัน " + MessageText.of(count) + " รายการ";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(มี " + MessageText.of(count) + " ภาษา)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "ดูรายการที่ตรงกัน " + MessageText.of(count) + " รายการ";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "ขายแล้วเมื่อ " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "คุณเป็นเจ้าของอสังหาริมทรัพย์ที่ " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "อัปเดตเมื่อ " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " km";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "ขอใหม่ได้ใน " + MessageText.of(seconds) + "s";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "ป้อนรหัส 6 หลักที่เราส่งไปที่ " + MessageText.of(account);
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "คุณเพิ่มรูปภาพอสังหาริมทรัพย์ได้สูงสุด " + MessageText.of(max) + " รูป";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "ประกาศของฉัน (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "ปิดประกาศอัตโนมัติในอีก " + MessageText.of(days) + " วัน";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "แสดง " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     "เข้าชม " + MessageText.of(count) + " ครั้ง";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " ห้องน้ำ";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " ห้องนอน";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " ที่จอดรถ";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "ทั้งหมด " + MessageText.of(count) + " แห่ง";
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "เกี่ยวกับ " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Decile: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "ระดับชั้น: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     "ชั้นปี " + MessageText.of(range);
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "เราจะส่งรหัสยืนยันไปที่ </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "คุณผูกอีเมล " + MessageText.of(email) + " สำเร็จแล้ว";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "คุณผูกหมายเลขโทรศัพท์มือถือ " + MessageText.of(phone) + " สำเร็จแล้ว";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "เข้าสู่ระบบด้วย " + MessageText.of(platform) + " แล้ว";
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "คุณมีการสมัครรับข้อมูล <a>" + MessageText.of(count) + "</a> รายการในขณะนี้";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "ราคาขายกึ่งกลาง: " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> บ้านที่กำลังขาย, <a>" + MessageText.of(sold) + "</a> บ้านที่ขายแล้ว (ในช่วง 12 เดือนที่ผ่านมา)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "ข้อมูลราคาของย่าน " + MessageText.of(suburb);
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "ปัดซ้ายและคลิกเพื่อดูอสังหาที่คุณเคยเรียกร้องทั้ง <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "ลบโฟลเดอร์ “" + MessageText.of(name) + "” ใช่ไหม ทรัพย์ที่บันทึกไว้ในโฟลเดอร์จะถูกลบออกจากรายการที่บันทึกด้วย และไม่สามารถย้อนกลับได้";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "ยกเลิกการเชื่อมต่อ " + MessageText.of(service) + " ใช่ไหม คุณจะไม่สามารถเข้าสู่ระบบด้วยบัญชี " + MessageText.of(service) + " นี้ได้อีก";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " เป็นวิธีเดียวที่คุณใช้เข้าสู่ระบบ ตั้งรหัสผ่านหรือผูกหมายเลขโทรศัพท์หรืออีเมลก่อนยกเลิกการเชื่อมต่อ";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "โฟลเดอร์ทั้งหมด",
       "collect_folder_create": "เพิ่มโฟลเดอร์ใหม่",
       "collect_folder_create_hint": "ป้อนชื่อโฟลเดอร์",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "แก้ไข",
       "collect_folder_empty_tips": "ต้องเลือกอย่างน้อยหนึ่งโฟลเดอร์",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "ลบบัญชีของคุณใช่ไหม คุณจะออกจากระบบ และโปรไฟล์ ทรัพย์ที่บันทึก และข้อความจะถูกลบถาวร",
       "delete_all": "ลบทั้งหมด",
       "delete_all_tips": "ลบทั้งหมด? การดำเนินการนี้ไม่สามารถย้อนกลับได้!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "ยังไม่มีบัญชีใช่หรือไม่?",
       "done": "เสร็จสิ้น",
       "edit": "แก้ไข",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "ล้มเหลว",
       "fax": "แฟกซ์",
       "first_name": "ชื่อ",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "แปลนชั้นพร้อมรูปภาพ",
       "floor_plan_match_tips": "จุดแต่ละจุดบนแปลนเชื่อมกับรูปภาพจริงของห้องนั้น แตะจุดใดก็ได้เพื่อดู (จับคู่โดย AI ใช้อ้างอิงเท่านั้น)",
       "floor_plan_pick": "เลือกห้อง",
       "floor_plan_pick_tips": "จุดแต่ละจุดบนแปลนคือหนึ่งห้อง คลิกจุดเพื่อดูรูปที่ถ่ายในห้องนั้น",
       "folder_all_show": "ดูโฟลเดอร์ทั้งหมด",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "จัดอสังหาริมทรัพย์ที่บันทึกไว้ลงในโฟลเดอร์",
       "folder_empty": "ยังไม่มีโฟลเดอร์",
       "folder_house_all": "ทั้งหมด",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "โฟลเดอร์ที่แชร์",
       "folder_share_handle_alias": "ชื่อเรียกโฟลเดอร์",
       "folder_share_handle_alias_tips": "สามารถเปลี่ยนชื่อโฟลเดอร์ได้ โฟลเดอร์นี้จะแสดงในส่วนโฟลเดอร์บันทึกในบัญชี Pellorine ของคุณ",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "ยอมรับคำเชิญ",
       "folder_share_handle_receive_tips": "คุณยอมรับคำเชิญแล้ว โปรดดูโฟลเดอร์",
       "folder_share_handle_refuse": "ปฏิเสธ",
       "folder_share_handle_refuse_tips": "คุณปฏิเสธคำเชิญนี้แล้ว",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "หลังจากดูโฟลเดอร์แล้ว คลิก 'ยอมรับคำเชิญ' โฟลเดอร์ที่แชร์นี้จะแสดงในโฟลเดอร์บันทึกของคุณด้วย และคุณสามารถแก้ไขหรือเพิ่มในโฟลเดอร์นี้ได้",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "ข้อความเชิญ (ไม่บังคับ)",
       "folder_share_phone": "เชิญผู้ใช้ทางหมายเลขโทรศัพท์",
       "folder_share_send": "ส่งคำเชิญ",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "เพิ่มแผนใหม่",
       "house_calculator_chart": "รายละเอียดสินเชื่อ",
       "house_calculator_delete": "ลบแผนสินเชื่อนี้",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "จำนวนเงิน",
       "house_calculator_deposit_error": "เงินดาวน์ต้องไม่มากกว่าราคา",
       "house_calculator_deposit_scale": "เปอร์เซ็นต์",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "รายเดือน",
       "house_calculator_period_3": "ทุกสองสัปดาห์",
       "house_calculator_period_4": "รายสัปดาห์",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "ราคาอสังหาริมทรัพย์โดยประมาณ",
       "house_calculator_price_error": "ป้อนราคาอสังหาริมทรัพย์ที่มากกว่า $0",
       "house_calculator_price_tips": "อิงตามการประเมินของ Pellorine หรือราคาขายกึ่งกลาง",
       "house_calculator_rate": "อัตราดอกเบี้ย",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "สัดส่วนดอกเบี้ย/เงินต้น",
       "house_calculator_result_3": "เงินต้น",
       "house_calculator_result_4": "ดอกเบี้ย",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "ประเภทการผ่อนชำระ",
       "house_calculator_type_1": "เงินต้นและดอกเบี้ย",
       "house_calculator_type_2": "ดอกเบี้ยอย่างเดียว",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "ประเภท:",
       "house_circum_data": "ข้อมูลเชิงลึกของชุมชน",
       "house_circum_data_crime_history": "(จำนวนอาชญากรรมในช่วงสามปีที่ผ่านมา)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(ต่อประชากร 100 คน)",
       "house_circum_facility": "สิ่งอำนวยความสะดวกรอบข้าง",
       "house_circum_facility_map": "ดูบนแผนที่",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "บันทึก",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "อัปเดตบ้าน แจ้งเตือนทันเวลา",
       "house_collect_title": "รายการที่บันทึก",
       "house_collected": "บันทึกแล้ว",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "ประวัติการเข้าชม",
       "house_compare_house_type": "ประเภทอสังหาริมทรัพย์",
       "house_compare_land_area": "พื้นที่ดิน",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "ปักหมุดไว้ทางซ้าย",
       "house_compare_pinned": "ปักหมุดแล้ว",
       "house_compare_price_group": "ราคาอสังหาริมทรัพย์",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "อสังหาริมทรัพย์ที่เลือก",
       "house_compare_start": "เริ่มเปรียบเทียบ",
       "house_compare_title": "ประเภทโฉนด",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "ทั้งหมด",
       "house_details": "รายละเอียด",
       "house_development": "สำหรับผู้พัฒนา",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ต่ำสุด",
       "house_filter_no_max": "ไม่จำกัดสูงสุด",
       "house_filter_no_min": "ไม่จำกัดต่ำสุด",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "ประเภท",
       "house_floor_plan": "แปลนชั้น",
       "house_furniture": "คุณสมบัติภายใน",
       "house_growth": "แผนที่ความร้อนการเติบโต",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "AI ของเราอ่านคำอธิบายอสังหาริมทรัพย์ที่เอเย่นต์ผู้ลงประกาศให้มา เพื่อระบุและสรุปคุณสมบัติหลัก นี่เป็นภาพรวมที่มีประโยชน์ แต่ AI ไม่ได้สมบูรณ์แบบ — โปรดอ่านคำอธิบายทั้งหมดและตรวจสอบคุณสมบัติต่างๆ ระหว่างการชมบ้าน Pellorine.com ไม่ได้ตรวจสอบจุดเด่นเหล่านี้อย่างอิสระ และไม่รับประกันความถูกต้องหรือความครบถ้วน",
       "house_highlight_tips_title": "เกี่ยวกับจุดเด่นของอสังหาริมทรัพย์",
       "house_home_agent": "ค้นหาเอเย่นต์",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "ขอนัด",
       "house_journey_enquiry_hint": "ป้อนอีเมลเพื่อนัดชมบ้านแบบส่วนตัว…",
       "house_journey_enquiry_title": "นัดชมบ้านแบบส่วนตัว",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "วันเปิดบ้านถูกเพิ่มในแผนการเดินทางของ Pellorine แล้ว",
       "house_journey_view": "ดูปฏิทิน",
       "house_landlord": "เจ้าของบ้าน",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "ทั่วนิวซีแลนด์",
       "house_list_all_title_au": "ทั่วออสเตรเลีย",
       "house_list_change": "แผนที่",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " ทั้งหมด ",
       "house_list_count_2": " ข้อมูลบ้าน",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "พิมพ์ที่อยู่ ย่าน หรือเมือง",
       "house_list_like": "แนะนำสำหรับคุณ",
       "house_list_map_title": "พื้นที่บนแผนที่",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "ดูผลการค้นหาทั้งหมด",
       "house_list_new_tips": "ประกาศใหม่ที่คุณยังไม่เคยดู",
       "house_list_no_more": "ไม่มีประกาศเพิ่มเติม",
       "house_list_select": "เมือง/โรงเรียน",
       "house_list_subscribe": "บันทึกการค้นหา",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "บันทึกการค้นหา",
       "house_list_subscribe_short": "บันทึก",
       "house_list_subscribe_slogan": "บันทึกการค้นหานี้และไม่พลาดอสังหาที่คุณชอบ!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "ตำแหน่ง",
       "house_map_all": "ทั้งหมด",
       "house_map_change": "รายการ",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "สำหรับผู้พัฒนา",
       "house_map_development_contour": "เส้นชั้นความสูง",
       "house_map_development_flood": "ที่ราบน้ำท่วมถึง",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "รูปเพิ่มเติม",
       "house_note": "บันทึกการชมบ้าน",
       "house_note_add": "เพิ่ม",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "แท็ก",
       "house_note_tag_add": "เพิ่มแท็กใหม่",
       "house_note_tag_name": "ชื่อแท็ก",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "รับข้อมูลประกาศและการซื้อขายใกล้เคียงได้ทันเวลา",
       "house_pellorine_estimate_track_button": "สมัครรับอัปเดตราคาประเมิน",
       "house_pellorine_estimate_track_label": "ติดตามอสังหาริมทรัพย์นี้เพื่อรับราคาประเมินล่าสุด!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "ความแม่นยำของราคาประเมิน",
       "house_pellorine_estimate_value_high": "ความเชื่อมั่นสูง",
       "house_pellorine_estimate_value_low": "ความเชื่อมั่นต่ำ",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "ในเขต",
       "house_search_history": "ประวัติ",
       "house_search_history_empty": "ไม่มีประวัติ",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "การค้นหาที่บันทึกไว้",
       "house_search_subscribe_empty": "คุณยังไม่มีการค้นหาที่สมัครรับข้อมูล",
       "house_search_subscribe_login_1": "ไม่พลาดทุกประกาศ",
       "house_search_subscribe_login_2": "หลังเข้าสู่ระบบ คุณสามารถบันทึกเงื่อนไขการค้นหา และเราจะส่งประกาศที่ตรงกับเงื่อนไขให้คุณเป็นประจำ",
       "house_search_subscribe_login_button": "เข้าสู่ระบบ",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "อสังหาริมทรัพย์ที่คล้ายกัน",
       "house_sold": "ขายแล้ว",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "วันประมูลเร็วที่สุด",
       "house_sort_default": "ค่าเริ่มต้น",
       "house_sort_market": "ล่าสุด",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "แจ้งข้อผิดพลาด",
       "house_suburb_report": "เกี่ยวกับย่าน",
       "house_suburb_report_category": "การวิเคราะห์ข้อมูล - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "การเปลี่ยนแปลง",
       "house_suburb_report_chart_count": "จำนวนการขาย",
       "house_suburb_report_chart_median": "ราคากึ่งกลาง",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "ปี",
       "house_suburb_report_count": "จำนวนการขาย",
       "house_suburb_report_growth": "การเติบโต",
       "house_suburb_report_rent": "ค่าเช่ากึ่งกลาง",
       "house_suburb_report_sale": "ราคาขายกึ่งกลาง",
       "house_suburb_report_time": "(12 เดือนที่ผ่านมา)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "ประมูล",
       "house_tag_new_homes": "บ้านสร้างใหม่",
       "house_tag_new_listing": "ประกาศใหม่",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "ขายล่าสุด",
       "house_tag_unlisted": "นอกตลาด",
       "house_trading_records": "ขายแล้วใกล้เคียง",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "อาคารพาณิชย์ขาย",
       "house_type_business_rent": "อาคารพาณิชย์ให้เช่า",
       "house_type_buy": "ซื้อ",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "ราคาประเมิน",
       "house_type_rent": "เช่า",
       "house_type_sold": "ขายล่าสุด",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "ดูบ้านแบบ VR",
       "input_please": "โปรดป้อน",
       "journey_calendar": "ปฏิทิน",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "วันพฤหัสบดี",
       "journey_calendar_tuesday": "วันอังคาร",
       "journey_calendar_wednesday": "วันพุธ",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "ดูวันเปิดบ้านที่กำลังจะมาถึงและวางแผนการชมบ้านได้อย่างง่ายดาย",
       "journey_navigation": "นำทาง",
       "journey_note": "บันทึก",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "โปรดป้อนรหัสยืนยัน",
       "login_code_phone_check": "ตรวจสอบโทรศัพท์ของคุณ",
       "login_code_resend": "ส่งรหัสอีกครั้ง",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "บันทึกการค้นหา ติดตามรายการโปรด ยืนยันสิทธิ์บ้าน\nอยู่เหนือทุกความเคลื่อนไหวล่าสุด",
       "login_dialog_title": "ปลดล็อก Pellorine เพื่อค้นหาบ้าน",
       "login_password": "รหัสผ่าน",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "เครื่องคำนวณสินเชื่อ",
       "main_more_calculator_2": "ซื้อบ้านง่ายขึ้น",
       "main_more_collect": "บันทึกไว้",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "การสอบถาม",
       "main_more_history": "ดูแล้ว",
       "main_more_journey": "วันเปิดบ้าน",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Maps",
       "navigation_google_map": "Google Maps",
       "network_offline": "คุณออฟไลน์อยู่ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "สรุป",
       "news_comment_anonymous": "ไม่ระบุตัวตน",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "โปรดแสดงความคิดเห็น",
       "news_comment_hot": "ความคิดเห็นยอดนิยม",
       "news_comment_reply": "ตอบกลับ",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "แพลตฟอร์มอสังหาริมทรัพย์ชั้นนำในนิวซีแลนด์และออสเตรเลีย",
       "news_entrance_title": "เริ่มต้นการค้นหาอสังหาริมทรัพย์ของคุณ",
       "news_float": "ลอยต่อไป",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "ข่าว",
       "news_home_topic": "หัวข้อ",
       "news_latest": "ข่าวล่าสุด",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "ข่าวที่เกี่ยวข้อง",
       "news_title": "รายละเอียดข่าว",
       "news_topic": "หัวข้อ",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "กำลังขาย",
       "office_sold": "อสังหาที่ขายแล้ว",
       "office_team": "ทีม",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "รับรายงานประเมินมูลค่าฟรี",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "ข้ามไปก่อน",
       "on_board_completed_subtitle": "ตอนนี้คุณสามารถ:",
       "on_board_completed_tips": "คุณอัปเดตความชอบได้ทุกเมื่อใน “โปรไฟล์”",
       "on_board_completed_title": "พร้อมแล้ว!",
       "on_board_country_language": "ภาษา",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "เลือกประเทศของคุณ",
       "on_board_country_subtitle": "มาเริ่มตั้งค่ากัน เพียงสองคำถามสั้นๆ",
       "on_board_country_title": "ยินดีต้อนรับสู่ Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "ตำแหน่ง",
       "on_board_house_location_hint": "ป้อนย่านหรือภูมิภาค",
       "on_board_house_subtitle": "บอกเราว่าคุณกำลังมองหาอะไรและที่ไหน แล้วเราจะหาบ้านที่ตรงใจให้",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "รับการประเมินมูลค่าฟรี",
       "property_recommend_agent_price": "ราคาขายกึ่งกลาง",
       "property_recommend_agent_view": "ดูโปรไฟล์เอเย่นต์",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "ติดตามอสังหาริมทรัพย์",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "ติดตาม",
       "property_track_cancel": "ยกเลิกการติดตาม",
       "property_track_confirm": "ยืนยันการติดตาม",
       "property_track_distance_1": "สมัครรับข้อมูลอสังหาริมทรัพย์ในระยะ",
       "property_track_distance_2": "รอบบ้าน",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "แก้ไขการติดตาม",
       "property_track_edit_house": "แก้ไขข้อมูลอสังหาริมทรัพย์",
       "property_track_edit_house_bath": "ห้องน้ำ",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "กำลังรีเฟรช...",
       "register": "สมัคร",
       "register_code_get": "รับรหัส",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "เราจะส่งรหัส 6 หลักเพื่อยืนยันว่าเป็นคุณ",
       "register_tips": "ป้อนอีเมลหรือหมายเลขโทรศัพท์เพื่อสร้างบัญชี",
       "register_title": "สร้างบัญชีของคุณ",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "อื่นๆ",
       "rent_gender_women": "หญิง",
       "rent_image_add": "เพิ่มรูปภาพอสังหาริมทรัพย์",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "ป้อนที่อยู่โดยละเอียด",
       "rent_location_share": "อนุญาตให้ผู้เช่าเห็นที่อยู่โดยละเอียด",
       "rent_manage": "การจัดการการเช่า",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "ลบประกาศเช่านี้ใช่ไหม ประกาศจะถูกลบออกจากรายการของคุณ และไม่สามารถดูหรือกู้คืนได้อีก",
       "rent_manage_offline": "ปิดประกาศ",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "ลงประกาศให้เช่า",
       "rent_manage_status_draft": "แบบร่าง",
       "rent_manage_status_offline": "ปิดประกาศแล้ว",
       "rent_manage_status_online": "แสดงอยู่",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "จำนวนห้องนอน ห้องนั่งเล่น ห้องน้ำ?",
       "rent_plan_label": "ผังห้อง",
       "rent_price_hint": "ป้อนค่าเช่ารายสัปดาห์",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "ความถี่ในการส่งอีเมล",
       "saved_search_email": "อีเมล",
       "saved_search_label": "ชื่อการค้นหา",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "หลังสมัครรับข้อมูลตามเงื่อนไข เราจะแนะนำประกาศล่าสุดที่ตรงกับความต้องการของคุณตามช่วงเวลาที่เลือก สมัครเลย!",
       "saved_search_title": "บันทึกการค้นหา",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "ป้ายรถโรงเรียน",
       "school_bus_stops_2": "ภายใน 500 m",
       "school_gender": "เพศ",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "วันที่ก่อตั้ง",
       "school_population_composition": "เชื้อชาติ",
       "school_score": "Decile",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "เรียงตามคะแนน",
       "school_search_sort_label": "เรียงตามตัวอักษร",
       "school_student_total": "จำนวนนักเรียนทั้งหมด",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "อนุบาล",
       "school_type_6": "มหาวิทยาลัย",
       "school_type_7": "รวมหลายระดับ",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "ระดับชั้น",
       "school_zone": "เขตโรงเรียน",
       "school_zone_has": "อยู่ในเขตโรงเรียน",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "ลองถาม",
       "search_clear": "ล้างการค้นหา",
       "search_history": "ประวัติการค้นหา",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "เขต",
       "search_label_history": "ประวัติ",
       "search_label_listings": "ประกาศ",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "ย่าน",
       "select_please": "โปรดเลือก",
       "send": "ส่ง",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "ตั้งรหัสผ่านใหม่",
       "set_password": "ตั้งรหัสผ่าน",
       "set_password_email_content": "ตั้งรหัสผ่านเพื่อให้คุณเข้าสู่ระบบด้วยอีเมลได้ด้วย",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "โปรดตั้งรหัสผ่านสำหรับเข้าสู่ระบบ หลังตั้งแล้ว คุณจะเข้าสู่ระบบด้วยอีเมลได้",
       "set_password_email_forgot_content": "คุณได้สมัครสมาชิกใน เพลโลรีน ด้วยบัญชี Google/WeChat/Apple แต่ยังไม่ได้ตั้งค่ารหัสผ่าน เพื่อความปลอดภัยของบัญชีและประสบการณ์การใช้งานของคุณ โปรดยืนยันอีเมลและตั้งค่ารหัสผ่านในการเข้าสู่ระบบ",
       "set_password_email_forgot_title": "ยืนยันบัญชี Google/WeChat/Apple ของคุณแล้ว",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "ตั้งรหัสผ่านเพื่อให้คุณเข้าสู่ระบบด้วยหมายเลขโทรศัพท์มือถือได้ด้วย",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "รหัสผ่านที่ป้อนไม่ตรงกัน โปรดป้อนอีกครั้ง",
       "set_password_via_email": "ตั้งรหัสผ่านทางอีเมล",
       "setting": "การตั้งค่า",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "ไม่พลาดทุกอัปเดต",
       "social_binding_tips_2": "เพิ่มอีเมลของคุณเพื่อรับอัปเดตอสังหาริมทรัพย์ การตอบกลับจากเอเย่นต์ และการแจ้งเตือนบัญชีที่สำคัญ — ทันทีที่เกิดขึ้น",
       "social_binding_tips_3": "เมื่อเพิ่มแล้ว ครั้งหน้าคุณเข้าสู่ระบบได้ด้วยบัญชีโซเชียลหรืออีเมล — แบบไหนก็ได้ที่เร็วที่สุด",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "คุณแน่ใจหรือไม่ว่าต้องการยกเลิกการสมัคร?",
       "subscribe_edit_label": "ชื่อเงื่อนไขการค้นหาที่สมัครไว้",
       "subscribe_edit_title": "แก้ไขเงื่อนไขการค้นหาที่บันทึกไว้",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "สมัครรับเงื่อนไขการค้นหาเพื่อรับอัปเดตล่าสุด",
       "subscribe_list_new": " ประกาศใหม่ที่คุณยังไม่ได้ดู",
       "subscribe_today": "วันนี้",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "อสังหาที่กำลังขาย",
       "suburb_analyze_sex": "การวิเคราะห์เพศ",
       "suburb_analyze_sold": "จำนวนที่ขายได้",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "การวิเคราะห์ย่าน",
       "succeed": "สำเร็จ",
       "tab_subtitle_basic": "ห้องนอน ห้องน้ำ พื้นที่ใช้สอยและที่ดินในพริบตา",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "จุดเด่นของที่เช่าในพริบตา ช่วยให้คุณหาที่เช่าในฝันได้เร็วขึ้น",
       "tab_subtitle_school": "เขตรับนักเรียน คะแนน ระยะทาง และข้อมูลการสมัครเรียน",
       "tab_subtitle_similar": "ประกาศใกล้เคียงที่คัดมาเพื่อเปรียบเทียบแบบเคียงข้างกัน",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "การขายล่าสุดภายในรัศมีที่กำหนด แตะเพื่อดูรายละเอียด",
       "tab_title_basic": "ข้อมูลสำคัญ",
       "tab_title_calculator": "เครื่องคำนวณสินเชื่อ",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "ลงทะเบียนสำเร็จ",
       "topic_enter": "เข้าสู่หัวข้อ",
       "topic_title": "รายละเอียดหัวข้อ",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "คุณอ้างสิทธิ์อสังหาริมทรัพย์นี้แล้ว และสามารถดูข้อมูลเชิงลึกและอัปเดตล่าสุดได้",
       "un_login_message_subtitle": "รับอัปเดตประกาศใหม่ การเปลี่ยนแปลงราคา และข้อความ",
       "un_login_message_title": "เข้าสู่ระบบเพื่อรับการแจ้งเตือนอสังหาริมทรัพย์",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ผูกแล้ว",
       "user_social_google": "ผูก Google",
       "user_social_unbind": "ยังไม่ผูก",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "ผูก WeChat",
       "verify_email_address": "ยืนยันที่อยู่อีเมลของคุณ",
       "verify_email_cancel": "เตือนฉันทีหลัง",

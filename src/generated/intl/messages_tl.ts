@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " taon na ang nakalipas";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "I-delete ang " + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     "Layo: " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "Layo: " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "Floor plan " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "Sa kasalukuyan, mayroon kang <a>" + MessageText.of(folders) + "</a> folder, na may <a>" + MessageText.of(count) + "</a> bagong property na naidagdag sa nakalipas na 7 araw.";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count) + " property";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "Mensahe ng imbitasyon: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "Hello,\n     Inimbitahan ka ni " + MessageText.of(name) + " na sumali sa Pellorine collection folder: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "Ibinahagi ni " + MessageText.of(name);
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "Deposito (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "Plano " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + " na Hulog";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/bawat buwan";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "Property ID: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     "Na-save ng " + MessageText.of(count) + " user";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "Maaari kang maghambing ng hanggang " + MessageText.of(max) + " property";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " Property";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     "Higit sa " + MessageText.of(price);
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     "Mas mababa sa " + MessageText.of(price);
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "Gabay na Presyo: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "Na-update: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + " Paalala: Ang property na iyong sinusubaybayan na " + MessageText.of(type) + " ay malapit nang magsimula";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "Bond: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "Available Mula: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "Ideal na Tenant: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "Pinakamaikling Termino ng Upa: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "Huling Petsa ng Bentahan: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "Nakahanap ng kabuuang <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listing.";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "Nakahanap ng kabuuang <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listing sa " + MessageText.of(location) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Nakahanap ng kabuuang <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listing sa " + MessageText.of(location) + " at " + MessageText.of(others) + " iba pang lokasyon.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "May <a>" + MessageText.of(count) + "</a> na property na nahanap";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "Tingnan lahat ng resulta ng paghahanap para sa " + MessageText.of(location) + " at iba pa";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "Patuloy na bantayan ang " + MessageText.of(criteria);
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "Nakahanap ng <a>" + MessageText.of(shown) + "</a> listing mula sa <a>" + MessageText.of(total) + "</a> resulta ng paghahanap";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count) + " Larawan";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " bago";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     "Uri ng bahay ng " + MessageText.of(address) + ", kasaysayan ng bentahan, paaralan, school network, datos ng gobyerno at pasilidad sa paligid, kasama ang pinakabagong mga tala ng bentahan. Ang Pellorine ay isang property website at platform sa New Zealand para sa pagbili, pagbebenta, pag-upa at commercial property. Pinapadali ng Pellorine ang paghahanap ng bahay sa New Zealand";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     "Nabenta noong " + MessageText.of(date);
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "Presyo ng bentahan: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "Nabenta noong " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     "Trend ng property na " + MessageText.of(type);
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "Median na presyo batay sa " + MessageText.of(count) + " nakaraang bentahan";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "Uri: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\nTransaksyon";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "Iba pang listing ni " + MessageText.of(agents);
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "Mayroon kang <a>" + MessageText.of(count) + "</a> naka-schedule na house tour.";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "Nagpadala kami ng 6-digit na code sa <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Palitan</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Ilagay ang 6-digit na code na ipinadala namin sa " + MessageText.of(account) + ".\nKung bago ka sa Pellorine, gagawa kami ng account mo pagkatapos ng pag-verify";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "Kumpleto na ang Iyong Personal na Impormasyon ng " + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "May-akda: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "Anonymous - Mula sa " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count) + " komento";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count) + " sagot";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Tingnan lahat ng " + MessageText.of(count) + " komento";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " like";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "Tingnan ang " + MessageText.of(count) + " tugmang ibinebenta";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Tingnan ang " + MessageText.of(count) + " tugmang paupahan";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " Available)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "Tingnan ang " + MessageText.of(count) + " tugma";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "Nabenta noong " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "Ikaw ang may-ari ng property sa " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "Na-update noong " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " kilometro";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "Kumuha Muli Pagkatapos ng " + MessageText.of(seconds) + "s";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "Ilagay ang 6-digit na code na ipinadala namin sa " + MessageText.of(account);
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "Maaari kang magdagdag ng hanggang " + MessageText.of(max) + " larawan ng property";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "Aking mga Listing (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "Awtomatikong mag-o-offline sa loob ng " + MessageText.of(days) + " araw";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "Ipinapakita ang " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " view";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " Banyo";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " Kwarto";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " Parking Space";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count);
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "Tungkol sa " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Decile: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "Baitang: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + " na Baitang";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "Magpapadala kami ng verification code sa </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "Matagumpay mong na-link ang iyong email na " + MessageText.of(email) + ".";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "Matagumpay mong na-bind ang mobile number na " + MessageText.of(phone) + ".";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "Naka-sign in gamit ang " + MessageText.of(platform);
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "Mayroon kang <a>" + MessageText.of(count) + "</a> kasalukuyang subscription";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "Median na presyo ng nabenta: " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> property ang ibinebenta, <a>" + MessageText.of(sold) + "</a> property ang nabenta (nakalipas na 12 buwan)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "Datos ng presyo ng suburb para sa " + MessageText.of(suburb);
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "Mag-swipe pakaliwa para makita ang lahat ng <a>" + MessageText.of(count) + "</a> inaangking ari-arian";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "Burahin ang folder na “" + MessageText.of(name) + "”? Aalisin din ang mga property na naka-save dito sa iyong mga naka-save. Hindi na ito maibabalik.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "I-unlink ang " + MessageText.of(service) + "? Hindi ka na makakapag-sign in gamit ang " + MessageText.of(service) + " account na ito.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "Ang " + MessageText.of(service) + " lang ang paraan mo ng pag-sign in. Magtakda ng password o mag-bind ng numero ng telepono o email bago ito i-unlink.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "lahat ng folder",
       "collect_folder_create": "Magdagdag ng bagong folder",
       "collect_folder_create_hint": "Ilagay ang pangalan ng folder",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "I-edit",
       "collect_folder_empty_tips": "Kailangang pumili ng kahit isang folder",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "Burahin ang iyong account? Mala-log out ka, at permanenteng mabubura ang iyong profile, mga naka-save na property at mensahe.",
       "delete_all": "I-delete lahat",
       "delete_all_tips": "I-delete lahat? Hindi na ito maibabalik!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "Wala ka pa bang account?",
       "done": "Tapos",
       "edit": "I-edit",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "Nabigo",
       "fax": "Fax",
       "first_name": "Pangalan",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Floor plan na may mga larawan",
       "floor_plan_match_tips": "Bawat tuldok sa floor plan ay naka-link sa totoong larawan ng kwartong iyon. I-tap ang anumang tuldok para makita ang mga ito. (Itinugma ng AI, sanggunian lamang)",
       "floor_plan_pick": "Pumili ng kwarto",
       "floor_plan_pick_tips": "Bawat tuldok sa plan ay isang kwarto. I-click ang isa para makita ang mga larawang kinunan dito.",
       "folder_all_show": "Tingnan lahat ng folder",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "Ayusin ang iyong mga na-save na property sa mga folder.",
       "folder_empty": "Wala pang folder",
       "folder_house_all": "Lahat",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "Shared Collection",
       "folder_share_handle_alias": "Alias ng folder",
       "folder_share_handle_alias_tips": "Maaari mong baguhin ang pangalan ng koleksyon. Ang koleksyon na ito ay ipapakita sa iyong Pellorine account sa seksyon ng mga koleksyon.",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "Tanggapin ang Imbitasyon",
       "folder_share_handle_receive_tips": "Tinanggap mo na ang imbitasyon. Pakitingnan ang folder.",
       "folder_share_handle_refuse": "Tanggihan",
       "folder_share_handle_refuse_tips": "Tinanggihan mo ang imbitasyong ito",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "Pagkatapos tingnan ang koleksyon, i-click ang 'Tanggapin ang Imbitasyon'. Ipapakita rin ang shared folder na ito sa iyong Pellorine collection folder, maaari mo itong i-edit at idagdag.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "Mensahe ng imbitasyon (opsyonal)",
       "folder_share_phone": "Mag-imbita ng user gamit ang numero ng telepono",
       "folder_share_send": "Ipadala ang imbitasyon",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "Magdagdag ng bagong plano",
       "house_calculator_chart": "Breakdown ng mortgage",
       "house_calculator_delete": "I-delete ang mortgage plan na ito",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "Halaga",
       "house_calculator_deposit_error": "Hindi maaaring mas malaki ang deposito kaysa sa presyo",
       "house_calculator_deposit_scale": "Porsyento",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "Buwan-buwan",
       "house_calculator_period_3": "Tuwing 2 linggo",
       "house_calculator_period_4": "Lingguhan",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "Tinatayang presyo ng property",
       "house_calculator_price_error": "Maglagay ng presyo ng property na higit sa $0",
       "house_calculator_price_tips": "Batay sa pagtataya ng Pellorine o sa median na presyo ng pagbebenta",
       "house_calculator_rate": "Antas ng interes",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Ratio ng interes/prinsipal",
       "house_calculator_result_3": "Prinsipal",
       "house_calculator_result_4": "Interes",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "Uri ng pagbabayad",
       "house_calculator_type_1": "Prinsipal at interes",
       "house_calculator_type_2": "Interes lamang",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "Uri:",
       "house_circum_data": "Kaalaman sa Kapitbahayan",
       "house_circum_data_crime_history": "(Bilang ng krimen sa nakalipas na 3 taon)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(bawat 100 tao)",
       "house_circum_facility": "Mga pasilidad sa paligid",
       "house_circum_facility_map": "Tingnan sa mapa",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "I-save",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "Mga update sa bahay, napapanahong abiso",
       "house_collect_title": "Listahan ng na-save",
       "house_collected": "Na-save",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "Kasaysayan ng pag-browse",
       "house_compare_house_type": "Uri ng property",
       "house_compare_land_area": "Laki ng lupa",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "I-pin sa kaliwa",
       "house_compare_pinned": "Naka-pin",
       "house_compare_price_group": "Presyo ng property",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "Mga napiling property",
       "house_compare_start": "Simulan ang paghahambing",
       "house_compare_title": "Uri ng titulo",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "Cover",
       "house_details": "Mga Detalye",
       "house_development": "Para sa mga developer",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Walang Maximum",
       "house_filter_no_min": "Walang Minimum",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "Uri",
       "house_floor_plan": "Mga floor plan",
       "house_furniture": "Mga Katangian sa Loob",
       "house_growth": "Heatmap ng paglago",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "Binabasa ng aming AI ang paglalarawan ng property na ibinigay ng listing agent para matukoy at maibuod ang mga pangunahing katangian. Layunin nitong magbigay ng kapaki-pakinabang na pangkalahatang-ideya, pero hindi perpekto ang AI — pakibasa ang buong paglalarawan at suriin ang bawat katangian sa iyong pagtingin. Pellorine.com ay hindi nagbe-verify nang hiwalay sa mga highlight na ito at hindi nito ginagarantiya na tumpak o kumpleto ang mga ito.",
       "house_highlight_tips_title": "Tungkol sa aming mga highlight ng property",
       "house_home_agent": "Maghanap ng agent",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Humiling",
       "house_journey_enquiry_hint": "Ilagay ang email para mag-iskedyul ng pribadong viewing",
       "house_journey_enquiry_title": "Mag-iskedyul ng pribadong viewing",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "Matagumpay na naidagdag ang Open House sa Itinerary ng Pellorine",
       "house_journey_view": "Tingnan ang kalendaryo",
       "house_landlord": "Landlord",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "Buong New Zealand",
       "house_list_all_title_au": "Buong Australia",
       "house_list_change": "Mapa",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " Kabuuang ",
       "house_list_count_2": " impormasyon ng bahay",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "I-type ang address, suburb, o lungsod",
       "house_list_like": "Rekomendado para sa iyo",
       "house_list_map_title": "Lugar sa mapa",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "Tingnan lahat ng resulta ng paghahanap",
       "house_list_new_tips": "bagong listing na hindi mo pa nakikita",
       "house_list_no_more": "Wala nang iba pang listing",
       "house_list_select": "Lungsod/Paaralan",
       "house_list_subscribe": "I-save ang paghahanap",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "I-save ang paghahanap",
       "house_list_subscribe_short": "Subscribe",
       "house_list_subscribe_slogan": "I-save ang paghahanap na ito at huwag palampasin ang property na magugustuhan mo!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Lokasyon",
       "house_map_all": "Lahat",
       "house_map_change": "Listahan",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "Para sa mga developer",
       "house_map_development_contour": "Mga contour",
       "house_map_development_flood": "Mga flood plain",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Iba pang larawan",
       "house_note": "Tala sa Viewing",
       "house_note_add": "Idagdag",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "Tag",
       "house_note_tag_add": "Magdagdag ng Bagong Tag",
       "house_note_tag_name": "Pangalan ng Tag",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "Napapanahong impormasyon sa mga kalapit na listing at transaksyon",
       "house_pellorine_estimate_track_button": "Mag-subscribe sa mga update ng tantiya",
       "house_pellorine_estimate_track_label": "Subaybayan ang property na ito para makuha ang pinakabagong tantiya!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "Katumpakan ng tantiya",
       "house_pellorine_estimate_value_high": "Mataas na kumpiyansa",
       "house_pellorine_estimate_value_low": "Mababang kumpiyansa",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Sakop ng zone",
       "house_search_history": "Kasaysayan",
       "house_search_history_empty": "Walang kasaysayan",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "Na-save na paghahanap",
       "house_search_subscribe_empty": "Wala ka pang naka-subscribe na paghahanap",
       "house_search_subscribe_login_1": "Huwag palampasin ang anumang listing",
       "house_search_subscribe_login_2": "Pagka-login, maaari mong i-save ang pamantayan sa paghahanap, at regular naming ipapadala sa iyo ang mga listing na tugma rito",
       "house_search_subscribe_login_button": "Mag-sign in",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "Mga Katulad na Property",
       "house_sold": "Nabenta",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "Pinakamaagang petsa ng auction",
       "house_sort_default": "Karaniwan",
       "house_sort_market": "Pinakabago",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "I-report ang Error",
       "house_suburb_report": "Tungkol sa suburb",
       "house_suburb_report_category": "Pagsusuri ng Datos - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "Pagbabago",
       "house_suburb_report_chart_count": "Bilang ng bentahan",
       "house_suburb_report_chart_median": "Median na presyo",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "Taon",
       "house_suburb_report_count": "Bilang ng bentahan",
       "house_suburb_report_growth": "Paglago",
       "house_suburb_report_rent": "Median na presyo ng upa",
       "house_suburb_report_sale": "Median na presyo ng bentahan",
       "house_suburb_report_time": "(Nakalipas na 12 buwan)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "Auction",
       "house_tag_new_homes": "Bagong Gawang Bahay",
       "house_tag_new_listing": "Bagong Listing",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Kamakailang Nabenta",
       "house_tag_unlisted": "Wala sa market",
       "house_trading_records": "Nabenta sa malapit",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "Commercial na ibinebenta",
       "house_type_business_rent": "Commercial na paupahan",
       "house_type_buy": "Bumili",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Tantiya",
       "house_type_rent": "Paupahan",
       "house_type_sold": "Kamakailang nabenta",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR House Tour",
       "input_please": "Pakilagay",
       "journey_calendar": "Kalendaryo",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Huwebes",
       "journey_calendar_tuesday": "Martes",
       "journey_calendar_wednesday": "Miyerkules",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "Tingnan ang mga paparating na open house at madaling planuhin ang iyong mga viewing.",
       "journey_navigation": "Mag-navigate",
       "journey_note": "Mga Tala",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Pakilagay ang verification code",
       "login_code_phone_check": "Tingnan ang iyong telepono",
       "login_code_resend": "Ipadala muli ang code",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "I‑save ang mga hinanap, sundan ang mga paborito, i‑claim ang mga property\nLaging maalam sa pinakabagong kaganapan",
       "login_dialog_title": "I‑unlock ang Pellorine para sa paghahanap ng bahay",
       "login_password": "Password",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Loan Calculator",
       "main_more_calculator_2": "Mas Madaling Pagbili ng Bahay",
       "main_more_collect": "Na-save",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "Enquiry",
       "main_more_history": "Tiningnan",
       "main_more_journey": "Itinerary",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Maps",
       "navigation_google_map": "Google Maps",
       "network_offline": "Offline ka. Tingnan ang iyong koneksyon at subukang muli.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "Buod",
       "news_comment_anonymous": "Anonymous",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "Mag-iwan ng iyong komento",
       "news_comment_hot": "Mga Sikat na Komento",
       "news_comment_reply": "Sumagot",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "Ang nangungunang property platform sa New Zealand at Australia",
       "news_entrance_title": "Simulan ang Iyong Paghahanap ng Property",
       "news_float": "Panatilihing lumulutang",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Balita",
       "news_home_topic": "Mga Paksa",
       "news_latest": "Pinakabagong Balita",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "Kaugnay na Balita",
       "news_title": "Detalye ng Balita",
       "news_topic": "Mga Paksa",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Ibinebenta",
       "office_sold": "Mga nabentang property",
       "office_team": "Koponan",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "Kunin ang Libreng Valuation Report",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "Laktawan muna",
       "on_board_completed_subtitle": "Maaari mo na ngayong:",
       "on_board_completed_tips": "Maaari mong i-update ang iyong mga kagustuhan anumang oras sa \"Profile\".",
       "on_board_completed_title": "Handa ka na!",
       "on_board_country_language": "Wika",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "Piliin ang iyong bansa",
       "on_board_country_subtitle": "Ihanda natin ang lahat. Dalawang mabilis na tanong lang para magsimula.",
       "on_board_country_title": "Maligayang pagdating sa Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "Lokasyon",
       "on_board_house_location_hint": "Ilagay ang suburb o rehiyon",
       "on_board_house_subtitle": "Sabihin sa amin kung saan at ano ang hinahanap mo, at hahanapin namin ang mga tugmang bahay.",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Kumuha ng libreng valuation",
       "property_recommend_agent_price": "Median na presyo ng bentahan",
       "property_recommend_agent_view": "Tingnan ang profile ng agent",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "Subaybayan ang Property",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "Subaybayan",
       "property_track_cancel": "Ihinto ang Pagsubaybay",
       "property_track_confirm": "Kumpirmahin ang pagsubaybay",
       "property_track_distance_1": "Nais mo bang mag-subscribe sa impormasyon ng mga kalapit na",
       "property_track_distance_2": "",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "I-edit ang Pagsubaybay",
       "property_track_edit_house": "I-edit ang Impormasyon ng Property",
       "property_track_edit_house_bath": "Mga Banyo",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Nagre-refresh...",
       "register": "Sumali",
       "register_code_get": "Kunin ang Code",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "Magpapadala kami ng 6-digit na code para ma-verify na ikaw ito.",
       "register_tips": "Ilagay ang iyong email o numero ng telepono para gumawa ng account",
       "register_title": "Gumawa ng iyong account",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Iba pa",
       "rent_gender_women": "Babae",
       "rent_image_add": "Magdagdag ng Larawan ng Property",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "Ilagay ang eksaktong address",
       "rent_location_share": "Payagan ang mga tenant na makita ang detalyadong address",
       "rent_manage": "Pamamahala ng Paupahan",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Burahin ang paupahang ito? Aalisin ito sa iyong mga paupahan at hindi na makikita o maibabalik.",
       "rent_manage_offline": "I-offline",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "I-publish ang Rental Listing",
       "rent_manage_status_draft": "Draft",
       "rent_manage_status_offline": "Naka-offline",
       "rent_manage_status_online": "Naka-online",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Ilang kwarto, sala, banyo?",
       "rent_plan_label": "Floor Plan",
       "rent_price_hint": "Ilagay ang lingguhang upa",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Dalas ng pagpapadala ng email",
       "saved_search_email": "Sa email",
       "saved_search_label": "Pangalan ng paghahanap",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "Pagkatapos mag-subscribe sa mga kondisyon, irerekomenda namin sa tamang oras ang pinakabagong listing na tugma sa iyong kailangan sa napiling panahon. Mag-subscribe na!",
       "saved_search_title": "I-save ang paghahanap",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "Mga hintuan ng school bus",
       "school_bus_stops_2": "sa loob ng 500 m",
       "school_gender": "Kasarian",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Petsa ng Pagkakatatag",
       "school_population_composition": "Etnisidad",
       "school_score": "Decile",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "Ayusin ayon sa Rating",
       "school_search_sort_label": "Ayusin ayon sa Alpabeto",
       "school_student_total": "Kabuuang Mag-aaral",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Pre-school",
       "school_type_6": "Unibersidad",
       "school_type_7": "Pinagsama",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "Baitang",
       "school_zone": "Mga School Zone",
       "school_zone_has": "Sakop ng School Zone",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Subukang itanong",
       "search_clear": "I-clear ang paghahanap",
       "search_history": "Kasaysayan ng paghahanap",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "Distrito",
       "search_label_history": "Kasaysayan",
       "search_label_listings": "Mga Listing",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Pakipili",
       "send": "Ipadala",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "Magtakda ng bagong password",
       "set_password": "Magtakda ng Password",
       "set_password_email_content": "Magtakda ng password para makapag-sign in ka rin gamit ang iyong email.",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Pakitakda ang iyong password sa pag-sign in. Pagkatapos, makakapag-sign in ka gamit ang iyong email.",
       "set_password_email_forgot_content": "Ginamit mo na ang iyong Google/WeChat/Apple account para magparehistro sa Orrindale, ngunit hindi ka pa nagtakda ng password. Para maprotektahan ang seguridad ng iyong account at mapabuti ang iyong karanasan sa paggamit, mangyaring i-verify ang iyong email at magtakda ng password para sa pag-login.",
       "set_password_email_forgot_title": "Na-verify na ang iyong Google/WeChat/Apple account.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "Magtakda ng password para makapag-sign in ka rin gamit ang iyong mobile number.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "Hindi magkatugma ang mga password na inilagay mo, pakilagay muli",
       "set_password_via_email": "Magtakda ng password gamit ang email",
       "setting": "Setting",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Huwag palampasin ang anumang update",
       "social_binding_tips_2": "Idagdag ang iyong email para makatanggap ng mga update sa property, sagot ng agent, at mahahalagang alerto sa account — sa sandaling mangyari ang mga ito.",
       "social_binding_tips_3": "Kapag naidagdag, makakapag-sign in ka gamit ang iyong social account o email — alinman ang pinakamabilis sa susunod.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Sigurado ka bang gusto mong mag-unsubscribe?",
       "subscribe_edit_label": "Pangalan ng naka-subscribe na pamantayan sa paghahanap",
       "subscribe_edit_title": "I-edit ang na-save na pamantayan sa paghahanap",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "Mag-subscribe sa mga kondisyon ng paghahanap para makuha ang pinakabagong update.",
       "subscribe_list_new": " bagong listing na hindi mo pa nakikita",
       "subscribe_today": "Ngayon",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Mga Property na Ibinebenta",
       "suburb_analyze_sex": "Pagsusuri ng kasarian",
       "suburb_analyze_sold": "Dami ng Nabenta",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "Pagsusuri ng Suburb",
       "succeed": "Tagumpay",
       "tab_subtitle_basic": "Mga kwarto, banyo, laki ng sahig at lupa sa isang tingin.",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Mga highlight ng paupahan sa isang tingin para mabilis mong mahanap ang ideal na paupahan.",
       "tab_subtitle_school": "Mga catchment, rating, distansya at tala sa pag-enroll.",
       "tab_subtitle_similar": "Piniling kalapit na listing para sa magkatabing paghahambing.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "Mga kamakailang bentahan sa loob ng itinakdang radius; i-tap para sa detalye.",
       "tab_title_basic": "Mahahalagang Detalye",
       "tab_title_calculator": "Mortgage Calculator",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Matagumpay ang pagpaparehistro",
       "topic_enter": "Pumasok sa Paksa",
       "topic_title": "Detalye ng Paksa",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "Na-claim mo na ang property na ito at makikita mo ang mga kaalaman sa datos at pinakabagong update.",
       "un_login_message_subtitle": "Tumanggap ng mga update sa bagong listing, pagbabago ng presyo, at mga mensahe.",
       "un_login_message_title": "Mag-sign in para makatanggap ng property alert",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Naka-bind",
       "user_social_google": "I-bind ang Google",
       "user_social_unbind": "Hindi naka-bind",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "I-bind ang WeChat",
       "verify_email_address": "I-verify ang iyong email address",
       "verify_email_cancel": "Paalalahanan ako mamaya",

@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " năm trước";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "Xóa " + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     "Cách " + MessageText.decimal(km) + " km";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "Cách " + MessageText.of(metres) + " m";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "Sơ đồ mặt bằng " + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "Hiện tại bạn có <a>" + MessageText.of(folders) + "</a> thư mục, với <a>" + MessageText.of(count) + "</a> bất động sản mới được thêm trong 7 ngày qua.";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count) + " bất động sản";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "Lời mời: " + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "Xin chào,\n     " + MessageText.of(name) + " mời bạn tham gia vào thư mục yêu thích Pellorine: " + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     "Được chia sẻ bởi " + MessageText.of(name);
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "Tiền đặt cọc (" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "Phương án " + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     "Khoản trả " + MessageText.of(period);
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/tháng";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "Mã bất động sản: " + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     MessageText.of(count) + " người đã lưu";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "Bạn có thể so sánh tối đa " + MessageText.of(max) + " bất động sản";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + " bất động sản";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     "Trên " + MessageText.of(price);
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     "Dưới " + MessageText.of(price);
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "Giá tham khảo: " + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "Cập nhật: " + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     "Nhắc nhở " + MessageText.of(type) + ": Nhà mà bạn quan tâm " + MessageText.of(type) + " sắp bắt đầu";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "Tiền đặt cọc: " + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "Có thể dọn vào từ: " + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "Người thuê lý tưởng: " + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "Thời hạn thuê tối thiểu: " + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "Ngày bán gần nhất: " + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "Tìm thấy tổng cộng <a>" + MessageText.of(count) + "</a> tin đăng " + MessageText.of(type) + ".";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "Tìm thấy tổng cộng <a>" + MessageText.of(count) + "</a> tin đăng " + MessageText.of(type) + " tại " + MessageText.of(location) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Tìm thấy tổng cộng <a>" + MessageText.of(count) + "</a> tin đăng " + MessageText.of(type) + " tại " + MessageText.of(location) + " và " + MessageText.of(others) + " địa điểm khác.";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "Tìm thấy <a>" + MessageText.of(count) + "</a> bất động sản";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "Xem tất cả kết quả tìm kiếm cho " + MessageText.of(location) + " và các địa chỉ khác";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "Liên tục theo dõi " + MessageText.of(criteria);
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "Tìm thấy <a>" + MessageText.of(shown) + "</a> tin đăng trong số <a>" + MessageText.of(total) + "</a> kết quả tìm kiếm";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count) + " hình ảnh";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " mới";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     "Loại căn hộ " + MessageText.of(address) + ", lịch sử giao dịch, trường học, mạng lưới trường học, dữ liệu chính phủ và tiện ích xung quanh, cùng với các giao dịch mới nhất. Pellorine là trang web và nền tảng bất động sản tại New Zealand cho mua, bán, thuê và bất động sản thương mại. Pellorine giúp việc tìm nhà ở New Zealand trở nên dễ dàng";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     "Đã bán vào " + MessageText.of(date);
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "Giá bán: " + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "Ngày bán " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     "Xu hướng giá bất động sản " + MessageText.of(type);
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "Giá trung vị dựa trên " + MessageText.of(count) + " giao dịch trước đây";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "Loại: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\nGiao dịch";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     "Tin đăng khác của " + MessageText.of(agents);
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "Bạn hiện có <a>" + MessageText.of(count) + "</a> lịch xem nhà.";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "Chúng tôi đã gửi mã 6 chữ số đến <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Thay đổi</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Nhập mã 6 chữ số chúng tôi đã gửi đến " + MessageText.of(account) + ".\nNếu bạn mới dùng Pellorine, chúng tôi sẽ tạo tài khoản cho bạn sau khi xác minh";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "Thông tin cá nhân đã hoàn thành " + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "Tác giả: " + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "Ẩn danh - Từ " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count) + " bình luận";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count) + " phản hồi";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Xem tất cả " + MessageText.of(count) + " bình luận";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + " lượt thích";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "Xem " + MessageText.of(count) + " kết quả phù hợp đang bán";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Xem " + MessageText.of(count) + " kết quả phù hợp cho thuê";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " ngôn ngữ)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "Xem " + MessageText.of(count) + " kết quả phù hợp";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     "Đã bán vào " + MessageText.of(date);
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "Bạn là chủ sở hữu bất động sản tại " + MessageText.of(address);
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     "Cập nhật vào " + MessageText.of(date);
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + " km";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     "Lấy lại sau " + MessageText.of(seconds) + "s";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "Nhập mã 6 chữ số chúng tôi đã gửi đến " + MessageText.of(account);
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "Bạn có thể thêm tối đa " + MessageText.of(max) + " ảnh bất động sản";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "Tin đăng của tôi (" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     "Tự động gỡ tin sau " + MessageText.of(days) + " ngày";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "Hiển thị " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + " lượt xem";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " phòng tắm";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " phòng ngủ";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " chỗ đỗ xe";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count);
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "Về " + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Decile: " + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "Cấp lớp: " + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     "Lớp " + MessageText.of(range);
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "Chúng tôi sẽ gửi mã xác minh đến </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "Bạn đã liên kết thành công email " + MessageText.of(email) + ".";
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "Bạn đã liên kết thành công số điện thoại " + MessageText.of(phone) + ".";
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "Đã đăng nhập bằng " + MessageText.of(platform);
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "Bạn hiện có <a>" + MessageText.of(count) + "</a> đăng ký";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "Giá bán trung vị: " + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "Có <a>" + MessageText.of(for_sale) + "</a> nhà đang bán, đã bán <a>" + MessageText.of(sold) + "</a> nhà (trong 12 tháng qua)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     "Dữ liệu giá khu vực " + MessageText.of(suburb);
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "Vuốt sang trái để xem <a>" + MessageText.of(count) + "</a> bất động sản đã được xác nhận sở hữu";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "Xóa thư mục “" + MessageText.of(name) + "”? Các bất động sản đã lưu trong đó cũng sẽ bị xóa khỏi danh sách đã lưu. Không thể hoàn tác.";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "Hủy liên kết " + MessageText.of(service) + "? Bạn sẽ không thể đăng nhập bằng tài khoản " + MessageText.of(service) + " này nữa.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " là cách đăng nhập duy nhất của bạn. Hãy đặt mật khẩu hoặc liên kết số điện thoại hoặc email trước khi hủy liên kết.";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "tất cả thư mục",
       "collect_folder_create": "Thêm thư mục mới",
       "collect_folder_create_hint": "Nhập tên thư mục",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "Sửa",
       "collect_folder_empty_tips": "Cần chọn ít nhất một thư mục",
       "collect_folder_house_count": MessageLookup.m29,
@@ -715,8 +718,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "Xóa tài khoản của bạn? Bạn sẽ bị đăng xuất, hồ sơ, bất động sản đã lưu và tin nhắn sẽ bị xóa vĩnh viễn.",
       "delete_all": "Xóa tất cả",
       "delete_all_tips": "Xóa tất cả? Thao tác này không thể hoàn tác!",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "Chưa có tài khoản?",
       "done": "Xong",
       "edit": "Sửa",
@@ -758,13 +762,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "Thất bại",
       "fax": "Fax",
       "first_name": "Tên",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Sơ đồ mặt bằng kèm ảnh",
       "floor_plan_match_tips": "Mỗi chấm trên sơ đồ mặt bằng được liên kết với ảnh thật của căn phòng đó. Nhấn vào chấm bất kỳ để xem. (AI ghép, chỉ mang tính tham khảo)",
       "floor_plan_pick": "Chọn một phòng",
       "floor_plan_pick_tips": "Mỗi chấm trên sơ đồ là một phòng. Nhấn vào một chấm để xem ảnh chụp trong phòng đó.",
       "folder_all_show": "Xem tất cả thư mục",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "Sắp xếp bất động sản đã lưu vào các thư mục.",
       "folder_empty": "Chưa có thư mục nào",
       "folder_house_all": "Tất cả",
@@ -779,15 +783,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "Thư mục được chia sẻ",
       "folder_share_handle_alias": "Tên gọi khác của thư mục",
       "folder_share_handle_alias_tips": "Có thể chỉnh sửa tên thư mục yêu thích, thư mục này sẽ hiển thị trong mục yêu thích của bạn trên tài khoản Pellorine",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "Nhận lời mời",
       "folder_share_handle_receive_tips": "Bạn đã nhận lời mời. Hãy xem thư mục.",
       "folder_share_handle_refuse": "Từ chối",
       "folder_share_handle_refuse_tips": "Bạn đã từ chối lời mời này",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "Sau khi xem thư mục yêu thích, nhấp vào “Nhận lời mời”, thư mục yêu thích này sẽ hiển thị trong mục yêu thích của bạn trên tài khoản Pellorine, bạn có thể chỉnh sửa và thêm vào thư mục yêu thích này.",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "Lời mời (không bắt buộc)",
       "folder_share_phone": "Mời người dùng qua số điện thoại",
       "folder_share_send": "Gửi lời mời",
@@ -829,7 +833,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "Thêm phương án mới",
       "house_calculator_chart": "Phân tích khoản vay",
       "house_calculator_delete": "Xóa phương án vay này",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "Số tiền",
       "house_calculator_deposit_error": "Tiền đặt cọc không được lớn hơn giá nhà",
       "house_calculator_deposit_scale": "Tỷ lệ",
@@ -838,12 +842,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "Hàng tháng",
       "house_calculator_period_3": "Hai tuần một lần",
       "house_calculator_period_4": "Hàng tuần",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "Giá bất động sản ước tính",
       "house_calculator_price_error": "Nhập giá bất động sản lớn hơn $0",
       "house_calculator_price_tips": "Dựa trên định giá của Pellorine hoặc giá bán trung vị",
       "house_calculator_rate": "Lãi suất",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Tỷ lệ lãi/gốc",
       "house_calculator_result_3": "Tiền gốc",
       "house_calculator_result_4": "Tiền lãi",
@@ -853,7 +857,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "Hình thức trả nợ",
       "house_calculator_type_1": "Trả cả gốc và lãi",
       "house_calculator_type_2": "Chỉ trả lãi",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "Loại:",
       "house_circum_data": "Giới thiệu Cộng đồng",
       "house_circum_data_crime_history": "(Số vụ phạm tội trong 3 năm qua)",
@@ -861,9 +865,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(trên 100 người)",
       "house_circum_facility": "Tiện ích xung quanh",
       "house_circum_facility_map": "Xem trên bản đồ",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "Lưu",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "Cập nhật về nhà, thông báo kịp thời",
       "house_collect_title": "Danh sách đã lưu",
       "house_collected": "Đã lưu",
@@ -886,7 +890,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "Lịch sử xem",
       "house_compare_house_type": "Loại bất động sản",
       "house_compare_land_area": "Diện tích đất",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "Ghim sang trái",
       "house_compare_pinned": "Đã ghim",
       "house_compare_price_group": "Giá bất động sản",
@@ -894,7 +898,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "Bất động sản đã chọn",
       "house_compare_start": "Bắt đầu so sánh",
       "house_compare_title": "Loại giấy tờ sở hữu",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "Tất cả",
       "house_details": "Chi tiết",
       "house_development": "Dành cho nhà phát triển",
@@ -935,13 +939,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Tối thiểu",
       "house_filter_no_max": "Không giới hạn trên",
       "house_filter_no_min": "Không giới hạn dưới",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "Loại",
       "house_floor_plan": "Sơ đồ mặt bằng",
       "house_furniture": "Đặc điểm nội thất",
       "house_growth": "Bản đồ nhiệt tăng trưởng",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "AI của chúng tôi đọc mô tả bất động sản do môi giới cung cấp để xác định và tóm tắt các đặc điểm chính. Đây là phần tổng quan hữu ích, nhưng AI không hoàn hảo — chúng tôi khuyến khích bạn đọc toàn bộ mô tả và tự kiểm chứng các đặc điểm khi đi xem nhà. Pellorine.com không xác minh độc lập các điểm nổi bật này và không thể đảm bảo tính chính xác hoặc đầy đủ của chúng.",
       "house_highlight_tips_title": "Về điểm nổi bật của bất động sản",
       "house_home_agent": "Tìm môi giới",
@@ -989,34 +993,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Yêu cầu",
       "house_journey_enquiry_hint": "Nhập email để đặt lịch xem nhà riêng",
       "house_journey_enquiry_title": "Đặt lịch xem nhà riêng",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "Ngày mở cửa đã được thêm thành công vào lịch trình của Pellorine",
       "house_journey_view": "Xem lịch",
       "house_landlord": "Chủ nhà",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "Toàn bộ New Zealand",
       "house_list_all_title_au": "Toàn bộ Úc",
       "house_list_change": "Bản đồ",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": " Tổng cộng ",
       "house_list_count_2": " thông tin nhà ở",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "Nhập địa chỉ, khu vực hoặc thành phố",
       "house_list_like": "Đề xuất cho bạn",
       "house_list_map_title": "Khu vực bản đồ",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "Xem tất cả kết quả tìm kiếm",
       "house_list_new_tips": "tin đăng mới bạn chưa xem",
       "house_list_no_more": "Không còn tin đăng nào",
       "house_list_select": "Thành phố/Trường học",
       "house_list_subscribe": "Lưu tìm kiếm",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "Lưu tìm kiếm",
       "house_list_subscribe_short": "Lưu",
       "house_list_subscribe_slogan": "Lưu tìm kiếm này và không bỏ lỡ căn nhà bạn yêu thích!",
@@ -1031,7 +1035,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Vị trí",
       "house_map_all": "Tất cả",
       "house_map_change": "Danh sách",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "Dành cho nhà phát triển",
       "house_map_development_contour": "Đường đồng mức",
       "house_map_development_flood": "Vùng bãi bồi ngập lũ",
@@ -1062,7 +1066,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Ảnh khác",
       "house_note": "Ghi chú xem nhà",
       "house_note_add": "Thêm",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "Nhãn",
       "house_note_tag_add": "Thêm nhãn mới",
       "house_note_tag_name": "Tên nhãn",
@@ -1112,7 +1116,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "Kịp thời nắm bắt tin đăng và thông tin giao dịch lân cận",
       "house_pellorine_estimate_track_button": "Đăng ký nhận cập nhật ước tính",
       "house_pellorine_estimate_track_label": "Theo dõi bất động sản này để nhận ước tính mới nhất!",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "Độ tin cậy của ước tính",
       "house_pellorine_estimate_value_high": "Độ tin cậy cao",
       "house_pellorine_estimate_value_low": "Độ tin cậy thấp",
@@ -1156,18 +1160,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Trong khu vực",
       "house_search_history": "Lịch sử",
       "house_search_history_empty": "Không có lịch sử",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "Tìm kiếm đã lưu",
       "house_search_subscribe_empty": "Bạn chưa có tìm kiếm đã đăng ký nào",
       "house_search_subscribe_login_1": "Không bỏ lỡ tin đăng nào",
       "house_search_subscribe_login_2": "Sau khi đăng nhập, bạn có thể lưu tiêu chí tìm kiếm, chúng tôi sẽ thường xuyên gửi cho bạn tin đăng phù hợp",
       "house_search_subscribe_login_button": "Đăng nhập",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "Bất động sản tương tự",
       "house_sold": "Đã bán",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "Ngày đấu giá sớm nhất",
       "house_sort_default": "Mặc định",
       "house_sort_market": "Mới nhất",
@@ -1180,18 +1184,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Báo lỗi",
       "house_suburb_report": "Về khu vực",
       "house_suburb_report_category": "Phân tích dữ liệu - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "Thay đổi",
       "house_suburb_report_chart_count": "Số giao dịch",
       "house_suburb_report_chart_median": "Giá trung vị",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "Năm",
       "house_suburb_report_count": "Số giao dịch",
       "house_suburb_report_growth": "Tăng trưởng",
       "house_suburb_report_rent": "Giá thuê trung vị",
       "house_suburb_report_sale": "Giá bán trung vị",
       "house_suburb_report_time": "(12 tháng qua)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "Đấu giá",
       "house_tag_new_homes": "Nhà mới xây",
       "house_tag_new_listing": "Tin mới",
@@ -1203,7 +1207,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Vừa bán",
       "house_tag_unlisted": "Chưa niêm yết",
       "house_trading_records": "Đã bán gần đây",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "Thương mại đang bán",
       "house_type_business_rent": "Thương mại cho thuê",
       "house_type_buy": "Mua",
@@ -1215,7 +1219,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Ước tính",
       "house_type_rent": "Thuê",
       "house_type_sold": "Đã bán gần đây",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "Xem nhà VR",
       "input_please": "Vui lòng nhập",
       "journey_calendar": "Lịch",
@@ -1231,7 +1235,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Thứ Năm",
       "journey_calendar_tuesday": "Thứ Ba",
       "journey_calendar_wednesday": "Thứ Tư",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "Xem các buổi mở cửa xem nhà sắp tới và dễ dàng lên kế hoạch xem nhà.",
       "journey_navigation": "Chỉ đường",
       "journey_note": "Ghi chú",
@@ -1264,8 +1268,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Vui lòng nhập mã xác minh",
       "login_code_phone_check": "Kiểm tra điện thoại của bạn",
       "login_code_resend": "Gửi lại mã",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "Lưu tìm kiếm, theo dõi yêu thích, xác nhận quyền sở hữu\nLuôn cập nhật xu hướng mới nhất",
       "login_dialog_title": "Mở khóa Pellorine để tìm nhà",
       "login_password": "Mật khẩu",
@@ -1293,7 +1297,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Tính khoản vay",
       "main_more_calculator_2": "Mua nhà dễ dàng hơn",
       "main_more_collect": "Đã lưu",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "Yêu cầu",
       "main_more_history": "Đã xem",
       "main_more_journey": "Mở cửa xem nhà",
@@ -1341,16 +1345,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Maps",
       "navigation_google_map": "Google Maps",
       "network_offline": "Bạn đang ngoại tuyến. Hãy kiểm tra kết nối và thử lại.",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "Tóm tắt",
       "news_comment_anonymous": "Ẩn danh",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "Vui lòng để lại bình luận",
       "news_comment_hot": "Bình luận nổi bật",
       "news_comment_reply": "Trả lời",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "Nền tảng bất động sản hàng đầu tại New Zealand và Úc",
       "news_entrance_title": "Bắt đầu hành trình tìm nhà của bạn",
       "news_float": "Tiếp tục nổi",
@@ -1359,7 +1363,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Tin tức",
       "news_home_topic": "Chủ đề",
       "news_latest": "Tin mới nhất",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "Tin liên quan",
       "news_title": "Chi tiết tin",
       "news_topic": "Chủ đề",
@@ -1412,19 +1416,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Đang bán",
       "office_sold": "Bất động sản đã bán",
       "office_team": "Đội ngũ",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "Nhận báo cáo định giá miễn phí",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "Bỏ qua lúc này",
       "on_board_completed_subtitle": "Bây giờ bạn có thể:",
       "on_board_completed_tips": "Bạn có thể cập nhật sở thích bất cứ lúc nào trong “Hồ sơ”.",
       "on_board_completed_title": "Bạn đã sẵn sàng!",
       "on_board_country_language": "Ngôn ngữ",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "Chọn quốc gia của bạn",
       "on_board_country_subtitle": "Hãy bắt đầu thiết lập. Chỉ hai câu hỏi nhanh thôi.",
       "on_board_country_title": "Chào mừng đến với Pellorine",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "Vị trí",
       "on_board_house_location_hint": "Nhập khu vực hoặc vùng",
       "on_board_house_subtitle": "Cho chúng tôi biết bạn tìm gì và ở đâu, chúng tôi sẽ tìm những căn nhà phù hợp.",
@@ -1504,16 +1508,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Nhận định giá miễn phí",
       "property_recommend_agent_price": "Giá bán trung vị",
       "property_recommend_agent_view": "Xem hồ sơ môi giới",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "Theo dõi bất động sản",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "Theo dõi",
       "property_track_cancel": "Hủy theo dõi",
       "property_track_confirm": "Xác nhận theo dõi",
       "property_track_distance_1": "Đăng ký nhận thông tin trong phạm vi",
       "property_track_distance_2": "xung quanh",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "Sửa theo dõi",
       "property_track_edit_house": "Sửa thông tin bất động sản",
       "property_track_edit_house_bath": "Phòng tắm",
@@ -1573,8 +1577,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Đang làm mới...",
       "register": "Tham gia",
       "register_code_get": "Lấy mã",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "Chúng tôi sẽ gửi mã 6 chữ số để xác minh đó là bạn.",
       "register_tips": "Nhập email hoặc số điện thoại để tạo tài khoản",
       "register_title": "Tạo tài khoản của bạn",
@@ -1600,23 +1604,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Khác",
       "rent_gender_women": "Nữ",
       "rent_image_add": "Thêm ảnh bất động sản",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "Nhập địa chỉ cụ thể",
       "rent_location_share": "Cho phép người thuê xem địa chỉ chi tiết",
       "rent_manage": "Quản lý cho thuê",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Xóa tin cho thuê này? Tin sẽ bị xóa khỏi danh sách cho thuê của bạn và không thể xem hay khôi phục.",
       "rent_manage_offline": "Gỡ tin",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Đăng tin cho thuê",
       "rent_manage_status_draft": "Bản nháp",
       "rent_manage_status_offline": "Đã gỡ",
       "rent_manage_status_online": "Đang hiển thị",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Số phòng ngủ, phòng khách, phòng tắm?",
       "rent_plan_label": "Bố cục",
       "rent_price_hint": "Nhập tiền thuê hàng tuần",
@@ -1654,10 +1658,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Tần suất gửi email",
       "saved_search_email": "Nhận qua email",
       "saved_search_label": "Tên tìm kiếm",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "Sau khi đăng ký tiêu chí, chúng tôi sẽ đề xuất đúng hạn những tin đăng mới nhất phù hợp với yêu cầu của bạn trong khoảng thời gian đã chọn. Đăng ký ngay!",
       "saved_search_title": "Lưu tìm kiếm (Nhận thông báo)",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "Trạm xe buýt trường học",
       "school_bus_stops_2": "trong phạm vi 500 m",
       "school_gender": "Giới tính",
@@ -1670,8 +1674,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Ngày thành lập",
       "school_population_composition": "Sắc tộc",
       "school_score": "Decile",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "Sắp xếp theo xếp hạng",
       "school_search_sort_label": "Sắp xếp theo bảng chữ cái",
       "school_student_total": "Tổng số học sinh",
@@ -1684,7 +1688,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Mẫu giáo",
       "school_type_6": "Đại học/Cao đẳng",
       "school_type_7": "Liên cấp",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "Cấp lớp",
       "school_zone": "Khu vực trường học",
       "school_zone_has": "Trong khu vực trường học",
@@ -1695,7 +1699,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Thử hỏi",
       "search_clear": "Xóa tìm kiếm",
       "search_history": "Lịch sử tìm kiếm",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "Quận",
       "search_label_history": "Lịch sử",
       "search_label_listings": "Tin đăng",
@@ -1726,7 +1730,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Khu vực",
       "select_please": "Vui lòng chọn",
       "send": "Gửi",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "Đặt mật khẩu mới",
       "set_password": "Đặt mật khẩu",
       "set_password_email_content": "Đặt mật khẩu để bạn cũng có thể đăng nhập bằng email.",
@@ -1735,9 +1739,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Vui lòng đặt mật khẩu đăng nhập. Sau khi đặt, bạn có thể đăng nhập bằng email.",
       "set_password_email_forgot_content": "Bạn đã đăng ký Bội trang bằng tài khoản Google/WeChat/Apple, nhưng chưa đặt mật khẩu. Để đảm bảo an toàn cho tài khoản và trải nghiệm sử dụng của bạn, vui lòng xác minh email và đặt mật khẩu đăng nhập.",
       "set_password_email_forgot_title": "Tài khoản Google/WeChat/Apple của bạn đã được xác minh.",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "Đặt mật khẩu để bạn cũng có thể đăng nhập bằng số điện thoại di động.",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "Mật khẩu bạn nhập không khớp, vui lòng nhập lại",
       "set_password_via_email": "Đặt mật khẩu qua email",
       "setting": "Cài đặt",
@@ -1766,7 +1770,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Không bỏ lỡ cập nhật nào",
       "social_binding_tips_2": "Thêm email để nhận cập nhật bất động sản, phản hồi của môi giới và cảnh báo tài khoản quan trọng — ngay khi có.",
       "social_binding_tips_3": "Sau khi thêm, lần sau bạn có thể đăng nhập bằng tài khoản mạng xã hội hoặc email — cách nào nhanh nhất.",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1806,7 +1810,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Bạn có chắc muốn hủy đăng ký?",
       "subscribe_edit_label": "Tên tiêu chí tìm kiếm đã đăng ký",
       "subscribe_edit_title": "Sửa tiêu chí tìm kiếm đã lưu",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "Đăng ký tiêu chí tìm kiếm để nhận cập nhật mới nhất.",
       "subscribe_list_new": " tin đăng mới bạn chưa xem",
       "subscribe_today": "Hôm nay",
@@ -1826,8 +1830,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Bất động sản đang bán",
       "suburb_analyze_sex": "Phân tích giới tính",
       "suburb_analyze_sold": "Số lượng đã bán",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "Phân tích khu vực",
       "succeed": "Thành công",
       "tab_subtitle_basic": "Số phòng ngủ, phòng tắm, diện tích sàn và đất trong nháy mắt.",
@@ -1846,7 +1850,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Điểm nổi bật khi thuê trong nháy mắt, giúp bạn nhanh chóng tìm được nơi thuê lý tưởng.",
       "tab_subtitle_school": "Khu vực tuyển sinh, xếp hạng, khoảng cách và lưu ý nhập học.",
       "tab_subtitle_similar": "Tin đăng lân cận được chọn lọc để so sánh song song.",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "Giao dịch gần đây trong bán kính đã chọn; nhấn để xem chi tiết.",
       "tab_title_basic": "Thông tin chính",
       "tab_title_calculator": "Tính khoản vay",
@@ -1872,7 +1876,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Đăng ký thành công",
       "topic_enter": "Vào chủ đề",
       "topic_title": "Chi tiết chủ đề",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "Bạn đã nhận quyền sở hữu bất động sản này và có thể xem phân tích dữ liệu cùng cập nhật mới nhất.",
       "un_login_message_subtitle": "Nhận cập nhật về tin đăng mới, thay đổi giá và tin nhắn.",
       "un_login_message_title": "Đăng nhập để nhận thông báo bất động sản",
@@ -1888,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Đã liên kết",
       "user_social_google": "Liên kết Google",
       "user_social_unbind": "Chưa liên kết",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "Liên kết WeChat",
       "verify_email_address": "Xác minh địa chỉ email",
       "verify_email_cancel": "Nhắc tôi sau",

@@ -120,274 +120,277 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + "年前";
 
-  static readonly m37 = (km: unknown): string =>
+  static readonly m37 = (name: unknown): string =>
+    "删除" + MessageText.of(name);
+
+  static readonly m38 = (km: unknown): string =>
     "距离" + MessageText.decimal(km) + "千米";
 
-  static readonly m38 = (metres: unknown): string =>
+  static readonly m39 = (metres: unknown): string =>
     "距离" + MessageText.of(metres) + "米";
 
-  static readonly m39 = (number: unknown): string =>
+  static readonly m40 = (number: unknown): string =>
     "户型图" + MessageText.of(number);
 
-  static readonly m40 = (folders: unknown, count: unknown): string =>
+  static readonly m41 = (folders: unknown, count: unknown): string =>
     "您目前有<a>" + MessageText.of(folders) + "</a>个收藏夹。在过去的7天中共添加了<a>" + MessageText.of(count) + "</a>个新的房源";
 
-  static readonly m41 = (count: unknown): string =>
+  static readonly m42 = (count: unknown): string =>
     "共" + MessageText.of(count) + "套房源";
 
-  static readonly m42 = (message: unknown): string =>
+  static readonly m43 = (message: unknown): string =>
     "邀请留言：" + MessageText.of(message);
 
-  static readonly m43 = (name: unknown, folder: unknown): string =>
+  static readonly m44 = (name: unknown, folder: unknown): string =>
     "您好，\n     " + MessageText.of(name) + "邀请您加入佩罗林收藏夹：" + MessageText.of(folder);
 
-  static readonly m44 = (name: unknown): string =>
+  static readonly m45 = (name: unknown): string =>
     MessageText.of(name) + "发起的分享";
 
-  static readonly m45 = (amount: unknown): string =>
+  static readonly m46 = (amount: unknown): string =>
     "首付(" + MessageText.of(amount) + ")";
 
-  static readonly m46 = (number: unknown): string =>
+  static readonly m47 = (number: unknown): string =>
     "方案" + MessageText.of(number);
 
-  static readonly m47 = (period: unknown): string =>
+  static readonly m48 = (period: unknown): string =>
     MessageText.of(period) + "还款";
 
-  static readonly m48 = (amount: unknown): string =>
+  static readonly m49 = (amount: unknown): string =>
     MessageText.of(amount) + "/每月";
 
-  static readonly m49 = (code: unknown): string =>
+  static readonly m50 = (code: unknown): string =>
     "房源编号：" + MessageText.of(code);
 
-  static readonly m50 = (count: unknown): string =>
+  static readonly m51 = (count: unknown): string =>
     "共" + MessageText.of(count) + "人收藏此房源";
 
-  static readonly m51 = (max: unknown): string =>
+  static readonly m52 = (max: unknown): string =>
     "最多可对比" + MessageText.of(max) + "个";
 
-  static readonly m52 = (count: unknown): string =>
+  static readonly m53 = (count: unknown): string =>
     MessageText.of(count) + "套";
 
-  static readonly m53 = (price: unknown): string =>
+  static readonly m54 = (price: unknown): string =>
     MessageText.of(price) + "以上";
 
-  static readonly m54 = (price: unknown): string =>
+  static readonly m55 = (price: unknown): string =>
     MessageText.of(price) + "以下";
 
-  static readonly m55 = (price: unknown): string =>
+  static readonly m56 = (price: unknown): string =>
     "指导价格：" + MessageText.of(price);
 
-  static readonly m56 = (date: unknown): string =>
+  static readonly m57 = (date: unknown): string =>
     "更新时间：" + MessageText.of(date);
 
-  static readonly m57 = (type: unknown): string =>
+  static readonly m58 = (type: unknown): string =>
     MessageText.of(type) + "提醒：您关注的房源" + MessageText.of(type) + "即将开始";
 
-  static readonly m58 = (bond: unknown): string =>
+  static readonly m59 = (bond: unknown): string =>
     "押金：" + MessageText.of(bond);
 
-  static readonly m59 = (date: unknown): string =>
+  static readonly m60 = (date: unknown): string =>
     "起租日期：" + MessageText.of(date);
 
-  static readonly m60 = (tenant: unknown): string =>
+  static readonly m61 = (tenant: unknown): string =>
     "理想租客：" + MessageText.of(tenant);
 
-  static readonly m61 = (term: unknown): string =>
+  static readonly m62 = (term: unknown): string =>
     "最短租期：" + MessageText.of(term);
 
-  static readonly m62 = (date: unknown): string =>
+  static readonly m63 = (date: unknown): string =>
     "上次售出时间:" + MessageText.of(date);
 
-  static readonly m63 = (count: unknown, type: unknown): string =>
+  static readonly m64 = (count: unknown, type: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(type) + "信息。";
 
-  static readonly m64 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(location) + "的" + MessageText.of(type) + "信息。";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(location) + "等" + MessageText.of(others) + "个位置的" + MessageText.of(type) + "信息。";
 
-  static readonly m66 = (count: unknown): string =>
+  static readonly m67 = (count: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套房源信息";
 
-  static readonly m67 = (location: unknown): string =>
+  static readonly m68 = (location: unknown): string =>
     "查看所有" + MessageText.of(location) + "等的搜索结果";
 
-  static readonly m68 = (criteria: unknown): string =>
+  static readonly m69 = (criteria: unknown): string =>
     "持续关注 " + MessageText.of(criteria);
 
-  static readonly m69 = (shown: unknown, total: unknown): string =>
+  static readonly m70 = (shown: unknown, total: unknown): string =>
     "在<a>" + MessageText.of(shown) + "</a>个搜索结果中找到<a>" + MessageText.of(total) + "</a>个房源";
 
-  static readonly m70 = (count: unknown): string =>
+  static readonly m71 = (count: unknown): string =>
     "共" + MessageText.of(count) + "张";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " 新";
 
-  static readonly m72 = (address: unknown): string =>
+  static readonly m73 = (address: unknown): string =>
     MessageText.of(address) + "的户型，历史成交记录，学校，校网，政府数据和周边配套等信息，并提供最新的周边成交记录。佩罗林 新西兰最专业的中文房地产网站，新西兰房地产买卖/出租/商业地产平台, 佩罗林, 让新西兰找房变得如此简单";
 
-  static readonly m73 = (date: unknown): string =>
+  static readonly m74 = (date: unknown): string =>
     MessageText.of(date) + "售出";
 
-  static readonly m74 = (price: unknown): string =>
+  static readonly m75 = (price: unknown): string =>
     "售出价格：" + MessageText.of(price);
 
-  static readonly m75 = (date: unknown): string =>
+  static readonly m76 = (date: unknown): string =>
     "售出时间 " + MessageText.of(date);
 
-  static readonly m76 = (type: unknown): string =>
+  static readonly m77 = (type: unknown): string =>
     MessageText.of(type) + " 房产价格走势图";
 
-  static readonly m77 = (count: unknown): string =>
+  static readonly m78 = (count: unknown): string =>
     "基于" + MessageText.of(count) + "笔销售的中位价";
 
-  static readonly m78 = (type: unknown): string =>
+  static readonly m79 = (type: unknown): string =>
     "房产类型: " + MessageText.of(type);
 
-  static readonly m79 = (date: unknown): string =>
+  static readonly m80 = (date: unknown): string =>
     MessageText.of(date) + "\n成交";
 
-  static readonly m80 = (agents: unknown): string =>
+  static readonly m81 = (agents: unknown): string =>
     MessageText.of(agents) + "的其他在售房源";
 
-  static readonly m81 = (count: unknown): string =>
+  static readonly m82 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>个看房行程。";
 
-  static readonly m82 = (account: unknown): string =>
+  static readonly m83 = (account: unknown): string =>
     "我们已向 <a>" + MessageText.of(account) + "</a> <br/>发送了 6 位数验证码&nbsp;&nbsp;<b>更改</b>";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "请输入我们发送给 " + MessageText.of(account) + " 的 6位数验证码。\n如果您是首次使用“佩罗林”，我们将在验证后为您创建账号。";
 
-  static readonly m84 = (percent: unknown): string =>
+  static readonly m85 = (percent: unknown): string =>
     "个人信息已完善" + MessageText.of(percent) + "%";
 
-  static readonly m85 = (author: unknown): string =>
+  static readonly m86 = (author: unknown): string =>
     "作者：" + MessageText.of(author);
 
-  static readonly m86 = (place: unknown): string =>
+  static readonly m87 = (place: unknown): string =>
     "匿名 - 来自 " + MessageText.of(place);
 
-  static readonly m87 = (count: unknown): string =>
+  static readonly m88 = (count: unknown): string =>
     "共" + MessageText.of(count) + "条评论";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "共" + MessageText.of(count) + "条回复";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "查看全部" + MessageText.of(count) + "条评论";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + "人喜欢";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精选在售房源";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精选出租房源";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "(" + MessageText.of(count) + " 种语言可选)";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精选房源";
 
-  static readonly m95 = (date: unknown): string =>
+  static readonly m96 = (date: unknown): string =>
     MessageText.of(date) + "售出";
 
-  static readonly m96 = (address: unknown): string =>
+  static readonly m97 = (address: unknown): string =>
     "您是这套位于" + MessageText.of(address) + "房子的";
 
-  static readonly m97 = (date: unknown): string =>
+  static readonly m98 = (date: unknown): string =>
     MessageText.of(date) + "更新";
 
-  static readonly m98 = (distance: unknown): string =>
+  static readonly m99 = (distance: unknown): string =>
     MessageText.of(distance) + "公里";
 
-  static readonly m99 = (seconds: unknown): string =>
+  static readonly m100 = (seconds: unknown): string =>
     MessageText.of(seconds) + "s后重新获取";
 
-  static readonly m100 = (account: unknown): string =>
+  static readonly m101 = (account: unknown): string =>
     "请输入我们发送给 " + MessageText.of(account) + " 的 6位数验证码";
 
-  static readonly m101 = (max: unknown): string =>
+  static readonly m102 = (max: unknown): string =>
     "你最多可以添加" + MessageText.of(max) + "张房源图片";
 
-  static readonly m102 = (count: unknown): string =>
+  static readonly m103 = (count: unknown): string =>
     "我的房源信息(" + MessageText.of(count) + ")";
 
-  static readonly m103 = (days: unknown): string =>
+  static readonly m104 = (days: unknown): string =>
     MessageText.of(days) + "天后自动下架";
 
-  static readonly m104 = (shown: unknown, total: unknown): string =>
+  static readonly m105 = (shown: unknown, total: unknown): string =>
     "显示" + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m105 = (count: unknown): string =>
+  static readonly m106 = (count: unknown): string =>
     MessageText.of(count) + "次";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + "浴";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + "室";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + "车";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     "共" + MessageText.of(count) + "个";
 
-  static readonly m110 = (name: unknown): string =>
+  static readonly m111 = (name: unknown): string =>
     "关于" + MessageText.of(name);
 
-  static readonly m111 = (deciles: unknown): string =>
+  static readonly m112 = (deciles: unknown): string =>
     "Deciles：" + MessageText.of(deciles);
 
-  static readonly m112 = (level: unknown): string =>
+  static readonly m113 = (level: unknown): string =>
     "年级：" + MessageText.of(level);
 
-  static readonly m113 = (range: unknown): string =>
+  static readonly m114 = (range: unknown): string =>
     MessageText.of(range) + "年级";
 
-  static readonly m114 = (length: unknown, max: unknown): string =>
+  static readonly m115 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m115 = (account: unknown): string =>
+  static readonly m116 = (account: unknown): string =>
     "我们将向 <a>" + MessageText.of(account) + "</a> 发送验证码";
 
-  static readonly m116 = (email: unknown): string =>
+  static readonly m117 = (email: unknown): string =>
     "您已成功绑定邮箱 " + MessageText.of(email);
 
-  static readonly m117 = (phone: unknown): string =>
+  static readonly m118 = (phone: unknown): string =>
     "您已成功绑定手机号 " + MessageText.of(phone);
 
-  static readonly m118 = (platform: unknown): string =>
+  static readonly m119 = (platform: unknown): string =>
     "已通过 " + MessageText.of(platform) + " 成功登录";
 
-  static readonly m119 = (count: unknown): string =>
+  static readonly m120 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>个订阅";
 
-  static readonly m120 = (price: unknown): string =>
+  static readonly m121 = (price: unknown): string =>
     "成交中位价" + MessageText.of(price);
 
-  static readonly m121 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
     "在售房源<a>" + MessageText.of(for_sale) + "</a>套，成交<a>" + MessageText.of(sold) + "</a>套 (过去12个月)";
 
-  static readonly m122 = (suburb: unknown): string =>
+  static readonly m123 = (suburb: unknown): string =>
     MessageText.of(suburb) + " 的房价数据";
 
-  static readonly m123 = (count: unknown): string =>
+  static readonly m124 = (count: unknown): string =>
     "左滑点击查看所有<a>" + MessageText.of(count) + "</a>个认领的房产";
 
-  static readonly m124 = (name: unknown): string =>
+  static readonly m125 = (name: unknown): string =>
     "删除文件夹“" + MessageText.of(name) + "”？其中收藏的房源也会从您的收藏中移除，且无法恢复。";
 
-  static readonly m125 = (service: unknown): string =>
+  static readonly m126 = (service: unknown): string =>
     "解除绑定" + MessageText.of(service) + "？之后将无法再使用此" + MessageText.of(service) + "账户登录。";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + "是您唯一的登录方式。请先设置密码或绑定手机号或邮箱，再解除绑定。";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -623,7 +626,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "全部收藏夹",
       "collect_folder_create": "新建收藏夹",
       "collect_folder_create_hint": "请输入收藏夹名称",
-      "collect_folder_delete_confirm": MessageLookup.m124,
+      "collect_folder_delete_confirm": MessageLookup.m125,
       "collect_folder_edit": "编辑",
       "collect_folder_empty_tips": "至少需要选择一个收藏夹",
       "collect_folder_house_count": MessageLookup.m29,
@@ -716,8 +719,9 @@ export class MessageLookup extends MessageCatalogue {
       "delete_account_confirm": "删除您的账户？您将被退出登录，个人资料、收藏的房源和消息将被永久删除。",
       "delete_all": "全部删除",
       "delete_all_tips": "是否全部删除？此操作不可逆！",
-      "distance_km": MessageLookup.m37,
-      "distance_m": MessageLookup.m38,
+      "delete_named": MessageLookup.m37,
+      "distance_km": MessageLookup.m38,
+      "distance_m": MessageLookup.m39,
       "do_not_have_account": "还没有账号？",
       "done": "完成",
       "edit": "编辑",
@@ -759,13 +763,13 @@ export class MessageLookup extends MessageCatalogue {
       "fail": "失败",
       "fax": "传真",
       "first_name": "名",
-      "floor_plan": MessageLookup.m39,
+      "floor_plan": MessageLookup.m40,
       "floor_plan_match": "户型图实景对照",
       "floor_plan_match_tips": "户型图上的每个点都对应一张实景照片，点击任意点位，查看该房间的实拍照片。(Ai自动匹配，仅供参考)",
       "floor_plan_pick": "选择房间",
       "floor_plan_pick_tips": "户型图上的每个点都是一个房间，点击即可查看在该房间拍摄的照片。",
       "folder_all_show": "查看全部收藏夹",
-      "folder_count": MessageLookup.m40,
+      "folder_count": MessageLookup.m41,
       "folder_count_header": "将收藏的房源整理到收藏夹中。",
       "folder_empty": "还没有收藏夹",
       "folder_house_all": "全部",
@@ -780,15 +784,15 @@ export class MessageLookup extends MessageCatalogue {
       "folder_share_handle": "共享收藏夹",
       "folder_share_handle_alias": "收藏夹备注",
       "folder_share_handle_alias_tips": "可修改收藏夹名，此收藏夹将展示在您的佩罗林账号下的收藏板块中",
-      "folder_share_handle_count": MessageLookup.m41,
-      "folder_share_handle_message": MessageLookup.m42,
+      "folder_share_handle_count": MessageLookup.m42,
+      "folder_share_handle_message": MessageLookup.m43,
       "folder_share_handle_receive": "接受邀请",
       "folder_share_handle_receive_tips": "您已接受邀请，请查看收藏夹",
       "folder_share_handle_refuse": "拒绝",
       "folder_share_handle_refuse_tips": "您已拒绝该邀请",
-      "folder_share_handle_text": MessageLookup.m43,
+      "folder_share_handle_text": MessageLookup.m44,
       "folder_share_handle_tips": "查看收藏夹后，点击“接受邀请”，此分享的收藏夹也将同时展示在您的佩罗林收藏夹中，您可以编辑及添加此收藏夹。",
-      "folder_share_master": MessageLookup.m44,
+      "folder_share_master": MessageLookup.m45,
       "folder_share_message": "邀请留言(选填)",
       "folder_share_phone": "通过手机号邀请用户",
       "folder_share_send": "发送邀请",
@@ -830,7 +834,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_add": "添加新方案",
       "house_calculator_chart": "贷款构成",
       "house_calculator_delete": "删除该贷款方案",
-      "house_calculator_deposit": MessageLookup.m45,
+      "house_calculator_deposit": MessageLookup.m46,
       "house_calculator_deposit_count": "金额",
       "house_calculator_deposit_error": "首付不能高于房价",
       "house_calculator_deposit_scale": "比例",
@@ -839,12 +843,12 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_period_2": "每月",
       "house_calculator_period_3": "每两周",
       "house_calculator_period_4": "每周",
-      "house_calculator_plan": MessageLookup.m46,
+      "house_calculator_plan": MessageLookup.m47,
       "house_calculator_price_all": "房屋总金额",
       "house_calculator_price_error": "请输入大于$0的房价",
       "house_calculator_price_tips": "按佩罗林估价或周边类似房产成交中位价计算",
       "house_calculator_rate": "利率",
-      "house_calculator_result_1": MessageLookup.m47,
+      "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "还款利息/还款本金",
       "house_calculator_result_3": "还款本金",
       "house_calculator_result_4": "还款利息",
@@ -854,7 +858,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_type": "还款方式",
       "house_calculator_type_1": "本金及利息",
       "house_calculator_type_2": "仅利息",
-      "house_calculator_unit": MessageLookup.m48,
+      "house_calculator_unit": MessageLookup.m49,
       "house_category": "类型：",
       "house_circum_data": "社区介绍",
       "house_circum_data_crime_history": "(历史三年的犯罪数)",
@@ -862,9 +866,9 @@ export class MessageLookup extends MessageCatalogue {
       "house_circum_data_crime_rate_tips": "(每百人)",
       "house_circum_facility": "周边配套",
       "house_circum_facility_map": "在地图上查看",
-      "house_code": MessageLookup.m49,
+      "house_code": MessageLookup.m50,
       "house_collect": "收藏",
-      "house_collect_count": MessageLookup.m50,
+      "house_collect_count": MessageLookup.m51,
       "house_collect_empty": "房源动态，及时通知",
       "house_collect_title": "添加收藏",
       "house_collected": "已收藏",
@@ -887,7 +891,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_history": "浏览历史",
       "house_compare_house_type": "房屋类型",
       "house_compare_land_area": "土地面积",
-      "house_compare_max_tips": MessageLookup.m51,
+      "house_compare_max_tips": MessageLookup.m52,
       "house_compare_pin": "固定到左侧",
       "house_compare_pinned": "已固定",
       "house_compare_price_group": "价格信息",
@@ -895,7 +899,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_compare_selected": "已选房源",
       "house_compare_start": "开始对比",
       "house_compare_title": "地契类型",
-      "house_count_unit": MessageLookup.m52,
+      "house_count_unit": MessageLookup.m53,
       "house_cover": "封面",
       "house_details": "房源详情",
       "house_development": "开发潜力",
@@ -936,13 +940,13 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "最低",
       "house_filter_no_max": "不限最高",
       "house_filter_no_min": "不限最低",
-      "house_filter_price_max": MessageLookup.m53,
-      "house_filter_price_min": MessageLookup.m54,
+      "house_filter_price_max": MessageLookup.m54,
+      "house_filter_price_min": MessageLookup.m55,
       "house_filter_type": "类型",
       "house_floor_plan": "户型",
       "house_furniture": "室内设施",
       "house_growth": "增长热力图",
-      "house_guide_price": MessageLookup.m55,
+      "house_guide_price": MessageLookup.m56,
       "house_highlight_tips_content": "我们通过 AI 技术从中介提供的房源描述中识别并提炼房产的关键特征。尽管这是一个有用的参考起点，但 AI 有时可能存在误判，建议您阅读完整的房源描述，并在实地看房时亲自核实相关信息。Pellorine.com 不对这些房产亮点的准确性或可靠性作出任何保证或声明。",
       "house_highlight_tips_title": "关于房源亮点",
       "house_home_agent": "找中介",
@@ -990,34 +994,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "预约",
       "house_journey_enquiry_hint": "输入邮箱预约看房…",
       "house_journey_enquiry_title": "预约看房",
-      "house_journey_remind": MessageLookup.m57,
+      "house_journey_remind": MessageLookup.m58,
       "house_journey_succeed": "开放日已成功添加到佩罗林行程",
       "house_journey_view": "查看行程",
       "house_landlord": "房东",
-      "house_landlord_bond": MessageLookup.m58,
-      "house_landlord_date": MessageLookup.m59,
-      "house_landlord_ideal": MessageLookup.m60,
-      "house_landlord_period": MessageLookup.m61,
-      "house_last_sold_date": MessageLookup.m62,
+      "house_landlord_bond": MessageLookup.m59,
+      "house_landlord_date": MessageLookup.m60,
+      "house_landlord_ideal": MessageLookup.m61,
+      "house_landlord_period": MessageLookup.m62,
+      "house_last_sold_date": MessageLookup.m63,
       "house_list_all_title": "全新西兰",
       "house_list_all_title_au": "全澳大利亚",
       "house_list_change": "地图",
-      "house_list_count": MessageLookup.m63,
+      "house_list_count": MessageLookup.m64,
       "house_list_count_1": "共",
       "house_list_count_2": "套房屋信息",
-      "house_list_count_address": MessageLookup.m64,
-      "house_list_count_addresses": MessageLookup.m65,
-      "house_list_count_lite": MessageLookup.m66,
+      "house_list_count_address": MessageLookup.m65,
+      "house_list_count_addresses": MessageLookup.m66,
+      "house_list_count_lite": MessageLookup.m67,
       "house_list_hint": "输入城区/地址/编号搜索房源",
       "house_list_like": "猜你喜欢",
       "house_list_map_title": "地图区域",
-      "house_list_new_back": MessageLookup.m67,
+      "house_list_new_back": MessageLookup.m68,
       "house_list_new_back_empty": "查看所有搜索结果",
       "house_list_new_tips": "个新房源您还没有看过",
       "house_list_no_more": "没有更多房源了",
       "house_list_select": "城区/学校",
       "house_list_subscribe": "订阅",
-      "house_list_subscribe_attention": MessageLookup.m68,
+      "house_list_subscribe_attention": MessageLookup.m69,
       "house_list_subscribe_search": "订阅搜索条件",
       "house_list_subscribe_short": "订阅",
       "house_list_subscribe_slogan": "订阅当前条件，不错过心仪房产！",
@@ -1032,7 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "位置",
       "house_map_all": "全部",
       "house_map_change": "列表",
-      "house_map_count": MessageLookup.m69,
+      "house_map_count": MessageLookup.m70,
       "house_map_development": "开发潜力",
       "house_map_development_contour": "等高线",
       "house_map_development_flood": "淹水区",
@@ -1063,7 +1067,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "更多照片",
       "house_note": "看房笔记",
       "house_note_add": "添加",
-      "house_note_image_count": MessageLookup.m70,
+      "house_note_image_count": MessageLookup.m71,
       "house_note_tag": "标签",
       "house_note_tag_add": "添加新标签",
       "house_note_tag_name": "标签名称",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_pellorine_estimate_track_3": "及时获取周边房源和成交信息",
       "house_pellorine_estimate_track_button": "订阅房产估价更新",
       "house_pellorine_estimate_track_label": "认领此房产，获取最新估价！",
-      "house_pellorine_estimate_update": MessageLookup.m56,
+      "house_pellorine_estimate_update": MessageLookup.m57,
       "house_pellorine_estimate_value": "估价准确值",
       "house_pellorine_estimate_value_high": "置信度：高",
       "house_pellorine_estimate_value_low": "置信度：低",
@@ -1157,18 +1161,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "校网内",
       "house_search_history": "历史",
       "house_search_history_empty": "暂无历史记录",
-      "house_search_history_new": MessageLookup.m71,
+      "house_search_history_new": MessageLookup.m72,
       "house_search_subscribe": "订阅搜索",
       "house_search_subscribe_empty": "您还没有订阅记录",
       "house_search_subscribe_login_1": "不错过任何一个房源",
       "house_search_subscribe_login_2": "登录后，您可以保存搜索条件，我们会定期将符合条件的房源发送给您",
       "house_search_subscribe_login_button": "立即登录",
-      "house_share_content": MessageLookup.m72,
+      "house_share_content": MessageLookup.m73,
       "house_similar": "相似房源",
       "house_sold": "已经售出",
-      "house_sold_date": MessageLookup.m73,
-      "house_sold_price": MessageLookup.m74,
-      "house_sold_recommend_date": MessageLookup.m75,
+      "house_sold_date": MessageLookup.m74,
+      "house_sold_price": MessageLookup.m75,
+      "house_sold_recommend_date": MessageLookup.m76,
       "house_sort_auction": "拍卖时间最近",
       "house_sort_default": "默认排序",
       "house_sort_market": "上市时间最新",
@@ -1181,18 +1185,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "报错",
       "house_suburb_report": "区域报告",
       "house_suburb_report_category": "数据分析 - ",
-      "house_suburb_report_chart": MessageLookup.m76,
+      "house_suburb_report_chart": MessageLookup.m77,
       "house_suburb_report_chart_change": "涨跌",
       "house_suburb_report_chart_count": "成交量",
       "house_suburb_report_chart_median": "中位价",
-      "house_suburb_report_chart_tooltip": MessageLookup.m77,
+      "house_suburb_report_chart_tooltip": MessageLookup.m78,
       "house_suburb_report_chart_year": "年份",
       "house_suburb_report_count": "成交量",
       "house_suburb_report_growth": "增长",
       "house_suburb_report_rent": "租金中位价",
       "house_suburb_report_sale": "销售中位价",
       "house_suburb_report_time": "(过去12个月)",
-      "house_suburb_report_type": MessageLookup.m78,
+      "house_suburb_report_type": MessageLookup.m79,
       "house_tag_auction": "拍卖",
       "house_tag_new_homes": "全新房",
       "house_tag_new_listing": "新上市",
@@ -1204,7 +1208,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "最近售出",
       "house_tag_unlisted": "未上市",
       "house_trading_records": "周边成交",
-      "house_trading_records_date": MessageLookup.m79,
+      "house_trading_records_date": MessageLookup.m80,
       "house_type_business_buy": "商业买卖",
       "house_type_business_rent": "商业租赁",
       "house_type_buy": "买房",
@@ -1216,7 +1220,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "估价",
       "house_type_rent": "租房",
       "house_type_sold": "最近成交",
-      "house_vip_agent_house_title": MessageLookup.m80,
+      "house_vip_agent_house_title": MessageLookup.m81,
       "house_vr": "VR看房",
       "input_please": "请输入",
       "journey_calendar": "日历",
@@ -1232,7 +1236,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "周四",
       "journey_calendar_tuesday": "周二",
       "journey_calendar_wednesday": "周三",
-      "journey_count": MessageLookup.m81,
+      "journey_count": MessageLookup.m82,
       "journey_count_header": "查看即将举行的开放日，轻松规划看房行程。",
       "journey_navigation": "导航",
       "journey_note": "笔记",
@@ -1265,8 +1269,8 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "请输入验证码",
       "login_code_phone_check": "请留意您的手机短信",
       "login_code_resend": "重新发送验证码",
-      "login_code_tips": MessageLookup.m82,
-      "login_code_title": MessageLookup.m83,
+      "login_code_tips": MessageLookup.m83,
+      "login_code_title": MessageLookup.m84,
       "login_dialog_content": "关注降价动态、对比不同街区，还能直接联系认证房产经纪人。",
       "login_dialog_title": "掌握房产全貌",
       "login_password": "密码",
@@ -1294,7 +1298,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "贷款计算",
       "main_more_calculator_2": "帮你轻松购房",
       "main_more_collect": "收藏",
-      "main_more_completion": MessageLookup.m84,
+      "main_more_completion": MessageLookup.m85,
       "main_more_enquiry": "咨询",
       "main_more_history": "浏览",
       "main_more_journey": "行程",
@@ -1342,16 +1346,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple 地图",
       "navigation_google_map": "Google 地图",
       "network_offline": "网络未连接，请检查网络后重试。",
-      "news_author": MessageLookup.m85,
+      "news_author": MessageLookup.m86,
       "news_brief": "摘要",
       "news_comment_anonymous": "匿名",
-      "news_comment_anonymous_from": MessageLookup.m86,
-      "news_comment_count": MessageLookup.m87,
+      "news_comment_anonymous_from": MessageLookup.m87,
+      "news_comment_count": MessageLookup.m88,
       "news_comment_hint": "请留下你的观点",
       "news_comment_hot": "热门评论",
       "news_comment_reply": "回复",
-      "news_comment_reply_count": MessageLookup.m88,
-      "news_comment_view": MessageLookup.m89,
+      "news_comment_reply_count": MessageLookup.m89,
+      "news_comment_view": MessageLookup.m90,
       "news_entrance_content": "新西兰&澳洲最大中文房地产平台",
       "news_entrance_title": "开启你的找房之旅",
       "news_float": "保持悬浮",
@@ -1360,7 +1364,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "资讯",
       "news_home_topic": "专题",
       "news_latest": "最新新闻",
-      "news_like_count": MessageLookup.m90,
+      "news_like_count": MessageLookup.m91,
       "news_relate": "相关新闻",
       "news_title": "新闻详情",
       "news_topic": "专题",
@@ -1413,19 +1417,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "在售房源",
       "office_sold": "售出房源",
       "office_team": "团队",
-      "on_board_completed_buy_count": MessageLookup.m91,
+      "on_board_completed_buy_count": MessageLookup.m92,
       "on_board_completed_estimate": "获取房源报告",
-      "on_board_completed_rent_count": MessageLookup.m92,
+      "on_board_completed_rent_count": MessageLookup.m93,
       "on_board_completed_skip": "暂时跳过",
       "on_board_completed_subtitle": "你现在可以：",
       "on_board_completed_tips": "后续可在「更多」页面随时设置你的偏好",
       "on_board_completed_title": "一切就绪！",
       "on_board_country_language": "语言",
-      "on_board_country_language_count": MessageLookup.m93,
+      "on_board_country_language_count": MessageLookup.m94,
       "on_board_country_select": "选择你的国家",
       "on_board_country_subtitle": "只需回答两个简单问题，马上开始。",
       "on_board_country_title": "欢迎来到佩罗林",
-      "on_board_house_count": MessageLookup.m94,
+      "on_board_house_count": MessageLookup.m95,
       "on_board_house_location": "位置",
       "on_board_house_location_hint": "输入城区或地区",
       "on_board_house_subtitle": "告诉我们你想在哪里找什么样的房子，我们帮你找到合适的。",
@@ -1505,16 +1509,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "免费获取估价",
       "property_recommend_agent_price": "销售中位价",
       "property_recommend_agent_view": "查看中介主页",
-      "property_sold_date": MessageLookup.m95,
+      "property_sold_date": MessageLookup.m96,
       "property_track": "认领房源",
-      "property_track_address": MessageLookup.m96,
-      "property_track_avm_update": MessageLookup.m97,
+      "property_track_address": MessageLookup.m97,
+      "property_track_avm_update": MessageLookup.m98,
       "property_track_button": "认领",
       "property_track_cancel": "取消认领",
       "property_track_confirm": "确认认领",
       "property_track_distance_1": "您想订阅周边",
       "property_track_distance_2": "的相关信息",
-      "property_track_distance_km": MessageLookup.m98,
+      "property_track_distance_km": MessageLookup.m99,
       "property_track_edit": "编辑认领",
       "property_track_edit_house": "编辑房产信息",
       "property_track_edit_house_bath": "浴室数",
@@ -1574,8 +1578,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Refreshing...",
       "register": "注册",
       "register_code_get": "获取验证码",
-      "register_code_regain": MessageLookup.m99,
-      "register_code_title": MessageLookup.m100,
+      "register_code_regain": MessageLookup.m100,
+      "register_code_title": MessageLookup.m101,
       "register_content": "我们会发送 6 位数验证码进行身份验证。",
       "register_tips": "请输入邮箱或手机号码创建账号",
       "register_title": "创建账号",
@@ -1601,23 +1605,23 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "性别不限",
       "rent_gender_women": "女生",
       "rent_image_add": "添加房源图片",
-      "rent_image_add_count": MessageLookup.m101,
+      "rent_image_add_count": MessageLookup.m102,
       "rent_location_input_hint": "输入详细地址",
       "rent_location_share": "允许租客查看详细地址信息",
       "rent_manage": "租房管理",
-      "rent_manage_count": MessageLookup.m102,
+      "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "删除这条出租房源？它将从您的出租列表中移除，无法再查看或恢复。",
       "rent_manage_offline": "下架",
-      "rent_manage_offline_day": MessageLookup.m103,
-      "rent_manage_online": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "发布出租房源",
       "rent_manage_status_draft": "草稿",
       "rent_manage_status_offline": "下架了",
       "rent_manage_status_online": "已上线",
-      "rent_manage_view_count": MessageLookup.m105,
-      "rent_plan_bathrooms": MessageLookup.m106,
-      "rent_plan_bedrooms": MessageLookup.m107,
-      "rent_plan_carspaces": MessageLookup.m108,
+      "rent_manage_view_count": MessageLookup.m106,
+      "rent_plan_bathrooms": MessageLookup.m107,
+      "rent_plan_bedrooms": MessageLookup.m108,
+      "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "几室几厅几卫？",
       "rent_plan_label": "户型",
       "rent_price_hint": "输入周租金",
@@ -1655,10 +1659,10 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "邮件发送频率",
       "saved_search_email": "邮件",
       "saved_search_label": "订阅找房条件",
-      "saved_search_location_count": MessageLookup.m109,
+      "saved_search_location_count": MessageLookup.m110,
       "saved_search_tips": "订阅条件后，我们会在您选择的时间段内准时为您推荐符合要求的最新房源，赶紧订阅吧！",
       "saved_search_title": "保存 (订阅) 搜索条件",
-      "school_about": MessageLookup.m110,
+      "school_about": MessageLookup.m111,
       "school_bus_stops_1": "校车站点",
       "school_bus_stops_2": "500米以内",
       "school_gender": "性别",
@@ -1671,8 +1675,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "建校日期",
       "school_population_composition": "族裔构成",
       "school_score": "学分",
-      "school_search_deciles": MessageLookup.m111,
-      "school_search_level": MessageLookup.m112,
+      "school_search_deciles": MessageLookup.m112,
+      "school_search_level": MessageLookup.m113,
       "school_search_sort_grade": "按评分高低排序",
       "school_search_sort_label": "按字母顺序排序",
       "school_student_total": "学生总数",
@@ -1685,7 +1689,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "幼儿园",
       "school_type_6": "理工学校/大学",
       "school_type_7": "综合 全年级",
-      "school_year_range": MessageLookup.m113,
+      "school_year_range": MessageLookup.m114,
       "school_year_range_label": "年级",
       "school_zone": "校网",
       "school_zone_has": "校网内",
@@ -1696,7 +1700,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "试着问问",
       "search_clear": "清除搜索",
       "search_history": "搜索历史",
-      "search_keyword_count": MessageLookup.m114,
+      "search_keyword_count": MessageLookup.m115,
       "search_label_district": "城市",
       "search_label_history": "历史",
       "search_label_listings": "房源",
@@ -1727,7 +1731,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "城区",
       "select_please": "请选择",
       "send": "发送",
-      "send_verification_code_to": MessageLookup.m115,
+      "send_verification_code_to": MessageLookup.m116,
       "set_new_password": "设置新密码",
       "set_password": "设置密码",
       "set_password_email_content": "设置登录密码后，您也可以使用邮箱登录。",
@@ -1736,9 +1740,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "请设置您的登录密码，设置密码后，您可以通过邮箱进行登录。",
       "set_password_email_forgot_content": "您已使用谷歌/微信/Apple账号注册了佩罗林，但还未设置密码。为了保障您的账号安全及使用体验，请验证邮箱并设置登录密码。",
       "set_password_email_forgot_title": "您的谷歌/微信/Apple账号已通过验证",
-      "set_password_email_title": MessageLookup.m116,
+      "set_password_email_title": MessageLookup.m117,
       "set_password_phone_content": "设置登录密码后，您也可以使用手机号登录。",
-      "set_password_phone_title": MessageLookup.m117,
+      "set_password_phone_title": MessageLookup.m118,
       "set_password_unlikeness": "您输入的密码前后不一致，请重新输入",
       "set_password_via_email": "通过邮箱设置密码",
       "setting": "设置",
@@ -1767,7 +1771,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "不错过任何动态",
       "social_binding_tips_2": "添加邮箱，第一时间接收房源动态、中介回复和重要的账号提醒。",
       "social_binding_tips_3": "添加后，下次你可以用社交账号或邮箱登录，哪个快用哪个。",
-      "social_binding_title": MessageLookup.m118,
+      "social_binding_title": MessageLookup.m119,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1807,7 +1811,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "是否取消订阅",
       "subscribe_edit_label": "订阅找房条件",
       "subscribe_edit_title": "编辑 (订阅) 搜索条件",
-      "subscribe_list_count": MessageLookup.m119,
+      "subscribe_list_count": MessageLookup.m120,
       "subscribe_list_count_header": "订阅搜索条件，获取最新动态。",
       "subscribe_list_new": "个新房源您还没有看过",
       "subscribe_today": "今天",
@@ -1827,8 +1831,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "在售房源",
       "suburb_analyze_sex": "性别分析",
       "suburb_analyze_sold": "成交数量",
-      "suburb_analyze_sold_avm": MessageLookup.m120,
-      "suburb_analyze_sold_count": MessageLookup.m121,
+      "suburb_analyze_sold_avm": MessageLookup.m121,
+      "suburb_analyze_sold_count": MessageLookup.m122,
       "suburb_analyze_title": "区域分析",
       "succeed": "成功",
       "tab_subtitle_basic": "卧室、浴室、建筑面积和土地面积等基本信息一目了然。",
@@ -1847,7 +1851,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "租房亮点一目了然，帮你快速找到理想房源",
       "tab_subtitle_school": "校网范围、评分、距离与入学须知。",
       "tab_subtitle_similar": "同区域、同价位的优选房源，便于横向对比。 ",
-      "tab_subtitle_suburb_report": MessageLookup.m122,
+      "tab_subtitle_suburb_report": MessageLookup.m123,
       "tab_subtitle_trading_record": "设定半径内的近期成交，点击查看详情。",
       "tab_title_basic": "基本信息",
       "tab_title_calculator": "按揭计算器",
@@ -1873,7 +1877,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "注册成功",
       "topic_enter": "进入专题",
       "topic_title": "专题详情",
-      "track_count": MessageLookup.m123,
+      "track_count": MessageLookup.m124,
       "track_count_header": "您已认领该房产，可查看数据洞察和最新动态。",
       "un_login_message_subtitle": "集中查看房源动态、贴心提醒、个性推荐，助你高效决策。",
       "un_login_message_title": "登录解锁消息中心",
@@ -1889,8 +1893,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "已绑定",
       "user_social_google": "绑定Google",
       "user_social_unbind": "未绑定",
-      "user_social_unbind_confirm": MessageLookup.m125,
-      "user_social_unbind_last": MessageLookup.m126,
+      "user_social_unbind_confirm": MessageLookup.m126,
+      "user_social_unbind_last": MessageLookup.m127,
       "user_social_wechat": "绑定微信",
       "verify_email_address": "验证您的邮箱地址",
       "verify_email_cancel": "稍后提醒我",

@@ -67,7 +67,7 @@ function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBe
       >
         {s.house_enquiry_now}
       </button>
-      <button type="button" className="pel-compare-remove" aria-label={`${s.delete} ${address}`} onClick={() => basket.removeCompare(house)}>
+      <button type="button" className="pel-compare-remove" aria-label={s.delete_named(address)} onClick={() => basket.removeCompare(house)}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
     </div>

@@ -39,7 +39,7 @@ export function HouseCompareSticky({ basket, onClose, source }: { basket: HouseC
             <li key={param.uid}>
               {ImageUtils.loadUrl(house?.getCover() ?? '', { alt: '', width: 90, height: 90, fit: 'cover' })}
               {house && (
-                <button type="button" className="pel-compare-remove" aria-label={`${s.delete} ${house.getAddress({ isNewLine: false })}`} onClick={() => basket.removeCompare(house)}>
+                <button type="button" className="pel-compare-remove" aria-label={s.delete_named(house.getAddress({ isNewLine: false }))} onClick={() => basket.removeCompare(house)}>
                   <IonIcon icon={closeCircle} aria-hidden="true" />
                 </button>
               )}

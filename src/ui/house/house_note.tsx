@@ -47,7 +47,7 @@ export const HouseNote = definePage('HouseNote', PageConfig.listingNote, (props:
                     className="pel-note-tag"
                     aria-pressed={state.isSelected(tag)}
                     data-edit={state.isEdit}
-                    aria-label={state.isEdit ? `${tag.name} ${s.delete}` : undefined}
+                    aria-label={state.isEdit ? s.delete_named(tag.name) : undefined}
                     onClick={() => state.onTagTap(tag)}
                   >
                     {tag.name}

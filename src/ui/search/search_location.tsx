@@ -54,7 +54,7 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
         {chosen.map((place, index) => (
           <span key={`${place.level}-${place.id}-${index}`} className="pel-search-chip" data-testid="search-chip">
             <span className="pel-search-chip-name">{place.name}</span>
-            <button type="button" className="pel-search-chip-close" aria-label={`${s.delete} ${place.name}`} onClick={() => state.removePlace(place)}>
+            <button type="button" className="pel-search-chip-close" aria-label={s.delete_named(place.name)} onClick={() => state.removePlace(place)}>
               <img src={assetUrl('images/default/ic_close.png')} alt="" width={14} height={14} />
             </button>
           </span>

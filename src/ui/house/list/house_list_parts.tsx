@@ -72,7 +72,7 @@ export function HouseListNewTips({ state }: { state: HouseListState }) {
 function FilterChip({ state, kind, label }: { state: HouseListState; kind: HouseFilterType; label: string }) {
   const s = useS();
   return (
-    <button type="button" className="pel-house-list-criteria-chip" aria-label={`${label} ${s.delete}`} onClick={() => state.onFilterChipRemoved(kind)}>
+    <button type="button" className="pel-house-list-criteria-chip" aria-label={s.delete_named(label)} onClick={() => state.onFilterChipRemoved(kind)}>
       <span>{label}</span>
       <IonIcon icon={close} aria-hidden="true" />
     </button>
