@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 
 import { ADApi } from '@/api/ad_api';
-import { NewsApi } from '@/api/news_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
-import { CommentBean } from '@/bean/news/comment_bean';
+import { type CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
-import { TopicBean } from '@/bean/news/topic_bean';
+import { type TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
+import { NewsRequests } from '@/http/requests/news_requests';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
@@ -110,9 +110,8 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(NewsApi.details(this.newsId), { queryParameters: { trigger: this.trigger }, showErrorMessage: false });
-    if (!response.success || !JsonTransform.isObject(response.data)) return this.finishLoad(undefined);
-    const news = NewsBean.fromJson(response.data);
+    const news = await NewsRequests.details(this.newsId, this.trigger);
+    if (!news) return this.finishLoad(undefined);
     // The server's HTML is cleaned before the page adds its own markers, so only the markers'
     // fixed texts are ever added to it; the view cleans the whole again as it draws.
     news.body = sanitizeArticleHtml(news.body);
@@ -151,31 +150,26 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
   }
 
   async loadLatest(): Promise<void> {
-    const response = await HttpUtils.get(NewsApi.latest(), { queryParameters: { trigger: this.trigger }, showErrorMessage: false });
-    if (!response.success || !Array.isArray(response.data)) return;
-    const list = response.data.filter(JsonTransform.isObject).map((item) => NewsBean.fromJson(item));
+    const list = await NewsRequests.latest(this.trigger);
+    if (!list) return;
     this.latestNews = list;
     if (list.length > 0) this.setState();
   }
 
   async loadTopicsList(): Promise<void> {
-    const response = await HttpUtils.get(NewsApi.topicsList(this.newsId), { queryParameters: { trigger: this.trigger }, showErrorMessage: false });
-    if (!response.success || !Array.isArray(response.data)) return;
-    const list = response.data.filter(JsonTransform.isObject).map((item) => TopicBean.fromJson(item));
+    const list = await NewsRequests.topicsOf(this.newsId, this.trigger);
+    if (!list) return;
     this.topics = list;
     if (list.length > 0) this.setState();
   }
 
   async loadCommentList(): Promise<void> {
-    const response = await HttpUtils.get(NewsApi.comments(), {
-      queryParameters: { newsId: this.newsId, isHot: '1', limit: '5', trigger: this.trigger },
-      showErrorMessage: false,
-    });
-    if (!response.success || !Array.isArray(response.data)) return;
-    this.commentCount = totalCount(response.headers);
+    const page = await NewsRequests.hotComments(this.newsId, this.trigger, 5);
+    if (!page) return;
+    this.commentCount = totalCount(page.headers);
     // Emptied in place: a pager's cache record holds this very list.
     this.hotComments.length = 0;
-    for (const item of response.data) if (JsonTransform.isObject(item)) this.hotComments.push(CommentBean.fromJson(item));
+    this.hotComments.push(...page.items);
     if (this.hotComments.length > 0) this.setState();
     this.updateVideoData();
   }
@@ -185,9 +179,7 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
     const news = this.data;
     if (!news) return;
     this.thumbChange(news);
-    const path = NewsApi.thumb(this.newsId);
-    const response = news.thumbed ? await HttpUtils.put(path) : await HttpUtils.delete(path);
-    if (!response.success) this.thumbChange(news);
+    if (!(await NewsRequests.thumb(this.newsId, news.thumbed))) this.thumbChange(news);
   }
 
   thumbChange(news: NewsBean): void {

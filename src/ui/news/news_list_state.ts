@@ -1,12 +1,12 @@
 import { NewsApi } from '@/api/news_api';
 import type { BaseResponse } from '@/bean/base_response';
 import type { JsonObject } from '@/bean/json_transform';
-import { JsonTransform } from '@/bean/json_transform';
 import { NewsBean } from '@/bean/news/news_bean';
-import { NewsJoinBean } from '@/bean/news/news_join_bean';
+import type { NewsJoinBean } from '@/bean/news/news_join_bean';
 import type { TopicBean } from '@/bean/news/topic_bean';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpUtils } from '@/http/http_utils';
+import { NewsRequests } from '@/http/requests/news_requests';
 import type { RequestADHandle } from '@/ui/ad/request_ad_views';
 import { LAST_NEWS_ID_KEY } from '@/ui/main/main_home_state';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
@@ -70,9 +70,9 @@ export class NewsListState extends PagedListState<NewsBean> {
   }
 
   async loadJoinData(): Promise<void> {
-    const response = await HttpUtils.get(NewsApi.join(), { queryParameters: { category: Global.getBaseHost().serverCode }, showErrorMessage: false });
-    if (!response.success || !JsonTransform.isObject(response.data)) return;
-    this.joinBean = NewsJoinBean.fromJson(response.data);
+    const join = await NewsRequests.join(Global.getBaseHost().serverCode);
+    if (!join) return;
+    this.joinBean = join;
     if (this.joinItem() > 0) this.setState();
   }
 

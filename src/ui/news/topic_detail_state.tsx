@@ -1,9 +1,7 @@
-import { TopicApi } from '@/api/topic_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { JsonTransform } from '@/bean/json_transform';
 import type { CommentBean } from '@/bean/news/comment_bean';
-import { TopicBean } from '@/bean/news/topic_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { TopicBean } from '@/bean/news/topic_bean';
+import { NewsRequests } from '@/http/requests/news_requests';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { ShareView } from '@/ui/widget/share_view';
 import { Global } from '@/utils/session/global';
@@ -34,9 +32,8 @@ export class TopicDetailState extends BaseLoadState<TopicBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(TopicApi.details(this.props.id));
-    if (!response.success || !JsonTransform.isObject(response.data)) return this.finishLoad(undefined);
-    const topic = TopicBean.fromJson(response.data);
+    const topic = await NewsRequests.topic(this.props.id);
+    if (!topic) return this.finishLoad(undefined);
     for (const column of topic.columns) column.anchorKey = { current: null };
     this.selectedTab = 0;
     this.finishLoad(topic);

@@ -1,15 +1,13 @@
 import { checkbox, squareOutline } from 'ionicons/icons';
 
-import { NewsApi } from '@/api/news_api';
-import { TopicApi } from '@/api/topic_api';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { CommentBean } from '@/bean/news/comment_bean';
+import type { CommentBean } from '@/bean/news/comment_bean';
 import type { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { type CommentTarget, NewsRequests } from '@/http/requests/news_requests';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -52,23 +50,19 @@ export class CommentInputState extends BaseState {
     const { newsId, topicId, reply, sheet, callback } = this.props;
     const body: Record<string, string> = { body: this.text, anonymous: this.anonymous ? '1' : '0' };
     if (reply) body.replyId = reply.id;
-    let path: string;
-    if (!TextUtils.isEmpty(newsId)) {
-      path = NewsApi.comment();
-      body.newsId = newsId;
-    } else if (!TextUtils.isEmpty(topicId)) {
-      path = TopicApi.comment();
-      body.topicId = topicId;
-    } else {
+    let target: CommentTarget;
+    if (newsId !== undefined && !TextUtils.isEmpty(newsId)) target = { newsId };
+    else if (topicId !== undefined && !TextUtils.isEmpty(topicId)) target = { topicId };
+    else {
       sheet.close();
       return;
     }
     this.posting = true;
-    const response = await HttpUtils.post(path, { params: body, showLoading: true });
+    const comment = await NewsRequests.comment(target, body);
     this.posting = false;
-    if (!response.success) return;
+    if (!comment) return;
     sheet.close();
-    callback(CommentBean.fromJson(response.data));
+    callback(comment);
   }
 }
 

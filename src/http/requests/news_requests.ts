@@ -1,0 +1,61 @@
+import { NewsApi } from '@/api/news_api';
+import { TopicApi } from '@/api/topic_api';
+import { CommentBean } from '@/bean/news/comment_bean';
+import { NewsBean } from '@/bean/news/news_bean';
+import { NewsJoinBean } from '@/bean/news/news_join_bean';
+import { TopicBean } from '@/bean/news/topic_bean';
+
+import { HttpUtils } from '../http_utils';
+import { AnswerReader, type AnswerPage } from './answer_reader';
+
+const QUIET = { showErrorMessage: false } as const;
+
+/** Where a comment goes: under an article or under a topic. */
+export type CommentTarget = { newsId: string } | { topicId: string };
+
+/** The articles, topics and their comments: every request of the area, read into records. */
+export class NewsRequests {
+  /** An article, quietly ("trigger" says what opened it). */
+  static async details(newsId: string, trigger: string): Promise<NewsBean | undefined> {
+    return AnswerReader.object(await HttpUtils.get(NewsApi.details(newsId), { queryParameters: { trigger }, ...QUIET }), NewsBean.fromJson);
+  }
+
+  /** The newest articles, quietly. */
+  static async latest(trigger: string): Promise<NewsBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(NewsApi.latest(), { queryParameters: { trigger }, ...QUIET }), NewsBean.fromJson);
+  }
+
+  /** The topics an article belongs to, quietly. */
+  static async topicsOf(newsId: string, trigger: string): Promise<TopicBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(NewsApi.topicsList(newsId), { queryParameters: { trigger }, ...QUIET }), TopicBean.fromJson);
+  }
+
+  /** An article's first hot comments, quietly; the headers carry the whole count. */
+  static async hotComments(newsId: string, trigger: string, limit: number): Promise<AnswerPage<CommentBean> | undefined> {
+    const response = await HttpUtils.get(NewsApi.comments(), { queryParameters: { newsId, isHot: '1', limit: String(limit), trigger }, ...QUIET });
+    const comments = AnswerReader.objects(response, CommentBean.fromJson);
+    return comments && { items: comments, whole: comments.length >= limit, headers: response.headers };
+  }
+
+  /** Likes an article, or takes the like back. */
+  static async thumb(newsId: string, on: boolean): Promise<boolean> {
+    const path = NewsApi.thumb(newsId);
+    return (on ? await HttpUtils.put(path) : await HttpUtils.delete(path)).success;
+  }
+
+  /** The block inviting readers to join, quietly. */
+  static async join(category: string): Promise<NewsJoinBean | undefined> {
+    return AnswerReader.object(await HttpUtils.get(NewsApi.join(), { queryParameters: { category }, ...QUIET }), NewsJoinBean.fromJson);
+  }
+
+  /** A topic with its columns. */
+  static async topic(id: string): Promise<TopicBean | undefined> {
+    return AnswerReader.object(await HttpUtils.get(TopicApi.details(id)), TopicBean.fromJson);
+  }
+
+  /** Posts a comment (the body's fields beside the target's id); the comment as the server made it. */
+  static async comment(target: CommentTarget, fields: Record<string, string>): Promise<CommentBean | undefined> {
+    const path = 'newsId' in target ? NewsApi.comment() : TopicApi.comment();
+    return AnswerReader.record(await HttpUtils.post(path, { params: { ...fields, ...target }, showLoading: true }), CommentBean.fromJson);
+  }
+}
