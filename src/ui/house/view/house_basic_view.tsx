@@ -30,8 +30,13 @@ function Fact({ fact }: { fact: PublicRecordDataBean }) {
       </span>
       <span className="pel-basic-text">
         <span className="pel-basic-label">{fact.label}</span>
-        {/* The value may carry simple markup: it is drawn only through the article view's allowlist. */}
-        <span className="pel-basic-value pel-data-text" dangerouslySetInnerHTML={{ __html: factMarkup(fact.value) }} />
+        {/* The value may carry simple markup: it is drawn only through the article view's allowlist.
+            Most are plain words, drawn as text without the sanitizer's parse (a page holds dozens). */}
+        {/[<&]/.test(fact.value) ? (
+          <span className="pel-basic-value pel-data-text" dangerouslySetInnerHTML={{ __html: factMarkup(fact.value) }} />
+        ) : (
+          <span className="pel-basic-value pel-data-text">{fact.value}</span>
+        )}
       </span>
     </li>
   );
