@@ -5,7 +5,7 @@ import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 
 import { buildServer, type StandIn } from './build_server';
 import { SEED_ACCOUNTS } from './routes/users/accounts';
-import { maskUrlSecrets } from './routes/map_service';
+import { maskUrlSecrets } from './routes/maps/map_service';
 import { buildWorld, LISTINGS_PER_COUNTRY } from './fixtures/world';
 import { TEST_SESSION_HEADER } from './routes/test_faults';
 

@@ -7,7 +7,7 @@ import type { AgentRecord, ListingRecord, OfficeRecord, Place, World } from '../
 import { WorldIndex } from '../../fixtures/world_index';
 
 import { countryOf, originOf } from '../caller';
-import { markFirst } from '../location';
+import { markFirst } from '../suburbs/location';
 import { readPage, refuse, type PageQuery } from '../replies';
 import { FIND_AGENT_FIELDS, findAgentQuestions, isAnswerValue } from './find_agent_questions';
 

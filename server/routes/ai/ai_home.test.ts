@@ -11,8 +11,8 @@ import { AccountStore } from '../users/accounts';
 import { aiHomeRoutes, type AIHomeStores } from './ai_home';
 import { AISearchState } from './ai_search';
 import { CollectStore } from '../collect/collect';
-import { HouseNoteStore } from '../house_note';
-import { dayOf, JourneyStore } from '../journey';
+import { HouseNoteStore } from '../listings/house_note';
+import { dayOf, JourneyStore } from '../listings/journey';
 import { AI_PREFIX } from '../prefixes';
 
 const world = buildWorld();

@@ -10,8 +10,8 @@ import type { AccountStore } from '../users/accounts';
 import type { AISearchState } from './ai_search';
 import { countryOf, deviceUuid, originOf, requireUser } from '../caller';
 import type { CollectStore } from '../collect/collect';
-import type { HouseNoteStore } from '../house_note';
-import { dayOf, type JourneyEntry, type JourneyStore } from '../journey';
+import type { HouseNoteStore } from '../listings/house_note';
+import { dayOf, type JourneyEntry, type JourneyStore } from '../listings/journey';
 import { AI_PREFIX } from '../prefixes';
 import { refuse } from '../replies';
 

@@ -11,7 +11,7 @@ import { WorldIndex } from '../../fixtures/world_index';
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
 import { type AIUserStores, userDataFor } from './ai_user_data';
 import { countryOf, deviceUuid, languageOf, originOf } from '../caller';
-import { listingPoint } from '../map_search';
+import { listingPoint } from '../maps/map_search';
 import { AI_PREFIX } from '../prefixes';
 
 interface SessionRecord {

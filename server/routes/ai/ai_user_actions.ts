@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { timeZoneOf } from '../../fixtures/fixture_text';
 
 import type { AISearchState } from './ai_search';
-import type { JourneyStore } from '../journey';
+import type { JourneyStore } from '../listings/journey';
 import { countryOf, requireUser, signedInUuid } from '../caller';
-import type { SearchQuery, SearchStore } from '../search_records';
+import type { SearchQuery, SearchStore } from '../listings/search_records';
 import { underMainApi } from '../prefixes';
 import { refuse } from '../replies';
 

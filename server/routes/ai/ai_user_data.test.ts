@@ -6,8 +6,8 @@ import { buildWorld } from '../../fixtures/world';
 import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
 import { ownDataKind, userDataFor } from './ai_user_data';
 import { CollectStore } from '../collect/collect';
-import { JourneyStore } from '../journey';
-import { SearchStore } from '../search_records';
+import { JourneyStore } from '../listings/journey';
+import { SearchStore } from '../listings/search_records';
 
 const world = buildWorld();
 

@@ -2,8 +2,8 @@ import type { ListingRecord, World } from '../../fixtures/world';
 import { listingJson } from '../../fixtures/listing_json';
 
 import type { CollectStore } from '../collect/collect';
-import type { JourneyStore } from '../journey';
-import type { SearchStore } from '../search_records';
+import type { JourneyStore } from '../listings/journey';
+import type { SearchStore } from '../listings/search_records';
 
 type Json = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { newsVideoAdJson } from '../../fixtures/news_json';
 import { FIXTURE_EPOCH_SECONDS, type World } from '../../fixtures/world';
 
 import { countryOf, deviceUuid, originOf } from '../caller';
-import { SPLASH_PICTURE_PATH, type ShellState } from '../shell_main';
+import { SPLASH_PICTURE_PATH, type ShellState } from '../shell/shell_main';
 
 /** The one splash advertisement: a listing promotion that runs until well after the fixtures' epoch. */
 function defaultSplashAds(origin: string): unknown[] {

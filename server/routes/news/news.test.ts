@@ -14,7 +14,7 @@ import { AD_NEWS_ID, FEED_NEWS_IDS, MANY_COMMENTS, newsVideoAdJson, SCRIPT_NEWS_
 import { buildWorld } from '../../fixtures/world';
 
 import { newsArea } from './news';
-import { ShellState } from '../shell_main';
+import { ShellState } from '../shell/shell_main';
 
 const world = buildWorld();
 

@@ -23,7 +23,7 @@ import type { World } from '../../fixtures/world';
 import type { AccountStore } from '../users/accounts';
 
 import { countryOf, deviceUuid, originOf, requireUser, signedInUuid } from '../caller';
-import type { ShellState } from '../shell_main';
+import type { ShellState } from '../shell/shell_main';
 import { refuse } from '../replies';
 
 type Query = Record<string, string | undefined>;

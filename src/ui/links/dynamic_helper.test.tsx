@@ -7,7 +7,7 @@ import { startStandInForApp } from '@/http/http_testing';
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type { Global as GlobalType } from '@/utils/session/global';
 
-import { emailClicks } from '../../../server/routes/web_root';
+import { emailClicks } from '../../../server/routes/shell/web_root';
 import type { DynamicHelper as DynamicHelperType } from './link_tables';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.

@@ -5,7 +5,7 @@ import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type * as PelEventsModule from '@/pel_events';
 import type * as PlatformTesting from '@/platform/platform_testing';
-import type { ReceivedRecord } from '@/utils/../../server/routes/analytics';
+import type { ReceivedRecord } from '@/utils/../../server/routes/shell/analytics';
 import type { Global as GlobalType } from '@/utils/session/global';
 
 import type {

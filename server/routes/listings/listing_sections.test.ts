@@ -1,0 +1,30 @@
+// @vitest-environment node
+import Fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+
+import { buildWorld } from '../../fixtures/world';
+
+import { listingSectionsArea } from './listing_sections';
+
+const world = buildWorld();
+
+describe('the neighbourhood section', () => {
+  it.each([
+    ['zh', '周边', ['年龄', '族裔', '家庭收入', '住宅类型']],
+    ['ar', 'حول', ['العمر', 'العرق', 'دخل الأسرة', 'نوع المسكن']],
+    [undefined, 'Around', ['Age', 'Ethnicity', 'Household income', 'Dwelling type']],
+  ])('answers its titles and chart labels in the language asked for (%s)', async (language, title, charts) => {
+    const app = Fastify();
+    await app.register((api, _options, done) => {
+      listingSectionsArea(api, world);
+      done();
+    });
+    const listing = world.listings.find((one) => one.country === 'nz' && one.kind === 'sale')!;
+    const response = await app.inject({ method: 'GET', url: `/mesh-block-neighborhood-data?uid=${listing.uid}`, headers: { host: 'stand-in.test', countryiso: 'NZ', ...(language ? { 'accept-language': language } : {}) } });
+    const json = response.json() as { title: string; list: { label: string }[] };
+    expect(response.statusCode).toBe(200);
+    expect(json.title).toContain(title);
+    expect(json.title).toContain(listing.place.suburb);
+    expect(json.list.map((chart) => chart.label)).toEqual(charts);
+  });
+});

@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, listingSvg } from '../../fixtures/fixture_images';
+import { newsExists, TOPIC_IDS } from '../../fixtures/news_json';
+import { listingFloorPlanRooms } from '../../fixtures/listing_json';
+import { WorldIndex } from '../../fixtures/world_index';
+import type { World } from '../../fixtures/world';
+
+import { AccountStore } from '../users/accounts';
+import { houseArea } from './house';
+import { JourneyStore } from './journey';
+import { SearchStore } from './search_records';
+import { underMainApi } from '../prefixes';
+import { propertyArea } from './property';
+
+function svg(reply: FastifyReply, body: string): FastifyReply {
+  return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
+}
+
+/** The number in a picture's file name ("3.svg"), or undefined. */
+function fileNumber(file: string): number | undefined {
+  const match = /^(\d{1,4})\.svg$/.exec(file);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * The generated pictures the listing and property answers point to (listing photos, floor
+ * plans, agents' photos, offices' logos, icons). Outside the main API: no signature.
+ */
+export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
+  const index = WorldIndex.of(world);
+
+  app.get(`${IMAGE_PREFIX}listing/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
+    const n = fileNumber(request.params.file);
+    const listing = index.listingByUid.get(request.params.uid);
+    const property = index.propertyByUid.get(request.params.uid);
+    if (n === undefined || (!listing && !property)) return reply.code(404).send();
+    const record = listing ?? property!;
+    return svg(reply, listingSvg(request.params.uid, n, `${record.streetNumber} ${record.street}, ${record.place.suburb}`));
+  });
+
+  app.get(`${IMAGE_PREFIX}news/:owner/:file`, async (request: FastifyRequest<{ Params: { owner: string; file: string } }>, reply) => {
+    const n = fileNumber(request.params.file);
+    const { owner } = request.params;
+    const known = owner.startsWith('t') ? TOPIC_IDS.includes(owner.slice(1)) : newsExists(owner);
+    if (n === undefined || !known) return reply.code(404).send();
+    return svg(reply, listingSvg(`news-${owner}`, n, 'Pellorine News'));
+  });
+
+  app.get(`${IMAGE_PREFIX}floorplan/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
+    const listing = index.listingByUid.get(request.params.uid);
+    if (fileNumber(request.params.file) === undefined || !listing) return reply.code(404).send();
+    return svg(reply, floorPlanSvg(listingFloorPlanRooms(listing)));
+  });
+
+  app.get(`${IMAGE_PREFIX}agent/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+    const agent = index.agentById.get(fileNumber(request.params.file) ?? -1);
+    if (!agent) return reply.code(404).send();
+    const office = index.officeById.get(agent.officeId);
+    return svg(reply, badgeSvg(`${agent.firstName[0]}${agent.lastName[0]}`, office ? cssColor(office.brandColor) : colorFor(agent.email)));
+  });
+
+  app.get(`${IMAGE_PREFIX}office/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+    const office = index.officeById.get(fileNumber(request.params.file) ?? -1);
+    if (!office) return reply.code(404).send();
+    const initials = office.name
+      .split(/\s+/)
+      .filter((word) => /^[A-Z]/.test(word))
+      .slice(0, 2)
+      .map((word) => word[0])
+      .join('');
+    return svg(reply, badgeSvg(initials, cssColor(office.brandColor)));
+  });
+
+  app.get(`${IMAGE_PREFIX}icon/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+    const match = /^([a-z]{1,20})\.svg$/.exec(request.params.file);
+    if (!match) return reply.code(404).send();
+    return svg(reply, iconSvg(match[1], colorFor(match[1])));
+  });
+}
+
+/** A listing's and a property's details with the pictures they point to, on an app of their own. */
+export function listingRoutes(app: FastifyInstance, world: World): void {
+  const journeys = new JourneyStore(world, new AccountStore());
+  underMainApi(app, (api) => {
+    houseArea(api, { world, searches: new SearchStore(world), journeys });
+    propertyArea(api, world, journeys);
+  });
+  fixtureImageRoutes(app, world);
+}

@@ -1,0 +1,151 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { RentManageBean } from '@/bean/house/rent_manage_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { RentPublishParams } from '@/bean/params/rent_publish_params';
+import { LosslessJson } from '@/utils/lossless_json';
+
+import { buildWorld } from '../../fixtures/world';
+
+import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
+import { ChatStore } from '../chat/chat_store';
+import { houseArea } from '../listings/house';
+import { JourneyStore } from '../listings/journey';
+import { rentalArea } from './rental';
+import { RentalStore } from './rental_store';
+import { SearchStore } from '../listings/search_records';
+
+const world = buildWorld();
+const accounts = new AccountStore();
+const landlord = accounts.byName(SEED_ACCOUNTS.landlord.email)!.uuid;
+const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!.uuid;
+const suburb = world.places.find((place) => place.country === 'nz')!;
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==';
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = Fastify();
+  app.addHook('onRequest', async (request) => {
+    const uuid = request.headers['x-test-user'];
+    if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
+  });
+  const rentals = new RentalStore(world);
+  await app.register((api, _options, done) => {
+    rentalArea(api, { rentals, chats: new ChatStore(accounts) });
+    houseArea(api, { world, searches: new SearchStore(world), journeys: new JourneyStore(world, accounts), rentals });
+    done();
+  });
+  await app.ready();
+});
+
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, { user = landlord, body }: { user?: string | null; body?: object } = {}) {
+  const response = await app.inject({ method, url, headers: { host: 'stand-in.test', ...(user ? { 'x-test-user': user } : {}) }, ...(body ? { payload: body } : {}) });
+  return { status: response.statusCode, json: LosslessJson.parse(response.body), plain: JSON.parse(response.body) as Record<string, unknown> };
+}
+
+/** The first step's body as the app builds it. */
+function step1(overrides: Partial<RentPublishParams> = {}, images: string[] = []): Record<string, string> {
+  const params = RentPublishParams.create();
+  Object.assign(params, { price: '650', lat: suburb.lat, lng: suburb.lng, address: '17 Westerham Drive', moveInDate: '1798761600', rentalType: '1', bedrooms: '2', ...overrides });
+  params.location = undefined;
+  const body = params.createParamsFrom1(images);
+  body.suburbId = suburb.suburbId;
+  return body;
+}
+
+async function upload(user = landlord): Promise<string> {
+  const { status, plain } = await call('POST', '/rental/image/new', { user, body: { src: PNG } });
+  expect(status).toBe(200);
+  return String(plain.url);
+}
+
+async function draft(user = landlord, images: string[] = []): Promise<{ id: string; uid: string }> {
+  const { status, plain } = await call('POST', '/rental/new', { user, body: { ...step1({}, images), status: '4' } });
+  expect(status).toBe(200);
+  return { id: String(plain.id), uid: String(plain.uid) };
+}
+
+describe('rental routes', () => {
+  it.each([
+    ['GET', '/rental'],
+    ['POST', '/rental/new'],
+    ['POST', '/rental/image/new'],
+    ['PUT', '/rental/new/900001'],
+    ['GET', '/rental/teaser'],
+  ] as const)('refuse %s %s to a guest', async (method, url) => {
+    expect((await call(method, url, { user: null, body: {} })).status).toBe(401);
+  });
+
+  it('creates a draft that its owner lists, and that reads as a rental listing', async () => {
+    const photo = await upload();
+    const { id, uid } = await draft(landlord, [photo]);
+    const page = RentManageBean.fromJson((await call('GET', '/rental?limit=20&offset=0')).json);
+    const listed = page.data.find((house) => house.id === id);
+    expect(listed).toMatchObject({ uid, status: '4', images: [photo], suburbName: suburb.suburb, street: '17 Westerham Drive' });
+    expect(listed?.rental?.rentalType).toBe('1');
+    expect(page.num).toBeGreaterThanOrEqual(1);
+    // Nobody else lists it, sees it or changes it.
+    expect(RentManageBean.fromJson((await call('GET', '/rental', { user: buyer })).json).data.some((house) => house.id === id)).toBe(false);
+    expect((await call('GET', `/house/${uid}`, { user: buyer })).status).toBe(404);
+    expect((await call('PUT', `/rental/new/${id}`, { user: buyer, body: { status: '6' } })).status).toBe(403);
+    expect(HouseBean.fromJson((await call('GET', `/house/${id}?force=1`)).json).uid).toBe(uid);
+  });
+
+  it.each([
+    ['a price with three decimals', { price: '650.123' }],
+    ['an unknown suburb', { suburbId: 'nz-s999999' }],
+    ['an unknown category', { categoryId: '99' }],
+    ['a latitude without a longitude', { lat: '-36.8', lng: undefined }],
+    ['a rental type of 3', { rentalType: '3' }],
+    ['an unknown furniture item', { furniture: 'piano' }],
+    ['an unknown field', { colour: 'red' }],
+    ['another listing type', { typeId: '1' }],
+    ['a photo uploaded by nobody', { images: 'https://elsewhere.test/a.png' }],
+    ['a status other than draft', { status: '1' }],
+  ])('refuse a new rental with %s', async (_name, change) => {
+    const body: Record<string, unknown> = { ...step1(), ...change };
+    for (const [key, value] of Object.entries(change)) if (value === undefined) delete body[key];
+    expect((await call('POST', '/rental/new', { body })).status).toBe(400);
+  });
+
+  it('refuses another user\'s photo and an oversized one', async () => {
+    const theirs = await upload(buyer);
+    expect((await call('POST', '/rental/new', { body: step1({}, [theirs]) })).status).toBe(400);
+    expect((await call('POST', '/rental/image/new', { body: { src: 'QUJD' } })).status).toBe(400);
+    const huge = Buffer.alloc(5 * 1024 * 1024 + 10, 1).toString('base64');
+    expect((await call('POST', '/rental/image/new', { body: { src: huge } })).status).toBe(400);
+  });
+
+  it('publishes only a complete rental, takes it offline, and deletes only one that is not online', async () => {
+    const { id } = await draft(landlord, [await upload()]);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '1' } })).status).toBe(400);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { flatmateAge: '2,3', flatmateGender: '3', rentalTagIds: 'pets_ok,no_pets' } })).status).toBe(400);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { flatmateAge: '2,3', flatmateGender: '3', rentalTagIds: 'pets_ok,quiet,students' } })).status).toBe(200);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '3' } })).status).toBe(400);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '1' } })).status).toBe(200);
+    const online = HouseBean.fromJson((await call('GET', `/house/${id}`, { user: buyer })).json);
+    expect(online.rental?.flatmateAges.map((age) => age.label)).toEqual(['18-25', '26-35']);
+    expect(online.rental?.lastingDays).toBe('30');
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '6' } })).status).toBe(400);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '3' } })).status).toBe(200);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '6' } })).status).toBe(200);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '4' } })).status).toBe(404);
+    expect(RentManageBean.fromJson((await call('GET', '/rental')).json).data.some((house) => house.id === id)).toBe(false);
+  });
+
+  it('proposes a title and a description from the first step\'s facts', async () => {
+    const query = new URLSearchParams(step1({ categoryId: '2' })).toString();
+    expect((await call('GET', `/rental/teaser?${query}`)).plain).toEqual({ teaser: `2 bedroom apartment for rent in ${suburb.suburb}` });
+    expect(String((await call('GET', `/rental/description?${query}`)).plain.description)).toContain('$650 per week');
+    expect((await call('GET', '/rental/teaser?price=abc&typeId=5')).status).toBe(400);
+    expect((await call('GET', `/rental/teaser?${query}&cfmcache=no`)).status).toBe(200);
+  });
+
+  it('serves the form\'s choices', async () => {
+    expect(((await call('GET', '/type/5')).plain as unknown as unknown[]).length).toBeGreaterThan(2);
+    expect(((await call('GET', '/flatmates/ages')).plain as unknown as { id: string }[])[0]).toEqual({ id: '1', label: 'Any age' });
+    expect(((await call('GET', '/rental/tags')).plain as unknown as { is_multiple: boolean }[]).map((group) => group.is_multiple)).toEqual([false, false, true]);
+  });
+});
