@@ -196,7 +196,7 @@ export async function walkLanguage(app: AppSession, localeName: string, { slug =
 
   await bar.getByRole('button', { name: catalogueTexts(localeName, 'main_more')[0], exact: true }).click();
   await expectCatalogueTexts(slot, localeName, ['main_more_login', 'main_more_login_tips', 'main_more_collect', 'main_more_history', 'main_more_journey', 'main_more_calculator_1']);
-  await expectNoEnglishSentences(slot, localeName);
+  await expectReadable(slot, localeName, sent);
   await app.checkA11y();
   await keepScreenshot(app, `${localeName}-more`);
 
@@ -207,7 +207,7 @@ export async function walkLanguage(app: AppSession, localeName: string, { slug =
   await details.locator('.pel-agent-head-name').waitFor();
   // "Language: English": a text with an argument, its pieces in the catalogue's order.
   await expectCatalogueTexts(details, localeName, ['agent_language', 'agent_contact']);
-  await expectNoEnglishSentences(details, localeName);
+  await expectReadable(details, localeName, sent);
   await keepScreenshot(app, `${localeName}-agent`);
 
   // A listing's page, scrolled through so that every section is drawn.
