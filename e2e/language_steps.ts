@@ -298,7 +298,8 @@ export function overflowingTexts(scope: Locator): Promise<string[]> {
       if (!text) continue;
       let box = node.parentElement;
       while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
-      if (!box || !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A chart lays out its own words in its drawing, where boxes do not scroll.
+      if (!box || box instanceof SVGElement || !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const style = getComputedStyle(box);
       if (['auto', 'scroll'].includes(style.overflowX) || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
       if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
