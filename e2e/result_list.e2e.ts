@@ -121,7 +121,7 @@ appTest('a result list pages on, sorts, narrows by chips, saves its search and o
       return card.count();
     })
     .toBe(1);
-  await card.getByRole('button', { name: /^Ponsonby/ }).click();
+  await card.getByRole('button', { name: 'Delete Ponsonby' }).click();
   await expect.poll(() => total(page)).toBe(all);
 
   // A card opens the listing's page.
