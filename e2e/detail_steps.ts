@@ -58,6 +58,8 @@ export function sectionTop(page: Page, section: string): Promise<number> {
 
 /** Scrolls the body with the finger until `section` stands just under the tab bar. */
 export async function scrollBodyTo(app: AppSession, section: string): Promise<void> {
+  // The body adds its sections a few at a time after the first screen: wait for this one.
+  await app.page.locator(`[data-testid="detail-scroll"] [data-section="${section}"]`).waitFor({ state: 'attached' });
   for (let tries = 0; tries < 30; tries++) {
     const top = await sectionTop(app.page, section);
     if (top >= 30 && top <= 70) return;

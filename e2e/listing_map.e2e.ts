@@ -32,13 +32,14 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   // (The map draws in software here: on a machine shared by many runs the first markers can
   // take most of a minute.)
   await expect.poll(() => attr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
+  // The camera moves to the outline after it is drawn; markers may first load for the start view.
+  await expect.poll(async () => Number(await attr(page, 'data-zoom')), { timeout: 60_000 }).toBeGreaterThan(12);
   await expect.poll(async () => Number(await attr(page, 'data-markers')), { timeout: 60_000 }).toBeGreaterThan(0);
   const first = markerRequests.at(-1)!;
   expect(first.searchParams.get('typeId')).toBe('1');
   expect(first.searchParams.get('suburbId')).not.toBe(null);
   expect(first.searchParams.get('aggPoints')).toBe('1');
   expect(first.searchParams.get('rect')?.split(',')).toHaveLength(4);
-  expect(Number(await attr(page, 'data-zoom'))).toBeGreaterThan(12);
 
 
   // The user lowers the result panel to see the map whole: from the middle its handle opens it,
@@ -58,9 +59,12 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
       { timeout: 15_000, interval: 1_500 },
     )
     .toBe('CLOSED');
-  const focus = { x: box.x + box.width / 2, y: box.y + box.height * 0.4 };
   const numbers = async () => ({ markers: Number(await attr(page, 'data-markers')), largest: Number(await attr(page, 'data-largest')), zoom: Number(await attr(page, 'data-zoom')) });
+  // The wheel turns about the first marker, so zooming keeps the listings in view and clear of
+  // the search bar (the fit put them in the strip above where the panel stood).
   const wheel = async (deltaY: number) => {
+    const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
+    const focus = Number.isFinite(x) && y > 100 ? { x: box.x + x, y: box.y + y } : { x: box.x + box.width / 2, y: box.y + box.height * 0.4 };
     await page.mouse.move(focus.x, focus.y);
     await page.mouse.wheel(0, deltaY);
   };
@@ -107,7 +111,8 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
       .poll(
         async () => {
           const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
-          if (Number.isFinite(x)) await page.touchscreen.tap(box.x + x, box.y + y);
+          // Not under the search bar, where a tap opens the search.
+          if (Number.isFinite(x) && y > 100) await page.touchscreen.tap(box.x + x, box.y + y);
           return card.waitFor({ timeout: 2_000 }).then(() => true, () => false);
         },
         { timeout: 60_000, interval: 1_000 },

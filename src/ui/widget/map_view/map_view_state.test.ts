@@ -167,7 +167,7 @@ describe('MapViewState operations', () => {
         [174, -37],
         [175, -36],
       ],
-      { padding: { top: 10, left: 10, bottom: 10, right: 10 } },
+      { padding: { top: 10, left: 10, bottom: 10, right: 10 }, absolutePadding: true },
     );
     state.animateCameraFromBoundary([]);
     expect(map.fitBounds).toHaveBeenCalledOnce();

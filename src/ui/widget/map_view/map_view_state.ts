@@ -38,7 +38,7 @@ export interface MapViewHandle extends MapImageHost, AnnotationHost, CoverageHos
   /** The map's element: its size is the size of the drawn map in CSS pixels. */
   getContainer(): { clientWidth: number; clientHeight: number };
   getBounds(): { getSouthWest(): { lng: number; lat: number }; getNorthEast(): { lng: number; lat: number } };
-  fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets; maxZoom?: number }): unknown;
+  fitBounds(bounds: [[number, number], [number, number]], options: { padding: EdgeInsets; absolutePadding?: boolean; maxZoom?: number }): unknown;
   flyTo(options: { center: [number, number]; zoom?: number; padding?: EdgeInsets }): unknown;
   stop(): unknown;
   once(type: 'moveend', listener: () => void): unknown;
@@ -346,7 +346,9 @@ export class MapViewState extends BaseState {
     const map = this.mapboxMap;
     if (!map) return;
     map.stop();
-    map.fitBounds([southWest.toPosition(), northEast.toPosition()], { padding: toCssPadding(padding, this.pixelRatio), ...(maxZoom === undefined ? {} : { maxZoom }) });
+    // The padding replaces what an earlier move left on the map (a fly to a place keeps the
+    // panel's padding): added to it, a box under a raised panel no longer fits and the map stays put.
+    map.fitBounds([southWest.toPosition(), northEast.toPosition()], { padding: toCssPadding(padding, this.pixelRatio), absolutePadding: true, ...(maxZoom === undefined ? {} : { maxZoom }) });
   }
 
   animateCameraFromBoundary(points: readonly MapBoxTarget[], options: { padding?: EdgeInsets; maxZoom?: number } = {}): void {
