@@ -48,9 +48,11 @@ export async function openPanel(app: AppSession): Promise<void> {
 /** How far the card of `section` stands below the top of the body's list. */
 export function sectionTop(page: Page, section: string): Promise<number> {
   return page.evaluate((id) => {
-    const list = document.querySelector('[data-testid="detail-scroll"]') as HTMLElement;
+    const list = document.querySelector('[data-testid="detail-scroll"]') as HTMLElement | null;
     // The card itself: its margin lies inside the section's frame.
-    const frame = list.querySelector(`[data-section="${id}"]`) as HTMLElement;
+    const frame = list?.querySelector(`[data-section="${id}"]`) as HTMLElement | null;
+    // Not drawn yet (the body grows a few sections at a time): no position to read.
+    if (!list || !frame) return Number.NaN;
     const target = frame.querySelector('.pel-expand-view, .pel-detail-card') ?? frame;
     return Math.round(target.getBoundingClientRect().top - list.getBoundingClientRect().top);
   }, section);
