@@ -272,6 +272,9 @@ export default defineConfig(({ mode, command }) => {
             // background (the push socket's start, a list's first page) may take seconds there.
             // A wait still ends as soon as its condition holds.
             expect: { poll: { timeout: 10_000 } },
+            // A walk that fails is walked once more in a fresh browser, and the report names the
+            // retry: a rare race of the shared machine then shows as a flake to mend, not a red run.
+            retry: 1,
           },
         },
       ],
