@@ -17,6 +17,7 @@ import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
 import { SplashView } from './ui/splash/splash_view';
 import { ToastLayer } from './ui/widget/toast_layer';
 
+import './config/palette.css';
 import './my_app.css';
 
 /** Frames per second while the developer's performance switch is on. */

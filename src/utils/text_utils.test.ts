@@ -130,7 +130,7 @@ describe('TextUtils HTML helpers', () => {
   });
 
   it('createHtml wraps the text in the font element', () => {
-    expect(TextUtils.createHtml('a', 14)).toBe("<font color='#18202C' style='font-size:14px;line-height:1.25'>a</font>");
+    expect(TextUtils.createHtml('a', 14)).toBe("<font color='#18202c' style='font-size:14px;line-height:1.25'>a</font>");
   });
 
   it('createHtml escapes the text and the colour', () => {

@@ -1,3 +1,5 @@
+import { Palette } from '@/config/palette';
+
 import { LogUtils } from './log_utils';
 import { parseNumber, roundHalfAwayFromZero } from './number_text';
 import { UtilsLocale } from './utils_locale';
@@ -151,7 +153,7 @@ export class TextUtils {
   }
 
   /** The text in a font element for the HTML text view; the text and colour are escaped. */
-  static createHtml(text: string, fontSize: number, { fontColor = '#18202C' }: { fontColor?: string } = {}): string {
+  static createHtml(text: string, fontSize: number, { fontColor = Palette.ink }: { fontColor?: string } = {}): string {
     return [
       "<font color='",
       escapeHtml(fontColor),

@@ -46,10 +46,10 @@ describe('InputDecorationHelperConfig', () => {
     const decoration = Decorations.createOutlineDecoration('Name', { errorText: 'Required', borderRadius: 8 });
     expect(decoration.fill).toBe('outline');
     expect(decoration.style).toMatchObject({
-      '--border-color': '#E6E6E6',
+      '--border-color': '#e6e6e6',
       '--border-radius': '8px',
-      '--highlight-color-focused': '#00A6FF',
-      '--highlight-color-invalid': '#FF3838',
+      '--highlight-color-focused': '#00a6ff',
+      '--highlight-color-invalid': '#ff3838',
     });
     const { container } = render(<DecoratedTextField decoration={decoration} value="" />);
     const field = container.querySelector('ion-input')!;

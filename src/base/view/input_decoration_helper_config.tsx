@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { Palette } from '@/config/palette';
+
 /** The shared palette of text fields. */
 export const FieldColors = {
-  hint: '#9B9B9B',
-  line: '#E6E6E6',
-  focused: '#00A6FF',
-  error: '#FF3838',
+  hint: Palette.grey,
+  line: Palette.line,
+  focused: Palette.brand,
+  error: Palette.red,
 } as const;
 
 /** Space inside a field, in logical pixels. */

@@ -43,11 +43,11 @@ describe('journey status', () => {
   it.each([
     ['before its start', { start: TEN_AM }, TEN_AM - 1, 'Upcoming', '#08BA3C'],
     ['expired but not started', { start: TEN_AM, expired: true }, TEN_AM - 60, 'Upcoming', '#08BA3C'],
-    ['expired before its end', { start: TEN_AM, end: TEN_AM + HOUR, expired: true }, TEN_AM + 60, 'Ended', '#9B9B9B'],
-    ['running until its end', { start: TEN_AM, end: TEN_AM + HOUR }, TEN_AM + HOUR - 1, 'Ongoing', '#00A6FF'],
-    ['at its end', { start: TEN_AM, end: TEN_AM + HOUR }, TEN_AM + HOUR, 'Ended', '#9B9B9B'],
-    ['without end, the same market day', { start: TEN_AM }, TEN_AM + 13 * HOUR + 59 * 60, 'Ongoing', '#00A6FF'],
-    ['without end, past the market midnight', { start: TEN_AM }, TEN_AM + 14 * HOUR, 'Ended', '#9B9B9B'],
+    ['expired before its end', { start: TEN_AM, end: TEN_AM + HOUR, expired: true }, TEN_AM + 60, 'Ended', '#9b9b9b'],
+    ['running until its end', { start: TEN_AM, end: TEN_AM + HOUR }, TEN_AM + HOUR - 1, 'Ongoing', '#00a6ff'],
+    ['at its end', { start: TEN_AM, end: TEN_AM + HOUR }, TEN_AM + HOUR, 'Ended', '#9b9b9b'],
+    ['without end, the same market day', { start: TEN_AM }, TEN_AM + 13 * HOUR + 59 * 60, 'Ongoing', '#00a6ff'],
+    ['without end, past the market midnight', { start: TEN_AM }, TEN_AM + 14 * HOUR, 'Ended', '#9b9b9b'],
   ])('%s', (_label, json, now, text, color) => {
     const journey = item(json);
     expect([journey.formatJourneyStatus(now), journey.formatJourneyStatusColor(now)]).toEqual([text, color]);

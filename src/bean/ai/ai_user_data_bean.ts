@@ -1,4 +1,5 @@
 import { JourneyTypeExtension, JourneyTypeUtils } from '@/bean/journey/journey_type';
+import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
@@ -8,7 +9,7 @@ import { JsonTransform } from '../json_transform';
 /** Where an appointment stands against the clock. */
 export type JourneyStatus = 'upcoming' | 'ongoing' | 'ended';
 
-const STATUS_COLORS: Record<JourneyStatus, string> = { upcoming: '#08BA3C', ongoing: '#00A6FF', ended: '#9B9B9B' };
+const STATUS_COLORS: Record<JourneyStatus, string> = { upcoming: '#08BA3C', ongoing: Palette.brand, ended: Palette.grey };
 
 /** One entry of the user's own data in an answer: a saved search or an appointment. */
 export class AIUserDataItemBean {

@@ -1,3 +1,5 @@
+import { Palette } from '@/config/palette';
+
 /** Where a schedule entry or day stands by the clock, with the colour every screen marks it in. */
 export enum JourneyStatus {
   upcoming = 'upcoming',
@@ -7,8 +9,8 @@ export enum JourneyStatus {
 
 export const JOURNEY_STATUS_COLOURS: Record<JourneyStatus, string> = {
   [JourneyStatus.upcoming]: '#08BA3C',
-  [JourneyStatus.ongoing]: '#00A6FF',
-  [JourneyStatus.ended]: '#9B9B9B',
+  [JourneyStatus.ongoing]: Palette.brand,
+  [JourneyStatus.ended]: Palette.grey,
 };
 
 /** A day's status against today: today ongoing, before ended, after upcoming. */

@@ -6,6 +6,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
@@ -51,7 +52,7 @@ export function AgentButtons({ item }: { item: AgentBaseItem }) {
 /** The sold and listing counts under a card's name. */
 export function AgentCountViews({ item }: { item: AgentBaseItem }) {
   const s = useS();
-  const count = (text: string) => <HighlightText text={text} fontSize={12} fontColor="#6F7485" highlightColor="#18202C" highlightFontSize={18} highlightFontWeight={600} />;
+  const count = (text: string) => <HighlightText text={text} fontSize={12} fontColor={Palette.slate} highlightColor={Palette.ink} highlightFontSize={18} highlightFontWeight={600} />;
   return (
     <div className="pel-agent-counts">
       {count(s.agent_list_sold_count(item.soldCountText))}
@@ -120,7 +121,7 @@ export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProp
         <span className="pel-agent-card-text">
           <span className="pel-agent-card-name">{agent.name}</span>
           {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title">{agent.jobTitle}</span>}
-          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: '#18202c', fontSize: 12, fontWeight: 600 }}>{description}</span>}
+          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: Palette.ink, fontSize: 12, fontWeight: 600 }}>{description}</span>}
           <AgentCountViews item={item} />
         </span>
       </button>

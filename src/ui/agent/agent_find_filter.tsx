@@ -5,6 +5,7 @@ import { usePageState } from '@/base/use_page_state';
 import type { FindAgentBean } from '@/bean/agent/find_agent_bean';
 import type { FindAgentField } from '@/config/find_agent_field';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { ImageUtils } from '@/utils/image_utils';
@@ -23,7 +24,7 @@ function AgentSearchFilterContent({ question, field, state }: { question: FindAg
   return (
     <div className="pel-agent-question" data-field={field}>
       <h2 className="pel-agent-question-title">
-        <HighlightText text={question.filledContent()} fontSize={22} fontColor="#18202C" highlightColor="#00A6FF" fontWeight={600} />
+        <HighlightText text={question.filledContent()} fontSize={22} fontColor={Palette.ink} highlightColor={Palette.brand} fontWeight={600} />
       </h2>
       {question.headline !== '' && <p className="pel-agent-question-headline">{question.headline}</p>}
       <div className={asList ? 'pel-agent-options-list' : 'pel-agent-options-grid'} role="group" aria-label={question.content}>

@@ -11,6 +11,7 @@ import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { useAppModels } from '@/provider/app_models';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HouseCommonItem } from '@/ui/house/house_cards';
@@ -89,7 +90,7 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
                   {state.status === LoadStatus.loading ? (
                     <span className="pel-ai-house-list-loading">Loading...</span>
                   ) : state.total !== null ? (
-                    <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(state.total))} fontSize={16} fontColor="#1B1B1F" highlightColor="#00A6FF" />
+                    <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(state.total))} fontSize={16} fontColor="#1B1B1F" highlightColor={Palette.brand} />
                   ) : (
                     <span />
                   )}

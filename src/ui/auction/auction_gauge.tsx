@@ -1,3 +1,5 @@
+import { Palette } from '@/config/palette';
+
 /** The oval arc from its left end, clockwise over the top, as far as `rate` (1 is the whole half). */
 export function gaugeArcPath(width: number, height: number, rate: number): string {
   const rx = width / 2;
@@ -28,7 +30,7 @@ export function AuctionGauge({ rate, width = 100, height = 50 }: { rate: number;
       data-rate={rate}
     >
       <path d={gaugeArcPath(width, height, 1)} fill="none" stroke="#e6e8eb" strokeWidth={STROKE} strokeLinecap="round" />
-      {rate !== 0 && <path d={gaugeArcPath(width, height, rate)} fill="none" stroke="#00a6ff" strokeWidth={STROKE} strokeLinecap="round" data-testid="auction-gauge-progress" />}
+      {rate !== 0 && <path d={gaugeArcPath(width, height, rate)} fill="none" stroke={Palette.brand} strokeWidth={STROKE} strokeLinecap="round" data-testid="auction-gauge-progress" />}
     </svg>
   );
 }

@@ -9,6 +9,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
@@ -70,7 +71,7 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
         {state.refreshing && pager.houses.length === 0 && <LoadingView heightFactor={2} />}
         {pager.hasSummary && (
           <section className="pel-folder-summary">
-            <HighlightText text={fillSummary(s.folder_house_count, pager.totals)} fontSize={13} fontColor="#8A9099" highlightColor="#18202C" highlightFontWeight={600} />
+            <HighlightText text={fillSummary(s.folder_house_count, pager.totals)} fontSize={13} fontColor="#8A9099" highlightColor={Palette.ink} highlightFontWeight={600} />
           </section>
         )}
         <SavedListingGrid pager={pager} onLoad={() => state.onLoad()} />

@@ -8,6 +8,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
@@ -56,7 +57,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
               text={fillSummary(folder ? s.folder_house_count : s.folder_house_count_any, pager.totals)}
               fontSize={13}
               fontColor="#8A9099"
-              highlightColor="#18202C"
+              highlightColor={Palette.ink}
               highlightFontWeight={600}
             />
             {folder ? (

@@ -4,6 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import type { AgentBean } from '@/bean/crm/agent_bean';
 import type { OfficeBean } from '@/bean/crm/office_bean';
 import { CRMLevel } from '@/config/crm_contact_type';
+import { Palette } from '@/config/palette';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -12,7 +13,7 @@ import './crm.css';
 const LEVEL_COLORS: ReadonlyMap<CRMLevel, string> = new Map([
   [CRMLevel.level1, '#D53C25'],
   [CRMLevel.level2, '#FF7823'],
-  [CRMLevel.level3, '#6F7485'],
+  [CRMLevel.level3, Palette.slate],
 ]);
 
 function lastActivity(time: string): string {

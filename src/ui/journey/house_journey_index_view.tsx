@@ -6,6 +6,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
 
@@ -65,7 +66,7 @@ export function HouseJourneyIndexView({ house, sectionRef, viewMore = false, onM
       {auction && (
         <>
           {heading(s.house_tag_auction, true)}
-          <JourneyTimeRow time={auction} addLabel={s.house_auction_add} badgeColor="#00A6FF" onTap={() => void state.onTime(auction)} />
+          <JourneyTimeRow time={auction} addLabel={s.house_auction_add} badgeColor={Palette.brand} onTap={() => void state.onTime(auction)} />
         </>
       )}
       {openHomes.length > 0 && (

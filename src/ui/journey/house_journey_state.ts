@@ -3,6 +3,7 @@ import type { SheetHandle } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { deviceTimeZone } from '@/bean/journey/journey_dates';
 import { JourneyType, JourneyTypeExtension } from '@/bean/journey/journey_type';
+import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
 import { InspectionAddToCalendar } from '@/pel_events';
 import { type CalendarEventFields, deviceCalendar } from '@/platform/device_calendar';
@@ -28,7 +29,7 @@ export interface HouseJourneyViewProps {
 }
 
 const CALENDAR_NAME = 'Pellorine';
-const CALENDAR_COLOUR = '#00A6FF';
+const CALENDAR_COLOUR = Palette.brand;
 
 /** The zone the phone reports, looked up in the time-zone database; UTC when it reports none. */
 export function getCurrentLocation(): string {

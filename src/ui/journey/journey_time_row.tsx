@@ -3,6 +3,7 @@ import { add, arrowForward } from 'ionicons/icons';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { JourneyType } from '@/bean/journey/journey_type';
+import { Palette } from '@/config/palette';
 import { TextUtils } from '@/utils/text_utils';
 
 import { formatTime, type JourneyTime } from './journey_times';
@@ -38,7 +39,7 @@ export function JourneyTimeRow({ time, onTap, addLabel, badgeColor, showKind = f
         <span className="pel-journey-time-hours">{hours}</span>
       </span>
       <span className="pel-journey-time-label">{time.isAdded ? s.house_journey_view : addLabel}</span>
-      <span className="pel-journey-time-badge" style={{ background: time.isAdded ? '#F3F4F6' : badgeColor, color: time.isAdded ? '#18202C' : '#FFFFFF' }} aria-hidden>
+      <span className="pel-journey-time-badge" style={{ background: time.isAdded ? '#F3F4F6' : badgeColor, color: time.isAdded ? Palette.ink : '#FFFFFF' }} aria-hidden>
         <IonIcon icon={time.isAdded ? arrowForward : add} />
       </span>
     </button>

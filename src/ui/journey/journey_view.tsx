@@ -12,6 +12,7 @@ import { IonList } from '@/base/ionic/ion_list';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { closeRowThen } from '@/ui/widget/sliding_row';
@@ -98,7 +99,7 @@ function JourneyList({ state }: { state: JourneyState }) {
         </div>
       )}
       <div className="pel-journey-count" data-testid="journey-count">
-        <HighlightText text={s.journey_count(count)} fontSize={15} fontColor="#8A9099" highlightColor="#18202C" highlightFontWeight={700} />
+        <HighlightText text={s.journey_count(count)} fontSize={15} fontColor="#8A9099" highlightColor={Palette.ink} highlightFontWeight={700} />
       </div>
       {state.selected !== undefined && (
         <button type="button" className="pel-journey-sort" style={{ visibility: state.sorting ? 'hidden' : 'visible' }} onClick={() => state.onSortMode(true)}>

@@ -5,6 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { type NotificationBean, NotificationType, NotificationTypeExtension } from '@/bean/notification/notification_bean';
+import { Palette } from '@/config/palette';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -98,7 +99,7 @@ export function NotificationItem({ notification, onDelete }: NotificationItemPro
       }}
     >
       <header className="pel-notification-header">
-        <span className="pel-notification-mark" style={{ background: MARK_COLOURS[type] ?? '#00a6ff' }} />
+        <span className="pel-notification-mark" style={{ background: MARK_COLOURS[type] ?? Palette.brand }} />
         <span className="pel-notification-label">{label}</span>
         {!TextUtils.isEmpty(notification.time) && <span className="pel-notification-age">{MyDateUtils.formatAgo(notification.time, { rule: 'yyyy-MM-dd HH:mm' })}</span>}
         <button type="button" className="pel-notification-close" aria-label={s.delete} onClick={onDelete}>

@@ -12,6 +12,7 @@ import { usePageState, useViewState } from '@/base/use_page_state';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { HouseTagView, PellorineEstimateInfoView } from '@/ui/house/house_estimate_views';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
@@ -142,7 +143,7 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
       {state.total !== undefined && (
         <div className="pel-track-home-header">
           <strong>{s.track_count_header}</strong>
-          <HighlightText text={s.track_count(state.total)} fontSize={13} fontColor="#6F7485" highlightColor="#18202C" highlightFontWeight={700} />
+          <HighlightText text={s.track_count(state.total)} fontSize={13} fontColor={Palette.slate} highlightColor={Palette.ink} highlightFontWeight={700} />
         </div>
       )}
       <div className="pel-track-home-strip" ref={strip}>

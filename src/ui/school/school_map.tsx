@@ -9,6 +9,7 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { HousePages } from '@/ui/house/house_links';
 import { HouseMapChildView, MapCheckButton, MapExpandButton, MapLoadingBox, MapLocationButton, MapStyleButton } from '@/ui/house/house_map_views';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -31,7 +32,7 @@ function HouseTypes({ state }: { state: SchoolMapState }) {
   if (!state.houseTypesExpanded) return <MapExpandButton expanded={false} onPressed={() => state.toggleHouseTypes()} />;
   return (
     <div className="pel-map-shadow pel-map-panel" data-testid="school-map-house-types">
-      <MapCheckButton text={s.marker_sale} colour="#00a6ff" checked={state.showSale} onTap={() => state.toggleKind('sale')} />
+      <MapCheckButton text={s.marker_sale} colour={Palette.brand} checked={state.showSale} onTap={() => state.toggleKind('sale')} />
       <MapCheckButton text={s.marker_sold} colour="#fd0036" checked={state.showSold} onTap={() => state.toggleKind('sold')} />
       <MapCheckButton text={s.marker_property} colour="#08ba3c" checked={state.showEstimate} onTap={() => state.toggleKind('estimate')} />
       <MapCheckButton text={s.marker_rent} colour="#ff8500" checked={state.showRent} onTap={() => state.toggleKind('rent')} />

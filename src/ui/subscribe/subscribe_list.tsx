@@ -11,6 +11,7 @@ import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
@@ -90,7 +91,7 @@ function SubscribeListBody({ state }: { state: SubscribeListState }) {
         {state.total !== null && (
           <header className="pel-subscribe-header">
             <strong>{s.subscribe_list_count_header}</strong>
-            <HighlightText text={s.subscribe_list_count(state.total)} fontSize={13} fontColor="#8A9099" highlightColor="#00A6FF" highlightFontWeight={600} />
+            <HighlightText text={s.subscribe_list_count(state.total)} fontSize={13} fontColor="#8A9099" highlightColor={Palette.brand} highlightFontWeight={600} />
           </header>
         )}
         <div className="pel-subscribe-grid" data-testid="subscribe-list">

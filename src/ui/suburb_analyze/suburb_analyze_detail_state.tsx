@@ -2,6 +2,7 @@ import { SuburbAnalyzeApi } from '@/api/suburb_analyze_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { JsonTransform } from '@/bean/json_transform';
 import { LocationBean } from '@/bean/location/location_bean';
+import { Palette } from '@/config/palette';
 import { HttpUtils } from '@/http/http_utils';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { ShareView } from '@/ui/widget/share_view';
@@ -15,7 +16,7 @@ export interface SuburbAnalyzeDetailsProps {
 }
 
 /** The chart colours in order; the last one twice. */
-export const CHART_PALETTE: readonly string[] = ['#00A6FF', '#FF8500', '#C2E891', '#A4CEFB', '#A4CEFB'];
+export const CHART_PALETTE: readonly string[] = [Palette.brand, '#FF8500', '#C2E891', '#A4CEFB', '#A4CEFB'];
 
 /** One suburb's analysis: summary, make-up and the listing strips, loaded by its id. */
 export class SuburbAnalyzeDetailState extends BaseLoadState<LocationBean> {

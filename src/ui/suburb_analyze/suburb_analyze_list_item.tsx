@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { LocationBean } from '@/bean/location/location_bean';
+import { Palette } from '@/config/palette';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -25,7 +26,7 @@ export const SuburbAnalyzeListItem = memo(function SuburbAnalyzeListItem({ row, 
           text={s.suburb_analyze_sold_count(row.activeCount, row.soldCount)}
           fontSize={13}
           fontColor="#757575"
-          highlightColor="#18202C"
+          highlightColor={Palette.ink}
           highlightFontWeight={700}
         />
       </span>

@@ -6,6 +6,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { UserRequests } from '@/http/requests/user_requests';
 import { useAppModels } from '@/provider/app_models';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -123,7 +124,7 @@ export const SocialBinding = definePage('SocialBinding', PageConfig.accountBindS
 
 function Countdown() {
   const countdown = useModel(useAppModels().verificationCodeProvider);
-  return countdown.seconds > 0 ? <span style={{ paddingInlineEnd: 16, color: '#9b9b9b' }}>{`${countdown.seconds}s`}</span> : null;
+  return countdown.seconds > 0 ? <span style={{ paddingInlineEnd: 16, color: Palette.grey }}>{`${countdown.seconds}s`}</span> : null;
 }
 
 /** The binding's second half, the code step: a plain page, with no screen of its own for the analytics. */
@@ -136,8 +137,8 @@ export function SocialBindingLast(props: SocialBindingLastProps) {
       <IonContent>
         <main className="pel-login-body" data-testid="social-binding-last">
           <h1 className="pel-login-title">{state.isEmail ? s.login_code_email_check : s.login_code_phone_check}</h1>
-          <button type="button" className="pel-login-link" style={{ color: '#9b9b9b', fontSize: 14 }} onClick={() => state.change()}>
-            <MessageMarkup text={(arg) => s.login_code_tips(arg(state.isEmail ? props.email : ''))} highlightStyle={{ color: '#18202c' }} boldStyle={{ color: '#00a6ff', fontWeight: 600 }} />
+          <button type="button" className="pel-login-link" style={{ color: Palette.grey, fontSize: 14 }} onClick={() => state.change()}>
+            <MessageMarkup text={(arg) => s.login_code_tips(arg(state.isEmail ? props.email : ''))} highlightStyle={{ color: Palette.ink }} boldStyle={{ color: Palette.brand, fontWeight: 600 }} />
           </button>
           <CodeInputView label={s.login_code_email_check} value={state.code} error={false} onChange={(code) => state.onCodeChanged(code)} onComplete={() => void state.checkCode()} />
           <LoginButton label={s.login_code_check} enabled={state.codeComplete} onClick={() => void state.checkCode()} />

@@ -5,6 +5,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 
@@ -31,11 +32,11 @@ export const CodeCheckView = definePage('CodeCheckView', PageConfig.authCodeVeri
             </>
           )}
           <LoginHeading title={state.isEmail ? s.login_code_email_check : s.login_code_phone_check} />
-          <button type="button" className="pel-login-link" style={{ color: '#9b9b9b', fontSize: 14 }} onClick={() => state.change()}>
+          <button type="button" className="pel-login-link" style={{ color: Palette.grey, fontSize: 14 }} onClick={() => state.change()}>
             <MessageMarkup
               text={(arg) => s.login_code_tips(arg(state.target))}
-              highlightStyle={{ color: '#18202c' }}
-              boldStyle={{ color: '#00a6ff', fontWeight: 600 }}
+              highlightStyle={{ color: Palette.ink }}
+              boldStyle={{ color: Palette.brand, fontWeight: 600 }}
             />
           </button>
           <CodeInputView

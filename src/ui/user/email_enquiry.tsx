@@ -11,6 +11,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { HouseAgentItem } from '@/ui/agent/agent_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ColorUtils } from '@/utils/color_utils';
@@ -79,7 +80,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                     {specs.map((spec) => (
                       <li key={spec.field}>
                         <button type="button" role="checkbox" aria-checked={spec.isSelected} className="pel-email-enquiry-spec" onClick={() => state.onTapSpec(spec)}>
-                          <IonIcon icon={spec.isSelected ? checkbox : squareOutline} style={{ color: spec.isSelected ? '#00a6ff' : '#e6e6e6' }} aria-hidden="true" />
+                          <IonIcon icon={spec.isSelected ? checkbox : squareOutline} style={{ color: spec.isSelected ? Palette.brand : Palette.line }} aria-hidden="true" />
                           {spec.text}
                         </button>
                       </li>

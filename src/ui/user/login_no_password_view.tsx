@@ -6,6 +6,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
@@ -70,7 +71,7 @@ export const LoginNoPasswordView = definePage('LoginNoPasswordView', PageConfig.
           <LoginIconButton icon="images/user/ic_login_phone.svg" label={s.code_login} onClick={() => state.openCodeLogin()} />
           <OrDivider />
           <LoginHeading title={s.set_password_via_email} />
-          <MessageMarkup className="pel-login-content" highlightStyle={{ color: '#18202c' }} text={(arg) => s.send_verification_code_to(arg(state.target))} />
+          <MessageMarkup className="pel-login-content" highlightStyle={{ color: Palette.ink }} text={(arg) => s.send_verification_code_to(arg(state.target))} />
           <LoginButton label={s.continue_pel} onClick={() => void state.setPassword()} />
         </main>
       </IonContent>

@@ -2,10 +2,11 @@ import type { CSSProperties } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { Palette } from '@/config/palette';
 import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-const TEXT_STYLE: CSSProperties = { color: '#18202c', fontSize: 14, fontWeight: 500 };
+const TEXT_STYLE: CSSProperties = { color: Palette.ink, fontSize: 14, fontWeight: 500 };
 
 /** A text with a small copy button after it; copying confirms with the success toast. */
 export function CopyView({ text, style = TEXT_STYLE }: { text: string; style?: CSSProperties }) {

@@ -1,8 +1,10 @@
+import { Palette } from '@/config/palette';
+
 /** A dashed line along its area's width: dashes 1 pixel thick at the top, `dashLength` long, `gap` apart. */
 export function DottedLine({
   dashLength = 3,
   gap = 3,
-  color = '#e6e6e6',
+  color = Palette.line,
   direction = 'horizontal',
 }: {
   dashLength?: number;

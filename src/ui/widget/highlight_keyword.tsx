@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 
-const TEXT_STYLE: CSSProperties = { color: '#18202c', fontSize: 14, fontWeight: 600 };
-const KEYWORD_STYLE: CSSProperties = { color: '#4157ff', fontSize: 14, fontWeight: 600 };
+import { Palette } from '@/config/palette';
+
+const TEXT_STYLE: CSSProperties = { color: Palette.ink, fontSize: 14, fontWeight: 600 };
+const KEYWORD_STYLE: CSSProperties = { color: Palette.indigo, fontSize: 14, fontWeight: 600 };
 
 export interface KeywordRun {
   text: string;

@@ -18,7 +18,7 @@ export function HighlightText({
 }: {
   text: string;
   fontSize: number;
-  /** A CSS colour such as "#18202C". */
+  /** A CSS colour such as "#1b1b1f". */
   fontColor: string;
   highlightColor: string;
   highlightFontWeight?: CSSProperties['fontWeight'];

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
+import { Palette } from '@/config/palette';
 import { houseRoomsText } from '@/utils/house_rooms_text';
 import { RentalType } from '@/utils/rental_type';
 import { TextUtils } from '@/utils/text_utils';
@@ -32,8 +33,8 @@ export interface HouseSpannableOptions {
   style?: FactLineStyle;
 }
 
-const DEFAULT_STYLE = { color: '#18202C', fontSize: 13, fontWeight: 600 } satisfies FactLineStyle;
-const BLUE = '#00A6FF';
+const DEFAULT_STYLE = { color: Palette.ink, fontSize: 13, fontWeight: 600 } satisfies FactLineStyle;
+const BLUE = Palette.brand;
 
 const icon = (name: string, isWhite: boolean) =>
   `${import.meta.env.BASE_URL}images/house/ic_${name}${isWhite ? '_white' : ''}.png`;

@@ -7,6 +7,7 @@ import { useReducer } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { Pair } from '@/bean/pair';
+import { Palette } from '@/config/palette';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 
@@ -106,8 +107,8 @@ export function RentImageDragGridView({ images, onChanged }: { images: PhotoPair
           {images.length === 0 ? (
             <button type="button" className="pel-rent-grid-add-empty" style={{ height: COVER_HEIGHT }} onClick={() => void onPick()}>
               {icon}
-              <span style={{ marginBlockStart: 10, fontSize: 15, color: '#18202c' }}>{s.rent_image_add}</span>
-              <span style={{ marginBlockStart: 5, fontSize: 13, color: '#9b9b9b' }}>{s.rent_image_add_count()}</span>
+              <span style={{ marginBlockStart: 10, fontSize: 15, color: Palette.ink }}>{s.rent_image_add}</span>
+              <span style={{ marginBlockStart: 5, fontSize: 13, color: Palette.grey }}>{s.rent_image_add_count()}</span>
             </button>
           ) : (
             images.length < RENT_IMAGE_MAX && (

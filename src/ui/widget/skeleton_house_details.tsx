@@ -1,6 +1,8 @@
+import { Palette } from '@/config/palette';
+
 import { SkeletonRoot, SkeletonShape } from './skeleton_shape';
 
-const DIVIDER = { height: 1, background: '#e6e6e6' } as const;
+const DIVIDER = { height: 1, background: Palette.line } as const;
 
 /** The outline of a listing's details while the listing loads: price, address, facts, rows. */
 export function SkeletonHouseDetails() {

@@ -1,11 +1,12 @@
 import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
+import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The green of a fall in price or estimate. */
 export const FALL_COLOR = '#1A7930';
 /** The red of a rise in estimate. */
-export const RISE_COLOR = '#FF3838';
+export const RISE_COLOR = Palette.red;
 
 /** The header label of a saved-listing card. */
 export function favoriteLabel(card: AIHomeCardBean): string {

@@ -4,6 +4,7 @@ import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import type { CRMActivityFilterParams } from '@/bean/params/crm_activity_filter_params';
+import { Palette } from '@/config/palette';
 import { useAppModels } from '@/provider/app_models';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
@@ -99,7 +100,7 @@ export function ActivityFilter({ params, createState }: { params: CRMActivityFil
       </IonContent>
       {options && (
         <IonFooter className="pel-crm-filter-footer">
-          <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.onSearch()} resetText="Reset" confirmText="Search" confirmColor="#4157FF" radius={14} />
+          <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.onSearch()} resetText="Reset" confirmText="Search" confirmColor={Palette.indigo} radius={14} />
         </IonFooter>
       )}
     </IonPage>

@@ -1,5 +1,6 @@
 import { CRMActivityType } from '@/config/crm_activity_type';
 import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
+import { Palette } from '@/config/palette';
 
 const ICONS: ReadonlyMap<CRMActivityType, string> = new Map([
   [CRMActivityType.call, 'images/crm/common/ic_call_black.png'],
@@ -11,8 +12,8 @@ const ICONS: ReadonlyMap<CRMActivityType, string> = new Map([
 ]);
 
 const COLORS: ReadonlyMap<CRMActivityType, string> = new Map([
-  [CRMActivityType.call, '#00A6FF'],
-  [CRMActivityType.message, '#4157FF'],
+  [CRMActivityType.call, Palette.brand],
+  [CRMActivityType.message, Palette.indigo],
   [CRMActivityType.visit, '#8859A1'],
   [CRMActivityType.presentation, '#08BA99'],
   [CRMActivityType.meeting, '#FF5533'],

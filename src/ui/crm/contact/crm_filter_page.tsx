@@ -8,6 +8,7 @@ import { useViewState } from '@/base/use_page_state';
 import type { CRMFilterItemBean } from '@/bean/crm/crm_filter_bean';
 import type { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMContactType } from '@/config/crm_contact_type';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
@@ -127,7 +128,7 @@ export function CRMFilterPage({ params, createState }: { params: CRMContactParam
         </main>
       </IonContent>
       {state.data !== undefined && (
-        <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.confirm()} resetText="Reset" confirmText="Search" confirmColor="#4157ff" radius={14} />
+        <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.confirm()} resetText="Reset" confirmText="Search" confirmColor={Palette.indigo} radius={14} />
       )}
     </IonPage>
   );

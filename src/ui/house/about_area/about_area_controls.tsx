@@ -1,6 +1,7 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { MapFunction } from '@/bean/map/map_layer_menu';
+import { Palette } from '@/config/palette';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
@@ -21,7 +22,7 @@ function EstimatePanel({ state }: { state: AboutAreaState }) {
   if (!state.estimatePanelExpanded) return <MapExpandButton expanded={false} onPressed={() => state.toggleEstimatePanel()} />;
   return (
     <div className="pel-map-shadow pel-map-panel" data-testid="about-area-estimate-panel">
-      <MapCheckButton text={s.marker_sale} colour="#00a6ff" checked={state.withSale} onTap={() => state.toggleWithSale()} />
+      <MapCheckButton text={s.marker_sale} colour={Palette.brand} checked={state.withSale} onTap={() => state.toggleWithSale()} />
       <MapCheckButton text={s.marker_rent} colour="#ff8500" checked={state.withRent} onTap={() => state.toggleWithRent()} />
       <MapExpandButton showShadow={false} expanded onPressed={() => state.toggleEstimatePanel()} />
     </div>

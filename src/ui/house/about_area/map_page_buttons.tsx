@@ -4,6 +4,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
+import { Palette } from '@/config/palette';
 import { MapStyleCommonView, MapStyleSatelliteView } from '@/ui/widget/map_view/map_style_faces';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 
@@ -15,7 +16,7 @@ import './map_page_buttons.css';
 export function MapCheckButton({ text, colour, checked, onTap }: { text: string; colour: string; checked: boolean; onTap: () => void }) {
   return (
     <button type="button" role="checkbox" aria-checked={checked} className="pel-map-check" onClick={onTap}>
-      <IonIcon icon={checked ? checkbox : squareOutline} style={{ color: checked ? colour : '#6f7485' }} aria-hidden="true" />
+      <IonIcon icon={checked ? checkbox : squareOutline} style={{ color: checked ? colour : Palette.slate }} aria-hidden="true" />
       <span>{text}</span>
     </button>
   );

@@ -6,6 +6,7 @@ import { useS } from '@/base/intl/use_s';
 import { presentActionSheet } from '@/base/ionic/action_sheet';
 import { usePageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
 import { useAppModels } from '@/provider/app_models';
 import { AgentPileView } from '@/ui/agent/agent_pile_view';
@@ -93,7 +94,7 @@ export function HouseNavigationView({ house, height, panelPosition, onEnquiry, o
         <button
           type="button"
           className="pel-navigation-button"
-          style={{ background: light ? '#fff' : fontColor, color: light ? '#18202c' : '#fff' }}
+          style={{ background: light ? '#fff' : fontColor, color: light ? Palette.ink : '#fff' }}
           onClick={onEnquiry}
         >
           {house.isSold || house.isProperty ? s.property_recommend_agent_get : s.main_more_enquiry}

@@ -11,6 +11,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { HousePages } from '@/ui/house/house_links';
 import { LocationPages } from '@/ui/location/location_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
@@ -25,7 +26,7 @@ import './house_filter.css';
 
 export type { HouseFilterProps } from './house_filter_state';
 
-const ACCENT = '#00a6ff';
+const ACCENT = Palette.brand;
 
 const OPENERS: HouseFilterOpeners = {
   resultList: (params) => HousePages.list({ params, openFilter: false, openSaveSearch: false }),

@@ -7,13 +7,14 @@ import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/
 import { useViewState } from '@/base/use_page_state';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseParams } from '@/bean/params/house_params';
+import { Palette } from '@/config/palette';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
 import { HouseFilterPriceDialogState, HouseFilterRangeDialogState, HouseFilterSliderDialogState } from './house_filter_dialog_state';
 
 import './house_filter_dialogs.css';
 
-const ACCENT = '#00a6ff';
+const ACCENT = Palette.brand;
 
 function DialogTitle({ title, extra, onClose }: { title: string; extra?: string; onClose: () => void }) {
   const s = useS();

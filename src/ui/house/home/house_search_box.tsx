@@ -6,6 +6,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
+import { Palette } from '@/config/palette';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
 import { useTypewriter } from '@/ui/widget/use_typewriter';
@@ -46,7 +47,7 @@ export function HouseSearchBox() {
           <div className="pel-house-search-box-row">
             {idle && state.showAISearch && (
               <label className="pel-house-search-box-switch" ref={switchRef}>
-                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} color={state.isAiSearch ? undefined : '#9b9b9b'} />
+                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} color={state.isAiSearch ? undefined : Palette.grey} />
                 <input type="checkbox" role="switch" aria-label={ASK_LABEL} checked={state.isAiSearch} onChange={(event) => state.onAiSwitch(event.target.checked)} />
               </label>
             )}

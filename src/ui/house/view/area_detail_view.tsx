@@ -4,12 +4,13 @@ import { useS } from '@/base/intl/use_s';
 import type { HouseAreaBean } from '@/bean/house/house_area_bean';
 import type { HouseAreaChartBean } from '@/bean/house/house_area_chart_bean';
 import type { HouseAreaValueBean } from '@/bean/house/house_area_value_bean';
+import { Palette } from '@/config/palette';
 import { TextUtils } from '@/utils/text_utils';
 
 import './public_record_view.css';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
-const SERIES_COLOURS = ['#00A6FF', '#FF8500', '#08BA3C', '#FF3838', '#244FA3'];
+const SERIES_COLOURS = [Palette.brand, '#FF8500', '#08BA3C', Palette.red, '#244FA3'];
 
 function Rows({ rows }: { rows: readonly HouseAreaValueBean[] }) {
   return (
@@ -42,9 +43,9 @@ function AreaChart({ chart }: { chart: HouseAreaChartBean }) {
       <div style={{ height: 200 }}>
         <ResponsiveContainer width="100%" height="100%">
           <LineChart data={rows} margin={{ top: 8, right: 12, bottom: 0, left: 0 }}>
-            <CartesianGrid vertical={false} stroke="#9B9B9B" strokeDasharray="4 4" />
-            <XAxis dataKey="key" tickLine axisLine={{ stroke: '#18202C' }} tick={{ fontSize: 11 }} />
-            <YAxis tickFormatter={(value: number) => compact.format(value)} axisLine={{ stroke: '#18202C' }} tick={{ fontSize: 11 }} width={44} />
+            <CartesianGrid vertical={false} stroke={Palette.grey} strokeDasharray="4 4" />
+            <XAxis dataKey="key" tickLine axisLine={{ stroke: Palette.ink }} tick={{ fontSize: 11 }} />
+            <YAxis tickFormatter={(value: number) => compact.format(value)} axisLine={{ stroke: Palette.ink }} tick={{ fontSize: 11 }} width={44} />
             <Tooltip formatter={(value) => (typeof value === 'number' ? compact.format(value) : String(value))} trigger="click" />
             {chart.data.map((series, n) => (
               <Line key={n} dataKey={`s${n}`} name={series.title} stroke={SERIES_COLOURS[n % SERIES_COLOURS.length]} strokeWidth={2} dot={false} isAnimationActive={false} />

@@ -1,3 +1,4 @@
+import { Palette } from '@/config/palette';
 import { roundHalfAwayFromZero } from '@/utils/number_text';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 
@@ -21,7 +22,7 @@ export const YEAR_LABEL_SUFFIX = '-01-01';
 
 /** The doughnut's colours, shared by its legend, which is drawn before the chart library arrives. */
 export const INTEREST_COLOUR = '#28CEBA';
-export const PRINCIPAL_COLOUR = '#4157FF';
+export const PRINCIPAL_COLOUR = Palette.indigo;
 
 /** Years the breakdown shows at a time; a longer loan pans sideways. */
 export const VISIBLE_YEARS = 10;

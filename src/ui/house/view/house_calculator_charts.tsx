@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { Bar, Cell, ComposedChart, Line, Pie, PieChart, Tooltip, XAxis, YAxis } from 'recharts';
 
 import { useS } from '@/base/intl/use_s';
+import { Palette } from '@/config/palette';
 import { TextUtils } from '@/utils/text_utils';
 
 import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, pannedStart, PRINCIPAL_COLOUR, VISIBLE_YEARS, yearOfLabel } from './calculator_chart_data';
 
 // Kept out of the calculator's own module: the chart library loads when a plan is first drawn.
 
-const BLUE = '#00A6FF';
+const BLUE = Palette.brand;
 const BLUE_FAINT = 'rgba(0, 166, 255, 0.3)';
-const EMPTY_RING = '#E6E6E6';
+const EMPTY_RING = Palette.line;
 const ANIMATION_MS = 1500;
 /** Pixels a pointer moves before a tap becomes a pan. */
 const PAN_SLOP = 8;
@@ -20,7 +21,7 @@ const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDispla
 const money = (value: number) => TextUtils.formatPrice(String(value));
 const compactText = (value: number) => compact.format(value);
 const AXIS_WIDTH = 45;
-const AXIS_LINE = { stroke: '#18202C', strokeWidth: 0.5 };
+const AXIS_LINE = { stroke: Palette.ink, strokeWidth: 0.5 };
 
 /** The ring of total interest against principal, 200 across, with the repayment drawn in its centre by the plan. */
 export function CalculatorPie({ data }: { data: readonly ChartPoint[] }) {
@@ -138,7 +139,7 @@ export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: Loan
         <XAxis dataKey="year" interval={0} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} />
         <YAxis yAxisId="left" domain={[0, columnTicks[columnTicks.length - 1]]} ticks={columnTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} width={AXIS_WIDTH} />
         <YAxis yAxisId="remainsY" orientation="right" domain={[0, remainingTicks[remainingTicks.length - 1]]} ticks={remainingTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} width={AXIS_WIDTH} />
-        <Tooltip trigger="click" content={<Trackball />} cursor={{ stroke: '#18202C', strokeWidth: 1 }} isAnimationActive={false} />
+        <Tooltip trigger="click" content={<Trackball />} cursor={{ stroke: Palette.ink, strokeWidth: 1 }} isAnimationActive={false} />
         <Bar yAxisId="left" dataKey="principal" stackId="year" fill={BLUE} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
         <Bar yAxisId="left" dataKey="interest" stackId="year" fill={BLUE_FAINT} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
         <Line

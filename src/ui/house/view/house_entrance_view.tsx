@@ -6,6 +6,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
+import { Palette } from '@/config/palette';
 import { HousePages } from '@/ui/house/house_links';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
@@ -47,7 +48,7 @@ export function HouseEntranceView() {
       <h3>{s.news_entrance_title}</h3>
       <p>{s.news_entrance_content}</p>
       <div className="pel-house-entrance-buttons">
-        <EntranceButton label={s.house_home_buy} picture="images/news/ic_entrance_buy.png" gradient={['#438FFC', '#00A6FF']} onClick={() => open(HouseType.buy)} />
+        <EntranceButton label={s.house_home_buy} picture="images/news/ic_entrance_buy.png" gradient={['#438FFC', Palette.brand]} onClick={() => open(HouseType.buy)} />
         <EntranceButton label={s.house_home_rent} picture="images/news/ic_entrance_rent.png" gradient={['#FFA346', '#FAAD3D']} onClick={() => open(HouseType.rent)} />
         <EntranceButton label={s.house_home_property} picture="images/news/ic_entrance_property.png" gradient={['#21DDBF', '#3DBBC6']} onClick={openEstimate} />
       </div>

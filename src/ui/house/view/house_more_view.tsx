@@ -2,6 +2,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 import { IonIcon } from '@/base/ionic/ion_icon';
+import { Palette } from '@/config/palette';
 
 export interface HouseMoreViewProps {
   text: string;
@@ -16,7 +17,7 @@ export function HouseMoreView({ text, onTap, alignment = 'center' }: HouseMoreVi
       <button
         type="button"
         onClick={onTap}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 2, border: 0, background: 'none', color: '#00A6FF', fontSize: 14, padding: 0 }}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 2, border: 0, background: 'none', color: Palette.brand, fontSize: 14, padding: 0 }}
       >
         {text}
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />

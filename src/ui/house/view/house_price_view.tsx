@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -57,7 +58,7 @@ function EstimateLine({ house, onEstimateTips }: { house: HouseBean; onEstimateT
     <span className="pel-price-estimate">
       {source === 'avm' && <img src={assetUrl('images/default/ic_logo_blue.png')} alt="" height={16} />}
       <span className="pel-price-estimate-label">{house.getEstimateLabelFirst()}</span>
-      <b style={{ color: source === 'cv' ? '#18202C' : '#FF3838' }}>{display.primary}</b>
+      <b style={{ color: source === 'cv' ? Palette.ink : Palette.red }}>{display.primary}</b>
       {onEstimateTips && (
         <button type="button" className="pel-price-tips" onClick={onEstimateTips} aria-label={s.house_pellorine_estimate_tips_label}>
           <img src={assetUrl('images/house/ic_circum_data_tips.png')} alt="" height={16} />

@@ -1,6 +1,7 @@
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
 import { MapConfig } from '@/config/map_config';
+import { Palette } from '@/config/palette';
 import type { SnapshotterHandle, SnapshotterOptions } from '@/ui/widget/map_view/map_snapshotter';
 import { LogUtils } from '@/utils/log_utils';
 
@@ -15,7 +16,7 @@ interface Feature {
 const collection = (features: Feature[]) => ({ type: 'FeatureCollection', features });
 
 /** The app's blue (0xFF00A6FF), as the map's style rules write colours. */
-const BLUE = '#00a6ff';
+const BLUE = Palette.brand;
 
 /** What taking a still map asks of the app. */
 export interface SnapshotServices {

@@ -12,6 +12,7 @@ import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_b
 import type { PropertyBean } from '@/bean/property/property_bean';
 import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { currentS } from '@/config/messages';
+import { Palette } from '@/config/palette';
 import { AppModels, useAppModels } from '@/provider/app_models';
 import { trackProperty } from '@/ui/property/property_links';
 import { HighlightText } from '@/ui/widget/highlight_text';
@@ -23,9 +24,9 @@ import { TextUtils } from '@/utils/text_utils';
 import { EstimateRenderView } from './estimate_render_view';
 import { PellorineEstimateInfoState } from './pellorine_estimate_info_state';
 
-const GREY = '#6F7485';
-const BLUE = '#00A6FF';
-const DARK = '#18202C';
+const GREY = Palette.slate;
+const BLUE = Palette.brand;
+const DARK = Palette.ink;
 
 /** "Updated: Mar 2026" in the market's zone; empty without a time. */
 function updatedText(seconds: string): string {

@@ -2,12 +2,13 @@ import { CartesianGrid, ComposedChart, LabelList, Line, ResponsiveContainer, Sca
 
 import { useS } from '@/base/intl/use_s';
 import type { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
+import { Palette } from '@/config/palette';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { linearTrend, type TrendPoint, yearTicks } from './estimate_chart_data';
 
-const BLUE = '#00A6FF';
+const BLUE = Palette.brand;
 const ORANGE = '#FF8500';
 const CHART_HEIGHT = 260;
 const ANIMATION_MS = 1500;
@@ -73,7 +74,7 @@ export function PellorineEstimateChart({ points }: { points: readonly PropertyAv
       <div className="pel-estimate-chart-plot" aria-hidden="true">
         <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
           <ComposedChart margin={{ top: 20, right: 15, left: 15, bottom: 0 }} accessibilityLayer={false}>
-            <CartesianGrid vertical={false} stroke="#E6E6E6" />
+            <CartesianGrid vertical={false} stroke={Palette.line} />
             <XAxis
               type="number"
               dataKey="x"
@@ -83,9 +84,9 @@ export function PellorineEstimateChart({ points }: { points: readonly PropertyAv
               interval="preserveStartEnd"
               minTickGap={8}
               allowDuplicatedCategory={false}
-              tick={{ fontSize: 12, fill: '#6F7485' }}
+              tick={{ fontSize: 12, fill: Palette.slate }}
             />
-            <YAxis type="number" dataKey="y" domain={['auto', 'auto']} tickFormatter={compactText} width={48} tick={{ fontSize: 12, fill: '#6F7485' }} />
+            <YAxis type="number" dataKey="y" domain={['auto', 'auto']} tickFormatter={compactText} width={48} tick={{ fontSize: 12, fill: Palette.slate }} />
             {estimates.length > 0 && (
               <Line data={estimates} dataKey="y" stroke={BLUE} strokeWidth={2} connectNulls={false} isAnimationActive animationDuration={ANIMATION_MS} dot={{ r: 5, strokeWidth: 2, fill: '#fff', stroke: BLUE }}>
                 <LabelList dataKey="y" position="top" formatter={compactText} style={{ fontSize: 14, fontWeight: 700, fill: BLUE }} />

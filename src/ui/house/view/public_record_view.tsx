@@ -6,6 +6,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseAreaBean } from '@/bean/house/house_area_bean';
 import type { PublicRecordBean } from '@/bean/property/public_record_bean';
 import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
+import { Palette } from '@/config/palette';
 import { ExpandMoreView } from '@/ui/widget/expand_more_view';
 import { FitText } from '@/ui/widget/fit_text';
 import { ColorUtils } from '@/utils/color_utils';
@@ -134,7 +135,7 @@ function RecordBlock({ records, isAustralia, clipped, onMore }: { records: Publi
         <div className="pel-record-nz" data-testid="public-record-nz">
           <ValuationItem highlight={false} background="#D7EDFF" title={s.house_public_record_improvement_value} value={records.improvementValue} change={change(records.improvementValueChange)} />
           <ValuationItem highlight={false} background="#EDF7FF" title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
-          <ValuationItem highlight background="#00A6FF" title={rateableTitle(records.valuationAt)} value={records.rateableValue} change={change(records.rateableValueChange)} />
+          <ValuationItem highlight background={Palette.brand} title={rateableTitle(records.valuationAt)} value={records.rateableValue} change={change(records.rateableValueChange)} />
           {/* Improvement value plus land value equals the CV. */}
           <span className="pel-record-badge pel-record-badge-plus" aria-hidden="true">
             <IonIcon icon={add} />

@@ -1,3 +1,5 @@
+import { Palette } from '@/config/palette';
+
 /** One stroke of the segmented outline, in pixels. */
 export type SegmentStroke =
   | { kind: 'roundRect'; x: number; y: number; width: number; height: number; radius: number; color: string }
@@ -5,8 +7,8 @@ export type SegmentStroke =
   /** A rectangle outline with only its left (or right) corners rounded. */
   | { kind: 'path'; d: string; color: string };
 
-export const SEGMENT_DARK = '#18202C';
-export const SEGMENT_GREY = '#E6E6E6';
+export const SEGMENT_DARK = Palette.ink;
+export const SEGMENT_GREY = Palette.line;
 export const SEGMENT_RADIUS = 22.5;
 
 /** An outline from (x0, 0) to (x1, h) with the corners on one side rounded by r. */

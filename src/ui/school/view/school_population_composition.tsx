@@ -1,6 +1,7 @@
 import { Cell, Pie, PieChart, ResponsiveContainer, Sector, type PieLabelRenderProps, type PieSectorShapeProps } from 'recharts';
 
 import type { SchoolRollInfoBean } from '@/bean/school/school_parts';
+import { Palette } from '@/config/palette';
 
 import { labelPlaces, populationSlices, PULL_OUT, RING_INNER, RING_OUTER } from './school_population_data';
 
@@ -38,7 +39,7 @@ export function SchoolPopulationComposition({ margin, rollInfo }: SchoolPopulati
     return (
       <g>
         <line x1={Number(cx) + place.edge.x} y1={Number(cy) + place.edge.y} x2={x} y2={y} stroke={slice.colour} strokeWidth={0.8} />
-        <text x={x + (place.right ? 3 : -3)} y={y} dominantBaseline="central" textAnchor={place.right ? 'start' : 'end'} fontSize={11} fill="#18202C">
+        <text x={x + (place.right ? 3 : -3)} y={y} dominantBaseline="central" textAnchor={place.right ? 'start' : 'end'} fontSize={11} fill={Palette.ink}>
           {slice.label}
         </text>
       </g>

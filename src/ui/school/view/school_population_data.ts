@@ -1,8 +1,9 @@
 import type { SchoolRollInfoBean } from '@/bean/school/school_parts';
+import { Palette } from '@/config/palette';
 import { UtilsLocale } from '@/utils/utils_locale';
 
 /** Segment colours in order, repeating after the sixth. */
-export const POPULATION_COLOURS = ['#FF8500', '#45B037', '#D53C25', '#4A90E2', '#FBCC61', '#E6E6E6'] as const;
+export const POPULATION_COLOURS = ['#FF8500', '#45B037', '#D53C25', '#4A90E2', '#FBCC61', Palette.line] as const;
 export const RING_OUTER = 65;
 export const RING_INNER = 55;
 /** The first segment stands out from the ring by this share of the radius. */

@@ -1,3 +1,4 @@
+import { Palette } from '@/config/palette';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 
 /**
@@ -11,8 +12,8 @@ export function MarkText({ text, className }: { text: string; className?: string
       text={text}
       highlightTag="mark"
       className={className ?? 'pel-mark-text'}
-      style={{ display: 'block', margin: 0, padding: 0, color: '#18202C', fontSize: 14, lineHeight: 1.25 }}
-      highlightStyle={{ color: '#00A6FF' }}
+      style={{ display: 'block', margin: 0, padding: 0, color: Palette.ink, fontSize: 14, lineHeight: 1.25 }}
+      highlightStyle={{ color: Palette.brand }}
     />
   );
 }

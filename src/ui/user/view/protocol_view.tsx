@@ -2,11 +2,12 @@ import { useState, type CSSProperties } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import type { PageContext } from '@/base/page_context';
+import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { Global } from '@/utils/session/global';
 
-const BRAND_BLUE = '#00a6ff';
+const BRAND_BLUE = Palette.brand;
 const TERMS_PATH = 'h5/protocol';
 
 /** Opens the terms of service in the in-app browser. */
@@ -23,7 +24,7 @@ export interface ProtocolViewProps {
 }
 
 /** The terms row: a tick box and the link to the terms. A tap on the link does not flip the box. */
-export function ProtocolView({ isCheck, onChanged, context, color = '#18202c' }: ProtocolViewProps) {
+export function ProtocolView({ isCheck, onChanged, context, color = Palette.ink }: ProtocolViewProps) {
   const s = useS();
   const [checked, setChecked] = useState(isCheck);
   const [given, setGiven] = useState(isCheck);
@@ -93,7 +94,7 @@ export function ProtocolDialog({ onAgree, onClose, context }: ProtocolDialogProp
         <span style={{ color: BRAND_BLUE }}>{s.login_protocol_title}</span>
       </p>
       <div style={{ display: 'flex', gap: 15, marginTop: 24 }}>
-        <button type="button" style={{ ...button, border: '1px solid #9b9b9b', background: 'transparent' }} onClick={onClose}>
+        <button type="button" style={{ ...button, border: `1px solid ${Palette.grey}`, background: 'transparent' }} onClick={onClose}>
           {s.protocol_disagree}
         </button>
         <button

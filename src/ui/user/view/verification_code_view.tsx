@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { Palette } from '@/config/palette';
 import { useAppModels } from '@/provider/app_models';
 
 export interface VerificationCodeViewProps {
@@ -17,7 +18,7 @@ export function VerificationCodeView({ enabled, onSend, style }: VerificationCod
   const provider = useModel(useAppModels().verificationCodeProvider);
   const counting = provider.seconds > 0;
   const active = !counting && enabled;
-  const color = counting ? '#abbad6' : enabled ? '#00a6ff' : 'rgba(0, 166, 255, 0.3)';
+  const color = counting ? '#abbad6' : enabled ? Palette.brand : 'rgba(0, 166, 255, 0.3)';
   return (
     <button
       type="button"

@@ -9,6 +9,7 @@ import { MapFunction } from '@/bean/map/map_layer_menu';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HouseType } from '@/config/house_type';
+import { Palette } from '@/config/palette';
 import { SchoolType, SchoolTypeExtension } from '@/config/school_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { Global } from '@/utils/session/global';
@@ -30,7 +31,7 @@ export interface MapLayersViewProps extends MapLayerListeners {
 export const PANEL_SCHOOL_TYPES: readonly SchoolType[] = [SchoolType.level_1, SchoolType.level_2, SchoolType.level_4, SchoolType.level_5];
 
 const SECTION_MS = 300;
-const BRAND = '#00a6ff';
+const BRAND = Palette.brand;
 
 /**
  * The layer panel, a bottom sheet over a map: map style, listing kinds, school types and the
@@ -48,7 +49,7 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
   const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
   type HouseSwitch = [label: string, dot: string, field: HouseField, type: HouseType];
   const estimate: HouseSwitch[] = australia ? [] : [[s.marker_property, '#08ba3c', 'showEstimate', HouseType.property]];
-  const houseSwitches: HouseSwitch[] = [[s.marker_sale, '#00a6ff', 'showSale', HouseType.buy], [s.marker_sold, '#fd0036', 'showSold', HouseType.sold], ...estimate, [s.marker_rent, '#ff8500', 'showRent', HouseType.rent]];
+  const houseSwitches: HouseSwitch[] = [[s.marker_sale, Palette.brand, 'showSale', HouseType.buy], [s.marker_sold, '#fd0036', 'showSold', HouseType.sold], ...estimate, [s.marker_rent, '#ff8500', 'showRent', HouseType.rent]];
 
   return (
     <div className="pel-map-layers" data-testid="map-layers-view">

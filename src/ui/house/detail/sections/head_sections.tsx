@@ -1,5 +1,6 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { Palette } from '@/config/palette';
 import { clipboard } from '@/platform/clipboard';
 import { systemShare } from '@/platform/system_share';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
@@ -50,7 +51,7 @@ function Address({ house, state }: SectionContext) {
   const hasPosition = house.latitude !== 0 && house.longitude !== 0;
   return (
     <div className="pel-detail-address" ref={(element) => state.anchors.attach('address', element)}>
-      <CopyView text={address} style={{ color: '#18202C', fontSize: 16, fontWeight: 600, whiteSpace: 'pre-line' }} />
+      <CopyView text={address} style={{ color: Palette.ink, fontSize: 16, fontWeight: 600, whiteSpace: 'pre-line' }} />
       <span className="pel-detail-address-actions">
         {hasPosition && (
           <button type="button" className="pel-detail-link-button" onClick={() => void LaunchUtils.navigation(String(house.latitude), String(house.longitude), address)}>

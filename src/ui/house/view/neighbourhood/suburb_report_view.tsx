@@ -7,6 +7,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import type { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 import { HouseParams } from '@/bean/params/house_params';
+import { Palette } from '@/config/palette';
 import { FitText } from '@/ui/widget/fit_text';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -17,8 +18,8 @@ import { growthText, isGrowthUp, reportPrice, salePriceRange, type TrendChartPoi
 
 import './neighbourhood_views.css';
 
-const BLUE = '#00A6FF';
-const AXIS_LINE = { stroke: '#18202C', strokeWidth: 1 };
+const BLUE = Palette.brand;
+const AXIS_LINE = { stroke: Palette.ink, strokeWidth: 1 };
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
 const yearText = (time: unknown) => (typeof time === 'number' ? String(new Date(time).getFullYear()) : '');
 const compactText = (value: unknown) => (typeof value === 'number' ? compact.format(value) : '');
@@ -55,9 +56,9 @@ function TrendChart({ report }: { report: SuburbReportBean }) {
     <div className="pel-suburb-report-chart" data-testid="suburb-report-chart">
       <ResponsiveContainer width="100%" height={220}>
         <AreaChart data={points} margin={{ top: 10, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
-          <CartesianGrid vertical={false} stroke="#E6E6E6" strokeDasharray="3 3" />
-          <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: 11, fill: '#6F7485' }} />
-          <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: 11, fill: '#6F7485' }} />
+          <CartesianGrid vertical={false} stroke={Palette.line} strokeDasharray="3 3" />
+          <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: 11, fill: Palette.slate }} />
+          <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: 11, fill: Palette.slate }} />
           <Area type="natural" dataKey="y" stroke={BLUE} strokeWidth={2} fill={BLUE} fillOpacity={0.06} dot={false} activeDot={false} isAnimationActive={false} />
           <Tooltip trigger="click" content={TrendTooltip} isAnimationActive={false} cursor={false} />
         </AreaChart>
@@ -96,7 +97,7 @@ export function SuburbReportView({ report, margin = 15 }: { report: SuburbReport
         <div>
           <Caption text={s.house_suburb_report_growth} />
           <div className="pel-suburb-report-figure">
-            <b style={{ color: up ? '#FF3838' : '#0FB007' }} data-testid="suburb-report-growth">
+            <b style={{ color: up ? Palette.red : '#0FB007' }} data-testid="suburb-report-growth">
               {growthText(report.saleMedianGrowth)}
             </b>
             <img src={assetUrl(up ? 'images/house/ic_change_up.png' : 'images/house/ic_change_down.png')} alt="" width={12} />
