@@ -67,7 +67,7 @@ export interface MainApiState {
 
 /**
  * Every area of the main API under its one prefix, one file per `…Api` class of the app
- * (server/README.md lists them). Set up after the signature gate.
+ * (the folders of routes/). Set up after the signature gate.
  */
 export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries, notes = new HouseNoteStore() }: MainApiState): void {
   const rentals = new RentalStore(world);
