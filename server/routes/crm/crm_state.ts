@@ -1,5 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-
+import { hashPassword, passwordMatches } from '../passwords';
 import { AuthService, type AuthSettings } from '../users/auth';
 
 /** The password of the seeded account manager when the setting gives none. */
@@ -30,18 +29,6 @@ export interface CRMManager {
   mobile: string;
   avatar: string;
   passwordHash: string;
-}
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), expected.length), expected);
 }
 
 /**

@@ -1,4 +1,6 @@
-import { createHmac, randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+
+import { hashPassword, passwordMatches } from '../passwords';
 
 type Json = Record<string, unknown>;
 
@@ -60,19 +62,6 @@ export type CodePurpose = 'login' | 'general' | 'forget';
 
 /** The result of checking a code. */
 export type CodeCheck = 'ok' | 'wrong' | 'expired';
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
-}
 
 function sameCode(given: string, sent: string): boolean {
   return given.length === sent.length && timingSafeEqual(Buffer.from(given), Buffer.from(sent));
