@@ -6,10 +6,10 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
 import { MapPolygonType } from '@/config/map_config';
-import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import type { HouseMapChildState } from '@/ui/house/house_map_views';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
+import { MapLoads } from '@/ui/widget/map_view/map_loads';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import { type FillColours, type LineLook, MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -60,7 +60,7 @@ export class SchoolMapState extends BaseState {
   locationChanged = false;
   showMarkerLabel = false;
   private collapseTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly cancelTokens = new Map<Kind, CancelToken>();
+  private readonly loads = new MapLoads<Kind>();
 
   constructor(readonly school: SchoolBean) {
     super();
@@ -162,32 +162,23 @@ export class SchoolMapState extends BaseState {
     this.onCameraIdle();
   }
 
-  /**
-   * Cancels the map's loads. Answers whether it may have cut one short (a finished load may keep its
-   * token until then), so the camera's settling reloads even where a nudge left it in place.
-   */
+  /** Cancels the map's loads; answers whether one was running (see `MapLoads.cancelAll`). */
   cancelHttpRequest(): boolean {
-    const loads = this.cancelTokens.size > 0;
-    for (const token of this.cancelTokens.values()) token.cancel();
-    this.cancelTokens.clear();
-    return loads;
+    return this.loads.cancelAll();
   }
 
   private async loadKind(kind: Kind, on: boolean): Promise<void> {
-    this.cancelTokens.get(kind)?.cancel();
-    this.cancelTokens.delete(kind);
+    this.loads.cancel(kind);
     if (!on) return this.deleteAnnotations(kind);
     const map = this.map;
     if (!map) return;
     this.setState(() => {
       this.loadStatus = LoadStatus.loading;
     });
-    const token = new CancelToken();
-    this.cancelTokens.set(kind, token);
     const query: Record<string, string> = { aggPoints: '1', zoom: String(Math.round(map.getZoom())), rect: map.getRect(), schoolId: this.school.id };
     if (kind !== 'estimate') query.typeId = kind === 'sale' ? '1' : kind === 'rent' ? '5' : '-99';
-    const response = await HttpUtils.get(kind === 'estimate' ? HouseApi.mapValuation() : HouseApi.map(), { queryParameters: query, cancelToken: token });
-    if (this.cancelTokens.get(kind) === token) this.cancelTokens.delete(kind);
+    const path = kind === 'estimate' ? HouseApi.mapValuation() : HouseApi.map();
+    const response = await this.loads.run(kind, (cancelToken) => HttpUtils.get(path, { queryParameters: query, cancelToken }));
     this.addMarkers(response, kind);
     this.setState(() => {
       this.loadStatus = LoadStatus.succeed;

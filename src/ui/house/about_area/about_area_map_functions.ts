@@ -10,10 +10,10 @@ import type { PropertyEstimateParams } from '@/bean/params/property_estimate_par
 import { BuildSettings } from '@/config/build_settings';
 import { LoadStatus } from '@/config/load_status';
 import { MapConfig, MapPolygonType } from '@/config/map_config';
-import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import type { PointAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
+import { MapLoads } from '@/ui/widget/map_view/map_loads';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, markMarkerRead, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import { type FillColours, type LineLook, MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -63,7 +63,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   commuteLines: PolylineAnnotation[] = [];
   selectedSchool: MarkerPair | null = null;
   selectMarker: PointAnnotation | null = null;
-  protected readonly cancelTokens = new Map<AboutAreaKind | 'zoomCenter', CancelToken>();
+  protected readonly loads = new MapLoads<AboutAreaKind | 'zoomCenter'>();
 
   abstract get params(): PropertyEstimateParams;
 
@@ -108,16 +108,12 @@ export abstract class AboutAreaMapFunctions extends BaseState {
     void this.loadStateHouseData();
   }
 
-  /** Every camera change: the running marker loads and the place lookup end without drawing. */
   /**
-   * Cancels the map's loads. Answers whether it may have cut one short (a finished load may keep its
-   * token until then), so the camera's settling reloads even where a nudge left it in place.
+   * Every camera change: the running marker loads and the place lookup end without drawing. Answers
+   * whether one was running (see `MapLoads.cancelAll`).
    */
   cancelHttpRequest(): boolean {
-    const loads = this.cancelTokens.size > 0;
-    for (const token of this.cancelTokens.values()) token.cancel();
-    this.cancelTokens.clear();
-    return loads;
+    return this.loads.cancelAll();
   }
 
   // Listing, sold, estimate and state-house markers.
@@ -127,20 +123,13 @@ export abstract class AboutAreaMapFunctions extends BaseState {
     return { aggPoints: '1', zoom: String(Math.round(map?.getZoom() ?? 0)), rect: map?.getRect() ?? '' };
   }
 
-  private cancelKind(kind: AboutAreaKind): void {
-    this.cancelTokens.get(kind)?.cancel();
-    this.cancelTokens.delete(kind);
-  }
-
   private async loadKind(kind: 'sale' | 'rent' | 'sold' | 'property' | 'stateHouse', on: boolean, path: string, extra: Record<string, string>, icon: string): Promise<void> {
-    this.cancelKind(kind);
+    this.loads.cancel(kind);
     if (!on) return this.deleteAnnotations(kind);
     if (!this.map) return;
     this.setLoadStatus(LoadStatus.loading);
-    const token = new CancelToken();
-    this.cancelTokens.set(kind, token);
-    const response = await HttpUtils.get(path, { queryParameters: { ...this.createQueryParameters(), ...extra }, cancelToken: token });
-    if (this.cancelTokens.get(kind) === token) this.cancelTokens.delete(kind);
+    const query = { ...this.createQueryParameters(), ...extra };
+    const response = await this.loads.run(kind, (cancelToken) => HttpUtils.get(path, { queryParameters: query, cancelToken }));
     this.addMarkers(response, kind, icon, { isProperty: kind === 'property' || kind === 'stateHouse' });
     this.setLoadStatus(LoadStatus.succeed);
   }

@@ -13,7 +13,6 @@ import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
-import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import type { CountryModel } from '@/provider/country_model';
 import { liftAboveCard } from '@/ui/widget/map_view/map_markers';
@@ -157,11 +156,7 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   async checkLayer(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    this.cancelTokens.get('zoomCenter')?.cancel();
-    const token = new CancelToken();
-    this.cancelTokens.set('zoomCenter', token);
-    const response = await HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken: token, showErrorMessage: false });
-    if (this.cancelTokens.get('zoomCenter') === token) this.cancelTokens.delete('zoomCenter');
+    const response = await this.loads.run('zoomCenter', (cancelToken) => HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken, showErrorMessage: false }));
     if (!this.mounted || response.cancelled) return;
     this.locationTransform = response.success ? LocationTransformBean.fromJson(response.data) : null;
     this.refreshLayerMenus();

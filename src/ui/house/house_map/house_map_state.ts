@@ -14,13 +14,13 @@ import type { CameraOptions } from '@/config/map_config';
 import { MapPolygonType } from '@/config/map_config';
 import { SchoolTypeExtension } from '@/config/school_type';
 import { S } from '@/generated/l10n';
-import { CancelToken } from '@/http/cancel_token';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
 import { type EntitySearch, MapMarkerClick, MapView, type PelEvents } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
+import { MapLoads } from '@/ui/widget/map_view/map_loads';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, pointCount, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import { MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -80,7 +80,7 @@ export class HouseMapState extends BaseState {
   );
   selectedSchool: MarkerPair | null = null;
   selectMarker: PointAnnotation | null = null;
-  private readonly cancelTokens = new Map<Kind | 'zoomCenter', CancelToken>();
+  private readonly loads = new MapLoads<Kind | 'zoomCenter'>();
   onlyHouseType = false;
   mapLoaded = false;
   firstLoadDone = false;
@@ -215,15 +215,9 @@ export class HouseMapState extends BaseState {
     this.params.rect = map.getRect();
   }
 
-  /**
-   * Cancels the map's loads. Answers whether it may have cut one short (a finished load may keep its
-   * token until then), so the camera's settling reloads even where a nudge left it in place.
-   */
+  /** Cancels the map's loads; answers whether one was running (see `MapLoads.cancelAll`). */
   cancelHttpRequest(): boolean {
-    const loads = this.cancelTokens.size > 0;
-    for (const token of this.cancelTokens.values()) token.cancel();
-    this.cancelTokens.clear();
-    return loads;
+    return this.loads.cancelAll();
   }
 
   onMapIdle(): void {
@@ -288,27 +282,14 @@ export class HouseMapState extends BaseState {
     return query;
   }
 
-  private newToken(kind: Kind | 'zoomCenter'): CancelToken {
-    this.cancelTokens.get(kind)?.cancel();
-    const token = new CancelToken();
-    this.cancelTokens.set(kind, token);
-    return token;
-  }
-
-  private cancelKind(kind: Kind): void {
-    this.cancelTokens.get(kind)?.cancel();
-    this.cancelTokens.delete(kind);
-  }
-
   /** One of the three listing kinds of a fixed type: the search's filter goes only to its own type. */
   private async loadTyped(kind: 'sale' | 'rent' | 'sold', on: boolean, typeId: string, type: HouseType, icon: string): Promise<void> {
-    this.cancelKind(kind);
+    this.loads.cancel(kind);
     if (!on) return this.deleteAnnotations(kind);
-    const token = this.newToken(kind);
     const query = this.createQueryParameters();
     if (query.typeId !== typeId) delete query.filter;
     query.typeId = typeId;
-    const response = await HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken: token });
+    const response = await this.loads.run(kind, (cancelToken) => HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken }));
     this.addMarkers(response, kind, type, icon);
   }
 
@@ -325,37 +306,35 @@ export class HouseMapState extends BaseState {
   }
 
   async loadHouseData(): Promise<void> {
-    const token = this.newToken('house');
-    const response = await HttpUtils.get(HouseApi.map(), { queryParameters: this.createQueryParameters(), cancelToken: token });
+    const query = this.createQueryParameters();
+    const response = await this.loads.run('house', (cancelToken) => HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken }));
     this.addMarkers(response, 'house', this.params.houseType, null);
   }
 
   async loadPropertyData(): Promise<void> {
-    this.cancelKind('property');
+    this.loads.cancel('property');
     const on = this.layersConfig.showEstimate || (this.layersConfig.showSale && (this.map?.getZoom() ?? 0) >= 19);
     if (!on) return this.deleteAnnotations('property');
-    const token = this.newToken('property');
     const query = this.createQueryParameters();
     delete query.typeId;
     delete query.filter;
-    const response = await HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken: token });
+    const response = await this.loads.run('property', (cancelToken) => HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken }));
     this.addMarkers(response, 'property', HouseType.property, 'ic_marker_property', true);
   }
 
   async loadStateHouseData(): Promise<void> {
-    this.cancelKind('stateHouse');
+    this.loads.cancel('stateHouse');
     if (!this.layersConfig.stateHouse) return this.deleteAnnotations('stateHouse');
-    const token = this.newToken('stateHouse');
     const query = this.createQueryParameters();
     delete query.typeId;
     delete query.filter;
     query.stateHouse = '1';
-    const response = await HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken: token });
+    const response = await this.loads.run('stateHouse', (cancelToken) => HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken }));
     this.addMarkers(response, 'stateHouse', null, 'ic_marker_state', true);
   }
 
   async loadSchoolData(): Promise<void> {
-    this.cancelKind('school');
+    this.loads.cancel('school');
     const types = this.layersConfig.schoolTypes;
     if (types.length === 0) {
       if (this.keepSchoolOnce) {
@@ -368,12 +347,11 @@ export class HouseMapState extends BaseState {
       this.deleteAnnotations('school');
       return;
     }
-    const token = this.newToken('school');
     const query = this.createQueryParameters();
     delete query.typeId;
     delete query.filter;
     query.schoolTypeIds = types.map((type) => SchoolTypeExtension.id(type)).join(',');
-    const response = await HttpUtils.get(HouseApi.mapSchools(), { queryParameters: query, cancelToken: token });
+    const response = await this.loads.run('school', (cancelToken) => HttpUtils.get(HouseApi.mapSchools(), { queryParameters: query, cancelToken }));
     const map = this.map;
     if (!response.success || !this.mounted || !map) return;
     this.deleteAnnotations('school', this.selectedSchool);
@@ -552,8 +530,7 @@ export class HouseMapState extends BaseState {
   async checkLayer(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    const token = this.newToken('zoomCenter');
-    const response = await HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken: token, showErrorMessage: false });
+    const response = await this.loads.run('zoomCenter', (cancelToken) => HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken, showErrorMessage: false }));
     if (!this.mounted || response.cancelled) return;
     this.locationTransform = response.success ? LocationTransformBean.fromJson(response.data) : null;
     this.refreshLayerMenus();
