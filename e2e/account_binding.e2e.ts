@@ -33,13 +33,13 @@ appTest('a web page asks to bind a phone: the signed-in user proves a number wit
   await page.getByTestId('code-check-view').getByLabel('Check your email').fill(await codeOf(`email:${email}`));
   await page.getByTestId('code-password-view').getByLabel('Create password').fill('Tieke-Song-3');
   await page.getByTestId('code-password-view').getByRole('button', { name: 'Confirm' }).click();
-  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isLogin())).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(true);
   // The registration's code started the app-wide minute before another code; a new start of the
   // app (the session stays) begins without it, so the test need not wait it out.
   await app.visit('/root');
   await page.reload();
   await app.visit('/root');
-  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isLogin())).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(true);
 
   await page.evaluate((url) => window.__pellorine!.links!.openWeb(url), `${app.standInUrl}/nz/terms`);
   await app.visit('WebActivity');

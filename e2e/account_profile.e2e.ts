@@ -34,7 +34,7 @@ async function registerNewAccount(app: AppSession, password: string): Promise<st
   await check.fill(await codeOf(app, `email:${email}`));
   await topPage(page, 'code-password-view').getByLabel('Create password').fill(password);
   await topPage(page, 'code-password-view').getByRole('button', { name: 'Confirm' }).click();
-  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isLogin())).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(true);
   await app.visit('/root');
   await page.reload();
   await app.visit('/root');
@@ -138,7 +138,7 @@ appTest('account security: the password is changed, and the new one signs in', a
   await page.getByRole('button', { name: 'Log Out' }).click();
   await app.visit('/root');
   expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
-  expect(await page.evaluate(() => window.__pellorine!.app!.isLogin())).toBe(false);
+  expect(await page.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(false);
   await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
   await page.locator('.pel-main-slot:not([hidden]) .pel-un-login-view').getByRole('button', { name: 'Sign in' }).click();
   await signInWithPassword(page, email, 'Ruru-Dawn-43');
@@ -163,7 +163,7 @@ appTest('account deletion: a reason is required, then the request signs the user
   await question.getByRole('button', { name: 'Delete' }).click();
   await expectToast(page, 'We have logged you out and started the process of deleting your account. Thank you for your support of Pellorine. Hope to see you again!');
   await app.visit('/root');
-  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isLogin())).toBe(false);
+  await expect.poll(() => page.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(false);
   expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
 });
 

@@ -26,7 +26,7 @@ function forgiveRefusals(app: AppSession): void {
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/status of (400|230)/.test(error)));
 }
 
-const isLogin = (page: Page) => page.evaluate(() => window.__pellorine!.app!.isLogin());
+const isSignedIn = (page: Page) => page.evaluate(() => window.__pellorine!.app!.isSignedIn());
 
 /** The top page of the navigator. */
 
@@ -84,7 +84,7 @@ appTest('register by phone with a code, sign out, then sign in with the password
   await setPassword.getByLabel('Create password').fill(password);
   await setPassword.getByRole('button', { name: 'Confirm' }).click();
   await expectToast(page, 'Registration successful');
-  await expect.poll(() => isLogin(page)).toBe(true);
+  await expect.poll(() => isSignedIn(page)).toBe(true);
   // Back on the main page, which asks a user without a verified e-mail address to add one.
   await page.locator('[data-sheet="verify-email"]').getByRole('button', { name: 'Remind me later' }).click();
   await app.visit('/root');
@@ -102,11 +102,11 @@ appTest('register by phone with a code, sign out, then sign in with the password
   // The terms row is not ticked yet: the gate asks first, then the sign-in goes on.
   await agreeToTerms(page);
   await expectToast(page, 'Incorrect account or password');
-  expect(await isLogin(page)).toBe(false);
+  expect(await isSignedIn(page)).toBe(false);
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expectToast(page, 'Sign in successful');
-  await expect.poll(() => isLogin(page)).toBe(true);
+  await expect.poll(() => isSignedIn(page)).toBe(true);
   forgiveRefusals(app);
 });
 
@@ -170,7 +170,7 @@ appTest('a code signs in without a password, after the terms; a wrong code turns
   expect(await check.getByRole('button', { name: /Didn't get a code/ }).isDisabled()).toBe(true);
   await cells.fill(code);
   await expectToast(page, 'Sign in successful');
-  await expect.poll(() => isLogin(page)).toBe(true);
+  await expect.poll(() => isSignedIn(page)).toBe(true);
   forgiveRefusals(app);
 });
 
@@ -199,7 +199,7 @@ appTest('an account without a password is led to the password-less page, and set
   await setPassword.getByLabel('Create password').fill('Quiet-Street-7');
   await setPassword.getByRole('button', { name: 'Confirm' }).click();
   await expectToast(page, 'Password reset successful');
-  await expect.poll(() => isLogin(page)).toBe(true);
+  await expect.poll(() => isSignedIn(page)).toBe(true);
 });
 
 appTest('a Google account not linked yet is bound to an e-mail address proven with a code, and signs in', async ({ app }) => {
@@ -236,7 +236,7 @@ appTest('a Google account not linked yet is bound to an e-mail address proven wi
   expect(await last.textContent()).toContain(email);
   await last.getByLabel('Check your email').fill(await sentCode(app, `email:${email}`));
   await expectToast(page, 'Sign in successful');
-  await expect.poll(() => isLogin(page)).toBe(true);
+  await expect.poll(() => isSignedIn(page)).toBe(true);
   await app.visit('/root');
 });
 
@@ -258,7 +258,7 @@ appTest('an unknown e-mail address registers from the sign-in page, and a forgot
   await create.getByLabel('Create password').fill('First-Light-1');
   await create.getByRole('button', { name: 'Confirm' }).click();
   await expectToast(page, 'Registration successful');
-  await expect.poll(() => isLogin(page)).toBe(true);
+  await expect.poll(() => isSignedIn(page)).toBe(true);
   await page.evaluate(() => window.__pellorine!.app!.signOut());
 
   sheet = await openSignInSheet(page);
@@ -282,7 +282,7 @@ appTest('an unknown e-mail address registers from the sign-in page, and a forgot
   await setPassword.getByLabel('Create password').fill('Second-Light-2');
   await setPassword.getByRole('button', { name: 'Confirm' }).click();
   await expectToast(page, 'Password reset successful');
-  await expect.poll(() => isLogin(page)).toBe(true);
+  await expect.poll(() => isSignedIn(page)).toBe(true);
   // The sign-in page under the reset closed with it.
   await app.visit('/root');
 });

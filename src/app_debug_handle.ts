@@ -17,7 +17,7 @@ export interface AppDebugHandle {
   serveFeatureGates(values: StatsigValues): Promise<void>;
   /** Signs in with an account's password as the sign-in page does at its end; whether it worked. */
   signIn(username: string, password: string): Promise<boolean>;
-  isLogin(): boolean;
+  isSignedIn(): boolean;
   /** Signs out as the account settings do. */
   signOut(): Promise<void>;
   /** Whether the next start has a splash advertisement and its picture to show. */
@@ -47,7 +47,7 @@ export function installAppDebugHandle(): void {
       await Global.writesSettled();
       return true;
     },
-    isLogin: () => Global.isSignedIn,
+    isSignedIn: () => Global.isSignedIn,
     signOut: () => Global.exitLogin(),
     async splashAdCached() {
       const ad = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);

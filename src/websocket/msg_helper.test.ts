@@ -51,7 +51,7 @@ function setup() {
   const state = { login: false, wsToken: 'ws-abc' };
   const helper = MsgHelper.configure({
     session: {
-      isLogin: () => state.login,
+      isSignedIn: () => state.login,
       wsToken: () => state.wsToken,
       uniqueId: () => 'device-1',
       pushSocketUrl: () => 'ws://push.test/ws/',

@@ -12,7 +12,7 @@ import { browserSocketFactory, PushChannel, type SocketFactory } from './push_ch
 
 /** What the socket needs of the session to name its connection. */
 export interface MsgSession {
-  isLogin(): boolean;
+  isSignedIn(): boolean;
   /** The signed-in user's push token ("ws_token" of the sign-in answer). */
   wsToken(): string;
   /** The device's unique id; empty when the platform gave none. */
@@ -22,7 +22,7 @@ export interface MsgSession {
 }
 
 export const globalMsgSession: MsgSession = {
-  isLogin: () => Global.isSignedIn,
+  isSignedIn: () => Global.isSignedIn,
   wsToken: () => Global.wsToken,
   uniqueId: () => Global.uniqueId,
   pushSocketUrl: () => Global.getBaseHost().pushSocketUrl,
@@ -180,7 +180,7 @@ export class MsgHelper {
   }
 
   private socketUrl(): string {
-    const token = this.session.isLogin() ? this.session.wsToken() : '';
+    const token = this.session.isSignedIn() ? this.session.wsToken() : '';
     // A signed-in user whose record has no push token still gets messages for the device.
     const id = TextUtils.isEmpty(token) ? MsgHelper.guestPrefix + this.deviceId : token;
     return `${this.session.pushSocketUrl()}${encodeURIComponent(id)}?platform=Android`;

@@ -240,13 +240,13 @@ export class AnalyticsUtils {
   /** client, uuid, userId, country and is_logged_in. */
   static baseOptions(): Record<string, string> {
     const user = Global.getUserInfo();
-    const isLogin = Global.isSignedIn;
+    const signedIn = Global.isSignedIn;
     return {
       client: 'Android',
       uuid: isEmpty(user?.uuid) ? Global.uuid : (user?.uuid ?? ''),
-      userId: isLogin && !isEmpty(user?.id) ? (user?.id ?? '0') : '0',
+      userId: signedIn && !isEmpty(user?.id) ? (user?.id ?? '0') : '0',
       country: CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? 'au' : 'nz',
-      is_logged_in: isLogin ? 'true' : 'false',
+      is_logged_in: signedIn ? 'true' : 'false',
     };
   }
 }

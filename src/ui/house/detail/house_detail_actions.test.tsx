@@ -50,7 +50,7 @@ function page(json: Json | null, { signedIn = true }: { signedIn?: boolean } = {
       logEvent: vi.fn(),
       postList: vi.fn(),
       showReview: vi.fn(),
-      isLogin: () => signedIn,
+      isSignedIn: () => signedIn,
       overlay: { checkItem: vi.fn(), isSticky: () => false, onCurrentShow: vi.fn() },
       runTask: vi.fn(),
       actions: services,

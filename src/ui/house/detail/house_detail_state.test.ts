@@ -38,7 +38,7 @@ function page(answers: Record<string, unknown>, props: Partial<HouseDetailState[
     logEvent: vi.fn(),
     postList: vi.fn(),
     showReview: vi.fn(),
-    isLogin: () => false,
+    isSignedIn: () => false,
     overlay: { checkItem: vi.fn(), isSticky: () => false, onCurrentShow: vi.fn() },
     runTask: vi.fn(),
   };
@@ -234,7 +234,7 @@ describe('HouseDetailState listing', () => {
   it('rebuilds on a return only when the login state changed', () => {
     const { state, services } = page({});
     let login = false;
-    services.isLogin = () => login;
+    services.isSignedIn = () => login;
     const rebuild = vi.spyOn(state, 'setState');
     state.onResume(true);
     state.onResume(false);

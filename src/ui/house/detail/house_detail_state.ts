@@ -36,7 +36,7 @@ export interface HouseDetailServices {
   logEvent: (name: string, properties: Record<string, string>) => void;
   postList: (name: string, records: Record<string, string>[]) => void;
   showReview: () => void;
-  isLogin: () => boolean;
+  isSignedIn: () => boolean;
   /** Which listing the floating overlay is on; and whether a closed page leaves its bubble. */
   overlay: Pick<GlobalOverlayManage, 'checkItem' | 'isSticky' | 'onCurrentShow'>;
   /** What a link asked the page to do once loaded: save or track, enquire, go to the development section. */
@@ -53,7 +53,7 @@ const appServices: HouseDetailServices = {
   logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
   postList: (name, records) => AnalyticsUtils.postList(name, records),
   showReview: () => void AppReviewUtils.show(),
-  isLogin: () => Global.isSignedIn,
+  isSignedIn: () => Global.isSignedIn,
   overlay: GlobalOverlayManage.instance,
   runTask: (task, state) => HouseDetailTasks.run(task, state),
   loadEnquiryConfig: (enquiryType) => void AppModels.mounted?.enquiryProvider.loadEnquiryConfig(enquiryType),
@@ -190,7 +190,7 @@ export class HouseDetailState extends BaseState {
 
   override onResume(isFirst: boolean): void {
     this.services.overlay.checkItem(isFirst, { uid: this.props.uid });
-    const login = this.services.isLogin();
+    const login = this.services.isSignedIn();
     if (!isFirst && login !== this.wasLoggedIn) this.setState();
     this.wasLoggedIn = login;
   }

@@ -21,7 +21,7 @@ export const SHOW_SENT_MS = 3000;
 /** What a one-tap row reaches beyond itself; tests hand in their own. */
 export interface EnquiryRowServices {
   post: (path: string, args: PostArguments) => Promise<BaseResponse>;
-  isLogin: () => boolean;
+  isSignedIn: () => boolean;
   events: () => PelEvents | null;
   fire: (state: HouseEnquiryLiteItemState, identity: string, status: number | undefined, retry: (captcha?: string) => void, options: EnquiryErrorOptions) => void;
   /** The full form, with the question ticked. */
@@ -30,7 +30,7 @@ export interface EnquiryRowServices {
 
 const appServices: EnquiryRowServices = {
   post: (path, args) => HttpUtils.post(path, args),
-  isLogin: () => Global.isSignedIn,
+  isSignedIn: () => Global.isSignedIn,
   events: () => RudderStackHelper.events,
   fire: (state, identity, status, retry, options) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry, options),
   openForm: (state, params) => void state.startCupertinoSheetView(UserPages.emailEnquiry(params)),
@@ -71,7 +71,7 @@ export class HouseEnquiryLiteItemState extends BaseState {
   }
 
   onTap(): void {
-    if (this.isSent || !this.services.isLogin()) {
+    if (this.isSent || !this.services.isSignedIn()) {
       this.sendEmail(this.spec.field);
       return;
     }

@@ -58,7 +58,7 @@ function row(answers: BaseResponse[], provider = new EnquiryProvider()) {
   const openForm = vi.fn<EnquiryRowServices['openForm']>();
   const services: EnquiryRowServices = {
     post: async (path, args) => (posts.push([path, args]), answers.shift() ?? ok()),
-    isLogin: () => Global.isSignedIn,
+    isSignedIn: () => Global.isSignedIn,
     events: () => null,
     fire,
     openForm,

@@ -44,23 +44,23 @@ export class HouseHistoryState extends BaseState {
   loadStatus: LoadStatus = LoadStatus.loading;
   tabIndex = 0;
   isRecordsLoaded = false;
-  isLogin = false;
+  isSignedIn = false;
   private isFirstLoad = true;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onCreated(): void {
-    this.isLogin = Global.isSignedIn;
+    this.isSignedIn = Global.isSignedIn;
   }
 
   override onResume(): void {
     void this.loadData();
     const now = Global.isSignedIn;
-    if (now !== this.isLogin) {
+    if (now !== this.isSignedIn) {
       this.isRecordsLoaded = false;
       void this.loadSearchRecords();
       this.setState();
     }
-    this.isLogin = now;
+    this.isSignedIn = now;
   }
 
   override dispose(): void {
