@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -18,6 +18,10 @@ const GAP = 10;
 const HOUSE_RATIO = 1.45;
 /** Ad entries keep 69 : 106. */
 const AD_RATIO = 106 / 69;
+/** The cards drawn with the answer: what fills a phone's first screen of the feed. */
+export const FIRST_CARDS = 4;
+/** The cards each later step draws, once the step before has painted. */
+const CARDS_PER_STEP = 4;
 
 /**
  * The entries dealt into columns, each to the shortest so far. Entries keep their column as
@@ -40,6 +44,26 @@ export function columnCount(width: number, maxWidth: number): number {
   return Math.max(2, Math.ceil((width + GAP) / (maxWidth + GAP)));
 }
 
+/**
+ * How many of `feed`'s entries are drawn: the first screen's with the answer, the rest a few
+ * at a time in transitions after paint. Twenty cards drawn at once were one render that every
+ * other update of the start (ads, tiles, the shell's services) interrupted and restarted, so
+ * the first cards waited seconds on a phone. A new first page starts again from the first screen.
+ */
+function useGrowingCount(feed: readonly WaterfallBean[]): number {
+  const [drawn, setDrawn] = useState({ feed, count: FIRST_CARDS });
+  const current = drawn.feed === feed ? drawn : { feed, count: FIRST_CARDS };
+  if (current !== drawn) setDrawn(current);
+  const more = current.count < feed.length;
+  useEffect(() => {
+    if (!more) return undefined;
+    // After the previous step has painted, so each step is a task of its own.
+    const timer = setTimeout(() => startTransition(() => setDrawn((last) => (last.feed === feed ? { feed, count: last.count + CARDS_PER_STEP } : last))), 0);
+    return () => clearTimeout(timer);
+  }, [feed, current.count, more]);
+  return Math.min(current.count, feed.length);
+}
+
 /** The pinned feed tabs over the endless two-column feed of the selected tab. */
 export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {
   const s = useS();
@@ -48,6 +72,8 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   useEffect(() => {
     if (drawn) state.onFeedDrawn();
   }, [drawn, state]);
+  const count = useGrowingCount(state.feed);
+  const allDrawn = count >= state.feed.length;
   let body;
   if (state.tabIndex >= tags.length) body = null;
   else if (state.feedStatus === LoadStatus.loading) body = <LoadingView />;
@@ -59,7 +85,7 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
       <div className="pel-home-feed" style={{ paddingInline: margin, gap: GAP }} data-testid="home-feed" data-count={state.feed.length}>
         {masonryColumns(state.feed, columns).map((indexes, column) => (
           <div key={column} className="pel-home-feed-column" style={{ gap: GAP }}>
-            {indexes.map((index) => (
+            {indexes.filter((index) => index < count).map((index) => (
               <WaterfallItem key={index} entry={state.feed[index]} pageType="home" heroTagPrefix="home" rudderStackProperty={RudderStackProperty.of(state.feed[index])} position={index} />
             ))}
           </div>
@@ -79,7 +105,8 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
         </div>
       )}
       {body}
-      <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
+      {/* Not before every card is drawn: the short list of the first steps would ask for the next page at once. */}
+      <LoadMoreScroll hasMore={state.hasMore && allDrawn} onLoad={() => state.onLoad()} />
     </>
   );
 }

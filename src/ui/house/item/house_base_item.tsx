@@ -1,8 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { BaseStatelessWidget } from '@/base/base_stateless_widget';
+import { lazyModule } from '@/base/lazy_module';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { whenIdle } from '@/base/when_idle';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
@@ -10,13 +12,9 @@ import { currentS } from '@/config/messages';
 import { EnquiryChannel, PropertyResultCardClick } from '@/pel_events';
 import { type AppModels, useAppModels } from '@/provider/app_models';
 import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';
-import { saveListing } from '@/ui/collect/save_listing';
-import { HousePages } from '@/ui/house/house_links';
 import { HouseAnimView } from '@/ui/house/view/house_anim_view';
 import { HouseCarouselCover } from '@/ui/house/view/house_carousel_cover';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
-import { PropertyPages } from '@/ui/property/property_links';
-import { UserPages } from '@/ui/user/user_links';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -54,6 +52,16 @@ export interface HouseItemProps {
 }
 
 const listingId = (house: HouseBean) => house.uHouseId;
+
+const cardLinks = lazyModule('the card actions', () => import('./card_links'));
+let cardLinksAsked = false;
+
+/** A card's actions load once the first cards are drawn and the browser is idle, so a tap finds them in. */
+function preloadCardLinks(): void {
+  if (cardLinksAsked) return;
+  cardLinksAsked = true;
+  void whenIdle().then(() => cardLinks.load());
+}
 
 /**
  * The base of every listing card: the listing and the shared options, the parts several cards
@@ -258,10 +266,12 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   onItemClick({ searchId }: { searchId?: string } = {}): void {
     const house = this.house;
     this.props.onTap?.(house);
-    const details = HousePages.details(house.uid, { houseBean: house, heroTagPrefix: this.props.heroTagPrefix });
-    const open = (flying: boolean) => void BaseStatelessWidget.startView(this.context, details, flying ? { fadeMs: 0 } : {});
-    if (this.props.heroEnabled) openWithHeroFlight(this.heroTag, open);
-    else open(false);
+    void cardLinks.use(({ HousePages }) => {
+      const details = HousePages.details(house.uid, { houseBean: house, heroTagPrefix: this.props.heroTagPrefix });
+      const open = (flying: boolean) => void BaseStatelessWidget.startView(this.context, details, flying ? { fadeMs: 0 } : {});
+      if (this.props.heroEnabled) openWithHeroFlight(this.heroTag, open);
+      else open(false);
+    }, undefined);
     const clickParams = house.analyticsClickParams;
     if (clickParams && Object.keys(clickParams).length > 0) AnalyticsUtils.logEvent('click_ad', clickParams);
     RudderStackHelper.events?.propertyResultCardClick(
@@ -271,7 +281,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   }
 
   onCollectClick({ source = 'list' }: { source?: string } = {}): void {
-    saveListing(this.context, this.house, { source, pageType: this.props.pageType });
+    void cardLinks.use((module) => module.saveListing(this.context, this.house, { source, pageType: this.props.pageType }), undefined);
   }
 
   onCompareClick(): void {
@@ -281,22 +291,29 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   }
 
   onTrackClick(): void {
-    Global.requireSignIn(() => void LaunchUtils.startCupertinoSheetView(this.context, PropertyPages.track(this.house.propertyId, false)), { context: this.context });
+    Global.requireSignIn(
+      () => void cardLinks.use((module) => LaunchUtils.startCupertinoSheetView(this.context, module.PropertyPages.track(this.house.propertyId, false)), undefined),
+      { context: this.context },
+    );
   }
 
   onNoteClick(): void {
     const house = this.house;
     Global.requireSignIn(
       () =>
-        void LaunchUtils.startCupertinoSheetView(
-          this.context,
-          HousePages.note({
-            houseId: listingId(house),
-            houseBean: house,
-            callback: (note) => {
-              house.userNote = note;
-            },
-          }),
+        void cardLinks.use(
+          ({ HousePages }) =>
+            LaunchUtils.startCupertinoSheetView(
+              this.context,
+              HousePages.note({
+                houseId: listingId(house),
+                houseBean: house,
+                callback: (note) => {
+                  house.userNote = note;
+                },
+              }),
+            ),
+          undefined,
         ),
       { context: this.context },
     );
@@ -307,9 +324,13 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   }
 
   onEnquiryClick(): void {
-    void LaunchUtils.startCupertinoSheetView(
-      this.context,
-      UserPages.emailEnquiry(new EnquiryParams({ houseBean: this.house, channel: EnquiryChannel.formEnquiry, source: 'favorites' })),
+    void cardLinks.use(
+      ({ UserPages }) =>
+        LaunchUtils.startCupertinoSheetView(
+          this.context,
+          UserPages.emailEnquiry(new EnquiryParams({ houseBean: this.house, channel: EnquiryChannel.formEnquiry, source: 'favorites' })),
+        ),
+      undefined,
     );
   }
 }
@@ -323,6 +344,7 @@ export function houseItem<P extends HouseItemProps>(name: string, Card: new (pro
   function HouseItem(props: P) {
     const context = usePageContext();
     const models = useAppModels();
+    useEffect(preloadCardLinks, []);
     return new Card(props, context, models).build();
   }
   HouseItem.displayName = name;

@@ -36,13 +36,14 @@ describe('a card tap', () => {
   it.each([
     ['a listing an ad delivered counts the ad click', { id: '5', adId: 'A5', locationId: '2062' }, true],
     ['any other listing counts nothing', null, false],
-  ])('opens the details page by uid, with the card tag prefix; %s', (_name, clickParams, counted) => {
+  ])('opens the details page by uid, with the card tag prefix; %s', async (_name, clickParams, counted) => {
     const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
     const house = HouseBean.fromJson({ id: '7', uid: 'U7' }, { analyticsClickParams: clickParams });
     const onTap = vi.fn();
     const { container } = render(<HouseListItem house={house} heroEnabled heroTagPrefix="houses" onTap={onTap} position={3} />);
     fireEvent.click(container.querySelector('[data-card="result"]')!);
     expect(onTap).toHaveBeenCalledWith(house);
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
     const [page, route] = push.mock.calls[0];
     expect(route).toMatchObject({ name: 'HouseDetails' });
     expect((page as { props: Record<string, unknown> }).props).toMatchObject({ uid: 'U7', houseBean: house, heroTagPrefix: 'houses', preview: false });

@@ -66,13 +66,13 @@ describe('the price and date of a sale', () => {
 });
 
 describe('the sale cards', () => {
-  it('veils the row picture with the distance, and opens the sale on a tap', () => {
+  it('veils the row picture with the distance, and opens the sale on a tap', async () => {
     const start = vi.spyOn(BaseStatelessWidget, 'startView').mockResolvedValue(undefined);
     const { container } = render(<TradingRecordItem house={sold({ ...north(0.456), sold_date: '1727740800' })} heroEnabled={false} latitude={-36.9} longitude={174.7} position={0} />);
     expect(container.querySelector('.pel-trading-record-veil')?.textContent).toBe('456 m');
     expect(screen.getByText('$1,250,000')).toBeInTheDocument();
     fireEvent.click(container.querySelector('[data-card="trading-record"]')!);
-    expect(start).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
   });
 
   it('leaves the veil out without a distance, and the strip card keeps its date space empty without a date', () => {

@@ -1,0 +1,60 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
+import { WaterfallBean } from '@/bean/house/waterfall_bean';
+import { LoadStatus } from '@/config/load_status';
+import { S } from '@/generated/l10n';
+import { AppModels } from '@/provider/app_models';
+
+import { FIRST_CARDS, HomeFeed } from './home_feed';
+import { GUESS_TAG, HouseHomeState } from './house_home_state';
+
+beforeAll(() => S.load(new AppLocale('en')));
+
+// The list's end as the feed offers it; Ionic's element keeps its own state out of reach here.
+vi.mock('@/ui/widget/load_more_scroll', () => ({
+  LoadMoreScroll: ({ hasMore }: { hasMore: boolean }) => <i data-testid="load-more" data-has-more={String(hasMore)} />,
+}));
+
+const page = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, n) => WaterfallBean.fromJson({ house: { id: String(from + n), house_id: String(from + n), uid: `U${from + n}`, type_id: '1' } }));
+
+function feedState(entries: WaterfallBean[]): HouseHomeState {
+  const state = new HouseHomeState();
+  vi.spyOn(state, 'onFeedDrawn').mockImplementation(() => undefined);
+  state.tags = [HouseRecommendFilterChildBean.named(GUESS_TAG)];
+  state.feed = entries;
+  state.feedStatus = LoadStatus.succeed;
+  state.hasMore = true;
+  return state;
+}
+
+beforeEach(() => {
+  AppModels.mounted = new AppModels();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the home feed', () => {
+  it('draws the first screen’s cards with the answer and the rest after, offering the next page only then; a new first page starts over', async () => {
+    const state = feedState(page(20));
+    const { container, rerender } = render(<HomeFeed state={state} phone margin={15} />);
+    const cards = () => container.querySelectorAll('[data-card]');
+    const loadMore = () => container.querySelector('[data-testid="load-more"]')?.getAttribute('data-has-more');
+    expect(cards()).toHaveLength(FIRST_CARDS);
+    expect(loadMore()).toBe('false');
+    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    expect(loadMore()).toBe('true');
+
+    // A page appended in place joins the feed too.
+    act(() => state.feed.push(...page(20, 20)));
+    rerender(<HomeFeed state={state} phone margin={15} />);
+    await vi.waitFor(() => expect(cards()).toHaveLength(40));
+
+    state.feed = page(20, 100);
+    rerender(<HomeFeed state={state} phone margin={15} />);
+    expect(cards()).toHaveLength(FIRST_CARDS);
+    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+  });
+});
