@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ErrorCapture } from '@/error_capture';
 import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
-import { ErrorCapture } from '@/utils/app/error_capture';
 import { Global } from '@/utils/session/global';
 
 import { initializeApp, loadUUID, resetStartUp, startUpLinks } from './initialize_app';

@@ -1,7 +1,7 @@
 import { nextTask } from '@/base/next_task';
+import { ErrorCapture } from '@/error_capture';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
-import { ErrorCapture } from '@/utils/app/error_capture';
 import { Global, type SessionListener } from '@/utils/session/global';
 
 import { AppApi } from './api/app_api';

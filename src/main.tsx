@@ -9,7 +9,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 
 import { PrefKeys } from '@/config/pref_keys';
-import { ErrorCapture } from '@/utils/app/error_capture';
+import { ErrorCapture } from '@/error_capture';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
@@ -40,7 +40,7 @@ installToastDebugHandle();
 // Loaded apart so a release build carries none of the developer handles.
 if (__DEV_TOOLS__) void import('./ui/developer/data_debug_handle').then((module) => module.installDataDebugHandle());
 if (__DEV_TOOLS__) void import('./http/http_debug_handle').then((module) => module.installHttpDebugHandle());
-if (__DEV_TOOLS__) void import('@/utils/analytics/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
+if (__DEV_TOOLS__) void import('@/analytics_debug_handle').then((module) => module.installAnalyticsDebugHandle());
 if (__DEV_TOOLS__) void import('./ui/developer/base_debug_handle').then((module) => module.installBaseDebugHandle());
 if (__DEV_TOOLS__) void import('./app_debug_handle').then((module) => module.installAppDebugHandle());
 if (__DEV_TOOLS__) void import('@/ui/links/link_debug_handle').then((module) => module.installLinkDebugHandle());

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { ErrorCapture } from '@/utils/app/error_capture';
+import { ErrorCapture } from '@/error_capture';
 
 import { applyAppLanguage } from './app_language';
 import { BaseState } from './base/base_state';

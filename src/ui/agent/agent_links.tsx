@@ -2,9 +2,9 @@ import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import { PageConfig } from '@/config/page_config';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import { TargetRows } from '@/utils/links/internal_open';
+import { TargetRows } from '@/ui/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { AgentDetailsProps } from './agent_details';

@@ -2,7 +2,7 @@ import { lazyPage } from '@/base/navigator/lazy_page';
 import type { RecentContactBean } from '@/bean/chat/recent_contact_bean';
 import { PageConfig } from '@/config/page_config';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { TargetRows } from '@/utils/links/internal_open';
+import { TargetRows } from '@/ui/links/internal_open';
 
 
 import type { ChatDetailsProps } from './chat_detail_state';

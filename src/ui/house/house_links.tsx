@@ -5,9 +5,9 @@ import type { HouseTypeName } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
 import { PageConfig } from '@/config/page_config';
 import { SearchType } from '@/pel_events';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import { TargetRows } from '@/utils/links/internal_open';
+import { TargetRows } from '@/ui/links/internal_open';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { AboutAreaProps } from './about_area/about_area_state';

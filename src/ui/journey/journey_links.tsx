@@ -3,8 +3,8 @@ import { lazyComponent } from '@/base/lazy_component';
 import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 
 import type { JourneyViewProps } from './journey_state';
 

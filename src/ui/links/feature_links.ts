@@ -1,5 +1,5 @@
-import type { AccountRow, ConvertedRow, PathRow } from '@/utils/links/dynamic_helper';
-import type { TargetRow } from '@/utils/links/internal_open';
+import type { AccountRow, ConvertedRow, PathRow } from '@/ui/links/dynamic_helper';
+import type { TargetRow } from '@/ui/links/internal_open';
 
 /**
  * The link rows one feature folder owns, each under a name of its own. `link_tables` joins

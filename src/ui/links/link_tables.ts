@@ -3,6 +3,8 @@ import { chatLinks } from '@/ui/chat/chat_links';
 import { collectLinks } from '@/ui/collect/collect_links';
 import { houseLinks } from '@/ui/house/house_links';
 import { journeyLinks } from '@/ui/journey/journey_links';
+import { type AccountRow, type ConvertedRow, DeepLinkRows, DynamicHelper, type PathRow } from '@/ui/links/dynamic_helper';
+import { InternalOpen, type TargetRow } from '@/ui/links/internal_open';
 import { newsLinks } from '@/ui/news/news_links';
 import { notificationLinks } from '@/ui/notification/notification_links';
 import { officeLinks } from '@/ui/office/office_links';
@@ -12,8 +14,6 @@ import { shellLinkBrowser, shellLinks } from '@/ui/shell/shell_link_rows';
 import { subscribeLinks } from '@/ui/subscribe/subscribe_links';
 import { suburbAnalyzeLinks } from '@/ui/suburb_analyze/suburb_analyze_links';
 import { userLinks } from '@/ui/user/user_links';
-import { type AccountRow, type ConvertedRow, DeepLinkRows, DynamicHelper, type PathRow } from '@/utils/links/dynamic_helper';
-import { InternalOpen, type TargetRow } from '@/utils/links/internal_open';
 
 import type { FeatureLinks } from './feature_links';
 

@@ -3,9 +3,9 @@ import type { CommentBean } from '@/bean/news/comment_bean';
 import type { NewsBean } from '@/bean/news/news_bean';
 import type { TopicBean } from '@/bean/news/topic_bean';
 import { PageConfig } from '@/config/page_config';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import { type AdExtras, TargetRows } from '@/utils/links/internal_open';
+import { type AdExtras, TargetRows } from '@/ui/links/internal_open';
 import { TextUtils } from '@/utils/text_utils';
 
 const NewsDetailsPage = lazyPage<{ id: string; trigger: string; news?: NewsBean }>('NewsDetails', () => import('./news_details').then((m) => m.NewsDetails));

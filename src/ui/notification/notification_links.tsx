@@ -1,6 +1,6 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 
 const MainMessagePage = lazyPage<{ standalone: boolean }>('MainMessage', () => import('./main_message_page').then((m) => m.MainMessage));
 

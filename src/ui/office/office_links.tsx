@@ -1,9 +1,9 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import { PageConfig } from '@/config/page_config';
 import { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import { TargetRows } from '@/utils/links/internal_open';
+import { TargetRows } from '@/ui/links/internal_open';
 
 import type { OfficeDetailsProps } from './office_details';
 

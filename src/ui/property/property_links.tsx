@@ -4,9 +4,9 @@ import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
 import { PageConfig } from '@/config/page_config';
 import { AppModels } from '@/provider/app_models';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import { TargetRows } from '@/utils/links/internal_open';
+import { TargetRows } from '@/ui/links/internal_open';
 
 import type { PropertyHistoryImagesProps } from './property_history_images_state';
 import type { PropertyNearbyProps } from './property_nearby_state';

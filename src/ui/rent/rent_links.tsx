@@ -1,9 +1,9 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { RentPublishParams } from '@/bean/params/rent_publish_params';
 import { PageConfig } from '@/config/page_config';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import { TargetRows } from '@/utils/links/internal_open';
+import { TargetRows } from '@/ui/links/internal_open';
 
 import type { RentPublish1Props } from './rent_publish_state1';
 

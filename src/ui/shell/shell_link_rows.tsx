@@ -1,10 +1,10 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import { WidgetUtils } from '@/base/widget_utils';
 import { PageConfig } from '@/config/page_config';
+import type { LinkBrowser } from '@/ui/links/dynamic_helper';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import type { LinkBrowser } from '@/utils/links/dynamic_helper';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import type { TargetOpen } from '@/utils/links/internal_open';
+import type { TargetOpen } from '@/ui/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
 import { TextUtils } from '@/utils/text_utils';

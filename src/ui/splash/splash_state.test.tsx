@@ -47,7 +47,7 @@ const started = (s: ReturnType<typeof splash>) => untilCountdown(s, () => s.stat
 // The modules the splash loads on demand (the advertisement record, the link handling), loaded
 // once here, where a slow first load has the hook's time, not a short wait's.
 beforeAll(async () => {
-  await Promise.all([import('@/bean/ad_bean'), import('@/utils/links/internal_open'), import('@/utils/links/dynamic_helper')]);
+  await Promise.all([import('@/bean/ad_bean'), import('@/ui/links/internal_open'), import('@/ui/links/dynamic_helper')]);
 });
 
 let logEvent: { mock: { calls: unknown[][] } };

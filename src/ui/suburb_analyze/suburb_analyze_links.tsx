@@ -1,8 +1,8 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { LocationBean } from '@/bean/location/location_bean';
 import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
 
 import type { SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
 import type { SuburbAnalyzeFilterProps } from './suburb_analyze_filter_state';

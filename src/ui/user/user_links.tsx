@@ -1,10 +1,10 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { PageConfig } from '@/config/page_config';
+import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
+import { TargetRows } from '@/ui/links/internal_open';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { DeepLinkRows } from '@/utils/links/dynamic_helper';
-import { TargetRows } from '@/utils/links/internal_open';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 

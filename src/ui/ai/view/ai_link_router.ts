@@ -3,9 +3,9 @@ import { SearchParams } from '@/bean/ai/search_params';
 import { JsonTransform } from '@/bean/json_transform';
 import { HouseParams } from '@/bean/params/house_params';
 import { HousePages } from '@/ui/house/house_links';
+import { DynamicHelper } from '@/ui/links/dynamic_helper';
 import { Base64Utils } from '@/utils/base64_utils';
 import { JsonUtils } from '@/utils/json_utils';
-import { DynamicHelper } from '@/utils/links/dynamic_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
 

@@ -5,12 +5,12 @@ import { isContextMounted, type PageContext } from '@/base/page_context';
 import { DynamicBean } from '@/bean/dynamic_bean';
 import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
 import { HttpUtils } from '@/http/http_utils';
+import { LaunchUtils } from '@/utils/links/launch_utils';
+import { WebHosts } from '@/utils/links/web_hosts';
 import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { LaunchUtils } from './launch_utils';
-import { WebHosts } from './web_hosts';
 
 /** A link the back-end has converted, as its row reads it. */
 export interface ConvertedLink {
