@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { type AppSession, appTest } from './harness';
+import { type AppSession, appTest, appTestWith } from './harness';
 
 const routes = (app: AppSession) => app.page.evaluate(() => window.__pellorine!.shell!.routes());
 const openSheets = (app: AppSession) => app.page.evaluate(() => window.__pellorine!.shell!.sheets().length);
@@ -80,4 +80,19 @@ appTest('two quick back presses on the main page leave the app for the page befo
   await app.visit('/root');
   // The stand-in has no icon for the browser to show on its page; that 404 is not the app's.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 404')));
+});
+
+appTestWith({ preferences: { aiSearchShowcase: '0' } })('on a first start the back action closes the AI search tour, and the next press shows the exit hint', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  const tour = page.getByTestId('ai-search-showcase');
+  await tour.waitFor();
+  // The exit hint would be drawn under the dimmed tour, unseen: the press closes the tour instead.
+  await page.goBack();
+  await tour.waitFor({ state: 'detached' });
+  expect(await page.getByText('Press again to exit').count()).toBe(0);
+  expect(await page.getByTestId('house-search-box').getAttribute('data-ai')).toBe('false');
+  await page.goBack();
+  await page.getByText('Press again to exit').waitFor();
+  expect(await routes(app)).toEqual(['/root']);
 });

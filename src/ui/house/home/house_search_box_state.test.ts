@@ -35,7 +35,7 @@ function withVoice() {
   const state = new HouseSearchBoxState({ loadVoice: async () => voice as unknown as AIVoiceInputController });
   const navigator = new AppNavigator();
   attachState(state, navigator);
-  return { state, voice };
+  return { state, voice, navigator };
 }
 
 beforeEach(async () => {
@@ -132,5 +132,17 @@ describe('voice, photo and the tour', () => {
     expect([state.showcaseOpen, state.isAiSearch, Global.prefs?.getInt(AI_SEARCH_SHOWCASE), Global.prefs?.getBool(AI_SEARCH_CHECKED)]).toEqual([false, false, 1, undefined]);
     state.checkAISearchShowcase();
     expect(state.showcaseOpen).toBe(false);
+  });
+
+  it('takes the back action while the tour shows, closing it as "Not now", and gives it back after', () => {
+    vi.spyOn(AppModels, 'showAISearch', 'get').mockReturnValue(true);
+    const { state, navigator } = withVoice();
+    const pageBack = vi.fn(() => true);
+    navigator.addBackInterceptor(pageBack);
+    state.checkAISearchShowcase();
+    expect(navigator.handleBack()).toBe(true);
+    expect([state.showcaseOpen, state.isAiSearch, Global.prefs?.getInt(AI_SEARCH_SHOWCASE), pageBack.mock.calls.length]).toEqual([false, false, 1, 0]);
+    navigator.handleBack();
+    expect(pageBack).toHaveBeenCalledOnce();
   });
 });

@@ -58,6 +58,8 @@ export class HouseSearchBoxState extends BaseState {
   /** Whether the one-time tour is on screen. */
   showcaseOpen = false;
   private stopEvents: (() => void) | undefined;
+  /** Gives the back action back to the page once the tour is gone. */
+  private releaseBack: (() => void) | undefined;
 
   constructor(private readonly devices: SearchBoxDevices = deviceDefaults) {
     super();
@@ -86,6 +88,7 @@ export class HouseSearchBoxState extends BaseState {
 
   override dispose(): void {
     this.stopEvents?.();
+    this.releaseBack?.();
     this.voice?.removeListener(this.onVoiceChanged);
     this.voice?.dispose();
     super.dispose();
@@ -185,10 +188,19 @@ export class HouseSearchBoxState extends BaseState {
     if (!this.mounted || this.showcaseOpen || !this.showAISearch) return;
     if ((Global.prefs?.getInt(AI_SEARCH_SHOWCASE) ?? 0) >= 1) return;
     this.setState(() => (this.showcaseOpen = true));
+    // The tour covers the page like a dialog, and the back action closes it as "Not now" does:
+    // the main page's own answer (the exit hint) would be drawn under the dimmed tour, unseen,
+    // and the press would seem to do nothing.
+    this.releaseBack = this.context.navigator.addBackInterceptor(() => {
+      this.onShowcaseFinish(false);
+      return true;
+    });
   }
 
   /** The tour's end: "Try AI search" leaves AI mode on, "Not now" off, on this page only. */
   onShowcaseFinish(aiSearch: boolean): void {
+    this.releaseBack?.();
+    this.releaseBack = undefined;
     this.setState(() => {
       this.showcaseOpen = false;
       this.isAiSearch = aiSearch;
