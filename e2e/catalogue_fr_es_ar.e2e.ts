@@ -3,17 +3,17 @@ import { expect } from 'vitest';
 
 import { pair } from './chat_users';
 import { type AppSession, appTest } from './harness';
-import { catalogueTexts, expectCatalogueTexts, keepScreenshot, walkLanguage, WALK_TIMEOUT } from './language_steps';
+import { catalogueTexts, expectCatalogueTexts, keepScreenshot, languageTest, walkLanguage, WALK_TIMEOUT } from './language_steps';
 
-appTest('French: every screen of the walk shows the French texts', async ({ app }) => {
+languageTest('French: every screen of the walk shows the French texts', async ({ app }) => {
   await walkLanguage(app, 'fr');
 }, WALK_TIMEOUT);
 
-appTest('Spanish: every screen of the walk shows the Spanish texts', async ({ app }) => {
+languageTest('Spanish: every screen of the walk shows the Spanish texts', async ({ app }) => {
   await walkLanguage(app, 'es');
 }, WALK_TIMEOUT);
 
-appTest('Arabic: every screen of the walk shows the Arabic texts', async ({ app }) => {
+languageTest('Arabic: every screen of the walk shows the Arabic texts', async ({ app }) => {
   await walkLanguage(app, 'ar');
 }, WALK_TIMEOUT);
 

@@ -11,7 +11,7 @@ async function expectCountryPill(app: Awaited<ReturnType<typeof openApp>>, local
 }
 
 test('chosen in the language setting, Korean shows on every screen of the walk', async () => {
-  const app = await openApp({ preferences: { privacyPolicy: '1' } });
+  const app = await openApp({ preferences: { privacyPolicy: '1' }, keepAnswers: true });
   try {
     await app.visit('/root');
     await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
@@ -24,7 +24,7 @@ test('chosen in the language setting, Korean shows on every screen of the walk',
 }, WALK_TIMEOUT);
 
 test('a phone set to Japanese gets the Japanese texts without touching the setting', async () => {
-  const app = await openApp({ preferences: { privacyPolicy: '1' }, locale: 'ja-JP' });
+  const app = await openApp({ preferences: { privacyPolicy: '1' }, locale: 'ja-JP', keepAnswers: true });
   try {
     await app.visit('/root');
     await expectCountryPill(app, 'ja');

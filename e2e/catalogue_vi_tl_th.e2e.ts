@@ -5,7 +5,7 @@ import { expectPhoneLocaleCatalogue, walkLanguage, WALK_TIMEOUT } from './langua
 
 describe.each(['vi', 'tl', 'th'])('the %s catalogue', (localeName) => {
   test('shows every screen of the walk in its language', async () => {
-    const app = await openApp();
+    const app = await openApp({ keepAnswers: true });
     try {
       await walkLanguage(app, localeName);
     } finally {

@@ -33,6 +33,8 @@ export interface AppSession {
   checkA11y(): Promise<void>;
   /** Makes the stand-in misbehave for this browser's matching requests (see `FaultRule`). */
   fault(rule: FaultRule): Promise<void>;
+  /** The bodies of the JSON answers the page got since its first request, when opened with `keepAnswers`. */
+  answers?: readonly Promise<string>[];
 }
 
 let browser: Promise<Browser> | undefined;
@@ -88,6 +90,11 @@ export interface OpenOptions {
    * Chromium's mobile emulation resized afterwards sends wheel turns to the wrong place.
    */
   viewport?: { width: number; height: number };
+  /**
+   * Keeps the body of every JSON answer from the page's first request on (`AppSession.answers`),
+   * for a test that tells texts the back-end sent from texts the app drew itself.
+   */
+  keepAnswers?: boolean;
 }
 
 /**
@@ -148,6 +155,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     const broken = brokenPicture(response);
     if (broken) errors.push(broken);
   });
+  let answers: Promise<string>[] | undefined;
+  if (options.keepAnswers) {
+    const kept: Promise<string>[] = (answers = []);
+    page.on('response', (response) => {
+      if ((response.headers()['content-type'] ?? '').includes('json')) kept.push(response.text().catch(() => ''));
+    });
+  }
   await page.goto(appUrl);
 
   return {
@@ -157,6 +171,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     standInUrl,
     session,
     errors,
+    answers,
     async visit(route: string) {
       await page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`).waitFor();
       await checkA11y(page);
@@ -189,17 +204,21 @@ async function closeApp(app: AppSession): Promise<void> {
 }
 
 /**
- * `test` with an `app` fixture: the app opened on a phone, checked for accessibility and
- * for page errors when the test ends.
+ * `test` with an `app` fixture: the app opened on a phone (with `options`), checked for
+ * accessibility and for page errors when the test ends.
  */
-export const appTest = test.extend<{ app: AppSession }>({
-  // Vitest reads a fixture's dependencies from its first parameter, so it must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
-  app: async ({}, use) => {
-    const app = await openApp();
-    await use(app);
-    await closeApp(app);
-  },
-});
+export function appTestWith(options: OpenOptions) {
+  return test.extend<{ app: AppSession }>({
+    // Vitest reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    app: async ({}, use) => {
+      const app = await openApp(options);
+      await use(app);
+      await closeApp(app);
+    },
+  });
+}
+
+export const appTest = appTestWith({});
 
 export { closeApp };

@@ -9,15 +9,16 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 import { type Template, type Wording } from '../scripts/l10n/catalogue_source';
 import { readCatalogueSources } from '../scripts/l10n/l10n_generator';
 
-import { type AppSession, closeApp, openApp } from './harness';
+import { type AppSession, appTestWith, closeApp, openApp } from './harness';
 
 /*
  * The walk every catalogue's end-to-end test takes: switch the app to the language, then the
  * main page, the More tab, one page whose texts take arguments (an agent's page), a listing's
  * page scrolled through, a result list with its map, the assistant, and, signed in, the account
  * page and the settings. On each, no key is drawn as its text, no English sentence of the
- * catalogue's keys shows, no text runs out of its box, and a screenshot is kept; on the first
- * pages the texts of a few keys are the catalogue's and their English texts are gone.
+ * catalogue's keys shows, no English text of a key the catalogue words otherwise shows unless the
+ * back-end sent it, no text runs out of its box, and a screenshot is kept; on the first pages the
+ * texts of a few keys are the catalogue's and their English texts are gone.
  */
 
 const sources = readCatalogueSources(resolve(import.meta.dirname, '..'));
@@ -88,13 +89,12 @@ function englishTexts(localeName: string): Set<string> {
  * language as it was sent, so only what the app drew itself must be the catalogue's.
  */
 export class SentTexts {
-  private readonly bodies: Promise<string>[] = [];
+  private readonly bodies: readonly Promise<string>[];
 
   constructor(app: AppSession) {
-    app.page.on('response', (response) => {
-      if (!(response.headers()['content-type'] ?? '').includes('json')) return;
-      this.bodies.push(response.text().catch(() => ''));
-    });
+    // From the first request on: the main page's tiles came before any change of language.
+    if (!app.answers) throw new Error('open the app with `keepAnswers` (or take `languageTest`) to walk its languages');
+    this.bodies = app.answers;
   }
 
   /** Whether some answer carried `text` as one of its strings. */
@@ -162,6 +162,9 @@ const agent = buildWorld().agents.find((entry) => entry.country === 'nz')!;
 /** The listing whose page the walk opens: a New Zealand sale with a land area. */
 const listing = buildWorld().listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.landArea > 0)!;
 
+/** `test` with an `app` fixture that keeps the back-end's answers from the first request on, for `walkLanguage`. */
+export const languageTest = appTestWith({ keepAnswers: true });
+
 /** A walk opens ten screens; on a shared, busy machine that takes longer than one test's usual time. */
 export const WALK_TIMEOUT = 300_000;
 
@@ -190,7 +193,10 @@ export async function walkLanguage(app: AppSession, localeName: string, { slug =
   const bar = page.locator('.pel-main-bar');
   await expectCatalogueTexts(bar, localeName, ['main_home', 'main_property', 'main_message', 'main_more']);
   const slot = page.locator('.pel-main-slot:not([hidden])');
-  await expectNoEnglishSentences(page.locator('body'), localeName);
+  // The home feed in: its tiles and first cards are what a new user reads first.
+  await slot.locator('[data-testid="home-tiles"]').waitFor();
+  await slot.locator('[data-testid="home-feed"]:not([data-count="0"])').waitFor();
+  await expectReadable(page.locator('body'), localeName, sent);
   await app.checkA11y();
   await keepScreenshot(app, `${localeName}-main`);
 
