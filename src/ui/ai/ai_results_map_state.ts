@@ -1,14 +1,14 @@
 import { AIAloneApi } from '@/api/ai_api';
-import { LocationApi } from '@/api/location_api';
 import { BaseState } from '@/base/base_state';
 import { SSEEvents } from '@/bean/ai/sse_event_reader';
-import { LocationTransformBean } from '@/bean/location/location_transform_bean';
+import { type LocationTransformBean } from '@/bean/location/location_transform_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
 import { MapMarkerClick } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
 import type { HouseMapChildState } from '@/ui/house/house_map_views';
@@ -202,9 +202,9 @@ export class AIResultsMapState extends BaseState {
     this.cancelHttpRequest();
     const token = new CancelToken();
     this.layerCancelToken = token;
-    const response = await HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken: token, showErrorMessage: false });
-    if (response.cancelled || !this.mounted) return;
-    this.locationTransform = response.success ? LocationTransformBean.fromJson(response.data) : null;
+    const place = await LocationRequests.placeUnder(map.getRect(), token);
+    if (place === 'cancelled' || !this.mounted) return;
+    this.locationTransform = place ?? null;
     this.refreshLayerMenus();
   }
 

@@ -1,8 +1,6 @@
 import { AIAloneApi } from '@/api/ai_api';
-import { LocationApi } from '@/api/location_api';
 import { BaseState } from '@/base/base_state';
 import { AISuggestBean, type AIHistoryBean, type AIRecommendBean } from '@/bean/ai/ai_suggest_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { LocationBean } from '@/bean/location/location_bean';
 import type { LocationFiltersBean } from '@/bean/location/location_filters_bean';
 import type { LocationListingsBean } from '@/bean/location/location_listings_bean';
@@ -18,6 +16,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
 import { ConvSearchEntryPoint, SearchInitiated, SearchKeywordInput, SearchSuggestionClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { AIPages } from '@/ui/ai/ai_links';
@@ -172,12 +171,9 @@ export class SearchLocationState extends BaseState {
   }
 
   private async loadSuggestion(): Promise<void> {
-    const response = await HttpUtils.get(LocationApi.searchSuggestion(), { showErrorMessage: false });
-    if (!response.success || !this.mounted) return;
-    const suburbs = JsonTransform.getList(response.data, 'suburbs');
-    if (!Array.isArray(suburbs)) return;
-    const list: unknown[] = suburbs;
-    this.setState(() => this.suggestions.push(...list.map((json) => LocationBean.fromJson(json))));
+    const suburbs = await LocationRequests.suggestedSuburbs();
+    if (!suburbs || !this.mounted) return;
+    this.setState(() => this.suggestions.push(...suburbs));
   }
 
   // --- keyword search
@@ -209,15 +205,14 @@ export class SearchLocationState extends BaseState {
     const keyword = this.keyword;
     const queryParameters: Record<string, string> = { keyword, typeId: this.params.houseType.typeId };
     if (this.isAustraliaProperty) queryParameters.listingsOnly = 'true';
-    const response = await HttpUtils.get(LocationApi.searchCombine(), { queryParameters, cancelToken: token, showErrorMessage: false });
-    if (response.success) {
-      const bean = LocationSearchBean.fromJson(response.data);
+    const bean = await LocationRequests.search(queryParameters, token);
+    if (bean instanceof LocationSearchBean) {
       this.searchBean = bean;
       this.searchFailed = false;
       const events = RudderStackHelper.events;
       events?.searchKeywordInput(new SearchKeywordInput({ has_autocomplete_shown: bean.hasData, input_length: [...keyword].length }));
       events?.searchSuggestionView(bean.searchSuggestionEvent);
-    } else if (!response.cancelled && response.message !== undefined) {
+    } else if (bean === undefined) {
       this.searchBean = null;
       this.searchFailed = true;
     }
@@ -320,10 +315,8 @@ export class SearchLocationState extends BaseState {
     if (ids !== '' && this.props.type === SelectLocationType.house) {
       const token = new CancelToken();
       this.surroundingToken = token;
-      void HttpUtils.get(LocationApi.surroundingSuburbs(), { queryParameters: { suburbIds: ids }, cancelToken: token, showErrorMessage: false }).then((response) => {
-        if (!response.success || !this.mounted || !Array.isArray(response.data)) return;
-        const list: unknown[] = response.data;
-        this.setState(() => (this.surroundings = list.map((json) => LocationBean.fromJson(json))));
+      void LocationRequests.surroundingSuburbs(ids, token).then((suburbs) => {
+        if (suburbs && this.mounted) this.setState(() => (this.surroundings = suburbs));
       });
     } else if (this.surroundings.length > 0) {
       this.setState(() => (this.surroundings = []));

@@ -5,7 +5,7 @@ import type { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
 import { HttpCacheManager } from '@/http/http_cache_manager';
-import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
 import { HousePages } from '@/ui/house/house_links';
 
 import { entriesOf, finishWithResult } from './place_utils';
@@ -88,11 +88,11 @@ export class SelectLocationState extends BaseLoadState<LocationBean[]> {
     const key = HttpCacheManager.createUrl(LocationApi.locations());
     const cached = await HttpCacheManager.loadCache(key);
     if (Array.isArray(cached) && this.mounted) this.setState(() => this.setData(cached));
-    const response = await HttpUtils.get(LocationApi.locations());
-    if (response.success && Array.isArray(response.data)) {
+    const tree = await LocationRequests.placeTree();
+    if (tree) {
       if (!this.mounted) return;
-      void HttpCacheManager.putCache(key, response.data);
-      this.setData(response.data);
+      void HttpCacheManager.putCache(key, tree);
+      this.setData(tree);
     } else {
       // Even over a cached tree: the failure view with its retry replaces the picker.
       this.status = LoadStatus.loadFail;

@@ -1,11 +1,10 @@
-import { LocationApi } from '@/api/location_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
 
 import { entriesOf, entryOf, isAustralia, removeEntries } from './place_utils';
 import { isMultiSelect, type SelectLocationType } from './select_location_type';
@@ -53,13 +52,13 @@ export class SelectSuburbState extends BaseLoadState<LocationBean> {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const response = await HttpUtils.get(LocationApi.suburbs(), { queryParameters: { id: this.districtId }, showErrorMessage: false, cancelToken: token });
+    const suburbs = await LocationRequests.suburbs(this.districtId, token);
     const district = this.openDistrict;
-    if (response.success && Array.isArray(response.data) && district) {
-      district.children = response.data.map((json: unknown) => LocationBean.fromJson(json));
+    if (Array.isArray(suburbs) && district) {
+      district.children = suburbs;
       this.data = district;
       this.status = LoadStatus.succeed;
-    } else if (!response.cancelled && response.message !== undefined) {
+    } else if (suburbs !== 'cancelled') {
       this.status = LoadStatus.loadFail;
     }
     this.setState();

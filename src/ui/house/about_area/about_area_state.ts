@@ -1,8 +1,7 @@
-import { LocationApi } from '@/api/location_api';
 import { PropertyApi } from '@/api/property_api';
 import type { SheetBuilder } from '@/base/bottom_sheets';
 import type { HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
-import { LocationTransformBean } from '@/bean/location/location_transform_bean';
+import { type LocationTransformBean } from '@/bean/location/location_transform_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
@@ -14,6 +13,7 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
 import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
 import type { CountryModel } from '@/provider/country_model';
 import { liftAboveCard } from '@/ui/widget/map_view/map_markers';
 import type { MapGestureContext, MapViewHandle } from '@/ui/widget/map_view/map_view_state';
@@ -156,11 +156,11 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   async checkLayer(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    const response = await this.loads.run('zoomCenter', (cancelToken) => HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken, showErrorMessage: false }));
-    if (!this.mounted || response.cancelled) return;
-    this.locationTransform = response.success ? LocationTransformBean.fromJson(response.data) : null;
+    const place = await this.loads.run('zoomCenter', (cancelToken) => LocationRequests.placeUnder(map.getRect(), cancelToken));
+    if (!this.mounted || place === 'cancelled') return;
+    this.locationTransform = place ?? null;
     this.refreshLayerMenus();
-    if (response.success && this.openLayersOnLoad) {
+    if (place && this.openLayersOnLoad) {
       this.openLayersOnLoad = false;
       this.onLayerPressed();
     }

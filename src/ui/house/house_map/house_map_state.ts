@@ -1,8 +1,7 @@
 import { HouseApi } from '@/api/house_api';
-import { LocationApi } from '@/api/location_api';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { LocationTransformBean } from '@/bean/location/location_transform_bean';
+import { type LocationTransformBean } from '@/bean/location/location_transform_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
@@ -16,6 +15,7 @@ import { SchoolTypeExtension } from '@/config/school_type';
 import { S } from '@/generated/l10n';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
 import { type EntitySearch, MapMarkerClick, MapView, type PelEvents } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
@@ -530,9 +530,9 @@ export class HouseMapState extends BaseState {
   async checkLayer(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    const response = await this.loads.run('zoomCenter', (cancelToken) => HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: { rect: map.getRect() }, cancelToken, showErrorMessage: false }));
-    if (!this.mounted || response.cancelled) return;
-    this.locationTransform = response.success ? LocationTransformBean.fromJson(response.data) : null;
+    const place = await this.loads.run('zoomCenter', (cancelToken) => LocationRequests.placeUnder(map.getRect(), cancelToken));
+    if (!this.mounted || place === 'cancelled') return;
+    this.locationTransform = place ?? null;
     this.refreshLayerMenus();
   }
 

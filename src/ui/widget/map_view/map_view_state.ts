@@ -1,14 +1,12 @@
-import { LocationApi } from '@/api/location_api';
 import { BaseState } from '@/base/base_state';
 import type { LocationBean } from '@/bean/location/location_bean';
 import { MapBoxTarget, type GeoPoint } from '@/bean/map/map_box_target';
 import type { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
-import { UnitaryPlanLocateBean } from '@/bean/map/unitary_plan_locate_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { MapConfig, type MapImageHost } from '@/config/map_config';
-import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
 import { LogUtils } from '@/utils/log_utils';
 import { type EdgeInsets, MapUtils } from '@/utils/map_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -491,9 +489,8 @@ export class MapViewState extends BaseState {
   /** The tapped place goes as query parameters, never into the path. */
   async loadUnitaryPlanLocate(query: Record<string, string>): Promise<void> {
     await this.clearUnitaryPlanLocatePolyLines();
-    const response = await HttpUtils.get(LocationApi.unitaryPlanLocate(), { queryParameters: query, showLoading: true });
-    if (!response.success || !this.mounted || response.data === null || typeof response.data !== 'object' || Array.isArray(response.data)) return;
-    const bean = UnitaryPlanLocateBean.fromJson(response.data);
+    const bean = await LocationRequests.planningZone(query);
+    if (!bean || !this.mounted) return;
     const rings = bean.boundary?.coordinates ?? [];
     if (rings.length === 0) return;
     this.props.onUnitaryPlanZone?.(bean.zone);
