@@ -1,14 +1,11 @@
-import { SchoolApi } from '@/api/school_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
-import { SchoolBean } from '@/bean/school/school_bean';
-import { SchoolHousesBean } from '@/bean/school/school_houses_bean';
+import { type SchoolBean } from '@/bean/school/school_bean';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { SchoolRequests } from '@/http/requests/school_requests';
 import { SchoolZoneView } from '@/pel_events';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -54,8 +51,7 @@ export class SchoolDetailState extends BaseLoadState<SchoolBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(SchoolApi.details(this.props.schoolId));
-    const school = response.success && JsonTransform.isObject(response.data) ? SchoolBean.fromJson(response.data) : undefined;
+    const school = await SchoolRequests.details(this.props.schoolId);
     this.finishLoad(school);
     if (school) this.reportView(school);
   }
@@ -68,14 +64,14 @@ export class SchoolDetailState extends BaseLoadState<SchoolBean> {
     this.setState(() => {
       this.housesStatus = LoadStatus.loading;
     });
-    const response = await HttpUtils.get(SchoolApi.zonedHouses(), { queryParameters: { schoolId: this.props.schoolId, type: this.type }, cancelToken: token });
+    const houses = await SchoolRequests.zonedHouses(this.props.schoolId, this.type, token);
     // A cancelled request's answer belongs to a tab no longer asked for: it would flash the failure view.
-    if (response.cancelled || token.isCancelled) return;
+    if (houses === 'cancelled' || token.isCancelled) return;
     this.cancelToken = null;
     this.setState(() => {
-      if (response.success) {
+      if (houses) {
         this.housesStatus = LoadStatus.succeed;
-        this.houses = SchoolHousesBean.fromJson(response.data).houses;
+        this.houses = houses;
       } else {
         this.housesStatus = LoadStatus.loadFail;
       }

@@ -1,12 +1,11 @@
-import { SchoolApi } from '@/api/school_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
-import { SchoolBean } from '@/bean/school/school_bean';
-import { SchoolTypeBean } from '@/bean/school/school_parts';
+import { type SchoolBean } from '@/bean/school/school_bean';
+import { type SchoolTypeBean } from '@/bean/school/school_parts';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
-import { HttpUtils } from '@/http/http_utils';
+import { SchoolRequests } from '@/http/requests/school_requests';
 
 /** The school type that has no ratings to sort by. */
 export const UNIVERSITY = 'university';
@@ -54,10 +53,10 @@ export class SelectSchoolLastState extends BaseLoadState<SchoolTypeBean[]> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(SchoolApi.schoolType(this.district.id));
-    if (response.success && Array.isArray(response.data)) {
+    const found = await SchoolRequests.types(this.district.id);
+    if (found) {
       const types = this.data ?? [];
-      types.push(...response.data.map((json: unknown) => SchoolTypeBean.fromJson(json)));
+      types.push(...found);
       this.data = types;
       this.status = LoadStatus.succeed;
       this.typeKey = types[0]?.key ?? '';
@@ -69,9 +68,9 @@ export class SelectSchoolLastState extends BaseLoadState<SchoolTypeBean[]> {
   }
 
   async loadSchool({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const response = await HttpUtils.get(SchoolApi.schoolSearch(this.district.id, this.typeKey), { showLoading });
-    if (response.success && Array.isArray(response.data)) {
-      this.schools = response.data.map((json: unknown) => SchoolBean.fromJson(json));
+    const schools = await SchoolRequests.schools(this.district.id, this.typeKey, showLoading);
+    if (schools) {
+      this.schools = schools;
       this.sort();
     }
     this.setState();

@@ -1,12 +1,8 @@
-import { LocationApi } from '@/api/location_api';
-import { SchoolApi } from '@/api/school_api';
-import { LocationBean } from '@/bean/location/location_bean';
-import { LocationTransformBean } from '@/bean/location/location_transform_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
-import { SchoolBean } from '@/bean/school/school_bean';
 import { MapPolygonType } from '@/config/map_config';
-import { HttpUtils } from '@/http/http_utils';
+import { LocationRequests } from '@/http/requests/location_requests';
+import { SchoolRequests } from '@/http/requests/school_requests';
 import type { FillColours, LineLook } from '@/ui/widget/map_view/map_outlines';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -105,9 +101,9 @@ export class HouseMapPlace {
       if (regions !== '') query.regionId = regions;
       if (districts !== '') query.districtId = districts;
       if (suburbs !== '') query.suburbId = suburbs;
-      const response = await HttpUtils.get(LocationApi.zoomNCenter(), { queryParameters: query });
-      if (response.success && this.host.mounted) {
-        this.host.locationTransform = LocationTransformBean.fromJson(response.data);
+      const camera = await LocationRequests.cameraOf(query);
+      if (camera && this.host.mounted) {
+        this.host.locationTransform = camera;
         this.host.refreshLayerMenus();
         const centre = this.host.locationTransform.coor;
         if (!centre || centre.latitude === 0 || centre.longitude === 0) void this.host.onCameraIdle();
@@ -133,22 +129,17 @@ export class HouseMapPlace {
     }
   }
 
-  private readRings(data: unknown): MapBoxTarget[][] {
-    if (!Array.isArray(data)) return [];
-    return MapBoxTarget.polygons(data as unknown[], 1);
-  }
-
   async loadPolygon(level: 'district' | 'region', id: string): Promise<void> {
     this.setOutlineLoading(true);
-    const response = await HttpUtils.get(LocationApi.polygon(level, id), { showErrorMessage: false });
-    if (response.success && this.host.mounted) void this.addLocationPolyline(this.readRings(response.data));
+    const rings = await LocationRequests.polygon(level, id);
+    if (rings && this.host.mounted) void this.addLocationPolyline(rings);
     this.setOutlineLoading(false);
   }
 
   async loadSuburbOval(id: string): Promise<void> {
     this.setOutlineLoading(true);
-    const response = await HttpUtils.get(LocationApi.suburbBoundary(id), { showErrorMessage: false });
-    if (response.success && this.host.mounted) await this.addLocationPolyline(this.readRings(response.data));
+    const rings = await LocationRequests.suburbBoundary(id);
+    if (rings && this.host.mounted) await this.addLocationPolyline(rings);
     this.setOutlineLoading(false);
   }
 
@@ -165,9 +156,8 @@ export class HouseMapPlace {
 
   async loadStreetOval(id: string): Promise<void> {
     this.setOutlineLoading(true);
-    const response = await HttpUtils.get(LocationApi.streetDetails(id), { showErrorMessage: false });
-    if (response.success && this.host.mounted) {
-      const rings = LocationBean.fromJson(response.data).boundaries.filter((ring) => ring.length > 0);
+    const rings = await LocationRequests.streetOutline(id);
+    if (rings && this.host.mounted) {
       void this.addPolylineAnnotation(rings, MapPolygonType.street);
       const points = rings.flat();
       if (points.length > 0) {
@@ -181,9 +171,8 @@ export class HouseMapPlace {
   async loadSchoolOval(id: string, centre: MapBoxTarget): Promise<void> {
     this.host.keepSchoolOnce = true;
     this.setOutlineLoading(true);
-    const response = await HttpUtils.get(SchoolApi.details(id), { showErrorMessage: false });
-    if (response.success && this.host.mounted) {
-      const school = SchoolBean.fromJson(response.data);
+    const school = await SchoolRequests.detailsQuietly(id);
+    if (school && this.host.mounted) {
       const bean = HouseMapBean.fromSchoolBean(school);
       const annotation = await this.map?.addAnnotation({ geometry: new MapBoxTarget(school.latitude, school.longitude).toCenter(), iconImage: school.getMarkerImage(true), symbolSortKey: 2 });
       if (annotation) {
