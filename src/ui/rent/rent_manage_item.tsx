@@ -1,12 +1,11 @@
 import { cloudOfflineOutline, createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { RentApi } from '@/api/rent_api';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { RentStatus } from '@/bean/params/rent_publish_params';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { RentRequests } from '@/http/requests/rent_requests';
 import { cardTap, HouseBaseItem, houseItem, type HouseItemProps } from '@/ui/house/house_cards';
 import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 import { ImageQuality } from '@/utils/image_quality';
@@ -64,8 +63,7 @@ class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
   }
 
   async takeOffline(): Promise<void> {
-    const response = await HttpUtils.put(RentApi.edit(rentalIdOf(this.house)), { params: { status: RentStatus.offline }, showLoading: true });
-    if (!response.success) return;
+    if (!(await RentRequests.edit(rentalIdOf(this.house), { status: RentStatus.offline }))) return;
     this.house.status = RentStatus.offline;
     this.props.onChanged(true);
   }
@@ -73,8 +71,7 @@ class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
   async delete(): Promise<void> {
     const s = S.current;
     if (!(await askBeforeDeleting({ title: s.delete, text: s.rent_manage_delete_confirm, confirmText: s.delete, name: 'rent-delete' }))) return;
-    const response = await HttpUtils.put(RentApi.edit(rentalIdOf(this.house)), { params: { status: RentStatus.deleted }, showLoading: true });
-    if (response.success) this.props.onDeleted(this.house);
+    if (await RentRequests.edit(rentalIdOf(this.house), { status: RentStatus.deleted })) this.props.onDeleted(this.house);
   }
 
   onEdit(): void {

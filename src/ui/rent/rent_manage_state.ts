@@ -1,10 +1,10 @@
 import { RentApi } from '@/api/rent_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
-import { RentManageBean } from '@/bean/house/rent_manage_bean';
+import { type RentManageBean } from '@/bean/house/rent_manage_bean';
 import type { JsonObject } from '@/bean/json_transform';
-import { JsonTransform } from '@/bean/json_transform';
 import { HttpUtils } from '@/http/http_utils';
+import { RentRequests } from '@/http/requests/rent_requests';
 import { pageQuery, PagedListState } from '@/ui/widget/paged_list_state';
 
 /** How the page asks for a page of rentals; tests hand in their own. */
@@ -33,7 +33,7 @@ export class RentManageState extends PagedListState<HouseBean> {
   }
 
   protected override listOf(response: BaseResponse): unknown[] | undefined {
-    return JsonTransform.getList(response.data, 'data') ?? undefined;
+    return RentRequests.rentalRows(response);
   }
 
   protected read(json: JsonObject): HouseBean {
@@ -41,7 +41,7 @@ export class RentManageState extends PagedListState<HouseBean> {
   }
 
   protected override onRefreshed(): void {
-    if (this.lastFirstPage) this.manageBean = RentManageBean.fromJson(this.lastFirstPage.data);
+    if (this.lastFirstPage) this.manageBean = RentRequests.rentalCounts(this.lastFirstPage);
   }
 
   override onResume(isFirst: boolean): void {

@@ -1,6 +1,6 @@
-import { RentApi } from '@/api/rent_api';
 import { BaseState } from '@/base/base_state';
 import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
+import { RentRequests } from '@/http/requests/rent_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 import { rentPublishServices, type RentPublishServices } from './rent_publish_state1';
@@ -17,7 +17,7 @@ export class RentPublishReviewState extends BaseState {
   async publish(): Promise<void> {
     const id = this.params.id;
     if (TextUtils.isEmpty(id)) return;
-    const response = await this.services.put(RentApi.edit(id), { params: { status: RentStatus.online }, showLoading: true });
-    if (this.mounted && response.success) this.baseFinish();
+    const published = await RentRequests.edit(id, { status: RentStatus.online }, this.services);
+    if (this.mounted && published) this.baseFinish();
   }
 }

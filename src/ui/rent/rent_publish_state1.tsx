@@ -1,6 +1,6 @@
 import { RentApi } from '@/api/rent_api';
 import type { BaseResponse } from '@/bean/base_response';
-import { CategoryBean } from '@/bean/house/category_bean';
+import { type CategoryBean } from '@/bean/house/category_bean';
 import { RentPublishBean } from '@/bean/house/rent_publish_bean';
 import { Pair } from '@/bean/pair';
 import { HouseParams } from '@/bean/params/house_params';
@@ -12,6 +12,7 @@ import { InputFormatConfig } from '@/config/input_format_config';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments, type PutArguments } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
+import { RentRequests } from '@/http/requests/rent_requests';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DateSheet } from '@/ui/widget/date_sheet';
@@ -100,9 +101,8 @@ export class RentPublishState1 extends RentPublishBaseState {
   }
 
   async loadCategoryList(showSheet: boolean): Promise<void> {
-    const response = await this.services.get(RentApi.categories(), { showLoading: showSheet });
-    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
-    const list = (response.data as unknown[]).map((item) => CategoryBean.fromJson(item)).filter((category) => category.typeId === '5');
+    const list = await RentRequests.categories(showSheet, this.services);
+    if (!this.mounted || !list) return;
     this.setState(() => (this.categoryList = list));
     if (showSheet) this.showTypeDialog();
   }
@@ -237,14 +237,11 @@ export class RentPublishState1 extends RentPublishBaseState {
     const body: Record<string, string> = this.params.createParamsFrom1(this.images.map((pair) => pair.first));
     if (isDraft) body.status = RentStatus.draft;
     const isNew = TextUtils.isEmpty(this.params.id);
-    const response = isNew
-      ? await this.services.post(RentApi.create(), { params: body, showLoading: true })
-      : await this.services.put(RentApi.edit(this.params.id ?? ''), { params: body, showLoading: true });
-    if (!this.mounted || !response.success) return;
-    if (isNew) {
-      const created = RentPublishBean.fromJson(response.data);
-      this.params.id = created.id;
-      this.params.uid = created.uid;
+    const saved = isNew ? await RentRequests.create(body, this.services) : await RentRequests.edit(this.params.id ?? '', body, this.services);
+    if (!this.mounted || !saved) return;
+    if (saved instanceof RentPublishBean) {
+      this.params.id = saved.id;
+      this.params.uid = saved.uid;
     }
     if (isDraft) this.baseFinish();
     else void this.startCupertinoSheetView(RentPages.step2(this.params), { isFinish: true });

@@ -1,9 +1,8 @@
-import { RentApi } from '@/api/rent_api';
 import type { PickerOption } from '@/base/view/picker_option';
-import { JsonTransform } from '@/bean/json_transform';
-import { ParamBean } from '@/bean/param_bean';
+import { type ParamBean } from '@/bean/param_bean';
 import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
 import { S } from '@/generated/l10n';
+import { RentRequests } from '@/http/requests/rent_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 import { RentPages } from './rent_links';
@@ -54,21 +53,20 @@ export class RentPublishState2 extends RentPublishBaseState {
   async loadRentTemplate(): Promise<void> {
     const queryParameters = this.params.createParamsFrom1([]);
     if (TextUtils.isEmpty(this.params.teaser)) {
-      const response = await this.services.get(RentApi.teaser(), { queryParameters });
+      const teaser = await RentRequests.teaser(queryParameters, this.services);
       if (!this.mounted) return;
-      if (response.success && TextUtils.isEmpty(this.teaser)) this.setState(() => (this.teaser = JsonTransform.getString(response.data, 'teaser')));
+      if (teaser !== undefined && TextUtils.isEmpty(this.teaser)) this.setState(() => (this.teaser = teaser));
     }
     if (TextUtils.isEmpty(this.params.description)) {
-      const response = await this.services.get(RentApi.description(), { queryParameters });
+      const description = await RentRequests.description(queryParameters, this.services);
       if (!this.mounted) return;
-      if (response.success && TextUtils.isEmpty(this.description)) this.setState(() => (this.description = JsonTransform.getString(response.data, 'description')));
+      if (description !== undefined && TextUtils.isEmpty(this.description)) this.setState(() => (this.description = description));
     }
   }
 
   async loadFlatmateAges(showSheet: boolean): Promise<void> {
-    const response = await this.services.get(RentApi.flatmateAges(), { showLoading: showSheet });
-    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
-    const ages = (response.data as unknown[]).map((item) => ParamBean.fromJson(item));
+    const ages = await RentRequests.flatmateAges(showSheet, this.services);
+    if (!this.mounted || !ages) return;
     this.setState(() => (this.flatmateAges = ages));
     if (showSheet) this.showFlatmateAgeDialog();
   }
@@ -132,8 +130,8 @@ export class RentPublishState2 extends RentPublishBaseState {
     this.params.description = this.description;
     const body: Record<string, string> = this.params.createParamsFrom2();
     if (isDraft) body.status = RentStatus.draft;
-    const response = await this.services.put(RentApi.edit(id), { params: body, showLoading: true });
-    if (!this.mounted || !response.success) return;
+    const saved = await RentRequests.edit(id, body, this.services);
+    if (!this.mounted || !saved) return;
     if (isDraft) this.baseFinish();
     else void this.startCupertinoSheetView(RentPages.review(this.params), { isFinish: true });
   }

@@ -1,19 +1,14 @@
-import { RentApi } from '@/api/rent_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { FurnitureBean } from '@/bean/house/furniture_bean';
-import { RentTagBean } from '@/bean/house/rent_tag_bean';
+import { type FurnitureBean } from '@/bean/house/furniture_bean';
+import { type RentTagBean } from '@/bean/house/rent_tag_bean';
 import { HttpUtils } from '@/http/http_utils';
+import { RentRequests } from '@/http/requests/rent_requests';
 
 /** How the two grids fetch their choices; tests hand in their own. */
 export type RentChoiceGet = (path: string) => Promise<BaseResponse>;
 
 const appGet: RentChoiceGet = (path) => HttpUtils.get(path);
-
-/** The list of an answer read item by item; undefined for a failed answer or one that holds no list. */
-function listOf<T>(response: BaseResponse, read: (item: unknown) => T): T[] | undefined {
-  return response.success && Array.isArray(response.data) ? (response.data as unknown[]).map(read) : undefined;
-}
 
 /**
  * The furniture grid over the form's list of values, which a tap changes in place: the choice
@@ -28,9 +23,9 @@ export class RentFurnitureState extends BaseLoadState<FurnitureBean[]> {
   }
 
   async loadData(): Promise<void> {
-    const response = await this.get(RentApi.furniture());
+    const furniture = await RentRequests.furniture(this.get);
     if (!this.mounted) return;
-    this.finishLoad(listOf(response, FurnitureBean.fromJson));
+    this.finishLoad(furniture);
   }
 
   isChosen(item: FurnitureBean): boolean {
@@ -56,9 +51,9 @@ export class RentTagState extends BaseLoadState<RentTagBean[]> {
   }
 
   async loadData(): Promise<void> {
-    const response = await this.get(RentApi.tags());
+    const tags = await RentRequests.tags(this.get);
     if (!this.mounted) return;
-    this.finishLoad(listOf(response, RentTagBean.fromJson));
+    this.finishLoad(tags);
   }
 
   isChosen(tag: RentTagBean): boolean {
