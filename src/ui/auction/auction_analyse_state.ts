@@ -1,8 +1,7 @@
-import { AuctionApi } from '@/api/auction_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { AuctionHomeBean } from '@/bean/auction/auction_home_bean';
+import { type AuctionHomeBean } from '@/bean/auction/auction_home_bean';
 import type { AuctionWeekBean } from '@/bean/auction/auction_week_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { AuctionRequests } from '@/http/requests/auction_requests';
 
 import { AuctionWeeks } from './auction_weeks';
 
@@ -11,14 +10,10 @@ export class AuctionAnalyseState extends BaseLoadState<AuctionHomeBean> {
   selectedWeek: AuctionWeekBean | null = null;
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(AuctionApi.statistics(), {
-      queryParameters: AuctionWeeks.query(this.selectedWeek),
-      showErrorMessage: false,
-      showLoading: false,
-    });
-    if (!this.mounted || response.cancelled) return;
+    const results = await AuctionRequests.statistics(AuctionWeeks.query(this.selectedWeek));
+    if (!this.mounted) return;
     // A failure shows the failure view with Retry.
-    this.finishLoad(response.success ? AuctionHomeBean.fromJson(response.data) : undefined);
+    this.finishLoad(results);
   }
 
   onWeekTap(): void {

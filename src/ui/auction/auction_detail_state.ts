@@ -1,8 +1,7 @@
-import { AuctionApi } from '@/api/auction_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { AuctionDetailBean } from '@/bean/auction/auction_detail_bean';
+import { type AuctionDetailBean } from '@/bean/auction/auction_detail_bean';
 import type { AuctionWeekBean } from '@/bean/auction/auction_week_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { AuctionRequests } from '@/http/requests/auction_requests';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 
 import { AuctionGroupIndex, DETAIL_INDEX_METRICS } from './auction_group_index';
@@ -24,18 +23,13 @@ export class AuctionDetailState extends BaseLoadState<AuctionDetailBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(AuctionApi.detail(this.props.districtId), {
-      queryParameters: AuctionWeeks.query(this.selectedWeek),
-      showErrorMessage: false,
-      showLoading: false,
-    });
-    if (!this.mounted || response.cancelled) return;
-    if (!response.success) {
+    const detail = await AuctionRequests.district(this.props.districtId, AuctionWeeks.query(this.selectedWeek));
+    if (!this.mounted) return;
+    if (!detail) {
       // A failure shows the failure view with Retry.
       this.finishLoad(undefined);
       return;
     }
-    const detail = AuctionDetailBean.fromJson(response.data);
     this.groupIndex.rebuild(detail.details);
     this.finishLoad(detail);
   }

@@ -1,11 +1,10 @@
-import { AuctionApi } from '@/api/auction_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { AuctionWeekHouseBean } from '@/bean/auction/auction_week_house_bean';
-import { AuctionWeekIndexBean } from '@/bean/auction/auction_week_index_bean';
+import { type AuctionWeekIndexBean } from '@/bean/auction/auction_week_index_bean';
 import { AuctionWeekdayBean } from '@/bean/auction/auction_weekday_bean';
 import { LoadStatus } from '@/config/load_status';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { AuctionRequests } from '@/http/requests/auction_requests';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -27,18 +26,14 @@ export class AuctionWeekState extends BaseLoadState<AuctionWeekIndexBean> {
   private readonly stopListening = this.scrollController.addListener(() => this.groupIndex.onScroll());
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(AuctionApi.thisWeekMeta(), {
-      queryParameters: TextUtils.isEmpty(this.date) ? undefined : { date: this.date },
-      showErrorMessage: false,
-    });
+    const index = await AuctionRequests.thisWeekIndex(this.date);
     if (!this.mounted) return;
-    if (!response.success) {
+    if (!index) {
       this.setState(() => {
         this.status = LoadStatus.loadFail;
       });
       return;
     }
-    const index = AuctionWeekIndexBean.fromJson(response.data);
     index.weekdays.unshift(AuctionWeekdayBean.all());
     if (TextUtils.isEmpty(this.districtId)) this.districtId = index.districts[0]?.id ?? '';
     this.finishLoad(index);
@@ -49,13 +44,10 @@ export class AuctionWeekState extends BaseLoadState<AuctionWeekIndexBean> {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const query: Record<string, string> = { districtId: this.districtId };
-    if (!TextUtils.isEmpty(this.date)) query.date = this.date;
-    const response = await HttpUtils.get(AuctionApi.thisWeek(), { cancelToken: token, queryParameters: query, showErrorMessage: false });
+    const houses = await AuctionRequests.thisWeek(this.districtId, this.date, token);
     // Only the newest request's answer counts.
     if (token !== this.cancelToken) return;
-    if (response.success) {
-      const houses = AuctionWeekHouseBean.fromJson(response.data);
+    if (houses instanceof AuctionWeekHouseBean) {
       this.groupIndex.rebuild(houses.details);
       this.setState(() => {
         this.houseStatus = LoadStatus.succeed;
@@ -64,7 +56,7 @@ export class AuctionWeekState extends BaseLoadState<AuctionWeekIndexBean> {
       return;
     }
     // A cancelled request changes nothing; any failure, with a message or without, offers Retry.
-    if (response.cancelled) return;
+    if (houses === 'cancelled') return;
     this.setState(() => {
       this.houseStatus = LoadStatus.loadFail;
     });
