@@ -1,9 +1,7 @@
-import { SuburbAnalyzeApi } from '@/api/suburb_analyze_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { JsonTransform } from '@/bean/json_transform';
-import { LocationBean } from '@/bean/location/location_bean';
+import { type LocationBean } from '@/bean/location/location_bean';
 import { Palette } from '@/config/palette';
-import { HttpUtils } from '@/http/http_utils';
+import { SuburbRequests } from '@/http/requests/suburb_requests';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { ShareView } from '@/ui/widget/share_view';
 
@@ -34,8 +32,7 @@ export class SuburbAnalyzeDetailState extends BaseLoadState<LocationBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(SuburbAnalyzeApi.details(this.props.id));
-    this.finishLoad(response.success && JsonTransform.isObject(response.data) ? LocationBean.fromJson(response.data) : undefined);
+    this.finishLoad(await SuburbRequests.details(this.props.id));
   }
 
   setAppBar(handle: DynamicAppBarHandle | null): void {

@@ -1,9 +1,7 @@
-import { SuburbAnalyzeApi } from '@/api/suburb_analyze_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { JsonTransform } from '@/bean/json_transform';
-import { SuburbAvmOptionBean } from '@/bean/location/suburb_avm_option_bean';
+import { type SuburbAvmOptionBean } from '@/bean/location/suburb_avm_option_bean';
 import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
-import { HttpUtils } from '@/http/http_utils';
+import { SuburbRequests } from '@/http/requests/suburb_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 import { searchPlaces } from './suburb_analyze_list_state';
@@ -26,10 +24,8 @@ export class SuburbAnalyzeFilterState extends BaseLoadState<SuburbAvmOptionBean[
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(SuburbAnalyzeApi.soldAvmOptions(), { queryParameters: this.params.createParams() });
     // An answer that is no list is as good as a failure: the retry asks again.
-    const bands = response.success && Array.isArray(response.data) ? response.data.filter(JsonTransform.isObject).map(SuburbAvmOptionBean.fromJson) : undefined;
-    this.finishLoad(bands);
+    this.finishLoad(await SuburbRequests.soldPriceBands(this.params.createParams()));
   }
 
   isSelected(band: SuburbAvmOptionBean): boolean {

@@ -1,14 +1,12 @@
-import { SuburbAnalyzeApi } from '@/api/suburb_analyze_api';
 import { BaseState } from '@/base/base_state';
-import { JsonTransform } from '@/bean/json_transform';
 import type { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
-import { SuburbAnalyzeListBean } from '@/bean/suburb_analyze/suburb_analyze_list_bean';
+import { type SuburbAnalyzeListBean } from '@/bean/suburb_analyze/suburb_analyze_list_bean';
 import { HouseType } from '@/config/house_type';
 import { SortConfig } from '@/config/sort_config';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { SuburbRequests } from '@/http/requests/suburb_requests';
 import { FunctionFast } from '@/ui/main/function_fast';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
@@ -43,9 +41,6 @@ export async function searchPlaces(state: BaseState, params: SuburbAnalyzeParams
   return state.mounted ? returnedPlaces(result) : undefined;
 }
 
-function readPage(data: unknown): SuburbAnalyzeListBean | undefined {
-  return JsonTransform.isObject(data) ? SuburbAnalyzeListBean.fromJson(data) : undefined;
-}
 
 /**
  * The suburbs of the chosen places with their sales figures, twenty a page, with the ways to
@@ -91,8 +86,7 @@ export class SuburbAnalyzeListState extends BaseState {
   }
 
   private async fetch(page: number, cancelToken?: CancelToken): Promise<SuburbAnalyzeListBean | undefined> {
-    const response = await HttpUtils.get(SuburbAnalyzeApi.search(), { queryParameters: { ...this.params.createParams(), ...pageQuery(page) }, cancelToken });
-    return response.success ? readPage(response.data) : undefined;
+    return SuburbRequests.search({ ...this.params.createParams(), ...pageQuery(page) }, cancelToken);
   }
 
   /** Reloads from the first page; false when it failed or was overtaken by a newer refresh. */
