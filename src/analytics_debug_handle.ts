@@ -1,8 +1,8 @@
 import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
+import { FireEventConfigLoader } from '@/http/fire_event_config_loader';
 import { ContextPage, type WireMap } from '@/pel_events';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
 import { AnalyticsUtils, type InAppMessageAction } from '@/utils/analytics/analytics_utils';
-import { FireEventConfigLoader } from '@/utils/analytics/fire_event_config_loader';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 /** The analytics helpers, for end-to-end tests and the console. */

@@ -5,7 +5,7 @@ import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
 
 // The first screen keeps the analytics out: they load on the first record.
 const analytics = lazyModule('analytics', () => import('@/utils/analytics/analytics_utils'));
-const eventLocations = lazyModule('the event-location map', () => import('@/utils/analytics/fire_event_config_loader'));
+const eventLocations = lazyModule('the event-location map', () => import('@/http/fire_event_config_loader'));
 const refreshEventLocations = eventLocations.fn((m) => m.FireEventConfigLoader.refresh(), undefined);
 
 /**
