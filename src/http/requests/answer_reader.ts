@@ -61,6 +61,13 @@ export class AnswerReader {
     return { items: keep ? items.filter(keep) : items, whole: list.length >= pageSize, headers: response.headers };
   }
 
+  /** As `page`, skipping elements that are not objects; `whole` still counts every element. */
+  static objectPage<T>(response: BaseResponse, read: RecordReader<T>, { pageSize, key }: { pageSize: number; key?: string }): AnswerPage<T> | undefined {
+    const list = AnswerReader.rawList(response, key);
+    if (!list) return undefined;
+    return { items: list.filter(JsonTransform.isObject).map((item) => read(item)), whole: list.length >= pageSize, headers: response.headers };
+  }
+
   private static rawList(response: BaseResponse, key: string | undefined): unknown[] | undefined {
     if (!response.success) return undefined;
     if (key === undefined) return Array.isArray(response.data) ? response.data : undefined;

@@ -1,5 +1,6 @@
 import { NewsApi } from '@/api/news_api';
 import { TopicApi } from '@/api/topic_api';
+import { JsonTransform } from '@/bean/json_transform';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { NewsJoinBean } from '@/bean/news/news_join_bean';
@@ -12,6 +13,20 @@ const QUIET = { showErrorMessage: false } as const;
 
 /** Where a comment goes: under an article or under a topic. */
 export type CommentTarget = { newsId: string } | { topicId: string };
+
+/** A comment's like as the server holds it after a like or unlike. */
+export interface CommentThumb {
+  isThumbed?: boolean;
+  thumbNumber?: number;
+}
+
+function readCommentThumb(json: unknown): CommentThumb {
+  if (!JsonTransform.isObject(json)) return {};
+  return {
+    isThumbed: JsonTransform.isExist(json, 'is_thumbed') ? JsonTransform.getBool(json, 'is_thumbed') : undefined,
+    thumbNumber: JsonTransform.isExist(json, 'thumb_number') ? JsonTransform.getInt(json, 'thumb_number') : undefined,
+  };
+}
 
 /** The articles, topics and their comments: every request of the area, read into records. */
 export class NewsRequests {
@@ -41,6 +56,15 @@ export class NewsRequests {
   static async thumb(newsId: string, on: boolean): Promise<boolean> {
     const path = NewsApi.thumb(newsId);
     return (on ? await HttpUtils.put(path) : await HttpUtils.delete(path)).success;
+  }
+
+  /**
+   * Likes a comment, or takes the like back; what the server then holds, each field only where
+   * the answer says it. Undefined when refused.
+   */
+  static async commentThumb(commentId: string, on: boolean): Promise<CommentThumb | undefined> {
+    const path = NewsApi.commentThumb(commentId);
+    return AnswerReader.record(on ? await HttpUtils.put(path) : await HttpUtils.delete(path), readCommentThumb);
   }
 
   /** The block inviting readers to join, quietly. */

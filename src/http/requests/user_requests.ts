@@ -1,16 +1,21 @@
+import { LocationApi } from '@/api/location_api';
 import { UserApi } from '@/api/user_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { CaptchaBean } from '@/bean/captcha_bean';
 import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
 import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { EmailSettingBean } from '@/bean/user/email_setting_bean';
 import { UserBean } from '@/bean/user/user_bean';
+import { WechatBean, WechatUserInfoBean } from '@/bean/user/wechat_bean';
+import { JsonUtils } from '@/utils/json_utils';
 import { Global } from '@/utils/session/global';
 
+import type { CancelToken } from '../cancel_token';
 import { type GetArguments, HttpUtils, type PostArguments } from '../http_utils';
 import { AnswerReader } from './answer_reader';
 
@@ -70,6 +75,22 @@ function outcomeOf(response: BaseResponse): Outcome {
 
 function signInOf(response: BaseResponse): SignInAnswer {
   return { ...outcomeOf(response), record: AnswerReader.record(response, readRecord) };
+}
+
+/** What WeChat answered through our relay: the record, beside WeChat's own error code and text. */
+export interface WechatAnswer<T> {
+  record: T;
+  /** 0 unless WeChat refused. */
+  errcode: number;
+  errmsg: string;
+}
+
+/** WeChat's body may come as JSON text. */
+function wechatReader<T>(read: (json: unknown) => T): (data: unknown) => WechatAnswer<T> {
+  return (data) => {
+    const json = typeof data === 'string' ? JsonUtils.tryDecode(data) : data;
+    return { record: read(json), errcode: JsonTransform.getInt(json, 'errcode'), errmsg: JsonTransform.getString(json, 'errmsg') };
+  };
 }
 
 /** The user's account, settings and notes: every request of the area, read into records. */
@@ -192,6 +213,18 @@ export class UserRequests {
     return AnswerReader.list(await get(UserApi.enquirySpec(), { queryParameters }), EnquirySpecBean.fromJson);
   }
 
+  /** Sends an enquiry; `excludeCode` are refusals the caller explains itself (a picture code, a sign-in). */
+  static async sendEnquiry(params: Record<string, string>, excludeCode: readonly number[], post: (path: string, args: PostArguments) => Promise<BaseResponse> = appPost): Promise<Outcome> {
+    return outcomeOf(await post(UserApi.enquiry(), { params, showLoading: true, excludeCode }));
+  }
+
+  /** The addresses of listings a keyword finds, for the enquiry's address field, quietly; "cancelled" when a newer search took over. */
+  static async enquiryAddresses(keyword: string, cancelToken: CancelToken, get: (path: string, args: GetArguments) => Promise<BaseResponse> = appGet): Promise<string[] | 'cancelled' | undefined> {
+    const response = await get(LocationApi.searchCombine(), { queryParameters: { keyword, listingsOnly: 'true' }, cancelToken, showErrorMessage: false, showLoading: false });
+    if (response.cancelled) return 'cancelled';
+    return AnswerReader.record(response, (json) => LocationSearchBean.fromJson(json).listings.map((hit) => hit.pureLabel));
+  }
+
   static async deleteEnquiry(id: string): Promise<boolean> {
     return (await HttpUtils.delete(UserApi.deleteEnquiry(id), { showLoading: true })).success;
   }
@@ -211,6 +244,18 @@ export class UserRequests {
     // Only a real boolean counts: a "1" or a missing key leaves the tips as they are.
     const value = JsonTransform.entries(data).find(([key]) => key === 'isSubscribed')?.[1];
     return typeof value === 'boolean' ? value : undefined;
+  }
+
+  /** Trades a WeChat authorisation code for WeChat's access token and user id. */
+  static async wechatToken(appid: string, code: string): Promise<WechatAnswer<WechatBean> | undefined> {
+    const response = await HttpUtils.get(UserApi.wechatAccessToken(), { showLoading: true, queryParameters: { appid, code, grant_type: 'authorization_code' } });
+    return AnswerReader.record(response, wechatReader(WechatBean.fromJson));
+  }
+
+  /** The WeChat user the access token stands for. */
+  static async wechatUser(accessToken: string, openid: string): Promise<WechatAnswer<WechatUserInfoBean> | undefined> {
+    const response = await HttpUtils.get(UserApi.wechatUserInfo(), { showLoading: true, queryParameters: { access_token: accessToken, openid, lang: 'zh_CN' } });
+    return AnswerReader.record(response, wechatReader(WechatUserInfoBean.fromJson));
   }
 
   /** The user's catalogue of note tags. */

@@ -1,4 +1,3 @@
-import { ADApi } from '@/api/ad_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { ADBean } from '@/bean/ad_bean';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
@@ -7,7 +6,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { NewsBean } from '@/bean/news/news_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpCacheManager } from '@/http/http_cache_manager';
-import { HttpUtils } from '@/http/http_utils';
+import { AdRequests } from '@/http/requests/ad_requests';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
@@ -28,7 +27,7 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
   }
 
   get path(): string {
-    return this.isMultiple ? ADApi.list(this.locationId) : ADApi.details(this.locationId);
+    return AdRequests.slotPath(this.locationId);
   }
 
   override async loadData(): Promise<void> {
@@ -40,10 +39,10 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
       noAd = this.setData(cached, this.isMultiple, false);
       this.setState();
     }
-    const response = await HttpUtils.get(path, { showErrorMessage: false });
-    if (response.success && Array.isArray(response.data)) {
-      this.setData(response.data, this.isMultiple, true);
-      await HttpCacheManager.putCache(key, response.data);
+    const list = await AdRequests.slot(this.locationId);
+    if (list) {
+      this.setData(list, this.isMultiple, true);
+      await HttpCacheManager.putCache(key, list);
       this.setState();
       return;
     }

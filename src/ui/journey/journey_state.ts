@@ -1,11 +1,9 @@
-import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { JourneyBean } from '@/bean/journey/journey_bean';
+import type { JourneyBean } from '@/bean/journey/journey_bean';
 import type { JourneyChildBean } from '@/bean/journey/journey_child_bean';
 import { JourneyDates } from '@/bean/journey/journey_dates';
-import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
+import { JourneyRequests } from '@/http/requests/journey_requests';
 import { AuctionUnbook, InspectionPlannerView, OpenHomeUnbook } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -75,14 +73,13 @@ export class JourneyState extends BaseLoadState<JourneyBean[]> {
   }
 
   async loadData(): Promise<void> {
-    const response = await HttpUtils.get(UserApi.journeyCalendar());
-    const list = response.success && Array.isArray(response.data) ? response.data : null;
-    if (!list || !this.mounted) {
+    const days = await JourneyRequests.calendar();
+    if (!days || !this.mounted) {
       this.setState(() => (this.status = LoadStatus.loadFail));
       return;
     }
     this.status = LoadStatus.succeed;
-    this.data = list.filter(JsonTransform.isObject).map((item) => JourneyBean.fromJson(item));
+    this.data = days;
     if (this.selected === undefined) {
       const { startTime, timezone } = this.props;
       if (!TextUtils.isEmpty(startTime)) {
@@ -156,8 +153,7 @@ export class JourneyState extends BaseLoadState<JourneyBean[]> {
     const [moved] = list.splice(from, 1);
     if (to >= list.length) list.push(moved);
     else list.splice(Math.max(0, to), 0, moved);
-    const response = await HttpUtils.get(UserApi.journeySort(list.map((entry) => entry.id)), { showLoading: true });
-    if (!response.success) return;
+    if (!(await JourneyRequests.sort(list.map((entry) => entry.id)))) return;
     const day = this.days.find((entry) => entry.date === this.selected);
     this.setState(() => {
       if (day) day.data = list;
@@ -169,8 +165,7 @@ export class JourneyState extends BaseLoadState<JourneyBean[]> {
    * reports its unbook event, only once the server has deleted it.
    */
   async delete(ids: string, entry?: JourneyChildBean): Promise<boolean> {
-    const response = await HttpUtils.delete(UserApi.deleteJourney(ids), { showLoading: true });
-    if (!response.success) return false;
+    if (!(await JourneyRequests.delete(ids))) return false;
     const gone = new Set(ids.split(','));
     this.setState(() => {
       for (const day of this.days) day.data = day.data.filter((item) => !gone.has(item.id));

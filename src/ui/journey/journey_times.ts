@@ -1,9 +1,8 @@
-import { UserApi } from '@/api/user_api';
 import type { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { JourneyType, JourneyTypeExtension } from '@/bean/journey/journey_type';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { JourneyRequests } from '@/http/requests/journey_requests';
 import { AuctionBook, OpenHomeBook } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -100,8 +99,7 @@ export async function onJourneyTime(state: BaseState, house: HouseBean, time: Jo
 export async function addJourney(state: BaseState, house: HouseBean, time: JourneyTime, hooks: JourneyAddHooks): Promise<boolean> {
   const params: Record<string, string> = { type: JourneyTypeExtension.serverId(time.kind), houseId: listingIdOf(house), start: time.start };
   if (!TextUtils.isEmpty(time.end)) params.end = time.end;
-  const response = await HttpUtils.post(UserApi.addJourney(), { params, showLoading: true });
-  if (!response.success || !state.mounted) return false;
+  if (!(await JourneyRequests.add(params)) || !state.mounted) return false;
   const auction = time.kind === JourneyType.auction;
   AnalyticsUtils.logEvent(auction ? 'add_auction_success' : 'add_openhome_success', { houseId: listingIdOf(house), suburbId: house.suburbId });
   state.setState(() => {

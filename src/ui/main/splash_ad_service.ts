@@ -1,12 +1,11 @@
-import { ADApi } from '@/api/ad_api';
 import { ADBean } from '@/bean/ad_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
+import { AdRequests } from '@/http/requests/ad_requests';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { MainPageViews } from './main_page_views';
-import { ShellHttp } from './shell_http';
 import type { ShellHost, ShellService } from './shell_service';
 
 /**
@@ -24,20 +23,20 @@ export class SplashAdService implements ShellService {
 
   /** Refreshes the cached splash advertisement and its picture; a failure keeps the cache. */
   async loadSplash(): Promise<void> {
-    const response = await ShellHttp.get(ADApi.splash(), { showErrorMessage: false });
-    if (!response.success || !Array.isArray(response.data)) return;
+    const list = await AdRequests.splash();
+    if (!list) return;
     const cache = HttpCacheManager.instance;
-    if (response.data.length === 0) {
+    if (list.length === 0) {
       await cache.removeFile(HttpCacheManager.splashAdKey);
       await cache.removeFile(HttpCacheManager.splashImageKey);
       return;
     }
-    const first: unknown = response.data[0];
+    const first = list[0];
     const ad = ADBean.fromJson(first, HouseBean);
-    const picture = await ShellHttp.get(ImageUtils.formatUrl(ad.cover, '1080'), { showErrorMessage: false, options: { responseType: 'bytes' } });
-    if (!picture.success || !(picture.data instanceof Uint8Array)) return;
+    const picture = await AdRequests.picture(ImageUtils.formatUrl(ad.cover, '1080'));
+    if (!picture) return;
     await HttpCacheManager.putCache(HttpCacheManager.splashAdKey, first);
-    await HttpCacheManager.putRealCache(picture.data);
+    await HttpCacheManager.putRealCache(picture);
   }
 
   /** After a long absence: the cached advertisement again, over the page that was open. */

@@ -1,8 +1,6 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import { ParamBean } from '@/bean/param_bean';
 import type { HouseParams } from '@/bean/params/house_params';
-import { HttpUtils } from '@/http/http_utils';
+import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { SavedSearchCreate } from '@/pel_events';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
@@ -81,11 +79,11 @@ export class SavedSearchState extends BaseState {
       emailAlert,
     };
     if (!TextUtils.isEmpty(this.params.recordId)) body.chId = this.params.recordId;
-    const response = await HttpUtils.post(UserApi.criteria(), { params: body, showLoading: true });
+    const id = await SavedSearchRequests.create(body);
     this.saving = false;
-    if (!response.success) return;
+    if (id === undefined) return;
     const context = this.context;
-    this.onSaved(ParamBean.fromJson(response.data).id);
+    this.onSaved(id);
     this.baseFinish();
     void NotificationPermissionPrimerUtils.check(context, NotificationPermissionType.savedSearch);
     RudderStackHelper.events?.savedSearchCreate(

@@ -1,12 +1,10 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseBean } from '@/bean/house/house_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
 import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
-import { HttpUtils } from '@/http/http_utils';
+import type { AnswerPage } from '@/http/requests/answer_reader';
+import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -60,24 +58,16 @@ export class SubscribeDetailState extends BaseState {
     return this.pager.page;
   }
 
-  private request(page: number): Promise<BaseResponse> {
-    return HttpUtils.get(HouseApi.listFromSubscribe(this.props.id), {
-      queryParameters: { limit: String(MATCHES_PAGE_SIZE), offset: String(page * MATCHES_PAGE_SIZE) },
-    });
-  }
-
-  /** The page's "houses", or undefined when the answer holds none. */
-  private static houses(response: BaseResponse): unknown[] | undefined {
-    return response.success ? (JsonTransform.getList(response.data, 'houses') ?? undefined) : undefined;
+  /** The page's "houses"; undefined when the answer holds none. */
+  private request(page: number): Promise<AnswerPage<HouseBean> | undefined> {
+    return SavedSearchRequests.matches(this.props.id, page, MATCHES_PAGE_SIZE);
   }
 
   /** Sorts one page into the groups, each keeping its listings in arrival order. */
-  addBean(list: readonly unknown[]): void {
+  addBean(list: readonly HouseBean[]): void {
     const now = MyDateUtils.milliseconds();
     const partners: Record<string, string>[] = [];
-    for (const item of list) {
-      if (!JsonTransform.isObject(item)) continue;
-      const house = HouseBean.fromJson(item);
+    for (const house of list) {
       this.groups[ageGroup(now / 1000 - marketSeconds(house))].push(house);
       const id = house.houseId || house.id;
       if (CountryConfigUtils.format(house.country) === CountryConfig.australia && !TextUtils.isEmpty(id)) {
@@ -88,7 +78,7 @@ export class SubscribeDetailState extends BaseState {
   }
 
   async onRefresh(): Promise<boolean> {
-    const list = await this.pager.refresh(async (page) => SubscribeDetailState.houses(await this.request(page)));
+    const list = await this.pager.refresh((page) => this.request(page));
     if (list === STALE) return false;
     this.setState(() => {
       this.loaded = true;
@@ -97,19 +87,19 @@ export class SubscribeDetailState extends BaseState {
         return;
       }
       this.groups = { today: [], yesterday: [], beforeYesterday: [], older: [] };
-      this.addBean(list);
-      this.hasMore = list.length >= MATCHES_PAGE_SIZE;
+      this.addBean(list.items);
+      this.hasMore = list.whole;
     });
     return list !== undefined;
   }
 
   async onLoad(): Promise<void> {
-    const list = await this.pager.next(async (page) => SubscribeDetailState.houses(await this.request(page)));
+    const list = await this.pager.next((page) => this.request(page));
     if (list === STALE) return;
     this.setState(() => {
       if (list) {
-        this.addBean(list);
-        this.hasMore = list.length >= MATCHES_PAGE_SIZE;
+        this.addBean(list.items);
+        this.hasMore = list.whole;
       } else {
         this.hasMore = true;
       }

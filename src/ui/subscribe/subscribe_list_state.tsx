@@ -1,11 +1,9 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
 import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { type AnswerPage, firstHeader } from '@/http/requests/answer_reader';
+import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { Pager, STALE } from '@/ui/widget/pager';
 
@@ -77,15 +75,8 @@ export class SubscribeListState extends BaseState {
     return this.total === '0';
   }
 
-  private request(offset: number): Promise<BaseResponse> {
-    return HttpUtils.get(UserApi.criteria(), {
-      queryParameters: { limit: String(SUBSCRIBE_PAGE_SIZE), offset: String(offset), ignoreCountry: 'true', listingLimit: '4' },
-    });
-  }
-
-  private static read(response: BaseResponse): SubscribeHouseBean[] | undefined {
-    if (!response.success || !Array.isArray(response.data)) return undefined;
-    return (response.data as unknown[]).filter(JsonTransform.isObject).map((item) => SubscribeHouseBean.fromJson(item));
+  private request(offset: number): Promise<AnswerPage<SubscribeHouseBean> | undefined> {
+    return SavedSearchRequests.page(offset, SUBSCRIBE_PAGE_SIZE);
   }
 
   /** The last page the rows hold (0: the first). */
@@ -94,9 +85,9 @@ export class SubscribeListState extends BaseState {
   }
 
   async onRefresh(): Promise<boolean> {
-    const response = await this.pager.refresh(() => this.request(0));
-    if (response === STALE) return false;
-    const rows = response && SubscribeListState.read(response);
+    const page = await this.pager.refresh(() => this.request(0));
+    if (page === STALE) return false;
+    const rows = page?.items;
     this.setState(() => {
       this.loaded = true;
       if (!rows) {
@@ -107,13 +98,13 @@ export class SubscribeListState extends BaseState {
       this.received = rows.length;
       this.deleted = 0;
       this.hasMore = rows.length >= SUBSCRIBE_PAGE_SIZE;
-      this.total = response?.headers?.['x-total-count']?.[0] ?? null;
+      this.total = firstHeader(page?.headers, 'x-total-count') ?? null;
     });
     return rows !== undefined;
   }
 
   async onLoad(): Promise<void> {
-    const rows = await this.pager.next(async () => SubscribeListState.read(await this.request(this.received - this.deleted)));
+    const rows = await this.pager.next(async () => (await this.request(this.received - this.deleted))?.items);
     if (rows === STALE) return;
     this.setState(() => {
       if (rows) {
@@ -136,14 +127,12 @@ export class SubscribeListState extends BaseState {
 
   async changeEmailAlert(item: SubscribeHouseBean, code: string): Promise<void> {
     if (code === item.emailAlert) return;
-    const response = await HttpUtils.put(UserApi.criteriaFromId(item.id), { params: { notify: '1', emailAlert: code }, showLoading: true });
-    if (response.success && this.mounted) this.setState(() => (item.emailAlert = code));
+    if ((await SavedSearchRequests.setAlert(item.id, code)) && this.mounted) this.setState(() => (item.emailAlert = code));
   }
 
   async onDelete(item: SubscribeHouseBean): Promise<void> {
     if (!(await this.views.confirmDelete(this))) return;
-    const response = await HttpUtils.delete(UserApi.criteriaFromId(item.id), { showLoading: true });
-    if (!response.success) return;
+    if (!(await SavedSearchRequests.delete(item.id))) return;
     await HouseSearchHistoryUtils.instance.cancelSubscribe(item.id);
     this.setState(() => {
       const index = this.items.indexOf(item);

@@ -81,12 +81,13 @@ describe('the saved searches page', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(saved(1)));
     const put = vi.spyOn(HttpUtils, 'put').mockResolvedValue(ok({}));
     const state = attachState(new SubscribeListState(views()));
+    // The page's own first refresh, overtaken by this one, must not land over the change.
+    await vi.waitFor(() => expect(HttpUtils.get).toHaveBeenCalled());
     await state.onRefresh();
     await state.changeEmailAlert(state.items[0], '1');
     expect(put).not.toHaveBeenCalled();
     state.onChooseAlert(state.items[0]);
-    await put.mock.results[0].value;
-    expect(state.items[0].emailAlert).toBe('2');
+    await vi.waitFor(() => expect(state.items[0].emailAlert).toBe('2'));
     expect(put).toHaveBeenCalledWith('user/criteria/c0', expect.objectContaining({ params: { notify: '1', emailAlert: '2' } }));
   });
 

@@ -1,9 +1,6 @@
-import { LocationApi } from '@/api/location_api';
-import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { BaseResponse } from '@/bean/base_response';
 import type { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
-import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
@@ -229,13 +226,10 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     this.searchCancelToken?.cancel();
     const token = new CancelToken();
     this.searchCancelToken = token;
-    void this.services
-      .get(LocationApi.searchCombine(), { queryParameters: { keyword, listingsOnly: 'true' }, cancelToken: token, showErrorMessage: false, showLoading: false })
-      .then((response) => {
-        if (!this.mounted || token.isCancelled) return;
-        const hits = response.success ? LocationSearchBean.fromJson(response.data).listings.map((hit) => hit.pureLabel) : [];
-        this.setState(() => (this.suggestions = hits));
-      });
+    void UserRequests.enquiryAddresses(keyword, token, this.services.get).then((hits) => {
+      if (!this.mounted || token.isCancelled || hits === 'cancelled') return;
+      this.setState(() => (this.suggestions = hits ?? []));
+    });
   }
 
   onPickSuggestion(text: string): void {
@@ -311,11 +305,11 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
       enquiry,
       this.listingEntity(),
     );
-    const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: true, excludeCode: ENQUIRY_EXCLUDED_CODES });
+    const sent = await UserRequests.sendEnquiry(body, ENQUIRY_EXCLUDED_CODES, this.services.post);
     if (!this.mounted) return;
-    if (!response.success) {
-      this.services.fire(this, this.email, response.code, (code) => void this.sendEnquiry(code));
-      events()?.enquiryError(new EnquiryError({ error_code: response.code === undefined ? 'null' : String(response.code) }), enquiry, this.listingEntity());
+    if (!sent.ok) {
+      this.services.fire(this, this.email, sent.code, (code) => void this.sendEnquiry(code));
+      events()?.enquiryError(new EnquiryError({ error_code: sent.code === undefined ? 'null' : String(sent.code) }), enquiry, this.listingEntity());
       return;
     }
     const prefs = Global.prefs;

@@ -1,7 +1,6 @@
 import { UserApi } from '@/api/user_api';
 import type { BaseResponse } from '@/bean/base_response';
 import type { JsonObject } from '@/bean/json_transform';
-import { JsonTransform } from '@/bean/json_transform';
 import { EnquiryBean } from '@/bean/user/enquiry_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { UserRequests } from '@/http/requests/user_requests';
@@ -28,10 +27,8 @@ export class EnquiryListState extends PagedListState<EnquiryBean> {
     return HttpUtils.get(UserApi.enquiries(), { queryParameters: { limit: String(PAGE_SIZE), offset: String(Math.max(0, page * PAGE_SIZE - this.deleted)) } });
   }
 
-  /** The rows come in the data's "enquiries"; an answer without that list counts as failed. */
-  protected override listOf(response: BaseResponse): unknown[] | undefined {
-    return JsonTransform.getList(response.data, 'enquiries') ?? undefined;
-  }
+  /** The rows come in the body's "enquiries"; an answer without that list counts as failed. */
+  protected override readonly listKey = 'enquiries';
 
   protected override read(json: JsonObject): EnquiryBean {
     return EnquiryBean.fromJson(json);

@@ -1,6 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { type JsonObject, JsonTransform } from '@/bean/json_transform';
+import { AnswerReader } from '@/http/requests/answer_reader';
 
 import { Pager, STALE } from './pager';
 
@@ -45,9 +46,12 @@ export abstract class PagedListState<T> extends BaseState {
   /** One row from one element of the answer. */
   protected abstract read(json: JsonObject): T;
 
-  /** The answer's list of rows: its data itself unless a list says otherwise; undefined when missing. */
+  /** Where the answer holds its rows: the body itself, or the list under this key. */
+  protected readonly listKey: string | undefined = undefined;
+
+  /** The answer's list of rows (`listKey`) unless a list says otherwise; undefined when missing. */
   protected listOf(response: BaseResponse): unknown[] | undefined {
-    return Array.isArray(response.data) ? response.data : undefined;
+    return AnswerReader.list(response, (item) => item, this.listKey);
   }
 
   /** After a successful refresh has replaced the rows, before the rebuild. */

@@ -1,10 +1,8 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { JsonTransform } from '@/bean/json_transform';
 import { type HouseCompareParam, toggleCompare } from '@/bean/params/house_compare_param';
-import { HistoryBean } from '@/bean/user/history_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { HistoryBean } from '@/bean/user/history_bean';
+import { type AnswerPage, firstHeader } from '@/http/requests/answer_reader';
+import { HistoryRequests } from '@/http/requests/history_requests';
 import { RecentlyViewedView } from '@/pel_events';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { Pager, STALE } from '@/ui/widget/pager';
@@ -70,12 +68,11 @@ export class HouseHistoryState extends BaseState {
 
   /** The first page; a failure keeps the rows shown and offers no further page. */
   async onRefresh(): Promise<boolean> {
-    const response = await this.pager.refresh((page) => this.request(page));
-    if (response === STALE) return false;
-    const list = response && this.listOf(response);
+    const list = await this.pager.refresh((page) => this.request(page));
+    if (list === STALE) return false;
     if (list) {
-      this.addList(list, { clearList: true });
-      const total = Number.parseInt(response?.headers?.['x-total-count']?.[0] ?? '', 10);
+      this.addList(list.items, { clearList: true });
+      const total = Number.parseInt(firstHeader(list.headers, 'x-total-count') ?? '', 10);
       RudderStackHelper.events?.recentlyViewedView(new RecentlyViewedView({ item_count: Number.isNaN(total) ? null : total }));
     } else {
       this.hasMore = false;
@@ -86,22 +83,22 @@ export class HouseHistoryState extends BaseState {
 
   /** The next page; a failure leaves the count so that the next pull asks for it again. */
   async onLoad(): Promise<void> {
-    const list = await this.pager.next(async (page) => this.listOf(await this.request(page)));
+    const list = await this.pager.next((page) => this.request(page));
     if (list === STALE) return;
-    if (list) this.addList(list);
+    if (list) this.addList(list.items);
     else this.hasMore = true;
     this.setState();
   }
 
   /** Reads a page into the rows; a whole page offers the next, counted before the picker's filter. */
-  addList(list: readonly unknown[], { clearList = false }: { clearList?: boolean } = {}): void {
+  addList(list: readonly (HistoryBean | null)[], { clearList = false }: { clearList?: boolean } = {}): void {
     if (clearList) {
       this.histories = [];
       this.received = 0;
       this.deleted = 0;
     }
     this.received += list.length;
-    const entries = list.filter(JsonTransform.isObject).map((item) => HistoryBean.fromJson(item));
+    const entries = list.filter((entry) => entry !== null);
     const kept = this.isCompareSelect ? entries.filter(isComparable) : entries;
     this.histories = [...this.histories, ...kept];
     this.hasMore = list.length >= HISTORY_PAGE_SIZE;
@@ -131,8 +128,7 @@ export class HouseHistoryState extends BaseState {
 
   /** Deletes one entry (its row when the swipe action was tapped) or, with "all", every entry; nothing reloads. */
   async delete(id: string, index: number): Promise<void> {
-    const response = await HttpUtils.delete(HouseApi.deleteHistory(id), { showLoading: true });
-    if (!response.success) return;
+    if (!(await HistoryRequests.deleteViewed(id))) return;
     this.setState(() => {
       if (id === ALL_HISTORY) {
         this.deleted += this.histories.length;
@@ -149,12 +145,8 @@ export class HouseHistoryState extends BaseState {
 
   // The server's list shifts up by each deletion: the next page starts at the entries received
   // less those deleted, so a deletion never makes the list skip an entry.
-  private request(page: number): Promise<BaseResponse> {
+  private request(page: number): Promise<AnswerPage<HistoryBean | null> | undefined> {
     const offset = page === 0 ? 0 : Math.max(0, this.received - this.deleted);
-    return HttpUtils.get(HouseApi.history(), { queryParameters: { limit: String(HISTORY_PAGE_SIZE), offset: String(offset) } });
-  }
-
-  private listOf(response: BaseResponse): unknown[] | undefined {
-    return response.success && Array.isArray(response.data) ? response.data : undefined;
+    return HistoryRequests.viewed(offset, HISTORY_PAGE_SIZE);
   }
 }

@@ -1,16 +1,13 @@
-import { HouseApi } from '@/api/house_api';
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
 import { HouseParams } from '@/bean/params/house_params';
-import { SearchRecordBean } from '@/bean/params/search_record_bean';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
 import { HouseParamsStore } from '@/db/house_params_store';
 import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
 import { HouseSearchLocationUtils } from '@/db/house_search_location_utils';
-import { HttpUtils } from '@/http/http_utils';
+import { HistoryRequests } from '@/http/requests/history_requests';
+import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { AuthEntryPoint, SavedSearchDelete, SearchHistoryView } from '@/pel_events';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -102,9 +99,9 @@ export class HouseHistoryState extends BaseState {
   async requestNewNum(row: HouseParams): Promise<void> {
     if (!isSubscribable(row) || TextUtils.isEmpty(row.id) || row.listTime <= 0) return;
     if (MyDateUtils.milliseconds() - row.listTimeNewNumTime <= REFRESH_INTERVAL_MS) return;
-    const response = await HttpUtils.get(HouseApi.list(), { queryParameters: { ...row.createParams({ useListTime: true }), dataType: '2' }, showErrorMessage: false });
-    if (!response.success) return;
-    row.listTimeNewNum = JsonTransform.getInt(response.data, 'count');
+    const count = await HistoryRequests.newListingCount(row.createParams({ useListTime: true }));
+    if (count === undefined) return;
+    row.listTimeNewNum = count;
     row.listTimeNewNumTime = MyDateUtils.milliseconds();
     void HouseSearchHistoryUtils.instance.updateListTimeNum(row);
     if (row.listTimeNewNum > 0) this.setState();
@@ -114,11 +111,10 @@ export class HouseHistoryState extends BaseState {
   async loadSearchRecords(): Promise<void> {
     if (this.isRecordsLoaded || !this.mounted) return;
     this.isRecordsLoaded = true;
-    const response = await HttpUtils.get(HouseApi.searchRecord(), { queryParameters: { limit: String(HISTORY_ROWS) }, showErrorMessage: false });
-    if (!response.success || !Array.isArray(response.data) || response.data.length === 0) return;
-    const records = (response.data as unknown[]).filter(JsonTransform.isObject);
+    const records = await HistoryRequests.searchRecords(HISTORY_ROWS);
+    if (!records || records.length === 0) return;
     for (const [i, record] of records.entries()) {
-      const params = HouseParams.fromSearchRecord(SearchRecordBean.fromJson(record));
+      const params = HouseParams.fromSearchRecord(record);
       if (TextUtils.isEmpty(params.recordId) || (await HouseSearchHistoryUtils.instance.isExistRecord(params.recordId!))) continue;
       const last = this.historyList.at(-1)?.createTime ?? 0;
       const room = last < params.createTime || i + this.historyList.length < HISTORY_ROWS;
@@ -132,11 +128,10 @@ export class HouseHistoryState extends BaseState {
 
   async loadSubscribe(): Promise<void> {
     if (!Global.isSignedIn || !this.mounted) return;
-    const response = await HttpUtils.get(UserApi.criteria(), { queryParameters: { limit: 20 }, showErrorMessage: false });
-    const list = response.success && Array.isArray(response.data) ? (response.data as unknown[]) : null;
+    const list = await SavedSearchRequests.first(20);
     this.setState(() => {
       if (list) {
-        this.subscribeList = list.filter(JsonTransform.isObject).map((item) => SubscribeHouseBean.fromJson(item));
+        this.subscribeList = list;
         this.loadStatus = LoadStatus.succeed;
       } else {
         this.loadStatus = LoadStatus.loadFail;
@@ -176,8 +171,7 @@ export class HouseHistoryState extends BaseState {
       return;
     }
     const body = TextUtils.isEmpty(params.recordId) ? undefined : { chId: params.recordId };
-    const response = await HttpUtils.delete(UserApi.criteriaFromId(params.subscribeId), { params: body, showLoading: true, showErrorMessage: false });
-    if (!response.success) return;
+    if (!(await SavedSearchRequests.delete(params.subscribeId, { params: body, showErrorMessage: false }))) return;
     RudderStackHelper.events?.savedSearchDelete(new SavedSearchDelete({ search_id: params.searchId }));
     params.subscribeId = '';
     void HouseParamsStore.updateToDatabase(params);

@@ -1,7 +1,5 @@
-import { NewsApi } from '@/api/news_api';
-import { JsonTransform } from '@/bean/json_transform';
 import type { CommentBean } from '@/bean/news/comment_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { type CommentThumb, NewsRequests } from '@/http/requests/news_requests';
 
 interface Settled {
   isThumbed: boolean;
@@ -46,9 +44,8 @@ export class CommentLikes {
     const liked = comment.isThumbed;
     own.pending += 1;
     own.tail = own.tail.then(async () => {
-      const path = NewsApi.commentThumb(comment.id);
-      const response = liked ? await HttpUtils.put(path) : await HttpUtils.delete(path);
-      if (response.success) own.settled = CommentLikes.answered(response.data, liked, own.settled);
+      const answer = await NewsRequests.commentThumb(comment.id, liked);
+      if (answer) own.settled = CommentLikes.answered(answer, liked, own.settled);
       own.pending -= 1;
       if (own.pending > 0) return;
       comment.isThumbed = own.settled.isThumbed;
@@ -58,12 +55,8 @@ export class CommentLikes {
     return own.tail;
   }
 
-  private static answered(data: unknown, liked: boolean, before: Settled): Settled {
+  private static answered(answer: CommentThumb, liked: boolean, before: Settled): Settled {
     const moved = before.isThumbed === liked ? before.thumbNumber : before.thumbNumber + (liked ? 1 : -1);
-    if (!JsonTransform.isObject(data)) return { isThumbed: liked, thumbNumber: moved };
-    return {
-      isThumbed: JsonTransform.isExist(data, 'is_thumbed') ? JsonTransform.getBool(data, 'is_thumbed') : liked,
-      thumbNumber: JsonTransform.isExist(data, 'thumb_number') ? JsonTransform.getInt(data, 'thumb_number') : moved,
-    };
+    return { isThumbed: answer.isThumbed ?? liked, thumbNumber: answer.thumbNumber ?? moved };
   }
 }
