@@ -9,6 +9,7 @@ import { EmbeddedJourneyView } from '@/ui/journey/journey_links';
 import { EmbeddedPropertyTrackHome } from '@/ui/property/property_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { UnLoginView } from '@/ui/widget/un_login_view';
 import { Global } from '@/utils/session/global';
 
@@ -39,13 +40,7 @@ export function MainCollect() {
       {AppBarStyle.getDarkAppBar({
         openBack: false,
         centerWidget: (
-          <div className="pel-main-collect-tabs" role="tablist">
-            {tabs.map((label, index) => (
-              <button key={label} type="button" role="tab" aria-selected={index === selected} className="pel-main-collect-tab" onClick={() => choose(index)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabStrip labels={tabs} keys={tabs} selected={selected} onTap={choose} className="pel-main-collect-tabs" tabClassName="pel-main-collect-tab" />
         ),
       })}
       <div className="pel-main-collect-body">

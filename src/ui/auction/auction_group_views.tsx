@@ -10,6 +10,7 @@ import type { AuctionHouseBean } from '@/bean/auction/auction_house_bean';
 import { AuctionHouseItem } from '@/ui/house/house_cards';
 import { DottedLine } from '@/ui/widget/dotted_line';
 import { DraggableSheet } from '@/ui/widget/draggable_sheet';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { SliverAppBarDelegate } from '@/utils/sliver_app_bar_delegate';
 
 import type { AuctionGroupIndex } from './auction_group_index';
@@ -20,21 +21,16 @@ export function AuctionTabView({ index, top = 0 }: { index: AuctionGroupIndex; t
   return (
     <div className="pel-auction-tab-pin" style={{ insetBlockStart: top }}>
       <SliverAppBarDelegate minExtent={40} maxExtent={40} className="pel-auction-tab-bar">
-        <div className="pel-auction-tabs" role="tablist" data-testid="auction-tabs">
-          {index.list.map(([letter], position) => (
-            <button
-              key={letter}
-              type="button"
-              role="tab"
-              aria-selected={position === index.currentPosition}
-              className="pel-auction-tab"
-              data-current={position === index.currentPosition}
-              onClick={() => index.onTabTap(position)}
-            >
-              {letter}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={index.list.map(([letter]) => letter)}
+          keys={index.list.map(([letter]) => letter)}
+          selected={index.currentPosition}
+          onTap={(position) => index.onTabTap(position)}
+          className="pel-auction-tabs"
+          tabClassName="pel-auction-tab"
+          tabAttributes={(position) => ({ 'data-current': position === index.currentPosition })}
+          testId="auction-tabs"
+        />
       </SliverAppBarDelegate>
     </div>
   );

@@ -14,6 +14,7 @@ import { HouseHistory } from '@/ui/house/house_history';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { HouseCompareCollect } from './house_compare_collect';
 import { startComparisonLabel } from './house_compare_state';
@@ -78,13 +79,13 @@ export function HouseCompareManage(props: HouseCompareManageProps) {
             </button>
           ) : undefined,
       })}
-      <div className="pel-compare-manage-tabs" role="tablist">
-        {[s.house_compare_history, s.house_compare_collect].map((label, index) => (
-          <button key={index} type="button" role="tab" id={`compare-manage-tab-${index}`} aria-selected={tab === index} aria-controls={`compare-manage-page-${index}`} onClick={() => selectTab(index)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={[s.house_compare_history, s.house_compare_collect]}
+        selected={tab}
+        onTap={selectTab}
+        className="pel-compare-manage-tabs"
+        tabAttributes={(index) => ({ id: `compare-manage-tab-${index}`, 'aria-controls': `compare-manage-page-${index}` })}
+      />
       {/* Each tab is built when first chosen and kept, so switching keeps its rows and scroll. */}
       {[0, 1].map((index) =>
         built.includes(index) ? (

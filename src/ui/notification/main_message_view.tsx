@@ -8,6 +8,7 @@ import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import { ChatList } from '@/ui/chat/chat_list';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { UnLoginView } from '@/ui/widget/un_login_view';
 import { Global } from '@/utils/session/global';
 
@@ -23,17 +24,19 @@ export interface MainMessageViewProps {
   standalone?: boolean;
 }
 
-function Tab({ label, count, selected, onTap, id }: { label: string; count: number; selected: boolean; onTap: () => void; id: string }) {
+const TAB_IDS = ['message-tab-notification', 'message-tab-chat'];
+
+function TabLabel({ label, count, id }: { label: string; count: number; id: string }) {
   const badge = unreadLabel(count);
   return (
-    <button type="button" role="tab" id={id} aria-selected={selected} className="pel-main-message-tab" onClick={onTap}>
+    <>
       {label}
       {badge !== undefined && (
         <span className="pel-main-message-badge" data-testid={`${id}-badge`}>
           {badge}
         </span>
       )}
-    </button>
+    </>
   );
 }
 
@@ -53,10 +56,17 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
     );
   }
   const tabs = (
-    <div className="pel-main-message-tabs" role="tablist">
-      <Tab id="message-tab-notification" label={s.message_notification} count={state.notificationCount} selected={state.selectedTab === NOTIFICATION_TAB} onTap={() => state.onTabTap(NOTIFICATION_TAB)} />
-      <Tab id="message-tab-chat" label={s.message_chat} count={state.chatCount} selected={state.selectedTab === CHAT_TAB} onTap={() => state.onTabTap(CHAT_TAB)} />
-    </div>
+    <TabStrip
+      labels={[
+        <TabLabel key={NOTIFICATION_TAB} id={TAB_IDS[NOTIFICATION_TAB]} label={s.message_notification} count={state.notificationCount} />,
+        <TabLabel key={CHAT_TAB} id={TAB_IDS[CHAT_TAB]} label={s.message_chat} count={state.chatCount} />,
+      ]}
+      selected={state.selectedTab}
+      onTap={(tab) => state.onTabTap(tab)}
+      className="pel-main-message-tabs"
+      tabClassName="pel-main-message-tab"
+      tabAttributes={(tab) => ({ id: TAB_IDS[tab] })}
+    />
   );
   const menu =
     state.selectedTab === NOTIFICATION_TAB ? (
@@ -79,7 +89,7 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
       )}
       <div className="pel-main-message-body">
         {[...state.builtTabs].map((tab) => (
-          <div key={tab} className="pel-main-message-page" role="tabpanel" hidden={tab !== state.selectedTab} aria-labelledby={tab === NOTIFICATION_TAB ? 'message-tab-notification' : 'message-tab-chat'}>
+          <div key={tab} className="pel-main-message-page" role="tabpanel" hidden={tab !== state.selectedTab} aria-labelledby={TAB_IDS[tab]}>
             {tab === NOTIFICATION_TAB ? <NotificationList stateRef={state.notificationListRef} /> : <ChatList />}
           </div>
         ))}

@@ -9,6 +9,7 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { KEYWORD_MAX_LENGTH, SearchLocationState, type SearchLocationProps } from './search_location_state';
@@ -110,21 +111,23 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
 function ModeTabs({ state }: { state: SearchLocationState }) {
   const s = useS();
   return (
-    <div className="pel-search-tabs" role="tablist">
-      <button type="button" role="tab" aria-selected={!state.isAiSearch} onClick={() => state.onTabTap(0)}>
-        {s.search_tab_filter}
-      </button>
-      <button type="button" role="tab" aria-selected={state.isAiSearch} aria-label={ASK_LABEL} onClick={() => state.onTabTap(1)}>
-        {state.isAiSearch ? (
+    <TabStrip
+      labels={[
+        s.search_tab_filter,
+        state.isAiSearch ? (
           <AISloganView iconSize={24} spacing={10} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} axis="horizontal" />
         ) : (
           <span className="pel-search-tab-ai">
             <img src={assetUrl('images/default/ic_ai_chat.svg')} alt="" width={20} height={20} />
             {ASK_LABEL}
           </span>
-        )}
-      </button>
-    </div>
+        ),
+      ]}
+      selected={state.isAiSearch ? 1 : 0}
+      onTap={(index) => state.onTabTap(index)}
+      className="pel-search-tabs"
+      tabAttributes={(index) => (index === 1 ? { 'aria-label': ASK_LABEL } : {})}
+    />
   );
 }
 

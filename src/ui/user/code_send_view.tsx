@@ -8,6 +8,7 @@ import { usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { CodeSendState } from './code_send_state';
 import type { CodeFlowProps } from './login_params';
@@ -34,14 +35,7 @@ export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, 
       <IonContent>
         <main className="pel-login-body" data-testid="code-send-view" data-code-type={props.codeType}>
           <LoginHeading title={VerificationCodeTypeExtension.title(props.codeType, s)} content={VerificationCodeTypeExtension.content(props.codeType, s)} />
-          <div className="pel-login-tabs" role="tablist">
-            <button type="button" role="tab" aria-selected={!state.isPhone} onClick={() => state.onTab(false)}>
-              {s.email}
-            </button>
-            <button type="button" role="tab" aria-selected={state.isPhone} onClick={() => state.onTab(true)}>
-              {s.phone}
-            </button>
-          </div>
+          <TabStrip labels={[s.email, s.phone]} selected={state.isPhone ? 1 : 0} onTap={(index) => state.onTab(index === 1)} className="pel-login-tabs" />
           {state.isPhone ? (
             <>
               <LoginField

@@ -46,4 +46,22 @@ describe('TabStrip', () => {
     render(<Owned start={1} onTap={vi.fn()} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.tabIndex)).toEqual([-1, 0, -1]);
   });
+
+  it("lays a strip's own attributes on each tab without displacing its role or selection", () => {
+    render(
+      <TabStrip
+        labels={['A', 'B']}
+        selected={1}
+        onTap={vi.fn()}
+        className="strip"
+        tabAttributes={(index) => ({ id: `t${index}`, 'aria-controls': `p${index}`, 'data-current': index === 1 })}
+      />,
+    );
+    const [first, second] = screen.getAllByRole('tab');
+    expect(first).toHaveAttribute('id', 't0');
+    expect(second).toHaveAttribute('aria-controls', 'p1');
+    expect(second).toHaveAttribute('data-current', 'true');
+    expect(second).toHaveAttribute('aria-selected', 'true');
+    expect(first).not.toHaveAttribute('class');
+  });
 });

@@ -1,4 +1,12 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
+
+/** What a strip may add to one tab: its id, the panel it controls, a name other than its label, a data attribute its CSS reads. */
+export interface TabAttributes {
+  id?: string;
+  'aria-controls'?: string;
+  'aria-label'?: string;
+  [data: `data-${string}`]: string | boolean | undefined;
+}
 
 export interface TabStripProps {
   labels: readonly ReactNode[];
@@ -6,7 +14,8 @@ export interface TabStripProps {
   onTap: (index: number) => void;
   /** The strip's own class, which carries its look (pills, underline, scrolling). */
   className: string;
-  tabClassName: string;
+  /** Left out where the strip's CSS reaches its tabs through the strip's class. */
+  tabClassName?: string;
   /** Added to the selected tab's class, for strips that style the selected tab by class rather than by `aria-selected`. */
   selectedTabClassName?: string;
   /** Whether a tap on the tab already selected is passed on (some owners scroll back to the top on it). */
@@ -14,6 +23,9 @@ export interface TabStripProps {
   /** Wraps each label, for strips whose CSS styles an inner element. */
   wrapLabel?: (label: ReactNode, index: number) => ReactNode;
   keys?: readonly (string | number)[];
+  tabAttributes?: (index: number) => TabAttributes;
+  /** The strip's element, for owners that scroll the selected tab into view. */
+  ref?: Ref<HTMLDivElement>;
   style?: CSSProperties;
   ariaLabel?: string;
   testId?: string;
@@ -34,6 +46,8 @@ export function TabStrip({
   tapSelected = true,
   wrapLabel,
   keys,
+  tabAttributes,
+  ref,
   style,
   ariaLabel,
   testId,
@@ -54,17 +68,18 @@ export function TabStrip({
     event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   };
   return (
-    <div className={className} role="tablist" aria-label={ariaLabel} style={style} data-testid={testId} onKeyDown={onKeyDown}>
+    <div ref={ref} className={className} role="tablist" aria-label={ariaLabel} style={style} data-testid={testId} onKeyDown={onKeyDown}>
       {labels.map((label, index) => {
         const on = index === selected;
         return (
           <button
             key={keys?.[index] ?? index}
+            {...tabAttributes?.(index)}
             type="button"
             role="tab"
             aria-selected={on}
             tabIndex={on ? 0 : -1}
-            className={on && selectedTabClassName ? `${tabClassName} ${selectedTabClassName}` : tabClassName}
+            className={on && selectedTabClassName ? (tabClassName ? `${tabClassName} ${selectedTabClassName}` : selectedTabClassName) : tabClassName}
             data-selected={on}
             onClick={on && !tapSelected ? undefined : () => onTap(index)}
           >

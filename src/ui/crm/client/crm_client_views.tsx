@@ -4,6 +4,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useAppModels } from '@/provider/app_models';
 import type { CRMUserInfoProvider } from '@/provider/crm_user_info_provider';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CRMLevelView } from '../crm_custom_view';
@@ -118,24 +119,18 @@ export function CRMClientSheet({ header, labels, selectedIndex, builtTabs, onSel
     <div className="pel-crm-sheet">
       <div className="pel-crm-sheet-scroll" ref={scroll}>
         <div ref={headerRef}>{header}</div>
-        <div className="pel-crm-tab-strip" role="tablist">
-          {labels.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === selectedIndex}
-              className="pel-crm-tab-segment"
-              onClick={() => {
-                if (index === selectedIndex) return;
-                offsets.current.set(selectedIndex, scroll.current?.scrollTop ?? 0);
-                onSelect(index);
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={labels}
+          keys={labels}
+          selected={selectedIndex}
+          tapSelected={false}
+          onTap={(index) => {
+            offsets.current.set(selectedIndex, scroll.current?.scrollTop ?? 0);
+            onSelect(index);
+          }}
+          className="pel-crm-tab-strip"
+          tabClassName="pel-crm-tab-segment"
+        />
         {[...builtTabs].map((index) => (
           <div key={index} role="tabpanel" hidden={index !== selectedIndex}>
             {buildTab(index)}

@@ -8,6 +8,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { FitText } from '@/ui/widget/fit_text';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { ProgressBar } from '@/ui/widget/progress_bar';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { TextUtils } from '@/utils/text_utils';
 
 import { activityTypeColor, activityTypeIcon } from '../activity/crm_activity_style';
@@ -33,28 +34,32 @@ function DoubleArrow({ back }: { back: boolean }) {
 }
 
 function PeriodBar({ state }: { state: CRMMainDashboardState }) {
+  const periods = CRMDashboardPeriod.values;
   return (
     <div className="pel-crm-dashboard-periods">
       <button type="button" className="pel-crm-dashboard-step" aria-label="Previous period" onClick={() => state.onPrevious()}>
         <DoubleArrow back />
       </button>
-      <div className="pel-crm-dashboard-tabs" role="tablist">
-        {CRMDashboardPeriod.values.map((period) => {
-          const selected = period === state.period;
-          return (
-            <button key={period.value} type="button" role="tab" aria-selected={selected} className="pel-crm-dashboard-tab" onClick={() => state.onTab(period)}>
-              <FitText maxFontSize={15} minFontSize={9}>
-                {period.label}
+      <TabStrip
+        labels={periods.map((period) => period.label)}
+        keys={periods.map((period) => period.value)}
+        selected={periods.indexOf(state.period)}
+        onTap={(index) => state.onTab(periods[index])}
+        className="pel-crm-dashboard-tabs"
+        tabClassName="pel-crm-dashboard-tab"
+        wrapLabel={(label, index) => (
+          <>
+            <FitText maxFontSize={15} minFontSize={9}>
+              {label}
+            </FitText>
+            {periods[index] === state.period && (
+              <FitText className="pel-crm-dashboard-tab-period" maxFontSize={11} minFontSize={7}>
+                {state.tabPeriodText}
               </FitText>
-              {selected && (
-                <FitText className="pel-crm-dashboard-tab-period" maxFontSize={11} minFontSize={7}>
-                  {state.tabPeriodText}
-                </FitText>
-              )}
-            </button>
-          );
-        })}
-      </div>
+            )}
+          </>
+        )}
+      />
       <button type="button" className="pel-crm-dashboard-step" aria-label="Next period" onClick={() => state.onNext()}>
         <DoubleArrow back={false} />
       </button>
