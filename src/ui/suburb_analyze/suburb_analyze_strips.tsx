@@ -6,6 +6,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import { PageConfig } from '@/config/page_config';
 import { HouseMapItem } from '@/ui/house/house_cards';
 import { EmptyView } from '@/ui/widget/empty_view';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState, type SuburbStripProps, type SuburbStripState } from './suburb_analyze_strip_state';
@@ -38,20 +39,16 @@ export const SuburbAnalyzeRecommendView = definePage('SuburbAnalyzeRecommendView
   const margin = ResponsiveHelper.getHorizontalMargin();
   return (
     <div className="pel-suburb-recommend">
-      <div className="pel-suburb-tabs" role="tablist" style={{ paddingInline: Math.max(margin - 15, 0) }}>
-        {state.listingTypes.map((type, index) => (
-          <button
-            key={type.name}
-            type="button"
-            role="tab"
-            aria-selected={index === state.selectedIndex}
-            className={index === state.selectedIndex ? 'pel-suburb-tab pel-suburb-tab-on' : 'pel-suburb-tab'}
-            onClick={() => state.onTab(index)}
-          >
-            {type.label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={state.listingTypes.map((type) => type.label)}
+        keys={state.listingTypes.map((type) => type.name)}
+        selected={state.selectedIndex}
+        onTap={(index) => state.onTab(index)}
+        className="pel-suburb-tabs"
+        tabClassName="pel-suburb-tab"
+        selectedTabClassName="pel-suburb-tab-on"
+        style={{ paddingInline: Math.max(margin - 15, 0) }}
+      />
       <StripBody state={state} height={300} cardWidth={300} testId="suburb-recommend-strip" />
     </div>
   );

@@ -42,9 +42,12 @@ describe('TabStrip', () => {
     expect(tab).toHaveFocus();
   });
 
-  it('keeps only the selected tab in the tab order', () => {
-    render(<Owned start={1} onTap={vi.fn()} />);
-    expect(screen.getAllByRole('tab').map((tab) => tab.tabIndex)).toEqual([-1, 0, -1]);
+  it.each([
+    [1, [-1, 0, -1]],
+    [-1, [0, -1, -1]],
+  ])('with tab %i selected keeps one tab in the tab order', (start, order) => {
+    render(<Owned start={start} onTap={vi.fn()} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.tabIndex)).toEqual(order);
   });
 
   it("lays a strip's own attributes on each tab without displacing its role or selection", () => {

@@ -5,7 +5,7 @@ export interface TabAttributes {
   id?: string;
   'aria-controls'?: string;
   'aria-label'?: string;
-  [data: `data-${string}`]: string | boolean | undefined;
+  [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
 export interface TabStripProps {
@@ -13,7 +13,7 @@ export interface TabStripProps {
   selected: number;
   onTap: (index: number) => void;
   /** The strip's own class, which carries its look (pills, underline, scrolling). */
-  className: string;
+  className?: string;
   /** Left out where the strip's CSS reaches its tabs through the strip's class. */
   tabClassName?: string;
   /** Added to the selected tab's class, for strips that style the selected tab by class rather than by `aria-selected`. */
@@ -52,13 +52,15 @@ export function TabStrip({
   ariaLabel,
   testId,
 }: TabStripProps) {
+  const count = labels.length;
+  // With none selected (a value no tab carries) the first tab keeps the strip reachable by keyboard.
+  const current = selected >= 0 && selected < count ? selected : 0;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const count = labels.length;
     if (count === 0) return;
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
     const step: Record<string, number> = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 };
     let next: number;
-    if (event.key in step) next = (selected + step[event.key] + count) % count;
+    if (event.key in step) next = (current + step[event.key] + count) % count;
     else if (event.key === 'Home') next = 0;
     else if (event.key === 'End') next = count - 1;
     else return;
@@ -78,7 +80,7 @@ export function TabStrip({
             type="button"
             role="tab"
             aria-selected={on}
-            tabIndex={on ? 0 : -1}
+            tabIndex={index === current ? 0 : -1}
             className={on && selectedTabClassName ? (tabClassName ? `${tabClassName} ${selectedTabClassName}` : selectedTabClassName) : tabClassName}
             data-selected={on}
             onClick={on && !tapSelected ? undefined : () => onTap(index)}

@@ -7,6 +7,7 @@ import type { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { LoadStatus } from '@/config/load_status';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { RudderStackProperty } from '../item/lifecycle_wrapper';
@@ -96,13 +97,15 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   return (
     <>
       {tags.length > 0 && (
-        <div className="pel-home-feed-tabs" role="tablist" style={{ paddingInline: margin }} data-testid="home-feed-tabs">
-          {tags.map((tag, index) => (
-            <button key={`${tag.name}-${index}`} type="button" role="tab" aria-selected={index === state.tabIndex} onClick={() => state.onTab(index)}>
-              {index === 0 && tag.name === GUESS_TAG ? s.house_home_guess : tag.name}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          labels={tags.map((tag, index) => (index === 0 && tag.name === GUESS_TAG ? s.house_home_guess : tag.name))}
+          keys={tags.map((tag, index) => `${tag.name}-${index}`)}
+          selected={state.tabIndex}
+          onTap={(index) => state.onTab(index)}
+          className="pel-home-feed-tabs"
+          style={{ paddingInline: margin }}
+          testId="home-feed-tabs"
+        />
       )}
       {body}
       {/* Not before every card is drawn: the short list of the first steps would ask for the next page at once. */}

@@ -8,6 +8,7 @@ import type { S } from '@/generated/l10n';
 import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { PropertyTrackHorizontalItem } from '@/ui/property/property_track_items';
 import { EmptyView } from '@/ui/widget/empty_view';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { Global } from '@/utils/session/global';
@@ -190,13 +191,14 @@ export function HomeUser({ horizontalMargin }: { horizontalMargin: number }) {
   const state = useViewState(() => new HomeUserState());
   return (
     <section className="pel-home-user" data-testid="home-user">
-      <div className="pel-home-tabs" role="tablist" style={{ marginInline: horizontalMargin }}>
-        {state.tabs.map((tab) => (
-          <button key={tab} type="button" role="tab" aria-selected={tab === state.tab} onClick={() => state.onTab(tab)}>
-            {tabLabel(tab, s)}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={state.tabs.map((tab) => tabLabel(tab, s))}
+        keys={state.tabs}
+        selected={state.tabs.indexOf(state.tab)}
+        onTap={(index) => state.onTab(state.tabs[index])}
+        className="pel-home-tabs"
+        style={{ marginInline: horizontalMargin }}
+      />
       <div style={{ paddingInline: horizontalMargin }} key={state.tab}>
         {BODIES[state.tab]()}
       </div>

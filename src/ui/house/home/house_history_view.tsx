@@ -9,6 +9,7 @@ import { HouseParams, type SearchValuePiece } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { ExpandScaleView } from '@/ui/widget/expand_scale_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -106,13 +107,7 @@ export function HouseHistoryView({ isWideLayout, horizontalMargin }: { isWideLay
   const tabs = [s.house_search_history, s.house_search_subscribe];
   return (
     <section className="pel-home-history" style={{ marginInline: horizontalMargin }} data-testid="home-history">
-      <div className="pel-home-tabs" role="tablist">
-        {tabs.map((label, index) => (
-          <button key={label} type="button" role="tab" aria-selected={index === state.tabIndex} onClick={() => state.onTab(index)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={tabs} keys={tabs} selected={state.tabIndex} onTap={(index) => state.onTab(index)} className="pel-home-tabs" />
       {state.tabIndex === 0 ? (
         state.historyList.length === 0 ? (
           <EmptyBox text={s.house_search_history_empty} />

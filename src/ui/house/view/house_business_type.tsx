@@ -1,4 +1,5 @@
 import { useViewState } from '@/base/use_page_state';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { TextUtils } from '@/utils/text_utils';
 
 import { type HouseBusinessTypeProps, HouseBusinessTypeState } from './house_business_type_state';
@@ -16,24 +17,15 @@ export function HouseBusinessType(props: HouseBusinessTypeProps) {
   return (
     <div className="pel-business-types" data-testid="house-business-type">
       {state.build((types) => (
-        <div className="pel-business-type-strip" role="tablist">
-          {types.map((type, index) => {
-            const selected = TextUtils.equals(type.value, props.selectedValue ?? '');
-            return (
-              <button
-                key={`${type.value}-${index}`}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className="pel-business-type-chip"
-                data-selected={selected}
-                onClick={selected ? undefined : () => props.onSelected?.(type.value)}
-              >
-                {type.label}
-              </button>
-            );
-          })}
-        </div>
+        <TabStrip
+          labels={types.map((type) => type.label)}
+          keys={types.map((type, index) => `${type.value}-${index}`)}
+          selected={types.findIndex((type) => TextUtils.equals(type.value, props.selectedValue ?? ''))}
+          tapSelected={false}
+          onTap={(index) => props.onSelected?.(types[index].value)}
+          className="pel-business-type-strip"
+          tabClassName="pel-business-type-chip"
+        />
       ))}
     </div>
   );

@@ -3,6 +3,7 @@ import { useViewState } from '@/base/use_page_state';
 import { SchoolZoneTypeExtension } from '@/config/school_type';
 import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { EmptyView } from '@/ui/widget/empty_view';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { type HouseSchoolInputs, HouseSchoolState } from './house_school_state';
 
@@ -26,13 +27,14 @@ export function HouseSchoolView(props: HouseSchoolViewProps) {
     );
   return (
     <div className="pel-house-school-full" data-testid="house-school-view">
-      <div className="pel-house-school-strip" role="tablist">
-        {state.groups.map((entry, i) => (
-          <button key={entry.zone} type="button" role="tab" aria-selected={i === state.selected} className="pel-house-school-strip-tab" onClick={() => state.onTabTap(i)}>
-            {`${SchoolZoneTypeExtension.label(entry.zone)}·${entry.schools.length}`}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={state.groups.map((entry) => `${SchoolZoneTypeExtension.label(entry.zone)}·${entry.schools.length}`)}
+        keys={state.groups.map((entry) => entry.zone)}
+        selected={state.selected}
+        onTap={(i) => state.onTabTap(i)}
+        className="pel-house-school-strip"
+        tabClassName="pel-house-school-strip-tab"
+      />
       <div className="pel-house-school-list">
         {group.schools.map((school) => (
           <SchoolCommonItem
