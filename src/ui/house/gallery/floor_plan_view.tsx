@@ -8,6 +8,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import type { FloorPlanBean } from '@/bean/house/floor_plan_bean';
 import type { FloorPlanItemBean } from '@/bean/house/floor_plan_item_bean';
 import type { FloorPlanRoomBean } from '@/bean/house/floor_plan_room_bean';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -79,13 +80,7 @@ export function FloorPlanView({ pageMode, plan, background, onRoomTap, onFloorCh
   return (
     <div className="pel-floor-plan" data-testid="floor-plan-view" data-floor={current}>
       {pageMode && many && (
-        <div className="pel-floor-tabs" role="tablist">
-          {floors.map((_floor, index) => (
-            <button key={index} type="button" role="tab" className="pel-floor-tab" aria-selected={index === current} onClick={() => moveTo(index)}>
-              {s.floor_plan(index + 1)}
-            </button>
-          ))}
-        </div>
+        <TabStrip labels={floors.map((_floor, index) => s.floor_plan(index + 1))} selected={current} onTap={moveTo} className="pel-floor-tabs" tabClassName="pel-floor-tab" />
       )}
       <div className="pel-floor-pager" style={{ background }}>
         <Swiper

@@ -10,6 +10,7 @@ import { useAppModels } from '@/provider/app_models';
 import { HouseAgentItem } from '@/ui/agent/agent_cards';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { StairedImageGrid } from '@/ui/widget/staired_image_grid';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { HouseImageState, type HouseImageOpeners, type HouseImagesProps } from './house_image_state';
 import { ImageGroups } from './image_groups';
@@ -72,21 +73,15 @@ export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingI
       />
       <div className="pel-house-images-body">
         {state.tabs.length > 0 && (
-          <div className="pel-image-tabs" role="tablist" ref={tabBar}>
-            {state.tabs.map((group, index) => (
-              <button
-                key={index}
-                type="button"
-                role="tab"
-                className="pel-image-tab"
-                aria-selected={index === state.currentTab}
-                data-group={index}
-                onClick={() => onTab(index)}
-              >
-                {ImageGroups.tabLabel(group)}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            ref={tabBar}
+            labels={state.tabs.map((group) => ImageGroups.tabLabel(group))}
+            selected={state.currentTab}
+            onTap={onTab}
+            className="pel-image-tabs"
+            tabClassName="pel-image-tab"
+            tabAttributes={(index) => ({ 'data-group': index })}
+          />
         )}
         <StairedImageGrid
           images={state.photos.map((photo) => photo.url)}

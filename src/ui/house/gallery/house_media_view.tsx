@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { VideoPodView } from '@/ui/widget/video/video_pod_view';
 import { VRPodView } from '@/ui/widget/video/vr_pod_view';
 import { ImageQuality } from '@/utils/image_quality';
@@ -68,13 +69,14 @@ export function HouseMediaView({ house }: { house: HouseBean }) {
   if (state.tabs.length === 0) return null;
   return (
     <div className="pel-media" data-testid="house-media">
-      <div className="pel-media-pills" role="tablist">
-        {state.tabs.map((kind, index) => (
-          <button key={kind} type="button" role="tab" className="pel-media-pill" aria-selected={index === state.selected} onClick={() => state.select(index) && rebuild()}>
-            {titles[kind]}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={state.tabs.map((kind) => titles[kind])}
+        keys={state.tabs}
+        selected={state.selected}
+        onTap={(index) => state.select(index) && rebuild()}
+        className="pel-media-pills"
+        tabClassName="pel-media-pill"
+      />
       {state.tabs.map((kind, index) =>
         state.built.has(kind) ? (
           <div key={`${kind}-${kind === 'floorPlan' ? String(house.isFloorPlanMatch) : ''}`} hidden={index !== state.selected}>

@@ -4,6 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { ImageGroups } from './image_groups';
@@ -44,13 +45,7 @@ export function LookHistoryImagesView(props: LookHistoryImagesProps) {
             </button>
           ))}
         </div>
-        <div className="pel-look-tabs" role="tablist" ref={tabBar}>
-          {tabs.map((label, index) => (
-            <button key={index} type="button" role="tab" className="pel-image-tab" aria-selected={index === state.currentGroup} onClick={() => state.onTabTap(index)}>
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip ref={tabBar} labels={tabs} selected={state.currentGroup} onTap={(index) => state.onTabTap(index)} className="pel-look-tabs" tabClassName="pel-image-tab" />
       </div>
     </IonPage>
   );

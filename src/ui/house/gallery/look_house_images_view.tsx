@@ -5,6 +5,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { ImageGroups } from './image_groups';
@@ -32,13 +33,14 @@ export const LookHouseImagesView = definePage('LookHouseImagesView', PageConfig.
       </div>
       {AppBarStyle.getLightAppBar()}
       {state.tabs.length > 0 && (
-        <div className="pel-look-tabs" role="tablist" ref={tabBar}>
-          {state.tabs.map((group, index) => (
-            <button key={index} type="button" role="tab" className="pel-image-tab" aria-selected={index === state.currentGroup} onClick={() => state.onTabTap(index)}>
-              {ImageGroups.tabLabel(group)}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          ref={tabBar}
+          labels={state.tabs.map((group) => ImageGroups.tabLabel(group))}
+          selected={state.currentGroup}
+          onTap={(index) => state.onTabTap(index)}
+          className="pel-look-tabs"
+          tabClassName="pel-image-tab"
+        />
       )}
     </IonPage>
   );
