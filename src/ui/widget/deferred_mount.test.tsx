@@ -17,10 +17,16 @@ function Rows({ count }: { count: number }) {
 
 const drawn = () => screen.queryAllByText(/^card /).map((row) => row.textContent);
 
+/** Runs the queue out: each row's render is React's work, done when the act around its turn ends. */
+async function drawAll(): Promise<void> {
+  do await act(() => vi.runAllTimersAsync());
+  while (vi.getTimerCount() > 0);
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
   // The queue is the module's: its last turn ends before the next test starts.
-  await act(() => vi.runAllTimersAsync());
+  await drawAll();
   vi.useRealTimers();
 });
 
@@ -42,10 +48,10 @@ describe('DeferredMount', () => {
     const { rerender } = render(<Rows count={4} />);
     await act(() => vi.advanceTimersToNextTimerAsync());
     rerender(<Rows count={2} />);
-    await act(() => vi.runAllTimersAsync());
+    await drawAll();
     expect(drawn()).toEqual(['card 0', 'card 1']);
     rerender(<Rows count={5} />);
-    await act(() => vi.runAllTimersAsync());
+    await drawAll();
     expect(drawn()).toHaveLength(5);
   });
 });
