@@ -4,7 +4,7 @@ import { crimeYears } from '../server/fixtures/neighbourhood_json';
 import { lacksSection } from '../server/fixtures/listing_sections_json';
 import { buildWorld } from '../server/fixtures/world';
 
-import { openPanel, scrollBodyTo } from './detail_steps';
+import { openPanel, scrollBodyTo, scrollBodyUntil } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 
 /** A New Zealand home for sale with every neighbourhood section and ready-made questions. */
@@ -50,11 +50,14 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   expect(await data.getByTestId('circum-map').locator('img').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   expect(await data.getByTestId('circum-count').allTextContents()).toEqual([expect.stringMatching(/^Residents\d+$/), expect.stringMatching(/^Dwellings\d+$/), expect.stringMatching(/^Median price\$[\d,]+$/)]);
   expect(await data.locator('.pel-circum-group h3').allTextContents()).toEqual(['Age', 'Ethnicity', 'Household income', 'Dwelling type']);
+  await scrollBodyUntil(app, data.getByTestId('circum-pie'));
   await data.getByTestId('circum-pie').locator('.recharts-pie-sector').first().waitFor();
   expect(await data.getByTestId('circum-pie').locator('.pel-circum-legend li').count()).toBe(4);
+  await scrollBodyUntil(app, data.getByTestId('circum-bars'));
   const percents = await data.locator('.pel-circum-progress-percent').allTextContents();
   expect(percents).toHaveLength(5);
   expect(percents.every((text) => /^\d+%$/.test(text))).toBe(true);
+  await scrollBodyUntil(app, data.getByTestId('circum-columns'));
   await data.getByTestId('circum-columns').locator('.recharts-bar-rectangle').first().waitFor();
   await data.getByTestId('circum-bars').locator('.recharts-bar-rectangle').first().waitFor();
 

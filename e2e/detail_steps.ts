@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import type { AppSession } from './harness';
@@ -69,4 +69,13 @@ export async function scrollBodyTo(app: AppSession, section: string): Promise<vo
     await swipe(app, { x: 206, y: 600 }, { x: 206, y: 600 - by });
   }
   throw new Error(`could not scroll to ${section}`);
+}
+
+/** Scrolls the body on with the finger until `part` is drawn: the charts draw only once near the screen. */
+export async function scrollBodyUntil(app: AppSession, part: Locator): Promise<void> {
+  for (let tries = 0; tries < 30; tries++) {
+    if ((await part.count()) > 0) return;
+    await swipe(app, { x: 206, y: 600 }, { x: 206, y: 300 });
+  }
+  throw new Error('could not scroll to the part');
 }

@@ -91,6 +91,34 @@ describe('HouseCircumDataState', () => {
     expect(failing.snapshotter.dispose).toHaveBeenCalled();
   });
 
+  it('waits for the picture box to come near the screen before drawing, and stops waiting when closed', async () => {
+    const answer = new BaseResponse({ success: true, data: { coordinates: [ring([-36.8, 174.7], [-36.9, 174.8], [-36.85, 174.9])] } });
+    const build = () => {
+      const near: (() => void)[] = [];
+      const stop = vi.fn();
+      const frames: (() => void)[] = [];
+      const createSnapshotter = vi.fn(() => fakeSnapshotter().snapshotter as unknown as MapSnapshotter);
+      const services = { get: vi.fn(async () => answer), createSnapshotter, afterNextFrame: (callback: () => void) => frames.push(callback), whenNearScreen: (_: Element, callback: () => void) => (near.push(callback), stop) };
+      const state = attach(new HouseCircumDataState('MB-1', services));
+      state.attachBox(document.createElement('div'));
+      return { state, near, stop, frames, createSnapshotter };
+    };
+    const shown = build();
+    await shown.state.loadMeshBlockBoundary();
+    shown.frames.splice(0).forEach((frame) => frame());
+    await flush();
+    expect([shown.near.length, shown.createSnapshotter.mock.calls.length]).toEqual([1, 0]);
+    shown.near[0]();
+    await flush();
+    expect(shown.state.picture).toBe('png-2');
+
+    const closed = build();
+    await closed.state.loadMeshBlockBoundary();
+    closed.frames.splice(0).forEach((frame) => frame());
+    closed.state.dispose();
+    expect(closed.stop).toHaveBeenCalled();
+  });
+
   it('asks nothing without a mesh block', async () => {
     const get = vi.fn();
     const state = attach(new HouseCircumDataState('', { get, createSnapshotter: vi.fn(), afterNextFrame: vi.fn() }));

@@ -7,6 +7,7 @@ import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import { HttpUtils } from '@/http/http_utils';
 import { MapSnapshotter } from '@/ui/widget/map_view/map_snapshotter';
 import { MapStyle } from '@/ui/widget/map_view/map_style';
+import { whenNearScreen } from '@/ui/widget/near_screen';
 import { LogUtils } from '@/utils/log_utils';
 
 /** The picture's size when its box has not been laid out; the box keeps this shape (2.875). */
@@ -23,12 +24,15 @@ export interface HouseCircumDataServices {
   createSnapshotter: (size: ViewSize, pixelRatio: number) => MapSnapshotter;
   /** Runs `callback` once the next frame has been laid out. */
   afterNextFrame: (callback: () => void) => void;
+  /** Runs `callback` once the element comes near the screen; gives a function that stops watching. */
+  whenNearScreen?: (element: Element, callback: () => void) => () => void;
 }
 
 const DEFAULT_SERVICES: HouseCircumDataServices = {
   get: (path, queryParameters) => HttpUtils.get(path, { queryParameters, showErrorMessage: false, showLoading: false }),
   createSnapshotter: (size, pixelRatio) => new MapSnapshotter(size.width, size.height, pixelRatio),
   afterNextFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+  whenNearScreen,
 };
 
 /** Every ring as a closed GeoJSON polygon of its own: several rings are several outlines, never holes. */
@@ -56,6 +60,7 @@ export class HouseCircumDataState extends BaseState {
   private snapshotter: MapSnapshotter | null = null;
   private box: Element | null = null;
   private drawing = false;
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     /** Read once: new data on a rebuild does not load the outline again. */
@@ -89,9 +94,15 @@ export class HouseCircumDataState extends BaseState {
     if (!this.mounted || !response.success || !JsonTransform.isObject(response.data)) return;
     const boundary = MeshBlockBoundaryBean.fromJson(response.data);
     this.setState(() => (this.boundary = boundary));
-    // Drawn once the box has been laid out, so that `size` is its real size.
+    // Drawn once the box has been laid out, so that `size` is its real size, and has come near
+    // the screen: the map's drawing holds a phone for a few hundred milliseconds, and the block
+    // sits far below a details page's first screen.
     this.services.afterNextFrame(() => {
-      if (this.mounted && boundary.coordinates.length > 0) void this.drawMeshBlockBoundaries(boundary.coordinates);
+      if (!this.mounted || boundary.coordinates.length === 0) return;
+      const draw = () => void this.drawMeshBlockBoundaries(boundary.coordinates);
+      const watch = this.services.whenNearScreen;
+      if (this.box && watch) this.stopWatching = watch(this.box, draw);
+      else draw();
     });
   }
 
@@ -130,6 +141,7 @@ export class HouseCircumDataState extends BaseState {
   }
 
   override dispose(): void {
+    this.stopWatching?.();
     this.releaseSnapshotter();
     super.dispose();
   }

@@ -5,6 +5,7 @@ import type { HouseCircumDataBean } from '@/bean/house/house_circum_data_bean';
 import type { HouseCircumDataCountBean } from '@/bean/house/house_circum_data_count_bean';
 import type { HouseCircumDataGroupBean } from '@/bean/house/house_circum_data_group_bean';
 import { AIFaqView } from '@/ui/ai/ai_faq_view';
+import { NearScreen } from '@/ui/widget/near_screen';
 import { TipsDialog } from '@/ui/widget/tips_dialog';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -25,18 +26,25 @@ export interface HouseCircumDataViewProps {
   services?: HouseCircumDataServices;
 }
 
-/** A group's chart by its kind, written exactly; an empty group or another kind draws nothing. */
+/** About the height of a progress group's rows, held until it is drawn. */
+const PROGRESS_ROW_HEIGHT = 36;
+
+/**
+ * A group's chart by its kind, written exactly; an empty group or another kind draws nothing.
+ * Charts are drawn once near the screen: each is a long task of its own on a phone, and the
+ * details page opened with a column of them below its first screen.
+ */
 export function circumDataChart(group: HouseCircumDataGroupBean) {
   if (group.data.length === 0) return null;
   switch (group.type) {
     case 'pie':
-      return <CircumDataPieView group={group} height={200} palette={PIE_PALETTE} />;
+      return <NearScreen height={200}><CircumDataPieView group={group} height={200} palette={PIE_PALETTE} /></NearScreen>;
     case 'progress':
-      return <CircumDataProgressView group={group} palette={PROGRESS_PALETTE} />;
+      return <NearScreen height={PROGRESS_ROW_HEIGHT * group.data.length}><CircumDataProgressView group={group} palette={PROGRESS_PALETTE} /></NearScreen>;
     case 'line-vertical':
-      return <CircumDataVerticalLineView group={group} height={260} />;
+      return <NearScreen height={260}><CircumDataVerticalLineView group={group} height={260} /></NearScreen>;
     case 'line-horizontal':
-      return <CircumDataHorizontalLineView group={group} height={200} palette={BAR_PALETTE} />;
+      return <NearScreen height={200}><CircumDataHorizontalLineView group={group} height={200} palette={BAR_PALETTE} /></NearScreen>;
     default:
       return null;
   }
