@@ -5,6 +5,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { HouseCalculatorPlan } from './house_calculator_plan';
 import { type HouseCalculatorProps, HouseCalculatorState } from './house_calculator_state';
@@ -24,22 +25,15 @@ export const HouseCalculator = definePage('HouseCalculator', PageConfig.mortgage
 
   const tabs = (
     <div className="pel-calculator-tabs">
-      <div role="tablist" aria-label={s.house_calculator_result_title}>
-        {state.plans.map((plan, position) => (
-          <button
-            key={plan.key}
-            type="button"
-            role="tab"
-            id={`calculator-tab-${plan.key}`}
-            aria-selected={position === state.currentIndex}
-            aria-controls={`calculator-plan-${plan.key}`}
-            className="pel-calculator-tab"
-            onClick={() => state.onTab(position)}
-          >
-            {s.house_calculator_plan(position + 1)}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={state.plans.map((_plan, position) => s.house_calculator_plan(position + 1))}
+        keys={state.plans.map((plan) => plan.key)}
+        selected={state.currentIndex}
+        onTap={(position) => state.onTab(position)}
+        tabClassName="pel-calculator-tab"
+        tabAttributes={(position) => ({ id: `calculator-tab-${state.plans[position].key}`, 'aria-controls': `calculator-plan-${state.plans[position].key}` })}
+        ariaLabel={s.house_calculator_result_title}
+      />
       <span className="pel-calculator-tabs-space" />
       {state.canAdd && (
         <button type="button" className="pel-calculator-add" onClick={() => state.onAdd()}>

@@ -10,6 +10,7 @@ import { usePageState } from '@/base/use_page_state';
 import { AustraliaStateExtension } from '@/config/australia_config';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { MAX_AMOUNT_DIGITS } from './house_calculator_plan_state';
 import { StampDutyState, type StampDutyViewProps } from './stamp_duty_state';
@@ -90,20 +91,15 @@ export const StampDutyView = definePage('StampDutyView', PageConfig.stampDutyCal
   return (
     <IonPage className="pel-stamp-page">
       {AppBarStyle.getDarkAppBar({ title: s.stamp_duty, openBack: false, actions: AppBarStyle.createModalClose() })}
-      <div className="pel-stamp-tabs" role="tablist" aria-label={s.stamp_duty}>
-        {state.states.map((member) => (
-          <button
-            key={member}
-            type="button"
-            role="tab"
-            aria-selected={member === state.state}
-            className="pel-stamp-tab"
-            onClick={() => state.onTab(member)}
-          >
-            {AustraliaStateExtension.code(member)}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={state.states.map((member) => AustraliaStateExtension.code(member))}
+        keys={state.states}
+        selected={state.states.indexOf(state.state)}
+        onTap={(index) => state.onTab(state.states[index])}
+        className="pel-stamp-tabs"
+        tabClassName="pel-stamp-tab"
+        ariaLabel={s.stamp_duty}
+      />
       <IonContent
         className="pel-stamp-content"
         onClick={(event) => {

@@ -13,6 +13,7 @@ import { PageConfig } from '@/config/page_config';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -25,27 +26,19 @@ import { NewsCommonItem } from './view/news_common_item';
 import './news.css';
 
 function TabLayout({ state, topic, margin, pinned = false }: { state: TopicDetailState; topic: TopicBean | undefined; margin: number; pinned?: boolean }) {
+  const columns = topic?.columns ?? [];
   return (
-    <div
+    <TabStrip
       ref={pinned ? undefined : (element) => state.setTabBar(element)}
+      labels={columns.map((column) => column.name)}
+      keys={columns.map((column, index) => `${column.name}-${index}`)}
+      selected={state.selectedTab}
+      onTap={(index) => state.onTabTap(index)}
       className={pinned ? 'pel-topic-tabs pel-topic-tabs-pinned' : 'pel-topic-tabs'}
-      role="tablist"
+      tabClassName="pel-topic-tab"
       style={{ paddingInline: Math.max(margin - 10, 0) }}
-      data-testid={pinned ? 'topic-tabs-pinned' : 'topic-tabs'}
-    >
-      {(topic?.columns ?? []).map((column, index) => (
-        <button
-          key={`${column.name}-${index}`}
-          type="button"
-          role="tab"
-          aria-selected={index === state.selectedTab}
-          className="pel-topic-tab"
-          onClick={() => state.onTabTap(index)}
-        >
-          {column.name}
-        </button>
-      ))}
-    </div>
+      testId={pinned ? 'topic-tabs-pinned' : 'topic-tabs'}
+    />
   );
 }
 

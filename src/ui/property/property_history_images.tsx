@@ -8,6 +8,7 @@ import { HousePages } from '@/ui/house/house_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { StairedImageGrid } from '@/ui/widget/staired_image_grid';
+import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { PropertyHistoryImagesState, type PropertyHistoryImagesProps } from './property_history_images_state';
 
@@ -39,13 +40,13 @@ export const PropertyHistoryImages = definePage('PropertyHistoryImages', PageCon
                   </button>
                 ))}
               </div>
-              <div className="pel-history-images-tabs" role="tablist">
-                {state.tabs.map((group, index) => (
-                  <button key={index} type="button" role="tab" className="pel-history-images-tab" aria-selected={index === state.selectedTab} onClick={() => state.onTabTap(index)}>
-                    {`${group.label}(${group.images.length})`}
-                  </button>
-                ))}
-              </div>
+              <TabStrip
+                labels={state.tabs.map((group) => `${group.label}(${group.images.length})`)}
+                selected={state.selectedTab}
+                onTap={(index) => state.onTabTap(index)}
+                className="pel-history-images-tabs"
+                tabClassName="pel-history-images-tab"
+              />
               <StairedImageGrid
                 key={`${state.selectedKey}-${state.selectedTab}`}
                 images={state.shownImages}

@@ -17,6 +17,7 @@ import { HouseTagView, PellorineEstimateInfoView } from '@/ui/house/house_estima
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -151,14 +152,20 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
           <IonIcon icon={add} aria-hidden="true" />
           <span>{s.main_more_track_add}</span>
         </button>
-        <div className="pel-track-home-tabs" role="tablist" aria-label={s.main_more_track}>
-          {properties.map((property, index) => (
-            <button key={property.propertyId || index} type="button" role="tab" aria-selected={index === current} className="pel-track-home-tab" onClick={() => state.onTabTap(index)}>
+        <TabStrip
+          labels={properties.map((property) => (
+            <>
               {ImageUtils.loadUrl(property.getCover(), { quality: ImageQuality.hd, width: 80, height: '100%', fit: 'cover', alt: '' })}
               <span>{property.getAddress()}</span>
-            </button>
+            </>
           ))}
-        </div>
+          keys={properties.map((property, index) => property.propertyId || index)}
+          selected={current}
+          onTap={(index) => state.onTabTap(index)}
+          className="pel-track-home-tabs"
+          tabClassName="pel-track-home-tab"
+          ariaLabel={s.main_more_track}
+        />
       </div>
       <Swiper
         className="pel-track-home-pager"
