@@ -11,8 +11,10 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { FolderCreateState } from './folder_create_state';
 import { FolderDetailsState, folderMenu } from './folder_details_state';
 import { FolderListState } from './folder_list_state';
+import { FolderShareState } from './folder_share_state';
 import { HouseCollectState } from './house_collect_state';
 import { SavedListingPager } from './saved_listing_pager';
 
@@ -172,5 +174,88 @@ describe('deleting a folder', () => {
     await list.onDeleteFolder();
     expect(confirmDeleteFolder.mock.calls.map((call) => call[1])).toEqual([saved, saved]);
     expect(remove).toHaveBeenCalledTimes(deletes * 2);
+  });
+});
+
+describe('FolderShareState.onSend', () => {
+  const events = { shortlistShare: vi.fn() };
+  beforeEach(() => {
+    vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue(events as unknown as PelEvents);
+    events.shortlistShare.mockReset();
+  });
+
+  function form(account: string) {
+    const onClose = vi.fn();
+    const state = new FolderShareState('f3', onClose);
+    state.onShareTypeChanged('email');
+    state.onAccountChanged(account);
+    state.onMessageChanged('Have a look');
+    return { state, onClose };
+  }
+
+  it('sends nothing for an empty account and says so', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const post = vi.spyOn(HttpUtils, 'post');
+    const { state, onClose } = form('');
+    await state.onSend();
+    expect(toast).toHaveBeenCalledWith('Phone number or email cannot be empty');
+    expect([post.mock.calls, onClose.mock.calls, events.shortlistShare.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['closes the form once sent', true, 1],
+    ['keeps the form and what was typed when the send fails', false, 0],
+  ])('%s', async (_name, success, closes) => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success }));
+    const { state, onClose } = form('a@example.com,b@example.com');
+    await state.onSend();
+    expect(post.mock.calls[0]).toEqual(['folder/share', expect.objectContaining({ params: { folderId: 'f3', message: 'Have a look', email: 'a@example.com,b@example.com' } })]);
+    expect(events.shortlistShare.mock.calls[0][0]).toMatchObject({ recipient_count: 2, share_method: 'email' });
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect([state.shareType, state.account, state.message]).toEqual(['email', 'a@example.com,b@example.com', 'Have a look']);
+  });
+
+  it('empties the account field for another kind of account, not for the same one', () => {
+    const { state } = form('a@example.com');
+    state.onShareTypeChanged('email');
+    expect(state.account).toBe('a@example.com');
+    state.onShareTypeChanged('phone');
+    expect([state.shareType, state.account]).toEqual(['phone', '']);
+  });
+});
+
+describe('FolderCreateState.onAction', () => {
+  function sheet() {
+    return { close: vi.fn(), isOpen: true };
+  }
+
+  it('closes with nothing for an empty name and sends nothing', async () => {
+    const post = vi.spyOn(HttpUtils, 'post');
+    const handle = sheet();
+    const state = new FolderCreateState(undefined, handle);
+    state.onChanged('');
+    await state.onAction();
+    expect(post).not.toHaveBeenCalled();
+    expect(handle.close).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each([
+    ['a new folder', undefined, 'post'],
+    ['a renamed folder', 'f3', 'put'],
+  ] as const)('%s: settles the sheet with the folder, or on failure keeps the sheet and the text', async (_name, id, method) => {
+    const saved = id ? folder({ id, name: 'Old' }) : undefined;
+    const send = vi.spyOn(HttpUtils, method).mockResolvedValueOnce(new BaseResponse({ success: false, message: 'No' }));
+    const handle = sheet();
+    const state = new FolderCreateState(saved, handle);
+    state.onChanged('Weekend viewings');
+    await state.onAction();
+    expect(handle.close).not.toHaveBeenCalled();
+    expect([state.text, saved?.name]).toEqual(['Weekend viewings', id && 'Old']);
+
+    send.mockResolvedValueOnce(new BaseResponse({ success: true, data: { id: 'f9' } }));
+    await state.onAction();
+    expect(send.mock.calls[1][1]).toMatchObject({ params: { name: 'Weekend viewings' } });
+    expect(handle.close.mock.calls[0][0]).toMatchObject({ id: id ?? 'f9', name: 'Weekend viewings' });
+    if (saved) expect(handle.close.mock.calls[0][0]).toBe(saved);
   });
 });

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
-import { type FolderBean } from '@/bean/collect/folder_bean';
-import { CollectRequests } from '@/http/requests/collect_requests';
+import { useViewState } from '@/base/use_page_state';
+import type { FolderBean } from '@/bean/collect/folder_bean';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
-import { TextUtils } from '@/utils/text_utils';
+
+import { FolderCreateState } from './folder_create_state';
 
 import './collect.css';
 
@@ -16,38 +17,18 @@ export interface FolderCreateViewProps {
   sheet: SheetHandle;
 }
 
-/**
- * Creates or renames a folder. The sheet settles with the new folder, or with the renamed one
- * itself (its name already changed), or with nothing; a failure keeps the sheet and the text.
- */
-export async function saveFolder(folder: FolderBean | undefined, text: string): Promise<FolderBean | undefined | 'failed'> {
-  if (TextUtils.isEmpty(text)) return undefined;
-  if (!folder) {
-    return (await CollectRequests.createFolder(text)) ?? 'failed';
-  }
-  if (!(await CollectRequests.renameFolder(folder.id, text))) return 'failed';
-  folder.name = text;
-  return folder;
-}
-
 export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
   const s = useS();
-  const [text, setText] = useState(folder?.name ?? '');
+  const state = useViewState(() => new FolderCreateState(folder, sheet));
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => afterFirstPaint(() => field.current?.focus()), []);
-
-  const onAction = async () => {
-    const result = await saveFolder(folder, text);
-    if (result === 'failed') return;
-    if (sheet.isOpen) sheet.close(result);
-  };
 
   return (
     <div className="pel-folder-create">
       <header className="pel-sheet-header">
         <ModalCloseButton onPressed={() => sheet.close()} />
         <h2 className="pel-sheet-title">{folder ? s.collect_folder_edit : s.collect_folder_create}</h2>
-        <button type="button" className="pel-sheet-action" onClick={() => void onAction()}>
+        <button type="button" className="pel-sheet-action" onClick={() => void state.onAction()}>
           {folder ? s.confirm : s.create}
         </button>
       </header>
@@ -58,8 +39,8 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
         maxLength={500}
         placeholder={s.collect_folder_create_hint}
         aria-label={s.collect_folder_create_hint}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
+        value={state.text}
+        onChange={(event) => state.onChanged(event.target.value)}
       />
     </div>
   );
