@@ -31,6 +31,10 @@ export const CRMActivityApi = {
 };
 
 export const CRMReimbursementApi = {
+  /** GET ("page", "pageSize"), POST. */
+  list: 'reimbursements',
+  /** GET ("excludeReimbursementId"): the activities a claim may link. */
+  availableActivities: 'reimbursements/activities/available',
   /** GET, PUT. */
   details: (id: PathArg) => `reimbursements/${part(id)}`,
   /** POST. */

@@ -1,13 +1,12 @@
-import { CRMReimbursementApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
 import { formatInput } from '@/base/view/input_view';
-import { type ActivityBean, type CRMActivityAttachment, ReimbursementBean } from '@/bean/crm/activity_bean';
+import { type ActivityBean, type CRMActivityAttachment } from '@/bean/crm/activity_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMCurrencyType, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import { InputFormatConfig } from '@/config/input_format_config';
 import { AWSUploadUtils } from '@/http/aws_upload_utils';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { DateSheet } from '@/ui/widget/date_sheet';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -16,7 +15,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { CRMPages } from '../crm_links';
 import type { CRMReimbursementResult } from './crm_reimbursement_result';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
-import { confirmWithdraw, withdrawClaim } from './crm_reimbursement_withdraw';
+import { confirmWithdraw } from './crm_reimbursement_withdraw';
 
 /** The most receipts a claim holds. */
 export const MAX_RECEIPTS = 99;
@@ -72,13 +71,12 @@ export class CRMReimbursementAddState extends BaseState {
   }
 
   async loadDetails(): Promise<void> {
-    const response = await CRMHttpUtils.get(CRMReimbursementApi.details(this.params.id ?? ''), { showLoading: true });
+    const record = await CRMReimbursementRequests.details(this.params.id ?? '');
     if (!this.mounted) return;
-    if (!response.success) {
+    if (!record) {
       this.baseFinish();
       return;
     }
-    const record = ReimbursementBean.fromJson(response.data);
     this.setState(() => {
       this.params.import(record);
       this.noteText = record.description;
@@ -178,10 +176,9 @@ export class CRMReimbursementAddState extends BaseState {
     this.params.amount = Number.isFinite(amount) ? amount : 0;
     this.params.description = this.noteText;
     const body = this.params.createParams();
-    const response = this.isEdit ? await CRMHttpUtils.put(CRMReimbursementApi.details(this.params.id ?? ''), body) : await CRMHttpUtils.post('reimbursements', { params: body });
-    if (!response.success || !this.mounted) return;
+    const record = await CRMReimbursementRequests.save(this.isEdit ? (this.params.id ?? '') : undefined, body);
+    if (!record || !this.mounted) return;
     ToastUtils.succeed(T.succeed);
-    const record = ReimbursementBean.fromJson(response.data);
     this.finishWith(this.isEdit ? record : { OnRefresh: true, data: record });
   }
 
@@ -190,7 +187,7 @@ export class CRMReimbursementAddState extends BaseState {
   }
 
   async withdraw(): Promise<void> {
-    const record = await withdrawClaim(this.params.id ?? '');
+    const record = await CRMReimbursementRequests.withdraw(this.params.id ?? '');
     if (!record || !this.mounted) return;
     ToastUtils.succeed(T.succeed);
     this.finishWith(record);

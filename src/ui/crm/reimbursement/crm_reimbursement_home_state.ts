@@ -1,26 +1,14 @@
 import { BaseState } from '@/base/base_state';
-import { ReimbursementBean } from '@/bean/crm/activity_bean';
-import { BasePageBean } from '@/bean/crm/crm_response';
+import { type ReimbursementBean } from '@/bean/crm/activity_bean';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import type { CRMReimbursementType } from '@/config/crm_reimbursement_type';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 
 import { CRMPages } from '../crm_links';
 import { isRefreshResult } from './crm_reimbursement_result';
 
 /** The home page asks for this many latest claims, and offers "View all" once it gets them all. */
 export const RECENT_CLAIMS = 5;
-
-/** The latest claims page by page; `page` from 1, as the CRM numbers them. */
-export function claimsPage(page: number | undefined, pageSize: number): Promise<{ claims: ReimbursementBean[]; totalPages: number } | undefined> {
-  const queryParameters: Record<string, string> = { pageSize: String(pageSize) };
-  if (page !== undefined) queryParameters.page = String(page);
-  return CRMHttpUtils.get('reimbursements', { queryParameters, showErrorMessage: false }).then((response) => {
-    if (!response.success) return undefined;
-    const answer = BasePageBean.fromJson(response.data);
-    return { claims: (answer.items ?? []).map(ReimbursementBean.fromJson), totalPages: answer.totalPages };
-  });
-}
 
 /** The expense claims' home: the type tiles and the latest claims. */
 export class CRMReimbursementHomeState extends BaseState {
@@ -39,7 +27,7 @@ export class CRMReimbursementHomeState extends BaseState {
 
   /** Empties the list whatever the answer (a failure shows Retry); false when it failed. */
   async onRefresh(): Promise<boolean> {
-    const page = await claimsPage(undefined, RECENT_CLAIMS);
+    const page = await CRMReimbursementRequests.claims(undefined, RECENT_CLAIMS);
     this.setState(() => {
       const items = this.items ?? [];
       items.length = 0;

@@ -2,11 +2,12 @@ import { BaseState } from '@/base/base_state';
 import { type ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
+import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CRMPages } from '../crm_links';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
-import { confirmWithdraw, withdrawClaim } from './crm_reimbursement_withdraw';
+import { confirmWithdraw } from './crm_reimbursement_withdraw';
 
 export interface CRMReimbursementItemOptions {
   /** When given, a tap runs it instead of the row's own action. */
@@ -63,7 +64,7 @@ export class CRMReimbursementItemState extends BaseState {
 
   /** Withdraws the claim; on success the record takes the answer and the row redraws while shown. */
   async withdraw(redraw: () => void): Promise<void> {
-    const record = await withdrawClaim(this.bean.id);
+    const record = await CRMReimbursementRequests.withdraw(this.bean.id);
     if (!record) return;
     ToastUtils.succeed(T.succeed);
     this.bean.update(record);

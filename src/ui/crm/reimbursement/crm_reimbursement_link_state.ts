@@ -1,8 +1,7 @@
 import { BaseState } from '@/base/base_state';
-import { ActivityBean } from '@/bean/crm/activity_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { type ActivityBean } from '@/bean/crm/activity_bean';
 import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 /**
@@ -25,14 +24,11 @@ export class CRMReimbursementLinkState extends BaseState {
   }
 
   async onRefresh(): Promise<boolean> {
-    const queryParameters: Record<string, string> = {};
-    if (!TextUtils.isEmpty(this.params.id)) queryParameters.excludeReimbursementId = this.params.id!;
-    const response = await CRMHttpUtils.get('reimbursements/activities/available', { queryParameters, showErrorMessage: false });
-    const list = response.success && Array.isArray(response.data) ? response.data : undefined;
+    const list = await CRMReimbursementRequests.availableActivities(this.params.id);
     this.setState(() => {
       const items = this.items ?? [];
       items.length = 0;
-      if (list) items.push(...list.filter(JsonTransform.isObject).map(ActivityBean.fromJson));
+      if (list) items.push(...list);
       this.items = items;
       this.failed = list === undefined;
     });

@@ -1,10 +1,10 @@
 import { BaseState } from '@/base/base_state';
 import type { ReimbursementBean } from '@/bean/crm/activity_bean';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
+import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
 
 import { CRMPages } from '../crm_links';
-import { claimsPage } from './crm_reimbursement_home_state';
 import { isRefreshResult } from './crm_reimbursement_result';
 
 export const CLAIMS_PAGE_SIZE = 20;
@@ -28,7 +28,7 @@ export class CRMReimbursementListState extends BaseState {
 
   /** Page 1 again; a failure keeps the rows and offers no further page. */
   async onRefresh(): Promise<boolean> {
-    const page = await this.pager.refresh((number) => claimsPage(number, CLAIMS_PAGE_SIZE));
+    const page = await this.pager.refresh((number) => CRMReimbursementRequests.claims(number, CLAIMS_PAGE_SIZE));
     if (page === STALE) return false;
     this.setState(() => {
       this.loaded = true;
@@ -43,7 +43,7 @@ export class CRMReimbursementListState extends BaseState {
 
   /** The next page; a failure leaves the count, so the next pull asks for the same page. */
   async onLoad(): Promise<boolean> {
-    const page = await this.pager.next((number) => claimsPage(number, CLAIMS_PAGE_SIZE));
+    const page = await this.pager.next((number) => CRMReimbursementRequests.claims(number, CLAIMS_PAGE_SIZE));
     if (page === STALE) return false;
     this.setState(() => {
       if (page) {

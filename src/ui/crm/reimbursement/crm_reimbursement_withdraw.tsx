@@ -1,7 +1,4 @@
-import { CRMReimbursementApi } from '@/api/crm_api';
 import type { BaseState } from '@/base/base_state';
-import { ReimbursementBean } from '@/bean/crm/activity_bean';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
 
 import { CRMCommonDialog } from '../crm_dialog';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
@@ -17,10 +14,4 @@ export function confirmWithdraw(state: BaseState, onConfirm: () => void): void {
     ),
     { kind: 'dialog', dismissible: false, name: 'crm-reimbursement-withdraw', label: T.withdrawConfirm },
   );
-}
-
-/** Withdraws the claim (overlay and failure toasts by the client); the withdrawn record, or undefined when refused. */
-export async function withdrawClaim(id: string): Promise<ReimbursementBean | undefined> {
-  const response = await CRMHttpUtils.post(CRMReimbursementApi.withdraw(id));
-  return response.success ? ReimbursementBean.fromJson(response.data) : undefined;
 }
