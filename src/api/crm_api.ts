@@ -30,6 +30,15 @@ export const CRMActivityApi = {
   complete: (id: PathArg) => `activities/${part(id)}/complete`,
 };
 
+export const CRMMainApi = {
+  /** GET ("page", "pageSize"): the to-do activities with the day's counts. */
+  todos: 'activities/todos',
+  /** GET: the user's own counts. */
+  userSummary: 'users/summary',
+  /** GET ("period", "start", "end"). */
+  dashboard: 'dashboard/summary',
+};
+
 export const CRMReimbursementApi = {
   /** GET ("page", "pageSize"), POST. */
   list: 'reimbursements',

@@ -1,9 +1,9 @@
 import { BaseLoadState } from '@/base/base_load_state';
-import { DashboardBean } from '@/bean/crm/dashboard_bean';
+import { type DashboardBean } from '@/bean/crm/dashboard_bean';
 import { CRMDashboardPeriod } from '@/config/crm_dashboard_period';
 import { LoadStatus } from '@/config/load_status';
 import { CancelToken } from '@/http/cancel_token';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMMainRequests } from '@/http/requests/crm_main_requests';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { DashboardTime, periodEnd, periodStart } from './crm_dashboard_times';
@@ -54,15 +54,11 @@ export class CRMMainDashboardState extends BaseLoadState<DashboardBean> {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const result = await CRMHttpUtils.get('dashboard/summary', {
-      cancelToken: token,
-      queryParameters: { period: this.period.value, start: this.startTime.isoText, end: this.endTime.isoText },
-      showErrorMessage: false,
-    });
+    const dashboard = await CRMMainRequests.dashboard({ period: this.period.value, start: this.startTime.isoText, end: this.endTime.isoText }, token);
     if (this.cancelToken === token) this.cancelToken = undefined;
     // A newer load took this one's place, or the tab closed: the status is not this load's to set.
-    if (result.cancelled || token.isCancelled) return;
-    if (result.success) this.finishLoad(DashboardBean.fromJson(result.data));
+    if (dashboard === 'cancelled' || token.isCancelled) return;
+    if (dashboard) this.finishLoad(dashboard);
     else this.setState(() => (this.status = LoadStatus.loadFail));
   }
 

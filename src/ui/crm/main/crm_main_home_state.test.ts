@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { CRMMainApi } from '@/api/crm_api';
 import { BaseResponse } from '@/bean/base_response';
 import { SummaryBean } from '@/bean/crm/crm_summary_beans';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 
-import { CRM_TODO_PATH, crmOverdueMark, crmTimeTip, crmTodayLine, CRMMainHomeState } from './crm_main_home_state';
+import { crmOverdueMark, crmTimeTip, crmTodayLine, CRMMainHomeState } from './crm_main_home_state';
 
 const activity = (id: string, startTime: string) => ({ id, startTime, type: 2, clientName: `Client ${id}` });
 const page = (items: unknown[], totalPages: number, summary: unknown = { today: 2, overdue: 1, tomorrow: 4 }) =>
@@ -64,8 +65,8 @@ describe('CRMMainHomeState loading', () => {
     await state.onRefresh();
     await state.onLoad();
     expect(get.mock.calls).toEqual([
-      [CRM_TODO_PATH, { queryParameters: { page: '1', pageSize: '20' }, showErrorMessage: false }],
-      [CRM_TODO_PATH, { queryParameters: { page: '2', pageSize: '20' }, showErrorMessage: false }],
+      [CRMMainApi.todos, { queryParameters: { page: '1', pageSize: '20' }, showErrorMessage: false }],
+      [CRMMainApi.todos, { queryParameters: { page: '2', pageSize: '20' }, showErrorMessage: false }],
     ]);
   });
 

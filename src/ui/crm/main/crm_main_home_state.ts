@@ -1,16 +1,13 @@
 import { BaseState } from '@/base/base_state';
 import { ActivityBean } from '@/bean/crm/activity_bean';
-import { BasePageBean } from '@/bean/crm/crm_response';
-import { SummaryBean } from '@/bean/crm/crm_summary_beans';
+import { type SummaryBean } from '@/bean/crm/crm_summary_beans';
 import { JsonTransform } from '@/bean/json_transform';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMMainRequests } from '@/http/requests/crm_main_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import type { CRMHomeTab } from './crm_main_page_state';
 
-export const CRM_TODO_PATH = 'activities/todos';
-const PAGE_SIZE = '20';
 
 /** The activities that start on one local calendar day. */
 export interface CRMDayGroup {
@@ -87,10 +84,6 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
     );
   }
 
-  private request(page: number) {
-    return CRMHttpUtils.get(CRM_TODO_PATH, { queryParameters: { page: String(page), pageSize: PAGE_SIZE }, showErrorMessage: false });
-  }
-
   /** The last page the groups hold (1: the first). */
   get page(): number {
     return this.pager.page;
@@ -98,16 +91,16 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
 
   /** The first page again; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    const result = await this.pager.refresh((page) => this.request(page));
-    if (result === STALE || result === undefined) return false;
-    if (!result.success) {
-      if (result.message) this.setState(() => (this.hasMore = false));
+    const result = await this.pager.refresh((page) => CRMMainRequests.todos(page));
+    if (result === STALE || result === 'cancelled') return false;
+    if (!result) {
+      this.setState(() => (this.hasMore = false));
       return false;
     }
-    const bean = BasePageBean.fromJson(result.data);
+    const bean = result.page;
     this.setState(() => {
       this.groups.clear();
-      this.summary = SummaryBean.fromJson(JsonTransform.getMap(result.data, 'summary'));
+      this.summary = result.summary;
       this.addItems(bean.items);
       this.hasMore = bean.hasMore(this.page);
     });
@@ -116,11 +109,9 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
 
   /** The next page, appended to the groups; a failure leaves the count so that it can be asked again. */
   async onLoad(): Promise<void> {
-    const bean = await this.pager.next(async (page) => {
-      const result = await this.request(page);
-      return result.success ? BasePageBean.fromJson(result.data) : undefined;
-    });
-    if (bean === STALE) return;
+    const result = await this.pager.next((page) => CRMMainRequests.todos(page));
+    if (result === STALE) return;
+    const bean = result === 'cancelled' ? undefined : result?.page;
     this.setState(() => {
       if (!bean) {
         this.hasMore = true;

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { CRMMainApi } from '@/api/crm_api';
 import { BaseResponse } from '@/bean/base_response';
 import { UserSummaryBean } from '@/bean/crm/crm_summary_beans';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { AppModels } from '@/provider/app_models';
 
-import { CRM_USER_SUMMARY_PATH, crmCountPill, CRMMainMineState, crmSummaryFigures } from './crm_main_mine_state';
+import { crmCountPill, CRMMainMineState, crmSummaryFigures } from './crm_main_mine_state';
 
 const newState = () => new CRMMainMineState({ activityList: vi.fn(), reimbursements: vi.fn() });
 
@@ -55,8 +56,8 @@ describe('CRMMainMineState', () => {
     state.onResume(false);
     await vi.waitFor(() => expect(filter).toHaveBeenCalledTimes(2));
     expect(get.mock.calls).toEqual([
-      [CRM_USER_SUMMARY_PATH, { showErrorMessage: false }],
-      [CRM_USER_SUMMARY_PATH, { showErrorMessage: false }],
+      [CRMMainApi.userSummary, { showErrorMessage: false }],
+      [CRMMainApi.userSummary, { showErrorMessage: false }],
     ]);
     expect(state.summary?.agentPackages).toBe(3);
   });

@@ -1,13 +1,12 @@
 import { BaseState } from '@/base/base_state';
 import { WidgetUtils } from '@/base/widget_utils';
-import { UserSummaryBean } from '@/bean/crm/crm_summary_beans';
+import { type UserSummaryBean } from '@/bean/crm/crm_summary_beans';
 import type { CRMActivityType } from '@/config/crm_activity_type';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMMainRequests } from '@/http/requests/crm_main_requests';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-export const CRM_USER_SUMMARY_PATH = 'users/summary';
 
 /** The pill of an activity type's count: none below 1, "99+" from 100. */
 export function crmCountPill(count: number | undefined): string | undefined {
@@ -48,10 +47,10 @@ export class CRMMainMineState extends BaseState {
   }
 
   async refreshSummary(): Promise<void> {
-    const result = await CRMHttpUtils.get(CRM_USER_SUMMARY_PATH, { showErrorMessage: false });
-    if (!result.success) return;
+    const summary = await CRMMainRequests.userSummary();
+    if (!summary) return;
     this.setState(() => {
-      this.summary = UserSummaryBean.fromJson(result.data);
+      this.summary = summary;
     });
   }
 
