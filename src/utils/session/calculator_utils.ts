@@ -1,8 +1,8 @@
-import { CalculatorResultBean } from '@/bean/common/calculator_result_bean';
 import { currentS } from '@/config/messages';
 import { PrefKeys } from '@/config/pref_keys';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 
+import { CalculatorResultBean } from './calculator_result_bean';
 import { Global } from './global';
 
 /** Repayments per year by period: "2" monthly, "3" fortnightly, "4" weekly; any other once a year. */
