@@ -1,7 +1,7 @@
 import { AppApi } from '@/api/app_api';
 import { UserApi } from '@/api/user_api';
 import { lazyModule } from '@/base/lazy_module';
-import { whenPageShownAndIdle } from '@/base/when_idle';
+import { StartContent, whenPageShownAndIdle } from '@/base/when_idle';
 import { PrefKeys } from '@/config/pref_keys';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mapAccessToken } from '@/platform/map_access_token';
@@ -52,7 +52,11 @@ export class RefreshService implements ShellService {
     void whenPageShownAndIdle(this.host.context.navigator).then(() => {
       if (this.host.mounted) void mapAccessToken.load();
     });
-    void AppModels.mounted?.countryModel.refreshConfig().catch((error: unknown) => LogUtils.d('country configuration failed', error));
+    // The map pages' layer menus (four requests and the HTTP stack's code) wait for the home
+    // tab's feed: on a phone's connection they came just as the feed's cards did.
+    void StartContent.whenShown().then(() => {
+      if (this.host.mounted) void AppModels.mounted?.countryModel.refreshConfig().catch((error: unknown) => LogUtils.d('country configuration failed', error));
+    });
     void firebaseAnalytics.logEvent('app_open');
   }
 

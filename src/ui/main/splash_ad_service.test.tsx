@@ -29,6 +29,24 @@ describe('splash advertisement', () => {
     expect(await m.HttpCacheManager.loadRealCache()).toBeUndefined();
   });
 
+  it('refreshes the advertisement for the next start only once the home tab’s feed has shown', async () => {
+    const { m } = t;
+    // The app's modules as the bed loaded them, not this file's own.
+    const { StartContent } = await import('@/base/when_idle');
+    const service = new m.SplashAdService(mountedHost(m).state);
+    const load = vi.spyOn(service, 'loadSplash').mockResolvedValue(undefined);
+    StartContent.expect();
+    try {
+      service.start();
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      StartContent.shown();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    } finally {
+      StartContent.reset();
+    }
+  });
+
   it.each([
     [-1, []],
     [60, ['/root', '/splash']],

@@ -1,3 +1,4 @@
+import { StartContent } from '@/base/when_idle';
 import { ADBean } from '@/bean/ad_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
@@ -16,7 +17,11 @@ export class SplashAdService implements ShellService {
   constructor(private readonly host: ShellHost) {}
 
   start(): void {
-    void this.loadSplash();
+    // It is for the next start: its answer and its picture (the start's largest download) wait
+    // until the home tab's feed is on screen.
+    void StartContent.whenShown().then(() => {
+      if (this.host.mounted) void this.loadSplash();
+    });
   }
 
   dispose(): void {}
