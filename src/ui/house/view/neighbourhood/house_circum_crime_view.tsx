@@ -4,6 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import type { HouseCircumDataCrimeBean } from '@/bean/house/house_circum_data_crime_bean';
 import type { HouseCircumDataCrimeDetailBean } from '@/bean/house/house_circum_data_crime_detail_bean';
 import { FitText } from '@/ui/widget/fit_text';
+import { NearScreen } from '@/ui/widget/near_screen';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -28,31 +29,34 @@ const css = ColorUtils.toCss;
 /** A ring over the entries, filling its square, with no touches of its own. */
 function CrimeRing({ entries, palette, size }: { entries: readonly CrimeEntry[]; palette: readonly number[]; size: number }) {
   const data = entries.map((entry, index) => ({ name: entry.label, value: drawnValue(entry.value), index }));
+  // Drawn once near the screen: the crime figures close a long page.
   return (
-    <PieChart width={size} height={size} accessibilityLayer={false} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-      <Pie
-        data={data}
-        dataKey="value"
-        nameKey="name"
-        cx="50%"
-        cy="50%"
-        startAngle={0}
-        endAngle={360}
-        outerRadius="100%"
-        innerRadius="70%"
-        paddingAngle={data.filter((entry) => entry.value > 0).length > 1 ? 3.6 : 0}
-        stroke="none"
-        isAnimationActive
-        animationDuration={1500}
-        label={false}
-        labelLine={false}
-        rootTabIndex={-1}
-      >
-        {data.map((entry) => (
-          <Cell key={entry.index} fill={css(palette[entry.index % palette.length])} />
-        ))}
-      </Pie>
-    </PieChart>
+    <NearScreen height={size}>
+      <PieChart width={size} height={size} accessibilityLayer={false} margin={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+        <Pie
+          data={data}
+          dataKey="value"
+          nameKey="name"
+          cx="50%"
+          cy="50%"
+          startAngle={0}
+          endAngle={360}
+          outerRadius="100%"
+          innerRadius="70%"
+          paddingAngle={data.filter((entry) => entry.value > 0).length > 1 ? 3.6 : 0}
+          stroke="none"
+          isAnimationActive
+          animationDuration={1500}
+          label={false}
+          labelLine={false}
+          rootTabIndex={-1}
+        >
+          {data.map((entry) => (
+            <Cell key={entry.index} fill={css(palette[entry.index % palette.length])} />
+          ))}
+        </Pie>
+      </PieChart>
+    </NearScreen>
   );
 }
 

@@ -9,6 +9,7 @@ import type { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { Palette } from '@/config/palette';
 import { FitText } from '@/ui/widget/fit_text';
+import { NearScreen } from '@/ui/widget/near_screen';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -54,15 +55,17 @@ function TrendChart({ report }: { report: SuburbReportBean }) {
   const ticks = trendYearTicks(points);
   return (
     <div className="pel-suburb-report-chart" data-testid="suburb-report-chart">
-      <ResponsiveContainer width="100%" height={220}>
-        <AreaChart data={points} margin={{ top: 10, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
-          <CartesianGrid vertical={false} stroke={Palette.line} strokeDasharray="3 3" />
-          <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: 11, fill: Palette.slate }} />
-          <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: 11, fill: Palette.slate }} />
-          <Area type="natural" dataKey="y" stroke={BLUE} strokeWidth={2} fill={BLUE} fillOpacity={0.06} dot={false} activeDot={false} isAnimationActive={false} />
-          <Tooltip trigger="click" content={TrendTooltip} isAnimationActive={false} cursor={false} />
-        </AreaChart>
-      </ResponsiveContainer>
+      <NearScreen height={220}>
+        <ResponsiveContainer width="100%" height={220}>
+          <AreaChart data={points} margin={{ top: 10, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
+            <CartesianGrid vertical={false} stroke={Palette.line} strokeDasharray="3 3" />
+            <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: 11, fill: Palette.slate }} />
+            <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: 11, fill: Palette.slate }} />
+            <Area type="natural" dataKey="y" stroke={BLUE} strokeWidth={2} fill={BLUE} fillOpacity={0.06} dot={false} activeDot={false} isAnimationActive={false} />
+            <Tooltip trigger="click" content={TrendTooltip} isAnimationActive={false} cursor={false} />
+          </AreaChart>
+        </ResponsiveContainer>
+      </NearScreen>
     </div>
   );
 }
