@@ -34,8 +34,8 @@ function layersPanel(state: AboutAreaState) {
       config={config}
       sheet={sheet}
       multipleLayers
-      initialScrollOffset={state.layersScrollOffset}
-      onScroll={(offset) => state.onLayersScroll(offset)}
+      initialScrollOffset={state.layerMenus.scrollOffset}
+      onScroll={(offset) => state.layerMenus.onScroll(offset)}
       onStyleChanged={() => state.mapViewKey.current?.changeSatellite(config.satellite ?? false)}
       onLayerChanged={() => state.onLayerChanged()}
       onStateHouseChanged={() => void state.onStateHouseChanged()}
@@ -114,13 +114,13 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
             onMapCreated={(map) => state.onMapCreated(map)}
             onMapLoaded={() => void state.checkLayer()}
             onStyleLoaded={() => void state.onMapLoadedListener()}
-            onLayerOption={(option) => state.onLayerOption(option)}
-            onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+            onLayerOption={(option) => state.layerMenus.onLayerOption(option)}
+            onSatelliteLayerAdded={() => state.layerMenus.onSatelliteLayerAdded()}
             onCameraChange={() => state.cancelHttpRequest()}
             onCameraIdle={() => state.onCameraIdle()}
             onMapClick={(context) => state.onMapClick(context)}
             onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-            onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
+            onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
           />
           {state.mapLoaded && !state.listCovers && <AboutAreaControls state={state} />}
           {state.loadStatus === LoadStatus.loading && <MapLoadingBox />}

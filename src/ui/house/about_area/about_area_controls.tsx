@@ -42,9 +42,9 @@ export function AboutAreaControls({ state }: { state: AboutAreaState }) {
             <MapLegendView config={state.layersConfig} />
           </div>
         )}
-        {state.planLocateText && (
+        {state.layerMenus.planLocateText && (
           <div className="pel-map-shadow pel-about-area-zone" data-testid="about-area-zone">
-            <span>{state.planLocateText}</span>
+            <span>{state.layerMenus.planLocateText}</span>
             <button type="button" aria-label={s.close} onClick={() => state.clearPlanZone()}>
               <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
             </button>

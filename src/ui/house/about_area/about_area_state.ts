@@ -1,24 +1,20 @@
 import { PropertyApi } from '@/api/property_api';
 import type { SheetBuilder } from '@/base/bottom_sheets';
 import type { HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
-import { type LocationTransformBean } from '@/bean/location/location_transform_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
-import type { MapLayerOption } from '@/bean/map/map_layer_option';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
 import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
-import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
 import { HttpUtils } from '@/http/http_utils';
-import { LocationRequests } from '@/http/requests/location_requests';
 import type { CountryModel } from '@/provider/country_model';
+import { MapLayerMenus } from '@/ui/widget/map_view/map_layer_menus';
 import { liftAboveCard } from '@/ui/widget/map_view/map_markers';
 import type { MapGestureContext, MapViewHandle } from '@/ui/widget/map_view/map_view_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-import { Global } from '@/utils/session/global';
 
 import { drawPropertyOutline } from '../house_map/house_map_markers';
 import { distanceText } from '../view/location_snapshot';
@@ -43,7 +39,6 @@ export const distanceLabel = distanceText;
 
 const SUBJECT_ZOOM = 18;
 
-
 /**
  * The about-area map of one subject: a tab per map function over one map, the subject's marker
  * and boundary, the place lookup that picks the server layers offered here, and the lists and
@@ -55,12 +50,9 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   businessListMode = true;
   businessTypes: HouseBusinessTypeBean[] | null = null;
   estimatePanelExpanded = true;
-  layerOption: MapLayerOption | null = null;
-  locationTransform: LocationTransformBean | null = null;
   developmentSelection: MapLayerMenuItem[] | null = null;
   openLayersOnLoad: boolean;
-  planLocateText: string | null = null;
-  layersScrollOffset: number | null = null;
+  readonly layerMenus = new MapLayerMenus(this, this.layersConfig, () => this.countryModel?.mapLayerMenus ?? []);
 
   constructor(
     readonly props: AboutAreaProps,
@@ -95,24 +87,6 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   onMapCreated(map: MapViewHandle): void {
     this.mapboxMap = map;
     this.setLoadStatus(LoadStatus.succeed);
-  }
-
-  onLayerOption(option: MapLayerOption): void {
-    this.setState(() => {
-      this.layerOption = option;
-    });
-  }
-
-  onSatelliteLayerAdded(): void {
-    this.setState(() => {
-      this.layersConfig.satellite = false;
-    });
-  }
-
-  onUnitaryPlanZone(zone: string | null): void {
-    this.setState(() => {
-      this.planLocateText = zone;
-    });
   }
 
   onMapClick(context: MapGestureContext): void {
@@ -150,17 +124,15 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     await drawPropertyOutline(this.map, rings, distances, () => this.mounted);
   }
 
-
   // The place lookup and the server layers.
 
   async checkLayer(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    const place = await this.loads.run('zoomCenter', (cancelToken) => LocationRequests.placeUnder(map.getRect(), cancelToken));
-    if (!this.mounted || place === 'cancelled') return;
-    this.locationTransform = place ?? null;
+    const found = await this.layerMenus.lookUpPlace(map, this.loads);
+    if (found === null) return;
     this.refreshLayerMenus();
-    if (place && this.openLayersOnLoad) {
+    if (found && this.openLayersOnLoad) {
       this.openLayersOnLoad = false;
       this.onLayerPressed();
     }
@@ -168,9 +140,7 @@ export class AboutAreaState extends AboutAreaMapFunctions {
 
   refreshLayerMenus(): void {
     if (!this.mounted) return;
-    const place = this.locationTransform ? { state: this.locationTransform.state, regionIds: this.locationTransform.regionIds } : null;
-    this.layersConfig.refreshLayerMenus(this.layerOption, place, this.countryModel?.mapLayerMenus ?? [], CountryConfigUtils.format(Global.countrySlug));
-    this.setState();
+    this.layerMenus.refresh();
     this.refreshLayers();
   }
 
@@ -205,10 +175,6 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     this.setLoadStatus(LoadStatus.loading);
     await this.loadStateHouseData();
     this.setLoadStatus(LoadStatus.succeed);
-  }
-
-  onLayersScroll(offset: number): void {
-    this.layersScrollOffset = offset;
   }
 
   // The card.
@@ -325,7 +291,7 @@ export class AboutAreaState extends AboutAreaMapFunctions {
 
   /** Whether the legend shows: the development tab with a chosen layer, or a heat map, at a known place. */
   get showLegend(): boolean {
-    if (!this.mapLoaded || !this.layerOption || !this.locationTransform) return false;
+    if (!this.mapLoaded || !this.layerMenus.layerOption || !this.layerMenus.locationTransform) return false;
     const fn = this.currentFunction;
     if (fn === MapFunction.development) return this.layersConfig.selectedItems.length > 0;
     return fn === MapFunction.avm || fn === MapFunction.growth;

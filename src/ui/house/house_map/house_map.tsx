@@ -46,8 +46,8 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
         <MapLayersView
           config={config}
           sheet={sheet}
-          initialScrollOffset={state.layersScrollOffset}
-          onScroll={(offset) => state.onLayersScroll(offset)}
+          initialScrollOffset={state.layerMenus.scrollOffset}
+          onScroll={(offset) => state.layerMenus.onScroll(offset)}
           onStyleChanged={() => state.mapViewKey.current?.changeSatellite(config.satellite ?? false)}
           onLayerChanged={() => {
             state.mapViewKey.current?.refreshLayers(config.selectedItems);
@@ -71,14 +71,14 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           myLocationEnabled={state.isMyLocation}
           cameraOptions={state.initialCamera}
           onMapCreated={(map) => state.onMapCreated(map)}
-          onLayerOption={(option) => state.onLayerOption(option)}
-          onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+          onLayerOption={(option) => state.layerMenus.onLayerOption(option)}
+          onSatelliteLayerAdded={() => state.layerMenus.onSatelliteLayerAdded()}
           onCameraChange={() => state.cancelHttpRequest()}
           onCameraIdle={() => state.onMapIdle()}
           onStyleLoaded={() => void state.onMapLoadedListener()}
           onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
           onMapClick={(context) => state.onMapClick(context)}
-          onUnitaryPlanZone={(zone) => state.onUnitaryPlanZone(zone)}
+          onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
         />
       </div>
       {showMapZoom && (
@@ -87,14 +87,14 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
         </span>
       )}
       <div className="pel-house-map-top" style={{ top: props.topPadding }}>
-        {state.mapLoaded && state.layerOption && config.selectedItems.length > 0 && (
+        {state.mapLoaded && state.layerMenus.layerOption && config.selectedItems.length > 0 && (
           <div className="pel-house-map-legend">
             <MapLegendView config={config} />
           </div>
         )}
-        {state.planLocateText && (
+        {state.layerMenus.planLocateText && (
           <div className="pel-house-map-zone">
-            <span>{state.planLocateText}</span>
+            <span>{state.layerMenus.planLocateText}</span>
             <button type="button" aria-label={s.close} onClick={() => void state.mapViewKey.current?.clearUnitaryPlanLocatePolyLines()}>
               <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
             </button>

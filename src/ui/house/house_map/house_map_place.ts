@@ -103,11 +103,11 @@ export class HouseMapPlace {
       if (suburbs !== '') query.suburbId = suburbs;
       const camera = await LocationRequests.cameraOf(query);
       if (camera && this.host.mounted) {
-        this.host.locationTransform = camera;
-        this.host.refreshLayerMenus();
-        const centre = this.host.locationTransform.coor;
+        this.host.layerMenus.locationTransform = camera;
+        this.host.layerMenus.refresh();
+        const centre = camera.coor;
         if (!centre || centre.latitude === 0 || centre.longitude === 0) void this.host.onCameraIdle();
-        else this.flyTo(centre, this.host.locationTransform.zoom || 16);
+        else this.flyTo(centre, camera.zoom || 16);
       } else {
         void this.host.onCameraIdle();
       }

@@ -1,12 +1,9 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { type LocationTransformBean } from '@/bean/location/location_transform_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
-import type { MapLayerOption } from '@/bean/map/map_layer_option';
 import type { HouseParams, HouseQuery } from '@/bean/params/house_params';
-import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
@@ -15,10 +12,10 @@ import { SchoolTypeExtension } from '@/config/school_type';
 import { S } from '@/generated/l10n';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
-import { LocationRequests } from '@/http/requests/location_requests';
 import { type EntitySearch, MapMarkerClick, MapView, type PelEvents } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
+import { MapLayerMenus } from '@/ui/widget/map_view/map_layer_menus';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { MapLoads } from '@/ui/widget/map_view/map_loads';
 import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, pointCount, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
@@ -54,7 +51,6 @@ export interface HouseMapProps {
 
 type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
 
-
 /**
  * The listing search map behind the result list: markers of the visible area per kind, the
  * searched place's outline and camera, the card of a tapped marker, and the shared criteria
@@ -66,8 +62,7 @@ export class HouseMapState extends BaseState {
   mapboxMap: MapViewHandle | null = null;
   initialCamera: CameraOptions | undefined;
   readonly layersConfig = new MapLayersConfig();
-  layerOption: MapLayerOption | null = null;
-  locationTransform: LocationTransformBean | null = null;
+  readonly layerMenus = new MapLayerMenus(this, this.layersConfig, () => this.countryModel?.mapLayerMenus ?? []);
   readonly markers: Record<Kind, MarkerPair[]> = { sale: [], rent: [], sold: [], house: [], school: [], property: [], stateHouse: [] };
   readonly readMarkers: HouseMapBean[] = [];
   readonly outlines = new MapOutlines(
@@ -92,8 +87,6 @@ export class HouseMapState extends BaseState {
   isMyLocation = false;
   listCurrentPage = 1;
   totalCount: string | null = null;
-  planLocateText: string | null = null;
-  layersScrollOffset: number | null = null;
   outlineLoading = false;
   /** The page's one "map_view" event waits for the first answer of the search's own kind. */
   mapViewEventPending = true;
@@ -114,28 +107,6 @@ export class HouseMapState extends BaseState {
 
   onMapCreated(map: MapViewHandle): void {
     this.mapboxMap = map;
-  }
-
-  onLayerOption(option: MapLayerOption): void {
-    this.setState(() => {
-      this.layerOption = option;
-    });
-  }
-
-  onSatelliteLayerAdded(): void {
-    this.setState(() => {
-      this.layersConfig.satellite = false;
-    });
-  }
-
-  onUnitaryPlanZone(zone: string | null): void {
-    this.setState(() => {
-      this.planLocateText = zone;
-    });
-  }
-
-  onLayersScroll(offset: number): void {
-    this.layersScrollOffset = offset;
   }
 
   get params(): HouseParams {
@@ -530,17 +501,7 @@ export class HouseMapState extends BaseState {
   async checkLayer(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    const place = await this.loads.run('zoomCenter', (cancelToken) => LocationRequests.placeUnder(map.getRect(), cancelToken));
-    if (!this.mounted || place === 'cancelled') return;
-    this.locationTransform = place ?? null;
-    this.refreshLayerMenus();
-  }
-
-  refreshLayerMenus(): void {
-    if (!this.mounted) return;
-    const place = this.locationTransform ? { state: this.locationTransform.state, regionIds: this.locationTransform.regionIds } : null;
-    this.layersConfig.refreshLayerMenus(this.layerOption, place, this.countryModel?.mapLayerMenus ?? [], CountryConfigUtils.format(Global.countrySlug));
-    this.setState();
+    if ((await this.layerMenus.lookUpPlace(map, this.loads)) !== null) this.layerMenus.refresh();
   }
 
   onMapClick(context: MapGestureContext): void {
