@@ -72,7 +72,6 @@ const upwardDebts = {
   'ui/main/refresh_service': ['start_services'],
   'ui/splash/splash_state': ['start_services'],
   'base/base_state': ['utils/links/launch_utils'],
-  'base/base_stateless_widget': ['utils/links/launch_utils'],
   'base/lazy_module': ['utils/log_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
   'event_bus/events': ['bean/developer/developer_interface_bean'],

@@ -1,7 +1,6 @@
 import { addCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
@@ -19,6 +18,7 @@ import { HousePages } from '@/ui/house/house_links';
 import { LookImagesView } from '@/ui/shell/look_images_view';
 import { UserPages } from '@/ui/user/user_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageUtils } from '@/utils/image_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';

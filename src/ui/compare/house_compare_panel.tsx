@@ -1,13 +1,13 @@
 import { close, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { useAppModels } from '@/provider/app_models';
 import type { HouseCompareVM } from '@/provider/house_compare_vm';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { ComparePages } from './compare_links';

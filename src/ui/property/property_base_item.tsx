@@ -1,7 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import type { PageContext } from '@/base/page_context';
@@ -10,6 +9,7 @@ import type { PropertyBean } from '@/bean/property/property_bean';
 import { currentS } from '@/config/messages';
 import { useAppModels } from '@/provider/app_models';
 import { HousePages } from '@/ui/house/house_links';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';

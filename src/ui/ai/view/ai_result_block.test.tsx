@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { AppLocale } from '@/base/intl/app_locale';
 import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import { BaseResponse } from '@/bean/base_response';
@@ -9,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { Global } from '@/utils/session/global';
 
 import { AIResultBlock } from './ai_result_block';

@@ -2,7 +2,6 @@ import { arrowForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
@@ -13,6 +12,7 @@ import { CollectPages } from '@/ui/collect/collect_links';
 import { HouseAIItem, HouseAIJourneyItem, HouseAIVerticalItem, HouseCommonItem } from '@/ui/house/house_cards';
 import { JourneyPages } from '@/ui/journey/journey_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageUtils } from '@/utils/image_utils';
 import { Global } from '@/utils/session/global';
 

@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useEffect } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { lazyModule } from '@/base/lazy_module';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { whenIdle } from '@/base/when_idle';
@@ -15,6 +14,7 @@ import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';
 import { HouseAnimView } from '@/ui/house/view/house_anim_view';
 import { HouseCarouselCover } from '@/ui/house/view/house_carousel_cover';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { AppLocale } from '@/base/intl/app_locale';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
 import { AppModels } from '@/provider/app_models';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { MapUtils } from '@/utils/map_utils';
 
 import { TradingRecordHorizontalItem } from './trading_record_horizontal_item';

@@ -2,11 +2,11 @@ import { chevronForward } from 'ionicons/icons';
 import { useReducer } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { BaseStatelessWidget } from '@/base/base_stateless_widget';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import type { CommentBean } from '@/bean/news/comment_bean';
+import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';

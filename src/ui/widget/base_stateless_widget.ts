@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { BottomSheets, type SheetBuilder } from '@/base/bottom_sheets';
+import { isContextMounted, type PageContext } from '@/base/page_context';
+import { WidgetUtils } from '@/base/widget_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-
-import { BottomSheets, type SheetBuilder } from './bottom_sheets';
-import { isContextMounted, type PageContext } from './page_context';
-import { WidgetUtils } from './widget_utils';
 
 
 /**
