@@ -13,7 +13,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { TextUtils } from '@/utils/text_utils';
 
-import { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { SocialBindingLastProps, SocialBindingProps } from './login_params';
 import { CodeInputView, LoginButton, LoginField, ResendLine } from './view/login_views';

@@ -4,7 +4,7 @@ import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { TextUtils } from '@/utils/text_utils';
 
-import { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';

@@ -20,7 +20,7 @@ import { ChangePasswordState } from './change_password_state';
 import { CodeCheckState } from './code_check_state';
 import { CodePasswordState } from './code_password_state';
 import { CodeSendState } from './code_send_state';
-import { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_state';
 import type { CodePasswordProps } from './login_params';
 import { LoginViewState } from './login_view_state';
 

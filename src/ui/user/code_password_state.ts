@@ -5,7 +5,7 @@ import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { TextUtils } from '@/utils/text_utils';
 
-import { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_state';
 import type { CodePasswordProps } from './login_params';
 
 const MIN_LENGTH = 6;

@@ -6,7 +6,7 @@ import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';

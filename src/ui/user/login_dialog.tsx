@@ -5,7 +5,7 @@ import { type AuthEntryPoint, SignInStart } from '@/pel_events';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
-import { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import { LoginButton, SocialLoginButtons } from './view/login_views';
 import { ProtocolView } from './view/protocol_view';

@@ -12,7 +12,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { TextUtils } from '@/utils/text_utils';
 
-import { LoginBaseState } from './login_base_view';
+import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeTarget, LoginBaseProps } from './login_params';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';

@@ -1,7 +1,7 @@
 import type { S } from '@/generated/l10n';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 
-import type { CodeParams } from './login_base_view';
+import type { CodeParams } from './login_base_state';
 
 type Texts = S;
 

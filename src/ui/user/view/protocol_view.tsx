@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 
+import type { SheetBuilder } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { PageContext } from '@/base/page_context';
 import { Palette } from '@/config/palette';
@@ -110,4 +111,9 @@ export function ProtocolDialog({ onAgree, onClose, context }: ProtocolDialogProp
       </div>
     </div>
   );
+}
+
+/** The terms dialog as a sheet, for the gate to show. */
+export function protocolSheet(context: PageContext, onAgree: () => void): SheetBuilder {
+  return (sheet) => <ProtocolDialog context={context} onAgree={onAgree} onClose={() => sheet.close()} />;
 }

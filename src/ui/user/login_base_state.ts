@@ -28,7 +28,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { type CodeParams, requestCode } from './code_requests';
 import { LoginPages } from './login_pages';
 import type { LoginBaseProps } from './login_params';
-import { ProtocolDialog } from './view/protocol_view';
+import { protocolSheet } from './view/protocol_view';
 import { WECHAT_SCOPE, WECHAT_STATE, weChatUserOf } from './wechat_exchange';
 
 /** The status of "login" for an account that exists but has no password yet. */
@@ -51,7 +51,6 @@ export type { LoginBaseProps } from './login_params';
 
 export type { CodeParams } from './code_requests';
 
-/** A text answer decoded as JSON; anything else as it came. */
 /**
  * The base of every sign-in and code screen: the terms gate, sign-in by password, code, Google
  * and WeChat, sending codes, and the ordered steps after a successful sign-in. The screens open
@@ -151,7 +150,7 @@ export abstract class LoginBaseState extends BaseState {
     if (this.agreed) return true;
     if (!this.mounted) return false;
     await this.showCustomDialog(
-      (sheet) => <ProtocolDialog context={this.context} onAgree={() => this.setState(() => (this.agreed = LoginBaseState.termsAccepted = true))} onClose={() => sheet.close()} />,
+      protocolSheet(this.context, () => this.setState(() => (this.agreed = LoginBaseState.termsAccepted = true))),
       { kind: 'dialog', name: 'protocol', dismissible: true },
     );
     return this.agreed;

@@ -16,7 +16,7 @@ let m: Awaited<ReturnType<typeof loadModules>>;
 
 async function loadModules() {
   return {
-    LoginBaseState: (await import('./login_base_view')).LoginBaseState,
+    LoginBaseState: (await import('./login_base_state')).LoginBaseState,
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppModels: (await import('@/provider/app_models')).AppModels,
