@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useLayoutEffect } from 'react';
 
 import { useModel } from '@/base/change_notifier';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -48,9 +48,13 @@ export function HouseHome() {
   // work: drawn at once they were one long task of the start, while a tap or a scroll waited.
   const showsRest = useDeferredValue(state.showsRest);
   const showsHistory = useDeferredValue(state.showsHistory);
-  // The feed's code is asked for first, ahead of the blocks above it that the same render asks for.
-  useEffect(() => {
-    if (state.showsRest) void HomeFeed.preload();
+  // The feed's code is asked for first, ahead of the blocks above it that the same render asks
+  // for, in a task of its own right after the commit that shows the main page: as an effect it
+  // waited behind the tiles' render, a second on a phone.
+  useLayoutEffect(() => {
+    if (!state.showsRest) return undefined;
+    const timer = setTimeout(() => void HomeFeed.preload(), 0);
+    return () => clearTimeout(timer);
   }, [state.showsRest]);
   return (
     <section className="pel-house-home" data-testid="house-home">
