@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import './collect.css';
 
@@ -12,10 +12,7 @@ export function FolderShareHandleAlias({ folderName, onConfirm, sheet }: { folde
   const [alias, setAlias] = useState(folderName);
   return (
     <div className="pel-folder-alias">
-      <header className="pel-sheet-header">
-        <h2 className="pel-sheet-title">{s.folder_share_handle_alias}</h2>
-        <ModalCloseButton onPressed={() => sheet.close()} />
-      </header>
+      <SheetHeader title={s.folder_share_handle_alias} onClose={() => sheet.close()} className="pel-sheet-header" titleClassName="pel-sheet-title" />
       <p className="pel-folder-share-tips">{s.folder_share_handle_alias_tips}</p>
       <input className="pel-collect-input" aria-label={s.folder_share_handle_alias} value={alias} onChange={(event) => setAlias(event.target.value)} />
       <button

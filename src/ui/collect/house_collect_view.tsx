@@ -10,7 +10,7 @@ import { EnquiryChannel } from '@/pel_events';
 import { HouseEnquiryLiteView, type HouseEnquiryLiteState } from '@/ui/house/house_enquiry_views';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import { collectSheets } from './collect_sheets';
 import { FolderShareBody } from './folder_share_view';
@@ -45,10 +45,7 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
     void state.showCustomDialog(
       (share) => (
         <div className="pel-folder-share-sheet">
-          <header className="pel-sheet-header">
-            <h2 className="pel-sheet-title">{s.collect_folder_share}</h2>
-            <ModalCloseButton onPressed={() => share.close()} />
-          </header>
+          <SheetHeader title={s.collect_folder_share} onClose={() => share.close()} className="pel-sheet-header" titleClassName="pel-sheet-title" />
           <FolderShareBody folderId={folderId} onClose={() => share.close()} />
         </div>
       ),

@@ -3,8 +3,8 @@ import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { HouseJourneyView } from './house_journey_view';
@@ -37,10 +37,7 @@ export function HouseJourneyJoinView({ house, sheet }: { house: HouseBean; sheet
   const times = auction ? [auction, ...openHomes] : openHomes;
   return (
     <section className="pel-house-journey-join" data-testid="house-journey-join" aria-label={s.notification_journey_title}>
-      <div className="pel-house-journey-title">
-        <h2>{s.notification_journey_title}</h2>
-        <ModalCloseButton onPressed={() => sheet.close()} />
-      </div>
+      <SheetHeader title={s.notification_journey_title} onClose={() => sheet.close()} className="pel-house-journey-title" />
       <div className="pel-house-journey-join-listing">
         <span className="pel-house-journey-join-cover">{ImageUtils.loadUrl(house.getCover(), { width: 80, height: 80, fit: 'cover', alt: '' })}</span>
         <span className="pel-house-journey-join-text">

@@ -9,7 +9,7 @@ import { EnquiryChannel } from '@/pel_events';
 import { JourneyCard } from '@/ui/house/house_cards';
 import { HouseEnquiryLiteView, type HouseEnquiryLiteState } from '@/ui/house/house_enquiry_views';
 import { CalendarPermissionView } from '@/ui/permission/calendar_permission_view';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import { HouseJourneyState, type HouseJourneyViewProps } from './house_journey_state';
 
@@ -38,10 +38,7 @@ export function HouseJourneyView({ sheet, ...props }: HouseJourneyViewProps & { 
   );
   return (
     <section className="pel-house-journey" data-testid="house-journey" aria-label={s.house_journey_view}>
-      <div className="pel-house-journey-title">
-        <h2>{props.kind === JourneyType.auction ? s.house_auction_succeed : s.house_journey_succeed}</h2>
-        <ModalCloseButton onPressed={() => sheet.close()} />
-      </div>
+      <SheetHeader title={props.kind === JourneyType.auction ? s.house_auction_succeed : s.house_journey_succeed} onClose={() => sheet.close()} className="pel-house-journey-title" />
       <JourneyCard house={props.house} heroEnabled={false} position={0} />
       <button type="button" className="pel-house-journey-view" onClick={() => state.onViewCalendar()}>
         {s.house_journey_view}

@@ -7,7 +7,7 @@ import { rootPageContext, type SheetHandle } from '@/base/page_context';
 import { FolderList } from '@/ui/collect/folder_list';
 import { MainMessage } from '@/ui/notification/main_message_page';
 import { SubscribeList } from '@/ui/subscribe/subscribe_list';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
@@ -53,10 +53,7 @@ export function FunctionFast({ sheet }: { sheet: SheetHandle }) {
   ];
   return (
     <div className="pel-function-fast" data-testid="function-fast">
-      <div className="pel-function-fast-title">
-        <h2>{s.function_fast}</h2>
-        <ModalCloseButton />
-      </div>
+      <SheetHeader title={s.function_fast} className="pel-function-fast-title" />
       <div className="pel-function-fast-row">
         {shortcuts.map((shortcut) => (
           <button key={shortcut.icon} type="button" onClick={shortcut.onTap}>

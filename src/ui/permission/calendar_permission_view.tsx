@@ -5,7 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { devicePermissions } from '@/platform/device_permissions';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import './permission_sheet.css';
 
@@ -24,10 +24,7 @@ export const CalendarPermissionView = definePage('CalendarPermissionView', PageC
   const state = usePageState(() => new CalendarPermissionState());
   return (
     <div className="pel-calendar-permission">
-      <div className="pel-calendar-permission-title">
-        <h2>{s.calendar_permission_title}</h2>
-        <ModalCloseButton />
-      </div>
+      <SheetHeader title={s.calendar_permission_title} className="pel-calendar-permission-title" />
       <p>{s.calendar_permission_content}</p>
       <img src={assetUrl('images/default/ic_calendar_permission_cover.png')} alt="" />
       <button type="button" className="pel-permission-primary" onClick={() => state.onAuthorize()}>

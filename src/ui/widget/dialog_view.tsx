@@ -7,7 +7,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { ModalCloseButton } from './app_bar_style';
+import { SheetHeader } from './sheet_header';
 
 import './dialog_view.css';
 
@@ -59,11 +59,7 @@ function SortSheet<V>({ value, options, callback, isCRMStyle, sheet }: SortSheet
   const s = useS();
   return (
     <div className="pel-sort-sheet" data-style={isCRMStyle ? 'crm' : 'default'}>
-      <div className="pel-sort-header">
-        <span />
-        <h2>{s.sort}</h2>
-        <ModalCloseButton onPressed={() => sheet.close()} />
-      </div>
+      <SheetHeader title={s.sort} onClose={() => sheet.close()} className="pel-sort-header" leading={<span />} />
       <ul className="pel-sort-options">
         {options.map((option, index) => {
           const selected = sameOptionValue(option.second, value);

@@ -4,7 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import { AIJourneyState, type AIJourneyViewProps } from './ai_journey_state';
 
@@ -16,10 +16,7 @@ export function AIJourneyView({ sheet, ...props }: AIJourneyViewProps & { sheet:
   const state = useViewState(() => new AIJourneyState(props, () => sheet.close()));
   return (
     <section className="pel-ai-journey" data-testid="ai-journey" aria-label={s.ai_journey_title}>
-      <header>
-        <h2>{s.ai_journey_title}</h2>
-        <ModalCloseButton onPressed={() => sheet.close()} />
-      </header>
+      <SheetHeader title={s.ai_journey_title} onClose={() => sheet.close()} />
       <ul>
         {props.appointments.map((appointment, index) => {
           const address = state.address.get(String(appointment.houseId)) ?? '';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import { TAG_NAME_MAX_LENGTH } from './house_note_state';
 
@@ -12,10 +12,7 @@ export function HouseNoteTagView({ sheet, callback }: { sheet: SheetHandle; call
   const [name, setName] = useState('');
   return (
     <section className="pel-note-tag-sheet" data-testid="note-tag-sheet" aria-label={s.house_note_tag_add}>
-      <header>
-        <h2>{s.house_note_tag_add}</h2>
-        <ModalCloseButton onPressed={() => sheet.close()} />
-      </header>
+      <SheetHeader title={s.house_note_tag_add} onClose={() => sheet.close()} />
       <input
         className="pel-note-tag-name"
         placeholder={s.house_note_tag_name}
