@@ -13,13 +13,16 @@ export interface SheetHeaderProps {
   leading?: ReactNode;
 }
 
-/** The top of a bottom sheet: its title as the sheet's heading and the close cross. */
+/**
+ * The top of a bottom sheet: its title as the sheet's heading and the close cross. A plain block, not a `header`:
+ * outside a section a `header` is the page's banner, and a sheet is no page.
+ */
 export function SheetHeader({ title, onClose, className, titleClassName, leading }: SheetHeaderProps) {
   return (
-    <header className={className}>
+    <div className={className}>
       {leading}
       <h2 className={titleClassName}>{title}</h2>
       <ModalCloseButton onPressed={onClose} />
-    </header>
+    </div>
   );
 }

@@ -16,7 +16,7 @@ export function AIJourneyView({ sheet, ...props }: AIJourneyViewProps & { sheet:
   const state = useViewState(() => new AIJourneyState(props, () => sheet.close()));
   return (
     <section className="pel-ai-journey" data-testid="ai-journey" aria-label={s.ai_journey_title}>
-      <SheetHeader title={s.ai_journey_title} onClose={() => sheet.close()} />
+      <SheetHeader title={s.ai_journey_title} onClose={() => sheet.close()} className="pel-ai-journey-header" />
       <ul>
         {props.appointments.map((appointment, index) => {
           const address = state.address.get(String(appointment.houseId)) ?? '';

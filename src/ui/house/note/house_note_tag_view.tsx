@@ -12,7 +12,7 @@ export function HouseNoteTagView({ sheet, callback }: { sheet: SheetHandle; call
   const [name, setName] = useState('');
   return (
     <section className="pel-note-tag-sheet" data-testid="note-tag-sheet" aria-label={s.house_note_tag_add}>
-      <SheetHeader title={s.house_note_tag_add} onClose={() => sheet.close()} />
+      <SheetHeader title={s.house_note_tag_add} onClose={() => sheet.close()} className="pel-note-tag-header" />
       <input
         className="pel-note-tag-name"
         placeholder={s.house_note_tag_name}
