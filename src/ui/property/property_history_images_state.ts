@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { ImageLabelBean } from '@/bean/house/image_label_bean';
-import { PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
+import { type PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface PropertyHistoryImagesProps {
@@ -38,9 +37,8 @@ export class PropertyHistoryImagesState extends BaseLoadState<PropertyHistoryIma
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(PropertyApi.historyImages(this.props.propertyId), { showLoading: false, showErrorMessage: false });
-    if (!response.success || !Array.isArray(response.data)) return this.finishLoad(undefined);
-    const entries = response.data.map((item) => PropertyHistoryImageBean.fromJson(item));
+    const entries = await PropertyRequests.historyImages(this.props.propertyId);
+    if (!entries) return this.finishLoad(undefined);
     const first = entries.find((entry) => TextUtils.equals(entry.listAt, this.props.groupKey)) ?? entries[0];
     if (first) this.choose(first);
     this.finishLoad(entries);

@@ -1,10 +1,9 @@
-import { PropertyApi } from '@/api/property_api';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { PageContext, SheetHandle } from '@/base/page_context';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { AppModels } from '@/provider/app_models';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
@@ -58,8 +57,7 @@ export class PropertyTrackFlow {
    * redraws; only the caller's callback and the sheet wait for the sheet to be still shown.
    */
   static async cancel(sheet: SheetHandle, record: PropertyTrackBean, propertyId: string, { callback }: TrackOptions): Promise<void> {
-    const response = await HttpUtils.delete(PropertyApi.trackSubscribe(propertyId), { showLoading: true });
-    if (!response.success) return;
+    if (!(await PropertyRequests.untrack(propertyId))) return;
     record.tracked = false;
     AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, false, record.trackStatus, record.trackType);
     if (!sheet.isOpen) return;

@@ -1,18 +1,17 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { MapFunction, MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { type PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { AppModels } from '@/provider/app_models';
 import { HousePages } from '@/ui/house/house_links';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { ScreenUtil } from '@/utils/screen_util';
 import { Global } from '@/utils/session/global';
 
-import { loadClaimedProperties, refill } from './claimed_properties';
+import { refill } from './claimed_properties';
 import { propertySearchPage } from './property_search';
 
 export interface PropertyTrackHomeProps {
@@ -81,14 +80,14 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
 
   override async loadData(): Promise<void> {
     if (!Global.isSignedIn) return;
-    const { response, properties } = await loadClaimedProperties();
+    const claimed = await PropertyRequests.claimed();
     this.setState(() => {
-      if (properties) {
-        const list = (this.data = refill(this.data, properties));
+      if (claimed && claimed !== 'unread') {
+        const list = (this.data = refill(this.data, claimed.properties));
         this.status = LoadStatus.succeed;
-        this.total = response.headers?.['x-total-count']?.[0];
+        this.total = claimed.total;
         if (this.currentPage >= list.length) this.currentPage = Math.max(0, list.length - 1);
-      } else if (response.message !== undefined) {
+      } else if (claimed === undefined) {
         this.status = LoadStatus.loadFail;
       }
     });
@@ -154,8 +153,7 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
     const property = this.currentProperty;
     if (!property) return;
     const index = this.currentPage;
-    const response = await HttpUtils.delete(PropertyApi.trackSubscribe(property.propertyId), { showLoading: true });
-    if (!response.success) return;
+    if (!(await PropertyRequests.untrack(property.propertyId))) return;
     // The claim is gone on the server: every track control of the app follows at once.
     const claim = AppModels.mounted?.userInfoProvider.getPropertyTrackBean(property.propertyId);
     AppModels.mounted?.userInfoProvider.propertyTracked(property.propertyId, false, claim?.trackStatus ?? '', claim?.trackType ?? '');

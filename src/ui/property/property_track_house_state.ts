@@ -5,6 +5,7 @@ import type { PropertyBean } from '@/bean/property/property_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { currentS } from '@/config/messages';
 import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { AppModels } from '@/provider/app_models';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
@@ -105,8 +106,7 @@ export class PropertyTrackHouseState extends BaseState {
 
   private async submit(): Promise<void> {
     const { propertyId, trackType, isFromDetails, propertyBean, callback } = this.props;
-    const response = await HttpUtils.post(PropertyApi.trackPropertyEdit(propertyId), { params: this.body, showLoading: true });
-    if (!response.success) return;
+    if (!(await PropertyRequests.editFacts(propertyId, this.body))) return;
     // The server holds the corrections now: the app-wide list follows whether or not this page is still shown.
     AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, true, UNDER_REVIEW, trackType);
     if (!this.mounted) return;

@@ -1,13 +1,10 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
-import { ParamBean } from '@/bean/param_bean';
-import { PropertyBean } from '@/bean/property/property_bean';
-import { PropertyTrackBean } from '@/bean/property/property_track_bean';
+import { type ParamBean } from '@/bean/param_bean';
+import { type PropertyBean } from '@/bean/property/property_bean';
+import { type PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { ListingClaimSubmit } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
@@ -55,17 +52,16 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
 
   override async loadData(): Promise<void> {
     if (!this.propertyBean) {
-      const response = await HttpUtils.get(PropertyApi.details(this.props.propertyId));
-      if (!response.success) return this.failed();
-      this.propertyBean = PropertyBean.fromJson(response.data, HouseBean);
+      const property = await PropertyRequests.details(this.props.propertyId);
+      if (!property) return this.failed();
+      this.propertyBean = property;
     }
-    const distances = await HttpUtils.get(PropertyApi.trackDistances());
-    if (!distances.success || !Array.isArray(distances.data)) return this.failed();
-    this.distances = distances.data.map((value) => JsonTransform.textForm(value));
+    const distances = await PropertyRequests.trackDistances();
+    if (!distances) return this.failed();
+    this.distances = distances;
     this.distance = this.distances[0] ?? DEFAULT_DISTANCE;
-    const types = await HttpUtils.get(PropertyApi.trackUserTypes());
-    if (!types.success || !Array.isArray(types.data)) return this.failed();
-    const list = types.data.map((item) => ParamBean.fromJson(item));
+    const list = await PropertyRequests.trackUserTypes();
+    if (!list) return this.failed();
     this.trackType = list[0]?.id ?? '';
     this.finishLoad(list);
   }
@@ -105,12 +101,8 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
   async onConfirm(): Promise<void> {
     if (!this.canConfirm) return;
     const { propertyId, callback, isFromDetails } = this.props;
-    const response = await HttpUtils.post(PropertyApi.trackSubscribe(propertyId), {
-      params: { distance: this.distance, trackType: this.trackType, email: this.email },
-      showLoading: true,
-    });
-    if (!response.success) return;
-    const claim = PropertyTrackBean.fromJson(response.data);
+    const claim = await PropertyRequests.track(propertyId, { distance: this.distance, trackType: this.trackType, email: this.email });
+    if (!claim) return;
     // The server holds the claim now: the app-wide list follows whether or not this sheet is still shown.
     AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, claim.tracked, claim.trackStatus, claim.trackType);
     if (!this.mounted) return;

@@ -1,11 +1,9 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import { HouseBean } from '@/bean/house/house_bean';
-import { PropertyBean } from '@/bean/property/property_bean';
+import { type PropertyBean } from '@/bean/property/property_bean';
 import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { HousePages } from '@/ui/house/house_links';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -51,9 +49,9 @@ export class PropertyTrackSucceedState extends BaseLoadState<PropertyBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(PropertyApi.details(this.props.propertyId));
+    const property = await PropertyRequests.details(this.props.propertyId);
     if (!this.mounted) return;
-    this.finishLoad(response.success ? PropertyBean.fromJson(response.data, HouseBean) : undefined);
+    this.finishLoad(property);
   }
 
   /** "Updated on" and the estimate's month; the date is left out when the estimate has no time. */

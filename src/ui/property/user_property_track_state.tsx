@@ -1,9 +1,10 @@
 import { BaseLoadState } from '@/base/base_load_state';
 import { type PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { Global } from '@/utils/session/global';
 
-import { loadClaimedProperties, refill } from './claimed_properties';
+import { refill } from './claimed_properties';
 import { PropertyPages } from './property_links';
 import { propertySearchPage } from './property_search';
 
@@ -21,12 +22,12 @@ export class UserPropertyTrackState extends BaseLoadState<PropertyBean[]> {
 
   override async loadData(): Promise<void> {
     if (!Global.isSignedIn) return;
-    const { response, properties } = await loadClaimedProperties();
+    const claimed = await PropertyRequests.claimed();
     this.setState(() => {
-      if (properties) {
-        this.data = refill(this.data, properties);
+      if (claimed && claimed !== 'unread') {
+        this.data = refill(this.data, claimed.properties);
         this.status = LoadStatus.succeed;
-        this.totalAssets = response.headers?.['x-total-assets']?.[0] ?? NO_TOTAL;
+        this.totalAssets = claimed.totalAssets ?? NO_TOTAL;
       } else {
         this.status = LoadStatus.loadFail;
       }

@@ -1,0 +1,67 @@
+import { PropertyApi } from '@/api/property_api';
+import { HouseBean } from '@/bean/house/house_bean';
+import { JsonTransform } from '@/bean/json_transform';
+import { ParamBean } from '@/bean/param_bean';
+import { PropertyBean } from '@/bean/property/property_bean';
+import { PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
+import { PropertyTrackBean } from '@/bean/property/property_track_bean';
+
+import { HttpUtils } from '../http_utils';
+import { AnswerReader, firstHeader } from './answer_reader';
+
+/** The owner's tracked properties, with the totals the answer's headers give. */
+export interface ClaimedProperties {
+  properties: PropertyBean[];
+  /** "x-total-count". */
+  total: string | undefined;
+  /** "x-total-assets": the properties' estimated worth, as the server words it. */
+  totalAssets: string | undefined;
+}
+
+const readProperty = (json: unknown) => PropertyBean.fromJson(json, HouseBean);
+
+/** The property records and their tracking by owners: every request of the area, read into records. */
+export class PropertyRequests {
+  static async details(uid: string): Promise<PropertyBean | undefined> {
+    return AnswerReader.record(await HttpUtils.get(PropertyApi.details(uid)), readProperty);
+  }
+
+  /** The claims in force; "unread" when the server answered without a list. */
+  static async claimed(): Promise<ClaimedProperties | 'unread' | undefined> {
+    const response = await HttpUtils.get(PropertyApi.claimedList(), { queryParameters: { status: '1' } });
+    if (!response.success) return undefined;
+    const properties = AnswerReader.list(response, readProperty);
+    if (!properties) return 'unread';
+    return { properties, total: firstHeader(response.headers, 'x-total-count'), totalAssets: firstHeader(response.headers, 'x-total-assets') };
+  }
+
+  /** The pictures of the property's past listings, quietly. */
+  static async historyImages(propertyId: string): Promise<PropertyHistoryImageBean[] | undefined> {
+    return AnswerReader.list(await HttpUtils.get(PropertyApi.historyImages(propertyId), { showLoading: false, showErrorMessage: false }), PropertyHistoryImageBean.fromJson);
+  }
+
+  /** The distances (in km) a tracker may be told of sales within. */
+  static async trackDistances(): Promise<string[] | undefined> {
+    return AnswerReader.list(await HttpUtils.get(PropertyApi.trackDistances()), (value) => JsonTransform.textForm(value));
+  }
+
+  /** Who a tracker may say they are (owner, neighbour, …). */
+  static async trackUserTypes(): Promise<ParamBean[] | undefined> {
+    return AnswerReader.list(await HttpUtils.get(PropertyApi.trackUserTypes()), ParamBean.fromJson);
+  }
+
+  /** Tracks (claims) the property; the claim as the server holds it. */
+  static async track(propertyId: string, params: { distance: string; trackType: string; email: string }): Promise<PropertyTrackBean | undefined> {
+    return AnswerReader.record(await HttpUtils.post(PropertyApi.trackSubscribe(propertyId), { params, showLoading: true }), PropertyTrackBean.fromJson);
+  }
+
+  /** Drops the claim. */
+  static async untrack(propertyId: string): Promise<boolean> {
+    return (await HttpUtils.delete(PropertyApi.trackSubscribe(propertyId), { showLoading: true })).success;
+  }
+
+  /** An owner's corrections of the property's facts, for review. */
+  static async editFacts(propertyId: string, params: Record<string, string>): Promise<boolean> {
+    return (await HttpUtils.post(PropertyApi.trackPropertyEdit(propertyId), { params, showLoading: true })).success;
+  }
+}
