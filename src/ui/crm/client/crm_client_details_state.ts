@@ -1,7 +1,7 @@
 import { BaseLoadState } from '@/base/base_load_state';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import type { CRMActivityType } from '@/config/crm_activity_type';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMClientRequests } from '@/http/requests/crm_client_requests';
 import { AppModels } from '@/provider/app_models';
 import type { CRMUserInfoProvider } from '@/provider/crm_user_info_provider';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -37,8 +37,7 @@ export abstract class CRMClientDetailsState<T> extends BaseLoadState<T> {
   protected abstract activityParams(type: CRMActivityType | undefined): CRMActivityParams;
 
   override async loadData(): Promise<void> {
-    const result = await CRMHttpUtils.get(this.path, { showErrorMessage: false });
-    this.finishLoad(result.success ? this.read(result.data) : undefined);
+    this.finishLoad(await CRMClientRequests.record(this.path, (json) => this.read(json)));
   }
 
   selectTab(index: number): void {

@@ -1,8 +1,6 @@
 import { BaseLoadState } from '@/base/base_load_state';
-import { BasePageBean } from '@/bean/crm/crm_response';
-import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMClientRequests } from '@/http/requests/crm_client_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
 
 /** The tabs of a client's page ask for this many rows a page. */
@@ -35,18 +33,7 @@ export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
   protected abstract read(json: unknown): T;
 
   private async fetch(page: number): Promise<{ rows: T[]; hasMore: boolean } | undefined> {
-    const result = await CRMHttpUtils.get(this.path, {
-      queryParameters: { ...this.query, page: String(page), pageSize: String(CRM_CONTACT_PAGE_SIZE) },
-      showErrorMessage: false,
-      showLoading: false,
-    });
-    if (!result.success) return undefined;
-    const pageBean = BasePageBean.fromJson(result.data);
-    // An answer without a list of items reads as an empty last page: the tab must not stay loading.
-    const items = JsonTransform.getList(result.data, 'items');
-    if (!items) return { rows: [], hasMore: false };
-    const rows = items.filter(JsonTransform.isObject).map((item) => this.read(item));
-    return { rows, hasMore: pageBean.hasMore(page) };
+    return CRMClientRequests.contactRows(this.path, this.query, { page, pageSize: CRM_CONTACT_PAGE_SIZE }, (json) => this.read(json));
   }
 
   override async loadData(): Promise<void> {
