@@ -30,20 +30,7 @@ export const CRMActivityApi = {
   complete: (id: PathArg) => `activities/${part(id)}/complete`,
 };
 
-export const CRMMainApi = {
-  /** GET ("page", "pageSize"): the to-do activities with the day's counts. */
-  todos: 'activities/todos',
-  /** GET: the user's own counts. */
-  userSummary: 'users/summary',
-  /** GET ("period", "start", "end"). */
-  dashboard: 'dashboard/summary',
-};
-
 export const CRMReimbursementApi = {
-  /** GET ("page", "pageSize"), POST. */
-  list: 'reimbursements',
-  /** GET ("excludeReimbursementId"): the activities a claim may link. */
-  availableActivities: 'reimbursements/activities/available',
   /** GET, PUT. */
   details: (id: PathArg) => `reimbursements/${part(id)}`,
   /** POST. */

@@ -18,7 +18,7 @@ export class CRMReimbursementRequests {
   static async claims(page: number | undefined, pageSize: number): Promise<ClaimsPage | undefined> {
     const queryParameters: Record<string, string> = { pageSize: String(pageSize) };
     if (page !== undefined) queryParameters.page = String(page);
-    return AnswerReader.record(await CRMHttpUtils.get(CRMReimbursementApi.list, { queryParameters, showErrorMessage: false }), (json) => {
+    return AnswerReader.record(await CRMHttpUtils.get('reimbursements', { queryParameters, showErrorMessage: false }), (json) => {
       const answer = BasePageBean.fromJson(json);
       return { claims: (answer.items ?? []).map(ReimbursementBean.fromJson), totalPages: answer.totalPages };
     });
@@ -28,7 +28,7 @@ export class CRMReimbursementRequests {
   static async availableActivities(excludeReimbursementId: string | undefined): Promise<ActivityBean[] | undefined> {
     const queryParameters: Record<string, string> = {};
     if (!TextUtils.isEmpty(excludeReimbursementId)) queryParameters.excludeReimbursementId = excludeReimbursementId;
-    return AnswerReader.objects(await CRMHttpUtils.get(CRMReimbursementApi.availableActivities, { queryParameters, showErrorMessage: false }), ActivityBean.fromJson);
+    return AnswerReader.objects(await CRMHttpUtils.get('reimbursements/activities/available', { queryParameters, showErrorMessage: false }), ActivityBean.fromJson);
   }
 
   /** A claim to edit, under the overlay. */
@@ -38,7 +38,7 @@ export class CRMReimbursementRequests {
 
   /** Files a new claim, or changes the one of `id`; the record as the CRM keeps it. */
   static async save(id: string | undefined, body: Record<string, unknown>): Promise<ReimbursementBean | undefined> {
-    const response = id === undefined ? await CRMHttpUtils.post(CRMReimbursementApi.list, { params: body }) : await CRMHttpUtils.put(CRMReimbursementApi.details(id), body);
+    const response = id === undefined ? await CRMHttpUtils.post('reimbursements', { params: body }) : await CRMHttpUtils.put(CRMReimbursementApi.details(id), body);
     return AnswerReader.record(response, ReimbursementBean.fromJson);
   }
 

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 
 import { BaseState } from '@/base/base_state';
 import type { AgentBean } from '@/bean/crm/agent_bean';
-import { ContactSearchBean } from '@/bean/crm/contact_search_bean';
+import { type ContactSearchBean } from '@/bean/crm/contact_search_bean';
 import type { OfficeBean } from '@/bean/crm/office_bean';
 import { SearchHistoryBean } from '@/bean/crm/search_history_bean';
 import { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
 import { CRMSearchHistoryUtils } from '@/db/crm_search_history_utils';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMContactRequests } from '@/http/requests/crm_contact_requests';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -81,13 +81,13 @@ export class CRMContactSearchState extends BaseState {
 
   async search(): Promise<void> {
     const token = this.searching.begin();
-    const result = await CRMHttpUtils.get('search/contacts', { queryParameters: { keyword: this.keyword }, cancelToken: token, showErrorMessage: false, showLoading: false });
+    const found = await CRMContactRequests.search(this.keyword, token);
     this.searching.end(token);
     // A failure without a message (a search cancelled by a newer one among them) keeps what is shown.
-    if (!result.success && TextUtils.isEmpty(result.message)) return;
+    if (found === 'cancelled') return;
     this.setState(() => {
-      this.result = result.success ? ContactSearchBean.fromJson(result.data) : null;
-      this.searchFailed = !result.success;
+      this.result = found ?? null;
+      this.searchFailed = found === undefined;
     });
   }
 

@@ -1,13 +1,12 @@
 import { format } from 'date-fns';
 
 import { BaseLoadState } from '@/base/base_load_state';
-import { CRMFilterBean, type CRMFilterItemBean } from '@/bean/crm/crm_filter_bean';
+import { type CRMFilterBean, type CRMFilterItemBean } from '@/bean/crm/crm_filter_bean';
 import { OfficeBean } from '@/bean/crm/office_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMContactType } from '@/config/crm_contact_type';
 import { LoadStatus } from '@/config/load_status';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMContactRequests } from '@/http/requests/crm_contact_requests';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -60,11 +59,11 @@ export class CRMFilterState extends BaseLoadState<CRMFilterBean> {
 
   override async loadData(): Promise<void> {
     const generation = ++this.generation;
-    const path = this.params.contactType === CRMContactType.agent ? 'agents/filters' : 'offices/filters';
-    const result = await CRMHttpUtils.get(path, { queryParameters: this.params.createParams(), showLoading: this.status === LoadStatus.succeed });
-    if (generation !== this.generation || result.cancelled) return;
+    const kind = this.params.contactType === CRMContactType.agent ? 'agents' : 'offices';
+    const filters = await CRMContactRequests.filters(kind, this.params.createParams(), this.status === LoadStatus.succeed);
+    if (generation !== this.generation || filters === 'cancelled') return;
     // An answer whose data is not an object is a failure; the options loaded before stay.
-    this.finishLoad(result.success && JsonTransform.isObject(result.data) ? CRMFilterBean.fromJson(result.data) : undefined);
+    this.finishLoad(filters);
   }
 
   private requestAgain(): void {

@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import { AgentBean } from '@/bean/crm/agent_bean';
-import { BasePageBean } from '@/bean/crm/crm_response';
+import { type BasePageBean } from '@/bean/crm/crm_response';
 import { OfficeBean } from '@/bean/crm/office_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMContactType } from '@/config/crm_contact_type';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMContactRequests } from '@/http/requests/crm_contact_requests';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Pager, STALE } from '@/ui/widget/pager';
 
@@ -52,17 +51,8 @@ export class CRMMainContactState extends BaseState {
     void this.onRefresh();
   }
 
-  private request(type: CRMContactType, page: number): Promise<BaseResponse> {
-    return CRMHttpUtils.get(type === CRMContactType.agent ? 'agents' : 'offices', {
-      queryParameters: { ...this.params.createParams(), page: String(page), pageSize: String(CONTACT_PAGE_SIZE) },
-    });
-  }
-
-  /** The rows of an answer; undefined when it failed or carries no page. */
-  private static pageOf(result: BaseResponse): BasePageBean | undefined {
-    if (!result.success) return undefined;
-    const page = BasePageBean.fromJson(result.data);
-    return page.items ? page : undefined;
+  private request(type: CRMContactType, page: number): Promise<BasePageBean | 'cancelled' | undefined> {
+    return CRMContactRequests.contacts(type === CRMContactType.agent ? 'agents' : 'offices', this.params.createParams(), { page, pageSize: CONTACT_PAGE_SIZE });
   }
 
   private append(type: CRMContactType, items: readonly unknown[]): void {
@@ -75,8 +65,8 @@ export class CRMMainContactState extends BaseState {
   async onRefresh(): Promise<boolean> {
     const type = this.params.contactType;
     const result = await this.pager.refresh((page) => this.request(type, page));
-    if (result === STALE || result === undefined || result.cancelled) return false;
-    const page = CRMMainContactState.pageOf(result);
+    if (result === STALE || result === 'cancelled') return false;
+    const page = result;
     this.setState(() => {
       if (page) {
         (type === CRMContactType.agent ? this.agents : this.offices).length = 0;
@@ -96,7 +86,7 @@ export class CRMMainContactState extends BaseState {
     const type = this.params.contactType;
     const page = await this.pager.next(async (number) => {
       const result = await this.request(type, number);
-      return result.cancelled ? undefined : CRMMainContactState.pageOf(result);
+      return result === 'cancelled' ? undefined : result;
     });
     if (page === STALE) return false;
     this.setState(() => {

@@ -2,7 +2,7 @@ import { BaseLoadState } from '@/base/base_load_state';
 import { AgentStatisticBean, OfficeStatisticBean } from '@/bean/crm/crm_statistic_beans';
 import { CRMStatisticPeriod } from '@/config/crm_statistic_period';
 import { CancelToken } from '@/http/cancel_token';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMContactRequests } from '@/http/requests/crm_contact_requests';
 
 /**
  * The statistics of one client for the chosen period. A newer period cancels the request in
@@ -31,10 +31,10 @@ export class CRMStatisticState<T> extends BaseLoadState<T> {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const result = await CRMHttpUtils.get(this.path, { queryParameters: { period: this.period.value }, cancelToken: token, showErrorMessage: false });
+    const figures = await CRMContactRequests.statistics(this.path, this.period.value, token, this.read);
     if (this.cancelToken === token) this.cancelToken = undefined;
-    if (result.cancelled) return;
-    this.finishLoad(result.success ? this.read(result.data) : undefined);
+    if (figures === 'cancelled') return;
+    this.finishLoad(figures);
   }
 
   /** The period with that wire value becomes current and the figures load again. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CRMMainApi } from '@/api/crm_api';
 import { BaseResponse } from '@/bean/base_response';
 import { SummaryBean } from '@/bean/crm/crm_summary_beans';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMMainPaths } from '@/http/requests/crm_main_requests';
 
 import { crmOverdueMark, crmTimeTip, crmTodayLine, CRMMainHomeState } from './crm_main_home_state';
 
@@ -65,8 +65,8 @@ describe('CRMMainHomeState loading', () => {
     await state.onRefresh();
     await state.onLoad();
     expect(get.mock.calls).toEqual([
-      [CRMMainApi.todos, { queryParameters: { page: '1', pageSize: '20' }, showErrorMessage: false }],
-      [CRMMainApi.todos, { queryParameters: { page: '2', pageSize: '20' }, showErrorMessage: false }],
+      [CRMMainPaths.todos, { queryParameters: { page: '1', pageSize: '20' }, showErrorMessage: false }],
+      [CRMMainPaths.todos, { queryParameters: { page: '2', pageSize: '20' }, showErrorMessage: false }],
     ]);
   });
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CRMMainApi } from '@/api/crm_api';
 import { BaseResponse } from '@/bean/base_response';
 import { UserSummaryBean } from '@/bean/crm/crm_summary_beans';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMMainPaths } from '@/http/requests/crm_main_requests';
 import { AppModels } from '@/provider/app_models';
 
 import { crmCountPill, CRMMainMineState, crmSummaryFigures } from './crm_main_mine_state';
@@ -56,8 +56,8 @@ describe('CRMMainMineState', () => {
     state.onResume(false);
     await vi.waitFor(() => expect(filter).toHaveBeenCalledTimes(2));
     expect(get.mock.calls).toEqual([
-      [CRMMainApi.userSummary, { showErrorMessage: false }],
-      [CRMMainApi.userSummary, { showErrorMessage: false }],
+      [CRMMainPaths.userSummary, { showErrorMessage: false }],
+      [CRMMainPaths.userSummary, { showErrorMessage: false }],
     ]);
     expect(state.summary?.agentPackages).toBe(3);
   });
