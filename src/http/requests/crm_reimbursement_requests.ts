@@ -24,6 +24,12 @@ export class CRMReimbursementRequests {
     });
   }
 
+  /** The claims no activity links yet, all in one page, quietly. */
+  static async unlinkedClaims(): Promise<ReimbursementBean[] | undefined> {
+    const response = await CRMHttpUtils.get('reimbursements', { queryParameters: { withoutActivity: 'true', pageSize: '1000' }, showErrorMessage: false });
+    return AnswerReader.record(response, (json) => (BasePageBean.fromJson(json).items ?? []).map(ReimbursementBean.fromJson));
+  }
+
   /** The activities a claim may link, quietly; those of the claim being edited stay offered. */
   static async availableActivities(excludeReimbursementId: string | undefined): Promise<ActivityBean[] | undefined> {
     const queryParameters: Record<string, string> = {};

@@ -1,9 +1,9 @@
 import { CRMActivityApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
-import { ReimbursementBean, wireIds } from '@/bean/crm/activity_bean';
-import { BasePageBean } from '@/bean/crm/crm_response';
+import { type ReimbursementBean, wireIds } from '@/bean/crm/activity_bean';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -51,10 +51,10 @@ export class CRMActivityLinkState extends BaseState {
   }
 
   async onRefresh(): Promise<void> {
-    const result = await CRMHttpUtils.get('reimbursements', { queryParameters: { withoutActivity: 'true', pageSize: '1000' }, showErrorMessage: false });
+    const claims = await CRMReimbursementRequests.unlinkedClaims();
     const list = this.reimbursements ?? [];
     list.length = 0;
-    if (result.success && this.mounted) list.push(...(BasePageBean.fromJson(result.data).items ?? []).map(ReimbursementBean.fromJson));
+    if (claims && this.mounted) list.push(...claims);
     this.setState(() => (this.reimbursements = list));
   }
 

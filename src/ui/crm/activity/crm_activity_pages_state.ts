@@ -1,12 +1,7 @@
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { ActivityBean } from '@/bean/crm/activity_bean';
-import { BasePageBean } from '@/bean/crm/crm_response';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { type ActivityBean } from '@/bean/crm/activity_bean';
+import { type ActivityPage, CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
-import { TextUtils } from '@/utils/text_utils';
-
-export const ACTIVITY_PAGE_SIZE = '20';
 
 /**
  * A pull-to-refresh list of activities that pages by "page" (from 1) and "pageSize". A failed
@@ -33,12 +28,8 @@ export abstract class CRMActivityPagesState extends BaseState {
     void this.onRefresh();
   }
 
-  private request(page: number): Promise<BaseResponse> {
-    return CRMHttpUtils.get(this.path, { queryParameters: { ...this.query(), page: String(page), pageSize: ACTIVITY_PAGE_SIZE }, showErrorMessage: false });
-  }
-
-  private static isCancelled(result: BaseResponse): boolean {
-    return result.cancelled === true || (!result.success && TextUtils.isEmpty(result.message));
+  private request(page: number): Promise<ActivityPage | 'cancelled' | undefined> {
+    return CRMActivityRequests.page(this.path, this.query(), page);
   }
 
   /** The last page the list holds (1: the first). */
@@ -49,31 +40,30 @@ export abstract class CRMActivityPagesState extends BaseState {
   /** The first page again; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
     const result = await this.pager.refresh((page) => this.request(page));
-    if (result === STALE || result === undefined) return false;
-    if (!this.mounted || CRMActivityPagesState.isCancelled(result)) return result.success;
+    if (result === STALE || result === 'cancelled') return false;
+    if (!this.mounted) return result !== undefined;
     this.setState(() => {
-      if (result.success) {
-        const answer = BasePageBean.fromJson(result.data);
-        this.take((answer.items ?? []).map(ActivityBean.fromJson), true);
-        this.hasMore = answer.hasMore(this.page);
+      if (result) {
+        this.take(result.activities, true);
+        this.hasMore = result.hasMore;
       } else {
         this.hasMore = false;
       }
     });
-    return result.success;
+    return result !== undefined;
   }
 
   /** The next page, appended; false when it failed, one is on its way or a refresh overtook it. */
   async onLoad(): Promise<boolean> {
     const answer = await this.pager.next(async (page) => {
       const result = await this.request(page);
-      return result.success ? { page, bean: BasePageBean.fromJson(result.data) } : undefined;
+      return result === 'cancelled' ? undefined : result;
     });
     if (answer === STALE || !this.mounted) return false;
     this.setState(() => {
       if (answer) {
-        this.take((answer.bean.items ?? []).map(ActivityBean.fromJson), false);
-        this.hasMore = answer.bean.hasMore(answer.page);
+        this.take(answer.activities, false);
+        this.hasMore = answer.hasMore;
       } else {
         this.hasMore = true;
       }

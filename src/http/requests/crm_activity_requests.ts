@@ -1,0 +1,31 @@
+import { ActivityBean } from '@/bean/crm/activity_bean';
+import { BasePageBean } from '@/bean/crm/crm_response';
+import { TextUtils } from '@/utils/text_utils';
+
+import { CRMHttpUtils } from '../crm_http_utils';
+import { AnswerReader } from './answer_reader';
+
+/** An activity list asks for this many a page. */
+export const ACTIVITY_PAGE_SIZE = '20';
+
+/** One page of activities and whether a further page exists. */
+export interface ActivityPage {
+  activities: ActivityBean[];
+  hasMore: boolean;
+}
+
+/** The CRM's activities, read into records. */
+export class CRMActivityRequests {
+  /**
+   * One page (from 1) of the activities at the list's path, quietly. "cancelled" also for a
+   * failure without a message, as the client reports a request a newer one dropped.
+   */
+  static async page(path: string, query: Record<string, string>, page: number): Promise<ActivityPage | 'cancelled' | undefined> {
+    const response = await CRMHttpUtils.get(path, { queryParameters: { ...query, page: String(page), pageSize: ACTIVITY_PAGE_SIZE }, showErrorMessage: false });
+    if (response.cancelled || (!response.success && TextUtils.isEmpty(response.message))) return 'cancelled';
+    return AnswerReader.record(response, (json) => {
+      const answer = BasePageBean.fromJson(json);
+      return { activities: (answer.items ?? []).map(ActivityBean.fromJson), hasMore: answer.hasMore(page) };
+    });
+  }
+}
