@@ -54,8 +54,8 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
             state.setState();
           }}
           onHouseChanged={(type) => state.onHouseChanged(type)}
-          onSchoolChanged={() => void state.loadSchoolData()}
-          onStateHouseChanged={() => void state.loadStateHouseData()}
+          onSchoolChanged={() => void state.markerLoads.loadSchoolData()}
+          onStateHouseChanged={() => void state.markerLoads.loadStateHouseData()}
         />
       ),
       { name: 'map-layers' },
@@ -76,8 +76,8 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           onCameraChange={() => state.cancelHttpRequest()}
           onCameraIdle={() => state.onMapIdle()}
           onStyleLoaded={() => void state.onMapLoadedListener()}
-          onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-          onMapClick={(context) => state.onMapClick(context)}
+          onPointAnnotationClick={(annotation) => state.taps.onPointAnnotationClick(annotation)}
+          onMapClick={(context) => state.taps.onMapClick(context)}
           onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
         />
       </div>
@@ -118,11 +118,11 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           onOpenList={(child) => {
             if (child.houseMarker) void state.startView(HousePages.mapList({ bean: child.houseMarker }));
           }}
-          onSelectChanged={(marker, shown) => state.onSelectChanged(marker, shown)}
-          onClose={() => state.resetSchoolMarker()}
+          onSelectChanged={(marker, shown) => state.taps.onSelectChanged(marker, shown)}
+          onClose={() => state.taps.resetSchoolMarker()}
           onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
           onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
-          onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
+          onInfoWindowLoaded={(marker) => state.taps.onInfoWindowLoaded(marker, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
         />
       </div>
       {state.outlineLoading && (

@@ -73,9 +73,9 @@ describe('HouseMapState analytics', () => {
   it('sends "map_view" once, on the first answer of the search\'s own kind, with the camera and the count', async () => {
     const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapView').mockImplementation(() => undefined);
     const state = page();
-    state.addMarkers(answer([points('1')], '7'), 'sold', HouseType.sold, 'ic_marker_sold');
-    state.addMarkers(answer([points('1')], '42'), 'sale', HouseType.buy, 'ic_marker_sale');
-    state.addMarkers(answer([points('2')], '9'), 'sale', HouseType.buy, 'ic_marker_sale');
+    state.markerLoads.addMarkers(answer([points('1')], '7'), 'sold', HouseType.sold, 'ic_marker_sold');
+    state.markerLoads.addMarkers(answer([points('1')], '42'), 'sale', HouseType.buy, 'ic_marker_sale');
+    state.markerLoads.addMarkers(answer([points('2')], '9'), 'sale', HouseType.buy, 'ic_marker_sale');
     await flush();
     expect(send).toHaveBeenCalledTimes(1);
     const [record, search] = send.mock.calls[0] as [MapView, EntitySearch];
@@ -87,9 +87,9 @@ describe('HouseMapState analytics', () => {
     const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapView').mockImplementation(() => undefined);
     const state = page();
     RudderStackHelper.isRSLogEnabled = () => false;
-    state.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
+    state.markerLoads.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
     RudderStackHelper.isRSLogEnabled = () => true;
-    state.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
+    state.markerLoads.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
     await flush();
     expect(send).not.toHaveBeenCalled();
     expect(state.mapViewEventPending).toBe(false);
@@ -102,7 +102,7 @@ describe('HouseMapState analytics', () => {
   ])('sends "map_marker_click" for %s', async (_case, bean, expected) => {
     const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapMarkerClick').mockImplementation(() => undefined);
     const state = page();
-    state.markerReader({ annotation: { id: 'a0' }, bean } as unknown as MarkerPair);
+    state.taps.markerReader({ annotation: { id: 'a0' }, bean } as unknown as MarkerPair);
     await flush();
     const [record, options] = send.mock.calls[0] as [MapMarkerClick, { search: EntitySearch }];
     expect({ ...record }).toMatchObject(expected);
@@ -154,7 +154,7 @@ describe('HouseMapState schools and the shade', () => {
     const school = (id: string) => ({ id, label: `School ${id}`, latitude: -36.85, longitude: 174.74, type_id: '1' });
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([school('1'), school('2')]));
     state.layersConfig.schoolTypes = [SchoolType.level_1];
-    await state.loadSchoolData();
+    await state.markerLoads.loadSchoolData();
     expect([state.markers.school.length, fail.mock.calls.length > 0]).toEqual([kept, toast]);
     if (toast) expect(deleteAnnotations).toHaveBeenLastCalledWith([{ id: 's0' }]);
   });

@@ -1,35 +1,30 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { type HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
-import type { HouseParams, HouseQuery } from '@/bean/params/house_params';
+import type { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
 import { MapPolygonType } from '@/config/map_config';
-import { SchoolTypeExtension } from '@/config/school_type';
-import { S } from '@/generated/l10n';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
-import { HttpUtils } from '@/http/http_utils';
-import { type EntitySearch, MapMarkerClick, MapView, type PelEvents } from '@/pel_events';
+import { type EntitySearch, type PelEvents } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayerMenus } from '@/ui/widget/map_view/map_layer_menus';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { MapLoads } from '@/ui/widget/map_view/map_loads';
-import { calculatePropertyCount, createAnnotationOption, hideSelectMarker, liftAboveCard, markMarkerRead, type MarkerPair, pointCount, propertyIdsOf, readSetOf, removeMarkersOn, showSelectMarker } from '@/ui/widget/map_view/map_markers';
+import { type MarkerPair, pointCount } from '@/ui/widget/map_view/map_markers';
 import { MapOutlines } from '@/ui/widget/map_view/map_outlines';
-import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
+import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';
+import { HouseMapMarkerLoads } from './house_map_marker_loads';
 import { HouseMapPlace } from './house_map_place';
+import { HouseMapTaps } from './house_map_taps';
 
 /** What the result list hands its map; read afresh on every rebuild. */
 export interface HouseMapProps {
@@ -49,12 +44,14 @@ export interface HouseMapProps {
   mapOffset?: ValueNotifier<number>;
 }
 
-type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
+export type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 'stateHouse';
 
 /**
  * The listing search map behind the result list: markers of the visible area per kind, the
  * searched place's outline and camera, the card of a tapped marker, and the shared criteria
- * kept in step with what the map shows.
+ * kept in step with what the map shows. Its parts sit beside it: the marker loads
+ * (`HouseMapMarkerLoads`), the taps (`HouseMapTaps`) and the searched place (`HouseMapPlace`);
+ * the layer panel's keeping is the map toolkit's `MapLayerMenus`.
  */
 export class HouseMapState extends BaseState {
   readonly mapViewKey: { current: MapViewState | null } = { current: null };
@@ -75,7 +72,7 @@ export class HouseMapState extends BaseState {
   );
   selectedSchool: MarkerPair | null = null;
   selectMarker: PointAnnotation | null = null;
-  private readonly loads = new MapLoads<Kind | 'zoomCenter'>();
+  readonly loads = new MapLoads<Kind | 'zoomCenter'>();
   onlyHouseType = false;
   mapLoaded = false;
   firstLoadDone = false;
@@ -91,6 +88,8 @@ export class HouseMapState extends BaseState {
   /** The page's one "map_view" event waits for the first answer of the search's own kind. */
   mapViewEventPending = true;
   readonly place = new HouseMapPlace(this);
+  readonly markerLoads = new HouseMapMarkerLoads(this);
+  readonly taps = new HouseMapTaps(this);
 
   constructor(
     public props: HouseMapProps,
@@ -151,7 +150,7 @@ export class HouseMapState extends BaseState {
     this.totalCount = null;
     this.listCurrentPage = 1;
     this.resetLoadTypes();
-    for (const kind of ['sale', 'rent', 'sold', 'house', 'property'] as const) this.deleteAnnotations(kind);
+    for (const kind of ['sale', 'rent', 'sold', 'house', 'property'] as const) this.markerLoads.deleteAnnotations(kind);
     this.firstLoadDone = false;
     void this.onMapLoadedListener();
     void this.refreshShadowLayer();
@@ -236,264 +235,18 @@ export class HouseMapState extends BaseState {
     if (!this.mounted) return;
     if (isChangeList || !this.props.isListExpanded) this.props.listLoadStatus.value = LoadStatus.loading;
     this.checkParams();
-    const loads = this.onlyHouseType ? [this.loadHouseData()] : [this.loadSaleData(), this.loadSoldData(), this.loadRentData(), this.loadPropertyData()];
-    await Promise.all([...loads, this.loadSchoolData(), this.loadStateHouseData()]);
+    const loads = this.onlyHouseType ? [this.markerLoads.loadHouseData()] : [this.markerLoads.loadSaleData(), this.markerLoads.loadSoldData(), this.markerLoads.loadRentData(), this.markerLoads.loadPropertyData()];
+    await Promise.all([...loads, this.markerLoads.loadSchoolData(), this.markerLoads.loadStateHouseData()]);
     if (this.mounted && (isChangeList || !this.props.isListExpanded)) this.props.listLoadStatus.value = LoadStatus.succeed;
   }
 
-  private createQueryParameters(): HouseQuery {
-    this.checkParams();
-    const query = this.params.createParams({ addMapRect: true });
-    query.aggPoints = '1';
-    query.listCurrentPage = String(this.listCurrentPage);
-    if ((this.params.zoom ?? 0) < 18) {
-      query.density = '6';
-      query.dimension = '8';
-    }
-    return query;
-  }
-
-  /** One of the three listing kinds of a fixed type: the search's filter goes only to its own type. */
-  private async loadTyped(kind: 'sale' | 'rent' | 'sold', on: boolean, typeId: string, type: HouseType, icon: string): Promise<void> {
-    this.loads.cancel(kind);
-    if (!on) return this.deleteAnnotations(kind);
-    const query = this.createQueryParameters();
-    if (query.typeId !== typeId) delete query.filter;
-    query.typeId = typeId;
-    const response = await this.loads.run(kind, (cancelToken) => HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, kind, type, icon);
-  }
-
-  loadSaleData(): Promise<void> {
-    return this.loadTyped('sale', this.layersConfig.showSale, '1', HouseType.buy, 'ic_marker_sale');
-  }
-
-  loadRentData(): Promise<void> {
-    return this.loadTyped('rent', this.layersConfig.showRent, '5', HouseType.rent, 'ic_marker_rent');
-  }
-
-  loadSoldData(): Promise<void> {
-    return this.loadTyped('sold', this.layersConfig.showSold, '-99', HouseType.sold, 'ic_marker_sold');
-  }
-
-  async loadHouseData(): Promise<void> {
-    const query = this.createQueryParameters();
-    const response = await this.loads.run('house', (cancelToken) => HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, 'house', this.params.houseType, null);
-  }
-
-  async loadPropertyData(): Promise<void> {
-    this.loads.cancel('property');
-    const on = this.layersConfig.showEstimate || (this.layersConfig.showSale && (this.map?.getZoom() ?? 0) >= 19);
-    if (!on) return this.deleteAnnotations('property');
-    const query = this.createQueryParameters();
-    delete query.typeId;
-    delete query.filter;
-    const response = await this.loads.run('property', (cancelToken) => HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, 'property', HouseType.property, 'ic_marker_property', true);
-  }
-
-  async loadStateHouseData(): Promise<void> {
-    this.loads.cancel('stateHouse');
-    if (!this.layersConfig.stateHouse) return this.deleteAnnotations('stateHouse');
-    const query = this.createQueryParameters();
-    delete query.typeId;
-    delete query.filter;
-    query.stateHouse = '1';
-    const response = await this.loads.run('stateHouse', (cancelToken) => HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, 'stateHouse', null, 'ic_marker_state', true);
-  }
-
-  async loadSchoolData(): Promise<void> {
-    this.loads.cancel('school');
-    const types = this.layersConfig.schoolTypes;
-    if (types.length === 0) {
-      if (this.keepSchoolOnce) {
-        this.keepSchoolOnce = false;
-        return;
-      }
-      this.selectedSchool = null;
-      this.childViewKey.current?.closeSchool();
-      await this.deleteOutline(MapPolygonType.school);
-      this.deleteAnnotations('school');
-      return;
-    }
-    const query = this.createQueryParameters();
-    delete query.typeId;
-    delete query.filter;
-    query.schoolTypeIds = types.map((type) => SchoolTypeExtension.id(type)).join(',');
-    const response = await this.loads.run('school', (cancelToken) => HttpUtils.get(HouseApi.mapSchools(), { queryParameters: query, cancelToken }));
-    const map = this.map;
-    if (!response.success || !this.mounted || !map) return;
-    this.deleteAnnotations('school', this.selectedSchool);
-    if (!Array.isArray(response.data)) return;
-    const selectedId = this.selectedSchool?.bean.school?.id;
-    const beans = (response.data as unknown[]).map((item) => HouseMapBean.fromSchoolJson(item)).filter((bean) => selectedId === undefined || bean.school?.id !== selectedId);
-    const annotations = await map.addAnnotations(beans.map((bean) => ({ geometry: new MapBoxTarget(bean.latitude, bean.longitude).toCenter(), iconImage: bean.school?.getMarkerImage(false), symbolSortKey: 2 })));
-    // Schools go on the map whole or not at all: a school the map could not draw would be missing without a word.
-    if (annotations.length !== beans.length) {
-      ToastUtils.fail(S.current.error);
-      await map.deleteAnnotations(annotations);
-      return;
-    }
-    beans.forEach((bean, n) => this.markers.school.push({ annotation: annotations[n], bean }));
-  }
-
-  /** One answer of a kind: its markers replace the kind's, giving way where kinds share a property. */
-  addMarkers(response: BaseResponse, kind: Kind, type: HouseType | null, icon: string | null, isProperty = false): void {
-    if (type !== null && type === this.params.houseType) {
-      this.totalCount = response.success ? (response.headers?.['x-total-count']?.[0] ?? null) : null;
-      if (response.success && this.mapViewEventPending) {
-        this.mapViewEventPending = false;
-        this.sendMapView();
-      }
-    }
-    const map = this.map;
-    if (!response.success || !this.mounted || !map) return;
-    LogUtils.d(`map--> 数据请求成功,size:${Array.isArray(response.data) ? response.data.length : 0}`);
-    this.deleteAnnotations(kind);
-    if (!Array.isArray(response.data)) return;
-    const zoom = map.getZoom();
-    const added: HouseMapBean[] = [];
-    for (const item of response.data as unknown[]) {
-      const bean = isProperty ? HouseMapBean.fromPropertyJson(item) : HouseMapBean.fromHouseJson(item);
-      const ids = new Set(propertyIdsOf(bean));
-      const onSale = calculatePropertyCount(ids, this.markers.sale) + calculatePropertyCount(ids, this.markers.house);
-      const sold = calculatePropertyCount(ids, this.markers.sold);
-      const estimates = calculatePropertyCount(ids, this.markers.property);
-      if (!isProperty) {
-        if (bean.houses?.[0]?.typeId === '-99') {
-          if (onSale === 0) added.push(bean);
-        } else {
-          added.push(bean);
-          if (sold > 0) this.deleteMarkerFromPropertyIds(ids, 'sold');
-        }
-        if (estimates > 0) this.deleteMarkerFromPropertyIds(ids, 'property');
-      } else if (onSale === 0 && sold === 0) {
-        added.push(bean);
-      }
-    }
-    const read = readSetOf(this.readMarkers);
-    void map.addAnnotations(added.map((bean) => createAnnotationOption(bean, icon, zoom, read.has(bean.md5)))).then((annotations) => {
-      if (!this.mounted) return;
-      added.forEach((bean, n) => {
-        if (annotations[n]) this.markers[kind].push({ annotation: annotations[n], bean });
-      });
-      this.setState();
-    });
-  }
-
-  private deleteMarkerFromPropertyIds(ids: ReadonlySet<string>, kind: Kind): void {
-    this.markers[kind] = removeMarkersOn(this.map, ids, this.markers[kind]);
-  }
-
-  deleteAnnotations(kind: Kind, exclude: MarkerPair | null = null): void {
-    const list = this.markers[kind];
-    void this.map?.deleteAnnotations(list.filter((pair) => pair.annotation.id !== exclude?.annotation.id).map((pair) => pair.annotation));
-    this.markers[kind] = exclude ? [exclude] : [];
-  }
-
-  // Marker taps.
-
-  onPointAnnotationClick(annotation: PointAnnotation): void {
-    const child = this.childViewKey.current;
-    const order: Kind[] = ['sale', 'rent', 'house', 'sold', 'school', 'property', 'stateHouse'];
-    for (const kind of order) {
-      for (const pair of this.markers[kind]) {
-        if (pair.annotation.id !== annotation.id) continue;
-        if (kind === 'school') {
-          this.resetSchoolMarker();
-          this.selectedSchool = pair;
-          void child?.loadSchool(pair.bean);
-          pair.annotation.iconImage = pair.bean.school?.getMarkerImage(true);
-          void this.map?.updateAnnotation(pair.annotation);
-          continue;
-        }
-        if (kind === 'sold') void child?.loadSold(pair.bean);
-        else if (kind === 'property' || kind === 'stateHouse') void child?.loadProperty(pair.bean);
-        else void child?.loadHouse(pair.bean);
-        this.markerReader(pair);
-      }
-    }
-  }
-
-  markerReader(pair: MarkerPair): void {
-    if (!this.mounted || !markMarkerRead(this.map, pair, this.readMarkers)) return;
-    const { houses, properties } = pair.bean;
-    this.sendSearchEvent((events, search) =>
-      events.mapMarkerClick(
-        new MapMarkerClick({
-          cluster_count: houses ? houses.length : properties ? properties.length : 1,
-          listing_id: houses ? houses.map((point) => point.id).join(',') : null,
-          marker_type: pair.bean.markerType,
-        }),
-        { search },
-      ),
-    );
-  }
-
-  private sendMapView(): void {
-    const handle = this.mapboxMap;
-    const count = Number.parseInt(this.totalCount ?? '', 10);
-    const zoom = this.map?.getZoom();
-    const centre = handle?.getCenter();
-    this.sendSearchEvent((events, search) =>
-      events.mapView(
-        new MapView({
-          center_lat: centre?.lat ?? null,
-          center_lng: centre?.lng ?? null,
-          visible_listing_count: Number.isNaN(count) ? null : count,
-          zoom_level: zoom === undefined ? null : Math.round(zoom),
-        }),
-        search,
-      ),
-    );
-  }
+  // Analytics.
 
   /** An analytics event with the criteria's search group, when the events are on. */
-  private sendSearchEvent(send: (events: PelEvents, search: EntitySearch) => void): void {
+  sendSearchEvent(send: (events: PelEvents, search: EntitySearch) => void): void {
     const events = RudderStackHelper.events;
     if (!events) return;
     void HouseFilterCatalogue.rudderStack(this.params).then((search) => send(events, search));
-  }
-
-  async addSelectMarker(bean: HouseMapBean): Promise<void> {
-    const map = this.map;
-    if (map) this.selectMarker = await showSelectMarker(map, this.selectMarker, bean);
-  }
-
-  async deleteSelectMarker({ forceDelete = false }: { forceDelete?: boolean } = {}): Promise<void> {
-    this.selectMarker = await hideSelectMarker(this.map, this.selectMarker, { forceDelete });
-    await this.deleteOutline(MapPolygonType.property);
-  }
-
-  resetSchoolMarker(): void {
-    const selected = this.selectedSchool;
-    if (!selected) return;
-    void this.deleteOutline(MapPolygonType.school);
-    selected.annotation.iconImage = selected.bean.school?.getMarkerImage(false);
-    void this.map?.updateAnnotation(selected.annotation);
-    this.selectedSchool = null;
-  }
-
-  // The card's listeners.
-
-  onSelectChanged(marker: HouseMapBean | null, shown: boolean): void {
-    if (marker === null) void this.deleteSelectMarker();
-    else void this.addSelectMarker(marker);
-    this.setState(() => {
-      this.childVisible = shown;
-    });
-    this.props.onChildChanged(marker, shown);
-  }
-
-  /** Keeps the tapped point just above the card, moving the camera without reloading. */
-  onInfoWindowLoaded(marker: HouseMapBean, mapHeight: number, cardHeight: number): void {
-    const map = this.mapboxMap;
-    if (!map) return;
-    liftAboveCard(map, this.map, marker, mapHeight, cardHeight, (skip) => {
-      this.skipNextIdle = skip;
-    });
   }
 
   // The layer panel.
@@ -504,17 +257,12 @@ export class HouseMapState extends BaseState {
     if ((await this.layerMenus.lookUpPlace(map, this.loads)) !== null) this.layerMenus.refresh();
   }
 
-  onMapClick(context: MapGestureContext): void {
-    if (this.childViewKey.current?.close({ fromMap: true })) return;
-    this.map?.onLayerClick(context, this.layersConfig.selectedItems);
-  }
-
   onHouseChanged(type: HouseType): void {
     this.checkParams();
-    if (type === HouseType.buy) void this.loadSaleData();
-    else if (type === HouseType.sold) void this.loadSoldData();
-    else if (type === HouseType.property) void this.loadPropertyData();
-    else if (type === HouseType.rent) void this.loadRentData();
+    if (type === HouseType.buy) void this.markerLoads.loadSaleData();
+    else if (type === HouseType.sold) void this.markerLoads.loadSoldData();
+    else if (type === HouseType.property) void this.markerLoads.loadPropertyData();
+    else if (type === HouseType.rent) void this.markerLoads.loadRentData();
   }
 
   // My location.
@@ -637,7 +385,7 @@ export class HouseMapState extends BaseState {
     this.place.dispose();
     this.selectedSchool = null;
     this.cancelHttpRequest();
-    void this.deleteSelectMarker({ forceDelete: true });
+    void this.taps.deleteSelectMarker({ forceDelete: true });
     for (const kind of Object.keys(this.markers) as Kind[]) this.markers[kind] = [];
     this.outlines.clear();
     super.dispose();
