@@ -1,12 +1,9 @@
-import { OfficeApi } from '@/api/office_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { HouseBean as HouseReader } from '@/bean/house/house_bean';
-import { JsonLists } from '@/bean/json_lists';
-import { OfficeBean } from '@/bean/office/office_bean';
+import type { OfficeBean } from '@/bean/office/office_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { OfficeRequests } from '@/http/requests/office_requests';
 import { AgencyProfileView, EnquiryChannel } from '@/pel_events';
 import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
 import { HOUSE_PAGE_SIZE, reportHousePage } from '@/ui/agent/house_list_pager';
@@ -60,12 +57,11 @@ export class OfficeDetailState extends BaseLoadState<OfficeBean> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(OfficeApi.details(this.props.id), { showErrorMessage: false });
-    if (!response.success) {
+    const office = await OfficeRequests.details(this.props.id);
+    if (!office) {
       this.finishLoad(undefined);
       return;
     }
-    const office = OfficeBean.fromJson(response.data, HouseReader);
     this.tabs = officeTabs(office);
     this.finishLoad(office);
     RudderStackHelper.events?.agencyProfileView(new AgencyProfileView({ agency_id: office.id, office_id: office.id, source: this.props.source }));
@@ -121,12 +117,8 @@ export class OfficeHouseListState extends BaseLoadState<HouseBean[]> {
     super();
   }
 
-  private async request(offset: number): Promise<HouseBean[] | undefined> {
-    const sold = this.type === 'sold';
-    const path = sold ? OfficeApi.soldList(this.officeId) : OfficeApi.houses(this.officeId);
-    const response = await HttpUtils.get(path, { queryParameters: { limit: String(HOUSE_PAGE_SIZE), offset: String(offset), typeId: OFFICE_TAB_TYPE_IDS[this.type] } });
-    if (!response.success) return undefined;
-    return sold ? JsonLists.objects(response.data, 'data', undefined, HouseReader.fromSoldJson) : JsonLists.objects(response.data, 'houses', undefined, HouseReader.fromJson);
+  private request(offset: number): Promise<HouseBean[] | undefined> {
+    return OfficeRequests.listings(this.officeId, { sold: this.type === 'sold', typeId: OFFICE_TAB_TYPE_IDS[this.type], offset, limit: HOUSE_PAGE_SIZE });
   }
 
   /** The last page the rows hold (0: the first). */
