@@ -1,8 +1,7 @@
-import { CRMAuthApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
 import { LoginBean } from '@/bean/crm/login_bean';
 import { S } from '@/generated/l10n';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMAuthRequests } from '@/http/requests/crm_auth_requests';
 import { autofill } from '@/platform/autofill';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -43,14 +42,14 @@ export class CRMLoginState extends BaseState {
   }
 
   async accountLogin(account: string, password: string): Promise<void> {
-    const result = await CRMHttpUtils.post(CRMAuthApi.login, { params: { username: account, password } });
-    if (!result.success) {
+    const login = await CRMAuthRequests.login(account, password);
+    if (!(login instanceof LoginBean)) {
       // The road toasts every refusal but one made inside a 2xx envelope; say that one here,
       // or a wrong password would leave the page without a word.
-      if (CRMHttpUtils.isEnvelopeRefusal(result) && !TextUtils.isEmpty(result.message)) ToastUtils.fail(result.message);
+      if (!TextUtils.isEmpty(login.envelopeMessage)) ToastUtils.fail(login.envelopeMessage);
       return;
     }
-    void Global.crmLogin(LoginBean.fromJson(result.data));
+    void Global.crmLogin(login);
     this.openMain(this);
   }
 }
