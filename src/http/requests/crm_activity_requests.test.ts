@@ -25,3 +25,15 @@ describe('CRMActivityRequests', () => {
     expect(get).toHaveBeenCalledWith('activities', { queryParameters: { type: 'call', page: '2', pageSize: '20' }, showErrorMessage: false });
   });
 });
+
+describe('CRMActivityRequests.save', () => {
+  it('adds by POST, changes by PUT, and reads a refusal as nothing saved', async () => {
+    const answer = vi.fn(async () => ok({ id: 'n1' }));
+    const refusal = vi.fn(async () => failure('Request Error'));
+    const send = { get: answer, post: answer, put: refusal };
+    expect((await CRMActivityRequests.save(undefined, { type: 'call' }, send))?.id).toBe('n1');
+    expect(answer).toHaveBeenCalledWith('activities', { type: 'call' });
+    expect(await CRMActivityRequests.save('7', { type: 'call' }, send)).toBeUndefined();
+    expect(refusal).toHaveBeenCalledWith('activities/7', { type: 'call' });
+  });
+});

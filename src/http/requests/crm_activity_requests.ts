@@ -1,3 +1,5 @@
+import { CRMActivityApi } from '@/api/crm_api';
+import type { BaseResponse } from '@/bean/base_response';
 import { ActivityBean } from '@/bean/crm/activity_bean';
 import { BasePageBean } from '@/bean/crm/crm_response';
 import { TextUtils } from '@/utils/text_utils';
@@ -14,6 +16,13 @@ export interface ActivityPage {
   hasMore: boolean;
 }
 
+/** Where an activity's own requests go: the CRM client, or what the edit page's tests hand in. */
+export interface CRMActivitySenders {
+  get: (path: string) => Promise<BaseResponse>;
+  post: (path: string, body: Record<string, unknown>) => Promise<BaseResponse>;
+  put: (path: string, body: Record<string, unknown>) => Promise<BaseResponse>;
+}
+
 /** The CRM's activities, read into records. */
 export class CRMActivityRequests {
   /**
@@ -27,5 +36,16 @@ export class CRMActivityRequests {
       const answer = BasePageBean.fromJson(json);
       return { activities: (answer.items ?? []).map(ActivityBean.fromJson), hasMore: answer.hasMore(page) };
     });
+  }
+
+  /** An activity to edit. */
+  static async details(id: string, send: CRMActivitySenders): Promise<ActivityBean | undefined> {
+    return AnswerReader.record(await send.get(CRMActivityApi.details(id)), ActivityBean.fromJson);
+  }
+
+  /** Adds an activity, or changes the one of `id`; the activity as the CRM keeps it. */
+  static async save(id: string | undefined, body: Record<string, unknown>, send: CRMActivitySenders): Promise<ActivityBean | undefined> {
+    const response = id === undefined ? await send.post('activities', body) : await send.put(CRMActivityApi.details(id), body);
+    return AnswerReader.record(response, ActivityBean.fromJson);
   }
 }

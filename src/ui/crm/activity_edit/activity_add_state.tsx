@@ -12,6 +12,7 @@ import { CRMActivityType } from '@/config/crm_activity_type';
 import { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
 import { AWSUploadUtils, type UploadProgress } from '@/http/aws_upload_utils';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -131,13 +132,12 @@ export class ActivityAddState extends BaseState {
   }
 
   async load(): Promise<void> {
-    const response = await this.services.get(CRMActivityApi.details(this.params.id ?? ''));
+    const activity = await CRMActivityRequests.details(this.params.id ?? '', this.services);
     if (!this.mounted) return;
-    if (!response.success) {
+    if (!activity) {
       this.baseFinish();
       return;
     }
-    const activity = ActivityBean.fromJson(response.data);
     this.activity = activity;
     this.setState(() => {
       this.params.import(activity);
@@ -286,14 +286,14 @@ export class ActivityAddState extends BaseState {
     }
     params.description = this.note;
     const body = params.createParams();
-    const response = this.isEditMode ? await this.services.put(CRMActivityApi.details(params.id ?? ''), body) : await this.services.post('activities', body);
-    if (!response.success || !this.mounted) return;
+    const saved = await CRMActivityRequests.save(this.isEditMode ? (params.id ?? '') : undefined, body, this.services);
+    if (!saved || !this.mounted) return;
     if (this.isEditMode) {
       ToastUtils.succeed('Succeed');
-      closePageWith(this, ActivityBean.fromJson(response.data));
+      closePageWith(this, saved);
       return;
     }
-    this.showAddedDialog(ActivityBean.fromJson(response.data));
+    this.showAddedDialog(saved);
   }
 
   private showAddedDialog(activity: ActivityBean): void {
