@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
+import { HouseBean } from '@/bean/house/house_bean';
 
 import { HttpUtils } from '../http_utils';
 import { SuburbRequests } from './suburb_requests';
@@ -29,6 +30,16 @@ describe('SuburbRequests', () => {
   ])('reads a suburb from %s', async (_name, response, id) => {
     answering(response);
     expect((await SuburbRequests.details('s1'))?.id).toBe(id);
+  });
+
+  it.each([
+    ['its listings, skipping what is no record', ok({ houses: [{ id: 'h1' }, 'x'] }), ['h1']],
+    ['an answer without its list, as none', ok({}), []],
+    ['a failure', failed, undefined],
+  ])("reads a suburb's newest listings from %s", async (_name, response, ids) => {
+    const get = answering(response);
+    expect((await SuburbRequests.newestListings('s1', '1', 10, (json) => HouseBean.fromJson(json)))?.map((house) => house.id)).toEqual(ids);
+    expect(get).toHaveBeenCalledWith('houses', expect.objectContaining({ queryParameters: { limit: '10', sort: '0', suburbId: 's1', typeId: '1' } }));
   });
 
   it('reads a page only from an object', async () => {

@@ -1,4 +1,8 @@
+import { HouseApi } from '@/api/house_api';
 import { SuburbAnalyzeApi } from '@/api/suburb_analyze_api';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { JsonLists } from '@/bean/json_lists';
+import type { JsonObject } from '@/bean/json_transform';
 import { LocationBean } from '@/bean/location/location_bean';
 import { SuburbAvmOptionBean } from '@/bean/location/suburb_avm_option_bean';
 import { SuburbAnalyzeListBean } from '@/bean/suburb_analyze/suburb_analyze_list_bean';
@@ -17,6 +21,15 @@ export class SuburbRequests {
   /** The bands of median sold prices offered for the criteria's places; elements that are no records are skipped. */
   static async soldPriceBands(query: Record<string, string>): Promise<SuburbAvmOptionBean[] | undefined> {
     return AnswerReader.objects(await HttpUtils.get(SuburbAnalyzeApi.soldAvmOptions(), { queryParameters: query }), SuburbAvmOptionBean.fromJson);
+  }
+
+  /**
+   * The newest listings of a suburb for its strip on the analysis page, quietly; an answer
+   * without its "houses" list reads as none.
+   */
+  static async newestListings(suburbId: string, typeId: string, limit: number, read: (json: JsonObject) => HouseBean): Promise<HouseBean[] | undefined> {
+    const response = await HttpUtils.get(HouseApi.list(), { queryParameters: { limit: String(limit), sort: '0', suburbId, typeId }, showErrorMessage: false, showLoading: false });
+    return AnswerReader.record(response, (json) => JsonLists.objects(json, 'houses', undefined, read));
   }
 
   /** The analysis of a suburb; undefined unless an object came. */

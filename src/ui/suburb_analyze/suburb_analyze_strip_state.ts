@@ -1,12 +1,10 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { HouseBean } from '@/bean/house/house_bean';
-import { JsonLists } from '@/bean/json_lists';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
+import { SuburbRequests } from '@/http/requests/suburb_requests';
 import { HousePages } from '@/ui/house/house_links';
 
 /** Listings a strip shows at most. */
@@ -47,14 +45,8 @@ export abstract class SuburbStripState extends BaseLoadState<HouseBean[]> {
 
   override async loadData(): Promise<void> {
     const request = ++this.request;
-    const response = await HttpUtils.get(HouseApi.list(), {
-      queryParameters: { limit: String(STRIP_LIMIT), sort: '0', suburbId: this.props.suburbId, typeId: this.houseType.typeId },
-      showErrorMessage: false,
-      showLoading: false,
-    });
+    const houses = await SuburbRequests.newestListings(this.props.suburbId, this.houseType.typeId, STRIP_LIMIT, (json) => this.readHouse(json));
     if (request !== this.request) return;
-    // An answer without its "houses" list shows as empty.
-    const houses = response.success ? JsonLists.objects(response.data, 'houses', undefined, (json) => this.readHouse(json)) : undefined;
     this.setState(() => {
       if (houses) {
         const data = this.data ?? [];
