@@ -1,13 +1,11 @@
-import { ChatApi } from '@/api/chat_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { ChatAudio, ChatBean, ChatMsgStatus, type LocalAudioFile } from '@/bean/chat/chat_bean';
 import { ChatCustom, ChatCustomHouse } from '@/bean/chat/chat_custom';
 import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
 import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
-import { HttpUtils } from '@/http/http_utils';
+import { ChatRequests } from '@/http/requests/chat_requests';
 import { voiceFiles } from '@/platform/voice_recorder';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { Base64Utils } from '@/utils/base64_utils';
@@ -116,10 +114,9 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
       void this.fillFromConversations(conversationId);
       return;
     }
-    const response = await HttpUtils.post(ChatApi.conversations(), { params: { userId } });
+    const conversation = await ChatRequests.open(userId);
     // A page that closed first neither shows the answer nor marks the conversation as open.
     if (!this.mounted) return;
-    const conversation = response.success && JsonTransform.isObject(response.data) ? RecentContactBean.fromJson(response.data) : undefined;
     this.finishLoad(conversation);
     if (!conversation) return;
     this.markOpen(conversation.id);
@@ -127,9 +124,9 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   }
 
   private async fillFromConversations(id: string): Promise<void> {
-    const response = await HttpUtils.get(ChatApi.conversations(), { showErrorMessage: false });
-    if (!this.mounted || !response.success || !Array.isArray(response.data)) return;
-    const found = response.data.filter(JsonTransform.isObject).map(RecentContactBean.fromJson).find((contact) => TextUtils.equals(contact.id, id));
+    const conversations = await ChatRequests.conversations({ quiet: true });
+    if (!this.mounted || !conversations) return;
+    const found = conversations.find((contact) => TextUtils.equals(contact.id, id));
     if (!found || !this.data) return;
     this.setState(() => {
       if (!this.data) return;
@@ -151,19 +148,13 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     if (!conversation || this.loadingMore) return false;
     this.loadingMore = true;
     const oldest = this.messages.at(-1);
-    const queryParameters: Record<string, string> = { limit: String(PAGE_SIZE) };
-    if (oldest) queryParameters.beforeMailId = oldest.id;
-    const response = await HttpUtils.get(ChatApi.message(conversation.id), { queryParameters });
+    const page = await ChatRequests.messages(conversation.id, PAGE_SIZE, oldest?.id);
     this.loadingMore = false;
-    if (!this.mounted || !response.success || !Array.isArray(response.data)) return false;
-    const page = response.data;
+    if (!this.mounted || !page) return false;
     this.setState(() => {
       // The server's page is oldest first; the list is newest first.
-      for (let index = page.length - 1; index >= 0; index -= 1) {
-        const element = page[index];
-        if (JsonTransform.isObject(element)) this.messages.push(ChatBean.fromJson(element));
-      }
-      this.hasMore = page.length >= PAGE_SIZE;
+      for (let index = page.items.length - 1; index >= 0; index -= 1) this.messages.push(page.items[index]);
+      this.hasMore = page.whole;
     });
     this.readMessage();
     return true;
@@ -174,7 +165,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     const conversation = this.data;
     const newest = this.messages.find((message) => message.status === ChatMsgStatus.succeed && !TextUtils.isEmpty(message.id));
     if (!conversation || !newest) return;
-    void HttpUtils.get(ChatApi.read(conversation.id, newest.id), { showErrorMessage: false });
+    ChatRequests.markRead(conversation.id, newest.id);
   }
 
   onMessageArrived = (conversationId: string, chat: ChatBean): void => {
@@ -190,10 +181,9 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     if (!conversation) return;
     chat.conversationId = conversation.id;
     this.setState(() => this.messages.unshift(chat));
-    const response = await HttpUtils.post(ChatApi.message(conversation.id), { params: await bodyOf(chat) });
+    const sent = await ChatRequests.send(conversation.id, await bodyOf(chat));
     this.setState(() => {
-      if (response.success && JsonTransform.isObject(response.data)) {
-        const sent = ChatBean.fromJson(response.data);
+      if (sent) {
         chat.id = sent.id;
         chat.user = sent.user;
         chat.time = sent.time;
@@ -316,8 +306,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     const target = this.reportTarget;
     if (TextUtils.isEmpty(target)) return;
     // A failed report shows the server's message; "Succeed" only follows one that went through.
-    const response = await HttpUtils.post(ChatApi.report(target), { params: { body: reason }, showLoading: true });
-    if (response.success) ToastUtils.show(currentS().succeed);
+    if (await ChatRequests.report(target, reason)) ToastUtils.show(currentS().succeed);
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

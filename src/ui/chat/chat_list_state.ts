@@ -1,10 +1,8 @@
-import { ChatApi } from '@/api/chat_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { ChatBean } from '@/bean/chat/chat_bean';
 import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
+import { ChatRequests } from '@/http/requests/chat_requests';
 import { TextUtils } from '@/utils/text_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 
@@ -28,14 +26,10 @@ export class ChatListState extends BaseLoadState<RecentContactBean[]> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(ChatApi.conversations());
+    const conversations = await ChatRequests.conversations();
     if (!this.mounted) return;
-    if (response.success && Array.isArray(response.data)) {
-      const list = response.data
-        .filter(JsonTransform.isObject)
-        .map(RecentContactBean.fromJson)
-        .filter((contact) => contact.lastMail !== undefined);
-      this.finishLoad(list);
+    if (conversations) {
+      this.finishLoad(conversations.filter((contact) => contact.lastMail !== undefined));
       return;
     }
     // A failed reload keeps the rows that are shown.
