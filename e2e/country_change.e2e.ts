@@ -8,7 +8,7 @@ test('the first start offers the country sheet: Confirm waits for a language, th
     const { page } = app;
     const confirm = page.getByRole('button', { name: 'Confirm' });
     await page.getByRole('button', { name: /New Zealand/ }).first().waitFor();
-    expect(await page.getByRole('button', { name: /New Zealand/ }).first().getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByRole('button', { name: /New Zealand/ }).first().getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByRole('button', { name: 'Default' }).count()).toBe(0);
     await expect.poll(() => confirm.isDisabled()).toBe(true);
 
@@ -17,7 +17,7 @@ test('the first start offers the country sheet: Confirm waits for a language, th
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de');
     await page.waitForFunction(() => window.__pellorine?.app !== undefined);
     expect(await page.evaluate(() => window.__pellorine!.app!.languageSlug())).toBe('de');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('NZ');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('NZ');
   } finally {
     await closeApp(app);
   }
@@ -56,13 +56,13 @@ test('from the home tab: a new country restarts the app; the current one, stored
     await pill.click();
     await app.visit('CountryChange');
     // "nz" is New Zealand, whatever its case.
-    expect(await page.getByRole('button', { name: /New Zealand/ }).first().getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByRole('button', { name: /New Zealand/ }).first().getAttribute('aria-pressed')).toBe('true');
     await page.getByRole('button', { name: 'Deutsch' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => pill.textContent()).toBe('Neuseeland/Deutsch');
     await app.visit('/root');
     expect(await sameRoot()).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('NZ');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.countrySlug'))).toBe('NZ');
 
     await pill.click();
     await app.visit('CountryChange');
@@ -73,7 +73,7 @@ test('from the home tab: a new country restarts the app; the current one, stored
     await expect.poll(sameRoot).toBe(false);
     await app.visit('/root');
     await expect.poll(() => pill.textContent()).toBe('Australien/Deutsch');
-    expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
+    await expect.poll(() => page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
   } finally {
     await closeApp(app);
   }
