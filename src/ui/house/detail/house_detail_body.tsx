@@ -1,9 +1,10 @@
-import { type CSSProperties, startTransition, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadStatus } from '@/config/load_status';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { SkeletonHouseDetails } from '@/ui/widget/skeleton_house_details';
+import { useGrowingCount } from '@/ui/widget/use_growing_count';
 
 import { shownSections } from './detail_sections';
 import type { HouseDetailState } from './house_detail_state';
@@ -60,14 +61,7 @@ export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState;
  */
 function GrowingSections({ context }: { context: SectionContext }) {
   const sections = shownSections(context);
-  const [count, setCount] = useState(FIRST_SECTIONS);
-  const more = count < sections.length;
-  useEffect(() => {
-    if (!more) return undefined;
-    // After the previous step has painted, so each step is a task of its own.
-    const timer = setTimeout(() => startTransition(() => setCount((shown) => shown + SECTIONS_PER_STEP)), 0);
-    return () => clearTimeout(timer);
-  }, [count, more]);
+  const count = useGrowingCount(sections.length, { first: FIRST_SECTIONS, step: SECTIONS_PER_STEP });
   return sections.slice(0, count).map(({ id, View }) => (
     <div key={id} data-section={id}>
       <View {...context} />

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -8,6 +8,7 @@ import { LoadStatus } from '@/config/load_status';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { TabStrip } from '@/ui/widget/tab_strip';
+import { useGrowingCount } from '@/ui/widget/use_growing_count';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { RudderStackProperty } from '../item/lifecycle_wrapper';
@@ -45,26 +46,6 @@ export function columnCount(width: number, maxWidth: number): number {
   return Math.max(2, Math.ceil((width + GAP) / (maxWidth + GAP)));
 }
 
-/**
- * How many of `feed`'s entries are drawn: the first screen's with the answer, the rest a few
- * at a time in transitions after paint. Twenty cards drawn at once were one render that every
- * other update of the start (ads, tiles, the shell's services) interrupted and restarted, so
- * the first cards waited seconds on a phone. A new first page starts again from the first screen.
- */
-function useGrowingCount(feed: readonly WaterfallBean[]): number {
-  const [drawn, setDrawn] = useState({ feed, count: FIRST_CARDS });
-  const current = drawn.feed === feed ? drawn : { feed, count: FIRST_CARDS };
-  if (current !== drawn) setDrawn(current);
-  const more = current.count < feed.length;
-  useEffect(() => {
-    if (!more) return undefined;
-    // After the previous step has painted, so each step is a task of its own.
-    const timer = setTimeout(() => startTransition(() => setDrawn((last) => (last.feed === feed ? { feed, count: last.count + CARDS_PER_STEP } : last))), 0);
-    return () => clearTimeout(timer);
-  }, [feed, current.count, more]);
-  return Math.min(current.count, feed.length);
-}
-
 /** The pinned feed tabs over the endless two-column feed of the selected tab. */
 export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {
   const s = useS();
@@ -73,7 +54,9 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   useEffect(() => {
     if (drawn) state.onFeedDrawn();
   }, [drawn, state]);
-  const count = useGrowingCount(state.feed);
+  // The first screen's cards with the answer, the rest a few at a time after paint: twenty
+  // drawn at once were one render every other update of the start interrupted and restarted.
+  const count = useGrowingCount(state.feed.length, { first: FIRST_CARDS, step: CARDS_PER_STEP, key: state.feed });
   const allDrawn = count >= state.feed.length;
   let body;
   if (state.tabIndex >= tags.length) body = null;
