@@ -35,9 +35,9 @@ const heavy = [
   {
     name: 'recharts',
     staticIn: [
+      'src/ui/calculator/mortgage/house_calculator_charts.tsx',
       'src/ui/crm/dashboard/crm_billing_ring.tsx',
       'src/ui/house/view/area_detail_view.tsx',
-      'src/ui/house/view/house_calculator_charts.tsx',
       'src/ui/house/view/neighbourhood/circum_data_charts.tsx',
       'src/ui/house/view/neighbourhood/house_circum_crime_view.tsx',
       'src/ui/house/view/neighbourhood/suburb_report_view.tsx',

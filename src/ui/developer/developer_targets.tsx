@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 
 import type { BaseState } from '@/base/base_state';
 import { AgentDetails } from '@/ui/agent/agent_details';
+import { StampDutyView } from '@/ui/calculator/stamp_duty_view';
 import { ChatPages } from '@/ui/chat/chat_links';
 import { CRMPages } from '@/ui/crm/crm_links';
 import { HouseDetails } from '@/ui/house/house_details';
-import { StampDutyView } from '@/ui/house/stamp_duty_view';
 import { Links } from '@/ui/links/links';
 import { NewsDetails } from '@/ui/news/news_details';
 import { TopicDetails } from '@/ui/news/topic_details';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BaseState } from '@/base/base_state';
 import { useViewState } from '@/base/use_page_state';
 import { HouseBean } from '@/bean/house/house_bean';
+import { CalculatorViews } from '@/ui/calculator/calculator_links';
 import { HouseViews } from '@/ui/house/house_links';
 
 import { DeveloperToolFrame } from './developer_tool_frame';
@@ -19,7 +20,7 @@ export function TestView() {
   return (
     <DeveloperToolFrame title="功能测试页面" testId="developer-test-view">
       <div style={{ padding: 16 }}>
-        <HouseViews.CalculatorBlock house={house} />
+        <CalculatorViews.CalculatorBlock house={house} />
       </div>
       <HouseViews.CardShowcase />
     </DeveloperToolFrame>

@@ -15,7 +15,6 @@ import type { HouseFilterProps } from './filter/house_filter';
 import type { LookHistoryImagesProps } from './gallery/look_history_image_state';
 import type { HouseAiProps } from './house_ai';
 import { HouseAutoTaskUtils } from './house_auto_task';
-import type { HouseCalculatorProps } from './house_calculator';
 import type { HouseDetailsProps } from './house_details';
 import type { HouseCircumFacilityMapProps } from './house_map/house_circum_facility_map_state';
 import type { HouseMapListProps } from './house_map_list/house_map_list';
@@ -23,18 +22,14 @@ import type { HouseNoteProps } from './house_note';
 import type { HouseListProps } from './list/house_list';
 import type { NeighborhoodInsightsPageProps } from './neighborhood_insights_page';
 import type { HouseRecommendProps } from './recommend/house_recommend';
-import type { StampDutyViewProps } from './stamp_duty_state';
 import type { StreetViewActivityProps } from './street_view/street_view_activity';
 import type { SubmitErrorProps } from './submit_error_state';
-import type { CalculatorViewProps } from './view/calculator_view';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
 const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./list/house_list').then((m) => m.HouseList));
 const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('./filter/house_filter').then((m) => m.HouseFilter));
-const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
 const HouseMapListPage = lazyPage<HouseMapListProps>('HouseMapList', () => import('./house_map_list/house_map_list').then((m) => m.HouseMapList));
-const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import('./stamp_duty_view').then((m) => m.StampDutyView));
 const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImagesView', () =>
   import('./gallery/look_history_images_view').then((m) => m.LookHistoryImagesView),
 );
@@ -52,14 +47,9 @@ const StreetViewPage = lazyPage<StreetViewActivityProps>('StreetViewActivity', (
 
 /** Views of a listing that other features show, each loaded when first drawn. */
 export const HouseViews = {
-  /** The calculator block of a listing's page. */
-  CalculatorBlock: lazyComponent<CalculatorViewProps>(() => import('./view/calculator_view').then((m) => m.CalculatorView)),
   /** Every listing card and advertisement view, from the stand-in's lists (the developer tools). */
   CardShowcase: lazyComponent<Record<string, never>>(() => import('./item/card_showcase').then((m) => m.CardShowcase)),
 };
-
-/** The price the calculator of a link starts from. */
-const CALCULATOR_PRICE = 1000000.0;
 
 /** The listing pages as links open them, each loaded when first drawn. */
 export const HousePages = {
@@ -76,9 +66,6 @@ export const HousePages = {
   list: (props: HouseListProps) => <HouseListPage {...props} />,
   /** The filter page; with `isResult` it closes with the edited criteria. */
   filter: (props: HouseFilterProps) => <HouseFilterPage {...props} />,
-  calculator: (price = CALCULATOR_PRICE) => <HouseCalculatorPage price={price} />,
-  /** The calculator with a listing's arguments (`houseCalculatorArgs`). */
-  calculatorOf: (props: HouseCalculatorProps) => <HouseCalculatorPage {...props} />,
   /**
    * The map of a subject's surroundings, one tab per map function; the location and
    * development blocks open it as a sheet (`rightClose`), the others as a page.
@@ -86,8 +73,6 @@ export const HousePages = {
   aboutArea: (props: AboutAreaProps) => <AboutAreaPage {...props} />,
   /** The full list behind a map marker. */
   mapList: (props: HouseMapListProps) => <HouseMapListPage {...props} />,
-  /** The stamp-duty calculator on a state's tab. */
-  stampDuty: (props: StampDutyViewProps) => <StampDutyPage {...props} />,
   /** Every listing recommended for a listing (its house id), as a sheet. */
   recommend: (houseId: string) => <HouseRecommendPage houseId={houseId} />,
   /** One section of a listing (history, property data, open homes, surroundings) on a page of its own. */
@@ -164,7 +149,6 @@ export const houseLinks = {
       types: ['estimate', 'property'],
       open: DeepLinkRows.needs((value) => (TextUtils.isEmpty(value?.uid) ? value?.id : value?.uid), (uid) => HousePages.details(uid)),
     },
-    calculator: { types: ['profile-calculator'], open: DeepLinkRows.page(() => HousePages.calculator()) },
   },
   paths: {
     search: {
@@ -177,8 +161,5 @@ export const houseLinks = {
         }),
       ),
     },
-  },
-  account: {
-    calculator: { pages: ['loan-calculator'], build: () => HousePages.calculator(), vertical: true },
   },
 } satisfies FeatureLinks;

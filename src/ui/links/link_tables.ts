@@ -1,4 +1,5 @@
 import { agentLinks } from '@/ui/agent/agent_links';
+import { calculatorLinks } from '@/ui/calculator/calculator_links';
 import { chatLinks } from '@/ui/chat/chat_links';
 import { collectLinks } from '@/ui/collect/collect_links';
 import { houseLinks } from '@/ui/house/house_links';
@@ -32,6 +33,7 @@ export const FEATURE_LINKS: readonly FeatureLinks[] = [
   journeyLinks,
   notificationLinks,
   suburbAnalyzeLinks,
+  calculatorLinks,
   shellLinks,
 ];
 
@@ -96,7 +98,7 @@ export const CONVERTED_ROWS: readonly ConvertedRow[] = joined<ConvertedRow>(
     newsLinks.converted.topic,
     suburbAnalyzeLinks.converted.list,
     suburbAnalyzeLinks.converted.details,
-    houseLinks.converted.calculator,
+    calculatorLinks.converted.calculator,
     userLinks.converted.language,
   ],
   (feature) => feature.converted,
@@ -114,7 +116,7 @@ export const ACCOUNT_ROWS: readonly AccountRow[] = joined<AccountRow>(
     userLinks.account.history,
     userLinks.account.enquiries,
     notificationLinks.account.messages,
-    houseLinks.account.calculator,
+    calculatorLinks.account.calculator,
     userLinks.account.language,
   ],
   (feature) => feature.account,

@@ -3,7 +3,8 @@ import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { useAppModels } from '@/provider/app_models';
-import { houseCalculatorArgs } from '@/ui/house/house_calculator_state';
+import { CalculatorPages } from '@/ui/calculator/calculator_links';
+import { houseCalculatorArgs } from '@/ui/calculator/house_calculator_state';
 import { HousePages } from '@/ui/house/house_links';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -31,7 +32,7 @@ function CalculatorNoteGroups({ house, state }: SectionContext) {
   const note = house.userNote;
   const noteImages = note?.images ?? [];
   const isSaved = state.actions.isMarked();
-  const openCalculator = () => void LaunchUtils.startCupertinoSheetView(state.context, HousePages.calculatorOf(houseCalculatorArgs(house)));
+  const openCalculator = () => void LaunchUtils.startCupertinoSheetView(state.context, CalculatorPages.calculatorOf(houseCalculatorArgs(house)));
   // A note needs a signed-in user; the saved note shows in the row at once.
   const openNote = () =>
     void Global.requireSignIn(

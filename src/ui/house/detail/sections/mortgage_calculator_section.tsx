@@ -1,6 +1,6 @@
 import { useS } from '@/base/intl/use_s';
 import { ImageRequestADView } from '@/ui/ad/request_ad_views';
-import { CalculatorView } from '@/ui/house/view/calculator_view';
+import { CalculatorView } from '@/ui/calculator/calculator_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 

@@ -12,9 +12,9 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
-import { MAX_AMOUNT_DIGITS } from './house_calculator_plan_state';
+import { MAX_AMOUNT_DIGITS } from './mortgage/house_calculator_plan_state';
+import { StampDutyResult } from './stamp_duty/stamp_duty_result';
 import { StampDutyState, type StampDutyViewProps } from './stamp_duty_state';
-import { StampDutyResult } from './view/stamp_duty_result';
 
 import './stamp_duty_view.css';
 

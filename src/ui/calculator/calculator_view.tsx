@@ -4,8 +4,8 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import { PellorineTabBar } from '@/ui/widget/pellorine_tab_bar';
 
 import { CalculatorViewState } from './calculator_view_state';
-import { HouseLoanView } from './house_loan_view';
-import { StampDutyResult } from './stamp_duty_result';
+import { HouseLoanView } from './mortgage/house_loan_view';
+import { StampDutyResult } from './stamp_duty/stamp_duty_result';
 
 import './calculator_view.css';
 

@@ -9,10 +9,10 @@ import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import { INTEREST_COLOUR, PRINCIPAL_COLOUR } from './calculator_chart_data';
 import { DepositType, type HouseCalculatorPlanProps, HouseCalculatorPlanState, RATE_RANGE, TERM_RANGE } from './house_calculator_plan_state';
-import { INTEREST_COLOUR, PRINCIPAL_COLOUR } from './view/calculator_chart_data';
 
-const loadCharts = () => import('./view/house_calculator_charts');
+const loadCharts = () => import('./house_calculator_charts');
 const CalculatorPie = lazyComponent(() => loadCharts().then((module) => module.CalculatorPie), <LoadingView heightFactor={2} />);
 const CalculatorBreakdownChart = lazyComponent(() => loadCharts().then((module) => module.CalculatorBreakdownChart), <LoadingView heightFactor={3} />);
 

@@ -4,9 +4,9 @@ import { defaultStampDutyAnswers } from '@/config/australia_config';
 import { StampDutyPayType } from '@/config/australia_stamp_duty_config';
 import { currentS } from '@/config/messages';
 
-import { houseCalculatorArgs } from '../house_calculator_state';
-import { HousePages } from '../house_links';
-import { type StampDutyFees, stampDutyFees } from '../stamp_duty_state';
+import { CalculatorPages } from './calculator_links';
+import { houseCalculatorArgs } from './house_calculator_state';
+import { type StampDutyFees, stampDutyFees } from './stamp_duty_state';
 
 /** The listing's calculator block: the repayment preview and, in Australia, the government fees. */
 export class CalculatorViewState extends BaseState {
@@ -33,10 +33,10 @@ export class CalculatorViewState extends BaseState {
   }
 
   openCalculator(): void {
-    void this.startCupertinoSheetView(HousePages.calculatorOf(houseCalculatorArgs(this.house, { price: this.price })));
+    void this.startCupertinoSheetView(CalculatorPages.calculatorOf(houseCalculatorArgs(this.house, { price: this.price })));
   }
 
   openStampDuty(): void {
-    void this.startCupertinoSheetView(HousePages.stampDuty({ price: this.price, state: this.house.australiaState }));
+    void this.startCupertinoSheetView(CalculatorPages.stampDuty({ price: this.price, state: this.house.australiaState }));
   }
 }

@@ -6,8 +6,8 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { Global } from '@/utils/session/global';
 
+import { axisTicks, pannedStart, yearlyBreakdown } from './calculator_chart_data';
 import { DepositType, type HouseCalculatorPlanProps, HouseCalculatorPlanState } from './house_calculator_plan_state';
-import { axisTicks, pannedStart, yearlyBreakdown } from './view/calculator_chart_data';
 
 const MARCH_2026 = new Date(2026, 2, 15, 10, 0);
 const DECEMBER_2026 = new Date(2026, 11, 3, 10, 0);

@@ -7,8 +7,8 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
-import { HouseCalculatorPlan } from './house_calculator_plan';
 import { type HouseCalculatorProps, HouseCalculatorState } from './house_calculator_state';
+import { HouseCalculatorPlan } from './mortgage/house_calculator_plan';
 
 import './house_calculator.css';
 

@@ -3,7 +3,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 
-import type { CalculatorPlanEntry } from './house_calculator_plan_state';
+import type { CalculatorPlanEntry } from './mortgage/house_calculator_plan_state';
 
 export interface HouseCalculatorProps {
   /** The property price every plan starts from. */

@@ -9,7 +9,7 @@ import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type ChartPoint, type LoanBreakdown, yearlyBreakdown } from './view/calculator_chart_data';
+import { type ChartPoint, type LoanBreakdown, yearlyBreakdown } from './calculator_chart_data';
 
 /** How the deposit is given: an amount typed in, or a share of the price on a slider. */
 export enum DepositType {

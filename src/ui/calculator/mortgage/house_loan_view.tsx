@@ -6,7 +6,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { INTEREST_COLOUR, PRINCIPAL_COLOUR } from './calculator_chart_data';
 import { houseLoanPreview } from './house_loan_preview';
 
-import './calculator_view.css';
+import '../calculator_view.css';
 
 export interface HouseLoanViewProps {
   /** The listing's calculator price. */

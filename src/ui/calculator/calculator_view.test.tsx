@@ -7,11 +7,11 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { Global } from '@/utils/session/global';
 
-import { HouseCalculatorPlanState } from '../house_calculator_plan_state';
-import { houseCalculatorArgs } from '../house_calculator_state';
 import { CalculatorView } from './calculator_view';
 import { CalculatorViewState } from './calculator_view_state';
-import { houseLoanPreview } from './house_loan_preview';
+import { houseCalculatorArgs } from './house_calculator_state';
+import { HouseCalculatorPlanState } from './mortgage/house_calculator_plan_state';
+import { houseLoanPreview } from './mortgage/house_loan_preview';
 
 const listing = (json: Record<string, unknown>) => HouseBean.fromJson({ id: 'au100001', house_id: 'au100001', ...json });
 

@@ -27,7 +27,7 @@ import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { digitsOf } from './house_calculator_plan_state';
+import { digitsOf } from './mortgage/house_calculator_plan_state';
 
 export interface StampDutyViewProps {
   /** The property value the page starts from, in dollars. */

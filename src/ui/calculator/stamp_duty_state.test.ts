@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { AUSTRALIA_STATES } from '@/config/australia_config';
 
+import { formatFee } from './stamp_duty/stamp_duty_result';
 import { StampDutyState } from './stamp_duty_state';
-import { formatFee } from './view/stamp_duty_result';
 
 const shown = (state: StampDutyState) => {
   const { stampDuty, mortgageFee, transferFee } = state.fees;
