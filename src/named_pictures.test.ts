@@ -17,8 +17,8 @@ import { describe, expect, it } from 'vitest';
 
 import { CRMContactType } from '@/config/crm_contact_type';
 import { MARKER_IMAGES } from '@/config/marker_images';
+import { ratingStars } from '@/ui/house/detail/business/house_business_item';
 import { homeUserTabs } from '@/ui/house/home/home_user_state';
-import { ratingStars } from '@/ui/house/view/house_business_item';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PICTURE = /^\/?images\/.+\.(png|svg|jpe?g|webp|gif)$/;
@@ -185,7 +185,7 @@ const FILLED_ELSEWHERE: Readonly<Partial<Record<string, () => string[]>>> = {
   'src/ui/crm/main/crm_main_bar.tsx `images/crm/main/ic_${name}_${selected ? \'blue\' : \'gray\'}.png`': () =>
     namesIn('src/ui/crm/main/crm_main_bar.tsx', /\['(\w+)', s\.crm_/g).flatMap((name) => [`images/crm/main/ic_${name}_blue.png`, `images/crm/main/ic_${name}_gray.png`]),
   'src/ui/house/home/home_user.tsx `images/home/ic_${tab}_empty.png`': () => [...new Set([...homeUserTabs('nz'), ...homeUserTabs('au')])].map((tab) => `images/home/ic_${tab}_empty.png`),
-  'src/ui/house/view/house_business_item.tsx `images/default/ic_rating_${star}.png`': () =>
+  'src/ui/house/detail/business/house_business_item.tsx `images/default/ic_rating_${star}.png`': () =>
     [...new Set(['', '0', '2.5', '5'].flatMap((rating) => ratingStars(rating)))].map((star) => `images/default/ic_rating_${star}.png`),
   'src/ui/widget/un_login_view.tsx `images/default/${image}.png`': () =>
     sources(join(ROOT, 'src')).flatMap(({ unit }) => [...unit.text.matchAll(/<UnLoginView[^>]*\bimage="(\w+)"/g)].map((match) => `images/default/${match[1]}.png`)),

@@ -9,7 +9,7 @@ import { Pair } from '@/bean/pair';
 import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
 import { GlobalOverlayLayer } from '@/ui/overlay/global_overlay_layer';
-import { HouseCarouselCover } from '@/ui/house/view/house_carousel_cover';
+import { HouseCarouselCover } from '@/ui/house/detail/cover/house_carousel_cover';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
 import { PanelController } from '@/ui/widget/panel/panel_controller';

@@ -16,8 +16,8 @@ import { liftAboveCard } from '@/ui/widget/map_view/map_markers';
 import type { MapGestureContext, MapViewHandle } from '@/ui/widget/map_view/map_view_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
+import { distanceText } from '../detail/location/location_snapshot';
 import { drawPropertyOutline } from '../house_map/house_map_markers';
-import { distanceText } from '../view/location_snapshot';
 import { AboutAreaMapFunctions } from './about_area_map_functions';
 
 /** How the about-area page is opened. */

@@ -11,11 +11,11 @@ import { AIPages, AIViews } from '@/ui/ai/ai_links';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { saveListing } from '@/ui/collect/save_listing';
 import { ComparePages } from '@/ui/compare/compare_links';
+import type { HouseCoverActions } from '@/ui/house/detail/cover/house_cover_state';
+import { LocationOpeners } from '@/ui/house/detail/location/location_openers';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
 import { listingPhotoGroups } from '@/ui/house/gallery/image_groups';
 import type { HouseAiProps } from '@/ui/house/house_ai_state';
-import type { HouseCoverActions } from '@/ui/house/view/house_cover_state';
-import { LocationOpeners } from '@/ui/house/view/location_openers';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { PropertyPages, trackProperty } from '@/ui/property/property_links';
 import { WebActivity } from '@/ui/shell/web_activity';
@@ -88,7 +88,7 @@ export function isHouseMarked(user: UserInfoProvider | undefined, house: HouseBe
   return house.isProperty ? user.isTracked(house.propertyId) : user.fav.includes(house.uHouseId);
 }
 
-export type { HouseLocationHandle } from '@/ui/house/view/house_location_view';
+export type { HouseLocationHandle } from '@/ui/house/detail/location/house_location_view';
 
 /**
  * What the details page's app bar, bottom bars, cover and sections call: share, save, track,

@@ -8,7 +8,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
 import { ListingView, type PelEvents } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
-import type { HouseCoverHandle } from '@/ui/house/view/house_cover_view';
+import type { HouseCoverHandle } from '@/ui/house/detail/cover/house_cover_view';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { PanelController } from '@/ui/widget/panel/panel_controller';

@@ -8,7 +8,7 @@ import { HouseCircumFacilityChildBean } from '@/bean/house/house_circum_facility
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
-import { ratingStars, reviewsText } from '@/ui/house/view/house_business_item';
+import { ratingStars, reviewsText } from '@/ui/house/detail/business/house_business_item';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';

@@ -2,7 +2,7 @@ import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 
-import { distanceText } from '../view/location_snapshot';
+import { distanceText } from '../detail/location/location_snapshot';
 
 const BOUNDARY_BLUE = 0xff00a6ff;
 const BOUNDARY_FILL = 0x1a00a6ff;

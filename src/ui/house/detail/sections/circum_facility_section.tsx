@@ -1,7 +1,7 @@
 import { HouseFaqKey } from '@/config/house_faq_key';
 
 import { HousePages } from '../../house_links';
-import { HouseCircumFacilityView } from '../../view/neighbourhood/house_circum_facility_view';
+import { HouseCircumFacilityView } from '../neighbourhood/house_circum_facility_view';
 import { type SectionContext, expandSection } from './detail_section';
 
 /** The facilities around the listing by group, with the map of them. */

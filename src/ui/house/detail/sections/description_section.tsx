@@ -1,6 +1,6 @@
 import { DescriptionExpand } from '@/pel_events';
+import { HouseRealTagView } from '@/ui/house/detail/basics/house_real_tag_view';
 import { HouseMediaView } from '@/ui/house/gallery/house_media_view';
-import { HouseRealTagView } from '@/ui/house/view/house_real_tag_view';
 import { ExpandHeightView } from '@/ui/widget/expand_height_view';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { HouseFaqKey } from '@/config/house_faq_key';
-import { HouseDevelopmentView } from '@/ui/house/view/house_development_view';
+import { HouseDevelopmentView } from '@/ui/house/detail/development/house_development_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 

@@ -2,7 +2,7 @@ import { MapFunction } from '@/bean/map/map_layer_menu';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 
 import { HousePriceEnquiryView } from '../../enquiry/house_enquiry_forms';
-import { PellorineEstimateView } from '../../view/pellorine_estimate_view';
+import { PellorineEstimateView } from '../estimate/pellorine_estimate_view';
 import { type SectionContext, expandSection } from './detail_section';
 
 /** The valuation of the chosen property: the sale and rent estimates and their history. */

@@ -1,4 +1,4 @@
-import { ExtraPropertyView } from '@/ui/house/view/extra_property_view';
+import { ExtraPropertyView } from '@/ui/house/detail/records/extra_property_view';
 
 import type { DetailSection, SectionContext } from './detail_section';
 

@@ -3,7 +3,7 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { S } from '@/generated/l10n';
-import { PropertyHighlightView } from '@/ui/house/view/property_highlight_view';
+import { PropertyHighlightView } from '@/ui/house/detail/records/property_highlight_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 

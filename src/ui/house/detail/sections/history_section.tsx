@@ -1,5 +1,5 @@
 import { HouseFaqKey } from '@/config/house_faq_key';
-import { PropertyHistoryView } from '@/ui/house/view/property_history_view';
+import { PropertyHistoryView } from '@/ui/house/detail/records/property_history_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 import { SectionFaq } from './section_faq';

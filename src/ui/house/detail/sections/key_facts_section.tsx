@@ -1,4 +1,4 @@
-import { HouseBasicView } from '@/ui/house/view/house_basic_view';
+import { HouseBasicView } from '@/ui/house/detail/basics/house_basic_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
-import { HouseLocationView } from '@/ui/house/view/house_location_view';
+import { HouseLocationView } from '@/ui/house/detail/location/house_location_view';
 
 import type { DetailSection, SectionContext } from './detail_section';
 

@@ -1,6 +1,6 @@
 import { HouseFaqKey } from '@/config/house_faq_key';
 
-import { NeighborhoodInsightsView } from '../../view/neighbourhood/neighborhood_insights_view';
+import { NeighborhoodInsightsView } from '../neighbourhood/neighborhood_insights_view';
 import type { DetailSection, SectionContext } from './detail_section';
 
 /** The suburb report, the mesh block's figures and its crime, as one run of cards. */

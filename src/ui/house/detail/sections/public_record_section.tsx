@@ -1,5 +1,5 @@
 import { HouseFaqKey } from '@/config/house_faq_key';
-import { PublicRecordView } from '@/ui/house/view/public_record_view';
+import { PublicRecordView } from '@/ui/house/detail/records/public_record_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 import { SectionFaq } from './section_faq';

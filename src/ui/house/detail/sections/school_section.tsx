@@ -1,7 +1,7 @@
 import { MapFunction } from '@/bean/map/map_layer_menu';
 import { HouseFaqKey } from '@/config/house_faq_key';
 
-import { HouseSchoolLiteView } from '../../view/house_school_lite_view';
+import { HouseSchoolLiteView } from '../schools/house_school_lite_view';
 import { type SectionContext, expandSection } from './detail_section';
 
 /** The schools by zone, nearest first; "View more" opens the area map at its schools. */

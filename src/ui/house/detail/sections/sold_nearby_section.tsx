@@ -1,6 +1,6 @@
 import { MapFunction } from '@/bean/map/map_layer_menu';
 import { HouseFaqKey } from '@/config/house_faq_key';
-import { TradingRecordView } from '@/ui/house/view/trading_record_view';
+import { TradingRecordView } from '@/ui/house/detail/records/trading_record_view';
 
 import { type SectionContext, expandSection } from './detail_section';
 import { SectionFaq } from './section_faq';

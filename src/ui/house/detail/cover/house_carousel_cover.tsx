@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { SnapPager } from '@/ui/widget/snap_pager';
 
-import './house_card_views.css';
+import '@/ui/house/view/house_card_views.css';
 
 export interface HouseCarouselCoverProps {
   count: number;

@@ -7,10 +7,10 @@ import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import type { MapFunction } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
+import { mapFunctionText } from '@/ui/house/about_area/map_function_label';
 import { FitText } from '@/ui/widget/fit_text';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 
-import { mapFunctionText } from '../about_area/map_function_label';
 import { type HouseLocationServices, HouseLocationState } from './house_location_state';
 import { mapFunctionIcon } from './map_function_icons';
 

@@ -4,8 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { RudderStackProperty } from '@/ui/house/item/lifecycle_wrapper';
 import { TradingRecordHorizontalItem } from '@/ui/house/item/trading_record_horizontal_item';
-
-import { HouseMoreView } from './house_more_view';
+import { HouseMoreView } from '@/ui/house/view/house_more_view';
 
 import './record_views.css';
 

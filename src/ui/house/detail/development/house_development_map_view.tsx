@@ -5,9 +5,9 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
+import { mapFunctionLabel } from '@/ui/house/about_area/map_function_label';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 
-import { mapFunctionLabel } from '../about_area/map_function_label';
 import { type HouseDevelopmentMapProps, type HouseDevelopmentMapServices, HouseDevelopmentMapState } from './house_development_map_state';
 
 import './house_development_view.css';

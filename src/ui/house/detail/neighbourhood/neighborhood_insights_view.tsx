@@ -4,7 +4,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseCircumDataBean } from '@/bean/house/house_circum_data_bean';
 import type { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 
-import { HouseExpandView } from '../../detail/house_expand_view';
+import { HouseExpandView } from '../house_expand_view';
 import { HouseCircumCrimeView } from './house_circum_crime_view';
 import { HouseCircumDataView } from './house_circum_data_view';
 import { SuburbReportView } from './suburb_report_view';

@@ -8,8 +8,8 @@ import { MapLayerCheck, plainJson } from '@/ui/widget/map_view/map_layer_check';
 import type { SnapshotterHandle } from '@/ui/widget/map_view/map_snapshotter';
 import { LogUtils } from '@/utils/log_utils';
 
-import { appLocationServices, type HouseLocationServices } from './house_location_state';
-import { takeSnapshot } from './location_snapshot';
+import { appLocationServices, type HouseLocationServices } from '../location/house_location_state';
+import { takeSnapshot } from '../location/location_snapshot';
 
 export interface HouseDevelopmentMapProps {
   height: number;

@@ -8,13 +8,13 @@ import { usePageContext } from '@/base/page_context';
 import type { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { Palette } from '@/config/palette';
+import { HousePages } from '@/ui/house/house_links';
 import { FitText } from '@/ui/widget/fit_text';
 import { NearScreen } from '@/ui/widget/near_screen';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { HousePages } from '../../house_links';
 import { growthText, isGrowthUp, reportPrice, salePriceRange, type TrendChartPoint, trendPoints, trendYearTicks } from './suburb_report_format';
 
 import './neighbourhood_views.css';

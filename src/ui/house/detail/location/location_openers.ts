@@ -1,10 +1,10 @@
 import type { PageContext } from '@/base/page_context';
 import type { SchoolBean } from '@/bean/school/school_bean';
+import type { AboutAreaProps } from '@/ui/house/about_area/about_area_state';
 import { HousePages } from '@/ui/house/house_links';
 import { SchoolPages } from '@/ui/school/school_links';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
-import type { AboutAreaProps } from '../about_area/about_area_state';
 import type { StreetViewRequest } from './house_location_state';
 
 /** The pages the location blocks open: the full maps as sheets, the street view rising from below. */

@@ -4,11 +4,11 @@ import type { FaqBean } from '@/bean/ai/faq_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { SchoolZoneTypeExtension } from '@/config/school_type';
 import { AIFaqView } from '@/ui/ai/ai_faq_view';
+import { HouseMoreView } from '@/ui/house/view/house_more_view';
 import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
-import { HouseMoreView } from './house_more_view';
 import { HouseSchoolLiteState } from './house_school_state';
 
 import './house_school_lite_view.css';
