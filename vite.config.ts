@@ -13,13 +13,13 @@ import { missingStaticFiles } from './scripts/missing_static_files.ts';
 import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
-import { startAfterPaint } from './scripts/start_after_paint.ts';
+import { START_SCRIPT, startAfterPaint, startLoadFiles } from './scripts/start_after_paint.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 /** Writes the Content-Security-Policy into index.html from the build's own settings. */
-function cspPlugin(env: Record<string, string>, options: { dev: boolean; standIn: boolean }): Plugin {
+function cspPlugin(env: Record<string, string>, options: { dev: boolean; standIn: boolean; inlineScripts: readonly string[] }): Plugin {
   return {
     name: 'pellorine-csp',
     transformIndexHtml(html) {
@@ -71,12 +71,17 @@ function inlineBootPictures(): Plugin {
   };
 }
 
-/** The built page starts the app's scripts after its first paint (see the script). */
+/**
+ * The built page starts the app's scripts after its first paint (see the script). The
+ * browser's preferences store is preloaded with them: the session is read from it before the
+ * splash can draw, and asked for on its own it was a round trip after the first screen's file.
+ */
 function scriptsAfterFirstPaint(): Plugin {
+  const startLoads = ['/node_modules/@capacitor/preferences/dist/esm/web.js'];
   return {
     name: 'pellorine-scripts-after-first-paint',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html) => startAfterPaint(html) },
+    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => startAfterPaint(html, bundle ? startLoadFiles(bundle, startLoads) : []) },
   };
 }
 
@@ -121,7 +126,7 @@ function appFileCache(enabled: boolean): Plugin[] {
     manifest: false,
     filename: 'sw.js',
     workbox: {
-      globPatterns: ['index.html', 'start.js', 'favicon.svg', 'assets/{rolldown-runtime,index,first_screen,main_page}-*.{js,css}'],
+      globPatterns: ['index.html', 'favicon.svg', 'assets/{rolldown-runtime,index,first_screen,main_page}-*.{js,css}'],
       navigateFallback: 'index.html',
       // Pages of their own beside the app, and the bench's.
       navigateFallbackDenylist: [/^\/street_view_web\//, /^\/bench\//],
@@ -208,7 +213,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

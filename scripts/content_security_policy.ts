@@ -1,9 +1,14 @@
+import { createHash } from 'node:crypto';
+
 /**
- * The page's Content-Security-Policy. Scripts and workers come only from the app itself;
- * WebAssembly (SQLite) may compile. Network access is limited to the hosts the build is
+ * The page's Content-Security-Policy. Scripts and workers come only from the app itself, and
+ * `inlineScripts` (the page's own, each allowed by its hash); WebAssembly (SQLite) may compile. Network access is limited to the hosts the build is
  * configured with; images and media come from content hosts over https.
  */
-export function contentSecurityPolicy(env: Record<string, string>, { dev, standIn }: { dev: boolean; standIn: boolean }): string {
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  { dev, standIn, inlineScripts = [] }: { dev: boolean; standIn: boolean; inlineScripts?: readonly string[] },
+): string {
   // A release build never talks to the stand-in, so its origins stay out of its page.
   const backends = standIn ? ([env.VITE_STAND_IN_ORIGIN, env.VITE_STAND_IN_CRM_ORIGIN].filter(Boolean) as string[]) : [];
   const sockets = backends.map((origin) => origin.replace(/^http/, 'ws'));
@@ -14,7 +19,7 @@ export function contentSecurityPolicy(env: Record<string, string>, { dev, standI
   const images = ["'self'", 'data:', 'blob:', 'https:', ...backends];
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`)].join(' '),
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${images.join(' ')}`,
