@@ -4,6 +4,7 @@ import { useModel } from '@/base/change_notifier';
 import { IonContent } from '@/base/ionic/ion_content';
 import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
+import { whenPageShown } from '@/base/when_idle';
 import { useAppModels } from '@/provider/app_models';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
@@ -48,14 +49,25 @@ export function HouseHome() {
   // work: drawn at once they were one long task of the start, while a tap or a scroll waited.
   const showsRest = useDeferredValue(state.showsRest);
   const showsHistory = useDeferredValue(state.showsHistory);
-  // The feed's code is asked for first, ahead of the blocks above it that the same render asks
-  // for, in a task of its own right after the commit that shows the main page: as an effect it
-  // waited behind the tiles' render, a second on a phone.
+  // The main page's showing is watched from the first commit: the state's own start (an effect)
+  // came half a second after it on a phone, and a timer after it waited behind the tiles' render.
+  // One step after the page's commit of its showing, the feed's code is asked for first, then
+  // that of the blocks the same render draws above it: the render waited for each as it reached it.
   useLayoutEffect(() => {
-    if (!state.showsRest) return undefined;
-    const timer = setTimeout(() => void HomeFeed.preload(), 0);
-    return () => clearTimeout(timer);
-  }, [state.showsRest]);
+    let live = true;
+    void whenPageShown().then(() =>
+      queueMicrotask(() => {
+        if (!live) return;
+        void HomeFeed.preload();
+        void HomePromotion.preload();
+        void RefreshHeader.preload();
+        state.onPageShown();
+      }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
   return (
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">

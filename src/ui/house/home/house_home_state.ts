@@ -1,7 +1,7 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
 import { lazyModule } from '@/base/lazy_module';
-import { StartContent, whenIdle, whenPageShown } from '@/base/when_idle';
+import { StartContent, whenIdle } from '@/base/when_idle';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseRecommendFilterBean, HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
@@ -64,8 +64,12 @@ export class HouseHomeState extends BaseState {
     // The feed is what a user came for: the start's background work waits until it is drawn.
     StartContent.expect();
     void this.loadWaterfallTags();
-    void whenPageShown().then(() => this.setState(() => (this.showsRest = true)));
     void StartContent.whenShown().then(() => this.setState(() => (this.showsHistory = true)));
+  }
+
+  /** The main page has shown: the blocks past the tiles may be drawn. */
+  onPageShown(): void {
+    if (!this.showsRest) this.setState(() => (this.showsRest = true));
   }
 
   /** The feed's first page is on screen, or its failure view. */
