@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
-import { badgeSvg, IMAGE_PREFIX, listingSvg } from '../server/fixtures/fixture_images';
+import { badgeSvg, IMAGE_PREFIX, listingPng } from '../server/fixtures/fixture_images';
 
 import { listOfThousandText } from './listing_pages';
 
@@ -42,12 +42,18 @@ export async function measureLongList(root: string, executablePath: string): Pro
         for (const entry of entries.getEntries()) tasks.push(entry.startTime, entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     });
-    // The cards' pictures come from the stand-in's picture addresses: served here as the stand-in
-    // draws them, so every card decodes real pictures rather than failing over to its fallback.
+    // The cards' pictures come from the stand-in's picture addresses: served here so every card
+    // decodes real pictures rather than failing over to its fallback. Listing photos are raster
+    // pictures, as a photo host sends them (the browser decodes those off the page's thread, and
+    // draws an SVG on it); the logos and badges stay the stand-in's SVG.
+    const photos = new Map<string, Buffer>();
     await context.route(`**${IMAGE_PREFIX}**`, (route) => {
       const path = new URL(route.request().url()).pathname.slice(IMAGE_PREFIX.length).split('/');
-      const body = path[0] === 'listing' ? listingSvg(path[1], Number.parseInt(path[2], 10) || 0, '') : badgeSvg('PL', '#2f6fed');
-      return route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' }, body });
+      if (path[0] !== 'listing') return route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' }, body: badgeSvg('PL', '#2f6fed') });
+      const key = `${path[1]}/${path[2]}`;
+      const photo = photos.get(key) ?? listingPng(path[1], Number.parseInt(path[2], 10) || 0);
+      photos.set(key, photo);
+      return route.fulfill({ status: 200, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' }, body: photo });
     });
     const run = async (slowdown: number) => {
       const page = await context.newPage();

@@ -14,6 +14,7 @@ import { S } from '@/generated/l10n';
 import { LosslessJson } from '@/utils/lossless_json';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { DeferredMount } from '@/ui/widget/deferred_mount';
+import { RowEstimates } from '@/ui/widget/row_estimates';
 
 declare global {
   interface Window {
@@ -21,9 +22,20 @@ declare global {
   }
 }
 
+/** As the result list estimates its card rows. */
+const estimates = new RowEstimates({ card: 420 });
+const measureRow = estimates.measurer<HTMLDivElement, Element>(() => 'card');
+
 function CardList({ houses }: { houses: readonly HouseBean[] }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = useVirtualizer({ count: houses.length, getScrollElement: () => scroller.current, estimateSize: () => 420, overscan: 3, useFlushSync: false });
+  const rows = useVirtualizer({
+    count: houses.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimates.estimate('card'),
+    measureElement: measureRow,
+    overscan: 3,
+    useFlushSync: false,
+  });
   return (
     <div ref={scroller} data-testid="long-list" style={{ height: '100vh', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: rows.getTotalSize() }}>

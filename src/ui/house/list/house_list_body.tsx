@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -11,6 +11,7 @@ import { WaterfallItem } from '@/ui/house/item/waterfall_item';
 import { DeferredMount } from '@/ui/widget/deferred_mount';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
+import { RowEstimates } from '@/ui/widget/row_estimates';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -22,7 +23,7 @@ import type { HouseListState } from './house_list_state';
 
 const propertyOf = (entry: object) => RudderStackProperty.of(entry);
 
-/** Rough heights before a row is measured: a result card is about this tall on a phone. */
+/** Rough heights before a row of the kind has drawn: a result card is about this tall on a phone. */
 const ESTIMATES: Readonly<Record<HouseListRow['kind'], number>> = {
   header: 60,
   title: 40,
@@ -56,12 +57,14 @@ export function HouseListBody({ state, scrollController }: BodyProps) {
 
 function HouseListScroll({ state, scrollController }: BodyProps) {
   const rows = state.listRows(ScreenUtil.getScreenWidth());
+  const [estimates] = useState(() => new RowEstimates(ESTIMATES));
   // The list redraws from the page state on every change; nothing here relies on memoising.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollController.attachedElement,
-    estimateSize: (index) => ESTIMATES[rows[index]?.kind ?? 'entries'],
+    estimateSize: (index) => estimates.estimate(rows[index]?.kind ?? 'entries'),
+    measureElement: estimates.measurer((index) => rows[index]?.kind),
     rangeExtractor: keepHeader,
     overscan: 3,
     // Drawn in a task of React's after the scroll, not inside the scroll event: a phone's fling
