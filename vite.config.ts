@@ -202,7 +202,15 @@ export default defineConfig(({ mode, command }) => {
   // is served a file from a worker's cache.
   const serviceWorker = command === 'build' && mode !== 'test';
   // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
-  const start = startChunks(`${srcDir}/main.tsx`, [`${srcDir}/ui/main/my_home_page.tsx`, `${srcDir}/initialize_app.ts`, `${srcDir}/provider/ai_models.ts`]);
+  // The main page's parts that the splash loads ahead of it (src/ui/main/my_home_page_entry.ts)
+  // are its roots too: left to a later group, they brought that group's file into the splash.
+  // Then the home tab's feed (with its pull-to-refresh header) and its promotion, each one file.
+  const mainParts = ['base/ionic/ion_content.ts', 'http/http_transport.ts', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
+  const mainRoots = ['ui/main/my_home_page.tsx', 'initialize_app.ts', 'provider/ai_models.ts', ...mainParts].map((file) => `${srcDir}/${file}`);
+  const start = startChunks(`${srcDir}/main.tsx`, mainRoots, [
+    { name: 'home_feed', roots: [`${srcDir}/ui/house/home/home_feed.tsx`, `${srcDir}/ui/widget/pellorine_refresh_header.tsx`] },
+    { name: 'home_promotion', roots: [`${srcDir}/ui/house/home/home_promotion.tsx`] },
+  ]);
   return {
     define: {
       __DEV_TOOLS__: JSON.stringify(devTools),

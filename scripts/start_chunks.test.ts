@@ -29,18 +29,24 @@ describe('start chunks', () => {
     expect([...mainPage].sort()).toEqual(['card', 'dates', 'http', 'page', 'startUp']);
   });
 
+  it('gives each later group what its roots add to the groups before it', () => {
+    const { later } = startModules(graph, 'entry', ['startUp'], [['later'], ['page']]);
+    expect(later.map((group) => [...group].sort())).toEqual([['card', 'dates', 'later'], ['page']]);
+  });
+
   it('groups nothing before the graph is read, then by the graph the build read', () => {
-    const { plugin, groups } = startChunks('entry', ['page']);
-    const [first, main] = groups;
+    const { plugin, groups } = startChunks('entry', ['page'], [{ name: 'later', roots: ['later', 'startUp'] }]);
+    const [first, main, later] = groups;
     expect(first.priority).toBeGreaterThan(main.priority);
-    expect([first.test('react'), main.test('card')]).toEqual([false, false]);
+    expect(main.priority).toBeGreaterThan(later.priority);
+    expect([first.test('react'), main.test('card'), later.test('http')]).toEqual([false, false, false]);
     plugin.buildEnd.call({ getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null) });
-    expect(['entry', 'react', 'card', 'later', 'http'].map((id) => [first.test(id), main.test(id)])).toEqual([
-      [false, false],
-      [true, false],
-      [false, true],
-      [false, false],
-      [false, false],
+    expect(['entry', 'react', 'card', 'later', 'http'].map((id) => [first.test(id), main.test(id), later.test(id)])).toEqual([
+      [false, false, false],
+      [true, false, false],
+      [false, true, false],
+      [false, false, true],
+      [false, false, true],
     ]);
   });
 });

@@ -6,6 +6,11 @@
  * static graph in one file and what the main page adds to it in another; pages opened later
  * keep their own files. Both groups hold only code that loads at every start anyway (the main
  * page opens after the splash on every road), so no page loads code sooner than before.
+ *
+ * The same holds for the home tab's blocks that load once the main page has shown (its feed,
+ * its promotion): cut by importers they were some fifty files of a kilobyte or less, and a
+ * phone's connection asks a host for six at a time, each a round trip. Each later group is
+ * one file of what its roots add to the groups before it.
  */
 
 /** What the grouping needs of the module graph. */
@@ -31,18 +36,27 @@ export interface StartModules {
   firstScreen: Set<string>;
   /** What the main page's roots import statically beyond the first screen. */
   mainPage: Set<string>;
+  /** For each later group's roots, what they import statically beyond the groups before it. */
+  later: Set<string>[];
 }
 
 /**
  * The entry module stays in the entry file: moved into a group, its body never ran (the
  * entry file then only imported the group's file).
  */
-export function startModules(graph: ModuleGraph, entry: string, mainRoots: readonly string[]): StartModules {
+export function startModules(graph: ModuleGraph, entry: string, mainRoots: readonly string[], laterRoots: readonly (readonly string[])[] = []): StartModules {
   const firstScreen = staticModuleClosure(graph, [entry]);
   const mainPage = staticModuleClosure(graph, mainRoots);
   for (const id of firstScreen) mainPage.delete(id);
+  const before = [firstScreen, mainPage];
+  const later = laterRoots.map((roots) => {
+    const group = staticModuleClosure(graph, roots);
+    for (const earlier of before) for (const id of earlier) group.delete(id);
+    before.push(group);
+    return group;
+  });
   firstScreen.delete(entry);
-  return { firstScreen, mainPage };
+  return { firstScreen, mainPage, later };
 }
 
 /** The bundler's group of one file (the subset of its options used here). */
@@ -52,13 +66,21 @@ export interface StartChunkGroup {
   priority: number;
 }
 
+/** A group of code that loads at every start after the main page, by the modules it starts from. */
+export interface LaterGroup {
+  name: string;
+  roots: readonly string[];
+}
+
 /**
  * A build plugin that reads the module graph once it is complete, and the bundler's groups
- * that consult it when the files are cut. `entry` and `mainRoots` are absolute module ids.
+ * that consult it when the files are cut. `entry`, `mainRoots` and the later groups' roots
+ * are absolute module ids.
  */
 export function startChunks(
   entry: string,
   mainRoots: readonly string[],
+  laterGroups: readonly LaterGroup[] = [],
 ): {
   plugin: {
     name: string;
@@ -67,20 +89,26 @@ export function startChunks(
   };
   groups: StartChunkGroup[];
 } {
-  let modules: StartModules = { firstScreen: new Set(), mainPage: new Set() };
+  let modules: StartModules = { firstScreen: new Set(), mainPage: new Set(), later: [] };
   return {
     plugin: {
       name: 'pellorine-start-chunks',
       apply: 'build',
       buildEnd() {
-        modules = startModules({ staticImports: (id) => this.getModuleInfo(id)?.importedIds ?? [] }, entry, mainRoots);
+        modules = startModules(
+          { staticImports: (id) => this.getModuleInfo(id)?.importedIds ?? [] },
+          entry,
+          mainRoots,
+          laterGroups.map((group) => group.roots),
+        );
       },
     },
     // The first screen's group goes first: a main-page module's dependencies that the first
     // screen has stay in the first screen's file.
     groups: [
-      { name: 'first_screen', test: (id) => modules.firstScreen.has(id), priority: 2 },
-      { name: 'main_page', test: (id) => modules.mainPage.has(id), priority: 1 },
+      { name: 'first_screen', test: (id) => modules.firstScreen.has(id), priority: laterGroups.length + 2 },
+      { name: 'main_page', test: (id) => modules.mainPage.has(id), priority: laterGroups.length + 1 },
+      ...laterGroups.map((group, index) => ({ name: group.name, test: (id: string) => modules.later[index]?.has(id) ?? false, priority: laterGroups.length - index })),
     ],
   };
 }
