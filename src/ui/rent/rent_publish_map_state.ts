@@ -1,17 +1,13 @@
-import { GoogleApi } from '@/api/google_api';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { CommuteBean } from '@/bean/google/commute_bean';
 import type { CommuteChildBean } from '@/bean/google/commute_child_bean';
-import { GooglePlaceBean } from '@/bean/google/google_place_bean';
-import { NearbySearchBean } from '@/bean/google/nearby_search_bean';
 import { NearbySearchChildBean } from '@/bean/google/nearby_search_child_bean';
 import type { RentPublishParams } from '@/bean/params/rent_publish_params';
-import { BuildSettings } from '@/config/build_settings';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils, type GetArguments } from '@/http/http_utils';
+import { GoogleRequests, type GoogleSending } from '@/http/requests/google_requests';
 import { LocationHelper } from '@/ui/permission/location_helper';
 import type { MapViewHandle } from '@/ui/widget/map_view/map_view_state';
 import { Global } from '@/utils/session/global';
@@ -92,13 +88,8 @@ export class RentPublishMapState extends BaseState {
     return this.selected?.geometry?.location != null;
   }
 
-  private googleGet(path: string, query: Record<string, string>, { showLoading = false } = {}): Promise<BaseResponse> {
-    return this.services.get(path, {
-      baseUrl: GoogleApi.webServiceBaseUrl(),
-      queryParameters: { key: BuildSettings.googleMapsKey, ...query },
-      cancelToken: this.cancelToken,
-      showLoading,
-    });
+  private sending(showLoading = false): GoogleSending {
+    return { cancelToken: this.cancelToken, showLoading };
   }
 
   private renewToken(): void {
@@ -131,17 +122,15 @@ export class RentPublishMapState extends BaseState {
   async autoComplete(): Promise<void> {
     this.renewToken();
     const components = this.services.isAustralia() ? 'country:AU' : 'country:NZ';
-    const response = await this.googleGet(GoogleApi.placeAutocomplete(), { input: this.text, components });
-    if (!this.mounted || !response.success) return;
-    const predictions = CommuteBean.fromJson(response.data).predictions;
-    this.setState(() => (this.suggestions = predictions));
+    const answer = await GoogleRequests.placeSuggestions(this.text, components, this.sending(), this.services.get);
+    if (!this.mounted || !answer) return;
+    this.setState(() => (this.suggestions = answer.predictions));
   }
 
   async loadPlaceDetails(suggestion: CommuteChildBean): Promise<void> {
     this.renewToken();
-    const response = await this.googleGet(GoogleApi.placeDetails(), { placeid: suggestion.placeId }, { showLoading: true });
-    if (!this.mounted || !response.success) return;
-    const place = GooglePlaceBean.fromJson(response.data).result;
+    const place = await GoogleRequests.place(suggestion.placeId, this.sending(true), this.services.get);
+    if (!this.mounted) return;
     const location = place?.geometry?.location;
     if (!place || !location) return;
     this.hideKeyboard();
@@ -164,9 +153,9 @@ export class RentPublishMapState extends BaseState {
     this.renewToken();
     const center = this.map.getCenter();
     if (!isInListingCountry(this.services.isAustralia(), center.lat, center.lng)) return;
-    const response = await this.googleGet(GoogleApi.geocode(), { latlng: `${String(center.lat)},${String(center.lng)}` });
-    if (!this.mounted || !response.success) return;
-    const first = NearbySearchBean.fromJson(response.data).results[0];
+    const addresses = await GoogleRequests.addressesAt(`${String(center.lat)},${String(center.lng)}`, this.sending(), this.services.get);
+    if (!this.mounted || !addresses) return;
+    const first = addresses.results[0];
     if (!first?.geometry?.location) return;
     this.setState(() => {
       this.selected = first;

@@ -1,10 +1,8 @@
-import { GoogleApi } from '@/api/google_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { CommuteBean } from '@/bean/google/commute_bean';
+import type { CommuteBean } from '@/bean/google/commute_bean';
 import type { CommuteChildBean } from '@/bean/google/commute_child_bean';
-import { BuildSettings } from '@/config/build_settings';
-import { type GetArguments, HttpUtils } from '@/http/http_utils';
+import { HttpUtils } from '@/http/http_utils';
+import { GoogleRequests, type GoogleSender } from '@/http/requests/google_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CRMSearchDebounce } from '../crm_search_debounce';
@@ -14,7 +12,7 @@ import { closePageWith } from './crm_page_result';
 export const ADDRESS_COMPONENTS = 'country:NZ|country:AU';
 
 export interface AddressSearchServices {
-  get: (path: string, args: GetArguments) => Promise<BaseResponse>;
+  get: GoogleSender;
 }
 
 /**
@@ -48,17 +46,11 @@ export class CRMAddressSearchState extends BaseState {
 
   async autoComplete(): Promise<void> {
     const token = this.searching.begin();
-    const response = await this.services.get(GoogleApi.placeAutocomplete(), {
-      baseUrl: GoogleApi.webServiceBaseUrl(),
-      queryParameters: { key: BuildSettings.googleMapsKey, input: this.text, components: ADDRESS_COMPONENTS },
-      cancelToken: token,
-      showErrorMessage: true,
-      showLoading: false,
-    });
+    const answer = await GoogleRequests.placeSuggestions(this.text, ADDRESS_COMPONENTS, { cancelToken: token, showErrorMessage: true, showLoading: false }, this.services.get);
     this.searching.end(token);
     // A failure keeps the last suggestions; its toast comes from the request helper.
-    if (!response.success || token.isCancelled) return;
-    this.setState(() => (this.answer = CommuteBean.fromJson(response.data)));
+    if (!answer || token.isCancelled) return;
+    this.setState(() => (this.answer = answer));
   }
 
   onChoose(prediction: CommuteChildBean): void {

@@ -1,16 +1,15 @@
-import { GoogleApi } from '@/api/google_api';
 import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { NearbySearchBean } from '@/bean/google/nearby_search_bean';
+import type { NearbySearchBean } from '@/bean/google/nearby_search_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
-import { BuildSettings } from '@/config/build_settings';
 import { LoadStatus } from '@/config/load_status';
 import { MapConfig, MapPolygonType } from '@/config/map_config';
 import { HttpUtils } from '@/http/http_utils';
+import { GoogleRequests } from '@/http/requests/google_requests';
 import type { PointAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { MapLoads } from '@/ui/widget/map_view/map_loads';
@@ -317,14 +316,10 @@ export abstract class AboutAreaMapFunctions extends BaseState {
     if (type === null || type === '') return;
     this.childViewKey.current?.close();
     const position = this.subjectPosition;
-    const response = await HttpUtils.get(GoogleApi.nearbySearch(), {
-      baseUrl: GoogleApi.webServiceBaseUrl(),
-      showLoading: true,
-      queryParameters: { key: BuildSettings.googleMapsKey, radius: NEARBY_RADIUS, location: `${position.latitude},${position.longitude}`, types: type },
-    });
-    if (!response.success || !this.mounted) return;
+    const places = await GoogleRequests.nearbyPlaces({ radius: NEARBY_RADIUS, location: `${position.latitude},${position.longitude}`, types: type }, { showLoading: true });
+    if (!places || !this.mounted) return;
     this.setState(() => {
-      this.nearbyResult = NearbySearchBean.fromJson(response.data);
+      this.nearbyResult = places;
     });
     this.loadBusinessMarker();
   }

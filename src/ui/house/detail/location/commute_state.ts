@@ -1,16 +1,13 @@
-import { GoogleApi } from '@/api/google_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { CommuteBean } from '@/bean/google/commute_bean';
+import type { CommuteBean } from '@/bean/google/commute_bean';
 import type { CommuteChildBean } from '@/bean/google/commute_child_bean';
-import { RouteBean } from '@/bean/google/route_bean';
 import type { RouteChildBean } from '@/bean/google/route_child_bean';
-import { BuildSettings } from '@/config/build_settings';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
+import { GoogleRequests, type GoogleSender } from '@/http/requests/google_requests';
 import { Global } from '@/utils/session/global';
 
 /** The travel modes, in their declared order; each name is the Directions "mode" value. */
@@ -46,7 +43,7 @@ export interface CommuteProps {
 }
 
 export interface CommuteServices {
-  get(path: string, args: { baseUrl: string; queryParameters: Record<string, string>; cancelToken?: CancelToken; showLoading: boolean }): Promise<BaseResponse>;
+  get: GoogleSender;
   isAustralia(): boolean;
 }
 
@@ -90,23 +87,14 @@ export class CommuteState extends BaseState {
     this.setState(() => (this.text = text));
   }
 
-  private request(path: string, query: Record<string, string>, cancelToken?: CancelToken): Promise<BaseResponse> {
-    return this.services.get(path, {
-      baseUrl: GoogleApi.webServiceBaseUrl(),
-      queryParameters: { key: BuildSettings.googleMapsKey, ...query },
-      cancelToken,
-      showLoading: true,
-    });
-  }
-
   /** The search button: suggestions for the field's text as it stands. */
   async autoComplete(): Promise<void> {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const response = await this.request(GoogleApi.placeAutocomplete(), { input: this.text, components: this.services.isAustralia() ? 'country:AU' : 'country:NZ' }, token);
-    if (!this.mounted || !response.success) return;
-    this.setState(() => (this.suggestions = CommuteBean.fromJson(response.data)));
+    const suggestions = await GoogleRequests.placeSuggestions(this.text, this.services.isAustralia() ? 'country:AU' : 'country:NZ', { cancelToken: token, showLoading: true }, this.services.get);
+    if (!this.mounted || !suggestions) return;
+    this.setState(() => (this.suggestions = suggestions));
   }
 
   onSuggestion(suggestion: CommuteChildBean): void {
@@ -134,15 +122,15 @@ export class CommuteState extends BaseState {
     if (!destination) return;
     const mode = this.mode;
     const asked = ++this.routeQuestion;
-    const response = await this.request(GoogleApi.directions(), {
-      origin: `${this.props.latitude},${this.props.longitude}`,
-      destination: `place_id:${destination.placeId}`,
-      mode,
-    });
+    const answer = await GoogleRequests.routes(
+      { origin: `${this.props.latitude},${this.props.longitude}`, destination: `place_id:${destination.placeId}`, mode },
+      { showLoading: true },
+      this.services.get,
+    );
     if (!this.mounted || asked !== this.routeQuestion) return;
     this.hideKeyboard();
     const routes: [CommuteMode, RouteChildBean][] = [];
-    const first = response.success ? RouteBean.fromJson(response.data).routes[0] : undefined;
+    const first = answer?.routes[0];
     if (first) routes.push([mode, first]);
     this.props.onRoute(first?.overviewPolyline?.points || null);
     this.setState(() => (this.routes = routes));
