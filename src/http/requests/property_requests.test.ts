@@ -41,4 +41,44 @@ describe('PropertyRequests', () => {
     const claim = await PropertyRequests.track('p1', { distance: '5', trackType: '2', email: 'a@b.nz' });
     expect(claim && { tracked: claim.tracked, trackType: claim.trackType }).toEqual(expected);
   });
+  const square = [
+    { lat: -36.8, lng: 174.7 },
+    { lat: -36.9, lng: 174.7 },
+    { lat: -36.9, lng: 174.8 },
+  ];
+
+  it.each([
+    ['an outline with its sides', ok({ boundaries: [square], boundary_distances: [{ distance: '12m' }] }), { rings: 1, sides: 1 }],
+    ['an empty body', ok(''), { rings: 0, sides: 0 }],
+    ['a list where the outline belongs', ok([square]), { rings: 0, sides: 0 }],
+    ['a failure', failed, undefined],
+  ])("reads a property's outline from %s, sent as the caller asks", async (_name, answer, expected) => {
+    const get = vi.fn(async () => answer);
+    const bean = await PropertyRequests.boundaries('p1', { showErrorMessage: false }, get);
+    expect(bean && { rings: bean.boundaries.length, sides: bean.boundaryDistances.length }).toEqual(expected);
+    expect(get).toHaveBeenCalledWith('property-boundaries/p1', { showErrorMessage: false });
+  });
+
+  it.each([
+    ['an estimate', ok({ avm: { avm_value: '900000' } }), 'estimate'],
+    ['an answer without one', ok({ message: 'none' }), 'none'],
+    ['an empty body', ok(''), undefined],
+    ['a list', ok([{ avm: {} }]), undefined],
+    ['a failure', failed, undefined],
+  ])("reads the outside source's estimate from %s", async (_name, answer, expected) => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
+    const estimate = await PropertyRequests.outsideEstimate('p1');
+    expect(typeof estimate === 'object' ? 'estimate' : estimate).toBe(expected);
+    expect(get).toHaveBeenCalledWith('property/p1/getPexaAvm', { showLoading: true });
+  });
+
+  it.each([
+    ['points', ok([{ date: '2026-01', value: 1 }, { date: '2026-02', value: 2 }]), ['2026-01', '2026-02']],
+    ['no points', ok([]), []],
+    ['an object where the points belong', ok({ date: '2026-01' }), undefined],
+    ['a failure', failed, undefined],
+  ])("reads the estimate's history from %s", async (_name, answer, expected) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
+    expect((await PropertyRequests.estimateTrend('p1'))?.map((point) => point.date)).toEqual(expected);
+  });
 });

@@ -2,12 +2,16 @@ import { PropertyApi } from '@/api/property_api';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { ParamBean } from '@/bean/param_bean';
+import { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
+import { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
+import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 
-import { HttpUtils } from '../http_utils';
+import { type GetArguments, HttpUtils } from '../http_utils';
 import { AnswerReader, firstHeader } from './answer_reader';
+import type { GetSender } from './house_requests';
 
 /** The owner's tracked properties, with the totals the answer's headers give. */
 export interface ClaimedProperties {
@@ -19,6 +23,7 @@ export interface ClaimedProperties {
 }
 
 const readProperty = (json: unknown) => PropertyBean.fromJson(json, HouseBean);
+const appGet: GetSender = (path, args) => HttpUtils.get(path, args);
 
 /** The property records and their tracking by owners: every request of the area, read into records. */
 export class PropertyRequests {
@@ -33,6 +38,26 @@ export class PropertyRequests {
     const properties = AnswerReader.list(response, readProperty);
     if (!properties) return 'unread';
     return { properties, total: firstHeader(response.headers, 'x-total-count'), totalAssets: firstHeader(response.headers, 'x-total-assets') };
+  }
+
+  /** The property's outline and the lengths of its sides. */
+  static async boundaries(propertyId: string, args: GetArguments = {}, get: GetSender = appGet): Promise<PropertyBoundaryBean | undefined> {
+    return AnswerReader.record(await get(PropertyApi.boundaries(propertyId), args), PropertyBoundaryBean.fromJson);
+  }
+
+  /**
+   * The estimate of the outside source (Australia), with the spinner; "none" when the source has
+   * none for the property, undefined unless an object came.
+   */
+  static async outsideEstimate(propertyId: string): Promise<PellorineEstimateBean | 'none' | undefined> {
+    const body = AnswerReader.object(await HttpUtils.get(PropertyApi.getPexaAvm(propertyId), { showLoading: true }), (json) => JsonTransform.getMap(json, 'avm'));
+    if (body === undefined) return undefined;
+    return body ? PellorineEstimateBean.fromJson(body) : 'none';
+  }
+
+  /** The estimate's history. */
+  static async estimateTrend(propertyId: string): Promise<PropertyAvmTrendBean[] | undefined> {
+    return AnswerReader.list(await HttpUtils.get(PropertyApi.avmTrending(propertyId)), PropertyAvmTrendBean.fromJson);
   }
 
   /** The pictures of the property's past listings, quietly. */

@@ -1,4 +1,3 @@
-import { PropertyApi } from '@/api/property_api';
 import type { SheetBuilder } from '@/base/bottom_sheets';
 import type { HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
@@ -6,10 +5,9 @@ import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
-import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import type { CountryModel } from '@/provider/country_model';
 import { MapLayerMenus } from '@/ui/widget/map_view/map_layer_menus';
 import { liftAboveCard } from '@/ui/widget/map_view/map_markers';
@@ -114,9 +112,8 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     if (!houseBean) return;
     if (houseBean.boundaries.length > 0) return this.drawPropertyBoundaries(houseBean.boundaries, houseBean.boundaryDistances);
     if (houseBean.propertyId === '' || this.hidesAddress) return;
-    const response = await HttpUtils.get(PropertyApi.boundaries(houseBean.propertyId), { showErrorMessage: false });
-    if (!response.success || !this.mounted) return;
-    const bean = PropertyBoundaryBean.fromJson(response.data);
+    const bean = await PropertyRequests.boundaries(houseBean.propertyId, { showErrorMessage: false });
+    if (!bean || !this.mounted) return;
     await this.drawPropertyBoundaries(bean.boundaries, bean.boundaryDistances);
   }
 

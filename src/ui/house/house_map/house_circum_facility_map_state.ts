@@ -1,13 +1,11 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
-import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { MapConfig } from '@/config/map_config';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { hideSelectMarker, type MarkerPair, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -87,9 +85,8 @@ export class HouseCircumFacilityMapState extends BaseState {
   async loadPropertyBoundaries(): Promise<void> {
     const propertyId = this.props.houseBean.propertyId;
     if (propertyId === '') return;
-    const response = await HttpUtils.get(PropertyApi.boundaries(propertyId));
-    if (!response.success || !this.mounted) return;
-    const bean = PropertyBoundaryBean.fromJson(response.data);
+    const bean = await PropertyRequests.boundaries(propertyId);
+    if (!bean || !this.mounted) return;
     await this.drawPropertyBoundaries(bean.boundaries, bean.boundaryDistances);
   }
 

@@ -1,10 +1,8 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
-import { JsonTransform } from '@/bean/json_transform';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
-import { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
+import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import { currentS } from '@/config/messages';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** The sale card: after the Australian request, the fetched estimate in place of the one it was given. */
@@ -18,14 +16,12 @@ export class PellorineEstimateInfoState extends BaseState {
   /** The estimate of the outside source, for a signed-in user's tap; it becomes the listing's and the property's. */
   async getPexaAvm(): Promise<void> {
     const { propertyId, params } = this.fields;
-    const response = await HttpUtils.get(PropertyApi.getPexaAvm(propertyId), { showLoading: true });
-    if (!response.success || !JsonTransform.isObject(response.data) || !this.mounted) return;
-    const avm = JsonTransform.getMap(response.data, 'avm');
-    if (!avm) {
+    const estimate = await PropertyRequests.outsideEstimate(propertyId);
+    if (estimate === undefined || !this.mounted) return;
+    if (estimate === 'none') {
       ToastUtils.fail(currentS().house_pellorine_estimate_login_australia_empty);
       return;
     }
-    const estimate = PellorineEstimateBean.fromJson(avm);
     if (params.houseBean) params.houseBean.avm = estimate;
     if (params.propertyBean) params.propertyBean.estimate = estimate;
     this.setState(() => {

@@ -1,11 +1,10 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
-import { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
+import type { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
 import { LoadStatus } from '@/config/load_status';
 import { currentS } from '@/config/messages';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface PellorineEstimateFields {
@@ -61,11 +60,11 @@ export class PellorineEstimateState extends BaseState {
 
   async loadPropertyAvmTrending(): Promise<void> {
     if (this.points !== null) return;
-    const response = await HttpUtils.get(PropertyApi.avmTrending(this.fields.propertyId));
+    const points = await PropertyRequests.estimateTrend(this.fields.propertyId);
     this.setState(() => {
-      if (response.success && Array.isArray(response.data)) {
+      if (points) {
         this.status = LoadStatus.succeed;
-        this.points = response.data.map((point) => PropertyAvmTrendBean.fromJson(point));
+        this.points = points;
       } else {
         this.status = LoadStatus.loadFail;
       }

@@ -1,16 +1,15 @@
-import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
 import type { PageContext } from '@/base/page_context';
-import type { BaseResponse } from '@/bean/base_response';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
-import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
+import type { GetSender } from '@/http/requests/house_requests';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import type { AboutAreaProps } from '@/ui/house/about_area/about_area_state';
 import { createSnapshotter, type SnapshotterHandle, type SnapshotterOptions } from '@/ui/widget/map_view/map_snapshotter';
 import { MapStyle } from '@/ui/widget/map_view/map_style';
@@ -29,7 +28,7 @@ export interface StreetViewRequest {
 /** What the location block asks of the app; tests hand in their own. */
 export interface HouseLocationServices {
   createSnapshotter(options: SnapshotterOptions): Promise<SnapshotterHandle | null>;
-  get(path: string, args: { showErrorMessage: boolean }): Promise<BaseResponse>;
+  get: GetSender;
   styleUri(): string;
   pixelRatio(): number;
   /** The about-area page; undefined while the app has none, and the block then offers no full map. */
@@ -149,9 +148,8 @@ export class HouseLocationState extends BaseState {
     const house = this.subject.houseBean;
     if (house) {
       if (TextUtils.isEmpty(house.propertyId) || !house.publishAddress) return;
-      const response = await this.services.get(PropertyApi.boundaries(house.propertyId), { showErrorMessage: false });
-      if (!response.success || !this.mounted) return;
-      const bean = PropertyBoundaryBean.fromJson(response.data);
+      const bean = await PropertyRequests.boundaries(house.propertyId, { showErrorMessage: false }, this.services.get);
+      if (!bean || !this.mounted) return;
       // The about-area page draws the outline from the listing without asking again.
       house.boundaries = bean.boundaries;
       house.boundaryDistances = bean.boundaryDistances;
