@@ -9,9 +9,10 @@ import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 
+import type { CancelToken } from '../cancel_token';
 import { type GetArguments, HttpUtils } from '../http_utils';
 import { AnswerReader, firstHeader } from './answer_reader';
-import type { GetSender } from './house_requests';
+import { type GetSender, listByIds } from './house_requests';
 
 /** The owner's tracked properties, with the totals the answer's headers give. */
 export interface ClaimedProperties {
@@ -38,6 +39,11 @@ export class PropertyRequests {
     const properties = AnswerReader.list(response, readProperty);
     if (!properties) return 'unread';
     return { properties, total: firstHeader(response.headers, 'x-total-count'), totalAssets: firstHeader(response.headers, 'x-total-assets') };
+  }
+
+  /** Several properties by their ids, each as a listing of its own. */
+  static asListings(ids: readonly string[], cancelToken?: CancelToken, get: GetSender = appGet): Promise<HouseBean[] | 'cancelled' | undefined> {
+    return listByIds(PropertyApi.listFromIds(ids), (json) => new HouseBean(readProperty(json)), cancelToken, get);
   }
 
   /** The property's outline and the lengths of its sides. */

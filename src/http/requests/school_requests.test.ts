@@ -41,4 +41,16 @@ describe('SchoolRequests', () => {
     answering(ok({ id: 'a' }));
     expect(await SchoolRequests.schools('s1', 'primary', false)).toBeUndefined();
   });
+  it.each([
+    ['a school', ok({ id: '7', name: 'Hill School' }), '7'],
+    ['a list where the school belongs', ok([{ id: '7' }]), undefined],
+    ['a failure', failed, undefined],
+    ['a cancelled request', new BaseResponse({ cancelled: true }), 'cancelled'],
+  ])("reads a map card's school from %s", async (_name, response, expected) => {
+    const get = answering(response);
+    const token = new CancelToken();
+    const school = await SchoolRequests.forCard('7', token);
+    expect(typeof school === 'object' ? school.id : school).toBe(expected);
+    expect(get).toHaveBeenCalledWith('school/7', { cancelToken: token });
+  });
 });

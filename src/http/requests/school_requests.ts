@@ -20,6 +20,13 @@ export class SchoolRequests {
     return AnswerReader.object(await HttpUtils.get(SchoolApi.details(id), { showErrorMessage: false }), SchoolBean.fromJson);
   }
 
+  /** A school for a map's card; "cancelled" when another marker took over, undefined unless an object came. */
+  static async forCard(id: string, cancelToken: CancelToken): Promise<SchoolBean | 'cancelled' | undefined> {
+    const response = await HttpUtils.get(SchoolApi.details(id), { cancelToken });
+    if (response.cancelled) return 'cancelled';
+    return AnswerReader.object(response, SchoolBean.fromJson);
+  }
+
   /** The listings inside the school's zone ("type": "sale", "rental" or "sold"); "cancelled" when another tab took over. */
   static async zonedHouses(schoolId: string, type: string, cancelToken: CancelToken): Promise<HouseBean[] | 'cancelled' | undefined> {
     const response = await HttpUtils.get(SchoolApi.zonedHouses(), { queryParameters: { schoolId, type }, cancelToken });

@@ -4,6 +4,7 @@ import { BaseResponse } from '@/bean/base_response';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { HttpUtils } from '@/http/http_utils';
+import type { MapMarkers } from '@/http/requests/house_requests';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 import { COLLAPSE_MS, SchoolMapState } from './school_map_state';
@@ -15,6 +16,8 @@ const ring = [
   { latitude: -36.86, longitude: 174.73 },
 ];
 
+/** A kind's markers as the house module reads them. */
+const markers = (data: readonly unknown[], isProperty = false): MapMarkers => ({ markers: data.map(isProperty ? HouseMapBean.fromPropertyJson : HouseMapBean.fromHouseJson), total: undefined });
 const answer = (data: unknown) => Object.assign(new BaseResponse(), { success: true, data });
 const listing = (id: string, type = '1') => ({ md5: `l${id}`, latitude: -36.85, longitude: 174.74, points: [{ id, type_id: type, property_id: `p${id}`, display_price: { primary: '$1M' } }] });
 
@@ -133,16 +136,16 @@ describe('SchoolMapState', () => {
   ] as const)('labels %s from zoom 16 on, whatever its kind', async (_case, kind, json, zoom, icon) => {
     const { view, state, zoomTo } = page();
     zoomTo(zoom);
-    state.addMarkers(answer([json]), kind);
+    state.addMarkers(markers([json], kind === 'estimate'), kind);
     await flush();
     expect(view.addAnnotations).toHaveBeenCalledWith([expect.objectContaining({ iconImage: icon })]);
   });
 
   it('a sold answer after the sale markers adds no sold marker for the same property', async () => {
     const { state } = page();
-    state.addMarkers(answer([listing('1')]), 'sale');
+    state.addMarkers(markers([listing('1')]), 'sale');
     await flush();
-    state.addMarkers(answer([listing('1', '-99'), listing('2', '-99')]), 'sold');
+    state.addMarkers(markers([listing('1', '-99'), listing('2', '-99')]), 'sold');
     await flush();
     expect(state.markers.sold.map((pair) => pair.bean.md5)).toEqual(['l2']);
   });

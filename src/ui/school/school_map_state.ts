@@ -1,12 +1,10 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { type HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
 import { MapPolygonType } from '@/config/map_config';
-import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests, type MapMarkers } from '@/http/requests/house_requests';
 import type { HouseMapChildState } from '@/ui/house/house_map_views';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLoads } from '@/ui/widget/map_view/map_loads';
@@ -177,9 +175,8 @@ export class SchoolMapState extends BaseState {
     });
     const query: Record<string, string> = { aggPoints: '1', zoom: String(Math.round(map.getZoom())), rect: map.getRect(), schoolId: this.school.id };
     if (kind !== 'estimate') query.typeId = kind === 'sale' ? '1' : kind === 'rent' ? '5' : '-99';
-    const path = kind === 'estimate' ? HouseApi.mapValuation() : HouseApi.map();
-    const response = await this.loads.run(kind, (cancelToken) => HttpUtils.get(path, { queryParameters: query, cancelToken }));
-    this.addMarkers(response, kind);
+    const answer = await this.loads.run(kind, (cancelToken) => (kind === 'estimate' ? HouseRequests.mapEstimates(query, cancelToken) : HouseRequests.mapListings(query, cancelToken)));
+    this.addMarkers(answer, kind);
     this.setState(() => {
       this.loadStatus = LoadStatus.succeed;
     });
@@ -210,16 +207,14 @@ export class SchoolMapState extends BaseState {
    * its property; a sold marker to a sale marker; a sale or rent marker removes the sold and
    * estimate markers of its property.
    */
-  addMarkers(response: BaseResponse, kind: Kind): void {
+  addMarkers(answer: MapMarkers | undefined, kind: Kind): void {
     const map = this.map;
-    if (!response.success || !this.mounted || !map) return;
+    if (!answer || !this.mounted || !map) return;
     this.deleteAnnotations(kind);
-    if (!Array.isArray(response.data)) return;
     const zoom = map.getZoom();
     const isProperty = kind === 'estimate';
     const added: HouseMapBean[] = [];
-    for (const item of response.data as unknown[]) {
-      const bean = isProperty ? HouseMapBean.fromPropertyJson(item) : HouseMapBean.fromHouseJson(item);
+    for (const bean of answer.markers) {
       const ids = new Set(propertyIdsOf(bean));
       if (isProperty) {
         if (!overlaps(ids, this.markers.sale) && !overlaps(ids, this.markers.sold)) added.push(bean);

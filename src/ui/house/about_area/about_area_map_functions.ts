@@ -1,6 +1,4 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import type { NearbySearchBean } from '@/bean/google/nearby_search_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
@@ -8,8 +6,8 @@ import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { LoadStatus } from '@/config/load_status';
 import { MapConfig, MapPolygonType } from '@/config/map_config';
-import { HttpUtils } from '@/http/http_utils';
 import { GoogleRequests } from '@/http/requests/google_requests';
+import { HouseRequests, type MapMarkers } from '@/http/requests/house_requests';
 import type { PointAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { MapLoads } from '@/ui/widget/map_view/map_loads';
@@ -122,37 +120,38 @@ export abstract class AboutAreaMapFunctions extends BaseState {
     return { aggPoints: '1', zoom: String(Math.round(map?.getZoom() ?? 0)), rect: map?.getRect() ?? '' };
   }
 
-  private async loadKind(kind: 'sale' | 'rent' | 'sold' | 'property' | 'stateHouse', on: boolean, path: string, extra: Record<string, string>, icon: string): Promise<void> {
+  private async loadKind(kind: 'sale' | 'rent' | 'sold' | 'property' | 'stateHouse', on: boolean, extra: Record<string, string>, icon: string): Promise<void> {
     this.loads.cancel(kind);
     if (!on) return this.deleteAnnotations(kind);
     if (!this.map) return;
     this.setLoadStatus(LoadStatus.loading);
     const query = { ...this.createQueryParameters(), ...extra };
-    const response = await this.loads.run(kind, (cancelToken) => HttpUtils.get(path, { queryParameters: query, cancelToken }));
-    this.addMarkers(response, kind, icon, { isProperty: kind === 'property' || kind === 'stateHouse' });
+    const isProperty = kind === 'property' || kind === 'stateHouse';
+    const answer = await this.loads.run(kind, (cancelToken) => (isProperty ? HouseRequests.mapEstimates(query, cancelToken) : HouseRequests.mapListings(query, cancelToken)));
+    this.addMarkers(answer, kind, icon, { isProperty });
     this.setLoadStatus(LoadStatus.succeed);
   }
 
   loadSaleData(): Promise<void> {
-    return this.loadKind('sale', this.currentFunction === MapFunction.estimate && this.withSale, HouseApi.map(), { typeId: '1' }, 'ic_marker_sale');
+    return this.loadKind('sale', this.currentFunction === MapFunction.estimate && this.withSale, { typeId: '1' }, 'ic_marker_sale');
   }
 
   loadRentData(): Promise<void> {
-    return this.loadKind('rent', this.currentFunction === MapFunction.estimate && this.withRent, HouseApi.map(), { typeId: '5' }, 'ic_marker_rent');
+    return this.loadKind('rent', this.currentFunction === MapFunction.estimate && this.withRent, { typeId: '5' }, 'ic_marker_rent');
   }
 
   loadSoldData(): Promise<void> {
-    return this.loadKind('sold', this.currentFunction === MapFunction.sold, HouseApi.map(), { typeId: '-99' }, 'ic_marker_sold');
+    return this.loadKind('sold', this.currentFunction === MapFunction.sold, { typeId: '-99' }, 'ic_marker_sold');
   }
 
   loadPropertyData(): Promise<void> {
-    return this.loadKind('property', this.currentFunction === MapFunction.estimate, HouseApi.mapValuation(), {}, 'ic_marker_property');
+    return this.loadKind('property', this.currentFunction === MapFunction.estimate, {}, 'ic_marker_property');
   }
 
   loadStateHouseData(): Promise<void> {
     const fn = this.currentFunction;
     this.stateHouseShown = fn === MapFunction.development ? (this.layersConfig.stateHouse ?? false) : fn === MapFunction.stateHouse;
-    return this.loadKind('stateHouse', this.stateHouseShown, HouseApi.mapValuation(), { stateHouse: '1' }, 'ic_marker_state');
+    return this.loadKind('stateHouse', this.stateHouseShown, { stateHouse: '1' }, 'ic_marker_state');
   }
 
   /**
@@ -160,15 +159,13 @@ export abstract class AboutAreaMapFunctions extends BaseState {
    * estimate and state-house markers of its property; every listing marker removes the
    * estimates of its property.
    */
-  addMarkers(response: BaseResponse, kind: AboutAreaKind, icon: string, { isProperty = false }: { isProperty?: boolean } = {}): void {
+  addMarkers(answer: MapMarkers | undefined, kind: AboutAreaKind, icon: string, { isProperty = false }: { isProperty?: boolean } = {}): void {
     const map = this.map;
-    if (!response.success || !map) return;
+    if (!answer || !map) return;
     this.deleteAnnotations(kind);
-    if (!Array.isArray(response.data)) return;
     const zoom = map.getZoom();
     const added: HouseMapBean[] = [];
-    for (const item of response.data as unknown[]) {
-      const bean = isProperty ? HouseMapBean.fromPropertyJson(item) : HouseMapBean.fromHouseJson(item);
+    for (const bean of answer.markers) {
       const ids = new Set(propertyIdsOf(bean));
       const onSale = calculatePropertyCount(ids, this.markers.sale);
       if (isProperty) {

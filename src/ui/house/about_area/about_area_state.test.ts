@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
+import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapFunction, MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { HttpUtils } from '@/http/http_utils';
+import type { MapMarkers } from '@/http/requests/house_requests';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 import { type AboutAreaProps, AboutAreaState, distanceLabel } from './about_area_state';
@@ -16,6 +18,9 @@ function answer(data: unknown): BaseResponse {
 }
 
 /** A listing marker of one listing of `type` on property `p<id>`. */
+/** A kind's markers as the house module reads them. */
+const markers = (data: readonly unknown[], isProperty = false): MapMarkers => ({ markers: data.map(isProperty ? HouseMapBean.fromPropertyJson : HouseMapBean.fromHouseJson), total: undefined });
+
 const listing = (id: string, type = '1') => ({ md5: `l${id}`, latitude: -36.85, longitude: 174.74, points: [{ id, type_id: type, property_id: `p${id}` }] });
 /** An estimate marker of property `p<id>`. */
 const estimate = (id: string) => ({ md5: `e${id}`, latitude: -36.85, longitude: 174.74, points: [{ id: `p${id}` }] });
@@ -145,19 +150,19 @@ describe('AboutAreaState loaders', () => {
   ] as const)('%s', async (_, answers, counts) => {
     const { state } = page();
     for (const [kind, data] of answers) {
-      state.addMarkers(answer(data), kind, `ic_marker_${kind}`, { isProperty: kind === 'property' });
+      state.addMarkers(markers(data, kind === 'property'), kind, `ic_marker_${kind}`, { isProperty: kind === 'property' });
       await flush();
     }
     for (const [kind, count] of Object.entries(counts)) expect(state.markers[kind as keyof typeof state.markers]).toHaveLength(count);
   });
 
-  it('keeps the markers of a kind when its answer fails, and draws none from an answer that is not a list', async () => {
+  it('keeps the markers of a kind when its answer fails, and clears them for an answer without markers', async () => {
     const { state } = page();
-    state.addMarkers(answer([listing('1')]), 'sale', 'ic_marker_sale');
+    state.addMarkers(markers([listing('1')]), 'sale', 'ic_marker_sale');
     await flush();
-    state.addMarkers(Object.assign(new BaseResponse(), { success: false }), 'sale', 'ic_marker_sale');
+    state.addMarkers(undefined, 'sale', 'ic_marker_sale');
     expect(state.markers.sale).toHaveLength(1);
-    state.addMarkers(answer({ oops: true }), 'sale', 'ic_marker_sale');
+    state.addMarkers(markers([]), 'sale', 'ic_marker_sale');
     expect(state.markers.sale).toHaveLength(0);
   });
 

@@ -1,16 +1,13 @@
-import { HouseApi } from '@/api/house_api';
-import { PropertyApi } from '@/api/property_api';
-import { SchoolApi } from '@/api/school_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseBean } from '@/bean/house/house_bean';
+import { type HouseBean } from '@/bean/house/house_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
-import { PropertyBean } from '@/bean/property/property_bean';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
+import { PropertyRequests } from '@/http/requests/property_requests';
+import { SchoolRequests } from '@/http/requests/school_requests';
 import { SchoolCatchmentSearch } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -62,21 +59,23 @@ export class HouseMapChildState extends BaseState {
   }
 
   loadHouse(marker: HouseMapBean): Promise<void> {
-    return this.load('house', marker, HouseApi.listFromIds((marker.houses ?? []).map((point) => point.id)));
+    const ids = (marker.houses ?? []).map((point) => point.id);
+    return this.load('house', marker, (token) => HouseRequests.listings(ids, token));
   }
 
   loadSold(marker: HouseMapBean): Promise<void> {
-    return this.load('sold', marker, HouseApi.soldListFromIds((marker.houses ?? []).map((point) => point.id)));
+    const ids = (marker.houses ?? []).map((point) => point.id);
+    return this.load('sold', marker, (token) => HouseRequests.soldListings(ids, token));
   }
 
   loadProperty(marker: HouseMapBean): Promise<void> {
     const ids = [...(marker.properties ?? []).map((point) => point.id), ...(marker.houses ?? []).filter((point) => point.typeId === '-100').map((point) => point.id)];
-    return this.load('property', marker, PropertyApi.listFromIds(ids));
+    return this.load('property', marker, (token) => PropertyRequests.asListings(ids, token));
   }
 
   async loadSchool(marker: HouseMapBean): Promise<void> {
     const id = marker.school?.id ?? '';
-    await this.load('school', marker, SchoolApi.details(id));
+    await this.load('school', marker, (token) => SchoolRequests.forCard(id, token));
     const school = this.school;
     if (this.status !== LoadStatus.succeed || this.schoolMarker !== marker || !school) return;
     RudderStackHelper.events?.schoolCatchmentSearch(
@@ -84,7 +83,7 @@ export class HouseMapChildState extends BaseState {
     );
   }
 
-  private async load(kind: Kind, marker: HouseMapBean, path: string): Promise<void> {
+  private async load(kind: Kind, marker: HouseMapBean, send: (token: CancelToken) => Promise<HouseBean[] | SchoolBean | 'cancelled' | undefined>): Promise<void> {
     this.stopSettle();
     this.dragOffset = 0;
     this.isShow = true;
@@ -101,16 +100,16 @@ export class HouseMapChildState extends BaseState {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const response = await HttpUtils.get(path, { cancelToken: token });
+    const answer = await send(token);
     if (this.cancelToken === token) this.cancelToken = null;
     this.houses = [];
-    if (!response.success || !this.mounted) {
+    if (answer === undefined || answer === 'cancelled' || !this.mounted) {
       // A cancelled answer carries no message: a newer opening owns the card.
-      if (!response.cancelled && this.mounted) this.failed();
+      if (answer !== 'cancelled' && this.mounted) this.failed();
       return;
     }
     this.status = LoadStatus.succeed;
-    this.fill(kind, response);
+    this.fill(kind, answer);
     requestAnimationFrame(() => {
       if (this.mounted && this.isShow) this.listeners.onInfoWindowLoaded?.(marker);
     });
@@ -131,17 +130,14 @@ export class HouseMapChildState extends BaseState {
     this.listeners.onClose?.();
   }
 
-  private fill(kind: Kind, response: BaseResponse): void {
-    const list = Array.isArray(response.data) ? (response.data as unknown[]) : [];
-    if (kind === 'house') this.houses = list.map((item) => HouseBean.fromJson(item));
-    else if (kind === 'sold') this.houses = list.map((item) => HouseBean.fromSoldJson(item));
-    else if (kind === 'property') {
-      this.houses = list.map((item) => new HouseBean(PropertyBean.fromJson(item, HouseBean)));
-      this.listeners.onPropertyBoundaries?.(this.houses[0]?.property?.boundaries ?? null);
-    } else {
-      this.school = SchoolBean.fromJson(response.data);
-      this.listeners.onSchoolArea?.(this.showSchoolArea ? this.school.boundaryOr5KmArea : null);
+  private fill(kind: Kind, answer: HouseBean[] | SchoolBean): void {
+    if (answer instanceof SchoolBean) {
+      this.school = answer;
+      this.listeners.onSchoolArea?.(this.showSchoolArea ? answer.boundaryOr5KmArea : null);
+      return;
     }
+    this.houses = answer;
+    if (kind === 'property') this.listeners.onPropertyBoundaries?.(this.houses[0]?.property?.boundaries ?? null);
     if (kind === 'house' || kind === 'sold') {
       const partners = this.houses.filter((house) => house.isAddAustraliaAnalyticsEvent()).map((house) => house.getAustraliaAnalyticsEvent());
       if (partners.length > 0) AnalyticsUtils.post('quenly_card_view', JSON.stringify(partners));

@@ -1,13 +1,11 @@
-import { HouseApi } from '@/api/house_api';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseMapBean } from '@/bean/map/house_map_bean';
+import { type HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { HouseQuery } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { MapPolygonType } from '@/config/map_config';
 import { SchoolTypeExtension } from '@/config/school_type';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests, type MapMarkers } from '@/http/requests/house_requests';
 import { MapView } from '@/pel_events';
 import { calculatePropertyCount, createAnnotationOption, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn } from '@/ui/widget/map_view/map_markers';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -48,8 +46,8 @@ export class HouseMapMarkerLoads {
     const query = this.createQueryParameters();
     if (query.typeId !== typeId) delete query.filter;
     query.typeId = typeId;
-    const response = await this.host.loads.run(kind, (cancelToken) => HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, kind, type, icon);
+    const answer = await this.host.loads.run(kind, (cancelToken) => HouseRequests.mapListings(query, cancelToken));
+    this.addMarkers(answer, kind, type, icon);
   }
 
   loadSaleData(): Promise<void> {
@@ -66,8 +64,8 @@ export class HouseMapMarkerLoads {
 
   async loadHouseData(): Promise<void> {
     const query = this.createQueryParameters();
-    const response = await this.host.loads.run('house', (cancelToken) => HttpUtils.get(HouseApi.map(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, 'house', this.host.params.houseType, null);
+    const answer = await this.host.loads.run('house', (cancelToken) => HouseRequests.mapListings(query, cancelToken));
+    this.addMarkers(answer, 'house', this.host.params.houseType, null);
   }
 
   async loadPropertyData(): Promise<void> {
@@ -77,8 +75,8 @@ export class HouseMapMarkerLoads {
     const query = this.createQueryParameters();
     delete query.typeId;
     delete query.filter;
-    const response = await this.host.loads.run('property', (cancelToken) => HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, 'property', HouseType.property, 'ic_marker_property', true);
+    const answer = await this.host.loads.run('property', (cancelToken) => HouseRequests.mapEstimates(query, cancelToken));
+    this.addMarkers(answer, 'property', HouseType.property, 'ic_marker_property', true);
   }
 
   async loadStateHouseData(): Promise<void> {
@@ -88,8 +86,8 @@ export class HouseMapMarkerLoads {
     delete query.typeId;
     delete query.filter;
     query.stateHouse = '1';
-    const response = await this.host.loads.run('stateHouse', (cancelToken) => HttpUtils.get(HouseApi.mapValuation(), { queryParameters: query, cancelToken }));
-    this.addMarkers(response, 'stateHouse', null, 'ic_marker_state', true);
+    const answer = await this.host.loads.run('stateHouse', (cancelToken) => HouseRequests.mapEstimates(query, cancelToken));
+    this.addMarkers(answer, 'stateHouse', null, 'ic_marker_state', true);
   }
 
   async loadSchoolData(): Promise<void> {
@@ -110,13 +108,12 @@ export class HouseMapMarkerLoads {
     delete query.typeId;
     delete query.filter;
     query.schoolTypeIds = types.map((type) => SchoolTypeExtension.id(type)).join(',');
-    const response = await this.host.loads.run('school', (cancelToken) => HttpUtils.get(HouseApi.mapSchools(), { queryParameters: query, cancelToken }));
+    const schools = await this.host.loads.run('school', (cancelToken) => HouseRequests.mapSchools(query, cancelToken));
     const map = this.map;
-    if (!response.success || !this.host.mounted || !map) return;
+    if (!schools || !this.host.mounted || !map) return;
     this.deleteAnnotations('school', this.host.selectedSchool);
-    if (!Array.isArray(response.data)) return;
     const selectedId = this.host.selectedSchool?.bean.school?.id;
-    const beans = (response.data as unknown[]).map((item) => HouseMapBean.fromSchoolJson(item)).filter((bean) => selectedId === undefined || bean.school?.id !== selectedId);
+    const beans = schools.filter((bean) => selectedId === undefined || bean.school?.id !== selectedId);
     const annotations = await map.addAnnotations(beans.map((bean) => ({ geometry: new MapBoxTarget(bean.latitude, bean.longitude).toCenter(), iconImage: bean.school?.getMarkerImage(false), symbolSortKey: 2 })));
     // Schools go on the map whole or not at all: a school the map could not draw would be missing without a word.
     if (annotations.length !== beans.length) {
@@ -128,23 +125,21 @@ export class HouseMapMarkerLoads {
   }
 
   /** One answer of a kind: its markers replace the kind's, giving way where kinds share a property. */
-  addMarkers(response: BaseResponse, kind: Kind, type: HouseType | null, icon: string | null, isProperty = false): void {
+  addMarkers(answer: MapMarkers | undefined, kind: Kind, type: HouseType | null, icon: string | null, isProperty = false): void {
     if (type !== null && type === this.host.params.houseType) {
-      this.host.totalCount = response.success ? (response.headers?.['x-total-count']?.[0] ?? null) : null;
-      if (response.success && this.host.mapViewEventPending) {
+      this.host.totalCount = answer?.total ?? null;
+      if (answer && this.host.mapViewEventPending) {
         this.host.mapViewEventPending = false;
         this.sendMapView();
       }
     }
     const map = this.map;
-    if (!response.success || !this.host.mounted || !map) return;
-    LogUtils.d(`map--> 数据请求成功,size:${Array.isArray(response.data) ? response.data.length : 0}`);
+    if (!answer || !this.host.mounted || !map) return;
+    LogUtils.d(`map--> 数据请求成功,size:${answer.markers.length}`);
     this.deleteAnnotations(kind);
-    if (!Array.isArray(response.data)) return;
     const zoom = map.getZoom();
     const added: HouseMapBean[] = [];
-    for (const item of response.data as unknown[]) {
-      const bean = isProperty ? HouseMapBean.fromPropertyJson(item) : HouseMapBean.fromHouseJson(item);
+    for (const bean of answer.markers) {
       const ids = new Set(propertyIdsOf(bean));
       const onSale = calculatePropertyCount(ids, this.host.markers.sale) + calculatePropertyCount(ids, this.host.markers.house);
       const sold = calculatePropertyCount(ids, this.host.markers.sold);

@@ -10,6 +10,7 @@ import { LoadStatus } from '@/config/load_status';
 import { SchoolType } from '@/config/school_type';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
+import type { MapMarkers } from '@/http/requests/house_requests';
 import type { EntitySearch, MapMarkerClick, MapView } from '@/pel_events';
 import type { MarkerPair } from '@/ui/widget/map_view/map_markers';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -23,6 +24,11 @@ const SEARCH = { search_query: 'Ponsonby' } as unknown as EntitySearch;
 
 function answer(data: unknown, total: string | null = '42'): BaseResponse {
   return Object.assign(new BaseResponse(), { success: true, data, headers: total === null ? {} : { 'x-total-count': [total] } });
+}
+
+/** A kind's markers as the house module reads them, with the search's count. */
+function markers(data: readonly unknown[], total?: string): MapMarkers {
+  return { markers: data.map(HouseMapBean.fromHouseJson), total };
 }
 
 function points(...ids: string[]) {
@@ -73,9 +79,9 @@ describe('HouseMapState analytics', () => {
   it('sends "map_view" once, on the first answer of the search\'s own kind, with the camera and the count', async () => {
     const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapView').mockImplementation(() => undefined);
     const state = page();
-    state.markerLoads.addMarkers(answer([points('1')], '7'), 'sold', HouseType.sold, 'ic_marker_sold');
-    state.markerLoads.addMarkers(answer([points('1')], '42'), 'sale', HouseType.buy, 'ic_marker_sale');
-    state.markerLoads.addMarkers(answer([points('2')], '9'), 'sale', HouseType.buy, 'ic_marker_sale');
+    state.markerLoads.addMarkers(markers([points('1')], '7'), 'sold', HouseType.sold, 'ic_marker_sold');
+    state.markerLoads.addMarkers(markers([points('1')], '42'), 'sale', HouseType.buy, 'ic_marker_sale');
+    state.markerLoads.addMarkers(markers([points('2')], '9'), 'sale', HouseType.buy, 'ic_marker_sale');
     await flush();
     expect(send).toHaveBeenCalledTimes(1);
     const [record, search] = send.mock.calls[0] as [MapView, EntitySearch];
@@ -87,9 +93,9 @@ describe('HouseMapState analytics', () => {
     const send = vi.spyOn(RudderStackHelper.instance.pelEvents, 'mapView').mockImplementation(() => undefined);
     const state = page();
     RudderStackHelper.isRSLogEnabled = () => false;
-    state.markerLoads.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
+    state.markerLoads.addMarkers(markers([points('1')]), 'sale', HouseType.buy, null);
     RudderStackHelper.isRSLogEnabled = () => true;
-    state.markerLoads.addMarkers(answer([points('1')]), 'sale', HouseType.buy, null);
+    state.markerLoads.addMarkers(markers([points('1')]), 'sale', HouseType.buy, null);
     await flush();
     expect(send).not.toHaveBeenCalled();
     expect(state.mapViewEventPending).toBe(false);

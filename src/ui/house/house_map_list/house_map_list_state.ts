@@ -1,10 +1,8 @@
-import { HouseApi } from '@/api/house_api';
-import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
-import { HouseBean } from '@/bean/house/house_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
-import { PropertyBean } from '@/bean/property/property_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { HouseRequests } from '@/http/requests/house_requests';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 /** The listings, sold records or properties behind one map marker, loaded by their ids at once. */
@@ -27,27 +25,22 @@ export class HouseMapListState extends BaseState {
 
   async loadData(): Promise<boolean> {
     const { houses, properties } = this.bean;
-    let path: string;
-    let read: (item: unknown) => HouseBean;
+    let answer: HouseBean[] | 'cancelled' | undefined;
     if (!houses) {
       if (!properties) return false;
-      path = PropertyApi.listFromIds(properties.map((point) => point.id));
-      read = (item) => new HouseBean(PropertyBean.fromJson(item, HouseBean));
+      answer = await PropertyRequests.asListings(properties.map((point) => point.id));
     } else if (houses[0]?.typeId === '-99') {
-      path = HouseApi.soldListFromIds(houses.map((point) => point.id));
-      read = (item) => HouseBean.fromSoldJson(item);
+      answer = await HouseRequests.soldListings(houses.map((point) => point.id));
     } else {
-      path = HouseApi.listFromIds(houses.map((point) => point.id));
-      read = (item) => HouseBean.fromJson(item);
+      answer = await HouseRequests.listings(houses.map((point) => point.id));
     }
-    const response = await HttpUtils.get(path);
     if (!this.mounted) return false;
-    this.houses = response.success && Array.isArray(response.data) ? (response.data as unknown[]).map(read) : [];
+    this.houses = Array.isArray(answer) ? answer : [];
     const partners = this.houses.filter((house) => house.isAddAustraliaAnalyticsEvent()).map((house) => house.getAustraliaAnalyticsEvent());
     if (partners.length > 0) AnalyticsUtils.post('quenly_card_view', JSON.stringify(partners));
     this.setState(() => {
       this.loaded = true;
     });
-    return response.success;
+    return Array.isArray(answer);
   }
 }

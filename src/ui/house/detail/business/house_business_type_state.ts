@@ -1,9 +1,8 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseLoadState } from '@/base/base_load_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
+import { type HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
+import { type GetSender, HouseRequests } from '@/http/requests/house_requests';
 
 export interface HouseBusinessTypeProps {
   /** The "value" of the chip shown as chosen. */
@@ -23,7 +22,7 @@ export class HouseBusinessTypeState extends BaseLoadState<HouseBusinessTypeBean[
 
   constructor(
     private readonly props: HouseBusinessTypeProps,
-    private readonly get: (path: string) => Promise<BaseResponse> = (path) => HttpUtils.get(path),
+    private readonly get: GetSender = (path) => HttpUtils.get(path),
   ) {
     super();
     if (props.preloadedTypes) {
@@ -33,14 +32,10 @@ export class HouseBusinessTypeState extends BaseLoadState<HouseBusinessTypeBean[
   }
 
   override async loadData(): Promise<void> {
-    const response = await this.get(HouseApi.localAmenity());
+    const types = await HouseRequests.amenityTypes(this.get);
     if (!this.mounted) return;
-    if (!response.success || !Array.isArray(response.data)) {
-      this.finishLoad(undefined);
-      return;
-    }
-    const types = response.data.map((item) => HouseBusinessTypeBean.fromJson(item));
     this.finishLoad(types);
+    if (!types) return;
     this.props.onLoaded?.([...types]);
     if (types.length > 0) this.props.onSelected?.(types[0].value);
   }

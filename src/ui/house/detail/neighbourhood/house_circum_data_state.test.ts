@@ -53,7 +53,7 @@ describe('HouseCircumDataState', () => {
     const answer = new BaseResponse({ success: true, data: { coordinates: [ring([-36.8, 174.7], [-36.9, 174.8], [-36.85, 174.9])] } });
     const { state, get, frames, createSnapshotter, calls, snapshotter } = blockWith(answer);
     await state.loadMeshBlockBoundary();
-    expect(get).toHaveBeenCalledWith('mesh-block-boundaries', { meshBlockId: 'MB-1' });
+    expect(get).toHaveBeenCalledWith('mesh-block-boundaries', { queryParameters: { meshBlockId: 'MB-1' }, showErrorMessage: false, showLoading: false });
     expect([state.hasBoundary, state.picture]).toEqual([true, null]);
     expect(createSnapshotter).not.toHaveBeenCalled();
 

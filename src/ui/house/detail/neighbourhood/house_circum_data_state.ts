@@ -1,10 +1,8 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState, type ViewSize } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { MeshBlockBoundaryBean } from '@/bean/house/mesh_block_boundary_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { type MeshBlockBoundaryBean } from '@/bean/house/mesh_block_boundary_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import { HttpUtils } from '@/http/http_utils';
+import { type GetSender, HouseRequests } from '@/http/requests/house_requests';
 import { MapSnapshotter } from '@/ui/widget/map_view/map_snapshotter';
 import { MapStyle } from '@/ui/widget/map_view/map_style';
 import { whenNearScreen } from '@/ui/widget/near_screen';
@@ -20,7 +18,7 @@ const FIRST_ZOOM = 18;
 
 /** What the block reaches outside itself; tests hand in their own. */
 export interface HouseCircumDataServices {
-  get: (path: string, query: Record<string, string>) => Promise<BaseResponse>;
+  get: GetSender;
   createSnapshotter: (size: ViewSize, pixelRatio: number) => MapSnapshotter;
   /** Runs `callback` once the next frame has been laid out. */
   afterNextFrame: (callback: () => void) => void;
@@ -29,7 +27,7 @@ export interface HouseCircumDataServices {
 }
 
 const DEFAULT_SERVICES: HouseCircumDataServices = {
-  get: (path, queryParameters) => HttpUtils.get(path, { queryParameters, showErrorMessage: false, showLoading: false }),
+  get: (path, args) => HttpUtils.get(path, args),
   createSnapshotter: (size, pixelRatio) => new MapSnapshotter(size.width, size.height, pixelRatio),
   afterNextFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
   whenNearScreen,
@@ -90,9 +88,8 @@ export class HouseCircumDataState extends BaseState {
 
   async loadMeshBlockBoundary(): Promise<void> {
     if (this.meshBlockId.trim() === '') return;
-    const response = await this.services.get(HouseApi.meshBlockBoundaries(), { meshBlockId: this.meshBlockId });
-    if (!this.mounted || !response.success || !JsonTransform.isObject(response.data)) return;
-    const boundary = MeshBlockBoundaryBean.fromJson(response.data);
+    const boundary = await HouseRequests.meshBlockBoundary(this.meshBlockId, this.services.get);
+    if (!this.mounted || !boundary) return;
     this.setState(() => (this.boundary = boundary));
     // Drawn once the box has been laid out, so that `size` is its real size, and has come near
     // the screen: the map's drawing holds a phone for a few hundred milliseconds, and the block
