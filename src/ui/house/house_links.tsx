@@ -11,24 +11,24 @@ import { TargetRows } from '@/ui/links/internal_open';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { AboutAreaProps } from './about_area/about_area_state';
+import type { NeighborhoodInsightsPageProps } from './detail/neighbourhood/neighborhood_insights_page';
 import type { HouseFilterProps } from './filter/house_filter';
 import type { LookHistoryImagesProps } from './gallery/look_history_image_state';
-import type { HouseAiProps } from './house_ai';
 import { HouseAutoTaskUtils } from './house_auto_task';
 import type { HouseDetailsProps } from './house_details';
 import type { HouseCircumFacilityMapProps } from './house_map/house_circum_facility_map_state';
 import type { HouseMapListProps } from './house_map_list/house_map_list';
-import type { HouseNoteProps } from './house_note';
 import type { HouseListProps } from './list/house_list';
-import type { NeighborhoodInsightsPageProps } from './neighborhood_insights_page';
+import type { HouseNoteProps } from './note/house_note';
 import type { HouseRecommendProps } from './recommend/house_recommend';
+import type { HouseAiProps } from './section_page/house_ai';
 import type { StreetViewActivityProps } from './street_view/street_view_activity';
-import type { SubmitErrorProps } from './submit_error_state';
+import type { SubmitErrorProps } from './submit_error/submit_error_state';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
 const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./list/house_list').then((m) => m.HouseList));
 const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('./filter/house_filter').then((m) => m.HouseFilter));
-const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./house_note').then((m) => m.HouseNote));
+const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./note/house_note').then((m) => m.HouseNote));
 const HouseMapListPage = lazyPage<HouseMapListProps>('HouseMapList', () => import('./house_map_list/house_map_list').then((m) => m.HouseMapList));
 const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImagesView', () =>
   import('./gallery/look_history_images_view').then((m) => m.LookHistoryImagesView),
@@ -36,13 +36,13 @@ const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImage
 const AboutAreaPage = lazyPage<AboutAreaProps>('AboutArea', () => import('./about_area/about_area').then((m) => m.AboutArea));
 const HouseRecommendPage = lazyPage<HouseRecommendProps>('HouseRecommend', () => import('./recommend/house_recommend').then((m) => m.HouseRecommend));
 const NeighborhoodInsightsPageLazy = lazyPage<NeighborhoodInsightsPageProps>('NeighborhoodInsightsPage', () =>
-  import('./neighborhood_insights_page').then((m) => m.NeighborhoodInsightsPage),
+  import('./detail/neighbourhood/neighborhood_insights_page').then((m) => m.NeighborhoodInsightsPage),
 );
-const HouseAiPage = lazyPage<HouseAiProps>('HouseAi', () => import('./house_ai').then((m) => m.HouseAi));
+const HouseAiPage = lazyPage<HouseAiProps>('HouseAi', () => import('./section_page/house_ai').then((m) => m.HouseAi));
 const HouseCircumFacilityMapPage = lazyPage<HouseCircumFacilityMapProps>('HouseCircumFacilityMap', () =>
   import('./house_map/house_circum_facility_map').then((m) => m.HouseCircumFacilityMap),
 );
-const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error').then((m) => m.SubmitError));
+const SubmitErrorPage = lazyPage<SubmitErrorProps>('SubmitError', () => import('./submit_error/submit_error').then((m) => m.SubmitError));
 const StreetViewPage = lazyPage<StreetViewActivityProps>('StreetViewActivity', () => import('./street_view/street_view_activity').then((m) => m.StreetViewActivity));
 
 /** Views of a listing that other features show, each loaded when first drawn. */

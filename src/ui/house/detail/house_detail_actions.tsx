@@ -15,7 +15,7 @@ import type { HouseCoverActions } from '@/ui/house/detail/cover/house_cover_stat
 import { LocationOpeners } from '@/ui/house/detail/location/location_openers';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
 import { listingPhotoGroups } from '@/ui/house/gallery/image_groups';
-import type { HouseAiProps } from '@/ui/house/house_ai_state';
+import type { HouseAiProps } from '@/ui/house/section_page/house_ai_state';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { PropertyPages, trackProperty } from '@/ui/property/property_links';
 import { WebActivity } from '@/ui/shell/web_activity';

@@ -8,7 +8,7 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { NeighborhoodInsightsView } from './detail/neighbourhood/neighborhood_insights_view';
+import { NeighborhoodInsightsView } from './neighborhood_insights_view';
 
 export interface NeighborhoodInsightsPageProps {
   house: HouseBean;

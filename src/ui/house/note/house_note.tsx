@@ -9,12 +9,12 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
 
-import { HouseNoteState, NOTE_MAX_LENGTH, type HouseNoteProps } from './note/house_note_state';
-import { HouseNoteTagView } from './note/house_note_tag_view';
+import { HouseNoteState, NOTE_MAX_LENGTH, type HouseNoteProps } from './house_note_state';
+import { HouseNoteTagView } from './house_note_tag_view';
 
-import './note/house_note.css';
+import './house_note.css';
 
-export type { HouseNoteProps } from './note/house_note_state';
+export type { HouseNoteProps } from './house_note_state';
 
 const SIDE_MARGIN = 15;
 

@@ -7,7 +7,7 @@ import { usePageState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 
-import { HouseTabTypeExtension } from './detail/house_tab_type';
+import { HouseTabTypeExtension } from '../detail/house_tab_type';
 import { type HouseAiProps, houseAiPageConfig, HouseAiState } from './house_ai_state';
 import { HouseTabContent } from './house_tab_content';
 

@@ -5,8 +5,8 @@ import { PageConfig } from '@/config/page_config';
 import { ShareView } from '@/ui/widget/share_view';
 import { ShareUtils } from '@/utils/share_utils';
 
-import { appServices, collectHouse, type HouseDetailActionServices, isHouseMarked } from './detail/house_detail_actions';
-import type { HouseTabType } from './detail/house_tab_type';
+import { appServices, collectHouse, type HouseDetailActionServices, isHouseMarked } from '../detail/house_detail_actions';
+import type { HouseTabType } from '../detail/house_tab_type';
 
 export interface HouseAiProps {
   house: HouseBean;

@@ -10,7 +10,7 @@ import { AuthEntryPoint } from '@/pel_events';
 import { UserInfoProvider } from '@/provider/user_info_provider';
 import type { ShareViewProps } from '@/ui/widget/share_view';
 
-import type { HouseTabType } from './detail/house_tab_type';
+import type { HouseTabType } from '../detail/house_tab_type';
 import { houseAiPageConfig, type HouseAiServices, HouseAiState } from './house_ai_state';
 
 type Json = Record<string, unknown>;

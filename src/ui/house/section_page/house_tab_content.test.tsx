@@ -6,7 +6,7 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
 import { AppModels } from '@/provider/app_models';
 
-import type { HouseTabType } from './detail/house_tab_type';
+import type { HouseTabType } from '../detail/house_tab_type';
 import { HouseTabContent } from './house_tab_content';
 
 beforeAll(() => S.load(new AppLocale('en')));

@@ -9,13 +9,13 @@ import { HouseJourneyIndexView } from '@/ui/journey/house_journey_index_view';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import type { HouseTabType } from './detail/house_tab_type';
-import { HouseCircumFacilityView } from './detail/neighbourhood/house_circum_facility_view';
-import { PropertyHistoryView } from './detail/records/property_history_view';
-import { PublicRecordView } from './detail/records/public_record_view';
-import { HouseAgentOfficeView } from './detail/sections/agent_office_section';
-import { HouseDecorationView, HouseEnquiryView } from './enquiry/house_enquiry_view';
-import { HousePages } from './house_links';
+import type { HouseTabType } from '../detail/house_tab_type';
+import { HouseCircumFacilityView } from '../detail/neighbourhood/house_circum_facility_view';
+import { PropertyHistoryView } from '../detail/records/property_history_view';
+import { PublicRecordView } from '../detail/records/public_record_view';
+import { HouseAgentOfficeView } from '../detail/sections/agent_office_section';
+import { HouseDecorationView, HouseEnquiryView } from '../enquiry/house_enquiry_view';
+import { HousePages } from '../house_links';
 
 export interface HouseTabContentProps {
   house: HouseBean;
