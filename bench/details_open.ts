@@ -50,8 +50,10 @@ export async function measureDetailsOpen(appUrl: string, executablePath: string,
             (document.querySelectorAll(card)[n] as HTMLElement).click();
             // Checked every millisecond or so; the image's decoding ends the wait, two frames later the paint.
             const timer = setInterval(() => {
-              const image = document.querySelector(`${details} [data-testid="detail-cover"] img`) as HTMLImageElement | null;
-              if (!image || !image.complete || image.naturalWidth === 0) return;
+              // The photo itself: the loading picture beside it (aria-hidden) is complete at once, and the
+              // photo stays transparent until the page has seen it load.
+              const image = document.querySelector(`${details} [data-testid="detail-cover"] .pel-cover-photo img:not([aria-hidden])`) as HTMLImageElement | null;
+              if (!image || !image.complete || image.naturalWidth === 0 || image.style.opacity === '0') return;
               if (price && !document.querySelector(`${details} .pel-detail-price`)) return;
               clearInterval(timer);
               requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
