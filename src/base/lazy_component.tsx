@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, type ReactNode, Suspense, useState } from 'react';
 
 import { sharedLoad } from './lazy_module';
 
@@ -21,13 +21,26 @@ export interface LazyComponent<P extends object> {
  * error boundary, and the next drawing (or preload) tries again.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyComponent<P> {
-  const loadOnce = sharedLoad(load, () => {
-    Body = lazyBody();
-  });
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = sharedLoad(
+    () =>
+      load().then((component) => {
+        loaded = component;
+        return component;
+      }),
+    () => {
+      Body = lazyBody();
+    },
+  );
   const lazyBody = (): LazyExoticComponent<ComponentType<P>> => lazy(() => loadOnce().then((component) => ({ default: component })));
   let Body = lazyBody();
 
   function Deferred(props: P): ReactNode {
+    // Drawn first once its module is there (preloaded), it draws the component itself: the lazy
+    // one would suspend all the same, commit the empty fallback and draw the page a task later.
+    // Which of the two it is stays fixed for the drawing's life, so nothing below it remounts.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Body {...props} />

@@ -48,6 +48,13 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('once preloaded, draws the page in the render that mounts it, with no empty frame first', async () => {
+    const Page = lazyPage('Greeting', async () => Greeting);
+    await Page.preload();
+    render(<Page name="Ann" />);
+    expect(screen.getByText('hello Ann')).toBeInTheDocument();
+  });
+
   it('resolves preload also when the module fails to load', async () => {
     const Page = lazyPage('Greeting', () => Promise.reject(new Error('chunk unreachable')));
     await expect(Page.preload()).resolves.toBeUndefined();
