@@ -10,6 +10,7 @@ import { shownSections } from './detail_sections';
 import type { HouseDetailState } from './house_detail_state';
 import { HouseTabLayout } from './house_tab_layout';
 import type { SectionContext } from './sections/detail_section';
+import { CARD_HEAD_SECTIONS } from './sections/head_sections';
 
 /** Room under the last section for the ask bar, and the contact bar when it shows. */
 const BOTTOM_WITH_BAR = 152;
@@ -27,9 +28,11 @@ const SECTIONS_PER_STEP = 1;
 export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState; listStyle?: CSSProperties }) {
   const house = state.houseBean;
   if (state.loadStatus === LoadStatus.loading) {
+    const opener = state.props.houseBean;
     return (
       <div className="pel-detail-body pel-detail-body-loading">
-        <SkeletonHouseDetails />
+        {opener && <CardHead context={{ house: opener, state }} />}
+        <SkeletonHouseDetails head={!opener} />
       </div>
     );
   }
@@ -50,6 +53,20 @@ export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState;
         </div>
       </div>
       <HouseTabLayout state={state.tabLayout} top={state.tabBarTop} />
+    </div>
+  );
+}
+
+/**
+ * The top of the body from the record of the card that opened the page (price, address, facts),
+ * over the skeleton of the rest: a tap shows what the card showed at once, not after the network.
+ */
+function CardHead({ context }: { context: SectionContext }) {
+  return (
+    <div className="pel-detail-card-head" data-testid="detail-card-head">
+      {shownSections(context, CARD_HEAD_SECTIONS).map(({ id, View }) => (
+        <View key={id} {...context} />
+      ))}
     </div>
   );
 }

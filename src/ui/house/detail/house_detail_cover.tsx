@@ -7,7 +7,7 @@ import { LoadFailView } from '@/base/view/load_fail_view';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HouseCoverView } from '@/ui/house/detail/cover/house_cover_view';
-import { MapImage } from '@/ui/house/detail/location/map_image';
+import { MapImage, MapImagePlaceholder } from '@/ui/house/detail/location/map_image';
 import { SkeletonHouseCover } from '@/ui/widget/skeleton_house_cover';
 import { VideoPodView } from '@/ui/widget/video/video_pod_view';
 import { VRPodView } from '@/ui/widget/video/vr_pod_view';
@@ -28,6 +28,10 @@ export function mediaTiles(house: HouseBean, { streetView }: { streetView: boole
   ];
 }
 
+/**
+ * The tiles under the carousel. The still map waits for the page's own listing: its library, its
+ * tiles and its drawing would otherwise share the phone and the connection with that answer.
+ */
 function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBean }) {
   const s = useS();
   const actions = state.actions;
@@ -47,7 +51,11 @@ function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBea
           case 'map':
             return (
               <button key={tile} type="button" className="pel-detail-media-tile pel-detail-map-tile" aria-label={s.house_location} onClick={() => actions.startMapVew()}>
-                <MapImage latitude={house.latitude} longitude={house.longitude} zoom={14} showMarker={house.publishAddress} />
+                {state.houseBean ? (
+                  <MapImage latitude={house.latitude} longitude={house.longitude} zoom={14} showMarker={house.publishAddress} />
+                ) : (
+                  <MapImagePlaceholder />
+                )}
               </button>
             );
           case 'streetView':

@@ -12,7 +12,18 @@ import { Global } from '@/utils/session/global';
 
 import { HouseDetails } from './house_details_page';
 
-const LISTING = { id: '7', uid: 'nz7', house_id: '7', property_id: '70', type_id: '1', status: '1', country: 'NZ', images: ['a.jpg', 'b.jpg'] };
+const LISTING = {
+  id: '7',
+  uid: 'nz7',
+  house_id: '7',
+  property_id: '70',
+  type_id: '1',
+  status: '1',
+  country: 'NZ',
+  images: ['a.jpg', 'b.jpg'],
+  price_bold: 'Offers over $920,000',
+  street: '3 Queen Street, Auckland',
+};
 
 let display: FoldableDisplayInfo | undefined;
 
@@ -87,5 +98,24 @@ describe('HouseDetails layouts', () => {
     const [cover, body] = screen.getAllByTestId('split-pane');
     expect([cover.style.width, screen.getByTestId('split-hinge').style.width, body.style.width]).toEqual(['630px', '20px', 'calc(100% - 650px)']);
     expect(appBars()).toEqual(['horizontal']);
+  });
+});
+
+describe('HouseDetails while its listing loads', () => {
+  it('draws the opening card\'s price and address at once, the skeleton only below them', () => {
+    resize(412, 915);
+    open();
+    const head = screen.getByTestId('detail-card-head');
+    expect(head.querySelector('.pel-detail-price')?.textContent).toContain('Offers over $920,000');
+    expect(head.textContent).toContain('3 Queen Street, Auckland');
+    const skeleton = screen.getByTestId('skeleton-house-details');
+    expect(head.compareDocumentPosition(skeleton) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('opened by a link, without a card\'s record, shows the whole skeleton', () => {
+    resize(412, 915);
+    render(<HouseDetails uid="nz7" />);
+    expect(screen.queryByTestId('detail-card-head')).toBeNull();
+    expect(screen.getAllByTestId('skeleton-house-details')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/base/when_idle';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { MapImageHost, StyleImageData, StyleImageOptions } from '@/config/map_config';
 import { mapAccessToken } from '@/platform/map_access_token';
@@ -212,7 +213,7 @@ export class MapSnapshotter implements MapImageHost {
       }),
     );
     if (this.lastError !== undefined && !map.isStyleLoaded()) throw new Error(this.lastError);
-    return map.getCanvas().toDataURL('image/png');
+    return this.wait(pictureOf(map.getCanvas()));
   }
 
   /** Fails the step that is waiting, and every later one. */
@@ -258,6 +259,27 @@ export class MapSnapshotter implements MapImageHost {
   }
 }
 
+/**
+ * The canvas as a PNG data URL. Encoded through `toBlob`, which the browser does beside the
+ * page's work: `toDataURL` encoded on the main thread and held a phone for a few hundred
+ * milliseconds per picture, just as the page that shows it was drawing.
+ */
+function pictureOf(canvas: HTMLCanvasElement): Promise<string> {
+  if (typeof canvas.toBlob !== 'function' || typeof FileReader !== 'function') return Promise.resolve(canvas.toDataURL('image/png'));
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (!blob) {
+        reject(new Error('Snapshot not encoded'));
+        return;
+      }
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('Snapshot not read'));
+      reader.readAsDataURL(blob);
+    }, 'image/png');
+  });
+}
+
 function toPosition(center: unknown): [number, number] | null {
   if (Array.isArray(center) && typeof center[0] === 'number' && typeof center[1] === 'number') return [center[0], center[1]];
   if (center && typeof center === 'object' && 'lng' in center && 'lat' in center) {
@@ -276,7 +298,12 @@ export interface SnapshotterOptions {
   pixelRatio: number;
 }
 
-/** A snapshotter on the map library, ready for its style. */
+/**
+ * A snapshotter on the map library, ready for its style. It is made once the browser is idle: a
+ * still map is never what a page was opened for, and the map library's code, its drawing context
+ * and its tiles otherwise shared the phone with the page's own first content.
+ */
 export async function createSnapshotter({ width, height, pixelRatio }: SnapshotterOptions): Promise<SnapshotterHandle | null> {
+  await whenIdle();
   return new MapSnapshotter(width, height, pixelRatio);
 }

@@ -16,13 +16,24 @@ export function MapImage({ services, ...props }: MapImageProps & { services?: Pi
   const state = useViewState(() => new MapImageState(props, services));
   return (
     <div className="pel-map-image" ref={(element) => state.attachImage(element)} data-testid="map-image" data-snapshot={state.image ? 'ready' : undefined}>
-      {state.image ? (
-        <img src={state.image} alt="" />
-      ) : (
-        <span className="pel-map-image-placeholder" aria-hidden="true">
-          <IonIcon icon={locationOutline} />
-        </span>
-      )}
+      {state.image ? <img src={state.image} alt="" /> : <Placeholder />}
+    </div>
+  );
+}
+
+function Placeholder() {
+  return (
+    <span className="pel-map-image-placeholder" aria-hidden="true">
+      <IonIcon icon={locationOutline} />
+    </span>
+  );
+}
+
+/** The still map's box with its placeholder, for a page that takes the picture only later. */
+export function MapImagePlaceholder() {
+  return (
+    <div className="pel-map-image" data-testid="map-image">
+      <Placeholder />
     </div>
   );
 }

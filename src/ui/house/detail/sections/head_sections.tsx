@@ -109,3 +109,6 @@ export const HEAD_SECTIONS: readonly DetailSection[] = [
   { id: 'facts', View: Facts },
   { id: 'category', View: CategoryLine },
 ];
+
+/** The head's parts a listing card's own record already holds: drawn from it while the page's listing loads. */
+export const CARD_HEAD_SECTIONS: readonly DetailSection[] = HEAD_SECTIONS.filter(({ id }) => ['tags', 'price', 'address', 'facts'].includes(id));
