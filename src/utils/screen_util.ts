@@ -4,18 +4,37 @@ export interface ScreenSize {
   height: number;
 }
 
+let windowSize: ScreenSize | undefined;
+let followingResizes = false;
+
+/**
+ * The window's size, read again only after it changed: each read of `innerWidth` made the
+ * browser lay the page out first, and the views read it as they render (the home tab's blocks
+ * each did, a tenth of a second of its start on a phone).
+ */
+function currentWindowSize(): ScreenSize {
+  if (windowSize) return windowSize;
+  if (!followingResizes) {
+    followingResizes = true;
+    window.addEventListener('resize', () => (windowSize = undefined));
+  }
+  windowSize = { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}
+
 /** The screen's size and density as the app's window reports them. */
 export class ScreenUtil {
   static getScreenWidth(): number {
-    return window.innerWidth;
+    return currentWindowSize().width;
   }
 
   static getScreenHeight(): number {
-    return window.innerHeight;
+    return currentWindowSize().height;
   }
 
   static size(): ScreenSize {
-    return { width: ScreenUtil.getScreenWidth(), height: ScreenUtil.getScreenHeight() };
+    const { width, height } = currentWindowSize();
+    return { width, height };
   }
 
   /** Device pixels for a number of logical pixels. */
