@@ -41,4 +41,27 @@ describe('HistoryRequests', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
     expect((await HistoryRequests.searchRecords(5))?.map((record) => record.id)).toEqual(expected);
   });
+
+  it.each([
+    // The strip shows records only; the total comes from the headers.
+    ['rows, skipping non-records', new BaseResponse({ success: true, data: [{ id: 'a' }, 7], headers: { 'x-total-count': ['12'] } }), { ids: ['a'], total: '12' }],
+    ['an empty list', ok([]), { ids: [], total: undefined }],
+    ['an object body', ok({ id: 'a' }), undefined],
+    ['a failure', failed, undefined],
+  ])("reads the home strip's listings viewed: %s", async (_name, answer, expected) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
+    const page = await HistoryRequests.latestViewed(10);
+    expect(page && { ids: page.items.map((entry) => entry.id), total: page.headers?.['x-total-count']?.[0] }).toEqual(expected);
+    expect(HttpUtils.get).toHaveBeenCalledWith('user/history', { queryParameters: { limit: '10' }, showErrorMessage: false });
+  });
+
+  it.each([
+    ['its id', ok({ id: 'r9' }), 'r9'],
+    ['an empty body', ok(''), ''],
+    ['a failure', failed, undefined],
+  ])('reads a search recorded: %s', async (_name, answer, expected) => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer);
+    expect(await HistoryRequests.recordSearch('https://api/houses?x=1', 'rent')).toBe(expected);
+    expect(post).toHaveBeenCalledWith('user-search-record', { params: { url: 'https://api/houses?x=1', searchType: 'rent' }, showErrorMessage: false });
+  });
 });

@@ -19,6 +19,17 @@ export class HistoryRequests {
     return AnswerReader.page(response, (json) => (JsonTransform.isObject(json) ? HistoryBean.fromJson(json) : null), { pageSize: limit });
   }
 
+  /** The latest listings viewed for the home's strip, quietly; elements that are no records are skipped, the headers carry the total. */
+  static async latestViewed(limit: number): Promise<AnswerPage<HistoryBean> | undefined> {
+    const response = await HttpUtils.get(HouseApi.history(), { queryParameters: { limit: String(limit) }, ...QUIET });
+    return AnswerReader.objectPage(response, (json) => HistoryBean.fromJson(json), { pageSize: limit });
+  }
+
+  /** Records a search made (its address and kind) on the server, quietly; the record's id. */
+  static async recordSearch(url: string, searchType: string): Promise<string | undefined> {
+    return AnswerReader.record(await HttpUtils.post(HouseApi.searchRecord(), { params: { url, searchType }, ...QUIET }), (json) => SearchRecordBean.fromJson(json).id);
+  }
+
   /** Deletes one entry of the listings viewed, or all with "all". */
   static async deleteViewed(id: string): Promise<boolean> {
     return (await HttpUtils.delete(HouseApi.deleteHistory(id), { showLoading: true })).success;

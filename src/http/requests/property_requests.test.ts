@@ -81,4 +81,15 @@ describe('PropertyRequests', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
     expect((await PropertyRequests.estimateTrend('p1'))?.map((point) => point.date)).toEqual(expected);
   });
+
+  it.each([
+    ['claims, skipping non-records', ok([{ id: '1' }, 'junk']), ['1']],
+    ['no claims', ok([]), []],
+    ['an object body', ok({ list: [] }), undefined],
+    ['a failure', failed, undefined],
+  ])("reads the home strip's claims: %s", async (_name, answer, expected) => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
+    expect((await PropertyRequests.latestClaimed(10))?.map((p) => p.propertyId)).toEqual(expected);
+    expect(get).toHaveBeenCalledWith('claimed-list', { queryParameters: { status: '1', limit: '10' }, showErrorMessage: false });
+  });
 });

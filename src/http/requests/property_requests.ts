@@ -66,6 +66,11 @@ export class PropertyRequests {
     return AnswerReader.list(await HttpUtils.get(PropertyApi.avmTrending(propertyId)), PropertyAvmTrendBean.fromJson);
   }
 
+  /** The first claims in force for the home's strip, quietly; elements that are no records are skipped. */
+  static async latestClaimed(limit: number): Promise<PropertyBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(PropertyApi.claimedList(), { queryParameters: { status: '1', limit: String(limit) }, showErrorMessage: false }), readProperty);
+  }
+
   /** The pictures of the property's past listings, quietly. */
   static async historyImages(propertyId: string): Promise<PropertyHistoryImageBean[] | undefined> {
     return AnswerReader.list(await HttpUtils.get(PropertyApi.historyImages(propertyId), { showLoading: false, showErrorMessage: false }), PropertyHistoryImageBean.fromJson);

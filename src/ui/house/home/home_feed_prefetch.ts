@@ -1,7 +1,7 @@
-import { HouseApi } from '@/api/house_api';
-import type { BaseResponse } from '@/bean/base_response';
+import type { HouseRecommendFilterBean } from '@/bean/house/house_recommend_filter_bean';
+import type { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { FeedRequests } from '@/http/requests/feed_requests';
 import { Global } from '@/utils/session/global';
 
 /** The guess tab's name, which is also the tag the server knows it by; its label comes from the catalogue. */
@@ -10,17 +10,17 @@ export const FEED_PAGE_SIZE = 20;
 /** An early answer older than this is not taken: the home tab asks afresh. */
 const FRESH_MS = 60_000;
 
-/** The first page of a waterfall tag, as the home tab asks for it. */
-export function requestWaterfall(tag: string, page: number, cancelToken: CancelToken): Promise<BaseResponse> {
-  return HttpUtils.get(HouseApi.waterfallListings(), {
-    queryParameters: { limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE), tag, typeId: '1' },
-    cancelToken,
-    showErrorMessage: false,
-  });
+/** A page of the feed's entries; undefined when it failed or was no feed, "cancelled" when overtaken. */
+export type FeedAnswer = WaterfallBean[] | undefined | 'cancelled';
+export type TagsAnswer = HouseRecommendFilterBean | undefined;
+
+/** A page of a waterfall tag, as the home tab asks for it. */
+export function requestWaterfall(tag: string, page: number, cancelToken: CancelToken): Promise<FeedAnswer> {
+  return FeedRequests.waterfall({ limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE), tag, typeId: '1' }, cancelToken);
 }
 
-export function requestFeedTags(): Promise<BaseResponse> {
-  return HttpUtils.get(HouseApi.recommendHomepage(), { showErrorMessage: false });
+export function requestFeedTags(): Promise<TagsAnswer> {
+  return FeedRequests.tags();
 }
 
 export type TagsTaker = 'tabs' | 'tiles';
@@ -29,10 +29,10 @@ interface Early {
   /** The session the requests were made for: another country or account asks afresh. */
   key: string;
   at: number;
-  tags?: Promise<BaseResponse>;
+  tags?: Promise<TagsAnswer>;
   /** Who took the tabs' answer: the tiles and the feed's tabs read the same one. */
   tagsTakers: Set<TagsTaker>;
-  feed?: { response: Promise<BaseResponse>; token: CancelToken };
+  feed?: { response: Promise<FeedAnswer>; token: CancelToken };
 }
 
 let early: Early | undefined;
@@ -64,7 +64,7 @@ export class HomeFeedPrefetch {
    * The early answer of "recommend/homepage", once for each of its readers (the ready-search
    * tiles and the feed's tabs); undefined when none is pending for this session.
    */
-  static takeTags(taker: TagsTaker): Promise<BaseResponse> | undefined {
+  static takeTags(taker: TagsTaker): Promise<TagsAnswer> | undefined {
     const pending = fresh();
     if (!pending?.tags || pending.tagsTakers.has(taker)) return undefined;
     pending.tagsTakers.add(taker);
@@ -75,7 +75,7 @@ export class HomeFeedPrefetch {
    * The early first page of the guess tab, once, tied to `token`: cancelling `token` cancels
    * it. Undefined when none is pending for this session.
    */
-  static takeFeed(token: CancelToken): Promise<BaseResponse> | undefined {
+  static takeFeed(token: CancelToken): Promise<FeedAnswer> | undefined {
     const pending = fresh();
     const feed = pending?.feed;
     if (!pending || !feed) return undefined;

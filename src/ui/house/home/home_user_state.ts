@@ -1,20 +1,21 @@
 import { HouseApi } from '@/api/house_api';
-import { PropertyApi } from '@/api/property_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import type { FolderBean } from '@/bean/collect/folder_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { JsonTransform } from '@/bean/json_transform';
-import { PropertyBean } from '@/bean/property/property_bean';
-import { HistoryBean } from '@/bean/user/history_bean';
+import type { PropertyBean } from '@/bean/property/property_bean';
+import type { HistoryBean } from '@/bean/user/history_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LoadStatus } from '@/config/load_status';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpCacheManager } from '@/http/http_cache_manager';
-import { HttpUtils } from '@/http/http_utils';
+import { firstHeader } from '@/http/requests/answer_reader';
 import { CollectRequests } from '@/http/requests/collect_requests';
+import { FeedRequests } from '@/http/requests/feed_requests';
+import { HistoryRequests } from '@/http/requests/history_requests';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { RecentlyViewedView } from '@/pel_events';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { PropertyPages } from '@/ui/property/property_links';
@@ -49,10 +50,6 @@ export class HomeUserState extends BaseState {
   }
 }
 
-function listOf(response: BaseResponse): unknown[] | undefined {
-  return response.success && Array.isArray(response.data) ? (response.data as unknown[]).filter(JsonTransform.isObject) : undefined;
-}
-
 function partnerViews(houses: readonly HouseBean[]): void {
   const views = houses.filter((house) => house.isAddAustraliaAnalyticsEvent()).map((house) => house.getAustraliaAnalyticsEvent({ forcePageType: 'home' }));
   if (views.length > 0) AnalyticsUtils.postList('quenly_card_view', views);
@@ -69,15 +66,14 @@ export class HomeHouseRecommendState extends BaseLoadState<HouseBean[]> {
         this.status = LoadStatus.succeed;
       });
     }
-    const response = await HttpUtils.get(HouseApi.homeHousesRecommend(), { queryParameters: { limit: String(STRIP_LIMIT) }, showErrorMessage: false });
-    const list = listOf(response);
-    if (!list) {
+    const recommended = await FeedRequests.recommended(STRIP_LIMIT);
+    if (!recommended) {
       this.setState(() => (this.status = LoadStatus.loadFail));
       return;
     }
-    const houses = list.map((item) => HouseBean.fromJson(item));
+    const { houses } = recommended;
     this.finishLoad(houses);
-    void HttpCacheManager.putCache(key, list);
+    void HttpCacheManager.putCache(key, recommended.json);
     partnerViews(houses);
     for (const house of houses) {
       if (house.animation) AnalyticsUtils.logEvent('show_case_animation', { houseId: house.houseId || house.id, suburbId: house.suburbId });
@@ -118,14 +114,6 @@ export abstract class HomeUserBaseState<T> extends BaseLoadState<T[]> {
     Global.requireSignIn(undefined, { context: this.context });
   }
 
-  protected async loadList(request: Promise<BaseResponse>, read: (item: unknown) => T, after?: (items: T[], response: BaseResponse) => void): Promise<void> {
-    const response = await request;
-    const list = listOf(response);
-    const items = list?.map(read);
-    this.showList(items);
-    if (items) after?.(items, response);
-  }
-
   /** The strip's rows, or its failure view when they did not come. */
   protected showList(items: T[] | undefined): void {
     if (items) this.finishLoad(items);
@@ -139,10 +127,11 @@ export class HomeUserHistoryState extends HomeUserBaseState<HistoryBean> {
   readonly tab = 'history';
 
   override loadData(): Promise<void> {
-    const request = HttpUtils.get(HouseApi.history(), { queryParameters: { limit: String(this.limit) }, showErrorMessage: false });
-    return this.loadList(request, (item) => HistoryBean.fromJson(item), (items, response) => {
-      partnerViews(items.flatMap((entry) => (entry.house ? [entry.house] : [])));
-      const total = Number.parseInt(response.headers?.['x-total-count']?.[0] ?? '', 10);
+    return HistoryRequests.latestViewed(this.limit).then((page) => {
+      this.showList(page?.items);
+      if (!page) return;
+      partnerViews(page.items.flatMap((entry) => (entry.house ? [entry.house] : [])));
+      const total = Number.parseInt(firstHeader(page.headers, 'x-total-count') ?? '', 10);
       RudderStackHelper.events?.recentlyViewedView(new RecentlyViewedView({ item_count: Number.isNaN(total) ? null : total }));
     });
   }
@@ -177,8 +166,7 @@ export class HomeUserTrackState extends HomeUserBaseState<PropertyBean> {
   readonly tab = 'track';
 
   override loadData(): Promise<void> {
-    const request = HttpUtils.get(PropertyApi.claimedList(), { queryParameters: { status: '1', limit: String(this.limit) }, showErrorMessage: false });
-    return this.loadList(request, (item) => PropertyBean.fromJson(item, HouseBean));
+    return PropertyRequests.latestClaimed(this.limit).then((properties) => this.showList(properties));
   }
 
   onViewMore(): void {

@@ -1,19 +1,15 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
 import { lazyModule } from '@/base/lazy_module';
 import { StartContent, whenIdle } from '@/base/when_idle';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseBean } from '@/bean/house/house_bean';
-import { HouseRecommendFilterBean, HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
-import { WaterfallBean } from '@/bean/house/waterfall_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
+import type { WaterfallBean } from '@/bean/house/waterfall_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { FeedRequests } from '@/http/requests/feed_requests';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-import { FEED_PAGE_SIZE, GUESS_TAG, HomeFeedPrefetch, requestFeedTags, requestWaterfall } from './home_feed_prefetch';
+import { FEED_PAGE_SIZE, type FeedAnswer, GUESS_TAG, HomeFeedPrefetch, requestFeedTags, requestWaterfall } from './home_feed_prefetch';
 
 export { FEED_PAGE_SIZE, GUESS_TAG } from './home_feed_prefetch';
 
@@ -26,14 +22,6 @@ type AnalyticsRecord = Record<string, string>;
 
 // The listing pages' openers load apart from the main page (see the tiles' state).
 const listingPages = lazyModule('the listing pages', () => import('../house_links'));
-
-/** The entries of one feed answer, or undefined when the answer is not a feed. */
-function feedEntries(response: BaseResponse, byCriteria: boolean): WaterfallBean[] | undefined {
-  if (!response.success) return undefined;
-  const list = byCriteria ? JsonTransform.getList(response.data, 'houses') : Array.isArray(response.data) ? (response.data as unknown[]) : null;
-  if (list === null) return undefined;
-  return list.map((item) => (byCriteria ? WaterfallBean.fromHouse(HouseBean.fromJson(item)) : WaterfallBean.fromJson(item)));
-}
 
 /**
  * The listings home's feed: the tabs ("recommend/homepage" after the local guess tab) over an
@@ -106,11 +94,10 @@ export class HouseHomeState extends BaseState {
    */
   async loadWaterfallTags(): Promise<void> {
     const tagsAnswer = HomeFeedPrefetch.takeTags('tabs') ?? requestFeedTags();
-    const feed = this.loadFirstPage(false, (token) => HomeFeedPrefetch.takeFeed(token) ?? requestWaterfall(GUESS_TAG, 0, token));
-    const response = await tagsAnswer;
+    const feed = this.loadFirstPage((token) => HomeFeedPrefetch.takeFeed(token) ?? requestWaterfall(GUESS_TAG, 0, token));
+    const answer = await tagsAnswer;
     if (!this.mounted) return;
-    const tags = [HouseRecommendFilterChildBean.named(GUESS_TAG)];
-    if (response.success) tags.push(...HouseRecommendFilterBean.fromJson(response.data).items);
+    const tags = [HouseRecommendFilterChildBean.named(GUESS_TAG), ...(answer?.items ?? [])];
     this.setState(() => {
       this.tags = tags;
       this.tabIndex = 0;
@@ -140,11 +127,11 @@ export class HouseHomeState extends BaseState {
   }
 
   loadWaterfallDetails(tag: string): Promise<void> {
-    return this.loadFirstPage(false, (token) => requestWaterfall(tag, 0, token));
+    return this.loadFirstPage((token) => requestWaterfall(tag, 0, token));
   }
 
   loadHouseList(params: HouseParams): Promise<void> {
-    return this.loadFirstPage(true, (token) => this.requestHouses(params, 0, token));
+    return this.loadFirstPage((token) => this.requestHouses(params, 0, token));
   }
 
   /** The next page of the selected tab, offered while `hasMore`. */
@@ -153,10 +140,8 @@ export class HouseHomeState extends BaseState {
     if (!tag || !this.hasMore) return;
     const token = this.newToken();
     this.page += 1;
-    const byCriteria = tag.params !== null;
-    const response = byCriteria ? await this.requestHouses(tag.params!, this.page, token) : await requestWaterfall(tag.name, this.page, token);
-    if (response.cancelled) return;
-    const entries = feedEntries(response, byCriteria);
+    const entries = tag.params ? await this.requestHouses(tag.params, this.page, token) : await requestWaterfall(tag.name, this.page, token);
+    if (entries === 'cancelled') return;
     this.setState(() => {
       if (entries) {
         this.feed.push(...entries);
@@ -175,16 +160,15 @@ export class HouseHomeState extends BaseState {
     return this.cancelToken;
   }
 
-  private async loadFirstPage(byCriteria: boolean, request: (token: CancelToken) => Promise<BaseResponse>): Promise<void> {
+  private async loadFirstPage(request: (token: CancelToken) => Promise<FeedAnswer>): Promise<void> {
     const token = this.newToken();
     this.setState(() => {
       this.page = 0;
       this.hasMore = false;
       this.feedStatus = LoadStatus.loading;
     });
-    const response = await request(token);
-    if (response.cancelled) return;
-    const entries = feedEntries(response, byCriteria);
+    const entries = await request(token);
+    if (entries === 'cancelled') return;
     this.setState(() => {
       if (entries) {
         this.feed = entries;
@@ -197,12 +181,8 @@ export class HouseHomeState extends BaseState {
     if (entries) this.reportViews(entries);
   }
 
-  private requestHouses(params: HouseParams, page: number, cancelToken: CancelToken): Promise<BaseResponse> {
-    return HttpUtils.get(HouseApi.list(), {
-      queryParameters: { ...params.createParams(), limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE) },
-      cancelToken,
-      showErrorMessage: false,
-    });
+  private requestHouses(params: HouseParams, page: number, cancelToken: CancelToken): Promise<FeedAnswer> {
+    return FeedRequests.byCriteria({ ...params.createParams(), limit: String(FEED_PAGE_SIZE), offset: String(page * FEED_PAGE_SIZE) }, cancelToken);
   }
 
   /** The views of one answer, posted once per answer. */

@@ -1,7 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { lazyModule } from '@/base/lazy_module';
-import { HouseRecommendFilterBean, type HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import type { HouseRecommendFilterBean, HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 
@@ -28,9 +27,9 @@ export class HouseRecommendFilterState extends BaseState {
 
   async loadData(): Promise<void> {
     this.page = 0;
-    const response = await (HomeFeedPrefetch.takeTags('tiles') ?? requestFeedTags());
-    if (response.success && JsonTransform.isObject(response.data) && this.mounted) {
-      this.setState(() => (this.bean = HouseRecommendFilterBean.fromJson(response.data)));
+    const tags = await (HomeFeedPrefetch.takeTags('tiles') ?? requestFeedTags());
+    if (tags && this.mounted) {
+      this.setState(() => (this.bean = tags));
     } else {
       this.setState();
     }
