@@ -1,6 +1,5 @@
-import { AIAloneApi } from '@/api/ai_api';
 import { BaseState } from '@/base/base_state';
-import { AISuggestBean, type AIHistoryBean, type AIRecommendBean } from '@/bean/ai/ai_suggest_bean';
+import type { AIHistoryBean, AIRecommendBean, AISuggestBean } from '@/bean/ai/ai_suggest_bean';
 import { LocationBean } from '@/bean/location/location_bean';
 import type { LocationFiltersBean } from '@/bean/location/location_filters_bean';
 import type { LocationListingsBean } from '@/bean/location/location_listings_bean';
@@ -15,7 +14,7 @@ import { currentS } from '@/config/messages';
 import { PrefKeys } from '@/config/pref_keys';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { AIRequests } from '@/http/requests/ai_requests';
 import { LocationRequests } from '@/http/requests/location_requests';
 import { ConvSearchEntryPoint, SearchInitiated, SearchKeywordInput, SearchSuggestionClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
@@ -166,8 +165,8 @@ export class SearchLocationState extends BaseState {
   }
 
   private async loadAISuggest(): Promise<void> {
-    const response = await HttpUtils.get(AIAloneApi.suggest(), { baseUrl: Global.getBaseHost().aiSearchBaseUrl, showErrorMessage: false });
-    if (response.success) this.setState(() => (this.aiSuggest = AISuggestBean.fromJson(response.data)));
+    const suggest = await AIRequests.suggest();
+    if (suggest) this.setState(() => (this.aiSuggest = suggest));
   }
 
   private async loadSuggestion(): Promise<void> {

@@ -1,12 +1,11 @@
-import { AIAloneApi } from '@/api/ai_api';
 import { BaseState } from '@/base/base_state';
 import { lazyModule } from '@/base/lazy_module';
-import { AISuggestBean } from '@/bean/ai/ai_suggest_bean';
+import type { AISuggestBean } from '@/bean/ai/ai_suggest_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { PrefKeys } from '@/config/pref_keys';
 import { eventBus, MessageEventType } from '@/event_bus/events';
-import { HttpUtils } from '@/http/http_utils';
+import { AIRequests } from '@/http/requests/ai_requests';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import type { AIVoiceInputController } from '@/ui/ai/ai_voice_input';
@@ -95,8 +94,8 @@ export class HouseSearchBoxState extends BaseState {
   }
 
   async loadAISuggest(): Promise<void> {
-    const response = await HttpUtils.get(AIAloneApi.suggest(), { baseUrl: Global.getBaseHost().aiSearchBaseUrl, showErrorMessage: false });
-    if (response.success) this.setState(() => (this.aiSuggest = AISuggestBean.fromJson(response.data)));
+    const suggest = await AIRequests.suggest();
+    if (suggest) this.setState(() => (this.aiSuggest = suggest));
   }
 
   onAiSwitch(on: boolean): void {
