@@ -1,13 +1,16 @@
+import { AIAloneApi } from '@/api/ai_api';
 import { HouseApi } from '@/api/house_api';
 import { PropertyApi } from '@/api/property_api';
+import { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
 import type { ResponseHeaders } from '@/bean/base_response';
 import { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean';
 import { SearchCountBean } from '@/bean/house/search_count_bean';
 import { JsonTransform } from '@/bean/json_transform';
+import { Global } from '@/utils/session/global';
 
 import type { CancelToken } from '../cancel_token';
-import { type GetArguments, HttpUtils } from '../http_utils';
+import { type GetArguments, HttpUtils, type PostArguments } from '../http_utils';
 import { AnswerReader } from './answer_reader';
 
 /** One page of a listing search. */
@@ -56,6 +59,12 @@ export class HouseSearchRequests {
     const response = await HttpUtils.get(HouseApi.filter(), { queryParameters: query, showLoading: true });
     const groups = AnswerReader.list(response, asItIs)?.map((item, index) => HouseFilterBean.fromJson(item, `${stamp}${index}`));
     return groups && { groups, headers: response.headers };
+  }
+
+  /** The assistant's questions about a result (its context posted), quietly. */
+  static async questions(context: PostArguments['params'], cancelToken: CancelToken): Promise<AIHousesQuestionBean[] | undefined> {
+    const response = await HttpUtils.post(AIAloneApi.listQuestions(), { baseUrl: Global.getBaseHost().aiSearchBaseUrl, params: context, cancelToken, showErrorMessage: false });
+    return AnswerReader.list(response, AIHousesQuestionBean.fromJson, 'questions');
   }
 
   /** The keyword chips for the criteria. */

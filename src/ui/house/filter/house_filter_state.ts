@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { HouseApi } from '@/api/house_api';
 import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import { HouseFilterBean } from '@/bean/house/house_filter_bean';
@@ -12,6 +11,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { HouseParamsStore } from '@/db/house_params_store';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
+import { HouseSearchRequests } from '@/http/requests/house_search_requests';
 import { AuthEntryPoint, FilterClearAll, FilterRemove, SavedSearchDelete, TabSwitch } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
@@ -142,18 +142,17 @@ export class HouseFilterState extends BaseState {
 
   async refreshFilter(): Promise<void> {
     const load = ++this.loads;
-    const response = await HttpUtils.get(HouseApi.filter(), { queryParameters: this.params.createParams(), showLoading: true });
+    const stamp = `${load}-`;
+    const answer = await HouseSearchRequests.filterGroups(this.params.createParams(), stamp);
     if (load !== this.loads) return;
     this.setState(() => {
-      const list = response.success && Array.isArray(response.data) ? response.data : null;
-      if (!list) {
+      if (!answer) {
         this.count = null;
         return;
       }
-      const stamp = `${load}-`;
-      this.filterList = [HouseFilterBean.fromType(`${stamp}type`), ...list.map((item, index) => HouseFilterBean.fromJson(item, `${stamp}${index}`))];
+      this.filterList = [HouseFilterBean.fromType(`${stamp}type`), ...answer.groups];
       const header = TextUtils.isEmpty(this.params.filter) ? 'x-total-count' : 'x-selected-count';
-      this.count = headerCount(response.headers?.[header]);
+      this.count = headerCount(answer.headers?.[header]);
       this.currentPosition = Math.min(this.currentPosition, this.filterList.length - 1);
     });
   }

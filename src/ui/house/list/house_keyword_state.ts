@@ -1,8 +1,7 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseState } from '@/base/base_state';
-import { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean';
+import type { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean';
 import type { HouseParams } from '@/bean/params/house_params';
-import { HttpUtils } from '@/http/http_utils';
+import { HouseSearchRequests } from '@/http/requests/house_search_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The keyword chips the server offers for a search; the chosen ones narrow it by "tagId". */
@@ -24,13 +23,10 @@ export class HouseKeywordState extends BaseState {
 
   async loadData(params: HouseParams, useListTime: boolean): Promise<void> {
     const load = ++this.loads;
-    const query = { ...params.createParams({ useListTime }), dataType: '2' };
-    const response = await HttpUtils.get(HouseApi.filter(), { queryParameters: query });
+    const keywords = await HouseSearchRequests.keywords(params.createParams({ useListTime }));
     // An older search's chips never replace a newer one's.
     if (load !== this.loads) return;
-    this.setState(() => {
-      this.keywords = response.success && Array.isArray(response.data) ? response.data.map((item) => HouseFilterChildBean.fromJson(item)) : [];
-    });
+    this.setState(() => (this.keywords = keywords ?? []));
   }
 
   onChipTap(chip: HouseFilterChildBean): void {

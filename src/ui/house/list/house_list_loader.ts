@@ -1,14 +1,8 @@
-import { AIAloneApi } from '@/api/ai_api';
 import { HouseApi } from '@/api/house_api';
-import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
-import { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
 import { HouseBean } from '@/bean/house/house_bean';
-import { SearchCountBean } from '@/bean/house/search_count_bean';
-import { WaterfallBean } from '@/bean/house/waterfall_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import type { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { HouseParams, type HouseQuery } from '@/bean/params/house_params';
-import { SearchRecordBean } from '@/bean/params/search_record_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
@@ -16,7 +10,9 @@ import { HouseParamsStore } from '@/db/house_params_store';
 import { CancelToken } from '@/http/cancel_token';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpClientBase } from '@/http/http_client_base';
-import { HttpUtils } from '@/http/http_utils';
+import { FeedRequests } from '@/http/requests/feed_requests';
+import { HistoryRequests } from '@/http/requests/history_requests';
+import { HouseSearchRequests } from '@/http/requests/house_search_requests';
 import { type EntitySearch, LoadMoreResults, type PelEvents, PropertySearchResultsView, SearchNoResults } from '@/pel_events';
 import { AnalyticsUtils, type AnalyticsRecord } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -29,10 +25,6 @@ import { ANALYTICS_TYPE_WORDS, HouseMixRequestConfig, PAGE_SIZE, SEARCH_RECORD_S
 const QUESTION_INDEX = 8;
 /** Ids the assistant is told about a result. */
 const AI_HOUSE_IDS = 60;
-
-function hasKey(data: unknown, key: string): boolean {
-  return JsonTransform.isObject(data) && JsonTransform.entries(data).some(([name]) => name === key);
-}
 
 /** The list context the assistant gets about a result. */
 export interface AIListContext {
@@ -138,10 +130,9 @@ export abstract class HouseListLoader extends BaseState {
     const configs = this.requestConfigs;
     const token = new CancelToken();
     this.countCancelToken = token;
-    const response = await HttpUtils.get(PropertyApi.searchCombineCount(), { queryParameters: query, cancelToken: token });
-    if (configs !== this.requestConfigs || response.cancelled) return false;
-    if (response.success) {
-      const counts = SearchCountBean.fromJson(response.data);
+    const counts = await HouseSearchRequests.counts(query, token);
+    if (configs !== this.requestConfigs || counts === 'cancelled') return false;
+    if (counts) {
       const byType = new Map([
         [HouseType.buy, counts.residentialCount],
         [HouseType.rent, counts.rentalCount],
@@ -167,12 +158,13 @@ export abstract class HouseListLoader extends BaseState {
     config.cancelToken?.cancel();
     const token = new CancelToken();
     config.cancelToken = token;
-    const response = await HttpUtils.get(HouseApi.list(), { queryParameters: query, cancelToken: token });
+    const isProperty = config.type.typeId === '-100';
+    const page = await HouseSearchRequests.page(query, (entry) => this.readEntry(entry, isProperty), { cancelToken: token });
     // A cancelled request belongs to a search that is no longer shown.
-    if (response.cancelled || token.isCancelled) return;
+    if (page === 'cancelled' || token.isCancelled) return;
     this.isFirstLoaded = true;
-    if (response.success) {
-      this.onPage(config, JsonTransform.getList(response.data, 'houses') ?? [], response.data);
+    if (page) {
+      this.onPage(config, page.houses ?? [], page.count);
     } else if (config.page > 0) {
       config.page -= 1;
       config.hasMore = true;
@@ -183,11 +175,10 @@ export abstract class HouseListLoader extends BaseState {
     this.setState();
   }
 
-  private onPage(config: HouseMixRequestConfig, entries: unknown[], data: unknown): void {
-    const isProperty = config.type.typeId === '-100';
-    config.houses.push(...entries.map((entry) => this.readEntry(entry, isProperty)));
+  private onPage(config: HouseMixRequestConfig, entries: HouseBean[], count: number | null): void {
+    config.houses.push(...entries);
     if (config.page === 0) {
-      if (config.count === null) config.count = hasKey(data, 'house_num') ? JsonTransform.getInt(data, 'house_num') : null;
+      if (config.count === null) config.count = count;
       if (config.type === this.params.houseType) void this.loadAIQuestions();
     }
     config.hasMore = entries.length >= PAGE_SIZE;
@@ -196,7 +187,7 @@ export abstract class HouseListLoader extends BaseState {
       if (this.requestConfigs.some((item) => !item.isFinished)) void this.onDataRequest();
       else void this.loadLikeData();
     }
-    this.addAnalytics(config.type, entries);
+    this.addAnalytics(entries);
     this.loadStatus = LoadStatus.succeed;
     this.sendPageEvents(config, entries.length);
   }
@@ -240,12 +231,11 @@ export abstract class HouseListLoader extends BaseState {
   }
 
   /** The view records of one page: house cards and partner cards. */
-  private addAnalytics(type: HouseType, entries: unknown[]): void {
+  private addAnalytics(entries: readonly HouseBean[]): void {
     const cards: AnalyticsRecord[] = [];
     const partners: AnalyticsRecord[] = [];
     const word = ANALYTICS_TYPE_WORDS.get(this.params.houseType) ?? '';
-    const isProperty = type.typeId === '-100';
-    for (const entry of entries) AnalyticsUtils.packHouseListEvent(this.readEntry(entry, isProperty), cards, partners, { verticalType: word });
+    for (const entry of entries) AnalyticsUtils.packHouseListEvent(entry, cards, partners, { verticalType: word });
     if (cards.length > 0) AnalyticsUtils.postList('show_in_search_result', cards);
     if (partners.length > 0) AnalyticsUtils.postList('quenly_card_view', partners);
   }
@@ -254,18 +244,18 @@ export abstract class HouseListLoader extends BaseState {
   private async synchronizationSearchRecord(url: string): Promise<void> {
     if (TextUtils.isEmpty(this.params.id)) return;
     const searchType = SEARCH_RECORD_SLUGS.get(this.params.houseType) ?? 'buy';
-    const response = await HttpUtils.post(HouseApi.searchRecord(), { params: { url, searchType }, showErrorMessage: false });
-    if (response.success) HouseParamsStore.updateRecordId(this.params, SearchRecordBean.fromJson(response.data).id);
+    const recordId = await HistoryRequests.recordSearch(url, searchType);
+    if (recordId !== undefined) HouseParamsStore.updateRecordId(this.params, recordId);
   }
 
   /** The recommended feed after the last result. */
   private async loadLikeData(): Promise<void> {
     if (this.isMore) return;
     const configs = this.requestConfigs;
-    const response = await HttpUtils.get(HouseApi.waterfallListings(), { queryParameters: { typeId: '0', tag: '买房' }, showErrorMessage: false });
+    const entries = await FeedRequests.waterfall({ typeId: '0', tag: '买房' });
     if (configs !== this.requestConfigs) return;
     this.setState(() => {
-      if (response.success && Array.isArray(response.data)) this.likeList = response.data.map((item) => WaterfallBean.fromJson(item));
+      if (Array.isArray(entries)) this.likeList = entries;
     });
   }
 
@@ -277,15 +267,9 @@ export abstract class HouseListLoader extends BaseState {
     this.questionCancelToken?.cancel();
     const token = new CancelToken();
     this.questionCancelToken = token;
-    const response = await HttpUtils.post(AIAloneApi.listQuestions(), {
-      baseUrl: Global.getBaseHost().aiSearchBaseUrl,
-      params: context,
-      cancelToken: token,
-      showErrorMessage: false,
-    });
-    const list = response.success ? JsonTransform.getList(response.data, 'questions') : null;
+    const list = await HouseSearchRequests.questions(context, token);
     if (!list || !this.mounted || token.isCancelled) return;
-    const questions = list.map((item) => AIHousesQuestionBean.fromJson(item)).filter((question) => !TextUtils.isEmpty(question.text));
+    const questions = list.filter((question) => !TextUtils.isEmpty(question.text));
     if (questions.length === 0) return;
     this.setState(() => {
       const entry = HouseBean.fromAIQuestions(questions);
