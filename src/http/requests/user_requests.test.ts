@@ -41,4 +41,15 @@ describe('UserRequests', () => {
     expect(await UserRequests.sendEnquiry({ email: 'a@b.nz' }, [458], post)).toEqual({ ok: false, code: 458, message: 'captcha' });
     expect(post).toHaveBeenCalledWith('user/enquiry', { params: { email: 'a@b.nz' }, showLoading: true, excludeCode: [458] });
   });
+
+  it.each([
+    ['the note', ok({ content: 'Sunny', images: ['a.jpg'] }), 'Sunny'],
+    ['an empty body', ok(''), ''],
+    ['a failure', new BaseResponse({ success: false, data: { content: 'Sunny' } }), undefined],
+  ])('reads a note saved: %s', async (_name, answer, expected) => {
+    const post = vi.fn().mockResolvedValue(answer);
+    const params = { houseId: 'h1', images: ['a.jpg'], content: 'Sunny', tags: ['t1'] };
+    expect((await UserRequests.addNote(params, post))?.content).toBe(expected);
+    expect(post).toHaveBeenCalledWith('user/note', { params, showLoading: true });
+  });
 });

@@ -3,6 +3,7 @@ import { UserApi } from '@/api/user_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { CaptchaBean } from '@/bean/captcha_bean';
 import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
+import { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { LocationSearchBean } from '@/bean/location/location_search_bean';
@@ -256,6 +257,11 @@ export class UserRequests {
   static async wechatUser(accessToken: string, openid: string): Promise<WechatAnswer<WechatUserInfoBean> | undefined> {
     const response = await HttpUtils.get(UserApi.wechatUserInfo(), { showLoading: true, queryParameters: { access_token: accessToken, openid, lang: 'zh_CN' } });
     return AnswerReader.record(response, wechatReader(WechatUserInfoBean.fromJson));
+  }
+
+  /** Saves a note on a listing (its text, photos' addresses and tags), with a spinner; the note as the server made it. */
+  static async addNote(params: { houseId: string; images: string[]; content: string; tags: string[] }, post: PostSender = appPost): Promise<HouseNoteBean | undefined> {
+    return AnswerReader.record(await post(UserApi.note(), { params, showLoading: true }), HouseNoteBean.fromJson);
   }
 
   /** The user's catalogue of note tags. */

@@ -1,5 +1,3 @@
-import type { BaseResponse } from '@/bean/base_response';
-import { UploadImageBean } from '@/bean/upload_image_bean';
 import { S } from '@/generated/l10n';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -9,8 +7,8 @@ import type { PhotoPair } from './photo_tile_image';
 export interface PhotoUploadSteps {
   /** A picked photo as Base64. */
   encode(file: File): Promise<string>;
-  /** Sends one encoded photo; the answer carries the address it got. */
-  send(encoded: string): Promise<BaseResponse>;
+  /** Sends one encoded photo: the address it got, "" when the answer named none, undefined when it failed. */
+  send(encoded: string): Promise<string | undefined>;
   fail(text: string): void;
   /** Whether the page is still there to carry on. */
   isMounted(): boolean;
@@ -25,9 +23,8 @@ export async function uploadPendingPhotos(images: readonly PhotoPair[], steps: P
   for (;;) {
     const pair = images.find((item) => TextUtils.isEmpty(item.first) && item.second !== undefined);
     if (!pair?.second) return true;
-    const response = await steps.send(await steps.encode(pair.second));
-    if (!steps.isMounted() || !response.success) return false;
-    const url = UploadImageBean.fromJson(response.data).url;
+    const url = await steps.send(await steps.encode(pair.second));
+    if (!steps.isMounted() || url === undefined) return false;
     if (TextUtils.isEmpty(url)) {
       steps.fail(S.current.fail);
       return false;

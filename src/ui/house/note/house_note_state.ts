@@ -2,13 +2,14 @@ import { UserApi } from '@/api/user_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import type { BaseResponse } from '@/bean/base_response';
 import { type HouseBean } from '@/bean/house/house_bean';
-import { HouseNoteBean } from '@/bean/house/house_note_bean';
+import type { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { type HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { Pair } from '@/bean/pair';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
+import { UploadRequests } from '@/http/requests/upload_requests';
 import { UserRequests } from '@/http/requests/user_requests';
 import { ViewingNoteAdd } from '@/pel_events';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
@@ -167,7 +168,7 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
     const services = this.services;
     const uploaded = await uploadPendingPhotos(this.images, {
       encode: (file) => services.encode(file),
-      send: (image) => services.post(UserApi.noteUploadImage(), { params: { image }, showLoading: true }),
+      send: (image) => UploadRequests.photo(UserApi.noteUploadImage(), { image }, services.post),
       fail: (text) => services.fail(text),
       isMounted: () => this.mounted,
     });
@@ -180,14 +181,11 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
     if (!house) return;
     const images = this.images.map((pair) => (TextUtils.isEmpty(pair.first) ? '' : pair.first.split('?')[0]));
     const houseId = listingId(house);
-    const response = await this.services.post(UserApi.note(), {
-      params: { houseId, images, content: this.text, tags: this.tags },
-      showLoading: true,
-    });
+    const note = await UserRequests.addNote({ houseId, images, content: this.text, tags: this.tags }, this.services.post);
     this.services.noteAdded(new ViewingNoteAdd({ has_images: images.length > 0, listing_id: houseId, note_length: this.text.length }), house);
-    if (!this.mounted || !response.success) return;
+    if (!this.mounted || !note) return;
     this.services.logEvent('add_note', { houseId: this.props.houseId, suburbId: house.suburbId });
-    this.props.callback?.(HouseNoteBean.fromJson(response.data));
+    this.props.callback?.(note);
     this.baseFinish();
   }
 }
