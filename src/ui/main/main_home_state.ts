@@ -1,13 +1,10 @@
-import { NewsApi } from '@/api/news_api';
 import { BaseState } from '@/base/base_state';
-import { JsonTransform } from '@/bean/json_transform';
 import { PrefKeys } from '@/config/pref_keys';
+import { ShellRequests } from '@/http/requests/shell_requests';
 import { NavigationClick } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
-
-import { ShellHttp } from './shell_http';
 
 /** Written by the news feed: the id of the newest article it has shown. */
 export const LAST_NEWS_ID_KEY = PrefKeys.lastNewsId;
@@ -28,12 +25,8 @@ export class MainHomeState extends BaseState {
   async refreshNewsCount(): Promise<void> {
     const lastId = Global.prefs?.getString(LAST_NEWS_ID_KEY) ?? '';
     if (TextUtils.isEmpty(lastId)) return;
-    const response = await ShellHttp.get(NewsApi.unreadCount(), {
-      queryParameters: { lastId, category: Global.getBaseHost().serverCode },
-      showErrorMessage: false,
-    });
-    if (!response.success || !this.mounted) return;
-    const count = JsonTransform.getInt(response.data, 'count');
+    const count = await ShellRequests.unreadNewsCount(lastId, Global.getBaseHost().serverCode);
+    if (count === undefined || !this.mounted) return;
     if (count !== this.count) this.setState(() => (this.count = count));
   }
 

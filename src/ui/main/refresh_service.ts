@@ -1,8 +1,7 @@
-import { AppApi } from '@/api/app_api';
-import { UserApi } from '@/api/user_api';
 import { lazyModule } from '@/base/lazy_module';
 import { StartContent, whenPageShownAndIdle } from '@/base/when_idle';
 import { PrefKeys } from '@/config/pref_keys';
+import { ShellRequests } from '@/http/requests/shell_requests';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { AppModels } from '@/provider/app_models';
@@ -70,13 +69,13 @@ export class RefreshService implements ShellService {
   async loadMapBoxConfig(): Promise<void> {
     const stored = await MapAccess.storedToken();
     if (!TextUtils.isEmpty(stored)) MapAccess.setAccessToken(stored);
-    const response = await ShellHttp.get(AppApi.mapboxMeta(), { showErrorMessage: false });
-    if (!response.success || typeof response.data !== 'string') return;
-    const token = await MapAccess.decode(response.data);
+    const enciphered = await ShellRequests.mapConfig();
+    if (enciphered === undefined) return;
+    const token = await MapAccess.decode(enciphered);
     if (TextUtils.isEmpty(token)) return;
     MapAccess.setAccessToken(token);
     // Kept as it came: the token is never stored in the clear.
-    await Global.prefs?.setString(MAPBOX_CONFIG_KEY, response.data);
+    await Global.prefs?.setString(MAPBOX_CONFIG_KEY, enciphered);
   }
 
   loadEventConfig(): Promise<void> {
@@ -86,10 +85,10 @@ export class RefreshService implements ShellService {
   async refreshUser(): Promise<void> {
     if (Global.isSignedIn) {
       void AppModels.mounted?.userInfoProvider.refreshUserState().catch(() => undefined);
-      const response = await ShellHttp.get(UserApi.info(), { queryParameters: { clearCache: '1' }, showErrorMessage: false });
-      if (!response.success) return;
+      const record = await ShellRequests.user();
+      if (!record) return;
       Global.chatUnreadCount = 0;
-      Global.saveUserInfo(response.data);
+      record.save();
       const user = Global.getUserInfo();
       if (user) AppModels.mounted?.userInfoProvider.setUserInfo(user);
       this.onUserChanged();

@@ -1,10 +1,8 @@
-import { AppApi } from '@/api/app_api';
-import { VersionBean } from '@/bean/version_bean';
 import { CancelToken } from '@/http/cancel_token';
+import { ShellRequests } from '@/http/requests/shell_requests';
 import { appInfo } from '@/platform/app_info';
 import { DialogView } from '@/ui/widget/dialog_view';
 
-import { ShellHttp } from './shell_http';
 import type { ShellHost, ShellService } from './shell_service';
 
 /**
@@ -38,15 +36,14 @@ export class UpdateCheckService implements ShellService {
     this.updateToken?.cancel();
     const token = new CancelToken();
     this.updateToken = token;
-    const response = await ShellHttp.get(AppApi.appUpdate(), { queryParameters: { client: '1' }, showErrorMessage: false, cancelToken: token });
+    const version = await ShellRequests.latestVersion(token);
     const latest = this.updateToken === token;
     if (latest) this.updateToken = undefined;
     if (!this.host.mounted) return;
     // A check cancelled by a newer one tells nothing about the back-end.
-    if (latest) this.onResult(response.success);
-    if (!response.success) return;
+    if (latest) this.onResult(version !== undefined);
+    if (!version) return;
     this.updateChecked = true;
-    const version = VersionBean.fromJson(response.data);
     const installed = await appInfo.buildNumber();
     if (!this.host.mounted || !version.hasUpdate(installed)) return;
     DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));
