@@ -1,4 +1,5 @@
 import { AppApi } from '@/api/app_api';
+import { DynamicBean } from '@/bean/dynamic_bean';
 import { CountryBean } from '@/bean/user/country_bean';
 import { SettingBean } from '@/bean/user/setting_bean';
 import { VersionBean } from '@/bean/version_bean';
@@ -21,5 +22,10 @@ export class AppRequests {
   /** The country the server suggests for this device, quietly. */
   static async countrySetting(): Promise<CountryBean | undefined> {
     return AnswerReader.record(await HttpUtils.get(AppApi.countrySetting(), { showErrorMessage: false }), CountryBean.fromJson);
+  }
+
+  /** What the server makes of a link of ours (the page it opens), with a spinner. */
+  static async convertLink(url: string): Promise<DynamicBean | undefined> {
+    return AnswerReader.record(await HttpUtils.post(AppApi.deeplinkConvert(), { params: { url }, showLoading: true }), DynamicBean.fromJson);
   }
 }

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { AppApi } from '@/api/app_api';
 import { isContextMounted, type PageContext } from '@/base/page_context';
-import { DynamicBean } from '@/bean/dynamic_bean';
+import type { DynamicBean } from '@/bean/dynamic_bean';
 import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
 import { HttpUtils } from '@/http/http_utils';
+import { AppRequests } from '@/http/requests/app_requests';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
 import { LogUtils } from '@/utils/log_utils';
@@ -195,9 +195,8 @@ export class DynamicHelper {
     if (wrapped && !WebHosts.isOwnHost(target) && !WebHosts.isProductSite(target)) return DynamicHelper.leave(context, text);
     if ((!ownHost && !WebHosts.isProductSite(target)) || WebHosts.isVideoPage(target)) return DynamicHelper.fallBack(context, text);
 
-    const response = await HttpUtils.post(AppApi.deeplinkConvert(), { params: { url: text }, showLoading: true });
-    if (!response.success || !isContextMounted(context)) return DynamicHelper.fallBack(context, text);
-    const bean = DynamicBean.fromJson(response.data);
+    const bean = await AppRequests.convertLink(text);
+    if (!bean || !isContextMounted(context)) return DynamicHelper.fallBack(context, text);
     const handled = DynamicHelper.openConverted(context, bean, text, parsed);
     return handled ? true : DynamicHelper.fallBack(context, text);
   }
