@@ -4,8 +4,8 @@ import { Pair } from '@/bean/pair';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { currentS } from '@/config/messages';
+import { PictureRequests } from '@/http/requests/picture_requests';
 import { PropertyRequests } from '@/http/requests/property_requests';
-import { UploadRequests } from '@/http/requests/upload_requests';
 import { AppModels } from '@/provider/app_models';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
@@ -96,7 +96,7 @@ export class PropertyTrackHouseState extends BaseState {
   async onConfirm(): Promise<void> {
     const uploaded = await uploadPendingPhotos(this.images, {
       encode: (file) => ImageUtils.imageCompressAndGetFile(file),
-      send: (src) => UploadRequests.photo(PropertyApi.trackUpload(), { src }),
+      send: (src) => PictureRequests.photo(PropertyApi.trackUpload(), { src }),
       fail: (text) => ToastUtils.fail(text),
       isMounted: () => this.mounted,
     });

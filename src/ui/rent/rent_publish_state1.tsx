@@ -12,8 +12,8 @@ import { InputFormatConfig } from '@/config/input_format_config';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments, type PutArguments } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
+import { PictureRequests } from '@/http/requests/picture_requests';
 import { RentRequests } from '@/http/requests/rent_requests';
-import { UploadRequests } from '@/http/requests/upload_requests';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DateSheet } from '@/ui/widget/date_sheet';
@@ -226,7 +226,7 @@ export class RentPublishState1 extends RentPublishBaseState {
     const services = this.services;
     const uploaded = await uploadPendingPhotos(this.images, {
       encode: (file) => services.encode(file),
-      send: (src) => UploadRequests.photo(RentApi.uploadImage(), { src }, services.post),
+      send: (src) => PictureRequests.photo(RentApi.uploadImage(), { src }, services.post),
       fail: (text) => services.fail(text),
       isMounted: () => this.mounted,
     });

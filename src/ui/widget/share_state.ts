@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import { BuildSettings } from '@/config/build_settings';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { PictureRequests } from '@/http/requests/picture_requests';
 import { clipboard } from '@/platform/clipboard';
 import { type WeChatScene, weChatShare } from '@/platform/wechat_share';
 import { Base64Utils } from '@/utils/base64_utils';
@@ -131,12 +131,7 @@ export class ShareState extends BaseState {
 
   /** The cover at the given width, compressed to the limit; undefined when it cannot be had. */
   private async image(width: string, limit: number, minWidth: number, minHeight: number): Promise<Uint8Array | undefined> {
-    const response = await HttpUtils.get(ImageUtils.formatUrl(this.shareCover, width), {
-      baseUrl: '',
-      showErrorMessage: false,
-      options: { responseType: 'bytes' },
-    });
-    if (!response.success || !(response.data instanceof Uint8Array)) return undefined;
-    return compressImageIfNeeded(response.data, limit, minWidth, minHeight, this.encoder);
+    const bytes = await PictureRequests.bytes(ImageUtils.formatUrl(this.shareCover, width));
+    return bytes && compressImageIfNeeded(bytes, limit, minWidth, minHeight, this.encoder);
   }
 }

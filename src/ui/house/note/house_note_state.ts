@@ -9,7 +9,7 @@ import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
-import { UploadRequests } from '@/http/requests/upload_requests';
+import { PictureRequests } from '@/http/requests/picture_requests';
 import { UserRequests } from '@/http/requests/user_requests';
 import { ViewingNoteAdd } from '@/pel_events';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
@@ -168,7 +168,7 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
     const services = this.services;
     const uploaded = await uploadPendingPhotos(this.images, {
       encode: (file) => services.encode(file),
-      send: (image) => UploadRequests.photo(UserApi.noteUploadImage(), { image }, services.post),
+      send: (image) => PictureRequests.photo(UserApi.noteUploadImage(), { image }, services.post),
       fail: (text) => services.fail(text),
       isMounted: () => this.mounted,
     });

@@ -1,14 +1,6 @@
-import { JsonTransform } from '@/bean/json_transform';
-import { VimeoBean } from '@/bean/vimeo_bean';
-import { BuildSettings } from '@/config/build_settings';
+import type { VimeoBean } from '@/bean/vimeo_bean';
 import type { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
-
-/** The video services' origins: the stand-in's in a developer build. */
-function origin(service: 'vimeo' | 'youtube'): string {
-  if (__DEV_TOOLS__ || __STAND_IN__) return `${BuildSettings.standInOrigin.replace(/\/+$/, '')}/${service}`;
-  return service === 'vimeo' ? BuildSettings.vimeoOrigin : BuildSettings.youtubeApiOrigin;
-}
+import { VideoRequests, type YoutubeVideo } from '@/http/requests/video_requests';
 
 function hostOf(link: string): string | undefined {
   try {
@@ -39,11 +31,7 @@ export function youtubeVideoId(link: string): string | undefined {
   return id && /^[\w-]{11}$/.test(id) ? id : undefined;
 }
 
-export interface YoutubeVideo {
-  title: string;
-  highResThumbnail: string;
-  channelId: string;
-}
+export type { YoutubeVideo } from '@/http/requests/video_requests';
 
 /** The two lookups the video badge needs of YouTube; each throws when it finds nothing. */
 export class YoutubeClient {
@@ -52,45 +40,31 @@ export class YoutubeClient {
   async video(link: string): Promise<YoutubeVideo> {
     const id = youtubeVideoId(link);
     if (!id) throw new Error('not a YouTube video link');
-    const item = await this.first('videos', id);
-    const snippet = JsonTransform.getMap(item, 'snippet');
-    const thumbnails = JsonTransform.getMap(snippet, 'thumbnails');
-    const high = JsonTransform.getMap(thumbnails, 'maxres') ?? JsonTransform.getMap(thumbnails, 'high');
-    return { title: JsonTransform.getString(snippet, 'title'), highResThumbnail: JsonTransform.getString(high, 'url'), channelId: JsonTransform.getString(snippet, 'channelId') };
+    return found(await this.open(() => VideoRequests.youtubeVideo(id)), 'videos');
   }
 
   async channelLogo(channelId: string): Promise<string> {
-    const item = await this.first('channels', channelId);
-    const thumbnails = JsonTransform.getMap(JsonTransform.getMap(item, 'snippet'), 'thumbnails');
-    return JsonTransform.getString(JsonTransform.getMap(thumbnails, 'default'), 'url');
+    return found(await this.open(() => VideoRequests.youtubeChannelLogo(channelId)), 'channels');
   }
 
   close(): void {
     this.closed = true;
   }
 
-  private async first(resource: 'videos' | 'channels', id: string): Promise<unknown> {
+  private open<T>(request: () => Promise<T>): Promise<T> {
     if (this.closed) throw new Error('the client is closed');
-    const response = await HttpUtils.get(`${origin('youtube')}/youtube/v3/${resource}`, {
-      baseUrl: '',
-      showErrorMessage: false,
-      queryParameters: { part: 'snippet', id, key: BuildSettings.youtubeApiKey },
-    });
-    const item = response.success ? JsonTransform.getList(response.data, 'items')?.[0] : undefined;
-    if (item === undefined) throw new Error(`no ${resource} record`);
-    return item;
+    return request();
   }
 }
 
+function found<T>(record: T | undefined, resource: string): T {
+  if (record === undefined) throw new Error(`no ${resource} record`);
+  return record;
+}
+
 /** Vimeo's oEmbed record of a link, asked without the link's query. */
-export async function loadVimeo(link: string, cancelToken: CancelToken): Promise<VimeoBean | undefined> {
-  const response = await HttpUtils.get(`${origin('vimeo')}/api/oembed.json`, {
-    baseUrl: '',
-    cancelToken,
-    showErrorMessage: false,
-    queryParameters: { url: link.split('?')[0] },
-  });
-  return response.success ? VimeoBean.fromJson(response.data) : undefined;
+export function loadVimeo(link: string, cancelToken: CancelToken): Promise<VimeoBean | undefined> {
+  return VideoRequests.vimeo(link, cancelToken);
 }
 
 /** A Cloudflare Stream link's thumbnail and manifest; undefined without a stream id. */
