@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
+import { JsonTransform } from '@/bean/json_transform';
 
 import { HttpUtils } from '../http_utils';
 import { AdRequests } from './ad_requests';
@@ -27,5 +28,15 @@ describe('AdRequests', () => {
   ])('reads a picture: %s', async (_name, answer, expected) => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
     expect(await AdRequests.picture('https://img.example/a.jpg')).toEqual(expected);
+  });
+
+  it.each([
+    ['slots, skipping what is no record', ok([{ id: '1066' }, 'junk', { id: '1071' }]), ['1066', '1071']],
+    ['an object body', ok({ id: '1066' }), undefined],
+    ['a failure', new BaseResponse({ success: false, data: [{ id: '1066' }] }), undefined],
+  ])('reads the ads of several slots: %s', async (_name, answer, expected) => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
+    expect((await AdRequests.slotGroups(['1066', '1071'], (json) => JsonTransform.getString(json, 'id')))).toEqual(expected);
+    expect(get).toHaveBeenCalledWith(AdRequests.slotPath('1066,1071'), { showErrorMessage: false });
   });
 });

@@ -1,4 +1,5 @@
 import { ADApi } from '@/api/ad_api';
+import type { JsonObject } from '@/bean/json_transform';
 
 import { LazyHttp } from '../lazy_http';
 import { AnswerReader } from './answer_reader';
@@ -14,6 +15,14 @@ export class AdRequests {
   /** The ads of one slot, or of several (ids joined by ","). */
   static async slot(locationId: string): Promise<unknown[] | undefined> {
     return AnswerReader.list(await LazyHttp.get(AdRequests.slotPath(locationId), QUIET), asItIs);
+  }
+
+  /**
+   * The ads of several slots, one record a slot read by `read` (the readers of ads take the
+   * listing and article classes from their callers); elements that are no records are skipped.
+   */
+  static async slotGroups<T>(locationIds: readonly string[], read: (json: JsonObject) => T): Promise<T[] | undefined> {
+    return AnswerReader.objects(await LazyHttp.get(AdRequests.slotPath(locationIds.join(',')), QUIET), (json) => read(json as JsonObject));
   }
 
   /** Where a slot's ads are asked for (and cached under). */

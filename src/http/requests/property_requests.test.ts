@@ -41,6 +41,7 @@ describe('PropertyRequests', () => {
     const claim = await PropertyRequests.track('p1', { distance: '5', trackType: '2', email: 'a@b.nz' });
     expect(claim && { tracked: claim.tracked, trackType: claim.trackType }).toEqual(expected);
   });
+
   const square = [
     { lat: -36.8, lng: 174.7 },
     { lat: -36.9, lng: 174.7 },

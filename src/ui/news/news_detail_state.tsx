@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { ADApi } from '@/api/ad_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { type CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { type TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
+import { AdRequests } from '@/http/requests/ad_requests';
 import { NewsRequests } from '@/http/requests/news_requests';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
@@ -124,13 +122,11 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
 
   async loadBodyADs(): Promise<void> {
     if (!this.data) return;
-    const response = await HttpUtils.get(ADApi.list(BODY_AD_SLOTS.join(',')), { showErrorMessage: false });
+    const slots = await AdRequests.slotGroups(BODY_AD_SLOTS, (json) => ADMultipleBean.fromJson(json, HouseBean, NewsBean));
     const news = this.data;
-    if (!response.success || !Array.isArray(response.data) || !news) return;
+    if (!slots || !news) return;
     const present = new Set<string>();
-    for (const item of response.data) {
-      if (!JsonTransform.isObject(item)) continue;
-      const { id: slotId, ads } = ADMultipleBean.fromJson(item, HouseBean, NewsBean);
+    for (const { id: slotId, ads } of slots) {
       if (ads.length === 0) continue;
       present.add(slotId);
       this.htmlState?.insertNewsCard(slotId, ads);
