@@ -1,7 +1,6 @@
 import { BaseLoadState } from '@/base/base_load_state';
 import { BaseState } from '@/base/base_state';
-import { JsonTransform } from '@/bean/json_transform';
-import { HttpUtils } from '@/http/http_utils';
+import { DeveloperRequests } from '@/http/requests/developer_requests';
 
 // The states of the two probe pages of the page base (developer builds only).
 
@@ -13,8 +12,8 @@ export class LoadProbeState extends BaseLoadState<string> {
   }
 
   override async loadData(): Promise<void> {
-    const response = await HttpUtils.get(this.path);
-    this.finishLoad(response.success ? `Loaded with ${JsonTransform.getString(response.data, 'method')}` : undefined);
+    const method = await DeveloperRequests.probeMethod(this.path);
+    this.finishLoad(method === undefined ? undefined : `Loaded with ${method}`);
   }
 }
 

@@ -1,10 +1,10 @@
 import { BaseState } from '@/base/base_state';
 import type { PickerOption } from '@/base/view/picker_option';
-import type { BaseResponse } from '@/bean/base_response';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { DioHttpClient } from '@/http/dio_client';
 import { HttpMethod, HttpUtils } from '@/http/http_utils';
 import { RequestLogText } from '@/http/request_log_text';
+import { DeveloperRequests, type RawAnswer, type RawClient } from '@/http/requests/developer_requests';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -14,7 +14,7 @@ import { prettyJson } from './pretty_json';
 export type PostmanResultPart = 'body' | 'header';
 
 /** The request helpers the composer sends through; `HttpUtils` unless a test gives others. */
-export type PostmanClient = Pick<typeof HttpUtils, 'get' | 'put' | 'post' | 'delete'>;
+export type PostmanClient = RawClient;
 
 const METHODS: readonly HttpMethod[] = [HttpMethod.get, HttpMethod.put, HttpMethod.post, HttpMethod.delete];
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
@@ -52,7 +52,7 @@ export class DeveloperPostmanState extends BaseState {
 
   method: HttpMethod = HttpMethod.get;
   address = '';
-  result: BaseResponse | undefined;
+  result: RawAnswer | undefined;
   shownPart: PostmanResultPart = 'body';
   readonly query = new Map<string, string>();
   readonly body = new Map<string, string>();
@@ -142,24 +142,9 @@ export class DeveloperPostmanState extends BaseState {
       return;
     }
     const common = { queryParameters: Object.fromEntries(this.query), showLoading: true, showErrorMessage: false };
-    const params = new Map(this.body);
-    let response: BaseResponse;
-    switch (this.method) {
-      case HttpMethod.get:
-        response = await this.client.get(path, common);
-        break;
-      case HttpMethod.put:
-        response = await this.client.put(path, { ...common, params });
-        break;
-      case HttpMethod.post:
-        response = await this.client.post(path, { ...common, params });
-        break;
-      case HttpMethod.delete:
-        response = await this.client.delete(path, { ...common, params });
-        break;
-    }
+    const answer = await DeveloperRequests.send(this.method, path, common, new Map(this.body), this.client);
     this.setState(() => {
-      this.result = response;
+      this.result = answer;
     });
   }
 
@@ -170,7 +155,7 @@ export class DeveloperPostmanState extends BaseState {
   get bodyText(): string {
     const result = this.result;
     if (!result) return '';
-    const data = result.data;
+    const data = result.body;
     if (data === undefined) return result.message ?? '';
     if (typeof data === 'string') return prettyJson(DeveloperLogMask.maskText(data, { numericCodes: false }));
     if (data instanceof Uint8Array) return `[${data.byteLength} bytes]`;
