@@ -13,8 +13,8 @@ import { BaseState } from './base_state';
  * ```tsx
  * class AgentDetailsState extends BaseLoadState<AgentBean> {
  *   override async loadData() {
- *     const response = await HttpUtils.get(AgentApi.details(this.id));
- *     this.finishLoad(response.success ? AgentBean.fromJson(response.data) : undefined);
+ *     // The area's module sends the request and reads the answer: undefined when it failed.
+ *     this.finishLoad(await AgentRequests.details(this.id));
  *   }
  * }
  * // in the page: {state.build((agent) => <AgentBody agent={agent} />)}

@@ -99,39 +99,39 @@ export class SuburbAnalyzeListState extends BaseState {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const answer = await this.pager.refresh((page) => this.fetch(page, token));
-    if (answer === STALE) return false;
+    const found = await this.pager.refresh((page) => this.fetch(page, token));
+    if (found === STALE) return false;
     this.cancelToken = undefined;
     this.setState(() => {
-      if (answer) {
+      if (found) {
         const rows = this.rows ?? [];
         rows.length = 0;
-        rows.push(...answer.data);
+        rows.push(...found.data);
         this.rows = rows;
-        this.listBean = answer;
-        this.total = answer.num;
-        this.hasMore = answer.data.length >= PAGE_SIZE;
+        this.listBean = found;
+        this.total = found.num;
+        this.hasMore = found.data.length >= PAGE_SIZE;
       } else {
         this.hasMore = false;
         this.failed = true;
       }
     });
-    return answer !== undefined;
+    return found !== undefined;
   }
 
   /** Appends the next page; a failed page is asked for again on the next try. */
   async onLoad(): Promise<boolean> {
-    const answer = await this.pager.next((page) => this.fetch(page));
-    if (answer === STALE) return false;
+    const found = await this.pager.next((page) => this.fetch(page));
+    if (found === STALE) return false;
     this.setState(() => {
-      if (answer) {
-        this.rows?.push(...answer.data);
-        this.hasMore = answer.data.length >= PAGE_SIZE;
+      if (found) {
+        this.rows?.push(...found.data);
+        this.hasMore = found.data.length >= PAGE_SIZE;
       } else {
         this.hasMore = true;
       }
     });
-    return answer !== undefined;
+    return found !== undefined;
   }
 
   private takePlaces(places: LocationBean[] | undefined): void {
