@@ -45,4 +45,16 @@ describe('CRMContactRequests', () => {
     answering(ok({}));
     expect(await CRMContactRequests.filters('offices', {}, false)).toBeDefined();
   });
+  it.each([
+    ['agents, offices and brands', ok({ agents: [{ id: '3101' }], offices: [{ id: '2101' }, 'x'], brands: [{ id: '1' }] }), { agents: ['3101'], offices: ['2101'] }],
+    ['an empty body', ok(''), { agents: [], offices: [] }],
+    ['a failure that says why', failure('Server Error'), undefined],
+    ['a failure without a word, as a newer search dropped it', failure(''), 'cancelled'],
+  ])("reads an activity's client search from %s, quietly", async (_name, response, expected) => {
+    const get = answering(response);
+    const token = new CancelToken();
+    const result = await CRMContactRequests.clients('Ann', token);
+    expect(typeof result === 'object' ? { agents: result.agents.map((agent) => agent.id), offices: result.offices.map((office) => office.id) } : result).toEqual(expected);
+    expect(get).toHaveBeenCalledWith('search/contacts', { queryParameters: { keyword: 'Ann' }, cancelToken: token, showErrorMessage: false, showLoading: false });
+  });
 });

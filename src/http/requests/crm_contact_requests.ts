@@ -1,11 +1,30 @@
+import type { BaseResponse } from '@/bean/base_response';
+import { AgentBean } from '@/bean/crm/agent_bean';
 import { ContactSearchBean } from '@/bean/crm/contact_search_bean';
 import { CRMFilterBean } from '@/bean/crm/crm_filter_bean';
 import { BasePageBean } from '@/bean/crm/crm_response';
+import { OfficeBean } from '@/bean/crm/office_bean';
+import { JsonLists } from '@/bean/json_lists';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { CancelToken } from '../cancel_token';
-import { CRMHttpUtils } from '../crm_http_utils';
+import { type CRMGetArguments, CRMHttpUtils } from '../crm_http_utils';
 import { AnswerReader, type RecordReader } from './answer_reader';
+
+/** The agents and offices a keyword finds for an activity's client (brands are no clients of an activity). */
+export interface ClientSearchResult {
+  agents: AgentBean[];
+  offices: OfficeBean[];
+}
+
+/** A CRM GET as `CRMHttpUtils` sends it; a state whose tests hand in their own passes it on. */
+export type CRMGetSender = (path: string, args: CRMGetArguments) => Promise<BaseResponse>;
+
+const crmGet: CRMGetSender = (path, args) => CRMHttpUtils.get(path, args);
+
+function readClientSearch(json: unknown): ClientSearchResult {
+  return { agents: JsonLists.objects(json, 'agents', undefined, AgentBean.fromJson), offices: JsonLists.objects(json, 'offices', undefined, OfficeBean.fromJson) };
+}
 
 /** The contacts tab lists agents or offices. */
 export type ContactKind = 'agents' | 'offices';
@@ -20,6 +39,13 @@ export class CRMContactRequests {
     const response = await CRMHttpUtils.get('search/contacts', { queryParameters: { keyword }, cancelToken, showErrorMessage: false, showLoading: false });
     if (!response.success && TextUtils.isEmpty(response.message)) return 'cancelled';
     return AnswerReader.record(response, ContactSearchBean.fromJson);
+  }
+
+  /** The agents and offices a keyword finds for an activity, quietly; "cancelled" as for `search`. */
+  static async clients(keyword: string, cancelToken: CancelToken, get: CRMGetSender = crmGet): Promise<ClientSearchResult | 'cancelled' | undefined> {
+    const response = await get('search/contacts', { queryParameters: { keyword }, cancelToken, showErrorMessage: false, showLoading: false });
+    if (!response.success && TextUtils.isEmpty(response.message)) return 'cancelled';
+    return AnswerReader.record(response, readClientSearch);
   }
 
   /** One page (from 1) of agents or offices for the criteria; undefined when it failed or carries no items. */

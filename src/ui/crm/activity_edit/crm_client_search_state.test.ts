@@ -4,8 +4,9 @@ import { BaseResponse } from '@/bean/base_response';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { OfficeBean } from '@/bean/crm/office_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { CRMContactRequests } from '@/http/requests/crm_contact_requests';
 
-import { type ClientSearchServices, CRMClientSearchState, readClientSearch } from './crm_client_search_state';
+import { type ClientSearchServices, CRMClientSearchState } from './crm_client_search_state';
 
 vi.mock('./crm_page_result', () => ({ closePageWith: vi.fn() }));
 
@@ -14,8 +15,7 @@ const ANSWER = { agents: [{ id: '3101', fullName: 'Ann Lee', office: 'Harbour Re
 function setUp(answers: BaseResponse[] = []) {
   const params = CRMActivityParams.empty();
   const services: ClientSearchServices = {
-    search: vi.fn(async () => answers.shift() ?? new BaseResponse({ success: true, data: ANSWER })),
-    readResult: readClientSearch,
+    search: vi.fn((keyword: string, token) => CRMContactRequests.clients(keyword, token, async () => answers.shift() ?? new BaseResponse({ success: true, data: ANSWER }))),
     loadHistory: vi.fn(async () => []),
     insert: vi.fn(async () => true),
   };

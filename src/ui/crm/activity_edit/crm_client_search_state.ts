@@ -1,14 +1,12 @@
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { OfficeBean } from '@/bean/crm/office_bean';
 import { SearchHistoryBean } from '@/bean/crm/search_history_bean';
-import { JsonLists } from '@/bean/json_lists';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
 import { CRMSearchHistoryUtils } from '@/db/crm_search_history_utils';
 import type { CancelToken } from '@/http/cancel_token';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { type ClientSearchResult, CRMContactRequests } from '@/http/requests/crm_contact_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CRMSearchDebounce } from '../crm_search_debounce';
@@ -22,33 +20,19 @@ export interface ClientHistoryRow {
   type: string | null;
 }
 
-/** The agents and offices of a contact search answer (brands are not clients of an activity). */
-export interface ClientSearchResult {
-  agents: AgentBean[];
-  offices: OfficeBean[];
-}
-
-export function readClientSearch(data: unknown): ClientSearchResult {
-  return { agents: JsonLists.objects(data, 'agents', undefined, AgentBean.fromJson), offices: JsonLists.objects(data, 'offices', undefined, OfficeBean.fromJson) };
-}
-
 export interface ClientSearchServices {
-  search: (keyword: string, cancelToken: CancelToken) => Promise<BaseResponse>;
-  readResult: (data: unknown) => ClientSearchResult;
+  search: (keyword: string, cancelToken: CancelToken) => Promise<ClientSearchResult | 'cancelled' | undefined>;
   /** The ten newest agent and office rows, newest first. */
   loadHistory: () => Promise<ClientHistoryRow[]>;
   /** Adds the row, or refreshes the time of the one already there. */
   insert: (row: ClientHistoryRow) => Promise<boolean>;
 }
 
-export const CLIENT_SEARCH_PATH = 'search/contacts';
-
 const CLIENT_HISTORY_WHERE = 'type IN (?, ?)';
 const CLIENT_HISTORY_KINDS = [CRMSearchHistoryType.agent.name, CRMSearchHistoryType.office.name];
 
 export const DEFAULT_CLIENT_SEARCH_SERVICES: ClientSearchServices = {
-  search: (keyword, cancelToken) => CRMHttpUtils.get(CLIENT_SEARCH_PATH, { queryParameters: { keyword }, cancelToken, showErrorMessage: false, showLoading: false }),
-  readResult: readClientSearch,
+  search: (keyword, cancelToken) => CRMContactRequests.clients(keyword, cancelToken),
   loadHistory: async () => {
     // Brands are remembered by the contact search too, but are no clients of an activity.
     const rows = await CRMSearchHistoryUtils.instance.loadHistory({ where: CLIENT_HISTORY_WHERE, whereArgs: CLIENT_HISTORY_KINDS });
@@ -113,14 +97,15 @@ export class CRMClientSearchState extends BaseState {
 
   async search(): Promise<void> {
     const token = this.searching.begin();
-    const response = await this.services.search(this.keyword, token);
+    const result = await this.services.search(this.keyword, token);
     this.searching.end(token);
+    // A search cancelled by a newer one keeps what is shown.
+    if (result === 'cancelled') return;
     this.setState(() => {
-      if (response.success) {
-        this.result = this.services.readResult(response.data);
+      if (result) {
+        this.result = result;
         this.searchFailed = false;
-      } else if (!TextUtils.isEmpty(response.message)) {
-        // A failure without a message (a search cancelled by a newer one) keeps what is shown.
+      } else {
         this.result = undefined;
         this.searchFailed = true;
       }
