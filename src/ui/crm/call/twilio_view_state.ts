@@ -3,7 +3,8 @@ import type { JsonObject } from '@/bean/json_transform';
 import { JsonTransform } from '@/bean/json_transform';
 import type { TwilioSettings } from '@/config/twilio_settings';
 import { S } from '@/generated/l10n';
-import type { TwilioClient, TwilioResult } from '@/http/twilio_client';
+import { TwilioRequests } from '@/http/requests/twilio_requests';
+import type { TwilioClient } from '@/http/twilio_client';
 import { LogUtils } from '@/utils/log_utils';
 import { LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
@@ -86,30 +87,30 @@ export class TwilioViewState extends BaseState {
   async callPhone(): Promise<void> {
     this.showLoading();
     this.conference = this.calls.conferenceName?.() ?? `${this.calls.settings.callerNumber}-${crypto.randomUUID()}`;
-    const first = await this.calls.client.placeCall(this.callFromParams);
+    const { client } = this.calls;
+    const first = await TwilioRequests.placeCall(client, this.callFromParams);
     // The second call is placed only once the first one went through; when it fails, the first
     // is hung up, so the caller number is not left ringing and recording an empty conference.
-    const second: TwilioResult = first.success ? await this.calls.client.placeCall(this.callParams) : first;
-    const firstSid = first.success ? JsonTransform.getString(first.data, 'sid') : '';
-    if (!second.success && !TextUtils.isEmpty(firstSid)) await this.calls.client.endCall(firstSid);
+    const second = first && (await TwilioRequests.placeCall(client, this.callParams));
+    if (!second && first && !TextUtils.isEmpty(first.sid)) await TwilioRequests.endCall(client, first.sid);
     this.dismissLoading();
-    if (!second.success) {
+    if (!second) {
       ToastUtils.fail(S.current.error);
       return;
     }
-    LogUtils.d('Call Success:', LosslessJson.stringify(second.data));
-    this.setState(() => (this.sid = JsonTransform.getString(second.data, 'sid')));
+    LogUtils.d('Call Success:', LosslessJson.stringify(second.answer));
+    this.setState(() => (this.sid = second.sid));
     ToastUtils.succeed(S.current.succeed);
   }
 
   async loadCallInfo(sid: string): Promise<void> {
     this.showLoading();
-    const result = await this.calls.client.recordings(sid);
+    const record = await TwilioRequests.recordings(this.calls.client, sid);
     this.dismissLoading();
-    if (!result.success) {
+    if (!record) {
       ToastUtils.fail(S.current.error);
       return;
     }
-    this.setState(() => (this.callRecord = result.data));
+    this.setState(() => (this.callRecord = record));
   }
 }
