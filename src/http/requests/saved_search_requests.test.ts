@@ -43,4 +43,13 @@ describe('SavedSearchRequests', () => {
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer);
     expect(await SavedSearchRequests.create({ name: 'x' })).toBe(expected);
   });
+  it.each([
+    ['the new id', ok({ id: 's9' }), 's9'],
+    ['an answer without one', ok(''), ''],
+    ['a failure', failed, undefined],
+  ])("saves an AI search's run and reads %s", async (_name, answer, expected) => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer);
+    expect(await SavedSearchRequests.createFromAiRun('r1')).toBe(expected);
+    expect(post).toHaveBeenCalledWith('user/search-subs-for-ai-search', { params: { run_id: 'r1' }, showLoading: true });
+  });
 });

@@ -29,6 +29,11 @@ export class SavedSearchRequests {
     return AnswerReader.record(await HttpUtils.post(UserApi.criteria(), { params: body, showLoading: true }), (json) => ParamBean.fromJson(json).id);
   }
 
+  /** Saves the criteria of an AI search's run; the new saved search's id (empty when the answer lacks one). */
+  static async createFromAiRun(runId: string): Promise<string | undefined> {
+    return AnswerReader.record(await HttpUtils.post(UserApi.searchSubsForAiSearch(), { params: { run_id: runId }, showLoading: true }), (json) => ParamBean.fromJson(json).id);
+  }
+
   /** Turns the saved search's alerts on at that frequency ("0": none). */
   static async setAlert(id: string, emailAlert: string): Promise<boolean> {
     return (await HttpUtils.put(UserApi.criteriaFromId(id), { params: { notify: '1', emailAlert }, showLoading: true })).success;

@@ -1,15 +1,12 @@
-import { AIAloneApi } from '@/api/ai_api';
 import { BaseState } from '@/base/base_state';
 import type { PageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
-import { UploadImageBean } from '@/bean/upload_image_bean';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { AIRequests } from '@/http/requests/ai_requests';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { type CameraController, type CameraDescription, CameraError } from '@/platform/camera_preview';
 import { LogUtils } from '@/utils/log_utils';
-import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** JPEG as the recogniser wants it: good quality, never smaller than this on its short side. */
@@ -196,14 +193,8 @@ export class AICameraState extends BaseState {
   async uploadImage(): Promise<void> {
     const bytes = this.imageBytes;
     if (!bytes) return;
-    const response = await HttpUtils.post(AIAloneApi.imageUploads(), {
-      baseUrl: Global.getBaseHost().aiSearchBaseUrl,
-      params: bytes,
-      options: { headers: { 'Content-Type': detectImageContentType(bytes) } },
-      showLoading: true,
-    });
-    if (!this.mounted || !response.success) return;
-    const url = UploadImageBean.fromJson(response.data).url;
+    const url = await AIRequests.uploadImage(bytes, detectImageContentType(bytes));
+    if (!this.mounted || url === undefined) return;
     if (url === '') ToastUtils.fail(S.current.fail);
     else if (this.args.returnResult) WidgetUtils.finish(this.context, url);
     else this.devices.openChat(this.context, url, this.args.entryPoint);

@@ -1,16 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { AIAloneApi } from '@/api/ai_api';
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import type { ResultEvent } from '@/bean/ai/sse_event';
-import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { ParamBean } from '@/bean/param_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
+import { AIRunRequests } from '@/http/requests/ai_run_requests';
+import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { AuthEntryPoint, LoadMoreResults, SavedSearchCreate, SavedSearchDelete, SearchNoResults } from '@/pel_events';
 import { Pager, STALE } from '@/ui/widget/pager';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
@@ -37,10 +34,6 @@ export interface AIHouseListOpeners {
   filter: (params: HouseParams) => ReactElement;
   searchLocation: (params: HouseParams) => ReactElement;
   houseList: (params: HouseParams) => ReactElement;
-}
-
-function aiBase(): string {
-  return Global.getBaseHost().aiSearchBaseUrl;
 }
 
 /** Entries that wrap a property record draw as a property: their record is made from their own fields. */
@@ -105,17 +98,16 @@ export class AIHouseListState extends BaseState {
     return { pageSize: String(AI_LIST_PAGE_SIZE), page: String(page + 1) };
   }
 
-  private request(page: number): ReturnType<typeof HttpUtils.get> {
-    return HttpUtils.get(AIAloneApi.list(this.args.runId), { baseUrl: aiBase(), queryParameters: this.queryParameters(page) });
+  private request(page: number): Promise<ResultEvent | undefined> {
+    return AIRunRequests.page(this.args.runId, this.queryParameters(page));
   }
 
   async onRefresh(): Promise<void> {
     this.total = null;
     const query = this.queryParameters(0);
-    const response = await this.pager.refresh((page) => this.request(page));
-    if (response === STALE || response === undefined) return;
-    if (response.success) {
-      const result = SSEEvents.result(response.data);
+    const result = await this.pager.refresh((page) => this.request(page));
+    if (result === STALE) return;
+    if (result) {
       this.houses = [...result.houses];
       if (result.searchParams) this.params = HouseParams.fromSearchParams(result.searchParams);
       this.total = result.totalMatched;
@@ -132,10 +124,7 @@ export class AIHouseListState extends BaseState {
 
   async onLoad(): Promise<void> {
     if (!this.hasMore) return;
-    const result = await this.pager.next(async (page) => {
-      const response = await this.request(page);
-      return response.success ? SSEEvents.result(response.data) : undefined;
-    });
+    const result = await this.pager.next((page) => this.request(page));
     if (result === STALE) return;
     if (result) {
       this.houses = [...this.houses, ...result.houses];
@@ -172,15 +161,14 @@ export class AIHouseListState extends BaseState {
 
   private async toggleSubscribe(): Promise<void> {
     if (this.isSubscribe) {
-      const response = await HttpUtils.delete(UserApi.criteriaFromId(this.subscribeId!), { showLoading: true });
-      if (!response.success) return;
+      if (!(await SavedSearchRequests.delete(this.subscribeId!))) return;
       RudderStackHelper.events?.savedSearchDelete(new SavedSearchDelete({ search_id: this.args.sessionId }));
       this.setState(() => (this.subscribeId = ''));
       return;
     }
-    const response = await HttpUtils.post(UserApi.searchSubsForAiSearch(), { params: { run_id: this.args.runId }, showLoading: true });
-    if (!response.success) return;
-    this.setState(() => (this.subscribeId = ParamBean.fromJson(response.data).id));
+    const id = await SavedSearchRequests.createFromAiRun(this.args.runId);
+    if (id === undefined) return;
+    this.setState(() => (this.subscribeId = id));
     RudderStackHelper.events?.savedSearchCreate(new SavedSearchCreate({ filters: this.args.event.eventFilters, search_id: this.args.sessionId, search_mode: 'natural_language' }));
   }
 

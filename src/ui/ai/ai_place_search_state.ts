@@ -1,12 +1,9 @@
-import { AIAloneApi } from '@/api/ai_api';
 import { BaseState } from '@/base/base_state';
 import { WidgetUtils } from '@/base/widget_utils';
 import { AIPlaceOverride } from '@/bean/ai/ai_place_override';
-import { AIPlaceSearchBean } from '@/bean/ai/ai_place_search_bean';
-import { AIPageBean } from '@/bean/ai/ai_session_bean';
+import { type AIPlaceSearchBean } from '@/bean/ai/ai_place_search_bean';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { AIRequests } from '@/http/requests/ai_requests';
 
 /** A lookup runs this long after the last change of the text. */
 export const PLACE_LOOKUP_DEBOUNCE_MS = 500;
@@ -56,17 +53,13 @@ export class AIPlaceSearchState extends BaseState {
     this.stopPending();
     const token = new CancelToken();
     this.cancelToken = token;
-    const response = await HttpUtils.get(AIAloneApi.placeLookup(), {
-      baseUrl: Global.getBaseHost().aiSearchBaseUrl,
-      queryParameters: { q: this.query, lookupToken: this.lookupToken },
-      cancelToken: token,
-    });
+    const places = await AIRequests.places(this.query, this.lookupToken, token);
     if (this.cancelToken === token) this.cancelToken = undefined;
     // A lookup overtaken by more typing (or the page's end) changes nothing.
-    if (response.cancelled) return;
+    if (places === 'cancelled') return;
     this.setState(() => {
-      this.places = response.success ? (AIPageBean.fromJson(response.data).items ?? []).map(AIPlaceSearchBean.fromJson) : [];
-      this.answer = !response.success ? 'failed' : this.places.length === 0 ? 'empty' : 'places';
+      this.places = places ?? [];
+      this.answer = !places ? 'failed' : places.length === 0 ? 'empty' : 'places';
     });
   }
 

@@ -1,13 +1,11 @@
-import { AIAloneApi } from '@/api/ai_api';
 import { BaseState } from '@/base/base_state';
-import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import { type LocationTransformBean } from '@/bean/location/location_transform_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { AIRunRequests } from '@/http/requests/ai_run_requests';
 import { LocationRequests } from '@/http/requests/location_requests';
 import { MapMarkerClick } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
@@ -91,9 +89,9 @@ export class AIResultsMapState extends BaseState {
     this.styleLoaded = true;
     void this.checkLayer();
     this.rebuild();
-    const response = await HttpUtils.get(AIAloneApi.map(this.host.runId), { baseUrl: Global.getBaseHost().aiSearchBaseUrl, queryParameters: { aggPoints: '1' } });
-    if (!response.success || !this.mounted) return;
-    await this.addMarkers(SSEEvents.result(response.data).points);
+    const points = await AIRunRequests.markers(this.host.runId);
+    if (!points || !this.mounted) return;
+    await this.addMarkers(points);
   }
 
   private isRead(point: HouseMapBean): boolean {
