@@ -121,6 +121,17 @@ const requestPathSyntax = ['Literal', 'TemplateLiteral[expressions.length=0]'].m
   selector: `CallExpression[callee.object.name=/^(HttpUtils|ShellHttp)$/][callee.property.name=/^(get|post|put|delete)$/] > ${argument}.arguments:first-child`,
   message: 'Build request paths with the …Api path builders (src/api).',
 }));
+// States and views never read an answer's body: the area's module reads it into records.
+const answerBodySyntax = [
+  {
+    selector: "MemberExpression[object.name=/^(response|result|answer|res)$/][property.name='data']",
+    message: "Call the area's module in src/http/requests, which reads the answer into records; states and views never read its body.",
+  },
+  {
+    selector: "VariableDeclarator[init.name=/^(response|result|answer|res)$/] > ObjectPattern > Property[key.name='data']",
+    message: "Call the area's module in src/http/requests, which reads the answer into records; states and views never read its body.",
+  },
+];
 const heavyLoadSyntax = [
   {
     selector: `ImportExpression > Literal.source[value=/^(${heavyModule})($|\\/)/]`,
@@ -213,8 +224,13 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...heavyLoadSyntax] },
   },
   {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/base/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...heavyLoadSyntax, ...answerBodySyntax] },
+  },
+  {
     files: heavyLazyIn,
-    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...answerBodySyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'server/**', 'bench/**', 'scripts/**'],

@@ -82,3 +82,24 @@ describe('the large libraries', () => {
     expect(await problems(file, code)).toEqual([]);
   });
 });
+
+describe("the answers' bodies", () => {
+  it.each([
+    ['src/ui/house/a.ts', 'export const read = (response: { data: unknown }) => response.data;'],
+    ['src/ui/news/a.tsx', 'export const read = (answer?: { data: unknown }) => answer?.data;'],
+    ['src/base/a.ts', 'export function read(result: { data: unknown }) { const { data } = result; return data; }'],
+    // The wrapper that may load a large library is held to it too.
+    ['src/ui/widget/video/video_controller.ts', 'export const read = (res: { data: unknown }) => res.data;'],
+  ])('%s refuses %s', async (file, code) => {
+    expect(new Set(await problems(file, code))).toEqual(new Set(['no-restricted-syntax']));
+  });
+
+  it.each([
+    ['src/http/requests/a.ts', 'export const read = (response: { data: unknown }) => response.data;'],
+    ['src/ui/house/a.test.ts', 'export const read = (response: { data: unknown }) => response.data;'],
+    // A record's own field named "data" is no body.
+    ['src/ui/house/a.ts', 'export const rows = (page: { data: unknown[] }) => page.data;'],
+  ])('%s may %s', async (file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+});
