@@ -3,6 +3,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
+import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import { PageConfig } from '@/config/page_config';
@@ -42,6 +43,8 @@ export const HouseMapList = definePage('HouseMapList', PageConfig.listingList, (
           <PellorineRefreshHeader onRefresh={() => state.loadData()} />
           {!state.loaded ? (
             <LoadingView />
+          ) : state.failed ? (
+            <LoadFailView retry={() => state.onRetry()} />
           ) : (
             <div
               className={ResponsiveHelper.isSingleItem() ? 'pel-house-map-list-body' : 'pel-house-map-list-body pel-house-map-list-grid'}

@@ -9,6 +9,8 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 export class HouseMapListState extends BaseState {
   houses: HouseBean[] = [];
   loaded = false;
+  /** The last load failed: the page offers Retry rather than an empty list. */
+  failed = false;
 
   constructor(readonly bean: HouseMapBean) {
     super();
@@ -40,7 +42,16 @@ export class HouseMapListState extends BaseState {
     if (partners.length > 0) AnalyticsUtils.post('quenly_card_view', JSON.stringify(partners));
     this.setState(() => {
       this.loaded = true;
+      this.failed = !Array.isArray(answer);
     });
     return Array.isArray(answer);
+  }
+
+  onRetry(): void {
+    this.setState(() => {
+      this.loaded = false;
+      this.failed = false;
+    });
+    void this.loadData();
   }
 }
