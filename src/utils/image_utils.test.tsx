@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ImageQuality } from './image_quality';
 import { ImageUtils } from './image_utils';
@@ -48,6 +48,8 @@ describe('ImageUtils.compressQualityFor', () => {
 });
 
 describe('ImageUtils.loadUrl', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the loading picture for an empty URL, or nothing without placeholders', () => {
     const { container, rerender } = render(ImageUtils.loadUrl('null', { width: 100 }));
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/images\/default\/ic_loading\.png$/);
@@ -65,5 +67,18 @@ describe('ImageUtils.loadUrl', () => {
     fireEvent.error(image);
     expect(container.querySelectorAll('img')).toHaveLength(1);
     expect(screen.getByAltText('House').getAttribute('src')).toMatch(/ic_load_failed\.png$/);
+  });
+
+  it.each([
+    ['already held by the page shows in its first paint, without the loading picture', 100, 0, '1'],
+    ['still loading stays transparent under the loading picture until it loads', 0, 1, '0'],
+  ])('a picture %s', (_, naturalWidth, loadingPictures, opacity) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(naturalWidth > 0);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+    const { container } = render(ImageUtils.loadUrl('https://elsewhere.example/a.jpg', { alt: 'House' }));
+    const loading = () => container.querySelectorAll('img[aria-hidden]').length;
+    expect([loading(), screen.getByAltText('House').style.opacity]).toEqual([loadingPictures, opacity]);
+    fireEvent.load(screen.getByAltText('House'));
+    expect([loading(), screen.getByAltText('House').style.opacity]).toEqual([0, '1']);
   });
 });

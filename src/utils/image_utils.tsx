@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { BuildSettings } from '@/config/build_settings';
 
@@ -55,6 +55,13 @@ function isOnImageHost(url: string): boolean {
 function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptions }) {
   const { alignment = 'center', fit = 'cover', width, height, showPlaceholder = true } = options;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const image = useRef<HTMLImageElement>(null);
+  // A picture the page already holds (a card's cover, opened into its details) is there before
+  // the first paint: shown in that paint, not a frame later after its load event.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) setState('loaded');
+  }, []);
   const box: CSSProperties = { width, height, display: 'block', objectFit: fit, objectPosition: alignment };
   const isSvg = options.forceSvgLoad === true || url.toLowerCase().endsWith('.svg');
   if (state === 'failed') {
@@ -79,6 +86,7 @@ function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptio
         />
       )}
       <img
+        ref={image}
         src={url}
         alt={options.alt ?? ''}
         loading={options.lazy ? 'lazy' : undefined}
