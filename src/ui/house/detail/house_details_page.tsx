@@ -52,7 +52,9 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
   const collapsed = 0.25 * height;
   return (
     <IonPage>
-      <IonContent fullscreen scrollY={false}>
+      {/* Not `fullscreen`: with no header or footer to reach under, it only measured the page in the
+          frame after it was drawn, a forced layout of the whole page at each opening. */}
+      <IonContent scrollY={false}>
         <div className="pel-house-details" ref={box} data-testid="house-details" data-uid={props.uid}>
           {state.isSplit ? (
             <SplitRow displayInfo={displayInfo} bar={<HouseDetailAppBar state={state} isVerticalBar />}>
