@@ -22,6 +22,8 @@ import { HighlightText } from '@/ui/widget/highlight_text';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
+import { MapPanelPage } from '@/ui/widget/map_view/map_panel_page';
+import { MapPlanZone } from '@/ui/widget/map_view/map_plan_zone';
 import { MapView } from '@/ui/widget/map_view/map_view';
 import { PanelState } from '@/ui/widget/panel/panel_controller';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
@@ -183,8 +185,6 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
   const s = useS();
   const { countryModel } = useAppModels();
   const state = useViewState(() => new AIResultsMapState({ runId: page.args.runId, onCardShown: (shown) => page.onCardShown(shown) }, countryModel));
-  const frame = useRef<HTMLDivElement | null>(null);
-  const card = useRef<HTMLDivElement | null>(null);
   const config = state.layersConfig;
   const openLayers = () =>
     void page.showCustomDialog(
@@ -202,22 +202,34 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
       { name: 'map-layers' },
     );
   return (
-    <div ref={frame} className="pel-ai-results-map" data-testid="ai-results-map" data-markers={state.markers.length}>
-      <ParallaxLayer offset={page.parallax}>
-        <MapView
-          mapKey={state.mapKey}
-          myLocationEnabled
-          onMapCreated={(handle) => state.onMapCreated(handle)}
-          onStyleLoaded={() => void state.onMapLoadedListener()}
-          onCameraChange={() => state.cancelHttpRequest()}
-          onCameraIdle={() => state.refreshMarkers()}
-          onMapClick={(context) => state.onMapClick(context)}
-          onLayerOption={(option) => state.onLayerOption(option)}
-          onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
-          onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-          onUnitaryPlanZone={(zone) => state.onPlanTitle(zone)}
+    <MapPanelPage
+      className="pel-ai-results-map"
+      attributes={{ 'data-testid': 'ai-results-map', 'data-markers': state.markers.length }}
+      map={
+        <ParallaxLayer offset={page.parallax}>
+          <MapView
+            mapKey={state.mapKey}
+            myLocationEnabled
+            onMapCreated={(handle) => state.onMapCreated(handle)}
+            onStyleLoaded={() => void state.onMapLoadedListener()}
+            onCameraChange={() => state.cancelHttpRequest()}
+            onCameraIdle={() => state.refreshMarkers()}
+            onMapClick={(context) => state.onMapClick(context)}
+            onLayerOption={(option) => state.onLayerOption(option)}
+            onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+            onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+            onUnitaryPlanZone={(zone) => state.onPlanTitle(zone)}
+          />
+        </ParallaxLayer>
+      }
+      card={(heights) => (
+        <HouseMapChildView
+          childKey={state.cardKey}
+          onSelectChanged={(point, shown) => state.onCardChanged(point, shown)}
+          onInfoWindowLoaded={(point) => state.onCardLoaded(point, heights().frameHeight, heights().cardHeight)}
         />
-      </ParallaxLayer>
+      )}
+    >
       <div className="pel-ai-results-map-top" style={{ top: top + TOP_BAR_SPACE + 15 }}>
         {state.styleLoaded && state.layerOption && config.selectedItems.length > 0 && (
           <div className="pel-ai-results-map-legend">
@@ -225,12 +237,7 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
           </div>
         )}
         {!TextUtils.isEmpty(state.planTitle) && (
-          <div className="pel-ai-results-map-zone">
-            <span>{state.planTitle}</span>
-            <button type="button" aria-label={s.close} onClick={() => void state.mapKey.current?.clearUnitaryPlanLocatePolyLines()}>
-              <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
-            </button>
-          </div>
+          <MapPlanZone className="pel-ai-results-map-zone" text={state.planTitle ?? ''} onClose={() => void state.mapKey.current?.clearUnitaryPlanLocatePolyLines()} />
         )}
       </div>
       {!state.cardShown && (
@@ -247,16 +254,6 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
           )}
         </div>
       )}
-      <div ref={card} className="pel-ai-results-map-card">
-        <HouseMapChildView
-          childKey={state.cardKey}
-          onOpenList={(child) => {
-            if (child.houseMarker) void page.startView(HousePages.mapList({ bean: child.houseMarker }));
-          }}
-          onSelectChanged={(point, shown) => state.onCardChanged(point, shown)}
-          onInfoWindowLoaded={(point) => state.onCardLoaded(point, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
-        />
-      </div>
-    </div>
+    </MapPanelPage>
   );
 }

@@ -10,9 +10,10 @@ import type { SchoolBean } from '@/bean/school/school_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { Palette } from '@/config/palette';
-import { HousePages } from '@/ui/house/house_links';
-import { HouseMapChildView, MapCheckButton, MapExpandButton, MapLoadingBox, MapLocationButton, MapStyleButton } from '@/ui/house/house_map_views';
+import { HouseMapChildView } from '@/ui/house/house_map_views';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { MapCheckButton, MapExpandButton, MapLoadingBox, MapLocationButton, MapStyleButton } from '@/ui/widget/map_view/map_page_buttons';
+import { MapPanelPage } from '@/ui/widget/map_view/map_panel_page';
 import { MapView } from '@/ui/widget/map_view/map_view';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
@@ -45,26 +46,49 @@ function HouseTypes({ state }: { state: SchoolMapState }) {
 export const SchoolMap = definePage('SchoolMap', PageConfig.schoolMap, ({ school }: SchoolMapProps) => {
   const s = useS();
   const state = usePageState(() => new SchoolMapState(school));
-  const frame = useRef<HTMLDivElement | null>(null);
-  const card = useRef<HTMLDivElement | null>(null);
   const camera = useRef({ center: new MapBoxTarget(school.latitude, school.longitude).toCenter(), zoom: SCHOOL_ZOOM });
   return (
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: school.label, elevation: 0, rightClose: true })}
       <IonContent scrollY={false}>
-        <div ref={frame} className="pel-school-map" data-testid="school-map" data-markers={state.markerCount} data-map-loaded={state.mapLoaded}>
-          <MapView
-            mapKey={state.mapKey}
-            myLocationEnabled={false}
-            cameraOptions={camera.current}
-            onMapCreated={(map) => state.onMapCreated(map)}
-            onStyleLoaded={() => void state.onMapLoadedListener()}
-            onCameraIdle={() => state.onCameraIdle()}
-            onCameraChange={() => state.cancelHttpRequest()}
-            onMapClick={() => state.cardKey.current?.close({ fromMap: true })}
-            onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
-            onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-          />
+        <MapPanelPage
+          className="pel-school-map"
+          attributes={{ 'data-testid': 'school-map', 'data-markers': state.markerCount, 'data-map-loaded': state.mapLoaded }}
+          map={
+            <MapView
+              mapKey={state.mapKey}
+              myLocationEnabled={false}
+              cameraOptions={camera.current}
+              onMapCreated={(map) => state.onMapCreated(map)}
+              onStyleLoaded={() => void state.onMapLoadedListener()}
+              onCameraIdle={() => state.onCameraIdle()}
+              onCameraChange={() => state.cancelHttpRequest()}
+              onMapClick={() => state.cardKey.current?.close({ fromMap: true })}
+              onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+              onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+            />
+          }
+          bottom={
+            state.locationChanged && (
+              <div className="pel-school-map-changed" style={{ inlineSize: ResponsiveHelper.isSingleItem() ? '100%' : 400 }} data-testid="school-map-changed">
+                <p>{s.house_map_location_changed}</p>
+                <button type="button" onClick={() => state.research()}>
+                  {s.house_map_location_changed_research}
+                </button>
+              </div>
+            )
+          }
+          card={(heights) => (
+            <HouseMapChildView
+              childKey={state.cardKey}
+              onSelectChanged={(marker) => state.onSelectChanged(marker)}
+              onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
+              onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
+              onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
+            />
+          )}
+          loading={state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
+        >
           {state.mapLoaded && (
             <div className="pel-school-map-buttons">
               <HouseTypes state={state} />
@@ -72,30 +96,7 @@ export const SchoolMap = definePage('SchoolMap', PageConfig.schoolMap, ({ school
               <MapLocationButton onPressed={() => state.currentLocation()} />
             </div>
           )}
-          {state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
-          <div className="pel-school-map-bottom">
-            {state.locationChanged && (
-              <div className="pel-school-map-changed" style={{ inlineSize: ResponsiveHelper.isSingleItem() ? '100%' : 400 }} data-testid="school-map-changed">
-                <p>{s.house_map_location_changed}</p>
-                <button type="button" onClick={() => state.research()}>
-                  {s.house_map_location_changed_research}
-                </button>
-              </div>
-            )}
-            <div ref={card} className="pel-school-map-card">
-              <HouseMapChildView
-                childKey={state.cardKey}
-                onOpenList={(child) => {
-                  if (child.houseMarker) void state.startView(HousePages.mapList({ bean: child.houseMarker }));
-                }}
-                onSelectChanged={(marker) => state.onSelectChanged(marker)}
-                onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
-                onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
-                onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
-              />
-            </div>
-          </div>
-        </div>
+        </MapPanelPage>
       </IonContent>
     </IonPage>
   );

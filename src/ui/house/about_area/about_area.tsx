@@ -11,19 +11,19 @@ import { useAppModels } from '@/provider/app_models';
 import { HouseBusinessItem } from '@/ui/house/detail/business/house_business_item';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
+import { MapChangeButton, MapLoadingBox } from '@/ui/widget/map_view/map_page_buttons';
+import { MapPanelPage } from '@/ui/widget/map_view/map_panel_page';
 import { MapView } from '@/ui/widget/map_view/map_view';
 
 import { HouseBusinessType } from '../detail/business/house_business_type';
 import { CommuteView } from '../detail/location/commute_view';
 import { HouseSchoolView } from '../detail/schools/house_school_view';
-import { HousePages } from '../house_links';
 import { HouseMapChildView } from '../house_map/house_map_child_view';
 import { TradingRecordItem } from '../item/trading_record_item';
 import { NavigationView } from '../view/navigation_view';
 import { AboutAreaControls, AboutAreaTabs } from './about_area_controls';
 import { type AboutAreaProps, AboutAreaState } from './about_area_state';
 import { mapFunctionLabel } from './map_function_label';
-import { MapChangeButton, MapLoadingBox } from './map_page_buttons';
 
 import './about_area.css';
 
@@ -92,8 +92,6 @@ function ChangeButton({ state }: { state: AboutAreaState }) {
 export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo, (props: AboutAreaProps) => {
   const { countryModel } = useAppModels();
   const state = usePageState(() => new AboutAreaState(props, countryModel, layersPanel));
-  const frame = useRef<HTMLDivElement | null>(null);
-  const card = useRef<HTMLDivElement | null>(null);
   const camera = useRef(props.viewport ?? undefined);
   const fn = state.currentFunction;
   const labels = state.tabItems.map((item: MapLayerMenuItem) => mapFunctionLabel(item));
@@ -106,24 +104,45 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
         bottom: labels.length > 0 ? <AboutAreaTabs labels={labels} selected={state.currentIndex} onTap={(index) => state.onTabTapped(index)} /> : undefined,
       })}
       <IonContent scrollY={false} className="pel-about-area-page">
-        <div ref={frame} className="pel-about-area" data-testid="about-area" data-function={fn ?? ''} data-markers={state.markerCount} data-kinds={state.markerKinds} data-map-loaded={state.mapLoaded}>
-          <MapView
-            mapKey={state.mapViewKey}
-            myLocationEnabled={false}
-            cameraOptions={camera.current}
-            onMapCreated={(map) => state.onMapCreated(map)}
-            onMapLoaded={() => void state.checkLayer()}
-            onStyleLoaded={() => void state.onMapLoadedListener()}
-            onLayerOption={(option) => state.layerMenus.onLayerOption(option)}
-            onSatelliteLayerAdded={() => state.layerMenus.onSatelliteLayerAdded()}
-            onCameraChange={() => state.cancelHttpRequest()}
-            onCameraIdle={() => state.onCameraIdle()}
-            onMapClick={(context) => state.onMapClick(context)}
-            onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-            onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
-          />
+        <MapPanelPage
+          className="pel-about-area"
+          attributes={{ 'data-testid': 'about-area', 'data-function': fn ?? '', 'data-markers': state.markerCount, 'data-kinds': state.markerKinds, 'data-map-loaded': state.mapLoaded }}
+          map={
+            <MapView
+              mapKey={state.mapViewKey}
+              myLocationEnabled={false}
+              cameraOptions={camera.current}
+              onMapCreated={(map) => state.onMapCreated(map)}
+              onMapLoaded={() => void state.checkLayer()}
+              onStyleLoaded={() => void state.onMapLoadedListener()}
+              onLayerOption={(option) => state.layerMenus.onLayerOption(option)}
+              onSatelliteLayerAdded={() => state.layerMenus.onSatelliteLayerAdded()}
+              onCameraChange={() => state.cancelHttpRequest()}
+              onCameraIdle={() => state.onCameraIdle()}
+              onMapClick={(context) => state.onMapClick(context)}
+              onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+              onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
+            />
+          }
+          bottom={
+            <>
+              {fn === MapFunction.map && !state.hidesAddress && <NavigationView address={state.params.address} latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} />}
+              <ChangeButton state={state} />
+            </>
+          }
+          card={(heights) => (
+            <HouseMapChildView
+              childKey={state.childViewKey}
+              onSelectChanged={(marker) => state.onSelectChanged(marker)}
+              onClose={() => state.resetSchoolMarker()}
+              onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
+              onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
+              onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
+            />
+          )}
+          loading={state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
+        >
           {state.mapLoaded && !state.listCovers && <AboutAreaControls state={state} />}
-          {state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
           <TabLists state={state} />
           {fn === MapFunction.commute && (
             <div className="pel-about-area-top">
@@ -140,24 +159,7 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
               />
             </div>
           )}
-          <div className="pel-about-area-bottom">
-            {fn === MapFunction.map && !state.hidesAddress && <NavigationView address={state.params.address} latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} />}
-            <ChangeButton state={state} />
-            <div ref={card} className="pel-about-area-card">
-              <HouseMapChildView
-                childKey={state.childViewKey}
-                onOpenList={(child) => {
-                  if (child.houseMarker) void state.startView(HousePages.mapList({ bean: child.houseMarker }));
-                }}
-                onSelectChanged={(marker) => state.onSelectChanged(marker)}
-                onClose={() => state.resetSchoolMarker()}
-                onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
-                onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
-                onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
-              />
-            </div>
-          </div>
-        </div>
+        </MapPanelPage>
       </IonContent>
     </IonPage>
   );

@@ -3,11 +3,12 @@ import { useS } from '@/base/intl/use_s';
 import { MapFunction } from '@/bean/map/map_layer_menu';
 import { Palette } from '@/config/palette';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
+import { MapCheckButton, MapExpandButton, MapLocationButton, MapStyleButton } from '@/ui/widget/map_view/map_page_buttons';
+import { MapPlanZone } from '@/ui/widget/map_view/map_plan_zone';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
 import type { AboutAreaState } from './about_area_state';
-import { MapCheckButton, MapExpandButton, MapLocationButton, MapStyleButton } from './map_page_buttons';
 
 /** The scrolling tab bar of the map functions under the app bar. */
 export function AboutAreaTabs({ labels, selected, onTap }: { labels: readonly string[]; selected: number; onTap: (index: number) => void }) {
@@ -43,12 +44,7 @@ export function AboutAreaControls({ state }: { state: AboutAreaState }) {
           </div>
         )}
         {state.layerMenus.planLocateText && (
-          <div className="pel-map-shadow pel-about-area-zone" data-testid="about-area-zone">
-            <span>{state.layerMenus.planLocateText}</span>
-            <button type="button" aria-label={s.close} onClick={() => state.clearPlanZone()}>
-              <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
-            </button>
-          </div>
+          <MapPlanZone className="pel-map-shadow pel-about-area-zone" testId="about-area-zone" text={state.layerMenus.planLocateText} onClose={() => state.clearPlanZone()} />
         )}
       </div>
       <div className="pel-about-area-overlay-right">

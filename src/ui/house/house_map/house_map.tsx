@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
@@ -8,10 +8,11 @@ import { LoadingView } from '@/base/view/loading_view';
 import { useAppModels } from '@/provider/app_models';
 import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
+import { MapPanelPage } from '@/ui/widget/map_view/map_panel_page';
+import { MapPlanZone } from '@/ui/widget/map_view/map_plan_zone';
 import { MapView } from '@/ui/widget/map_view/map_view';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 
-import { HousePages } from '../house_links';
 import { HouseMapChildView } from './house_map_child_view';
 import { type HouseMapProps, HouseMapState } from './house_map_state';
 
@@ -31,8 +32,6 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
   const { showMapZoom } = useModel(developerModel);
   const state = useViewState(() => new HouseMapState(props, countryModel));
   useEffect(() => state.updateProps(props));
-  const frame = useRef<HTMLDivElement | null>(null);
-  const card = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     mapKeyRef.current = state;
     return () => {
@@ -63,8 +62,11 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
   const bottom = props.cameraPadding.bottom + 15;
   const mapOffset = useModel(props.mapOffset ?? noOffset).value;
   return (
-    <div ref={frame} className="pel-house-map" data-testid="house-map" data-markers={state.markerCount} data-outlines={state.outlineCount} data-zoom={state.params.zoom ?? ''} data-largest={state.largestCluster} data-first-marker={state.firstMarkerPoint}>
-      <div className="pel-house-map-frame" style={mapOffset === 0 ? undefined : { transform: `translateY(${mapOffset}px)` }}>
+    <MapPanelPage
+      className="pel-house-map"
+      attributes={{ 'data-testid': 'house-map', 'data-markers': state.markerCount, 'data-outlines': state.outlineCount, 'data-zoom': state.params.zoom ?? '', 'data-largest': state.largestCluster, 'data-first-marker': state.firstMarkerPoint }}
+      mapShift={mapOffset}
+      map={
         <MapView
           mapKey={state.mapViewKey}
           saveLocation
@@ -80,7 +82,25 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           onMapClick={(context) => state.taps.onMapClick(context)}
           onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
         />
-      </div>
+      }
+      card={(heights) => (
+        <HouseMapChildView
+          childKey={state.childViewKey}
+          onSelectChanged={(marker, shown) => state.taps.onSelectChanged(marker, shown)}
+          onClose={() => state.taps.resetSchoolMarker()}
+          onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
+          onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
+          onInfoWindowLoaded={(marker) => state.taps.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
+        />
+      )}
+      loading={
+        state.outlineLoading && (
+          <div className="pel-house-map-loading">
+            <LoadingView white />
+          </div>
+        )
+      }
+    >
       {showMapZoom && (
         <span className="pel-house-map-zoom" data-testid="house-map-zoom">
           {state.params.zoom ?? ''}
@@ -93,12 +113,7 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           </div>
         )}
         {state.layerMenus.planLocateText && (
-          <div className="pel-house-map-zone">
-            <span>{state.layerMenus.planLocateText}</span>
-            <button type="button" aria-label={s.close} onClick={() => void state.mapViewKey.current?.clearUnitaryPlanLocatePolyLines()}>
-              <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} />
-            </button>
-          </div>
+          <MapPlanZone className="pel-house-map-zone" text={state.layerMenus.planLocateText} onClose={() => void state.mapViewKey.current?.clearUnitaryPlanLocatePolyLines()} />
         )}
       </div>
       {state.mapLoaded && !state.childVisible && (
@@ -112,24 +127,6 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           </button>
         </div>
       )}
-      <div ref={card} className="pel-house-map-card-place">
-        <HouseMapChildView
-          childKey={state.childViewKey}
-          onOpenList={(child) => {
-            if (child.houseMarker) void state.startView(HousePages.mapList({ bean: child.houseMarker }));
-          }}
-          onSelectChanged={(marker, shown) => state.taps.onSelectChanged(marker, shown)}
-          onClose={() => state.taps.resetSchoolMarker()}
-          onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
-          onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
-          onInfoWindowLoaded={(marker) => state.taps.onInfoWindowLoaded(marker, frame.current?.clientHeight ?? 0, card.current?.clientHeight ?? 0)}
-        />
-      </div>
-      {state.outlineLoading && (
-        <div className="pel-house-map-loading">
-          <LoadingView white />
-        </div>
-      )}
-    </div>
+    </MapPanelPage>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
@@ -16,10 +17,10 @@ import { HouseMapChildView } from './house_map_child_view';
 
 beforeAll(() => S.load(new AppLocale('en')));
 
-function showCard(open: (state: HouseMapChildState) => void) {
+function showCard(open: (state: HouseMapChildState) => void, { ownListPage = false } = {}) {
   const childKey: { current: HouseMapChildState | null } = { current: null };
   const selected = vi.fn();
-  render(<HouseMapChildView childKey={childKey} onOpenList={() => undefined} onSelectChanged={selected} />);
+  render(<HouseMapChildView childKey={childKey} onOpenList={ownListPage ? undefined : () => undefined} onSelectChanged={selected} />);
   act(() => open(childKey.current!));
   return { selected };
 }
@@ -106,6 +107,19 @@ describe('map card of listings and properties', () => {
     showCard((state) => void state.loadHouse(HouseMapBean.fromHouseJson({ label: 'Ponsonby', points: [{ id: '12', type_id: '1' }] })));
     await waitFor(() => expect(document.querySelector('[data-card="map"]')).not.toBeNull());
     expect(document.querySelector('[data-card="property-map"]')).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it("opens a cluster's list page from its total unless the page opens its own", async () => {
+    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(
+      new BaseResponse({ success: true, data: [{ id: '12', uid: 'nz100012', type_id: '1', display_address: '9 Kauri Road' }, { id: '13', uid: 'nz100013', type_id: '1', display_address: '11 Kauri Road' }] }),
+    );
+    const cluster = HouseMapBean.fromHouseJson({ label: 'Ponsonby', points: [{ id: '12', type_id: '1' }, { id: '13', type_id: '1' }] });
+    showCard((state) => void state.loadHouse(cluster), { ownListPage: true });
+    fireEvent.click(await screen.findByTestId('house-map-card-total'));
+    expect(startView).toHaveBeenCalledTimes(1);
+    expect((startView.mock.calls[0][1] as ReactElement<{ bean: HouseMapBean }>).props.bean).toBe(cluster);
     vi.restoreAllMocks();
   });
 });

@@ -18,12 +18,13 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
+import { HousePages } from '../house_links';
 import { type HouseMapChildListeners, HouseMapChildState, STRIP_CARD } from './house_map_child_state';
 
 export interface HouseMapChildViewProps extends HouseMapChildListeners {
   childKey: { current: HouseMapChildState | null };
-  /** Opens the full list of a cluster's entries. */
-  onOpenList: (state: HouseMapChildState) => void;
+  /** Opens the full list of a cluster's entries; by default the cluster's list page. */
+  onOpenList?: (state: HouseMapChildState) => void;
 }
 
 /** Pixels a finger moves before it is a drag; a mostly sideways move is the strip's. */
@@ -87,8 +88,12 @@ function useCardDrag(state: HouseMapChildState) {
   };
 }
 
+function openClusterList(child: HouseMapChildState): void {
+  if (child.houseMarker) void child.startView(HousePages.mapList({ bean: child.houseMarker }));
+}
+
 /** The card over the map of a tapped marker. */
-export function HouseMapChildView({ childKey: childKeyRef, onOpenList, ...listeners }: HouseMapChildViewProps) {
+export function HouseMapChildView({ childKey: childKeyRef, onOpenList = openClusterList, ...listeners }: HouseMapChildViewProps) {
   const s = useS();
   const state = useViewState(() => new HouseMapChildState(listeners));
   useEffect(() => state.updateListeners(listeners));
