@@ -215,10 +215,10 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
             onCameraChange={() => state.cancelHttpRequest()}
             onCameraIdle={() => state.refreshMarkers()}
             onMapClick={(context) => state.onMapClick(context)}
-            onLayerOption={(option) => state.onLayerOption(option)}
-            onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
+            onLayerOption={(option) => state.layerMenus.onLayerOption(option)}
+            onSatelliteLayerAdded={() => state.layerMenus.onSatelliteLayerAdded()}
             onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-            onUnitaryPlanZone={(zone) => state.onPlanTitle(zone)}
+            onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
           />
         </ParallaxLayer>
       }
@@ -231,13 +231,13 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
       )}
     >
       <div className="pel-ai-results-map-top" style={{ top: top + TOP_BAR_SPACE + 15 }}>
-        {state.styleLoaded && state.layerOption && config.selectedItems.length > 0 && (
+        {state.styleLoaded && state.layerMenus.layerOption && config.selectedItems.length > 0 && (
           <div className="pel-ai-results-map-legend">
             <MapLegendView config={config} />
           </div>
         )}
-        {!TextUtils.isEmpty(state.planTitle) && (
-          <MapPlanZone className="pel-ai-results-map-zone" text={state.planTitle ?? ''} onClose={() => void state.mapKey.current?.clearUnitaryPlanLocatePolyLines()} />
+        {state.layerMenus.planLocateText && (
+          <MapPlanZone className="pel-ai-results-map-zone" text={state.layerMenus.planLocateText} onClose={() => void state.mapKey.current?.clearUnitaryPlanLocatePolyLines()} />
         )}
       </div>
       {!state.cardShown && (

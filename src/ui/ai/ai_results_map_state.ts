@@ -1,21 +1,17 @@
 import { BaseState } from '@/base/base_state';
-import { type LocationTransformBean } from '@/bean/location/location_transform_bean';
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
-import type { MapLayerOption } from '@/bean/map/map_layer_option';
-import { CountryConfigUtils } from '@/config/country_config_utils';
-import { CancelToken } from '@/http/cancel_token';
 import { AIRunRequests } from '@/http/requests/ai_run_requests';
-import { LocationRequests } from '@/http/requests/location_requests';
 import { MapMarkerClick } from '@/pel_events';
 import type { CountryModel } from '@/provider/country_model';
 import type { HouseMapChildState } from '@/ui/house/house_map_views';
 import type { PointAnnotation } from '@/ui/widget/map_view/map_annotations';
+import { MapLayerMenus } from '@/ui/widget/map_view/map_layer_menus';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
+import { MapLoads } from '@/ui/widget/map_view/map_loads';
 import { createAnnotationOption, type MarkerPair, pointCount, readIcon, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { Global } from '@/utils/session/global';
 
 /** Markers take their price labels and plain pins again when the zoom crosses this. */
 export const LARGE_ZOOM = 16;
@@ -40,16 +36,14 @@ export class AIResultsMapState extends BaseState {
   readonly cardKey: { current: HouseMapChildState | null } = { current: null };
   mapboxMap: MapViewHandle | null = null;
   readonly layersConfig = new MapLayersConfig();
-  layerOption: MapLayerOption | null = null;
-  locationTransform: LocationTransformBean | null = null;
+  readonly layerMenus = new MapLayerMenus(this, this.layersConfig, () => this.countryModel?.mapLayerMenus ?? []);
+  private readonly loads = new MapLoads<'zoomCenter'>();
   styleLoaded = false;
   cardShown = false;
   largeZoom = false;
-  planTitle: string | null = null;
   markers: MarkerPair[] = [];
   readonly readPoints: HouseMapBean[] = [];
   selectMarker: PointAnnotation | null = null;
-  private layerCancelToken: CancelToken | null = null;
 
   constructor(
     private readonly host: AIResultsMapHost,
@@ -68,21 +62,6 @@ export class AIResultsMapState extends BaseState {
 
   onMapCreated(map: MapViewHandle): void {
     this.mapboxMap = map;
-  }
-
-  onLayerOption(option: MapLayerOption): void {
-    this.layerOption = option;
-    this.rebuild();
-  }
-
-  onSatelliteLayerAdded(): void {
-    this.layersConfig.satellite = false;
-    this.rebuild();
-  }
-
-  onPlanTitle(title: string | null): void {
-    this.planTitle = title;
-    this.rebuild();
   }
 
   async onMapLoadedListener(): Promise<void> {
@@ -197,24 +176,11 @@ export class AIResultsMapState extends BaseState {
   async checkLayer(): Promise<void> {
     const map = this.map;
     if (!map) return;
-    this.cancelHttpRequest();
-    const token = new CancelToken();
-    this.layerCancelToken = token;
-    const place = await LocationRequests.placeUnder(map.getRect(), token);
-    if (place === 'cancelled' || !this.mounted) return;
-    this.locationTransform = place ?? null;
-    this.refreshLayerMenus();
+    if ((await this.layerMenus.lookUpPlace(map, this.loads)) !== null) this.layerMenus.refresh();
   }
 
   cancelHttpRequest(): void {
-    this.layerCancelToken?.cancel();
-  }
-
-  refreshLayerMenus(): void {
-    if (!this.mounted) return;
-    const place = this.locationTransform ? { state: this.locationTransform.state, regionIds: this.locationTransform.regionIds } : null;
-    this.layersConfig.refreshLayerMenus(this.layerOption, place, this.countryModel?.mapLayerMenus ?? [], CountryConfigUtils.format(Global.countrySlug));
-    this.rebuild();
+    this.loads.cancelAll();
   }
 
   override dispose(): void {
