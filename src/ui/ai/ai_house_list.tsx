@@ -24,16 +24,14 @@ import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { MapPanelPage } from '@/ui/widget/map_view/map_panel_page';
 import { MapPlanZone } from '@/ui/widget/map_view/map_plan_zone';
+import { MAP_PANEL_BAR_SPACE, MapUnderPanel } from '@/ui/widget/map_view/map_under_panel';
 import { MapView } from '@/ui/widget/map_view/map_view';
-import { PanelState } from '@/ui/widget/panel/panel_controller';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
-import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { ScreenUtil } from '@/utils/screen_util';
 import { TextUtils } from '@/utils/text_utils';
 
 import { type AIHouseListArguments, type AIHouseListOpeners, AIHouseListState } from './ai_house_list_state';
@@ -43,14 +41,8 @@ import './ai_house_list.css';
 
 export type AIHouseListProps = AIHouseListArguments;
 
-/** The collapsed panel's height, and where it first rests. */
-const PANEL_MIN_HEIGHT = 140;
-const PANEL_HOVER_POSITION = 0.7;
 /** The map rises by half of the panel's travel. */
 const PANEL_PARALLAX = 0.5;
-/** The floating bar's 56 and 15 of margin below the status bar. */
-const TOP_BAR_SPACE = 71;
-
 const OPENERS: AIHouseListOpeners = {
   filter: (params) => HousePages.filter({ params, isResult: true, isSheet: true }),
   searchLocation: (params) => LocationPages.searchLocation({ params, type: 'house', isResult: true, isAiSearch: false, entryPoint: 'search_tab' }),
@@ -66,23 +58,18 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
   const s = useS();
   const state = usePageState(() => new AIHouseListState(props, OPENERS));
   const top = SafeAreaInsets.read().top;
-  const maxHeight = ScreenUtil.getScreenHeight() - top - TOP_BAR_SPACE - (top === 0 ? 15 : 0);
 
   return (
     <IonPage>
       <IonContent scrollY={false} className="pel-ai-house-list-page">
         <div className="pel-ai-house-list" data-testid="ai-house-list">
-          <SlidingUpPanel
+          <MapUnderPanel
             controller={state.panelController}
-            minHeight={PANEL_MIN_HEIGHT}
-            maxHeight={maxHeight}
+            top={top}
             startAtHover={state.snapStart}
-            hoverPosition={PANEL_HOVER_POSITION}
-            initialState={PanelState.CLOSED}
             parallaxFactor={PANEL_PARALLAX}
             parallaxNotifier={state.parallax}
-            borderRadius="20px 20px 0 0"
-            body={<AIResultsMap page={state} top={top} saved={state.isSubscribe} />}
+            map={<AIResultsMap page={state} top={top} saved={state.isSubscribe} />}
             onOpened={() => state.onPanelOpened()}
             onClosed={() => state.onPanelClosed()}
             onFirstSettle={() => state.onPanelFirstSettle()}
@@ -230,7 +217,7 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
         />
       )}
     >
-      <div className="pel-ai-results-map-top" style={{ top: top + TOP_BAR_SPACE + 15 }}>
+      <div className="pel-ai-results-map-top" style={{ top: top + MAP_PANEL_BAR_SPACE + 15 }}>
         {state.styleLoaded && state.layerMenus.layerOption && config.selectedItems.length > 0 && (
           <div className="pel-ai-results-map-legend">
             <MapLegendView config={config} />

@@ -18,15 +18,13 @@ import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HousePages } from '@/ui/house/house_links';
 import { LocationPages } from '@/ui/location/location_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
-import { PanelState } from '@/ui/widget/panel/panel_controller';
-import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
+import { MAP_PANEL_BAR_SPACE, MAP_PANEL_MIN_HEIGHT, MapUnderPanel } from '@/ui/widget/map_view/map_under_panel';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { HouseMap } from '../house_map/house_map';
 import { HouseListBody } from './house_list_body';
 import { HouseListCountTips, HouseListFilterButton } from './house_list_parts';
-import { type HouseListOpeners, HouseListState, PANEL_HOVER_POSITION, PANEL_MIN_HEIGHT } from './house_list_state';
+import { type HouseListOpeners, HouseListState } from './house_list_state';
 
 import './house_list.css';
 
@@ -41,10 +39,7 @@ export interface HouseListProps {
 }
 
 /** The map's cameras keep the collapsed panel's height clear. */
-const CAMERA_PADDING = { top: 0, left: 0, bottom: 140, right: 0 };
-
-/** The search bar's 56 plus 15 of margin below the status bar. */
-const SEARCH_BAR_SPACE = 71;
+const CAMERA_PADDING = { top: 0, left: 0, bottom: MAP_PANEL_MIN_HEIGHT, right: 0 };
 
 /** The assistant's slogan, a fixed text of the brand. */
 const ASK_LABEL = 'Ask Pellorine';
@@ -65,27 +60,21 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
   const state = usePageState(() => new HouseListState(props, OPENERS, aiProvider));
   const mapStatus = useModel(state.mapLoadStatus).value;
   const top = SafeAreaInsets.read().top;
-  // The open panel ends below the search bar; without a system inset it keeps 15 more clear.
-  const maxHeight = ScreenUtil.getScreenHeight() - top - SEARCH_BAR_SPACE - (top === 0 ? 15 : 0);
 
   return (
     <IonPage>
       <IonContent scrollY={false} className="pel-house-list-page">
         <div className="pel-house-list" data-testid="house-list">
-          <SlidingUpPanel
+          <MapUnderPanel
             controller={state.panelController}
-            minHeight={PANEL_MIN_HEIGHT}
-            maxHeight={maxHeight}
+            top={top}
             startAtHover={state.startAtHover}
-            hoverPosition={PANEL_HOVER_POSITION}
-            initialState={PanelState.CLOSED}
-            borderRadius="20px 20px 0 0"
-            body={
+            map={
               <div className="pel-house-list-map">
                 <HouseMap
                   mapKey={state.mapKey}
                   params={state.params}
-                  topPadding={top + SEARCH_BAR_SPACE}
+                  topPadding={top + MAP_PANEL_BAR_SPACE}
                   isListExpanded={state.isShowList}
                   isMapMode={!state.isShowList && !state.isPanelHover}
                   onListRefresh={() => state.refreshList()}
@@ -97,7 +86,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
                   onChildChanged={(_marker, shown) => state.onMapCardChanged(shown)}
                   listLoadStatus={state.mapLoadStatus}
                   cameraPadding={CAMERA_PADDING}
-                  coveredBottom={() => state.panelController.height ?? PANEL_MIN_HEIGHT}
+                  coveredBottom={() => state.panelController.height ?? MAP_PANEL_MIN_HEIGHT}
                   mapOffset={state.mapOffset}
                 />
               </div>

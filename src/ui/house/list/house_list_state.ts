@@ -28,11 +28,6 @@ import { SUBSCRIBABLE_TYPES } from './house_mix_request_config';
 const GRID_CELL_WIDTH = 600;
 const LIKE_CELL_WIDTH = 250;
 
-/** Where the panel rests between closed and open, as a share of its travel. */
-export const PANEL_HOVER_POSITION = 0.7;
-/** The panel's height when closed. */
-export const PANEL_MIN_HEIGHT = 140;
-
 /** Aliases each criteria chip takes out of the filter; the price and category chips take every type's. */
 const CHIP_ALIASES: ReadonlyMap<HouseFilterType, readonly string[]> = new Map([
   [HouseFilterType.room, ['bern', 'barn', 'pkn']],

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+
+import { ScreenUtil } from '@/utils/screen_util';
+
+import { PanelState } from '../panel/panel_controller';
+import { SlidingUpPanel, type SlidingUpPanelProps } from '../panel/sliding_up_panel';
+
+/** The result panel's height when closed: the map's cameras keep it clear. */
+export const MAP_PANEL_MIN_HEIGHT = 140;
+/** Where the result panel rests between closed and open, as a share of its travel. */
+export const MAP_PANEL_HOVER_POSITION = 0.7;
+/** A floating bar's 56 over the map plus its 15 of margin below the status bar. */
+export const MAP_PANEL_BAR_SPACE = 71;
+
+export interface MapUnderPanelProps
+  extends Pick<SlidingUpPanelProps, 'controller' | 'panelBuilder' | 'startAtHover' | 'onSlide' | 'onOpened' | 'onClosed' | 'onFirstSettle' | 'parallaxFactor' | 'parallaxNotifier'> {
+  /** The map under the panel. */
+  map: ReactNode;
+  /** The system's inset at the top. */
+  top: number;
+}
+
+/**
+ * A results page's map under its list: the list in a sliding panel that starts closed, rests at
+ * its hover point and opens up to just below the floating bar over the map.
+ */
+export function MapUnderPanel({ map, top, ...panel }: MapUnderPanelProps) {
+  // Without a system inset the open panel keeps 15 more clear.
+  const maxHeight = ScreenUtil.getScreenHeight() - top - MAP_PANEL_BAR_SPACE - (top === 0 ? 15 : 0);
+  return (
+    <SlidingUpPanel
+      {...panel}
+      body={map}
+      minHeight={MAP_PANEL_MIN_HEIGHT}
+      maxHeight={maxHeight}
+      hoverPosition={MAP_PANEL_HOVER_POSITION}
+      initialState={PanelState.CLOSED}
+      borderRadius="20px 20px 0 0"
+    />
+  );
+}
