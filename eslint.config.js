@@ -60,7 +60,7 @@ const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').r
 
 /**
  * Upward imports that predate the whole order being held, each to be moved to its layer: the
- * page state's openers and page reports (base → utils), the lazy loader's debug line, the
+ * page state's openers and page reports (base → utils), the
  * record labels' catalogues, the splash's start-up, and the
  * session, link and analytics helpers of utils that read records, the database and the client.
  * Nothing may join this table; a new import against the order is moved or handed in instead.
@@ -72,7 +72,6 @@ const upwardDebts = {
   'ui/main/refresh_service': ['start_services'],
   'ui/splash/splash_state': ['start_services'],
   'base/base_state': ['utils/links/launch_utils'],
-  'base/lazy_module': ['utils/log_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
   'event_bus/events': ['bean/developer/developer_interface_bean'],
   'utils/analytics/analytics_utils': ['http/http_utils'],

@@ -33,7 +33,7 @@ describe('the layer order', () => {
     ['src/utils/a.ts', "import type { HouseBean } from '@/bean/house/house_bean';"],
     ['src/db/a.ts', "import { AppModels } from '../provider/app_models';"],
     ['src/config/a.ts', "import { Global } from '@/utils/session/global';"],
-    ['src/pel_events/a.ts', "import { LogUtils } from '@/utils/log_utils';"],
+    ['src/pel_events/a.ts', "import { LogUtils } from '@/base/log_utils';"],
     ['src/provider/a.ts', "import { wireServices } from '@/wire_services';"],
     ['src/utils/a.ts', "export { HttpUtils } from '@/http/http_utils';"],
     ['src/utils/a.ts', "export const load = () => import('@/db/database_utils');"],

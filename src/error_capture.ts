@@ -1,6 +1,6 @@
 import { lazyModule } from '@/base/lazy_module';
+import { LogUtils } from '@/base/log_utils';
 import { DeveloperErrorBean } from '@/bean/developer/developer_error_bean';
-import { LogUtils } from '@/utils/log_utils';
 
 /** Where a captured error goes; the developer error log, or a test's list. */
 export type ErrorSink = (bean: DeveloperErrorBean) => Promise<void> | void;

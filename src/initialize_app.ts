@@ -1,3 +1,4 @@
+import { LogUtils } from '@/base/log_utils';
 import { nextTask } from '@/base/next_task';
 import { ErrorCapture } from '@/error_capture';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
@@ -17,7 +18,6 @@ import { rudderStack } from './platform/rudder_stack';
 import { rudderStackFirebaseFactory } from './platform/rudder_stack_firebase';
 import { statsig } from './platform/statsig';
 import { AppModels } from './provider/app_models';
-import { LogUtils } from './utils/log_utils';
 import { TextUtils } from './utils/text_utils';
 import { MsgHelper } from './websocket/msg_helper';
 

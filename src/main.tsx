@@ -8,9 +8,9 @@ import '@ionic/react/css/typography.css';
 // The one utility sheet the pages use ("ion-padding"); CSS, so the first screen's script stays as it is.
 import '@ionic/react/css/padding.css';
 
+import { LogUtils } from '@/base/log_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { ErrorCapture } from '@/error_capture';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import { applyAppLanguage } from './app_language';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { LogUtils } from '@/utils/log_utils';
+import { LogUtils } from '@/base/log_utils';
 
 import { lazyModule, preloadInSteps } from './lazy_module';
 

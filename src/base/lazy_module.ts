@@ -1,4 +1,4 @@
-import { LogUtils } from '@/utils/log_utils';
+import { LogUtils } from '@/base/log_utils';
 
 /**
  * A module kept out of the bundle of the code that uses it, loaded on first use:

@@ -1,5 +1,5 @@
+import { LogUtils } from '@/base/log_utils';
 import { DeveloperErrorBean } from '@/bean/developer/developer_error_bean';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { DatabaseBaseTable } from './database_base_table';

@@ -1,9 +1,9 @@
+import { LogUtils } from '@/base/log_utils';
 import type { CRMActivityAttachment } from '@/bean/crm/activity_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
 import { crmCloudConfiguration } from '@/config/crm_cloud_config';
 import { CloudStorageException, crmCloud, type CRMCloudClient } from '@/platform/crm_cloud';
-import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface UploadProgress {

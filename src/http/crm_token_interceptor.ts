@@ -1,7 +1,7 @@
 import { CRMAuthApi } from '@/api/crm_api';
+import { LogUtils } from '@/base/log_utils';
 import { CRMResponse } from '@/bean/crm/crm_response';
 import { LoginBean } from '@/bean/crm/login_bean';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';

@@ -43,7 +43,7 @@ describe('event-location map', () => {
       useMemoryDatabase: (await import('@/db/database_testing')).useMemoryDatabase,
       MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     };
-    (await import('@/utils/log_utils')).LogUtils._isDebug = false;
+    (await import('@/base/log_utils')).LogUtils._isDebug = false;
   });
   afterAll(() => bed.close());
 

@@ -3,8 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createStore, delMany, get, setMany, type UseStore } from 'idb-keyval';
 
 import { ADApi } from '@/api/ad_api';
+import { LogUtils } from '@/base/log_utils';
 import { JsonTransform } from '@/bean/json_transform';
-import { LogUtils } from '@/utils/log_utils';
 import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 

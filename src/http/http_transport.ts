@@ -1,5 +1,6 @@
 import { lazyModule } from '@/base/lazy_module';
 import { Loading } from '@/base/loading';
+import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseErrorResponse, BaseResponse, type ResponseHeaders } from '@/bean/base_response';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
@@ -7,7 +8,6 @@ import { JsonTransform } from '@/bean/json_transform';
 import { BuildSettings } from '@/config/build_settings';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { JsonUtils } from '@/utils/json_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';

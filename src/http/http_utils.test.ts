@@ -4,11 +4,11 @@ import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Loading as LoadingType } from '@/base/loading';
+import type { LogUtils as LogUtilsType } from '@/base/log_utils';
 import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_navigator';
 import type { JsonTransform as JsonTransformType } from '@/bean/json_transform';
 import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
-import type { LogUtils as LogUtilsType } from '@/utils/log_utils';
 import type { Global as GlobalType } from '@/utils/session/global';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
@@ -50,13 +50,13 @@ beforeAll(async () => {
     Global: (await import('@/utils/session/global')).Global,
     UserBean: (await import('@/bean/user/user_bean')).UserBean,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
-    LogUtils: (await import('@/utils/log_utils')).LogUtils,
+    LogUtils: (await import('@/base/log_utils')).LogUtils,
     DeveloperInterfaceHistoryUtils: (await import('@/db/developer_interface_history_utils')).DeveloperInterfaceHistoryUtils,
     JsonTransform: (await import('@/bean/json_transform')).JsonTransform,
     Loading: (await import('@/base/loading')).Loading,
     rootNavigator: (await import('@/base/navigator/root_navigator')).rootNavigator,
   };
-  (await import('@/utils/log_utils')).LogUtils._isDebug = false;
+  (await import('@/base/log_utils')).LogUtils._isDebug = false;
   const { MemoryPreferences } = await import('@/platform/preferences_store');
   await m.Global.init(new MemoryPreferences());
 });

@@ -1,6 +1,6 @@
+import { LogUtils } from '@/base/log_utils';
 import { Kasada } from '@/kasada/kasada';
 import { KasadaEndpoint, KasadaHttpMethod, kasadaMethodOf } from '@/kasada/kasada_endpoint';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import type { Interceptor } from './http_client_base';

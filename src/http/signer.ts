@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { LogUtils } from '@/base/log_utils';
 import { BuildSettings } from '@/config/build_settings';
-import { LogUtils } from '@/utils/log_utils';
 import { LosslessJson } from '@/utils/lossless_json';
 import { MD5Utils } from '@/utils/md5_utils';
 import { TextUtils } from '@/utils/text_utils';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { LogUtils } from '@/base/log_utils';
 import { AnswerChunk, DoneEvent, type SSEEvent, SessionTitleEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
-import { LogUtils } from '@/utils/log_utils';
 
 import { SSEParser } from './sse_parser';
 

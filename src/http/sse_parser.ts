@@ -1,6 +1,6 @@
+import { LogUtils } from '@/base/log_utils';
 import { type SSEEvent, UnknownEvent } from '@/bean/ai/sse_event';
 import { SSEEvents } from '@/bean/ai/sse_event_reader';
-import { LogUtils } from '@/utils/log_utils';
 import { LosslessJson } from '@/utils/lossless_json';
 
 const LF = 10;

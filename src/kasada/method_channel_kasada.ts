@@ -1,4 +1,4 @@
-import { LogUtils } from '@/utils/log_utils';
+import { LogUtils } from '@/base/log_utils';
 
 import type { KasadaChannel } from './kasada_channel';
 import { KasadaInterrogationStrategy, kasadaMethodWire, type KasadaHttpMethod } from './kasada_endpoint';

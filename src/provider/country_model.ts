@@ -1,5 +1,6 @@
 import { AppApi } from '@/api/app_api';
 import { ChangeNotifier } from '@/base/change_notifier';
+import { LogUtils } from '@/base/log_utils';
 import { MapLayerMenu } from '@/bean/map/map_layer_menu';
 import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { CountryConfig } from '@/config/country_config';
@@ -11,7 +12,6 @@ import { ContextPage } from '@/pel_events';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { oneSignal } from '@/platform/one_signal';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 /** The saved camera of the map search page: another country's camera makes no sense. */

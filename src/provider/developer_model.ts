@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/base/change_notifier';
+import { LogUtils } from '@/base/log_utils';
 import type { PageContext } from '@/base/page_context';
 import { PrefKeys } from '@/config/pref_keys';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 /** Shows and closes the developer network overlay; the overlay hands itself over here. */

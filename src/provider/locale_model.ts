@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/base/change_notifier';
+import { LogUtils } from '@/base/log_utils';
 import { LanguageConfig, type LanguageLocale } from '@/config/language_config';
 import { PrefKeys } from '@/config/pref_keys';
 import { HttpCacheManager } from '@/http/http_cache_manager';
@@ -6,7 +7,6 @@ import { ContentLanguage, ContextPage, LanguageSwitch } from '@/pel_events';
 import { mapWorldView } from '@/platform/map_world_view';
 import { oneSignal } from '@/platform/one_signal';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { LogUtils } from '@/base/log_utils';
 import { BaseResponse } from '@/bean/base_response';
 import { UserBean } from '@/bean/user/user_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import { UserInfoProvider } from './user_info_provider';

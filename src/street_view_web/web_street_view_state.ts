@@ -1,6 +1,6 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { WebViewController } from '@/platform/web_view';
-import { LogUtils } from '@/utils/log_utils';
 
 import { StreetViewController } from './street_view_controller';
 import { StreetViewErrorType, StreetViewException } from './street_view_exception';

@@ -1,4 +1,5 @@
-import { LogUtils } from './log_utils';
+import { LogUtils } from '@/base/log_utils';
+
 import { TextUtils } from './text_utils';
 
 const STANDARD = /^[A-Za-z0-9+/]*={0,2}$/;

@@ -1,10 +1,10 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
+import { LogUtils } from '@/base/log_utils';
 import { BuildSettings } from '@/config/build_settings';
 
 import { Base64Utils } from './base64_utils';
 import type { ImageQuality } from './image_quality';
-import { LogUtils } from './log_utils';
 import { TextUtils } from './text_utils';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

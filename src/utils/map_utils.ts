@@ -2,13 +2,13 @@ import { ctr } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
+import { LogUtils } from '@/base/log_utils';
 import { BuildSettings } from '@/config/build_settings';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { type CameraOptions, MapConfig } from '@/config/map_config';
 
 import { Base64Utils } from './base64_utils';
-import { LogUtils } from './log_utils';
 import { MapGeometry } from './map_geometry';
 import { Global } from './session/global';
 

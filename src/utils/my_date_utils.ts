@@ -1,10 +1,10 @@
 import { tz } from '@date-fns/tz';
 import { format as formatWithDateFns, isValid, parseISO, startOfDay } from 'date-fns';
 
+import { LogUtils } from '@/base/log_utils';
 import { nextTask } from '@/base/next_task';
 
 import { DatePattern } from './date_pattern';
-import { LogUtils } from './log_utils';
 import { parseWholeNumber } from './number_text';
 import { TextUtils } from './text_utils';
 import { UtilsLocale } from './utils_locale';

@@ -1,6 +1,7 @@
 import { getCountries, parsePhoneNumberWithError, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
 
-import { LogUtils } from './log_utils';
+import { LogUtils } from '@/base/log_utils';
+
 import { UtilsLocale } from './utils_locale';
 
 const regions = new Set<string>(getCountries());

@@ -1,6 +1,6 @@
+import { LogUtils } from '@/base/log_utils';
 import { Palette } from '@/config/palette';
 
-import { LogUtils } from './log_utils';
 import { parseNumber, roundHalfAwayFromZero } from './number_text';
 import { UtilsLocale } from './utils_locale';
 

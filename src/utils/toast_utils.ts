@@ -1,6 +1,6 @@
+import { LogUtils } from '@/base/log_utils';
 import { systemToast } from '@/platform/system_toast';
 
-import { LogUtils } from './log_utils';
 import { ToastQueue } from './toast_queue';
 
 /**

@@ -1,9 +1,9 @@
+import { LogUtils } from '@/base/log_utils';
 import { ChatBean } from '@/bean/chat/chat_bean';
 import { MessagePushBean } from '@/bean/chat/message_push_bean';
 import { SocketBean } from '@/bean/chat/socket_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { type Connectivity, networkConnectivity } from '@/platform/network_connectivity';
-import { LogUtils } from '@/utils/log_utils';
 import { LosslessJson } from '@/utils/lossless_json';
 import { Global, type SessionListener } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';

@@ -1,4 +1,4 @@
-import { LogUtils } from '@/utils/log_utils';
+import { LogUtils } from '@/base/log_utils';
 import { Global } from '@/utils/session/global';
 
 import { JsonLists } from '../json_lists';

@@ -1,3 +1,4 @@
+import { LogUtils } from '@/base/log_utils';
 import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_state';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
@@ -7,7 +8,6 @@ import { HouseTypeUtils } from '@/config/house_type_utils';
 import { currentS } from '@/config/messages';
 import type { EntityListing } from '@/pel_events/context';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { parseNumber, parseWholeNumber } from '@/utils/number_text';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';

@@ -1,4 +1,4 @@
-import { LogUtils } from '@/utils/log_utils';
+import { LogUtils } from '@/base/log_utils';
 
 import { JsonTransform } from '../json_transform';
 

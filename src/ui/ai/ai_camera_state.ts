@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import type { PageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
 import { S } from '@/generated/l10n';
@@ -6,7 +7,6 @@ import { AIRequests } from '@/http/requests/ai_requests';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { type CameraController, type CameraDescription, CameraError } from '@/platform/camera_preview';
-import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 /** JPEG as the recogniser wants it: good quality, never smaller than this on its short side. */

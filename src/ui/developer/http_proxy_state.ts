@@ -1,6 +1,6 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { PrefKeys } from '@/config/pref_keys';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/base/change_notifier';
+import { LogUtils } from '@/base/log_utils';
 import type { DeveloperErrorBean } from '@/bean/developer/developer_error_bean';
 import type { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { DeveloperErrorHistoryUtils } from '@/db/developer_error_history_utils';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
-import { LogUtils } from '@/utils/log_utils';
 
 /** A developer log table as its list page uses it. */
 export interface LocalLogTable<T> {

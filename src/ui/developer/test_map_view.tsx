@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { usePageState } from '@/base/use_page_state';
 import { BuildSettings } from '@/config/build_settings';
 import { loadMapLibrary, type MapHandle } from '@/ui/widget/map_view/map_library';
 import { MapStyle } from '@/ui/widget/map_view/map_style';
-import { LogUtils } from '@/utils/log_utils';
 
 import { DeveloperToolFrame } from './developer_tool_frame';
 

@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import type { SheetHandle } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { deviceTimeZone } from '@/bean/journey/journey_dates';
@@ -10,7 +11,6 @@ import { type CalendarEventFields, deviceCalendar } from '@/platform/device_cale
 import { devicePermissions } from '@/platform/device_permissions';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { checkChinaVersionCalendar } from '@/utils/app/china_version';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { parseWholeNumber } from '@/utils/number_text';
 import { TextUtils } from '@/utils/text_utils';

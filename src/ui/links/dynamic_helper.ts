@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { LogUtils } from '@/base/log_utils';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import type { DynamicBean } from '@/bean/dynamic_bean';
 import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
@@ -7,7 +8,6 @@ import { HttpUtils } from '@/http/http_utils';
 import { AppRequests } from '@/http/requests/app_requests';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { LogUtils } from '@/base/log_utils';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PageConfig } from '@/config/page_config';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 

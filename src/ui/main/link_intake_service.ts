@@ -1,3 +1,4 @@
+import { LogUtils } from '@/base/log_utils';
 import { whenPagePassedAndIdle } from '@/base/when_idle';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { BuildSettings } from '@/config/build_settings';
@@ -5,7 +6,6 @@ import { DeepLinkOpen } from '@/pel_events';
 import { appLinks } from '@/platform/app_links';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ShellLinks } from './shell_links';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { BuildSettings } from '@/config/build_settings';
 import { PrefKeys } from '@/config/pref_keys';
 import { UserRequests } from '@/http/requests/user_requests';
@@ -8,7 +9,6 @@ import { weChat } from '@/platform/wechat';
 import { weChatMiniProgram } from '@/platform/wechat_mini_program';
 import { AppModels } from '@/provider/app_models';
 import type { UserPropertyTrackState } from '@/ui/property/user_property_track_state';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';

@@ -1,4 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
+import { LogUtils } from '@/base/log_utils';
 import { StartContent, whenPageShownAndIdle } from '@/base/when_idle';
 import { PrefKeys } from '@/config/pref_keys';
 import { ShellRequests } from '@/http/requests/shell_requests';
@@ -6,7 +7,6 @@ import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { AppModels } from '@/provider/app_models';
 import { StartServices } from '@/start_services';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';

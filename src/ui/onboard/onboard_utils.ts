@@ -1,10 +1,10 @@
 import { UserApi } from '@/api/user_api';
+import { LogUtils } from '@/base/log_utils';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
 import { PrefKeys } from '@/config/pref_keys';
 import { HttpUtils } from '@/http/http_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import { onboardIntentName, type OnboardParams, type OnboardType } from './onboard_type';

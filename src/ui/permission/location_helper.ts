@@ -1,8 +1,8 @@
+import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { rootPageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
 import { type DevicePosition, geolocation } from '@/platform/geolocation';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { LocationPermissionPrimerUtils } from './location_permission_primer_utils';

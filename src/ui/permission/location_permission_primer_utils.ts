@@ -1,6 +1,6 @@
+import { LogUtils } from '@/base/log_utils';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { devicePermissions } from '@/platform/device_permissions';
-import { LogUtils } from '@/utils/log_utils';
 
 import { showLocationSheet } from './location_primer';
 

@@ -1,8 +1,8 @@
+import { LogUtils } from '@/base/log_utils';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { PrefKeys } from '@/config/pref_keys';
 import { devicePermissions } from '@/platform/device_permissions';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 

@@ -6,13 +6,13 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
+import { LogUtils } from '@/base/log_utils';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { statusBarStyle } from '@/platform/status_bar_style';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import { FrameWebBridge } from './web_bridge';

@@ -1,6 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
+import { LogUtils } from '@/base/log_utils';
 import type { ADBean } from '@/bean/ad_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { PrefKeys } from '@/config/pref_keys';
@@ -8,7 +9,6 @@ import { S } from '@/generated/l10n';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { StartServices } from '@/start_services';
 import { AnimationController } from '@/ui/widget/animation_controller';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 import { MyHomePageEntry } from '../main/my_home_page_entry';

@@ -1,10 +1,10 @@
+import { LogUtils } from '@/base/log_utils';
 import { DeveloperErrorHistoryUtils } from '@/db/developer_error_history_utils';
 import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
 import { HouseSearchLocationUtils } from '@/db/house_search_location_utils';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { HttpCacheManager } from '@/http/http_cache_manager';
-import { LogUtils } from '@/utils/log_utils';
 
 /** One thing "Clear Cache" empties; it fails by throwing or by answering false. */
 export interface CacheStep {

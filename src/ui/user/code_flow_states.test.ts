@@ -53,7 +53,7 @@ beforeAll(async () => {
   const { AppLocale } = await import('@/base/intl/app_locale');
   await S.load(AppLocale.fromLanguageTag('en')!);
   await Global.init(new MemoryPreferences());
-  (await import('@/utils/log_utils')).LogUtils._isDebug = false;
+  (await import('@/base/log_utils')).LogUtils._isDebug = false;
 });
 
 beforeEach(async () => {

@@ -79,7 +79,7 @@ beforeAll(async () => {
   const [{ S }, { AppLocale }] = await Promise.all([import('@/generated/l10n'), import('@/base/intl/app_locale')]);
   await S.load(AppLocale.fromLanguageTag('en')!);
   m = await loadModules();
-  (await import('@/utils/log_utils')).LogUtils._isDebug = false;
+  (await import('@/base/log_utils')).LogUtils._isDebug = false;
   await m.Global.init(new m.MemoryPreferences());
 }, 60_000);
 afterAll(() => bed.close());

@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { type UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { SocialLoginType } from '@/config/social_login_type';
@@ -13,7 +14,6 @@ import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ImageUtils } from '@/utils/image_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';

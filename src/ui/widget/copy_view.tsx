@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { LogUtils } from '@/base/log_utils';
 import { Palette } from '@/config/palette';
-import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 const TEXT_STYLE: CSSProperties = { color: Palette.ink, fontSize: 14, fontWeight: 500 };

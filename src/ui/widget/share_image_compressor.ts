@@ -1,4 +1,4 @@
-import { LogUtils } from '@/utils/log_utils';
+import { LogUtils } from '@/base/log_utils';
 
 /** Re-encodes an image as JPEG at a quality (0 to 100), scaled down to at least the given size. */
 export type ImageEncoder = (bytes: Uint8Array, quality: number, minWidth: number, minHeight: number) => Promise<Uint8Array>;

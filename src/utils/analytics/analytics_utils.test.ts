@@ -76,7 +76,7 @@ describe('AnalyticsUtils', () => {
     };
     const { MemoryPreferences } = await import('@/platform/preferences_store');
     await m.Global.init(new MemoryPreferences());
-    (await import('@/utils/log_utils')).LogUtils._isDebug = false;
+    (await import('@/base/log_utils')).LogUtils._isDebug = false;
     const { DeveloperInterfaceHistoryUtils } = await import('@/db/developer_interface_history_utils');
     vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue(undefined);
   });

@@ -1,6 +1,6 @@
+import { LogUtils } from '@/base/log_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { inAppReview } from '@/platform/in_app_review';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 

@@ -1,4 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
+import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { whenPagePassedAndIdle } from '@/base/when_idle';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
@@ -7,7 +8,6 @@ import { PushBean } from '@/bean/push_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { createMoEngageSdk, type MoEngageInAppAction, type MoEngageSdk } from '@/platform/mo_engage';
 import { notificationPermission } from '@/platform/notification_permission';
-import { LogUtils } from '@/utils/log_utils';
 import type { PhoneUtils } from '@/utils/phone_utils';
 import { Global } from '@/utils/session/global';
 

@@ -1,5 +1,5 @@
+import { LogUtils } from '@/base/log_utils';
 import { statsig, type StatsigUser } from '@/platform/statsig';
-import { LogUtils } from '@/utils/log_utils';
 
 const PRIMER_GAPS: readonly number[] = [604800, 2592000, 7776000];
 

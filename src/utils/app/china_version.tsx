@@ -1,8 +1,8 @@
 import { BottomSheets } from '@/base/bottom_sheets';
+import { LogUtils } from '@/base/log_utils';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { S } from '@/generated/l10n';
 import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
-import { LogUtils } from '@/utils/log_utils';
 
 /**
  * Before the app asks the platform for a permission, an explanation of why, with one

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AppApi } from '@/api/app_api';
 import { BottomSheets } from '@/base/bottom_sheets';
+import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import type { LoginBean } from '@/bean/crm/login_bean';
@@ -19,7 +20,6 @@ import { keepsRememberedPassword } from '@/platform/credential_storage';
 import { deviceInfo } from '@/platform/device_info';
 import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
-import { LogUtils } from '@/utils/log_utils';
 import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 

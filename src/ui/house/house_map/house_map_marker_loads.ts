@@ -1,3 +1,4 @@
+import { LogUtils } from '@/base/log_utils';
 import { type HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { HouseQuery } from '@/bean/params/house_params';
@@ -9,7 +10,6 @@ import { HouseRequests, type MapMarkers } from '@/http/requests/house_requests';
 import { MapView } from '@/pel_events';
 import { calculatePropertyCount, createAnnotationOption, type MarkerPair, propertyIdsOf, readSetOf, removeMarkersOn } from '@/ui/widget/map_view/map_markers';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
-import { LogUtils } from '@/utils/log_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import type { HouseMapState, Kind } from './house_map_state';

@@ -1,6 +1,6 @@
+import { LogUtils } from '@/base/log_utils';
 import type { GeoPoint } from '@/bean/map/map_box_target';
 import type { ArgbColor } from '@/utils/color_utils';
-import { LogUtils } from '@/utils/log_utils';
 
 /** A GeoJSON position: longitude first. */
 export type Position = [number, number];

@@ -1,9 +1,9 @@
+import { LogUtils } from '@/base/log_utils';
 import type { LocationBean } from '@/bean/location/location_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { MapLayerOption, MapLayerOptionChild } from '@/bean/map/map_layer_option';
 import { CountryConfig } from '@/config/country_config';
-import { LogUtils } from '@/utils/log_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { isWebAddress, MapLayerCheck, plainJson } from './map_layer_check';

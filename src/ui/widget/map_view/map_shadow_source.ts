@@ -1,5 +1,5 @@
+import { LogUtils } from '@/base/log_utils';
 import { CountryConfig } from '@/config/country_config';
-import { LogUtils } from '@/utils/log_utils';
 import { Global } from '@/utils/session/global';
 
 /**

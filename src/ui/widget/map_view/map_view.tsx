@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { LogUtils } from '@/base/log_utils';
 import { useViewState } from '@/base/use_page_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { CameraOptions } from '@/config/map_config';
@@ -8,7 +9,6 @@ import { devicePermissions } from '@/platform/device_permissions';
 import { geolocation } from '@/platform/geolocation';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { useAppModels } from '@/provider/app_models';
-import { LogUtils } from '@/utils/log_utils';
 import { MapUtils } from '@/utils/map_utils';
 
 import { loadMapLibrary } from './map_library';

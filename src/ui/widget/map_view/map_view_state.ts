@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import type { LocationBean } from '@/bean/location/location_bean';
 import { MapBoxTarget, type GeoPoint } from '@/bean/map/map_box_target';
 import type { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
@@ -7,7 +8,6 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { MapConfig, type MapImageHost } from '@/config/map_config';
 import { LocationRequests } from '@/http/requests/location_requests';
-import { LogUtils } from '@/utils/log_utils';
 import { type EdgeInsets, MapUtils } from '@/utils/map_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { keepAwake } from '@/platform/keep_awake';
 import type { EdgeInsets } from '@/ui/widget/safe_area_insets';
-import { LogUtils } from '@/utils/log_utils';
 
 import { NetworkVideoController } from './video_controller';
 import { VideoCupertinoControls } from './video_cupertino_controls';

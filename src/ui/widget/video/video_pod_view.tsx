@@ -1,12 +1,12 @@
 import { assetUrl } from '@/base/asset_url';
 import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
+import { LogUtils } from '@/base/log_utils';
 import { useViewState } from '@/base/use_page_state';
 import type { VimeoBean } from '@/bean/vimeo_bean';
 import { CancelToken } from '@/http/cancel_token';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { ImageUtils } from '@/utils/image_utils';
-import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { VideoPlayerView } from './video_player_view';

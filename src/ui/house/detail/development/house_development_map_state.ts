@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { MapLayerOptionChild } from '@/bean/map/map_layer_option';
@@ -6,7 +7,6 @@ import type { PropertyEstimateParams } from '@/bean/params/property_estimate_par
 import { S } from '@/generated/l10n';
 import { MapLayerCheck, plainJson } from '@/ui/widget/map_view/map_layer_check';
 import type { SnapshotterHandle } from '@/ui/widget/map_view/map_snapshotter';
-import { LogUtils } from '@/utils/log_utils';
 
 import { appLocationServices, type HouseLocationServices } from '../location/house_location_state';
 import { takeSnapshot } from '../location/location_snapshot';

@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import type { PageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
@@ -13,7 +14,6 @@ import { PropertyRequests } from '@/http/requests/property_requests';
 import type { AboutAreaProps } from '@/ui/house/about_area/about_area_state';
 import { createSnapshotter, type SnapshotterHandle, type SnapshotterOptions } from '@/ui/widget/map_view/map_snapshotter';
 import { MapStyle } from '@/ui/widget/map_view/map_style';
-import { LogUtils } from '@/utils/log_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { LocationOpeners } from './location_openers';

@@ -1,9 +1,9 @@
+import { LogUtils } from '@/base/log_utils';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
 import { MapConfig } from '@/config/map_config';
 import { Palette } from '@/config/palette';
 import type { SnapshotterHandle, SnapshotterOptions } from '@/ui/widget/map_view/map_snapshotter';
-import { LogUtils } from '@/utils/log_utils';
 
 type Position = [number, number];
 

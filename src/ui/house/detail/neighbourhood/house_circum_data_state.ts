@@ -1,4 +1,5 @@
 import { BaseState, type ViewSize } from '@/base/base_state';
+import { LogUtils } from '@/base/log_utils';
 import { type MeshBlockBoundaryBean } from '@/bean/house/mesh_block_boundary_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import { HttpUtils } from '@/http/http_utils';
@@ -6,7 +7,6 @@ import { type GetSender, HouseRequests } from '@/http/requests/house_requests';
 import { MapSnapshotter } from '@/ui/widget/map_view/map_snapshotter';
 import { MapStyle } from '@/ui/widget/map_view/map_style';
 import { whenNearScreen } from '@/ui/widget/near_screen';
-import { LogUtils } from '@/utils/log_utils';
 
 /** The picture's size when its box has not been laid out; the box keeps this shape (2.875). */
 export const DEFAULT_PICTURE_SIZE: ViewSize = { width: 690, height: 240 };
