@@ -11,6 +11,7 @@ import { JsonTransform } from '@/bean/json_transform';
 import { PropertyRecommendAgentBean } from '@/bean/property/property_recommend_agent_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { CancelToken } from '@/http/cancel_token';
 import type { GetArguments } from '@/http/http_utils';
 import { AnswerReader } from '@/http/requests/answer_reader';
 import { TextUtils } from '@/utils/text_utils';
@@ -53,7 +54,15 @@ export class HouseDetailLoads {
   nearbySaleHouses: HouseBean[] = [];
   nearbyRentHouses: HouseBean[] = [];
 
+  /** Ends the loads still on their way when the page closes: read for nothing, they held the phone as the next page opened. */
+  private readonly cancelToken = new CancelToken();
+
   constructor(private readonly hooks: DetailLoadHooks) {}
+
+  /** The page closed. */
+  cancel(): void {
+    this.cancelToken.cancel();
+  }
 
   /** Starts every load the listing calls for and waits for all of them. */
   async loadOtherData(house: HouseBean, uid: string): Promise<void> {
@@ -83,7 +92,7 @@ export class HouseDetailLoads {
 
   /** The answer when it succeeded and the page is still open. */
   private async answer(path: string, args: GetArguments): Promise<unknown> {
-    const response = await this.hooks.get(path, args);
+    const response = await this.hooks.get(path, { ...args, cancelToken: this.cancelToken });
     return this.hooks.isOpen() ? AnswerReader.body(response) : undefined;
   }
 
@@ -133,7 +142,7 @@ export class HouseDetailLoads {
   }
 
   async loadFloorPlan(house: HouseBean, houseId: string): Promise<void> {
-    const response = await this.hooks.get(HouseApi.floorPlan(houseId), QUIET);
+    const response = await this.hooks.get(HouseApi.floorPlan(houseId), { ...QUIET, cancelToken: this.cancelToken });
     if (!this.hooks.isOpen()) return;
     const plan = AnswerReader.record(response, FloorPlanBean.fromJson);
     if (plan) house.floorPlan = plan;

@@ -159,6 +159,17 @@ describe('HouseDetailState loads', () => {
     if (posts) expect(vi.mocked(services.postList).mock.calls[0]).toEqual(['quenly_similar_props_card_view', [expect.objectContaining({ listing_id: 'E11' })]]);
   });
 
+  it('ends the further loads still on their way when the page closes', async () => {
+    const { state, calls } = page({ 'property/nz7': SALE });
+    await loaded(state);
+    const further = calls.filter((call) => call.path !== 'property/nz7');
+    expect(further.length).toBeGreaterThan(0);
+    expect(further.map((call) => call.args?.cancelToken?.isCancelled)).toEqual(further.map(() => false));
+    state[STATE_LIFECYCLE].detach();
+    await Promise.resolve();
+    expect(further.map((call) => call.args?.cancelToken?.isCancelled)).toEqual(further.map(() => true));
+  });
+
   it('drops answers that arrive after the page closed', async () => {
     const { state } = page({ 'property/nz7': SALE, 'property/nz7/surroundings': { items: [{ title: 'Parks' }] } });
     const load = state.loadHouseData();

@@ -287,6 +287,7 @@ export class HouseDetailState extends BaseState {
   }
 
   override dispose(): void {
+    this.loads.cancel();
     this.stopScroll();
     this.scrollController.dispose();
   }
