@@ -73,7 +73,6 @@ const upwardDebts = {
   'ui/splash/splash_state': ['start_services'],
   'base/base_state': ['utils/links/launch_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
-  'event_bus/events': ['bean/developer/developer_interface_bean'],
   'utils/analytics/analytics_utils': ['http/http_utils'],
   'utils/analytics/mo_engage_helper': ['bean/internal_open_bean', 'bean/mo_engage_payload', 'bean/push_bean'],
   'utils/links/launch_utils': ['bean/developer/developer_interface_bean', 'bean/internal_open_bean', 'db/developer_interface_history_utils'],

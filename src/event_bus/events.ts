@@ -1,5 +1,3 @@
-import type { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
-
 /** What happened. The main page switches on the member's position, so the order is fixed. */
 export enum MessageEventType {
   refreshUserData = 0,
@@ -11,12 +9,23 @@ export enum MessageEventType {
   checkAISearchShowcase = 6,
 }
 
+/**
+ * A logged HTTP exchange as the event carries it: the developer log's record has this shape, and
+ * the bus, which sits below the records, names only what its listeners read.
+ */
+export interface LoggedExchange {
+  readonly method: string;
+  readonly url: string;
+  readonly statusCode: string;
+  readonly id: number;
+}
+
 /** One app-wide event. */
 export class MessageEvent {
   constructor(
     readonly type: MessageEventType,
     /** The logged exchange; set only for `netWork`. */
-    readonly interfaceBean?: DeveloperInterfaceBean,
+    readonly interfaceBean?: LoggedExchange,
   ) {}
 }
 

@@ -1,5 +1,5 @@
 import { BaseState } from '@/base/base_state';
-import type { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
+import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { type EventBus, eventBus, type MessageEvent, MessageEventType } from '@/event_bus/events';
 
 /**
@@ -23,7 +23,7 @@ export class NetWorkOverlayState extends BaseState {
   }
 
   onEvent(event: MessageEvent): void {
-    if (event.type !== MessageEventType.netWork || !event.interfaceBean || !this.mounted) return;
+    if (event.type !== MessageEventType.netWork || !(event.interfaceBean instanceof DeveloperInterfaceBean) || !this.mounted) return;
     this.records.push(event.interfaceBean);
     if (this.expanded) this.setState();
   }
