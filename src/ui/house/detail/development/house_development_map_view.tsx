@@ -1,4 +1,4 @@
-import { checkmark, expandOutline, walkOutline } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
@@ -6,8 +6,8 @@ import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
 import { mapFunctionLabel } from '@/ui/house/about_area/map_function_label';
-import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 
+import { MapImageButtons } from '../location/map_image_buttons';
 import { type HouseDevelopmentMapProps, type HouseDevelopmentMapServices, HouseDevelopmentMapState } from './house_development_map_state';
 
 import './house_development_view.css';
@@ -22,7 +22,7 @@ export function HouseDevelopmentMapView({ services, ...props }: HouseDevelopment
   const state = useViewState(() => new HouseDevelopmentMapState(props, services));
   const image = state.snapshotImage;
   return (
-    <div className="pel-development-map" ref={(element) => state.attachBlock(element)} style={{ height: props.height }} data-testid="house-development-map" data-snapshot={image ? 'ready' : undefined}>
+    <div className="pel-still-map pel-development-map" ref={(element) => state.attachBlock(element)} style={{ height: props.height }} data-testid="house-development-map" data-snapshot={image ? 'ready' : undefined}>
       {image ? (
         <>
           <img src={image} alt={s.house_development} />
@@ -40,18 +40,7 @@ export function HouseDevelopmentMapView({ services, ...props }: HouseDevelopment
               </button>
             ))}
           </div>
-          <div className="pel-development-buttons">
-            {state.canOpenFullMap && (
-              <ShadowButtonView radius={8} width={40} height={40} label={s.house_location} onPressed={() => state.toNextPage()}>
-                <IonIcon icon={expandOutline} style={{ fontSize: 20 }} aria-hidden="true" />
-              </ShadowButtonView>
-            )}
-            {state.canOpenStreetView && (
-              <ShadowButtonView radius={8} width={40} height={40} label={s.house_street_view} onPressed={() => state.openStreetView()}>
-                <IonIcon icon={walkOutline} style={{ fontSize: 20 }} aria-hidden="true" />
-              </ShadowButtonView>
-            )}
-          </div>
+          <MapImageButtons state={state} />
         </>
       ) : state.failed ? (
         <LoadFailView retry={() => void state.retry()} />

@@ -1,4 +1,3 @@
-import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
 import type { PageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
@@ -17,7 +16,8 @@ import { MapStyle } from '@/ui/widget/map_view/map_style';
 import { TextUtils } from '@/utils/text_utils';
 
 import { LocationOpeners } from './location_openers';
-import { addBoundaryLayers, addDistanceLayers, boundaryRings, setLocationMarker, takeSnapshot } from './location_snapshot';
+import { addBoundaryLayers, addDistanceLayers, boundaryRings, setLocationMarker } from './location_snapshot';
+import { StillMapState } from './still_map_state';
 
 export interface StreetViewRequest {
   latitude: number;
@@ -66,24 +66,15 @@ export interface HouseLocationProps {
  * open the full map at a map function. The picture is taken with the marker first, then once
  * more when the outline has arrived.
  */
-export class HouseLocationState extends BaseState {
-  snapshotter: SnapshotterHandle | null = null;
-  /** The latest picture (a PNG data address); null until the first is taken. */
-  image: string | null = null;
+export class HouseLocationState extends StillMapState {
   /** Whether the picture shows the outline (the second picture). */
   outlined = false;
-  /** The image box, measured for the picture's size. */
-  readonly imageKey: { current: HTMLElement | null } = { current: null };
 
   constructor(
     readonly props: HouseLocationProps,
     private readonly services: HouseLocationServices = appLocationServices(),
   ) {
-    super();
-  }
-
-  attachImage(element: HTMLElement | null): void {
-    this.imageKey.current = element;
+    super(services, DEFAULT_SIZE);
   }
 
   private get subject(): PropertyEstimateParams {
@@ -99,15 +90,6 @@ export class HouseLocationState extends BaseState {
     return this.isSchool ? this.services.openSchoolMap !== undefined : this.services.openAboutArea !== undefined;
   }
 
-  override onCreated(): void {
-    void this.initSnapshotter();
-  }
-
-  get size(): { width: number; height: number } {
-    const size = this.computeViewSize(this.imageKey);
-    return size && size.width > 0 && size.height > 0 ? size : DEFAULT_SIZE;
-  }
-
   /** The map functions that stand as tiles: every one but the plain map. */
   get list(): MapLayerMenuItem[] {
     return this.subject.mapFunctions.filter((item) => item.function !== null && item.function !== MapFunction.map);
@@ -119,18 +101,11 @@ export class HouseLocationState extends BaseState {
   }
 
   async initSnapshotter(): Promise<void> {
-    const { width, height } = this.size;
-    const image = await takeSnapshot(
-      this.services,
-      { width, height, pixelRatio: this.services.pixelRatio() },
-      this,
-      (snapshotter) => (this.snapshotter = snapshotter),
-      async (snapshotter) => {
-        const center = this.center;
-        if (center) snapshotter.setCamera({ center, zoom: SUBJECT_ZOOM });
-        await this.setHousePoint(snapshotter);
-      },
-    );
+    const image = await this.takeFirstPicture(async (snapshotter) => {
+      const center = this.center;
+      if (center) snapshotter.setCamera({ center, zoom: SUBJECT_ZOOM });
+      await this.setHousePoint(snapshotter);
+    });
     if (image === null) return;
     this.setState(() => (this.image = image));
     void this.loadPropertyBoundaries();
@@ -219,11 +194,5 @@ export class HouseLocationState extends BaseState {
     const center = this.center;
     if (!center) return;
     this.services.openStreetView?.(this.context, { latitude: center[1], longitude: center[0], house: this.subject.houseBean });
-  }
-
-  override dispose(): void {
-    this.snapshotter?.cancel();
-    this.snapshotter?.dispose();
-    this.snapshotter = null;
   }
 }

@@ -1,4 +1,3 @@
-import { expandOutline, walkOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 
 import { useS } from '@/base/intl/use_s';
@@ -9,10 +8,10 @@ import type { MapFunction } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { mapFunctionText } from '@/ui/house/about_area/map_function_label';
 import { FitText } from '@/ui/widget/fit_text';
-import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 
 import { type HouseLocationServices, HouseLocationState } from './house_location_state';
 import { mapFunctionIcon } from './map_function_icons';
+import { MapImageButtons } from './map_image_buttons';
 
 import './house_location_view.css';
 
@@ -29,25 +28,6 @@ export interface HouseLocationViewProps {
   /** The page's key to the block (the details page's `locationKey`). */
   handle?: { current: HouseLocationHandle | null };
   services?: HouseLocationServices;
-}
-
-/** The buttons over the picture: the full map and the street view. */
-function MapButtons({ state }: { state: HouseLocationState }) {
-  const s = useS();
-  return (
-    <div className="pel-location-buttons">
-      {state.canOpenFullMap && (
-        <ShadowButtonView radius={8} width={40} height={40} label={s.house_location} onPressed={() => void state.toNextPage()}>
-          <IonIcon icon={expandOutline} style={{ fontSize: 20 }} aria-hidden="true" />
-        </ShadowButtonView>
-      )}
-      {state.canOpenStreetView && (
-        <ShadowButtonView radius={8} width={40} height={40} label={s.house_street_view} onPressed={() => state.openStreetView()}>
-          <IonIcon icon={walkOutline} style={{ fontSize: 20 }} aria-hidden="true" />
-        </ShadowButtonView>
-      )}
-    </div>
-  );
 }
 
 /**
@@ -70,7 +50,7 @@ export function HouseLocationView({ subject, topPadding, sidePadding, handle: ha
   return (
     <div className="pel-location-view" data-testid="house-location-view" style={{ paddingTop: topPadding }}>
       <div
-        className="pel-location-image"
+        className="pel-still-map pel-location-image"
         ref={(element) => state.attachImage(element)}
         style={{ marginInline: sidePadding }}
         data-testid="house-location-image"
@@ -79,7 +59,7 @@ export function HouseLocationView({ subject, topPadding, sidePadding, handle: ha
         {state.image ? (
           <>
             <img src={state.image} alt={s.house_location} />
-            <MapButtons state={state} />
+            <MapImageButtons state={state} />
           </>
         ) : (
           <LoadingView />
