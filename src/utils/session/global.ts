@@ -10,7 +10,6 @@ import { JsonTransform } from '@/bean/json_transform';
 import { SettingBean } from '@/bean/user/setting_bean';
 import { TokenBean } from '@/bean/user/token_bean';
 import { USER_CREDENTIAL_KEYS, UserBean } from '@/bean/user/user_bean';
-import { LanguageConfig } from '@/config/language_config';
 import { type PrefKey, PrefKeys } from '@/config/pref_keys';
 import type { BaseServer } from '@/http/base_server';
 import { DevServer } from '@/http/dev_server';
@@ -22,6 +21,11 @@ import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
 import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
+
+import { CrmSession } from './crm_session';
+import { DeviceSession } from './device_session';
+import { LocaleSession } from './locale_session';
+import { SessionUser } from './session_user';
 
 
 /** Whole seconds since the epoch, as the stored login time counts (the date library stays off the first screen). */
@@ -90,15 +94,10 @@ function withoutCredentials(json: unknown): unknown {
 
 const unwiredHttp: SessionHttp = { get: async () => ({ success: false }) };
 
-/** The language part of the device locale ("en" from "en_NZ" or "en-NZ"). */
-function deviceLanguage(): string {
-  const locale = typeof navigator !== 'undefined' && navigator.language ? navigator.language : Intl.DateTimeFormat().resolvedOptions().locale;
-  return locale.split(/[-_]/)[0] ?? '';
-}
-
 /**
  * The process-wide session: tokens and their expiries, the CRM session, country and language,
- * device ids and the developer switches. Static only; every field is mirrored into the
+ * device ids and the developer switches, each part an inner object (`user`, `crm`, `device`,
+ * `locale`) that holds it in memory. Static only; every field is mirrored into the
  * preferences store (the tokens into the encrypted credential storage), which `init` loads once
  * before the first screen. Identity changes reach every outside service from here.
  */
@@ -106,52 +105,160 @@ export class Global {
   private static _prefs: PreferencesStore | undefined;
   private static _credentials: PreferencesStore | undefined;
 
-  static token = '';
-  static refreshToken = '';
-  /** Expiry of `token` in milliseconds since the epoch; 0 when unknown. */
-  static tokenExpires = 0;
-  /** Expiry of `refreshToken` in milliseconds since the epoch; 0 when unknown. */
-  static refreshExpires = 0;
-  static countrySlug = '';
-  static languageSlug = '';
-  /** Device uuid issued by the server. */
-  static uuid = '';
-  static httpProxyHost = '';
-  static httpProxyPort = '';
-  static crmToken = '';
-  static crmRefreshToken = '';
-  static crmTokenExpires = 0;
-  static crmRefreshExpires = 0;
-  static showNetWorkOverlay = false;
-  private static _timeZone: string | undefined;
-  /**
-   * IANA name of the device's time zone; empty when unknown. Asked for when first read: the
-   * first \`Intl\` object of a run costs a slow phone tens of milliseconds, which start-up spared.
-   */
-  static get timeZone(): string {
-    if (Global._timeZone === undefined) {
-      try {
-        Global._timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-      } catch (error) {
-        LogUtils.d('Global: no time zone', error);
-        Global._timeZone = '';
-      }
-    }
-    return Global._timeZone;
+  /** The signed-in user's tokens and their expiries. */
+  static readonly user = new SessionUser();
+  /** The CRM's own session. */
+  static readonly crm = new CrmSession();
+  /** The device's ids and the developer's network switches. */
+  static readonly device = new DeviceSession();
+  /** Country, language and time zone. */
+  static readonly locale = new LocaleSession();
+
+  // The session's parts as flat members, for the callers written before the parts had names.
+  static get token(): string {
+    return Global.user.token;
   }
 
-  static set timeZone(zone: string) {
-    Global._timeZone = zone;
+  static set token(value: string) {
+    Global.user.token = value;
   }
+
+  static get refreshToken(): string {
+    return Global.user.refreshToken;
+  }
+
+  static set refreshToken(value: string) {
+    Global.user.refreshToken = value;
+  }
+
+  /** Expiry of `token` in milliseconds since the epoch; 0 when unknown. */
+  static get tokenExpires(): number {
+    return Global.user.tokenExpires;
+  }
+
+  static set tokenExpires(value: number) {
+    Global.user.tokenExpires = value;
+  }
+
+  /** Expiry of `refreshToken` in milliseconds since the epoch; 0 when unknown. */
+  static get refreshExpires(): number {
+    return Global.user.refreshExpires;
+  }
+
+  static set refreshExpires(value: number) {
+    Global.user.refreshExpires = value;
+  }
+
+  /** The push socket's name for the signed-in user (a credential, kept with the tokens). */
+  static get wsToken(): string {
+    return Global.user.wsToken;
+  }
+
+  static set wsToken(value: string) {
+    Global.user.wsToken = value;
+  }
+
+  static get countrySlug(): string {
+    return Global.locale.countrySlug;
+  }
+
+  static set countrySlug(value: string) {
+    Global.locale.countrySlug = value;
+  }
+
+  static get languageSlug(): string {
+    return Global.locale.languageSlug;
+  }
+
+  static set languageSlug(value: string) {
+    Global.locale.languageSlug = value;
+  }
+
+  /** IANA name of the device's time zone; empty when unknown. */
+  static get timeZone(): string {
+    return Global.locale.timeZone;
+  }
+
+  static set timeZone(value: string) {
+    Global.locale.timeZone = value;
+  }
+
+  /** Device uuid issued by the server. */
+  static get uuid(): string {
+    return Global.device.uuid;
+  }
+
+  static set uuid(value: string) {
+    Global.device.uuid = value;
+  }
+
   /** The device identifier sent inside "User-Device". */
-  static uniqueId = '';
+  static get uniqueId(): string {
+    return Global.device.uniqueId;
+  }
+
+  static set uniqueId(value: string) {
+    Global.device.uniqueId = value;
+  }
+
+  static get httpProxyHost(): string {
+    return Global.device.httpProxyHost;
+  }
+
+  static set httpProxyHost(value: string) {
+    Global.device.httpProxyHost = value;
+  }
+
+  static get httpProxyPort(): string {
+    return Global.device.httpProxyPort;
+  }
+
+  static set httpProxyPort(value: string) {
+    Global.device.httpProxyPort = value;
+  }
+
+  static get showNetWorkOverlay(): boolean {
+    return Global.device.showNetWorkOverlay;
+  }
+
+  static set showNetWorkOverlay(value: boolean) {
+    Global.device.showNetWorkOverlay = value;
+  }
+
+  static get crmToken(): string {
+    return Global.crm.token;
+  }
+
+  static set crmToken(value: string) {
+    Global.crm.token = value;
+  }
+
+  static get crmRefreshToken(): string {
+    return Global.crm.refreshToken;
+  }
+
+  static set crmRefreshToken(value: string) {
+    Global.crm.refreshToken = value;
+  }
+
+  static get crmTokenExpires(): number {
+    return Global.crm.tokenExpires;
+  }
+
+  static set crmTokenExpires(value: number) {
+    Global.crm.tokenExpires = value;
+  }
+
+  static get crmRefreshExpires(): number {
+    return Global.crm.refreshExpires;
+  }
+
+  static set crmRefreshExpires(value: number) {
+    Global.crm.refreshExpires = value;
+  }
+
   /** Chat messages that arrived over the push socket for a conversation not open, since the last user record. */
   static chatUnreadCount = 0;
-  /**
-   * The push socket's name for the signed-in user ("ws_token" of the sign-in answer). It is a
-   * credential, so the stored user record leaves it out and it lives with the tokens.
-   */
-  static wsToken = '';
 
   /** Told of every identity change, in this order; start-up fills it (see `wireServices`). */
   static sessionListeners: SessionListener[] = [];
@@ -280,19 +387,16 @@ export class Global {
 
   /** The "Accept-Language" value: the chosen language's tag, else the device's language. */
   static get acceptLanguage(): string {
-    const tag = LanguageConfig.values.find((language) => TextUtils.equals(language.slug, Global.languageSlug))?.acceptLanguage;
-    if (tag === undefined || TextUtils.isEmpty(tag) || tag === 'def') return deviceLanguage();
-    return tag;
+    return Global.locale.acceptLanguage;
   }
 
   static get isChinese(): boolean {
-    if (TextUtils.isEmpty(Global.languageSlug)) return deviceLanguage() === 'zh';
-    return Global.languageSlug === 'zh' || Global.languageSlug === 'zh_tw';
+    return Global.locale.isChinese;
   }
 
   /** Whether a user is signed in; asks nothing and opens nothing. */
   static get isSignedIn(): boolean {
-    return !TextUtils.isEmpty(Global.token);
+    return Global.user.isSignedIn;
   }
 
   /**
@@ -391,11 +495,7 @@ export class Global {
 
   /** Signs out and tells every listener; never fails. The CRM session is not touched. */
   static async exitLogin(): Promise<void> {
-    Global.token = '';
-    Global.refreshToken = '';
-    Global.tokenExpires = 0;
-    Global.refreshExpires = 0;
-    Global.wsToken = '';
+    Global.user.clear();
     Global.chatUnreadCount = 0;
     const loginTime = Global._prefs?.getInt(PrefKeys.loginTime);
     for (const key of [PrefKeys.token, PrefKeys.refreshToken, PrefKeys.wsToken, PrefKeys.userInfo, PrefKeys.tokenExpires, PrefKeys.refreshExpires, PrefKeys.loginTime]) {
@@ -443,11 +543,7 @@ export class Global {
 
   /** Adopts a CRM login answer; its lifetimes are in seconds. */
   static async crmLogin(login: LoginBean): Promise<void> {
-    const now = Date.now();
-    Global.crmToken = login.token;
-    Global.crmRefreshToken = login.refreshToken;
-    Global.crmTokenExpires = now + login.expiresIn * 1000;
-    Global.crmRefreshExpires = now + login.refreshTokenExpiresIn * 1000;
+    Global.crm.adopt(login, Date.now());
     Global.write(PrefKeys.crmToken, Global.crmToken);
     Global.write(PrefKeys.crmRefreshToken, Global.crmRefreshToken);
     Global.write(PrefKeys.crmTokenExpires, Global.crmTokenExpires);
@@ -456,11 +552,8 @@ export class Global {
 
   /** Ends the CRM session and opens the CRM's sign-in above the main page; nothing without a CRM session. */
   static async crmExitLogin(): Promise<void> {
-    if (TextUtils.isEmpty(Global.crmToken)) return;
-    Global.crmToken = '';
-    Global.crmRefreshToken = '';
-    Global.crmTokenExpires = 0;
-    Global.crmRefreshExpires = 0;
+    if (!Global.crm.isActive) return;
+    Global.crm.clear();
     for (const key of [PrefKeys.crmToken, PrefKeys.crmRefreshToken, PrefKeys.crmTokenExpires, PrefKeys.crmRefreshExpires]) await Global.removeKey(key);
     await Global.reloadStores();
     await safely('CRM session end', () => Global.crmSessionEnded?.());
