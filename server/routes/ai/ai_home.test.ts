@@ -95,6 +95,20 @@ describe('the stand-in home briefing', () => {
     expect(later.savedOpenHomes[0].startTimestamp).toBe(day.savedOpenHomes[0].startTimestamp);
   });
 
+  it.each([
+    ['in the morning', NOW],
+    ['at 10:50 pm', Date.UTC(2026, 11, 27, 9, 50) / 1000],
+    ['a minute before midnight', Date.UTC(2026, 11, 27, 10, 59) / 1000],
+  ])('gives every saved listing its open home today %s, each under way or to come', (_, now) => {
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
+    stores.collect.addAll(uuid, forSale.slice(0, 4).map((listing) => listing.id), [folder], now - 600);
+    const endOfDay = dayOf(now, ZONE).midnight + 24 * 3600;
+    const starts = briefing(now).viewingDay!.savedOpenHomes.map((item) => Number(item.startTimestamp));
+    expect(starts).toHaveLength(4);
+    expect(new Set(starts).size).toBe(4);
+    expect(starts.every((start) => start < endOfDay && start + 1_800 > now + 600)).toBe(true);
+  });
+
   it('keeps the updates marked seen away, but not the viewings', async () => {
     const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
     stores.collect.addAll(uuid, [forSale[0].id], [folder], NOW - 600);

@@ -150,7 +150,7 @@ export class AIBriefings {
       const key = `${uuid}:${listing.id}:${today.key}`;
       let start = this.openHomeSlots.get(key);
       if (start === undefined) {
-        start = Math.ceil((now + 60) / OPEN_HOME) * OPEN_HOME + n * OPEN_HOME;
+        start = openHomeStart(now, n, forSale.length, today.midnight + DAY);
         this.openHomeSlots.set(key, start);
       }
       if (start + OPEN_HOME < now || start >= today.midnight + DAY) return [];
@@ -274,6 +274,21 @@ export class AIBriefings {
       return cards;
     });
   }
+}
+
+/**
+ * The start of the n-th of `count` open homes today: on the half hours from the next one, or,
+ * late in the evening when those would run past midnight, a minute or more apart in what is left
+ * of the day (the first already under way when need be), so every saved listing has its open
+ * home today whatever the hour.
+ */
+export function openHomeStart(now: number, n: number, count: number, endOfDay: number): number {
+  const next = Math.ceil((now + 60) / OPEN_HOME) * OPEN_HOME;
+  if (next + (count - 1) * OPEN_HOME < endOfDay) return next + n * OPEN_HOME;
+  const last = endOfDay - 60;
+  const first = Math.min(now + 60, last - (count - 1) * 60);
+  const gap = count > 1 ? Math.floor((last - first) / (count - 1)) : 0;
+  return first + n * gap;
 }
 
 /** The first cards of each kind, and the number of the others by kind. */
