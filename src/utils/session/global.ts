@@ -5,7 +5,6 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { isContextMounted, type PageContext } from '@/base/page_context';
-import type { LoginBean } from '@/bean/crm/login_bean';
 import { JsonTransform } from '@/bean/json_transform';
 import { SettingBean } from '@/bean/user/setting_bean';
 import { TokenBean } from '@/bean/user/token_bean';
@@ -22,7 +21,7 @@ import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, Prefe
 import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 
-import { CrmSession } from './crm_session';
+import { type CrmLoginGrant, CrmSession } from './crm_session';
 import { DeviceSession } from './device_session';
 import { LocaleSession } from './locale_session';
 import { SessionUser } from './session_user';
@@ -542,7 +541,7 @@ export class Global {
   }
 
   /** Adopts a CRM login answer; its lifetimes are in seconds. */
-  static async crmLogin(login: LoginBean): Promise<void> {
+  static async crmLogin(login: CrmLoginGrant): Promise<void> {
     Global.crm.adopt(login, Date.now());
     Global.write(PrefKeys.crmToken, Global.crmToken);
     Global.write(PrefKeys.crmRefreshToken, Global.crmRefreshToken);
