@@ -76,7 +76,6 @@ const upwardDebts = {
   'utils/analytics/analytics_utils': ['http/http_utils'],
   'utils/analytics/mo_engage_helper': ['bean/internal_open_bean', 'bean/mo_engage_payload', 'bean/push_bean'],
   'utils/links/launch_utils': ['bean/developer/developer_interface_bean', 'bean/internal_open_bean', 'db/developer_interface_history_utils'],
-  'utils/map_geometry': ['bean/map/map_box_target'],
   'utils/session/global': ['bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean', 'http/base_server', 'http/dev_server', 'http/pro_server'],
 };
 

@@ -1,5 +1,3 @@
-import { greatCircleMetres, MapBoxTarget } from '@/bean/map/map_box_target';
-
 import { ScreenUtil } from './screen_util';
 
 /** Camera padding in device pixels. */
@@ -10,10 +8,17 @@ export interface EdgeInsets {
   right: number;
 }
 
-const CIRCLE_RADIUS_M = 5_000;
-/** The circle is drawn on the mean-radius sphere, not the distance sphere. */
-const CIRCLE_SPHERE_M = 6_371_000;
-const CIRCLE_POINTS = 3_600;
+/** Radius of the sphere the map's great-circle distances are taken on, in metres. */
+export const EARTH_RADIUS_M = 6_378_137;
+
+/** Haversine distance on the map's sphere, in metres. */
+export function greatCircleMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const radians = Math.PI / 180;
+  const phi1 = lat1 * radians;
+  const phi2 = lat2 * radians;
+  const h = Math.sin((phi1 - phi2) / 2) ** 2 + Math.sin(((lng1 - lng2) * radians) / 2) ** 2 * Math.cos(phi1) * Math.cos(phi2);
+  return 2 * Math.asin(Math.sqrt(Math.min(1, h))) * EARTH_RADIUS_M;
+}
 
 /**
  * Geometry helpers of the maps. Apart from `MapUtils`, which adds the deciphering of the map
@@ -56,49 +61,9 @@ export class MapGeometry {
     return { top: px, left: px, bottom: px, right: px };
   }
 
-  /** South-west corner of the points' box (it need not be one of the points); null for none. */
-  static getMinTarget(list: readonly MapBoxTarget[]): MapBoxTarget | null {
-    return corner(list, Math.min);
-  }
-
-  /** North-east corner of the points' box; null for none. */
-  static getMaxTarget(list: readonly MapBoxTarget[]): MapBoxTarget | null {
-    return corner(list, Math.max);
-  }
-
   static isSameLocation(lat1: number, lng1: number, lat2: number, lng2: number): boolean {
     return Math.abs(lat1 - lat2) < 0.000001 && Math.abs(lng1 - lng2) < 0.000001;
   }
-
-  /**
-   * A 5 km ring round the centre, from due north clockwise in steps of 0.1°; not closed and
-   * with longitudes left unwrapped.
-   */
-  static generateCircleCoordinates(center: MapBoxTarget): MapBoxTarget[] {
-    const radians = Math.PI / 180;
-    const delta = CIRCLE_RADIUS_M / CIRCLE_SPHERE_M;
-    const phi1 = center.latitude * radians;
-    const lambda1 = center.longitude * radians;
-    const points: MapBoxTarget[] = [];
-    for (let i = 0; i < CIRCLE_POINTS; i++) {
-      const theta = i * 0.1 * radians;
-      const phi2 = Math.asin(Math.sin(phi1) * Math.cos(delta) + Math.cos(phi1) * Math.sin(delta) * Math.cos(theta));
-      const lambda2 = lambda1 + Math.atan2(Math.sin(theta) * Math.sin(delta) * Math.cos(phi1), Math.cos(delta) - Math.sin(phi1) * Math.sin(phi2));
-      points.push(new MapBoxTarget(phi2 / radians, lambda2 / radians, 0));
-    }
-    return points;
-  }
-}
-
-function corner(list: readonly MapBoxTarget[], pick: (a: number, b: number) => number): MapBoxTarget | null {
-  if (list.length === 0) return null;
-  let latitude = list[0].latitude;
-  let longitude = list[0].longitude;
-  for (const point of list) {
-    latitude = pick(latitude, point.latitude);
-    longitude = pick(longitude, point.longitude);
-  }
-  return new MapBoxTarget(latitude, longitude, 0);
 }
 
 function roundHalfAwayFromZero(value: number, decimals: number): number {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { BuildSettings } from '@/config/build_settings';
 import { MemoryPreferences } from '@/platform/preferences_store';
 
@@ -32,24 +31,6 @@ describe('MapUtils geometry', () => {
     [0.0000005, 0.0000005, true],
   ])('isSameLocation with differences %s, %s is %s', (dLat, dLng, same) => {
     expect(MapUtils.isSameLocation(-36.8485 + dLat, 174.7633 + dLng, -36.8485, 174.7633)).toBe(same);
-  });
-
-  it('draws a 5 km ring from due north, clockwise, not closed', () => {
-    const ring = MapUtils.generateCircleCoordinates(new MapBoxTarget(AUCKLAND.latitude, AUCKLAND.longitude));
-    expect(ring).toHaveLength(3600);
-    expect(ring[0].latitude).toBeCloseTo(-36.8035339, 7);
-    expect(ring[0].longitude).toBeCloseTo(174.7633, 7);
-    expect(ring[900].longitude).toBeCloseTo(174.8194919, 7);
-    expect(ring[1800].latitude).toBeCloseTo(-36.8934661, 7);
-    expect(ring.at(-1)).not.toEqual(ring[0]);
-  });
-
-  it('gives the corners of the points’ box, which need not be points', () => {
-    const points = [new MapBoxTarget(-36, 175), new MapBoxTarget(-37, 174), new MapBoxTarget(-36.5, 176)];
-    expect(MapUtils.getMinTarget(points)).toEqual(new MapBoxTarget(-37, 174));
-    expect(MapUtils.getMaxTarget(points)).toEqual(new MapBoxTarget(-36, 176));
-    expect(MapUtils.getMinTarget([])).toBeNull();
-    expect(MapUtils.getMaxTarget([])).toBeNull();
   });
 
   it('pads the camera in device pixels on every side', () => {

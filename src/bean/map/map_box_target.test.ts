@@ -29,6 +29,24 @@ describe('MapBoxTarget', () => {
     },
   );
 
+  it('draws a 5 km ring from due north, clockwise, not closed', () => {
+    const ring = MapBoxTarget.circleAround(new MapBoxTarget(-36.8485, 174.7633));
+    expect(ring).toHaveLength(3600);
+    expect(ring[0].latitude).toBeCloseTo(-36.8035339, 7);
+    expect(ring[0].longitude).toBeCloseTo(174.7633, 7);
+    expect(ring[900].longitude).toBeCloseTo(174.8194919, 7);
+    expect(ring[1800].latitude).toBeCloseTo(-36.8934661, 7);
+    expect(ring.at(-1)).not.toEqual(ring[0]);
+  });
+
+  it('gives the corners of the points’ box, which need not be points', () => {
+    const points = [new MapBoxTarget(-36, 175), new MapBoxTarget(-37, 174), new MapBoxTarget(-36.5, 176)];
+    expect(MapBoxTarget.southWestOf(points)).toEqual(new MapBoxTarget(-37, 174));
+    expect(MapBoxTarget.northEastOf(points)).toEqual(new MapBoxTarget(-36, 176));
+    expect(MapBoxTarget.southWestOf([])).toBeNull();
+    expect(MapBoxTarget.northEastOf([])).toBeNull();
+  });
+
   it('prints its position but never its zoom', () => {
     expect(String(new MapBoxTarget(-36.8485, 174.7633, 14))).toBe('MapBoxTarget{latitude: -36.8485, longitude: 174.7633}');
     expect(String(new MapBoxTarget(-36, 175))).toBe('MapBoxTarget{latitude: -36.0, longitude: 175.0}');

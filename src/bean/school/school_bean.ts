@@ -1,5 +1,4 @@
 import { currentS } from '@/config/messages';
-import { MapGeometry } from '@/utils/map_geometry';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonFieldTable } from '../json_fields';
@@ -142,7 +141,7 @@ export class SchoolBean {
   get boundaryOr5KmArea(): MapBoxTarget[][] {
     if (this.coordinates.length > 0) return this.coordinates;
     if (this.latitude === 0 && this.longitude === 0) return [];
-    return [MapGeometry.generateCircleCoordinates(new MapBoxTarget(this.latitude, this.longitude, 0))];
+    return [MapBoxTarget.circleAround(new MapBoxTarget(this.latitude, this.longitude, 0))];
   }
 
   get showDecile(): boolean {

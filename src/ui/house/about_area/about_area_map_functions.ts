@@ -276,8 +276,8 @@ export abstract class AboutAreaMapFunctions extends BaseState {
   /** Fits the camera to the zone's schools; without one, flies to the subject. */
   animateCameraFromSchools(): void {
     const points = this.params.schoolList.map((school) => new MapBoxTarget(school.latitude, school.longitude));
-    const southWest = MapUtils.getMinTarget(points);
-    const northEast = MapUtils.getMaxTarget(points);
+    const southWest = MapBoxTarget.southWestOf(points);
+    const northEast = MapBoxTarget.northEastOf(points);
     if (!southWest || !northEast) {
       const position = this.subjectPosition;
       this.mapboxMap?.flyTo({ center: position.toPosition(), zoom: 18 });
@@ -334,8 +334,8 @@ export abstract class AboutAreaMapFunctions extends BaseState {
       });
     }
     const points = places.map((place) => new MapBoxTarget(place.geometry!.location!.latitude, place.geometry!.location!.longitude));
-    const southWest = MapUtils.getMinTarget(points);
-    const northEast = MapUtils.getMaxTarget(points);
+    const southWest = MapBoxTarget.southWestOf(points);
+    const northEast = MapBoxTarget.northEastOf(points);
     if (southWest && northEast) map.animateCameraFromBounds(southWest, northEast, { padding: MapUtils.createEdgeInsets(15) });
   }
 

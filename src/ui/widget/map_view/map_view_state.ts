@@ -350,8 +350,8 @@ export class MapViewState extends BaseState {
   }
 
   animateCameraFromBoundary(points: readonly MapBoxTarget[], options: { padding?: EdgeInsets; maxZoom?: number } = {}): void {
-    const southWest = MapUtils.getMinTarget(points);
-    const northEast = MapUtils.getMaxTarget(points);
+    const southWest = MapBoxTarget.southWestOf(points);
+    const northEast = MapBoxTarget.northEastOf(points);
     if (southWest && northEast) this.animateCameraFromBounds(southWest, northEast, options);
   }
 
