@@ -75,7 +75,6 @@ const upwardDebts = {
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
   'utils/analytics/analytics_utils': ['http/http_utils'],
   'utils/analytics/mo_engage_helper': ['bean/internal_open_bean', 'bean/mo_engage_payload', 'bean/push_bean'],
-  'utils/links/launch_utils': ['bean/developer/developer_interface_bean', 'bean/internal_open_bean', 'db/developer_interface_history_utils'],
   'utils/session/global': ['bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean', 'http/base_server', 'http/dev_server', 'http/pro_server'],
 };
 

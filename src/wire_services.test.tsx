@@ -15,6 +15,7 @@ import { MemoryPreferences } from './platform/preferences_store';
 import { statsig } from './platform/statsig';
 import { AppModels } from './provider/app_models';
 import { DeveloperModel } from './provider/developer_model';
+import { Links } from './ui/links/links';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { HtmlCardViews } from './ui/widget/html/html_card_views';
 import { MapLocationSource } from './ui/widget/map_view/map_location_source';
@@ -40,6 +41,7 @@ const wired: Record<string, () => boolean> = {
   'WidgetUtils.setMainPage': () => vi.mocked(WidgetUtils.setMainPage).mock.calls.length === 1,
   'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,
   'MoEngageHelper.internalOpen': () => MoEngageHelper.internalOpen !== undefined,
+  'LaunchUtils.unopenedAddressLog': () => LaunchUtils.unopenedAddressLog !== undefined,
   'UnLoginView.setActions': () => vi.mocked(UnLoginView.setActions).mock.calls.length === 1,
   'AIChatRouteObserver on the root navigator': () => rootNavigator.hasObserver(aiChatRouteObserver),
   'PropertyEstimateParams.developmentLayers': () => PropertyEstimateParams.developmentLayers !== defaults.developmentLayers,
@@ -62,7 +64,6 @@ const open: Record<string, { filledBy: string; isOpen: () => boolean }> = {
 
 /** Set outside `wireServices` on purpose, where. */
 const elsewhere: Record<string, string> = {
-  'LaunchUtils.targetOpener': 'the target table, when it loads (it names every page, so it stays out of the first screen)',
   'InternalOpen.register': 'src/ui/links/link_tables, when it loads: the typed-target rows joined from the feature folders',
   'DynamicHelper.register': 'src/ui/links/link_tables, when it loads: the deep-link rows joined from the feature folders',
   'KasadaPlatform.registerDefault': 'the bot-defence channel module, which the plug-in module imports',
@@ -135,6 +136,7 @@ describe('wireServices', () => {
     PropertyEstimateParams.developmentLayers = defaults.developmentLayers;
     PropertyEstimateParams.countryLayers = defaults.countryLayers;
     MoEngageHelper.internalOpen = undefined;
+    LaunchUtils.unopenedAddressLog = undefined;
     MapLocationSource.locate = undefined;
     MoEngageHelper.reset();
     statsig.reset();
@@ -197,22 +199,32 @@ describe('wireServices', () => {
     }
   });
 
+  it('writes an address the phone would not open to the developer log with method "launch"', async () => {
+    const { DeveloperInterfaceHistoryUtils } = await import('./db/developer_interface_history_utils');
+    const insert = vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue();
+    try {
+      await LaunchUtils.unopenedAddressLog?.('tel:+6421');
+      expect(insert).toHaveBeenCalledOnce();
+      expect(insert.mock.calls[0][0].toDatabase()).toMatchObject({ url: 'tel:+6421', method: 'launch', headers: '', request: '', statusCode: '', response: '' });
+    } finally {
+      insert.mockRestore();
+    }
+  });
+
   it('opens the target of a tapped engagement push over the top page', async () => {
     await Global.init(new MemoryPreferences());
     resetPlatformCalls();
-    const opener = vi.fn(() => undefined);
-    const saved = LaunchUtils.targetOpener;
-    LaunchUtils.targetOpener = opener;
+    const opener = vi.spyOn(Links, 'openIfLoaded').mockReturnValue(undefined);
     rootNavigator.push(<p>root</p>, { name: '/root' });
     try {
       await MoEngageHelper.instance.init();
       MoEngageHelper.instance.sdkObject!.tapPush({ app_extra: { screen_data: { object: 'house', uid: 'h-9' } } });
       expect(opener).toHaveBeenCalledOnce();
-      const [context, target] = opener.mock.calls[0] as unknown as Parameters<NonNullable<typeof LaunchUtils.targetOpener>>;
+      const [context, target] = opener.mock.calls[0];
       expect(context).toBe(rootPageContext);
       expect([target.type, target.value]).toEqual(['house', 'h-9']);
     } finally {
-      LaunchUtils.targetOpener = saved;
+      opener.mockRestore();
       while (rootNavigator.entries.length > 0) rootNavigator.removeRoute(rootNavigator.entries[0]);
     }
   });

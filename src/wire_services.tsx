@@ -11,6 +11,7 @@ import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
+import { DeveloperInterfaceBean } from './bean/developer/developer_interface_bean';
 import { HouseBean } from './bean/house/house_bean';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { S } from './generated/l10n';
@@ -21,6 +22,7 @@ import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
 import { CRMPages } from './ui/crm/crm_links';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
+import { Links } from './ui/links/links';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { MapLocationSource } from './ui/widget/map_view/map_location_source';
@@ -38,6 +40,9 @@ import { UtilsMessages } from './utils/utils_messages';
  */
 // The recorder and the device permissions it brings load with the chat pages, not with the first screen.
 const voiceRecorder = lazyModule('the voice recorder', () => import('./platform/voice_recorder'));
+
+// The developer log's database code loads with the first address the phone does not take, not with the first screen.
+const interfaceHistory = lazyModule('the developer log', () => import('./db/developer_interface_history_utils'));
 
 /** The root navigator's observer of chat routes. */
 export const aiChatRouteObserver = new AIChatRouteObserver();
@@ -81,7 +86,10 @@ export function wireServices(): void {
     return countryModel ? { option: countryModel.getMapLayerOption(country), menus: countryModel.getMapLayerMenus(country) } : null;
   };
   // A tapped push or in-app message of the engagement SDK opens its target over the top page.
-  MoEngageHelper.internalOpen = (target) => void LaunchUtils.internalOpen(rootPageContext, target);
+  // Nothing opens before the link tables have loaded.
+  MoEngageHelper.internalOpen = (target) => void Links.openIfLoaded(rootPageContext, target);
+  LaunchUtils.unopenedAddressLog = (uri) =>
+    interfaceHistory.use((m) => void m.DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', '')), undefined);
   // A tapped floating bubble opens its article or listing again over the top page; the pages'
   // link tables load with the tap, so the first screen carries neither.
   GlobalOverlayManage.instance.setPageOpener({

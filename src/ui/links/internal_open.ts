@@ -62,15 +62,14 @@ let rows: readonly TargetRow[] = [];
 
 /**
  * Typed targets of pushes, in-app messages, notifications and advertisements: the page each
- * target type opens, and the analytics screen it reports. `LaunchUtils.internalOpen` is this.
+ * target type opens, and the analytics screen it reports; `Links` reaches it once it has loaded.
  * The rows belong to the feature folders; the joined table registers itself here when it loads
  * (it names every page, so it stays out of the first screen).
  */
 export class InternalOpen {
-  /** Takes the joined table, in match order, and becomes `LaunchUtils.internalOpen`. */
+  /** Takes the joined table, in match order. */
   static register(table: readonly TargetRow[]): void {
     rows = table;
-    LaunchUtils.targetOpener = (context, target, options) => InternalOpen.open(context, target, options);
   }
 
   /** The types in the order they are matched, exactly (letter case and spaces count); the first match wins. */

@@ -2,10 +2,9 @@ import { lazyModule } from '@/base/lazy_module';
 import type { PageContext } from '@/base/page_context';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PageConfig } from '@/config/page_config';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
-// The joined tables register themselves with `InternalOpen`, `DynamicHelper` and `LaunchUtils`
-// when they load; they name every page, so they stay out of the first screen.
+// The joined tables register themselves with `InternalOpen` and `DynamicHelper` when they load;
+// they name every page, so they stay out of the first screen.
 const linkTables = lazyModule('the link tables', () => import('./link_tables'));
 
 /**
@@ -20,10 +19,17 @@ export const Links = {
 
   /** Opens a typed target; the screen it opened, or undefined when it opened nothing. */
   internalOpen: linkTables.fn(
-    (_m, context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean } = {}): PageConfig | undefined =>
-      LaunchUtils.internalOpen(context, target, options),
+    (m, context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean } = {}): PageConfig | undefined => m.InternalOpen.open(context, target, options),
     undefined,
   ),
+
+  /**
+   * Opens a typed target at once if the tables have loaded; before that nothing opens. The
+   * screen it opened, or undefined.
+   */
+  openIfLoaded(context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean } = {}): PageConfig | undefined {
+    return linkTables.current?.InternalOpen.open(context, target, options);
+  },
 
   /** Opens the page a link stands for; false when it opened nothing. */
   fire: linkTables.fn((m, context: PageContext, link: string) => m.DynamicHelper.fire(context, link), false),

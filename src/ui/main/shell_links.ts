@@ -6,7 +6,7 @@ import { Links } from '@/ui/links/links';
 /** Where the shell hands typed targets and outside links. Neither throws. */
 export const ShellLinks = {
   /**
-   * Loads the link tables, which register themselves with `LaunchUtils`. They hold every page a
+   * Loads the link tables, which register themselves with `InternalOpen` and `DynamicHelper`. They hold every page a
    * link or target can open, so they stay off the way to the main page: they load once it is
    * up, and any target or link that comes sooner waits for them.
    */

@@ -11,6 +11,7 @@ import { EnquiryChannel } from '@/pel_events';
 import { FolderShareHandleAlias } from '@/ui/collect/folder_share_handle_alias';
 import { HousePages } from '@/ui/house/house_links';
 import { JourneyPages } from '@/ui/journey/journey_links';
+import { Links } from '@/ui/links/links';
 import { PropertyPages } from '@/ui/property/property_links';
 import { UserPages } from '@/ui/user/user_links';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -23,7 +24,7 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 export const NotificationItemActions = {
   /** Opens the target through the typed-target table and marks the notification read here and on the server. */
   open(context: PageContext, notification: NotificationBean, redraw: () => void): void {
-    LaunchUtils.internalOpen(context, InternalOpenBean.fromNotificationBean(notification));
+    Links.openIfLoaded(context, InternalOpenBean.fromNotificationBean(notification));
     notification.isRead = true;
     redraw();
     NotificationRequests.markRead(notification.id);

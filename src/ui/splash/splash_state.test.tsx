@@ -5,8 +5,8 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { InternalOpen } from '@/ui/links/internal_open';
 import { ManualFrameScheduler, AnimationController } from '@/ui/widget/animation_controller';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { ShellHttp } from '../main/shell_http';
@@ -152,7 +152,7 @@ describe('leaving', () => {
 
     await HttpCacheManager.putCache('ads/1', { id: '7', type: 'no-such-type', end_time: NOW + 60 });
     await HttpCacheManager.putRealCache(new Uint8Array([1]));
-    const open = vi.spyOn(LaunchUtils, 'internalOpen');
+    const open = vi.spyOn(InternalOpen, 'open');
     const tapped = splash({ fromBackground: true });
     await started(tapped);
     tapped.state.onPictureTap();

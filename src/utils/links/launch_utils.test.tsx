@@ -4,7 +4,6 @@ import { definePage } from '@/base/base_page';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { CountryConfig } from '@/config/country_config';
 import { PageConfig } from '@/config/page_config';
-import { DeveloperInterfaceHistoryUtils } from '@/db/developer_interface_history_utils';
 import { urlLauncher } from '@/platform/url_launcher';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -119,7 +118,6 @@ describe('LaunchUtils outside links', () => {
     expect(await LaunchUtils.call('0412 345 678', { country: CountryConfig.australia })).toBe(true);
     expect(opened).toEqual(['tel:+61412345678']);
     canOpen = false;
-    vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue();
     vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
     expect(await LaunchUtils.sms('021', { country: CountryConfig.newZealand })).toBe(false);
   });
@@ -129,15 +127,19 @@ describe('LaunchUtils outside links', () => {
     expect(LaunchUtils.encodeQueryParameters({})).toBe('');
   });
 
-  it('an address the phone cannot open is logged with method "launch" and told in a toast', async () => {
+  it('an address the phone cannot open goes to the developer log and is told in a toast', async () => {
     canOpen = false;
-    const insert = vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue();
+    const log = vi.fn(async () => undefined);
+    LaunchUtils.unopenedAddressLog = log;
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-    await LaunchUtils.call('+6421');
-    expect(opened).toEqual([]);
-    const row = insert.mock.calls[0][0].toDatabase();
-    expect(row).toMatchObject({ url: 'tel:+6421', method: 'launch', headers: '', request: '', statusCode: '', response: '' });
-    expect(toast).toHaveBeenCalledWith('Unable to launch url tel:+6421');
+    try {
+      expect(await LaunchUtils.call('+6421')).toBe(false);
+      expect(opened).toEqual([]);
+      expect(log).toHaveBeenCalledWith('tel:+6421');
+      expect(toast).toHaveBeenCalledWith('Unable to launch url tel:+6421');
+    } finally {
+      LaunchUtils.unopenedAddressLog = undefined;
+    }
   });
 
   it('navigation falls back to the Google Maps web page', async () => {

@@ -1,22 +1,15 @@
 import type { ReactElement } from 'react';
 
 import { pageNameOf } from '@/base/base_page';
-import { lazyModule } from '@/base/lazy_module';
 import type { RoutePredicate } from '@/base/navigator/app_navigator';
 import type { PageContext } from '@/base/page_context';
-import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
-import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
-import type { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 import { MapGeometry } from '@/utils/map_geometry';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-
-// The developer log's database code loads with the first address the phone does not take, not with the first screen.
-const interfaceHistory = lazyModule('LaunchUtils: the developer log', () => import('@/db/developer_interface_history_utils'));
 
 export interface StartViewOptions {
   /** Rises from the bottom as a full-screen dialog instead of sliding in from the side. */
@@ -36,6 +29,12 @@ const GOOGLE_MAPS_WEB = 'https://www.google.com/maps';
 /** Opening pages, and handing addresses (web, phone, mail, messages, maps) to the phone. */
 export class LaunchUtils {
   /**
+   * Writes an address the phone would not open to the developer request log; start-up hands
+   * the log in (see `wireServices`). It never rejects.
+   */
+  static unopenedAddressLog: ((uri: string) => Promise<void>) | undefined;
+
+  /**
    * Opens `page` as a page of the context's navigator; settles with the value it closes with.
    * With `isFinish` it replaces the current page (and `predicate` is ignored).
    */
@@ -53,20 +52,6 @@ export class LaunchUtils {
   }
 
   /** Opens `page` as an iOS-style sheet over the scaled-down current page. */
-  /**
-   * Opens the page of a typed target (a push, an advertisement, a notification, a button) and
-   * answers the screen it opened; undefined when nothing was opened.
-   */
-  static internalOpen(context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean } = {}): PageConfig | undefined {
-    return LaunchUtils.targetOpener?.(context, target, options);
-  }
-
-  /**
-   * The target table registers itself here when it loads: it imports every page, and pages
-   * import this file, so a static import either way would be a cycle.
-   */
-  static targetOpener: ((context: PageContext, target: InternalOpenBean, options: { isFinish?: boolean }) => PageConfig | undefined) | undefined;
-
   static startCupertinoSheetView<T = unknown>(
     context: PageContext,
     page: ReactElement,
@@ -91,7 +76,7 @@ export class LaunchUtils {
     } catch {
       // Reported below like any address the phone does not take.
     }
-    await interfaceHistory.use((m) => void m.DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', '')), undefined);
+    await LaunchUtils.unopenedAddressLog?.(uri);
     ToastUtils.show(`Unable to launch url ${uri}`);
     return false;
   }
