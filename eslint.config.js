@@ -74,7 +74,6 @@ const upwardDebts = {
   'base/base_state': ['utils/links/launch_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
   'utils/analytics/analytics_utils': ['http/http_utils'],
-  'utils/analytics/mo_engage_helper': ['bean/internal_open_bean', 'bean/mo_engage_payload', 'bean/push_bean'],
   'utils/session/global': ['bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean', 'http/base_server', 'http/dev_server', 'http/pro_server'],
 };
 

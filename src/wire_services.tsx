@@ -13,6 +13,7 @@ import { rootPageContext } from './base/page_context';
 import { WidgetUtils } from './base/widget_utils';
 import { DeveloperInterfaceBean } from './bean/developer/developer_interface_bean';
 import { HouseBean } from './bean/house/house_bean';
+import { InternalOpenBean } from './bean/internal_open_bean';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { S } from './generated/l10n';
 import { LazyHttp } from './http/lazy_http';
@@ -87,7 +88,10 @@ export function wireServices(): void {
   };
   // A tapped push or in-app message of the engagement SDK opens its target over the top page.
   // Nothing opens before the link tables have loaded.
-  MoEngageHelper.internalOpen = (target) => void Links.openIfLoaded(rootPageContext, target);
+  MoEngageHelper.internalOpen = (tap) => {
+    const target = InternalOpenBean.fromEngagementTap(tap);
+    if (target) Links.openIfLoaded(rootPageContext, target);
+  };
   LaunchUtils.unopenedAddressLog = (uri) =>
     interfaceHistory.use((m) => void m.DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', '')), undefined);
   // A tapped floating bubble opens its article or listing again over the top page; the pages'

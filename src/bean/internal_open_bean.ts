@@ -1,5 +1,8 @@
+import type { EngagementTap } from '@/utils/analytics/mo_engage_helper';
+
 import type { MessagePushButtonBean } from './chat/message_push_bean';
-import type { PushBean } from './push_bean';
+import { MoEngagePayload } from './mo_engage_payload';
+import { PushBean } from './push_bean';
 
 /** The part of an advertisement a target is made from (`ADBean`). */
 export interface InternalOpenAd {
@@ -35,6 +38,18 @@ export class InternalOpenBean {
     bean.value = push.uid !== '' ? push.uid : push.objectId;
     bean.pushBean = push;
     return bean;
+  }
+
+  /**
+   * The target of a tap on an engagement push or in-app message; null when there is none to
+   * open here: a push with a deep link of its own is the SDK's to open, and one without screen
+   * data points nowhere.
+   */
+  static fromEngagementTap(tap: EngagementTap): InternalOpenBean | null {
+    if (tap.kind === 'inApp') return InternalOpenBean.fromPushBean(PushBean.fromJson(tap.pairs));
+    const extra = MoEngagePayload.fromJson(tap.payload).appExtra;
+    if (!extra || extra.moeDeeplink !== '' || !extra.screenData) return null;
+    return InternalOpenBean.fromPushBean(extra.screenData);
   }
 
   static fromADBean(ad: InternalOpenAd): InternalOpenBean {

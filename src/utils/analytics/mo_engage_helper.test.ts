@@ -56,21 +56,30 @@ describe('MoEngageHelper', () => {
     expect(recordedCalls('moengage')).toEqual([]);
   });
 
-  it('opens the screen data of a tapped push unless the SDK opens its own deep link', async () => {
+  it('hands the opener the taps of pushes and custom in-app actions, once a page is up', async () => {
     const opened = vi.fn();
     MoEngageHelper.internalOpen = opened;
-    vi.spyOn(rootNavigator, 'top', 'get').mockReturnValue({} as never);
     await MoEngageHelper.instance.init();
     const sdk = MoEngageHelper.instance.sdkObject!;
-    sdk.tapPush({ app_extra: { moe_deeplink: 'https://x', screenData: { object: 'house', uid: '1' } } });
-    sdk.tapPush({ appExtra: {} });
+    sdk.tapPush({ app_extra: { screen_data: { object: 'house', uid: 'early' } } });
+    expect(opened).not.toHaveBeenCalled();
+    vi.spyOn(rootNavigator, 'top', 'get').mockReturnValue({} as never);
     sdk.tapPush({ app_extra: { screen_data: { object: 'house', uid: 'h-9' } } });
     sdk.tapInApp({ kind: 'navigation', keyValuePairs: { object: 'news', uid: 'n' } });
     sdk.tapInApp({ kind: 'custom', keyValuePairs: { object: 'agent', object_id: 'a-3' } });
-    expect(opened.mock.calls.map(([target]) => [target.type, target.value])).toEqual([
-      ['house', 'h-9'],
-      ['agent', 'a-3'],
+    expect(opened.mock.calls.map(([tap]) => tap)).toEqual([
+      { kind: 'push', payload: { app_extra: { screen_data: { object: 'house', uid: 'h-9' } } } },
+      { kind: 'inApp', pairs: { object: 'agent', object_id: 'a-3' } },
     ]);
+  });
+
+  it('keeps going when the opener throws', async () => {
+    MoEngageHelper.internalOpen = () => {
+      throw new Error('no page');
+    };
+    vi.spyOn(rootNavigator, 'top', 'get').mockReturnValue({} as never);
+    await MoEngageHelper.instance.init();
+    expect(() => MoEngageHelper.instance.sdkObject!.tapPush({})).not.toThrow();
   });
 
   it('starts the SDK when the phone-number formatting fails to load, and sends a later number once it loads', async () => {

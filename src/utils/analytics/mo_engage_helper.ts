@@ -2,9 +2,6 @@ import { lazyModule } from '@/base/lazy_module';
 import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { whenPagePassedAndIdle } from '@/base/when_idle';
-import { InternalOpenBean } from '@/bean/internal_open_bean';
-import { MoEngagePayload } from '@/bean/mo_engage_payload';
-import { PushBean } from '@/bean/push_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { createMoEngageSdk, type MoEngageInAppAction, type MoEngageSdk } from '@/platform/mo_engage';
 import { notificationPermission } from '@/platform/notification_permission';
@@ -13,8 +10,14 @@ import { Global } from '@/utils/session/global';
 
 import { StatsigUtils } from './statsig_utils';
 
-/** Opens a typed target inside the app; the internal navigation hands itself over here. */
-export type InternalOpener = (target: InternalOpenBean) => void;
+/**
+ * A tap the SDK reported while a page was up: a push's payload, or the key-value pairs of an
+ * in-app message's custom action, as the SDK gave them.
+ */
+export type EngagementTap = { kind: 'push'; payload: unknown } | { kind: 'inApp'; pairs: Readonly<Record<string, unknown>> };
+
+/** Opens what a tap points to inside the app; the internal navigation hands itself over here. */
+export type InternalOpener = (tap: EngagementTap) => void;
 
 // The numbering plan behind PhoneUtils is one of the largest libraries of the app and only the
 // SDK's phone number needs it, so it is loaded apart from the first screen.
@@ -136,25 +139,23 @@ export class MoEngageHelper {
     this.sdk?.logout();
   }
 
-  private static open(push: PushBean): void {
+  private static open(tap: EngagementTap): void {
+    if (!rootNavigator.top) return;
     try {
-      MoEngageHelper.internalOpen?.(InternalOpenBean.fromPushBean(push));
+      MoEngageHelper.internalOpen?.(tap);
     } catch (error) {
       LogUtils.d('MoEngageHelper: opening a target failed', error);
     }
   }
 
-  /** A tapped push: the SDK opens its own deep links; the app opens its screen data. */
+  /** A tapped push; what it opens is read by the opener (the SDK opens its own deep links). */
   static onPushClick(payload: unknown): void {
-    const extra = MoEngagePayload.fromJson(payload).appExtra;
-    if (extra && extra.moeDeeplink !== '') return;
-    if (!rootNavigator.top || !extra?.screenData) return;
-    MoEngageHelper.open(extra.screenData);
+    MoEngageHelper.open({ kind: 'push', payload });
   }
 
   /** A tap in an in-app message: only custom actions carry a target. */
   static onInAppClick(action: MoEngageInAppAction): void {
-    if (action.kind !== 'custom' || !rootNavigator.top) return;
-    MoEngageHelper.open(PushBean.fromJson(action.keyValuePairs));
+    if (action.kind !== 'custom') return;
+    MoEngageHelper.open({ kind: 'inApp', pairs: action.keyValuePairs });
   }
 }
