@@ -61,13 +61,11 @@ const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').r
 /**
  * Upward imports that predate the whole order being held, each to be moved to its layer: the
  * page state's openers and page reports (base → utils), the
- * record labels' catalogues, the splash's start-up, and the
+ * splash's start-up, and the
  * session, link and analytics helpers of utils that read records, the database and the client.
  * Nothing may join this table; a new import against the order is moved or handed in instead.
  */
 const upwardDebts = {
-  // Record labels read the catalogues, which are built on base/intl.
-  'config/messages': ['generated/l10n'],
   // The first screen and the refresh start what the start-up wires.
   'ui/main/refresh_service': ['start_services'],
   'ui/splash/splash_state': ['start_services'],

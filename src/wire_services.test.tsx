@@ -8,6 +8,7 @@ import { WidgetUtils } from './base/widget_utils';
 import { HouseBean } from './bean/house/house_bean';
 import { MapLayerMenu } from './bean/map/map_layer_menu';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
+import { ConfigMessages } from './config/config_messages';
 import { CountryConfig } from './config/country_config';
 import { HttpUtils } from './http/http_utils';
 import { resetPlatformCalls } from './platform/platform_testing';
@@ -32,6 +33,7 @@ import { aiChatRouteObserver, wireServices } from './wire_services';
 /** Set by `wireServices`, each with how to see that it was. */
 const wired: Record<string, () => boolean> = {
   'UtilsMessages.setProvider': () => vi.mocked(UtilsMessages.setProvider).mock.calls.length === 1,
+  'ConfigMessages.setProvider': () => vi.mocked(ConfigMessages.setProvider).mock.calls.length === 1,
   'UtilsLocale.setLanguageProvider': () => vi.mocked(UtilsLocale.setLanguageProvider).mock.calls.length === 1,
   'UtilsLocale.setCountryProvider': () => vi.mocked(UtilsLocale.setCountryProvider).mock.calls.length === 1,
   'RudderStackHelper.isRSLogEnabled': () => RudderStackHelper.isRSLogEnabled !== defaults.isRSLogEnabled,
@@ -114,6 +116,7 @@ describe('wireServices', () => {
   beforeEach(() => {
     for (const [owner, name] of [
       [UtilsMessages, 'setProvider'],
+      [ConfigMessages, 'setProvider'],
       [UtilsLocale, 'setLanguageProvider'],
       [UtilsLocale, 'setCountryProvider'],
       [WidgetUtils, 'setMainPage'],

@@ -6,6 +6,7 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { loadedLanguage } from './app_language';
+import { currentS } from './base/intl/current_s';
 import { lazyComponent } from './base/lazy_component';
 import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
@@ -15,6 +16,7 @@ import { DeveloperInterfaceBean } from './bean/developer/developer_interface_bea
 import { HouseBean } from './bean/house/house_bean';
 import { InternalOpenBean } from './bean/internal_open_bean';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
+import { ConfigMessages } from './config/config_messages';
 import { S } from './generated/l10n';
 import { LazyHttp } from './http/lazy_http';
 import { foldableDisplay } from './platform/foldable_display';
@@ -53,6 +55,8 @@ const LoginDialog = lazyComponent(() => import('./ui/user/login_dialog').then((m
 
 export function wireServices(): void {
   UtilsMessages.setProvider(() => S.current);
+  // English until the first language load, as the records' own labels are.
+  ConfigMessages.setProvider(currentS);
   UtilsLocale.setLanguageProvider(loadedLanguage);
   UtilsLocale.setCountryProvider(() => Global.countrySlug);
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;

@@ -1,4 +1,4 @@
-import { currentS } from './messages';
+import { ConfigMessages } from './config_messages';
 
 /** What the buyer will use the property for. */
 export const StampDutyPropertyType = {
@@ -35,7 +35,7 @@ export const STAMP_DUTY_PROPERTY_LOCATIONS: readonly StampDutyPropertyLocation[]
 
 export const StampDutyPropertyTypeExtension = {
   label(type: StampDutyPropertyType): string {
-    const s = currentS();
+    const s = ConfigMessages.current();
     return type === StampDutyPropertyType.investment ? s.stamp_duty_property_type_investment : s.stamp_duty_property_type_primary_residence;
   },
 };
@@ -43,7 +43,7 @@ export const StampDutyPropertyTypeExtension = {
 export const StampDutyPurchasingTypeExtension = {
   /** An established home reads "Established Home / New Home", though a new home is a choice of its own. */
   label(type: StampDutyPurchasingType): string {
-    const s = currentS();
+    const s = ConfigMessages.current();
     switch (type) {
       case StampDutyPurchasingType.newHome:
         return s.stamp_duty_purchasing_type_new_home;
@@ -57,7 +57,7 @@ export const StampDutyPurchasingTypeExtension = {
 
 export const StampDutyPayTypeExtension = {
   label(type: StampDutyPayType): string {
-    const s = currentS();
+    const s = ConfigMessages.current();
     return type === StampDutyPayType.electronicTransaction ? s.stamp_duty_pay_type_electronic_transaction : s.stamp_duty_pay_type_paper_transaction;
   },
 };

@@ -1,11 +1,11 @@
-import { currentS, type TextKey } from './messages';
+import { ConfigMessages, type ConfigTextKey } from './config_messages';
 
-/** The message keys a country's labels come from; read through `S.current` when asked. */
+/** The message keys a country's labels come from; read from the catalogue when asked. */
 interface CountryLabels {
-  label: TextKey;
-  shortLabel: TextKey;
-  oppositeLabel: TextKey;
-  searchEmptyLabel: TextKey;
+  label: ConfigTextKey;
+  shortLabel: ConfigTextKey;
+  oppositeLabel: ConfigTextKey;
+  searchEmptyLabel: ConfigTextKey;
 }
 
 /** The two countries of the app. */
@@ -43,21 +43,21 @@ export class CountryConfig {
 
   /** "New Zealand", "Australia". */
   get label(): string {
-    return currentS()[this.labelKeys.label];
+    return ConfigMessages.current()[this.labelKeys.label];
   }
 
   /** "NZ", "AU". */
   get shortLabel(): string {
-    return currentS()[this.labelKeys.shortLabel];
+    return ConfigMessages.current()[this.labelKeys.shortLabel];
   }
 
   get oppositeLabel(): string {
-    return currentS()[this.labelKeys.oppositeLabel];
+    return ConfigMessages.current()[this.labelKeys.oppositeLabel];
   }
 
   /** The title of a search over the whole country ("All New Zealand"). */
   get searchEmptyLabel(): string {
-    return currentS()[this.labelKeys.searchEmptyLabel];
+    return ConfigMessages.current()[this.labelKeys.searchEmptyLabel];
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { currentS, type TextKey } from './messages';
+import { ConfigMessages, type ConfigTextKey } from './config_messages';
 
 export type HouseTypeName =
   | 'buy'
@@ -16,7 +16,7 @@ export type HouseTypeName =
 interface HouseTypeData {
   typeId: string;
   /** Message key of the label. */
-  labelKey: TextKey;
+  labelKey: ConfigTextKey;
   /** The CRM's own wording; undefined where the CRM shows the app's label. */
   crmText?: string;
   searchRecordType: string;
@@ -130,7 +130,7 @@ export class HouseType {
   /** The text with which the main API names the listing type. */
   readonly typeId: string;
   /** Message key of `label`. */
-  readonly labelKey: TextKey;
+  readonly labelKey: ConfigTextKey;
   /** The type sent with a search record of the listing search. */
   readonly searchRecordType: string;
   /** The listing category and vertical type of the analytics records. */
@@ -155,7 +155,7 @@ export class HouseType {
 
   /** The type's name on screen ("Buy", "Recently sold"). */
   get label(): string {
-    return currentS()[this.labelKey];
+    return ConfigMessages.current()[this.labelKey];
   }
 
   /** The type's name in the CRM: its own wording, or the app's label. */

@@ -1,4 +1,4 @@
-import { currentS, type TextKey } from './messages';
+import { ConfigMessages, type ConfigTextKey } from './config_messages';
 
 /** The seven school types; a member's id ("1" to "7") is its index plus one, as a school's `schoolTypeId`. */
 export const SchoolType = {
@@ -20,7 +20,7 @@ export type SchoolZoneType = (typeof SchoolZoneType)[keyof typeof SchoolZoneType
 
 export const SCHOOL_ZONE_TYPES: readonly SchoolZoneType[] = Object.values(SchoolZoneType);
 
-const ZONE_LABELS: Readonly<Record<SchoolZoneType, TextKey>> = {
+const ZONE_LABELS: Readonly<Record<SchoolZoneType, ConfigTextKey>> = {
   out: 'house_school_out_zoned',
   none: 'house_school_none_zoned',
   zoned: 'house_school_zoned',
@@ -43,7 +43,7 @@ export const SchoolTypeExtension = {
   },
 
   label(type: SchoolType): string {
-    return currentS()[`school_type_${SCHOOL_TYPES.indexOf(type) + 1}` as TextKey];
+    return ConfigMessages.current()[`school_type_${SCHOOL_TYPES.indexOf(type) + 1}` as ConfigTextKey];
   },
 
   toString(type: SchoolType): string {
@@ -53,7 +53,7 @@ export const SchoolTypeExtension = {
 
 export const SchoolZoneTypeExtension = {
   label(type: SchoolZoneType): string {
-    return currentS()[ZONE_LABELS[type]];
+    return ConfigMessages.current()[ZONE_LABELS[type]];
   },
 
   toString(type: SchoolZoneType): string {

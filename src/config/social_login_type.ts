@@ -1,4 +1,4 @@
-import { currentS, type TextKey } from './messages';
+import { ConfigMessages, type ConfigTextKey } from './config_messages';
 
 /** The outside sign-in services; the app's screens use only WeChat and Google. */
 export class SocialLoginType {
@@ -19,13 +19,13 @@ export class SocialLoginType {
   private constructor(
     readonly name: 'qq' | 'apple' | 'wechat' | 'google' | 'facebook',
     readonly index: number,
-    private readonly labelKey: TextKey,
+    private readonly labelKey: ConfigTextKey,
     /** What "thirdLogin" calls the service in "source". */
     readonly source: string,
   ) {}
 
   /** The service's name as the binding page's title shows it. */
   get label(): string {
-    return currentS()[this.labelKey];
+    return ConfigMessages.current()[this.labelKey];
   }
 }

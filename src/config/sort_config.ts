@@ -1,5 +1,5 @@
+import { ConfigMessages, type ConfigTextKey } from './config_messages';
 import type { HouseType } from './house_type';
-import { currentS, type TextKey } from './messages';
 
 /** One sort choice of a listing search. */
 export interface SortBean {
@@ -10,7 +10,7 @@ export interface SortBean {
   key: string;
 }
 
-type Choice = readonly [TextKey, string, string];
+type Choice = readonly [ConfigTextKey, string, string];
 
 const DEFAULT: Choice = ['house_sort_default', '', 'default'];
 const LATEST: Choice = ['house_sort_market', '0', 'market'];
@@ -27,13 +27,13 @@ const CHOICES: Readonly<Record<string, readonly Choice[]>> = {
 };
 const OTHER: readonly Choice[] = [DEFAULT, LATEST, HIGH, LOW];
 
-const SUBURB_ANALYZE: readonly (readonly [TextKey, string])[] = [
+const SUBURB_ANALYZE: readonly (readonly [ConfigTextKey, string])[] = [
   ['house_sort_default', '1'],
   ['house_sort_price_high', '2-desc'],
   ['house_sort_price_low', '2-asc'],
 ];
 
-const bean = ([labelKey, value, key]: Choice): SortBean => ({ label: currentS()[labelKey], value, key });
+const bean = ([labelKey, value, key]: Choice): SortBean => ({ label: ConfigMessages.current()[labelKey], value, key });
 
 /** The sort choices of listing searches and of the suburb analysis list. */
 export class SortConfig {
@@ -48,6 +48,6 @@ export class SortConfig {
   }
 
   static getSuburbAnalyzeSort(): { label: string; value: string }[] {
-    return SUBURB_ANALYZE.map(([labelKey, value]) => ({ label: currentS()[labelKey], value }));
+    return SUBURB_ANALYZE.map(([labelKey, value]) => ({ label: ConfigMessages.current()[labelKey], value }));
   }
 }

@@ -1,4 +1,4 @@
-import { currentS } from './messages';
+import { ConfigMessages } from './config_messages';
 
 /** The genders a profile offers, in this order; `key` is what the server is sent. */
 export class UserGender {
@@ -14,6 +14,6 @@ export class UserGender {
   ) {}
 
   get label(): string {
-    return currentS()[this.labelKey];
+    return ConfigMessages.current()[this.labelKey];
   }
 }

@@ -1,9 +1,9 @@
 import { HouseApi } from '@/api/house_api';
 import { BaseVM } from '@/base/base_vm';
+import { currentS } from '@/base/intl/current_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { HttpUtils } from '@/http/http_utils';
 import { CompareAdd, CompareRemove } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';

@@ -4,9 +4,16 @@ import { afterEach, beforeAll, vi } from 'vitest';
 
 // Component tests read texts through `S`, as the app does after its first language load.
 // Imported here, after the test file, so a test's own mock of a catalogue takes effect.
+// The configuration tables' labels read it as the start-up hands it over.
 beforeAll(async () => {
-  const [{ AppLocale }, { S }] = await Promise.all([import('@/base/intl/app_locale'), import('@/generated/l10n')]);
+  const [{ AppLocale }, { S }, { currentS }, { ConfigMessages }] = await Promise.all([
+    import('@/base/intl/app_locale'),
+    import('@/generated/l10n'),
+    import('@/base/intl/current_s'),
+    import('@/config/config_messages'),
+  ]);
   if (S.maybeCurrent === null) await S.load(AppLocale.fromLanguageTag('en')!);
+  ConfigMessages.setProvider(currentS);
 });
 
 // Dialogs and pages load their modules on first drawing; on a cold machine the first such

@@ -1,3 +1,4 @@
+import { currentS } from '@/base/intl/current_s';
 import { LogUtils } from '@/base/log_utils';
 import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_state';
 import { CountryConfig } from '@/config/country_config';
@@ -5,7 +6,6 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { HouseFaqKey } from '@/config/house_faq_key';
 import type { HouseType } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
-import { currentS } from '@/config/messages';
 import type { EntityListing } from '@/pel_events/context';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';

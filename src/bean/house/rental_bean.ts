@@ -1,4 +1,4 @@
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 
 import { JsonLists } from '../json_lists';
 import { JsonTransform } from '../json_transform';

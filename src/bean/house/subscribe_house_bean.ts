@@ -1,4 +1,4 @@
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 import { houseRoomsText } from '@/utils/house_rooms_text';
 import { TextUtils } from '@/utils/text_utils';
 

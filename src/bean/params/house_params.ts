@@ -1,9 +1,9 @@
+import { currentS } from '@/base/intl/current_s';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HouseFilterConfig, PRICE_ALIASES, PROPERTY_TYPE_ALIASES, ROOM_ALIASES } from '@/config/house_filter_config';
 import { HouseFilterType } from '@/config/house_filter_type';
 import { HouseType } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
-import { currentS } from '@/config/messages';
 import { type EntitySearch, LocationScope, SearchType } from '@/pel_events';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';

@@ -1,4 +1,4 @@
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseBean } from '../house/house_bean';

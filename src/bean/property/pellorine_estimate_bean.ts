@@ -1,4 +1,4 @@
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 import type { ArgbColor } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';

@@ -1,6 +1,6 @@
+import { currentS } from '@/base/intl/current_s';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
-import { currentS } from '@/config/messages';
 import type { ArgbColor } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';

@@ -1,4 +1,4 @@
-import { currentS, type TextKey } from '@/config/messages';
+import { currentS, type TextKey } from '@/base/intl/current_s';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonLists } from '../json_lists';

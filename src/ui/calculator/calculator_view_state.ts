@@ -1,8 +1,8 @@
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { defaultStampDutyAnswers } from '@/config/australia_config';
 import { StampDutyPayType } from '@/config/australia_stamp_duty_config';
-import { currentS } from '@/config/messages';
 
 import { CalculatorPages } from './calculator_links';
 import { houseCalculatorArgs } from './house_calculator_state';

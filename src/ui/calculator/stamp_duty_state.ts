@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import type { PickerOption } from '@/base/view/picker_option';
 import {
   AUSTRALIA_STATES,
@@ -21,7 +22,6 @@ import {
   StampDutyPurchasingType,
   StampDutyPurchasingTypeExtension,
 } from '@/config/australia_stamp_duty_config';
-import { currentS } from '@/config/messages';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { Global } from '@/utils/session/global';

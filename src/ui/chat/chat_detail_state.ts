@@ -1,10 +1,10 @@
 import { BaseLoadState } from '@/base/base_load_state';
+import { currentS } from '@/base/intl/current_s';
 import { ChatAudio, ChatBean, ChatMsgStatus, type LocalAudioFile } from '@/bean/chat/chat_bean';
 import { ChatCustom, ChatCustomHouse } from '@/bean/chat/chat_custom';
 import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { ChatRequests } from '@/http/requests/chat_requests';
 import { voiceFiles } from '@/platform/voice_recorder';
 import { CollectPages } from '@/ui/collect/collect_links';

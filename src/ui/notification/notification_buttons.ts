@@ -1,5 +1,5 @@
+import { currentS } from '@/base/intl/current_s';
 import { type NotificationBean, NotificationType } from '@/bean/notification/notification_bean';
-import { currentS } from '@/config/messages';
 import { TextUtils } from '@/utils/text_utils';
 
 /** What a notification button does; `none` is a grey label without an action. */

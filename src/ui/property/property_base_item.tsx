@@ -2,11 +2,11 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
+import { currentS } from '@/base/intl/current_s';
 import { useS } from '@/base/intl/use_s';
 import type { PageContext } from '@/base/page_context';
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import type { PropertyBean } from '@/bean/property/property_bean';
-import { currentS } from '@/config/messages';
 import { useAppModels } from '@/provider/app_models';
 import { HousePages } from '@/ui/house/house_links';
 import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';

@@ -1,9 +1,9 @@
 import { PropertyApi } from '@/api/property_api';
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import { Pair } from '@/bean/pair';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import { currentS } from '@/config/messages';
 import { PictureRequests } from '@/http/requests/picture_requests';
 import { PropertyRequests } from '@/http/requests/property_requests';
 import { AppModels } from '@/provider/app_models';

@@ -1,9 +1,9 @@
 import { BaseLoadState } from '@/base/base_load_state';
+import { currentS } from '@/base/intl/current_s';
 import { type ParamBean } from '@/bean/param_bean';
 import { type PropertyBean } from '@/bean/property/property_bean';
 import { type PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { PropertyRequests } from '@/http/requests/property_requests';
 import { ListingClaimSubmit } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';

@@ -1,8 +1,8 @@
 import { BaseLoadState } from '@/base/base_load_state';
+import { currentS } from '@/base/intl/current_s';
 import { type PropertyBean } from '@/bean/property/property_bean';
 import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { PropertyRequests } from '@/http/requests/property_requests';
 import { HousePages } from '@/ui/house/house_links';
 import { MyDateUtils } from '@/utils/my_date_utils';

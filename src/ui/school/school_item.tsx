@@ -1,11 +1,11 @@
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { currentS } from '@/base/intl/current_s';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import type { SchoolBean } from '@/bean/school/school_bean';
-import { currentS } from '@/config/messages';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import type { AIHistoryBean, AIRecommendBean, AISuggestBean } from '@/bean/ai/ai_suggest_bean';
 import { LocationBean } from '@/bean/location/location_bean';
 import type { LocationFiltersBean } from '@/bean/location/location_filters_bean';
@@ -10,7 +11,6 @@ import type { SchoolBean } from '@/bean/school/school_bean';
 import { SlugUtils } from '@/bean/slug_utils';
 import { HouseType } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
-import { currentS } from '@/config/messages';
 import { PrefKeys } from '@/config/pref_keys';
 import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { CancelToken } from '@/http/cancel_token';

@@ -1,9 +1,9 @@
 import { LocationApi } from '@/api/location_api';
 import { BaseLoadState } from '@/base/base_load_state';
+import { currentS } from '@/base/intl/current_s';
 import { LocationBean } from '@/bean/location/location_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { LocationRequests } from '@/http/requests/location_requests';
 import { HousePages } from '@/ui/house/house_links';

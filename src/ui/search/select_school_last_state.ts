@@ -1,10 +1,10 @@
 import { BaseLoadState } from '@/base/base_load_state';
+import { currentS } from '@/base/intl/current_s';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { type SchoolBean } from '@/bean/school/school_bean';
 import { type SchoolTypeBean } from '@/bean/school/school_parts';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { SchoolRequests } from '@/http/requests/school_requests';
 
 /** The school type that has no ratings to sort by. */

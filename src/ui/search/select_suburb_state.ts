@@ -1,8 +1,8 @@
 import { BaseLoadState } from '@/base/base_load_state';
+import { currentS } from '@/base/intl/current_s';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { CancelToken } from '@/http/cancel_token';
 import { LocationRequests } from '@/http/requests/location_requests';
 

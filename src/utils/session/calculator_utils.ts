@@ -1,4 +1,4 @@
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 import { PrefKeys } from '@/config/pref_keys';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 

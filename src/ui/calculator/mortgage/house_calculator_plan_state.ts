@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import type { PickerOption } from '@/base/view/picker_option';
 import { InputFormatConfig } from '@/config/input_format_config';
-import { currentS } from '@/config/messages';
 import { applyFormatters, collapsed } from '@/config/text_input_formatter';
 import { MortgageCalculatorUse } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ColorUtils } from '@/utils/color_utils';
 import { TextUtils } from '@/utils/text_utils';

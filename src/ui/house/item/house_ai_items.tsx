@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { currentS } from '@/base/intl/current_s';
 import type { AIUserDataItemBean } from '@/bean/ai/ai_user_data_bean';
-import { currentS } from '@/config/messages';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { MyDateUtils } from '@/utils/my_date_utils';

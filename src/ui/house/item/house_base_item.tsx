@@ -1,13 +1,13 @@
 import { memo, type ReactNode, useEffect } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
+import { currentS } from '@/base/intl/current_s';
 import { lazyModule } from '@/base/lazy_module';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { whenIdle } from '@/base/when_idle';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
-import { currentS } from '@/config/messages';
 import { EnquiryChannel, PropertyResultCardClick } from '@/pel_events';
 import { type AppModels, useAppModels } from '@/provider/app_models';
 import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageQuality } from '@/utils/image_quality';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { currentS } from '@/config/messages';
+import { currentS } from '@/base/intl/current_s';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { MyDateUtils } from '@/utils/my_date_utils';

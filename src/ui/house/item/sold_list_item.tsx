@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { currentS } from '@/base/intl/current_s';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
-import { currentS } from '@/config/messages';
 import { EnquiryChannel } from '@/pel_events';
 import { AgentPages } from '@/ui/agent/agent_links';
 import { HouseTagView } from '@/ui/house/view/house_tag_view';

@@ -1,5 +1,5 @@
+import { currentS } from '@/base/intl/current_s';
 import type { HouseBean } from '@/bean/house/house_bean';
-import { currentS } from '@/config/messages';
 import { MapUtils } from '@/utils/map_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';

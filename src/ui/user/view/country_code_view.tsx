@@ -1,8 +1,8 @@
 import type { ChangeEvent } from 'react';
 
 import { BottomSheets } from '@/base/bottom_sheets';
+import { currentS, type TextKey } from '@/base/intl/current_s';
 import { useS } from '@/base/intl/use_s';
-import { currentS, type TextKey } from '@/config/messages';
 
 import { VerificationCodeView } from './verification_code_view';
 

@@ -4,6 +4,7 @@ import { type ReactNode, useMemo } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useModel } from '@/base/change_notifier';
+import { currentS } from '@/base/intl/current_s';
 import { useS } from '@/base/intl/use_s';
 import { type SheetHandle, usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
@@ -11,7 +12,6 @@ import type { PropertyEstimateParams } from '@/bean/params/property_estimate_par
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import { currentS } from '@/config/messages';
 import { Palette } from '@/config/palette';
 import { AppModels, useAppModels } from '@/provider/app_models';
 import { trackProperty } from '@/ui/property/property_links';

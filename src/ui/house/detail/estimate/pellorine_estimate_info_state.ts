@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
-import { currentS } from '@/config/messages';
 import { PropertyRequests } from '@/http/requests/property_requests';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -1,9 +1,9 @@
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import type { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
 import { LoadStatus } from '@/config/load_status';
-import { currentS } from '@/config/messages';
 import { PropertyRequests } from '@/http/requests/property_requests';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
+import { currentS } from '@/base/intl/current_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { PropertyHistoryBean } from '@/bean/property/property_history_bean';
-import { currentS } from '@/config/messages';
 import { type PelEvents, SoldHistoryView } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
