@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { mountedHost, openSheets, shellTestBed } from './shell_testing';
 
@@ -42,6 +42,10 @@ describe('push socket', () => {
   ])('an in-app message of template %s opens %j and is counted as shown once it is on screen', async (template, sheets) => {
     const { m, bed } = t;
     const shown = vi.spyOn(m.ShellHttp, 'inAppMessage');
+    // The count goes through the client start-up hands the session.
+    const unwired = m.Global.http;
+    m.Global.http = (await import('@/http/lazy_http')).LazyHttp;
+    onTestFinished(() => void (m.Global.http = unwired));
     const service = new m.ChatBannerService(mountedHost(m).state);
     service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello' }, `p-${template}`));
     expect(openSheets(m)).toEqual(sheets);

@@ -2,7 +2,6 @@ import { AnalyticsApi } from '@/api/analytics_api';
 import { nextTask } from '@/base/next_task';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
-import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
 
 // One of the points where the main page's start yields to the browser (see nextTask).
@@ -106,7 +105,7 @@ export class AnalyticsUtils {
     try {
       const params: Record<string, string> = { json, ...(addBaseOptions ? AnalyticsUtils.baseOptions() : {}) };
       const path = AnalyticsApi.logEvent(name);
-      fireAndForget(() => HttpUtils.post(path, { params, showErrorMessage: false }));
+      fireAndForget(() => Global.http.post(path, { params, showErrorMessage: false }));
     } catch (error) {
       console.warn(`analytics record ${name} dropped`, error);
     }
@@ -204,7 +203,7 @@ export class AnalyticsUtils {
 
   /** Counts an in-app message action; a failed answer shows the request layer's toast. */
   static inAppMessage(pushId: string, action: InAppMessageAction): void {
-    fireAndForget(() => HttpUtils.get(AnalyticsApi.campaignStats(), { queryParameters: { pushId, action } }));
+    fireAndForget(() => Global.http.get(AnalyticsApi.campaignStats(), { queryParameters: { pushId, action } }));
   }
 
   /**

@@ -196,7 +196,7 @@ describe('Global identity fan-out', () => {
 
   beforeEach(async () => {
     Global.sessionListeners = [identityServices];
-    Global.http = { get: async () => ({ success: true, data: { onesignal_push_tags: { country: 'nz', user: '1' } } }) };
+    Global.http = { get: async () => ({ success: true, data: { onesignal_push_tags: { country: 'nz', user: '1' } } }), post: async () => ({ success: false }) };
     await Global.init(new MemoryPreferences());
     await Global.exitLogin();
     Global.uuid = 'device-uuid';
@@ -210,7 +210,7 @@ describe('Global identity fan-out', () => {
   });
   afterEach(() => {
     Global.sessionListeners = [];
-    Global.http = { get: async () => ({ success: false }) };
+    Global.http = { get: async () => ({ success: false }), post: async () => ({ success: false }) };
     MoEngageHelper.reset();
     statsig.reset();
   });
@@ -289,7 +289,7 @@ describe('Global identity fan-out', () => {
   });
 
   it('leaves the push tags as they were when "settings" fails', async () => {
-    Global.http = { get: async () => ({ success: false }) };
+    Global.http = { get: async () => ({ success: false }), post: async () => ({ success: false }) };
     await Global.refreshPushTag();
     expect(calls()).toEqual([]);
   });

@@ -66,9 +66,13 @@ export interface SessionListener {
   onExitLogin?(sessionSeconds: number): Promise<unknown> | unknown;
 }
 
-/** The main-API GET the session makes itself ("settings"), shaped as `HttpUtils.get`. */
+/**
+ * The main-API requests that the modules below the client send (the session's "settings", the
+ * analytics records), shaped as `HttpUtils.get` and `HttpUtils.post`.
+ */
 export interface SessionHttp {
-  get(path: string, options: { showErrorMessage: boolean }): Promise<{ success: boolean; data?: unknown }>;
+  get(path: string, options: { showErrorMessage?: boolean; queryParameters?: Readonly<Record<string, string>> }): Promise<{ success: boolean; data?: unknown }>;
+  post(path: string, options: { params?: Readonly<Record<string, string>>; showErrorMessage?: boolean }): Promise<{ success: boolean; data?: unknown }>;
 }
 
 /** Builds the sign-in sheet's content; the account pages hand theirs over. */
@@ -91,7 +95,7 @@ function withoutCredentials(json: unknown): unknown {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !USER_CREDENTIAL_KEYS.includes(key)));
 }
 
-const unwiredHttp: SessionHttp = { get: async () => ({ success: false }) };
+const unwiredHttp: SessionHttp = { get: async () => ({ success: false }), post: async () => ({ success: false }) };
 
 /**
  * The process-wide session: tokens and their expiries, the CRM session, country and language,
@@ -263,7 +267,7 @@ export class Global {
   static sessionListeners: SessionListener[] = [];
   /** The stored user record and its parse, so a signed request or a render does not parse it again. */
   private static parsedUser: { text: string; user: UserBean | undefined } | undefined;
-  /** Start-up hands over `HttpUtils`; until then the push tags are not refreshed. */
+  /** Start-up hands over `HttpUtils`; until then the push tags are not refreshed and no analytics record is sent. */
   static http: SessionHttp = unwiredHttp;
   /** The sign-in sheet's content; without it a guest's `requireSignIn` opens nothing. */
   static loginDialog: LoginDialogBuilder | undefined;
