@@ -71,7 +71,7 @@ const upwardDebts = {
   'ui/splash/splash_state': ['start_services'],
   'base/base_state': ['utils/links/launch_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
-  'utils/session/global': ['bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean', 'http/base_server', 'http/dev_server', 'http/pro_server'],
+  'utils/session/global': ['bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean'],
 };
 
 /** The folders below `ui` in the layer order (see design.md); none of them may reach `src/ui`. */

@@ -1,6 +1,5 @@
-import { BuildSettings } from '@/config/build_settings';
-
 import { AI_SEARCH_PATH, API_PATH, type BaseServer, countryPart, CRM_PATH, KASADA_RESOURCE_PATH, PUSH_PATH } from './base_server';
+import { BuildSettings } from './build_settings';
 
 /**
  * The test environment. In development it is the stand-in back-end, whose origins are build
