@@ -66,9 +66,8 @@ const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').r
  * Nothing may join this table; a new import against the order is moved or handed in instead.
  */
 const upwardDebts = {
-  // The first screen and the refresh start what the start-up wires.
+  // The refresh asks for the device's uuid through the start-up.
   'ui/main/refresh_service': ['start_services'],
-  'ui/splash/splash_state': ['start_services'],
   'base/base_state': ['utils/links/launch_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
   'utils/session/global': ['bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean'],

@@ -16,7 +16,9 @@ import { MemoryPreferences } from './platform/preferences_store';
 import { statsig } from './platform/statsig';
 import { AppModels } from './provider/app_models';
 import { DeveloperModel } from './provider/developer_model';
+import { StartServices } from './start_services';
 import { Links } from './ui/links/links';
+import { StartUp } from './ui/main/start_up';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { HtmlCardViews } from './ui/widget/html/html_card_views';
 import { MapLocationSource } from './ui/widget/map_view/map_location_source';
@@ -41,6 +43,7 @@ const wired: Record<string, () => boolean> = {
   'Global.loginDialog': () => Global.loginDialog !== undefined,
   'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,models,voice recordings',
   'WidgetUtils.setMainPage': () => vi.mocked(WidgetUtils.setMainPage).mock.calls.length === 1,
+  'StartUp.services': () => StartUp.services === StartServices,
   'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,
   'MoEngageHelper.internalOpen': () => MoEngageHelper.internalOpen !== undefined,
   'LaunchUtils.unopenedAddressLog': () => LaunchUtils.unopenedAddressLog !== undefined,
@@ -141,6 +144,7 @@ describe('wireServices', () => {
     MoEngageHelper.internalOpen = undefined;
     LaunchUtils.unopenedAddressLog = undefined;
     MapLocationSource.locate = undefined;
+    StartUp.services = undefined;
     MoEngageHelper.reset();
     statsig.reset();
     UtilsMessages.reset();

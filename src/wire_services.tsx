@@ -23,10 +23,12 @@ import { foldableDisplay } from './platform/foldable_display';
 import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
+import { StartServices } from './start_services';
 import { CRMPages } from './ui/crm/crm_links';
 import { installHtmlFeatureCards } from './ui/html_feature_cards';
 import { Links } from './ui/links/links';
 import { MyHomePageEntry } from './ui/main/my_home_page_entry';
+import { StartUp } from './ui/main/start_up';
 import { GlobalOverlayManage } from './ui/overlay/global_overlay_manage';
 import { MapLocationSource } from './ui/widget/map_view/map_location_source';
 import { SafeAreaInsets } from './ui/widget/safe_area_insets';
@@ -65,6 +67,8 @@ export function wireServices(): void {
   // The push socket joins them once start-up has opened it.
   Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) }];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
+  // The splash and the main page set off the start-up's work; its code loads on first use.
+  StartUp.services = StartServices;
   // Split layouts stand beside a vertical system bar and off a fold, as the web view reports them.
   ResponsiveHelper.setDisplayInfoSource(() => foldableDisplay.read(SafeAreaInsets.read()));
   // The CRM session's end: its sign-in opens, and nothing of the last account manager stays.

@@ -7,13 +7,13 @@ import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { HttpCacheManager } from '@/http/http_cache_manager';
-import { StartServices } from '@/start_services';
 import { AnimationController } from '@/ui/widget/animation_controller';
 import { Global } from '@/utils/session/global';
 
 import { MyHomePageEntry } from '../main/my_home_page_entry';
 import { ShellHttp } from '../main/shell_http';
 import { ShellLinks } from '../main/shell_links';
+import { StartUp, type StartUpServices } from '../main/start_up';
 import { PrivacyPolicyView } from './privacy_policy_view';
 
 // Loaded on first use, apart from the first screen. The advertisement record brings the listing
@@ -32,13 +32,6 @@ export interface SplashViewProps {
   fromBackground: boolean;
 }
 
-/** What the splash starts and waits for; tests hand their own. */
-export interface SplashServices {
-  initializeApp(): Promise<void>;
-  loadUUID(): Promise<void>;
-}
-
-const startUp: SplashServices = { initializeApp: StartServices.initializeApp, loadUUID: StartServices.loadUUID };
 
 /**
  * The splash: on the very first start the privacy sheet, whose consent starts the outside
@@ -57,7 +50,8 @@ export class SplashState extends BaseState {
 
   constructor(
     readonly props: SplashViewProps,
-    private readonly services: SplashServices = startUp,
+    // What the splash starts and waits for: the start-up's, as the wiring handed them; tests hand their own.
+    private readonly services: StartUpServices = StartUp,
     countdown: AnimationController = new AnimationController({ duration: SPLASH_PLAIN_MS }),
   ) {
     super();
