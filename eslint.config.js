@@ -61,13 +61,10 @@ const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').r
 /**
  * Upward imports that predate the whole order being held, each to be moved to its layer: the
  * page state's openers and page reports (base → utils), the
- * splash's start-up, and the
  * session, link and analytics helpers of utils that read records, the database and the client.
  * Nothing may join this table; a new import against the order is moved or handed in instead.
  */
 const upwardDebts = {
-  // The refresh asks for the device's uuid through the start-up.
-  'ui/main/refresh_service': ['start_services'],
   'base/base_state': ['utils/links/launch_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
   'utils/session/global': ['bean/json_transform', 'bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean'],

@@ -26,4 +26,20 @@ describe('user record', () => {
     service.emailCheck();
     expect(openSheets(m)).toEqual([]);
   });
+
+  it.each([
+    ['a guest device without its uuid asks the start-up for one', '', 1],
+    ['a guest device that has its uuid asks nothing', SHELL_UUID, 0],
+  ])('%s', async (_case, uuid, asked) => {
+    const { m } = t;
+    m.Global.uuid = uuid;
+    const loadUUID = vi.fn(async () => undefined);
+    m.StartUp.services = { initializeApp: async () => undefined, loadUUID };
+    try {
+      await new m.RefreshService(mountedHost(m).state).refreshUser();
+      expect(loadUUID).toHaveBeenCalledTimes(asked);
+    } finally {
+      m.StartUp.services = undefined;
+    }
+  });
 });

@@ -6,7 +6,6 @@ import { ShellRequests } from '@/http/requests/shell_requests';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { AppModels } from '@/provider/app_models';
-import { StartServices } from '@/start_services';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -14,6 +13,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { MainPageViews } from './main_page_views';
 import { ShellHttp } from './shell_http';
 import type { ShellHost, ShellService } from './shell_service';
+import { StartUp } from './start_up';
 
 export const WEEK_MS = 604_800_000;
 /** The same preference `MapUtils.mapboxToken` reads. */
@@ -96,7 +96,7 @@ export class RefreshService implements ShellService {
       return;
     }
     // The one request of start-up, shared: the device identity must not change under the pages.
-    if (TextUtils.isEmpty(Global.uuid)) await StartServices.loadUUID();
+    if (TextUtils.isEmpty(Global.uuid)) await StartUp.loadUUID();
   }
 
   /** Weekly: a signed-in user whose e-mail is not verified is reminded to verify it. */

@@ -33,6 +33,7 @@ async function loadModules() {
     LinkIntakeService: (await import('./link_intake_service')).LinkIntakeService,
     UpdateCheckService: (await import('./update_check_service')).UpdateCheckService,
     RefreshService: (await import('./refresh_service')).RefreshService,
+    StartUp: (await import('./start_up')).StartUp,
     ChatBannerService: (await import('./chat_banner_service')).ChatBannerService,
     ShellHttp: (await import('./shell_http')).ShellHttp,
     SplashAdService: (await import('./splash_ad_service')).SplashAdService,
