@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 
 import { HouseApi } from '../src/api/house_api';
-import { type JsonObject, JsonTransform } from '../src/bean/json_transform';
+import { type JsonObject, JsonTransform } from '../src/utils/json_transform';
 import { JsonMap, LosslessJson } from '../src/utils/lossless_json';
 import { listingRoutes } from '../server/routes/listings/listings';
 import { API_PREFIX } from '../server/routes/prefixes';

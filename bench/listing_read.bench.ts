@@ -1,5 +1,5 @@
 import { HouseBean } from '../src/bean/house/house_bean';
-import { JsonTransform } from '../src/bean/json_transform';
+import { JsonTransform } from '../src/utils/json_transform';
 import { LosslessJson } from '../src/utils/lossless_json';
 
 import { defineBenchSuite } from './bench_suite';

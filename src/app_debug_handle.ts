@@ -1,8 +1,8 @@
 import { UserApi } from '@/api/user_api';
-import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import { statsig, type StatsigValues } from './platform/statsig';

@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { HouseBean } from '@/bean/house/house_bean';
-import { type JsonObject, JsonTransform } from '@/bean/json_transform';
+import { type JsonObject, JsonTransform } from '../../src/utils/json_transform';
 import { S } from '@/generated/l10n';
 import { LosslessJson } from '@/utils/lossless_json';
 import { HouseCommonItem } from '@/ui/house/house_cards';

@@ -1,10 +1,10 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { AgentBean } from './agent/agent_bean';
 import type { HouseBean } from './house/house_bean';
 import type { ListingReader } from './house/listing_reader';
 import { JsonLists } from './json_lists';
-import { JsonTransform } from './json_transform';
 import type { NewsBean } from './news/news_bean';
 import type { NewsReader } from './news/news_reader';
 

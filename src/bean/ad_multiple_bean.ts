@@ -1,7 +1,8 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { ADBean } from './ad_bean';
 import type { ListingReader } from './house/listing_reader';
 import { JsonLists } from './json_lists';
-import { JsonTransform } from './json_transform';
 import type { NewsReader } from './news/news_reader';
 
 /** One slot of a several-slot advertisement answer; only its first ad is shown. */

@@ -1,7 +1,7 @@
 import { Base64Utils } from '@/utils/base64_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { JsonTransform } from './json_transform';
 
 /** The page options one of the app's own web pages sends to the in-app browser. */
 export class AppWebConfig {

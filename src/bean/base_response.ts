@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from './json_transform';
 
 /** Response headers, lower-case name to its values. */
 export type ResponseHeaders = Readonly<Record<string, readonly string[]>>;

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { DynamicValueBean } from './dynamic_value_bean';
-import { JsonTransform } from './json_transform';
 
 /** The answer of POST "deeplink/convert": the target an outside link stands for. */
 export class DynamicBean {

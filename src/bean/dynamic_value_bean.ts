@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTransform } from './json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 /**
  * A place of a converted link. The link handler reads it as a location record; until that

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { JsonTransform as J } from '@/utils/json_transform';
 import { JsonDouble } from '@/utils/lossless_json';
 
 import { JsonFieldTable } from './json_fields';
-import { JsonTransform as J } from './json_transform';
 
 // One table whose fields share names the way the listing reader's do ("label" is one field's
 // key and another's alternate), read against the lookup readers on the same records.

@@ -1,6 +1,5 @@
 import { nextTask } from '@/base/next_task';
-
-import { type JsonObject, JsonTransform } from './json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 // One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTransform } from './json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 /**
  * Lists of nested records. The main API sends objects in these arrays; an element of any

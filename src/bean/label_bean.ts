@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from './json_transform';
 
 /** A name with its English form. */
 export class LabelBean {

@@ -1,4 +1,5 @@
-import { JsonTransform } from './json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import { MoEngagePayloadExtra } from './mo_engage_payload_extra';
 
 /** The payload of a marketing push. */

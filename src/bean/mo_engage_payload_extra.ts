@@ -1,4 +1,5 @@
-import { JsonTransform } from './json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import { PushBean } from './push_bean';
 
 /** The app's part of a marketing push: a deep link and the screen to open. */

@@ -1,4 +1,4 @@
-import { JsonTransform } from './json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The payload of a push notification: what it opens. */
 export class PushBean {

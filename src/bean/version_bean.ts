@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { parseWholeNumber } from '@/utils/number_text';
 
-import { JsonTransform } from './json_transform';
 
 /** The answer of GET "app-update": the newest version and how hard to push it. */
 export class VersionBean {

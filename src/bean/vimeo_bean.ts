@@ -1,4 +1,4 @@
-import { JsonTransform } from './json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The oEmbed answer of the video service; only the thumbnail is kept. */
 export class VimeoBean {

@@ -1,7 +1,7 @@
 import { AIAloneApi } from '@/api/ai_api';
 import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import type { SSEEvent } from '@/bean/ai/sse_event';
-import type { JsonObject } from '@/bean/json_transform';
+import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import type { CancelToken } from './cancel_token';

@@ -1,6 +1,6 @@
 import { BaseErrorResponse, BaseResponse } from '@/bean/base_response';
 import { CRMResponse } from '@/bean/crm/crm_response';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import type { CancelToken } from './cancel_token';

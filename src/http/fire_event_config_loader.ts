@@ -1,10 +1,10 @@
 import { AnalyticsApi } from '@/api/analytics_api';
 import { LogUtils } from '@/base/log_utils';
 import { FireEventConfigBean } from '@/bean/common/fire_event_config_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { PrefKeys } from '@/config/pref_keys';
 import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
 import { HttpUtils } from '@/http/http_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { type JsonObject, JsonTransform } from '@/bean/json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 import { JsonDouble } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 

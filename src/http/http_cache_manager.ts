@@ -4,7 +4,7 @@ import { createStore, delMany, get, setMany, type UseStore } from 'idb-keyval';
 
 import { ADApi } from '@/api/ad_api';
 import { LogUtils } from '@/base/log_utils';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 

@@ -1,4 +1,4 @@
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Loading as LoadingType } from '@/base/loading';
 import type { LogUtils as LogUtilsType } from '@/base/log_utils';
 import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_navigator';
-import type { JsonTransform as JsonTransformType } from '@/bean/json_transform';
 import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
+import type { JsonTransform as JsonTransformType } from '@/utils/json_transform';
 import type { Global as GlobalType } from '@/utils/session/global';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
@@ -52,7 +52,7 @@ beforeAll(async () => {
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
     LogUtils: (await import('@/base/log_utils')).LogUtils,
     DeveloperInterfaceHistoryUtils: (await import('@/db/developer_interface_history_utils')).DeveloperInterfaceHistoryUtils,
-    JsonTransform: (await import('@/bean/json_transform')).JsonTransform,
+    JsonTransform: (await import('@/utils/json_transform')).JsonTransform,
     Loading: (await import('@/base/loading')).Loading,
     rootNavigator: (await import('@/base/navigator/root_navigator')).rootNavigator,
   };

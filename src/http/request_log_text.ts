@@ -1,5 +1,5 @@
-import { JsonTransform } from '@/bean/json_transform';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
+import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 
 import { HttpFailure } from './http_request';

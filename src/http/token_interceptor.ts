@@ -1,8 +1,8 @@
 import { UserApi } from '@/api/user_api';
 import { LogUtils } from '@/base/log_utils';
-import { JsonTransform } from '@/bean/json_transform';
 import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,7 +1,7 @@
 import { TwilioApi } from '@/api/twilio_api';
-import { type JsonObject, JsonTransform } from '@/bean/json_transform';
 import type { TwilioSettings } from '@/config/twilio_settings';
 import { Base64Utils } from '@/utils/base64_utils';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 import { type HttpClient, HttpClientBase } from './http_client_base';
 

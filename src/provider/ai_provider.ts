@@ -16,13 +16,13 @@ import {
   UnderstandingEvent,
 } from '@/bean/ai/sse_event';
 import type { HouseBean } from '@/bean/house/house_bean';
-import type { JsonObject } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { AIApiClientImpl, AIApiException, type AIApiClient, type SSEEventSubscription } from '@/http/ai_api_client';
 import { CancelToken } from '@/http/cancel_token';
 import { ConversationalSearchMessage } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 

@@ -2,8 +2,8 @@ import { CRMAgentApi, CRMOfficeApi } from '@/api/crm_api';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { ActivityFilterBean } from '@/bean/crm/activity_filter_bean';
 import { CRMUserBean } from '@/bean/crm/crm_user_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { JsonTransform } from '@/utils/json_transform';
 
 type StarKind = 'agent' | 'office';
 interface StarChange {

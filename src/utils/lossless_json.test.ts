@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { JsonDouble, JsonMap, LosslessJson } from './lossless_json';
 

@@ -9,7 +9,7 @@ import { CRMCurrencyType, CRMReimbursementStatus, CRMReimbursementType } from '@
 import { CRMActivityAttachment } from '@/bean/crm/activity_bean';
 import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
 import { LosslessJson } from '@/utils/lossless_json';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '../../../src/utils/json_transform';
 
 import { CRM_PREFIX } from './crm';
 import { CRMActivityStore } from './crm_activity_store';

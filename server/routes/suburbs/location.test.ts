@@ -2,7 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '../../../src/utils/json_transform';
 import { LocationBean } from '@/bean/location/location_bean';
 import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import { SchoolBean } from '@/bean/school/school_bean';

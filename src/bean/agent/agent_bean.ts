@@ -1,10 +1,10 @@
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { AnalyticsClickParams } from '../analytics_click_params';
 import { JsonFieldTable } from '../json_fields';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 const BRAND_BLUE: ArgbColor = 0xff00a6ff;
 const WHITE: ArgbColor = 0xffffffff;

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { ParamBean } from '../param_bean';
 
 /** One answer offered by a find-an-agent question. */

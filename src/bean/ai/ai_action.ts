@@ -1,8 +1,8 @@
 import { S } from '@/generated/l10n';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { JsonLists } from '../json_lists';
-import { type JsonObject, JsonTransform } from '../json_transform';
 import { ActionType } from './ai_action_type';
 
 export { ActionType };

@@ -1,8 +1,8 @@
 import { S } from '@/generated/l10n';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { AIHomeCardBean, BRIEFING_CATEGORIES, briefingCategoryLabel } from './ai_home_card_bean';
 import { AIRecommendBean } from './ai_suggest_bean';
 import { AIViewingDayBean } from './ai_viewing_day_bean';

@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { textInLanguage } from '@/utils/language_text';
 
-import { JsonTransform } from '../json_transform';
 
 /** A question the assistant suggests inside a listing result list. */
 export class AIHousesQuestionBean {

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../json_transform';
+import type { JsonObject } from '@/utils/json_transform';
+
 import type { AIPlaceSearchBean } from './ai_place_search_bean';
 
 /** A place the user picked to replace the one the service would infer. */

@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTransform } from '../json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 /** A place the AI search service looked up for a typed name. */
 export class AIPlaceSearchBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One message of the speech recogniser: "ready", "partial", "final" or "error". */
 export class AIRecordBean {

@@ -1,8 +1,8 @@
 import { LogUtils } from '@/base/log_utils';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import { JsonLists } from '../json_lists';
-import { type JsonObject, JsonTransform } from '../json_transform';
 
 /** The picture that the service drew of a result's numbers. */
 export class Metrics {

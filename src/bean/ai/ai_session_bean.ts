@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { AnswerChunk } from './sse_event';
 
 /** The title of a chat that so far exists only in the app; the service's own text, not localised. */

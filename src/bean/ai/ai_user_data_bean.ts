@@ -1,10 +1,10 @@
 import { JourneyTypeExtension, JourneyTypeUtils } from '@/bean/journey/journey_type';
 import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** Where an appointment stands against the clock. */
 export type JourneyStatus = 'upcoming' | 'ongoing' | 'ended';

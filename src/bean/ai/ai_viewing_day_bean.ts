@@ -1,11 +1,11 @@
 import { isValid, parseISO } from 'date-fns';
 
 import { S } from '@/generated/l10n';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JourneyType } from '../journey/journey_type';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { AIRecommendBean } from './ai_suggest_bean';
 
 /**

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { ParamBean } from '../param_bean';
 
 /** The listing search that the assistant ran; the app turns it into its own search criteria. */

@@ -1,6 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import type { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import type { HouseMapBean } from '../map/house_map_bean';
 import type { Action } from './ai_action';
 import { ActionType } from './ai_action_type';

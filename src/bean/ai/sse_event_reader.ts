@@ -1,6 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseMapBean } from '../map/house_map_bean';
 import { PropertyBean } from '../property/property_bean';
 import { Action } from './ai_action';

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { AuctionHouseBean } from './auction_house_bean';
 import { AuctionTotalBean } from './auction_total_bean';
 import { AuctionWeekBean } from './auction_week_bean';

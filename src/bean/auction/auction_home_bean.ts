@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { NewsBean } from '../news/news_bean';
 import { AuctionDistrictBean } from './auction_district_bean';
 import { AuctionTotalBean } from './auction_total_bean';

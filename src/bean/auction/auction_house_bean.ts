@@ -1,6 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** A named group of auctioned listings (a place); the district pages index groups by initial. */
 export class AuctionHouseBean {

@@ -1,6 +1,5 @@
 import { currentS } from '@/base/intl/current_s';
-
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 const { getString } = JsonTransform;
 

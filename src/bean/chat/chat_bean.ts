@@ -1,9 +1,9 @@
 import { currentS } from '@/base/intl/current_s';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 import { UserBean } from '../user/user_bean';
 import { ChatCustom } from './chat_custom';
 

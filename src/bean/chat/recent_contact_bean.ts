@@ -1,6 +1,6 @@
 import { currentS } from '@/base/intl/current_s';
+import { JsonTransform } from '@/utils/json_transform';
 
-import { JsonTransform } from '../json_transform';
 import { ChatBean } from './chat_bean';
 
 /** One conversation: the partner, the unread count and the last message. */

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { HouseBean } from '../house/house_bean';
-import { JsonTransform } from '../json_transform';
 
 /**
  * A folder of saved listings. Pages share one object per folder: a rename writes into it, so

@@ -1,4 +1,5 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import { FolderBean } from './folder_bean';
 
 /** An invitation to a shared folder. */

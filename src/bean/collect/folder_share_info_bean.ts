@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One account a folder is shared with, or the account that shared it with the user. */
 export class FolderShareInfoBean {

@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
-import { JsonTransform } from '../json_transform';
 
 /** The language part of the device locale ("zh" from "zh-CN" or "zh_CN"). */
 function deviceLanguage(): string {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One member of the answer: id → readable name, in the answer's order. */
 function readNames(json: unknown, key: string, alternate?: readonly string[]): Map<string, string> {

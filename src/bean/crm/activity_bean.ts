@@ -1,11 +1,11 @@
 import { CRMActivityAttachmentType, CRMActivityType } from '@/config/crm_activity_type';
 import { CRMCurrencyType, CRMReimbursementStatus, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import type { PickedMedia } from '@/platform/media_picker';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 const J = JsonTransform;
 

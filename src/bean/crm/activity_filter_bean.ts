@@ -1,7 +1,7 @@
 import { CRMActivityType } from '@/config/crm_activity_type';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 const J = JsonTransform;
 

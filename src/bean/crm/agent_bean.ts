@@ -1,4 +1,5 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import { crmTypeNames, OfficeBean } from './office_bean';
 
 const J = JsonTransform;

@@ -1,4 +1,5 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import { AgentBean } from './agent_bean';
 import { OfficeBean } from './office_bean';
 

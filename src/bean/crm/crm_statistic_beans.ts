@@ -1,7 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 import { Pair } from '../pair';
 
 

@@ -1,4 +1,4 @@
-import { JsonTransform as J } from '../json_transform';
+import { JsonTransform as J } from '@/utils/json_transform';
 
 /** The counts above the home tab's to-dos ("summary" inside "activities/todos"); the server's other counts are not shown. */
 export class SummaryBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The signed-in account manager ("users/info"). */
 export class CRMUserBean {

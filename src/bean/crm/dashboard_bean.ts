@@ -1,7 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { doubleText, JsonDouble, type JsonNumber } from '@/utils/lossless_json';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 const J = JsonTransform;
 

@@ -1,8 +1,8 @@
 import { HouseType } from '@/config/house_type';
 import { ColorUtils } from '@/utils/color_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 
 const J = JsonTransform;
 

@@ -1,7 +1,7 @@
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
-import { JsonTransform } from '../json_transform';
 import { AgentBean } from './agent_bean';
 import { OfficeBean } from './office_bean';
 

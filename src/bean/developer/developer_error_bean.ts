@@ -1,5 +1,5 @@
-import { JsonTransform } from '@/bean/json_transform';
 import { localTimeText } from '@/pel_events/local_time_text';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

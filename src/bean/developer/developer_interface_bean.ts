@@ -1,7 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 
 /** A row of the developer request log, column name to value. */
 export type DeveloperInterfaceRow = Record<string, string | number>;

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** A photo of a Google place; `GoogleApi.createImageUrl` turns the reference into an address. */
 export class GooglePhotoBean {

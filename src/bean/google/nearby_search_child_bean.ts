@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { MapBoxTarget } from '../map/map_box_target';
 import type { RentPublishParams } from '../params/rent_publish_params';
 import { GoogleGeometryBean } from './google_geometry_bean';

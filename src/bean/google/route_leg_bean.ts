@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { RouteLegDurationBean } from './route_leg_duration_bean';
 import { RouteLegStepBean } from './route_leg_step_bean';
 

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** How long a leg takes: the service's wording and the seconds as text. */
 export class RouteLegDurationBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** A route's shape as an encoded polyline; the page that draws it decodes it. */
 export class RoutePointsBean {

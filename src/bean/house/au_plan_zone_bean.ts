@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The planning zone of an Australian listing: the link of the zone's page. */
 export class AuPlanZoneBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The price to show for a property without an asking price. */
 export class DisplayPriceBean {

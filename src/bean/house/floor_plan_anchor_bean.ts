@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The centre of a room's dot, as fractions of the plan's width and height. */
 export class FloorPlanAnchorBean {

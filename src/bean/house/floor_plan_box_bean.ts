@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The element's text form read as a double, the way the lenient readers read a text; 0 when it does not read. */
 function fraction(value: unknown): number {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The plan image of a floor, with its size in pixels. */
 export class FloorPlanImageBean {

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { FloorPlanImageBean } from './floor_plan_image_bean';
 import { FloorPlanRoomBean } from './floor_plan_room_bean';
 

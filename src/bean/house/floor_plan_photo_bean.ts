@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** A photo of a floor plan; rooms name their photos by `image`. */
 export class FloorPlanPhotoBean {

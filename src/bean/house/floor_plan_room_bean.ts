@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { FloorPlanAnchorBean } from './floor_plan_anchor_bean';
 import { FloorPlanBoxBean } from './floor_plan_box_bean';
 

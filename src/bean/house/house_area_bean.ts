@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseAreaChartBean } from './house_area_chart_bean';
 import { HouseAreaValueBean } from './house_area_value_bean';
 

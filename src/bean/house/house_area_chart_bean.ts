@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseAreaChartDataBean } from './house_area_chart_data_bean';
 
 /** A line chart of an area block. */

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseAreaChartDataItemBean } from './house_area_chart_data_item_bean';
 
 /** One series of an area chart. */

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One point of an area chart series. */
 export class HouseAreaChartDataItemBean {

@@ -1,4 +1,5 @@
 import { nextTask } from '@/base/next_task';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ADBean } from '../ad_bean';
@@ -6,7 +7,6 @@ import { AgentBean } from '../agent/agent_bean';
 import { FaqBean } from '../ai/faq_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
 import { JsonFieldTable, JsonFieldValues } from '../json_fields';
-import { JsonTransform } from '../json_transform';
 import { OfficeBean } from '../office/office_bean';
 import { Pair } from '../pair';
 import { PellorineEstimateBean } from '../property/pellorine_estimate_bean';

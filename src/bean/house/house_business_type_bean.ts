@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One option of the business-type picker ("local-amenity"). */
 export class HouseBusinessTypeBean {

@@ -1,7 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseCircumDataCountBean } from './house_circum_data_count_bean';
 import { HouseCircumDataCrimeBean } from './house_circum_data_crime_bean';
 import { HouseCircumDataGroupBean } from './house_circum_data_group_bean';

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One headline figure with its icon; the value is shown as the server formats it. */
 export class HouseCircumDataCountBean {

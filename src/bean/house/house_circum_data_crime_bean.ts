@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseCircumDataCountBean } from './house_circum_data_count_bean';
 import { HouseCircumDataCrimeDetailBean } from './house_circum_data_crime_detail_bean';
 import { HouseCircumDataCrimeTypeBean } from './house_circum_data_crime_type_bean';

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The table of crime types: column headings and rows of texts. */
 export class HouseCircumDataCrimeTypeBean {

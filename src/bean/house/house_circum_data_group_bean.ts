@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseCircumDataChildBean } from './house_circum_data_child_bean';
 
 /** One neighbourhood chart. */

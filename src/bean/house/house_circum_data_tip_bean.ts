@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The explanatory note of the neighbourhood block. */
 export class HouseCircumDataTipBean {

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseCircumFacilityChildBean } from './house_circum_facility_child_bean';
 
 /** A category of facilities around a property. */

@@ -1,7 +1,7 @@
 import { currentS } from '@/base/intl/current_s';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { LabelBean } from '../label_bean';
 import { HouseFilterChildBean } from './house_filter_child_bean';
 import { HouseFilterConfigBean } from './house_filter_config_bean';

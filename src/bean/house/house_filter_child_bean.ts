@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { LabelBean } from '../label_bean';
 
 /** A real JSON boolean true; the text "true" or the number 1 is not. */

@@ -1,7 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { JsonDouble } from '@/utils/lossless_json';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** A bound of a range or slider group; its label replaces the number when a choice sits on it. */
 export class HouseFilterConfigChildBean {

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseNoteTagBean } from './house_note_tag_bean';
 
 /** The user's note on a listing. */

@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 
 /** A group of a listing's images under one label. */
 export class ImageLabelBean {

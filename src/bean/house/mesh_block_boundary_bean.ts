@@ -1,4 +1,5 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import { MapBoxTarget } from '../map/map_box_target';
 
 /** The outline of a mesh block. */

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One highlight drawn from a listing's description. */
 export class PropertyHighlightBean {

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { HouseBean } from './house_bean';
 
 /** A page of the user's own rentals, with how many there are and how many are online. */

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The answer of creating a rental: its id and listing uid. */
 export class RentPublishBean {

@@ -1,7 +1,7 @@
 import { currentS } from '@/base/intl/current_s';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { ParamBean } from '../param_bean';
 import { FurnitureBean } from './furniture_bean';
 import { RentTagBean } from './rent_tag_bean';

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The matches of one search per listing type ("property/search-combine-count"). */
 export class SearchCountBean {

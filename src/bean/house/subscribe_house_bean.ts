@@ -1,9 +1,9 @@
 import { currentS } from '@/base/intl/current_s';
 import { houseRoomsText } from '@/utils/house_rooms_text';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { LocationBean } from '../location/location_bean';
 import { HouseBean } from './house_bean';
 

@@ -1,7 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** One point of a suburb's sale trend; the trend chart's tooltip reads `time`, `count` and `median` by name. */
 export class SuburbReportTrendBean {

@@ -1,6 +1,5 @@
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
-
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** A coloured tag of a listing or property. */
 export class TagBean {

@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 
 /** The host of YouTube's short links. */
 const YOUTUBE_SHORT_HOST = 'youtu.be';

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { JourneyChildBean } from './journey_child_bean';
 import { JourneyDates } from './journey_dates';
 

@@ -1,11 +1,11 @@
 import { S } from '@/generated/l10n';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { parseWholeNumber } from '@/utils/number_text';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { JourneyDates } from './journey_dates';
 import { JOURNEY_STATUS_COLOURS, JourneyStatus } from './journey_status';
 import { JourneyTypeExtension, JourneyTypeUtils } from './journey_type';

@@ -1,13 +1,13 @@
 import { currentS } from '@/base/intl/current_s';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { SuburbReportBean } from '../house/suburb_report_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { MapBoxTarget } from '../map/map_box_target';
 import type { SchoolBean } from '../school/school_bean';
 import { SlugUtils } from '../slug_utils';

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { ParamsMeta } from '../params/params_meta';
 
 /** A ready-made search that the keyword search offers. */

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** A listing or property hit of the keyword search. */
 export class LocationListingsBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One band of median sold prices that the suburb analysis can be narrowed to. */
 export class SuburbAvmOptionBean {

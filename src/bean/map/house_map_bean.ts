@@ -1,9 +1,9 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { NearbySearchChildBean } from '../google/nearby_search_child_bean';
 import type { HouseCircumFacilityChildBean } from '../house/house_circum_facility_child_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { SchoolBean } from '../school/school_bean';
 import { MapHouseBean } from './map_house_bean';
 import { MapPropertyBean } from './map_property_bean';

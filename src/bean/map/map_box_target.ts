@@ -1,7 +1,7 @@
 import { LogUtils } from '@/base/log_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { greatCircleMetres } from '@/utils/map_geometry';
 
-import { JsonTransform } from '../json_transform';
 
 /** A GeoJSON position: longitude first, as GeoJSON and the map library want it. */
 export type GeoPosition = [longitude: number, latitude: number];

@@ -1,8 +1,8 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { DisplayPriceBean } from '../house/display_price_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** One listing of a listing point on the map. */
 export class MapHouseBean {

@@ -1,4 +1,5 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import type { MapLayerOptionChild } from './map_layer_option';
 
 /** The built-in map functions of the about-area page, in their tab order. */

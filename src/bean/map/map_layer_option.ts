@@ -1,6 +1,5 @@
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
-
-import { type JsonObject, JsonTransform } from '../json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 /** One colour step of a "steps" legend. */
 export class MapLayerOptionStep {

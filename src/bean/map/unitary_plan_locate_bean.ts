@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { JsonDouble } from '@/utils/lossless_json';
 
-import { JsonTransform } from '../json_transform';
 import type { GeoPosition } from './map_box_target';
 
 /** The outline of a looked-up planning zone: rings of GeoJSON positions. */

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** Marks a comment as anonymous; where the commenter posted from, when known. */
 export class AnonymousBean {

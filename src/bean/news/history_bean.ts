@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { NewsBean } from './news_bean';
 
 /** An entry of the read-news history: its id (for deletes) and the article read. */

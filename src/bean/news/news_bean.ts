@@ -1,3 +1,4 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ADBean } from '../ad_bean';
@@ -5,7 +6,6 @@ import type { AnalyticsClickParams } from '../analytics_click_params';
 import { HouseBean } from '../house/house_bean';
 import { VideoBean } from '../house/video_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { UserBean } from '../user/user_bean';
 import { CommentBean } from './comment_bean';
 import { NewsTagBean } from './news_tag_bean';

@@ -1,7 +1,7 @@
 import { currentS } from '@/base/intl/current_s';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 import { NotificationDataBean } from './notification_data_bean';
 
 /** What a notification is about, in the server's order; `other` for a type text it does not know. */

@@ -1,4 +1,5 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
+
 import { HouseParams } from '../params/house_params';
 import { ParamsMeta } from '../params/params_meta';
 

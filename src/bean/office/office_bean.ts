@@ -1,11 +1,11 @@
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { AgentBean } from '../agent/agent_bean';
 import type { HouseBean } from '../house/house_bean';
 import type { ListingReader } from '../house/listing_reader';
 import { JsonFieldTable } from '../json_fields';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 const BRAND_BLUE: ArgbColor = 0xff00a6ff;
 const WHITE: ArgbColor = 0xffffffff;

@@ -1,6 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { CategoryBean } from '../house/category_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { LocationBean } from '../location/location_bean';
 
 /** The places under a key, each with the key as its level. */

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import type { LocationBean } from '../location/location_bean';
 import { placesOf } from './params_meta';
 

@@ -1,6 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
 import { parseNumber } from '@/utils/number_text';
 
-import { JsonTransform } from '../json_transform';
 import { MapBoxTarget } from '../map/map_box_target';
 
 /** The length of one boundary edge and where its label goes. */

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One point of a property's estimate trend. */
 export class PropertyAvmTrendBean {

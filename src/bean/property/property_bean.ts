@@ -2,6 +2,7 @@ import { currentS } from '@/base/intl/current_s';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { ArgbColor } from '@/utils/color_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -10,7 +11,6 @@ import type { HouseBean } from '../house/house_bean';
 import type { ListingReader } from '../house/listing_reader';
 import { TagBean } from '../house/tag_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { MapBoxTarget } from '../map/map_box_target';
 import { SchoolZoneBean } from '../school/school_zone_bean';
 import { SlugUtils } from '../slug_utils';

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { MapBoxTarget } from '../map/map_box_target';
 import { BoundaryDistance } from './boundary_distance';
 

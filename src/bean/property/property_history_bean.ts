@@ -1,10 +1,10 @@
 import { currentS } from '@/base/intl/current_s';
 import type { ArgbColor } from '@/utils/color_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { AgentBean } from '../agent/agent_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** Colours of the timeline's kinds; compared exactly. */
 const TYPE_COLORS: Readonly<Record<string, ArgbColor>> = {

@@ -1,6 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { ImageLabelBean } from '../house/image_label_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** The photos of one past listing of a property. */
 export class PropertyHistoryImageBean {

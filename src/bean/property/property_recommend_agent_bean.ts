@@ -1,6 +1,7 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { AgentBean } from '../agent/agent_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** The agents recommended for a property. */
 export class PropertyRecommendAgentBean {

@@ -1,7 +1,7 @@
 import { currentS } from '@/base/intl/current_s';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
-import { JsonTransform } from '../json_transform';
 
 /** Where a claim stands, from `tracked` and the server's status code. */
 export type TrackState = 'notTracked' | 'underReview' | 'notApproved' | 'tracked';

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The facts an owner corrected for a tracked property; the owner edit page starts from them. */
 export class PropertyTrackDataBean {

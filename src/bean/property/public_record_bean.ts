@@ -1,8 +1,8 @@
 import { currentS, type TextKey } from '@/base/intl/current_s';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { Pair } from '../pair';
 import { PublicRecordDataBean } from './public_record_data_bean';
 

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One labelled item of a property's public records (planning zone, heritage, flood risk …). */
 export class PublicRecordDataBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The type names of a school: in the data's own language and in English. */
 export class SchoolTypeObj {

@@ -1,5 +1,6 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 import { LocationBean } from '../location/location_bean';
 
 /** One page of the suburb analysis: the suburbs in answer order, the total and the share card of the whole result. */

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The answer of "login/precheck" about a typed account name; here the camel-case keys come first. */
 export class AccountPreCheckBean {

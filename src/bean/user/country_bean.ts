@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The country setting the server keeps for the user. */
 export class CountryBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One reason for deleting the account, as the server offers it. */
 export class DeleteAccountReasonBean {

@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** The "setting-email" answer: which e-mails the user receives; each false when absent. */
 export class EmailSettingBean {

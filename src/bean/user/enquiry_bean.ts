@@ -1,7 +1,8 @@
+import { JsonTransform } from '@/utils/json_transform';
+
 import { EnquirySpecBean } from '../common/enquiry_spec_bean';
 import { HouseBean } from '../house/house_bean';
 import { JsonLists } from '../json_lists';
-import { JsonTransform } from '../json_transform';
 
 /** One enquiry the signed-in user sent: the agent, when, the questions ticked, the message and its listing. */
 export class EnquiryBean {

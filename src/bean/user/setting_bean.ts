@@ -1,4 +1,4 @@
-import { JsonTransform } from '../json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** One switch the server defines: its title, its name and its state. */
 export class SettingGridBean {

@@ -1,7 +1,7 @@
 import { Base64Utils } from '@/utils/base64_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 
-import { JsonTransform } from '../json_transform';
 
 /** The payload of an access token (a JWT), read without checking its signature. */
 export class TokenBean {

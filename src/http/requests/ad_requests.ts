@@ -1,5 +1,5 @@
 import { ADApi } from '@/api/ad_api';
-import type { JsonObject } from '@/bean/json_transform';
+import type { JsonObject } from '@/utils/json_transform';
 
 import { LazyHttp } from '../lazy_http';
 import { AnswerReader } from './answer_reader';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { AnswerReader } from './answer_reader';
 

@@ -1,5 +1,5 @@
 import type { BaseResponse, ResponseHeaders } from '@/bean/base_response';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** A record reader of the bean layer: it reads any JSON value and never throws. */
 export type RecordReader<T> = (json: unknown) => T;

@@ -3,7 +3,7 @@ import { FolderBean } from '@/bean/collect/folder_bean';
 import { FolderShareBean } from '@/bean/collect/folder_share_bean';
 import { FolderShareInfoBean } from '@/bean/collect/folder_share_info_bean';
 import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { CancelToken } from '../cancel_token';

@@ -1,5 +1,5 @@
 import { BasePageBean } from '@/bean/crm/crm_response';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { CRMHttpUtils } from '../crm_http_utils';
 import { AnswerReader, type RecordReader } from './answer_reader';

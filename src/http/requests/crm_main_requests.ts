@@ -1,7 +1,7 @@
 import { BasePageBean } from '@/bean/crm/crm_response';
 import { SummaryBean, UserSummaryBean } from '@/bean/crm/crm_summary_beans';
 import { DashboardBean } from '@/bean/crm/dashboard_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 import type { CancelToken } from '../cancel_token';
 import { CRMHttpUtils } from '../crm_http_utils';

@@ -1,5 +1,5 @@
 import type { BaseResponse, ResponseHeaders } from '@/bean/base_response';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { type GetArguments, HttpMethod, HttpUtils } from '../http_utils';
 import { AnswerReader } from './answer_reader';

@@ -2,7 +2,7 @@ import { HouseApi } from '@/api/house_api';
 import { HouseBean } from '@/bean/house/house_bean';
 import { HouseRecommendFilterBean } from '@/bean/house/house_recommend_filter_bean';
 import { WaterfallBean } from '@/bean/house/waterfall_bean';
-import type { JsonObject } from '@/bean/json_transform';
+import type { JsonObject } from '@/utils/json_transform';
 
 import type { CancelToken } from '../cancel_token';
 import { HttpUtils } from '../http_utils';

@@ -1,7 +1,7 @@
 import { HouseApi } from '@/api/house_api';
-import { JsonTransform } from '@/bean/json_transform';
 import { SearchRecordBean } from '@/bean/params/search_record_bean';
 import { HistoryBean } from '@/bean/user/history_bean';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { HttpUtils } from '../http_utils';
 import { type AnswerPage, AnswerReader } from './answer_reader';

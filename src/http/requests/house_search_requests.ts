@@ -6,7 +6,7 @@ import type { ResponseHeaders } from '@/bean/base_response';
 import { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean';
 import { SearchCountBean } from '@/bean/house/search_count_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import type { CancelToken } from '../cancel_token';

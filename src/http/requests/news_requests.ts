@@ -1,10 +1,10 @@
 import { NewsApi } from '@/api/news_api';
 import { TopicApi } from '@/api/topic_api';
-import { JsonTransform } from '@/bean/json_transform';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { NewsJoinBean } from '@/bean/news/news_join_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { HttpUtils } from '../http_utils';
 import { AnswerReader, type AnswerPage } from './answer_reader';

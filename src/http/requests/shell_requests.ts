@@ -1,8 +1,8 @@
 import { AppApi } from '@/api/app_api';
 import { NewsApi } from '@/api/news_api';
 import { UserApi } from '@/api/user_api';
-import { JsonTransform } from '@/bean/json_transform';
 import { VersionBean } from '@/bean/version_bean';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import type { CancelToken } from '../cancel_token';

@@ -2,10 +2,10 @@ import { HouseApi } from '@/api/house_api';
 import { SuburbAnalyzeApi } from '@/api/suburb_analyze_api';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { JsonLists } from '@/bean/json_lists';
-import type { JsonObject } from '@/bean/json_transform';
 import { LocationBean } from '@/bean/location/location_bean';
 import { SuburbAvmOptionBean } from '@/bean/location/suburb_avm_option_bean';
 import { SuburbAnalyzeListBean } from '@/bean/suburb_analyze/suburb_analyze_list_bean';
+import type { JsonObject } from '@/utils/json_transform';
 
 import type { CancelToken } from '../cancel_token';
 import { HttpUtils } from '../http_utils';

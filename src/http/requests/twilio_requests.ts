@@ -1,4 +1,4 @@
-import { type JsonObject, JsonTransform } from '@/bean/json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 import type { TwilioClient, TwilioResult } from '../twilio_client';
 

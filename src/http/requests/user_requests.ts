@@ -5,7 +5,6 @@ import { CaptchaBean } from '@/bean/captcha_bean';
 import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
@@ -13,6 +12,7 @@ import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean'
 import { EmailSettingBean } from '@/bean/user/email_setting_bean';
 import { UserBean } from '@/bean/user/user_bean';
 import { WechatBean, WechatUserInfoBean } from '@/bean/user/wechat_bean';
+import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 import { Global } from '@/utils/session/global';
 

@@ -1,6 +1,6 @@
-import { JsonTransform } from '@/bean/json_transform';
 import { VimeoBean } from '@/bean/vimeo_bean';
 import { BuildSettings } from '@/config/build_settings';
+import { JsonTransform } from '@/utils/json_transform';
 
 import type { CancelToken } from '../cancel_token';
 import { HttpUtils } from '../http_utils';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
-import { JsonTransform } from '@/bean/json_transform';
 import { LoadStatus } from '@/config/load_status';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import { RequestADBaseState } from './request_ad_base_state';

@@ -2,12 +2,12 @@ import { BaseLoadState } from '@/base/base_load_state';
 import { ADBean } from '@/bean/ad_bean';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { NewsBean } from '@/bean/news/news_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { AdRequests } from '@/http/requests/ad_requests';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 /**

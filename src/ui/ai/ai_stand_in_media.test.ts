@@ -10,7 +10,7 @@ async function loadModules() {
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     HttpUtils: (await import('@/http/http_utils')).HttpUtils,
     AIAloneApi: (await import('@/api/ai_api')).AIAloneApi,
-    JsonTransform: (await import('@/bean/json_transform')).JsonTransform,
+    JsonTransform: (await import('@/utils/json_transform')).JsonTransform,
     voice: await import('./view/ai_voice_input_controller'),
     voiceSocket: (await import('@/platform/voice_socket')).voiceSocket,
     S: (await import('@/generated/l10n')).S,

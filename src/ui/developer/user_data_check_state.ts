@@ -1,11 +1,11 @@
 import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
-import { JsonTransform } from '@/bean/json_transform';
 import { PrefKeys } from '@/config/pref_keys';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
 import { oneSignal } from '@/platform/one_signal';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';

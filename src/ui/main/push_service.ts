@@ -1,7 +1,6 @@
 import { AnalyticsApi } from '@/api/analytics_api';
 import { rootPageContext } from '@/base/page_context';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { PushBean } from '@/bean/push_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { CountryConfig } from '@/config/country_config';
@@ -12,6 +11,7 @@ import { PushNotificationOpen } from '@/pel_events';
 import { clarity } from '@/platform/clarity';
 import { oneSignal } from '@/platform/one_signal';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import { MainPageViews } from './main_page_views';

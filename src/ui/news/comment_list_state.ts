@@ -1,10 +1,10 @@
 import { NewsApi } from '@/api/news_api';
 import { TopicApi } from '@/api/topic_api';
 import type { BaseResponse } from '@/bean/base_response';
-import type { JsonObject } from '@/bean/json_transform';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
+import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

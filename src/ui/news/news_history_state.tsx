@@ -1,10 +1,10 @@
 import { NewsApi } from '@/api/news_api';
 import type { BaseResponse } from '@/bean/base_response';
-import type { JsonObject } from '@/bean/json_transform';
 import { HistoryBean } from '@/bean/news/history_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
+import type { JsonObject } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 

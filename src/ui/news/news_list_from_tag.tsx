@@ -4,13 +4,13 @@ import { definePage } from '@/base/base_page';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { BaseResponse } from '@/bean/base_response';
-import type { JsonObject } from '@/bean/json_transform';
 import { NewsBean } from '@/bean/news/news_bean';
 import { PageConfig } from '@/config/page_config';
 import { HttpUtils } from '@/http/http_utils';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { PagedListView } from '@/ui/widget/paged_list_view';
+import type { JsonObject } from '@/utils/json_transform';
 
 import { NewsCommonItem } from './view/news_common_item';
 

@@ -1,6 +1,5 @@
 import { NewsApi } from '@/api/news_api';
 import type { BaseResponse } from '@/bean/base_response';
-import type { JsonObject } from '@/bean/json_transform';
 import { NewsBean } from '@/bean/news/news_bean';
 import type { NewsJoinBean } from '@/bean/news/news_join_bean';
 import type { TopicBean } from '@/bean/news/topic_bean';
@@ -11,6 +10,7 @@ import type { RequestADHandle } from '@/ui/ad/request_ad_views';
 import { LAST_NEWS_ID_KEY } from '@/ui/main/main_home_state';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 

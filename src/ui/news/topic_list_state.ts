@@ -1,9 +1,9 @@
 import { TopicApi } from '@/api/topic_api';
 import type { BaseResponse } from '@/bean/base_response';
-import type { JsonObject } from '@/bean/json_transform';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
+import type { JsonObject } from '@/utils/json_transform';
 
 /** Every topic, page by page. */
 export class TopicListState extends PagedListState<TopicBean> {

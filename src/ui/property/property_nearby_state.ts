@@ -1,10 +1,10 @@
 import { PropertyApi } from '@/api/property_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
-import type { JsonObject } from '@/bean/json_transform';
 import type { HouseType } from '@/config/house_type';
 import { HttpUtils } from '@/http/http_utils';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
+import type { JsonObject } from '@/utils/json_transform';
 
 export interface PropertyNearbyProps {
   /** The kind of listing shown; the details page opens buy and rent. */

@@ -2,10 +2,10 @@ import { RentApi } from '@/api/rent_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { type RentManageBean } from '@/bean/house/rent_manage_bean';
-import type { JsonObject } from '@/bean/json_transform';
 import { HttpUtils } from '@/http/http_utils';
 import { RentRequests } from '@/http/requests/rent_requests';
 import { pageQuery, PagedListState } from '@/ui/widget/paged_list_state';
+import type { JsonObject } from '@/utils/json_transform';
 
 /** How the page asks for a page of rentals; tests hand in their own. */
 export type RentManageGet = (path: string, query: Record<string, string>) => Promise<BaseResponse>;

@@ -1,11 +1,11 @@
 import { UserApi } from '@/api/user_api';
 import type { BaseResponse } from '@/bean/base_response';
-import type { JsonObject } from '@/bean/json_transform';
 import { EnquiryBean } from '@/bean/user/enquiry_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { UserRequests } from '@/http/requests/user_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { PAGE_SIZE, PagedListState } from '@/ui/widget/paged_list_state';
+import type { JsonObject } from '@/utils/json_transform';
 
 /** The id that deletes every sent enquiry at once. */
 export const ALL_ENQUIRIES = 'all';

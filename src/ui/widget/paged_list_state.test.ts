@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
-import { type JsonObject, JsonTransform } from '@/bean/json_transform';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 import { PAGE_SIZE, PagedListState } from './paged_list_state';
 

@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { type JsonObject, JsonTransform } from '@/bean/json_transform';
 import { AnswerReader } from '@/http/requests/answer_reader';
+import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 import { Pager, STALE } from './pager';
 

@@ -5,7 +5,6 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { isContextMounted, type PageContext } from '@/base/page_context';
-import { JsonTransform } from '@/bean/json_transform';
 import { SettingBean } from '@/bean/user/setting_bean';
 import { TokenBean } from '@/bean/user/token_bean';
 import { USER_CREDENTIAL_KEYS, UserBean } from '@/bean/user/user_bean';
@@ -18,6 +17,7 @@ import { keepsRememberedPassword } from '@/platform/credential_storage';
 import { deviceInfo } from '@/platform/device_info';
 import { oneSignal } from '@/platform/one_signal';
 import { capacitorPreferences, MemoryPreferences, type PreferencesBackend, PreferencesStore } from '@/platform/preferences_store';
+import { JsonTransform } from '@/utils/json_transform';
 import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,10 +1,10 @@
 import type { PageContext } from '@/base/page_context';
 import { SearchParams } from '@/bean/ai/search_params';
-import { JsonTransform } from '@/bean/json_transform';
 import { HouseParams } from '@/bean/params/house_params';
 import { HousePages } from '@/ui/house/house_links';
 import { DynamicHelper } from '@/ui/links/dynamic_helper';
 import { Base64Utils } from '@/utils/base64_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { WebHosts } from '@/utils/links/web_hosts';

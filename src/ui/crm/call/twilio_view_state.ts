@@ -1,11 +1,11 @@
 import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
-import type { JsonObject } from '@/bean/json_transform';
-import { JsonTransform } from '@/bean/json_transform';
 import type { TwilioSettings } from '@/config/twilio_settings';
 import { S } from '@/generated/l10n';
 import { TwilioRequests } from '@/http/requests/twilio_requests';
 import type { TwilioClient } from '@/http/twilio_client';
+import type { JsonObject } from '@/utils/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';

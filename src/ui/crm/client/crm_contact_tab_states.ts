@@ -2,8 +2,8 @@ import { CRMAgentApi, CRMOfficeApi } from '@/api/crm_api';
 import { ActivityBean } from '@/bean/crm/activity_bean';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { HouseBean } from '@/bean/crm/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { CRMContactType } from '@/config/crm_contact_type';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CRMContactListState } from './crm_contact_list_state';

@@ -1,10 +1,10 @@
 import { CRMOfficeApi } from '@/api/crm_api';
 import { OfficeBean } from '@/bean/crm/office_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import type { CRMActivityType } from '@/config/crm_activity_type';
 import type { StatusBarIcons } from '@/platform/status_bar_style';
 import { ColorUtils } from '@/utils/color_utils';
+import { JsonTransform } from '@/utils/json_transform';
 
 import { CRMClientDetailsState } from './crm_client_details_state';
 

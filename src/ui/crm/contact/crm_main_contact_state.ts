@@ -4,12 +4,12 @@ import { BaseState } from '@/base/base_state';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { type BasePageBean } from '@/bean/crm/crm_response';
 import { OfficeBean } from '@/bean/crm/office_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMContactType } from '@/config/crm_contact_type';
 import { CRMContactRequests } from '@/http/requests/crm_contact_requests';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Pager, STALE } from '@/ui/widget/pager';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** Rows a page of the contact list. */
 export const CONTACT_PAGE_SIZE = 20;

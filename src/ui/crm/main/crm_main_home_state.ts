@@ -1,9 +1,9 @@
 import { BaseState } from '@/base/base_state';
 import { ActivityBean } from '@/bean/crm/activity_bean';
 import { type SummaryBean } from '@/bean/crm/crm_summary_beans';
-import { JsonTransform } from '@/bean/json_transform';
 import { CRMMainRequests } from '@/http/requests/crm_main_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
+import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import type { CRMHomeTab } from './crm_main_page_state';

@@ -1,5 +1,5 @@
 import { ReimbursementBean } from '@/bean/crm/activity_bean';
-import { JsonTransform } from '@/bean/json_transform';
+import { JsonTransform } from '@/utils/json_transform';
 
 /**
  * What the reimbursement page closes with: {"OnRefresh": true, "data": record} after a new

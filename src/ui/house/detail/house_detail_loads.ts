@@ -7,13 +7,13 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { HouseCircumDataBean } from '@/bean/house/house_circum_data_bean';
 import { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
 import { SuburbReportBean } from '@/bean/house/suburb_report_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { PropertyRecommendAgentBean } from '@/bean/property/property_recommend_agent_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { CancelToken } from '@/http/cancel_token';
 import type { GetArguments } from '@/http/http_utils';
 import { AnswerReader } from '@/http/requests/answer_reader';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 /** A GET through `HttpUtils`; tests hand in their own. */

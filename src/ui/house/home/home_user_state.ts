@@ -3,7 +3,6 @@ import { BaseLoadState } from '@/base/base_load_state';
 import { BaseState } from '@/base/base_state';
 import type { FolderBean } from '@/bean/collect/folder_bean';
 import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import type { HistoryBean } from '@/bean/user/history_bean';
 import { CountryConfig } from '@/config/country_config';
@@ -22,6 +21,7 @@ import { PropertyPages } from '@/ui/property/property_links';
 import { UserPages } from '@/ui/user/user_links';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 export type HomeUserTab = 'recommend' | 'history' | 'folder' | 'track';

@@ -2,8 +2,8 @@ import { HouseApi } from '@/api/house_api';
 import { BaseLoadState } from '@/base/base_load_state';
 import { HouseBean } from '@/bean/house/house_bean';
 import { WaterfallBean } from '@/bean/house/waterfall_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { HttpUtils } from '@/http/http_utils';
+import { JsonTransform } from '@/utils/json_transform';
 
 /** What the showcase draws: the first page of the listing search and of the two-column feed. */
 export interface CardShowcaseData {

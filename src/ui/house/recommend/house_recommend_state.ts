@@ -1,10 +1,10 @@
 import { HouseApi } from '@/api/house_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
-import type { JsonObject } from '@/bean/json_transform';
 import { HttpUtils } from '@/http/http_utils';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import type { JsonObject } from '@/utils/json_transform';
 
 export interface HouseRecommendProps {
   /** The listing (its house id) whose recommendations are shown. */

@@ -5,13 +5,13 @@ import { useViewState } from '@/base/use_page_state';
 import { ADBean } from '@/bean/ad_bean';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
-import { JsonTransform } from '@/bean/json_transform';
 import { NewsBean } from '@/bean/news/news_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AnswerReader } from '@/http/requests/answer_reader';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HtmlCardViews } from './html_card_views';

@@ -1,4 +1,4 @@
-import { doubleText, JsonDouble, type JsonNumber } from '@/utils/lossless_json';
+import { doubleText, JsonDouble, type JsonNumber } from './lossless_json';
 
 /** A decoded JSON object: the decoder's insertion-ordered `Map`, or a plain object. */
 export type JsonObject = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
