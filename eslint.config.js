@@ -67,7 +67,7 @@ const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').r
 const upwardDebts = {
   'base/base_state': ['utils/links/launch_utils'],
   'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
-  'utils/session/global': ['bean/user/setting_bean', 'bean/user/token_bean', 'bean/user/user_bean'],
+  'utils/session/global': ['bean/user/user_bean'],
 };
 
 /** The folders below `ui` in the layer order (see design.md); none of them may reach `src/ui`. */

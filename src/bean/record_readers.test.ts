@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HouseFaqKey } from '@/config/house_faq_key';
 import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { JsonDouble } from '@/utils/lossless_json';
+import { TokenBean } from '@/utils/session/token_bean';
 
 import { ADBean } from './ad_bean';
 import { AgentBean, AgentStatBean } from './agent/agent_bean';
@@ -110,7 +111,6 @@ import { DeleteAccountReasonBean } from './user/delete_account_reason_bean';
 import { EmailSettingBean } from './user/email_setting_bean';
 import { HistoryBean as BrowsingHistoryBean } from './user/history_bean';
 import { SettingBean } from './user/setting_bean';
-import { TokenBean } from './user/token_bean';
 import { UserBean } from './user/user_bean';
 import { WechatBean, WechatUserInfoBean } from './user/wechat_bean';
 import { VersionBean } from './version_bean';

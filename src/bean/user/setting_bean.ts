@@ -1,4 +1,5 @@
 import { JsonTransform } from '@/utils/json_transform';
+import { pushTagsOf } from '@/utils/session/push_tags';
 
 /** One switch the server defines: its title, its name and its state. */
 export class SettingGridBean {
@@ -26,12 +27,7 @@ export class SettingBean {
     const bean = new SettingBean();
     const grid = JsonTransform.getList(json, 'setting_grid', ['settingGrid']) ?? [];
     bean.settingGrid = grid.filter((item) => JsonTransform.isObject(item)).map((item) => SettingGridBean.fromJson(item));
-    const tags = JsonTransform.getMap(json, 'onesignal_push_tags', ['onesignalPushTags']);
-    if (tags) {
-      for (const [name, value] of JsonTransform.entries(tags)) {
-        if (value !== null && value !== undefined) bean.onesignalPushTags[name] = JsonTransform.textForm(value);
-      }
-    }
+    bean.onesignalPushTags = pushTagsOf(json);
     return bean;
   }
 }

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { SocialLoginType } from '@/config/social_login_type';
-import { Base64Utils } from '@/utils/base64_utils';
 
 import { AccountPreCheckBean } from './account_pre_check_bean';
-import { TokenBean } from './token_bean';
 import { UserBean } from './user_bean';
 import { WechatUserInfoBean } from './wechat_bean';
-
-function jwt(payload: object): string {
-  const part = (value: object) => Base64Utils.encode(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'HS256' })}.${part(payload)}.signature`;
-}
 
 describe('UserBean', () => {
   it.each([
@@ -30,17 +23,6 @@ describe('UserBean', () => {
   it('reads the tag list, empty without either key', () => {
     expect(UserBean.fromJson({}).userTags).toEqual([]);
     expect(UserBean.fromJson({ userTags: [{ id: '1', label: 'Buyer' }, 'junk'] }).userTags.map((tag) => tag.label)).toEqual(['Buyer']);
-  });
-});
-
-describe('TokenBean', () => {
-  it('reads "exp" from the payload of an access token, 0 without one', () => {
-    expect(TokenBean.fromToken(jwt({ exp: 1_900_000_000 })).exp).toBe(1_900_000_000);
-    expect(TokenBean.fromToken(jwt({ sub: 'x' })).exp).toBe(0);
-  });
-
-  it('refuses a token that is not a JWT', () => {
-    expect(() => TokenBean.fromToken('opaque')).toThrow();
   });
 });
 

@@ -5,8 +5,6 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { isContextMounted, type PageContext } from '@/base/page_context';
-import { SettingBean } from '@/bean/user/setting_bean';
-import { TokenBean } from '@/bean/user/token_bean';
 import { USER_CREDENTIAL_KEYS, UserBean } from '@/bean/user/user_bean';
 import type { BaseServer } from '@/config/base_server';
 import { DevServer } from '@/config/dev_server';
@@ -24,7 +22,9 @@ import { TextUtils } from '@/utils/text_utils';
 import { type CrmLoginGrant, CrmSession } from './crm_session';
 import { DeviceSession } from './device_session';
 import { LocaleSession } from './locale_session';
+import { pushTagsOf } from './push_tags';
 import { SessionUser } from './session_user';
+import { TokenBean } from './token_bean';
 
 
 /** Whole seconds since the epoch, as the stored login time counts (the date library stays off the first screen). */
@@ -515,8 +515,7 @@ export class Global {
     try {
       const response = await Global.http.get(AppApi.settings(), { showErrorMessage: false });
       if (!response.success) return;
-      const setting = SettingBean.fromJson(response.data);
-      await oneSignal.addTags(setting.onesignalPushTags);
+      await oneSignal.addTags(pushTagsOf(response.data));
       if (!Global.isSignedIn) await oneSignal.removeTag('user');
     } catch (error) {
       LogUtils.d('Global.refreshPushTag failed', error);

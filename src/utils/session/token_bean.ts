@@ -2,7 +2,6 @@ import { Base64Utils } from '@/utils/base64_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 
-
 /** The payload of an access token (a JWT), read without checking its signature. */
 export class TokenBean {
   /** Expiry in seconds since the epoch; 0 when absent. */
