@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import type { InputViewOptions } from '@/base/view/input_view';
 import type { PickerOption } from '@/base/view/picker_option';
 import type { WheelViewProps } from '@/base/view/wheel_view';
-import { LaunchUtils, type StartViewOptions } from '@/utils/links/launch_utils';
 
 import { afterFirstPaint } from './after_first_paint';
 import type { PageScope } from './base_page';
@@ -14,6 +13,7 @@ import { Loading } from './loading';
 import { rootNavigator } from './navigator/root_navigator';
 import { PageAnalytics } from './page_analytics';
 import { type PageContext, rootPageContext } from './page_context';
+import { PageOpeners, type StartViewOptions } from './page_openers';
 import { WidgetUtils } from './widget_utils';
 
 
@@ -173,17 +173,17 @@ export abstract class BaseState {
 
   startView<T = unknown>(page: ReactElement, options: StartViewOptions = {}): Promise<T | undefined> {
     if (!this.mounted) return Promise.resolve(undefined);
-    return LaunchUtils.startView<T>(this.context, page, options);
+    return PageOpeners.startView<T>(this.context, page, options);
   }
 
   startCupertinoSheetView<T = unknown>(page: ReactElement, options: { isFinish?: boolean } = {}): Promise<T | undefined> {
     if (!this.mounted) return Promise.resolve(undefined);
-    return LaunchUtils.startCupertinoSheetView<T>(this.context, page, options);
+    return PageOpeners.startCupertinoSheetView<T>(this.context, page, options);
   }
 
   startVerticalView<T = unknown>(page: ReactElement): Promise<T | undefined> {
     if (!this.mounted) return Promise.resolve(undefined);
-    return LaunchUtils.startVerticalView<T>(this.context, page);
+    return PageOpeners.startVerticalView<T>(this.context, page);
   }
 
   /** Closes this page (or the given context's), or leaves the app from the last page. */

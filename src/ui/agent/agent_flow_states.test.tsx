@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { PageOpeners } from '@/base/page_openers';
 import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
@@ -9,7 +10,6 @@ import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { AgentDetailState } from './agent_details_state';
@@ -42,7 +42,7 @@ beforeAll(() => S.load(new AppLocale('en')));
 beforeEach(() => {
   vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
-  vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+  vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
 });
 afterEach(() => {
   detachAttachedStates();
@@ -109,7 +109,7 @@ describe('the questionnaire', () => {
     }
     answer(state, 'Now');
     expect([params.createTitle(), params.createParams()]).toEqual(['Ponsonby, Now', { typeId: 'n' }]);
-    expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
+    expect(PageOpeners.startView).toHaveBeenCalledTimes(1);
   });
 
   it('asks a signed-out user to sign in before the results, and stays', async () => {
@@ -119,10 +119,10 @@ describe('the questionnaire', () => {
     answer(state, 'Downsizing');
     answer(state, 'House');
     answer(state, 'Phone');
-    expect(LaunchUtils.startView).not.toHaveBeenCalled();
+    expect(PageOpeners.startView).not.toHaveBeenCalled();
     answer(state, 'Phone');
     expect(requireSignIn).toHaveBeenCalledTimes(2);
-    expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
+    expect(PageOpeners.startView).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -131,7 +131,7 @@ describe('the questionnaire’s submit', () => {
     ['over the start page', ['HouseDetails', '/agent/home', 'AgentFindList', 'AgentSearchSuburb', 'AgentSearchFilter'], ['HouseDetails', '/agent/home', 'AgentFindList']],
     ['from a link’s results, without the start page', ['HouseDetails', 'AgentFindList', 'AgentSearchFilter'], ['HouseDetails', 'AgentFindList']],
   ])('%s leaves one results page open', async (_name, before, after) => {
-    vi.mocked(LaunchUtils.startView).mockRestore();
+    vi.mocked(PageOpeners.startView).mockRestore();
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok(QUESTIONS));
     const navigator = new AppNavigator();
     for (const name of before) navigator.push(<p />, { name });

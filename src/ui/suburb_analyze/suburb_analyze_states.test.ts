@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { type BaseState } from '@/base/base_state';
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
@@ -11,7 +12,6 @@ import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { DialogView } from '@/ui/widget/dialog_view';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { SuburbAnalyzeFilterState } from './suburb_analyze_filter_state';
 import { SuburbAnalyzeListState } from './suburb_analyze_list_state';
@@ -32,7 +32,7 @@ const place = (id: string, name: string) => new LocationBean(id, name, { level: 
 
 beforeAll(() => S.load(new AppLocale('en')));
 beforeEach(() => {
-  vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+  vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
 });
 afterEach(() => {
   detachAttachedStates();
@@ -108,7 +108,7 @@ describe('the suburb analysis list', () => {
     const state = attach(new SuburbAnalyzeListState({ params: given }));
     const back = new HouseParams();
     back.locations = [place('s1', 'Ponsonby'), place('s2', 'Grey Lynn')];
-    vi.mocked(LaunchUtils.startView).mockResolvedValueOnce(back);
+    vi.mocked(PageOpeners.startView).mockResolvedValueOnce(back);
     state.openSearch();
     await vi.waitFor(() => expect(HttpUtils.get).toHaveBeenCalled());
     expect(query(0)).toMatchObject({ suburbId: 's1,s2', offset: '0' });
@@ -122,7 +122,7 @@ describe('the suburb analysis list', () => {
     const state = attach(new SuburbAnalyzeListState({ params: new SuburbAnalyzeParams() }));
     state.openSort();
     state.openFilter();
-    expect([sort.mock.calls.length, vi.mocked(LaunchUtils.startView).mock.calls.length]).toEqual([0, 0]);
+    expect([sort.mock.calls.length, vi.mocked(PageOpeners.startView).mock.calls.length]).toEqual([0, 0]);
     await state.onRefresh();
     await state.onLoad();
     state.openSort();
@@ -134,7 +134,7 @@ describe('the suburb analysis list', () => {
 
     const filtered = new SuburbAnalyzeParams();
     filtered.soldAvm = '900-1300';
-    vi.mocked(LaunchUtils.startView).mockResolvedValueOnce(filtered);
+    vi.mocked(PageOpeners.startView).mockResolvedValueOnce(filtered);
     state.openFilter();
     await vi.waitFor(() => expect(HttpUtils.get).toHaveBeenCalledTimes(4));
     expect(state.params).toBe(filtered);
@@ -220,7 +220,7 @@ describe('the suburb listing strips', () => {
   it('opens the sold search of the suburb, latest sale first', () => {
     const state = attach(new SuburbAnalyzeSoldState({ suburbId: 'nz-s1', suburbName: 'Ponsonby' }));
     state.all();
-    const page = vi.mocked(LaunchUtils.startView).mock.calls[0][1];
+    const page = vi.mocked(PageOpeners.startView).mock.calls[0][1];
     const { params } = page.props as { params: HouseParams };
     expect([params.houseType.typeId, params.order, params.locations.map((l) => [l.id, l.name, l.level])]).toEqual(['-99', '0', [['nz-s1', 'Ponsonby', 'suburb']]]);
   });

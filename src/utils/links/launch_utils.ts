@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { pageNameOf } from '@/base/base_page';
-import type { RoutePredicate } from '@/base/navigator/app_navigator';
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners, type StartViewOptions } from '@/base/page_openers';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -10,19 +9,6 @@ import { MapGeometry } from '@/utils/map_geometry';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-
-export interface StartViewOptions {
-  /** Rises from the bottom as a full-screen dialog instead of sliding in from the side. */
-  fullscreenDialog?: boolean;
-  /** Replaces the current page. */
-  isFinish?: boolean;
-  /** Removes the pages below the new one until one of them satisfies it. */
-  predicate?: RoutePredicate;
-  /** The route's name; the page's class name when absent or empty. */
-  routeName?: string;
-  /** Cross-fades in over this many milliseconds (a container transform) instead of sliding in. */
-  fadeMs?: number;
-}
 
 const GOOGLE_MAPS_WEB = 'https://www.google.com/maps';
 
@@ -34,36 +20,19 @@ export class LaunchUtils {
    */
   static unopenedAddressLog: ((uri: string) => Promise<void>) | undefined;
 
-  /**
-   * Opens `page` as a page of the context's navigator; settles with the value it closes with.
-   * With `isFinish` it replaces the current page (and `predicate` is ignored).
-   */
-  static startView<T = unknown>(context: PageContext, page: ReactElement, options: StartViewOptions = {}): Promise<T | undefined> {
-    const { fullscreenDialog = false, isFinish = false, predicate, routeName, fadeMs } = options;
-    const route = {
-      name: TextUtils.isEmpty(routeName) ? pageNameOf(page) : routeName,
-      kind: fadeMs !== undefined ? ('fade' as const) : fullscreenDialog ? ('bottomUp' as const) : ('page' as const),
-      durationMs: fadeMs,
-    };
-    const { navigator } = context;
-    if (isFinish) return navigator.replace<T>(page, route);
-    if (predicate) return navigator.pushAndRemoveUntil<T>(page, route, predicate);
-    return navigator.push<T>(page, route);
+  /** Opens `page` as a page of the context's navigator; see `PageOpeners.startView`. */
+  static startView<T = unknown>(context: PageContext, page: ReactElement, options?: StartViewOptions): Promise<T | undefined> {
+    return PageOpeners.startView<T>(context, page, options);
   }
 
   /** Opens `page` as an iOS-style sheet over the scaled-down current page. */
-  static startCupertinoSheetView<T = unknown>(
-    context: PageContext,
-    page: ReactElement,
-    { isFinish = false }: { isFinish?: boolean } = {},
-  ): Promise<T | undefined> {
-    const route = { name: pageNameOf(page), kind: 'sheet' as const };
-    return isFinish ? context.navigator.replace<T>(page, route) : context.navigator.push<T>(page, route);
+  static startCupertinoSheetView<T = unknown>(context: PageContext, page: ReactElement, options?: { isFinish?: boolean }): Promise<T | undefined> {
+    return PageOpeners.startCupertinoSheetView<T>(context, page, options);
   }
 
   /** Opens `page` rising from the bottom, leaving the page below painted. */
   static startVerticalView<T = unknown>(context: PageContext, page: ReactElement): Promise<T | undefined> {
-    return context.navigator.push<T>(page, { name: pageNameOf(page), kind: 'bottomUp', opaque: false });
+    return PageOpeners.startVerticalView<T>(context, page);
   }
 
   /**

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import { AISessionBean } from '@/bean/ai/ai_session_bean';
 import type { BaseResponse } from '@/bean/base_response';
@@ -47,7 +48,7 @@ function draw(provider: AIProvider) {
 
 /** The pages opened, by the props of their elements. */
 function openedPages() {
-  const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+  const startView = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
   return () => startView.mock.calls.map(([, page]) => (page as ReactElement<Record<string, unknown>>).props);
 }
 

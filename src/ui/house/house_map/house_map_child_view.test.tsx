@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { BaseResponse } from '@/bean/base_response';
 import { NearbySearchChildBean } from '@/bean/google/nearby_search_child_bean';
 import { HouseCircumFacilityChildBean } from '@/bean/house/house_circum_facility_child_bean';
@@ -111,7 +112,7 @@ describe('map card of listings and properties', () => {
   });
 
   it("opens a cluster's list page from its total unless the page opens its own", async () => {
-    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    const startView = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(
       new BaseResponse({ success: true, data: [{ id: '12', uid: 'nz100012', type_id: '1', display_address: '9 Kauri Road' }, { id: '13', uid: 'nz100013', type_id: '1', display_address: '11 Kauri Road' }] }),
     );
