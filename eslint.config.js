@@ -60,12 +60,10 @@ const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').r
 
 /**
  * Upward imports that predate the whole order being held, each to be moved to its layer: the
- * page state's reports (base → utils), the
  * session, link and analytics helpers of utils that read records, the database and the client.
  * Nothing may join this table; a new import against the order is moved or handed in instead.
  */
 const upwardDebts = {
-  'base/page_analytics': ['utils/analytics/rudder_stack_helper', 'utils/session/global'],
   'utils/session/global': ['bean/user/user_bean'],
 };
 

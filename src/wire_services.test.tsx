@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
+import { PageReports } from './base/page_reports';
 import { WidgetUtils } from './base/widget_utils';
 import { HouseBean } from './bean/house/house_bean';
 import { MapLayerMenu } from './bean/map/map_layer_menu';
@@ -24,6 +25,7 @@ import { HtmlCardViews } from './ui/widget/html/html_card_views';
 import { MapLocationSource } from './ui/widget/map_view/map_location_source';
 import { UnLoginView } from './ui/widget/un_login_view';
 import { MoEngageHelper } from './utils/analytics/mo_engage_helper';
+import { PageAnalytics } from './utils/analytics/page_analytics';
 import { RudderStackHelper } from './utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from './utils/links/launch_utils';
 import { ResponsiveHelper } from './utils/responsive_helper';
@@ -39,6 +41,7 @@ const wired: Record<string, () => boolean> = {
   'UtilsLocale.setLanguageProvider': () => vi.mocked(UtilsLocale.setLanguageProvider).mock.calls.length === 1,
   'UtilsLocale.setCountryProvider': () => vi.mocked(UtilsLocale.setCountryProvider).mock.calls.length === 1,
   'RudderStackHelper.isRSLogEnabled': () => RudderStackHelper.isRSLogEnabled !== defaults.isRSLogEnabled,
+  'PageReports.reporter': () => PageReports.reporter === PageAnalytics,
   'Global.http': () => Global.http !== defaults.http,
   'Global.loginDialog': () => Global.loginDialog !== undefined,
   'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,models,voice recordings',
@@ -145,6 +148,7 @@ describe('wireServices', () => {
     LaunchUtils.unopenedAddressLog = undefined;
     MapLocationSource.locate = undefined;
     StartUp.services = undefined;
+    PageReports.reporter = undefined;
     MoEngageHelper.reset();
     statsig.reset();
     UtilsMessages.reset();

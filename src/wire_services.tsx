@@ -1,5 +1,6 @@
 import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
+import { PageAnalytics } from '@/utils/analytics/page_analytics';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -11,6 +12,7 @@ import { lazyComponent } from './base/lazy_component';
 import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
+import { PageReports } from './base/page_reports';
 import { WidgetUtils } from './base/widget_utils';
 import { DeveloperInterfaceBean } from './bean/developer/developer_interface_bean';
 import { HouseBean } from './bean/house/house_bean';
@@ -62,6 +64,8 @@ export function wireServices(): void {
   UtilsLocale.setLanguageProvider(loadedLanguage);
   UtilsLocale.setCountryProvider(() => Global.countrySlug);
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
+  // Pages report their screen views and returns to the analytics.
+  PageReports.reporter = PageAnalytics;
   Global.http = LazyHttp;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
   // The push socket joins them once start-up has opened it.

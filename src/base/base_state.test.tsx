@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { PageConfig } from '@/config/page_config';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
+import { PageAnalytics } from '@/utils/analytics/page_analytics';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 
@@ -11,6 +12,7 @@ import { definePage } from './base_page';
 import { BaseState } from './base_state';
 import { AppNavigator } from './navigator/app_navigator';
 import { NavigatorView } from './navigator/navigator_view';
+import { PageReports } from './page_reports';
 import { usePageState, useViewState } from './use_page_state';
 import { WidgetUtils } from './widget_utils';
 
@@ -85,11 +87,14 @@ beforeEach(() => {
   RudderStackHelper._instance = undefined;
   Global.languageSlug = 'en';
   Global.countrySlug = 'nz';
+  // The app's reporter, as start-up hands it in.
+  PageReports.reporter = PageAnalytics;
 });
 
 afterEach(() => {
   Global.languageSlug = '';
   Global.countrySlug = '';
+  PageReports.reporter = undefined;
 });
 
 describe('page lifecycle and analytics', () => {

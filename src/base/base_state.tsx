@@ -11,9 +11,9 @@ import { ChangeNotifier } from './change_notifier';
 import { type LazyComponent, lazyComponent } from './lazy_component';
 import { Loading } from './loading';
 import { rootNavigator } from './navigator/root_navigator';
-import { PageAnalytics } from './page_analytics';
 import { type PageContext, rootPageContext } from './page_context';
 import { PageOpeners, type StartViewOptions } from './page_openers';
+import { PageReports } from './page_reports';
 import { WidgetUtils } from './widget_utils';
 
 
@@ -82,7 +82,7 @@ export class StateLifecycle {
     if (first && page && (page.owner === undefined || page.owner === this.state)) {
       page.owner = this.state;
       this.page = page;
-      PageAnalytics.pageOpened(page.pageConfig, page.pageName);
+      PageReports.reporter?.pageOpened(page.pageConfig, page.pageName);
     }
     this.stopReturn = context.entry?.onReturn(() => this.returned());
   }
@@ -125,7 +125,7 @@ export class StateLifecycle {
   private returned(): void {
     if (!this.mounted) return;
     this.state.onResume(false);
-    if (this.page) PageAnalytics.pageReturned(this.page.pageConfig);
+    if (this.page) PageReports.reporter?.pageReturned(this.page.pageConfig);
   }
 }
 

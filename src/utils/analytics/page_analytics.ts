@@ -1,10 +1,12 @@
+import type { PageReporter } from '@/base/page_reports';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
 import type { PageConfig } from '@/config/page_config';
 import { BackButtonClick, ContentLanguage, ContextPage } from '@/pel_events';
-import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
+
+import { RudderStackHelper } from './rudder_stack_helper';
 
 function safely(action: () => void): void {
   try {
@@ -16,7 +18,7 @@ function safely(action: () => void): void {
 }
 
 /** What a page reports when it opens and when it is on top again, in the order reports rely on. */
-export const PageAnalytics = {
+export const PageAnalytics: PageReporter = {
   /**
    * The screen view goes first, while the common context still holds the previous page's
    * values; then this page's context. Unlike the request headers there is no fallback to the
