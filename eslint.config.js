@@ -58,15 +58,6 @@ const heavyPath = (library) => ({
 });
 const heavyModule = heavy.map((library) => library.name.replace(/[.]/g, '\\.').replace(/\//g, '\\/')).join('|');
 
-/**
- * Upward imports that predate the whole order being held, each to be moved to its layer: the
- * session, link and analytics helpers of utils that read records, the database and the client.
- * Nothing may join this table; a new import against the order is moved or handed in instead.
- */
-const upwardDebts = {
-  'utils/session/global': ['bean/user/user_bean'],
-};
-
 /** The folders below `ui` in the layer order (see design.md); none of them may reach `src/ui`. */
 const belowUi = ['api', 'base', 'bean', 'config', 'db', 'event_bus', 'http', 'kasada', 'pel_events', 'platform', 'provider', 'route', 'utils', 'websocket'];
 
@@ -192,7 +183,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { layers: { rules: { order: layerOrder } } },
-    rules: { 'layers/order': ['error', { srcRoot: join(import.meta.dirname, 'src'), allowed: upwardDebts }] },
+    rules: { 'layers/order': ['error', { srcRoot: join(import.meta.dirname, 'src') }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,9 +1,9 @@
 import { UserApi } from '@/api/user_api';
-import { UserBean } from '@/bean/user/user_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { statsig, type StatsigValues } from './platform/statsig';
 import { AppModels } from './provider/app_models';

@@ -4,11 +4,11 @@ import { ErrorCapture } from '@/error_capture';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
 import { Global, type SessionListener } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { AppApi } from './api/app_api';
 import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
-import { UserBean } from './bean/user/user_bean';
 import { BuildSettings } from './config/build_settings';
 import { CountryConfigUtils } from './config/country_config_utils';
 import { HttpUtils } from './http/http_utils';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { Base64Utils } from '@/utils/base64_utils';
+import { ParamBean } from '@/utils/param_bean';
 import { Global } from '@/utils/session/global';
 
 import { AppNativeConfig } from './app_native_config';
@@ -8,7 +9,6 @@ import { AppWebConfig } from './app_web_config';
 import { LabelBean } from './label_bean';
 import { MoEngagePayload } from './mo_engage_payload';
 import { MoEngagePayloadExtra } from './mo_engage_payload_extra';
-import { ParamBean } from './param_bean';
 
 describe('ParamBean and LabelBean', () => {
   it('reads alternates only when the key is absent', () => {

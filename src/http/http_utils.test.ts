@@ -6,10 +6,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Loading as LoadingType } from '@/base/loading';
 import type { LogUtils as LogUtilsType } from '@/base/log_utils';
 import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_navigator';
-import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
 import type { JsonTransform as JsonTransformType } from '@/utils/json_transform';
 import type { Global as GlobalType } from '@/utils/session/global';
+import type { UserBean as UserBeanType } from '@/utils/session/user_bean';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
 import type { CancelToken as CancelTokenType } from './cancel_token';
@@ -48,7 +48,7 @@ beforeAll(async () => {
     DioHttpClient: (await import('./dio_client')).DioHttpClient,
     HttpClientBase: (await import('./http_client_base')).HttpClientBase,
     Global: (await import('@/utils/session/global')).Global,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
     LogUtils: (await import('@/base/log_utils')).LogUtils,
     DeveloperInterfaceHistoryUtils: (await import('@/db/developer_interface_history_utils')).DeveloperInterfaceHistoryUtils,

@@ -10,7 +10,7 @@ async function loadModules() {
   return {
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     HttpUtils: (await import('./http_utils')).HttpUtils,
     HttpCacheManager: (await import('./http_cache_manager')).HttpCacheManager,
     HouseFilterCatalogue: (await import('./house_filter_catalogue')).HouseFilterCatalogue,
@@ -19,7 +19,7 @@ async function loadModules() {
     HouseParams: (await import('@/bean/params/house_params')).HouseParams,
     SearchRecordBean: (await import('@/bean/params/search_record_bean')).SearchRecordBean,
     SubscribeHouseBean: (await import('@/bean/house/subscribe_house_bean')).SubscribeHouseBean,
-    ParamBean: (await import('@/bean/param_bean')).ParamBean,
+    ParamBean: (await import('@/utils/param_bean')).ParamBean,
     LocationBean: (await import('@/bean/location/location_bean')).LocationBean,
     HouseType: (await import('@/config/house_type')).HouseType,
     HouseFilterBean: (await import('@/bean/house/house_filter_bean')).HouseFilterBean,

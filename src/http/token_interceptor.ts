@@ -1,9 +1,9 @@
 import { UserApi } from '@/api/user_api';
 import { LogUtils } from '@/base/log_utils';
-import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';

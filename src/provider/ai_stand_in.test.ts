@@ -8,7 +8,7 @@ async function loadModules() {
   return {
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     AIProvider: (await import('./ai_provider')).AIProvider,
     events: await import('@/bean/ai/sse_event'),
     AIMessageStatus: (await import('@/bean/ai/ai_chat_bean')).AIMessageStatus,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { UserBean } from '@/bean/user/user_bean';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { aiProviderOf } from './ai_models';
 import { AppModels } from './app_models';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { LogUtils } from '@/base/log_utils';
 import { BaseResponse } from '@/bean/base_response';
-import { UserBean } from '@/bean/user/user_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { UserInfoProvider } from './user_info_provider';
 

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import type { UserBean } from '@/bean/user/user_bean';
 import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
+import type { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 
 /** Less than this since the last good answer, and "user-states" is not asked again. */

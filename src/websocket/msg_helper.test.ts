@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { UserBean } from '@/bean/user/user_bean';
 import type { ConnectivityKind, ConnectivityListener } from '@/platform/network_connectivity';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { MsgHelper } from './msg_helper';
 import type { WebSocketLike } from './push_channel';

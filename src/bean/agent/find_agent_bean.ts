@@ -1,7 +1,7 @@
 import { JsonTransform } from '@/utils/json_transform';
+import { ParamBean } from '@/utils/param_bean';
 
 import { JsonLists } from '../json_lists';
-import { ParamBean } from '../param_bean';
 
 /** One answer offered by a find-an-agent question. */
 export class FindAgentOptionBean {

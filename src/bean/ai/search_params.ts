@@ -1,7 +1,7 @@
 import { JsonTransform } from '@/utils/json_transform';
+import { ParamBean } from '@/utils/param_bean';
 
 import { JsonLists } from '../json_lists';
-import { ParamBean } from '../param_bean';
 
 /** The listing search that the assistant ran; the app turns it into its own search criteria. */
 export class SearchParams {

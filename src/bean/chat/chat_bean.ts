@@ -2,9 +2,9 @@ import { currentS } from '@/base/intl/current_s';
 import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 
-import { UserBean } from '../user/user_bean';
 import { ChatCustom } from './chat_custom';
 
 /** Where a message is on its way: only messages sent from this device are ever `send` or `fail`. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { UserBean } from '@/bean/user/user_bean';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { DeveloperInterfaceBean } from './developer_interface_bean';
 

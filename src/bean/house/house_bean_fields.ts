@@ -1,3 +1,5 @@
+import type { UserBean } from '@/utils/session/user_bean';
+
 import type { ADBean } from '../ad_bean';
 import type { AgentBean } from '../agent/agent_bean';
 import type { AIHousesQuestionBean } from '../ai/ai_houses_question_bean';
@@ -14,7 +16,6 @@ import type { PublicRecordBean } from '../property/public_record_bean';
 import type { PublicRecordDataBean } from '../property/public_record_data_bean';
 import type { SoldInfoBean } from '../property/sold_info_bean';
 import type { SchoolZoneBean } from '../school/school_zone_bean';
-import type { UserBean } from '../user/user_bean';
 import type { AuPlanZoneBean } from './au_plan_zone_bean';
 import type { AuctionBean } from './auction_bean';
 import type { CategoryBean } from './category_bean';

@@ -1,5 +1,6 @@
 import { nextTask } from '@/base/next_task';
 import { JsonTransform } from '@/utils/json_transform';
+import { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ADBean } from '../ad_bean';
@@ -17,7 +18,6 @@ import { PublicRecordDataBean } from '../property/public_record_data_bean';
 import { SoldInfoBean } from '../property/sold_info_bean';
 import { SchoolZoneBean } from '../school/school_zone_bean';
 import { SlugUtils } from '../slug_utils';
-import { UserBean } from '../user/user_bean';
 import { AuPlanZoneBean } from './au_plan_zone_bean';
 import { AuctionBean } from './auction_bean';
 import { CategoryBean } from './category_bean';

@@ -1,8 +1,8 @@
 import { currentS } from '@/base/intl/current_s';
 import { JsonTransform } from '@/utils/json_transform';
+import { ParamBean } from '@/utils/param_bean';
 
 import { JsonLists } from '../json_lists';
-import { ParamBean } from '../param_bean';
 import { FurnitureBean } from './furniture_bean';
 import { RentTagBean } from './rent_tag_bean';
 

@@ -1,4 +1,5 @@
 import { JsonTransform } from '@/utils/json_transform';
+import { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ADBean } from '../ad_bean';
@@ -6,7 +7,6 @@ import type { AnalyticsClickParams } from '../analytics_click_params';
 import { HouseBean } from '../house/house_bean';
 import { VideoBean } from '../house/video_bean';
 import { JsonLists } from '../json_lists';
-import { UserBean } from '../user/user_bean';
 import { CommentBean } from './comment_bean';
 import { NewsTagBean } from './news_tag_bean';
 

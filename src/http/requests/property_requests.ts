@@ -1,6 +1,5 @@
 import { PropertyApi } from '@/api/property_api';
 import { HouseBean } from '@/bean/house/house_bean';
-import { ParamBean } from '@/bean/param_bean';
 import { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
@@ -8,6 +7,7 @@ import { PropertyBoundaryBean } from '@/bean/property/property_boundary_bean';
 import { PropertyHistoryImageBean } from '@/bean/property/property_history_image_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { JsonTransform } from '@/utils/json_transform';
+import { ParamBean } from '@/utils/param_bean';
 
 import type { CancelToken } from '../cancel_token';
 import { type GetArguments, HttpUtils } from '../http_utils';

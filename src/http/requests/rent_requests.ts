@@ -5,8 +5,8 @@ import { FurnitureBean } from '@/bean/house/furniture_bean';
 import { RentManageBean } from '@/bean/house/rent_manage_bean';
 import { RentPublishBean } from '@/bean/house/rent_publish_bean';
 import { RentTagBean } from '@/bean/house/rent_tag_bean';
-import { ParamBean } from '@/bean/param_bean';
 import { JsonTransform } from '@/utils/json_transform';
+import { ParamBean } from '@/utils/param_bean';
 
 import { type GetArguments, HttpUtils, type PostArguments, type PutArguments } from '../http_utils';
 import { AnswerReader } from './answer_reader';

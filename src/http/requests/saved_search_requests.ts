@@ -2,7 +2,7 @@ import { HouseApi } from '@/api/house_api';
 import { UserApi } from '@/api/user_api';
 import { HouseBean } from '@/bean/house/house_bean';
 import { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
-import { ParamBean } from '@/bean/param_bean';
+import { ParamBean } from '@/utils/param_bean';
 
 import { HttpUtils } from '../http_utils';
 import { type AnswerPage, AnswerReader } from './answer_reader';

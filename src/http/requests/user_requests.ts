@@ -10,11 +10,11 @@ import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
 import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { EmailSettingBean } from '@/bean/user/email_setting_bean';
-import { UserBean } from '@/bean/user/user_bean';
 import { WechatBean, WechatUserInfoBean } from '@/bean/user/wechat_bean';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import type { CancelToken } from '../cancel_token';
 import { type GetArguments, HttpUtils, type PostArguments } from '../http_utils';

@@ -21,7 +21,7 @@ async function loadModules() {
     voiceFiles: (await import('@/platform/voice_recorder')).voiceFiles,
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     HttpUtils: (await import('@/http/http_utils')).HttpUtils,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
     LoadStatus: (await import('@/config/load_status')).LoadStatus,

@@ -24,7 +24,7 @@ async function loadModules() {
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
     STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     MyDateUtils: (await import('@/utils/my_date_utils')).MyDateUtils,
   };
 }

@@ -23,7 +23,7 @@ async function loadModules() {
     ChatBean: (await import('@/bean/chat/chat_bean')).ChatBean,
     MessagePushBean: (await import('@/bean/chat/message_push_bean')).MessagePushBean,
     MsgHelper: (await import('@/websocket/msg_helper')).MsgHelper,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     ADBean: (await import('@/bean/ad_bean')).ADBean,
     platform: await import('@/platform/platform_testing'),
     oneSignal: (await import('@/platform/one_signal')).oneSignal,

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import type { UserBean as UserBeanType } from '@/bean/user/user_bean';
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 import type { MemoryPreferences as MemoryPreferencesType } from '@/platform/preferences_store';
 import type { Global as GlobalType } from '@/utils/session/global';
+import type { UserBean as UserBeanType } from '@/utils/session/user_bean';
 
 import type { OnboardParams, OnboardType as OnboardTypeType } from './onboard_type';
 import type { OnboardUtils as OnboardUtilsType } from './onboard_utils';
@@ -25,7 +25,7 @@ beforeAll(async () => {
   m = {
     OnboardUtils: (await import('./onboard_utils')).OnboardUtils,
     Global: (await import('@/utils/session/global')).Global,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     OnboardType: (await import('./onboard_type')).OnboardType,
   };

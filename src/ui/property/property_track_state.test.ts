@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/bean/base_response';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import { UserBean } from '@/bean/user/user_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { PropertyTrackFlow } from './property_track_flow';
 import { PropertyTrackState } from './property_track_state';

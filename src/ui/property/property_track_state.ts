@@ -1,6 +1,5 @@
 import { BaseLoadState } from '@/base/base_load_state';
 import { currentS } from '@/base/intl/current_s';
-import { type ParamBean } from '@/bean/param_bean';
 import { type PropertyBean } from '@/bean/property/property_bean';
 import { type PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -10,6 +9,7 @@ import { AppModels } from '@/provider/app_models';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { type ParamBean } from '@/utils/param_bean';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,8 +1,8 @@
 import type { PickerOption } from '@/base/view/picker_option';
-import { type ParamBean } from '@/bean/param_bean';
 import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
 import { S } from '@/generated/l10n';
 import { RentRequests } from '@/http/requests/rent_requests';
+import { type ParamBean } from '@/utils/param_bean';
 import { TextUtils } from '@/utils/text_utils';
 
 import { RentPages } from './rent_links';

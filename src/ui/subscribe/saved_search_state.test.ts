@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/bean/base_response';
 import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
-import { UserBean } from '@/bean/user/user_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { SavedSearchState } from './saved_search_state';
 

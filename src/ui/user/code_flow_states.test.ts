@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
-import { UserBean } from '@/bean/user/user_bean';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AuthEntryPoint } from '@/pel_events';
@@ -12,6 +11,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
 

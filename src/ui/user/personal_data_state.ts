@@ -1,6 +1,5 @@
 import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
-import { type UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { SocialLoginType } from '@/config/social_login_type';
 import { UserGender } from '@/config/user_gender_config';
@@ -15,6 +14,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ImageUtils } from '@/utils/image_utils';
 import { Global } from '@/utils/session/global';
+import { type UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 

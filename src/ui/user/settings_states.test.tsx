@@ -5,7 +5,6 @@ import type { SheetHandle } from '@/base/page_context';
 import { BaseResponse } from '@/bean/base_response';
 import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { SettingBean } from '@/bean/user/setting_bean';
-import { UserBean } from '@/bean/user/user_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { LanguageConfig } from '@/config/language_config';
 import { SocialLoginType } from '@/config/social_login_type';
@@ -19,6 +18,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { clearCaches, type CacheStep } from './cache_cleaner';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { rootPageContext } from '@/base/page_context';
 import { LoginBean } from '@/bean/crm/login_bean';
-import { UserBean } from '@/bean/user/user_bean';
 import { AuthEntryPoint } from '@/pel_events';
 import type * as CredentialStorage from '@/platform/credential_storage';
 import { platformRecorder } from '@/platform/platform_recorder';
@@ -13,6 +12,7 @@ import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LosslessJson } from '@/utils/lossless_json';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { Global } from './global';
 

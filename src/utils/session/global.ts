@@ -5,7 +5,6 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { isContextMounted, type PageContext } from '@/base/page_context';
-import { USER_CREDENTIAL_KEYS, UserBean } from '@/bean/user/user_bean';
 import type { BaseServer } from '@/config/base_server';
 import { DevServer } from '@/config/dev_server';
 import { type PrefKey, PrefKeys } from '@/config/pref_keys';
@@ -25,6 +24,7 @@ import { LocaleSession } from './locale_session';
 import { pushTagsOf } from './push_tags';
 import { SessionUser } from './session_user';
 import { TokenBean } from './token_bean';
+import { USER_CREDENTIAL_KEYS, UserBean } from './user_bean';
 
 
 /** Whole seconds since the epoch, as the stored login time counts (the date library stays off the first screen). */

@@ -17,7 +17,7 @@ async function loadModules() {
     PAGE_SIZE: (await import('./house_mix_request_config')).PAGE_SIZE,
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
-    UserBean: (await import('@/bean/user/user_bean')).UserBean,
+    UserBean: (await import('@/utils/session/user_bean')).UserBean,
     HttpUtils: (await import('@/http/http_utils')).HttpUtils,
     HttpCacheManager: (await import('@/http/http_cache_manager')).HttpCacheManager,
     HouseParams: (await import('@/bean/params/house_params')).HouseParams,
@@ -27,7 +27,7 @@ async function loadModules() {
     LoadStatus: (await import('@/config/load_status')).LoadStatus,
     AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
     STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,
-    ParamBean: (await import('@/bean/param_bean')).ParamBean,
+    ParamBean: (await import('@/utils/param_bean')).ParamBean,
     useMemoryDatabase: (await import('@/db/database_testing')).useMemoryDatabase,
   };
 }

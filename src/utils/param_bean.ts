@@ -1,4 +1,4 @@
-import { JsonTransform } from '@/utils/json_transform';
+import { JsonTransform } from './json_transform';
 
 /** An option of a choice list. */
 export class ParamBean {

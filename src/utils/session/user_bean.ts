@@ -1,5 +1,4 @@
-import { JsonTransform } from '@/utils/json_transform';
-
+import { JsonTransform } from '../json_transform';
 import { ParamBean } from '../param_bean';
 
 /** The keys of a sign-in answer that carry credentials; the stored copy of the record drops them. */
