@@ -8,6 +8,7 @@ import { PageReports } from './base/page_reports';
 import { WidgetUtils } from './base/widget_utils';
 import { HouseBean } from './bean/house/house_bean';
 import { MapLayerMenu } from './bean/map/map_layer_menu';
+import { EstimateLayerRules } from './bean/params/estimate_layer_rules';
 import { PropertyEstimateParams } from './bean/params/property_estimate_params';
 import { ConfigMessages } from './config/config_messages';
 import { CountryConfig } from './config/country_config';
@@ -52,10 +53,10 @@ const wired: Record<string, () => boolean> = {
   'LaunchUtils.unopenedAddressLog': () => LaunchUtils.unopenedAddressLog !== undefined,
   'UnLoginView.setActions': () => vi.mocked(UnLoginView.setActions).mock.calls.length === 1,
   'AIChatRouteObserver on the root navigator': () => rootNavigator.hasObserver(aiChatRouteObserver),
-  'PropertyEstimateParams.developmentLayers': () => PropertyEstimateParams.developmentLayers !== defaults.developmentLayers,
+  'EstimateLayerRules.developmentLayers': () => EstimateLayerRules.developmentLayers !== defaults.developmentLayers,
   'Global.crmLoginPage': () => Global.crmLoginPage !== undefined,
   'Global.crmSessionEnded': () => Global.crmSessionEnded !== undefined,
-  'PropertyEstimateParams.countryLayers': () => PropertyEstimateParams.countryLayers !== defaults.countryLayers,
+  'EstimateLayerRules.countryLayers': () => EstimateLayerRules.countryLayers !== defaults.countryLayers,
   'MapLocationSource.locate': () => MapLocationSource.locate !== undefined,
   'GlobalOverlayManage.setPageOpener': () => vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls.length === 1,
   'ResponsiveHelper.setDisplayInfoSource': () => vi.mocked(ResponsiveHelper.setDisplayInfoSource).mock.calls.length === 1,
@@ -82,8 +83,8 @@ const elsewhere: Record<string, string> = {
 const defaults = {
   isRSLogEnabled: RudderStackHelper.isRSLogEnabled,
   http: Global.http,
-  developmentLayers: PropertyEstimateParams.developmentLayers,
-  countryLayers: PropertyEstimateParams.countryLayers,
+  developmentLayers: EstimateLayerRules.developmentLayers,
+  countryLayers: EstimateLayerRules.countryLayers,
 };
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -142,8 +143,8 @@ describe('wireServices', () => {
     Global.crmSessionEnded = undefined;
     Global.sessionListeners = [];
     HtmlCardViews.features = undefined;
-    PropertyEstimateParams.developmentLayers = defaults.developmentLayers;
-    PropertyEstimateParams.countryLayers = defaults.countryLayers;
+    EstimateLayerRules.developmentLayers = defaults.developmentLayers;
+    EstimateLayerRules.countryLayers = defaults.countryLayers;
     MoEngageHelper.internalOpen = undefined;
     LaunchUtils.unopenedAddressLog = undefined;
     MapLocationSource.locate = undefined;

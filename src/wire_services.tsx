@@ -15,9 +15,8 @@ import { rootPageContext } from './base/page_context';
 import { PageReports } from './base/page_reports';
 import { WidgetUtils } from './base/widget_utils';
 import { DeveloperInterfaceBean } from './bean/developer/developer_interface_bean';
-import { HouseBean } from './bean/house/house_bean';
 import { InternalOpenBean } from './bean/internal_open_bean';
-import { PropertyEstimateParams } from './bean/params/property_estimate_params';
+import { EstimateLayerRules } from './bean/params/estimate_layer_rules';
 import { ConfigMessages } from './config/config_messages';
 import { S } from './generated/l10n';
 import { LazyHttp } from './http/lazy_http';
@@ -89,12 +88,12 @@ export function wireServices(): void {
   // At most one pushed chat page or sheet stays on the stack.
   aiChatRouteObserver.attach(rootNavigator);
   // Development layers of a listing: its country's layers as the app-wide model holds them.
-  PropertyEstimateParams.developmentLayers = (params) => {
+  EstimateLayerRules.developmentLayers = (params) => {
     const countryModel = AppModels.mounted?.countryModel;
     if (!countryModel) return [];
     return params.layerMenusOver(countryModel.getMapLayerOption(params.country), countryModel.getMapLayerMenus(params.country));
   };
-  PropertyEstimateParams.countryLayers = (country) => {
+  EstimateLayerRules.countryLayers = (country) => {
     const countryModel = AppModels.mounted?.countryModel;
     return countryModel ? { option: countryModel.getMapLayerOption(country), menus: countryModel.getMapLayerMenus(country) } : null;
   };
@@ -107,11 +106,13 @@ export function wireServices(): void {
   LaunchUtils.unopenedAddressLog = (uri) =>
     interfaceHistory.use((m) => void m.DeveloperInterfaceHistoryUtils.instance.insert(DeveloperInterfaceBean.create(uri, 'launch', '', '', '', '')), undefined);
   // A tapped floating bubble opens its article or listing again over the top page; the pages'
-  // link tables load with the tap, so the first screen carries neither.
+  // link tables and the listing record load with the tap, so the first screen carries none of them.
   GlobalOverlayManage.instance.setPageOpener({
     openNews: ({ id, trigger }) => void import('./ui/news/news_links').then(({ NewsPages }) => LaunchUtils.startView(rootPageContext, NewsPages.details(id, trigger))),
     openHouse: ({ uid, house }) =>
-      void import('./ui/house/house_links').then(({ HousePages }) => LaunchUtils.startView(rootPageContext, HousePages.details(uid, house instanceof HouseBean ? { houseBean: house } : {}))),
+      void Promise.all([import('./ui/house/house_links'), import('./bean/house/house_bean')]).then(([{ HousePages }, { HouseBean }]) =>
+        LaunchUtils.startView(rootPageContext, HousePages.details(uid, house instanceof HouseBean ? { houseBean: house } : {})),
+      ),
   });
   // The signed-out saved and messages tabs: sign in through the session's sheet, join on the
   // code-sending page (loaded on the tap, so the account pages stay out of the first screen).

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HouseFaqKey } from '@/config/house_faq_key';
 
 import { MapLayerMenuItem } from '../map/map_layer_menu';
-import { PropertyEstimateParams } from '../params/property_estimate_params';
+import { EstimateLayerRules } from '../params/estimate_layer_rules';
 import { PropertyBean } from '../property/property_bean';
 import { HouseBean } from './house_bean';
 
@@ -191,15 +191,15 @@ describe('agent and office', () => {
 
 describe('sections and several properties', () => {
   afterEach(() => {
-    PropertyEstimateParams.developmentLayers = () => [];
+    EstimateLayerRules.developmentLayers = () => [];
   });
 
   it('shows developments only for a located non-rental with layers', () => {
-    PropertyEstimateParams.developmentLayers = () => [new MapLayerMenuItem()];
+    EstimateLayerRules.developmentLayers = () => [new MapLayerMenuItem()];
     expect(house({ lat: -36.8, lng: 174.7 }).isShowDevelopment).toBe(true);
     expect(house({ lat: -36.8, lng: 0 }).isShowDevelopment).toBe(false);
     expect(house({ lat: -36.8, lng: 174.7, type_id: '5' }).isShowDevelopment).toBe(false);
-    PropertyEstimateParams.developmentLayers = () => {
+    EstimateLayerRules.developmentLayers = () => {
       throw new Error('not ready');
     };
     expect(house({ lat: -36.8, lng: 174.7 }).isShowDevelopment).toBe(false);

@@ -12,6 +12,7 @@ import { LocationBean } from '../location/location_bean';
 import { MapLayerMenu, MapLayerMenuItem } from '../map/map_layer_menu';
 import { MapLayerOption } from '../map/map_layer_option';
 import { PropertyBean } from '../property/property_bean';
+import { EstimateLayerRules } from './estimate_layer_rules';
 import { PropertyEstimateParams } from './property_estimate_params';
 
 const world = buildWorld();
@@ -39,7 +40,7 @@ function valuesFor(house: HouseBean): string[] {
 
 afterEach(() => {
   Global.countrySlug = '';
-  PropertyEstimateParams.developmentLayers = () => [];
+  EstimateLayerRules.developmentLayers = () => [];
 });
 
 describe('PropertyEstimateParams.layerMenusOver', () => {
@@ -87,7 +88,7 @@ describe('HouseBean.isShowDevelopment over the country configuration', () => {
     ['an Auckland rental', 'nz', 'Auckland', '5', false],
   ] as const)('%s: %s', (_case, country, region, typeId, shown) => {
     const { option, menus } = configuration(country);
-    PropertyEstimateParams.developmentLayers = (params) => params.layerMenusOver(option, menus);
+    EstimateLayerRules.developmentLayers = (params) => params.layerMenusOver(option, menus);
     expect(fixtureListing(country, region, typeId).isShowDevelopment).toBe(shown);
   });
 });

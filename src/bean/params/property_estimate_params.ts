@@ -12,28 +12,13 @@ import type { PropertyBean } from '../property/property_bean';
 import type { PublicRecordDataBean } from '../property/public_record_data_bean';
 import type { SchoolBean } from '../school/school_bean';
 import type { SchoolZoneBean } from '../school/school_zone_bean';
-
-/** The development layer menus that apply to a subject; installed at start-up over the app-wide country model. */
-export type DevelopmentLayerRule = (params: PropertyEstimateParams) => readonly MapLayerMenuItem[];
-
-/** A country's map-layer definitions and layer menus as the app-wide country model holds them; none before the root view is up. */
-export type CountryLayersRule = (country: CountryConfig) => { option: MapLayerOption | null; menus: readonly MapLayerMenu[] } | null;
+import { EstimateLayerRules } from './estimate_layer_rules';
 
 /**
  * The subject of the map and valuation blocks: exactly one of a listing, a property record, a
  * suburb or a school. Every question is answered from them in that order.
  */
 export class PropertyEstimateParams {
-  /**
-   * SEAM: start-up installs the rule that reads the country model's map-layer option and menus
-   * for the listing's country and hands them to `layerMenusOver`. Until then no listing has
-   * development layers.
-   */
-  static developmentLayers: DevelopmentLayerRule = () => [];
-
-  /** SEAM: start-up installs the app-wide country model's layers; until then no subject has map functions. */
-  static countryLayers: CountryLayersRule = () => null;
-
   readonly houseBean: HouseBean | null;
   readonly propertyBean: PropertyBean | null;
   readonly locationBean: LocationBean | null;
@@ -63,7 +48,7 @@ export class PropertyEstimateParams {
 
   /** The development layer items for the subject over its country's map layers, possibly none. */
   layerMenus(): readonly MapLayerMenuItem[] {
-    return PropertyEstimateParams.developmentLayers(this);
+    return EstimateLayerRules.developmentLayers(this);
   }
 
   /** The subject's position; a subject at 0, 0 still has one. Null only without a subject. */
@@ -144,7 +129,7 @@ export class PropertyEstimateParams {
 
   /** The tabs of the about-area map page for the subject, over the app-wide country model. */
   get mapFunctions(): MapLayerMenuItem[] {
-    const layers = PropertyEstimateParams.countryLayers(this.country);
+    const layers = EstimateLayerRules.countryLayers(this.country);
     if (!layers) return [];
     return this.mapFunctionsOver(layers.option, layers.menus);
   }
