@@ -13,7 +13,7 @@ import { missingStaticFiles } from './scripts/missing_static_files.ts';
 import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
-import { START_SCRIPT, startAfterPaint, startLoadFiles } from './scripts/start_after_paint.ts';
+import { type LaterLoads, laterLoadFiles, START_SCRIPT, startAfterPaint, startLoadFiles } from './scripts/start_after_paint.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
@@ -75,13 +75,19 @@ function inlineBootPictures(): Plugin {
  * The built page starts the app's scripts after its first paint (see the script). The
  * browser's preferences store is preloaded with them: the session is read from it before the
  * splash can draw, and asked for on its own it was a round trip after the first screen's file.
+ * The files of `later` (the main page's and the home tab's, which every start loads) are
+ * fetched once those are in, while the splash draws and counts down.
  */
-function scriptsAfterFirstPaint(): Plugin {
-  const startLoads = ['/node_modules/@capacitor/preferences/dist/esm/web.js'];
+function scriptsAfterFirstPaint(later: readonly LaterLoads[]): Plugin {
+  // The preferences store, and the app's lifecycle events that the first screen listens to.
+  const startLoads = ['/node_modules/@capacitor/preferences/dist/esm/web.js', '/node_modules/@capacitor/app/dist/esm/web.js'];
   return {
     name: 'pellorine-scripts-after-first-paint',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => startAfterPaint(html, bundle ? startLoadFiles(bundle, startLoads) : []) },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => (bundle ? startAfterPaint(html, startLoadFiles(bundle, startLoads), laterLoadFiles(bundle, later)) : startAfterPaint(html)),
+    },
   };
 }
 
@@ -207,10 +213,22 @@ export default defineConfig(({ mode, command }) => {
   // Then the home tab's feed (with its pull-to-refresh header) and its promotion, each one file.
   const mainParts = ['base/ionic/ion_content.ts', 'http/http_transport.ts', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
   const mainRoots = ['ui/main/my_home_page.tsx', 'initialize_app.ts', 'provider/ai_models.ts', ...mainParts].map((file) => `${srcDir}/${file}`);
-  const start = startChunks(`${srcDir}/main.tsx`, mainRoots, [
+  const laterGroups = [
     { name: 'home_feed', roots: [`${srcDir}/ui/house/home/home_feed.tsx`, `${srcDir}/ui/widget/pellorine_refresh_header.tsx`] },
     { name: 'home_promotion', roots: [`${srcDir}/ui/house/home/home_promotion.tsx`] },
-  ]);
+  ];
+  const start = startChunks(`${srcDir}/main.tsx`, mainRoots, laterGroups);
+  // What the start script fetches after the first screen: these groups' files, and those of
+  // the modules the main page and the home import on their own (the main page's parts and
+  // the home's blocks, each a small file of its own over the group's).
+  const laterLoads: LaterLoads[] = [
+    {
+      chunks: ['main_page'],
+      // Ionic and its animations come after the splash's first frame, for the page transition.
+      modules: [...mainRoots, `${srcDir}/ui/house/house_home.tsx`, `${srcDir}/ui/main/main_home.tsx`, `${srcDir}/base/ionic/ionic_setup.ts`, `${srcDir}/base/ionic/ionic_animation.ts`],
+    },
+    ...laterGroups.map((group) => ({ chunks: [group.name], modules: group.roots })),
+  ];
   return {
     define: {
       __DEV_TOOLS__: JSON.stringify(devTools),
@@ -221,7 +239,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

@@ -10,11 +10,13 @@ import { readFileSync } from 'node:fs';
  */
 export const START_SCRIPT = readFileSync(new URL('./start_script.js', import.meta.url), 'utf8');
 
-/** What `startLoadFiles` reads of the build's output. */
+/** What `startLoadFiles` and `laterLoadFiles` read of the build's output. */
 export interface BuiltFile {
   type: string;
   fileName: string;
+  name?: string;
   facadeModuleId?: string | null;
+  viteMetadata?: { importedCss: ReadonlySet<string> };
 }
 
 /** The files (as the page names them) of the chunks whose own module ends with one of `moduleEnds`. */
@@ -24,12 +26,46 @@ export function startLoadFiles(bundle: Readonly<Record<string, BuiltFile>>, modu
     .map((file) => `/${file.fileName}`);
 }
 
+/** Files the start script fetches after the first screen's: chunks by their names, and the chunks of modules by their paths. */
+export interface LaterLoads {
+  chunks: readonly string[];
+  modules: readonly string[];
+}
+
+/**
+ * The files the start script fetches once the first screen's are in, one group after another:
+ * each group's chunks by name (the start's later code groups) and the chunks of the modules it
+ * imports on its own (by their paths), each with its stylesheets. A file is in the first group
+ * that names it; a group left empty is dropped.
+ */
+export function laterLoadFiles(bundle: Readonly<Record<string, BuiltFile>>, groups: readonly LaterLoads[]): string[][] {
+  const files = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const found = new Set<string>();
+  return groups
+    .map(({ chunks, modules }) => {
+      const group: string[] = [];
+      const add = (file: string) => {
+        if (found.has(file)) return;
+        found.add(file);
+        group.push(file);
+      };
+      const picked = [...chunks.flatMap((name) => files.filter((file) => file.name === name)), ...files.filter((file) => modules.some((end) => file.facadeModuleId?.endsWith(end)))];
+      for (const file of picked) {
+        add(`/${file.fileName}`);
+        for (const css of file.viteMetadata?.importedCss ?? []) add(`/${css}`);
+      }
+      return group;
+    })
+    .filter((group) => group.length > 0);
+}
+
 /**
  * Moves the entry script and the module preloads of a built index.html onto the start
  * script's tag, `startLoads` (files the entry imports dynamically before its first page, at
- * every start) preloaded beside them. A page with no entry script, or several, is left as it is.
+ * every start) preloaded beside them, and `laterLoads` named for the script to fetch once they
+ * are in. A page with no entry script, or several, is left as it is.
  */
-export function startAfterPaint(html: string, startLoads: readonly string[] = []): string {
+export function startAfterPaint(html: string, startLoads: readonly string[] = [], laterLoads: readonly (readonly string[])[] = []): string {
   const entries = [...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>/g)];
   if (entries.length !== 1) return html;
   const preloads: string[] = [];
@@ -40,6 +76,8 @@ export function startAfterPaint(html: string, startLoads: readonly string[] = []
       return '';
     });
   for (const file of startLoads) if (!preloads.includes(file)) preloads.push(file);
-  const tag = `<script data-entry="${entries[0][1]}" data-preloads="${preloads.join(' ')}">${START_SCRIPT}</script>`;
+  const later = laterLoads.map((group) => group.filter((file) => !preloads.includes(file))).filter((group) => group.length > 0);
+  const laterAttribute = later.length > 0 ? ` data-later="${later.map((group) => group.join(' ')).join('|')}"` : '';
+  const tag = `<script data-entry="${entries[0][1]}" data-preloads="${preloads.join(' ')}"${laterAttribute}>${START_SCRIPT}</script>`;
   return rest.replace('</body>', `  ${tag}\n  </body>`);
 }
