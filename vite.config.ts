@@ -31,6 +31,9 @@ function cspPlugin(env: Record<string, string>, options: { dev: boolean; standIn
 /**
  * Writes the first screen's stylesheets into index.html: five small files each blocked the
  * first paint for a round trip. Stylesheets of pages loaded later stay files of their own.
+ * Each keeps a disabled link of its file, which the browser does not fetch: Vite's loader of
+ * a page's code looks for a stylesheet link of every file the page needs, and without it the
+ * first page loaded after the splash fetched the first screen's styles again and waited.
  */
 function inlineFirstScreenCss(): Plugin {
   return {
@@ -46,7 +49,7 @@ function inlineFirstScreenCss(): Plugin {
           const asset = bundle[file];
           if (asset?.type !== 'asset') return tag;
           styles.push(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
-          return '';
+          return `\n    <link rel="stylesheet" crossorigin href="/${file}" disabled>`;
         });
         return styles.length === 0 ? html : rest.replace('</head>', `<style>${styles.join('\n')}</style>\n  </head>`);
       },

@@ -119,6 +119,11 @@ it('a release build offers no way into the developer tools: the twelfth tap on t
     for (let tap = 1; tap <= 13; tap++) await preview.click();
     await app.visit('FontSizeView');
     expect(await page.locator('.pel-route[data-route="DeveloperView"]').count()).toBe(0);
+    // The first screen's styles are written into the page: their file is never fetched, not
+    // by the start nor by the pages loaded since.
+    const inlined = /<link rel="stylesheet" crossorigin href="([^"]+)" disabled>/.exec(readFileSync(join(releaseDir, 'index.html'), 'utf8'))?.[1];
+    expect(inlined).toMatch(/^\/assets\/first_screen-.*\.css$/);
+    expect(await page.evaluate((file) => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === file).length, inlined)).toBe(0);
   } finally {
     await closeApp(app);
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
