@@ -119,6 +119,8 @@ appTest('the next start shows the splash advertisement the main page cached, wit
     )
     .toBe(true);
   expect(await page.getByRole('button', { name: 'Skip' }).isVisible()).toBe(true);
+  // The ring fills by itself over the countdown with a picture, three seconds.
+  expect(await page.locator('.pel-splash-ring').evaluate((ring) => `${getComputedStyle(ring).animationName} ${getComputedStyle(ring).animationDuration}`)).toBe('pel-splash-ring 3s');
   // The advertisement's own picture, decoded whole.
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await page.getByRole('button', { name: 'Skip' }).click();

@@ -153,7 +153,8 @@ export class SplashState extends BaseState {
     if (!this.mounted) return;
     if (this.picture && typeof URL.createObjectURL === 'function') this.pictureUrl = URL.createObjectURL(new Blob([this.picture.slice()]));
     this.countdown.duration = this.picture ? SPLASH_WITH_PICTURE_MS : SPLASH_PLAIN_MS;
-    this.countdown.addListener(() => this.setState());
+    // One render shows the ring, which fills by itself over the countdown's duration: a render
+    // on each of its frames kept a phone's processor busy while the main page's code ran.
     this.setState();
     void this.countdown.forward().then(() => this._next());
   }

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { FramePage } from '@/base/ionic_frame';
@@ -11,12 +13,13 @@ import './splash.css';
 const RING_RADIUS = 19;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
-/** The skip button: a dark circle whose orange ring fills with the countdown. */
-function SkipRing({ progress, label, onSkip }: { progress: number; label: string; onSkip: () => void }) {
+/** The skip button: a dark circle whose orange ring fills over the countdown's `durationMs`. */
+function SkipRing({ durationMs, label, onSkip }: { durationMs: number; label: string; onSkip: () => void }) {
+  const fill = { '--pel-ring-length': RING_LENGTH, animationDuration: `${durationMs}ms` } as CSSProperties;
   return (
     <button type="button" className="pel-splash-skip" onClick={onSkip}>
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
-        <circle cx="20" cy="20" r={RING_RADIUS} fill="none" stroke="#ff8500" strokeWidth="2" strokeDasharray={RING_LENGTH} strokeDashoffset={RING_LENGTH * (1 - progress)} transform="rotate(-90 20 20)" />
+        <circle className="pel-splash-ring" cx="20" cy="20" r={RING_RADIUS} fill="none" stroke="#ff8500" strokeWidth="2" strokeDasharray={RING_LENGTH} style={fill} transform="rotate(-90 20 20)" />
       </svg>
       <span>{label}</span>
     </button>
@@ -43,7 +46,7 @@ export function SplashView(props: SplashViewProps) {
               <img src={state.pictureUrl} alt="" />
             </button>
           )}
-          {state.countdown.isAnimating && <SkipRing progress={state.countdown.value} label={s.skip} onSkip={() => state.onSkip()} />}
+          {state.countdown.isAnimating && <SkipRing durationMs={state.countdown.duration} label={s.skip} onSkip={() => state.onSkip()} />}
         </div>
       </div>
     </FramePage>
