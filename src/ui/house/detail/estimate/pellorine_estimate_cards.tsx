@@ -1,5 +1,5 @@
 import parse from 'html-react-parser';
-import { type ReactNode, useMemo } from 'react';
+import { type Key, type ReactNode, useMemo } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
@@ -9,6 +9,7 @@ import { useS } from '@/base/intl/use_s';
 import { type SheetHandle, usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
+import type { EstimateRenderConfig } from '@/bean/property/estimate_render_config';
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
@@ -59,19 +60,46 @@ function EstimateTipsDialog({ title, content, sheet }: { title: string; content:
   );
 }
 
-function CardHeader({ title, onTips, confidence, confidenceImage, updated }: { title: string; onTips: () => void; confidence: string; confidenceImage: string; updated: string }) {
+/** A card of the estimate, sale or rent: its header over the estimated range, and the explanation under it. */
+function EstimateCard({
+  testId,
+  title,
+  tips,
+  confidence,
+  confidenceImage,
+  updated,
+  configs,
+  rangeKey,
+  explain,
+}: {
+  testId: string;
+  title: string;
+  /** The tips dialog's title and text. */
+  tips: readonly [string, string];
+  confidence: string;
+  confidenceImage: string;
+  updated: string;
+  configs: readonly EstimateRenderConfig[];
+  /** A range of another key is drawn afresh. */
+  rangeKey?: Key;
+  explain: string;
+}) {
   const s = useS();
   return (
     <>
-      <div className="pel-estimate-card-header">
-        <button type="button" className="pel-estimate-tips-button" aria-label={s.house_pellorine_estimate_tips_label} onClick={onTips}>
-          <img src={assetUrl('images/house/ic_circum_data_tips.png')} alt="" height={16} />
-        </button>
-        <h4>{title}</h4>
-        <span className="pel-estimate-confidence">{confidence}</span>
-        <img src={assetUrl(confidenceImage)} alt="" width={15} />
-      </div>
-      {updated !== '' && <p className="pel-estimate-updated">{updated}</p>}
+      <section className="pel-estimate-card" data-testid={testId} aria-label={title}>
+        <div className="pel-estimate-card-header">
+          <button type="button" className="pel-estimate-tips-button" aria-label={s.house_pellorine_estimate_tips_label} onClick={() => showTips(...tips)}>
+            <img src={assetUrl('images/house/ic_circum_data_tips.png')} alt="" height={16} />
+          </button>
+          <h4>{title}</h4>
+          <span className="pel-estimate-confidence">{confidence}</span>
+          <img src={assetUrl(confidenceImage)} alt="" width={15} />
+        </div>
+        {updated !== '' && <p className="pel-estimate-updated">{updated}</p>}
+        <EstimateRenderView key={rangeKey} configs={configs} />
+      </section>
+      {explain !== '' && <EstimateExplain html={explain} />}
     </>
   );
 }
@@ -135,17 +163,17 @@ export function PellorineEstimateInfoView({ propertyId, estimateBean, params, on
   }
   return (
     <div className="pel-estimate-sale">
-      <section className="pel-estimate-card" data-testid="estimate-sale-card" aria-label={s.house_pellorine_estimate}>
-        <CardHeader
-          title={s.house_pellorine_estimate}
-          onTips={() => showTips(s.house_pellorine_estimate_tips_label, s.house_pellorine_estimate_tips_content)}
-          confidence={estimate.formatConfidenceLabel}
-          confidenceImage={estimate.confidenceImage}
-          updated={showUpdateTime ? updatedText(estimate.avmTime) : ''}
-        />
-        <EstimateRenderView key={estimate.avmValue} configs={estimate.estimateRenderConfig} />
-      </section>
-      {estimate.avmExplain !== '' && <EstimateExplain html={estimate.avmExplain} />}
+      <EstimateCard
+        testId="estimate-sale-card"
+        title={s.house_pellorine_estimate}
+        tips={[s.house_pellorine_estimate_tips_label, s.house_pellorine_estimate_tips_content]}
+        confidence={estimate.formatConfidenceLabel}
+        confidenceImage={estimate.confidenceImage}
+        updated={showUpdateTime ? updatedText(estimate.avmTime) : ''}
+        configs={estimate.estimateRenderConfig}
+        rangeKey={estimate.avmValue}
+        explain={estimate.avmExplain}
+      />
       {onNearbyPressed && estimate.source === '' && <NearbyButton onPressed={onNearbyPressed} />}
       {closing}
     </div>
@@ -167,17 +195,16 @@ export function PellorineEstimateRentView({
   const s = useS();
   return (
     <div className="pel-estimate-sale">
-      <section className="pel-estimate-card" data-testid="estimate-rent-card" aria-label={s.house_pellorine_estimate_rent}>
-        <CardHeader
-          title={s.house_pellorine_estimate_rent}
-          onTips={() => showTips(s.house_pellorine_estimate_rent_tips_label, s.house_pellorine_estimate_rent_tips_content)}
-          confidence={estimateBean.formatConfidenceRentLabel}
-          confidenceImage={estimateBean.confidenceRentImage}
-          updated={updatedText(estimateBean.avmTimeRent)}
-        />
-        <EstimateRenderView configs={estimateBean.estimateRentRenderConfig} />
-      </section>
-      {estimateBean.avmExplainRent !== '' && <EstimateExplain html={estimateBean.avmExplainRent} />}
+      <EstimateCard
+        testId="estimate-rent-card"
+        title={s.house_pellorine_estimate_rent}
+        tips={[s.house_pellorine_estimate_rent_tips_label, s.house_pellorine_estimate_rent_tips_content]}
+        confidence={estimateBean.formatConfidenceRentLabel}
+        confidenceImage={estimateBean.confidenceRentImage}
+        updated={updatedText(estimateBean.avmTimeRent)}
+        configs={estimateBean.estimateRentRenderConfig}
+        explain={estimateBean.avmExplainRent}
+      />
       {onNearbyPressed && <NearbyButton onPressed={onNearbyPressed} />}
       {isListingForSale(params) && priceEnquiry}
     </div>
