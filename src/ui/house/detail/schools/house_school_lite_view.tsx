@@ -5,11 +5,11 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import { SchoolZoneTypeExtension } from '@/config/school_type';
 import { AIFaqView } from '@/ui/ai/ai_faq_view';
 import { HouseMoreView } from '@/ui/house/view/house_more_view';
-import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { HouseSchoolLiteState } from './house_school_state';
+import { ZoneSchoolRows } from './zone_school_rows';
 
 import './house_school_lite_view.css';
 
@@ -51,16 +51,7 @@ export function HouseSchoolLiteView({ house, onViewMore, faqList = [], onAsk }: 
         className="pel-house-school-tabs"
         tabClassName="pel-house-school-tab"
       />
-      {state.shownSchools.map((school) => (
-        <SchoolCommonItem
-          key={school.id || school.label}
-          school={school}
-          source={group.source}
-          listingId={state.listingId}
-          originLatitude={house.latitude}
-          originLongitude={house.longitude}
-        />
-      ))}
+      <ZoneSchoolRows schools={state.shownSchools} source={group.source} listingId={state.listingId} latitude={house.latitude} longitude={house.longitude} />
       {onViewMore && (
         <div className="pel-house-school-more">
           <HouseMoreView text={s.view_more} onTap={onViewMore} />

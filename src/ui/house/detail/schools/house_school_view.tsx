@@ -1,11 +1,11 @@
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { SchoolZoneTypeExtension } from '@/config/school_type';
-import { SchoolCommonItem } from '@/ui/school/school_common_item';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { type HouseSchoolInputs, HouseSchoolState } from './house_school_state';
+import { ZoneSchoolRows } from './zone_school_rows';
 
 import './house_school_lite_view.css';
 
@@ -36,16 +36,7 @@ export function HouseSchoolView(props: HouseSchoolViewProps) {
         tabClassName="pel-house-school-strip-tab"
       />
       <div className="pel-house-school-list">
-        {group.schools.map((school) => (
-          <SchoolCommonItem
-            key={school.id || school.label}
-            school={school}
-            source={group.source}
-            listingId={state.listingId}
-            originLatitude={props.latitude}
-            originLongitude={props.longitude}
-          />
-        ))}
+        <ZoneSchoolRows schools={group.schools} source={group.source} listingId={state.listingId} latitude={props.latitude} longitude={props.longitude} />
       </div>
     </div>
   );
