@@ -31,7 +31,7 @@ export async function startReleaseApp(root: string, { developerTools = false }: 
   // Vite keeps a NODE_ENV it finds, and loading the suites through its module runner sets
   // "development": the bundle must be the release one.
   process.env.NODE_ENV = 'production';
-  const { app: standIn } = await buildServer({ auth: authSettingsFromEnv(loadEnv('development', root, 'VITE_')) });
+  const { app: standIn } = await buildServer({ auth: authSettingsFromEnv(loadEnv('development', root, 'VITE_')), rasterPhotos: true });
   await standIn.listen({ host: '127.0.0.1', port: standInPort });
   const outDir = mkdtempSync(join(tmpdir(), 'pellorine-bench-'));
   await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });

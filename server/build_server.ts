@@ -58,6 +58,8 @@ export interface StandInOptions {
   cloud?: CloudSettings;
   /** The developer call page's call-service account; the test settings when absent. */
   twilio?: TwilioStandInSettings;
+  /** Listing photos as PNG pictures rather than SVG drawings (see `FixtureImageOptions`). */
+  rasterPhotos?: boolean;
 }
 
 /** Response headers the app reads from answers; browsers hide them unless exposed. */
@@ -200,7 +202,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   aiUserActionRoutes(app, aiSearch, journeys, searches);
 
   healthRoutes(app, world);
-  fixtureImageRoutes(app, world);
+  fixtureImageRoutes(app, world, { rasterPhotos: options.rasterPhotos });
   pushSocketRoutes(app, push, { testControls: options.testControls });
   webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
   stampDutyRateRoutes(app);

@@ -17,7 +17,7 @@ import { meshBlockBoundaryJson } from '../../fixtures/neighbourhood_json';
 import { placeJson } from '../../fixtures/place_json';
 import { buildWorld, type ListingRecord } from '../../fixtures/world';
 
-import { listingRoutes } from './listings';
+import { fixtureImageRoutes, listingRoutes } from './listings';
 
 const world = buildWorld();
 const ORIGIN = 'http://stand-in.test';
@@ -144,6 +144,20 @@ describe('listing and property routes', () => {
     }
     expect((await app.inject({ method: 'GET', url: '/fixture-images/listing/nope/1.svg' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: `/fixture-images/listing/${listing.uid}/..%2F1.svg` })).statusCode).toBe(404);
+  });
+
+  it('serves the listing photos as PNG pictures when asked to, the same picture each time, and refuses what it does not know', async () => {
+    const raster = Fastify();
+    fixtureImageRoutes(raster, world, { rasterPhotos: true });
+    const listing = firstOf('sale');
+    const photo = () => raster.inject({ method: 'GET', url: `/fixture-images/listing/${listing.uid}/1.svg` });
+    const [first, again] = [await photo(), await photo()];
+    expect([first.statusCode, first.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(first.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+    expect((await raster.inject({ method: 'GET', url: '/fixture-images/listing/nope/1.svg' })).statusCode).toBe(404);
+    // Floor plans stay drawings.
+    expect((await raster.inject({ method: 'GET', url: `/fixture-images/floorplan/${listing.uid}/0.svg` })).headers['content-type']).toBe('image/svg+xml');
   });
 });
 

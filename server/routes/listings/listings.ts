@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, listingSvg } from '../../fixtures/fixture_images';
+import { badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, listingPng, listingSvg } from '../../fixtures/fixture_images';
 import { newsExists, TOPIC_IDS } from '../../fixtures/news_json';
 import { listingFloorPlanRooms } from '../../fixtures/listing_json';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -17,6 +17,17 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
 }
 
+/** How the stand-in draws its listing photos. */
+export interface FixtureImageOptions {
+  /**
+   * As PNG pictures, the way a photo host sends them (the benchmarks ask for this): a browser
+   * decodes a raster picture off the page's thread and draws an SVG on it, so a page measured
+   * with vector photos pays for drawing that real listing photos never cost. SVG otherwise,
+   * with the listing's address written in.
+   */
+  rasterPhotos?: boolean;
+}
+
 /** The number in a picture's file name ("3.svg"), or undefined. */
 function fileNumber(file: string): number | undefined {
   const match = /^(\d{1,4})\.svg$/.exec(file);
@@ -27,8 +38,19 @@ function fileNumber(file: string): number | undefined {
  * The generated pictures the listing and property answers point to (listing photos, floor
  * plans, agents' photos, offices' logos, icons). Outside the main API: no signature.
  */
-export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
+export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterPhotos = false }: FixtureImageOptions = {}): void {
   const index = WorldIndex.of(world);
+  // Drawn once each: a PNG takes some tens of milliseconds to make.
+  const pngs = new Map<string, Buffer>();
+  const png = (reply: FastifyReply, uid: string, n: number): FastifyReply => {
+    const key = `${uid}/${n}`;
+    let body = pngs.get(key);
+    if (!body) {
+      body = listingPng(uid, n);
+      pngs.set(key, body);
+    }
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(body);
+  };
 
   app.get(`${IMAGE_PREFIX}listing/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
     const n = fileNumber(request.params.file);
@@ -36,6 +58,7 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World): void {
     const property = index.propertyByUid.get(request.params.uid);
     if (n === undefined || (!listing && !property)) return reply.code(404).send();
     const record = listing ?? property!;
+    if (rasterPhotos) return png(reply, request.params.uid, n);
     return svg(reply, listingSvg(request.params.uid, n, `${record.streetNumber} ${record.street}, ${record.place.suburb}`));
   });
 
