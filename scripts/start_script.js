@@ -1,9 +1,10 @@
-/* global document, PerformanceObserver, setTimeout */
+/* global document, performance, PerformanceObserver, setTimeout */
 // Starts the app's scripts once the page's first frame, the boot splash, is on the screen: the
 // first paint then never waits behind them, whatever the network. The build writes the scripts'
 // names on this script's tag (the development server loads the app the usual way).
 (() => {
   const FALLBACK_MS = 500;
+  const FROM_NEARBY_MS = 250;
   const tag = document.currentScript;
   let started = false;
   const link = (rel, href) => {
@@ -20,19 +21,26 @@
   // connection and each hold the one before it back; asked by the app they came a round trip
   // and a render later each. The later groups are only fetched here; each file runs when the
   // app imports it.
-  const loadGroups = (groups) => {
+  const loadGroups = (groups, began = performance.now()) => {
     if (groups.length === 0) return;
     const links = groups[0].map((href) => link(href.endsWith('.css') ? 'preload' : 'modulepreload', href));
     let pending = links.length;
+    const next = () => {
+      // Files that came this fast came from the device, a cache or a fast connection: the app
+      // asks for the rest when it needs it, and fetched now they would only take the processor
+      // from the first screen. Over a phone's connection the first screen's take a second.
+      if (performance.now() - began < FROM_NEARBY_MS) return;
+      loadGroups(groups.slice(1), began);
+    };
     const arrived = () => {
       pending -= 1;
-      if (pending === 0) loadGroups(groups.slice(1));
+      if (pending === 0) next();
     };
     for (const element of links) {
       element.addEventListener('load', arrived);
       element.addEventListener('error', arrived);
     }
-    if (pending === 0) loadGroups(groups.slice(1));
+    if (pending === 0) next();
   };
   const start = () => {
     if (started) return;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const START_SCRIPT = readFileSync(join(import.meta.dirname, 'start_script.js'), 'utf8');
 
@@ -21,12 +21,18 @@ const arrive = (href: string, event: 'load' | 'error' = 'load') => document.head
 
 describe('the start script', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     document.head.replaceChildren();
     document.body.replaceChildren();
   });
 
+  const LATER = { entry: '/assets/index.js', preloads: '/assets/first.js /assets/web.js', later: '/assets/main.js /assets/main.css|/assets/feed.js' };
+
   it('asks for each later group once every file of the group before it has arrived or failed', () => {
-    runStartScript({ entry: '/assets/index.js', preloads: '/assets/first.js /assets/web.js', later: '/assets/main.js /assets/main.css|/assets/feed.js' });
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
+    runStartScript(LATER);
+    // The first screen's files took a phone connection's second.
+    now.mockReturnValue(1200);
     expect(links()).toEqual(['modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
     expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe('/assets/index.js');
 
@@ -38,6 +44,15 @@ describe('the start script', () => {
     arrive('/assets/main.js');
     arrive('/assets/main.css');
     expect(links().slice(4)).toEqual(['modulepreload /assets/feed.js']);
+  });
+
+  it('asks for no later group when the first screen came from the device or a cache, in a moment', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
+    runStartScript(LATER);
+    now.mockReturnValue(40);
+    arrive('/assets/first.js');
+    arrive('/assets/web.js');
+    expect(links()).toEqual(['modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
   });
 
   it('starts the entry alone when the page names no files to preload', () => {
