@@ -19,11 +19,14 @@ export interface BuiltFile {
   viteMetadata?: { importedCss: ReadonlySet<string> };
 }
 
+/** The chunks whose own module ends with one of `moduleEnds`. */
+function chunksOfModules(bundle: Readonly<Record<string, BuiltFile>>, moduleEnds: readonly string[]): BuiltFile[] {
+  return Object.values(bundle).filter((file) => file.type === 'chunk' && moduleEnds.some((end) => file.facadeModuleId?.endsWith(end)));
+}
+
 /** The files (as the page names them) of the chunks whose own module ends with one of `moduleEnds`. */
 export function startLoadFiles(bundle: Readonly<Record<string, BuiltFile>>, moduleEnds: readonly string[]): string[] {
-  return Object.values(bundle)
-    .filter((file) => file.type === 'chunk' && moduleEnds.some((end) => file.facadeModuleId?.endsWith(end)))
-    .map((file) => `/${file.fileName}`);
+  return chunksOfModules(bundle, moduleEnds).map((file) => `/${file.fileName}`);
 }
 
 /** Files the start script fetches after the first screen's: chunks by their names, and the chunks of modules by their paths. */
@@ -49,7 +52,7 @@ export function laterLoadFiles(bundle: Readonly<Record<string, BuiltFile>>, grou
         found.add(file);
         group.push(file);
       };
-      const picked = [...chunks.flatMap((name) => files.filter((file) => file.name === name)), ...files.filter((file) => modules.some((end) => file.facadeModuleId?.endsWith(end)))];
+      const picked = [...chunks.flatMap((name) => files.filter((file) => file.name === name)), ...chunksOfModules(bundle, modules)];
       for (const file of picked) {
         add(`/${file.fileName}`);
         for (const css of file.viteMetadata?.importedCss ?? []) add(`/${css}`);
