@@ -35,6 +35,8 @@ export interface AppSession {
   fault(rule: FaultRule): Promise<void>;
   /** The bodies of the JSON answers the page got since its first request, when opened with `keepAnswers`. */
   answers?: readonly Promise<string>[];
+  /** Each answer of the back-end above 399, with its body: what a failed test reports beside its errors. */
+  refusals: readonly Promise<string>[];
 }
 
 let browser: Promise<Browser> | undefined;
@@ -155,6 +157,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     const broken = brokenPicture(response);
     if (broken) errors.push(broken);
   });
+  // The console names only the status of a refused request; its body says why.
+  const refusals: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.status() < 400 || !/\/(api|ai)\//.test(response.url())) return;
+    const text = response.text().catch(() => '');
+    refusals.push(text.then((body) => `${response.status()} ${response.request().method()} ${response.url()}: ${body.slice(0, 300)}`));
+  });
   let answers: Promise<string>[] | undefined;
   if (options.keepAnswers) {
     const kept: Promise<string>[] = (answers = []);
@@ -172,6 +181,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     session,
     errors,
     answers,
+    refusals,
     async visit(route: string) {
       await page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`).waitFor();
       await checkA11y(page);
@@ -196,7 +206,10 @@ async function closeApp(app: AppSession): Promise<void> {
     // starting at the epoch, and the stand-in refuses requests stamped that far off.
     if (await app.page.evaluate(() => '__pwClock' in globalThis).catch(() => false)) await app.page.clock.resume();
     await checkA11y(app.page);
-    expect(app.errors, 'errors in the page').toEqual([]);
+    if (app.errors.length > 0) {
+      const refused = await Promise.all(app.refusals);
+      expect(app.errors, `errors in the page${refused.length > 0 ? `; the back-end refused:\n${refused.join('\n')}` : ''}`).toEqual([]);
+    }
   } finally {
     await app.context.close();
     await fetch(`${app.standInUrl}/__test/faults?session=${encodeURIComponent(app.session)}`, { method: 'DELETE' });

@@ -90,8 +90,10 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
   await step1.getByRole('button', { name: /Weekly Rent/ }).click();
+  // The keyboard comes up with the sheet: its field has the focus once the sheet has risen.
+  await expect.poll(() => page.locator('.pel-input-view input').evaluate((field) => field === document.activeElement)).toBe(true);
   // Typed key by key, the third decimal is refused.
-  await page.locator('.pel-input-view input').pressSequentially('650.505', { delay: 40 });
+  await page.keyboard.type('650.505', { delay: 40 });
   await expect.poll(() => page.locator('.pel-input-view input').inputValue()).toBe('650.50');
   await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650.5');

@@ -64,6 +64,26 @@ describe('BottomSheets', () => {
     await closeAll(sheets);
   });
 
+  it('runs what waits for a sheet to be on screen when it gets there, at once afterwards, and never once it closed', () => {
+    const sheets = new BottomSheets();
+    const ran: string[] = [];
+    void sheets.show(() => null);
+    void sheets.show(() => null);
+    const [shown, closed] = sheets.entries;
+    shown.whenShown(() => ran.push('waiting'));
+    const cancel = shown.whenShown(() => ran.push('cancelled'));
+    closed.whenShown(() => ran.push('closed'));
+    cancel();
+    expect(ran).toEqual([]);
+    closed.close();
+    closed.shown();
+    shown.shown();
+    shown.shown();
+    expect(ran).toEqual(['waiting']);
+    shown.whenShown(() => ran.push('after'));
+    expect(ran).toEqual(['waiting', 'after']);
+  });
+
   it('takes the back action: closes a dismissible sheet, holds one that may not be left', async () => {
     const sheets = mountHost();
     const nav = new AppNavigator();

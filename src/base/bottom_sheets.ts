@@ -31,6 +31,7 @@ export class SheetEntry implements SheetHandle {
   readonly options: Readonly<SheetOptions>;
   private open = true;
   private wasShown = false;
+  private shownCallbacks: (() => void)[] = [];
   private settle: ((value: unknown) => void) | undefined;
   readonly result: Promise<unknown>;
   private readonly owner: BottomSheets;
@@ -57,6 +58,7 @@ export class SheetEntry implements SheetHandle {
   close(value?: unknown): void {
     if (!this.open) return;
     this.open = false;
+    this.shownCallbacks = [];
     this.settle?.(value);
     this.settle = undefined;
     this.owner.notifyListeners();
@@ -67,6 +69,20 @@ export class SheetEntry implements SheetHandle {
     if (!this.open || this.wasShown) return;
     this.wasShown = true;
     this.options.onShown?.();
+    const callbacks = this.shownCallbacks;
+    this.shownCallbacks = [];
+    for (const callback of callbacks) callback();
+  }
+
+  whenShown(callback: () => void): () => void {
+    if (this.wasShown) {
+      if (this.open) callback();
+      return () => {};
+    }
+    this.shownCallbacks.push(callback);
+    return () => {
+      this.shownCallbacks = this.shownCallbacks.filter((kept) => kept !== callback);
+    };
   }
 
   /** @internal The view has finished leaving. */

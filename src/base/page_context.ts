@@ -9,6 +9,11 @@ export interface SheetHandle {
   /** Closes the sheet; `value` is what its opener's promise settles with. */
   close(value?: unknown): void;
   readonly isOpen: boolean;
+  /**
+   * Runs `callback` once the sheet has finished coming on screen (at once when it has);
+   * returns a cancel function. A handle that cannot tell (a test's) runs it after the first paint.
+   */
+  whenShown?(callback: () => void): () => void;
 }
 
 export const SheetContext = createContext<SheetHandle | null>(null);

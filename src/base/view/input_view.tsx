@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { afterFirstPaint } from '@/base/after_first_paint';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { applyFormatters, collapsed, type TextInputFormatter } from '@/config/text_input_formatter';
 
 import { DecoratedTextField } from './decorated_text_field';
 import { InputDecorationHelperConfig } from './input_decoration_helper_config';
+import { useFocusWhenShown } from './use_focus_when_shown';
 
 import './pickers.css';
 
@@ -41,8 +41,7 @@ export function InputView({ callback, sheet, hintText, label, inputFormatters, k
   const s = useS();
   const [text, setText] = useState(value ?? '');
   const field = useRef<HTMLIonInputElement>(null);
-  // The sheet is still rising on the first frame; focus once it has been drawn.
-  useEffect(() => afterFirstPaint(() => void field.current?.setFocus()), []);
+  useFocusWhenShown(sheet, () => void field.current?.setFocus());
 
   const onConfirm = () => {
     if (text === '') return;

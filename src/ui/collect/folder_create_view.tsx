@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
-import { afterFirstPaint } from '@/base/after_first_paint';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
+import { useFocusWhenShown } from '@/base/view/use_focus_when_shown';
 import type { FolderBean } from '@/bean/collect/folder_bean';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 
@@ -21,7 +21,7 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
   const s = useS();
   const state = useViewState(() => new FolderCreateState(folder, sheet));
   const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => afterFirstPaint(() => field.current?.focus()), []);
+  useFocusWhenShown(sheet, () => field.current?.focus());
 
   return (
     <div className="pel-folder-create">
