@@ -41,7 +41,7 @@ export function InputView({ callback, sheet, hintText, label, inputFormatters, k
   const s = useS();
   const [text, setText] = useState(value ?? '');
   const field = useRef<HTMLIonInputElement>(null);
-  useFocusWhenShown(sheet, () => void field.current?.setFocus());
+  useFocusWhenShown(sheet, field);
 
   const onConfirm = () => {
     if (text === '') return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
 import type { SheetHandle } from '@/base/page_context';
@@ -8,11 +8,13 @@ import type { SheetHandle } from '@/base/page_context';
  * still rising cannot take the focus, and the modal moves it to itself when it has presented:
  * focused earlier, the keyboard never came up and the first keys went to the page below.
  */
-export function useFocusWhenShown(sheet: SheetHandle | undefined, focus: () => void): void {
-  const latest = useRef(focus);
-  latest.current = focus;
+export function useFocusWhenShown(sheet: SheetHandle | undefined, field: RefObject<HTMLIonInputElement | HTMLElement | null>): void {
   useEffect(() => {
-    const run = () => latest.current();
-    return sheet?.whenShown ? sheet.whenShown(run) : afterFirstPaint(run);
-  }, [sheet]);
+    const focus = () => {
+      const element = field.current;
+      if (element && 'setFocus' in element) void element.setFocus();
+      else element?.focus();
+    };
+    return sheet?.whenShown ? sheet.whenShown(focus) : afterFirstPaint(focus);
+  }, [sheet, field]);
 }

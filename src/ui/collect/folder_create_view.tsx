@@ -21,7 +21,7 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
   const s = useS();
   const state = useViewState(() => new FolderCreateState(folder, sheet));
   const field = useRef<HTMLTextAreaElement>(null);
-  useFocusWhenShown(sheet, () => field.current?.focus());
+  useFocusWhenShown(sheet, field);
 
   return (
     <div className="pel-folder-create">
