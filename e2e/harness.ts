@@ -207,7 +207,9 @@ async function closeApp(app: AppSession): Promise<void> {
     if (await app.page.evaluate(() => '__pwClock' in globalThis).catch(() => false)) await app.page.clock.resume();
     await checkA11y(app.page);
     if (app.errors.length > 0) {
-      const refused = await Promise.all(app.refusals);
+      // A body that never ends (a stream) must not hold the failure's report back.
+      const bodies = Promise.all(app.refusals);
+      const refused = await Promise.race([bodies, new Promise<string[]>((resolve) => setTimeout(() => resolve(['(the bodies did not arrive)']), 2_000))]);
       expect(app.errors, `errors in the page${refused.length > 0 ? `; the back-end refused:\n${refused.join('\n')}` : ''}`).toEqual([]);
     }
   } finally {
