@@ -13,6 +13,7 @@ import { SplitRow } from '@/ui/widget/split_row';
 import { useDisplayInfo } from '@/ui/widget/use_display_info';
 
 import type { HouseDetailsProps } from '../house_details';
+import { preloadDetailCharts } from './detail_charts';
 import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
@@ -48,6 +49,8 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
   // A fold or a resize can turn the phone layout into the split one and back.
   const displayInfo = useDisplayInfo();
   useEffect(() => () => state.onPop(), [state]);
+  // The charts further down come once the page is on screen and the phone is idle.
+  useEffect(() => void preloadDetailCharts(), []);
   const top = SafeAreaInsets.read().top;
   const collapsed = 0.25 * height;
   return (

@@ -30,8 +30,9 @@ describe('the listing section page body', () => {
     }
   });
 
-  it('shows the area details even when the details page would hide them', () => {
+  it('shows the area details even when the details page would hide them', async () => {
     render(<HouseTabContent house={HouseBean.fromJson(SALE)} tab="publicReport" propertyId="70" />);
-    expect(screen.getByTestId('area-detail-view').textContent).toContain('Epsom');
+    // The area's charts come with their own module.
+    expect((await screen.findByTestId('area-detail-view')).textContent).toContain('Epsom');
   });
 });

@@ -7,8 +7,8 @@ import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PellorineTabBar } from '@/ui/widget/pellorine_tab_bar';
 
+import { PellorineEstimateChart } from '../detail_charts';
 import { PellorineEstimateInfoView, PellorineEstimateRentView } from './pellorine_estimate_cards';
-import { PellorineEstimateChart } from './pellorine_estimate_chart';
 import { type PellorineEstimateFields, PellorineEstimateState } from './pellorine_estimate_state';
 
 import './pellorine_estimate_view.css';

@@ -10,7 +10,7 @@ import { TipsDialog } from '@/ui/widget/tips_dialog';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { CircumDataHorizontalLineView, CircumDataPieView, CircumDataProgressView, CircumDataVerticalLineView } from './circum_data_charts';
+import { CircumDataHorizontalLineView, CircumDataPieView, CircumDataProgressView, CircumDataVerticalLineView } from '../detail_charts';
 import { BAR_PALETTE, PIE_PALETTE, PROGRESS_PALETTE } from './circum_data_format';
 import { HouseCircumDataState, type HouseCircumDataServices } from './house_circum_data_state';
 

@@ -4,10 +4,9 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseCircumDataBean } from '@/bean/house/house_circum_data_bean';
 import type { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 
+import { HouseCircumCrimeView, SuburbReportView } from '../detail_charts';
 import { HouseExpandView } from '../house_expand_view';
-import { HouseCircumCrimeView } from './house_circum_crime_view';
 import { HouseCircumDataView } from './house_circum_data_view';
-import { SuburbReportView } from './suburb_report_view';
 
 export interface NeighborhoodInsightsViewProps {
   house: HouseBean;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
@@ -8,6 +8,7 @@ import { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
+import { CircumDataHorizontalLineView, CircumDataPieView, CircumDataProgressView, CircumDataVerticalLineView } from '../detail_charts';
 import { HouseCircumDataView } from './house_circum_data_view';
 import { NeighborhoodInsightsView } from './neighborhood_insights_view';
 
@@ -20,6 +21,11 @@ beforeEach(async () => {
 });
 
 describe('HouseCircumDataView', () => {
+  // The charts load apart from the page; here they are in before the first drawing.
+  beforeAll(async () => {
+    for (const chart of [CircumDataPieView, CircumDataProgressView, CircumDataVerticalLineView, CircumDataHorizontalLineView]) await chart.preload();
+  });
+
   it.each([
     ['all three: the median price takes half', { peopleNum: figure('P'), propertyNum: figure('H'), medianPrice: figure('M') }, ['1', '1', '2']],
     ['the median price alone takes it all', { medianPrice: figure('M') }, ['2']],

@@ -16,7 +16,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { factMarkup } from '../basics/house_basic_view';
-import { AreaDetailView } from './area_detail_view';
+import { AreaDetailView } from '../detail_charts';
 import { rateableTitle, valueChange, type ValueChange } from './public_record_texts';
 
 import './public_record_view.css';
