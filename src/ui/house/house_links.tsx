@@ -1,5 +1,6 @@
 import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
+import { whenIdle } from '@/base/when_idle';
 import { HouseParams } from '@/bean/params/house_params';
 import type { HouseTypeName } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
@@ -26,6 +27,13 @@ import type { StreetViewActivityProps } from './street_view/street_view_activity
 import type { SubmitErrorProps } from './submit_error/submit_error_state';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));
+/** The largest parts of the details page's code, run ahead of the page itself. */
+const DETAIL_PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('swiper/react'),
+  () => import('@/ui/widget/html/html_view'),
+  () => import('./detail/house_detail_actions'),
+  () => import('./detail/house_detail_body'),
+];
 const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./list/house_list').then((m) => m.HouseList));
 const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('./filter/house_filter').then((m) => m.HouseFilter));
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./note/house_note').then((m) => m.HouseNote));
@@ -62,7 +70,15 @@ export const HousePages = {
   /** A listing's details as tenants will see it, without the bottom action bar, drawn inside another page. */
   preview: (uid: string) => <HouseDetailsPage uid={uid} preview />,
   /** Loads the details page's code ahead of the first tap on a card; never rejects. */
-  preloadDetails: (): Promise<void> => HouseDetailsPage.preload(),
+  preloadDetails: async (): Promise<void> => {
+    // In parts, each in a quiet moment of its own: run as one graph, the page's code held a
+    // phone for a fifth of a second just as the home tab's feed had come.
+    for (const part of DETAIL_PARTS) {
+      await part().catch(() => undefined);
+      await whenIdle();
+    }
+    await HouseDetailsPage.preload();
+  },
   list: (props: HouseListProps) => <HouseListPage {...props} />,
   /** The filter page; with `isResult` it closes with the edited criteria. */
   filter: (props: HouseFilterProps) => <HouseFilterPage {...props} />,
