@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from './navigator/app_navigator';
-import { StartContent, whenPagePassedAndIdle, whenPageShownAndIdle } from './when_idle';
+import { inIdleSteps, StartContent, whenPagePassedAndIdle, whenPageShownAndIdle } from './when_idle';
 
 afterEach(() => StartContent.reset());
 
@@ -18,6 +18,18 @@ describe('whenPageShownAndIdle', () => {
     void navigator.push(createElement('p'), { name: '/root' });
     await waiting;
     expect(navigator.top?.phase).toBe('shown');
+  });
+});
+
+describe('inIdleSteps', () => {
+  it('runs each step in an idle moment of its own, in order, passing over one that fails', async () => {
+    const idle = vi.fn((callback: () => void) => setTimeout(callback, 0));
+    vi.stubGlobal('requestIdleCallback', idle);
+    const ran: string[] = [];
+    await inIdleSteps([async () => ran.push('a'), () => Promise.reject(new Error('offline')), async () => ran.push('c')]);
+    vi.unstubAllGlobals();
+    expect(ran).toEqual(['a', 'c']);
+    expect(idle).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -12,6 +12,18 @@ export function whenIdle(timeoutMs = 5_000): Promise<void> {
 }
 
 /**
+ * Runs `steps` one after another, each in an idle moment of its own, so work that would be one
+ * long task (code run ahead of a page) leaves the frames between to the page. A step that fails
+ * is passed over; never rejects.
+ */
+export async function inIdleSteps(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const step of steps) {
+    await whenIdle();
+    await step().catch(() => undefined);
+  }
+}
+
+/**
  * Resolves once the top page has finished arriving and then the browser is idle: background
  * work that loads large modules (the database engine and its WebAssembly, the phone-number
  * plan) waits until the page the user is looking at has loaded and shown.

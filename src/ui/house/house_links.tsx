@@ -1,6 +1,6 @@
 import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
-import { whenIdle } from '@/base/when_idle';
+import { inIdleSteps } from '@/base/when_idle';
 import { HouseParams } from '@/bean/params/house_params';
 import type { HouseTypeName } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
@@ -70,15 +70,9 @@ export const HousePages = {
   /** A listing's details as tenants will see it, without the bottom action bar, drawn inside another page. */
   preview: (uid: string) => <HouseDetailsPage uid={uid} preview />,
   /** Loads the details page's code ahead of the first tap on a card; never rejects. */
-  preloadDetails: async (): Promise<void> => {
-    // In parts, each in a quiet moment of its own: run as one graph, the page's code held a
-    // phone for a fifth of a second just as the home tab's feed had come.
-    for (const part of DETAIL_PARTS) {
-      await part().catch(() => undefined);
-      await whenIdle();
-    }
-    await HouseDetailsPage.preload();
-  },
+  // In parts, each in a quiet moment of its own: run as one graph, the page's code held a
+  // phone for a fifth of a second just as the home tab's feed had come.
+  preloadDetails: (): Promise<void> => inIdleSteps([...DETAIL_PARTS, () => HouseDetailsPage.preload()]),
   list: (props: HouseListProps) => <HouseListPage {...props} />,
   /** The filter page; with `isResult` it closes with the edited criteria. */
   filter: (props: HouseFilterProps) => <HouseFilterPage {...props} />,
