@@ -16,8 +16,19 @@ export interface LighthouseFigures {
   tbt: number;
   cls: number;
   renderBlocking: number;
+  /** The run's long tasks on the page's thread, as Lighthouse lists them: start+duration in ms, and the file they ran. */
+  longTasks: string[];
 }
 
+
+/**
+ * The splash advertisement's record. Once cached, every later start shows the advertisement for
+ * three seconds, and Lighthouse, finding the page quiet under it, ends the run before the home
+ * tab has drawn: the returning start would measure the splash. It is refused on the returning
+ * starts and on the visit that seeds them, so each measures the home tab.
+ */
+const SPLASH_AD = /\/ads\/1(\?|$)/;
+const SPLASH_AD_PATTERNS = ['*/ads/1', '*/ads/1?*'];
 
 async function runOnce(appUrl: string, port: number, returning: boolean): Promise<LighthouseFigures> {
   const result = await lighthouse(appUrl, {
@@ -27,12 +38,15 @@ async function runOnce(appUrl: string, port: number, returning: boolean): Promis
     onlyCategories: ['performance'],
     // A returning start keeps what the first visit stored (the accepted notice) and cached.
     disableStorageReset: returning,
+    blockedUrlPatterns: returning ? SPLASH_AD_PATTERNS : [],
   });
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
   const blocking = lhr.audits['render-blocking-resources']?.details;
+  const tasks = lhr.audits['long-tasks']?.details;
+  const taskItems = tasks && 'items' in tasks ? (tasks.items as { startTime?: number; duration?: number; url?: string }[]) : [];
   return {
     performance: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
     fcp: audit('first-contentful-paint'),
@@ -40,6 +54,7 @@ async function runOnce(appUrl: string, port: number, returning: boolean): Promis
     tbt: audit('total-blocking-time'),
     cls: audit('cumulative-layout-shift'),
     renderBlocking: blocking && 'items' in blocking ? blocking.items.length : 0,
+    longTasks: taskItems.map((task) => `${Math.round(task.startTime ?? 0)}+${Math.round(task.duration ?? 0)} ${String(task.url ?? '').split('/').pop()}`),
   };
 }
 
@@ -56,8 +71,9 @@ export interface LighthouseSummary {
 }
 
 function summarise(runs: LighthouseFigures[]): LighthouseSummary {
-  const keys = Object.keys(runs[0]) as (keyof LighthouseFigures)[];
-  return { median: Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as unknown as LighthouseFigures, runs };
+  const keys = (Object.keys(runs[0]) as (keyof LighthouseFigures)[]).filter((key) => key !== 'longTasks');
+  const medians = Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key] as number))]));
+  return { median: { ...medians, longTasks: [] } as unknown as LighthouseFigures, runs };
 }
 
 /**
@@ -79,12 +95,16 @@ export async function runLighthouse(appUrl: string, executablePath: string, runs
     const first: LighthouseFigures[] = [];
     for (let n = 0; n < runs; n++) first.push(await runOnce(appUrl, port, false));
     const seeding = await context.newPage();
+    await seeding.route((url) => SPLASH_AD.test(url.pathname + url.search), (route) => route.abort());
     await seeding.goto(appUrl);
     await seeding.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, RETURNING_PREFERENCES);
     await seeding.reload();
-    await seeding.locator('.pel-route[data-route="/root"][data-phase="shown"]').waitFor({ timeout: 60_000 });
+    // The earlier visit of a returning user: the home tab's feed seen, the app's files cached
+    // and the service worker in charge, as after any visit of more than a moment.
+    await seeding.locator('.pel-route[data-route="/root"][data-phase="shown"] [data-card]').first().waitFor({ timeout: 60_000 });
+    await seeding.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 60_000 });
     await seeding.close();
     const returning: LighthouseFigures[] = [];
     for (let n = 0; n < runs; n++) returning.push(await runOnce(appUrl, port, true));

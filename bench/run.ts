@@ -97,7 +97,7 @@ function printLoads(title: string, files: readonly LoadedFile[], budget: number)
 
 function printLighthouse(title: string, summary: LighthouseSummary): void {
   const { median } = summary;
-  const row = (name: string, key: keyof LighthouseFigures, text: (value: number) => string, budget?: [string, boolean]): void => {
+  const row = (name: string, key: Exclude<keyof LighthouseFigures, 'longTasks'>, text: (value: number) => string, budget?: [string, boolean]): void => {
     const runs = summary.runs.map((run) => text(run[key])).join(', ');
     const verdict = budget ? `  budget ${budget[0]}: ${check(budget[1], `${title}: ${name}`)}` : '';
     console.log(`  ${name.padEnd(22)} ${text(median[key]).padStart(9)}  (runs ${runs})${verdict}`);
@@ -111,6 +111,10 @@ function printLighthouse(title: string, summary: LighthouseSummary): void {
   row('total blocking time', 'tbt', ms, [`≤ ${BUDGETS.tbt} ms in every run`, summary.runs.every((run) => run.tbt <= BUDGETS.tbt)]);
   row('cumulative layout shift', 'cls', (value) => value.toFixed(3), [`≤ ${BUDGETS.cls}`, median.cls <= BUDGETS.cls]);
   row('render-blocking files', 'renderBlocking', String);
+  // A run over the blocking budget names its long tasks, so the miss says where to look.
+  for (const [index, run] of summary.runs.entries()) {
+    if (run.tbt > BUDGETS.tbt) console.log(`  run ${index + 1}'s long tasks: ${run.longTasks.join(' | ') || 'none listed'}`);
+  }
 }
 
 /** Bench modules load through Vite, so app code with its aliases and build settings runs as in the app. */
