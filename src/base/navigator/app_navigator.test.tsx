@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from './app_navigator';
@@ -143,5 +144,68 @@ describe('NavigatorView', () => {
     });
     await vi.waitFor(() => expect(nav.top!.phase).toBe('shown'));
     expect(screen.getByText('root page').closest('[data-route]')).not.toHaveAttribute('hidden');
+  });
+});
+
+describe('NavigatorView: a page drawn ahead', () => {
+  /** A page that counts the states it made and the effects it ran. */
+  function counted() {
+    const made = vi.fn();
+    const started = vi.fn();
+    function Counted() {
+      useState(() => made());
+      useEffect(() => started(), []);
+      return <p>main page</p>;
+    }
+    return { made, started, element: <Counted /> };
+  }
+
+  it('is drawn hidden with no effect run, and opening the same element shows that drawing', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('splash page'), { name: '/splash' });
+    render(<NavigatorView navigator={nav} />);
+    const home = counted();
+    await act(async () => {
+      nav.prepare(home.element);
+    });
+    await vi.waitFor(() => expect(home.made).toHaveBeenCalled());
+    const drawn = screen.getByText('main page', { selector: 'p' });
+    expect(drawn).not.toBeVisible();
+    expect(drawn.closest('[data-route]')).toBeNull();
+    expect(home.started).not.toHaveBeenCalled();
+    expect(nav.routeNames).toEqual(['/splash']);
+
+    await act(async () => {
+      nav.replace(home.element, { name: '/root', kind: 'fade' });
+    });
+    expect(nav.routeNames).toEqual(['/root']);
+    expect(nav.preparedEntries).toEqual([]);
+    const shown = screen.getByText('main page');
+    expect(shown).toBe(drawn);
+    expect(shown.closest('[data-route]')).toHaveAttribute('data-route', '/root');
+    expect(shown).toBeVisible();
+    expect(home.made).toHaveBeenCalledTimes(1);
+    expect(home.started).toHaveBeenCalledTimes(1);
+  });
+
+  it('is forgotten when asked, and another element opens as a page of its own', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('splash page'), { name: '/splash' });
+    render(<NavigatorView navigator={nav} />);
+    const home = counted();
+    let forget = () => {};
+    await act(async () => {
+      forget = nav.prepare(home.element);
+    });
+    await vi.waitFor(() => expect(home.made).toHaveBeenCalled());
+    await act(async () => {
+      nav.replace(page('other page'), { name: '/root' });
+      forget();
+    });
+    expect(screen.queryByText('main page')).toBeNull();
+    expect(screen.getByText('other page').closest('[data-route]')).toHaveAttribute('data-route', '/root');
+    expect(home.started).not.toHaveBeenCalled();
+    forget();
+    expect(nav.preparedEntries).toEqual([]);
   });
 });

@@ -125,6 +125,8 @@ export class AppNavigator extends ChangeNotifier {
   private stack: RouteEntry[] = [];
   /** Entries that left the stack but still play their leave animation. */
   private leaving: RouteEntry[] = [];
+  /** Pages drawn ahead of being opened (see `prepare`). */
+  private prepared: RouteEntry[] = [];
   private nextKey = 1;
   private animator: RouteAnimator | undefined;
   private readonly backInterceptors: (() => boolean)[] = [];
@@ -137,6 +139,29 @@ export class AppNavigator extends ChangeNotifier {
 
   get entries(): readonly RouteEntry[] {
     return this.stack;
+  }
+
+  /** Pages drawn ahead, hidden, until they are opened or forgotten. */
+  get preparedEntries(): readonly RouteEntry[] {
+    return this.prepared;
+  }
+
+  /**
+   * Draws `element` ahead, hidden and in the browser's spare moments, with none of its effects
+   * run: opening the same element later (push, replace, push-and-remove) shows a page already
+   * drawn, and its state and effects start then, as for any page. The answer forgets it, if it
+   * was not opened by then.
+   */
+  prepare(element: ReactElement): () => void {
+    const entry = new RouteEntry(`route-${this.nextKey++}`, element, { name: '' });
+    this.prepared.push(entry);
+    this.notifyListeners();
+    return () => {
+      const index = this.prepared.indexOf(entry);
+      if (index < 0) return;
+      this.prepared.splice(index, 1);
+      this.notifyListeners();
+    };
   }
 
   get top(): RouteEntry | undefined {
@@ -289,8 +314,11 @@ export class AppNavigator extends ChangeNotifier {
     return this.pop();
   }
 
+  /** A prepared element keeps the key it was drawn under, so the page drawn ahead is the one shown. */
   private createEntry(element: ReactElement, options: RouteOptions): RouteEntry {
-    return new RouteEntry(`route-${this.nextKey++}`, element, options);
+    const index = this.prepared.findIndex((entry) => entry.element === element);
+    const key = index < 0 ? `route-${this.nextKey++}` : this.prepared.splice(index, 1)[0].key;
+    return new RouteEntry(key, element, options);
   }
 
   private removeEntry(entry: RouteEntry, result: unknown, wasTop: boolean): void {

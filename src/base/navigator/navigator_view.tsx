@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Activity, useEffect, useState } from 'react';
 
 import { useModel } from '../change_notifier';
 import type { AppNavigator, RouteEntry } from './app_navigator';
@@ -87,28 +87,35 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const stack = navigator.entries;
   const rendered = navigator.renderedEntries;
   const top = navigator.top;
-  return (
-    <div className="pel-navigator">
-      {rendered.map((entry) => {
-        const stackIndex = stack.indexOf(entry);
-        const hidden = stackIndex >= 0 && isCovered(stack, stackIndex);
-        const interactive = entry === top;
-        return (
-          <div
-            key={entry.key}
-            ref={elements.refFor(entry.key)}
-            className={`pel-route pel-route-${entry.kind}`}
-            data-route={entry.name}
-            data-phase={entry.phase}
-            data-opaque={entry.opaque ? undefined : 'false'}
-            hidden={hidden}
-            inert={!interactive}
-            aria-hidden={interactive ? undefined : true}
-          >
-            <RouteContext value={contextFor(entry)}>{entry.element}</RouteContext>
-          </div>
-        );
-      })}
-    </div>
-  );
+  const pages = rendered.map((entry) => {
+    const stackIndex = stack.indexOf(entry);
+    const hidden = stackIndex >= 0 && isCovered(stack, stackIndex);
+    const interactive = entry === top;
+    return (
+      <Activity key={entry.key} mode="visible">
+        <div
+          ref={elements.refFor(entry.key)}
+          className={`pel-route pel-route-${entry.kind}`}
+          data-route={entry.name}
+          data-phase={entry.phase}
+          data-opaque={entry.opaque ? undefined : 'false'}
+          hidden={hidden}
+          inert={!interactive}
+          aria-hidden={interactive ? undefined : true}
+        >
+          <RouteContext value={contextFor(entry)}>{entry.element}</RouteContext>
+        </div>
+      </Activity>
+    );
+  });
+  // A page drawn ahead sits in the same list under the key it will be opened with, so opening
+  // it keeps what was drawn: the same element in the same place.
+  const ahead = navigator.preparedEntries.map((entry) => (
+    <Activity key={entry.key} mode="hidden">
+      <div className="pel-route-prepared" inert aria-hidden>
+        <RouteContext value={contextFor(entry)}>{entry.element}</RouteContext>
+      </div>
+    </Activity>
+  ));
+  return <div className="pel-navigator">{[...pages, ...ahead]}</div>;
 }

@@ -9,6 +9,7 @@ import { InternalOpen } from '@/ui/links/internal_open';
 import { ManualFrameScheduler, AnimationController } from '@/ui/widget/animation_controller';
 import { Global } from '@/utils/session/global';
 
+import { MyHomePageEntry } from '../main/my_home_page_entry';
 import { ShellHttp } from '../main/shell_http';
 import { SPLASH_PLAIN_MS, SPLASH_WITH_PICTURE_MS, SplashState } from './splash_state';
 
@@ -123,11 +124,15 @@ const LINK_LOAD = { timeout: 10_000 };
 describe('leaving', () => {
   beforeEach(() => Global.prefs!.setInt('privacyPolicy', 1));
 
-  it('at the end of the countdown the main page takes the splash’s place, once, whatever else is tapped', async () => {
+  it('at the end of the countdown the main page drawn under it takes the splash’s place, once, whatever else is tapped', async () => {
     const s = splash();
     await started(s);
+    const [ahead] = s.navigator.preparedEntries;
+    expect(ahead.element.type).toBe(MyHomePageEntry);
     s.scheduler.advance(SPLASH_PLAIN_MS);
     await vi.waitFor(() => expect(s.navigator.routeNames).toEqual(['/root']), LINK_LOAD);
+    expect(s.navigator.top!.element).toBe(ahead.element);
+    expect(s.navigator.preparedEntries).toEqual([]);
     s.state.onSkip();
     expect(s.navigator.routeNames).toEqual(['/root']);
   });
@@ -142,11 +147,14 @@ describe('leaving', () => {
     const props = s.navigator.top!.element.props as { target?: { type: string; url: string } };
     expect(props.target).toMatchObject({ type: 'web', url: 'https://www.pellorine.test/x' });
     expect(s.state.countdown.isAnimating).toBe(false);
+    // The main page drawn ahead had no target: it is forgotten, not left drawn.
+    expect(s.navigator.preparedEntries).toEqual([]);
   });
 
   it('re-shown from the background: Skip returns to the page that was open; a target that opens nothing closes it too', async () => {
     const skipped = splash({ fromBackground: true });
     await started(skipped);
+    expect(skipped.navigator.preparedEntries).toEqual([]);
     skipped.state.onSkip();
     expect(skipped.navigator.routeNames).toEqual(['/root']);
 

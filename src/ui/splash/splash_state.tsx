@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { BaseState } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
@@ -47,6 +49,9 @@ export class SplashState extends BaseState {
   readonly countdown: AnimationController;
   private privacyChecked = false;
   private left = false;
+  /** The main page as the countdown's end opens it, drawn ahead under the splash. */
+  private home: ReactElement | undefined;
+  private forgetHome: (() => void) | undefined;
 
   constructor(
     readonly props: SplashViewProps,
@@ -70,6 +75,7 @@ export class SplashState extends BaseState {
   }
 
   override dispose(): void {
+    this.forgetHome?.();
     this.countdown.dispose();
     if (this.pictureUrl) URL.revokeObjectURL(this.pictureUrl);
     this.pictureUrl = undefined;
@@ -156,6 +162,13 @@ export class SplashState extends BaseState {
     // One render shows the ring, which fills by itself over the countdown's duration: a render
     // on each of its frames kept a phone's processor busy while the main page's code ran.
     this.setState();
+    // The countdown is the start's quiet second: the main page draws under it, in the browser's
+    // spare moments, so its end only has to show it (drawn then, it held a phone's processor
+    // for a quarter of a second as the splash left).
+    if (!this.props.fromBackground) {
+      this.home = <MyHomePageEntry />;
+      this.forgetHome = this.context.navigator.prepare(this.home);
+    }
     void this.countdown.forward().then(() => this._next());
   }
 
@@ -170,7 +183,10 @@ export class SplashState extends BaseState {
       else this.baseFinish();
       return;
     }
-    void this.startView(<MyHomePageEntry target={target} />, { isFinish: true, routeName: '/root' });
+    // An advertisement's target makes another page of it; the one drawn ahead is then forgotten.
+    const home = !target && this.home ? this.home : <MyHomePageEntry target={target} />;
+    void this.startView(home, { isFinish: true, routeName: '/root' });
+    this.forgetHome?.();
   }
 
   /** The advertisement's target takes the re-shown splash's place; the splash never stays behind. */
