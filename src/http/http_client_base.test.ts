@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { nextTask } from '@/base/next_task';
 import { LosslessJson } from '@/utils/lossless_json';
 
 import { dispatch, HttpClient } from './http_client_base';
@@ -24,6 +25,8 @@ function answering(raw: Partial<RawAnswer> = {}): { adapter: HttpAdapter; sent: 
 
 const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
 
+vi.mock('@/base/next_task', () => ({ nextTask: vi.fn(() => Promise.resolve()) }));
+
 describe('dispatch: decoding the answer', () => {
   it.each<[string, RawAnswer, ResponseKind, unknown]>([
     ['a 2xx JSON body, numbers kept as the codec has them', { status: 200, headers: JSON_TYPE, data: '{"b":1,"a":2.0}' }, 'json', '{"b":1,"a":2.0}'],
@@ -39,6 +42,17 @@ describe('dispatch: decoding the answer', () => {
     const { data } = await dispatch(request({ adapter, responseType }));
     const shown = data instanceof Uint8Array ? [...data] : typeof data === 'string' ? data : LosslessJson.stringify(data);
     expect(shown).toEqual(expected);
+  });
+
+  it('hands a long answer on in a task after the one that decoded it, a short one at once', async () => {
+    const long = JSON.stringify({ items: Array.from({ length: 2000 }, (_, id) => ({ id, name: `listing ${id}` })) });
+    const yields = vi.mocked(nextTask);
+    yields.mockClear();
+    await dispatch(request({ adapter: answering({ headers: JSON_TYPE, data: '{"a":1}' }).adapter }));
+    expect(yields).not.toHaveBeenCalled();
+    const { data } = await dispatch(request({ adapter: answering({ headers: JSON_TYPE, data: long }).adapter }));
+    expect(yields).toHaveBeenCalledTimes(1);
+    expect((data as { items: unknown[] }).items).toHaveLength(2000);
   });
 
   it('fails a 2xx whose JSON is broken as a bad answer that carries the answer', async () => {

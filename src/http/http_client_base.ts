@@ -1,3 +1,4 @@
+import { nextTask } from '@/base/next_task';
 import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
@@ -106,6 +107,13 @@ function decodeBody(answer: HttpAnswer): unknown {
 }
 
 /**
+ * Text of an answer this long (a page of listings is some 280 KB) takes a phone tens of
+ * milliseconds to decode: what the answer then leads to (its records read, the page drawn)
+ * runs in a task of its own, so the two are not one long stretch without input.
+ */
+const LONG_BODY_CHARS = 32 * 1024;
+
+/**
  * Sends a request as it stands, without any hook: encodes its body, hands it to the platform
  * (or the request's own adapter) and decodes the answer. A cancel that comes before the
  * answer is decoded wins over the answer. Hooks that repeat a request call this.
@@ -118,6 +126,7 @@ export async function dispatch(request: HttpRequest): Promise<HttpAnswer> {
   if (request.signal?.aborted) throw HttpFailure.cancelled(request);
   const answer: HttpAnswer = { status: raw.status, headers: HttpHeaders.from(raw.headers), data: raw.data, url: raw.url || request.url, request };
   answer.data = decodeBody(answer);
+  if (typeof raw.data === 'string' && raw.data.length >= LONG_BODY_CHARS) await nextTask();
   return answer;
 }
 

@@ -33,6 +33,8 @@ const DETAIL_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('@/ui/widget/html/html_view'),
   () => import('./detail/house_detail_actions'),
   () => import('./detail/house_detail_body'),
+  () => import('./detail/records/public_record_view'),
+  () => Promise.all([import('@/ui/widget/panel/sliding_up_panel'), import('@/ui/widget/dynamic_app_bar')]),
 ];
 const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./list/house_list').then((m) => m.HouseList));
 const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('./filter/house_filter').then((m) => m.HouseFilter));
