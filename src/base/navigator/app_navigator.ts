@@ -149,8 +149,8 @@ export class AppNavigator extends ChangeNotifier {
   /**
    * Draws `element` ahead, hidden and in the browser's spare moments, with none of its effects
    * run: opening the same element later (push, replace, push-and-remove) shows a page already
-   * drawn, and its state and effects start then, as for any page. The answer forgets it, if it
-   * was not opened by then.
+   * drawn, and its lifecycle hooks and effects start then, as for any page. The answer forgets
+   * it, if it was not opened by then.
    */
   prepare(element: ReactElement): () => void {
     const entry = new RouteEntry(`route-${this.nextKey++}`, element, { name: '' });
