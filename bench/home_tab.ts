@@ -3,7 +3,7 @@ import { extname, join } from 'node:path';
 
 import { type BrowserContext, chromium } from 'playwright-core';
 
-import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
+import { isSplashAd, MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
 export interface HomeTabFigures {
@@ -111,7 +111,7 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
       shared = await newPhoneContext(browser);
       // A visit caches the splash advertisement, which makes the next splash count down three
       // seconds instead of one: refused here, so the warm start compares with the cold one.
-      await shared.route((url) => /\/ads\/1$/.test(url.pathname), (route) => route.abort());
+      await shared.route(isSplashAd, (route) => route.abort());
       // The first visit installs the service worker; the second runs under it.
       await seedVisit(shared, appUrl);
       await seedVisit(shared, appUrl);

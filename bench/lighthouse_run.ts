@@ -6,7 +6,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { freePort } from './free_port';
-import { RETURNING_PREFERENCES } from './page_loads';
+import { isSplashAd, RETURNING_PREFERENCES, SPLASH_AD_PATTERNS } from './page_loads';
 
 /** The figures of one Lighthouse run (mobile, its default simulated slow 4G and 4× CPU). */
 export interface LighthouseFigures {
@@ -16,21 +16,15 @@ export interface LighthouseFigures {
   tbt: number;
   cls: number;
   renderBlocking: number;
-  /** The run's long tasks on the page's thread, as Lighthouse lists them: start+duration in ms, and the file they ran. */
+}
+
+/** One run: its figures, and its long tasks on the page's thread as Lighthouse lists them (start+duration in ms, and the file they ran). */
+export interface LighthouseRun extends LighthouseFigures {
   longTasks: string[];
 }
 
 
-/**
- * The splash advertisement's record. Once cached, every later start shows the advertisement for
- * three seconds, and Lighthouse, finding the page quiet under it, ends the run before the home
- * tab has drawn: the returning start would measure the splash. It is refused on the returning
- * starts and on the visit that seeds them, so each measures the home tab.
- */
-const SPLASH_AD = /\/ads\/1(\?|$)/;
-const SPLASH_AD_PATTERNS = ['*/ads/1', '*/ads/1?*'];
-
-async function runOnce(appUrl: string, port: number, returning: boolean): Promise<LighthouseFigures> {
+async function runOnce(appUrl: string, port: number, returning: boolean): Promise<LighthouseRun> {
   const result = await lighthouse(appUrl, {
     port,
     logLevel: 'error',
@@ -38,6 +32,8 @@ async function runOnce(appUrl: string, port: number, returning: boolean): Promis
     onlyCategories: ['performance'],
     // A returning start keeps what the first visit stored (the accepted notice) and cached.
     disableStorageReset: returning,
+    // With the splash advertisement cached, Lighthouse found the page quiet under its three
+    // seconds and ended the run before the home tab had drawn: the start measured the splash.
     blockedUrlPatterns: returning ? SPLASH_AD_PATTERNS : [],
   });
   if (!result) throw new Error('Lighthouse gave no result');
@@ -67,13 +63,13 @@ function median(values: readonly number[]): number {
 /** Per figure, the median of the runs and all runs' values. */
 export interface LighthouseSummary {
   median: LighthouseFigures;
-  runs: LighthouseFigures[];
+  runs: LighthouseRun[];
 }
 
-function summarise(runs: LighthouseFigures[]): LighthouseSummary {
-  const keys = (Object.keys(runs[0]) as (keyof LighthouseFigures)[]).filter((key) => key !== 'longTasks');
-  const medians = Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key] as number))]));
-  return { median: { ...medians, longTasks: [] } as unknown as LighthouseFigures, runs };
+function summarise(runs: LighthouseRun[]): LighthouseSummary {
+  // The median of each figure; the long tasks stay with their runs.
+  const keys = Object.keys(runs[0]).filter((key) => key !== 'longTasks') as (keyof LighthouseFigures)[];
+  return { median: Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as unknown as LighthouseFigures, runs };
 }
 
 /**
@@ -92,10 +88,10 @@ export async function runLighthouse(appUrl: string, executablePath: string, runs
     args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const first: LighthouseFigures[] = [];
+    const first: LighthouseRun[] = [];
     for (let n = 0; n < runs; n++) first.push(await runOnce(appUrl, port, false));
     const seeding = await context.newPage();
-    await seeding.route((url) => SPLASH_AD.test(url.pathname + url.search), (route) => route.abort());
+    await seeding.route(isSplashAd, (route) => route.abort());
     await seeding.goto(appUrl);
     await seeding.evaluate((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -106,7 +102,7 @@ export async function runLighthouse(appUrl: string, executablePath: string, runs
     await seeding.locator('.pel-route[data-route="/root"][data-phase="shown"] [data-card]').first().waitFor({ timeout: 60_000 });
     await seeding.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 60_000 });
     await seeding.close();
-    const returning: LighthouseFigures[] = [];
+    const returning: LighthouseRun[] = [];
     for (let n = 0; n < runs; n++) returning.push(await runOnce(appUrl, port, true));
     return { first: summarise(first), returning: summarise(returning) };
   } finally {

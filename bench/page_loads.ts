@@ -33,6 +33,14 @@ export const RETURNING_PREFERENCES: Readonly<Record<string, string>> = {
   aiSearchShowcase: '1',
 };
 
+/**
+ * The splash advertisement's record, as a route matcher and as Lighthouse's blocked patterns.
+ * Once it is cached (with its picture), every later start shows the advertisement for three
+ * seconds instead of the plain one-second splash: benches of the home tab refuse it.
+ */
+export const isSplashAd = (url: URL): boolean => /\/ads\/1$/.test(url.pathname);
+export const SPLASH_AD_PATTERNS = ['*/ads/1', '*/ads/1?*'];
+
 export const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
 
 /**

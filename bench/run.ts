@@ -97,7 +97,7 @@ function printLoads(title: string, files: readonly LoadedFile[], budget: number)
 
 function printLighthouse(title: string, summary: LighthouseSummary): void {
   const { median } = summary;
-  const row = (name: string, key: Exclude<keyof LighthouseFigures, 'longTasks'>, text: (value: number) => string, budget?: [string, boolean]): void => {
+  const row = (name: string, key: keyof LighthouseFigures, text: (value: number) => string, budget?: [string, boolean]): void => {
     const runs = summary.runs.map((run) => text(run[key])).join(', ');
     const verdict = budget ? `  budget ${budget[0]}: ${check(budget[1], `${title}: ${name}`)}` : '';
     console.log(`  ${name.padEnd(22)} ${text(median[key]).padStart(9)}  (runs ${runs})${verdict}`);

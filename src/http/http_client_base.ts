@@ -126,7 +126,8 @@ export async function dispatch(request: HttpRequest): Promise<HttpAnswer> {
   if (request.signal?.aborted) throw HttpFailure.cancelled(request);
   const answer: HttpAnswer = { status: raw.status, headers: HttpHeaders.from(raw.headers), data: raw.data, url: raw.url || request.url, request };
   answer.data = decodeBody(answer);
-  if (typeof raw.data === 'string' && raw.data.length >= LONG_BODY_CHARS) await nextTask();
+  // Only a text that was decoded: one handed on as it came cost nothing.
+  if (typeof raw.data === 'string' && answer.data !== raw.data && raw.data.length >= LONG_BODY_CHARS) await nextTask();
   return answer;
 }
 
