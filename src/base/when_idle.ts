@@ -1,3 +1,4 @@
+import { withLinksInSlices } from './links_in_slices';
 import type { AppNavigator } from './navigator/app_navigator';
 import { rootNavigator } from './navigator/root_navigator';
 
@@ -13,13 +14,13 @@ export function whenIdle(timeoutMs = 5_000): Promise<void> {
 
 /**
  * Runs `steps` one after another, each in an idle moment of its own, so work that would be one
- * long task (code run ahead of a page) leaves the frames between to the page. A step that fails
- * is passed over; never rejects.
+ * long task (code run ahead of a page) leaves the frames between to the page; the files a step's
+ * imports link are linked a few per task. A step that fails is passed over; never rejects.
  */
 export async function inIdleSteps(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
   for (const step of steps) {
     await whenIdle();
-    await step().catch(() => undefined);
+    await withLinksInSlices(step).catch(() => undefined);
   }
 }
 
