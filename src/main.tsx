@@ -15,6 +15,7 @@ import { Global } from '@/utils/session/global';
 
 import { applyAppLanguage } from './app_language';
 import { afterFirstPaint } from './base/after_first_paint';
+import { warmIntlOffThread } from './base/intl/warm_intl';
 import { loadIonic, setupIonic } from './base/ionic_frame';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { loadIonicAnimation } from './base/navigator/route_animator';
@@ -34,6 +35,7 @@ import { StartServices } from './start_services';
 import { installToastDebugHandle } from './utils/toast_debug_handle';
 import { wireServices } from './wire_services';
 
+warmIntlOffThread();
 setupIonic();
 installDebugHandle();
 installToastDebugHandle();
