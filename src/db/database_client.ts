@@ -1,3 +1,5 @@
+import { nextTask } from '@/base/next_task';
+
 import { defaultDatabaseStorage, type DatabaseStorage } from './database_storage';
 import { SqlJsEngine } from './sql_js_engine';
 import { SqliteDatabase } from './sqlite_database';
@@ -78,6 +80,8 @@ export class DatabaseClient {
       storage: this.storage,
       name: DatabaseClient.fileName,
     });
+    // Reading the image in is one stretch and the first statements another.
+    await nextTask();
     try {
       await database.open(DatabaseClient.version, (db, oldVersion) => this.upgrade(db, oldVersion), this.reportUncaughtError);
     } catch (error) {

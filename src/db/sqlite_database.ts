@@ -1,5 +1,7 @@
 import type { BindParams, Database as SqlJsDatabase } from 'sql.js';
 
+import { nextTask } from '@/base/next_task';
+
 import type { DatabaseStorage } from './database_storage';
 
 /** A value bound to a "?" placeholder. Booleans are stored as 1 and 0. */
@@ -334,6 +336,9 @@ export class SqliteDatabase implements DatabaseExecutor {
       runner.control('BEGIN');
       this.opening = new OpeningTransaction(runner, report);
       try {
+        // The engine's first statements compile its code as they go: each step of the opening
+        // gets a task of its own on a phone (callers meanwhile join the opening).
+        await nextTask();
         const stored = Number(runner.select('PRAGMA user_version')[0]?.user_version ?? 0);
         if (stored < version) await upgrade(this, stored);
         await this.opening.drain();
@@ -393,6 +398,8 @@ export class SqliteDatabase implements DatabaseExecutor {
   private scheduleSave(): Promise<void> {
     this.pendingSave ??= this.queue.run(async () => {
       this.pendingSave = undefined;
+      // Copying the image is a long stretch of its own: not in the task of the write.
+      await nextTask();
       if (!this.runner.wrote || this.closed) return;
       this.runner.wrote = false;
       const image = this.sql.export();
