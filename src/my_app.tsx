@@ -7,6 +7,7 @@ import { BaseState } from './base/base_state';
 import { BottomSheetHost } from './base/bottom_sheet_host';
 import { useModel } from './base/change_notifier';
 import { FrameApp } from './base/ionic_frame';
+import { withLinksInSlices } from './base/links_in_slices';
 import { NavigatorView } from './base/navigator/navigator_view';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { LoadFailView } from './base/view/load_fail_view';
@@ -105,7 +106,7 @@ export function MyApp() {
   useTextScale(developer);
   // The pickers come ahead of their first use, but after the main page: the way there carries
   // only what it shows.
-  useEffect(() => void whenPagePassedAndIdle('/splash').then(() => BaseState.preloadDialogs()), []);
+  useEffect(() => void whenPagePassedAndIdle('/splash').then(() => withLinksInSlices(() => BaseState.preloadDialogs())), []);
   return (
     <AppModelsContext value={models}>
       <FrameApp>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BottomSheets } from './bottom_sheets';
 import { useModel } from './change_notifier';
 import { lazyComponent } from './lazy_component';
+import { withLinksInSlices } from './links_in_slices';
 import { rootNavigator } from './navigator/root_navigator';
 import { whenPagePassedAndIdle } from './when_idle';
 
@@ -21,7 +22,7 @@ export function BottomSheetHost({ sheets = BottomSheets.instance }: { sheets?: B
   useModel(sheets);
   useEffect(() => rootNavigator.addBackInterceptor(() => sheets.handleBack()), [sheets]);
   // Ahead of the first sheet, once the main page has arrived (a sheet asked for sooner loads then).
-  useEffect(() => void whenPagePassedAndIdle('/splash').then(() => SheetView.preload()), []);
+  useEffect(() => void whenPagePassedAndIdle('/splash').then(() => withLinksInSlices(() => SheetView.preload())), []);
   return (
     <>
       {sheets.entries.map((entry) => (

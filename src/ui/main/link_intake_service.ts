@@ -1,3 +1,4 @@
+import { withLinksInSlices } from '@/base/links_in_slices';
 import { LogUtils } from '@/base/log_utils';
 import { whenPagePassedAndIdle } from '@/base/when_idle';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
@@ -30,7 +31,7 @@ export class LinkIntakeService implements ShellService {
     this.scope.add(appLinks.subscribe((link) => void this.onAppLink(link)));
     // Every page a link can open is named in the tables: they load once the main page is up
     // (a link or target that comes sooner waits for them).
-    void whenPagePassedAndIdle('/splash').then(() => ShellLinks.loadTargets());
+    void whenPagePassedAndIdle('/splash').then(() => withLinksInSlices(() => ShellLinks.loadTargets()));
     if (this.target) void ShellLinks.internalOpen(this.host.context, this.target);
   }
 

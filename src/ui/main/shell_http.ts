@@ -1,4 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
+import { withLinksInSlices } from '@/base/links_in_slices';
 import { whenPageShownAndIdle } from '@/base/when_idle';
 import { LazyHttp } from '@/http/lazy_http';
 import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
@@ -30,5 +31,5 @@ export const ShellHttp = {
    * The weekly refresh of the event-location map. It opens the database, whose engine is
    * WebAssembly: it waits until the page has shown and the browser is idle.
    */
-  refreshEventConfig: (): Promise<void> => whenPageShownAndIdle().then(refreshEventLocations),
+  refreshEventConfig: (): Promise<void> => whenPageShownAndIdle().then(() => withLinksInSlices(refreshEventLocations)),
 };

@@ -1,4 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
+import { withLinksInSlices } from '@/base/links_in_slices';
 import { LogUtils } from '@/base/log_utils';
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { whenPagePassedAndIdle } from '@/base/when_idle';
@@ -119,7 +120,7 @@ export class MoEngageHelper {
     this.waitingNumbers++;
     this.numbers = this.numbers
       .then(async () => {
-        if (!noNumber && !phoneNumberModule.current) await whenPagePassedAndIdle('/splash').then(() => MoEngageHelper.loadPhoneNumbers());
+        if (!noNumber && !phoneNumberModule.current) await whenPagePassedAndIdle('/splash').then(() => withLinksInSlices(() => MoEngageHelper.loadPhoneNumbers()));
         const formatting = phoneNumberModule.current?.PhoneUtils;
         // Without the formatting a number is not sent: the empty text would erase the user's number at the SDK.
         if (noNumber || formatting) send(formatting);

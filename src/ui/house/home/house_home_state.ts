@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { lazyModule } from '@/base/lazy_module';
+import { withLinksInSlices } from '@/base/links_in_slices';
 import { StartContent, whenIdle } from '@/base/when_idle';
 import { HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
 import type { WaterfallBean } from '@/bean/house/waterfall_bean';
@@ -66,7 +67,7 @@ export class HouseHomeState extends BaseState {
     if (this.detailsPreloaded) return;
     this.detailsPreloaded = true;
     // A card's tap opens the details page: its code comes once the feed is drawn and the browser idle, not on the tap.
-    void whenIdle().then(() => listingPages.use((module) => module.HousePages.preloadDetails(), undefined));
+    void whenIdle().then(() => withLinksInSlices(() => listingPages.use((module) => module.HousePages.preloadDetails(), undefined)));
   }
 
   override onResume(isFirst: boolean): void {

@@ -3,6 +3,7 @@ import { memo, type ReactNode, useEffect } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { currentS } from '@/base/intl/current_s';
 import { lazyModule } from '@/base/lazy_module';
+import { withLinksInSlices } from '@/base/links_in_slices';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { whenIdle } from '@/base/when_idle';
 import type { AgentBean } from '@/bean/agent/agent_bean';
@@ -60,7 +61,7 @@ let cardLinksAsked = false;
 function preloadCardLinks(): void {
   if (cardLinksAsked) return;
   cardLinksAsked = true;
-  void whenIdle().then(() => cardLinks.load());
+  void whenIdle().then(() => withLinksInSlices(() => cardLinks.load()));
 }
 
 /**
