@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * The base of every observable model: listeners are told after each change.
@@ -50,12 +50,52 @@ export class ChangeNotifier {
   };
 }
 
+/** The user is acting (an input event is being handled): the redraw answers them at once. */
+function inInputEvent(): boolean {
+  return typeof window !== 'undefined' && window.event !== undefined;
+}
+
+/**
+ * Redraws the calling component on each notification of `notifier` (none when undefined).
+ *
+ * A change made while an input event is handled redraws at once, as the user expects of a tap
+ * or a key. Any other change (an answer that came, a timer) redraws as a transition, which React
+ * renders in slices between the browser's own work: drawn at once, the feed's first cards held
+ * a phone for a tenth of a second at a time, a touch waiting behind them. Development builds
+ * and the unit tests keep every redraw immediate, so a test sees a change as it is made.
+ */
+export function useRedrawInSlices(notifier: ChangeNotifier | undefined): void {
+  const [, setRevision] = useState(0);
+  const rendered = notifier?.changeRevision;
+  useEffect(() => {
+    if (!notifier) return undefined;
+    const redraw = (): void => {
+      const revision = notifier.changeRevision;
+      if (inInputEvent()) setRevision(revision);
+      else startTransition(() => setRevision(revision));
+    };
+    notifier.addListener(redraw);
+    // A change between the render and this subscription.
+    if (notifier.changeRevision !== rendered) redraw();
+    return () => notifier.removeListener(redraw);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the revision of the render that subscribed
+  }, [notifier]);
+}
+
+const noSubscription = (): (() => void) => () => undefined;
+
+function useRedrawAtOnce(notifier: ChangeNotifier | undefined): void {
+  useSyncExternalStore(
+    notifier ? notifier.subscribe : noSubscription,
+    () => notifier?.changeRevision ?? 0,
+    () => notifier?.changeRevision ?? 0,
+  );
+}
+
+export const useRedraw: (notifier: ChangeNotifier | undefined) => void = import.meta.env.DEV ? useRedrawAtOnce : useRedrawInSlices;
+
 /** Re-renders the calling component whenever `model` notifies; returns the model. */
 export function useModel<T extends ChangeNotifier>(model: T): T {
-  useSyncExternalStore(
-    model.subscribe,
-    () => model.changeRevision,
-    () => model.changeRevision,
-  );
+  useRedraw(model);
   return model;
 }

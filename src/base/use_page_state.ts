@@ -1,7 +1,8 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { PageScopeContext } from './base_page';
 import { type BaseState, STATE_LIFECYCLE } from './base_state';
+import { useRedraw } from './change_notifier';
 import { usePageContext } from './page_context';
 
 function useBaseState<S extends BaseState>(create: () => S, page: boolean): S {
@@ -9,11 +10,7 @@ function useBaseState<S extends BaseState>(create: () => S, page: boolean): S {
   const context = usePageContext();
   const scope = useContext(PageScopeContext);
   const lifecycle = state[STATE_LIFECYCLE];
-  useSyncExternalStore(
-    lifecycle.rebuild.subscribe,
-    () => lifecycle.rebuild.changeRevision,
-    () => lifecycle.rebuild.changeRevision,
-  );
+  useRedraw(lifecycle.rebuild);
   const { navigator, entry, sheet } = context;
   useEffect(() => {
     lifecycle.attach({ navigator, entry, sheet }, page ? (scope ?? undefined) : undefined);

@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import type { BaseVM } from './base_vm';
+import { useRedraw } from './change_notifier';
 
 /** A model class, to find a provided model of that kind. */
 export type ViewModelType<VM extends BaseVM> = abstract new (...args: never[]) => VM;
@@ -18,16 +19,10 @@ export function ViewModelProvider({ model, children }: { model: BaseVM; children
   return <ViewModelContext value={models}>{children}</ViewModelContext>;
 }
 
-const noSubscription = () => () => undefined;
-
 /** The nearest provided model of `type`, redrawing the caller on its changes; undefined when none. */
 export function useViewModel<VM extends BaseVM>(type: ViewModelType<VM>): VM | undefined {
   const models = useContext(ViewModelContext);
   const model = [...models].reverse().find((candidate): candidate is VM => candidate instanceof type);
-  useSyncExternalStore(
-    model ? model.subscribe : noSubscription,
-    () => model?.changeRevision ?? 0,
-    () => model?.changeRevision ?? 0,
-  );
+  useRedraw(model);
   return model;
 }

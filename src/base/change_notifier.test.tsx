@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import { ChangeNotifier, useRedrawInSlices } from './change_notifier';
+
+class Counter extends ChangeNotifier {
+  count = 0;
+
+  add(): void {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+function CountView({ counter, addOnMount = false }: { counter: Counter; addOnMount?: boolean }) {
+  useRedrawInSlices(counter);
+  // A change made after the render and before the subscription (a layout effect runs first).
+  useLayoutEffect(() => {
+    if (addOnMount) counter.add();
+  }, [counter, addOnMount]);
+  return (
+    <button type="button">{`count ${counter.count}`}</button>
+  );
+}
+
+describe('useRedrawInSlices', () => {
+  it('redraws on a change that comes outside any event (an answer, a timer)', async () => {
+    const counter = new Counter();
+    render(<CountView counter={counter} />);
+    await act(async () => counter.add());
+    expect(screen.getByRole('button').textContent).toBe('count 1');
+  });
+
+  it('catches a change made before it had subscribed', async () => {
+    const counter = new Counter();
+    await act(async () => {
+      render(<CountView counter={counter} addOnMount />);
+    });
+    expect(screen.getByRole('button').textContent).toBe('count 1');
+  });
+
+  it('stops listening when the view goes', async () => {
+    const counter = new Counter();
+    const { unmount } = render(<CountView counter={counter} />);
+    expect(counter.hasListeners).toBe(true);
+    unmount();
+    expect(counter.hasListeners).toBe(false);
+  });
+});
