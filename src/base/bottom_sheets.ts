@@ -97,6 +97,8 @@ export class SheetEntry implements SheetHandle {
  * A sheet is not a page: the page under it is not told when it closes.
  */
 export class BottomSheets extends ChangeNotifier {
+  override readonly redrawsAtOnce = true;
+
   private static _sheetsInstance: BottomSheets | undefined;
   private list: SheetEntry[] = [];
   private nextKey = 1;

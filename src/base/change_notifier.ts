@@ -7,6 +7,12 @@ import { startTransition, useEffect, useState, useSyncExternalStore } from 'reac
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private disposed = false;
+  /**
+   * Its changes redraw at once in a built app too, as a change the user makes does (see
+   * `useRedraw`): the page stack and the sheets, whose every change is a page or sheet the user
+   * is to see and touch, and which a transition would hold back behind the content being drawn.
+   */
+  readonly redrawsAtOnce: boolean = false;
   /** Bumped on every notification so `useModel` sees a new snapshot. */
   private revision = 0;
 
@@ -59,7 +65,7 @@ function inInputEvent(): boolean {
  * Redraws the calling component on each notification of `notifier` (none when undefined).
  *
  * A change made while an input event is handled redraws at once, as the user expects of a tap
- * or a key. Any other change (an answer that came, a timer) redraws as a transition, which React
+ * or a key, and so does every change of a notifier that `redrawsAtOnce`. Any other change (an answer that came, a timer) redraws as a transition, which React
  * renders in slices between the browser's own work: drawn at once, the feed's first cards held
  * a phone for a tenth of a second at a time, a touch waiting behind them. Development builds
  * and the unit tests keep every redraw immediate, so a test sees a change as it is made.
@@ -71,7 +77,7 @@ export function useRedrawInSlices(notifier: ChangeNotifier | undefined): void {
     if (!notifier) return undefined;
     const redraw = (): void => {
       const revision = notifier.changeRevision;
-      if (inInputEvent()) setRevision(revision);
+      if (notifier.redrawsAtOnce || inInputEvent()) setRevision(revision);
       else startTransition(() => setRevision(revision));
     };
     notifier.addListener(redraw);

@@ -122,6 +122,8 @@ function safeCall(listener: () => void): void {
  * without one (replaced, removed underneath, or closed by the back gesture).
  */
 export class AppNavigator extends ChangeNotifier {
+  override readonly redrawsAtOnce = true;
+
   private stack: RouteEntry[] = [];
   /** Entries that left the stack but still play their leave animation. */
   private leaving: RouteEntry[] = [];
