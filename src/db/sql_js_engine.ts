@@ -3,7 +3,6 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 import { sharedLoad } from '@/base/lazy_module';
 
-import { warmUpOffThread } from './sql_js_warm_up';
 
 /** Node (unit tests) loads the wasm beside the package's script; the browser fetches Vite's copy. */
 function runsInNode(): boolean {
@@ -11,13 +10,9 @@ function runsInNode(): boolean {
 }
 
 async function loadEngine(): Promise<SqlJsStatic> {
-  const warmedUp = runsInNode() ? Promise.resolve() : warmUpOffThread();
   // Loaded on first use: the first screen needs no database.
   const { default: initSqlJs } = await import('sql.js');
-  const engine = await initSqlJs(runsInNode() ? {} : { locateFile: () => wasmUrl });
-  // The first statements wait for the worker's, so that they find the engine's code compiled.
-  await warmedUp;
-  return engine;
+  return initSqlJs(runsInNode() ? {} : { locateFile: () => wasmUrl });
 }
 
 /** SQLite compiled to WebAssembly, loaded once per run. */
