@@ -40,6 +40,18 @@ describe('useRedrawInSlices', () => {
     expect(screen.getByRole('button').textContent).toBe('count 1');
   });
 
+  it('redraws a notifier that redraws at once through one listener of its own', async () => {
+    class Stack extends Counter {
+      override readonly redrawsAtOnce = true;
+    }
+    const stack = new Stack();
+    const listeners = (): number => (stack as unknown as { listeners: Set<unknown> }).listeners.size;
+    render(<CountView counter={stack} />);
+    expect(listeners()).toBe(1);
+    await act(async () => stack.add());
+    expect(screen.getByRole('button').textContent).toBe('count 1');
+  });
+
   it('stops listening when the view goes', async () => {
     const counter = new Counter();
     const { unmount } = render(<CountView counter={counter} />);

@@ -71,13 +71,15 @@ function inInputEvent(): boolean {
  * and the unit tests keep every redraw immediate, so a test sees a change as it is made.
  */
 export function useRedrawInSlices(notifier: ChangeNotifier | undefined): void {
+  // Both hooks run on every render, each listening or not, so that their order never changes.
+  useRedrawAtOnce(notifier?.redrawsAtOnce ? notifier : undefined);
   const [, setRevision] = useState(0);
   const rendered = notifier?.changeRevision;
   useEffect(() => {
-    if (!notifier) return undefined;
+    if (!notifier || notifier.redrawsAtOnce) return undefined;
     const redraw = (): void => {
       const revision = notifier.changeRevision;
-      if (notifier.redrawsAtOnce || inInputEvent()) setRevision(revision);
+      if (inInputEvent()) setRevision(revision);
       else startTransition(() => setRevision(revision));
     };
     notifier.addListener(redraw);
