@@ -65,10 +65,11 @@ function inInputEvent(): boolean {
  * Redraws the calling component on each notification of `notifier` (none when undefined).
  *
  * A change made while an input event is handled redraws at once, as the user expects of a tap
- * or a key, and so does every change of a notifier that `redrawsAtOnce`. Any other change (an answer that came, a timer) redraws as a transition, which React
- * renders in slices between the browser's own work: drawn at once, the feed's first cards held
- * a phone for a tenth of a second at a time, a touch waiting behind them. Development builds
- * and the unit tests keep every redraw immediate, so a test sees a change as it is made.
+ * or a key, and so does every change of a notifier that `redrawsAtOnce`. Any other change (an
+ * answer that came, a timer) redraws as a transition, which React renders in slices between the
+ * browser's own work: drawn at once, the feed's first cards held a phone for a tenth of a second
+ * at a time, a touch waiting behind them. Development builds and the unit tests keep every
+ * redraw immediate, so a test sees a change as it is made.
  */
 export function useRedrawInSlices(notifier: ChangeNotifier | undefined): void {
   // Both hooks run on every render, each listening or not, so that their order never changes.
