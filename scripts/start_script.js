@@ -1,7 +1,9 @@
 /* global document, performance, PerformanceObserver, setTimeout */
-// Starts the app's scripts once the page's first frame, the boot splash, is on the screen: the
-// first paint then never waits behind them, whatever the network. The build writes the scripts'
-// names on this script's tag (the development server loads the app the usual way).
+// Fetches the app's scripts at once and starts them once the page's first frame, the boot
+// splash, is on the screen: the first paint then never waits behind them, whatever the network,
+// while over a phone's connection their download is under way from the page's first moment (the
+// paint comes a third of a second later there). The build writes the scripts' names on this
+// script's tag (the development server loads the app the usual way).
 (() => {
   const FALLBACK_MS = 500;
   const FROM_NEARBY_MS = 250;
@@ -42,11 +44,12 @@
     }
     if (pending === 0) next();
   };
+  const files = (list) => (list ?? '').split(' ').filter(Boolean);
+  // A preloaded module is only fetched (and compiled): nothing of it runs before the entry does.
+  loadGroups([[tag.dataset.entry, ...files(tag.dataset.preloads)], ...(tag.dataset.later ?? '').split('|').map(files)]);
   const start = () => {
     if (started) return;
     started = true;
-    const files = (list) => (list ?? '').split(' ').filter(Boolean);
-    loadGroups([files(tag.dataset.preloads), ...(tag.dataset.later ?? '').split('|').map(files)]);
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';

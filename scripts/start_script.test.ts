@@ -5,15 +5,32 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const START_SCRIPT = readFileSync(join(import.meta.dirname, 'start_script.js'), 'utf8');
 
-/** Runs the start script as the built page does, from a tag carrying the build's file lists. */
-function runStartScript(dataset: Record<string, string>): void {
+/**
+ * Runs the start script as the built page does, from a tag carrying the build's file lists. A
+ * page that is not shown starts at once, without waiting for its first paint.
+ */
+function runStartScript(dataset: Record<string, string>, visibility: 'hidden' | 'visible' = 'hidden'): void {
   const tag = document.createElement('script');
   Object.assign(tag.dataset, dataset);
   document.body.append(tag);
   Object.defineProperty(document, 'currentScript', { configurable: true, get: () => tag });
-  // A page that is not shown starts at once, without waiting for its first paint.
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
   new Function(START_SCRIPT)();
+}
+
+/** A stand-in for the browser's paint observer: `paint()` reports the first contentful paint. */
+function fakePaintObserver(): { paint: () => void } {
+  let report: ((list: { getEntriesByName: (name: string) => unknown[] }) => void) | undefined;
+  class FakeObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(callback: typeof report) {
+      report = callback;
+    }
+    observe(): void {}
+    disconnect(): void {}
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  return { paint: () => report?.({ getEntriesByName: (name) => (name === 'first-contentful-paint' ? [{}] : []) }) };
 }
 
 const links = () => [...document.head.querySelectorAll('link')].map((link) => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.getAttribute('href')}`);
@@ -22,6 +39,8 @@ const arrive = (href: string, event: 'load' | 'error' = 'load') => document.head
 describe('the start script', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
     document.head.replaceChildren();
     document.body.replaceChildren();
   });
@@ -33,31 +52,56 @@ describe('the start script', () => {
     runStartScript(LATER);
     // The first screen's files took a phone connection's second.
     now.mockReturnValue(1200);
-    expect(links()).toEqual(['modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
+    expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
     expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe('/assets/index.js');
 
+    arrive('/assets/index.js');
     arrive('/assets/first.js');
-    expect(links()).toHaveLength(2);
+    expect(links()).toHaveLength(3);
     arrive('/assets/web.js', 'error');
-    expect(links().slice(2)).toEqual(['modulepreload /assets/main.js', 'preload:style /assets/main.css']);
+    expect(links().slice(3)).toEqual(['modulepreload /assets/main.js', 'preload:style /assets/main.css']);
 
     arrive('/assets/main.js');
     arrive('/assets/main.css');
-    expect(links().slice(4)).toEqual(['modulepreload /assets/feed.js']);
+    expect(links().slice(5)).toEqual(['modulepreload /assets/feed.js']);
   });
 
   it('asks for no later group when the first screen came from the device or a cache, in a moment', () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     runStartScript(LATER);
     now.mockReturnValue(40);
+    arrive('/assets/index.js');
     arrive('/assets/first.js');
     arrive('/assets/web.js');
-    expect(links()).toEqual(['modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
+    expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
+  });
+
+  it('fetches the first screen at once and runs it only after the first contentful paint', () => {
+    vi.useFakeTimers();
+    const { paint } = fakePaintObserver();
+    runStartScript(LATER, 'visible');
+    expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
+    expect(document.head.querySelector('script[type="module"]')).toBeNull();
+    paint();
+    expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
+    // The paint's late report does not start it twice.
+    vi.runAllTimers();
+    expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
+  });
+
+  it('starts without a reported paint after a moment', () => {
+    vi.useFakeTimers();
+    fakePaintObserver();
+    runStartScript(LATER, 'visible');
+    vi.advanceTimersByTime(499);
+    expect(document.head.querySelector('script[type="module"]')).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(document.head.querySelector('script[type="module"]')?.getAttribute('src')).toBe('/assets/index.js');
   });
 
   it('starts the entry alone when the page names no files to preload', () => {
     runStartScript({ entry: '/assets/index.js' });
-    expect(links()).toEqual([]);
+    expect(links()).toEqual(['modulepreload /assets/index.js']);
     expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
   });
 });
