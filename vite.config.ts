@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, searchForWorkspaceRoot } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
@@ -75,8 +76,8 @@ function inlineBootPictures(): Plugin {
 }
 
 /**
- * The built page starts the app's scripts after its first paint (see the script). The
- * browser's preferences store is preloaded with them: the session is read from it before the
+ * The built page fetches the app's scripts at once and starts them after its first paint
+ * (see the script). The browser's preferences store is preloaded with them: the session is read from it before the
  * splash can draw, and asked for on its own it was a round trip after the first screen's file.
  * The files of `later` (the main page's and the home tab's, which every start loads) are
  * fetched once those are in, while the splash draws and counts down, when they came over a
@@ -243,7 +244,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { build, loadEnv, preview } from 'vite';
 import { afterAll, expect, inject, it } from 'vitest';
 
+import { COMPILE_HINT } from '../scripts/compile_hints';
 import { RELEASE_OPTIONAL_SETTINGS, RELEASE_SETTINGS } from '../scripts/release_settings';
 
 import { closeApp, openApp } from './harness';
@@ -63,6 +64,10 @@ it('a release build carries none of the developer tools', async () => {
     return DEVELOPER_TOOL_TEXTS.filter((marker) => text.includes(marker)).map((marker) => `${file}: ${marker}`);
   });
   expect(found).toEqual([]);
+  // The code every start runs is compiled whole as it arrives: the hint opens its files.
+  const hinted = files.map((entry) => entry.name).filter((name) => /^(first_screen|main_page|home_feed|home_promotion)-.*\.js$/.test(name));
+  expect(new Set(hinted.map((name) => name.replace(/-.*/, '')))).toEqual(new Set(['first_screen', 'main_page', 'home_feed', 'home_promotion']));
+  for (const name of hinted) expect(readFileSync(join(assets, name), 'utf8').startsWith(`${COMPILE_HINT}\n`), name).toBe(true);
 });
 
 /** The text of every file a build wrote under its assets. */

@@ -1,0 +1,32 @@
+import type { Plugin } from 'vite';
+
+/**
+ * V8 compiles a function when it is first called, on the page's thread; at a phone's speed
+ * that was a good part of the first screen's render. A file that opens with this comment has
+ * its functions compiled whole on a background thread as it streams in, over a phone's
+ * connection while the rest of it is still on its way. Only for files whose code runs at every
+ * start: compiled whole, a file's unused functions cost memory.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The chunk's code with the hint as its first line (which is where V8 reads it), once. */
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
+
+/** A build plugin that gives the chunks of these names the hint. */
+export function compileHints(chunkNames: readonly string[]): Plugin {
+  return {
+    name: 'pellorine-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions to a file's head (the preload helper's table of files).
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && chunkNames.includes(file.name)) file.code = withCompileHint(file.code);
+        }
+      },
+    },
+  };
+}
