@@ -152,6 +152,18 @@ describe('the first requests of the home tab', () => {
     await vi.waitFor(() => expect(state.showsHistory).toBe(true));
   });
 
+  it('holds the moving parts of the views mounted with it (their effects run before its start) until the feed is on screen', async () => {
+    heldAnswers();
+    const state = new HouseHomeState();
+    const moving = vi.fn();
+    StartContent.afterShown(moving);
+    attachState(state).onCreated();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(moving).not.toHaveBeenCalled();
+    state.onFeedDrawn();
+    await vi.waitFor(() => expect(moving).toHaveBeenCalledOnce());
+  });
+
   it('takes the early answers: the tiles and the tabs read one tabs answer, the feed its early page', async () => {
     const held = heldAnswers();
     HomeFeedPrefetch.start();

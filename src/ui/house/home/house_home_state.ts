@@ -49,9 +49,16 @@ export class HouseHomeState extends BaseState {
   /** The ad places and the tiles, as their views register themselves. */
   readonly reloadables = new Map<string, HomeReloadable | null>();
 
-  override onCreated(): void {
-    // The feed is what a user came for: the start's background work waits until it is drawn.
+  constructor() {
+    super();
+    // The feed is what a user came for: the start's background work and the home's own moving
+    // parts (the search box's typed hint and turning border) wait until it is drawn. Said as
+    // the state is made, in the render that mounts the home: the views' effects run before the
+    // state's own start (after the first paint), and then found nothing awaited.
     StartContent.expect();
+  }
+
+  override onCreated(): void {
     void this.loadWaterfallTags();
     void StartContent.whenShown().then(() => this.setState(() => (this.showsHistory = true)));
   }
