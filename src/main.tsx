@@ -32,6 +32,7 @@ import { statusBarOverlay } from './platform/status_bar_overlay';
 import { systemNavigator } from './platform/system_navigator';
 import { languageOfSlug } from './provider/locale_model';
 import { StartServices } from './start_services';
+import { SplashState } from './ui/splash/splash_state';
 import { installToastDebugHandle } from './utils/toast_debug_handle';
 import { wireServices } from './wire_services';
 
@@ -62,6 +63,7 @@ function followBackActions(): void {
 
 async function main(): Promise<void> {
   const sessionLoaded = Global.init(capacitorPreferences, platformCredentials());
+  SplashState.readAdAhead();
   statusBarOverlay.makeTransparent();
   await sessionLoaded;
   wireServices();

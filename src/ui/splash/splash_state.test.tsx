@@ -110,6 +110,17 @@ describe('advertisement', () => {
     expect(logEvent.mock.calls.filter(([name]) => name === 'show_ad')).toEqual(shown ? [['show_ad', { id: '7', adId: 'a7', locationId: '0' }]] : []);
   });
 
+  it('at the app’s start takes the record read ahead; shown again after an absence, reads afresh', async () => {
+    await HttpCacheManager.putCache('ads/1', { id: '7', ad_id: 'a7', end_time: NOW + 60 });
+    SplashState.readAdAhead();
+    const load = vi.spyOn(HttpCacheManager, 'loadCache');
+    const s = splash();
+    await started(s);
+    expect([s.state.ad?.adId, load.mock.calls.length]).toEqual(['a7', 0]);
+    await started(splash({ fromBackground: true }));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('an unreadable cache gives the one-second splash', async () => {
     await HttpCacheManager.instance.putFile('ads/1', new TextEncoder().encode('{not json'));
     const s = splash();

@@ -63,6 +63,19 @@ export class SplashState extends BaseState {
     this.countdown = countdown;
   }
 
+  /** The cached advertisement as the app's start read it ahead (see `readAdAhead`), until the splash takes it. */
+  private static adAhead: Promise<unknown> | undefined;
+
+  /**
+   * Starts reading the cached advertisement as the app starts, beside the session and the
+   * first render: opening the device's database took up to a seventh of a second on a slow
+   * phone, and the countdown waits for the record. Only the app-start splash takes it; a
+   * splash shown again after an absence reads afresh.
+   */
+  static readAdAhead(): void {
+    SplashState.adAhead ??= HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
+  }
+
   /** 1 once the privacy notice was accepted; 0 before. */
   static get version(): number {
     return Global.prefs?.getInt(PRIVACY_POLICY_KEY) ?? 0;
@@ -145,7 +158,9 @@ export class SplashState extends BaseState {
     await Global.prefs?.setInt(PRIVACY_POLICY_KEY, 1).catch(() => undefined);
     // The device is known and the notice accepted: the home tab's requests go out under the countdown.
     void MyHomePageEntry.prefetchHome();
-    const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
+    const ahead = this.props.fromBackground ? undefined : SplashState.adAhead;
+    SplashState.adAhead = undefined;
+    const json = await (ahead ?? HttpCacheManager.loadCache(HttpCacheManager.splashAdKey));
     const records = json === undefined ? undefined : await adRecords.load();
     if (json !== undefined && records) {
       const [{ ADBean }, { HouseBean }] = records;
