@@ -24,7 +24,16 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && chunkNames.includes(file.name)) file.code = withCompileHint(file.code);
+          if (file.type !== 'chunk' || !chunkNames.includes(file.name) || file.code.startsWith(COMPILE_HINT)) continue;
+          file.code = withCompileHint(file.code);
+          // The code moved down a line: so does its source map, when the build writes one (by
+          // now as a file of its own beside the chunk).
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          const mapFile = bundle[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
         }
       },
     },
