@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { COMPILE_HINT, compileHints, withCompileHint } from './compile_hints';
+import { COMPILE_HINT, compileHints } from './compile_hints';
 
 type Handler = (options: unknown, bundle: Record<string, { type: string; name: string; fileName?: string; code?: string; map?: { mappings: string }; source?: string }>) => void;
 
@@ -10,7 +10,7 @@ describe('compile hints', () => {
     const bundle = {
       'assets/first_screen-a.js': { type: 'chunk', name: 'first_screen', fileName: 'assets/first_screen-a.js', code: 'const __vite__mapDeps=(i)=>i;\nexport{}', map: { mappings: 'AAAA;AACA' } },
       'assets/first_screen-a.js.map': { type: 'asset', name: 'first_screen-a.js.map', source: '{"version":3,"mappings":"AAAA;AACA"}' },
-      'assets/main_page-b.js': { type: 'chunk', name: 'main_page', fileName: 'assets/main_page-b.js', code: withCompileHint('export{}'), map: { mappings: ';AAAA' } },
+      'assets/main_page-b.js': { type: 'chunk', name: 'main_page', fileName: 'assets/main_page-b.js', code: `${COMPILE_HINT}\nexport{}`, map: { mappings: ';AAAA' } },
       'assets/details-c.js': { type: 'chunk', name: 'details', fileName: 'assets/details-c.js', code: 'export{}' },
       'assets/main_page-d.css': { type: 'asset', name: 'main_page' },
     };

@@ -9,11 +9,6 @@ import type { Plugin } from 'vite';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The chunk's code with the hint as its first line (which is where V8 reads it), once. */
-export function withCompileHint(code: string): string {
-  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
-}
-
 /** A build plugin that gives the chunks of these names the hint. */
 export function compileHints(chunkNames: readonly string[]): Plugin {
   return {
@@ -25,7 +20,8 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || !chunkNames.includes(file.name) || file.code.startsWith(COMPILE_HINT)) continue;
-          file.code = withCompileHint(file.code);
+          // On the first line, which is where V8 reads it.
+          file.code = `${COMPILE_HINT}\n${file.code}`;
           // The code moved down a line: so does its source map, when the build writes one (by
           // now as a file of its own beside the chunk).
           if (file.map) file.map.mappings = `;${file.map.mappings}`;

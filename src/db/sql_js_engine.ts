@@ -3,7 +3,6 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 import { sharedLoad } from '@/base/lazy_module';
 
-
 /** Node (unit tests) loads the wasm beside the package's script; the browser fetches Vite's copy. */
 function runsInNode(): boolean {
   return typeof process === 'object' && typeof process.versions?.node === 'string';
