@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 
 import { defineConfig, loadEnv, type Plugin, searchForWorkspaceRoot } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { compileHints } from './scripts/compile_hints.ts';
@@ -11,6 +12,7 @@ import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
 import { missingStaticFiles } from './scripts/missing_static_files.ts';
+import { PRECOMPRESSED_FILES, precompressedFiles } from './scripts/precompressed_files.ts';
 import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
 import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
@@ -183,6 +185,24 @@ function missingStaticFilesNotFound(): Plugin {
   };
 }
 
+/**
+ * Brotli copies of the build's code at the strongest setting, written beside each file, and
+ * served by the preview server to a browser that takes them (as a static host serves them):
+ * the first screen's code then crosses a phone's connection in 150 KB instead of gzip's 180.
+ * A build for the packaged app (`PELLORINE_PACKAGED_APP=1`) has no use for them: its files
+ * come from the device.
+ */
+function precompressedCode(enabled: boolean): Plugin[] {
+  const serve: Plugin = {
+    name: 'pellorine-precompressed-files',
+    configurePreviewServer(server) {
+      server.middlewares.use(precompressedFiles(resolve(server.config.root, server.config.build.outDir)));
+    },
+  };
+  if (!enabled) return [serve];
+  return [serve, compression({ algorithms: ['brotliCompress'], include: PRECOMPRESSED_FILES, threshold: 1024, logLevel: 'silent' })];
+}
+
 /** Lets the build drop the Ionic React components the app does not render (see the script). */
 function ionicPureAnnotations(): Plugin {
   return {
@@ -212,6 +232,7 @@ export default defineConfig(({ mode, command }) => {
   // Built apps that run in a browser; the end-to-end tests' build runs without, so no test
   // is served a file from a worker's cache.
   const serviceWorker = command === 'build' && mode !== 'test';
+  const precompress = serviceWorker && process.env.PELLORINE_PACKAGED_APP !== '1';
   // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
   // The main page's parts that the splash loads ahead of it (src/ui/main/my_home_page_entry.ts)
   // are its roots too: left to a later group, they brought that group's file into the splash.
@@ -244,7 +265,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker), ...precompressedCode(precompress)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -129,6 +129,10 @@ it('a release build offers no way into the developer tools: the twelfth tap on t
     const inlined = /<link rel="stylesheet" crossorigin href="([^"]+)" disabled>/.exec(readFileSync(join(releaseDir, 'index.html'), 'utf8'))?.[1];
     expect(inlined).toMatch(/^\/assets\/first_screen-.*\.css$/);
     expect(await page.evaluate((file) => performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === file).length, inlined)).toBe(0);
+    // The first screen's code came as the build's brotli copy.
+    const firstScreen = readdirSync(join(releaseDir, 'assets')).find((name) => /^first_screen-.*\.js$/.test(name));
+    const received = await page.evaluate((file) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => new URL(entry.name).pathname === file)?.encodedBodySize, `/assets/${firstScreen}`);
+    expect(received).toBe(statSync(join(releaseDir, 'assets', `${firstScreen}.br`)).size);
   } finally {
     await closeApp(app);
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
