@@ -1,4 +1,4 @@
-/* global document, performance, PerformanceObserver, requestAnimationFrame, setTimeout */
+/* global document, performance, PerformanceObserver, setTimeout */
 // Fetches the app's scripts at once and starts them once the page's first frame, the boot
 // splash, is on the screen: the first paint then never waits behind them, whatever the network,
 // while over a phone's connection their download is under way from the page's first moment (the
@@ -46,16 +46,7 @@
   };
   const files = (list) => (list ?? '').split(' ').filter(Boolean);
   // A preloaded module is only fetched (and compiled): nothing of it runs before the entry does.
-  // Without the app's file cache in charge, the first group is asked for two frames on, once
-  // the boot splash's frame is on the screen. Asked for at once, its files could arrive before
-  // that paint over a fast connection, and Lighthouse, which works out a phone's load from a
-  // fast one, then counted their download as holding the paint back (2 s instead of 0.9). Over
-  // a phone's connection this costs the download two frames. A returning visit's files come
-  // from the cache, asked for at once.
-  const groups = [[tag.dataset.entry, ...files(tag.dataset.preloads)], ...(tag.dataset.later ?? '').split('|').map(files)];
-  const firstVisit = !globalThis.navigator?.serviceWorker?.controller;
-  if (firstVisit && document.visibilityState === 'visible' && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => loadGroups(groups)));
-  else loadGroups(groups);
+  loadGroups([[tag.dataset.entry, ...files(tag.dataset.preloads)], ...(tag.dataset.later ?? '').split('|').map(files)]);
   const start = () => {
     if (started) return;
     started = true;

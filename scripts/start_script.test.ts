@@ -76,27 +76,10 @@ describe('the start script', () => {
     expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
   });
 
-  /** A stand-in for the browser's frames: `frame()` runs the callbacks asked for before it. */
-  function fakeFrames(): { frame: () => void } {
-    let queued: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => queued.push(callback));
-    return {
-      frame: () => {
-        const due = queued;
-        queued = [];
-        for (const callback of due) callback();
-      },
-    };
-  }
-
-  it('fetches the first screen once the boot splash is on the screen and runs it only after the first contentful paint', () => {
+  it('fetches the first screen at once and runs it only after the first contentful paint', () => {
     vi.useFakeTimers();
     const { paint } = fakePaintObserver();
-    const { frame } = fakeFrames();
     runStartScript(LATER, 'visible');
-    frame();
-    expect(links()).toEqual([]);
-    frame();
     expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
     expect(document.head.querySelector('script[type="module"]')).toBeNull();
     paint();
@@ -104,14 +87,6 @@ describe('the start script', () => {
     // The paint's late report does not start it twice.
     vi.runAllTimers();
     expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
-  });
-
-  it('fetches at once on a returning visit, whose files come from the app file cache', () => {
-    fakePaintObserver();
-    fakeFrames();
-    vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
-    runStartScript(LATER, 'visible');
-    expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
   });
 
   it('starts without a reported paint after a moment', () => {
