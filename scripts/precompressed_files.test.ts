@@ -30,6 +30,8 @@ describe('precompressedFile', () => {
     // A browser that takes no brotli, a file without a copy, a kind the build does not compress.
     ['/assets/first.js', 'gzip, deflate', null],
     ['/assets/first.js', 'gzip, brotli', null],
+    ['/assets/first.js', 'gzip, br;q=0', null],
+    ['/assets/first.js', 'BR; q=0.5', join(root, 'assets/first.js.br')],
     ['/assets/first.js', undefined, null],
     ['/assets/plain.js', brotli, null],
     ['/assets/logo.svg', brotli, null],

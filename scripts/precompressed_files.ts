@@ -12,12 +12,21 @@ export const PRECOMPRESSED_TYPES: Readonly<Record<string, string>> = {
 /** The build's files that get a brotli copy beside them ("assets/x.js.br"). */
 export const PRECOMPRESSED_FILES = /^assets\/.+\.(?:js|css|wasm)$/;
 
+/** Whether an Accept-Encoding header takes brotli: named, and not with a weight of zero ("br;q=0"). */
+function takesBrotli(acceptEncoding: string): boolean {
+  return acceptEncoding.split(',').some((part) => {
+    const [coding, ...parameters] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const weight = parameters.find((parameter) => parameter.startsWith('q='));
+    return coding === 'br' && (weight === undefined || Number(weight.slice(2)) > 0);
+  });
+}
+
 /**
  * The brotli copy of the file a request asks for, when the browser takes brotli and the build
  * wrote one; null otherwise (the request then goes on to the server's own files).
  */
 export function precompressedFile(root: string, url: string | undefined, acceptEncoding: string | undefined, method = 'GET'): string | null {
-  if ((method !== 'GET' && method !== 'HEAD') || !url || !/(?:^|[\s,])br(?:[\s;,]|$)/.test(acceptEncoding ?? '')) return null;
+  if ((method !== 'GET' && method !== 'HEAD') || !url || !takesBrotli(acceptEncoding ?? '')) return null;
   let path: string;
   try {
     path = decodeURIComponent(url.split(/[?#]/)[0]);
