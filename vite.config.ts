@@ -81,9 +81,10 @@ function inlineBootPictures(): Plugin {
  * The built page fetches the app's scripts at once and starts them after its first paint
  * (see the script). The browser's preferences store is preloaded with them: the session is
  * read from it before the splash can draw, and asked for on its own it was a round trip after
- * the first screen's file. The files of `later` (the main page's and the home tab's, which every start loads) are
- * fetched once those are in, while the splash draws and counts down, when they came over a
- * phone's connection (from the device or a cache the app asks for them itself).
+ * the first screen's file. The files of `later` (the main page's and the home tab's, which
+ * every start loads) are fetched once those are in, while the splash draws and counts down,
+ * when they came over a phone's connection (from the device or a cache the app asks for them
+ * itself).
  */
 function scriptsAfterFirstPaint(later: readonly LaterLoads[]): Plugin {
   // The preferences store, and the app's lifecycle events that the first screen listens to.

@@ -10,19 +10,24 @@ export function staticFolders(root: string): string[] {
     .map((entry) => entry.name);
 }
 
+/** The decoded path a read of a file asks for ("/images/a b.png"); null for another method or an undecodable URL. */
+export function fileRequestPath(url: string | undefined, method = 'GET'): string | null {
+  if ((method !== 'GET' && method !== 'HEAD') || !url) return null;
+  try {
+    return decodeURIComponent(url.split(/[?#]/)[0]);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Whether a request asks for a file under one of `folders` of `root` that is not there. Such a
  * request would otherwise get the app's page (the single-page fallback), with 200 and text/html:
  * a missing picture then fails nowhere but on the screen.
  */
 export function isMissingStaticFile(root: string, folders: readonly string[], url: string | undefined, method = 'GET'): boolean {
-  if ((method !== 'GET' && method !== 'HEAD') || !url) return false;
-  let path: string;
-  try {
-    path = decodeURIComponent(url.split(/[?#]/)[0]);
-  } catch {
-    return false;
-  }
+  const path = fileRequestPath(url, method);
+  if (path === null) return false;
   const folder = path.split('/')[1] ?? '';
   if (!folders.includes(folder)) return false;
   const file = resolve(root, `.${path}`);

@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
+import { fileRequestPath } from './missing_static_files.ts';
+
 /** The kinds of file a build writes a brotli copy of, with the type each is served as. */
 export const PRECOMPRESSED_TYPES: Readonly<Record<string, string>> = {
   '.js': 'text/javascript; charset=utf-8',
@@ -26,14 +28,8 @@ function takesBrotli(acceptEncoding: string): boolean {
  * wrote one; null otherwise (the request then goes on to the server's own files).
  */
 export function precompressedFile(root: string, url: string | undefined, acceptEncoding: string | undefined, method = 'GET'): string | null {
-  if ((method !== 'GET' && method !== 'HEAD') || !url || !takesBrotli(acceptEncoding ?? '')) return null;
-  let path: string;
-  try {
-    path = decodeURIComponent(url.split(/[?#]/)[0]);
-  } catch {
-    return null;
-  }
-  if (PRECOMPRESSED_TYPES[extname(path)] === undefined) return null;
+  const path = fileRequestPath(url, method);
+  if (path === null || !takesBrotli(acceptEncoding ?? '') || PRECOMPRESSED_TYPES[extname(path)] === undefined) return null;
   const base = resolve(root);
   const file = resolve(base, `.${path}.br`);
   if (!file.startsWith(base + sep)) return null;
