@@ -1,5 +1,6 @@
 import { chromium } from 'playwright-core';
 
+import { BENCH_BROWSER_ARGS } from './browser_args';
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
@@ -17,7 +18,7 @@ const DETAILS = '.pel-route[data-route="HouseDetails"]';
  * shows) until the cover and the price are painted, each opening a listing not opened before.
  */
 export async function measureDetailsOpen(appUrl: string, executablePath: string, runs: number, { throttled = false }: { throttled?: boolean } = {}): Promise<{ cold: number; warm: number[] }> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...BENCH_BROWSER_ARGS, '--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
     await context.addInitScript((entries: Readonly<Record<string, string>>) => {

@@ -3,6 +3,7 @@ import { extname, join } from 'node:path';
 
 import { type BrowserContext, chromium } from 'playwright-core';
 
+import { BENCH_BROWSER_ARGS } from './browser_args';
 import { isSplashAd, MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
@@ -102,7 +103,7 @@ async function seedVisit(context: BrowserContext, appUrl: string): Promise<void>
 export async function measureHomeTab(appUrl: string, executablePath: string, runs: number, start: HomeStart = 'cold', outDir = ''): Promise<HomeTabFigures[]> {
   // A document the bench answers itself has no address, so Chromium would count it as public
   // and refuse its requests to the stand-in on the loopback address.
-  const args = start === 'packaged' ? ['--no-first-run', '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests'] : ['--no-first-run'];
+  const args = start === 'packaged' ? [...BENCH_BROWSER_ARGS, '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests'] : [...BENCH_BROWSER_ARGS];
   const browser = await chromium.launch({ executablePath, headless: true, args });
   const figures: HomeTabFigures[] = [];
   let shared: BrowserContext | undefined;

@@ -1,5 +1,6 @@
 import { chromium } from 'playwright-core';
 
+import { BENCH_BROWSER_ARGS } from './browser_args';
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
@@ -54,7 +55,7 @@ function selfTimes(profile: { nodes: { id: number; callFrame: { functionName: st
 }
 
 export async function traceHomeTab(appUrl: string, executablePath: string): Promise<HomeTrace> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...BENCH_BROWSER_ARGS] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
     await context.addInitScript(({ entries, main }: { entries: Readonly<Record<string, string>>; main: string }) => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { BENCH_BROWSER_ARGS } from './browser_args';
 import { freePort } from './free_port';
 import { isSplashAd, RETURNING_PREFERENCES, SPLASH_AD_PATTERNS } from './page_loads';
 
@@ -85,7 +86,7 @@ export async function runLighthouse(appUrl: string, executablePath: string, runs
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [`--remote-debugging-port=${port}`, ...BENCH_BROWSER_ARGS, '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
     const first: LighthouseRun[] = [];

@@ -7,6 +7,7 @@ import { build, preview } from 'vite';
 
 import { badgeSvg, IMAGE_PREFIX, listingPng } from '../server/fixtures/fixture_images';
 
+import { BENCH_BROWSER_ARGS } from './browser_args';
 import { listOfThousandText } from './listing_pages';
 
 export interface LongListFigures {
@@ -32,7 +33,7 @@ export async function measureLongList(root: string, executablePath: string): Pro
   await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'bench/long_list/index.html') } } });
   writeFileSync(join(outDir, 'bench/long_list/thousand.json'), await listOfThousandText());
   const server = await preview({ root, mode: 'standin', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...BENCH_BROWSER_ARGS] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
     await context.addInitScript(() => {

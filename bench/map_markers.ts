@@ -2,6 +2,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWorld } from '../server/fixtures/world';
 
+import { BENCH_BROWSER_ARGS } from './browser_args';
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 
 /** Listings of the fixture world drawn at once, each its own marker. */
@@ -68,7 +69,7 @@ export function markerAnswer(rect: string): string {
  */
 export async function measureMapMarkers(appUrl: string, executablePath: string): Promise<MapMarkerFigures> {
   // WebGL is needed: no --disable-gpu here (headless Chromium draws it in software).
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...BENCH_BROWSER_ARGS] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
     await context.addInitScript((entries: Readonly<Record<string, string>>) => {

@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { BENCH_BROWSER_ARGS } from './browser_args';
+
 /** One file the page fetched, with when it was asked for and arrived (ms since navigation) and its gzip size. */
 export interface LoadedFile {
   path: string;
@@ -49,7 +51,7 @@ export const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase
  * timings; sizes are the gzip of the built files (what a static host would send).
  */
 export async function measurePageLoads(appUrl: string, outDir: string, executablePath: string): Promise<PageLoads> {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...BENCH_BROWSER_ARGS, '--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
     await context.addInitScript(({ entries, mainPage }: { entries: Readonly<Record<string, string>>; mainPage: string }) => {
