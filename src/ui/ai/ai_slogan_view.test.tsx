@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { StartContent } from '@/base/when_idle';
+
+import { AISloganView } from './ai_slogan_view';
+
+const chip = (color?: string) => <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label="Ask" color={color} />;
+
+describe('AISloganView', () => {
+  afterEach(() => StartContent.reset());
+
+  it('holds the gradient still until the start content is on screen', async () => {
+    StartContent.expect();
+    const { container } = render(chip());
+    const slogan = container.querySelector('.pel-ai-slogan')!;
+    expect(slogan).toHaveClass('pel-ai-slogan-gradient');
+    expect(slogan).not.toHaveAttribute('data-moving');
+    await act(async () => {
+      StartContent.shown();
+      await StartContent.whenShown();
+    });
+    expect(slogan).toHaveAttribute('data-moving');
+  });
+
+  it.each([
+    ['moves at once when no start content is awaited', undefined, true],
+    ['never moves in a plain colour', '#fff', false],
+  ])('%s', (_name, color, moving) => {
+    const { container } = render(chip(color));
+    const slogan = container.querySelector('.pel-ai-slogan')!;
+    expect(slogan.classList.contains('pel-ai-slogan-gradient')).toBe(!color);
+    expect(slogan.hasAttribute('data-moving')).toBe(moving);
+  });
+});
