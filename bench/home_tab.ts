@@ -103,7 +103,7 @@ async function seedVisit(context: BrowserContext, appUrl: string): Promise<void>
 export async function measureHomeTab(appUrl: string, executablePath: string, runs: number, start: HomeStart = 'cold', outDir = ''): Promise<HomeTabFigures[]> {
   // A document the bench answers itself has no address, so Chromium would count it as public
   // and refuse its requests to the stand-in on the loopback address.
-  const args = start === 'packaged' ? [...BENCH_BROWSER_ARGS, '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests'] : [...BENCH_BROWSER_ARGS];
+  const args = [...BENCH_BROWSER_ARGS, ...(start === 'packaged' ? ['--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests'] : [])];
   const browser = await chromium.launch({ executablePath, headless: true, args });
   const figures: HomeTabFigures[] = [];
   let shared: BrowserContext | undefined;
