@@ -66,8 +66,8 @@ appTest('a guest’s search shows in the recent searches, whose saved-search tab
   await app.visit('/root');
   expect(await home(page).getByTestId('home-history').count()).toBe(0);
   // The assistant's slogan moves once the home's content is on screen, and waits while a page covers the home.
-  const slogan = home(page).locator('.pel-ai-slogan[data-moving] .pel-ai-slogan-label');
-  const sloganPlays = () => slogan.evaluate((element) => getComputedStyle(element).animationPlayState);
+  const slogan = home(page).locator('.pel-ai-slogan[data-moving] .pel-ai-slogan-shine');
+  const sloganPlays = () => slogan.evaluate((element) => getComputedStyle(element, '::before').animationPlayState);
   await expect.poll(sloganPlays).toBe('running');
   await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
   await page.evaluate((url) => window.__pellorine!.shell!.openLink(url), 'https://nz.pellorine.test/for-sale/ponsonby');
