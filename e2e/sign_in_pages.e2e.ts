@@ -131,7 +131,7 @@ appTest('the sign-in sheet of a guarded action signs in on the sign-in page and 
   await login.getByLabel('Account').fill(email);
   await continueButton.click();
   await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByTestId('protocol-view').click();
+  await login.getByTestId('protocol-view').getByRole('checkbox').click();
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expectToast(page, 'Sign in successful');
   // The guarded action goes on: its page is on top.

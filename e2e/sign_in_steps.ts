@@ -26,7 +26,7 @@ export async function signInWithPassword(page: Page, email: string, password: st
   await login.getByLabel('Account').fill(email);
   await login.getByRole('button', { name: 'Continue', exact: true }).click();
   await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByTestId('protocol-view').click();
+  await login.getByTestId('protocol-view').getByRole('checkbox').click();
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expectToast(page, 'Sign in successful');
 }
