@@ -1,5 +1,7 @@
 import { preloadInSteps } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
+import { primeTextStyles } from '@/base/text_style_primer';
+import { S } from '@/generated/l10n';
 
 import type { MyHomePageProps } from './my_home_page_state';
 
@@ -22,6 +24,18 @@ const PARTS = [
 ];
 
 /**
+ * The sizes and weights of the text that the main page draws with its home tab (the bars, the
+ * search box, the tiles, the feed's tabs and cards), as laid out in a start. Their font lookups
+ * were a third of the layouts that showed the page and its first cards.
+ */
+const HOME_TEXT_STYLES = (
+  [
+    [10, 400], [11, 400], [11, 600], [11, 700], [12, 400], [12, 600], [13, 400], [13, 500], [13, 600], [13, 700],
+    [14, 400], [14, 600], [14, 700], [15, 400], [16, 700], [17, 700], [18, 400], [18, 600], [18, 700], [20, 700],
+  ] as const
+).map(([size, weight]) => ({ size, weight }));
+
+/**
  * The main page as the splash and the app root open it: its module (and all it opens) loads
  * apart from the first screen, while the splash is showing.
  */
@@ -37,4 +51,6 @@ export const MyHomePageEntry = Object.assign(page, {
       (module) => module.prefetchHouseHome(),
       () => undefined,
     ),
+  /** Has the browser find the fonts of the home tab's text in the splash's quiet second (see `primeTextStyles`). */
+  primeText: (): void => primeTextStyles(HOME_TEXT_STYLES, `${S.current.skip} Ag 0-9 $`),
 });

@@ -183,6 +183,7 @@ export class SplashState extends BaseState {
     if (!this.props.fromBackground) {
       this.home = <MyHomePageEntry />;
       this.forgetHome = this.context.navigator.prepare(this.home);
+      MyHomePageEntry.primeText();
     }
     void this.countdown.forward().then(() => this._next());
   }
