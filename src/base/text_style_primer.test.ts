@@ -10,11 +10,14 @@ function primedWords(): HTMLSpanElement[] {
 
 describe('primeTextStyles', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
-  it('lays the words out a few styles per task, out of sight, and takes them away at the end', () => {
+  it('lays the words out a few styles per idle moment, out of sight, and takes them away at the end', () => {
     primeTextStyles(styles, 'Skip Ag');
-    // Nothing runs in the caller's own task.
+    // Nothing runs in the caller's own task; without idle callbacks a timer stands in for them.
     expect(primedWords()).toHaveLength(0);
 
     vi.advanceTimersToNextTimer();
@@ -28,6 +31,19 @@ describe('primeTextStyles', () => {
 
     vi.runAllTimers();
     expect(primedWords()).toHaveLength(0);
+    expect(document.body.children).toHaveLength(0);
+  });
+
+  it('waits for an idle moment with time to spare', () => {
+    const moments: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: { timeRemaining(): number }) => void) => moments.push(run));
+    primeTextStyles(styles, 'Ag');
+    moments.shift()!({ timeRemaining: () => 1 });
+    expect(primedWords()).toHaveLength(0);
+    expect(moments).toHaveLength(1);
+    moments.shift()!({ timeRemaining: () => 50 });
+    expect(primedWords().length).toBeGreaterThan(0);
+    while (moments.length > 0) moments.shift()!({ timeRemaining: () => 50 });
     expect(document.body.children).toHaveLength(0);
   });
 
