@@ -9,7 +9,7 @@ import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { HttpCacheManager } from '@/http/http_cache_manager';
-import { AnimationController } from '@/ui/widget/animation_controller';
+import { AnimationController, endOnlyScheduler } from '@/ui/widget/animation_controller';
 import { Global } from '@/utils/session/global';
 
 import { MyHomePageEntry } from '../main/my_home_page_entry';
@@ -57,7 +57,8 @@ export class SplashState extends BaseState {
     readonly props: SplashViewProps,
     // What the splash starts and waits for: the start-up's, as the wiring handed them; tests hand their own.
     private readonly services: StartUpServices = StartUp,
-    countdown: AnimationController = new AnimationController({ duration: SPLASH_PLAIN_MS }),
+    // Its value is never drawn (the ring fills by itself): the run only has to end on time.
+    countdown: AnimationController = new AnimationController({ duration: SPLASH_PLAIN_MS, scheduler: endOnlyScheduler }),
   ) {
     super();
     this.countdown = countdown;

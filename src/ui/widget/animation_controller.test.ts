@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { AnimationController, type FrameScheduler } from './animation_controller';
+import { AnimationController, endOnlyScheduler, type FrameScheduler } from './animation_controller';
 
 /** A browser's frames: a frame's time stamp can be no later than the moment the run started. */
 function frames() {
@@ -34,5 +34,32 @@ describe('AnimationController.fling', () => {
     expect(controller.isAnimating).toBe(true);
     for (let n = 0; n < 100 && controller.isAnimating; n++) clock.frame(clock.advance(16));
     expect([controller.value, controller.status]).toEqual([to, status]);
+  });
+});
+
+describe('endOnlyScheduler', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('wakes a run once, at its end, and not before', async () => {
+    vi.useFakeTimers();
+    const controller = new AnimationController({ duration: 1000, scheduler: endOnlyScheduler });
+    let ended = false;
+    void controller.forward().then(() => (ended = true));
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect([ended, controller.value, controller.isAnimating]).toEqual([false, 0, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ended, controller.value, controller.status]).toEqual([true, 1, 'completed']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('never ends a run that was stopped', async () => {
+    vi.useFakeTimers();
+    const controller = new AnimationController({ duration: 1000, scheduler: endOnlyScheduler });
+    let ended = false;
+    void controller.forward().then(() => (ended = true));
+    controller.stop();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([ended, vi.getTimerCount()]).toEqual([false, 0]);
   });
 });

@@ -3,7 +3,11 @@ import { ChangeNotifier } from '@/base/change_notifier';
 /** Where animation frames come from; tests drive a manual one. */
 export interface FrameScheduler {
   now(): number;
-  request(callback: (now: number) => void): number;
+  /**
+   * Calls `callback` at the next frame. `dueInMs`, when the run knows it, is how long until the
+   * run ends: a scheduler whose frames nobody watches may wait that long instead.
+   */
+  request(callback: (now: number) => void, dueInMs?: number): number;
   cancel(handle: number): void;
 }
 
@@ -11,6 +15,17 @@ export const browserFrameScheduler: FrameScheduler = {
   now: () => performance.now(),
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+/**
+ * For a run whose values in between are never drawn (a countdown whose ring fills by itself in
+ * CSS): it wakes once, at the run's end. Asking for every frame made the browser draw one,
+ * and its end was only seen in the first frame after it, which a busy phone gave late.
+ */
+export const endOnlyScheduler: FrameScheduler = {
+  now: () => performance.now(),
+  request: (callback, dueInMs = 0) => window.setTimeout(() => callback(performance.now()), Math.max(0, dueInMs)),
+  cancel: (handle) => window.clearTimeout(handle),
 };
 
 export type Curve = (t: number) => number;
@@ -28,6 +43,8 @@ interface Simulation {
   /** Value at `elapsed` ms after the start, and whether the run is over. */
   at(elapsed: number): { value: number; done: boolean };
   direction: 'forward' | 'reverse';
+  /** How long after the start the run ends, when that is known beforehand. */
+  length?: number;
 }
 
 // A critically damped spring of mass 1 and stiffness 500, aimed a little beyond the bound so
@@ -56,6 +73,7 @@ function springSimulation(from: number, velocity: number, lower: number, upper: 
 function tweenSimulation(from: number, to: number, duration: number, curve: Curve): Simulation {
   return {
     direction: to >= from ? 'forward' : 'reverse',
+    length: Math.max(0, duration),
     at(elapsed) {
       if (duration <= 0 || elapsed >= duration) return { value: to, done: true };
       return { value: from + (to - from) * curve(elapsed / duration), done: false };
@@ -167,6 +185,7 @@ export class AnimationController extends ChangeNotifier {
     return new Promise<void>((resolve) => {
       const start = this.scheduler.now();
       this.setStatus(simulation.direction);
+      const dueIn = (now: number) => (simulation.length === undefined ? undefined : simulation.length - (now - start));
       const step = (now: number) => {
         if (!this.run) return;
         const { value, done } = simulation.at(Math.max(0, now - start));
@@ -177,10 +196,10 @@ export class AnimationController extends ChangeNotifier {
           resolve();
           return;
         }
-        this.run.frame = this.scheduler.request(step);
+        this.run.frame = this.scheduler.request(step, dueIn(now));
         this.setValue(value);
       };
-      this.run = { simulation, start, frame: this.scheduler.request(step), resolve };
+      this.run = { simulation, start, frame: this.scheduler.request(step, dueIn(start)), resolve };
     });
   }
 
