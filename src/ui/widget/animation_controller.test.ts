@@ -53,6 +53,16 @@ describe('endOnlyScheduler', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('wakes a run without a known end once a frame, not at once', async () => {
+    vi.useFakeTimers();
+    const controller = new AnimationController({ scheduler: endOnlyScheduler });
+    void controller.fling({ velocity: 1 });
+    await vi.advanceTimersByTimeAsync(15);
+    expect(controller.value).toBe(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([controller.value, controller.status]).toEqual([1, 'completed']);
+  });
+
   it('never ends a run that was stopped', async () => {
     vi.useFakeTimers();
     const controller = new AnimationController({ duration: 1000, scheduler: endOnlyScheduler });

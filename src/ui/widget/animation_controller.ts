@@ -17,6 +17,8 @@ export const browserFrameScheduler: FrameScheduler = {
   cancel: (handle) => cancelAnimationFrame(handle),
 };
 
+const FRAME_MS = 16;
+
 /**
  * For a run whose values in between are never drawn (a countdown whose ring fills by itself in
  * CSS): it wakes once, at the run's end. Asking for every frame made the browser draw one,
@@ -24,7 +26,8 @@ export const browserFrameScheduler: FrameScheduler = {
  */
 export const endOnlyScheduler: FrameScheduler = {
   now: () => performance.now(),
-  request: (callback, dueInMs = 0) => window.setTimeout(() => callback(performance.now()), Math.max(0, dueInMs)),
+  // A run that cannot tell its end (a spring) is woken at a frame's pace rather than at once, again and again.
+  request: (callback, dueInMs = FRAME_MS) => window.setTimeout(() => callback(performance.now()), Math.max(0, dueInMs)),
   cancel: (handle) => window.clearTimeout(handle),
 };
 
