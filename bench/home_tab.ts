@@ -30,6 +30,8 @@ export interface HomeTabFigures {
 export type HomeStart = 'cold' | 'warm' | 'packaged';
 
 const HOME = '.pel-route[data-route="/root"] [data-testid="house-home"]';
+/** How often the bench looks at the page's marks while it waits for them. */
+const MARK_POLL_MS = 100;
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html',
@@ -127,8 +129,10 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
       await page.goto(appUrl);
-      await page.locator(MAIN_PAGE).waitFor({ timeout: 120_000 });
-      await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).pelFeed ?? -1) > 0, undefined, { timeout: 120_000 });
+      // Waited for by the page's own marks, read on a timer: Playwright's default polls on every
+      // animation frame, which had the page draw a frame at each refresh while it rendered, and
+      // a locator's visibility check lays the page out whenever it looks.
+      await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).pelMain ?? -1) > 0 && ((window as unknown as Record<string, number | undefined>).pelFeed ?? -1) > 0, undefined, { timeout: 120_000, polling: MARK_POLL_MS });
       figures.push(
         await page.evaluate(() => {
           const marks = window as unknown as Record<string, number | undefined>;

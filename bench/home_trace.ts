@@ -98,7 +98,7 @@ export async function traceHomeTab(appUrl: string, executablePath: string): Prom
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
     await page.goto(appUrl);
-    await page.waitForFunction(() => (window as unknown as Record<string, number | undefined>).trace_feed !== undefined, undefined, { timeout: 120_000 });
+    await page.waitForFunction(() => (window as unknown as Record<string, number | undefined>).trace_feed !== undefined, undefined, { timeout: 120_000, polling: 100 });
     const { profile } = await cdp.send('Profiler.stop');
     const { marks, tasks } = await page.evaluate(() => {
       const all = window as unknown as Record<string, number | undefined> & { pelTasks?: { start: number; duration: number }[] };
