@@ -65,17 +65,21 @@ appTest('a guest’s search shows in the recent searches, whose saved-search tab
   const { page } = app;
   await app.visit('/root');
   expect(await home(page).getByTestId('home-history').count()).toBe(0);
-  // The assistant's slogan moves once the home's content is on screen, and waits while a page covers the home.
+  // The assistant's slogan moves once the home's content is on screen. While a page covers the home, the
+  // browser skips the home: nothing of it is drawn, and its animations wait.
   const slogan = home(page).locator('.pel-ai-slogan[data-moving] .pel-ai-slogan-shine');
   const sloganPlays = () => slogan.evaluate((element) => getComputedStyle(element, '::before').animationPlayState);
+  const sloganDrawn = () => slogan.evaluate((element) => element.checkVisibility());
   await expect.poll(sloganPlays).toBe('running');
+  expect(await sloganDrawn()).toBe(true);
   await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
   await page.evaluate((url) => window.__pellorine!.shell!.openLink(url), 'https://nz.pellorine.test/for-sale/ponsonby');
   await app.visit('HouseList');
   await page.locator('.pel-route[data-route="HouseList"] [data-card="result"]').first().waitFor();
-  await expect.poll(sloganPlays).toBe('paused');
+  await expect.poll(sloganDrawn).toBe(false);
   await page.goBack();
-  await expect.poll(sloganPlays).toBe('running');
+  await expect.poll(sloganDrawn).toBe(true);
+  expect(await sloganPlays()).toBe('running');
   const history = home(page).getByTestId('home-history');
   await expect.poll(() => history.locator('.pel-home-history-title').allTextContents()).toContain('Ponsonby');
   await history.getByRole('tab', { name: 'Saved search' }).click();

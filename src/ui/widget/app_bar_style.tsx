@@ -113,7 +113,12 @@ export function CupertinoSliverAppBar({
   useEffect(() => {
     const element = largeTitle.current;
     if (!automaticBackgroundVisibility || !element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => setScrolledUnder(!entry.isIntersecting));
+    // A covered page is skipped by the browser, and its title is then reported off the screen:
+    // the bar keeps what it showed, so the page shows again as it was left.
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry.target.closest('[hidden]')) return;
+      setScrolledUnder(!entry.isIntersecting);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [automaticBackgroundVisibility]);

@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { CupertinoSliverAppBar } from './app_bar_style';
+
+type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
+
+function watchTitle(): { report: (isIntersecting: boolean) => void } {
+  let callback: Report | undefined;
+  let target: Element | undefined;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(report: Report) {
+        callback = report;
+      }
+      observe(element: Element) {
+        target = element;
+      }
+      disconnect() {}
+    },
+  );
+  return { report: (isIntersecting) => act(() => callback!([{ isIntersecting, target }])) };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the large-title bar', () => {
+  it('takes its background once the title scrolls under it, and loses it when the title comes back', () => {
+    const title = watchTitle();
+    const { container } = render(<CupertinoSliverAppBar heroTag="auctions" title="Auctions" backgroundColor="rgb(255, 255, 255)" />);
+    const bar = container.querySelector<HTMLElement>('.pel-cupertino-bar')!;
+    expect(bar.style.background).toBe('transparent');
+    title.report(false);
+    expect(bar.style.background).toBe('rgb(255, 255, 255)');
+    title.report(true);
+    expect(bar.style.background).toBe('transparent');
+  });
+
+  it('keeps what it showed while a page covers its own, whose title is then reported off the screen', () => {
+    const title = watchTitle();
+    const { container, rerender } = render(
+      <div>
+        <CupertinoSliverAppBar heroTag="auctions" title="Auctions" backgroundColor="rgb(255, 255, 255)" />
+      </div>,
+    );
+    const bar = container.querySelector<HTMLElement>('.pel-cupertino-bar')!;
+    rerender(
+      <div hidden>
+        <CupertinoSliverAppBar heroTag="auctions" title="Auctions" backgroundColor="rgb(255, 255, 255)" />
+      </div>,
+    );
+    title.report(false);
+    expect(bar.style.background).toBe('transparent');
+  });
+});
