@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 /**
  * The build's index.html loads the app through the start script (start_script.js, written
  * into the page itself: as a file of its own it cost a round trip before any of the app's
- * files was asked for). It asks for the entry script and its preloads as the first frame (the
- * boot splash) is drawn, and starts the entry once that paint is on the screen: from the page's
- * own tags, the scripts could arrive and run before that paint. The page's
+ * files was asked for). It asks for the entry script and its preloads, and starts the entry,
+ * once the first frame (the boot splash) is on the screen: from the page's own tags, the
+ * scripts could arrive and run before that paint. The page's
  * Content-Security-Policy allows this one inline script by its hash.
  */
 export const START_SCRIPT = readFileSync(new URL('./start_script.js', import.meta.url), 'utf8');

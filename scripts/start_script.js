@@ -1,8 +1,7 @@
-/* global document, performance, PerformanceObserver, requestAnimationFrame, setTimeout */
-// Fetches the app's scripts as the page's first frame, the boot splash, is drawn, and starts
-// them once that frame is on the screen: the first paint then never waits behind them, whatever
-// the network, while their download and compile run beside the drawing. The build writes the
-// scripts' names on this script's tag (the development server loads the app the usual way).
+/* global document, performance, PerformanceObserver, setTimeout */
+// Fetches and starts the app's scripts once the page's first frame, the boot splash, is on the
+// screen: the first paint then never waits behind them, whatever the network. The build writes
+// the scripts' names on this script's tag (the development server loads the app the usual way).
 (() => {
   const FALLBACK_MS = 500;
   const FROM_NEARBY_MS = 250;
@@ -44,17 +43,11 @@
     if (pending === 0) next();
   };
   const files = (list) => (list ?? '').split(' ').filter(Boolean);
-  let fetching = false;
-  const fetchAll = () => {
-    if (fetching) return;
-    fetching = true;
-    // A preloaded module is only fetched (and compiled): nothing of it runs before the entry does.
-    loadGroups([[tag.dataset.entry, ...files(tag.dataset.preloads)], ...(tag.dataset.later ?? '').split('|').map(files)]);
-  };
   const start = () => {
     if (started) return;
     started = true;
-    fetchAll();
+    // A preloaded module is only fetched (and compiled): nothing of it runs before the entry does.
+    loadGroups([[tag.dataset.entry, ...files(tag.dataset.preloads)], ...(tag.dataset.later ?? '').split('|').map(files)]);
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
@@ -68,12 +61,11 @@
     start();
     return;
   }
-  // The files are asked for once the first frame's own work is done, before it reaches the
-  // screen: a frame's time after this script at most, which is nothing beside a phone
-  // connection's download, and from the device they still arrive and compile while the frame is
-  // shown. Asked for from the page's first moment, a fast connection delivered them before that
-  // frame was on the screen, and Lighthouse then counted their download as holding it back.
-  requestAnimationFrame(() => setTimeout(fetchAll, 0));
+  // The files are asked for with the start, once the paint is reported. Asked for as soon as
+  // the first frame's own work was done, a fast connection or the device still delivered them
+  // before that frame was on the screen when its showing took longer than their download, and
+  // Lighthouse then counted the download as holding the first paint back. A frame's time later
+  // is nothing beside a phone connection's download.
   const observer = new PerformanceObserver((list) => {
     if (list.getEntriesByName('first-contentful-paint').length === 0) return;
     observer.disconnect();

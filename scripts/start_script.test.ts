@@ -76,50 +76,25 @@ describe('the start script', () => {
     expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
   });
 
-  /** A stand-in for the browser's frames: `frame()` begins the next one. */
-  function fakeFrames(): { frame: () => void } {
-    const callbacks: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => callbacks.push(callback));
-    return { frame: () => callbacks.splice(0).forEach((callback) => callback(performance.now())) };
-  }
-
-  it('asks for the first screen once its first frame is drawn and runs it only after the first contentful paint', () => {
+  it('asks for the first screen and runs it only once the first contentful paint is reported', () => {
     vi.useFakeTimers();
     const { paint } = fakePaintObserver();
-    const { frame } = fakeFrames();
     runStartScript(LATER, 'visible');
+    // The frame is drawn, and its showing takes longer than a fast connection's download.
+    vi.advanceTimersByTime(100);
     expect(links()).toEqual([]);
-    frame();
-    // The frame's own work comes first.
-    expect(links()).toEqual([]);
-    vi.advanceTimersByTime(0);
-    expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
-    expect(document.head.querySelector('script[type="module"]')).toBeNull();
     paint();
+    expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
     expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
-    // The paint's late report does not start it twice.
+    // The fallback's moment does not start it twice.
     vi.runAllTimers();
     expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
     expect(links()).toHaveLength(3);
   });
 
-  it('asks for the first screen with the start when the paint is reported before the frame has asked', () => {
-    vi.useFakeTimers();
-    const { paint } = fakePaintObserver();
-    const { frame } = fakeFrames();
-    runStartScript(LATER, 'visible');
-    paint();
-    expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
-    expect(document.head.querySelectorAll('script[type="module"]')).toHaveLength(1);
-    frame();
-    vi.runAllTimers();
-    expect(links()).toHaveLength(3);
-  });
-
-  it('starts without a reported paint or a frame after a moment', () => {
+  it('starts without a reported paint after a moment', () => {
     vi.useFakeTimers();
     fakePaintObserver();
-    fakeFrames();
     runStartScript(LATER, 'visible');
     vi.advanceTimersByTime(499);
     expect(document.head.querySelector('script[type="module"]')).toBeNull();
