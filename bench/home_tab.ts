@@ -4,7 +4,7 @@ import { extname, join } from 'node:path';
 import { type BrowserContext, chromium } from 'playwright-core';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
-import { isSplashAd, MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
+import { isSplashAd, MAIN_PAGE, MARK_POLL_MS, RETURNING_PREFERENCES } from './page_loads';
 import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
 export interface HomeTabFigures {
@@ -30,8 +30,6 @@ export interface HomeTabFigures {
 export type HomeStart = 'cold' | 'warm' | 'packaged';
 
 const HOME = '.pel-route[data-route="/root"] [data-testid="house-home"]';
-/** How often the bench looks at the page's marks while it waits for them. */
-const MARK_POLL_MS = 100;
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html',
@@ -129,10 +127,16 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
       await page.goto(appUrl);
-      // Waited for by the page's own marks, read on a timer: Playwright's default polls on every
-      // animation frame, which had the page draw a frame at each refresh while it rendered, and
-      // a locator's visibility check lays the page out whenever it looks.
-      await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).pelMain ?? -1) > 0 && ((window as unknown as Record<string, number | undefined>).pelFeed ?? -1) > 0, undefined, { timeout: 120_000, polling: MARK_POLL_MS });
+      // Waited for by the page's own marks, read on a timer: a locator's visibility check would
+      // lay the page out whenever it looks.
+      await page.waitForFunction(
+        () => {
+          const marks = window as unknown as Record<string, number | undefined>;
+          return (marks.pelMain ?? -1) > 0 && (marks.pelFeed ?? -1) > 0;
+        },
+        undefined,
+        { timeout: 120_000, polling: MARK_POLL_MS },
+      );
       figures.push(
         await page.evaluate(() => {
           const marks = window as unknown as Record<string, number | undefined>;

@@ -46,6 +46,12 @@ export const SPLASH_AD_PATTERNS = ['*/ads/1', '*/ads/1?*'];
 export const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
 
 /**
+ * How often a wait reads the page's own marks. Playwright's default polls on every animation
+ * frame, which has the page draw a frame at each refresh while it renders.
+ */
+export const MARK_POLL_MS = 100;
+
+/**
  * Opens the app in a phone-sized Chromium as a returning user and lists every script and
  * WebAssembly file the page fetched until its main page showed, from the page's own resource
  * timings; sizes are the gzip of the built files (what a static host would send).

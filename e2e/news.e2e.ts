@@ -68,6 +68,11 @@ appTest('an article that carries a script draws its text without running it', as
 appTest('a guest\'s like is refused by the back-end and taken back', async ({ app }) => {
   await app.visit('/root');
   const { page } = app;
+  // Notifications are allowed already, so no primer comes over the article: scrolled to the like,
+  // the body's end comes on screen, and the primer then stood in front of the button as soon as
+  // the machine allowed.
+  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await page.evaluate(() => window.__pellorine!.shell!.setPermission('notification', 'granted'));
   await openArticle(page, '8003');
   await app.visit('NewsDetails');
   const like = page.locator(`${article} [data-testid="news-like"]`);

@@ -25,32 +25,26 @@ function watchTitle(): { report: (isIntersecting: boolean) => void } {
 
 afterEach(() => vi.unstubAllGlobals());
 
+const bar = <CupertinoSliverAppBar heroTag="auctions" title="Auctions" backgroundColor="rgb(255, 255, 255)" />;
+
 describe('the large-title bar', () => {
   it('takes its background once the title scrolls under it, and loses it when the title comes back', () => {
     const title = watchTitle();
-    const { container } = render(<CupertinoSliverAppBar heroTag="auctions" title="Auctions" backgroundColor="rgb(255, 255, 255)" />);
-    const bar = container.querySelector<HTMLElement>('.pel-cupertino-bar')!;
-    expect(bar.style.background).toBe('transparent');
+    const { container } = render(bar);
+    const shown = container.querySelector<HTMLElement>('.pel-cupertino-bar')!;
+    expect(shown.style.background).toBe('transparent');
     title.report(false);
-    expect(bar.style.background).toBe('rgb(255, 255, 255)');
+    expect(shown.style.background).toBe('rgb(255, 255, 255)');
     title.report(true);
-    expect(bar.style.background).toBe('transparent');
+    expect(shown.style.background).toBe('transparent');
   });
 
   it('keeps what it showed while a page covers its own, whose title is then reported off the screen', () => {
     const title = watchTitle();
-    const { container, rerender } = render(
-      <div>
-        <CupertinoSliverAppBar heroTag="auctions" title="Auctions" backgroundColor="rgb(255, 255, 255)" />
-      </div>,
-    );
-    const bar = container.querySelector<HTMLElement>('.pel-cupertino-bar')!;
-    rerender(
-      <div hidden>
-        <CupertinoSliverAppBar heroTag="auctions" title="Auctions" backgroundColor="rgb(255, 255, 255)" />
-      </div>,
-    );
+    const { container, rerender } = render(<div>{bar}</div>);
+    const shown = container.querySelector<HTMLElement>('.pel-cupertino-bar')!;
+    rerender(<div hidden>{bar}</div>);
     title.report(false);
-    expect(bar.style.background).toBe('transparent');
+    expect(shown.style.background).toBe('transparent');
   });
 });
