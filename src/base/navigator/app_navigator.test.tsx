@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from './app_navigator';
@@ -186,6 +186,30 @@ describe('NavigatorView: a page drawn ahead', () => {
     expect(shown).toBeVisible();
     expect(home.made).toHaveBeenCalledTimes(1);
     expect(home.started).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells when it is drawn: not while its code is on its way, at once when it is not drawn ahead', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('splash page'), { name: '/splash' });
+    render(<NavigatorView navigator={nav} />);
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function Late() {
+      use(code);
+      return <p>main page</p>;
+    }
+    const home = <Late />;
+    await act(async () => {
+      nav.prepare(home);
+    });
+    let drawn = false;
+    void nav.whenDrawn(home).then(() => (drawn = true));
+    await act(async () => {});
+    expect(drawn).toBe(false);
+    await act(async () => arrive());
+    await vi.waitFor(() => expect(drawn).toBe(true));
+    expect(screen.getByText('main page', { selector: 'p' })).not.toBeVisible();
+    await expect(nav.whenDrawn(page('never drawn ahead'))).resolves.toBeUndefined();
   });
 
   it('is forgotten when asked, and another element opens as a page of its own', async () => {

@@ -131,6 +131,7 @@ export class AppNavigator extends ChangeNotifier {
   private prepared: RouteEntry[] = [];
   private nextKey = 1;
   private animator: RouteAnimator | undefined;
+  private drawing: ((key: string) => Promise<void>) | undefined;
   private readonly backInterceptors: (() => boolean)[] = [];
   private readonly observers: NavigatorObserver[] = [];
 
@@ -180,6 +181,21 @@ export class AppNavigator extends ChangeNotifier {
 
   setAnimator(animator: RouteAnimator | undefined): void {
     this.animator = animator;
+  }
+
+  /** The view's watch on the pages drawn ahead: settles once the entry of `key` has content on the page. */
+  setDrawingWatch(watch: ((key: string) => Promise<void>) | undefined): void {
+    this.drawing = watch;
+  }
+
+  /**
+   * Settles once `element`, drawn ahead with `prepare`, is on the page (hidden), its code
+   * loaded and its first drawing done; at once when it is not drawn ahead or no view draws
+   * the pages.
+   */
+  whenDrawn(element: ReactElement): Promise<void> {
+    const entry = this.prepared.find((item) => item.element === element);
+    return entry && this.drawing ? this.drawing(entry.key) : Promise.resolve();
   }
 
   /** Attaches an observer; the answer detaches it. */

@@ -1,4 +1,4 @@
-import { Activity, useEffect, useState } from 'react';
+import { Activity, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '../change_notifier';
 import type { AppNavigator, RouteEntry } from './app_navigator';
@@ -54,6 +54,27 @@ class EntryElements {
   }
 }
 
+/**
+ * Settles once the page drawn ahead under `key` has content in `root`: its container is there
+ * from the first drawing, empty while the page's code is still on its way.
+ */
+function whenFilled(root: RefObject<HTMLElement | null>, key: string): Promise<void> {
+  return new Promise((resolve) => {
+    const element = root.current;
+    const filled = () => [...(element?.children ?? [])].some((child) => (child as HTMLElement).dataset.prepared === key && child.firstElementChild !== null);
+    if (!element || filled()) {
+      resolve();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (!filled()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(element, { childList: true, subtree: true });
+  });
+}
+
 /** Whether `entry` is fully covered by an opaque page above it that has finished arriving. */
 function isCovered(entries: readonly RouteEntry[], index: number): boolean {
   for (let above = index + 1; above < entries.length; above++) {
@@ -68,9 +89,14 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useModel(navigator);
   const [elements] = useState(() => new EntryElements());
   const [animator] = useState(() => new IonicRouteAnimator(elements.elementFor));
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     navigator.setAnimator(animator);
-    return () => navigator.setAnimator(undefined);
+    navigator.setDrawingWatch((key) => whenFilled(root, key));
+    return () => {
+      navigator.setAnimator(undefined);
+      navigator.setDrawingWatch(undefined);
+    };
   }, [navigator, animator]);
 
   // One context value per entry, so pages below the top do not re-render on every push.
@@ -112,10 +138,14 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   // it keeps what was drawn: the same element in the same place.
   const ahead = navigator.preparedEntries.map((entry) => (
     <Activity key={entry.key} mode="hidden">
-      <div className="pel-route-prepared" inert aria-hidden>
+      <div className="pel-route-prepared" data-prepared={entry.key} inert aria-hidden>
         <RouteContext value={contextFor(entry)}>{entry.element}</RouteContext>
       </div>
     </Activity>
   ));
-  return <div className="pel-navigator">{[...pages, ...ahead]}</div>;
+  return (
+    <div ref={root} className="pel-navigator">
+      {[...pages, ...ahead]}
+    </div>
+  );
 }

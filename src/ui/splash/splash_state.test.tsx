@@ -77,7 +77,11 @@ describe('privacy', () => {
     expect(sheets[0].isOpen).toBe(true);
     expect(s.services.initializeApp).not.toHaveBeenCalled();
 
+    // However long the sheet stood, the second runs whole from the consent.
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 100 } as PerformanceEntry]);
+    vi.spyOn(performance, 'now').mockReturnValue(5000);
     await untilCountdown(s, () => s.state.onAgree());
+    expect(s.state.countdown.duration).toBe(SPLASH_PLAIN_MS);
     expect(s.services.initializeApp).toHaveBeenCalledTimes(1);
     expect(s.services.loadUUID).toHaveBeenCalledTimes(1);
     expect(Global.prefs?.getInt('privacyPolicy')).toBe(1);
@@ -121,6 +125,19 @@ describe('advertisement', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // on screen since the first paint (ms), shown again after an absence, countdown
+    [600, false, SPLASH_PLAIN_MS - 600],
+    [1500, false, 0],
+    [600, true, SPLASH_PLAIN_MS],
+  ])('a plain splash on screen for %i ms (shown again: %s) counts down %i ms', async (onScreen, fromBackground, duration) => {
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 100 } as PerformanceEntry]);
+    vi.spyOn(performance, 'now').mockReturnValue(100 + onScreen);
+    const s = splash({ fromBackground });
+    await untilCountdown(s, () => s.state.onCreated());
+    expect(s.state.countdown.duration).toBe(duration);
+  });
+
   it('an unreadable cache gives the one-second splash', async () => {
     await HttpCacheManager.instance.putFile('ads/1', new TextEncoder().encode('{not json'));
     const s = splash();
@@ -146,6 +163,29 @@ describe('leaving', () => {
     expect(s.navigator.preparedEntries).toEqual([]);
     s.state.onSkip();
     expect(s.navigator.routeNames).toEqual(['/root']);
+  });
+
+  it('waits at the end of the countdown for the main page to be drawn, but no longer than a second', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const cases = [splash(), splash()];
+      let drawn = () => {};
+      vi.spyOn(cases[0].navigator, 'whenDrawn').mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+      vi.spyOn(cases[1].navigator, 'whenDrawn').mockReturnValue(new Promise(() => undefined));
+      for (const s of cases) {
+        await started(s);
+        s.scheduler.advance(SPLASH_PLAIN_MS);
+      }
+      await Promise.resolve();
+      expect(cases.map((s) => s.navigator.routeNames)).toEqual([['/splash'], ['/splash']]);
+      drawn();
+      await vi.waitFor(() => expect(cases[0].navigator.routeNames).toEqual(['/root']), LINK_LOAD);
+      expect(cases[1].navigator.routeNames).toEqual(['/splash']);
+      vi.advanceTimersByTime(SPLASH_PLAIN_MS);
+      await vi.waitFor(() => expect(cases[1].navigator.routeNames).toEqual(['/root']), LINK_LOAD);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('tapping the picture opens the main page with the advertisement’s target', async () => {

@@ -48,7 +48,11 @@ export class SplashState extends BaseState {
   pictureUrl: string | undefined;
   readonly countdown: AnimationController;
   private privacyChecked = false;
+  /** The privacy sheet was shown: the countdown then runs whole, from the consent. */
+  private askedPrivacy = false;
   private left = false;
+  /** The bound on waiting for the main page to be drawn (see `_init`). */
+  private drawWait: ReturnType<typeof setTimeout> | undefined;
   /** The main page as the countdown's end opens it, drawn ahead under the splash. */
   private home: ReactElement | undefined;
   private forgetHome: (() => void) | undefined;
@@ -77,6 +81,16 @@ export class SplashState extends BaseState {
     SplashState.adAhead ??= HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
   }
 
+  /**
+   * How long the splash has been on the screen at the app's start: the page draws its logo
+   * before any script, where the splash page draws it, so the second a plain splash shows for
+   * counts from that first paint.
+   */
+  static onScreenFor(): number {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+  }
+
   /** 1 once the privacy notice was accepted; 0 before. */
   static get version(): number {
     return Global.prefs?.getInt(PRIVACY_POLICY_KEY) ?? 0;
@@ -90,6 +104,7 @@ export class SplashState extends BaseState {
 
   override dispose(): void {
     this.forgetHome?.();
+    clearTimeout(this.drawWait);
     this.countdown.dispose();
     if (this.pictureUrl) URL.revokeObjectURL(this.pictureUrl);
     this.pictureUrl = undefined;
@@ -108,6 +123,7 @@ export class SplashState extends BaseState {
   }
 
   private showPrivacySheet(): void {
+    this.askedPrivacy = true;
     let answered = false;
     void BottomSheets.instance
       .show(
@@ -174,19 +190,33 @@ export class SplashState extends BaseState {
     }
     if (!this.mounted) return;
     if (this.picture && typeof URL.createObjectURL === 'function') this.pictureUrl = URL.createObjectURL(new Blob([this.picture.slice()]));
-    this.countdown.duration = this.picture ? SPLASH_WITH_PICTURE_MS : SPLASH_PLAIN_MS;
+    // A plain splash shows for a second from its first paint; the app's own start (its code
+    // arriving over a slow connection) is part of that second, not before it.
+    const shownFor = this.props.fromBackground || this.askedPrivacy ? 0 : SplashState.onScreenFor();
+    this.countdown.duration = this.picture ? SPLASH_WITH_PICTURE_MS : Math.max(0, SPLASH_PLAIN_MS - shownFor);
     // One render shows the ring, which fills by itself over the countdown's duration: a render
     // on each of its frames kept a phone's processor busy while the main page's code ran.
     this.setState();
     // The countdown is the start's quiet second: the main page draws under it, in the browser's
     // spare moments, so its end only has to show it (drawn then, it held a phone's processor
     // for a quarter of a second as the splash left).
+    let drawn: Promise<void> | undefined;
     if (!this.props.fromBackground) {
       this.home = <MyHomePageEntry />;
       this.forgetHome = this.context.navigator.prepare(this.home);
       MyHomePageEntry.primeText();
+      // The splash leaves once the main page is drawn under it, so its end only shows it; but no
+      // later than a whole second from now, which is when it left before its second counted
+      // from the first paint.
+      drawn = Promise.race([
+        this.context.navigator.whenDrawn(this.home),
+        new Promise<void>((resolve) => (this.drawWait = setTimeout(resolve, SPLASH_PLAIN_MS))),
+      ]);
     }
-    void this.countdown.forward().then(() => this._next());
+    void this.countdown
+      .forward()
+      .then(() => drawn)
+      .then(() => this._next());
   }
 
   /** Leaves the splash once, whichever comes first: the end of the countdown, Skip or the picture. */
