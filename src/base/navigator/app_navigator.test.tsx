@@ -210,6 +210,21 @@ describe('NavigatorView: a page drawn ahead', () => {
     await vi.waitFor(() => expect(drawn).toBe(true));
     expect(screen.getByText('main page', { selector: 'p' })).not.toBeVisible();
     await expect(nav.whenDrawn(page('never drawn ahead'))).resolves.toBeUndefined();
+
+    // A page forgotten while its code is still on its way leaves nothing to wait for.
+    const never = new Promise<void>(() => undefined);
+    function Never() {
+      use(never);
+      return null;
+    }
+    const other = <Never />;
+    let forget = () => {};
+    await act(async () => {
+      forget = nav.prepare(other);
+    });
+    const forgotten = nav.whenDrawn(other);
+    await act(async () => forget());
+    await expect(forgotten).resolves.toBeUndefined();
   });
 
   it('is forgotten when asked, and another element opens as a page of its own', async () => {

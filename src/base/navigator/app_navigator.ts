@@ -131,7 +131,9 @@ export class AppNavigator extends ChangeNotifier {
   private prepared: RouteEntry[] = [];
   private nextKey = 1;
   private animator: RouteAnimator | undefined;
-  private drawing: ((key: string) => Promise<void>) | undefined;
+  private drawing: ((key: string, released: AbortSignal) => Promise<void>) | undefined;
+  /** Per page drawn ahead, aborted once it is opened or forgotten. */
+  private readonly aheadReleased = new Map<RouteEntry, AbortController>();
   private readonly backInterceptors: (() => boolean)[] = [];
   private readonly observers: NavigatorObserver[] = [];
 
@@ -158,11 +160,13 @@ export class AppNavigator extends ChangeNotifier {
   prepare(element: ReactElement): () => void {
     const entry = new RouteEntry(`route-${this.nextKey++}`, element, { name: '' });
     this.prepared.push(entry);
+    this.aheadReleased.set(entry, new AbortController());
     this.notifyListeners();
     return () => {
       const index = this.prepared.indexOf(entry);
       if (index < 0) return;
       this.prepared.splice(index, 1);
+      this.releaseAhead(entry);
       this.notifyListeners();
     };
   }
@@ -183,19 +187,28 @@ export class AppNavigator extends ChangeNotifier {
     this.animator = animator;
   }
 
-  /** The view's watch on the pages drawn ahead: settles once the entry of `key` has content on the page. */
-  setDrawingWatch(watch: ((key: string) => Promise<void>) | undefined): void {
+  /**
+   * The view's watch on the pages drawn ahead: settles once the entry of `key` has content on
+   * the page, or once `released` aborts.
+   */
+  setDrawingWatch(watch: ((key: string, released: AbortSignal) => Promise<void>) | undefined): void {
     this.drawing = watch;
   }
 
   /**
    * Settles once `element`, drawn ahead with `prepare`, is on the page (hidden), its code
    * loaded and its first drawing done; at once when it is not drawn ahead or no view draws
-   * the pages.
+   * the pages, and once it is opened or forgotten.
    */
   whenDrawn(element: ReactElement): Promise<void> {
     const entry = this.prepared.find((item) => item.element === element);
-    return entry && this.drawing ? this.drawing(entry.key) : Promise.resolve();
+    const released = entry && this.aheadReleased.get(entry);
+    return entry && released && this.drawing ? this.drawing(entry.key, released.signal) : Promise.resolve();
+  }
+
+  private releaseAhead(entry: RouteEntry): void {
+    this.aheadReleased.get(entry)?.abort();
+    this.aheadReleased.delete(entry);
   }
 
   /** Attaches an observer; the answer detaches it. */
@@ -335,7 +348,9 @@ export class AppNavigator extends ChangeNotifier {
   /** A prepared element keeps the key it was drawn under, so the page drawn ahead is the one shown. */
   private createEntry(element: ReactElement, options: RouteOptions): RouteEntry {
     const index = this.prepared.findIndex((entry) => entry.element === element);
-    const key = index < 0 ? `route-${this.nextKey++}` : this.prepared.splice(index, 1)[0].key;
+    const ahead = index < 0 ? undefined : this.prepared.splice(index, 1)[0];
+    if (ahead) this.releaseAhead(ahead);
+    const key = ahead?.key ?? `route-${this.nextKey++}`;
     return new RouteEntry(key, element, options);
   }
 

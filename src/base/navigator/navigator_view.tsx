@@ -56,21 +56,25 @@ class EntryElements {
 
 /**
  * Settles once the page drawn ahead under `key` has content in `root`: its container is there
- * from the first drawing, empty while the page's code is still on its way.
+ * from the first drawing, empty while the page's code is still on its way. `released` (the
+ * page opened or forgotten) settles it too.
  */
-function whenFilled(root: RefObject<HTMLElement | null>, key: string): Promise<void> {
+function whenFilled(root: RefObject<HTMLElement | null>, key: string, released: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const element = root.current;
     const filled = () => [...(element?.children ?? [])].some((child) => (child as HTMLElement).dataset.prepared === key && child.firstElementChild !== null);
-    if (!element || filled()) {
+    if (!element || released.aborted || filled()) {
       resolve();
       return;
     }
     const observer = new MutationObserver(() => {
-      if (!filled()) return;
+      if (filled()) done();
+    });
+    const done = () => {
       observer.disconnect();
       resolve();
-    });
+    };
+    released.addEventListener('abort', done, { once: true });
     observer.observe(element, { childList: true, subtree: true });
   });
 }
@@ -92,7 +96,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     navigator.setAnimator(animator);
-    navigator.setDrawingWatch((key) => whenFilled(root, key));
+    navigator.setDrawingWatch((key, released) => whenFilled(root, key, released));
     return () => {
       navigator.setAnimator(undefined);
       navigator.setDrawingWatch(undefined);
