@@ -78,6 +78,7 @@ const elsewhere: Record<string, string> = {
   'KasadaPlatform.registerDefault': 'the bot-defence channel module, which the plug-in module imports',
   'AppModels.mounted': 'the root view while it is mounted',
   'MapAccessTokenLayer.setLoader': "the main page's refresh service, when it starts (it fetches the map configuration)",
+  'AppNavigator.setDrawingWatch': 'the navigator view while it is mounted: it sees when a page drawn ahead has content',
 };
 
 const defaults = {
