@@ -57,6 +57,8 @@ describe('LosslessJson.parse', () => {
     ['{"a":1,"b":2,"a":3}', [['a', 3], ['b', 2]], false],
     ['{"b":1,"7":2,"b":3,"7":4}', [['b', 3], ['7', 4]], true],
     ['{"__proto__":{"x":1},"b":2}', [['__proto__', { x: 1 }], ['b', 2]], false],
+    ['{"__proto__":{"7":1},"b":{"01":2,"a":3}}', [['__proto__', new JsonMap([['7', 1]])], ['b', { '01': 2, a: 3 }]], false],
+    ['{"\\u0000913":1,"913":2}', [['\u0000913', 1], ['913', 2]], true],
   ])('decodes the object %s in its key order', (text, entries, isMap) => {
     for (const decoded of [LosslessJson.parse(text), (LosslessJson.parse(throughParser(text)) as unknown[])[1]]) {
       expect(decoded instanceof JsonMap).toBe(isMap);

@@ -124,32 +124,84 @@ const PLAIN_RUN =
   /(?:[^"\d-]+|"(?![0-9]+"\s*:)[^"\\]*(?:\\(?:[^u]|u(?!003[0-9]))[^"\\]*)*"|-?[0-9]{1,15}(?![0-9.eE])|-?(?=[0-9.]{3,16}(?![0-9.eE]))[0-9]+\.[0-9]*[1-9][0-9]*)*/y;
 const NUMBER_LITERAL = /-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 
+/** A key of digits alone, which a plain object may move to the front (see `isIndexKey`). */
+const DIGIT_KEY = /"[0-9]+"(?=\s*:)/y;
+
 /**
- * Whether `JSON.parse` gives the same tree as the parser below: no whole double (5.0, 1e3),
- * no integer past 2^53 and no index-like key. The scan runs in the regular-expression engine,
- * which is several times faster than walking the text here; it stops only at the numbers it
- * cannot judge by their spelling, which are then judged by their value.
+ * Whether `JSON.parse` gives the same tree as the parser below, but for the keys of digits
+ * alone: the offsets of those keys' opening quotes (none for most answers), or undefined when
+ * the text has a whole double (5.0, 1e3) or an integer past 2^53. The scan runs in the
+ * regular-expression engine, which is several times faster than walking the text here; it
+ * stops only at the numbers it cannot judge by their spelling, which are then judged by their
+ * value, and at keys of digits.
  */
-function decodesAsPlainJson(text: string): boolean {
+function plainJsonDigitKeys(text: string): number[] | undefined {
+  const digitKeys: number[] = [];
   let pos = 0;
   try {
     for (;;) {
       PLAIN_RUN.lastIndex = pos;
       PLAIN_RUN.test(text);
       pos = PLAIN_RUN.lastIndex;
-      if (pos >= text.length) return true;
+      if (pos >= text.length) return digitKeys;
+      DIGIT_KEY.lastIndex = pos;
+      if (DIGIT_KEY.test(text)) {
+        digitKeys.push(pos);
+        pos = DIGIT_KEY.lastIndex;
+        continue;
+      }
       NUMBER_LITERAL.lastIndex = pos;
       const literal = NUMBER_LITERAL.exec(text)?.[0];
-      if (literal === undefined) return false;
+      if (literal === undefined) return undefined;
       const value = Number(literal);
-      if (/[.eE]/.test(literal) ? Number.isInteger(value) : !Number.isSafeInteger(value)) return false;
+      if (/[.eE]/.test(literal) ? Number.isInteger(value) : !Number.isSafeInteger(value)) return undefined;
       pos += literal.length;
     }
   } catch (error) {
     // A text too long for the engine's backtracking stack takes the parser below.
-    if (error instanceof RangeError) return false;
+    if (error instanceof RangeError) return undefined;
     throw error;
   }
+}
+
+/**
+ * The mark put before each key of digits for `JSON.parse`: as an escape it is a character no
+ * key of the text itself may start with (the text is checked to hold no such escape), and a
+ * key that starts with it is no index, so a plain object keeps it in the server's order.
+ */
+const DIGIT_KEY_MARK = '\\u0000';
+const MARK = 0;
+
+/** An own entry, "__proto__" too, as `JSON.parse` makes them. */
+function setEntry(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  else record[key] = value;
+}
+
+/**
+ * The tree `JSON.parse` made of a text whose keys of digits were marked, as the parser below
+ * makes it: the marks gone, and an object that holds an index-like key a `JsonMap`.
+ */
+function unmarkDigitKeys(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) value[index] = unmarkDigitKeys(value[index]);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  let marked = false;
+  for (const key of Object.keys(record)) {
+    const item = record[key];
+    const unmarked = unmarkDigitKeys(item);
+    if (unmarked !== item) setEntry(record, key, unmarked);
+    if (key.charCodeAt(0) === MARK) marked = true;
+  }
+  if (!marked) return record;
+  const entries = Object.keys(record).map((key): [string, unknown] => [key.charCodeAt(0) === MARK ? key.slice(1) : key, record[key]]);
+  if (entries.some(([key]) => isIndexKey(key))) return new JsonMap(entries);
+  const rebuilt: Record<string, unknown> = {};
+  for (const [key, item] of entries) setEntry(rebuilt, key, item);
+  return rebuilt;
 }
 
 /** A strict JSON parser (RFC 8259) that keeps integers, doubles and key order apart. */
@@ -483,9 +535,20 @@ function encodeEntries(entries: Iterable<[unknown, unknown]>): string {
 export class LosslessJson {
   /** The decoded value; a text that is not JSON throws a SyntaxError. */
   static parse(text: string): unknown {
-    // Most answers need nothing JSON.parse loses, and the native parser is far faster.
-    if (decodesAsPlainJson(text)) return JSON.parse(text);
-    return new Parser(text).parseDocument();
+    // Most answers need nothing JSON.parse loses, and the native parser is far faster. Keys of
+    // digits (a map by id) are marked for it, so it keeps them in their place, and unmarked
+    // after: one such key sent a whole feed page through the parser below, three times slower.
+    const digitKeys = plainJsonDigitKeys(text);
+    if (digitKeys?.length === 0) return JSON.parse(text);
+    if (digitKeys === undefined || text.includes(DIGIT_KEY_MARK)) return new Parser(text).parseDocument();
+    const parts: string[] = [];
+    let from = 0;
+    for (const quote of digitKeys) {
+      parts.push(text.slice(from, quote + 1), DIGIT_KEY_MARK);
+      from = quote + 1;
+    }
+    parts.push(text.slice(from));
+    return unmarkDigitKeys(JSON.parse(parts.join('')));
   }
 
   /** The decoded value, or undefined when the text is not JSON (or nests too deeply). */
