@@ -100,8 +100,15 @@ export async function runLighthouse(appUrl: string, executablePath: string, runs
     await seeding.reload();
     // The earlier visit of a returning user: the home tab's feed seen, the app's files cached
     // and the service worker in charge, as after any visit of more than a moment.
-    await seeding.locator('.pel-route[data-route="/root"][data-phase="shown"] [data-card]').first().waitFor({ timeout: 60_000 });
+    const feedShown = () => seeding.locator('.pel-route[data-route="/root"][data-phase="shown"] [data-card]').first().waitFor({ timeout: 60_000 });
+    await feedShown();
     await seeding.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 60_000 });
+    // Chromium keeps the compiled code of the app's module scripts only from their second start
+    // out of the service worker's cache, and writes it on the page's thread then (80 ms here, a
+    // third of a second of simulated blocking): once per version of the app, in a user's third
+    // visit. The visit runs again, so the runs measure the returning starts after that one.
+    await seeding.reload();
+    await feedShown();
     await seeding.close();
     const returning: LighthouseRun[] = [];
     for (let n = 0; n < runs; n++) returning.push(await runOnce(appUrl, port, true));
