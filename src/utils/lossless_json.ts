@@ -172,7 +172,7 @@ function plainJsonDigitKeys(text: string): number[] | undefined {
 const DIGIT_KEY_MARK = '\\u0000';
 const MARK = 0;
 
-/** An own entry, "__proto__" too, as `JSON.parse` makes them. */
+/** An own entry, as `JSON.parse` makes it: "__proto__" too, not the object's prototype. */
 function setEntry(record: Record<string, unknown>, key: string, value: unknown): void {
   if (key === '__proto__') Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
   else record[key] = value;
@@ -283,11 +283,8 @@ class Parser {
       } else if (isIndexKey(key)) {
         map = new JsonMap(Object.entries(record));
         map.set(key, value);
-      } else if (key === '__proto__') {
-        // An own entry, as JSON.parse makes it, not the object's prototype.
-        Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
       } else {
-        record[key] = value;
+        setEntry(record, key, value);
       }
       this.skipSpace();
       const code = this.text.charCodeAt(this.pos++);

@@ -132,8 +132,6 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   private animator: RouteAnimator | undefined;
   private drawing: ((key: string, released: AbortSignal) => Promise<void>) | undefined;
-  /** Per page drawn ahead, aborted once it is opened or forgotten. */
-  private readonly aheadReleased = new Map<RouteEntry, AbortController>();
   private readonly backInterceptors: (() => boolean)[] = [];
   private readonly observers: NavigatorObserver[] = [];
 
@@ -160,13 +158,11 @@ export class AppNavigator extends ChangeNotifier {
   prepare(element: ReactElement): () => void {
     const entry = new RouteEntry(`route-${this.nextKey++}`, element, { name: '' });
     this.prepared.push(entry);
-    this.aheadReleased.set(entry, new AbortController());
     this.notifyListeners();
     return () => {
       const index = this.prepared.indexOf(entry);
       if (index < 0) return;
       this.prepared.splice(index, 1);
-      this.releaseAhead(entry);
       this.notifyListeners();
     };
   }
@@ -202,13 +198,14 @@ export class AppNavigator extends ChangeNotifier {
    */
   whenDrawn(element: ReactElement): Promise<void> {
     const entry = this.prepared.find((item) => item.element === element);
-    const released = entry && this.aheadReleased.get(entry);
-    return entry && released && this.drawing ? this.drawing(entry.key, released.signal) : Promise.resolve();
-  }
-
-  private releaseAhead(entry: RouteEntry): void {
-    this.aheadReleased.get(entry)?.abort();
-    this.aheadReleased.delete(entry);
+    const watch = this.drawing;
+    if (!entry || !watch) return Promise.resolve();
+    // Opened or forgotten, the page leaves the pages drawn ahead, and the change is told.
+    const released = new AbortController();
+    const stop = this.subscribe(() => {
+      if (!this.prepared.includes(entry)) released.abort();
+    });
+    return watch(entry.key, released.signal).finally(stop);
   }
 
   /** Attaches an observer; the answer detaches it. */
@@ -348,9 +345,7 @@ export class AppNavigator extends ChangeNotifier {
   /** A prepared element keeps the key it was drawn under, so the page drawn ahead is the one shown. */
   private createEntry(element: ReactElement, options: RouteOptions): RouteEntry {
     const index = this.prepared.findIndex((entry) => entry.element === element);
-    const ahead = index < 0 ? undefined : this.prepared.splice(index, 1)[0];
-    if (ahead) this.releaseAhead(ahead);
-    const key = ahead?.key ?? `route-${this.nextKey++}`;
+    const key = index < 0 ? `route-${this.nextKey++}` : this.prepared.splice(index, 1)[0].key;
     return new RouteEntry(key, element, options);
   }
 
