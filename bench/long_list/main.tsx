@@ -40,9 +40,13 @@ function CardList({ houses }: { houses: readonly HouseBean[] }) {
     <div ref={scroller} data-testid="long-list" style={{ height: '100vh', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <div key={row.key} ref={rows.measureElement} data-index={row.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, padding: '0 12px 12px' }}>
+          <div key={row.key} ref={rows.measureElement} data-index={row.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
+            {/* As in the result list, the row's spacing is part of what the placeholder stands for: the
+                placeholder is the row's whole height, so a row waiting to draw measures at its estimate. */}
             <DeferredMount height={row.size}>
-              <HouseCommonItem house={houses[row.index]} heroEnabled={false} position={row.index} />
+              <div style={{ padding: '0 12px 12px' }}>
+                <HouseCommonItem house={houses[row.index]} heroEnabled={false} position={row.index} />
+              </div>
             </DeferredMount>
           </div>
         ))}
