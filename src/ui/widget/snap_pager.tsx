@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 
 import { lazyModule } from '@/base/lazy_module';
@@ -124,10 +124,14 @@ export function SnapPager({ count, itemBuilder, onPageChange, onPastEnd, classNa
   const [current, setCurrent] = useState(0);
   const swiper = useRef<SwiperClass | null>(null);
   const wake = count > 1 && !live;
-  // Swiper starts once its module is in; until then the resting page stays.
+  // Swiper starts once its module is in; until then the resting page stays. The swap is drawn as
+  // a transition: React renders the pager's pages in slices that yield to the browser, where an
+  // update from an idle callback or a timer would be rendered whole in one task (only the
+  // commit, where swiper measures its slides, stays one piece).
   const goLive = (): void => {
-    if (track.current) setLive(true);
-    else void track.load().then((module) => module && setLive(true));
+    const start = () => startTransition(() => setLive(true));
+    if (track.current) start();
+    else void track.load().then((module) => module && start());
   };
   const pressing = useRef(false);
   useEffect(() => (wake ? whenIdle(() => !pressing.current && goLive()) : undefined), [wake]);
