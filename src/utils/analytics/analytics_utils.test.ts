@@ -101,6 +101,7 @@ describe('AnalyticsUtils', () => {
     vi.spyOn(m.HttpUtils, 'post').mockImplementation((path, options) => keep(post(path, options)));
   });
   afterEach(async () => {
+    await m.AnalyticsUtils.whenHandedOver();
     await Promise.allSettled(inFlight);
     vi.mocked(m.HttpUtils.get).mockRestore();
     vi.mocked(m.HttpUtils.post).mockRestore();
@@ -108,6 +109,7 @@ describe('AnalyticsUtils', () => {
 
   /** What the stand-in received, with each record's JSON text decoded. */
   const inbox = async () => {
+    await m.AnalyticsUtils.whenHandedOver();
     await Promise.allSettled(inFlight);
     return (await (await fetch(`${bed.origin}/__test/analytics`)).json()) as {
       records: ReceivedRecord[];
@@ -255,6 +257,15 @@ describe('AnalyticsUtils', () => {
     await inbox();
     expect(toast).toHaveBeenCalledWith('Server busy');
     toast.mockRestore();
+  });
+
+  it('hands records to the request layer after the code that made them, in the order made', async () => {
+    m.AnalyticsUtils.logEvent('view_news', { id: 'N1' });
+    m.AnalyticsUtils.postList('show_in_home_page', [{ id: 'N2' }]);
+    expect(m.HttpUtils.post).not.toHaveBeenCalled();
+    await m.AnalyticsUtils.whenHandedOver();
+    expect(vi.mocked(m.HttpUtils.post).mock.calls.map(([path]) => String(path).split('/').pop())).toEqual(['view_news', 'show_in_home_page']);
+    expect((await received()).map((record) => record.name)).toEqual(['view_news', 'show_in_home_page']);
   });
 
   it('a request layer that fails outright never reaches the caller', () => {

@@ -70,8 +70,7 @@ function listingId(listing: AnalyticsListing): string {
   return isEmpty(listing.houseId) ? listing.id : listing.houseId;
 }
 
-/** A request nobody waits for: its failure is printed and dropped. */
-function fireAndForget(request: () => Promise<unknown>): void {
+function send(request: () => Promise<unknown>): void {
   try {
     request().catch((error: unknown) => console.warn('analytics record not sent', error));
   } catch (error) {
@@ -79,11 +78,40 @@ function fireAndForget(request: () => Promise<unknown>): void {
   }
 }
 
+/** Records waiting for their task, in the order they were made. */
+const unsent: (() => Promise<unknown>)[] = [];
+let sending: Promise<void> | undefined;
+
+async function sendUnsent(): Promise<void> {
+  while (unsent.length > 0) {
+    await nextTask();
+    send(unsent.shift()!);
+  }
+  sending = undefined;
+}
+
+/**
+ * A request nobody waits for: its failure is printed and dropped. Each is sent in a task of
+ * its own, after the code that made it: a request costs a millisecond or two of the page's
+ * thread (headers, signature, the call itself), and a card or an advertisement shown makes
+ * its records in the middle of drawing, several at once (four records and the page's own
+ * requests made one task of 17 ms in a start).
+ */
+function fireAndForget(request: () => Promise<unknown>): void {
+  unsent.push(request);
+  sending ??= sendUnsent();
+}
+
 /**
  * The app's own analytics records, posted to "record-event/" plus the record name. Records
  * of the partner prefix "quenly" are never sent. Nothing here returns a value or throws.
  */
 export class AnalyticsUtils {
+  /** Settles once every record made so far has been handed to the request layer. */
+  static whenHandedOver(): Promise<void> {
+    return sending ?? Promise.resolve();
+  }
+
   static isRecordEventStopped(name: string): boolean {
     return name.startsWith(PARTNER_PREFIX);
   }
