@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import Swiper from 'swiper';
 
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
+import { whenIdle } from '@/base/when_idle';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -29,6 +30,8 @@ export interface HouseCoverViewProps {
 
 /** The chip row is at most the cover's width less the album button and the bar's ends. */
 const CHIP_ROW_INSET = 185;
+/** The longest the cover waits for a quiet moment before its pages can be swiped. */
+const LIVE_WAIT_MS = 1000;
 
 /**
  * The cover of the details page: the listing's photos one per width, grouped by their labels,
@@ -38,12 +41,45 @@ const CHIP_ROW_INSET = 185;
 export function HouseCoverView({ house, heroTagPrefix = '', actions, ref }: HouseCoverViewProps) {
   const s = useS();
   const state = useViewState(() => new HouseCoverState(house, actions));
-  const swiper = useRef<SwiperClass | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
+  const swiper = useRef<Swiper | null>(null);
+  const goLive = useRef<() => void>(() => undefined);
   const chipRow = useRef<HTMLDivElement | null>(null);
   const bar = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => ({ initData: (next, refresh) => state.initData(next, refresh) }), [state]);
+  // The pages are laid out as swiper lays them (its stylesheet), first page in view, before
+  // swiper takes them over: swiper measures the cover and restyles every page as it starts,
+  // which, done in the opening's own commit, forced the new page's whole layout there and
+  // restyled the cover in the next frame, between the tap and the cover on screen. It starts
+  // once the cover has been painted and the page is quiet, or at once when the page needs it.
   useEffect(() => {
-    const animateToPage = (page: number) => swiper.current?.slideTo(page, 300);
+    const element = track.current;
+    let instance: Swiper | undefined;
+    let cancelled = false;
+    goLive.current = () => {
+      if (instance || cancelled || !element?.isConnected) return;
+      instance = new Swiper(element, {
+        slidesPerView: 1,
+        touchAngle: 35,
+        threshold: 4,
+        initialSlide: state.currentIndex,
+        on: { slideChange: (live) => state.onPageChanged(live.activeIndex) },
+      });
+      swiper.current = instance;
+    };
+    const cancelPaint = afterFirstPaint(() => void whenIdle(LIVE_WAIT_MS).then(() => goLive.current()));
+    return () => {
+      cancelled = true;
+      cancelPaint();
+      instance?.destroy(true, false);
+      swiper.current = null;
+    };
+  }, [state]);
+  useEffect(() => {
+    const animateToPage = (page: number) => {
+      goLive.current();
+      swiper.current?.slideTo(page, 300);
+    };
     const centreChip = (group: number) => {
       const row = chipRow.current;
       const chip = row?.querySelector<HTMLElement>(`[data-group="${group}"]`);
@@ -59,36 +95,31 @@ export function HouseCoverView({ house, heroTagPrefix = '', actions, ref }: Hous
   }, [state]);
 
   const pages = state.pages;
+  // A new set of pages (the listing refreshed) is measured again.
+  useEffect(() => swiper.current?.update(), [pages]);
   const tag = HouseCoverState.heroTag(state.house, heroTagPrefix);
   const listing = state.house;
   return (
     <div className="pel-cover" data-testid="house-cover" data-page={state.currentIndex}>
-      <Swiper
-        className="pel-cover-track"
-        slidesPerView={1}
-        touchAngle={35}
-        threshold={4}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => state.onPageChanged(instance.activeIndex)}
-      >
-        {pages.map((url, index) => (
-          <SwiperSlide key={`${index}-${url}`} className="pel-cover-page" data-page={index}>
-            <button
-              type="button"
-              className="pel-cover-photo"
-              aria-label={`${s.house_images} ${index + 1}/${pages.length}`}
-              style={index === 0 ? { viewTransitionName: `cover-${tag}`.replace(/[^\w-]/g, '_') } : undefined}
-              onClick={() => state.onImagePressed(index === 0)}
-            >
-              {Math.abs(index - state.currentIndex) <= 1
-                ? ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })
-                : null}
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div className="swiper pel-cover-track" ref={track}>
+        <div className="swiper-wrapper">
+          {pages.map((url, index) => (
+            <div key={`${index}-${url}`} className="swiper-slide pel-cover-page" data-page={index}>
+              <button
+                type="button"
+                className="pel-cover-photo"
+                aria-label={`${s.house_images} ${index + 1}/${pages.length}`}
+                style={index === 0 ? { viewTransitionName: `cover-${tag}`.replace(/[^\w-]/g, '_') } : undefined}
+                onClick={() => state.onImagePressed(index === 0)}
+              >
+                {Math.abs(index - state.currentIndex) <= 1
+                  ? ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })
+                  : null}
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
       {state.showCounter && (
         <span className="pel-cover-counter" data-testid="cover-counter">
           {state.currentIndex + 1}/{pages.length}

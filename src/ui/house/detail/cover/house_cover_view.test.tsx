@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { HouseBean } from '@/bean/house/house_bean';
+import { S } from '@/generated/l10n';
+
+import type { HouseCoverActions } from './house_cover_state';
+import { HouseCoverView } from './house_cover_view';
+
+beforeAll(() => {
+  S.load(new AppLocale('en'));
+  // The chip row scrolls its chip to the middle; jsdom has no scrolling.
+  Element.prototype.scrollTo = () => undefined;
+});
+
+const GROUPS = [
+  { key: 'living_room', label: 'Living', images: ['l1', 'l2'] },
+  { key: 'kitchen', label: 'Kitchen', images: ['k1'] },
+];
+
+function renderCover() {
+  const actions: HouseCoverActions = { openGallery: vi.fn(), openViewer: vi.fn(), openFloorPlan: vi.fn(), openLink: vi.fn(), logEvent: vi.fn(), floorplanView: vi.fn() };
+  const house = HouseBean.fromJson({ id: '1', house_id: '1', uid: 'nz1', cover: 'c', image_tag_tidy: GROUPS });
+  render(<HouseCoverView house={house} actions={actions} />);
+  return screen.getByTestId('house-cover');
+}
+
+describe('HouseCoverView', () => {
+  it('draws its pages in swiper’s layout and lets swiper take them over only after the first paint', async () => {
+    vi.useFakeTimers();
+    try {
+      const cover = renderCover();
+      const track = cover.querySelector('.pel-cover-track')!;
+      expect([...track.querySelectorAll('.swiper-wrapper > .swiper-slide')].map((page) => page.getAttribute('data-page'))).toEqual(['0', '1', '2', '3']);
+      expect(track.classList.contains('swiper-initialized')).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      expect(track.classList.contains('swiper-initialized')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('pages to a tapped chip before swiper has taken over', () => {
+    const cover = renderCover();
+    expect(cover.querySelector('.swiper-initialized')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Kitchen' }));
+    expect(cover.querySelector('.pel-cover-track')!.classList.contains('swiper-initialized')).toBe(true);
+    expect(cover.dataset.page).toBe('3');
+  });
+});
