@@ -1,6 +1,6 @@
 import { lazyModule } from '@/base/lazy_module';
 import { LogUtils } from '@/base/log_utils';
-import { StartContent, whenPageShownAndIdle } from '@/base/when_idle';
+import { StartContent, whenIdle, whenPageShownAndIdle } from '@/base/when_idle';
 import { PrefKeys } from '@/config/pref_keys';
 import { ShellRequests } from '@/http/requests/shell_requests';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
@@ -52,10 +52,14 @@ export class RefreshService implements ShellService {
       if (this.host.mounted) void mapAccessToken.load();
     });
     // The map pages' layer menus (four requests and the HTTP stack's code) wait for the home
-    // tab's feed: on a phone's connection they came just as the feed's cards did.
-    void StartContent.whenShown().then(() => {
-      if (this.host.mounted) void AppModels.mounted?.countryModel.refreshConfig().catch((error: unknown) => LogUtils.d('country configuration failed', error));
-    });
+    // tab's feed: on a phone's connection they came just as the feed's cards did. Then for a
+    // quiet moment: the feed tells it has shown from the commit that draws its cards, and the
+    // four requests made there lengthened that task by a third.
+    void StartContent.whenShown()
+      .then(() => whenIdle())
+      .then(() => {
+        if (this.host.mounted) void AppModels.mounted?.countryModel.refreshConfig().catch((error: unknown) => LogUtils.d('country configuration failed', error));
+      });
     void firebaseAnalytics.logEvent('app_open');
   }
 
