@@ -4,6 +4,15 @@ import { LogUtils } from '@/base/log_utils';
 
 import { lazyModule, preloadInSteps } from './lazy_module';
 
+// The tasks asked for, started one by one by a test that holds them (the development build
+// goes straight on).
+const tasks = vi.hoisted(() => Object.assign([] as (() => void)[], { held: false }));
+vi.mock('@/base/next_task', () => ({ nextTask: () => new Promise<void>((resolve) => (tasks.held ? tasks.push(resolve) : resolve())) }));
+const runNextTask = async () => {
+  tasks.shift()?.();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
 const module = { double: (n: number) => n * 2, fail: (): number => { throw new Error('inside'); } };
 
 describe('lazyModule', () => {
@@ -27,6 +36,25 @@ describe('lazyModule', () => {
     await expect(lazy.use((m) => m.double(3), () => -1)).resolves.toBe(6);
     expect(load).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('numbers could not be loaded', expect.any(Error));
+  });
+
+  it('goes on in a task of its own for each caller that waited for the module, and at once once it is there', async () => {
+    tasks.held = true;
+    const lazy = lazyModule('numbers', async () => module);
+    const ran: string[] = [];
+    const both = Promise.all([lazy.use(() => ran.push('first'), 0), lazy.use(() => ran.push('second'), 0)]);
+    await lazy.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([ran, tasks.length]).toEqual([[], 2]);
+    await runNextTask();
+    expect(ran).toEqual(['first']);
+    await runNextTask();
+    expect(ran).toEqual(['first', 'second']);
+    await both;
+
+    await lazy.use(() => ran.push('loaded'), 0);
+    expect([ran, tasks.length]).toEqual([['first', 'second', 'loaded'], 0]);
+    tasks.held = false;
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { LogUtils } from '@/base/log_utils';
+import { nextTask } from '@/base/next_task';
 
 /**
  * A module kept out of the bundle of the code that uses it, loaded on first use:
@@ -77,8 +78,13 @@ export function lazyModule<M>(name: string, load: () => Promise<M>): LazyModule<
       }
     },
     async use(action, fallback) {
+      const waited = current === undefined;
       const module = await handle.load();
       if (module === undefined) return fallbackOf(fallback);
+      // The callers that came while the module was on its way all wake when it arrives; each
+      // goes on in a task of its own, or their work is one long task (the start's first five
+      // requests, all waiting for the HTTP stack, were one of 17 ms).
+      if (waited) await nextTask();
       try {
         return await action(module);
       } catch (error) {
