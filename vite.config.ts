@@ -10,6 +10,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
+import { holdsIconParse, shortcutIconParse } from './scripts/ionicon_svg_text.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
 import { missingStaticFiles } from './scripts/missing_static_files.ts';
 import { PRECOMPRESSED_FILES, precompressedFiles } from './scripts/precompressed_files.ts';
@@ -218,6 +219,20 @@ function ionicPureAnnotations(): Plugin {
   };
 }
 
+/** Ionic's icon element keeps an Ionicons data URL's svg text as it is (scripts/ionicon_svg_text.ts). */
+function ioniconSvgText(): Plugin {
+  return {
+    name: 'pellorine-ionicon-svg-text',
+    apply: 'build',
+    transform(code, id) {
+      if (!holdsIconParse(id, code)) return null;
+      const { code: shortened, changed } = shortcutIconParse(code);
+      if (!changed) this.warn('Ionic\'s icon element changed shape: each icon is parsed as a document again (scripts/ionicon_svg_text.ts)');
+      return { code: shortened, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   // `--mode standin`: a release bundle (no developer tools) pointed at the stand-in, so it can
   // be served and measured here.
@@ -266,7 +281,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker), ...precompressedCode(precompress)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), ioniconSvgText(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker), ...precompressedCode(precompress)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },
