@@ -57,6 +57,23 @@ describe('lazyModule', () => {
     tasks.held = false;
   });
 
+  it('keeps a caller that comes after the module arrived behind the callers that have not gone on yet', async () => {
+    tasks.held = true;
+    const lazy = lazyModule('numbers', async () => module);
+    const ran: string[] = [];
+    const waited = lazy.use(() => ran.push('waited'), 0);
+    await lazy.load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const later = lazy.use(() => ran.push('later'), 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toEqual([]);
+    await runNextTask();
+    await runNextTask();
+    await Promise.all([waited, later]);
+    expect(ran).toEqual(['waited', 'later']);
+    tasks.held = false;
+  });
+
   it.each([
     ['throws', (m: typeof module) => m.fail()],
     ['rejects', (m: typeof module) => Promise.reject(new Error(String(m.double(1))))],

@@ -58,6 +58,8 @@ export function preloadInSteps<T>(parts: readonly (() => Promise<unknown>)[], la
 
 export function lazyModule<M>(name: string, load: () => Promise<M>): LazyModule<M> {
   let current: M | undefined;
+  /** Callers that waited for the module and have not gone on yet. */
+  let waking = 0;
   const loadOnce = sharedLoad(async () => {
     const module = await load();
     current = module;
@@ -78,13 +80,20 @@ export function lazyModule<M>(name: string, load: () => Promise<M>): LazyModule<
       }
     },
     async use(action, fallback) {
-      const waited = current === undefined;
-      const module = await handle.load();
-      if (module === undefined) return fallbackOf(fallback);
       // The callers that came while the module was on its way all wake when it arrives; each
       // goes on in a task of its own, or their work is one long task (the start's first five
-      // requests, all waiting for the HTTP stack, were one of 17 ms).
-      if (waited) await nextTask();
+      // requests, all waiting for the HTTP stack, were one of 17 ms). A caller that comes while
+      // some have not gone on yet waits behind them, so the callers keep their order.
+      const waits = current === undefined || waking > 0;
+      if (waits) waking++;
+      let module: M | undefined;
+      try {
+        module = await handle.load();
+        if (module !== undefined && waits) await nextTask();
+      } finally {
+        if (waits) waking--;
+      }
+      if (module === undefined) return fallbackOf(fallback);
       try {
         return await action(module);
       } catch (error) {
