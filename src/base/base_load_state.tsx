@@ -75,7 +75,7 @@ export abstract class BaseLoadState<T> extends BaseState {
     super.dispose();
   }
 
-  private runLoad(): Promise<void> {
+  protected runLoad(): Promise<void> {
     // A load never breaks the page: whatever goes wrong ends in the failure view.
     return Promise.resolve()
       .then(() => this.loadData())

@@ -9,6 +9,7 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
+import { AdCachePrefetch } from './ad_cache_prefetch';
 import { RequestADBaseState } from './request_ad_base_state';
 
 const NOW = 1_800_000_000;
@@ -37,6 +38,7 @@ beforeEach(async () => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
   HttpCacheManager.configure();
+  AdCachePrefetch.reset();
   impressions = [];
   vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation((shown) => void impressions.push(shown.analyticsParams.id));
 });
@@ -124,5 +126,68 @@ describe('loading a slot', () => {
     expect(state.build(() => 'body')).toBeNull();
     state.setData([ad('1')], false, false);
     expect(state.build((ads) => ads.length)).toBe(1);
+  });
+});
+
+describe('a cached answer read ahead', () => {
+  const key = () => HttpCacheManager.createUrl('ads/1006');
+  /** Starts the read ahead of slot 1006 and waits until it has settled. */
+  async function readAhead(): Promise<void> {
+    AdCachePrefetch.start(['1006']);
+    await AdCachePrefetch.peek('1006')?.value;
+    await Promise.resolve();
+  }
+
+  it('is drawn when the view is made, without impressions; the network answer follows, and the read is then forgotten', async () => {
+    await HttpCacheManager.putCache(key(), [ad('old')]);
+    await readAhead();
+    const state = new RequestADBaseState('1006');
+    expect([ids(state), state.build((ads) => ads.length), impressions]).toEqual([['old'], 1, []]);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([ad('new')]));
+    await state.loadData();
+    expect([ids(state), impressions]).toEqual([['new'], ['new']]);
+    expect(AdCachePrefetch.peek('1006')).toBeUndefined();
+    expect(await cachedIds(key())).toEqual(['new']);
+  });
+
+  it('keeps the cached ads drawn at once when the network then fails', async () => {
+    await HttpCacheManager.putCache(key(), [ad('old')]);
+    await readAhead();
+    const state = new RequestADBaseState('1006');
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(failure());
+    await state.loadData();
+    expect([state.status, ids(state)]).toEqual([LoadStatus.succeed, ['old']]);
+  });
+
+  it('is waited for when still under way, not read a second time', async () => {
+    await HttpCacheManager.putCache(key(), [ad('old')]);
+    const load = vi.spyOn(HttpCacheManager, 'loadCache');
+    AdCachePrefetch.start(['1006']);
+    const state = new RequestADBaseState('1006');
+    expect(state.data).toBeUndefined();
+    let seenBeforeAnswer: string[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async () => {
+      seenBeforeAnswer = ids(state);
+      return answer([ad('new')]);
+    });
+    await state.loadData();
+    expect(seenBeforeAnswer).toEqual(['old']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not used once a minute old: the view reads the cache afresh', async () => {
+    await HttpCacheManager.putCache(key(), [ad('old')]);
+    await readAhead();
+    await HttpCacheManager.putCache(key(), [ad('newer', { end_time: NOW + 3600 })]);
+    vi.spyOn(Date, 'now').mockReturnValue(NOW * 1000 + 60_001);
+    const state = new RequestADBaseState('1006');
+    expect(state.data).toBeUndefined();
+    let seenBeforeAnswer: string[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async () => {
+      seenBeforeAnswer = ids(state);
+      return failure();
+    });
+    await state.loadData();
+    expect(seenBeforeAnswer).toEqual(['newer']);
   });
 });

@@ -10,15 +10,25 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
+import { AdCachePrefetch } from './ad_cache_prefetch';
+
 /**
  * The loading engine of the views that fetch a slot's ads: the cached answer first (shown at
  * once, no impressions), then the network's (impressions reported, cached). Ads whose end time
  * has come, or that have none, are dropped. A failure keeps the cached ads; without any, the
  * view stays empty and the cache entry is removed so a later start shows nothing stale.
+ * A cached answer read ahead (`AdCachePrefetch`) that is already there is drawn from the start.
  */
 export class RequestADBaseState extends BaseLoadState<ADBean[]> {
+  /** Whether no ad was kept of the cached answer read ahead and taken when made; undefined when none was. */
+  private earlyNoAd: boolean | undefined;
+
   constructor(readonly locationId: string) {
     super();
+    const early = AdCachePrefetch.peek(locationId)?.settled;
+    if (early && Array.isArray(early.value)) {
+      this.earlyNoAd = this.setData(early.value, this.isMultiple, false);
+    }
   }
 
   /** Several slots are asked for together. */
@@ -30,24 +40,33 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
     return AdRequests.slotPath(this.locationId);
   }
 
+  /** Always loads: cached ads drawn when the view was made still wait for the network's. */
+  override onCreated(): void {
+    void this.runLoad();
+  }
+
   override async loadData(): Promise<void> {
-    const path = this.path;
-    const key = HttpCacheManager.createUrl(path);
-    const cached = await HttpCacheManager.loadCache(key);
-    let noAd = true;
-    if (Array.isArray(cached)) {
-      noAd = this.setData(cached, this.isMultiple, false);
-      this.setState();
+    const key = HttpCacheManager.createUrl(this.path);
+    let noAd = this.earlyNoAd ?? true;
+    if (this.earlyNoAd === undefined) {
+      const cached = await (AdCachePrefetch.peek(this.locationId)?.value ?? HttpCacheManager.loadCache(key));
+      if (Array.isArray(cached)) {
+        noAd = this.setData(cached, this.isMultiple, false);
+        this.setState();
+      }
     }
+    this.earlyNoAd = undefined;
     const list = await AdRequests.slot(this.locationId);
     if (list) {
       this.setData(list, this.isMultiple, true);
+      AdCachePrefetch.forget(this.locationId);
       await HttpCacheManager.putCache(key, list);
       this.setState();
       return;
     }
     if (noAd) {
       this.status = LoadStatus.loadFail;
+      AdCachePrefetch.forget(this.locationId);
       await HttpCacheManager.instance.removeFile(key);
     }
     this.setState();

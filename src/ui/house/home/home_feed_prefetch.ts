@@ -1,7 +1,9 @@
 import type { HouseRecommendFilterBean } from '@/bean/house/house_recommend_filter_bean';
 import type { WaterfallBean } from '@/bean/house/waterfall_bean';
+import { ADSlot } from '@/config/ad_config';
 import { CancelToken } from '@/http/cancel_token';
 import { FeedRequests } from '@/http/requests/feed_requests';
+import { AdCachePrefetch } from '@/ui/ad/ad_cache_prefetch';
 import { Global } from '@/utils/session/global';
 
 /** The guess tab's name, which is also the tag the server knows it by; its label comes from the catalogue. */
@@ -21,6 +23,17 @@ export function requestWaterfall(tag: string, page: number, cancelToken: CancelT
 
 export function requestFeedTags(): Promise<TagsAnswer> {
   return FeedRequests.tags();
+}
+
+/** The home's ad places, above the featured block, the featured block's five, and below. */
+export const HOME_AD_SLOTS = { top: ADSlot.homePromotion, featured: ADSlot.homeFeatured, bottom: ADSlot.homePromotionLower } as const;
+
+/**
+ * Reads the home's cached ads ahead, so the ad places draw them with the blocks around them:
+ * drawn a moment later, they pushed the feed below them down the screen.
+ */
+export function readHomeAdsAhead(): void {
+  AdCachePrefetch.start(Object.values(HOME_AD_SLOTS));
 }
 
 export type TagsTaker = 'tabs' | 'tiles';
@@ -55,6 +68,7 @@ function fresh(): Early | undefined {
  */
 export class HomeFeedPrefetch {
   static start(): void {
+    readHomeAdsAhead();
     if (fresh()) return;
     const token = new CancelToken();
     early = { key: sessionKey(), at: Date.now(), tags: requestFeedTags(), tagsTakers: new Set(), feed: { response: requestWaterfall(GUESS_TAG, 0, token), token } };

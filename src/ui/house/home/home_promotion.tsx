@@ -1,11 +1,9 @@
 import { useS } from '@/base/intl/use_s';
 import { ChoicenessRequestADView, CommonRequestADView } from '@/ui/ad/request_ad_views';
 
+import { HOME_AD_SLOTS } from './home_feed_prefetch';
 import type { HouseHomeState } from './house_home_state';
 import { PropertyTrackIndex } from './property_track_index';
-
-/** The home's ad slots: one above the featured block, the featured block's five, one below. */
-export const HOME_AD_SLOTS = { top: '1006', featured: '1007,1008,1009,1010,1011', bottom: '1012' } as const;
 
 /** The claim banner and the three ad places; on a wide screen in two columns. An ad place without ads takes no room. */
 export function HomePromotion({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {

@@ -10,7 +10,7 @@ import { CancelToken } from '@/http/cancel_token';
 import { FeedRequests } from '@/http/requests/feed_requests';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-import { FEED_PAGE_SIZE, type FeedAnswer, GUESS_TAG, HomeFeedPrefetch, requestFeedTags, requestWaterfall } from './home_feed_prefetch';
+import { FEED_PAGE_SIZE, type FeedAnswer, GUESS_TAG, HomeFeedPrefetch, readHomeAdsAhead, requestFeedTags, requestWaterfall } from './home_feed_prefetch';
 
 export { FEED_PAGE_SIZE, GUESS_TAG } from './home_feed_prefetch';
 
@@ -59,6 +59,8 @@ export class HouseHomeState extends BaseState {
   }
 
   override onCreated(): void {
+    // A home made again (another country) reads its ads ahead too; a read still fresh is kept.
+    readHomeAdsAhead();
     void this.loadWaterfallTags();
     void StartContent.whenShown().then(() => this.setState(() => (this.showsHistory = true)));
   }
