@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { ChangeNotifier, useRedrawInSlices } from './change_notifier';
+import { ChangeNotifier, isInputEvent, useRedrawInSlices } from './change_notifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -58,5 +58,24 @@ describe('useRedrawInSlices', () => {
     expect(counter.hasListeners).toBe(true);
     unmount();
     expect(counter.hasListeners).toBe(false);
+  });
+});
+
+describe('what counts as a user acting', () => {
+  it.each([
+    ['a tap', new MouseEvent('click'), true],
+    ['a touch', new UIEvent('touchstart'), true],
+    ['a key', new KeyboardEvent('keydown'), true],
+    ['typing', new Event('input'), true],
+    ['a picked value', new Event('change'), true],
+    ["an Ionic field's change", new CustomEvent('ionChange'), true],
+    ['an answer read from the local database', new Event('success'), false],
+    ["React's scheduler", new MessageEvent('message'), false],
+    ['a picture loading', new Event('load'), false],
+    ['an animation ending', new Event('animationend'), false],
+    ['a scroll', new Event('scroll'), false],
+    ['no event', undefined, false],
+  ])('%s: %s', (_name, event, input) => {
+    expect(isInputEvent(event)).toBe(input);
   });
 });

@@ -56,9 +56,22 @@ export class ChangeNotifier {
   };
 }
 
+/** What a user's own action dispatches besides pointer, touch, key, focus and wheel events (UI events all). */
+const INPUT_EVENT_TYPES = new Set(['change', 'input', 'beforeinput', 'submit', 'reset', 'select', 'paste', 'cut', 'copy', 'drop', 'ionChange', 'ionInput', 'ionFocus', 'ionBlur']);
+
+/**
+ * Whether `event` is a user's action (a tap, a key, typing). The browser keeps `window.event`
+ * set for the listeners of every event and for the promise callbacks they start, so it is no
+ * sign of input by itself: an answer read from the local database comes in a "success" event,
+ * and React draws and runs effects in "message" events of its scheduler.
+ */
+export function isInputEvent(event: Event | undefined): boolean {
+  return event !== undefined && (event instanceof UIEvent || INPUT_EVENT_TYPES.has(event.type));
+}
+
 /** The user is acting (an input event is being handled): the redraw answers them at once. */
 function inInputEvent(): boolean {
-  return typeof window !== 'undefined' && window.event !== undefined;
+  return typeof window !== 'undefined' && isInputEvent(window.event);
 }
 
 /**
