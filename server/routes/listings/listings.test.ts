@@ -156,8 +156,12 @@ describe('listing and property routes', () => {
     expect(first.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
     expect((await raster.inject({ method: 'GET', url: '/fixture-images/listing/nope/1.svg' })).statusCode).toBe(404);
-    // Floor plans stay drawings.
-    expect((await raster.inject({ method: 'GET', url: `/fixture-images/floorplan/${listing.uid}/0.svg` })).headers['content-type']).toBe('image/svg+xml');
+    // Agents' photos and offices' logos are photos too; floor plans and icons stay drawings.
+    const typeOf = async (path: string) => (await raster.inject({ method: 'GET', url: `/fixture-images/${path}` })).headers['content-type'];
+    expect(await typeOf(`agent/${world.agents[0].id}.svg`)).toBe('image/png');
+    expect(await typeOf(`office/${world.offices[0].id}.svg`)).toBe('image/png');
+    expect(await typeOf(`floorplan/${listing.uid}/0.svg`)).toBe('image/svg+xml');
+    expect(await typeOf('icon/pool.svg')).toBe('image/svg+xml');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, listingPng, listingSvg } from '../../fixtures/fixture_images';
+import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, listingPng, listingSvg } from '../../fixtures/fixture_images';
 import { newsExists, TOPIC_IDS } from '../../fixtures/news_json';
 import { listingFloorPlanRooms } from '../../fixtures/listing_json';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -17,13 +17,13 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
 }
 
-/** How the stand-in draws its listing photos. */
+/** How the stand-in draws its listing photos, agents' photos and offices' logos. */
 export interface FixtureImageOptions {
   /**
    * As PNG pictures, the way a photo host sends them (the benchmarks ask for this): a browser
    * decodes a raster picture off the page's thread and draws an SVG on it, so a page measured
    * with vector photos pays for drawing that real listing photos never cost. SVG otherwise,
-   * with the listing's address written in.
+   * with the listing's address written in (agents and offices: their initials).
    */
   rasterPhotos?: boolean;
 }
@@ -42,15 +42,18 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterP
   const index = WorldIndex.of(world);
   // Drawn once each: a PNG takes some tens of milliseconds to make.
   const pngs = new Map<string, Buffer>();
-  const png = (reply: FastifyReply, uid: string, n: number): FastifyReply => {
-    const key = `${uid}/${n}`;
+  const sendPng = (reply: FastifyReply, key: string, draw: () => Buffer): FastifyReply => {
     let body = pngs.get(key);
     if (!body) {
-      body = listingPng(uid, n);
+      body = draw();
       pngs.set(key, body);
     }
     return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(body);
   };
+  const png = (reply: FastifyReply, uid: string, n: number): FastifyReply => sendPng(reply, `${uid}/${n}`, () => listingPng(uid, n));
+  // Agents' photos and offices' logos are photos too, as a photo host sends them.
+  const badge = (reply: FastifyReply, key: string, initials: string, color: string): FastifyReply =>
+    rasterPhotos ? sendPng(reply, `badge:${key}`, () => badgePng(color)) : svg(reply, badgeSvg(initials, color));
 
   app.get(`${IMAGE_PREFIX}listing/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
     const n = fileNumber(request.params.file);
@@ -80,7 +83,7 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterP
     const agent = index.agentById.get(fileNumber(request.params.file) ?? -1);
     if (!agent) return reply.code(404).send();
     const office = index.officeById.get(agent.officeId);
-    return svg(reply, badgeSvg(`${agent.firstName[0]}${agent.lastName[0]}`, office ? cssColor(office.brandColor) : colorFor(agent.email)));
+    return badge(reply, `agent/${agent.id}`, `${agent.firstName[0]}${agent.lastName[0]}`, office ? cssColor(office.brandColor) : colorFor(agent.email));
   });
 
   app.get(`${IMAGE_PREFIX}office/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
@@ -92,7 +95,7 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterP
       .slice(0, 2)
       .map((word) => word[0])
       .join('');
-    return svg(reply, badgeSvg(initials, cssColor(office.brandColor)));
+    return badge(reply, `office/${office.id}`, initials, cssColor(office.brandColor));
   });
 
   app.get(`${IMAGE_PREFIX}icon/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
