@@ -30,7 +30,9 @@ export async function measureDetailsOpen(appUrl: string, executablePath: string,
     await page.locator(MAIN_PAGE).waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined, undefined, { timeout: 60_000 });
     await page.evaluate(() => window.__pellorine!.developerTools!.open());
-    await page.locator('.pel-route[data-route="DeveloperView"]').getByRole('button', { name: /^功能测试页面/ }).click();
+    // Tapped, as on a phone: a mouse click leaves a pointer over the page, and the browser then
+    // hit-tests the page for hover at every frame whose layout changed (2-4 ms a frame here).
+    await page.locator('.pel-route[data-route="DeveloperView"]').getByRole('button', { name: /^功能测试页面/ }).tap();
     const cards = page.locator(`${CARD_PAGE} [data-card="result"]`);
     await cards.first().waitFor({ timeout: 60_000 });
     if (throttled) {
