@@ -40,7 +40,7 @@ function fileNumber(file: string): number | undefined {
  */
 export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterPhotos = false }: FixtureImageOptions = {}): void {
   const index = WorldIndex.of(world);
-  // Drawn once each: a PNG takes some tens of milliseconds to make.
+  // Drawn once each, on the first request for it.
   const pngs = new Map<string, Buffer>();
   const sendPng = (reply: FastifyReply, key: string, draw: () => Buffer): FastifyReply => {
     let body = pngs.get(key);

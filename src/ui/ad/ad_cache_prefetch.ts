@@ -16,7 +16,8 @@ export interface EarlyAdRead {
 
 const reads = new Map<string, EarlyAdRead>();
 
-const keyOf = (locationId: string): string => HttpCacheManager.createUrl(AdRequests.slotPath(locationId));
+/** The file-cache key of a slot's answer, which names the country's server too. */
+export const slotCacheKey = (locationId: string): string => HttpCacheManager.createUrl(AdRequests.slotPath(locationId));
 
 /**
  * The cached answers of a page's ad slots, read while the page is still on its way, so the
@@ -28,7 +29,8 @@ export class AdCachePrefetch {
   static start(locationIds: readonly string[]): void {
     for (const locationId of locationIds) {
       if (AdCachePrefetch.peek(locationId)) continue;
-      const read: EarlyAdRead = { key: keyOf(locationId), at: Date.now(), value: HttpCacheManager.loadCache(keyOf(locationId)) };
+      const key = slotCacheKey(locationId);
+      const read: EarlyAdRead = { key, at: Date.now(), value: HttpCacheManager.loadCache(key) };
       void read.value.then((value) => (read.settled = { value }));
       reads.set(locationId, read);
     }
@@ -41,7 +43,7 @@ export class AdCachePrefetch {
    */
   static peek(locationId: string): EarlyAdRead | undefined {
     const read = reads.get(locationId);
-    if (read && (read.key !== keyOf(locationId) || Date.now() - read.at > FRESH_MS)) {
+    if (read && (read.key !== slotCacheKey(locationId) || Date.now() - read.at > FRESH_MS)) {
       reads.delete(locationId);
       return undefined;
     }

@@ -10,7 +10,7 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
-import { AdCachePrefetch } from './ad_cache_prefetch';
+import { AdCachePrefetch, slotCacheKey } from './ad_cache_prefetch';
 
 /**
  * The loading engine of the views that fetch a slot's ads: the cached answer first (shown at
@@ -46,7 +46,7 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
   }
 
   override async loadData(): Promise<void> {
-    const key = HttpCacheManager.createUrl(this.path);
+    const key = slotCacheKey(this.locationId);
     let noAd = this.earlyNoAd ?? true;
     if (this.earlyNoAd === undefined) {
       const cached = await (AdCachePrefetch.peek(this.locationId)?.value ?? HttpCacheManager.loadCache(key));
