@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { definePage } from '@/base/base_page';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -21,16 +22,26 @@ import { HouseDetailState } from './house_detail_state';
 
 import './house_details.css';
 
-/** The page's height, followed as the window changes. */
+/** The height the last page had: a later opening starts from it. */
+let lastPageHeight: number | undefined;
+
+/**
+ * The page's height, followed as the window changes. It is not read while the page mounts: that
+ * read forced a style and layout of the whole new page inside the opening's transition, which the
+ * next frame did again. The observer reports the height once laid out, in the same frame, and a
+ * height that differs from the one drawn is applied at once, before that frame is painted.
+ */
 function usePageHeight(): [RefObject<HTMLDivElement | null>, number] {
   const box = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(() => window.innerHeight);
+  const [height, setHeight] = useState(() => lastPageHeight ?? window.innerHeight);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const update = () => setHeight(element.clientHeight || window.innerHeight);
-    update();
-    const observer = new ResizeObserver(update);
+    const observer = new ResizeObserver(() => {
+      const measured = element.clientHeight || window.innerHeight;
+      lastPageHeight = measured;
+      flushSync(() => setHeight(measured));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
