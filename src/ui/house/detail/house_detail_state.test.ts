@@ -12,6 +12,10 @@ import { type HouseDetailServices, HouseDetailState } from './house_detail_state
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 
+/** The cover's flight into the page: none unless a test holds one. */
+const flight = vi.hoisted(() => ({ landing: undefined as Promise<void> | undefined }));
+vi.mock('@/ui/house/item/hero_flight', () => ({ untilHeroFlightLanded: () => flight.landing ?? Promise.resolve() }));
+
 type Json = Record<string, unknown>;
 
 const SALE: Json = { id: '7', uid: 'nz7', house_id: '7', property_id: '70', type_id: '1', country: 'NZ', street: '1 Main Road, Ponsonby', agents: [] };
@@ -192,6 +196,21 @@ describe('HouseDetailState listing', () => {
     state.reload();
     expect(state.loadStatus).toBe(LoadStatus.loading);
     await vi.waitFor(() => expect(calls.filter((call) => call.path === 'property/nz7')).toHaveLength(2));
+  });
+
+  it('draws the loaded listing, and asks for the rest, only once the flight into the page has landed', async () => {
+    let land = () => {};
+    flight.landing = new Promise<void>((resolve) => (land = resolve));
+    const { state, calls } = page({ 'property/nz7': SALE });
+    const load = state.loadHouseData();
+    await vi.waitFor(() => expect(calls.map((call) => call.path)).toEqual(['property/nz7']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.loadStatus, calls.length]).toEqual([LoadStatus.loading, 1]);
+    land();
+    flight.landing = undefined;
+    await load;
+    expect(state.loadStatus).toBe(LoadStatus.succeed);
+    expect(calls.length).toBeGreaterThan(1);
   });
 
   it('keeps the opener\'s listing as the cover while loading and after a failure', async () => {

@@ -9,6 +9,7 @@ import { HouseRequests } from '@/http/requests/house_requests';
 import { ListingView, type PelEvents } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import type { HouseCoverHandle } from '@/ui/house/detail/cover/house_cover_view';
+import { untilHeroFlightLanded } from '@/ui/house/item/hero_flight';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
@@ -207,6 +208,8 @@ export class HouseDetailState extends BaseState {
 
   async loadHouseData(): Promise<void> {
     const house = await HouseRequests.byUid(this.props.uid, { showErrorMessage: false, showLoading: false }, this.services.get);
+    // The card's head and cover stand in until the flight into the page has landed.
+    await untilHeroFlightLanded();
     if (!house || !this.mounted) {
       this.setState(() => (this.loadStatus = LoadStatus.loadFail));
       return;

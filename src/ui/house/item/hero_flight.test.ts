@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { coverTransitionName, openWithHeroFlight } from './hero_flight';
+import { coverTransitionName, openWithHeroFlight, untilHeroFlightLanded } from './hero_flight';
+
+interface Flight {
+  finish(): void;
+  fail(): void;
+}
 
 /** Stands in for the browser's view transitions, which the test DOM lacks. */
 function setStart(start: ((update: () => Promise<void>) => unknown) | undefined) {
@@ -93,6 +98,35 @@ describe('openWithHeroFlight', () => {
     expect(open).toHaveBeenCalledWith(false);
     expect(start).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['its animation ends', (flight: Flight) => flight.finish(), 250],
+    ['the browser skips it', (flight: Flight) => flight.fail(), 250],
+    ['it has not ended after a second', () => undefined, 1000],
+  ])('tells the details page when the flight has landed: once %s', async (_case, settle, landsAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    cover('houses_7');
+    const flight = { finish: () => {}, fail: () => {} };
+    const finished = new Promise<void>((resolve, reject) => {
+      flight.finish = resolve;
+      flight.fail = () => reject(new Error('skipped'));
+    });
+    setStart(() => ({ finished }));
+    openWithHeroFlight('houses_7', () => undefined);
+    let landed = false;
+    void untilHeroFlightLanded().then(() => (landed = true));
+    setTimeout(() => settle(flight), 250);
+    await vi.advanceTimersByTimeAsync(landsAt - 1);
+    expect(landed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(landed).toBe(true);
+    // Landed, the next page opened without a flight does not wait.
+    let direct = false;
+    void untilHeroFlightLanded().then(() => (direct = true));
+    await Promise.resolve();
+    expect(direct).toBe(true);
+    vi.useRealTimers();
   });
 
   it('makes a name a style can hold of any tag', () => {

@@ -4,6 +4,38 @@ type StartViewTransition = (update: () => Promise<void>) => unknown;
 /** How long the frozen screen waits for the details page to lay its cover out. */
 const TARGET_WAIT_MS = 300;
 
+/** The longest a page waits for a flight to land (the flight itself lasts a quarter second). */
+const LANDING_WAIT_MS = 1000;
+
+/** The flight under way: settles once its animation has ended, was skipped, or took too long. */
+let landing: Promise<void> | undefined;
+
+/**
+ * Resolves once the cover's flight under way has landed, at once when none is. The details page
+ * draws its loaded listing after it: drawn in the flight's first frames, that work held the frame
+ * after the one that first showed the cover.
+ */
+export function untilHeroFlightLanded(): Promise<void> {
+  return landing ?? Promise.resolve();
+}
+
+function followLanding(transition: unknown): void {
+  const finished = (transition as { finished?: Promise<unknown> } | undefined)?.finished;
+  if (!finished) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const current: Promise<void> = Promise.race([
+    finished.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, LANDING_WAIT_MS))),
+  ]).then(() => {
+    clearTimeout(timer);
+    if (landing === current) landing = undefined;
+  });
+  landing = current;
+}
+
 /** The view-transition name the details page gives its first photo for a tag. */
 export function coverTransitionName(tag: string): string {
   return `cover-${tag}`.replace(/[^\w-]/g, '_');
@@ -62,10 +94,11 @@ export function openWithHeroFlight(tag: string, open: (flying: boolean) => void)
   }
   const name = coverTransitionName(tag);
   source.style.viewTransitionName = name;
-  start(async () => {
+  const transition = start(async () => {
     // One element of a name per picture: the card gives it up as the details page takes it.
     source.style.viewTransitionName = '';
     open(true);
     await untilTarget(name);
   });
+  followLanding(transition);
 }
