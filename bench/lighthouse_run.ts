@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import lighthouse from 'lighthouse';
+import TraceGatherer from 'lighthouse/core/gather/gatherers/trace.js';
 import { chromium } from 'playwright-core';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
@@ -24,6 +25,31 @@ export interface LighthouseRun extends LighthouseFigures {
   longTasks: string[];
 }
 
+/**
+ * The audits the figures read: the performance score is the weighted sum of the five metrics.
+ * The category's other audits only instrument the page while it loads: the coverage of every
+ * function the page runs (unused code), which walks the heap and drops optimised code when it
+ * starts, a long task on the page's thread before its first paint, and slower script after.
+ */
+const MEASURED_AUDITS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'interactive',
+  'render-blocking-resources',
+  'long-tasks',
+];
+
+/**
+ * Lighthouse's trace, without the copy of every script's source text that it takes for the
+ * developer tools' enhanced traces (no audit reads it): copying the main scripts (half a megabyte
+ * each) into the trace held the page's thread 10-12 ms as each was compiled, counted four times
+ * over as simulated blocking.
+ */
+const fullCategories = TraceGatherer.getDefaultTraceCategories.bind(TraceGatherer);
+TraceGatherer.getDefaultTraceCategories = () => fullCategories().filter((category) => !category.includes('v8-source-rundown'));
 
 async function runOnce(appUrl: string, port: number, returning: boolean): Promise<LighthouseRun> {
   const result = await lighthouse(appUrl, {
@@ -31,6 +57,7 @@ async function runOnce(appUrl: string, port: number, returning: boolean): Promis
     logLevel: 'error',
     output: 'json',
     onlyCategories: ['performance'],
+    onlyAudits: MEASURED_AUDITS,
     // A returning start keeps what the first visit stored (the accepted notice) and cached.
     disableStorageReset: returning,
     // With the splash advertisement cached, Lighthouse found the page quiet under its three
