@@ -27,9 +27,8 @@ export interface LighthouseRun extends LighthouseFigures {
 
 /**
  * The audits the figures read: the performance score is the weighted sum of the five metrics.
- * The category's other audits only instrument the page while it loads: the coverage of every
- * function the page runs (unused code), which walks the heap and drops optimised code when it
- * starts, a long task on the page's thread before its first paint, and slower script after.
+ * The category's other audits only add instruments to the page while it loads, such as the
+ * precise coverage of every function it runs (for unused code), which counts every call.
  */
 const MEASURED_AUDITS = [
   'first-contentful-paint',
