@@ -1,5 +1,5 @@
 /** What the page's view-transition call gives back; absent in browsers without the API. */
-type StartViewTransition = (update: () => Promise<void>) => unknown;
+type StartViewTransition = (update: () => Promise<void>) => { finished?: Promise<unknown> } | undefined;
 
 /** How long the frozen screen waits for the details page to lay its cover out. */
 const TARGET_WAIT_MS = 300;
@@ -19,18 +19,16 @@ export function untilHeroFlightLanded(): Promise<void> {
   return landing ?? Promise.resolve();
 }
 
-function followLanding(transition: unknown): void {
-  const finished = (transition as { finished?: Promise<unknown> } | undefined)?.finished;
+function followLanding(finished: Promise<unknown> | undefined): void {
   if (!finished) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const current: Promise<void> = Promise.race([
-    finished.then(
-      () => undefined,
-      () => undefined,
-    ),
-    new Promise<void>((resolve) => (timer = setTimeout(resolve, LANDING_WAIT_MS))),
-  ]).then(() => {
-    clearTimeout(timer);
+  const current = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, LANDING_WAIT_MS);
+    const land = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    finished.then(land, land);
+  }).then(() => {
     if (landing === current) landing = undefined;
   });
   landing = current;
@@ -100,5 +98,5 @@ export function openWithHeroFlight(tag: string, open: (flying: boolean) => void)
     open(true);
     await untilTarget(name);
   });
-  followLanding(transition);
+  followLanding(transition?.finished);
 }
