@@ -135,6 +135,20 @@ describe('NavigatorView', () => {
     expect(screen.getByText('root page').closest('[data-route]')).toHaveAttribute('hidden');
   });
 
+  it('hides the page below in the render that draws a page coming on in no time', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root page'), { name: '/root' });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      nav.push(page('flown page'), { name: 'Flown', kind: 'fade', durationMs: 0 });
+      // Shown before any animation could have run, so it is drawn with the page below covered.
+      expect(nav.top!.phase).toBe('shown');
+    });
+    const root = screen.getByText('root page').closest('[data-route]');
+    expect(root).toHaveAttribute('hidden');
+    expect(root).toHaveAttribute('inert');
+  });
+
   it('leaves the page below a non-opaque page painted', async () => {
     const nav = new AppNavigator();
     nav.push(page('root page'), { name: '/root' });

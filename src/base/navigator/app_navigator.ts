@@ -381,8 +381,14 @@ export class AppNavigator extends ChangeNotifier {
     newTop?.notifyReturn();
   }
 
+  /**
+   * A page that comes on in no time (one that flies in by a view transition) is shown in the same
+   * render that draws it, so the page below is hidden with it: made only inert there, the page
+   * below took a new style for each of its elements inside the transition, for a frame it is not
+   * seen in.
+   */
   private async runEnter(entry: RouteEntry, below: RouteEntry | undefined): Promise<void> {
-    if (this.animator && entry.animateIn) {
+    if (this.animator && entry.animateIn && entry.durationMs !== 0) {
       try {
         await this.animator.enter(entry, below);
       } catch {
