@@ -3,6 +3,8 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 import { sharedLoad } from '@/base/lazy_module';
 
+import { instantiatingFrom } from './sql_js_warm_up';
+
 /** Node (unit tests) loads the wasm beside the package's script; the browser fetches Vite's copy. */
 function runsInNode(): boolean {
   return typeof process === 'object' && typeof process.versions?.node === 'string';
@@ -16,32 +18,34 @@ function startWarmUpWorker(): Worker {
 }
 
 /**
- * The engine compiles each of its functions the first time it runs it, on the thread that
- * runs it: the database's first statements cost some forty milliseconds of compiling on the
- * main thread (about four times that on a phone), in the middle of the home tab's start. The
- * compiled code of one WebAssembly module is shared by the process's threads, so a worker that
- * runs one of each kind of statement on the same file takes that off the main thread.
+ * The engine is compiled by a worker, and the page's thread is handed the compiled module. Each
+ * compiling costs that thread: a first start compiles the file, and a later one reads the
+ * browser's cache of its compiled code, 20-30 ms here in one task (four times that on a phone),
+ * in the middle of the home tab's start. The worker also runs one of each kind of statement:
+ * the engine compiles each of its functions the first time it runs it, some forty milliseconds
+ * more, and the compiled code of one module is shared by the threads that hold it.
  *
- * Settles when the worker is done, failed or took longer than `WARM_UP_WAIT_MS`; never rejects.
- * Where workers are not to be had it settles at once and the main thread compiles as before.
+ * Settles with the module when the worker is done, or with nothing when it failed or took
+ * longer than `WARM_UP_WAIT_MS`; never rejects. Where workers are not to be had it settles at
+ * once, and the page's thread compiles the engine itself.
  */
-export function warmEngineOffThread(engineUrl: string, start: () => Worker = startWarmUpWorker): Promise<void> {
-  if (typeof Worker !== 'function') return Promise.resolve();
+export function warmEngineOffThread(engineUrl: string, start: () => Worker = startWarmUpWorker): Promise<WebAssembly.Module | undefined> {
+  if (typeof Worker !== 'function') return Promise.resolve(undefined);
   let worker: Worker;
   try {
     worker = start();
   } catch {
-    return Promise.resolve();
+    return Promise.resolve(undefined);
   }
-  return new Promise<void>((resolve) => {
-    const done = (): void => {
+  return new Promise((resolve) => {
+    const done = (compiled?: WebAssembly.Module): void => {
       clearTimeout(timer);
       worker.terminate();
-      resolve();
+      resolve(compiled);
     };
     const timer = setTimeout(done, WARM_UP_WAIT_MS);
-    worker.addEventListener('message', done, { once: true });
-    worker.addEventListener('error', done, { once: true });
+    worker.addEventListener('message', (event) => done(event.data instanceof WebAssembly.Module ? event.data : undefined), { once: true });
+    worker.addEventListener('error', () => done(), { once: true });
     try {
       worker.postMessage(new URL(engineUrl, globalThis.location?.href).href);
     } catch {
@@ -58,9 +62,8 @@ async function loadEngine(): Promise<SqlJsStatic> {
   const warmed = warmEngineOffThread(wasmUrl);
   // Loaded on first use: the first screen needs no database.
   const { default: initSqlJs } = await import('sql.js');
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  await warmed;
-  return SQL;
+  const compiled = await warmed;
+  return initSqlJs(compiled ? instantiatingFrom(compiled) : { locateFile: () => wasmUrl });
 }
 
 /** SQLite compiled to WebAssembly, loaded once per run. */

@@ -45,3 +45,13 @@ export function runWarmUpStatements(SQL: SqlJsStatic): void {
     db.close();
   }
 }
+
+/** The engine's setting that instantiates it from a module compiled elsewhere (by the worker, or the page). */
+export function instantiatingFrom(compiled: WebAssembly.Module) {
+  return {
+    instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) {
+      void WebAssembly.instantiate(compiled, imports).then(receive);
+      return {};
+    },
+  };
+}
