@@ -4,7 +4,7 @@ import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { WARM_UP_WAIT_MS, warmEngineOffThread } from './sql_js_engine';
-import { instantiatingFrom, runWarmUpStatements } from './sql_js_warm_up';
+import { engineFrom, runWarmUpStatements } from './sql_js_warm_up';
 
 class FakeWorker extends EventTarget {
   posted: unknown[] = [];
@@ -80,7 +80,7 @@ describe('runWarmUpStatements', () => {
 
   it('runs on an engine made from a module compiled elsewhere, as the page is handed it', async () => {
     const compiled = await WebAssembly.compile(readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm')));
-    const SQL = await initSqlJs(instantiatingFrom(compiled));
+    const SQL = await engineFrom(initSqlJs, compiled);
     expect(() => runWarmUpStatements(SQL)).not.toThrow();
     const db = new SQL.Database();
     expect(db.exec('SELECT 6 * 7')[0].values).toEqual([[42]]);

@@ -3,7 +3,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 import { sharedLoad } from '@/base/lazy_module';
 
-import { instantiatingFrom } from './sql_js_warm_up';
+import { engineFrom } from './sql_js_warm_up';
 
 /** Node (unit tests) loads the wasm beside the package's script; the browser fetches Vite's copy. */
 function runsInNode(): boolean {
@@ -63,7 +63,8 @@ async function loadEngine(): Promise<SqlJsStatic> {
   // Loaded on first use: the first screen needs no database.
   const { default: initSqlJs } = await import('sql.js');
   const compiled = await warmed;
-  return initSqlJs(compiled ? instantiatingFrom(compiled) : { locateFile: () => wasmUrl });
+  const fromFile = () => initSqlJs({ locateFile: () => wasmUrl });
+  return compiled ? engineFrom(initSqlJs, compiled).catch(fromFile) : fromFile();
 }
 
 /** SQLite compiled to WebAssembly, loaded once per run. */

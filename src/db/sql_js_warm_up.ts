@@ -46,12 +46,19 @@ export function runWarmUpStatements(SQL: SqlJsStatic): void {
   }
 }
 
-/** The engine's setting that instantiates it from a module compiled elsewhere (by the worker, or the page). */
-export function instantiatingFrom(compiled: WebAssembly.Module) {
-  return {
-    instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) {
-      void WebAssembly.instantiate(compiled, imports).then(receive);
-      return {};
-    },
-  };
+/**
+ * The engine made from a module compiled elsewhere (by the worker, or for the page). Rejects when
+ * the module cannot be instantiated: the engine's own hook has no way to fail, and its start
+ * would wait for ever.
+ */
+export function engineFrom(initSqlJs: (config: object) => Promise<SqlJsStatic>, compiled: WebAssembly.Module): Promise<SqlJsStatic> {
+  return new Promise((resolve, reject) => {
+    const config = {
+      instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) {
+        WebAssembly.instantiate(compiled, imports).then(receive, reject);
+        return {};
+      },
+    };
+    initSqlJs(config).then(resolve, reject);
+  });
 }

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import initSqlJs from 'sql.js';
 
-import { instantiatingFrom, runWarmUpStatements } from './sql_js_warm_up';
+import { engineFrom, runWarmUpStatements } from './sql_js_warm_up';
 
 // Given the engine's address, compiles the engine here, runs the warm-up on it and sends the
 // compiled module back (0 when it could not be compiled), whether or not the warm-up went through.
@@ -9,7 +9,7 @@ async function compileAndWarm(engineUrl: string): Promise<WebAssembly.Module | u
   const compiled = await WebAssembly.compileStreaming(fetch(engineUrl)).catch(() => undefined);
   if (!compiled) return undefined;
   try {
-    runWarmUpStatements(await initSqlJs(instantiatingFrom(compiled)));
+    runWarmUpStatements(await engineFrom(initSqlJs, compiled));
   } catch {
     // The compiled module is the page's all the same; its statements compile there instead.
   }
