@@ -4,7 +4,7 @@ import { extname, join } from 'node:path';
 import { type BrowserContext, chromium } from 'playwright-core';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
-import { isSplashAd, MAIN_PAGE, MARK_POLL_MS, RETURNING_PREFERENCES } from './page_loads';
+import { isSplashAd, MAIN_PAGE, RETURNING_PREFERENCES, waitForPageExpression } from './page_loads';
 import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
 export interface HomeTabFigures {
@@ -129,14 +129,7 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
       await page.goto(appUrl);
       // Waited for by the page's own marks, read on a timer: a locator's visibility check would
       // lay the page out whenever it looks.
-      await page.waitForFunction(
-        () => {
-          const marks = window as unknown as Record<string, number | undefined>;
-          return (marks.pelMain ?? -1) > 0 && (marks.pelFeed ?? -1) > 0;
-        },
-        undefined,
-        { timeout: 120_000, polling: MARK_POLL_MS },
-      );
+      await waitForPageExpression(cdp, 'window.pelMain > 0 && window.pelFeed > 0', 120_000);
       figures.push(
         await page.evaluate(() => {
           const marks = window as unknown as Record<string, number | undefined>;

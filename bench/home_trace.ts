@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
-import { MAIN_PAGE, MARK_POLL_MS, RETURNING_PREFERENCES } from './page_loads';
+import { MAIN_PAGE, RETURNING_PREFERENCES, waitForPageExpression } from './page_loads';
 import { CPU_SLOWDOWN, MOBILE_NETWORK } from './throttling';
 
 /** One request of the start: when it was asked for and when its answer had arrived, ms since navigation. */
@@ -98,7 +98,7 @@ export async function traceHomeTab(appUrl: string, executablePath: string): Prom
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
     await page.goto(appUrl);
-    await page.waitForFunction(() => (window as unknown as Record<string, number | undefined>).trace_feed !== undefined, undefined, { timeout: 120_000, polling: MARK_POLL_MS });
+    await waitForPageExpression(cdp, 'window.trace_feed !== undefined', 120_000);
     const { profile } = await cdp.send('Profiler.stop');
     const { marks, tasks } = await page.evaluate(() => {
       const all = window as unknown as Record<string, number | undefined> & { pelTasks?: { start: number; duration: number }[] };

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { type CDPSession, chromium } from 'playwright-core';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
 
@@ -45,11 +45,25 @@ export const SPLASH_AD_PATTERNS = ['*/ads/1', '*/ads/1?*'];
 
 export const MAIN_PAGE = '.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]';
 
+/** How often a wait reads the page's own marks (polled on every animation frame, the page would draw a frame at each refresh while it renders). */
+const MARK_POLL_MS = 100;
+
 /**
- * How often a wait reads the page's own marks. Playwright's default polls on every animation
- * frame, which has the page draw a frame at each refresh while it renders.
+ * Waits until `expression` holds in the page, read through the debugging protocol every
+ * `MARK_POLL_MS`. Playwright's own waits first put its injected script into the page: compiled
+ * in the middle of a throttled start (40-80 ms at 4×, just as the start script was to ask for
+ * the first screen's files), it held the whole start back by as much, a cost no phone has.
  */
-export const MARK_POLL_MS = 100;
+export async function waitForPageExpression(cdp: CDPSession, expression: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    // A page between documents has no context to evaluate in: that read counts as not yet.
+    const answer = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => undefined);
+    if (answer?.result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`the page never had ${expression} within ${timeoutMs} ms`);
+    await new Promise((done) => setTimeout(done, MARK_POLL_MS));
+  }
+}
 
 /**
  * Opens the app in a phone-sized Chromium as a returning user and lists every script and
