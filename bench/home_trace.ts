@@ -39,7 +39,7 @@ export interface HomeTrace {
 }
 
 /** The CPU profile's self time summed by function and file, largest first. */
-function selfTimes(profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }): TracedCost[] {
+function selfTimes(profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }): TracedCost[] {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const totals = new Map<string, number>();
   const samples = profile.samples ?? [];
@@ -48,7 +48,8 @@ function selfTimes(profile: { nodes: { id: number; callFrame: { functionName: st
     const frame = byNode.get(samples[index])?.callFrame;
     if (!frame) continue;
     const file = frame.url === '' ? '' : new URL(frame.url).pathname;
-    const where = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
+    // A minified bundle's lines run to a hundred kilobytes: the column names the function.
+    const where = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : ''}`;
     totals.set(where, (totals.get(where) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
   }
   return [...totals].map(([where, ms]) => ({ where, ms })).sort((a, b) => b.ms - a.ms);
