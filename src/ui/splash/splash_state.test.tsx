@@ -155,6 +155,8 @@ describe('leaving', () => {
   it('at the end of the countdown the main page drawn under it takes the splash’s place, once, whatever else is tapped', async () => {
     const s = splash();
     await started(s);
+    // Drawn once the main page's code is in.
+    await vi.waitFor(() => expect(s.navigator.preparedEntries).toHaveLength(1), LINK_LOAD);
     const [ahead] = s.navigator.preparedEntries;
     expect(ahead.element.type).toBe(MyHomePageEntry);
     s.scheduler.advance(SPLASH_PLAIN_MS);
@@ -183,6 +185,28 @@ describe('leaving', () => {
       expect(cases[1].navigator.routeNames).toEqual(['/splash']);
       vi.advanceTimersByTime(SPLASH_PLAIN_MS);
       await vi.waitFor(() => expect(cases[1].navigator.routeNames).toEqual(['/root']), LINK_LOAD);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws the main page ahead only once its code is in, and leaves without it when the code comes after the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      let codeIn = () => {};
+      vi.spyOn(MyHomePageEntry, 'preload').mockReturnValue(new Promise<void>((resolve) => (codeIn = resolve)));
+      const s = splash();
+      await started(s);
+      // Drawn before its code, the page would show an empty placeholder first.
+      expect(s.navigator.preparedEntries).toEqual([]);
+      s.scheduler.advance(SPLASH_PLAIN_MS);
+      vi.advanceTimersByTime(SPLASH_PLAIN_MS);
+      await vi.waitFor(() => expect(s.navigator.routeNames).toEqual(['/root']), LINK_LOAD);
+      expect(s.navigator.top!.element.type).toBe(MyHomePageEntry);
+      codeIn();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(s.navigator.preparedEntries).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

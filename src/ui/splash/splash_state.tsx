@@ -56,6 +56,8 @@ export class SplashState extends BaseState {
   /** The main page as the countdown's end opens it, drawn ahead under the splash. */
   private home: ReactElement | undefined;
   private forgetHome: (() => void) | undefined;
+  /** The main page's code loading, from the splash's first frame (it never fails). */
+  private homeCode: Promise<void> | undefined;
 
   constructor(
     readonly props: SplashViewProps,
@@ -98,7 +100,7 @@ export class SplashState extends BaseState {
 
   override onCreated(): void {
     // The main page's code arrives while the splash is on screen, so the hand-over is instant.
-    void MyHomePageEntry.preload();
+    this.homeCode = MyHomePageEntry.preload();
     this.checkNetwork();
   }
 
@@ -202,14 +204,12 @@ export class SplashState extends BaseState {
     // for a quarter of a second as the splash left).
     let drawn: Promise<void> | undefined;
     if (!this.props.fromBackground) {
-      this.home = <MyHomePageEntry />;
-      this.forgetHome = this.context.navigator.prepare(this.home);
       MyHomePageEntry.primeText();
       // The splash leaves once the main page is drawn under it, so its end only shows it; but no
       // later than a whole second from now, which is when it left before its second counted
       // from the first paint.
       drawn = Promise.race([
-        this.context.navigator.whenDrawn(this.home),
+        this.drawHomeAhead(),
         new Promise<void>((resolve) => (this.drawWait = setTimeout(resolve, SPLASH_PLAIN_MS))),
       ]);
     }
@@ -217,6 +217,20 @@ export class SplashState extends BaseState {
       .forward()
       .then(() => drawn)
       .then(() => this._next());
+  }
+
+  /**
+   * Draws the main page under the splash once its code is in, and settles when it is drawn.
+   * Drawn while its code was still arriving, its page showed an empty placeholder first, and
+   * React then holds such a page back until 300 ms after the last placeholder it showed: the
+   * drawn page came up to a fifth of a second late on a phone that had its code at hand.
+   */
+  private async drawHomeAhead(): Promise<void> {
+    await (this.homeCode ?? MyHomePageEntry.preload());
+    if (this.left || !this.mounted) return;
+    this.home = <MyHomePageEntry />;
+    this.forgetHome = this.context.navigator.prepare(this.home);
+    await this.context.navigator.whenDrawn(this.home);
   }
 
   /** Leaves the splash once, whichever comes first: the end of the countdown, Skip or the picture. */
