@@ -252,7 +252,8 @@ export default defineConfig(({ mode, command }) => {
   // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
   // The main page's parts that the splash loads ahead of it (src/ui/main/my_home_page_entry.ts)
   // are its roots too: left to a later group, they brought that group's file into the splash.
-  // Then the home tab's feed (with its pull-to-refresh header) and its promotion, each one file.
+  // Then the home tab's feed (with its pull-to-refresh header) and its promotion, each one file,
+  // fetched together after the main page's.
   const mainParts = ['base/ionic/ion_content.ts', 'http/http_transport.ts', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
   const mainRoots = ['ui/main/my_home_page.tsx', 'initialize_app.ts', 'provider/ai_models.ts', ...mainParts].map((file) => `${srcDir}/${file}`);
   const laterGroups = [
@@ -269,7 +270,8 @@ export default defineConfig(({ mode, command }) => {
       // Ionic and its animations come after the splash's first frame, for the page transition.
       modules: [...mainRoots, `${srcDir}/ui/house/house_home.tsx`, `${srcDir}/ui/main/main_home.tsx`, `${srcDir}/base/ionic/ionic_setup.ts`, `${srcDir}/base/ionic/ionic_animation.ts`],
     },
-    ...laterGroups.map((group) => ({ chunks: [group.name], modules: group.roots })),
+    // The home draws its feed and its promotion together (src/ui/house/house_home.tsx): their files come together.
+    { chunks: laterGroups.map((group) => group.name), modules: laterGroups.flatMap((group) => group.roots) },
   ];
   return {
     define: {

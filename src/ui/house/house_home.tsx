@@ -53,18 +53,16 @@ export function HouseHome() {
   // came half a second after it on a phone, and a timer after it waited behind the tiles' render.
   // One step after the page's commit of its showing, the feed's code is asked for first, then
   // that of the blocks the same render draws above it: the render waited for each as it reached it.
-  // The blocks are drawn once the feed's code is in (the start fetched it with its header's):
-  // drawn before, the feed showed an empty placeholder, and React holds back what comes after a
-  // placeholder until 300 ms after it, the feed's first cards with it. The promotion's code comes
-  // a file later over a phone's connection; the feed does not wait for it.
+  // The blocks are drawn once the three codes are in (the start fetches them together): drawn
+  // before, a block still loading showed an empty placeholder, and React holds back what comes
+  // after a placeholder until 300 ms after it, the feed's first cards with it. Drawn together,
+  // the promotion keeps its place above the feed instead of pushing it down.
   useLayoutEffect(() => {
     let live = true;
     void whenPageShown().then(() =>
       queueMicrotask(() => {
         if (!live) return;
-        const feedCode = Promise.all([HomeFeed.preload(), RefreshHeader.preload()]);
-        void HomePromotion.preload();
-        void feedCode.then(() => {
+        void Promise.all([HomeFeed.preload(), HomePromotion.preload(), RefreshHeader.preload()]).then(() => {
           if (live) state.onPageShown();
         });
       }),
