@@ -1,5 +1,6 @@
-import { useDeferredValue, useLayoutEffect } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { useModel } from '@/base/change_notifier';
 import { IonContent } from '@/base/ionic/ion_content';
 import { lazyComponent } from '@/base/lazy_component';
@@ -49,6 +50,15 @@ export function HouseHome() {
   // work: drawn at once they were one long task of the start, while a tap or a scroll waited.
   const showsRest = useDeferredValue(state.showsRest);
   const showsHistory = useDeferredValue(state.showsHistory);
+  // The feed follows the blocks above it by a painted frame, each a commit and a frame of its
+  // own: drawn with them, the promotion and the feed's first cards were one commit (their
+  // pictures each asked for) and one layout, each a long task of the start. It comes in below
+  // what is on screen, so nothing drawn moves.
+  const [feedDrawn, setFeedDrawn] = useState(false);
+  useEffect(() => {
+    if (!showsRest || feedDrawn) return undefined;
+    return afterFirstPaint(() => startTransition(() => setFeedDrawn(true)));
+  }, [showsRest, feedDrawn]);
   // The main page's showing is watched from the first commit: the state's own start (an effect)
   // came half a second after it on a phone, and a timer after it waited behind the tiles' render.
   // One step after the page's commit of its showing, the feed's code is asked for first, then
@@ -82,7 +92,7 @@ export function HouseHome() {
           <>
             {Global.isSignedIn && <HomeUser horizontalMargin={margin} />}
             <HomePromotion state={state} phone={phone} margin={margin} />
-            <HomeFeed state={state} phone={phone} margin={margin} />
+            {feedDrawn && <HomeFeed state={state} phone={phone} margin={margin} />}
           </>
         )}
       </IonContent>
