@@ -270,7 +270,7 @@ export default defineConfig(({ mode, command }) => {
       // Ionic and its animations come after the splash's first frame, for the page transition.
       modules: [...mainRoots, `${srcDir}/ui/house/house_home.tsx`, `${srcDir}/ui/main/main_home.tsx`, `${srcDir}/base/ionic/ionic_setup.ts`, `${srcDir}/base/ionic/ionic_animation.ts`],
     },
-    // The home draws its feed and its promotion together (src/ui/house/house_home.tsx): their files come together.
+    // The home draws its feed and its promotion once both codes are in (src/ui/house/house_home.tsx): their files come together.
     { chunks: laterGroups.map((group) => group.name), modules: laterGroups.flatMap((group) => group.roots) },
   ];
   return {

@@ -65,8 +65,8 @@ export function HouseHome() {
   // that of the blocks the same render draws above it: the render waited for each as it reached it.
   // The blocks are drawn once the three codes are in (the start fetches them together): drawn
   // before, a block still loading showed an empty placeholder, and React holds back what comes
-  // after a placeholder until 300 ms after it, the feed's first cards with it. Drawn together,
-  // the promotion keeps its place above the feed instead of pushing it down.
+  // after a placeholder until 300 ms after it, the feed's first cards with it. With both codes
+  // in, the promotion is drawn before the feed, never above it later, so it pushes nothing down.
   useLayoutEffect(() => {
     let live = true;
     void whenPageShown().then(() =>
