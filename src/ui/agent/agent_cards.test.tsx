@@ -4,15 +4,17 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '@/base/intl/app_locale';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
+import { OfficeBean } from '@/bean/office/office_bean';
 import { S } from '@/generated/l10n';
 import { deviceContacts, vCardOf } from '@/platform/device_contacts';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { AppModels } from '@/provider/app_models';
+import { OfficeSearchItem } from '@/ui/office/office_item';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentAvatarView } from './agent_avatar_view';
-import { HouseAgentItem, PropertyAgentRecommendItem } from './agent_cards';
+import { AgentSearchItem, HouseAgentItem, PropertyAgentRecommendItem } from './agent_cards';
 import { AgentBaseItem } from './agent_item';
 import { AgentPremiumAdItem, shortPhone } from './agent_premium_ad_item';
 
@@ -142,5 +144,17 @@ describe('the recommended agent card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'View agent profile' }));
     expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
     screen.getByRole('button', { name: 'Get free valuation' });
+  });
+});
+
+describe('the agent search’s rows', () => {
+  it.each([
+    ['an agent', () => <AgentSearchItem agent={AgentBean.fromJson({ id: 'a2', first_name: '<mark>Ponso</mark>nby', last_name: 'Lee' })} source="agent_list" />, 'Ponsonby Lee', 'Ponso'],
+    ['an office', () => <OfficeSearchItem office={OfficeBean.fromJson({ id: 'o2', name: 'Harbourline Realty <mark>Ponsonby</mark>' })} />, 'Harbourline Realty Ponsonby', 'Ponsonby'],
+  ])('draw %s’s matched letters highlighted, never the tags', (_, row, shown, marked) => {
+    const { container } = render(row());
+    const button = screen.getByRole('button');
+    expect(button.textContent).toBe(shown);
+    expect(container.querySelector('.pel-marked-name-match')?.textContent).toBe(marked);
   });
 });

@@ -8,6 +8,7 @@ import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
 import { HighlightText } from '@/ui/widget/highlight_text';
+import { MessageMarkup } from '@/ui/widget/message_markup';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -177,7 +178,7 @@ export function AgentSearchItem({ agent, source }: AgentItemProps) {
   return (
     <button type="button" className="pel-agent-row" onClick={() => item.onItemClick({ isFinish: true })}>
       <AgentAvatarView agent={agent} size={40} quality={ImageQuality.hd} />
-      <span className="pel-agent-row-text">{agent.getName()}</span>
+      <MessageMarkup text={agent.getName()} highlightTag="mark" highlightClassName="pel-marked-name-match" className="pel-agent-row-text" style={{ whiteSpace: 'nowrap' }} />
       <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );

@@ -4,6 +4,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import type { OfficeBean } from '@/bean/office/office_bean';
 import { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
+import { MessageMarkup } from '@/ui/widget/message_markup';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { OfficePages } from './office_links';
@@ -26,7 +27,7 @@ export function OfficeSearchItem({ office }: { office: OfficeBean }) {
   const item = new OfficeBaseItem(office, usePageContext());
   return (
     <button type="button" className="pel-agent-row" onClick={() => item.onItemClick()}>
-      <span className="pel-agent-row-text">{office.name}</span>
+      <MessageMarkup text={office.name} highlightTag="mark" highlightClassName="pel-marked-name-match" className="pel-agent-row-text" style={{ whiteSpace: 'nowrap' }} />
       <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
