@@ -66,6 +66,7 @@ describe('contact lists', () => {
     ['countries=AU', (agent: AgentBean) => CRM_OFFICES.find((office) => office.id === agent.office?.id)?.country === 'AU'],
     ['brand=1101,1104', (agent: AgentBean) => ['1101', '1104'].includes(CRM_OFFICES.find((office) => office.id === agent.office?.id)?.brand ?? '')],
     ['active=false', (agent: AgentBean) => CRM_AGENTS.find((known) => known.id === agent.id)?.active === false],
+    ['keyword=%20mEi%20', (agent: AgentBean) => agent.fullName.toLowerCase().includes('mei')],
   ])('narrows the agents by %s', async (query, holds) => {
     const found = (await page(`agents?${query}&pageSize=1000`)).items.map((item) => AgentBean.fromJson(item));
     expect(found.length).toBeGreaterThan(0);
@@ -111,6 +112,7 @@ describe('contact lists', () => {
     'search/contacts?keyword=',
     'search/contacts',
     `search/contacts?keyword=${'a'.repeat(101)}`,
+    `offices?keyword=${'a'.repeat(101)}`,
   ])('refuses %s', async (url) => {
     expect((await get(url)).status).toBe(400);
   });

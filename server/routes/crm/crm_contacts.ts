@@ -71,6 +71,8 @@ interface Criteria {
   from?: string;
   to?: string;
   brands: string[];
+  /** Words the client's name holds, in lower case; empty: any name. */
+  keyword: string;
 }
 
 type Facet = 'level' | 'type' | 'country' | 'packageType' | 'packageStatus' | 'active' | 'lastUpdate' | 'brand';
@@ -113,8 +115,17 @@ function readCriteria(query: Query): Criteria {
     from: day('lastListingTimeFrom'),
     to: day('lastListingTimeTo'),
     brands: list(query, 'brand', (value) => /^\d{1,10}$/.test(value)),
+    keyword: keywordOf(query),
   };
 }
+
+function keywordOf(query: Query): string {
+  const keyword = (text(query, 'keyword') ?? '').trim();
+  if (keyword.length > KEYWORD_MAX) throw new BadQuery(`keyword must have at most ${KEYWORD_MAX} characters`);
+  return keyword.toLowerCase();
+}
+
+const nameOf = (client: Client) => ('fullName' in client ? client.fullName : client.name);
 
 /** Whether the client meets every criterion but the facet left out (none: all of them). */
 function matches(client: Client, criteria: Criteria, except?: Facet): boolean {
@@ -128,7 +139,8 @@ function matches(client: Client, criteria: Criteria, except?: Facet): boolean {
     (except === 'packageStatus' || criteria.packageStatuses.length === 0 || criteria.packageStatuses.includes(client.packageStatus)) &&
     (except === 'active' || criteria.active === undefined || client.active === criteria.active) &&
     (except === 'lastUpdate' || ((criteria.from === undefined || listing >= criteria.from) && (criteria.to === undefined || listing <= criteria.to))) &&
-    (except === 'brand' || criteria.brands.length === 0 || criteria.brands.includes(brand))
+    (except === 'brand' || criteria.brands.length === 0 || criteria.brands.includes(brand)) &&
+    (criteria.keyword === '' || nameOf(client).toLowerCase().includes(criteria.keyword))
   );
 }
 

@@ -37,6 +37,8 @@ describe('CRMContactParams', () => {
       { lastListingTimeTo: '2026-12-01T00:00:00' },
     ],
     ['the brands by id', (p: CRMContactParams) => (p.brands = brands('Harbour Realty', 'Bluegum Agents')), { brand: '1101,1102' }],
+    ['the searched words without the blanks around them', (p: CRMContactParams) => (p.keyword = ' Mei '), { keyword: 'Mei' }],
+    ['no blank words', (p: CRMContactParams) => (p.keyword = '   '), {}],
     ['sort "0"', (p: CRMContactParams) => (p.sort = '0'), { sortBy: 'level', sortOrder: 'desc' }],
     ['sort "1"', (p: CRMContactParams) => (p.sort = '1'), { sortBy: 'level', sortOrder: 'asc' }],
     ['sort "2"', (p: CRMContactParams) => (p.sort = '2'), { sortBy: 'lastActivityTime', sortOrder: 'desc' }],
@@ -53,6 +55,20 @@ describe('CRMContactParams', () => {
     [['Harbour Realty', 'Bluegum Agents', 'Tasman Collective'], 'Harbour Realty, 2 more'],
   ])('labels the search bar for the brands %j', (names, label) => {
     expect(params((p) => (p.brands = brands(...names))).searchLabel).toBe(label);
+  });
+
+  it.each([
+    [[], 'Mei'],
+    [['Harbour Realty', 'Bluegum Agents'], 'Mei, Harbour Realty, 1 more'],
+  ])('labels the search bar with the searched words first, with the brands %j', (names, label) => {
+    const value = params((p) => {
+      p.brands = brands(...names);
+      p.keyword = 'Mei';
+    });
+    expect(value.searchLabel).toBe(label);
+    const copy = CRMContactParams.copy(value);
+    copy.reset();
+    expect(copy.createParams().keyword).toBe('Mei');
   });
 
   it('offers the five sorts, "Default" first with the empty code', () => {

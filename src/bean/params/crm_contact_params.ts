@@ -37,6 +37,8 @@ export class CRMContactParams {
   sort: string | null = null;
   /** The chosen brands; only their id and name count. */
   brands: OfficeBean[] = [];
+  /** The words the search page was confirmed with: the list holds only the clients whose names have them. */
+  keyword: string | null = null;
 
   static create(): CRMContactParams {
     return new CRMContactParams();
@@ -51,10 +53,11 @@ export class CRMContactParams {
     params.lastListingTimeFrom = other.lastListingTimeFrom;
     params.lastListingTimeTo = other.lastListingTimeTo;
     params.sort = other.sort;
+    params.keyword = other.keyword;
     return params;
   }
 
-  /** Clears the filters; the contact type, the brands and the sort order stay. */
+  /** Clears the filters; the contact type, the brands, the searched words and the sort order stay. */
   reset(): void {
     for (const key of LIST_KEYS) this[key] = [];
     this.active = null;
@@ -71,6 +74,8 @@ export class CRMContactParams {
       if (!TextUtils.isEmpty(value)) query[key] = value;
     }
     if (this.brands.length > 0) query.brand = this.brands.map((brand) => brand.id).join(',');
+    const keyword = this.keyword?.trim() ?? '';
+    if (keyword !== '') query.keyword = keyword;
     const sort = SORTS.find((option) => option.sortBy !== undefined && TextUtils.equals(option.code, this.sort));
     if (sort?.sortBy && sort.sortOrder) {
       query.sortBy = sort.sortBy;
@@ -79,11 +84,13 @@ export class CRMContactParams {
     return query;
   }
 
-  /** The search bar's text: the chosen brands ("Name", or "Name, 2 more"); null without any. */
+  /** The search bar's text: the searched words, then the chosen brands ("Name", or "Name, 2 more"); null without either. */
   get searchLabel(): string | null {
     const [first] = this.brands;
-    if (!first) return null;
-    return this.brands.length === 1 ? first.name : `${first.name}, ${this.brands.length - 1} more`;
+    const brands = first === undefined ? null : this.brands.length === 1 ? first.name : `${first.name}, ${this.brands.length - 1} more`;
+    const keyword = this.keyword?.trim() ?? '';
+    if (keyword === '') return brands;
+    return brands === null ? keyword : `${keyword}, ${brands}`;
   }
 
   /** The sort sheet's options as (label, code). */

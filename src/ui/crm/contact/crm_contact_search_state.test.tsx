@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
 import { OfficeBean } from '@/bean/crm/office_bean';
 import { SearchHistoryBean } from '@/bean/crm/search_history_bean';
@@ -25,6 +27,7 @@ beforeEach(() => {
   vi.spyOn(CRMSearchHistoryUtils.instance, 'loadHistory').mockResolvedValue([]);
 });
 afterEach(() => {
+  detachAttachedStates();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -100,6 +103,27 @@ describe('CRMContactSearchState', () => {
     expect(state.params.brands).toEqual([]);
     // The row's time is refreshed all the same.
     expect(insert).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands back the words typed with the criteria, and shows what they match when opened again', async () => {
+    const get = vi.spyOn(CRMHttpUtils, 'get').mockResolvedValue(answer({ agents: [{ id: '3103', fullName: 'Mei Chen' }] }));
+    const navigator = new AppNavigator();
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(undefined as never);
+    const state = attachState(search(), navigator);
+    state.onChanged(' Mei ');
+    state.confirm();
+    const returned = pop.mock.calls[0][0] as CRMContactParams;
+    expect([returned.keyword, returned.createParams().keyword]).toEqual(['Mei', 'Mei']);
+
+    const again = attachState(search(returned));
+    expect(again.keyword).toBe('Mei');
+    // Its first frame; well within the pause the first page's typing waits for.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(get.mock.calls.at(-1)?.[1]?.queryParameters).toEqual({ keyword: 'Mei' });
+    expect(again.answerState).toBe('results');
+    again.onClear();
+    again.confirm();
+    expect(pop.mock.calls.length).toBe(1);
   });
 
   it('removes the last chip on Backspace or Delete in an empty field only', () => {

@@ -53,6 +53,12 @@ export class CRMContactSearchState extends BaseState {
   ) {
     super();
     this.params = CRMContactParams.copy(params);
+    this.keyword = TextUtils.limitLength(params.keyword?.trim() ?? '', CONTACT_KEYWORD_MAX_LENGTH);
+  }
+
+  override onCreated(): void {
+    // Opened again over a list narrowed by words: what they match shows at once, as it did.
+    if (this.keyword !== '') void this.search();
   }
 
   override onResume(): void {
@@ -175,9 +181,11 @@ export class CRMContactSearchState extends BaseState {
     this.chipTimer = setTimeout(() => void this.topBar.animateTo(this.topBar.maxScrollExtent, CHIP_SCROLL_MS), CHIP_SCROLL_DELAY_MS);
   }
 
-  /** "Search": closes with the edited copy. */
+  /** "Search": closes with the edited copy, narrowed by the words in the field. */
   confirm(): void {
     if (!this.mounted) return;
+    const words = this.keyword.trim();
+    this.params.keyword = words === '' ? null : words;
     const { navigator, entry } = this.context;
     if (entry) navigator.popEntry(entry, this.params);
     else navigator.pop(this.params);
