@@ -16,23 +16,33 @@ describe('VersionBean', () => {
   });
 
   it.each([
-    [true, '5.2.3', 523, true],
-    [true, '5.2.3', 524, false],
-    [true, '5.2.3', 522, true],
-    [false, '5.2.3', 523, false],
-    [true, '', 100, false],
-    [true, 'x', 100, false],
-  ])('force %s, force_version %j, build %d: isForce %s', (force, forceVersion, build, expected) => {
-    expect(version({ force, force_version: forceVersion }).isForce(build)).toBe(expected);
+    [true, '5.2.3', '5.2.3', true],
+    [true, '5.2.3', '5.2.4', false],
+    [true, '5.2.3', '5.2.2', true],
+    // Part by part: 5.2.10 is above 5.2.9 and below 5.3.0.
+    [true, '5.2.10', '5.2.9', true],
+    [true, '5.2.10', '5.3.0', false],
+    [false, '5.2.3', '5.2.3', false],
+    [true, '', '1.0.0', false],
+    [true, 'x', '1.0.0', false],
+    [true, '5.2.3', '', false],
+  ])('force %s, force_version %j, installed %j: isForce %s', (force, forceVersion, installed, expected) => {
+    expect(version({ force, force_version: forceVersion }).isForce(installed)).toBe(expected);
   });
 
   it.each([
-    ['5.2.4', 523, true],
-    ['5.2.3', 523, false],
-    ['5.2.10', 5210, false],
-    ['5.2.3', 0, false],
-    ['', 523, false],
-  ])('version_no %j offers build %d an update: %s', (versionNo, build, expected) => {
-    expect(version({ version_no: versionNo }).hasUpdate(build)).toBe(expected);
+    ['5.2.4', '5.2.3', true],
+    ['5.2.3', '5.2.3', false],
+    ['5.2.10', '5.2.9', true],
+    ['5.3.0', '5.2.10', true],
+    // An installed 5.3.0 is newer than 5.2.10, whose digits (5210) read above 530.
+    ['5.2.10', '5.3.0', false],
+    ['5.3', '5.3.0', false],
+    ['5.3.1', '5.3', true],
+    ['9.9.9', '', false],
+    ['9.9.9', '5.2.a', false],
+    ['', '5.2.3', false],
+  ])('version_no %j offers installed %j an update: %s', (versionNo, installed, expected) => {
+    expect(version({ version_no: versionNo }).hasUpdate(installed)).toBe(expected);
   });
 });

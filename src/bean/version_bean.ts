@@ -1,7 +1,6 @@
 import { JsonTransform } from '@/utils/json_transform';
 import { parseWholeNumber } from '@/utils/number_text';
 
-
 /** The answer of GET "app-update": the newest version and how hard to push it. */
 export class VersionBean {
   /** Where the new version is obtained. */
@@ -34,16 +33,39 @@ export class VersionBean {
   }
 
   /**
-   * Whether the installed build must update: forcing is on and `forceVersion`'s digits, read as
-   * a build number, are at or above it. Build numbers are the version's digits (5.2.3 is 523).
+   * Whether the installed version (dotted, "5.3.0") must update: forcing is on and
+   * `forceVersion` is at or above it. Versions compare part by part: their digits run together
+   * would put 5.2.10 (5210) above 5.3.0 (530) and force a newer build down to it.
    */
-  isForce(buildNumber: number): boolean {
+  isForce(installedVersion: string): boolean {
     if (!this.force || this.forceVersion === '' || this.forceVersion === 'null') return false;
-    return (parseWholeNumber(this.forceVersion.replace(/\./g, '')) ?? 0) >= buildNumber;
+    const order = VersionBean.compare(this.forceVersion, installedVersion);
+    return order !== undefined && order >= 0;
   }
 
-  /** Whether the installed build is older than `versionNo`; a build that does not read (0) is never offered one. */
-  hasUpdate(buildNumber: number): boolean {
-    return buildNumber > 0 && buildNumber < this.formatVersionCode();
+  /** Whether the installed version is older than `versionNo`; a version that does not read is never offered one. */
+  hasUpdate(installedVersion: string): boolean {
+    const order = VersionBean.compare(installedVersion, this.versionNo);
+    return order !== undefined && order < 0;
+  }
+
+  /**
+   * The order of two dotted versions, part by part (5.2.9 < 5.2.10 < 5.3.0), a missing part
+   * counting as 0 ("5.3" is "5.3.0"): below 0 when `a` is older. Undefined when either is empty
+   * or holds a part that is not a whole number.
+   */
+  static compare(a: string, b: string): number | undefined {
+    const [left, right] = [VersionBean.parts(a), VersionBean.parts(b)];
+    if (!left || !right) return undefined;
+    for (let index = 0; index < Math.max(left.length, right.length); index++) {
+      const difference = (left[index] ?? 0) - (right[index] ?? 0);
+      if (difference !== 0) return difference;
+    }
+    return 0;
+  }
+
+  private static parts(version: string): number[] | undefined {
+    const parts = version.trim().split('.');
+    return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : undefined;
   }
 }

@@ -14,19 +14,4 @@ export const appInfo = {
       return '';
     }
   },
-
-  /**
-   * The installed build number (Android's version code); 0 when it does not read. A browser
-   * build has none of its own: its version's digits stand for it, as the build numbers are made
-   * (5.2.3 is build 523).
-   */
-  async buildNumber(): Promise<number> {
-    const digits = (text: string) => (/^\d+$/.test(text) ? Number(text) : 0);
-    if (!Capacitor.isNativePlatform()) return digits(BuildSettings.appVersion.replace(/\./g, ''));
-    try {
-      return digits((await App.getInfo()).build.trim());
-    } catch {
-      return 0;
-    }
-  },
 };

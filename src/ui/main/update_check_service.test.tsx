@@ -17,8 +17,8 @@ describe('update check', () => {
     ['5.2.4', true, true, 'version'],
     ['5.2.3', false, false, undefined],
     ['5.1.9', true, false, undefined],
-  ])('latest %s (forced %s) over build 523: dialog %s', async (versionNo, force, forced, dialog) => {
-    vi.spyOn(t.m.appInfo, 'buildNumber').mockResolvedValue(523);
+  ])('latest %s (forced %s) over 5.2.3: dialog %s', async (versionNo, force, forced, dialog) => {
+    vi.spyOn(t.m.appInfo, 'version').mockResolvedValue('5.2.3');
     const show = vi.spyOn((await import('@/ui/widget/dialog_view')).DialogView, 'versionShow');
     announce({ version_no: versionNo, version_name: versionNo, force, force_version: force ? versionNo : '', description: 'notes' });
     await service().versionCheck();
@@ -27,7 +27,7 @@ describe('update check', () => {
   });
 
   it('a successful check is not repeated in the run; a failed one is, on the next resume', async () => {
-    vi.spyOn(t.m.appInfo, 'buildNumber').mockResolvedValue(523);
+    vi.spyOn(t.m.appInfo, 'version').mockResolvedValue('5.2.3');
     const update = service();
     t.bed.standIn.faults.add({ path: `${SHELL_API}app-update`, status: 500, times: 1 });
     await update.versionCheck();

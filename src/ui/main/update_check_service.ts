@@ -44,7 +44,7 @@ export class UpdateCheckService implements ShellService {
     if (latest) this.onResult(version !== undefined);
     if (!version) return;
     this.updateChecked = true;
-    const installed = await appInfo.buildNumber();
+    const installed = await appInfo.version();
     if (!this.host.mounted || !version.hasUpdate(installed)) return;
     DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));
   }

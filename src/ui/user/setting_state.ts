@@ -99,9 +99,9 @@ export class SettingState extends BaseState {
   async versionCheck(): Promise<void> {
     const version = await AppRequests.version();
     if (!version || !this.mounted) return;
-    // The installed build number against the server's version digits; a build number that
-    // does not read never offers an update.
-    const installed = await appInfo.buildNumber();
+    // The installed version against the server's, part by part; a version that does not read
+    // never offers an update.
+    const installed = await appInfo.version();
     if (!this.mounted) return;
     if (version.hasUpdate(installed)) {
       DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));

@@ -89,13 +89,14 @@ describe('SettingState', () => {
   });
 
   it.each([
-    ['a newer version offers the update', '5.3.0', 523, 'dialog'],
-    ['the installed build is the latest', '5.2.3', 523, 'toast'],
-    ['2.10.1 compares as 2101 with the build number', '2.10.1', 2100, 'dialog'],
-    ['a build number that does not read never offers one', '9.9.9', 0, 'toast'],
-  ])('version check: %s', async (_name, server, build, expected) => {
+    ['a newer version offers the update', '5.3.0', '5.2.3', 'dialog'],
+    ['the installed version is the latest', '5.2.3', '5.2.3', 'toast'],
+    ['2.10.1 is newer than 2.10.0', '2.10.1', '2.10.0', 'dialog'],
+    ['5.2.10 is older than an installed 5.3.0', '5.2.10', '5.3.0', 'toast'],
+    ['a version that does not read never offers one', '9.9.9', '', 'toast'],
+  ])('version check: %s', async (_name, server, installed, expected) => {
     answers['app-update'] = new BaseResponse({ success: true, data: { version_no: server, version_name: server, url: 'https://example.test/app', description: 'New' } });
-    vi.spyOn(appInfo, 'buildNumber').mockResolvedValue(build);
+    vi.spyOn(appInfo, 'version').mockResolvedValue(installed);
     const dialog = vi.spyOn(DialogView, 'versionShow').mockImplementation(() => undefined);
     const state = new SettingState(pages);
     vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
