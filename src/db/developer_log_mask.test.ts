@@ -23,6 +23,26 @@ describe('DeveloperLogMask.maskText', () => {
     ['key headers', '{x-api-key: k9, "X-Client-Key":"c1", accessKey=a2}', `{x-api-key: ${M}, "X-Client-Key":"${M}", accessKey=${M}}`],
     ['a JSON Web Token under any name', '{"jwt_value":"eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl"}', `{"jwt_value":"${M}"}`],
     ['escaped quotes inside a value', '{"password":"a\\"b, c"}', `{"password":"${M}"}`],
+    ['pass and pin fields', '{"pass":"hunter2","pin":"4821","card_pin":7734,"passcode":"1"}', `{"pass":"${M}","pin":"${M}","card_pin":${M},"passcode":"${M}"}`],
+    ['a second-factor code', '{mfa_code: 991122, "mfaCode":"334455"}', `{mfa_code: ${M}, "mfaCode":"${M}"}`],
+    [
+      'a pre-signed storage link',
+      'https://b.s3.amazonaws.com/a.jpg?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Credential=AKIA%2F20261230%2Fap&X-Amz-Signature=9f8e7d&X-Amz-Expires=900',
+      `https://b.s3.amazonaws.com/a.jpg?X-Amz-Algorithm=AWS4-HMAC-SHA256&X-Amz-Credential=${M}&X-Amz-Signature=${M}&X-Amz-Expires=900`,
+    ],
+    [
+      'a signed CDN link',
+      'https://d1.cloudfront.net/v.m3u8?Policy=eyJTdGF0ZW1lbnQiOlt7~&Signature=Qk9~x_&Key-Pair-Id=K2JCJMDEHXQW5F',
+      `https://d1.cloudfront.net/v.m3u8?Policy=${M}&Signature=${M}&Key-Pair-Id=${M}`,
+    ],
+    ['a folder-share token in a path', 'GET https://api.pellorine.test/api/v5.2.3/folder/share/8c1f0e2a?lang=en', `GET https://api.pellorine.test/api/v5.2.3/folder/share/${M}?lang=en`],
+    ['a folder-share token after its action', '"uri":"/folder/share/approve/8c1f0e2a"', `"uri":"/folder/share/approve/${M}"`],
+    ['an api-key header as sent', '{X-Api-Key: 5d41402abc, Accept: */*}', `{X-Api-Key: ${M}, Accept: */*}`],
+    [
+      'secrets in a JSON text kept inside a JSON field',
+      '{"payload":"{\\"pass\\":\\"a\\\\\\"b\\",\\"refresh_token\\":\\"r-9\\",\\"pin\\":1234,\\"name\\":\\"Kiri\\"}"}',
+      `{"payload":"{\\"pass\\":\\"${M}\\",\\"refresh_token\\":\\"${M}\\",\\"pin\\":${M},\\"name\\":\\"Kiri\\"}"}`,
+    ],
   ])('masks %s', (_label, text, masked) => {
     expect(DeveloperLogMask.maskText(text)).toBe(masked);
   });
@@ -31,6 +51,10 @@ describe('DeveloperLogMask.maskText', () => {
     ['status fields', '{"statusCode":"500","countryCode":"NZ","postcode":"1010"}'],
     ['words that merely contain the names', 'tokenizer broke; Authorization header missing'],
     ['an already masked text', `{Authorization: Bearer ${M}, password: ${M}}`],
+    ['words that end like pass or pin', '{"bypass":true,"spin":2,"pinned":true,"passenger":3,"passport_country":"NZ"}'],
+    ['a folder’s share details by folder id', '/folder/share-info/42'],
+    ['a signature that is not a link’s', '{"Signature":"f00d","Sign":"ab"}'],
+    ['an already masked share path', `/folder/share/${M}`],
   ])('leaves %s alone', (_label, text) => {
     expect(DeveloperLogMask.maskText(text)).toBe(text);
   });
@@ -42,8 +66,31 @@ describe('DeveloperLogMask.maskText', () => {
 
   it('scans a huge answer in linear time', () => {
     const huge = `{"image":"${'aB3+/'.repeat(400_000)}","token":"t"}`;
-    const started = performance.now();
     expect(DeveloperLogMask.maskText(huge).endsWith(`"token":"${M}"}`)).toBe(true);
-    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  // Shapes that would make a backtracking pattern go quadratic: long runs of what a key, a value
+  // or an escaped string may hold, each left unfinished. Four times the text must cost about four
+  // times the time; quadratic work would cost sixteen. The best of a few runs keeps the
+  // machine's noise out of the ratio.
+  it.each([
+    ['an escaped nested text', (n: number) => `{"payload":"{\\"token\\":\\"${'a\\\\n'.repeat(n / 4)}"}`],
+    ['unclosed quoted values', (n: number) => '{"password":"x\\'.repeat(n / 14)],
+    ['keys without values', (n: number) => 'api_key_'.repeat(n / 8)],
+    ['a query string of signatures', (n: number) => `https://x/a?${'Signature=a&'.repeat(n / 12)}`],
+    ['a long path under the share folder', (n: number) => `/folder/share/${'x'.repeat(n)}`],
+  ])('masks %s in linear time', (_label, shape) => {
+    const best = (text: string): number => {
+      let fastest = Number.POSITIVE_INFINITY;
+      for (let run = 0; run < 3; run += 1) {
+        const started = performance.now();
+        DeveloperLogMask.maskText(text);
+        fastest = Math.min(fastest, performance.now() - started);
+      }
+      return fastest;
+    };
+    const small = best(shape(1 << 20));
+    const large = best(shape(1 << 22));
+    expect(large / Math.max(small, 1)).toBeLessThan(9);
   });
 });

@@ -8,22 +8,33 @@ import { HttpFailure } from './http_request';
 export const LOG_MASK = '******';
 
 /**
- * Whether a body field holds a credential: a password, a token (refresh_token, ws_token,
- * refreshToken…) or a one-time code. An answer's numeric "code" is its status, not a secret.
+ * Whether a body field holds a credential: a password or pass, a PIN, a token (refresh_token,
+ * ws_token, refreshToken…) or a one-time or second-factor code ("mfa_code"). An answer's
+ * numeric "code" is its status, not a secret.
  */
 function isSecretField(name: string, value: unknown, inAnswer: boolean): boolean {
   if (value === null || value === undefined) return false;
-  if (/password|token|secret/i.test(name)) return true;
+  if (/password|passwd|token|secret|credential/i.test(name)) return true;
+  if (/(?:^|[_-])(?:pass|pin)(?:code|phrase)?$/i.test(name) || /[a-z](?:Pass|Pin)(?:code|Code|phrase)?$/.test(name)) return true;
   if (!/(?:^|_)code$/i.test(name) && !/[a-z]Code$/.test(name)) return false;
   return !(inAnswer && (typeof value === 'number' || typeof value === 'bigint'));
 }
 
-/** Bot-defence headers carry the device's proof; they are as good as a credential. */
+/** Bot-defence headers carry the device's proof; they are as good as a credential, as is an API key. */
 function isSecretHeader(name: string): boolean {
-  return /^x-kpsdk-/i.test(name) || /token|secret|cookie/i.test(name);
+  return /^x-kpsdk-/i.test(name) || /token|secret|cookie|password|credential|(?:^|-)(?:api-|access-|client-)?key$/i.test(name);
+}
+
+/** A JSON object or array kept as text in a field (a payload handed on as it came) is masked as a tree of its own. */
+function maskNestedText(text: string, inAnswer: boolean): string {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return text;
+  const tree = LosslessJson.tryParse(text);
+  return tree !== null && typeof tree === 'object' ? LosslessJson.stringify(maskTree(tree, inAnswer)) : text;
 }
 
 function maskTree(value: unknown, inAnswer: boolean): unknown {
+  if (typeof value === 'string') return maskNestedText(value, inAnswer);
   if (Array.isArray(value)) return value.map((item) => maskTree(item, inAnswer));
   if (!JsonTransform.isObject(value)) return value;
   const masked = new Map<string, unknown>();
