@@ -27,7 +27,6 @@ interface ImportMetaEnv {
   readonly VITE_CLARITY_PROJECT_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
-  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_OTHER_APP_IDS?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
   readonly VITE_NZ_WEB_HOST?: string;

@@ -15,6 +15,11 @@ function setting(value: string | undefined, fallback = ''): string {
 /** Whether the build talks to the stand-in (a build with developer tools, or the stand-in build). */
 const DEVELOPER_CONFIGURATION = __DEV_TOOLS__ || __STAND_IN__;
 
+/** The path on the product's web site under which WeChat hands its answers back as links. */
+export const WECHAT_CALLBACK_PATH = 'universal-links-callback';
+
+const proWebHost = setting(import.meta.env.VITE_PRO_WEB_HOST);
+
 export const BuildSettings = {
   /** Origin of the back-end the debug configuration talks to (the stand-in in development). */
   standInOrigin: DEVELOPER_CONFIGURATION ? setting(import.meta.env.VITE_STAND_IN_ORIGIN, 'http://127.0.0.1:5310') : '',
@@ -37,7 +42,7 @@ export const BuildSettings = {
   /** Hosts of the production configuration. */
   proApiHost: setting(import.meta.env.VITE_PRO_API_HOST),
   proPushHost: setting(import.meta.env.VITE_PRO_PUSH_HOST),
-  proWebHost: setting(import.meta.env.VITE_PRO_WEB_HOST),
+  proWebHost,
   proCrmHost: setting(import.meta.env.VITE_PRO_CRM_HOST),
   /** Analytics pipeline keys and data planes of the two configurations. */
   rudderStackDevWriteKey: DEVELOPER_CONFIGURATION ? setting(import.meta.env.VITE_RUDDERSTACK_DEV_WRITE_KEY) : '',
@@ -66,9 +71,10 @@ export const BuildSettings = {
   moEngageWorkspaceId: setting(import.meta.env.VITE_MOENGAGE_WORKSPACE_ID),
   /** Project id of session replay (Microsoft Clarity). */
   clarityProjectId: setting(import.meta.env.VITE_CLARITY_PROJECT_ID),
-  /** The app's WeChat app id and universal link. */
+  /** The app's WeChat app id. */
   weChatAppId: setting(import.meta.env.VITE_WECHAT_APP_ID),
-  weChatUniversalLink: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
+  /** The universal link the app registers with WeChat: the product web site's root and the callback path. */
+  weChatUniversalLink: `https://${proWebHost}/${WECHAT_CALLBACK_PATH}/`,
   /**
    * The product's other WeChat app ids (comma-separated in `VITE_WECHAT_OTHER_APP_IDS`): links
    * that name one are the WeChat SDK's callbacks too.

@@ -9,6 +9,19 @@ vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefi
 const t = shellTestBed();
 
 describe('links', () => {
+  it('registers with WeChat under the product web site\'s callback path, whose links it then leaves to WeChat', async () => {
+    const { m } = t;
+    // The device's link stream is not there in this environment; only the registration is asked about.
+    vi.spyOn((await import('@/platform/app_links')).appLinks, 'subscribe').mockReturnValue(() => undefined);
+    const service = new m.LinkIntakeService(mountedHost(m).state);
+    service.start();
+    await vi.waitFor(() => expect(m.platform.recordedCalls('wechat').filter(([method]) => method === 'registerApi')).toHaveLength(1));
+    const [[, [registered]]] = m.platform.recordedCalls('wechat').filter(([method]) => method === 'registerApi') as [string, [{ universalLink: string }]][];
+    service.dispose();
+    expect(registered.universalLink).toBe('https://www.pellorine.test/universal-links-callback/');
+    expect(m.LinkIntakeService.isWeChatLink(`${registered.universalLink}wx?code=1`)).toBe(true);
+  });
+
   it('leaves WeChat’s callbacks to WeChat and opens every other link', async () => {
     const { m } = t;
     const fire = vi.spyOn(m.ShellLinks, 'fire').mockResolvedValue(true);

@@ -2,7 +2,7 @@ import { withLinksInSlices } from '@/base/links_in_slices';
 import { LogUtils } from '@/base/log_utils';
 import { whenPagePassedAndIdle } from '@/base/when_idle';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
-import { BuildSettings } from '@/config/build_settings';
+import { BuildSettings, WECHAT_CALLBACK_PATH } from '@/config/build_settings';
 import { DeepLinkOpen } from '@/pel_events';
 import { appLinks } from '@/platform/app_links';
 import { weChat, type WeChatResponse } from '@/platform/wechat';
@@ -11,8 +11,6 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { ShellLinks } from './shell_links';
 import { ServiceScope, type ShellHost, type ShellService } from './shell_service';
-
-const UNIVERSAL_LINK_PATH = 'universal-links-callback';
 
 /**
  * Links from outside: registers with WeChat (whose callbacks come back as links), loads the
@@ -61,7 +59,7 @@ export class LinkIntakeService implements ShellService {
   /** Whether an incoming link is the WeChat SDK's own callback rather than a page to open. */
   static isWeChatLink(link: string): boolean {
     const appIds = [BuildSettings.weChatAppId, ...BuildSettings.weChatOtherAppIds].filter((id) => !TextUtils.isEmpty(id));
-    return link.includes(UNIVERSAL_LINK_PATH) || appIds.some((id) => link.includes(id));
+    return link.includes(WECHAT_CALLBACK_PATH) || appIds.some((id) => link.includes(id));
   }
 
   async onAppLink(link: string): Promise<void> {
