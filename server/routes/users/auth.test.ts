@@ -33,6 +33,19 @@ describe('AuthService', () => {
     expect(auth.renew(renewed.refresh_token)).toBeUndefined();
   });
 
+  it('revokes every pair descended from the sign-in when an older refresh token comes again', () => {
+    const pair = auth.issue({ uuid: 'u' });
+    const second = auth.renew(pair.refresh_token)!;
+    const third = auth.renew(second.refresh_token)!;
+    const other = auth.issue({ uuid: 'u' });
+    expect(auth.renew(pair.refresh_token)).toBeUndefined();
+    expect(auth.authorize(`Bearer ${third.token}`)).toBe('invalid');
+    expect(auth.renew(third.refresh_token)).toBeUndefined();
+    // Another sign-in of the same user is another family, untouched.
+    expect(auth.authorize(`Bearer ${other.token}`)).toEqual({ kind: 'user', uuid: 'u' });
+    expect(auth.renew(other.refresh_token)).toBeDefined();
+  });
+
   it('takes a signature once per device and Authorization, and only inside the time window', () => {
     const now = 1_800_000_000_000;
     const signed = (offset: number, signature: string, authorization = 'Bearer a', device = 'd1') => ({ timestamp: String(now + offset), signature, authorization, device });

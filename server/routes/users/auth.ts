@@ -39,6 +39,8 @@ interface JwtPayload {
   exp: number;
   iat: number;
   jti: string;
+  /** The sign-in every renewal of this pair descends from. */
+  fam?: string;
 }
 
 function base64url(input: Buffer | string): string {
@@ -115,13 +117,17 @@ export const SIGNATURE_WINDOW_MS = 5 * 60_000;
 /**
  * Access and refresh tokens as HS256 JWTs with "exp", signed with a key of this process.
  * A refresh token works once: renewal replaces it, and a second use of it (a stolen copy, or
- * the thief's after the owner's) revokes the pair its first use produced.
+ * the thief's after the owner's) revokes every pair descended from the same sign-in, as
+ * refresh-token rotation does: after two renewals, the pair the thief's copy led to is as dead
+ * as the owner's.
  */
 export class AuthService {
   private readonly key = randomBytes(32);
-  /** Each used refresh token's id, with the ids of the pair its renewal produced. */
-  private readonly usedRefreshTokens = new Map<string, readonly string[]>();
+  /** The ids of the refresh tokens used for a renewal already. */
+  private readonly usedRefreshTokens = new Set<string>();
   private readonly revoked = new Set<string>();
+  /** Sign-ins whose every pair is revoked. */
+  private readonly revokedFamilies = new Set<string>();
   /** Signatures seen inside the time window, with when they stop counting. */
   private readonly seenSignatures = new Map<string, number>();
   /** Successful renewals, for tests. */
@@ -150,14 +156,14 @@ export class AuthService {
     } catch {
       return 'invalid';
     }
-    if (payload.typ !== typ || this.revoked.has(payload.jti)) return 'invalid';
+    if (payload.typ !== typ || this.revoked.has(payload.jti) || (payload.fam !== undefined && this.revokedFamilies.has(payload.fam))) return 'invalid';
     if (payload.exp * 1000 <= Date.now()) return 'expired';
     return payload;
   }
 
-  issue({ uuid = randomUUID(), accessTtlSec = this.accessTtlSec, refreshTtlSec = this.refreshTtlSec }: IssueOptions = {}): TokenPair {
+  issue({ uuid = randomUUID(), accessTtlSec = this.accessTtlSec, refreshTtlSec = this.refreshTtlSec }: IssueOptions = {}, family: string = randomUUID()): TokenPair {
     const now = Math.floor(Date.now() / 1000);
-    const claims = (typ: JwtPayload['typ'], ttl: number): JwtPayload => ({ sub: uuid, typ, iat: now, exp: now + ttl, jti: randomUUID() });
+    const claims = (typ: JwtPayload['typ'], ttl: number): JwtPayload => ({ sub: uuid, typ, iat: now, exp: now + ttl, jti: randomUUID(), fam: family });
     return {
       token: this.sign(claims('access', accessTtlSec)),
       refresh_token: this.sign(claims('refresh', refreshTtlSec)),
@@ -169,20 +175,14 @@ export class AuthService {
   renew(refreshToken: string): TokenPair | undefined {
     const payload = this.verify(refreshToken, 'refresh');
     if (typeof payload === 'string') return undefined;
-    const produced = this.usedRefreshTokens.get(payload.jti);
-    if (produced) {
-      for (const id of produced) this.revoked.add(id);
+    const family = payload.fam ?? payload.jti;
+    if (this.usedRefreshTokens.has(payload.jti)) {
+      this.revokedFamilies.add(family);
       return undefined;
     }
-    const pair = this.issue({ uuid: payload.sub });
-    this.usedRefreshTokens.set(payload.jti, [AuthService.idOf(pair.token), AuthService.idOf(pair.refresh_token)]);
+    this.usedRefreshTokens.add(payload.jti);
     this.refreshCount += 1;
-    return pair;
-  }
-
-  private static idOf(token: string): string {
-    const body = token.split('.')[1] ?? '';
-    return String((JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as JwtPayload).jti);
+    return this.issue({ uuid: payload.sub }, family);
   }
 
   /**
