@@ -10,8 +10,6 @@ import { NotificationPermissionType } from './notification_permission_type';
 import { showNotificationPrimer } from './notification_primer';
 import { PRIMER_SUCCEED } from './permission_sheet_layout';
 
-
-
 const COUNT_KEY = PrefKeys.notificationPermissionCheckCount;
 const TIME_KEY = PrefKeys.notificationPermissionCheckLastTime;
 /** The news primer is counted on its own pair of keys. */
@@ -35,7 +33,12 @@ export class NotificationPermissionPrimerUtils {
     return count < gaps.length && now - lastTime >= gaps[count];
   }
 
+  /** A primer is open (or its system request unanswered): an occasion meanwhile raises no second one. */
+  private static showing = false;
+
   static async check(context: PageContext, type: NotificationPermissionType): Promise<void> {
+    if (NotificationPermissionPrimerUtils.showing) return;
+    NotificationPermissionPrimerUtils.showing = true;
     try {
       if (await devicePermissions.isGranted('notification')) return;
       const now = MyDateUtils.now();
@@ -46,13 +49,15 @@ export class NotificationPermissionPrimerUtils {
       if (!NotificationPermissionPrimerUtils.isDue(count, lastTime, now, StatsigUtils.notificationPermissionPrimerGaps)) return;
       if (!isContextMounted(context)) return;
       const result = await showNotificationPrimer(type);
-      // Every showing is recorded, so the next occasion waits its gap: a user who went on to the
-      // system's request and did not allow it is not asked again in the same walk. Going on is
-      // not a dismissal, whatever the user answers there: only a dismissal moves to a longer gap.
-      if (result !== PRIMER_SUCCEED) await prefs?.setInt(keys.count, count + 1);
+      // Going on to the system's request is no dismissal, whatever the user answers there: a
+      // user who did not allow it is asked again at the next occasion.
+      if (result === PRIMER_SUCCEED) return;
+      await prefs?.setInt(keys.count, count + 1);
       await prefs?.setInt(keys.time, now);
     } catch (error) {
       LogUtils.d('NotificationPermissionPrimerUtils.check failed', error);
+    } finally {
+      NotificationPermissionPrimerUtils.showing = false;
     }
   }
 }

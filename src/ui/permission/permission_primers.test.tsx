@@ -69,22 +69,29 @@ describe('NotificationPermissionPrimerUtils', () => {
     expect(Global.prefs?.getInt(countKey)).toBe(shows ? count + 1 : count);
   });
 
-  it('records every showing, so one walk asks once; only a dismissal (a drag down or "Not Now") moves to a longer gap', async () => {
+  it('stores nothing when the user went on to the system request, so the next occasion asks again; a dismissal (a drag down or "Not Now") moves to the longer wait', async () => {
     const first = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.savedSearch);
     expect(await answerSheet(PRIMER_SUCCEED)).toBe('permission-notification-primer');
     await first;
-    expect(await stored({ count: countKey, time: timeKey })).toEqual([undefined, NOW]);
+    expect(await stored({ count: countKey, time: timeKey })).toEqual([undefined, undefined]);
 
-    // The system request was not allowed: the next occasion that walk shows nothing.
-    await NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.savedSearch);
-    expect(BottomSheets.instance.entries).toHaveLength(0);
+    // The system request was not allowed: the next occasion shows the primer again.
+    const next = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.collected);
+    expect(await answerSheet()).toBe('permission-notification-primer');
+    await next;
+    expect(await stored({ count: countKey, time: timeKey })).toEqual([1, NOW]);
+  });
 
-    // A week on it asks again; a dismissal then counts.
-    vi.mocked(Date.now).mockReturnValue((NOW + 7 * DAY) * 1000);
-    const later = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.savedSearch);
+  it('raises one primer at a time: an occasion while one is open shows no second', async () => {
+    const first = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.collected);
+    await vi.waitFor(() => expect(BottomSheets.instance.entries.filter((entry) => entry.isOpen)).toHaveLength(1));
+    await NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.news);
+    expect(BottomSheets.instance.entries).toHaveLength(1);
     await answerSheet();
-    await later;
-    expect(await stored({ count: countKey, time: timeKey })).toEqual([1, NOW + 7 * DAY]);
+    await first;
+    // The occasion that found a primer open counted no dismissal of its own.
+    const news = NotificationPermissionPrimerUtils.keysFor(NotificationPermissionType.news);
+    expect([Global.prefs?.getInt(countKey), Global.prefs?.getInt(news.count)]).toEqual([1, undefined]);
   });
 
   it('counts the news occasion apart from the others', async () => {
