@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ErrorCapture } from '@/error_capture';
+import { systemTextScale } from '@/platform/system_text_scale';
 
 import { applyAppLanguage } from './app_language';
 import { BaseState } from './base/base_state';
@@ -66,13 +67,28 @@ class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 }
 
-/** The developer's text scale: every rem-sized text follows the root font size. */
+/**
+ * The text size: every rem-sized text follows the root font size, a percentage of the browser's
+ * default (so its own text size setting counts) times the platform's scale and the app's setting.
+ */
 function useTextScale(developer: DeveloperModel): void {
   const scale = developer.textScaleFactor;
+  const [platformScale, setPlatformScale] = useState(1);
   useEffect(() => {
-    document.documentElement.style.fontSize = scale === 1 ? '' : `${scale * 100}%`;
+    let live = true;
+    void systemTextScale.read().then((value) => {
+      if (live) setPlatformScale(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    const factor = scale * platformScale;
+    document.documentElement.style.fontSize = factor === 1 ? '' : `${Math.round(factor * 10000) / 100}%`;
+    // Only the app's own setting: a preview of another setting divides it out.
     document.documentElement.style.setProperty('--pel-text-scale', String(scale));
-  }, [scale]);
+  }, [scale, platformScale]);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { Palette } from '@/config/palette';
+import { remSize } from '@/config/text_size';
 
 /** The shared palette of text fields. */
 export const FieldColors = {
@@ -59,7 +60,7 @@ function hintVariables(fontSize: number): CSSProperties {
   return {
     '--placeholder-color': FieldColors.hint,
     '--placeholder-opacity': '1',
-    '--pel-field-label-size': `${fontSize}px`,
+    '--pel-field-label-size': remSize(fontSize),
   } as CSSProperties;
 }
 
@@ -112,7 +113,7 @@ export class InputDecorationHelperConfig {
       style: {
         ...paddingVariables(contentPadding),
         ...hintVariables(14),
-        fontSize: 14,
+        fontSize: '0.875rem',
         '--border-width': '0',
         '--highlight-height': '0',
       } as CSSProperties,

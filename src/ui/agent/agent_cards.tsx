@@ -122,7 +122,7 @@ export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProp
         <span className="pel-agent-card-text">
           <span className="pel-agent-card-name">{agent.name}</span>
           {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title">{agent.jobTitle}</span>}
-          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: Palette.ink, fontSize: 12, fontWeight: 600 }}>{description}</span>}
+          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: Palette.ink, fontSize: '0.75rem', fontWeight: 600 }}>{description}</span>}
           <AgentCountViews item={item} />
         </span>
       </button>
@@ -138,7 +138,7 @@ export function PropertyAgentRecommendItem({ agent, source, hero = true }: Agent
   const figure = (caption: string, value: string | undefined) => (
     <span className="pel-agent-card-text">
       <span className="pel-agent-card-title">{caption}</span>
-      <span className="pel-agent-card-name" style={{ fontSize: 18 }}>{TextUtils.isEmpty(value) ? '-' : value}</span>
+      <span className="pel-agent-card-name" style={{ fontSize: '1.125rem' }}>{TextUtils.isEmpty(value) ? '-' : value}</span>
     </span>
   );
   return (
@@ -150,8 +150,8 @@ export function PropertyAgentRecommendItem({ agent, source, hero = true }: Agent
           <img className="pel-agent-recommend-badge" src={assetUrl('images/agent/ic_recommend.png')} width={20} alt="" data-testid="agent-recommend-badge" />
         </span>
         <span className="pel-agent-card-text">
-          <span className="pel-agent-card-name" style={{ fontSize: 18, fontWeight: 600 }}>{agent.name}</span>
-          {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title" style={{ fontSize: 14 }}>{agent.jobTitle}</span>}
+          <span className="pel-agent-card-name" style={{ fontSize: '1.125rem', fontWeight: 600 }}>{agent.name}</span>
+          {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title" style={{ fontSize: '0.875rem' }}>{agent.jobTitle}</span>}
         </span>
       </div>
       <div className="pel-agent-buttons">

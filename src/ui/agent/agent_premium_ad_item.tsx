@@ -46,8 +46,8 @@ export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnab
         <button type="button" className="pel-agent-card-tap pel-agent-premium-head" onClick={() => item.onItemClick()}>
           <AgentAvatarView agent={agent} size={70} quality={ImageQuality.hd} heroKey={heroEnabled ? agent.id : undefined} />
           <span className="pel-agent-card-text">
-            <span className="pel-agent-card-name" style={{ fontSize: 18, fontWeight: 700 }}>{agent.getName()}</span>
-            <span className="pel-agent-card-title" style={{ color: textColor, fontSize: 14 }}>{agent.jobTitle}</span>
+            <span className="pel-agent-card-name" style={{ fontSize: '1.125rem', fontWeight: 700 }}>{agent.getName()}</span>
+            <span className="pel-agent-card-title" style={{ color: textColor, fontSize: '0.875rem' }}>{agent.jobTitle}</span>
           </span>
           <span className="pel-agent-premium-logo">
             {!TextUtils.isEmpty(agent.officeOssAvatar) && ImageUtils.loadUrl(agent.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agent.officeName })}

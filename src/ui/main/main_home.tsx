@@ -8,6 +8,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
+import { remSize } from '@/config/text_size';
 import { useAppModels } from '@/provider/app_models';
 import { HouseHome } from '@/ui/house/house_home';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -64,7 +65,7 @@ export function MainHome({ stateRef, connection = 'ok', onRetry = () => undefine
       <button
         type="button"
         className="pel-main-home-nav"
-        style={{ paddingInline: phone ? 10 : 20, fontSize: phone ? 18 : 19 }}
+        style={{ paddingInline: phone ? 10 : 20, fontSize: remSize(phone ? 18 : 19) }}
         onClick={() => state.onNavigationTap()}
       >
         {s.main_house}

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 
 
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { remSize } from '@/config/text_size';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 
 import type { GlobalOverlayConfig } from './global_overlay_config';
@@ -22,7 +23,7 @@ function useFittedText(text: string) {
     const element = ref.current;
     if (!element) return;
     for (const size of FONT_SIZES) {
-      element.style.fontSize = `${size}px`;
+      element.style.fontSize = remSize(size);
       if (element.scrollHeight <= element.clientHeight) break;
     }
   }, [text]);

@@ -7,6 +7,7 @@ import { useS } from '@/base/intl/use_s';
 import type { PageContext } from '@/base/page_context';
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import type { PropertyBean } from '@/bean/property/property_bean';
+import { remSize } from '@/config/text_size';
 import { useAppModels } from '@/provider/app_models';
 import { HousePages } from '@/ui/house/house_links';
 import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
@@ -55,10 +56,10 @@ function useShrinkToFit(text: string, fontSize: number) {
     const element = ref.current;
     if (!element) return;
     let next = fontSize;
-    element.style.fontSize = `${next}px`;
+    element.style.fontSize = remSize(next);
     while (next > MIN_PRICE_SIZE && element.scrollWidth > element.clientWidth) {
       next -= 1;
-      element.style.fontSize = `${next}px`;
+      element.style.fontSize = remSize(next);
     }
     setSize(next);
   }, [text, fontSize]);
@@ -82,7 +83,7 @@ export function EstimatePriceLine({ estimate, fontSize, showTypeLabel = false, f
   const maxWidth = width === undefined || width < NARROW_BOX ? undefined : width - TREND_ROOM;
   return (
     <span className="pel-property-price-line">
-      <span ref={ref} className="pel-property-price" style={{ fontSize: size, fontWeight, maxWidth }}>
+      <span ref={ref} className="pel-property-price" style={{ fontSize: remSize(size), fontWeight, maxWidth }}>
         {text}
       </span>
       {trend && <img src={assetUrl(trend)} alt="" width={15} />}
@@ -96,7 +97,7 @@ export function CvPriceLine({ cv, labelled }: { cv: string; labelled: boolean })
   const text = labelled ? TextUtils.labelled(s.tag_avm, cv) : cv;
   const { ref, size } = useShrinkToFit(text, 18);
   return (
-    <span ref={ref} className="pel-property-price" style={{ fontSize: size, fontWeight: 600 }}>
+    <span ref={ref} className="pel-property-price" style={{ fontSize: remSize(size), fontWeight: 600 }}>
       {text}
     </span>
   );

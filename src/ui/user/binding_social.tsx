@@ -137,7 +137,7 @@ export function SocialBindingLast(props: SocialBindingLastProps) {
       <IonContent>
         <main className="pel-login-body" data-testid="social-binding-last">
           <h1 className="pel-login-title">{state.isEmail ? s.login_code_email_check : s.login_code_phone_check}</h1>
-          <button type="button" className="pel-login-link" style={{ color: Palette.grey, fontSize: 14 }} onClick={() => state.change()}>
+          <button type="button" className="pel-login-link" style={{ color: Palette.grey, fontSize: '0.875rem' }} onClick={() => state.change()}>
             <MessageMarkup text={(arg) => s.login_code_tips(arg(state.isEmail ? props.email : ''))} highlightStyle={{ color: Palette.ink }} boldStyle={{ color: Palette.brand, fontWeight: 600 }} />
           </button>
           <CodeInputView label={s.login_code_email_check} value={state.code} error={false} onChange={(code) => state.onCodeChanged(code)} onComplete={() => void state.checkCode()} />

@@ -111,7 +111,7 @@ export function EmailEnquiryLoginDialog({ callback, sheet, context }: { callback
   };
   return (
     <div className="pel-enquiry-dialog" data-testid="enquiry-login-dialog">
-      <p className="pel-enquiry-dialog-title" style={{ fontSize: 18 }}>{s.email_enquiry_login}</p>
+      <p className="pel-enquiry-dialog-title" style={{ fontSize: '1.125rem' }}>{s.email_enquiry_login}</p>
       <button type="button" className="pel-enquiry-dialog-send" onClick={onLogin}>
         {s.login}
       </button>

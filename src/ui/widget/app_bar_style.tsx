@@ -132,7 +132,7 @@ export function CupertinoSliverAppBar({
         style={{ background: showBackground ? backgroundColor : 'transparent' }}
       >
         <BarButton label={backLabel ?? s.back} onClick={onBack}>
-          <IonIcon icon={chevronBack} flipRtl className="pel-bar-icon-dark" style={{ fontSize: 25 }} aria-hidden="true" />
+          <IonIcon icon={chevronBack} flipRtl className="pel-bar-icon-dark" style={{ fontSize: '1.5625rem' }} aria-hidden="true" />
         </BarButton>
         <span className="pel-cupertino-small-title">{title}</span>
         <span className="pel-cupertino-end" />

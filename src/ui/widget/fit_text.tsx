@@ -1,5 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
+import { remSize } from '@/config/text_size';
+
 export interface FitTextProps {
   children: ReactNode;
   maxFontSize: number;
@@ -28,10 +30,10 @@ export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, clas
     if (!element) return;
     const measure = () => {
       const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
-        element.style.fontSize = `${candidate}px`;
+        element.style.fontSize = remSize(candidate);
         return maxLines > 1 ? element.scrollHeight <= element.clientHeight : element.scrollWidth <= element.clientWidth;
       });
-      element.style.fontSize = `${size}px`;
+      element.style.fontSize = remSize(size);
       setFontSize(size);
     };
     measure();
@@ -46,7 +48,7 @@ export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, clas
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, maxHeight: `${maxLines * 1.2}em`, lineHeight: 1.2 }
       : { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
-    <span ref={ref} className={className} style={{ overflow: 'hidden', ...lines, ...style, fontSize }}>
+    <span ref={ref} className={className} style={{ overflow: 'hidden', ...lines, ...style, fontSize: remSize(fontSize) }}>
       {children}
     </span>
   );

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { remSize } from '@/config/text_size';
+
 import { MessageMarkup } from './message_markup';
 
 /**
@@ -29,8 +31,8 @@ export function HighlightText({
   return (
     <MessageMarkup
       text={text}
-      style={{ display: 'block', margin: 0, padding: 0, color: fontColor, fontSize, lineHeight: 1.25, fontWeight, textAlign }}
-      highlightStyle={{ color: highlightColor, fontWeight: highlightFontWeight, fontSize: highlightFontSize }}
+      style={{ display: 'block', margin: 0, padding: 0, color: fontColor, fontSize: remSize(fontSize), lineHeight: 1.25, fontWeight, textAlign }}
+      highlightStyle={{ color: highlightColor, fontWeight: highlightFontWeight, fontSize: highlightFontSize === undefined ? undefined : remSize(highlightFontSize) }}
     />
   );
 }

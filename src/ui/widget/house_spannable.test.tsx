@@ -44,7 +44,7 @@ describe('HouseSpannable.create', () => {
     const { container } = render(HouseSpannable.create({ bedrooms: 2, isWhite: true, style: { fontSize: 16 } }));
     const root = container.firstElementChild as HTMLElement;
     expect(root.querySelector('img')?.getAttribute('src')).toMatch(/ic_bedrooms_white\.png$/);
-    expect(root).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
+    expect(root).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '1rem' });
     expect(root).toHaveAttribute('dir', 'ltr');
   });
 

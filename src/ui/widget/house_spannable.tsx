@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { Palette } from '@/config/palette';
+import { remSize } from '@/config/text_size';
 import { houseRoomsText } from '@/utils/house_rooms_text';
 import { RentalType } from '@/utils/rental_type';
 import { TextUtils } from '@/utils/text_utils';
@@ -115,7 +116,8 @@ export class HouseSpannable {
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          lineHeight: `${Math.max(iconSize, style.fontSize ?? 13) + 4}px`,
+          fontSize: remSize(style.fontSize),
+          lineHeight: remSize(Math.max(iconSize, style.fontSize) + 4),
         }}
       >
         {parts}

@@ -51,8 +51,8 @@ function RentPhotoTile({ photo, isCover, cell, onRemove }: { photo: PhotoPair; i
       <PhotoTileImage photo={photo} width="100%" height="100%" />
       {isCover && (
         <div className="pel-rent-grid-cover-tips">
-          <span style={{ fontSize: 18 }}>{s.rent_cover_tips_title}</span>
-          <span style={{ fontSize: 12, marginBlockStart: 10 }}>{s.rent_cover_tips_content}</span>
+          <span style={{ fontSize: '1.125rem' }}>{s.rent_cover_tips_title}</span>
+          <span style={{ fontSize: '0.75rem', marginBlockStart: 10 }}>{s.rent_cover_tips_content}</span>
         </div>
       )}
       <button type="button" className="pel-rent-grid-remove" aria-label={s.delete} onClick={onRemove}>
@@ -107,8 +107,8 @@ export function RentImageDragGridView({ images, onChanged }: { images: PhotoPair
           {images.length === 0 ? (
             <button type="button" className="pel-rent-grid-add-empty" style={{ height: COVER_HEIGHT }} onClick={() => void onPick()}>
               {icon}
-              <span style={{ marginBlockStart: 10, fontSize: 15, color: Palette.ink }}>{s.rent_image_add}</span>
-              <span style={{ marginBlockStart: 5, fontSize: 13, color: Palette.grey }}>{s.rent_image_add_count()}</span>
+              <span style={{ marginBlockStart: 10, fontSize: '0.9375rem', color: Palette.ink }}>{s.rent_image_add}</span>
+              <span style={{ marginBlockStart: 5, fontSize: '0.8125rem', color: Palette.grey }}>{s.rent_image_add_count()}</span>
             </button>
           ) : (
             images.length < RENT_IMAGE_MAX && (

@@ -136,9 +136,9 @@ export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: Loan
       onPointerLeave={() => (drag.current = null)}
     >
       <ComposedChart width={width} height={CHART_HEIGHT} data={shown} barCategoryGap="15%" margin={{ top: 10, right: 0, bottom: 0, left: 0 }}>
-        <XAxis dataKey="year" interval={0} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} />
-        <YAxis yAxisId="left" domain={[0, columnTicks[columnTicks.length - 1]]} ticks={columnTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} width={AXIS_WIDTH} />
-        <YAxis yAxisId="remainsY" orientation="right" domain={[0, remainingTicks[remainingTicks.length - 1]]} ticks={remainingTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: 11 }} width={AXIS_WIDTH} />
+        <XAxis dataKey="year" interval={0} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: '0.6875rem' }} />
+        <YAxis yAxisId="left" domain={[0, columnTicks[columnTicks.length - 1]]} ticks={columnTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: '0.6875rem' }} width={AXIS_WIDTH} />
+        <YAxis yAxisId="remainsY" orientation="right" domain={[0, remainingTicks[remainingTicks.length - 1]]} ticks={remainingTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: '0.6875rem' }} width={AXIS_WIDTH} />
         <Tooltip trigger="click" content={<Trackball />} cursor={{ stroke: Palette.ink, strokeWidth: 1 }} isAnimationActive={false} />
         <Bar yAxisId="left" dataKey="principal" stackId="year" fill={BLUE} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
         <Bar yAxisId="left" dataKey="interest" stackId="year" fill={BLUE_FAINT} isAnimationActive={animate} animationDuration={ANIMATION_MS} />

@@ -5,6 +5,7 @@ import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
+import { fittedRemSize } from '@/config/text_size';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -18,7 +19,6 @@ const CalculatorBreakdownChart = lazyComponent(() => loadCharts().then((module) 
 
 /** The keys that move a range's knob; any other key let go ends no drag. */
 const SLIDER_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
-
 
 /** The charts' module failed to arrive (offline): Retry draws them again, which loads it again. */
 export class ChartsBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -54,8 +54,8 @@ function useWidth(fallback: number): [React.RefObject<HTMLDivElement | null>, nu
 }
 
 /** A font size from `max` down to `min` that keeps a one-line text inside `width`. */
-function fittedSize(text: string, width: number, max: number, min: number): number {
-  return Math.max(min, Math.min(max, width / (Math.max(1, text.length) * 0.6)));
+function fittedSize(text: string, width: number, max: number, min: number): string {
+  return fittedRemSize(width / (Math.max(1, text.length) * 0.6), max, min);
 }
 
 function Radio({ name, checked, label, onRadio, onLabel }: { name: string; checked: boolean; label: string; onRadio: () => void; onLabel: () => void }) {

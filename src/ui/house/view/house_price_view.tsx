@@ -4,6 +4,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
+import { remSize } from '@/config/text_size';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -36,7 +37,7 @@ function PriceItem({ house, fontSize, maxLines }: { house: HouseBean; fontSize: 
     return null;
   }
   return (
-    <span className="pel-price-main" style={{ fontSize, WebkitLineClamp: maxLines }}>
+    <span className="pel-price-main" style={{ fontSize: remSize(fontSize), WebkitLineClamp: maxLines }}>
       {house.getPrice()}
       {!TextUtils.isEmpty(house.priceDegree) && (
         <span className="pel-price-degree">

@@ -12,7 +12,7 @@ export function MarkText({ text, className }: { text: string; className?: string
       text={text}
       highlightTag="mark"
       className={className ?? 'pel-mark-text'}
-      style={{ display: 'block', margin: 0, padding: 0, color: Palette.ink, fontSize: 14, lineHeight: 1.25 }}
+      style={{ display: 'block', margin: 0, padding: 0, color: Palette.ink, fontSize: '0.875rem', lineHeight: 1.25 }}
       highlightStyle={{ color: Palette.brand }}
     />
   );

@@ -69,7 +69,7 @@ export function CountryCodeDialog({ codes, onSelected, close }: CountryCodeDialo
         <button
           key={member.name}
           type="button"
-          style={{ display: 'block', width: '100%', padding: 12, border: 'none', background: 'transparent', fontSize: 15 }}
+          style={{ display: 'block', width: '100%', padding: 12, border: 'none', background: 'transparent', fontSize: '0.9375rem' }}
           onClick={() => {
             onSelected(member.code);
             close();
@@ -101,7 +101,7 @@ export function CountryCodeView({ code, value, onChanged, onCodeSelected, onSend
     );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <button type="button" data-testid="country-code" onClick={openChooser} style={{ border: 'none', background: 'transparent', fontSize: 15 }}>
+      <button type="button" data-testid="country-code" onClick={openChooser} style={{ border: 'none', background: 'transparent', fontSize: '0.9375rem' }}>
         {code} ▾
       </button>
       <input
@@ -112,7 +112,7 @@ export function CountryCodeView({ code, value, onChanged, onCodeSelected, onSend
         autoComplete="off"
         autoFocus
         maxLength={MAX_DIGITS}
-        style={{ flex: 1, minWidth: 0, border: 'none', fontSize: 15 }}
+        style={{ flex: 1, minWidth: 0, border: 'none', fontSize: '0.9375rem' }}
         onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(event.target.value.replace(/\D/g, '').slice(0, MAX_DIGITS))}
       />
       <VerificationCodeView enabled={value.length >= MIN_DIGITS_TO_SEND} onSend={onSendCode} />

@@ -51,7 +51,7 @@ export function ProtocolView({ isCheck, onChanged, context, color = Palette.ink 
   // inside a checkbox is unreachable for assistive technology). A tap on the row's padding flips
   // the box as well.
   return (
-    <div data-testid="protocol-view" onClick={flip} style={{ textAlign: 'center', fontSize: 14, color, cursor: 'pointer' }}>
+    <div data-testid="protocol-view" onClick={flip} style={{ textAlign: 'center', fontSize: '0.875rem', color, cursor: 'pointer' }}>
       <button
         type="button"
         role="checkbox"
@@ -87,10 +87,10 @@ export interface ProtocolDialogProps {
 /** The terms dialog of the terms gate. */
 export function ProtocolDialog({ onAgree, onClose, context }: ProtocolDialogProps) {
   const s = useS();
-  const button: CSSProperties = { flex: 1, height: 45, borderRadius: 6, fontSize: 15 };
+  const button: CSSProperties = { flex: 1, height: 45, borderRadius: 6, fontSize: '0.9375rem' };
   return (
     <div data-testid="protocol-dialog" style={{ padding: '35px 15px' }}>
-      <p style={{ textAlign: 'center', fontSize: 15, margin: 0 }} onClick={() => openTerms(context)}>
+      <p style={{ textAlign: 'center', fontSize: '0.9375rem', margin: 0 }} onClick={() => openTerms(context)}>
         {s.protocol_login}
         <span style={{ color: BRAND_BLUE }}>{s.login_protocol_title}</span>
       </p>

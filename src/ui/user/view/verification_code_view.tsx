@@ -28,7 +28,7 @@ export function VerificationCodeView({ enabled, onSend, style }: VerificationCod
         onSend();
         provider.countDown();
       }}
-      style={{ border: 'none', background: 'transparent', fontSize: 15, whiteSpace: 'nowrap', color, ...style }}
+      style={{ border: 'none', background: 'transparent', fontSize: '0.9375rem', whiteSpace: 'nowrap', color, ...style }}
     >
       {counting ? s.register_code_regain(provider.seconds) : s.register_code_get}
     </button>

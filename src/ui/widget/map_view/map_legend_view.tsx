@@ -5,6 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { MapLayerOptionLegend } from '@/bean/map/map_layer_option';
+import { fittedRemSize } from '@/config/text_size';
 import { ColorUtils } from '@/utils/color_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
@@ -93,9 +94,9 @@ function LegendBlock({ item, legends }: { item: MapLayerMenuItem; legends: MapLa
 }
 
 /** A step's caption shrinks from 10 to 5 to fit its share of a phone-wide bar, then is cut. */
-function stepTextSize(name: string, steps: number): number {
+function stepTextSize(name: string, steps: number): string {
   const cell = 300 / Math.max(steps, 1);
-  return Math.max(5, Math.min(10, Math.floor(cell / Math.max(name.length * 0.6, 1))));
+  return fittedRemSize(Math.floor(cell / Math.max(name.length * 0.6, 1)), 10, 5);
 }
 
 function LegendSwatch({ legend }: { legend: MapLayerOptionLegend }) {

@@ -43,7 +43,7 @@ function SpeedSheet({ sheet, current }: { sheet: SheetHandle; current: number })
     <div className="pel-speed-sheet">
       {PLAYBACK_SPEEDS.map((speed) => (
         <button key={speed} type="button" onClick={() => sheet.close(speed)}>
-          {speed === current && <IonIcon icon={checkmark} style={{ fontSize: 20 }} aria-hidden="true" />}
+          {speed === current && <IonIcon icon={checkmark} style={{ fontSize: '1.25rem' }} aria-hidden="true" />}
           {formatSpeed(speed)}
         </button>
       ))}

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 
 import type { EstimateRenderConfig } from '@/bean/property/estimate_render_config';
+import { remSize } from '@/config/text_size';
 import { ColorUtils } from '@/utils/color_utils';
 
 import './pellorine_estimate_view.css';
@@ -20,7 +21,7 @@ export function EstimateRenderView({ configs }: { configs: readonly EstimateRend
           <ol className="pel-estimate-bar-entries" style={{ '--pel-estimate-columns': bar.length } as CSSProperties}>
             {bar.map((entry, index) => (
               <li key={index} className="pel-estimate-bar-entry" data-middle={entry.isMiddle}>
-                <span className="pel-estimate-bar-label" style={entry.isMiddle ? undefined : { fontSize: entry.labelSize }}>
+                <span className="pel-estimate-bar-label" style={entry.isMiddle ? undefined : { fontSize: remSize(entry.labelSize) }}>
                   {entry.label}
                 </span>
                 <span className="pel-estimate-bar-text">{entry.text}</span>

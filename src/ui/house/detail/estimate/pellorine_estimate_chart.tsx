@@ -84,12 +84,12 @@ export function PellorineEstimateChart({ points }: { points: readonly PropertyAv
               interval="preserveStartEnd"
               minTickGap={8}
               allowDuplicatedCategory={false}
-              tick={{ fontSize: 12, fill: Palette.slate }}
+              tick={{ fontSize: '0.75rem', fill: Palette.slate }}
             />
-            <YAxis type="number" dataKey="y" domain={['auto', 'auto']} tickFormatter={compactText} width={48} tick={{ fontSize: 12, fill: Palette.slate }} />
+            <YAxis type="number" dataKey="y" domain={['auto', 'auto']} tickFormatter={compactText} width={48} tick={{ fontSize: '0.75rem', fill: Palette.slate }} />
             {estimates.length > 0 && (
               <Line data={estimates} dataKey="y" stroke={BLUE} strokeWidth={2} connectNulls={false} isAnimationActive animationDuration={ANIMATION_MS} dot={{ r: 5, strokeWidth: 2, fill: '#fff', stroke: BLUE }}>
-                <LabelList dataKey="y" position="top" formatter={compactText} style={{ fontSize: 14, fontWeight: 700, fill: BLUE }} />
+                <LabelList dataKey="y" position="top" formatter={compactText} style={{ fontSize: '0.875rem', fontWeight: 700, fill: BLUE }} />
               </Line>
             )}
             {trend && <Line data={trend} dataKey="y" stroke={BLUE} strokeWidth={1} strokeDasharray="3 3" dot={false} isAnimationActive={false} />}

@@ -21,12 +21,12 @@ export function MapImageButtons({ state }: { state: MapImageButtonsTarget }) {
     <div className="pel-map-image-buttons">
       {state.canOpenFullMap && (
         <ShadowButtonView radius={8} width={40} height={40} label={s.house_location} onPressed={() => void state.toNextPage()}>
-          <IonIcon icon={expandOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+          <IonIcon icon={expandOutline} style={{ fontSize: '1.25rem' }} aria-hidden="true" />
         </ShadowButtonView>
       )}
       {state.canOpenStreetView && (
         <ShadowButtonView radius={8} width={40} height={40} label={s.house_street_view} onPressed={() => state.openStreetView()}>
-          <IonIcon icon={walkOutline} style={{ fontSize: 20 }} aria-hidden="true" />
+          <IonIcon icon={walkOutline} style={{ fontSize: '1.25rem' }} aria-hidden="true" />
         </ShadowButtonView>
       )}
     </div>

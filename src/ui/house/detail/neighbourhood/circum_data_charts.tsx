@@ -3,6 +3,7 @@ import { Bar, BarChart, CartesianGrid, Cell, Pie, PieChart, ResponsiveContainer,
 
 import type { HouseCircumDataGroupBean } from '@/bean/house/house_circum_data_group_bean';
 import { Palette } from '@/config/palette';
+import { remSize } from '@/config/text_size';
 import { FitText } from '@/ui/widget/fit_text';
 import { ColorUtils } from '@/utils/color_utils';
 
@@ -128,7 +129,7 @@ function WordTick({ x = 0, y = 0, payload }: { x?: number | string; y?: number |
   const lines = wrapWords(String(payload?.value ?? ''), TICK_LINE_CHARS);
   const top = -((lines.length - 1) * TICK_LINE_HEIGHT) / 2;
   return (
-    <text x={Number(x) - 4} y={Number(y)} textAnchor="end" dominantBaseline="central" fontSize={11} fill={Palette.slate}>
+    <text x={Number(x) - 4} y={Number(y)} textAnchor="end" dominantBaseline="central" fontSize={remSize(11)} fill={Palette.slate}>
       {lines.map((line, index) => (
         <tspan key={index} x={Number(x) - 4} dy={index === 0 ? top : TICK_LINE_HEIGHT}>
           {index < lines.length - 1 ? `${line} ` : line}
@@ -148,8 +149,8 @@ export function CircumDataVerticalLineView({ group, height = 260 }: { group: Hou
       <ResponsiveContainer width="100%" height={height}>
         <BarChart data={rows(group)} margin={{ top: 10, right: 0, bottom: 0, left: 0 }} accessibilityLayer={false}>
           <CartesianGrid vertical={false} stroke={Palette.line} strokeWidth={0.7} strokeDasharray="3 3" />
-          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval={0} tick={{ fontSize: 10, fill: Palette.slate }} />
-          <YAxis type="number" axisLine={false} tickLine={false} width={36} tick={{ fontSize: 11, fill: Palette.slate }} />
+          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval={0} tick={{ fontSize: '0.625rem', fill: Palette.slate }} />
+          <YAxis type="number" axisLine={false} tickLine={false} width={36} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
           <Bar dataKey="value" fill={BLUE} barSize={BAR_THICKNESS} isAnimationActive animationDuration={ANIMATION_MS} onClick={onBarClick} />
         </BarChart>
       </ResponsiveContainer>
@@ -167,7 +168,7 @@ export function CircumDataHorizontalLineView({ group, height = 200, palette = BA
         <BarChart data={rows(group)} layout="vertical" margin={{ top: 0, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
           <CartesianGrid horizontal={false} stroke={Palette.line} strokeWidth={0.7} strokeDasharray="3 3" />
           <YAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} width={96} tick={<WordTick />} />
-          <XAxis type="number" axisLine={false} tickLine={false} tick={{ fontSize: 11, fill: Palette.slate }} />
+          <XAxis type="number" axisLine={false} tickLine={false} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
           <Bar dataKey="value" barSize={BAR_THICKNESS} isAnimationActive animationDuration={ANIMATION_MS} onClick={onBarClick}>
             {group.data.map((_, index) => (
               <Cell key={index} fill={css(paletteColour(palette, index))} />

@@ -59,8 +59,8 @@ function TrendChart({ report }: { report: SuburbReportBean }) {
         <ResponsiveContainer width="100%" height={220}>
           <AreaChart data={points} margin={{ top: 10, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
             <CartesianGrid vertical={false} stroke={Palette.line} strokeDasharray="3 3" />
-            <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: 11, fill: Palette.slate }} />
-            <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: 11, fill: Palette.slate }} />
+            <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
+            <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
             <Area type="natural" dataKey="y" stroke={BLUE} strokeWidth={2} fill={BLUE} fillOpacity={0.06} dot={false} activeDot={false} isAnimationActive={false} />
             <Tooltip trigger="click" content={TrendTooltip} isAnimationActive={false} cursor={false} />
           </AreaChart>

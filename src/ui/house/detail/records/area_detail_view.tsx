@@ -44,8 +44,8 @@ function AreaChart({ chart }: { chart: HouseAreaChartBean }) {
         <ResponsiveContainer width="100%" height="100%">
           <LineChart data={rows} margin={{ top: 8, right: 12, bottom: 0, left: 0 }}>
             <CartesianGrid vertical={false} stroke={Palette.grey} strokeDasharray="4 4" />
-            <XAxis dataKey="key" tickLine axisLine={{ stroke: Palette.ink }} tick={{ fontSize: 11 }} />
-            <YAxis tickFormatter={(value: number) => compact.format(value)} axisLine={{ stroke: Palette.ink }} tick={{ fontSize: 11 }} width={44} />
+            <XAxis dataKey="key" tickLine axisLine={{ stroke: Palette.ink }} tick={{ fontSize: '0.6875rem' }} />
+            <YAxis tickFormatter={(value: number) => compact.format(value)} axisLine={{ stroke: Palette.ink }} tick={{ fontSize: '0.6875rem' }} width={44} />
             <Tooltip formatter={(value) => (typeof value === 'number' ? compact.format(value) : String(value))} trigger="click" />
             {chart.data.map((series, n) => (
               <Line key={n} dataKey={`s${n}`} name={series.title} stroke={SERIES_COLOURS[n % SERIES_COLOURS.length]} strokeWidth={2} dot={false} isAnimationActive={false} />
