@@ -16,7 +16,7 @@ const notice = () => NotificationBean.fromJson({ id: '9', type: 'news', object_i
 
 describe('NotificationItem', () => {
   it('opens from a tap anywhere on the card but its buttons', () => {
-    const open = vi.spyOn(NotificationItemActions, 'open').mockImplementation(() => undefined);
+    const open = vi.spyOn(NotificationItemActions, 'open').mockResolvedValue(undefined);
     const onDelete = vi.fn();
     render(<NotificationItem notification={notice()} onDelete={onDelete} />);
     const card = screen.getByTestId('notification-item');

@@ -31,7 +31,7 @@ function run(action: NotificationAction, context: PageContext, notification: Not
   const actions = NotificationItemActions;
   switch (action) {
     case 'open':
-      return actions.open(context, notification, redraw);
+      return void actions.open(context, notification, redraw);
     case 'journey':
       return void actions.journey(context, notification);
     case 'email':
@@ -84,7 +84,7 @@ export function NotificationItem({ notification, onDelete }: NotificationItemPro
   const label = NotificationTypeExtension.label(type);
   const data = notification.data;
   const buttons = notificationButtons(notification);
-  const onOpen = () => NotificationItemActions.open(context, notification, redraw);
+  const onOpen = () => void NotificationItemActions.open(context, notification, redraw);
   return (
     <article
       className="pel-notification-item"

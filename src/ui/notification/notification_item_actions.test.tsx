@@ -10,10 +10,12 @@ const calls = vi.hoisted(() => ({
   joinSheet: vi.fn(),
   schedule: vi.fn((args: { startTime?: string; timezone?: string }) => ({ planner: args })),
   startView: vi.fn(),
+  internalOpen: vi.fn(),
 }));
 
 vi.mock('@/http/http_utils', () => ({ HttpUtils: { get: calls.get, post: vi.fn() } }));
 vi.mock('@/ui/journey/journey_links', () => ({ JourneyPages: { joinSheet: calls.joinSheet, schedule: calls.schedule } }));
+vi.mock('@/ui/links/links', () => ({ Links: { internalOpen: calls.internalOpen } }));
 vi.mock('@/utils/links/launch_utils', () => ({ LaunchUtils: { startView: calls.startView, internalOpen: vi.fn(), startCupertinoSheetView: vi.fn() } }));
 
 const { NotificationItemActions } = await import('./notification_item_actions');
@@ -48,5 +50,22 @@ describe('the "Open homes" button of a notification row', () => {
     expect(calls.get).not.toHaveBeenCalled();
     expect(calls.joinSheet).not.toHaveBeenCalled();
     expect(calls.startView.mock.calls.at(0)?.[1]).toEqual(planner);
+  });
+});
+
+describe('opening a notification row', () => {
+  it('waits for the link tables, opens the target, and only then marks the row read here and on the server', async () => {
+    let tablesLoaded: (screen: undefined) => void = () => undefined;
+    calls.internalOpen.mockReturnValueOnce(new Promise((resolve) => (tablesLoaded = resolve)));
+    calls.get.mockResolvedValue(new BaseResponse({ success: true, code: 200, data: null }));
+    const notification = notice('1');
+    const redraw = vi.fn();
+    const opening = NotificationItemActions.open(rowContext(true), notification, redraw);
+    expect(calls.internalOpen.mock.calls[0][1]).toMatchObject({ type: 'appointment', value: notification.value });
+    expect([notification.isRead, redraw.mock.calls.length, calls.get.mock.calls.length]).toEqual([false, 0, 0]);
+    tablesLoaded(undefined);
+    await opening;
+    expect([notification.isRead, redraw.mock.calls.length]).toEqual([true, 1]);
+    expect(calls.get).toHaveBeenCalledWith('user/notification/9');
   });
 });

@@ -22,9 +22,13 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
  * that the row is still on screen.
  */
 export const NotificationItemActions = {
-  /** Opens the target through the typed-target table and marks the notification read here and on the server. */
-  open(context: PageContext, notification: NotificationBean, redraw: () => void): void {
-    Links.openIfLoaded(context, InternalOpenBean.fromNotificationBean(notification));
+  /**
+   * Opens the target through the typed-target table, then marks the notification read here and
+   * on the server (a target that opens nothing too). A row tapped while the tables still load
+   * waits for them.
+   */
+  async open(context: PageContext, notification: NotificationBean, redraw: () => void): Promise<void> {
+    await Links.internalOpen(context, InternalOpenBean.fromNotificationBean(notification));
     notification.isRead = true;
     redraw();
     NotificationRequests.markRead(notification.id);
