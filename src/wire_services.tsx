@@ -19,6 +19,7 @@ import { InternalOpenBean } from './bean/internal_open_bean';
 import { EstimateLayerRules } from './bean/params/estimate_layer_rules';
 import { ConfigMessages } from './config/config_messages';
 import { S } from './generated/l10n';
+import { HttpCacheManager } from './http/http_cache_manager';
 import { LazyHttp } from './http/lazy_http';
 import { foldableDisplay } from './platform/foldable_display';
 import { AppModels } from './provider/app_models';
@@ -67,8 +68,14 @@ export function wireServices(): void {
   PageReports.reporter = PageAnalytics;
   Global.http = LazyHttp;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
-  // The push socket joins them once start-up has opened it.
-  Global.sessionListeners = [identityServices, sessionModels, { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) }];
+  // The push socket joins them once start-up has opened it. The answer cache drops the signed-out
+  // user's answers before the models redraw the pages as a guest's, which read it.
+  Global.sessionListeners = [
+    identityServices,
+    { name: 'answer cache', onExitLogin: () => HttpCacheManager.instance.dropPersonal() },
+    sessionModels,
+    { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) },
+  ];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   // The splash and the main page set off the start-up's work; its code loads on first use.
   StartUp.services = StartServices;

@@ -112,6 +112,30 @@ describe('HttpCacheManager', () => {
     expect(files).toHaveLength(200);
   });
 
+  it('drops at sign-out what was stored while signed in, keeps the public entries, and drops entries of unknown origin', async () => {
+    await HttpCacheManager.putCache('locations', ['public']);
+    Global.token = 't';
+    try {
+      await HttpCacheManager.putCache('home-houses-recommend', ['mine']);
+      await HttpCacheManager.putRealCache(new Uint8Array([1]));
+    } finally {
+      Global.token = '';
+    }
+    // An entry stored by a build that did not yet record who it was fetched for.
+    const legacy = HttpCacheManager.fileName('legacy');
+    const index = JSON.parse(String(cache.backend.values.get('index.json'))) as Record<string, unknown>;
+    index[legacy] = { validTill: Date.UTC(2026, 1, 1), touched: 1 };
+    await cache.backend.setMany([['index.json', JSON.stringify(index)], [`file:${legacy}`, new TextEncoder().encode('1')]]);
+
+    expect(await HttpCacheManager.instance.dropPersonal()).toBe(true);
+    cache.restart();
+    expect(await HttpCacheManager.loadCache('home-houses-recommend')).toBeUndefined();
+    expect(await HttpCacheManager.loadCache('legacy')).toBeUndefined();
+    expect(await HttpCacheManager.loadCache('locations')).toEqual(['public']);
+    expect(await HttpCacheManager.loadRealCache()).toEqual(new Uint8Array([1]));
+    expect(cache.backend.values.has(`file:${HttpCacheManager.fileName('home-houses-recommend')}`)).toBe(false);
+  });
+
   it('removes an entry by key', async () => {
     await HttpCacheManager.putCache('ads/1', { id: 1 });
     await HttpCacheManager.instance.removeFile('ads/1');

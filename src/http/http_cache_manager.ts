@@ -61,6 +61,12 @@ interface IndexEntry {
   validTill: number;
   /** Last stored or read, for evicting the least recently used. */
   touched: number;
+  /**
+   * Stored while a user was signed in, so fetched with the user's token: the answer may be
+   * that user's own (recommendations, advertisements aimed at them). An entry of an index
+   * written before the flag existed counts as one.
+   */
+  personal: boolean;
 }
 
 type CacheIndex = Record<string, IndexEntry>;
@@ -81,7 +87,8 @@ function readIndex(value: unknown): CacheIndex {
   for (const [name, entry] of Object.entries(json as Record<string, unknown>)) {
     const validTill = Number(JsonTransform.getNum(entry, 'validTill'));
     const touched = Number(JsonTransform.getNum(entry, 'touched'));
-    if (/^[0-9a-f]{64}$/.test(name) && validTill > 0) index[name] = { validTill, touched };
+    const personal = JsonTransform.getBool(entry, 'personal', undefined, true);
+    if (/^[0-9a-f]{64}$/.test(name) && validTill > 0) index[name] = { validTill, touched, personal };
   }
   return index;
 }
@@ -92,7 +99,8 @@ function readIndex(value: unknown): CacheIndex {
  * advertisement and its image). Entries are stale after 30 days and at most 200 are kept; the
  * cache evicts stale and least recently used entries itself, after each write and once per run
  * when it starts. An entry is named by the SHA-256 of its key, so no key (a URL with its query)
- * is stored in the clear.
+ * is stored in the clear. Keys are not tied to a user, so sign-out drops every entry stored
+ * while a user was signed in (`dropPersonal`): the next person on the device gets none of them.
  */
 export class HttpCacheManager {
   static readonly storeName = 'HttpCache';
@@ -133,6 +141,7 @@ export class HttpCacheManager {
     }
   }
 
+  /** Stores a main-API answer; one stored while signed in goes at sign-out. */
   static async putCache(key: string, value: unknown): Promise<void> {
     await HttpCacheManager.instance.putFile(key, new TextEncoder().encode(LosslessJson.stringify(value)));
   }
@@ -147,8 +156,9 @@ export class HttpCacheManager {
     }
   }
 
+  /** The splash image comes from its file host, which is never sent the user's token. */
   static async putRealCache(bytes: Uint8Array): Promise<void> {
-    await HttpCacheManager.instance.putFile(HttpCacheManager.splashImageKey, bytes);
+    await HttpCacheManager.instance.putFile(HttpCacheManager.splashImageKey, bytes, { personal: false });
   }
 
   private readonly backend: CacheBackend;
@@ -177,14 +187,18 @@ export class HttpCacheManager {
     });
   }
 
-  /** Stores the bytes under the key for 30 days, replacing an earlier entry. Never throws. */
-  putFile(key: string, bytes: Uint8Array): Promise<void> {
+  /**
+   * Stores the bytes under the key for 30 days, replacing an earlier entry. `personal` says
+   * whether they were fetched with a user's token: by default, whether a user is signed in.
+   * Never throws.
+   */
+  putFile(key: string, bytes: Uint8Array, { personal = Global.isSignedIn }: { personal?: boolean } = {}): Promise<void> {
     return this.serial(async () => {
       try {
         const index = await this.loadIndex();
         const name = HttpCacheManager.fileName(key);
         const now = this.now();
-        const next: CacheIndex = { ...index, [name]: { validTill: now + HttpCacheManager.stalePeriodMs, touched: now } };
+        const next: CacheIndex = { ...index, [name]: { validTill: now + HttpCacheManager.stalePeriodMs, touched: now, personal } };
         const evicted = this.evictable(next, name);
         for (const gone of evicted) delete next[gone];
         await this.backend.setMany([
@@ -219,15 +233,36 @@ export class HttpCacheManager {
 
   /** Removes every entry; false when the store could not be emptied. Never throws. */
   emptyCache(): Promise<boolean> {
+    return this.removeWhere(() => true, { name: 'emptyCache', reread: false });
+  }
+
+  /**
+   * Removes every entry stored while a user was signed in and keeps the public ones (the
+   * splash image, what a guest fetched); false when the store refused. Never throws. The index
+   * is read from the store again first: another tab may have stored entries since this one
+   * read it.
+   */
+  dropPersonal(): Promise<boolean> {
+    return this.removeWhere((entry) => entry.personal, { name: 'dropPersonal', reread: true });
+  }
+
+  private removeWhere(gone: (entry: IndexEntry) => boolean, { name, reread }: { name: string; reread: boolean }): Promise<boolean> {
     return this.serial(async () => {
       try {
+        if (reread) this.index = undefined;
         const index = await this.loadIndex();
-        await this.backend.setMany([[INDEX_KEY, JSON.stringify({})]]);
-        this.index = Promise.resolve({});
-        await this.backend.delMany(Object.keys(index).map((name) => FILE_PREFIX + name));
+        const next: CacheIndex = {};
+        const removed: string[] = [];
+        for (const [file, entry] of Object.entries(index)) {
+          if (gone(entry)) removed.push(file);
+          else next[file] = entry;
+        }
+        await this.backend.setMany([[INDEX_KEY, JSON.stringify(next)]]);
+        this.index = Promise.resolve(next);
+        await this.backend.delMany(removed.map((file) => FILE_PREFIX + file));
         return true;
       } catch (error) {
-        LogUtils.d('HttpCacheManager.emptyCache failed', error);
+        LogUtils.d(`HttpCacheManager.${name} failed`, error);
         return false;
       }
     });
