@@ -188,6 +188,19 @@ describe('MapViewState operations', () => {
     expect(onCameraIdle).toHaveBeenCalledWith({ isChangeList: false });
   });
 
+  it('without a position in time, following stays on and the dot shows with the first fix the watch gets', async () => {
+    let onFix: (position: { latitude: number; longitude: number; accuracy: number }) => void = () => undefined;
+    const watchPosition = vi.fn((listener: typeof onFix) => {
+      onFix = listener;
+      return () => undefined;
+    });
+    const { state, map } = await shownMap({ locate: async () => null, locationGranted: async () => true, watchPosition });
+    await expect(state.currentLocation()).resolves.toBe(true);
+    expect([watchPosition.mock.calls.length, state.puck.shown, map.flyTo.mock.calls.length]).toEqual([1, false, 0]);
+    onFix({ latitude: -36.9, longitude: 174.8, accuracy: 20 });
+    expect(state.puck.shown).toBe(true);
+  });
+
   it('flies to a position elsewhere at the given zoom', async () => {
     const { state, map } = await shownMap({ locate: async () => ({ latitude: -36.9, longitude: 174.8 }) });
     await state.currentLocation({ zoom: 15 });

@@ -385,19 +385,22 @@ export class MapViewState extends BaseState {
     try {
       const position = await (this.props.locate?.() ?? Promise.resolve(null));
       const map = this.mapboxMap;
-      if (!this.mounted || !map || !position) return this.myLocationEnabled;
-      callback?.(position.latitude, position.longitude);
-      this.puck.moveTo({ latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy ?? 0 });
-      const center = map.getCenter();
-      if (!MapUtils.isSameLocation(position.latitude, position.longitude, center.lat, center.lng)) {
-        map.flyTo({ center: [position.longitude, position.latitude], zoom: zoom ?? map.getZoom() });
-      } else {
-        // No camera event will follow a camera already there.
-        onCameraIdle?.({ isChangeList: false });
+      if (this.mounted && map && position) {
+        callback?.(position.latitude, position.longitude);
+        this.puck.moveTo({ latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy ?? 0 });
+        const center = map.getCenter();
+        if (!MapUtils.isSameLocation(position.latitude, position.longitude, center.lat, center.lng)) {
+          map.flyTo({ center: [position.longitude, position.latitude], zoom: zoom ?? map.getZoom() });
+        } else {
+          // No camera event will follow a camera already there.
+          onCameraIdle?.({ isChangeList: false });
+        }
       }
     } finally {
       this.dismissLoading();
     }
+    // Following stays on without a position in time (a first fix slower than the wait): the
+    // puck and its watch start all the same, and the dot shows with the first fix they get.
     await this.refreshLocationPuck();
     return this.myLocationEnabled;
   }
