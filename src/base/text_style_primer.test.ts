@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { remSize } from '@/config/text_size';
+
 import { primeTextStyles } from './text_style_primer';
 
 const styles = [10, 11, 12, 13, 14, 15].map((size) => ({ size, weight: size % 2 === 0 ? 400 : 700 }));
@@ -26,7 +28,7 @@ describe('primeTextStyles', () => {
     expect(first.length).toBeLessThan(styles.length);
     expect(first[0].parentElement!.style.visibility).toBe('hidden');
     expect(first.map((words) => [words.style.fontSize, words.style.fontWeight, words.textContent])).toEqual(
-      styles.slice(0, first.length).map(({ size, weight }) => [`${size}px`, String(weight), 'Skip Ag']),
+      styles.slice(0, first.length).map(({ size, weight }) => [remSize(size), String(weight), 'Skip Ag']),
     );
 
     vi.runAllTimers();

@@ -1,4 +1,6 @@
-/** A text style as a page draws it: its size in CSS pixels and its weight. */
+import { remSize } from '@/config/text_size';
+
+/** A text style as a page draws it: its size in CSS pixels at the default text size, and its weight. */
 export interface PrimedTextStyle {
   size: number;
   weight: number;
@@ -43,7 +45,7 @@ export function primeTextStyles(styles: readonly PrimedTextStyle[], sample: stri
     while (next < end && deadline.timeRemaining() >= MIN_IDLE_MS) {
       const { size, weight } = styles[next++];
       const words = document.createElement('span');
-      words.style.fontSize = `${size}px`;
+      words.style.fontSize = remSize(size);
       words.style.fontWeight = String(weight);
       words.textContent = sample;
       box.append(words);

@@ -34,7 +34,8 @@ export interface HouseSpannableOptions {
   style?: FactLineStyle;
 }
 
-const DEFAULT_STYLE = { color: Palette.ink, fontSize: 13, fontWeight: 600 } satisfies FactLineStyle;
+const DEFAULT_FONT_SIZE = 13;
+const DEFAULT_STYLE = { color: Palette.ink, fontWeight: 600 } satisfies FactLineStyle;
 const BLUE = Palette.brand;
 
 const icon = (name: string, isWhite: boolean) =>
@@ -54,6 +55,7 @@ export class HouseSpannable {
     const { gap = 15, iconSize = 15, isWhite = false } = options;
     const base = { ...DEFAULT_STYLE, ...options.style };
     const style = isWhite ? { ...base, color: '#FFFFFF' } : base;
+    const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
     const parts: ReactNode[] = [];
     let facts = 0;
 
@@ -116,8 +118,8 @@ export class HouseSpannable {
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          fontSize: remSize(style.fontSize),
-          lineHeight: remSize(Math.max(iconSize, style.fontSize) + 4),
+          fontSize: remSize(fontSize),
+          lineHeight: remSize(Math.max(iconSize, fontSize) + 4),
         }}
       >
         {parts}
