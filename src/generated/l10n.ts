@@ -718,6 +718,9 @@ export interface S {
   /** {count} properties */
   collect_folder_house_count(count: number): string;
 
+  /** Enter a folder name: spaces alone are not a name */
+  readonly collect_folder_name_blank: string;
+
   /** Add a new folder */
   readonly collect_folder_new: string;
 
@@ -837,6 +840,12 @@ export interface S {
 
   /** Agent count */
   readonly crm_agent_count: string;
+
+  /** Enter an amount above 0 */
+  readonly crm_amount_above_zero: string;
+
+  /** An amount can be at most {max} */
+  crm_amount_max(max: string): string;
 
   /** Is this task completed? */
   readonly crm_complete_tips: string;
@@ -1078,6 +1087,12 @@ export interface S {
   /** Fax */
   readonly fax: string;
 
+  /** {length}/{max} */
+  field_count(length: number, max: number): string;
+
+  /** At most {max} characters */
+  field_max_length(max: number): string;
+
   /** First name */
   readonly first_name: string;
 
@@ -1255,6 +1270,9 @@ export interface S {
   /** Add new plan */
   readonly house_calculator_add: string;
 
+  /** Enter an amount up to {amount} */
+  house_calculator_amount_limit(amount: string): string;
+
   /** Mortgage breakdown */
   readonly house_calculator_chart: string;
 
@@ -1263,6 +1281,9 @@ export interface S {
 
   /** Deposit ({amount}) */
   house_calculator_deposit(amount: string): string;
+
+  /** No deposit entered: the figures assume {share}% ({amount}) */
+  house_calculator_deposit_assumed(share: number, amount: string): string;
 
   /** Amount */
   readonly house_calculator_deposit_count: string;
@@ -1302,6 +1323,9 @@ export interface S {
 
   /** Interest rate */
   readonly house_calculator_rate: string;
+
+  /** Enter an interest rate from 0% to {max}% */
+  house_calculator_rate_limit(max: number): string;
 
   /** Interest/Principal ratio */
   readonly house_calculator_result_2: string;
@@ -1519,11 +1543,17 @@ export interface S {
   /** No Minimum */
   readonly house_filter_no_min: string;
 
+  /** A price has at most {max} digits */
+  house_filter_price_digits(max: number): string;
+
   /** More than {price} */
   house_filter_price_max(price: string): string;
 
   /** Less than {price} */
   house_filter_price_min(price: string): string;
+
+  /** The maximum price must be at least the minimum */
+  readonly house_filter_price_order_error: string;
 
   /** Type */
   readonly house_filter_type: string;
@@ -2278,6 +2308,9 @@ export interface S {
   /**  Create an account */
   readonly login_account_create: string;
 
+  /** Please enter a full email address (name@example.com) or a valid phone number */
+  readonly login_account_invalid: string;
+
   /** Remember me */
   readonly login_account_remember: string;
 
@@ -2322,6 +2355,9 @@ export interface S {
 
   /** Please enter your phone number */
   readonly login_phone_hint: string;
+
+  /** Please enter a valid phone number for {code} */
+  login_phone_invalid(code: string): string;
 
   /** This phone number is not registered */
   readonly login_phone_not_registered: string;
@@ -2953,6 +2989,9 @@ export interface S {
   /** Property Address */
   readonly rent_address_label: string;
 
+  /** No address matches “{text}”. Check the spelling, or move the map to the place */
+  rent_address_no_match(text: string): string;
+
   /** Age */
   readonly rent_age: string;
 
@@ -3028,8 +3067,14 @@ export interface S {
   /** Take Offline */
   readonly rent_manage_offline: string;
 
+  /** Take this rental offline? Renters will no longer see it until you publish it again. */
+  readonly rent_manage_offline_confirm: string;
+
   /** Auto-offline in {days} days */
   rent_manage_offline_day(days: string): string;
+
+  /** Renters can't see this rental. To put it back online, tap Edit and then Publish Now. */
+  readonly rent_manage_offline_hint: string;
 
   /** Displayed {shown}/{total} */
   rent_manage_online(shown: number, total: number): string;
@@ -3049,6 +3094,12 @@ export interface S {
   /** {count} views */
   rent_manage_view_count(count: string): string;
 
+  /** Still to fill in: {fields} */
+  rent_next_missing(fields: string): string;
+
+  /** Photos */
+  readonly rent_photos: string;
+
   /** {count} bathrooms */
   rent_plan_bathrooms(count: unknown): string;
 
@@ -3064,11 +3115,17 @@ export interface S {
   /** Layout */
   readonly rent_plan_label: string;
 
+  /** The weekly rent must be above $0 */
+  readonly rent_price_above_zero: string;
+
   /** Enter weekly rent */
   readonly rent_price_hint: string;
 
   /** Weekly Rent (NZ$) */
   readonly rent_price_label: string;
+
+  /** The weekly rent can be at most {max} */
+  rent_price_max(max: string): string;
 
   /** Publish Rental */
   readonly rent_publish: string;
@@ -3165,6 +3222,9 @@ export interface S {
 
   /** 1 location | {count} locations */
   saved_search_location_count(count: number): string;
+
+  /** Give this search a name */
+  readonly saved_search_name_required: string;
 
   /** After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now! */
   readonly saved_search_tips: string;

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountStore, CODE_LIFETIME_MS, SEED_ACCOUNTS } from './accounts';
 import { AuthService } from './auth';
 import { loadAuthSettings } from '../../stand_in_settings';
-import { signInRoutes } from './user_sign_in';
+import { PRECHECK_PER_ADDRESS, PRECHECK_PER_CLIENT, PRECHECK_WINDOW_MS, signInRoutes } from './user_sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -23,14 +23,15 @@ beforeEach(async () => {
     if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
   });
   await app.register((api, _options, done) => {
-    signInRoutes(api, { auth: new AuthService(loadAuthSettings('test')), accounts });
+    signInRoutes(api, { auth: new AuthService(loadAuthSettings('test')), accounts, now: () => now });
     done();
   });
   await app.ready();
 });
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: Json, user?: string) {
-  const response = await app.inject({ method, url, headers: user ? { 'x-test-user': user } : {}, ...(body ? { payload: body } : {}) });
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, body?: Json, user?: string, device?: string) {
+  const headers = { ...(user ? { 'x-test-user': user } : {}), ...(device ? { 'user-uuid': device } : {}) };
+  const response = await app.inject({ method, url, headers, ...(body ? { payload: body } : {}) });
   const json = response.body === '' ? '' : (JSON.parse(response.body) as Json);
   return { status: response.statusCode, json };
 }
@@ -93,6 +94,43 @@ describe('registration and password codes', () => {
     ['a code of no known purpose', { email: 'nobody@pellorine.test', type: 'other' }, 'Unknown code type'],
   ])('refuses %s', async (_name, body, message) => {
     expect(await call('POST', '/email', body)).toMatchObject({ status: 400, json: { message } });
+  });
+});
+
+describe('what a code can be sent to', () => {
+  it.each([
+    ['an address without a domain suffix', '/email', { email: 'buyer@pellorine', exist: 1, type: 'general_code' }, 'Please enter a valid email address, such as name@example.com'],
+    ['an address with a blank inside', '/email', { email: 'bu yer@pellorine.test' }, 'Please enter a valid email address, such as name@example.com'],
+    ['a number too short for its calling code', '/sms', { countryCode: '+64', mobileNumber: '2712', exist: 1, type: 'general_code' }, 'Please enter a valid phone number for +64'],
+    ['a number no New Zealand range gives out', '/sms', { countryCode: '+64', mobileNumber: '123456789', exist: 1, type: 'general_code' }, 'Please enter a valid phone number for +64'],
+    ['an Australian mobile one digit long', '/login/sms/pre', { countryCode: '+61', mobileNumber: '4123456789' }, 'Please enter a valid phone number for +61'],
+  ])('refuses %s with 400 and sends nothing', async (_name, path, body, message) => {
+    expect(await call('POST', path, body)).toMatchObject({ status: 400, json: { message } });
+    expect(accounts.lastCode(`email:${String((body as Json).email ?? '')}`)).toBeUndefined();
+  });
+
+  it('sends to a number written with its national leading 0', async () => {
+    expect((await call('POST', '/sms', { countryCode: '+61', mobileNumber: '0498765432', exist: 1, type: 'general_code' })).status).toBe(200);
+  });
+});
+
+describe('the account pre-check', () => {
+  const precheck = (identifier: string, device: string) => call('POST', '/login/precheck', { identifier }, undefined, device);
+
+  it('counts one address across clients, and forgets it once its owner signs in', async () => {
+    const { email, password } = SEED_ACCOUNTS.buyer;
+    for (let i = 0; i < PRECHECK_PER_ADDRESS; i += 1) expect((await precheck(email.toUpperCase(), `device-${i}`)).status).toBe(200);
+    expect(await precheck(email, 'device-new')).toMatchObject({ status: 429, json: { message: 'Too many attempts. Try again in 15 minutes.' } });
+    expect((await call('POST', '/login', { username: email, password })).status).toBe(200);
+    expect((await precheck(email, 'device-new')).status).toBe(200);
+  });
+
+  it('counts one client across addresses, until the window has passed', async () => {
+    for (let i = 0; i < PRECHECK_PER_CLIENT; i += 1) expect((await precheck(`someone-${i}@pellorine.test`, 'device-a')).status).toBe(200);
+    expect((await precheck('someone-else@pellorine.test', 'device-a')).status).toBe(429);
+    expect((await precheck('someone-else@pellorine.test', 'device-b')).status).toBe(200);
+    now += PRECHECK_WINDOW_MS;
+    expect((await precheck('someone-else@pellorine.test', 'device-a')).status).toBe(200);
   });
 });
 

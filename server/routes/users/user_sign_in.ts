@@ -1,15 +1,42 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ContactRules } from '@/utils/contact_rules';
+
 import type { PushHub } from '../../push/push_hub';
 
 import { type Account, type AccountStore, type CodeCheck, type CodePurpose, UNLINKED_WECHAT } from './accounts';
 import type { AuthService } from './auth';
+import { WindowThrottle } from './throttle';
+import { deviceUuid } from '../caller';
 import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
+/**
+ * Whether an address is registered tells a stranger who uses the service: the pre-check is
+ * counted per address and per client, as wrong passwords are per account.
+ */
+export const PRECHECK_WINDOW_MS = 15 * 60_000;
+export const PRECHECK_PER_ADDRESS = 10;
+export const PRECHECK_PER_CLIENT = 30;
 
+/** The key an address is counted under: an e-mail address in lower case, a number's digits. */
+function addressKey(name: string): string {
+  return name.includes('@') ? name.toLowerCase() : name.replace(/\D/g, '').replace(/^0/, '');
+}
+
+/**
+ * Why a code cannot be sent to the target of a request: an address mail cannot reach, or a
+ * number the calling code does not give out. Undefined when it can.
+ */
+function undeliverable(body: unknown): string | undefined {
+  const email = bodyField(body, 'email');
+  if (email !== '') return ContactRules.isDeliverableEmail(email) ? undefined : 'Please enter a valid email address, such as name@example.com';
+  const countryCode = bodyField(body, 'countryCode');
+  if (ContactRules.isValidPhone(countryCode, bodyField(body, 'mobileNumber'))) return undefined;
+  return /^\+\d{1,4}$/.test(countryCode) ? `Please enter a valid phone number for ${countryCode}` : 'Please choose the calling code of the phone number';
+}
 
 /** The code target of a request: the e-mail address, or the calling code and the number. */
 function codeTarget(body: unknown): string | undefined {
@@ -44,13 +71,22 @@ const CODE_REFUSAL: Record<Exclude<CodeCheck, 'ok'>, string> = {
  * outside accounts through their proofs, the user's marks, and the WeChat relay, which plays
  * WeChat's OAuth and adds the app secret on the way (the app never holds it).
  */
-export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { auth: AuthService; accounts: AccountStore; push?: PushHub }): void {
-  // The push socket knows the user by the "ws_token" of the sign-in answer.
-  const signedIn = (account: Account) => ({
-    ...accounts.record(account),
-    ...auth.issue({ uuid: account.uuid }),
-    ...(push ? { ws_token: push.issueToken(account.uuid) } : {}),
-  });
+export function signInRoutes(
+  api: FastifyInstance,
+  { auth, accounts, push, now = Date.now }: { auth: AuthService; accounts: AccountStore; push?: PushHub; now?: () => number },
+): void {
+  const prechecksOfAddress = new WindowThrottle(PRECHECK_PER_ADDRESS, PRECHECK_WINDOW_MS, now);
+  const prechecksOfClient = new WindowThrottle(PRECHECK_PER_CLIENT, PRECHECK_WINDOW_MS, now);
+  // The push socket knows the user by the "ws_token" of the sign-in answer; the owner's sign-in
+  // ends the count of their address, as a good password ends the count of wrong ones.
+  const signedIn = (account: Account) => {
+    for (const name of [account.email, account.mobileNumber]) if (name !== '') prechecksOfAddress.clear(addressKey(name));
+    return {
+      ...accounts.record(account),
+      ...auth.issue({ uuid: account.uuid }),
+      ...(push ? { ws_token: push.issueToken(account.uuid) } : {}),
+    };
+  };
   /** The account a request names: its "email", or its "mobileNumber" with "countryCode". */
   const accountOf = (body: unknown) =>
     bodyField(body, 'email') !== '' ? accounts.byName(bodyField(body, 'email')) : accounts.byName(bodyField(body, 'mobileNumber'), bodyField(body, 'countryCode'));
@@ -58,6 +94,8 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
   api.post('/login/precheck', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const name = bodyField(request.body, 'identifier');
     if (name === '') return refuse(reply, 400, 'Please enter your email or phone number');
+    const wait = prechecksOfClient.take(deviceUuid(request) || request.ip) ?? prechecksOfAddress.take(addressKey(name));
+    if (wait !== undefined) return refuse(reply, 429, `Too many attempts. Try again in ${wait} minutes.`);
     const account = accounts.byName(name);
     return {
       isRegistered: account !== undefined,
@@ -84,6 +122,8 @@ export function signInRoutes(api: FastifyInstance, { auth, accounts, push }: { a
   // Nothing of it is logged: a code is a credential for as long as it lives.
   for (const path of ['/sms', '/email', '/login/sms/pre']) {
     api.post(path, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+      const unreachable = undeliverable(request.body);
+      if (unreachable) return refuse(reply, 400, unreachable);
       const target = codeTarget(request.body);
       if (!target || target.startsWith('email:') !== (path === '/email')) return refuse(reply, 400, 'Invalid phone number or email');
       const purpose = purposeOf(request.body, path);

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " is die enigste manier waarop u aanmeld. Stel ’n wagwoord of koppel ’n telefoonnommer of e-posadres voordat u dit ontkoppel.";
 
+  static readonly m128 = (max: unknown): string =>
+    "'n Bedrag kan hoogstens " + MessageText.of(max) + " wees";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "Hoogstens " + MessageText.of(max) + " karakters";
+
+  static readonly m131 = (text: unknown): string =>
+    "Geen adres stem ooreen met “" + MessageText.of(text) + "” nie. Kyk die spelling na, of skuif die kaart na die plek";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Nog in te vul: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "Die weeklikse huur kan hoogstens " + MessageText.of(max) + " wees";
+
+  static readonly m134 = (code: unknown): string =>
+    "Voer asseblief 'n geldige telefoonnommer vir " + MessageText.of(code) + " in";
+
+  static readonly m135 = (max: unknown): string =>
+    "'n Prys het hoogstens " + MessageText.of(max) + " syfers";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Voer 'n bedrag van tot " + MessageText.of(amount) + " in";
+
+  static readonly m137 = (max: unknown): string =>
+    "Voer 'n rentekoers van 0% tot " + MessageText.of(max) + "% in";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "Geen deposito ingevoer nie: die syfers neem " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") aan";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adres",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "Wysig",
       "collect_folder_empty_tips": "Ten minste een gids moet gekies word",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Voer 'n vouernaam in: spasies alleen is nie 'n naam nie",
       "collect_folder_new": "Voeg nuwe gids by",
       "collect_folder_share": "Deel lys",
       "comment_anonymous": "Anonieme Kommentaar",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "Wil u dit aan 'n terugbetaling koppel of 'n nuwe een skep?",
       "crm_activity_my": "My aktiwiteit",
       "crm_agent_count": "Aantal agente",
+      "crm_amount_above_zero": "Voer 'n bedrag bo 0 in",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "Is hierdie taak voltooi?",
       "crm_contact": "Kontak",
       "crm_create_reimbursement": "Skep Terugbetaling",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Druk weer om uit te gaan",
       "fail": "Misluk",
       "fax": "Faks",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "Voornaam",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Vloerplan met foto's",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Besonderhede",
       "house_businesses": "Omgewing fasiliteite",
       "house_calculator_add": "Voeg nuwe plan by",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Verbanduiteensetting",
       "house_calculator_delete": "Verwyder hierdie verbandplan",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Bedrag",
       "house_calculator_deposit_error": "Die deposito kan nie meer as die prys wees nie",
       "house_calculator_deposit_scale": "Persentasie",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Voer 'n eiendomsprys bo $0 in",
       "house_calculator_price_tips": "Gebaseer op geskatte waarde of mediaanverkoopprys",
       "house_calculator_rate": "Rentekoers",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Rente/Kapitaalverhouding",
       "house_calculator_result_3": "Kapitaal",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Geen Maksimum",
       "house_filter_no_min": "Geen Minimum",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "Die hoogste prys moet ten minste die laagste wees",
       "house_filter_type": "Tipe",
       "house_floor_plan": "Vloerplan",
       "house_furniture": "Binnekenmerke",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Rekening",
       "login_account_create": " Skep 'n rekening",
       "login_account_hint": "Voer asseblief u e-pos of foonnommer in",
+      "login_account_invalid": "Voer asseblief 'n volledige e-posadres (name@example.com) of 'n geldige telefoonnommer in",
       "login_account_remember": "Onthou my",
       "login_account_title": "Teken aan by u rekening",
       "login_code_check": "Verifieer en gaan voort",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Voer asseblief u wagwoord weer in",
       "login_password_hint": "Voer asseblief u wagwoord in",
       "login_phone_hint": "Voer asseblief u foonnommer in",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "Hierdie foonnommer is nie geregistreer nie",
       "login_phone_title": "Voer die foonnommer in om 'n verifikasiekode te kry.\nAs u nuut is by Pellorine, sal ons u rekening skep na verifikasie",
       "login_protocol_agree": "Ek het gelees en stem saam met die ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Foonnommer suksesvol geverifieer",
       "rent_address_hint": "Voorbeeld: 17 Westerham Drive",
       "rent_address_label": "Eiendomsadres",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Ouderdom",
       "rent_age_hint": "Kies huurder se ouderdomsgroep",
       "rent_age_label": "Huurder se Ouderdom",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Vee hierdie huurlys uit? Dit word uit u huurlyste verwyder en kan nie meer gesien of teruggestel word nie.",
       "rent_manage_offline": "Neem Vanlyn",
+      "rent_manage_offline_confirm": "Neem hierdie huurlys vanlyn? Huurders sal dit nie sien nie totdat u dit weer publiseer.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Huurders kan hierdie huurlys nie sien nie. Om dit weer aanlyn te plaas, tik Wysig en dan Publiseer Nou.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Publiseer Huuradvertensie",
       "rent_manage_status_draft": "Konsep",
       "rent_manage_status_offline": "Vanlyn",
       "rent_manage_status_online": "Aanlyn",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Foto's",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Aantal slaapkamers, sitkamers, badkamers?",
       "rent_plan_label": "Uitleg",
+      "rent_price_above_zero": "Die weeklikse huur moet meer as $0 wees",
       "rent_price_hint": "Voer weeklikse huur in",
       "rent_price_label": "Weeklikse Huur (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "Publiseer Verhuur",
       "rent_publish_confirm": "Publiseer Nou",
       "rent_publish_exit": "Verlaat",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "E-pos",
       "saved_search_label": "Soektognaam",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Gee hierdie soektog 'n naam",
       "saved_search_tips": "Na intekening op die voorwaardes sal ons betyds binne die gekose tydperk die nuutste eiendomme aanbeveel wat aan u vereistes voldoen. Teken nou in!",
       "saved_search_title": "Stoor soektog",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " هو الطريقة الوحيدة لتسجيل دخولك. عيّن كلمة مرور أو اربط رقم هاتف أو بريدًا إلكترونيًا قبل إلغاء الربط.";
 
+  static readonly m128 = (max: unknown): string =>
+    "يمكن أن يصل المبلغ إلى " + MessageText.of(max) + " كحد أقصى";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    MessageText.of(max) + " حرفًا كحد أقصى";
+
+  static readonly m131 = (text: unknown): string =>
+    "لا يوجد عنوان يطابق “" + MessageText.of(text) + "”. تحقق من الإملاء، أو حرّك الخريطة إلى المكان";
+
+  static readonly m132 = (fields: unknown): string =>
+    "ما زال عليك تعبئة: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "يمكن أن يصل الإيجار الأسبوعي إلى " + MessageText.of(max) + " كحد أقصى";
+
+  static readonly m134 = (code: unknown): string =>
+    "يرجى إدخال رقم هاتف صالح للرمز " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "يتكون السعر من " + MessageText.of(max) + " أرقام كحد أقصى";
+
+  static readonly m136 = (amount: unknown): string =>
+    "أدخل مبلغًا لا يتجاوز " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "أدخل سعر فائدة من 0% إلى " + MessageText.of(max) + "%";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "لم تُدخل دفعة أولى: تفترض الأرقام " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "العنوان",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "تعديل",
       "collect_folder_empty_tips": "يجب اختيار مجلد واحد على الأقل",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "أدخل اسمًا للمجلد: المسافات وحدها ليست اسمًا",
       "collect_folder_new": "إضافة مجلد جديد",
       "collect_folder_share": "مشاركة القائمة",
       "comment_anonymous": "تعليق مجهول",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "هل تريد ربطه بطلب استرداد أو إنشاء طلب جديد؟",
       "crm_activity_my": "نشاطي",
       "crm_agent_count": "عدد الوكلاء",
+      "crm_amount_above_zero": "أدخل مبلغًا أكبر من 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "هل اكتملت هذه المهمة؟",
       "crm_contact": "جهات الاتصال",
       "crm_create_reimbursement": "إنشاء طلب استرداد",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "اضغط مرة أخرى للخروج",
       "fail": "فشل",
       "fax": "فاكس",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "الاسم الأول",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "مخطط مع صور",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "التفاصيل",
       "house_businesses": "المرافق المحيطة",
       "house_calculator_add": "إضافة خطة جديدة",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "تفاصيل القرض العقاري",
       "house_calculator_delete": "حذف خطة القرض هذه",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "المبلغ",
       "house_calculator_deposit_error": "لا يمكن أن تتجاوز الدفعة الأولى السعر",
       "house_calculator_deposit_scale": "النسبة",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "أدخل سعرًا أكبر من 0$",
       "house_calculator_price_tips": "بناءً على تقدير Pellorine أو السعر الوسيط للمبيعات",
       "house_calculator_rate": "سعر الفائدة",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "نسبة الفائدة/أصل القرض",
       "house_calculator_result_3": "أصل القرض",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "الأدنى",
       "house_filter_no_max": "بلا حد أقصى",
       "house_filter_no_min": "بلا حد أدنى",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "يجب ألا يقل السعر الأعلى عن السعر الأدنى",
       "house_filter_type": "النوع",
       "house_floor_plan": "المخطط",
       "house_furniture": "المزايا الداخلية",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "الحساب",
       "login_account_create": " إنشاء حساب",
       "login_account_hint": "يرجى إدخال بريدك الإلكتروني أو رقم هاتفك",
+      "login_account_invalid": "يرجى إدخال بريد إلكتروني كامل (name@example.com) أو رقم هاتف صالح",
       "login_account_remember": "تذكرني",
       "login_account_title": "سجّل الدخول إلى حسابك",
       "login_code_check": "تحقق وتابع",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "يرجى إدخال كلمة المرور مرة أخرى",
       "login_password_hint": "يرجى إدخال كلمة المرور",
       "login_phone_hint": "يرجى إدخال رقم هاتفك",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "رقم الهاتف هذا غير مسجّل",
       "login_phone_title": "أدخل رقم الهاتف لتلقي رمز التحقق.\nإذا كنت جديدًا على Pellorine، فسننشئ حسابك بعد التحقق",
       "login_protocol_agree": "لقد قرأت ووافقت ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "تم التحقق من رقم الهاتف بنجاح",
       "rent_address_hint": "على سبيل المثال: 17 Westerham Drive",
       "rent_address_label": "عنوان العقار",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "العمر",
       "rent_age_hint": "اختر الفئة العمرية للمستأجر",
       "rent_age_label": "عمر المستأجر",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "هل تريد حذف هذا الإيجار؟ سيُزال من إيجاراتك ولن يمكن عرضه أو استعادته.",
       "rent_manage_offline": "إيقاف العرض",
+      "rent_manage_offline_confirm": "هل تريد إيقاف عرض هذا الإيجار؟ لن يراه المستأجرون حتى تنشره من جديد.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "لا يرى المستأجرون هذا الإيجار. لإعادة عرضه، اضغط «تعديل» ثم «انشر الآن».",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "نشر عقار للإيجار",
       "rent_manage_status_draft": "مسودة",
       "rent_manage_status_offline": "غير معروض",
       "rent_manage_status_online": "معروض",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "الصور",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "عدد غرف النوم وغرف المعيشة والحمامات؟",
       "rent_plan_label": "التصميم الداخلي",
+      "rent_price_above_zero": "يجب أن يكون الإيجار الأسبوعي أكثر من ‎$0",
       "rent_price_hint": "أدخل الإيجار الأسبوعي",
       "rent_price_label": "الإيجار الأسبوعي (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "نشر الإيجار",
       "rent_publish_confirm": "انشر الآن",
       "rent_publish_exit": "خروج",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "البريد الإلكتروني",
       "saved_search_label": "اسم البحث",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "أعطِ هذا البحث اسمًا",
       "saved_search_tips": "بعد الاشتراك في هذه المعايير، سنرسل لك في الوقت المحدد أحدث العقارات المطابقة لمتطلباتك خلال الفترة المختارة. اشترك الآن!",
       "saved_search_title": "حفظ البحث",
       "school_about": MessageLookup.m111,

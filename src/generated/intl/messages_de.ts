@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " ist Ihre einzige Anmeldemöglichkeit. Legen Sie ein Passwort fest oder verknüpfen Sie eine Telefonnummer oder E-Mail-Adresse, bevor Sie die Verbindung trennen.";
 
+  static readonly m128 = (max: unknown): string =>
+    "Der Betrag beträgt höchstens " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "Höchstens " + MessageText.of(max) + " Zeichen";
+
+  static readonly m131 = (text: unknown): string =>
+    "Keine Adresse passt zu „" + MessageText.of(text) + "“. Prüfen Sie die Schreibweise oder schieben Sie die Karte an den Ort";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Noch auszufüllen: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "Die Wochenmiete beträgt höchstens " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "Bitte gib eine gültige Telefonnummer für " + MessageText.of(code) + " ein";
+
+  static readonly m135 = (max: unknown): string =>
+    "Ein Preis hat höchstens " + MessageText.of(max) + " Ziffern";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Gib einen Betrag bis " + MessageText.of(amount) + " ein";
+
+  static readonly m137 = (max: unknown): string =>
+    "Gib einen Zinssatz von 0 % bis " + MessageText.of(max) + " % ein";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "Keine Anzahlung eingegeben: Die Zahlen gehen von " + MessageText.of(share) + " % (" + MessageText.of(amount) + ") aus";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "Bearbeiten",
       "collect_folder_empty_tips": "Wählen Sie mindestens einen Favoritenordner aus",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Gib einen Ordnernamen ein: Leerzeichen allein sind kein Name",
       "collect_folder_new": "Neuen Favoritenordner erstellen",
       "collect_folder_share": "Liste teilen",
       "comment_anonymous": "Anonym kommentieren",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "Möchten Sie sie mit einer Spesenabrechnung verknüpfen oder eine neue erstellen?",
       "crm_activity_my": "Meine Aktivität",
       "crm_agent_count": "Anzahl der Makler",
+      "crm_amount_above_zero": "Geben Sie einen Betrag über 0 ein",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "Ist diese Aufgabe erledigt?",
       "crm_contact": "Kontakt",
       "crm_create_reimbursement": "Spesenabrechnung erstellen",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Zum Beenden erneut drücken",
       "fail": "Fehlgeschlagen",
       "fax": "Fax",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "Vorname",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Grundriss mit Fotos",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Details",
       "house_businesses": "Umliegende Einrichtungen",
       "house_calculator_add": "Neuen Plan hinzufügen",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Hypothekenübersicht",
       "house_calculator_delete": "Diesen Darlehensplan löschen",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Betrag",
       "house_calculator_deposit_error": "Die Anzahlung darf nicht höher als der Preis sein",
       "house_calculator_deposit_scale": "Prozentsatz",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Geben Sie einen Immobilienpreis über $0 ein",
       "house_calculator_price_tips": "Basierend auf der Pellorine-Schätzung oder dem mittleren Verkaufspreis",
       "house_calculator_rate": "Zinssatz",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Zins-/Kapital-Verhältnis",
       "house_calculator_result_3": "Kapital",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min.",
       "house_filter_no_max": "Kein Maximum",
       "house_filter_no_min": "Kein Minimum",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "Der Höchstpreis muss mindestens so hoch wie der Mindestpreis sein",
       "house_filter_type": "Typ",
       "house_floor_plan": "Grundriss",
       "house_furniture": "Innenausstattung",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Konto",
       "login_account_create": " Konto erstellen",
       "login_account_hint": "Bitte E‑Mail oder Handynummer eingeben",
+      "login_account_invalid": "Bitte gib eine vollständige E-Mail-Adresse (name@example.com) oder eine gültige Telefonnummer ein",
       "login_account_remember": "Angemeldet bleiben",
       "login_account_title": "Bei Ihrem Konto anmelden",
       "login_code_check": "Bestätigen und fortfahren",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Bitte Passwort erneut eingeben",
       "login_password_hint": "Bitte Passwort eingeben",
       "login_phone_hint": "Bitte Handynummer eingeben",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "Diese Telefonnummer ist nicht registriert",
       "login_phone_title": "Bitte Telefonnummer eingeben, um Verifikationscode zu erhalten.\nWenn Sie Pellorine erstmals nutzen, erstellen wir nach Verifikation ein Konto für Sie.",
       "login_protocol_agree": "Gelesen und zugestimmt ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Handynummer erfolgreich verifiziert",
       "rent_address_hint": "z.B.: 17 Westerham Drive",
       "rent_address_label": "Adresse der Immobilie",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Alter",
       "rent_age_hint": "Altersgruppe der Mieter wählen",
       "rent_age_label": "Alter der Mieter",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Diese Mietanzeige löschen? Sie wird aus Ihren Mietanzeigen entfernt und kann nicht mehr angesehen oder wiederhergestellt werden.",
       "rent_manage_offline": "Offline",
+      "rent_manage_offline_confirm": "Diese Mietanzeige offline nehmen? Mieter sehen sie erst wieder, wenn Sie sie erneut veröffentlichen.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Mieter sehen diese Anzeige nicht. Um sie wieder online zu stellen, tippen Sie auf „Bearbeiten“ und dann auf „Jetzt veröffentlichen“.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Mietangebot veröffentlichen",
       "rent_manage_status_draft": "Entwurf",
       "rent_manage_status_offline": "Offline",
       "rent_manage_status_online": "Online",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Fotos",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Wie viele Zimmer, Wohnzimmer, Badezimmer?",
       "rent_plan_label": "Grundriss",
+      "rent_price_above_zero": "Die Wochenmiete muss über 0 $ liegen",
       "rent_price_hint": "Wochenmiete eingeben",
       "rent_price_label": "Wochenmiete (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "Mietangebot veröffentlichen",
       "rent_publish_confirm": "Jetzt veröffentlichen",
       "rent_publish_exit": "Verlassen",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "E-Mail",
       "saved_search_label": "Name der Suche",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Geben Sie dieser Suche einen Namen",
       "saved_search_tips": "Nach dem Abonnieren der Suchkriterien empfehlen wir Ihnen im gewählten Zeitraum pünktlich die neuesten passenden Immobilienangebote. Jetzt abonnieren!",
       "saved_search_title": "Suche speichern (abonnieren)",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " is the only way you sign in. Set a password or bind a phone number or email address before unlinking it.";
 
+  static readonly m128 = (max: unknown): string =>
+    "An amount can be at most " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "At most " + MessageText.of(max) + " characters";
+
+  static readonly m131 = (text: unknown): string =>
+    "No address matches “" + MessageText.of(text) + "”. Check the spelling, or move the map to the place";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Still to fill in: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "The weekly rent can be at most " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "Please enter a valid phone number for " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "A price has at most " + MessageText.of(max) + " digits";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Enter an amount up to " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "Enter an interest rate from 0% to " + MessageText.of(max) + "%";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "No deposit entered: the figures assume " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "Edit",
       "collect_folder_empty_tips": "At least one folder needs to be selected",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Enter a folder name: spaces alone are not a name",
       "collect_folder_new": "Add a new folder",
       "collect_folder_share": "Share list",
       "comment_anonymous": "Anonymous Comment",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "Would you like to link it to a reimbursement or create a new one?",
       "crm_activity_my": "My activity",
       "crm_agent_count": "Agent count",
+      "crm_amount_above_zero": "Enter an amount above 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "Is this task completed?",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "Create Reimbursement",
@@ -762,6 +798,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Press again to exit",
       "fail": "Fail",
       "fax": "Fax",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "First name",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Floor plan with photos",
@@ -832,9 +870,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Details",
       "house_businesses": "Surrounding facilities",
       "house_calculator_add": "Add new plan",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Mortgage breakdown",
       "house_calculator_delete": "Delete this mortgage plan",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Amount",
       "house_calculator_deposit_error": "The deposit can't be more than the price",
       "house_calculator_deposit_scale": "Percentage",
@@ -848,6 +888,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Enter a property price above $0",
       "house_calculator_price_tips": "Based on estimated value or median sales price",
       "house_calculator_rate": "Interest rate",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Interest/Principal ratio",
       "house_calculator_result_3": "Principal",
@@ -940,8 +981,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "No Maximum",
       "house_filter_no_min": "No Minimum",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "The maximum price must be at least the minimum",
       "house_filter_type": "Type",
       "house_floor_plan": "Floor plan",
       "house_furniture": "Interior Features",
@@ -1261,6 +1304,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Account",
       "login_account_create": " Create an account",
       "login_account_hint": "Please enter your email or phone number",
+      "login_account_invalid": "Please enter a full email address (name@example.com) or a valid phone number",
       "login_account_remember": "Remember me",
       "login_account_title": "Sign in to your account",
       "login_code_check": "Verify and continue",
@@ -1277,6 +1321,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Please enter your password again",
       "login_password_hint": "Please enter your password",
       "login_phone_hint": "Please enter your phone number",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "This phone number is not registered",
       "login_phone_title": "Enter the phone number to get verification code .\nIf you’re new to Pellorine, we’ll create your account after verification",
       "login_protocol_agree": "I have read and agree to the ",
@@ -1587,6 +1632,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Phone number verified successfully",
       "rent_address_hint": "Example: 17 Westerham Drive",
       "rent_address_label": "Property Address",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Age",
       "rent_age_hint": "Select tenant age range",
       "rent_age_label": "Tenant Age",
@@ -1612,20 +1658,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Delete this rental? It is removed from your rentals and can no longer be seen or restored.",
       "rent_manage_offline": "Take Offline",
+      "rent_manage_offline_confirm": "Take this rental offline? Renters will no longer see it until you publish it again.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Renters can't see this rental. To put it back online, tap Edit and then Publish Now.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Publish Rental Listing",
       "rent_manage_status_draft": "Draft",
       "rent_manage_status_offline": "Offline",
       "rent_manage_status_online": "Online",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Photos",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Number of bedrooms, living rooms, bathrooms?",
       "rent_plan_label": "Layout",
+      "rent_price_above_zero": "The weekly rent must be above $0",
       "rent_price_hint": "Enter weekly rent",
       "rent_price_label": "Weekly Rent (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "Publish Rental",
       "rent_publish_confirm": "Publish Now",
       "rent_publish_exit": "Exit",
@@ -1660,6 +1712,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "Email",
       "saved_search_label": "Search name",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Give this search a name",
       "saved_search_tips": "After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now!",
       "saved_search_title": "Save search",
       "school_about": MessageLookup.m111,

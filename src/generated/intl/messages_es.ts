@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " es la única forma en que inicia sesión. Establezca una contraseña o vincule un teléfono o correo antes de desvincularlo.";
 
+  static readonly m128 = (max: unknown): string =>
+    "El importe puede ser como máximo " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "Máximo " + MessageText.of(max) + " caracteres";
+
+  static readonly m131 = (text: unknown): string =>
+    "Ninguna dirección coincide con «" + MessageText.of(text) + "». Revisa la ortografía o mueve el mapa hasta el lugar";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Falta completar: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "El alquiler semanal puede ser como máximo " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "Introduce un número de teléfono válido para el " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "Un precio tiene como máximo " + MessageText.of(max) + " dígitos";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Introduce un importe de hasta " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "Introduce un tipo de interés del 0 % al " + MessageText.of(max) + " %";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "No has indicado entrada: las cifras suponen un " + MessageText.of(share) + " % (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Dirección",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "Editar",
       "collect_folder_empty_tips": "Seleccione al menos una carpeta",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Escribe un nombre de carpeta: solo espacios no es un nombre",
       "collect_folder_new": "Crear una carpeta",
       "collect_folder_share": "Compartir lista",
       "comment_anonymous": "Comentario anónimo",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "¿Desea vincularla a un reembolso o crear uno nuevo?",
       "crm_activity_my": "Mi actividad",
       "crm_agent_count": "Número de agentes",
+      "crm_amount_above_zero": "Introduce un importe mayor que 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "¿Se ha completado esta tarea?",
       "crm_contact": "Contactos",
       "crm_create_reimbursement": "Crear reembolso",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Pulse de nuevo para salir",
       "fail": "Error",
       "fax": "Fax",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "Nombre",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Plano con fotos",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Detalles",
       "house_businesses": "Servicios cercanos",
       "house_calculator_add": "Añadir plan",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Desglose de la hipoteca",
       "house_calculator_delete": "Eliminar este plan hipotecario",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Monto",
       "house_calculator_deposit_error": "La entrada no puede superar el precio",
       "house_calculator_deposit_scale": "Porcentaje",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Ingrese un precio mayor que $0",
       "house_calculator_price_tips": "Basado en la valoración de Pellorine o el precio de venta medio",
       "house_calculator_rate": "Tipo de interés",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Relación interés/capital",
       "house_calculator_result_3": "Capital",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Mín.",
       "house_filter_no_max": "Sin máximo",
       "house_filter_no_min": "Sin mínimo",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "El precio máximo debe ser al menos igual al mínimo",
       "house_filter_type": "Tipo",
       "house_floor_plan": "Plano",
       "house_furniture": "Características interiores",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Cuenta",
       "login_account_create": " Crear una cuenta",
       "login_account_hint": "Introduce tu correo o tu número de teléfono",
+      "login_account_invalid": "Introduce una dirección de correo completa (name@example.com) o un número de teléfono válido",
       "login_account_remember": "Recordarme",
       "login_account_title": "Inicia sesión en tu cuenta",
       "login_code_check": "Verificar y continuar",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Vuelve a introducir tu contraseña",
       "login_password_hint": "Introduce tu contraseña",
       "login_phone_hint": "Introduce tu número de teléfono",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "Este número de teléfono no está registrado",
       "login_phone_title": "Introduce tu número de teléfono para recibir el código de verificación.\nSi eres nuevo en Pellorine, crearemos tu cuenta después de la verificación",
       "login_protocol_agree": "He leído y acepto ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Número de teléfono verificado correctamente",
       "rent_address_hint": "Ejemplo: 17 Westerham Drive",
       "rent_address_label": "Dirección de la propiedad",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Edad",
       "rent_age_hint": "Seleccione el rango de edad del inquilino",
       "rent_age_label": "Edad del inquilino",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "¿Eliminar este alquiler? Se quitará de sus alquileres y ya no podrá verse ni recuperarse.",
       "rent_manage_offline": "Retirar",
+      "rent_manage_offline_confirm": "¿Retirar este alquiler? Los inquilinos no lo verán hasta que vuelva a publicarlo.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Los inquilinos no ven este alquiler. Para volver a publicarlo, toque Editar y luego Publicar ahora.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Publicar anuncio de alquiler",
       "rent_manage_status_draft": "Borrador",
       "rent_manage_status_offline": "Retirado",
       "rent_manage_status_online": "Publicado",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Fotos",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "¿Número de dormitorios, salones y baños?",
       "rent_plan_label": "Distribución",
+      "rent_price_above_zero": "El alquiler semanal debe ser mayor que $0",
       "rent_price_hint": "Ingrese el alquiler semanal",
       "rent_price_label": "Alquiler semanal (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "Publicar alquiler",
       "rent_publish_confirm": "Publicar ahora",
       "rent_publish_exit": "Salir",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "Correo",
       "saved_search_label": "Nombre de la búsqueda",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Ponle un nombre a esta búsqueda",
       "saved_search_tips": "Al suscribirse a estos criterios, le recomendaremos puntualmente los últimos anuncios que los cumplan en el periodo elegido. ¡Suscríbase ahora!",
       "saved_search_title": "Guardar búsqueda",
       "school_about": MessageLookup.m111,

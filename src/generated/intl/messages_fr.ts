@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " est votre seul moyen de connexion. Définissez un mot de passe ou associez un numéro de téléphone ou une adresse e-mail avant de le dissocier.";
 
+  static readonly m128 = (max: unknown): string =>
+    "Le montant est de " + MessageText.of(max) + " au maximum";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    MessageText.of(max) + " caractères au maximum";
+
+  static readonly m131 = (text: unknown): string =>
+    "Aucune adresse ne correspond à « " + MessageText.of(text) + " ». Vérifiez l’orthographe ou déplacez la carte jusqu’au lieu";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Encore à remplir : " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "Le loyer hebdomadaire est de " + MessageText.of(max) + " au maximum";
+
+  static readonly m134 = (code: unknown): string =>
+    "Veuillez saisir un numéro de téléphone valide pour le " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "Un prix compte au plus " + MessageText.of(max) + " chiffres";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Saisissez un montant jusqu'à " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "Saisissez un taux d'intérêt de 0 % à " + MessageText.of(max) + " %";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "Aucun apport saisi : les chiffres supposent " + MessageText.of(share) + " % (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "Modifier",
       "collect_folder_empty_tips": "Sélectionnez au moins un dossier",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Saisissez un nom de dossier : des espaces seuls ne forment pas un nom",
       "collect_folder_new": "Créer un dossier",
       "collect_folder_share": "Partager la liste",
       "comment_anonymous": "Commentaire anonyme",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "Voulez-vous la lier à un remboursement ou en créer un nouveau ?",
       "crm_activity_my": "Mes activités",
       "crm_agent_count": "Nombre d'agents",
+      "crm_amount_above_zero": "Saisissez un montant supérieur à 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "Cette tâche est-elle terminée ?",
       "crm_contact": "Contacts",
       "crm_create_reimbursement": "Créer un remboursement",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Appuyez encore pour quitter",
       "fail": "Échec",
       "fax": "Fax",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "Prénom",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Plan avec photos",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Détails",
       "house_businesses": "Commodités à proximité",
       "house_calculator_add": "Ajouter un plan",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Répartition du prêt",
       "house_calculator_delete": "Supprimer ce plan de prêt",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Montant",
       "house_calculator_deposit_error": "L'apport ne peut pas dépasser le prix",
       "house_calculator_deposit_scale": "Pourcentage",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Saisissez un prix supérieur à 0 $",
       "house_calculator_price_tips": "Basé sur l’estimation Pellorine ou le prix de vente médian",
       "house_calculator_rate": "Taux d'intérêt",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Ratio intérêts/capital",
       "house_calculator_result_3": "Capital",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Sans maximum",
       "house_filter_no_min": "Sans minimum",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "Le prix maximum doit être au moins égal au minimum",
       "house_filter_type": "Type",
       "house_floor_plan": "Plan",
       "house_furniture": "Équipements intérieurs",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Compte",
       "login_account_create": " Créer un compte",
       "login_account_hint": "Saisissez votre e-mail ou votre numéro de téléphone",
+      "login_account_invalid": "Veuillez saisir une adresse e-mail complète (name@example.com) ou un numéro de téléphone valide",
       "login_account_remember": "Se souvenir de moi",
       "login_account_title": "Connectez-vous à votre compte",
       "login_code_check": "Vérifier et continuer",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Saisissez à nouveau votre mot de passe",
       "login_password_hint": "Saisissez votre mot de passe",
       "login_phone_hint": "Saisissez votre numéro de téléphone",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "Ce numéro de téléphone n'est pas inscrit",
       "login_phone_title": "Saisissez votre numéro de téléphone pour recevoir un code de vérification.\nSi vous êtes nouveau sur Pellorine, nous créerons votre compte après la vérification",
       "login_protocol_agree": "J’ai lu et j’accepte ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Numéro de téléphone vérifié",
       "rent_address_hint": "Exemple : 17 Westerham Drive",
       "rent_address_label": "Adresse du bien",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Âge",
       "rent_age_hint": "Choisissez la tranche d'âge du locataire",
       "rent_age_label": "Âge du locataire",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Supprimer cette location ? Elle sera retirée de vos locations et ne pourra plus être consultée ni restaurée.",
       "rent_manage_offline": "Mettre hors ligne",
+      "rent_manage_offline_confirm": "Mettre cette location hors ligne ? Les locataires ne la verront plus tant que vous ne l’aurez pas republiée.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Les locataires ne voient pas cette location. Pour la remettre en ligne, touchez Modifier, puis Publier.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Publier une annonce de location",
       "rent_manage_status_draft": "Brouillon",
       "rent_manage_status_offline": "Hors ligne",
       "rent_manage_status_online": "En ligne",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Photos",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Nombre de chambres, de séjours, de salles de bain ?",
       "rent_plan_label": "Agencement",
+      "rent_price_above_zero": "Le loyer hebdomadaire doit être supérieur à 0 $",
       "rent_price_hint": "Saisissez le loyer hebdomadaire",
       "rent_price_label": "Loyer hebdomadaire (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "Publier la location",
       "rent_publish_confirm": "Publier",
       "rent_publish_exit": "Quitter",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "Email",
       "saved_search_label": "Nom de la recherche",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Donnez un nom à cette recherche",
       "saved_search_tips": "Une fois abonné à ces critères, nous vous recommanderons les dernières annonces correspondantes à la fréquence choisie. Abonnez-vous maintenant !",
       "saved_search_title": "Enregistrer la recherche",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " એ તમારી લૉગ ઇન કરવાની એકમાત્ર રીત છે. અનલિંક કરતાં પહેલાં પાસવર્ડ સેટ કરો અથવા ફોન નંબર કે ઈમેલ જોડો.";
 
+  static readonly m128 = (max: unknown): string =>
+    "રકમ વધુમાં વધુ " + MessageText.of(max) + " હોઈ શકે";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "વધુમાં વધુ " + MessageText.of(max) + " અક્ષરો";
+
+  static readonly m131 = (text: unknown): string =>
+    "“" + MessageText.of(text) + "” સાથે મેળ ખાતું કોઈ સરનામું નથી. જોડણી તપાસો, અથવા નકશાને તે સ્થળે ખસેડો";
+
+  static readonly m132 = (fields: unknown): string =>
+    "હજી ભરવાનું બાકી: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "સાપ્તાહિક ભાડું વધુમાં વધુ " + MessageText.of(max) + " હોઈ શકે";
+
+  static readonly m134 = (code: unknown): string =>
+    "કૃપા કરીને " + MessageText.of(code) + " માટે માન્ય ફોન નંબર દાખલ કરો";
+
+  static readonly m135 = (max: unknown): string =>
+    "કિંમતમાં વધુમાં વધુ " + MessageText.of(max) + " અંક હોય છે";
+
+  static readonly m136 = (amount: unknown): string =>
+    MessageText.of(amount) + " સુધીની રકમ દાખલ કરો";
+
+  static readonly m137 = (max: unknown): string =>
+    "0% થી " + MessageText.of(max) + "% સુધીનો વ્યાજ દર દાખલ કરો";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "કોઈ ડિપોઝિટ દાખલ કરી નથી: આંકડા " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") માનીને છે";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "સરનામું",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "સંપાદિત કરો",
       "collect_folder_empty_tips": "ઓછામાં ઓછું એક ફોલ્ડર પસંદ કરવું જરૂરી છે",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "ફોલ્ડરનું નામ દાખલ કરો: માત્ર ખાલી જગ્યા નામ નથી",
       "collect_folder_new": "નવું ફોલ્ડર ઉમેરો",
       "collect_folder_share": "યાદી શેર કરો",
       "comment_anonymous": "અનામી ટિપ્પણી",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "શું તમે તેને કોઈ વળતર સાથે જોડવા માંગો છો કે નવું બનાવવા માંગો છો?",
       "crm_activity_my": "મારી પ્રવૃત્તિ",
       "crm_agent_count": "એજન્ટોની સંખ્યા",
+      "crm_amount_above_zero": "0 કરતાં વધુ રકમ દાખલ કરો",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "શું આ કાર્ય પૂર્ણ થયું છે?",
       "crm_contact": "સંપર્ક",
       "crm_create_reimbursement": "વળતર બનાવો",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "બહાર નીકળવા ફરી દબાવો",
       "fail": "નિષ્ફળ",
       "fax": "ફૅક્સ",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "પ્રથમ નામ",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "ફોટા સાથે ફ્લોર પ્લાન",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "વિગતો",
       "house_businesses": "આસપાસની સુવિધાઓ",
       "house_calculator_add": "નવી યોજના ઉમેરો",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "હોમ લોનની વિગતો",
       "house_calculator_delete": "આ હોમ લોન યોજના કાઢી નાખો",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "રકમ",
       "house_calculator_deposit_error": "ડિપોઝિટ કિંમત કરતાં વધુ ન હોઈ શકે",
       "house_calculator_deposit_scale": "ટકાવારી",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0 થી વધુ મિલકત કિંમત દાખલ કરો",
       "house_calculator_price_tips": "Pellorine દ્વારા અંદાજિત કિંમત અથવા સંકળાયેલ વેચાણોની મધ્યમ કિંમત આધારિત",
       "house_calculator_rate": "વ્યાજ દર",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "વ્યાજ/મુદ્દલ ગુણોત્તર",
       "house_calculator_result_3": "મુદ્દલ",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ન્યૂનતમ",
       "house_filter_no_max": "કોઈ મહત્તમ નહીં",
       "house_filter_no_min": "કોઈ ન્યૂનતમ નહીં",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "મહત્તમ કિંમત લઘુત્તમથી ઓછી ન હોઈ શકે",
       "house_filter_type": "પ્રકાર",
       "house_floor_plan": "ફ્લોર પ્લાન",
       "house_furniture": "આંતરિક સુવિધાઓ",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "ખાતું",
       "login_account_create": " એકાઉન્ટ બનાવો",
       "login_account_hint": "કૃપા કરીને તમારો ઇમેઇલ અથવા ફોન નંબર દાખલ કરો",
+      "login_account_invalid": "કૃપા કરીને સંપૂર્ણ ઇમેઇલ સરનામું (name@example.com) અથવા માન્ય ફોન નંબર દાખલ કરો",
       "login_account_remember": "મને યાદ રાખો",
       "login_account_title": "તમારા ખાતામાં લૉગિન કરો",
       "login_code_check": "ચકાસો અને ચાલુ રાખો",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "કૃપા કરીને તમારો પાસવર્ડ ફરી દાખલ કરો",
       "login_password_hint": "કૃપા કરીને તમારો પાસવર્ડ દાખલ કરો",
       "login_phone_hint": "કૃપા રાખો, તમારો ફોન નંબર દાખલ કરો",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "આ ફોન નંબર નોંધાયેલ નથી",
       "login_phone_title": "કૃપા કરીને તમારા ફોન નંબર દાખલો કોડ મેળવવા માટે.\nજો તમે પહેલી વાર Pellorine વાપરો છો, તો કોડ પ્રમાણિકરણ પછી અમે ખાતું બનાવશું.",
       "login_protocol_agree": "મેં વાંચ્યું છે અને હું સંમત છું ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "ફોન નંબર સફળતાપૂર્વક ચકાસાયો",
       "rent_address_hint": "ઉદાહરણ: 17 Westerham Drive",
       "rent_address_label": "મિલકતનું સરનામું",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "ઉંમર",
       "rent_age_hint": "ભાડૂતની ઉંમર શ્રેણી પસંદ કરો",
       "rent_age_label": "ભાડૂતની ઉંમર",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "આ ભાડાની જાહેરાત કાઢી નાખવી છે? તે તમારી જાહેરાતોમાંથી દૂર થશે અને ફરી જોઈ કે પાછી મેળવી શકાશે નહીં.",
       "rent_manage_offline": "ઑફલાઇન કરો",
+      "rent_manage_offline_confirm": "આ ભાડાની સૂચિ ઑફલાઇન કરવી છે? તમે તેને ફરીથી પ્રકાશિત ન કરો ત્યાં સુધી ભાડૂઆતો તેને જોઈ શકશે નહીં.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "ભાડૂઆતો આ સૂચિ જોઈ શકતા નથી. તેને ફરીથી ઓનલાઇન કરવા માટે “સંપાદિત કરો” અને પછી “હમણાં પ્રકાશિત કરો” પર ટૅપ કરો.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "ભાડા લિસ્ટિંગ પ્રકાશિત કરો",
       "rent_manage_status_draft": "ડ્રાફ્ટ",
       "rent_manage_status_offline": "ઑફલાઇન",
       "rent_manage_status_online": "ઑનલાઇન",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "ફોટા",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "કેટલા બેડરૂમ, લિવિંગ રૂમ, બાથરૂમ?",
       "rent_plan_label": "લેઆઉટ",
+      "rent_price_above_zero": "સાપ્તાહિક ભાડું $0 કરતાં વધુ હોવું જોઈએ",
       "rent_price_hint": "સાપ્તાહિક ભાડું દાખલ કરો",
       "rent_price_label": "સાપ્તાહિક ભાડું (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "ભાડું પ્રકાશિત કરો",
       "rent_publish_confirm": "હમણાં પ્રકાશિત કરો",
       "rent_publish_exit": "બહાર નીકળો",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "ઇમેઇલ",
       "saved_search_label": "શોધનું નામ",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "આ શોધને નામ આપો",
       "saved_search_tips": "શરતો સબ્સ્ક્રાઇબ કર્યા પછી, અમે પસંદ કરેલા સમયગાળામાં તમારી જરૂરિયાતોને અનુરૂપ તાજેતરની લિસ્ટિંગ સમયસર સૂચવીશું. હમણાં સબ્સ્ક્રાઇબ કરો!",
       "saved_search_title": "શોધ સેવ કરો",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " ही आपके साइन इन का एकमात्र तरीका है। अनलिंक करने से पहले पासवर्ड सेट करें या फ़ोन नंबर या ईमेल जोड़ें।";
 
+  static readonly m128 = (max: unknown): string =>
+    "राशि अधिकतम " + MessageText.of(max) + " हो सकती है";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "अधिकतम " + MessageText.of(max) + " अक्षर";
+
+  static readonly m131 = (text: unknown): string =>
+    "“" + MessageText.of(text) + "” से मेल खाता कोई पता नहीं मिला। वर्तनी जाँचें, या मानचित्र को उस जगह पर ले जाएँ";
+
+  static readonly m132 = (fields: unknown): string =>
+    "अभी भरना बाकी है: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "साप्ताहिक किराया अधिकतम " + MessageText.of(max) + " हो सकता है";
+
+  static readonly m134 = (code: unknown): string =>
+    "कृपया " + MessageText.of(code) + " के लिए मान्य फ़ोन नंबर दर्ज करें";
+
+  static readonly m135 = (max: unknown): string =>
+    "मूल्य में अधिकतम " + MessageText.of(max) + " अंक होते हैं";
+
+  static readonly m136 = (amount: unknown): string =>
+    MessageText.of(amount) + " तक की राशि दर्ज करें";
+
+  static readonly m137 = (max: unknown): string =>
+    "0% से " + MessageText.of(max) + "% तक की ब्याज दर दर्ज करें";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "कोई जमा राशि दर्ज नहीं: आँकड़े " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") मानकर हैं";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "पता",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "संपादित करें",
       "collect_folder_empty_tips": "कम से कम एक फ़ोल्डर चुनना ज़रूरी है",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "फ़ोल्डर का नाम दर्ज करें: केवल रिक्त स्थान नाम नहीं होते",
       "collect_folder_new": "नया फ़ोल्डर जोड़ें",
       "collect_folder_share": "सूची साझा करें",
       "comment_anonymous": "गुमनाम टिप्पणी",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "क्या आप इसे किसी प्रतिपूर्ति से जोड़ना चाहेंगे या नई बनाना चाहेंगे?",
       "crm_activity_my": "मेरी गतिविधि",
       "crm_agent_count": "एजेंटों की संख्या",
+      "crm_amount_above_zero": "0 से अधिक राशि दर्ज करें",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "क्या यह कार्य पूरा हो गया है?",
       "crm_contact": "संपर्क",
       "crm_create_reimbursement": "प्रतिपूर्ति बनाएँ",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "बाहर निकलने के लिए फिर से दबाएँ",
       "fail": "विफल",
       "fax": "फ़ैक्स",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "पहला नाम",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "फ़ोटो सहित फ़्लोर प्लान",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "विवरण",
       "house_businesses": "आस-पास की सुविधाएँ",
       "house_calculator_add": "नई योजना जोड़ें",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "होम लोन विवरण",
       "house_calculator_delete": "यह होम लोन योजना हटाएं",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "राशि",
       "house_calculator_deposit_error": "डाउन पेमेंट कीमत से अधिक नहीं हो सकता",
       "house_calculator_deposit_scale": "प्रतिशत",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0 से अधिक संपत्ति मूल्य दर्ज करें",
       "house_calculator_price_tips": "Pellorine द्वारा अनुमानित मूल्य या मध्य बिक्री मूल्य के आधार पर",
       "house_calculator_rate": "ब्याज दर",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "ब्याज/मूलधन अनुपात",
       "house_calculator_result_3": "मूलधन",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "न्यूनतम",
       "house_filter_no_max": "कोई अधिकतम नहीं",
       "house_filter_no_min": "कोई न्यूनतम नहीं",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "अधिकतम मूल्य न्यूनतम से कम नहीं हो सकता",
       "house_filter_type": "प्रकार",
       "house_floor_plan": "फ़्लोर प्लान",
       "house_furniture": "आंतरिक सुविधाएँ",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "खाता",
       "login_account_create": " खाता बनाएँ",
       "login_account_hint": "कृपया अपना ई‑मेल या फ़ोन नंबर दर्ज करें",
+      "login_account_invalid": "कृपया पूरा ईमेल पता (name@example.com) या मान्य फ़ोन नंबर दर्ज करें",
       "login_account_remember": "मुझे याद रखें",
       "login_account_title": "अपने खाते में लॉगिन करें",
       "login_code_check": "सत्यापित करें और जारी रखें",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "कृपया अपना पासवर्ड फिर से दर्ज करें",
       "login_password_hint": "कृपया अपना पासवर्ड दर्ज करें",
       "login_phone_hint": "कृपया अपना फ़ोन नंबर दर्ज करें",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "यह फ़ोन नंबर पंजीकृत नहीं है",
       "login_phone_title": "कृपया अपना फोन नंबर दर्ज करें ताकि कोड मिल सके।\nयदि आप पहली बार Pellorine उपयोग कर रहे हैं, तो सत्यापन के बाद हम आपके लिए खाता बनाएँगे।",
       "login_protocol_agree": "मैंने पढ़ लिया है और सहमत हूँ ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "फ़ोन नंबर सफलतापूर्वक सत्यापित",
       "rent_address_hint": "उदाहरण: 17 Westerham Drive",
       "rent_address_label": "संपत्ति का पता",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "आयु",
       "rent_age_hint": "किरायेदार की आयु सीमा चुनें",
       "rent_age_label": "किरायेदार की आयु",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "यह किराया सूची हटाएँ? यह आपकी सूचियों से हट जाएगी और फिर देखी या बहाल नहीं की जा सकेगी।",
       "rent_manage_offline": "हटाएं",
+      "rent_manage_offline_confirm": "इस किराया सूची को ऑफ़लाइन करें? जब तक आप इसे फिर से प्रकाशित नहीं करते, किरायेदार इसे नहीं देख पाएँगे।",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "किरायेदार यह सूची नहीं देख सकते। इसे फिर से ऑनलाइन करने के लिए “संपादित करें” और फिर “अभी प्रकाशित करें” पर टैप करें।",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "किराया लिस्टिंग प्रकाशित करें",
       "rent_manage_status_draft": "ड्राफ़्ट",
       "rent_manage_status_offline": "ऑफ़लाइन",
       "rent_manage_status_online": "ऑनलाइन",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "फ़ोटो",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "कितने बेडरूम, लिविंग रूम, बाथरूम?",
       "rent_plan_label": "लेआउट",
+      "rent_price_above_zero": "साप्ताहिक किराया $0 से अधिक होना चाहिए",
       "rent_price_hint": "साप्ताहिक किराया दर्ज करें",
       "rent_price_label": "साप्ताहिक किराया (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "किराया प्रकाशित करें",
       "rent_publish_confirm": "अभी प्रकाशित करें",
       "rent_publish_exit": "बाहर निकलें",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "आपका ईमेल",
       "saved_search_label": "खोज का नाम",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "इस खोज को एक नाम दें",
       "saved_search_tips": "शर्तों की सदस्यता लेने के बाद, हम चुनी गई अवधि में आपकी ज़रूरतों से मेल खाती नवीनतम लिस्टिंग समय पर सुझाएँगे। अभी सदस्यता लें!",
       "saved_search_title": "खोज सहेजें",
       "school_about": MessageLookup.m111,

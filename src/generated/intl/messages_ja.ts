@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + "が唯一のサインイン方法です。連携を解除する前に、パスワードを設定するか電話番号またはメールアドレスを登録してください。";
 
+  static readonly m128 = (max: unknown): string =>
+    "金額は " + MessageText.of(max) + " までです";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    MessageText.of(max) + "文字までです";
+
+  static readonly m131 = (text: unknown): string =>
+    "「" + MessageText.of(text) + "」に一致する住所はありません。つづりを確認するか、地図をその場所まで動かしてください";
+
+  static readonly m132 = (fields: unknown): string =>
+    "未入力の項目：" + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "週の家賃は " + MessageText.of(max) + " までです";
+
+  static readonly m134 = (code: unknown): string =>
+    MessageText.of(code) + " の有効な電話番号を入力してください";
+
+  static readonly m135 = (max: unknown): string =>
+    "価格は最大 " + MessageText.of(max) + " 桁です";
+
+  static readonly m136 = (amount: unknown): string =>
+    MessageText.of(amount) + " までの金額を入力してください";
+
+  static readonly m137 = (max: unknown): string =>
+    "0%〜" + MessageText.of(max) + "% の金利を入力してください";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "頭金が未入力のため、" + MessageText.of(share) + "%（" + MessageText.of(amount) + "）として計算しています";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "住所",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "フォルダを編集",
       "collect_folder_empty_tips": "少なくとも1つのフォルダを選択する必要があります",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "フォルダー名を入力してください：空白だけでは名前になりません",
       "collect_folder_new": "新しいフォルダを追加",
       "collect_folder_share": "フォルダを共有",
       "comment_anonymous": "匿名コメント",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "既存の経費精算に紐付けますか、それとも新規作成しますか？",
       "crm_activity_my": "マイアクティビティ",
       "crm_agent_count": "エージェント数",
+      "crm_amount_above_zero": "0 より大きい金額を入力してください",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "このタスクは完了しましたか？",
       "crm_contact": "連絡先",
       "crm_create_reimbursement": "経費精算を作成",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "もう一度押すと終了します",
       "fail": "失敗",
       "fax": "FAX",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "写真付き間取り図",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "基本情報",
       "house_businesses": "周辺施設",
       "house_calculator_add": "新しいプランを追加",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "ローンの内訳",
       "house_calculator_delete": "このローンプランを削除",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "金額",
       "house_calculator_deposit_error": "頭金は物件価格を超えることはできません",
       "house_calculator_deposit_scale": "割合",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0より大きい物件価格を入力してください",
       "house_calculator_price_tips": "Pellorineによる推定価値または類似物件の中央値販売価格に基づく",
       "house_calculator_rate": "金利",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "利息/元金の比率",
       "house_calculator_result_3": "元金",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "下限",
       "house_filter_no_max": "上限なし",
       "house_filter_no_min": "下限なし",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "上限価格は下限価格以上にしてください",
       "house_filter_type": "タイプ",
       "house_floor_plan": "間取り図",
       "house_furniture": "室内設備",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "アカウント",
       "login_account_create": " アカウントを作成",
       "login_account_hint": "メールアドレスまたは携帯番号を入力してください",
+      "login_account_invalid": "完全なメールアドレス（name@example.com）または有効な電話番号を入力してください",
       "login_account_remember": "ログイン情報を保存",
       "login_account_title": "アカウントにサインイン",
       "login_code_check": "認証して続ける",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "パスワードをもう一度入力してください",
       "login_password_hint": "パスワードを入力してください",
       "login_phone_hint": "携帯番号を入力してください",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "この電話番号は登録されていません",
       "login_phone_title": "認証コードを取得するため、電話番号を入力してください。\n初めて Pellorine をご利用の場合は、認証後にアカウントを作成します。",
       "login_protocol_agree": "既に読み、同意しました",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "電話番号の確認に成功しました",
       "rent_address_hint": "例: 17 Westerham Drive",
       "rent_address_label": "物件の住所",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "年齢",
       "rent_age_hint": "入居者の年齢層を選択してください",
       "rent_age_label": "入居者の年齢",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "この賃貸物件を削除しますか？一覧から削除され、閲覧も復元もできなくなります。",
       "rent_manage_offline": "非公開",
+      "rent_manage_offline_confirm": "この賃貸物件を非公開にしますか？再度掲載するまで、入居希望者には表示されません。",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "この物件は入居希望者に表示されていません。再び公開するには「編集」をタップし、「今すぐ掲載」をタップしてください。",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "賃貸物件を掲載",
       "rent_manage_status_draft": "下書き",
       "rent_manage_status_offline": "非公開",
       "rent_manage_status_online": "公開中",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "写真",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "何室ですか？リビングとバスはいくつありますか？",
       "rent_plan_label": "間取り",
+      "rent_price_above_zero": "週の家賃は $0 より大きくしてください",
       "rent_price_hint": "週家賃を入力",
       "rent_price_label": "週家賃（NZ$）",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "賃貸物件を掲載",
       "rent_publish_confirm": "今すぐ掲載",
       "rent_publish_exit": "終了",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "メール",
       "saved_search_label": "購読名",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "この検索に名前を付けてください",
       "saved_search_tips": "条件を購読すると、選択した期間ごとに条件に合う最新の物件をお届けします。今すぐ購読しましょう！",
       "saved_search_title": "検索を保存（購読）",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + "이(가) 유일한 로그인 방법입니다. 연결을 해제하기 전에 비밀번호를 설정하거나 전화번호 또는 이메일을 연결하세요.";
 
+  static readonly m128 = (max: unknown): string =>
+    "금액은 최대 " + MessageText.of(max) + "입니다";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "최대 " + MessageText.of(max) + "자까지 입력할 수 있습니다";
+
+  static readonly m131 = (text: unknown): string =>
+    "“" + MessageText.of(text) + "”와(과) 일치하는 주소가 없습니다. 철자를 확인하거나 지도를 해당 위치로 옮기세요";
+
+  static readonly m132 = (fields: unknown): string =>
+    "아직 입력할 항목: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "주간 임대료는 최대 " + MessageText.of(max) + "입니다";
+
+  static readonly m134 = (code: unknown): string =>
+    MessageText.of(code) + "의 올바른 전화번호를 입력하세요";
+
+  static readonly m135 = (max: unknown): string =>
+    "가격은 최대 " + MessageText.of(max) + "자리입니다";
+
+  static readonly m136 = (amount: unknown): string =>
+    MessageText.of(amount) + " 이하의 금액을 입력하세요";
+
+  static readonly m137 = (max: unknown): string =>
+    "0%~" + MessageText.of(max) + "% 사이의 금리를 입력하세요";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "계약금이 입력되지 않아 " + MessageText.of(share) + "%(" + MessageText.of(amount) + ")로 계산합니다";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "주소",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "편집",
       "collect_folder_empty_tips": "폴더를 하나 이상 선택해야 합니다",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "폴더 이름을 입력하세요. 공백만으로는 이름이 될 수 없습니다",
       "collect_folder_new": "새 저장 목록 추가",
       "collect_folder_share": "저장 목록 공유",
       "comment_anonymous": "익명 댓글",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "기존 경비 청구에 연결하시겠습니까, 아니면 새로 만드시겠습니까?",
       "crm_activity_my": "내 활동",
       "crm_agent_count": "중개인 수",
+      "crm_amount_above_zero": "0보다 큰 금액을 입력하세요",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "이 작업을 완료하셨습니까?",
       "crm_contact": "연락처",
       "crm_create_reimbursement": "경비 청구 만들기",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "한 번 더 누르면 종료됩니다",
       "fail": "실패",
       "fax": "팩스",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "이름",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "사진이 있는 평면도",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "기본 정보",
       "house_businesses": "주변 시설",
       "house_calculator_add": "새 플랜 추가",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "대출 상환 내역",
       "house_calculator_delete": "이 대출 플랜 삭제",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "금액",
       "house_calculator_deposit_error": "계약금은 매물 가격보다 클 수 없습니다",
       "house_calculator_deposit_scale": "비율",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0보다 큰 부동산 가격을 입력하세요",
       "house_calculator_price_tips": "Pellorine 평가액 또는 유사 매물의 중간 판매 가격 기준",
       "house_calculator_rate": "이자율",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "이자/원금 비율",
       "house_calculator_result_3": "원금",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "최소",
       "house_filter_no_max": "최대 제한 없음",
       "house_filter_no_min": "최소 제한 없음",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "최고 가격은 최저 가격 이상이어야 합니다",
       "house_filter_type": "유형",
       "house_floor_plan": "평면도",
       "house_furniture": "실내 특징",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "계정",
       "login_account_create": " 계정 만들기",
       "login_account_hint": "이메일 또는 휴대폰 번호를 입력하세요",
+      "login_account_invalid": "전체 이메일 주소(name@example.com) 또는 올바른 전화번호를 입력하세요",
       "login_account_remember": "로그인 정보 기억",
       "login_account_title": "계정에 로그인",
       "login_code_check": "인증하고 계속하기",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "비밀번호를 다시 입력하세요",
       "login_password_hint": "비밀번호를 입력하세요",
       "login_phone_hint": "휴대폰 번호를 입력하세요",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "등록되지 않은 전화번호입니다",
       "login_phone_title": "인증번호를 받으려면 휴대폰 번호를 입력하세요.\nPellorine을 처음 사용하시면 인증 후 계정이 생성됩니다.",
       "login_protocol_agree": "읽었으며 동의합니다",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "휴대폰 번호 인증 성공",
       "rent_address_hint": "예: 17 Westerham Drive",
       "rent_address_label": "매물 주소",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "연령",
       "rent_age_hint": "세입자 연령대를 선택하세요",
       "rent_age_label": "세입자 연령",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "이 임대 매물을 삭제할까요? 임대 목록에서 삭제되며 다시 보거나 복원할 수 없습니다.",
       "rent_manage_offline": "비활성화",
+      "rent_manage_offline_confirm": "이 임대 매물을 비활성화할까요? 다시 게시할 때까지 세입자에게 보이지 않습니다.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "세입자에게 이 매물이 보이지 않습니다. 다시 게시하려면 ‘편집’을 누른 다음 ‘지금 게시’를 누르세요.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "임대 매물 게시",
       "rent_manage_status_draft": "임시 저장",
       "rent_manage_status_offline": "비활성",
       "rent_manage_status_online": "게시 중",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "사진",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "방, 거실, 화장실은 몇 개인가요?",
       "rent_plan_label": "평면도",
+      "rent_price_above_zero": "주간 임대료는 $0보다 커야 합니다",
       "rent_price_hint": "주간 임대료를 입력하세요",
       "rent_price_label": "주간 임대료 (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "임대 게시",
       "rent_publish_confirm": "지금 게시",
       "rent_publish_exit": "나가기",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "이메일",
       "saved_search_label": "구독 조건 이름",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "이 검색의 이름을 입력하세요",
       "saved_search_tips": "조건을 구독하시면 선택한 기간에 맞춰 조건에 맞는 최신 부동산을 추천해 드립니다. 지금 구독하세요!",
       "saved_search_title": "검색 조건 저장 (구독)",
       "school_about": MessageLookup.m111,

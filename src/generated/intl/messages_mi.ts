@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     "Ko " + MessageText.of(service) + " anake tō huarahi takiuru. Tautuhia he kupuhipa, honoa rānei he nama waea, he īmēra rānei i mua i te wetewete.";
 
+  static readonly m128 = (max: unknown): string =>
+    "Ko te moni nui rawa ko " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "Kia " + MessageText.of(max) + " ngā pūāhua te nui rawa";
+
+  static readonly m131 = (text: unknown): string =>
+    "Kāore he wāhitau e hāngai ana ki te “" + MessageText.of(text) + "”. Tirohia te tuhi, nekehia rānei te mahere ki te wāhi";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Me whakakī tonu: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "Ko te rēti ā-wiki nui rawa ko " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "Tēnā, tāurua he nama waea tika mō " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "Kia " + MessageText.of(max) + " ngā mati o te utu, ki raro iho rānei";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Tāurua he moni tae atu ki " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "Tāurua he reiti huamoni mai i te 0% ki te " + MessageText.of(max) + "%";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "Kāore he moni tāpui i tāurua: ko te whakapae o ngā tatau ko te " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Wāhi noho",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "Whakatika",
       "collect_folder_empty_tips": "Me tīpako kotahi anake te kohinga",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Tāurua he ingoa kōpaki: ehara ngā mokowā anake i te ingoa",
       "collect_folder_new": "Hanga Kohinga Hou",
       "collect_folder_share": "Tiritiria te rārangi",
       "comment_anonymous": "Kōrero Ingoakore",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "Kei te hiahia koe ki te hono ki tētahi whakahokinga utu, ki te waihanga rānei i tētahi hou?",
       "crm_activity_my": "Aku mahi",
       "crm_agent_count": "Te maha o ngā mākete",
+      "crm_amount_above_zero": "Tāurua he moni nui ake i te 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "Kua oti tēnei mahi?",
       "crm_contact": "Whakapā",
       "crm_create_reimbursement": "Waihangatia he Whakahokinga Utu",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Pēhia anō kia puta",
       "fail": "Rahua",
       "fax": "Waea whakaahua",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "Ingoa tuatahi",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Mahere papa me ngā whakaahua",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Taipitopito",
       "house_businesses": "Ngā Wāhi Ratonga Tata",
       "house_calculator_add": "Tāpiri mahere hou",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Wāwāhitanga mokete",
       "house_calculator_delete": "Mukua tēnei mahere Moni Nama",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Moni",
       "house_calculator_deposit_error": "Kāore e taea te moni tāpui te nui ake i te utu",
       "house_calculator_deposit_scale": "Ōrau",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Whakaurua he utu whare neke atu i te $0",
       "house_calculator_price_tips": "I runga i te arotakenga a Pellorine, te utu taupua o ngā hoko whare ōrite",
       "house_calculator_rate": "Reiti takeāhua",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Ōwehenga huanga/pūtea",
       "house_calculator_result_3": "Pūtea",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Mōkito",
       "house_filter_no_max": "Kāore he Mōrahi",
       "house_filter_no_min": "Kāore he Mōkito",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "Me noho te utu mōrahi ki runga, ki te ōrite rānei ki te utu mōkito",
       "house_filter_type": "Momo",
       "house_floor_plan": "Mahere Papa",
       "house_furniture": "Ngā Āhuatanga o Roto",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Pūkete",
       "login_account_create": " Waihangatia he pūkete",
       "login_account_hint": "Tāpiri tō ī‑mēra, tō tau pūkoro rānei",
+      "login_account_invalid": "Tēnā, tāurua he wāhitau īmēra katoa (name@example.com), he nama waea tika rānei",
       "login_account_remember": "Maumahara ki ahau",
       "login_account_title": "Takiuru ki tō pūkete",
       "login_code_check": "Manatoko, ā, haere tonu",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Tāpiri anō tō kupuhipa",
       "login_password_hint": "Tāpiri tō kupuhipa",
       "login_phone_hint": "Tāpiri tō tau pūkoro",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "Kāore tēnei nama waea i te rēhitatia",
       "login_phone_title": "Tāpiri tō tau pūkoro kia whiwhi waehere verification.\nMēnā he wā tuatahi koe ki te whakamahi i Pellorine, ka waihangatia he pūkete i muri i te whakamana.",
       "login_protocol_agree": "Kua pānuihia, ā, whakaae ana ahau ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Kua angitū te whakamana tau pūkoro",
       "rent_address_hint": "Hei tauira: 17 Westerham Drive",
       "rent_address_label": "Wāhi noho",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Pakeke",
       "rent_age_hint": "Tīpakohia te pakeke o te kairīhi",
       "rent_age_label": "Pakeke o te Kairīhi",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Me muku tēnei rēti? Ka tangohia i ō rēti, kāore e kitea, kāore e taea te whakahoki.",
       "rent_manage_offline": "Tangohia atu",
+      "rent_manage_offline_confirm": "Me tango atu tēnei rēti? Kāore ngā kairēti e kite i tēnei kia whakaputaina anō rā e koe.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Kāore ngā kairēti e kite i tēnei rēti. Hei whakahoki ki te ipurangi, pātōhia te Whakatika, kātahi ko te Ae, whakaputaina.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Whakaputaina he Pānui Rīhi",
       "rent_manage_status_draft": "Tauira",
       "rent_manage_status_offline": "Kua tangohia",
       "rent_manage_status_online": "Kei te ipurangi",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Ngā whakaahua",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "E hia ngā rūma moe, ngā rūma noho, ngā wharepaku?",
       "rent_plan_label": "Te Takotoranga",
+      "rent_price_above_zero": "Me nui ake te rēti ā-wiki i te $0",
       "rent_price_hint": "Whakaurua te utu rīhi ia wīki",
       "rent_price_label": "Utu Rīhi Wīki (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "Whakaputaina te Rīhi",
       "rent_publish_confirm": "Ae, whakaputaina",
       "rent_publish_exit": "Puta",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "Īmēra",
       "saved_search_label": "Ingoa rapunga",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Tapaina tēnei rapunga",
       "saved_search_tips": "I muri i te ohauru ki ngā tikanga, ka tūtohu mātou i ngā whare hou e hāngai ana ki ō hiahia i te wā i kōwhiria. Ohauru ināianei!",
       "saved_search_title": "Tiakina (Ohauru)",
       "school_about": MessageLookup.m111,

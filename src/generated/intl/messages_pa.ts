@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " ਤੁਹਾਡੇ ਸਾਈਨ ਇਨ ਦਾ ਇੱਕੋ-ਇੱਕ ਤਰੀਕਾ ਹੈ। ਅਨਲਿੰਕ ਕਰਨ ਤੋਂ ਪਹਿਲਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਜਾਂ ਈਮੇਲ ਜੋੜੋ।";
 
+  static readonly m128 = (max: unknown): string =>
+    "ਰਕਮ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਹੋ ਸਕਦੀ ਹੈ";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਅੱਖਰ";
+
+  static readonly m131 = (text: unknown): string =>
+    "“" + MessageText.of(text) + "” ਨਾਲ ਮੇਲ ਖਾਂਦਾ ਕੋਈ ਪਤਾ ਨਹੀਂ। ਸ਼ਬਦ-ਜੋੜ ਜਾਂਚੋ, ਜਾਂ ਨਕਸ਼ੇ ਨੂੰ ਉਸ ਥਾਂ ਤੇ ਲੈ ਜਾਓ";
+
+  static readonly m132 = (fields: unknown): string =>
+    "ਹਾਲੇ ਭਰਨਾ ਬਾਕੀ: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "ਹਫ਼ਤਾਵਾਰੀ ਕਿਰਾਇਆ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਹੋ ਸਕਦਾ ਹੈ";
+
+  static readonly m134 = (code: unknown): string =>
+    "ਕਿਰਪਾ ਕਰਕੇ " + MessageText.of(code) + " ਲਈ ਵੈਧ ਫ਼ੋਨ ਨੰਬਰ ਦਾਖਲ ਕਰੋ";
+
+  static readonly m135 = (max: unknown): string =>
+    "ਕੀਮਤ ਵਿੱਚ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਅੰਕ ਹੁੰਦੇ ਹਨ";
+
+  static readonly m136 = (amount: unknown): string =>
+    MessageText.of(amount) + " ਤੱਕ ਦੀ ਰਕਮ ਦਾਖਲ ਕਰੋ";
+
+  static readonly m137 = (max: unknown): string =>
+    "0% ਤੋਂ " + MessageText.of(max) + "% ਤੱਕ ਦੀ ਵਿਆਜ ਦਰ ਦਾਖਲ ਕਰੋ";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "ਕੋਈ ਜਮ੍ਹਾਂ ਰਕਮ ਦਾਖਲ ਨਹੀਂ: ਅੰਕੜੇ " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") ਮੰਨ ਕੇ ਹਨ";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ਪਤਾ",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "ਸੋਧੋ",
       "collect_folder_empty_tips": "ਘੱਟੋ-ਘੱਟ ਇੱਕ ਫੋਲਡਰ ਚੁਣਨਾ ਜ਼ਰੂਰੀ ਹੈ",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "ਫੋਲਡਰ ਦਾ ਨਾਮ ਦਾਖਲ ਕਰੋ: ਸਿਰਫ਼ ਖਾਲੀ ਥਾਂ ਨਾਮ ਨਹੀਂ ਹੁੰਦੀ",
       "collect_folder_new": "ਨਵਾਂ ਫੋਲਡਰ ਜੋੜੋ",
       "collect_folder_share": "ਸੂਚੀ ਸਾਂਝੀ ਕਰੋ",
       "comment_anonymous": "ਗੁਮਨਾਮ ਟਿੱਪਣੀ",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "ਕੀ ਤੁਸੀਂ ਇਸਨੂੰ ਕਿਸੇ ਅਦਾਇਗੀ ਨਾਲ ਜੋੜਨਾ ਚਾਹੋਗੇ ਜਾਂ ਨਵੀਂ ਬਣਾਉਣਾ ਚਾਹੋਗੇ?",
       "crm_activity_my": "ਮੇਰੀ ਗਤੀਵਿਧੀ",
       "crm_agent_count": "ਏਜੰਟਾਂ ਦੀ ਗਿਣਤੀ",
+      "crm_amount_above_zero": "0 ਤੋਂ ਵੱਧ ਰਕਮ ਦਰਜ ਕਰੋ",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "ਕੀ ਇਹ ਕੰਮ ਪੂਰਾ ਹੋ ਗਿਆ ਹੈ?",
       "crm_contact": "ਸੰਪਰਕ",
       "crm_create_reimbursement": "ਅਦਾਇਗੀ ਬਣਾਓ",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "ਬਾਹਰ ਜਾਣ ਲਈ ਦੁਬਾਰਾ ਦਬਾਓ",
       "fail": "ਅਸਫਲ",
       "fax": "ਫ਼ੈਕਸ",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "ਪਹਿਲਾ ਨਾਂ",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "ਫ਼ੋਟੋਆਂ ਨਾਲ ਫਲੋਰ ਪਲਾਨ",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "ਵੇਰਵੇ",
       "house_businesses": "ਆਸ-ਪਾਸ ਦੀਆਂ ਸਹੂਲਤਾਂ",
       "house_calculator_add": "ਨਵੀਂ ਯੋਜਨਾ ਜੋੜੋ",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "ਹੋਮ ਲੋਨ ਦਾ ਵੇਰਵਾ",
       "house_calculator_delete": "ਇਹ ਹੋਮ ਲੋਨ ਯੋਜਨਾ ਮਿਟਾਓ",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "ਰਕਮ",
       "house_calculator_deposit_error": "ਡਿਪਾਜ਼ਿਟ ਕੀਮਤ ਤੋਂ ਵੱਧ ਨਹੀਂ ਹੋ ਸਕਦਾ",
       "house_calculator_deposit_scale": "ਪ੍ਰਤੀਸ਼ਤ",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0 ਤੋਂ ਵੱਧ ਜਾਇਦਾਦ ਕੀਮਤ ਦਰਜ ਕਰੋ",
       "house_calculator_price_tips": "Pellorine ਵੱਲੋਂ ਅੰਦਾਜ਼ਿਤ ਕੀਮਤ ਜਾਂ ਵਿਚੋਲੀ ਵਿਕਰੀ ਕੀਮਤ ਦੇ ਆਧਾਰ 'ਤੇ",
       "house_calculator_rate": "ਵਿਆਜ ਦਰ",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "ਵਿਆਜ/ਮੂਲ ਅਨੁਪਾਤ",
       "house_calculator_result_3": "ਮੂਲ ਰਕਮ",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ਘੱਟੋ-ਘੱਟ",
       "house_filter_no_max": "ਕੋਈ ਉੱਪਰਲੀ ਹੱਦ ਨਹੀਂ",
       "house_filter_no_min": "ਕੋਈ ਹੇਠਲੀ ਹੱਦ ਨਹੀਂ",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "ਵੱਧ ਤੋਂ ਵੱਧ ਕੀਮਤ ਘੱਟੋ-ਘੱਟ ਤੋਂ ਘੱਟ ਨਹੀਂ ਹੋ ਸਕਦੀ",
       "house_filter_type": "ਕਿਸਮ",
       "house_floor_plan": "ਫਲੋਰ ਪਲਾਨ",
       "house_furniture": "ਅੰਦਰੂਨੀ ਸਹੂਲਤਾਂ",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "ਖਾਤਾ",
       "login_account_create": " ਖਾਤਾ ਬਣਾਓ",
       "login_account_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੀ ਈ‑ਮੇਲ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ",
+      "login_account_invalid": "ਕਿਰਪਾ ਕਰਕੇ ਪੂਰਾ ਈਮੇਲ ਪਤਾ (name@example.com) ਜਾਂ ਵੈਧ ਫ਼ੋਨ ਨੰਬਰ ਦਾਖਲ ਕਰੋ",
       "login_account_remember": "ਮੈਨੂੰ ਯਾਦ ਰੱਖੋ",
       "login_account_title": "ਆਪਣੇ ਖਾਤੇ ਵਿੱਚ ਲੌਗਇਨ ਕਰੋ",
       "login_code_check": "ਤਸਦੀਕ ਕਰੋ ਅਤੇ ਜਾਰੀ ਰੱਖੋ",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਪਾਸਵਰਡ ਦੁਬਾਰਾ ਦਰਜ ਕਰੋ",
       "login_password_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਪਾਸਵਰਡ ਦਰਜ ਕਰੋ",
       "login_phone_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "ਇਹ ਫ਼ੋਨ ਨੰਬਰ ਰਜਿਸਟਰ ਨਹੀਂ ਹੈ",
       "login_phone_title": "ਤਸਦੀਕ ਕੋਡ ਪ੍ਰਾਪਤ ਕਰਨ ਲਈ ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ।\nਜੇ ਤੁਸੀਂ ਪਹਿਲੀ ਵਾਰ Pellorine ਵਰਤ ਰਹੇ ਹੋ, ਤਾਂ ਤਸਦੀਕ ਤੋਂ ਬਾਅਦ ਅਸੀਂ ਤੁਹਾਡਾ ਖਾਤਾ ਬਣਾ ਦਿਆਂਗੇ।",
       "login_protocol_agree": "ਮੈਂ ਪੜ੍ਹ ਲਿਆ ਹੈ ਅਤੇ ਸਹਿਮਤ ਹਾਂ ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "ਫ਼ੋਨ ਨੰਬਰ ਦੀ ਸਫਲਤਾਪੂਰਵਕ ਤਸਦੀਕ ਹੋਈ",
       "rent_address_hint": "ਉਦਾਹਰਨ: 17 Westerham Drive",
       "rent_address_label": "ਜਾਇਦਾਦ ਦਾ ਪਤਾ",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "ਉਮਰ",
       "rent_age_hint": "ਕਿਰਾਏਦਾਰ ਦੀ ਉਮਰ ਸੀਮਾ ਚੁਣੋ",
       "rent_age_label": "ਕਿਰਾਏਦਾਰ ਦੀ ਉਮਰ",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "ਇਹ ਕਿਰਾਇਆ ਸੂਚੀ ਮਿਟਾਉਣੀ ਹੈ? ਇਹ ਤੁਹਾਡੀਆਂ ਸੂਚੀਆਂ ਵਿੱਚੋਂ ਹਟ ਜਾਵੇਗੀ ਅਤੇ ਮੁੜ ਵੇਖੀ ਜਾਂ ਬਹਾਲ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕੇਗੀ।",
       "rent_manage_offline": "ਆਫ਼ਲਾਈਨ ਕਰੋ",
+      "rent_manage_offline_confirm": "ਕੀ ਇਸ ਕਿਰਾਏ ਦੀ ਸੂਚੀ ਨੂੰ ਆਫ਼ਲਾਈਨ ਕਰਨਾ ਹੈ? ਜਦੋਂ ਤੱਕ ਤੁਸੀਂ ਇਸਨੂੰ ਦੁਬਾਰਾ ਪ੍ਰਕਾਸ਼ਿਤ ਨਹੀਂ ਕਰਦੇ, ਕਿਰਾਏਦਾਰ ਇਸਨੂੰ ਨਹੀਂ ਦੇਖ ਸਕਣਗੇ।",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "ਕਿਰਾਏਦਾਰ ਇਹ ਸੂਚੀ ਨਹੀਂ ਦੇਖ ਸਕਦੇ। ਇਸਨੂੰ ਦੁਬਾਰਾ ਆਨਲਾਈਨ ਕਰਨ ਲਈ “ਸੋਧੋ” ਅਤੇ ਫਿਰ “ਹੁਣੇ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ” ’ਤੇ ਟੈਪ ਕਰੋ।",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "ਕਿਰਾਇਆ ਲਿਸਟਿੰਗ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ",
       "rent_manage_status_draft": "ਡਰਾਫਟ",
       "rent_manage_status_offline": "ਅਨਲਾਈਨ ਤੋਂ ਹਟਾਇਆ",
       "rent_manage_status_online": "ਔਨਲਾਈਨ",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "ਫ਼ੋਟੋਆਂ",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "ਕਿੰਨੇ ਬੈੱਡਰੂਮ, ਬੈਠਕਾਂ, ਬਾਥਰੂਮ?",
       "rent_plan_label": "ਨਕਸ਼ਾ-ਤਰਤੀਬ",
+      "rent_price_above_zero": "ਹਫ਼ਤਾਵਾਰੀ ਕਿਰਾਇਆ $0 ਤੋਂ ਵੱਧ ਹੋਣਾ ਚਾਹੀਦਾ ਹੈ",
       "rent_price_hint": "ਹਫ਼ਤਾਵਾਰੀ ਕਿਰਾਇਆ ਦਰਜ ਕਰੋ",
       "rent_price_label": "ਹਫਤਾਵਾਰੀ ਕਿਰਾਇਆ (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "ਕਿਰਾਇਆ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ",
       "rent_publish_confirm": "ਹੁਣੇ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ",
       "rent_publish_exit": "ਬਾਹਰ ਜਾਓ",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "ਈਮੇਲ",
       "saved_search_label": "ਖੋਜ ਦਾ ਨਾਂ",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "ਇਸ ਖੋਜ ਨੂੰ ਇੱਕ ਨਾਮ ਦਿਓ",
       "saved_search_tips": "ਸ਼ਰਤਾਂ ਦੀ ਗਾਹਕੀ ਲੈਣ ਤੋਂ ਬਾਅਦ, ਅਸੀਂ ਚੁਣੇ ਸਮੇਂ ਵਿੱਚ ਤੁਹਾਡੀਆਂ ਲੋੜਾਂ ਨਾਲ ਮੇਲ ਖਾਂਦੀਆਂ ਤਾਜ਼ਾ ਲਿਸਟਿੰਗਾਂ ਸਮੇਂ ਸਿਰ ਸੁਝਾਵਾਂਗੇ। ਹੁਣੇ ਗਾਹਕੀ ਲਓ!",
       "saved_search_title": "ਖੋਜ ਸੰਭਾਲੋ",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " เป็นวิธีเดียวที่คุณใช้เข้าสู่ระบบ ตั้งรหัสผ่านหรือผูกหมายเลขโทรศัพท์หรืออีเมลก่อนยกเลิกการเชื่อมต่อ";
 
+  static readonly m128 = (max: unknown): string =>
+    "จำนวนเงินสูงสุด " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "ไม่เกิน " + MessageText.of(max) + " ตัวอักษร";
+
+  static readonly m131 = (text: unknown): string =>
+    "ไม่มีที่อยู่ที่ตรงกับ “" + MessageText.of(text) + "” ตรวจสอบการสะกด หรือเลื่อนแผนที่ไปยังสถานที่นั้น";
+
+  static readonly m132 = (fields: unknown): string =>
+    "ยังต้องกรอก: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "ค่าเช่ารายสัปดาห์สูงสุด " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้องสำหรับ " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "ราคามีได้ไม่เกิน " + MessageText.of(max) + " หลัก";
+
+  static readonly m136 = (amount: unknown): string =>
+    "โปรดป้อนจำนวนเงินไม่เกิน " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "โปรดป้อนอัตราดอกเบี้ยตั้งแต่ 0% ถึง " + MessageText.of(max) + "%";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "ยังไม่ได้ป้อนเงินดาวน์ ตัวเลขคำนวณจาก " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ที่อยู่",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "แก้ไข",
       "collect_folder_empty_tips": "ต้องเลือกอย่างน้อยหนึ่งโฟลเดอร์",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "โปรดป้อนชื่อโฟลเดอร์ ช่องว่างอย่างเดียวใช้เป็นชื่อไม่ได้",
       "collect_folder_new": "เพิ่มโฟลเดอร์ใหม่",
       "collect_folder_share": "แชร์รายการ",
       "comment_anonymous": "ความคิดเห็นแบบไม่ระบุตัวตน",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "ต้องการเชื่อมโยงกับรายการเบิกค่าใช้จ่ายหรือสร้างรายการใหม่?",
       "crm_activity_my": "กิจกรรมของฉัน",
       "crm_agent_count": "จำนวนเอเย่นต์",
+      "crm_amount_above_zero": "ป้อนจำนวนเงินที่มากกว่า 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "งานนี้เสร็จแล้วหรือไม่?",
       "crm_contact": "ผู้ติดต่อ",
       "crm_create_reimbursement": "สร้างรายการเบิกค่าใช้จ่าย",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "กดอีกครั้งเพื่อออก",
       "fail": "ล้มเหลว",
       "fax": "แฟกซ์",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "ชื่อ",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "แปลนชั้นพร้อมรูปภาพ",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "รายละเอียด",
       "house_businesses": "สิ่งอำนวยความสะดวกรอบข้าง",
       "house_calculator_add": "เพิ่มแผนใหม่",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "รายละเอียดสินเชื่อ",
       "house_calculator_delete": "ลบแผนสินเชื่อนี้",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "จำนวนเงิน",
       "house_calculator_deposit_error": "เงินดาวน์ต้องไม่มากกว่าราคา",
       "house_calculator_deposit_scale": "เปอร์เซ็นต์",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "ป้อนราคาอสังหาริมทรัพย์ที่มากกว่า $0",
       "house_calculator_price_tips": "อิงตามการประเมินของ Pellorine หรือราคาขายกึ่งกลาง",
       "house_calculator_rate": "อัตราดอกเบี้ย",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "สัดส่วนดอกเบี้ย/เงินต้น",
       "house_calculator_result_3": "เงินต้น",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ต่ำสุด",
       "house_filter_no_max": "ไม่จำกัดสูงสุด",
       "house_filter_no_min": "ไม่จำกัดต่ำสุด",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "ราคาสูงสุดต้องไม่น้อยกว่าราคาต่ำสุด",
       "house_filter_type": "ประเภท",
       "house_floor_plan": "แปลนชั้น",
       "house_furniture": "คุณสมบัติภายใน",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "บัญชี",
       "login_account_create": " สร้างบัญชี",
       "login_account_hint": "โปรดป้อนอีเมลหรือหมายเลขโทรศัพท์",
+      "login_account_invalid": "โปรดป้อนอีเมลแบบเต็ม (name@example.com) หรือหมายเลขโทรศัพท์ที่ถูกต้อง",
       "login_account_remember": "จดจำฉัน",
       "login_account_title": "เข้าสู่ระบบบัญชีของคุณ",
       "login_code_check": "ยืนยันและดำเนินการต่อ",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "โปรดป้อนรหัสผ่านอีกครั้ง",
       "login_password_hint": "โปรดป้อนรหัสผ่าน",
       "login_phone_hint": "โปรดป้อนหมายเลขโทรศัพท์",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "หมายเลขโทรศัพท์นี้ยังไม่ได้ลงทะเบียน",
       "login_phone_title": "ป้อนหมายเลขโทรศัพท์เพื่อรับรหัสยืนยัน\nหากคุณเพิ่งเริ่มใช้ Pellorine เราจะสร้างบัญชีให้คุณหลังการยืนยัน",
       "login_protocol_agree": "ได้อ่านและยอมรับแล้ว ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "ยืนยันหมายเลขโทรศัพท์สำเร็จ",
       "rent_address_hint": "เช่น: 17 Westerham Drive",
       "rent_address_label": "ที่อยู่อสังหาริมทรัพย์",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "อายุ",
       "rent_age_hint": "เลือกช่วงอายุผู้เช่า",
       "rent_age_label": "อายุผู้เช่า",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "ลบประกาศเช่านี้ใช่ไหม ประกาศจะถูกลบออกจากรายการของคุณ และไม่สามารถดูหรือกู้คืนได้อีก",
       "rent_manage_offline": "ปิดประกาศ",
+      "rent_manage_offline_confirm": "ปิดประกาศเช่านี้หรือไม่ ผู้เช่าจะไม่เห็นประกาศนี้จนกว่าคุณจะลงประกาศอีกครั้ง",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "ผู้เช่าไม่เห็นประกาศนี้ หากต้องการเปิดประกาศอีกครั้ง ให้แตะ “แก้ไข” แล้วแตะ “ลงประกาศเลย”",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "ลงประกาศให้เช่า",
       "rent_manage_status_draft": "แบบร่าง",
       "rent_manage_status_offline": "ปิดประกาศแล้ว",
       "rent_manage_status_online": "แสดงอยู่",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "รูปภาพ",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "จำนวนห้องนอน ห้องนั่งเล่น ห้องน้ำ?",
       "rent_plan_label": "ผังห้อง",
+      "rent_price_above_zero": "ค่าเช่ารายสัปดาห์ต้องมากกว่า $0",
       "rent_price_hint": "ป้อนค่าเช่ารายสัปดาห์",
       "rent_price_label": "ค่าเช่ารายสัปดาห์ (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "ลงประกาศให้เช่า",
       "rent_publish_confirm": "ลงประกาศเลย",
       "rent_publish_exit": "ออก",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "อีเมล",
       "saved_search_label": "ชื่อการค้นหา",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "ตั้งชื่อให้การค้นหานี้",
       "saved_search_tips": "หลังสมัครรับข้อมูลตามเงื่อนไข เราจะแนะนำประกาศล่าสุดที่ตรงกับความต้องการของคุณตามช่วงเวลาที่เลือก สมัครเลย!",
       "saved_search_title": "บันทึกการค้นหา",
       "school_about": MessageLookup.m111,

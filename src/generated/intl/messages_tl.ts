@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     "Ang " + MessageText.of(service) + " lang ang paraan mo ng pag-sign in. Magtakda ng password o mag-bind ng numero ng telepono o email bago ito i-unlink.";
 
+  static readonly m128 = (max: unknown): string =>
+    "Hanggang " + MessageText.of(max) + " lamang ang halaga";
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "Hanggang " + MessageText.of(max) + " na character lamang";
+
+  static readonly m131 = (text: unknown): string =>
+    "Walang address na tugma sa “" + MessageText.of(text) + "”. Suriin ang baybay, o ilipat ang mapa sa lugar";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Kailangan pang punan: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "Hanggang " + MessageText.of(max) + " lamang ang lingguhang upa";
+
+  static readonly m134 = (code: unknown): string =>
+    "Pakilagay ang wastong numero ng telepono para sa " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "Hanggang " + MessageText.of(max) + " digit lamang ang presyo";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Maglagay ng halagang hanggang " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "Maglagay ng interest rate mula 0% hanggang " + MessageText.of(max) + "%";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "Walang inilagay na deposito: ipinapalagay ng mga numero ang " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "I-edit",
       "collect_folder_empty_tips": "Kailangang pumili ng kahit isang folder",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Maglagay ng pangalan ng folder: hindi pangalan ang mga espasyo lamang",
       "collect_folder_new": "Magdagdag ng bagong folder",
       "collect_folder_share": "Ibahagi ang listahan",
       "comment_anonymous": "Anonymous na Komento",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "Gusto mo ba itong i-link sa isang reimbursement o gumawa ng bago?",
       "crm_activity_my": "Aking aktibidad",
       "crm_agent_count": "Bilang ng agent",
+      "crm_amount_above_zero": "Maglagay ng halagang higit sa 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "Tapos na ba ang gawaing ito?",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "Gumawa ng Reimbursement",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Pindutin muli para lumabas",
       "fail": "Nabigo",
       "fax": "Fax",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "Pangalan",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Floor plan na may mga larawan",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Mga Detalye",
       "house_businesses": "Mga pasilidad sa paligid",
       "house_calculator_add": "Magdagdag ng bagong plano",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Breakdown ng mortgage",
       "house_calculator_delete": "I-delete ang mortgage plan na ito",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Halaga",
       "house_calculator_deposit_error": "Hindi maaaring mas malaki ang deposito kaysa sa presyo",
       "house_calculator_deposit_scale": "Porsyento",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Maglagay ng presyo ng property na higit sa $0",
       "house_calculator_price_tips": "Batay sa pagtataya ng Pellorine o sa median na presyo ng pagbebenta",
       "house_calculator_rate": "Antas ng interes",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Ratio ng interes/prinsipal",
       "house_calculator_result_3": "Prinsipal",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Walang Maximum",
       "house_filter_no_min": "Walang Minimum",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "Ang pinakamataas na presyo ay dapat hindi bababa sa pinakamababa",
       "house_filter_type": "Uri",
       "house_floor_plan": "Mga floor plan",
       "house_furniture": "Mga Katangian sa Loob",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Account",
       "login_account_create": " Gumawa ng account",
       "login_account_hint": "Pakilagay ang iyong email o numero ng telepono",
+      "login_account_invalid": "Pakilagay ang buong email address (name@example.com) o wastong numero ng telepono",
       "login_account_remember": "Tandaan ako",
       "login_account_title": "Mag-sign in sa iyong account",
       "login_code_check": "I-verify at magpatuloy",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Pakilagay muli ang iyong password",
       "login_password_hint": "Pakilagay ang iyong password",
       "login_phone_hint": "Pakilagay ang iyong numero ng telepono",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "Hindi nakarehistro ang numerong ito",
       "login_phone_title": "Ilagay ang numero ng telepono para makuha ang verification code.\nKung bago ka sa Pellorine, gagawa kami ng account mo pagkatapos ng pag-verify",
       "login_protocol_agree": "Nabasa ko na at sumasang‑ayon ako ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Matagumpay na na-verify ang numero ng telepono",
       "rent_address_hint": "Halimbawa: 17 Westerham Drive",
       "rent_address_label": "Address ng Property",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Edad",
       "rent_age_hint": "Piliin ang saklaw ng edad ng tenant",
       "rent_age_label": "Edad ng Tenant",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Burahin ang paupahang ito? Aalisin ito sa iyong mga paupahan at hindi na makikita o maibabalik.",
       "rent_manage_offline": "I-offline",
+      "rent_manage_offline_confirm": "I-offline ang paupahang ito? Hindi na ito makikita ng mga umuupa hanggang i-publish mo itong muli.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Hindi nakikita ng mga umuupa ang paupahang ito. Para ibalik ito online, i-tap ang I-edit at pagkatapos ang I-publish Ngayon.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "I-publish ang Rental Listing",
       "rent_manage_status_draft": "Draft",
       "rent_manage_status_offline": "Naka-offline",
       "rent_manage_status_online": "Naka-online",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Mga larawan",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Ilang kwarto, sala, banyo?",
       "rent_plan_label": "Floor Plan",
+      "rent_price_above_zero": "Dapat higit sa $0 ang lingguhang upa",
       "rent_price_hint": "Ilagay ang lingguhang upa",
       "rent_price_label": "Lingguhang Renta (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "I-publish ang Paupahan",
       "rent_publish_confirm": "I-publish Ngayon",
       "rent_publish_exit": "Lumabas",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "Sa email",
       "saved_search_label": "Pangalan ng paghahanap",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Bigyan ng pangalan ang paghahanap na ito",
       "saved_search_tips": "Pagkatapos mag-subscribe sa mga kondisyon, irerekomenda namin sa tamang oras ang pinakabagong listing na tugma sa iyong kailangan sa napiling panahon. Mag-subscribe na!",
       "saved_search_title": "I-save ang paghahanap",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " là cách đăng nhập duy nhất của bạn. Hãy đặt mật khẩu hoặc liên kết số điện thoại hoặc email trước khi hủy liên kết.";
 
+  static readonly m128 = (max: unknown): string =>
+    "Số tiền tối đa là " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "Tối đa " + MessageText.of(max) + " ký tự";
+
+  static readonly m131 = (text: unknown): string =>
+    "Không có địa chỉ nào khớp với “" + MessageText.of(text) + "”. Hãy kiểm tra chính tả hoặc di chuyển bản đồ đến nơi đó";
+
+  static readonly m132 = (fields: unknown): string =>
+    "Còn cần điền: " + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "Tiền thuê hằng tuần tối đa là " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "Vui lòng nhập số điện thoại hợp lệ cho " + MessageText.of(code);
+
+  static readonly m135 = (max: unknown): string =>
+    "Giá có tối đa " + MessageText.of(max) + " chữ số";
+
+  static readonly m136 = (amount: unknown): string =>
+    "Vui lòng nhập số tiền tối đa " + MessageText.of(amount);
+
+  static readonly m137 = (max: unknown): string =>
+    "Vui lòng nhập lãi suất từ 0% đến " + MessageText.of(max) + "%";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "Chưa nhập tiền đặt cọc: các số liệu giả định " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Địa chỉ",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "Sửa",
       "collect_folder_empty_tips": "Cần chọn ít nhất một thư mục",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "Vui lòng nhập tên thư mục: chỉ có khoảng trắng thì không phải là tên",
       "collect_folder_new": "Thêm thư mục mới",
       "collect_folder_share": "Chia sẻ danh sách",
       "comment_anonymous": "Bình luận ẩn danh",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "Bạn muốn liên kết với một khoản hoàn ứng hay tạo khoản mới?",
       "crm_activity_my": "Hoạt động của tôi",
       "crm_agent_count": "Số môi giới",
+      "crm_amount_above_zero": "Nhập số tiền lớn hơn 0",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "Công việc này đã hoàn thành chưa?",
       "crm_contact": "Liên hệ",
       "crm_create_reimbursement": "Tạo khoản hoàn ứng",
@@ -761,6 +797,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Nhấn lần nữa để thoát",
       "fail": "Thất bại",
       "fax": "Fax",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "Tên",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Sơ đồ mặt bằng kèm ảnh",
@@ -831,9 +869,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Chi tiết",
       "house_businesses": "Tiện ích xung quanh",
       "house_calculator_add": "Thêm phương án mới",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "Phân tích khoản vay",
       "house_calculator_delete": "Xóa phương án vay này",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "Số tiền",
       "house_calculator_deposit_error": "Tiền đặt cọc không được lớn hơn giá nhà",
       "house_calculator_deposit_scale": "Tỷ lệ",
@@ -847,6 +887,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Nhập giá bất động sản lớn hơn $0",
       "house_calculator_price_tips": "Dựa trên định giá của Pellorine hoặc giá bán trung vị",
       "house_calculator_rate": "Lãi suất",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Tỷ lệ lãi/gốc",
       "house_calculator_result_3": "Tiền gốc",
@@ -939,8 +980,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Tối thiểu",
       "house_filter_no_max": "Không giới hạn trên",
       "house_filter_no_min": "Không giới hạn dưới",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "Giá tối đa phải lớn hơn hoặc bằng giá tối thiểu",
       "house_filter_type": "Loại",
       "house_floor_plan": "Sơ đồ mặt bằng",
       "house_furniture": "Đặc điểm nội thất",
@@ -1260,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "Tài khoản",
       "login_account_create": " Tạo tài khoản",
       "login_account_hint": "Vui lòng nhập email hoặc số điện thoại",
+      "login_account_invalid": "Vui lòng nhập địa chỉ email đầy đủ (name@example.com) hoặc số điện thoại hợp lệ",
       "login_account_remember": "Ghi nhớ đăng nhập",
       "login_account_title": "Đăng nhập vào tài khoản của bạn",
       "login_code_check": "Xác minh và tiếp tục",
@@ -1276,6 +1320,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "Vui lòng nhập lại mật khẩu",
       "login_password_hint": "Vui lòng nhập mật khẩu",
       "login_phone_hint": "Vui lòng nhập số điện thoại",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "Số điện thoại này chưa được đăng ký",
       "login_phone_title": "Nhập số điện thoại để nhận mã xác minh.\nNếu bạn mới dùng Pellorine, chúng tôi sẽ tạo tài khoản cho bạn sau khi xác minh",
       "login_protocol_agree": "Tôi đã đọc và đồng ý ",
@@ -1586,6 +1631,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Xác minh số điện thoại thành công",
       "rent_address_hint": "Ví dụ: 17 Westerham Drive",
       "rent_address_label": "Địa chỉ bất động sản",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "Độ tuổi",
       "rent_age_hint": "Chọn độ tuổi người thuê",
       "rent_age_label": "Độ tuổi người thuê",
@@ -1611,20 +1657,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "Xóa tin cho thuê này? Tin sẽ bị xóa khỏi danh sách cho thuê của bạn và không thể xem hay khôi phục.",
       "rent_manage_offline": "Gỡ tin",
+      "rent_manage_offline_confirm": "Gỡ tin cho thuê này? Người thuê sẽ không thấy tin cho đến khi bạn đăng lại.",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "Người thuê không thấy tin này. Để đăng lại, hãy nhấn “Sửa” rồi “Đăng ngay”.",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "Đăng tin cho thuê",
       "rent_manage_status_draft": "Bản nháp",
       "rent_manage_status_offline": "Đã gỡ",
       "rent_manage_status_online": "Đang hiển thị",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "Ảnh",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "Số phòng ngủ, phòng khách, phòng tắm?",
       "rent_plan_label": "Bố cục",
+      "rent_price_above_zero": "Tiền thuê hằng tuần phải lớn hơn $0",
       "rent_price_hint": "Nhập tiền thuê hàng tuần",
       "rent_price_label": "Tiền thuê hàng tuần (NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "Đăng tin cho thuê",
       "rent_publish_confirm": "Đăng ngay",
       "rent_publish_exit": "Thoát",
@@ -1659,6 +1711,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "Nhận qua email",
       "saved_search_label": "Tên tìm kiếm",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "Hãy đặt tên cho tìm kiếm này",
       "saved_search_tips": "Sau khi đăng ký tiêu chí, chúng tôi sẽ đề xuất đúng hạn những tin đăng mới nhất phù hợp với yêu cầu của bạn trong khoảng thời gian đã chọn. Đăng ký ngay!",
       "saved_search_title": "Lưu tìm kiếm (Nhận thông báo)",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + "是您唯一的登录方式。请先设置密码或绑定手机号或邮箱，再解除绑定。";
 
+  static readonly m128 = (max: unknown): string =>
+    "金额最多为 " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "最多 " + MessageText.of(max) + " 个字符";
+
+  static readonly m131 = (text: unknown): string =>
+    "没有与“" + MessageText.of(text) + "”匹配的地址。请检查拼写，或将地图移动到该位置";
+
+  static readonly m132 = (fields: unknown): string =>
+    "还需填写：" + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "每周租金最多为 " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "请输入 " + MessageText.of(code) + " 的有效电话号码";
+
+  static readonly m135 = (max: unknown): string =>
+    "价格最多 " + MessageText.of(max) + " 位数字";
+
+  static readonly m136 = (amount: unknown): string =>
+    "请输入不超过 " + MessageText.of(amount) + " 的金额";
+
+  static readonly m137 = (max: unknown): string =>
+    "请输入 0% 至 " + MessageText.of(max) + "% 之间的利率";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "未填写首付：以下数字按 " + MessageText.of(share) + "%（" + MessageText.of(amount) + "）计算";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "地址",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "编辑",
       "collect_folder_empty_tips": "至少需要选择一个收藏夹",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "请输入收藏夹名称：仅有空格不能作为名称",
       "collect_folder_new": "新建收藏夹",
       "collect_folder_share": "分享收藏夹",
       "comment_anonymous": "匿名评论",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "要关联到一笔报销，还是新建一笔报销？",
       "crm_activity_my": "My activity",
       "crm_agent_count": "中介数量",
+      "crm_amount_above_zero": "请输入大于 0 的金额",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "这项任务完成了吗？",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "新建报销",
@@ -762,6 +798,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "再按一次退出程序",
       "fail": "失败",
       "fax": "传真",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "户型图实景对照",
@@ -832,9 +870,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "基础信息",
       "house_businesses": "周边设施",
       "house_calculator_add": "添加新方案",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "贷款构成",
       "house_calculator_delete": "删除该贷款方案",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "金额",
       "house_calculator_deposit_error": "首付不能高于房价",
       "house_calculator_deposit_scale": "比例",
@@ -848,6 +888,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "请输入大于$0的房价",
       "house_calculator_price_tips": "按佩罗林估价或周边类似房产成交中位价计算",
       "house_calculator_rate": "利率",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "还款利息/还款本金",
       "house_calculator_result_3": "还款本金",
@@ -940,8 +981,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "最低",
       "house_filter_no_max": "不限最高",
       "house_filter_no_min": "不限最低",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "最高价格不能低于最低价格",
       "house_filter_type": "类型",
       "house_floor_plan": "户型",
       "house_furniture": "室内设施",
@@ -1261,6 +1304,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "账号",
       "login_account_create": " 创建账号",
       "login_account_hint": "请输入邮箱或手机号码",
+      "login_account_invalid": "请输入完整的电子邮箱地址（name@example.com）或有效的电话号码",
       "login_account_remember": "记住我",
       "login_account_title": "账号登录",
       "login_code_check": "验证并继续",
@@ -1277,6 +1321,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "请再次输入密码",
       "login_password_hint": "请输入密码",
       "login_phone_hint": "请输入手机号",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "该手机号尚未注册",
       "login_phone_title": "请输入电话号码以获取验证码。\n如果您是首次使用“佩罗林”，我们将在验证后为您创建账号。",
       "login_protocol_agree": "已阅读并同意",
@@ -1587,6 +1632,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "手机号验证成功",
       "rent_address_hint": "例如: 17 Westerham Drive",
       "rent_address_label": "房屋地址",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "年龄",
       "rent_age_hint": "选择租客年龄范围",
       "rent_age_label": "租客年龄",
@@ -1612,20 +1658,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "删除这条出租房源？它将从您的出租列表中移除，无法再查看或恢复。",
       "rent_manage_offline": "下架",
+      "rent_manage_offline_confirm": "下架这条出租房源？在您重新发布之前，租客将无法看到它。",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "租客看不到这条房源。如需重新上架，请点击“编辑”，然后点击“立即发布”。",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "发布出租房源",
       "rent_manage_status_draft": "草稿",
       "rent_manage_status_offline": "下架了",
       "rent_manage_status_online": "已上线",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "照片",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "几室几厅几卫？",
       "rent_plan_label": "户型",
+      "rent_price_above_zero": "每周租金必须大于 $0",
       "rent_price_hint": "输入周租金",
       "rent_price_label": "周租金(NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "发布出租",
       "rent_publish_confirm": "立即发布",
       "rent_publish_exit": "退出",
@@ -1660,6 +1712,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "邮件",
       "saved_search_label": "订阅找房条件",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "请为此搜索命名",
       "saved_search_tips": "订阅条件后，我们会在您选择的时间段内准时为您推荐符合要求的最新房源，赶紧订阅吧！",
       "saved_search_title": "保存 (订阅) 搜索条件",
       "school_about": MessageLookup.m111,

@@ -393,6 +393,39 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + "是您唯一的登錄方式。請先設置密碼或綁定手機號或郵箱，再解除綁定。";
 
+  static readonly m128 = (max: unknown): string =>
+    "金額最多爲 " + MessageText.of(max);
+
+  static readonly m129 = (length: unknown, max: unknown): string =>
+    MessageText.of(length) + "/" + MessageText.of(max);
+
+  static readonly m130 = (max: unknown): string =>
+    "最多 " + MessageText.of(max) + " 個字符";
+
+  static readonly m131 = (text: unknown): string =>
+    "沒有與“" + MessageText.of(text) + "”匹配的地址。請檢查拼寫，或將地圖移動到該位置";
+
+  static readonly m132 = (fields: unknown): string =>
+    "還需填寫：" + MessageText.of(fields);
+
+  static readonly m133 = (max: unknown): string =>
+    "每周租金最多爲 " + MessageText.of(max);
+
+  static readonly m134 = (code: unknown): string =>
+    "請輸入 " + MessageText.of(code) + " 的有效電話號碼";
+
+  static readonly m135 = (max: unknown): string =>
+    "價格最多 " + MessageText.of(max) + " 位數字";
+
+  static readonly m136 = (amount: unknown): string =>
+    "請輸入不超過 " + MessageText.of(amount) + " 的金額";
+
+  static readonly m137 = (max: unknown): string =>
+    "請輸入 0% 至 " + MessageText.of(max) + "% 之間的利率";
+
+  static readonly m138 = (share: unknown, amount: unknown): string =>
+    "未填寫首付：以下數字按 " + MessageText.of(share) + "%（" + MessageText.of(amount) + "）計算";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "地址",
@@ -630,6 +663,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_edit": "編輯",
       "collect_folder_empty_tips": "至少需要選擇一个收藏夾",
       "collect_folder_house_count": MessageLookup.m29,
+      "collect_folder_name_blank": "請輸入收藏夾名稱：僅有空格不能作為名稱",
       "collect_folder_new": "新建收藏夾",
       "collect_folder_share": "分享收藏夾",
       "comment_anonymous": "匿名評論",
@@ -671,6 +705,8 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_added_tips": "要關聯到一筆報銷，還是新建一筆報銷？",
       "crm_activity_my": "My activity",
       "crm_agent_count": "中介數量",
+      "crm_amount_above_zero": "請輸入大於 0 的金額",
+      "crm_amount_max": MessageLookup.m128,
       "crm_complete_tips": "這項任務完成了嗎？",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "新建報銷",
@@ -762,6 +798,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "再按一次退出程序",
       "fail": "失敗",
       "fax": "傳眞",
+      "field_count": MessageLookup.m129,
+      "field_max_length": MessageLookup.m130,
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "戶型圖實景對照",
@@ -832,9 +870,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "基礎信息",
       "house_businesses": "周邊設施",
       "house_calculator_add": "添加新方案",
+      "house_calculator_amount_limit": MessageLookup.m136,
       "house_calculator_chart": "貸款構成",
       "house_calculator_delete": "删除該貸款方案",
       "house_calculator_deposit": MessageLookup.m46,
+      "house_calculator_deposit_assumed": MessageLookup.m138,
       "house_calculator_deposit_count": "金額",
       "house_calculator_deposit_error": "首付不能高於房價",
       "house_calculator_deposit_scale": "比例",
@@ -848,6 +888,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "請輸入大於$0的房價",
       "house_calculator_price_tips": "按佩羅林估價或周邊類似房產成交中位價計算",
       "house_calculator_rate": "利率",
+      "house_calculator_rate_limit": MessageLookup.m137,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "利息/本金比",
       "house_calculator_result_3": "本金",
@@ -940,8 +981,10 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "最低",
       "house_filter_no_max": "不限最高",
       "house_filter_no_min": "不限最低",
+      "house_filter_price_digits": MessageLookup.m135,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
+      "house_filter_price_order_error": "最高價格不能低於最低價格",
       "house_filter_type": "類型",
       "house_floor_plan": "戶型",
       "house_furniture": "室內設施",
@@ -1261,6 +1304,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_account": "帳號",
       "login_account_create": " 創建賬號",
       "login_account_hint": "請輸入電子郵件或手機號碼",
+      "login_account_invalid": "請輸入完整的電子郵件地址（name@example.com）或有效的電話號碼",
       "login_account_remember": "記住我",
       "login_account_title": "賬號登錄",
       "login_code_check": "驗證並繼續",
@@ -1277,6 +1321,7 @@ export class MessageLookup extends MessageCatalogue {
       "login_password_again_hint": "請再次輸入密碼",
       "login_password_hint": "請輸入密碼",
       "login_phone_hint": "請輸入手機號碼",
+      "login_phone_invalid": MessageLookup.m134,
       "login_phone_not_registered": "該手機號尚未註冊",
       "login_phone_title": "請輸入電話號碼以取得驗證碼。\n如果您是首次使用「Pellorine」，我們將在驗證後為您創建帳號。",
       "login_protocol_agree": "已閱讀並同意",
@@ -1587,6 +1632,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "手機號碼驗證成功",
       "rent_address_hint": "例如: 17 Westerham Drive",
       "rent_address_label": "房屋地址",
+      "rent_address_no_match": MessageLookup.m131,
       "rent_age": "年齡",
       "rent_age_hint": "選擇租客年齡範圍",
       "rent_age_label": "租客年齡",
@@ -1612,20 +1658,26 @@ export class MessageLookup extends MessageCatalogue {
       "rent_manage_count": MessageLookup.m103,
       "rent_manage_delete_confirm": "刪除這條出租房源？它將從您的出租列表中移除，無法再查看或恢復。",
       "rent_manage_offline": "下架",
+      "rent_manage_offline_confirm": "下架這條出租房源？在您重新發布之前，租客將無法看到它。",
       "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_hint": "租客看不到這條房源。如需重新上架，請點擊“編輯”，然後點擊“立即發布”。",
       "rent_manage_online": MessageLookup.m105,
       "rent_manage_publish": "發布出租房源",
       "rent_manage_status_draft": "草稿",
       "rent_manage_status_offline": "下架了",
       "rent_manage_status_online": "已上線",
       "rent_manage_view_count": MessageLookup.m106,
+      "rent_next_missing": MessageLookup.m132,
+      "rent_photos": "照片",
       "rent_plan_bathrooms": MessageLookup.m107,
       "rent_plan_bedrooms": MessageLookup.m108,
       "rent_plan_carspaces": MessageLookup.m109,
       "rent_plan_hint": "幾室幾廳幾衛？",
       "rent_plan_label": "戶型",
+      "rent_price_above_zero": "每周租金必須大於 $0",
       "rent_price_hint": "輸入周租金",
       "rent_price_label": "周租金(NZ$)",
+      "rent_price_max": MessageLookup.m133,
       "rent_publish": "發布出租",
       "rent_publish_confirm": "立即發布",
       "rent_publish_exit": "退出",
@@ -1660,6 +1712,7 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_email": "郵件",
       "saved_search_label": "訂閱找房條件",
       "saved_search_location_count": MessageLookup.m110,
+      "saved_search_name_required": "請爲此搜索命名",
       "saved_search_tips": "訂閱條件後，我們會在您選擇的時間段內準時爲您推薦符合要求的最新房源，趕緊訂閱吧！",
       "saved_search_title": "保存 (訂閲) 搜索條件",
       "school_about": MessageLookup.m111,

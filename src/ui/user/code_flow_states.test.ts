@@ -134,6 +134,35 @@ describe('CodeSendState', () => {
     await state.sendCode();
     expect([state.phoneError, state.emailError, opened]).toEqual(['This account is already registered', undefined, []]);
   });
+
+  it.each([
+    ['an address without a domain suffix', false, 'buyer@pellorine', '+64', 'Please enter a valid email address, such as name@example.com'],
+    ['an address with an emoji', false, 'buyer🏠@pellorine.test', '+64', 'Please enter a valid email address, such as name@example.com'],
+    ['a New Zealand number no range gives out', true, '123456789', '+64', 'Please enter a valid phone number for +64'],
+    ['an Australian mobile a digit too long', true, '41234567890', '+61', 'Please enter a valid phone number for +61'],
+  ])('says %s under the field, on leaving it and on Continue, and asks for no code', async (_name, isPhone, text, countryCode, message) => {
+    const state = watched(new CodeSendState({ codeType: VerificationCodeType.register, countryCode }));
+    state.onTab(isPhone);
+    if (isPhone) state.onPhoneChanged(text);
+    else state.onEmailChanged(text);
+    state.onEditingComplete(isPhone ? 'mobileNumber' : 'email');
+    expect(isPhone ? state.phoneError : state.emailError).toBe(message);
+    if (isPhone) state.onPhoneChanged(text);
+    else state.onEmailChanged(text);
+    await state.sendCode();
+    expect([isPhone ? state.phoneError : state.emailError, sent, opened]).toEqual([message, [], []]);
+    expect(isPhone ? state.phone : state.email).toBe(text);
+  });
+
+  it('checks the number against the calling code chosen, and choosing another clears the reason', async () => {
+    const state = watched(new CodeSendState({ codeType: VerificationCodeType.register, countryCode: '+852', mobileNumber: '211234567' }));
+    await state.sendCode();
+    expect([state.phoneError, sent]).toEqual(['Please enter a valid phone number for +852', []]);
+    state.onCountryCode('+64');
+    expect(state.phoneError).toBeUndefined();
+    await state.sendCode();
+    expect(sent).toEqual([{ method: 'POST', path: 'sms', body: expect.objectContaining({ countryCode: '+64', mobileNumber: '211234567' }) }]);
+  });
 });
 
 describe('LoginViewState.checkAccount', () => {
@@ -174,6 +203,28 @@ describe('LoginViewState.checkAccount', () => {
     answers.email = new BaseResponse({ success: false, code: 422 });
     await state.checkAccount();
     expect(opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['an address without a domain suffix', 'buyer@pellorine', 'Please enter a valid email address, such as name@example.com'],
+    ['500 characters', 'a'.repeat(500), 'Please enter a full email address (name@example.com) or a valid phone number'],
+    ['a number no country offered gives out', '0000000', 'Please enter a full email address (name@example.com) or a valid phone number'],
+  ])('%s is told under the field before any request', async (_name, account, message) => {
+    const state = watched(new LoginViewState({}));
+    state.onAccountChanged(account);
+    state.onAccountDone();
+    expect(state.accountError).toBe(message);
+    await state.checkAccount();
+    expect([state.accountError, state.passwordStep, sent, opened]).toEqual([message, false, [], []]);
+  });
+
+  it("shows the back-end's refusal of a registration code under the field", async () => {
+    precheck({ isRegistered: false, hasPassword: false, isEmail: true, countryCode: '' });
+    answers.email = new BaseResponse({ success: false, code: 400, message: 'Please enter a valid email address, such as name@example.com' });
+    const state = watched(new LoginViewState({}));
+    state.onAccountChanged('new@pellorine.test');
+    await state.checkAccount();
+    expect([state.accountError, opened, state.account]).toEqual(['Please enter a valid email address, such as name@example.com', [], 'new@pellorine.test']);
   });
 
   it('an unknown phone number is told under the field, and typing clears it', async () => {

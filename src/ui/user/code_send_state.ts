@@ -1,7 +1,9 @@
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { S } from '@/generated/l10n';
 import { SignUpFormField, SignUpStart, SigninMethod } from '@/pel_events';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ContactRules } from '@/utils/contact_rules';
 import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -74,11 +76,31 @@ export class CodeSendState extends LoginBaseState {
   }
 
   onCountryCode(code: string): void {
-    this.setState(() => (this.countryCode = code));
+    this.setState(() => {
+      this.countryCode = code;
+      this.phoneError = undefined;
+    });
   }
 
-  /** Leaving a field of the registration reports whether it looked right. */
+  /**
+   * What the back-end would refuse to send a code to, said under the field: an address mail
+   * cannot reach ("buyer@pellorine"), a number the calling code does not give out.
+   */
+  private refusalOf(isPhone: boolean): string | undefined {
+    if (isPhone) return ContactRules.isValidPhone(this.countryCode, this.phone) ? undefined : S.current.login_phone_invalid(this.countryCode);
+    return ContactRules.isDeliverableEmail(this.email) ? undefined : S.current.email_enquiry_email_error;
+  }
+
+  /** Leaving a field says what is wrong with it; for registration it also reports whether it looked right. */
   onEditingComplete(field: 'email' | 'mobileNumber'): void {
+    const isPhone = field === 'mobileNumber';
+    if ((isPhone ? this.phone : this.email.trim()) !== '') {
+      const refusal = this.refusalOf(isPhone);
+      this.setState(() => {
+        if (isPhone) this.phoneError = refusal;
+        else this.emailError = refusal;
+      });
+    }
     if (!this.isRegister) return;
     const hasError = field === 'email' ? !RegexUtil._matches(this.email) : this.phone.length < MIN_LENGTH;
     RudderStackHelper.events?.signUpFormField(new SignUpFormField({ field_name: field, has_error: hasError }));
@@ -94,9 +116,12 @@ export class CodeSendState extends LoginBaseState {
   async sendCode(): Promise<void> {
     const isPhone = this.isPhone;
     if (isPhone ? !this.canSendPhone : !this.canSendEmail) return;
+    const refusal = this.refusalOf(isPhone);
+    if (refusal !== undefined) return this.errorCallback(refusal);
     const errorCallback = (message: string) => this.errorCallback(message);
     const purpose = VerificationCodeTypeExtension.commonCodeParams(this.codeType);
-    const { countryCode, phone, email } = this;
+    const { countryCode, phone } = this;
+    const email = this.email.trim();
     let sent: boolean;
     if (isPhone && this.codeType === VerificationCodeType.codeLogin) sent = await this.sendPhoneLoginCode(countryCode, phone, { errorCallback });
     else if (isPhone) sent = await this.sendPhoneCode({ countryCode, mobileNumber: phone, ...purpose }, { errorCallback });

@@ -51,6 +51,7 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
               value={state.account}
               error={state.accountError}
               onChange={(text) => state.onAccountChanged(text)}
+              onBlur={() => state.onAccountDone()}
             />
             {state.passwordStep ? (
               <>

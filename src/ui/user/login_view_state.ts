@@ -1,14 +1,17 @@
+import { CountryConfigUtils } from '@/config/country_config_utils';
 import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
 import { SignInStart, SigninMethod } from '@/pel_events';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
 
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { LoginBaseProps } from './login_params';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
+import { CountryCode } from './view/country_code_view';
 
 const MIN_LENGTH = 6;
 
@@ -60,9 +63,30 @@ export class LoginViewState extends LoginBaseState {
     this.setState(() => (this.remember = !this.remember));
   }
 
+  /**
+   * What the back-end could never reach, said under the field before anything is asked: an
+   * address without a domain suffix ("buyer@pellorine") would otherwise be taken for a new
+   * account and sent a code that cannot arrive.
+   */
+  get accountRefusal(): string | undefined {
+    const account = this.account.trim();
+    if (account.includes('@')) return ContactRules.isDeliverableEmail(account) ? undefined : S.current.email_enquiry_email_error;
+    const ownCode = CountryConfigUtils.format(Global.countrySlug).countryCode;
+    const codes = [ownCode, ...CountryCode.values.map((code) => code.code)];
+    return ContactRules.isValidAccountPhone(codes, account) ? undefined : S.current.login_account_invalid;
+  }
+
+  /** Leaving the account field says what is wrong with it. */
+  onAccountDone(): void {
+    if (this.account.trim() === '' || this.passwordStep) return;
+    this.setState(() => (this.accountError = this.accountRefusal));
+  }
+
   async checkAccount(): Promise<void> {
     if (!this.canContinue) return;
-    const account = this.account;
+    const refusal = this.accountRefusal;
+    if (refusal !== undefined) return this.setState(() => (this.accountError = refusal));
+    const account = this.account.trim();
     const check = await UserRequests.precheck(account);
     if (!check) {
       // The user may still try a password.
@@ -78,7 +102,10 @@ export class LoginViewState extends LoginBaseState {
     } else if (check.isRegistered) {
       this.openInstead(LoginPages.noPassword({ ...common, ...(check.isEmail ? { email: account } : { mobileNumber: account, countryCode: check.countryCode }) }));
     } else if (check.isEmail) {
-      const sent = await this.sendEmailCode({ email: account, ...VerificationCodeTypeExtension.commonCodeParams(VerificationCodeType.register) });
+      const sent = await this.sendEmailCode(
+        { email: account, ...VerificationCodeTypeExtension.commonCodeParams(VerificationCodeType.register) },
+        { errorCallback: (message) => this.setState(() => (this.accountError = message)) },
+      );
       if (sent) this.openInstead(LoginPages.codeCheck({ ...common, codeType: VerificationCodeType.register, email: account }));
     } else {
       this.setState(() => (this.accountError = S.current.login_phone_not_registered));
