@@ -95,6 +95,6 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     propertyArea(api, world, journeys, notes, rentals);
     propertyTrackArea(api, { world, accounts, chats });
     rentalArea(api, { rentals, chats });
-    userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications });
+    userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications, journeys });
   });
 }

@@ -55,36 +55,63 @@ describe('journey routes', () => {
     expect((await call('POST', '/user/appointment', { body })).status).toBe(400);
   });
 
-  it('groups entries into days of their own zone, in the order the user set', async () => {
-    // 11:30 UTC on 5 Dec is the 6th in Auckland and still the 5th (22:30) in Sydney.
-    const start = Date.UTC(2026, 11, 5, 11, 30) / 1000;
-    await call('POST', '/user/appointment', { body: { type: '2', houseId: String(nz.id), start: String(start), end: String(start + 1800) } });
-    await call('POST', '/user/appointment', { body: { type: '3', houseId: String(nz.id), start: String(start + 3600) } });
-    await call('POST', '/user/appointment', { body: { type: '2', houseId: String(au.id), start: String(start) } });
+  it('groups entries into days of their own zone, a day in time order until the user sorts it', async () => {
+    // Two Auckland listings with open homes on one day, and an Auckland auction.
+    const byDay = new Map<string, typeof world.listings>();
+    for (const listing of world.listings.filter((item) => item.country === 'nz' && item.kind === 'sale').slice(0, 80)) {
+      const key = dayOf(store.slotsOf(listing).openHomes[0].start, 'Pacific/Auckland').key;
+      byDay.set(key, [...(byDay.get(key) ?? []), listing]);
+    }
+    const [one, two] = [...byDay.values()].find((listings) => listings.length > 1)!;
+    const auctioned = world.listings.find((listing) => listing.country === 'nz' && store.slotsOf(listing).auction !== undefined)!;
+    const post = (type: '2' | '3', listing: typeof one) => {
+      const slots = store.slotsOf(listing);
+      const [start, end] = type === '3' ? [slots.auction!, 0] : [slots.openHomes[0].start, slots.openHomes[0].end];
+      return call('POST', '/user/appointment', { body: { type, houseId: String(listing.id), start: String(start), ...(end > 0 ? { end: String(end) } : {}) } });
+    };
+    // Added latest first: the schedule still reads in time order.
+    for (const [type, listing] of [['3', auctioned], ['2', two], ['2', au], ['2', one]] as const) expect((await post(type, listing)).status).toBe(200);
     let list = await days();
-    expect(list.map((day) => [day.date, day.data.map((entry) => [entry.typeId, entry.timezone])])).toEqual([
-      ['20261205', [['2', 'Australia/Sydney']]],
-      ['20261206', [['2', 'Pacific/Auckland'], ['3', 'Pacific/Auckland']]],
-    ]);
-    expect(list[1].dateInt).toBe(dayOf(start, 'Pacific/Auckland').midnight);
-    expect([list[1].data[1].end, list[1].data[0].houseSearch?.id]).toEqual(['', String(nz.id)]);
+    const starts = list.flatMap((day) => day.data.map((entry) => Number(entry.start)));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    for (const day of list) for (const entry of day.data) expect(dayOf(Number(entry.start), entry.timezone).key).toBe(day.date);
+    expect(list.flatMap((day) => day.data).find((entry) => entry.typeId === '3')?.end).toBe('');
 
-    const [first, second] = list[1].data.map((entry) => entry.id);
+    const shared = list.find((day) => day.data.some((entry) => entry.houseSearch?.id === String(one.id)))!;
+    const ours = (entries: typeof shared.data) => entries.filter((entry) => [String(one.id), String(two.id)].includes(entry.houseSearch?.id ?? '')).map((entry) => entry.id);
+    const [first, second] = ours(shared.data);
     expect((await call('GET', `/user/appointments-sort/${second},${first}`)).status).toBe(200);
     list = await days();
-    expect(list[1].data.map((entry) => entry.id)).toEqual([second, first]);
+    expect(ours(list.find((day) => day.date === shared.date)!.data)).toEqual([second, first]);
+    const other = list.find((day) => day.date !== shared.date)!;
     // Entries of two days, or of another user, are not one day's order.
-    expect((await call('GET', `/user/appointments-sort/${list[0].data[0].id},${first}`)).status).toBe(400);
+    expect((await call('GET', `/user/appointments-sort/${other.data[0].id},${first}`)).status).toBe(400);
     expect((await call('GET', `/user/appointments-sort/${second},${first}`, { user: 'u-2' })).status).toBe(400);
 
     expect((await call('DELETE', `/user/appointment/${first}`, { user: 'u-2' })).status).toBe(404);
     expect((await call('DELETE', `/user/appointment/${first},${second}`)).status).toBe(200);
-    expect((await days()).map((day) => day.date)).toEqual(['20261205']);
+    expect((await days()).flatMap((day) => day.data).filter((entry) => [first, second].includes(entry.id))).toEqual([]);
   });
 
-  it('seeds the buyer with open homes in Auckland and Sydney and an auction, and marks added times on a listing', async () => {
+  it.each([
+    ['an open home at a time the listing does not offer', () => ({ type: '2', houseId: String(nz.id), start: String(store.slotsOf(nz).openHomes[0].start + 3600) })],
+    ['an open home with another end', () => ({ type: '2', houseId: String(nz.id), start: String(store.slotsOf(nz).openHomes[0].start), end: String(store.slotsOf(nz).openHomes[0].end + 60) })],
+    ['an auction of a listing not for auction', () => {
+      const listing = world.listings.find((item) => item.kind === 'sale' && store.slotsOf(item).auction === undefined)!;
+      return { type: '3', houseId: String(listing.id), start: String(store.slotsOf(listing).openHomes[0].start) };
+    }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call('POST', '/user/appointment', { body: body() })).status).toBe(400);
+  });
+
+  it('seeds the buyer with open homes in Auckland and Sydney and an auction, each a time its listing offers, and marks added times on a listing', async () => {
     const list = await days(buyer);
     const entries = list.flatMap((day) => day.data);
+    for (const entry of entries) {
+      const listing = store.listing(Number(entry.houseSearch?.id))!;
+      expect(store.offers(listing, entry.typeId as '2' | '3', Number(entry.start), Number(entry.end || 0))).toBe(true);
+    }
+    expect(entries.map((entry) => Number(entry.start))).toEqual([...entries.map((entry) => Number(entry.start))].sort((a, b) => a - b));
     expect(new Set(entries.map((entry) => entry.timezone))).toEqual(new Set(['Pacific/Auckland', 'Australia/Sydney']));
     expect(entries.some((entry) => entry.typeId === '3' && entry.end === '')).toBe(true);
     const added = entries[0];

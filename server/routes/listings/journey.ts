@@ -27,7 +27,6 @@ export interface JourneyEntry {
 }
 
 const TYPE_NAMES: Record<JourneyTypeId, string> = { '1': 'Appointment', '2': 'Open Home', '3': 'Auction' };
-const DAY = 86_400;
 /** A schedule holds at most this many entries. */
 const MAX_ENTRIES = 200;
 const IDS = /^\d+(,\d+)*$/;
@@ -63,28 +62,44 @@ export class JourneyStore {
   }
 
   /**
-   * The seeded buyer starts with open homes in Auckland and Sydney and an Auckland auction,
-   * around the present, so the planner has past, today's and coming days to show.
+   * The times a listing offers: its open homes and its auction, as its answer carries them
+   * (a private viewing, type "1", is the one entry at a time of the user's own choosing).
+   */
+  slotsOf(listing: ListingRecord): { openHomes: { start: number; end: number }[]; auction: number | undefined } {
+    const json = listingJson(this.world, listing, '');
+    const openHomes = (Array.isArray(json.open_homes) ? (json.open_homes as Json[]) : []).map((item) => ({ start: Number(item.time_start), end: Number(item.time_end) }));
+    const auction = json.auction_time as Json | null | undefined;
+    return { openHomes, auction: auction ? Number(auction.start) : undefined };
+  }
+
+  /** Whether the listing offers that open home (its start and, when given, its end) or auction. */
+  offers(listing: ListingRecord, typeId: JourneyTypeId, start: number, end: number): boolean {
+    if (typeId === '1') return true;
+    const slots = this.slotsOf(listing);
+    if (typeId === '3') return slots.auction === start;
+    return slots.openHomes.some((slot) => slot.start === start && (end === 0 || slot.end === end));
+  }
+
+  /**
+   * The seeded buyer starts with open homes in Auckland and Sydney and an Auckland auction, at
+   * the times those listings offer, so the planner has days to show and each entry is one of
+   * its listing's own times.
    */
   private seed(uuid: string): void {
     if (this.seeded.has(uuid)) return;
     this.seeded.add(uuid);
     if (this.accounts.byUuid(uuid)?.email !== SEED_ACCOUNTS.buyer.email) return;
-    const now = Math.floor(Date.now() / 1000);
-    const sale = (country: 'nz' | 'au') => this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === country);
-    const [nz1, nz2, nz3] = sale('nz').slice(40, 43);
-    const [au1, au2] = sale('au').slice(40, 42);
-    const at = (listing: ListingRecord | undefined, typeId: JourneyTypeId, days: number, hour: number, minutes: number) => {
-      if (!listing) return;
-      const zone = timeZoneOf(listing.country);
-      const start = dayOf(now + days * DAY, zone).midnight + hour * 3600;
-      this.add(uuid, { typeId, listingId: listing.id, start, end: minutes > 0 ? start + minutes * 60 : 0, timezone: zone });
+    const sale = (country: 'nz' | 'au') => this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === country).slice(40);
+    const openHome = (listing: ListingRecord | undefined) => {
+      const slot = listing ? this.slotsOf(listing).openHomes[0] : undefined;
+      if (listing && slot) this.add(uuid, { typeId: '2', listingId: listing.id, start: slot.start, end: slot.end, timezone: timeZoneOf(listing.country) });
     };
-    at(nz1, '2', -2, 11, 30);
-    at(nz2, '2', 2, 10, 30);
-    at(au1, '2', 2, 13, 45);
-    at(nz3, '3', 5, 18, 0);
-    at(au2, '2', 5, 9, 30);
+    const [nz1, nz2] = sale('nz');
+    const [au1, au2] = sale('au');
+    for (const listing of [nz1, nz2, au1, au2]) openHome(listing);
+    const auctioned = sale('nz').find((listing) => this.slotsOf(listing).auction !== undefined);
+    const auction = auctioned ? this.slotsOf(auctioned).auction : undefined;
+    if (auctioned && auction !== undefined) this.add(uuid, { typeId: '3', listingId: auctioned.id, start: auction, end: 0, timezone: timeZoneOf(auctioned.country) });
   }
 
   of(uuid: string): JourneyEntry[] {
@@ -94,14 +109,18 @@ export class JourneyStore {
     return list;
   }
 
-  /** The entry, or the one already there for the same listing, kind and start. */
+  /**
+   * The entry, or the one already there for the same listing, kind and start. A new entry
+   * goes before the first one that starts later, so a day the user never sorted is in time order.
+   */
   add(uuid: string, entry: Omit<JourneyEntry, 'id'>): JourneyEntry | undefined {
     const list = this.of(uuid);
     const same = list.find((item) => item.listingId === entry.listingId && item.typeId === entry.typeId && item.start === entry.start);
     if (same) return same;
     if (list.length >= MAX_ENTRIES) return undefined;
     const added = { ...entry, id: String(this.nextId++) };
-    list.push(added);
+    const later = list.findIndex((item) => item.start > entry.start);
+    list.splice(later < 0 ? list.length : later, 0, added);
     return added;
   }
 
@@ -201,6 +220,7 @@ export function journeyArea(api: FastifyInstance, journeys: JourneyStore): void 
     const end = endText === '' ? 0 : Number(endText);
     if (!Number.isInteger(start) || start <= 0) return refuse(reply, 400, 'start must be whole seconds');
     if (!Number.isInteger(end) || end < 0 || (end > 0 && end < start)) return refuse(reply, 400, 'end must be whole seconds after start');
+    if (!journeys.offers(listing, type, start, end)) return refuse(reply, 400, 'The listing has no open home or auction at that time');
     const added = journeys.add(signedInUuid(request), { typeId: type, listingId, start, end, timezone: timeZoneOf(listing.country) });
     if (!added) return refuse(reply, 400, 'Schedule full');
     return { id: added.id };

@@ -12,6 +12,7 @@ import type { NotificationStore } from '../notifications/notification';
 import { countryOf, deviceUuid, languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import { readSearchQuery, type SearchStore } from '../listings/search_records';
 import type { ShellState } from '../shell/shell_main';
+import type { JourneyStore } from '../listings/journey';
 import { signInRoutes } from './user_sign_in';
 import { profileRoutes } from './user_profile';
 import { AccountSettingsStore, accountSettingsRoutes } from './user_settings';
@@ -57,6 +58,7 @@ export function userArea(
     chats,
     push,
     notifications,
+    journeys,
   }: {
     auth: AuthService;
     shell: ShellState;
@@ -66,6 +68,7 @@ export function userArea(
     chats?: ChatStore;
     push?: PushHub;
     notifications?: NotificationStore;
+    journeys?: JourneyStore;
   },
 ): void {
   api.post('/token-refresh', async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
@@ -75,14 +78,19 @@ export function userArea(
     return pair;
   });
 
-  /** The user record of "user/info": the account's, with the unread counts and the device's overrides. */
+  /**
+   * The user record of "user/info": the account's, with the counts of the lists the More tab
+   * names (from those lists, so the two always agree) and the device's overrides.
+   */
   const recordOf = (uuid: string, account: Account | undefined) => {
     const base = account ? accounts.record(account) : undefined;
-    const unread = {
+    const counts = {
       ...(chats ? { unread_mail_no: chats.unreadCount(uuid) } : {}),
       ...(notifications ? { notification_no: notifications.unreadCount(uuid) } : {}),
+      ...(journeys ? { all_app_no: journeys.of(uuid).length } : {}),
+      all_sub_no: searches.savedSearches(uuid, null).length,
     };
-    return userRecord(uuid, { ...base, ...unread, ...shell.of(uuid).user });
+    return userRecord(uuid, { ...base, ...counts, ...shell.of(uuid).user });
   };
 
   api.get('/user/info', { preHandler: requireUser }, async (request) => {

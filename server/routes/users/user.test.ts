@@ -1,0 +1,54 @@
+// @vitest-environment node
+import Fastify, { type FastifyInstance } from 'fastify';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { buildWorld } from '../../fixtures/world';
+import { JourneyStore } from '../listings/journey';
+import { readSearchQuery, SearchStore } from '../listings/search_records';
+import { ShellState } from '../shell/shell_main';
+import { loadAuthSettings } from '../../stand_in_settings';
+
+import { AccountStore, SEED_ACCOUNTS } from './accounts';
+import { AuthService } from './auth';
+import { userArea } from './user';
+
+const world = buildWorld();
+let app: FastifyInstance;
+let accounts: AccountStore;
+let searches: SearchStore;
+let journeys: JourneyStore;
+
+beforeAll(async () => {
+  accounts = new AccountStore();
+  searches = new SearchStore(world);
+  journeys = new JourneyStore(world, accounts);
+  app = Fastify();
+  app.addHook('onRequest', async (request) => {
+    const uuid = request.headers['x-test-user'];
+    if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
+  });
+  await app.register((api, _options, done) => {
+    userArea(api, { auth: new AuthService(loadAuthSettings('test')), shell: new ShellState(), world, searches, accounts, journeys });
+    done();
+  });
+  await app.ready();
+});
+
+const info = async (uuid: string) => (await app.inject({ method: 'GET', url: '/user/info', headers: { 'x-test-user': uuid } })).json() as Record<string, unknown>;
+
+describe('the user record', () => {
+  it('counts the schedule and the saved searches from those lists, so the More tab agrees with them', async () => {
+    const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!.uuid;
+    const scheduled = journeys.of(buyer).length;
+    expect(scheduled).toBeGreaterThan(0);
+    expect(await info(buyer)).toMatchObject({ all_app_no: scheduled, all_sub_no: searches.savedSearches(buyer, null).length });
+
+    const newcomer = accounts.byName(SEED_ACCOUNTS.noPassword.email)!.uuid;
+    expect(await info(newcomer)).toMatchObject({ all_app_no: 0, all_sub_no: 0 });
+    const query = readSearchQuery((key) => ({ typeId: '1' })[key] ?? '');
+    if (typeof query === 'string') throw new Error(query);
+    searches.save(newcomer, 'au', { name: 'Bondi', email: '', emailAlert: '0', sortTime: 0, chId: '' }, query);
+    journeys.delete(buyer, [journeys.of(buyer)[0].id]);
+    expect([(await info(newcomer)).all_sub_no, (await info(buyer)).all_app_no]).toEqual([1, scheduled - 1]);
+  });
+});
