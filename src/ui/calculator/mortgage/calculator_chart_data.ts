@@ -37,6 +37,21 @@ export function pannedStart(start: number, dx: number, slot: number, years: numb
   return Math.min(last, Math.max(0, moved));
 }
 
+/** Room a four-digit year label takes beyond its own width, so two never touch. */
+const YEAR_LABEL_GAP = 8;
+
+/**
+ * How many years to pass over between two year labels when each year is `slot` pixels wide and
+ * the labels are drawn at `fontPx`: every year while four digits fit, else every second or
+ * third one, so the labels never run together on a narrow phone or at a large text size.
+ */
+export function yearLabelInterval(slot: number, fontPx: number): number {
+  // Digits are about 0.6 of the font size wide in the app's fonts.
+  const label = 4 * 0.6 * fontPx + YEAR_LABEL_GAP;
+  if (!(slot > 0)) return 0;
+  return Math.max(0, Math.ceil(label / slot) - 1);
+}
+
 /**
  * The labels of a value axis that holds `max`: from 0 in whole steps of 1, 2, 2.5 or 5 times a
  * power of ten, about four steps up to the first step at or above `max` (60K, not 58.7K).

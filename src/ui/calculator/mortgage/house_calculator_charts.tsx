@@ -5,7 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { Palette } from '@/config/palette';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, pannedStart, PRINCIPAL_COLOUR, VISIBLE_YEARS, yearOfLabel } from './calculator_chart_data';
+import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, pannedStart, PRINCIPAL_COLOUR, VISIBLE_YEARS, yearLabelInterval, yearOfLabel } from './calculator_chart_data';
 
 // Kept out of the calculator's own module: the chart library loads when a plan is first drawn.
 
@@ -21,6 +21,13 @@ const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDispla
 const money = (value: number) => TextUtils.formatPrice(String(value));
 const compactText = (value: number) => compact.format(value);
 const AXIS_WIDTH = 45;
+/** The axes' labels, in rem: they follow the app's text size. */
+const AXIS_FONT_REM = 0.6875;
+
+function axisFontPx(): number {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return AXIS_FONT_REM * (root > 0 ? root : 16);
+}
 const AXIS_LINE = { stroke: Palette.ink, strokeWidth: 0.5 };
 
 /** The ring of total interest against principal, 200 across, with the repayment drawn in its centre by the plan. */
@@ -136,9 +143,9 @@ export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: Loan
       onPointerLeave={() => (drag.current = null)}
     >
       <ComposedChart width={width} height={CHART_HEIGHT} data={shown} barCategoryGap="15%" margin={{ top: 10, right: 0, bottom: 0, left: 0 }}>
-        <XAxis dataKey="year" interval={0} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: '0.6875rem' }} />
-        <YAxis yAxisId="left" domain={[0, columnTicks[columnTicks.length - 1]]} ticks={columnTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: '0.6875rem' }} width={AXIS_WIDTH} />
-        <YAxis yAxisId="remainsY" orientation="right" domain={[0, remainingTicks[remainingTicks.length - 1]]} ticks={remainingTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: '0.6875rem' }} width={AXIS_WIDTH} />
+        <XAxis dataKey="year" interval={yearLabelInterval(slot, axisFontPx())} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: `${AXIS_FONT_REM}rem` }} />
+        <YAxis yAxisId="left" domain={[0, columnTicks[columnTicks.length - 1]]} ticks={columnTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: `${AXIS_FONT_REM}rem` }} width={AXIS_WIDTH} />
+        <YAxis yAxisId="remainsY" orientation="right" domain={[0, remainingTicks[remainingTicks.length - 1]]} ticks={remainingTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: `${AXIS_FONT_REM}rem` }} width={AXIS_WIDTH} />
         <Tooltip trigger="click" content={<Trackball />} cursor={{ stroke: Palette.ink, strokeWidth: 1 }} isAnimationActive={false} />
         <Bar yAxisId="left" dataKey="principal" stackId="year" fill={BLUE} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
         <Bar yAxisId="left" dataKey="interest" stackId="year" fill={BLUE_FAINT} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
