@@ -25,10 +25,11 @@ export interface MapImageHost {
   hasImage(id: string): boolean;
 }
 
-/** The initial camera: a centre and a zoom. */
+/** The initial camera: a centre and a zoom, and the padding (CSS pixels) the centre sits inside. */
 export interface CameraOptions {
   center: { type: 'Point'; coordinates: [longitude: number, latitude: number] };
   zoom: number;
+  padding?: { top: number; left: number; bottom: number; right: number };
 }
 
 const BUSINESS_IMAGES: Readonly<Record<string, string>> = {

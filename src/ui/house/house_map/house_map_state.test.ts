@@ -12,13 +12,15 @@ import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
 import type { MapMarkers } from '@/http/requests/house_requests';
 import type { EntitySearch, MapMarkerClick, MapView } from '@/pel_events';
+import { MemoryPreferences } from '@/platform/preferences_store';
 import type { MarkerPair } from '@/ui/widget/map_view/map_markers';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { HouseMapState } from './house_map_state';
+import { type HouseMapProps, HouseMapState } from './house_map_state';
 
 const SEARCH = { search_query: 'Ponsonby' } as unknown as EntitySearch;
 
@@ -35,7 +37,7 @@ function points(...ids: string[]) {
   return { md5: ids.join(), latitude: -36.85, longitude: 174.74, points: ids.map((id) => ({ id, type_id: '1', property_id: `p${id}` })) };
 }
 
-function page(houseType = HouseType.buy) {
+function page(houseType = HouseType.buy, props: Partial<HouseMapProps> = {}) {
   const state = new HouseMapState(
     {
       params: new HouseParams(houseType),
@@ -48,6 +50,7 @@ function page(houseType = HouseType.buy) {
       onChildChanged: () => undefined,
       listLoadStatus: new ValueNotifier(LoadStatus.succeed),
       cameraPadding: { top: 0, left: 0, bottom: 0, right: 0 },
+      ...props,
     },
     null,
   );
@@ -117,6 +120,15 @@ describe('HouseMapState analytics', () => {
 });
 
 describe('HouseMapState camera', () => {
+  /** A 915-high screen; the app reads the window's size again after a resize only. */
+  function phoneScreen() {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    window.dispatchEvent(new Event('resize'));
+  }
+
+  // The size read under the mock is forgotten: the next read takes the window's own again.
+  afterEach(() => void window.dispatchEvent(new Event('resize')));
+
   function placed(covered: number) {
     const state = page();
     Object.assign(state.props, { topPadding: 71, cameraPadding: { top: 0, left: 0, bottom: 140, right: 0 }, coveredBottom: () => covered });
@@ -129,12 +141,27 @@ describe('HouseMapState camera', () => {
     // A fifth of a 915-high screen stays inside the padding even under an open panel.
     ['the panel open', 900, 915 * 0.8 - 71],
   ])('centres a searched place in the map left visible: %s', (_case, covered, bottom) => {
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    phoneScreen();
     expect(placed(covered).visiblePadding()).toEqual({ top: 71, left: 0, bottom, right: 0 });
   });
 
+  it.each([
+    ['the camera saved last', { lastMapLat: '-36.85', lastMapLng: '174.77', lastMapZoom: '13' }, { coordinates: [174.77, -36.85], zoom: 13 }],
+    ['the first searched place, without a saved camera', {}, { coordinates: [174.74, -36.86], zoom: 10 }],
+  ])('the first camera, %s, sits inside the padding of every later move', async (_case, saved: Record<string, string>, expected) => {
+    phoneScreen();
+    const prefs = new MemoryPreferences();
+    for (const [key, value] of Object.entries(saved)) await prefs.set(key, value);
+    await Global.init(prefs, new MemoryPreferences());
+    const params = new HouseParams(HouseType.buy);
+    params.locations = [Object.assign(new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), { latitude: -36.86, longitude: 174.74 })];
+    const state = page(HouseType.buy, { params, topPadding: 71, cameraPadding: { top: 0, left: 0, bottom: 140, right: 0 } });
+    expect(state.initialCamera).toEqual({ center: { type: 'Point', coordinates: expected.coordinates }, zoom: expected.zoom, padding: { top: 71, left: 0, bottom: 140, right: 0 } });
+    expect(state.initialCamera?.padding).toEqual(state.visiblePadding());
+  });
+
   it('fits an outline inside the visible part of the map', async () => {
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
+    phoneScreen();
     const state = placed(622);
     const fit = vi.fn();
     Object.assign(state.mapViewKey.current!, { animateCameraFromBoundary: fit, deletePolygonAnnotations: async () => undefined, deletePolylineAnnotations: async () => undefined, addPolylineAnnotations: async () => [] });

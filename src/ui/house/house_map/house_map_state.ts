@@ -116,12 +116,18 @@ export class HouseMapState extends BaseState {
     return this.mapViewKey.current;
   }
 
+  /**
+   * The saved camera, else the first searched place, inside the padding of every later move: the
+   * centre was saved as the middle of the map left visible, and comes back there rather than
+   * under the panel's edge.
+   */
   private readInitialCamera(): CameraOptions | undefined {
     const read = (key: string) => Number(Global.prefs?.getString(key) ?? '') || 0;
     const [lat, lng, zoom] = [read('lastMapLat'), read('lastMapLng'), read('lastMapZoom')];
-    if (lat !== 0 && lng !== 0 && zoom !== 0) return { center: new MapBoxTarget(lat, lng).toCenter(), zoom };
+    const padding = this.place.visiblePadding();
+    if (lat !== 0 && lng !== 0 && zoom !== 0) return { center: new MapBoxTarget(lat, lng).toCenter(), zoom, padding };
     const first = this.params.locations[0];
-    if (first && first.latitude !== 0 && first.longitude !== 0) return { center: new MapBoxTarget(first.latitude, first.longitude).toCenter(), zoom: 10 };
+    if (first && first.latitude !== 0 && first.longitude !== 0) return { center: new MapBoxTarget(first.latitude, first.longitude).toCenter(), zoom: 10, padding };
     return undefined;
   }
 

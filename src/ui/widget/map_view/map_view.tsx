@@ -70,6 +70,8 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
       // The library names the map for screen readers in English unless told otherwise.
       locale: { 'Map.Title': S.current.house_list_change },
     });
+    // Before the listeners: the padded first camera is where the map starts, not a first move.
+    if (camera.current.padding) map.setPadding(camera.current.padding);
     // Marked once the marker images are in, from when camera stops reach the page: read by tests.
     map.on('style.load', () =>
       void state
