@@ -8,6 +8,7 @@ import { AuctionWeekHouseBean } from '@/bean/auction/auction_week_house_bean';
 import { AuctionWeekIndexBean } from '@/bean/auction/auction_week_index_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
+import { listingJson } from '../../fixtures/listing_json';
 import { buildWorld } from '../../fixtures/world';
 
 import { auctionArea } from './auction';
@@ -74,13 +75,35 @@ describe('auction routes', () => {
     const houses = week.details.flatMap((group) => group.properties);
     expect([week.count, houses.length]).toEqual([Number(district.houseCount), Number(district.houseCount)]);
     const now = Date.now() / 1000;
-    expect(houses.every((house) => Number(house.auctionTime?.start) > now - 86_400 && Number(house.auctionTime?.start) < now + 8 * 86_400)).toBe(true);
+    expect(houses.every((house) => Number(house.auctionTime?.start) > now && Number(house.auctionTime?.start) < now + 8 * 86_400)).toBe(true);
 
     const day = index.weekdays[2].value;
     const dayIndex = AuctionWeekIndexBean.fromJson((await get(`/auction/thisWeek-meta?date=${day}`, 'AU')).json);
     const onDay = AuctionWeekHouseBean.fromJson((await get(`/auction/thisWeek?districtId=${district.id}&date=${day}`, 'AU')).json);
     expect(onDay.count).toBe(Number(dayIndex.districts[0].houseCount));
     expect(onDay.count).toBeLessThanOrEqual(week.count);
+  });
+
+  it('lists only homes for sale by auction, at the time their own page gives, ahead of now, none sold in a week of results', async () => {
+    const index = AuctionWeekIndexBean.fromJson((await get('/auction/thisWeek-meta')).json);
+    const home = AuctionHomeBean.fromJson((await get('/auction/statistics')).json);
+    let seen = 0;
+    for (const district of index.districts) {
+      const houses = AuctionWeekHouseBean.fromJson((await get(`/auction/thisWeek?districtId=${district.id}`)).json).details.flatMap((group) => group.properties);
+      seen += houses.length;
+      const soldIds = new Set<string>();
+      for (const week of home.weeks) {
+        const results = AuctionDetailBean.fromJson((await get(`/auction/statistics/${district.id}?startDate=${week.startDate}&endDate=${week.endDate}`)).json);
+        for (const house of results.details.flatMap((group) => group.properties)) if (house.soldFlag) soldIds.add(house.id);
+      }
+      for (const house of houses) {
+        const own = listingJson(world, world.listings.find((listing) => String(listing.id) === house.id)!, '');
+        expect([house.isAuction, (own.price_method as Record<string, unknown>).eng, (own.auction_time as Record<string, unknown>).start]).toEqual([true, 'Auction', house.auctionTime?.start]);
+        expect(soldIds.has(house.id)).toBe(false);
+        expect(Number(house.auctionTime?.start)).toBeGreaterThan(Date.now() / 1000);
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
   });
 
   it('answers an empty district with no auctions', async () => {

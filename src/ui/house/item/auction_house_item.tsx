@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { currentS } from '@/base/intl/current_s';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ColorUtils } from '@/utils/color_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { cardTap } from './card_tap';
@@ -38,7 +39,14 @@ class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
               {house.category && !TextUtils.isEmpty(house.category.name) && <span className="pel-auction-house-category">{house.category.name}</span>}
             </span>
             {isWeek ? (
-              <span className="pel-auction-house-price">{house.getPrice()}</span>
+              <>
+                <span className="pel-auction-house-price">{house.getPrice()}</span>
+                {this.auctionTime() !== '' && (
+                  <span className="pel-auction-house-line" data-testid="auction-house-time">
+                    <time dateTime={new Date(Number(house.auctionTime?.start) * 1000).toISOString()}>{this.auctionTime()}</time>
+                  </span>
+                )}
+              </>
             ) : (
               <>
                 <span className="pel-auction-house-line">{house.ownershipType}</span>
@@ -60,6 +68,13 @@ class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
         </div>
       </div>
     );
+  }
+
+  /** When the auction is, in the zone it is held in (the device's when it names none). */
+  private auctionTime(): string {
+    const auction = this.house.auctionTime;
+    if (!auction || !(Number(auction.start) > 0)) return '';
+    return MyDateUtils.format(auction.start, currentS().date_format_mdeh, TextUtils.isEmpty(auction.timezone) ? {} : { customTimezone: auction.timezone });
   }
 
   /** A sold listing's stamp and price, else the result the server names (passed in, withdrawn …). */
