@@ -35,6 +35,8 @@ let m: {
   Loading: typeof LoadingType;
   rootNavigator: typeof rootNavigatorType;
 };
+/** The credential store every tab of the browser shares. */
+let credentials: { set(key: string, value: string): Promise<void> };
 let toast: ReturnType<typeof vi.fn<(text: string | null | undefined) => void>>;
 let logged: { url: string; headers: string; request: string; statusCode: string; response: string }[];
 
@@ -58,7 +60,8 @@ beforeAll(async () => {
   };
   (await import('@/base/log_utils')).LogUtils._isDebug = false;
   const { MemoryPreferences } = await import('@/platform/preferences_store');
-  await m.Global.init(new MemoryPreferences());
+  credentials = new MemoryPreferences();
+  await m.Global.init(new MemoryPreferences(), credentials);
 });
 afterAll(() => bed.close());
 
@@ -383,6 +386,20 @@ describe('token renewal', () => {
     expect(stats() - before).toBe(1);
     expect(answers.every((answer) => answer.success && echo(answer.data).caller === 'user')).toBe(true);
     expect(new Set(answers.map((answer) => echo(answer.data).header('authorization')))).toEqual(new Set([`Bearer ${m.Global.token}`]));
+    expect(m.Global.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
+  });
+
+  it('takes the pair another tab renewed into the shared store instead of using its spent refresh token again', async () => {
+    await signIn(10);
+    // Another tab renewed first: the back-end rotated the pair, and that tab stored the new one.
+    const renewed = bed.standIn.auth.renew(m.Global.refreshToken)!;
+    await credentials.set('token', renewed.token);
+    await credentials.set('refreshToken', renewed.refresh_token);
+    const before = stats();
+    const answers = await Promise.all(Array.from({ length: 3 }, () => m.HttpUtils.get('__echo')));
+    expect(answers.map((answer) => [answer.success, echo(answer.data).caller])).toEqual(Array(3).fill([true, 'user']));
+    expect(stats() - before).toBe(0);
+    expect([m.Global.token, m.Global.refreshToken]).toEqual([renewed.token, renewed.refresh_token]);
     expect(m.Global.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
   });
 

@@ -1,6 +1,7 @@
 import { UserApi } from '@/api/user_api';
 import { LogUtils } from '@/base/log_utils';
 import { BuildSettings } from '@/config/build_settings';
+import { crossTabLock } from '@/platform/cross_tab_lock';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { UserBean } from '@/utils/session/user_bean';
@@ -14,6 +15,9 @@ import { queued } from './queued';
 import { RequestLogText } from './request_log_text';
 
 const RENEW_BEFORE_MS = 30_000;
+
+/** The lock every tab of the app renews under. */
+export const RENEWAL_LOCK = 'pellorine-token-renewal';
 
 /**
  * What one renewal came to: a new access token; a refusal by the back-end (the refresh token
@@ -142,8 +146,20 @@ export class TokenInterceptor implements Interceptor {
    * Renews the access token through a client of its own (signed, public credential, no
    * token or bot-defence hook), storing the new tokens on success. Changes nothing else: what
    * a refusal or an outage means for the session is the caller's to decide.
+   *
+   * One tab of the browser renews at a time. A tab that waited while another renewed finds the
+   * new pair in the shared store and takes it instead of renewing: its refresh token was used
+   * up, and the back-end counts a second use as theft and revokes the session everywhere.
    */
-  static async refreshToken(): Promise<Renewal> {
+  static refreshToken(): Promise<Renewal> {
+    const used = Global.refreshToken;
+    return crossTabLock.run(RENEWAL_LOCK, async () => {
+      if (await Global.adoptStoredTokens(used)) return { token: Global.token };
+      return TokenInterceptor.renewNow();
+    });
+  }
+
+  private static async renewNow(): Promise<Renewal> {
     const client = HttpClientBase.createClient(Global.getBaseHost().apiBaseUrl, { headers: {} });
     HttpClientBase.addInterceptor(client, new PellorineInterceptor(true));
     let response: HttpAnswer;

@@ -456,6 +456,25 @@ export class Global {
   }
 
   /**
+   * Takes over the tokens another tab of the app stored after renewing them, when this tab was
+   * about to renew with `used`: the stored refresh token is a newer one, and using `used` again
+   * would count as its reuse and end the session in every tab. Told to the listeners as a
+   * renewal. False when the store holds nothing newer (this tab must renew itself).
+   */
+  static async adoptStoredTokens(used: string): Promise<boolean> {
+    await Global.writesSettled();
+    await Global.reloadStores();
+    const credentials = Global._credentials;
+    const token = credentials?.getString(PrefKeys.token) ?? '';
+    const refreshToken = credentials?.getString(PrefKeys.refreshToken) ?? '';
+    // An empty store is no news: the browser may keep nothing at all (an insecure origin).
+    if (TextUtils.isEmpty(token) || TextUtils.isEmpty(refreshToken) || refreshToken === used) return false;
+    const wsToken = credentials?.getString(PrefKeys.wsToken) ?? '';
+    await Global.login(UserBean.fromJson({ token, refresh_token: refreshToken, ws_token: wsToken }), { refresh: true });
+    return true;
+  }
+
+  /**
    * Stores a user record (the JSON object of a login or "user/info" answer) and tells the
    * listeners. A sign-in answer carries the tokens too: the stored copy leaves them out, since
    * they live only in the credential storage.
