@@ -33,6 +33,17 @@ describe('ToastLayer', () => {
     expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 
+  it("draws its layer in the body, outside the app's root, whose stacking no z-index inside could leave", () => {
+    const { container } = render(
+      <div className="ion-page" style={{ position: 'absolute', zIndex: 0 }}>
+        <ToastLayer />
+      </div>,
+    );
+    act(() => ToastUtils.fail('A folder of that name exists already'));
+    const layer = screen.getByRole('status').closest('.pel-toast-layer');
+    expect([layer?.parentElement, container.contains(layer ?? null)]).toEqual([document.body, false]);
+  });
+
   it('draws the plain toast itself in a browser', () => {
     render(<ToastLayer />);
     act(() => ToastUtils.show('Recording too short'));

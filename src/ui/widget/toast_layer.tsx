@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 
 import { useModel } from '@/base/change_notifier';
 import type { ToastQueue } from '@/utils/toast_queue';
@@ -18,14 +19,17 @@ function useBoundQueue(queue: ToastQueue): ToastQueue {
 
 /**
  * Draws the toasts of `ToastUtils` above every page and sheet. Mount it once, after the root
- * navigator; toasts asked for before it is mounted are not shown.
+ * navigator; toasts asked for before it is mounted are not shown. The layer is drawn into the
+ * document's body: the app's root is a stacking context of its own, so inside it no z-index
+ * could lift a toast above the layers drawn beside the root (the loading barrier, the chat
+ * card, the overlays Ionic puts there), and a refusal said while one was up went unread.
  */
 export function ToastLayer({ toasts = ToastUtils.instance }: { toasts?: ToastUtils }) {
   const iconQueue = useBoundQueue(toasts.queue);
   const plainQueue = useBoundQueue(toasts.plainQueue);
   const icon = iconQueue.current;
   const plain = plainQueue.current;
-  return (
+  return createPortal(
     <div className="pel-toast-layer" aria-live="polite">
       {icon && icon.entry.kind !== 'plain' && (
         <div
@@ -52,6 +56,7 @@ export function ToastLayer({ toasts = ToastUtils.instance }: { toasts?: ToastUti
           {plain.entry.text}
         </div>
       )}
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -56,10 +56,11 @@ describe('HouseFilterPriceDialogState', () => {
     ['Any on both wheels', rows(0, 0), { filter: '', price: '', label: '' }],
     ['from a bound, no upper limit', rows(2, 0), { filter: 'prn_3,4,5,6', price: '', label: 'More than $750K' }],
     ['no lower limit, up to a bound', rows(0, 2), { filter: 'prn_1,2', price: '', label: 'Less than $750K' }],
-    ['typed amounts in either order', typed('800000', '500000'), { filter: '', price: '500000-800000', label: '$500K-$800K' }],
+    ['typed amounts', typed('500000', '800000'), { filter: '', price: '500000-800000', label: '$500K-$800K' }],
+    ['typed equal amounts', typed('800000', '800000'), { filter: '', price: '800000-800000', label: '$800K-$800K' }],
     ['typed low bound only', typed('300000', ''), { filter: '', price: '300000-any', label: 'More than $300K' }],
     ['typed high bound only', typed('', '900000'), { filter: '', price: 'any-900000', label: 'Less than $900K' }],
-    ['typed letters are dropped', typed('3a0b0000', '4.5e5'), { filter: '', price: '455-300000', label: '$455-$300K' }],
+    ['typed letters and blanks are dropped', typed('3a0 b0000', '9x00,000'), { filter: '', price: '300000-900000', label: '$300K-$900K' }],
   ])('%s', (_label, edit, expected) => {
     const params = Object.assign(new HouseParams(HouseType.buy), { filter: 'prn_1' });
     const group = HouseFilterBean.fromJson(priceJson([1]));
@@ -69,6 +70,31 @@ describe('HouseFilterPriceDialogState', () => {
     state.onConfirm();
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(written(params, group)).toEqual(expected);
+  });
+
+  it('refuses a typed maximum under the minimum beside the field, writing nothing, until it is mended', () => {
+    const params = Object.assign(new HouseParams(HouseType.buy), { filter: 'prn_1' });
+    const group = HouseFilterBean.fromJson(priceJson([1]));
+    const onConfirm = vi.fn();
+    const state = new HouseFilterPriceDialogState(params, group, onConfirm);
+    typed('800000', '500000')(state);
+    expect([state.errorOf('min'), state.errorOf('max')]).toEqual([null, 'The maximum price must be at least the minimum']);
+    state.onConfirm();
+    expect([onConfirm.mock.calls.length, params.price ?? null, params.filter]).toEqual([0, null, 'prn_1']);
+    state.onMaxText('900000');
+    state.onConfirm();
+    expect([onConfirm.mock.calls.length, params.price]).toEqual([1, '800000-900000']);
+  });
+
+  it('cuts a typed or pasted price at the ten digits the back-end reads and says so under that field', () => {
+    const params = new HouseParams(HouseType.buy);
+    const state = new HouseFilterPriceDialogState(params, HouseFilterBean.fromJson(priceJson()), () => {});
+    typed('9'.repeat(40), '')(state);
+    expect([state.minText, state.errorOf('min'), state.errorOf('max')]).toEqual(['9'.repeat(10), 'A price has at most 10 digits', null]);
+    state.onMinText('12345');
+    expect(state.errorOf('min')).toBeNull();
+    state.onConfirm();
+    expect(params.price).toBe('12345-any');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { BaseState } from '@/base/base_state';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import { OPEN_BOUND, priceLabel } from '@/bean/params/house_params_text';
+import { S } from '@/generated/l10n';
 import { TextUtils } from '@/utils/text_utils';
 
 import { allowedText, boundText, type FilterOption, type SliderValue, sliderOptions, typedCharacterTest } from './house_filter_controls';
@@ -79,6 +80,8 @@ abstract class TypedDialogState extends FilterDialogState {
 }
 
 const DIGITS_ONLY = /^\d+$/;
+/** The back-end reads a typed price of up to ten digits; a longer one fails the whole search. */
+export const PRICE_DIGITS = 10;
 
 /**
  * The price dialog: two wheels of bracket bounds, or two typed amounts. Row i of either wheel
@@ -86,6 +89,8 @@ const DIGITS_ONLY = /^\d+$/;
  */
 export class HouseFilterPriceDialogState extends TypedDialogState {
   protected readonly characterTest: (character: string) => boolean;
+  /** The side whose last edit was cut at the ten digits, which says so until it is edited again. */
+  private cutSide: 'min' | 'max' | undefined;
 
   constructor(
     private readonly params: HouseParams,
@@ -105,10 +110,38 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
     this.inputMode = price !== '';
     if (this.inputMode) {
       const parts = price.split('-');
-      const side = (text: string) => (text === OPEN_BOUND ? '' : allowedText(text, this.characterTest));
+      const side = (text: string) => (text === OPEN_BOUND ? '' : allowedText(text, this.characterTest).slice(0, PRICE_DIGITS));
       this.minText = side(parts[0]);
       this.maxText = side(parts[parts.length - 1]);
     }
+  }
+
+  override onMinText(text: string): void {
+    this.onPriceText('min', text);
+  }
+
+  override onMaxText(text: string): void {
+    this.onPriceText('max', text);
+  }
+
+  private onPriceText(side: 'min' | 'max', typed: string): void {
+    const digits = allowedText(typed, this.characterTest);
+    this.setState(() => {
+      if (side === 'min') this.minText = digits.slice(0, PRICE_DIGITS);
+      else this.maxText = digits.slice(0, PRICE_DIGITS);
+      this.cutSide = digits.length > PRICE_DIGITS ? side : this.cutSide === side ? undefined : this.cutSide;
+    });
+  }
+
+  /** Whether both bounds are typed and the maximum is under the minimum. */
+  get isReversed(): boolean {
+    return DIGITS_ONLY.test(this.minText) && DIGITS_ONLY.test(this.maxText) && Number(this.maxText) < Number(this.minText);
+  }
+
+  /** What is wrong with a typed bound, under its field: cut at the ten digits, or a maximum under the minimum. */
+  errorOf(side: 'min' | 'max'): string | null {
+    if (this.cutSide === side) return S.current.house_filter_price_digits(PRICE_DIGITS);
+    return side === 'max' && this.isReversed ? S.current.house_filter_price_order_error : null;
   }
 
   /** Row 0 is "Any"; row i the compact lower bound of bracket i. */
@@ -117,6 +150,8 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
   }
 
   protected write(): boolean {
+    // A reversed range is said under the maximum and never searched for.
+    if (this.inputMode && this.isReversed) return false;
     const children = this.group.children;
     for (const child of children) child.selected = false;
     if (!this.inputMode) {
@@ -137,8 +172,7 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
     const high = DIGITS_ONLY.test(this.maxText) ? this.maxText : '';
     if (low === '' && high === '') return true;
     // One typed bound leaves the other side open, as a price "500000-any" reads elsewhere.
-    let [lower, upper] = [low || OPEN_BOUND, high || OPEN_BOUND];
-    if (low !== '' && high !== '' && Number(high) < Number(low)) [lower, upper] = [high, low];
+    const [lower, upper] = [low || OPEN_BOUND, high || OPEN_BOUND];
     this.params.price = `${lower}-${upper}`;
     this.params.filterPriceLabel = priceLabel(lower, upper);
     return true;

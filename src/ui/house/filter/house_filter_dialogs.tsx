@@ -118,7 +118,11 @@ export function HouseFilterPriceDialog({ params, group, onConfirm }: { params: H
     <DialogFrame>
       <DialogTitle title={state.title} onClose={() => state.baseFinish()} />
       {state.inputMode ? (
-        <Fields decimal={false} min={{ text: state.minText, onText: (text) => state.onMinText(text) }} max={{ text: state.maxText, onText: (text) => state.onMaxText(text) }} />
+        <Fields
+          decimal={false}
+          min={{ text: state.minText, onText: (text) => state.onMinText(text), error: state.errorOf('min') }}
+          max={{ text: state.maxText, onText: (text) => state.onMaxText(text), error: state.errorOf('max') }}
+        />
       ) : (
         <Wheels
           headers={[s.house_pellorine_estimate_low, s.house_pellorine_estimate_high]}
