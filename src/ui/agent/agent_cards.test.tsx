@@ -14,9 +14,10 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentAvatarView } from './agent_avatar_view';
-import { AgentSearchItem, HouseAgentItem, PropertyAgentRecommendItem } from './agent_cards';
+import { AgentRecommendItem, AgentSearchItem, HouseAgentItem, PropertyAgentRecommendItem } from './agent_cards';
 import { AgentBaseItem } from './agent_item';
 import { AgentPremiumAdItem, shortPhone } from './agent_premium_ad_item';
+import { AgentContact } from './view/agent_contact';
 
 let logged: [string, unknown][];
 
@@ -156,5 +157,27 @@ describe('the agent search’s rows', () => {
     const button = screen.getByRole('button');
     expect(button.textContent).toBe(shown);
     expect(container.querySelector('.pel-marked-name-match')?.textContent).toBe(marked);
+  });
+});
+
+describe('the pictures of the agent cards', () => {
+  const premium = AgentBean.fromJson({ id: 'a9', name: 'Rua Tane', membership_level: 3, phone_number: '0211234567' });
+  const sheet = { close: () => undefined } as never;
+  /** Every picture a card draws: its images, and the pictures drawn in a colour of the agent's. */
+  const pictures = (container: HTMLElement) => [
+    ...[...container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? ''),
+    ...[...container.querySelectorAll<HTMLElement>('[data-picture]')].map((tinted) => `/${tinted.dataset.picture}`),
+  ];
+
+  it.each([
+    ['a listing’s agent row: Call, SMS and Add', () => <HouseAgentItem agent={agent} source="listing_detail" smsBody="" />, ['images/house/ic_agent_call.png', 'images/house/ic_agent_sms.png', 'images/house/ic_agent_contact.png']],
+    ['Phone and Email', () => <AgentRecommendItem agent={agent} source="agent_list" />, ['images/agent/ic_call_white.png', 'images/agent/ic_email.png']],
+    ['the premium card’s arrow and phone, in the office’s text colour', () => <AgentPremiumAdItem agent={premium} properties={[]} soldProperties={[]} source="agent_list" />, ['images/default/ic_arrow_right.svg', 'images/agent/ic_call.svg']],
+    ['the contact sheet’s badge, Phone and SMS', () => <AgentContact agentBean={agent} sheet={sheet} onEnquire={() => undefined} />, ['images/agent/ic_authenticated.png', 'images/agent/ic_call.png', 'images/agent/ic_email.png']],
+  ])('%s', (_name, card, named) => {
+    AppModels.mounted = new AppModels();
+    const { container } = render(card());
+    const drawn = pictures(container);
+    expect(named.filter((path) => !drawn.some((src) => src.endsWith(`/${path}`)))).toEqual([]);
   });
 });

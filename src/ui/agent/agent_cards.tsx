@@ -1,4 +1,5 @@
-import { callOutline, chatbubbleEllipsesOutline, chevronForward, mailOutline, personAddOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -38,12 +39,12 @@ export function AgentButtons({ item }: { item: AgentBaseItem }) {
     <div className="pel-agent-buttons">
       {!TextUtils.isEmpty(item.agent.phoneNumber) && (
         <button type="button" className="pel-agent-button pel-agent-button-phone" onClick={() => void item.onPhone()}>
-          <IonIcon icon={callOutline} aria-hidden="true" />
+          <img src={assetUrl('images/agent/ic_call_white.png')} width={15} height={15} alt="" />
           {s.phone}
         </button>
       )}
       <button type="button" className="pel-agent-button" onClick={() => item.agentEmailEnquiry()}>
-        <IonIcon icon={mailOutline} aria-hidden="true" />
+        <img src={assetUrl('images/agent/ic_email.png')} width={15} height={15} alt="" />
         {s.email}
       </button>
     </div>
@@ -95,15 +96,15 @@ export function HouseAgentItem({ agent, source, hero = false, houseBean, smsBody
         </span>
       </button>
       <button type="button" className="pel-house-agent-action" onClick={() => void item.onHouseCall(houseBean)}>
-        <IonIcon icon={callOutline} aria-hidden="true" />
+        <img src={assetUrl('images/house/ic_agent_call.png')} width={30} height={30} alt="" />
         {s.agent_call_lite}
       </button>
       <button type="button" className="pel-house-agent-action" onClick={() => void item.onHouseSms(houseBean, smsBody)}>
-        <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+        <img src={assetUrl('images/house/ic_agent_sms.png')} width={30} height={30} alt="" />
         {s.agent_sms_lite}
       </button>
       <button type="button" className="pel-house-agent-action" onClick={() => void item.contactInsert()}>
-        <IonIcon icon={personAddOutline} aria-hidden="true" />
+        <img src={assetUrl('images/house/ic_agent_contact.png')} width={30} height={30} alt="" />
         {s.agent_contact_insert_lite}
       </button>
     </div>
@@ -131,7 +132,11 @@ export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProp
   );
 }
 
-/** A recommended agent of the details page: band, photo, two figures, valuation and profile buttons. */
+/**
+ * A recommended agent of the details page: band, photo, two figures, valuation and profile
+ * buttons. A tap anywhere but on its buttons opens the agent, as "View agent profile" does (the
+ * way in for a keyboard).
+ */
 export function PropertyAgentRecommendItem({ agent, source, hero = true }: AgentItemProps) {
   const s = useS();
   const item = useAgentItem(agent, source);
@@ -142,7 +147,14 @@ export function PropertyAgentRecommendItem({ agent, source, hero = true }: Agent
     </span>
   );
   return (
-    <div className="pel-agent-card" style={{ width: 264 }} data-testid="property-agent-recommend-item">
+    <div
+      className="pel-agent-card"
+      style={{ width: 264, cursor: 'pointer' }}
+      data-testid="property-agent-recommend-item"
+      onClick={(event: MouseEvent) => {
+        if (!(event.target instanceof Element) || !event.target.closest('button')) item.onItemClick();
+      }}
+    >
       <OfficeBand agent={agent} height={40} logoHeight={35} />
       <div className="pel-agent-card-body">
         <span className="pel-agent-recommend-photo">

@@ -1,12 +1,10 @@
-import { callOutline, chevronForward } from 'ionicons/icons';
-
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseHorizontalItem } from '@/ui/house/house_horizontal_card';
 import { useEndScrollPhysics } from '@/ui/widget/end_scroll_physics';
+import { TintedPicture } from '@/ui/widget/tinted_picture';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -51,13 +49,13 @@ export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnab
           </span>
           <span className="pel-agent-premium-logo">
             {!TextUtils.isEmpty(agent.officeOssAvatar) && ImageUtils.loadUrl(agent.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agent.officeName })}
-            <IonIcon icon={chevronForward} flipRtl aria-hidden="true" style={{ width: 30, height: 30, color: textColor }} />
+            <TintedPicture path="images/default/ic_arrow_right.svg" size={30} color={textColor} flipRtl />
           </span>
         </button>
         <div className="pel-agent-premium-buttons">
           {!TextUtils.isEmpty(agent.phoneNumber) && (
             <button type="button" className="pel-agent-button" style={{ borderColor: textColor, color: textColor }} onClick={() => void item.onPhone()}>
-              <IonIcon icon={callOutline} aria-hidden="true" />
+              <TintedPicture path="images/agent/ic_call.svg" size={15} color={textColor} />
               {shortPhone(agent.phoneNumber)}
             </button>
           )}

@@ -1,7 +1,5 @@
-import { callOutline, chatbubbleEllipsesOutline, checkmarkCircle } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext, type SheetHandle } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import { ColorUtils } from '@/utils/color_utils';
@@ -41,18 +39,18 @@ export function AgentContact({ agentBean: agent, sheet, onEnquire }: AgentContac
         <div className="pel-agent-contact-name">
           <strong>{agent.getName()}</strong>
           <span className="pel-agent-contact-badge">
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+            <img src={assetUrl('images/agent/ic_authenticated.png')} width={16} height={16} alt="" />
             {s.agent_authenticated}
           </span>
         </div>
         {!TextUtils.isEmpty(agent.phoneNumber) && (
           <div className="pel-agent-contact-buttons">
             <button type="button" className="pel-agent-contact-outline" onClick={() => void item.onPhone()}>
-              <IonIcon icon={callOutline} aria-hidden="true" />
+              <img src={assetUrl('images/agent/ic_call.png')} width={20} height={20} alt="" />
               {s.phone}
             </button>
             <button type="button" className="pel-agent-contact-outline" onClick={() => void item.onHouseSms(undefined, AGENT_SMS_BODY)}>
-              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              <img src={assetUrl('images/agent/ic_email.png')} width={20} height={20} alt="" />
               {s.sms}
             </button>
           </div>

@@ -12,7 +12,7 @@ function PromotedAgents({ state }: SectionContext) {
     <ul className="pel-detail-row pel-detail-promoted-agents" tabIndex={0} aria-label={s.agent_search_agent} data-testid="promoted-agents">
       {agents.map((agent) => (
         <li key={agent.id}>
-          <PropertyAgentRecommendItem agent={agent} source="agent_list" hero={false} />
+          <PropertyAgentRecommendItem agent={agent} source="agent_list" hero />
         </li>
       ))}
     </ul>
