@@ -66,7 +66,7 @@ export const MORE_PICTURES: readonly Picture[] = [
     'images/house/ic_record_land_price.png': PRICE_TAG,
   }),
   icon('images/house/ic_development_state_house.png', 20, fill(house(12, 12.5, 19), '#F5A623') + fill('M10 14.5h4v6h-4z', WHITE)),
-  ink('images/default/ic_street_view.png', 'M12 7a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM9 21v-6.5H7.5V10a2 2 0 0 1 2-2h5a2 2 0 0 1 2 2v4.5H15V21M4 18c-1.3.5-2 1-2 1.6 0 1.3 4.5 2.4 10 2.4s10-1.1 10-2.4c0-.6-.7-1.1-2-1.6'),
+  white('images/default/ic_street_view.png', 'M12 7a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM9 21v-6.5H7.5V10a2 2 0 0 1 2-2h5a2 2 0 0 1 2 2v4.5H15V21M4 18c-1.3.5-2 1-2 1.6 0 1.3 4.5 2.4 10 2.4s10-1.1 10-2.4c0-.6-.7-1.1-2-1.6'),
   ink('images/default/ic_fullscreen.svg', 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5', 20),
   ink('images/house/ic_map_full.png', 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5', 20),
   icon('images/house/ic_map_live.png', 20, `<circle cx="12" cy="12" r="4" fill="${BLUE}"/>${stroke('M12 20a8 8 0 1 0 0-16 8 8 0 0 0 0 16z', BLUE, 1.6)}`),

@@ -1,8 +1,6 @@
-import { cameraOutline, micOutline } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { useAppModels } from '@/provider/app_models';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 
@@ -59,9 +57,9 @@ export function HouseDetailBottomBars({ state }: { state: HouseDetailState }) {
     <div className="pel-detail-bottom-bars" data-testid="detail-bottom-bars">
       <div className="pel-detail-ask-strip" style={{ transform: `translateY(${(1 - position) * 100}%)` }} data-position={position}>
         <button type="button" className="pel-detail-ask-button" onClick={() => state.actions.openAskBar()}>
-          <IonIcon icon={cameraOutline} aria-hidden="true" />
+          <img src={assetUrl('images/ai/ic_camera.svg')} alt="" width={22} height={22} />
           <span className="pel-detail-ask-hint">{s.ai_chat_hint}</span>
-          <IonIcon icon={micOutline} aria-hidden="true" />
+          <img src={assetUrl('images/ai/ic_voice.svg')} alt="" width={22} height={22} />
         </button>
       </div>
       {state.isShowBottomNavigationBar && <ContactBarSlot state={state} height={66} panelPosition={position} />}

@@ -1,8 +1,5 @@
-import { walkOutline } from 'ionicons/icons';
-
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
@@ -32,7 +29,7 @@ export function mediaTiles(house: HouseBean, { streetView }: { streetView: boole
  * The tiles under the carousel. The still map waits for the page's own listing: its library, its
  * tiles and its drawing would otherwise share the phone and the connection with that answer.
  */
-function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBean }) {
+export function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBean }) {
   const s = useS();
   const actions = state.actions;
   const tiles = mediaTiles(house, { streetView: true });
@@ -63,7 +60,7 @@ function MediaStrip({ state, house }: { state: HouseDetailState; house: HouseBea
               <button key={tile} type="button" className="pel-detail-media-tile pel-detail-street-tile" onClick={() => actions.openStreetView()}>
                 <span className="pel-detail-street-blur">{ImageUtils.loadUrl(house.getCover(), { fit: 'cover', width: '100%', height: '100%', alt: '' })}</span>
                 <span className="pel-detail-street-label">
-                  <IonIcon icon={walkOutline} aria-hidden="true" />
+                  <img src={assetUrl('images/default/ic_street_view.png')} alt="" style={{ width: 26, height: 26 }} />
                   {s.house_street_view}
                 </span>
               </button>
