@@ -1,4 +1,4 @@
-import { arrowUp, cameraOutline, close, micOutline } from 'ionicons/icons';
+import { arrowUp, close } from 'ionicons/icons';
 import { useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
@@ -59,12 +59,12 @@ export function HouseSearchBox() {
             <span className="pel-house-search-box-gap">{!idle && voice && <AIVoiceWaveView controller={voice} />}</span>
             {state.showsCamera && (
               <button type="button" ref={cameraRef} className="pel-house-search-box-icon" aria-label={s.ai_search_showcase_tips_3.split('\n')[0]} onClick={() => void state.onCamera()}>
-                <IonIcon icon={cameraOutline} aria-hidden="true" />
+                <img src={assetUrl('images/ai/ic_camera.svg')} alt="" width={24} height={24} />
               </button>
             )}
             {state.isAiSearch && idle && (
               <button type="button" ref={voiceRef} className="pel-house-search-box-icon" aria-label={s.ai_search_showcase_tips_2.split('\n')[0]} data-testid="house-search-box-voice" onClick={() => void state.onVoiceStart()}>
-                <IonIcon icon={micOutline} aria-hidden="true" />
+                <img src={assetUrl('images/ai/ic_voice.svg')} alt="" width={24} height={24} />
               </button>
             )}
             {state.isAiSearch && !idle && voice && (
