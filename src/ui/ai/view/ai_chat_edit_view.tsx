@@ -1,4 +1,4 @@
-import { arrowUp, cameraOutline, close, micOutline } from 'ionicons/icons';
+import { arrowUp, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
@@ -81,7 +81,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
             <div key={url} className="pel-ai-edit-photo">
               <img src={url} alt="" />
               <button type="button" aria-label={s.delete} onClick={() => state.onRemovePhoto(url)}>
-                <IonIcon icon={close} aria-hidden="true" />
+                <img src={assetUrl('images/default/ic_close.png')} alt="" width={16} height={16} />
               </button>
             </div>
           ))}
@@ -114,7 +114,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
       <div className="pel-ai-edit-buttons">
         {StatsigUtils.isAICameraEnabled && !recording && (
           <IconButton label={s.ai_camera} onClick={() => state.onCameraPressed()}>
-            <IonIcon icon={cameraOutline} aria-hidden="true" />
+            <img src={assetUrl('images/ai/ic_camera.svg')} alt="" width={24} height={24} />
           </IconButton>
         )}
         {recording && (
@@ -129,7 +129,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
           </button>
         ) : (
           <IconButton label={s.ai_voice} onClick={() => state.onVoicePressed()}>
-            <IonIcon icon={micOutline} aria-hidden="true" />
+            <img src={assetUrl('images/ai/ic_voice.svg')} alt="" width={24} height={24} />
           </IconButton>
         )}
         <button type="button" className="pel-ai-send" aria-label={s.send} disabled={!state.isSendEnabled} onClick={() => state.onSubmitted()}>
