@@ -1,4 +1,5 @@
 import { doubleText, JsonDouble, type JsonNumber } from './lossless_json';
+import { UserText } from './user_text';
 
 /** A decoded JSON object: the decoder's insertion-ordered `Map`, or a plain object. */
 export type JsonObject = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -167,6 +168,14 @@ export class JsonTransform {
     // The common case first: a text is its own text form.
     if (typeof value === 'string') return value;
     return value === NOT_A_RECORD ? '' : JsonTransform._formatString(value);
+  }
+
+  /**
+   * A name a person typed (a nickname, a folder's name, an agent's name), without the direction
+   * controls and invisible characters that would let it reorder or disguise the text around it.
+   */
+  static getName(json: unknown, key: string, alternate?: readonly string[]): string {
+    return UserText.clean(JsonTransform.getString(json, key, alternate));
   }
 
   /** A whole number of 64 signed bits (as a JS number); a double, even 5.0, gives 0. */

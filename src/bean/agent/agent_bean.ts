@@ -1,6 +1,7 @@
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
+import { UserText } from '@/utils/user_text';
 
 import type { AnalyticsClickParams } from '../analytics_click_params';
 import { JsonFieldTable } from '../json_fields';
@@ -124,7 +125,7 @@ export class AgentBean {
     bean.analyticsClickParams = analyticsClickParams;
     const fields = AGENT.gather(json);
     bean.id = fields.string(A.id);
-    bean.name = fields.string(A.name);
+    bean.name = UserText.clean(fields.string(A.name));
     bean.email = fields.string(A.email);
     bean.language = fields.string(A.language);
     bean.ossAvatar = fields.string(A.ossAvatar);
@@ -133,8 +134,8 @@ export class AgentBean {
     bean.nameCardText = fields.string(A.nameCardText);
     bean.nameCardMobile = fields.string(A.nameCardMobile);
     bean.nameCardDesktop = fields.string(A.nameCardDesktop);
-    bean.lastName = fields.string(A.lastName);
-    bean.firstName = fields.string(A.firstName);
+    bean.lastName = UserText.clean(fields.string(A.lastName));
+    bean.firstName = UserText.clean(fields.string(A.firstName));
     bean.agentExternalId = fields.string(A.agentExternalId);
     bean.membershipLevel = fields.int(A.membershipLevel);
     bean.premium = fields.bool(A.premium);
@@ -142,7 +143,7 @@ export class AgentBean {
     bean.bgColor = fields.string(A.bgColor);
     bean.fontColor = fields.string(A.fontColor);
     bean.officeId = fields.string(A.officeId);
-    bean.officeName = fields.string(A.officeName);
+    bean.officeName = UserText.clean(fields.string(A.officeName));
     bean.officeOssAvatar = fields.string(A.officeOssAvatar);
     bean.shareLink = fields.string(A.shareLink);
     bean.bio = fields.string(A.bio);

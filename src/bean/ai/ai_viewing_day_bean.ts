@@ -58,7 +58,7 @@ export class AIViewingScheduleBean {
     bean.lat = JsonTransform.getDouble(json, 'lat');
     bean.lng = JsonTransform.getDouble(json, 'lng');
     bean.saleMethodDisplay = JsonTransform.getString(json, 'sale_method_display');
-    bean.agentName = JsonTransform.getString(json, 'agent_name');
+    bean.agentName = JsonTransform.getName(json, 'agent_name');
     bean.viewingType = JsonTransform.getString(json, 'viewing_type');
     bean.start = JsonTransform.getString(json, 'start');
     bean.startDisplay = JsonTransform.getString(json, 'start_display');

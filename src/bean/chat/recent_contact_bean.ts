@@ -19,7 +19,7 @@ export class RecentContactBean {
   static fromJson(json: unknown): RecentContactBean {
     const bean = new RecentContactBean();
     bean.id = JsonTransform.getString(json, 'id');
-    bean.name = JsonTransform.getString(json, 'name');
+    bean.name = JsonTransform.getName(json, 'name');
     bean.avatar = JsonTransform.getString(json, 'avatar');
     bean.updateAt = JsonTransform.getString(json, 'update_at', ['updateAt', 'create_at', 'createAt']);
     bean.unreadCount = JsonTransform.getInt(json, 'unread_count', ['unreadCount']);

@@ -25,7 +25,7 @@ export class FolderBean {
   static fromJson(json: unknown): FolderBean {
     const bean = new FolderBean();
     bean.id = JsonTransform.getString(json, 'id');
-    bean.name = JsonTransform.getString(json, 'name');
+    bean.name = JsonTransform.getName(json, 'name');
     bean.cover = JsonTransform.getString(json, 'cover');
     bean.homeCount = JsonTransform.getInt(json, 'homeCount', ['home_count']);
     bean.isFav = JsonTransform.getBool(json, 'isFav', ['is_fav']);

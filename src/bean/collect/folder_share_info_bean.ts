@@ -15,7 +15,7 @@ export class FolderShareInfoBean {
   static fromJson(json: unknown): FolderShareInfoBean {
     const bean = new FolderShareInfoBean();
     bean.type = JsonTransform.getString(json, 'type');
-    bean.name = JsonTransform.getString(json, 'name');
+    bean.name = JsonTransform.getName(json, 'name');
     bean.token = JsonTransform.getString(json, 'token');
     return bean;
   }

@@ -43,7 +43,7 @@ export class OfficeBean {
   }
 
   static fromJson(json: unknown): OfficeBean {
-    const bean = new OfficeBean(J.getString(json, 'id'), J.getString(json, 'name'));
+    const bean = new OfficeBean(J.getString(json, 'id'), J.getName(json, 'name'));
     bean.logo = J.getString(json, 'logo');
     bean.level = J.getString(json, 'level');
     bean.email = J.getString(json, 'email');

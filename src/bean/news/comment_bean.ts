@@ -32,7 +32,7 @@ export class CommentBean {
     bean.body = JsonTransform.getString(json, 'body');
     bean.avatar = JsonTransform.getString(json, 'avatar');
     bean.publishAt = JsonTransform.getString(json, 'publish_at', ['publishAt']);
-    bean.userNickName = JsonTransform.getString(json, 'user_nick_name', ['userNickName']);
+    bean.userNickName = JsonTransform.getName(json, 'user_nick_name', ['userNickName']);
     bean.thumbNumber = JsonTransform.getInt(json, 'thumb_number', ['thumbNumber']);
     bean.isThumbed = JsonTransform.getBool(json, 'is_thumbed', ['isThumbed']);
     // A non-object marker (the back-end sends null for named comments) counts as absent.

@@ -57,7 +57,7 @@ export class NotificationDataBean {
     bean.suburbId = JsonTransform.getString(json, 'suburb_id', ['suburbId']);
     bean.suburbName = JsonTransform.getString(json, 'suburb_name', ['suburbName']);
     bean.status = JsonTransform.getString(json, 'status');
-    bean.folderName = JsonTransform.getString(json, 'folder_name', ['folderName']);
+    bean.folderName = JsonTransform.getName(json, 'folder_name', ['folderName']);
     bean.viewCode = JsonTransform.getString(json, 'view_code', ['viewCode']);
     const conditions = JsonTransform.getMap(json, 'conditions');
     bean.conditions = conditions ? NotificationConditionsBean.fromJson(conditions) : undefined;

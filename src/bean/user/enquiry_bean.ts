@@ -25,7 +25,7 @@ export class EnquiryBean {
     bean.icon = JsonTransform.getString(json, 'icon');
     bean.sentAt = JsonTransform.getString(json, 'sent_at', ['sentAt']);
     bean.agentIcon = JsonTransform.getString(json, 'agent_icon', ['agentIcon']);
-    bean.agentName = JsonTransform.getString(json, 'agent_name', ['agentName']);
+    bean.agentName = JsonTransform.getName(json, 'agent_name', ['agentName']);
     bean.house = JsonLists.object(json, 'house', undefined, (item) => HouseBean.fromJson(item));
     bean.enquirySpec = JsonLists.objects(json, 'enquiry_spec', ['enquirySpec'], (item) => EnquirySpecBean.fromJson(item));
     return bean;

@@ -43,7 +43,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
       <div className="pel-folder-bar">
         <FolderStatusTabs selected={state.statusIndex} onSelect={(index) => state.onStatus(index)} />
         <button type="button" className="pel-folder-chooser" aria-haspopup="dialog" onClick={() => void state.onChooseFolder()}>
-          <span>{folder ? folder.name : s.collect_folder_any}</span>
+          <span>{folder ? <bdi>{folder.name}</bdi> : s.collect_folder_any}</span>
           <span aria-hidden>▾</span>
         </button>
       </div>

@@ -50,7 +50,7 @@ export class UserBean {
     bean.gender = J.getString(json, 'gender', ['Gender']);
     bean.genderId = J.getString(json, 'gender_id', ['genderId']);
     bean.avatar = J.getString(json, 'avatar', ['Avatar']);
-    bean.nickname = J.getString(json, 'nickname', ['Nickname', 'name', 'Name']);
+    bean.nickname = J.getName(json, 'nickname', ['Nickname', 'name', 'Name']);
     bean.completion = J.getInt(json, 'completion');
     bean.userTags = (J.getList(json, 'user_tags', ['userTags']) ?? []).filter(J.isObject).map((tag) => ParamBean.fromJson(tag));
     bean.allFavNo = J.getInt(json, 'all_fav_no', ['allFavNo']);

@@ -148,7 +148,7 @@ function FolderStrip() {
       renderItem={(folder, index) => (
         <button key={folder.id || index} type="button" className="pel-home-folder" onClick={() => state.onFolder(folder)}>
           <span className="pel-home-folder-head">
-            <strong>{folder.name}</strong>
+            <strong><bdi>{folder.name}</bdi></strong>
             <span className="pel-home-folder-count">{folder.homeCount}</span>
           </span>
           <span className="pel-home-folder-covers">
