@@ -1,11 +1,9 @@
-import { bookmark, bookmarkOutline, chevronBack, options } from 'ionicons/icons';
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -97,14 +95,26 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
   );
 });
 
-function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top: number }) {
+/** "Save search" over the results' map, "Saved" once the search is saved. */
+export function AIResultsSaveButton({ saved, onPress }: { saved: boolean; onPress: () => void }) {
+  const s = useS();
+  return (
+    <button type="button" className="pel-ai-results-save" data-testid="ai-results-save" onClick={onPress}>
+      <img src={assetUrl(saved ? 'images/house/ic_subscribed_white.png' : 'images/house/ic_subscribe_white.png')} alt="" width={20} height={20} />
+      <span>{saved ? s.ai_subscribe_yes : s.ai_subscribe_no}</span>
+    </button>
+  );
+}
+
+/** The floating bar over the results: back, the search's title (a new search) and its filter. */
+export function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top: number }) {
   const s = useS();
   const params = state.params;
   const count = params?.filterCount ?? 0;
   return (
     <div className="pel-ai-house-list-bar" style={{ top: top + 15 }}>
       <button type="button" className="pel-ai-house-list-back" aria-label={s.back} onClick={() => state.baseFinish()}>
-        <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
+        <img src={assetUrl('images/ai/ic_back.svg')} alt="" width={24} height={24} />
       </button>
       <button type="button" className="pel-ai-house-list-title" disabled={!params} onClick={() => state.openSearchLocation()}>
         {state.title ?? ''}
@@ -116,7 +126,7 @@ function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top: numbe
         aria-label={s.house_map_filter}
         onClick={() => state.filterShow()}
       >
-        <IonIcon icon={options} aria-hidden="true" />
+        <img src={assetUrl('images/house/ic_list_filter.png')} alt="" width={20} height={20} />
         {count > 0 && <span className="pel-ai-house-list-badge">{count}</span>}
       </button>
     </div>
@@ -234,10 +244,7 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
             <span>{s.map_layers}</span>
           </button>
           {page.args.showSubscribe && (
-            <button type="button" className="pel-ai-results-save" data-testid="ai-results-save" onClick={() => page.onSubscribePressed()}>
-              <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
-              <span>{saved ? s.ai_subscribe_yes : s.ai_subscribe_no}</span>
-            </button>
+            <AIResultsSaveButton saved={saved} onPress={() => page.onSubscribePressed()} />
           )}
         </div>
       )}

@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { HouseParams } from '@/bean/params/house_params';
+import { HouseType } from '@/config/house_type';
+import { S } from '@/generated/l10n';
+
+import { AIHouseListTopBar, AIResultsSaveButton } from './ai_house_list';
+import type { AIHouseListState } from './ai_house_list_state';
+
+beforeAll(() => S.load(new AppLocale('en')));
+
+const pictures = (element: HTMLElement) => [...element.querySelectorAll('img')].map((image) => (image.getAttribute('src') ?? '').replace(/^.*?images\//, 'images/'));
+
+describe('the assistant’s results page draws its own pictures', () => {
+  it.each([
+    ['the bar: back and filter', () => <AIHouseListTopBar state={{ params: new HouseParams(HouseType.buy), title: 'Ponsonby' } as unknown as AIHouseListState} top={0} />, ['images/ai/ic_back.svg', 'images/house/ic_list_filter.png']],
+    ['"Save search"', () => <AIResultsSaveButton saved={false} onPress={() => undefined} />, ['images/house/ic_subscribe_white.png']],
+    ['"Saved"', () => <AIResultsSaveButton saved onPress={() => undefined} />, ['images/house/ic_subscribed_white.png']],
+  ])('%s', (_name, view, named) => {
+    const { container } = render(view());
+    expect(pictures(container)).toEqual(named);
+  });
+});
