@@ -156,9 +156,12 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   // Offline at once, with the online count one lower; then it can be deleted.
   const counts = await countsOf(manage);
   const online = Number(/Displayed (\d+)\//.exec(counts)?.[1]);
+  // It hides the listing from every renter: asked first, and then the card says how to bring it back.
   await published.getByRole('button', { name: 'Take Offline' }).click();
+  await page.getByRole('alertdialog', { name: 'Take Offline' }).getByRole('button', { name: 'Take Offline' }).click();
   await expect.poll(() => published.getAttribute('data-status')).toBe('3');
   expect(await countsOf(manage)).toContain(`Displayed ${online - 1}/`);
+  expect(await published.innerText()).toContain('To put it back online, tap Edit and then Publish Now.');
   await published.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('alertdialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => cards(manage).count()).toBe(before);

@@ -29,16 +29,35 @@ function card(house: HouseBean) {
 }
 
 describe('RentManageItem', () => {
-  it('shows an online rental in green with its auto-offline note, and takes it offline in place', async () => {
+  it('shows an online rental in green with its auto-offline note, and takes it offline in place once the owner said yes', async () => {
     const put = vi.spyOn(HttpUtils, 'put').mockResolvedValue(new BaseResponse({ success: true, data: {} }));
+    const show = vi.spyOn(BottomSheets.instance, 'show').mockResolvedValueOnce(undefined).mockResolvedValue(true);
     const house = rental({ status: '1', teaser: 'Sunny room', rental: { rental_type: '2', lasting_days: '12' } });
     const { onChanged, buttons, view } = card(house);
     expect(view.container.textContent).toContain('Single room|Online|Auto-offline in 12 days');
+    expect(view.container.textContent).not.toContain(S.current.rent_manage_offline_hint);
     expect(buttons()).toEqual(['Take Offline', 'Edit']);
+    fireEvent.click(screen.getByRole('button', { name: 'Take Offline' }));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][1]).toMatchObject({ kind: 'dialog', name: 'rent-offline' });
+    const dialog = render(<>{show.mock.calls[0][0]({ close: vi.fn() } as never)}</>);
+    expect(dialog.container.textContent).toContain('Take this rental offline? Renters will no longer see it until you publish it again.');
+    dialog.unmount();
+    // Dismissed: nothing sent, the card as it was.
+    expect([put.mock.calls.length, house.status]).toEqual([0, '1']);
     fireEvent.click(screen.getByRole('button', { name: 'Take Offline' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(true));
     expect(put).toHaveBeenCalledWith('rental/new/900009', { params: { status: '3' }, showLoading: true });
     expect(house.status).toBe('3');
+  });
+
+  it.each([
+    ['3', true],
+    ['4', false],
+    ['5', false],
+  ])('says how to put a rental of status %s back online: %s', (status, said) => {
+    const { view } = card(rental({ status }));
+    expect(view.container.textContent?.includes("Renters can't see this rental. To put it back online, tap Edit and then Publish Now.")).toBe(said);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { RentStatus } from '@/bean/params/rent_publish_params';
+import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
 import { RentRequests } from '@/http/requests/rent_requests';
 import { cardTap, HouseBaseItem, houseItem, type HouseItemProps } from '@/ui/house/house_cards';
@@ -36,6 +37,11 @@ export function rentActions(status: string): { offline: boolean; edit: boolean; 
   return { offline: status === RentStatus.online, edit: true, delete: status !== RentStatus.online };
 }
 
+/** An owner's rental that is offline and can be published again (through Edit). */
+export function isTakenOffline(status: string): boolean {
+  return status !== RentStatus.online && status !== RentStatus.draft && status !== RentStatus.fixed;
+}
+
 /** One of the user's own rentals on the management page, with its status and the owner's actions. */
 class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
   private statusText(): ReactNode {
@@ -63,6 +69,9 @@ class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
   }
 
   async takeOffline(): Promise<void> {
+    const s = S.current;
+    // Offline hides the listing from every renter: a slip of the finger must not do that.
+    if (!(await askBeforeDeleting({ title: s.rent_manage_offline, text: s.rent_manage_offline_confirm, confirmText: s.rent_manage_offline, name: 'rent-offline' }))) return;
     if (!(await RentRequests.edit(rentalIdOf(this.house), { status: RentStatus.offline }))) return;
     this.house.status = RentStatus.offline;
     this.props.onChanged(true);
@@ -106,6 +115,7 @@ class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
           <span className="pel-rent-card-price">{house.getPrice()}</span>
         </div>
         {!TextUtils.isEmpty(house.teaser) && <p className="pel-rent-card-teaser">{house.teaser}</p>}
+        {isTakenOffline(house.status) && <p className="pel-rent-card-hint" style={{ margin: '6px 12px 0', color: Palette.grey, fontSize: '0.8125rem', lineHeight: 1.35 }}>{s.rent_manage_offline_hint}</p>}
         <hr className="pel-rent-card-rule" />
         <div className="pel-rent-card-actions">
           <span className="pel-rent-card-views">
