@@ -82,6 +82,19 @@ describe('StampDutyState', () => {
     expect(state.getIncome()).toBe(100_000);
   });
 
+  it.each([
+    ['price', (state: StampDutyState, text: string) => state.onPriceChanged(text)],
+    ['income', (state: StampDutyState, text: string) => state.onIncomeChanged(text)],
+  ] as const)('a pasted %s of 40 digits stops at $999,999,999 and says so under its field only', (field, type) => {
+    const state = new StampDutyState({ price: 750_000, state: 'act' });
+    type(state, '9'.repeat(40));
+    expect([state.errorOf(field), state.errorOf(field === 'price' ? 'income' : 'price')]).toEqual(['Enter an amount up to $999,999,999', undefined]);
+    expect(field === 'price' ? state.priceText : state.incomeText).toBe('999,999,999');
+    expect(Number.isFinite(state.fees.stampDuty)).toBe(true);
+    type(state, '800000');
+    expect(state.errorOf(field)).toBeUndefined();
+  });
+
   it('Reset clears the answers but keeps the state, the price and the income', () => {
     const state = new StampDutyState({ price: 1_000_000, state: 'act' });
     state.onPriceChanged('900000');

@@ -27,7 +27,7 @@ import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { digitsOf } from './mortgage/house_calculator_plan_state';
+import { amountLimitText, digitsOf, isCutAmount } from './mortgage/house_calculator_plan_state';
 
 export interface StampDutyViewProps {
   /** The property value the page starts from, in dollars. */
@@ -80,6 +80,8 @@ export class StampDutyState extends BaseState {
   isFirstHome = false;
   isPensioner = false;
   isForeign = false;
+  /** The amount field whose last edit held more digits than it keeps, which says so until edited again. */
+  cutField: 'price' | 'income' | undefined;
 
   constructor(readonly props: StampDutyViewProps) {
     super();
@@ -156,11 +158,26 @@ export class StampDutyState extends BaseState {
   }
 
   onPriceChanged(typed: string): void {
-    this.setState(() => (this.priceText = amountText(typed)));
+    this.setState(() => {
+      this.priceText = amountText(typed);
+      this.noteCut('price', typed);
+    });
   }
 
   onIncomeChanged(typed: string): void {
-    this.setState(() => (this.incomeText = amountText(typed)));
+    this.setState(() => {
+      this.incomeText = amountText(typed);
+      this.noteCut('income', typed);
+    });
+  }
+
+  private noteCut(field: 'price' | 'income', typed: string): void {
+    this.cutField = isCutAmount(typed) ? field : this.cutField === field ? undefined : this.cutField;
+  }
+
+  /** Under an amount field cut at its ceiling, the ceiling. */
+  errorOf(field: 'price' | 'income'): string | undefined {
+    return this.cutField === field ? amountLimitText() : undefined;
   }
 
   setFirstHome(value: boolean): void {

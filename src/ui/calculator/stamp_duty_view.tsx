@@ -12,7 +12,6 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
-import { MAX_AMOUNT_DIGITS } from './mortgage/house_calculator_plan_state';
 import { StampDutyResult } from './stamp_duty/stamp_duty_result';
 import { StampDutyState, type StampDutyViewProps } from './stamp_duty_state';
 
@@ -51,20 +50,30 @@ function RadioPair({ titleId, value, onChange }: { titleId: string; value: boole
   );
 }
 
-function AmountField({ titleId, value, onChange }: { titleId: string; value: string; onChange: (text: string) => void }) {
+/** The field keeps its digits itself and says so when it cut some: no maxlength cuts a paste unseen. */
+function AmountField({ titleId, value, onChange, error }: { titleId: string; value: string; onChange: (text: string) => void; error?: string }) {
+  const errorId = useId();
   return (
-    <div className="pel-stamp-amount">
-      <span className="pel-stamp-amount-symbol" aria-hidden="true">
-        $
-      </span>
-      <input
-        aria-labelledby={titleId}
-        inputMode="numeric"
-        maxLength={MAX_AMOUNT_DIGITS + Math.floor((MAX_AMOUNT_DIGITS - 1) / 3)}
-        value={value}
-        onChange={(event) => onChange(event.currentTarget.value)}
-      />
-    </div>
+    <>
+      <div className="pel-stamp-amount">
+        <span className="pel-stamp-amount-symbol" aria-hidden="true">
+          $
+        </span>
+        <input
+          aria-labelledby={titleId}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          inputMode="numeric"
+          value={value}
+          onChange={(event) => onChange(event.currentTarget.value)}
+        />
+      </div>
+      {error && (
+        <p id={errorId} className="pel-stamp-error" role="alert">
+          {error}
+        </p>
+      )}
+    </>
   );
 }
 
@@ -108,7 +117,7 @@ export const StampDutyView = definePage('StampDutyView', PageConfig.stampDutyCal
       >
         <div className="pel-stamp-body" role="tabpanel" aria-label={AustraliaStateExtension.code(state.state)}>
           <Item title={s.stamp_duty_first}>{(id) => <RadioPair titleId={id} value={state.isFirstHome} onChange={(v) => state.setFirstHome(v)} />}</Item>
-          <Item title={s.stamp_duty_property_value}>{(id) => <AmountField titleId={id} value={state.priceText} onChange={(t) => state.onPriceChanged(t)} />}</Item>
+          <Item title={s.stamp_duty_property_value}>{(id) => <AmountField titleId={id} value={state.priceText} onChange={(t) => state.onPriceChanged(t)} error={state.errorOf('price')} />}</Item>
           <Item title={s.stamp_duty_property_type}>
             {(id) => <Selector titleId={id} label={state.propertyTypeLabel} onTap={() => state.openPropertyTypePicker()} />}
           </Item>
@@ -120,7 +129,7 @@ export const StampDutyView = definePage('StampDutyView', PageConfig.stampDutyCal
           )}
           {state.asksIncome && (
             <>
-              <Item title={s.stamp_duty_income}>{(id) => <AmountField titleId={id} value={state.incomeText} onChange={(t) => state.onIncomeChanged(t)} />}</Item>
+              <Item title={s.stamp_duty_income}>{(id) => <AmountField titleId={id} value={state.incomeText} onChange={(t) => state.onIncomeChanged(t)} error={state.errorOf('income')} />}</Item>
               <Item title={s.stamp_duty_dependent}>
                 {(id) => (
                   <div className="pel-stamp-segments" role="radiogroup" aria-labelledby={id}>

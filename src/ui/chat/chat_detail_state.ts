@@ -19,6 +19,8 @@ import { MsgHelper } from '@/websocket/msg_helper';
 export const PAGE_SIZE = 20;
 /** The wait between hiding the keyboard and moving the panel, so the two do not jump together. */
 export const PANEL_DELAY_MS = 200;
+/** The longest pause between the two taps of a double tap, as the platforms count it. */
+export const DOUBLE_TAP_MS = 300;
 export const MAX_TEXT = 2000;
 
 /** Exactly one of these opens a conversation. */
@@ -53,6 +55,10 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   textMode = true;
   panelShown = false;
   sendShown = false;
+  /** When the send button last sent; the "+" that takes its place must not take a double tap's second tap. */
+  private sentByButtonAt = Number.NEGATIVE_INFINITY;
+  /** The clock of that interval (tests set their own). */
+  now: () => number = () => Date.now();
   text = '';
   readonly currentUserId: string;
   /** The text field, so the page can hand it focus; set by the view. */
@@ -223,8 +229,10 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     return true;
   }
 
-  onSend(): void {
+  /** Sends the typed text; `fromButton` when the send button was tapped, which "+" replaces at once. */
+  onSend({ fromButton = false }: { fromButton?: boolean } = {}): void {
     if (TextUtils.isEmpty(this.text)) return;
+    if (fromButton) this.sentByButtonAt = this.now();
     const chat = ChatBean.send({ text: this.text });
     this.setState(() => {
       this.text = '';
@@ -246,6 +254,8 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   }
 
   onExtendTap(): void {
+    // The second tap of a double tap on send lands on "+", drawn in its place after the first.
+    if (this.now() - this.sentByButtonAt < DOUBLE_TAP_MS) return;
     const toggle = () => {
       this.setState(() => (this.panelShown = !this.panelShown));
       if (!this.panelShown && this.textMode) this.textField?.focus();

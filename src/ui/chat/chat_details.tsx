@@ -121,7 +121,7 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                 </button>
               )}
               {state.sendShown && state.textMode ? (
-                <button type="button" className="pel-chat-send" onClick={() => state.onSend()}>
+                <button type="button" className="pel-chat-send" onClick={() => state.onSend({ fromButton: true })}>
                   {s.send}
                 </button>
               ) : (

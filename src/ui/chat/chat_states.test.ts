@@ -146,6 +146,27 @@ describe('ChatDetailState', () => {
     expect(state.messages.length).toBe(count);
   });
 
+  it('ignores a tap on "+" that lands within a double tap of the send button it replaced', async () => {
+    const state = await opened();
+    let now = 1_000_000;
+    state.now = () => now;
+    vi.spyOn(state, 'later').mockImplementation((_ms, run) => run());
+    state.onTextChanged('Is the garage double?');
+    state.onSend({ fromButton: true });
+    now += 299;
+    state.onExtendTap();
+    expect(state.panelShown).toBe(false);
+    now += 1;
+    state.onExtendTap();
+    expect(state.panelShown).toBe(true);
+    // Enter sends from the field: a "+" tapped at once after it is the user's own.
+    state.onExtendTap();
+    state.onTextChanged('And the shed?');
+    state.onSend();
+    state.onExtendTap();
+    expect(state.panelShown).toBe(true);
+  });
+
   it('ignores a page that is not a list, and marks nothing read for it', async () => {
     bed.standIn.faults.add({ path: `${m.API_PREFIX}conversations/${conversationId}/mails`, method: 'GET', status: 200, body: { not: 'a list' }, times: 1 });
     const state = detail({ conversation: m.RecentContactBean.ofId(conversationId) });

@@ -191,6 +191,11 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
             {state.depositError}
           </p>
         )}
+        {!state.depositError && state.depositAssumed && (
+          <p className="pel-calculator-note" data-testid="deposit-assumed">
+            {state.depositAssumed}
+          </p>
+        )}
 
         <div className="pel-calculator-row">
           <span className="pel-calculator-label">{s.house_calculator_term}</span>

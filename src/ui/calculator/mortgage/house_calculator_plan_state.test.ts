@@ -84,10 +84,10 @@ describe('a plan’s figures', () => {
     expect([state.priceText, state.priceError]).toEqual(['$15,000,009', undefined]);
   });
 
-  it('keeps only digits, at most 15 of them', () => {
+  it('keeps only digits, at most 9 of them', () => {
     const state = plan();
     state.onPriceChanged('$12a,34.5-6789012345678');
-    expect(state.priceText).toBe('$123,456,789,012,345');
+    expect(state.priceText).toBe('$123,456,789');
     state.onDepositChanged('1e5,0000');
     expect(state.depositText).toBe('150,000');
   });
@@ -100,11 +100,38 @@ describe('a plan’s figures', () => {
     expect(summary(state)).toEqual({ repayment: '0', total: 0, interest: 0, principal: 0, ratio: '0.00' });
   });
 
-  it('an empty deposit is 20 % of the current price', () => {
+  it('an empty deposit is 20 % of the current price, and the plan says so under the field', () => {
     const state = plan();
+    expect(state.depositAssumed).toBeUndefined();
     state.onPriceChanged('2000000');
     state.onDepositChanged('');
     expect(state.getDepositPrice()).toBe(400_000);
+    expect(state.depositAssumed).toBe('No deposit entered: the figures assume 20% ($400,000)');
+    state.onDepositType(DepositType.scale);
+    expect(state.depositAssumed).toBeUndefined();
+  });
+
+  it.each([
+    ['price', (state: HouseCalculatorPlanState, text: string) => state.onPriceChanged(text), (state: HouseCalculatorPlanState) => state.priceError],
+    ['deposit', (state: HouseCalculatorPlanState, text: string) => state.onDepositChanged(text), (state: HouseCalculatorPlanState) => state.depositError],
+  ])('a %s of more digits than $999,999,999 is cut there and says so until it is edited', (field, type, errorOf) => {
+    const state = plan();
+    type(state, '999999999999999');
+    expect(errorOf(state)).toBe('Enter an amount up to $999,999,999');
+    if (field === 'price') expect([state.priceText, state.getPrice()]).toEqual(['$999,999,999', 999_999_999]);
+    else expect(state.depositText).toBe('999,999,999');
+    // A repayment a month of a billion-dollar loan, not of a quadrillion one.
+    expect(Number(state.repayment)).toBeLessThan(10_000_000);
+    type(state, '900000');
+    expect(errorOf(state)).not.toBe('Enter an amount up to $999,999,999');
+  });
+
+  it('the rate sheet refuses a rate above 30 % beside its field and keeps the rate', () => {
+    const state = plan();
+    expect(HouseCalculatorPlanState.rateProblem('30.01')).toBe('Enter an interest rate from 0% to 30%');
+    expect(HouseCalculatorPlanState.rateProblem('30')).toBeUndefined();
+    state.onRateEntered('99999');
+    expect(state.rate).toBe(5.69);
   });
 
   it('a deposit above the price is an error, not a negative loan', () => {

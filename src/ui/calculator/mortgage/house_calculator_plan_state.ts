@@ -37,18 +37,38 @@ export interface HouseCalculatorPlanProps {
   listingId?: string;
 }
 
-/** Digits a price or deposit field holds at most. */
-export const MAX_AMOUNT_DIGITS = 15;
+/**
+ * Digits a price or deposit field holds at most: up to $999,999,999, above every home either
+ * market has sold. Fifteen digits let a quadrillion through, and a repayment of trillions.
+ */
+export const MAX_AMOUNT_DIGITS = 9;
+export const MAX_AMOUNT = 10 ** MAX_AMOUNT_DIGITS - 1;
 export const TERM_RANGE = { min: 1, max: 30 } as const;
 export const RATE_RANGE = { min: 0.01, max: 10 } as const;
+/** The highest rate the rate sheet takes: above the slider's 10 %, below any lender's rate. */
+export const RATE_TYPED_MAX = 30;
 const DEFAULT_DEPOSIT_SHARE = 0.2;
 const RATE_TEXT_LENGTH = 10;
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
+function allDigitsOf(text: string): string {
+  return applyFormatters(InputFormatConfig.number, collapsed('', 0), collapsed(text, text.length)).text;
+}
+
 /** The digits of what was typed, as the number-only amount fields let them through. */
 export function digitsOf(text: string): string {
-  return applyFormatters(InputFormatConfig.number, collapsed('', 0), collapsed(text, text.length)).text.slice(0, MAX_AMOUNT_DIGITS);
+  return allDigitsOf(text).slice(0, MAX_AMOUNT_DIGITS);
+}
+
+/** Whether what was typed or pasted held more digits than an amount field keeps. */
+export function isCutAmount(text: string): boolean {
+  return allDigitsOf(text).length > MAX_AMOUNT_DIGITS;
+}
+
+/** The line under an amount field cut at its ceiling. */
+export function amountLimitText(): string {
+  return currentS().house_calculator_amount_limit(TextUtils.formatPrice(String(MAX_AMOUNT)));
 }
 
 /** A money text as typed ("$1,000,000"), read as a number; undefined when it holds none. */
@@ -72,6 +92,8 @@ export class HouseCalculatorPlanState extends BaseState {
   repaymentPeriod: string;
   repaymentType: string;
   editing = false;
+  /** The field whose last edit held more digits than it keeps, which says so until edited again. */
+  cutField: 'price' | 'deposit' | undefined;
 
   constructor(
     readonly props: HouseCalculatorPlanProps,
@@ -111,11 +133,20 @@ export class HouseCalculatorPlanState extends BaseState {
 
   /** What is wrong with the price, for the line under it; undefined when nothing is. */
   get priceError(): string | undefined {
+    if (this.cutField === 'price') return amountLimitText();
     return amountOf(this.priceText) === undefined || this.getPrice() <= 0 ? currentS().house_calculator_price_error : undefined;
   }
 
   get depositError(): string | undefined {
+    if (this.cutField === 'deposit' && this.depositType === DepositType.count) return amountLimitText();
     return this.getDepositPrice() > this.getPrice() ? currentS().house_calculator_deposit_error : undefined;
+  }
+
+  /** With the amount field left empty, the deposit the figures assume, said under it. */
+  get depositAssumed(): string | undefined {
+    if (this.depositType !== DepositType.count || amountOf(this.depositText) !== undefined) return undefined;
+    const amount = TextUtils.formatPrice(String(roundHalfAwayFromZero(this.getDepositPrice())));
+    return currentS().house_calculator_deposit_assumed(roundHalfAwayFromZero(DEFAULT_DEPOSIT_SHARE * 100), amount);
   }
 
   /** The repayment per period in whole dollars, as plain digits. */
@@ -182,7 +213,10 @@ export class HouseCalculatorPlanState extends BaseState {
   }
 
   onPriceChanged(typed: string): void {
-    this.setState(() => (this.priceText = TextUtils.formatPrice(digitsOf(typed))));
+    this.setState(() => {
+      this.priceText = TextUtils.formatPrice(digitsOf(typed));
+      this.cutField = isCutAmount(typed) ? 'price' : this.cutField === 'price' ? undefined : this.cutField;
+    });
   }
 
   /** Save or Edit: editing on focuses the price field (the keyboard opens), editing off counts as a use. */
@@ -199,7 +233,10 @@ export class HouseCalculatorPlanState extends BaseState {
   }
 
   onDepositChanged(typed: string): void {
-    this.setState(() => (this.depositText = TextUtils.formatPrice(digitsOf(typed), { addSymbol: false })));
+    this.setState(() => {
+      this.depositText = TextUtils.formatPrice(digitsOf(typed), { addSymbol: false });
+      this.cutField = isCutAmount(typed) ? 'deposit' : this.cutField === 'deposit' ? undefined : this.cutField;
+    });
   }
 
   /** The deposit field lost the focus to a tap elsewhere. */
@@ -227,8 +264,15 @@ export class HouseCalculatorPlanState extends BaseState {
     this.logEvent();
   }
 
-  /** The rate typed in its sheet: any number the field lets through, 0 and above 10 too. */
+  /** Why the rate sheet's text is no rate: above the highest one it takes. */
+  static rateProblem(text: string): string | undefined {
+    const rate = parseNumber(text);
+    return rate !== undefined && rate > RATE_TYPED_MAX ? currentS().house_calculator_rate_limit(RATE_TYPED_MAX) : undefined;
+  }
+
+  /** The rate typed in its sheet: 0 and above the slider's 10 too, up to the sheet's highest. */
   onRateEntered(text: string): void {
+    if (HouseCalculatorPlanState.rateProblem(text) !== undefined) return;
     this.setState(() => (this.rate = parseNumber(text) ?? this.rate));
     CalculatorUtils.saveRate(this.rate);
   }
@@ -240,6 +284,7 @@ export class HouseCalculatorPlanState extends BaseState {
       inputFormatters: InputFormatConfig.numberAndDecimal(),
       keyboardType: 'decimal',
       hintText: currentS().house_calculator_rate,
+      validate: (text) => HouseCalculatorPlanState.rateProblem(text),
     });
   }
 
