@@ -19,15 +19,20 @@ async function confirmSheet(app: AppSession): Promise<void> {
   await confirm.waitFor({ state: 'detached' });
 }
 
+/** Signed in to the CRM, the Mine tab's "Expense Reimbursement" opens the claims' home page. */
+async function openClaims(app: AppSession) {
+  await openCRMMain(app);
+  await crmTabBar(app).getByRole('button', { name: 'Mine' }).click();
+  await app.page.locator('.pel-route:not([inert])').getByRole('button', { name: 'Expense Reimbursement' }).click();
+  await app.visit('CRMReimbursementHome');
+  return topPage(app.page, 'crm-reimbursement-home');
+}
+
 const claimRow = (app: AppSession, testId: string, id: string) => topPage(app.page, testId).locator(`[data-testid="crm-reimbursement-item"][data-id="${id}"]`);
 
 appTest('an account manager files a claim with a receipt and an activity, resubmits it, withdraws it and finds it in the full list', async ({ app }) => {
   const { page } = app;
-  await openCRMMain(app);
-  await crmTabBar(app).getByRole('button', { name: 'Mine' }).click();
-  await page.locator('.pel-route:not([inert])').getByRole('button', { name: 'Expense Reimbursement' }).click();
-  await app.visit('CRMReimbursementHome');
-  const home = topPage(page, 'crm-reimbursement-home');
+  const home = await openClaims(app);
   // The seeded desk holds more than five claims, so the home page offers the full list.
   await home.getByRole('button', { name: 'View all' }).waitFor();
   expect(await home.getByTestId('crm-reimbursement-item').count()).toBe(5);
@@ -106,4 +111,48 @@ appTest('an account manager files a claim with a receipt and an activity, resubm
   const list = claimRow(app, 'crm-reimbursement-list', id);
   await expect.poll(() => list.getAttribute('data-status')).toBe('WITHDRAWN');
   await topPage(page, 'crm-reimbursement-list').getByRole('button', { name: 'Add a reimbursement' }).waitFor();
+});
+
+appTest('the claim form bounds the amount and the note beside their fields as the service does, and Submit sends nothing until they are mended', async ({ app }) => {
+  const { page } = app;
+  const home = await openClaims(app);
+  await home.getByRole('button', { name: 'Local Transportation', exact: true }).click();
+  await app.visit('CRMReimbursementAdd');
+  const claim = topPage(page, 'crm-reimbursement-add');
+  await claim.getByRole('button', { name: /Date of expense/ }).click();
+  await page.getByLabel('Date of expense').fill(today());
+  await confirmSheet(app);
+  await claim.getByRole('button', { name: /Currency Type/ }).click();
+  await confirmSheet(app);
+
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && /\/reimbursements(?:\/|$)/.test(new URL(request.url()).pathname)) saves.push(request.url());
+  });
+  const amount = claim.getByLabel('Amount');
+  const reason = claim.getByTestId('field-reason');
+  // Pasted whole, an amount past the service's largest is said to be so beside the field.
+  await amount.fill('99999999999.99');
+  await expect.poll(() => reason.innerText()).toBe('An amount can be at most 1,000,000');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  expect(await amount.inputValue()).toBe('99999999999.99');
+  // Zero is said to be no amount once the field is left.
+  await amount.fill('0');
+  await claim.getByLabel('Note').click();
+  await expect.poll(() => reason.innerText()).toBe('Enter an amount above 0');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  // A 1,500-character note stops at the 1,000 the service takes, and says so.
+  const note = claim.getByLabel('Note');
+  await note.fill(`🧾${'n'.repeat(1500)}`);
+  expect((await note.inputValue()).length).toBe(1000);
+  await expect.poll(() => reason.allInnerTexts()).toEqual(['Enter an amount above 0', 'At most 1000 characters']);
+  expect(saves).toEqual([]);
+  await app.checkA11y();
+
+  await amount.fill('1000000');
+  await expect.poll(() => reason.allInnerTexts()).toEqual(['At most 1000 characters']);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expectToast(page, 'Succeed');
+  await app.visit('CRMReimbursementHome');
+  expect(saves).toHaveLength(1);
 });

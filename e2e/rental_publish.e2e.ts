@@ -45,17 +45,7 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   let step1 = top(page, 'RentPublish1');
   const next = step1.getByRole('button', { name: 'Next', exact: true });
   expect(await next.getAttribute('aria-disabled')).toBe('true');
-  const chooser = page.waitForEvent('filechooser');
-  await step1.getByRole('button', { name: 'Add Property Photos' }).click();
-  await (await chooser).setFiles({ name: 'lounge.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect.poll(() => step1.getByTestId('rent-image-tile').count()).toBe(1);
-
-  await step1.getByRole('button', { name: /Select Area/ }).click();
-  await app.visit('SelectLocation');
-  const picker = top(page, 'SelectLocation');
-  await picker.getByTestId('region-list').getByRole('button', { name: 'Auckland' }).click();
-  await picker.getByTestId('suburb-step').getByRole('button', { name: 'Ponsonby' }).click();
-  await app.visit('RentPublish1');
+  await addPhotoAndArea(app, step1);
   await expect.poll(() => step1.getByRole('button', { name: /Select Area/ }).innerText()).toContain('Ponsonby');
 
   // The address: a typed suggestion, whose place fills the field and enables Confirm.
@@ -224,3 +214,124 @@ appTest('the address under the moved map fills the picker, a single room offers 
   await app.visit('RentManage');
   expect(await cards(manage).count()).toBe(before);
 });
+
+/** The rental service's requests the page sends while `during` runs (the Google suggestions aside). */
+async function rentalRequests(page: Page, during: () => Promise<void>): Promise<string[]> {
+  const sent: string[] = [];
+  const record = (request: { url(): string; method(): string }) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/rental(?:\/|$)/.test(path)) sent.push(`${request.method()} ${path}`);
+  };
+  page.on('request', record);
+  await during();
+  page.off('request', record);
+  return sent;
+}
+
+appTest('each rental field says beside it what the service would refuse, stops at its limit, and nothing is sent until it is mended', { timeout: 150_000 }, async ({ app }) => {
+  const { page } = app;
+  const manage = await openManagement(app);
+  const before = await cards(manage).count();
+  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
+  await app.visit('RentPublish1');
+  const step1 = top(page, 'RentPublish1');
+  // A disabled "Next" names what it waits for.
+  const missing = step1.getByTestId('rent-next-missing');
+  expect(await missing.innerText()).toBe('Still to fill in: Photos, Select Area, Property Address, Property Type, Available From, and Weekly Rent (NZ$)');
+
+  const sent = await rentalRequests(page, async () => {
+    // The weekly rent: $0 and more than seven digits are refused beside the field.
+    await step1.getByRole('button', { name: /Weekly Rent/ }).click();
+    const rent = page.locator('.pel-input-view');
+    await expect.poll(() => rent.locator('input').evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type('0');
+    await expect.poll(() => rent.getByTestId('field-reason').innerText()).toBe('The weekly rent must be above $0');
+    expect(await rent.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+    await page.keyboard.press('Enter');
+    await rent.locator('input').fill('12345678');
+    await expect.poll(() => rent.getByTestId('field-reason').innerText()).toBe('The weekly rent can be at most $9,999,999.99');
+    await rent.locator('input').fill('650');
+    await expect.poll(() => rent.getByTestId('field-reason').count()).toBe(0);
+    await rent.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650');
+    expect(await missing.innerText()).not.toContain('Weekly Rent');
+
+    // The address picker: a text nothing matches says so; 500 characters stop at 200; blanks ask nothing.
+    await step1.getByRole('button', { name: /Property Address/ }).click();
+    await app.visit('RentPublishMap');
+    const map = top(page, 'RentPublishMap');
+    const field = map.getByLabel('Enter specific address');
+    await field.fill('Zzyzx Nowhere 🏚');
+    await expect.poll(() => map.getByTestId('rent-map-no-match').innerText()).toBe('No address matches “Zzyzx Nowhere 🏚”. Check the spelling, or move the map to the place');
+    await field.fill('9'.repeat(500));
+    expect((await field.inputValue()).length).toBe(200);
+    expect(await map.getByTestId('field-reason').innerText()).toBe('At most 200 characters');
+    await field.fill('   ');
+    expect(await map.getByTestId('rent-map-no-match').count()).toBe(0);
+    await field.fill('Ponsonby');
+    const suggestion = map.getByTestId('rent-map-suggestions').getByRole('button').first();
+    await suggestion.click();
+    await expect.poll(() => map.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).toBe('false');
+    await map.getByRole('button', { name: 'Confirm' }).click();
+    await app.visit('RentPublish1');
+  });
+  expect(sent).toEqual([]);
+
+  await fillTheRest(app, step1);
+  await expect.poll(() => missing.count()).toBe(0);
+  await step1.getByRole('button', { name: 'Next', exact: true }).click();
+  await app.visit('RentPublish2');
+  const step2 = top(page, 'RentPublish2');
+  expect(await step2.getByTestId('rent-next-missing').innerText()).toBe('Still to fill in: Tenant Gender and Tenant Age');
+
+  // A 640-character title, pasted, stops at the 200 the service takes; an emoji counts as one.
+  const title = step2.getByLabel('Property Title');
+  await expect.poll(() => title.inputValue()).not.toBe('');
+  await title.fill('');
+  await title.fill(`${'Sunny '.repeat(33)}a🏡${'x'.repeat(440)}`);
+  expect(await title.inputValue()).toBe(`${'Sunny '.repeat(33)}a🏡`);
+  expect(await step2.getByTestId('field-reason').innerText()).toBe('At most 200 characters');
+  expect(await step2.locator('.pel-field-note-count').first().innerText()).toBe('200/200');
+
+  // The cut title saves: "Save and Exit" keeps the draft, which the list shows; then it goes.
+  const saved = page.waitForResponse((response) => response.request().method() === 'PUT' && /\/rental\/new\//.test(response.url()));
+  await step2.getByRole('button', { name: 'Close' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Save and Exit' }).click();
+  expect((await saved).status()).toBe(200);
+  await app.visit('RentManage');
+  await expect.poll(() => cards(manage).count()).toBe(before + 1);
+  await cards(manage).first().getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => cards(manage).count()).toBe(before);
+});
+
+/** A photo from the device and Ponsonby as the area. */
+async function addPhotoAndArea(app: AppSession, step1: ReturnType<Page['locator']>) {
+  const { page } = app;
+  const chooser = page.waitForEvent('filechooser');
+  await step1.getByRole('button', { name: 'Add Property Photos' }).click();
+  await (await chooser).setFiles({ name: 'lounge.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(() => step1.getByTestId('rent-image-tile').count()).toBe(1);
+  await step1.getByRole('button', { name: /Select Area/ }).click();
+  await app.visit('SelectLocation');
+  const picker = top(page, 'SelectLocation');
+  await picker.getByTestId('region-list').getByRole('button', { name: 'Auckland' }).click();
+  await picker.getByTestId('suburb-step').getByRole('button', { name: 'Ponsonby' }).click();
+  await app.visit('RentPublish1');
+}
+
+/** A photo, the area, the whole property on its wheels' first items and today as the move-in day. */
+async function fillTheRest(app: AppSession, step1: ReturnType<Page['locator']>) {
+  const { page } = app;
+  await addPhotoAndArea(app, step1);
+  await step1.getByRole('button', { name: /Property Type/ }).click();
+  await sheet(page).locator('ion-picker-column').first().waitFor();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await step1.getByRole('button', { name: /^Layout/ }).click();
+  await sheet(page).locator('ion-picker-column').nth(2).waitFor();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /^Layout/ }).innerText()).toContain('1 bedrooms');
+  await step1.getByRole('button', { name: /Available From/ }).click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+}

@@ -1093,6 +1093,9 @@ export interface S {
   /** At most {max} characters */
   field_max_length(max: number): string;
 
+  /** This can't be left blank */
+  readonly field_required: string;
+
   /** First name */
   readonly first_name: string;
 

@@ -95,6 +95,7 @@ describe('rental routes', () => {
 
   it.each([
     ['a price with three decimals', { price: '650.123' }],
+    ['a rent of $0', { price: '0.00' }],
     ['an unknown suburb', { suburbId: 'nz-s999999' }],
     ['an unknown category', { categoryId: '99' }],
     ['a latitude without a longitude', { lat: '-36.8', lng: undefined }],

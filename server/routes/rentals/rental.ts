@@ -46,6 +46,7 @@ function ids(list: string | undefined): string[] {
 function factError(facts: RentalFacts, store: RentalStore): string | undefined {
   const { price, lat, lng, address, suburbId, moveInDate, rentalType, bedrooms, bathrooms, carspaces, categoryId } = facts;
   if (price !== undefined && !PRICE.test(price)) return 'price must be a weekly rent with at most two decimals';
+  if (price !== undefined && !(Number(price) > 0)) return 'price must be above 0';
   if ((lat === undefined) !== (lng === undefined)) return 'lat and lng go together';
   if (lat !== undefined && lng !== undefined) {
     if (!COORDINATE.test(lat) || !COORDINATE.test(lng) || Math.abs(Number(lat)) > 90 || Math.abs(Number(lng)) > 180) return 'lat and lng must be a place on the earth';

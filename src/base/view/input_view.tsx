@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { applyFormatters, collapsed, type TextInputFormatter } from '@/config/text_input_formatter';
+import type { TextLimit } from '@/config/text_limit';
 
 import { DecoratedTextField } from './decorated_text_field';
+import { FieldNote } from './field_note';
 import { InputDecorationHelperConfig } from './input_decoration_helper_config';
 import { useFocusWhenShown } from './use_focus_when_shown';
 
@@ -18,6 +20,10 @@ export interface InputViewOptions {
   /** The soft keyboard to show; plain text when absent. */
   keyboardType?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
   maxLength?: number;
+  /** A length the back-end counts its own way (code points): the text is cut there and counted near it. */
+  limit?: TextLimit;
+  /** Why the back-end would refuse the text, shown under the field; Confirm waits until there is none. */
+  validate?: (text: string) => string | undefined;
   value?: string;
 }
 
@@ -37,40 +43,48 @@ export function formatInput(
 }
 
 /** A one-line text in a bottom sheet; Confirm (only with some text) reports it as typed. */
-export function InputView({ callback, sheet, hintText, label, inputFormatters, keyboardType, maxLength, value }: InputViewProps) {
+export function InputView({ callback, sheet, hintText, label, inputFormatters, keyboardType, maxLength, limit, validate, value }: InputViewProps) {
   const s = useS();
   const [text, setText] = useState(value ?? '');
   const field = useRef<HTMLIonInputElement>(null);
+  const noteId = useId();
   useFocusWhenShown(sheet, field);
+  const error = text === '' ? undefined : validate?.(text);
 
   const onConfirm = () => {
-    if (text === '') return;
+    if (text === '' || error) return;
     sheet.close();
     callback(text);
   };
 
   return (
     <div className="pel-input-view">
-      <DecoratedTextField
-        ref={field}
-        className="pel-input-field"
-        decoration={InputDecorationHelperConfig.createLineDecoration(hintText ?? '')}
-        aria-label={hintText || label || s.confirm}
-        value={text}
-        inputmode={keyboardType}
-        maxlength={maxLength}
-        enterkeyhint="done"
-        onIonInput={(event) => {
-          const next = formatInput(text, String(event.detail.value ?? ''), { inputFormatters, maxLength });
-          // The field shows what the rules let through, not what was typed.
-          event.target.value = next;
-          setText(next);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onConfirm();
-        }}
-      />
-      <button type="button" className="pel-input-confirm" disabled={text === ''} onClick={onConfirm}>
+      <div className="pel-input-column">
+        <DecoratedTextField
+          ref={field}
+          className="pel-input-field"
+          decoration={InputDecorationHelperConfig.createLineDecoration(hintText ?? '')}
+          aria-label={hintText || label || s.confirm}
+          value={text}
+          inputmode={keyboardType}
+          maxlength={maxLength}
+          enterkeyhint="done"
+          aria-invalid={error ? true : undefined}
+          aria-describedby={noteId}
+          onIonInput={(event) => {
+            const typed = String(event.detail.value ?? '');
+            const next = formatInput(text, limit ? limit.cut(typed) : typed, { inputFormatters, maxLength });
+            // The field shows what the rules let through, not what was typed.
+            event.target.value = next;
+            setText(next);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onConfirm();
+          }}
+        />
+        <FieldNote id={noteId} error={error} limit={limit} text={text} />
+      </div>
+      <button type="button" className="pel-input-confirm" disabled={text === '' || error !== undefined} onClick={onConfirm}>
         {s.confirm}
       </button>
     </div>

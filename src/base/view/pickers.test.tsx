@@ -5,6 +5,7 @@ import { BaseState } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import type { SheetHandle } from '@/base/page_context';
 import { InputFormatConfig } from '@/config/input_format_config';
+import { TextLimit } from '@/config/text_limit';
 
 import { formatInput, InputView } from './input_view';
 import { SelectView, toggleSelection } from './select_view';
@@ -137,5 +138,24 @@ describe('InputView', () => {
     render(<InputView callback={(text) => order.push(text)} sheet={sheet} value=" 12 " />);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(order).toEqual(['close', ' 12 ']);
+  });
+
+  it('says beside the field why its text would be refused and confirms nothing until it is mended', () => {
+    const entered = vi.fn();
+    const { rerender } = render(<InputView callback={entered} sheet={fakeSheet()} value="0" validate={(text) => (Number(text) > 0 ? undefined : 'Above $0')} />);
+    expect(screen.getByTestId('field-reason').textContent).toBe('Above $0');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(entered).not.toHaveBeenCalled();
+    rerender(<InputView callback={entered} sheet={fakeSheet()} value="0" validate={() => undefined} />);
+    expect(screen.queryByTestId('field-reason')).toBeNull();
+  });
+
+  it('counts a text near its limit and says when the field is full', () => {
+    const limit = new TextLimit(10);
+    const { container, rerender } = render(<InputView callback={vi.fn()} sheet={fakeSheet()} value="1234567" limit={limit} />);
+    expect(container.querySelector('.pel-field-note')).toBeNull();
+    rerender(<InputView key="full" callback={vi.fn()} sheet={fakeSheet()} value="123456789😀" limit={limit} />);
+    expect(container.querySelector('.pel-field-note-count')?.textContent).toBe('10/10');
+    expect(screen.getByTestId('field-reason').textContent).toBe('At most 10 characters');
   });
 });

@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "Faks",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "Dit mag nie leeg gelaat word nie",
       "first_name": "Voornaam",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Vloerplan met foto's",

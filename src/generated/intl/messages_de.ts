@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "Fax",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "Dieses Feld darf nicht leer bleiben",
       "first_name": "Vorname",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Grundriss mit Fotos",

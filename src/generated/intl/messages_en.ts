@@ -800,6 +800,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "Fax",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "This can't be left blank",
       "first_name": "First name",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Floor plan with photos",

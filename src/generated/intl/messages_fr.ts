@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "Fax",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "Ce champ ne peut pas rester vide",
       "first_name": "Prénom",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Plan avec photos",

@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "ફૅક્સ",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "આ ખાલી છોડી શકાય નહીં",
       "first_name": "પ્રથમ નામ",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "ફોટા સાથે ફ્લોર પ્લાન",

@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "फ़ैक्स",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "इसे खाली नहीं छोड़ा जा सकता",
       "first_name": "पहला नाम",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "फ़ोटो सहित फ़्लोर प्लान",

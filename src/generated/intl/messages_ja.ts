@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "FAX",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "空白のままにはできません",
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "写真付き間取り図",

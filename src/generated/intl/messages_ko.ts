@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "팩스",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "비워 둘 수 없습니다",
       "first_name": "이름",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "사진이 있는 평면도",

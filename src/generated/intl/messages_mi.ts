@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "Waea whakaahua",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "Kāore e taea te waiho kia piako",
       "first_name": "Ingoa tuatahi",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Mahere papa me ngā whakaahua",

@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "ਫ਼ੈਕਸ",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "ਇਸਨੂੰ ਖਾਲੀ ਨਹੀਂ ਛੱਡਿਆ ਜਾ ਸਕਦਾ",
       "first_name": "ਪਹਿਲਾ ਨਾਂ",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "ਫ਼ੋਟੋਆਂ ਨਾਲ ਫਲੋਰ ਪਲਾਨ",

@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "แฟกซ์",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "ห้ามเว้นว่าง",
       "first_name": "ชื่อ",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "แปลนชั้นพร้อมรูปภาพ",

@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "Fax",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "Hindi ito maaaring iwanang blangko",
       "first_name": "Pangalan",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Floor plan na may mga larawan",

@@ -799,6 +799,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "Fax",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "Không được để trống",
       "first_name": "Tên",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "Sơ đồ mặt bằng kèm ảnh",

@@ -800,6 +800,7 @@ export class MessageLookup extends MessageCatalogue {
       "fax": "传真",
       "field_count": MessageLookup.m129,
       "field_max_length": MessageLookup.m130,
+      "field_required": "此项不能为空",
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
       "floor_plan_match": "户型图实景对照",

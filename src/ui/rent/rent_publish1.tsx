@@ -64,7 +64,7 @@ export const RentPublish1 = definePage('RentPublish1', PageConfig.rentPublishSte
           {state.createLine()}
           {state.createItem(state.priceTitle, s.rent_price_hint, state.priceLabel, () => state.onPriceTap())}
           {state.createLine()}
-          {state.createNextButton(state.isNextEnabled, () => void state.uploadImages(false))}
+          {state.createNextButton(state.isNextEnabled, () => void state.uploadImages(false), state.nextHint)}
         </div>
       </IonContent>
     </IonPage>

@@ -1,13 +1,17 @@
+import { useId } from 'react';
+
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import type { RentPublishParams } from '@/bean/params/rent_publish_params';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { RENT_DESCRIPTION_MAX_LENGTH, RentPublishState2 } from './rent_publish_state2';
+import { RENT_DESCRIPTION_LIMIT, RENT_TEASER_LIMIT } from './rent_field_rules';
+import { RentPublishState2 } from './rent_publish_state2';
 import { RentTagsView } from './view/rent_tags_view';
 
 import './rent_publish.css';
@@ -16,6 +20,8 @@ import './rent_publish.css';
 export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishStep2, ({ params }: { params: RentPublishParams }) => {
   const s = useS();
   const state = usePageState(() => new RentPublishState2(params));
+  const teaserNote = useId();
+  const descriptionNote = useId();
   return (
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: s.rent_flatmate, backPressed: () => state.onExit(), actions: AppBarStyle.createModalClose({ onPressed: () => state.onExit() }) })}
@@ -32,7 +38,16 @@ export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishSte
           }}
         >
           {state.createLabel(s.rent_teaser_label)}
-          <input className="pel-rent-field" type="text" placeholder={s.rent_teaser_hint} aria-label={s.rent_teaser_label} value={state.teaser} onChange={(event) => state.onTeaser(event.target.value)} />
+          <input
+            className="pel-rent-field"
+            type="text"
+            placeholder={s.rent_teaser_hint}
+            aria-label={s.rent_teaser_label}
+            aria-describedby={teaserNote}
+            value={state.teaser}
+            onChange={(event) => state.onTeaser(event.target.value)}
+          />
+          <FieldNote id={teaserNote} limit={RENT_TEASER_LIMIT} text={state.teaser} />
           {state.createLine()}
           {state.createLabel(s.rent_description_label)}
           <textarea
@@ -40,19 +55,17 @@ export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishSte
             rows={6}
             placeholder={s.rent_description_hint}
             aria-label={s.rent_description_label}
-            maxLength={RENT_DESCRIPTION_MAX_LENGTH}
+            aria-describedby={descriptionNote}
             value={state.description}
             onChange={(event) => state.onDescription(event.target.value)}
           />
-          <span className="pel-rent-counter">
-            {[...state.description].length}/{RENT_DESCRIPTION_MAX_LENGTH}
-          </span>
+          <FieldNote id={descriptionNote} limit={RENT_DESCRIPTION_LIMIT} text={state.description} alwaysCount />
         </div>
         <div className="pel-rent-block">
           {state.createLabel(s.rent_tag_label)}
           <RentTagsView rentalTagIds={params.rentalTagIds} />
           {state.createLine()}
-          {state.createNextButton(state.isNextEnabled, () => void state.publish(false))}
+          {state.createNextButton(state.isNextEnabled, () => void state.publish(false), state.nextHint)}
         </div>
       </IonContent>
     </IonPage>

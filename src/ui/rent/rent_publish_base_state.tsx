@@ -7,9 +7,13 @@ import { TextUtils } from '@/utils/text_utils';
 
 import './rent_publish.css';
 
+let nextHints = 0;
+
 /** The rows both publishing steps are made of, and their shared question before leaving unsaved. */
 export abstract class RentPublishBaseState extends BaseState {
   private removeBackInterceptor: (() => void) | undefined;
+  /** Ties each step's "Next" to its own line: both steps are on the page while one replaces the other. */
+  private readonly nextHintId = `pel-rent-next-missing-${++nextHints}`;
 
   /** Whether nothing was entered that leaving would lose. */
   abstract get isUntouched(): boolean;
@@ -72,12 +76,23 @@ export abstract class RentPublishBaseState extends BaseState {
     });
   }
 
-  /** The full-width "Next" of a step: drawn faint and inert until the step is complete. */
-  createNextButton(enabled: boolean, onTap: () => void): ReactNode {
+  /**
+   * The full-width "Next" of a step: drawn faint and inert until the step is complete, with the
+   * line under it naming what is still missing.
+   */
+  createNextButton(enabled: boolean, onTap: () => void, missing?: string): ReactNode {
+    const hint = enabled ? undefined : missing;
     return (
-      <button type="button" className="pel-rent-next" aria-disabled={!enabled} onClick={() => enabled && onTap()}>
-        {S.current.next}
-      </button>
+      <>
+        <button type="button" className="pel-rent-next" aria-disabled={!enabled} aria-describedby={hint ? this.nextHintId : undefined} onClick={() => enabled && onTap()}>
+          {S.current.next}
+        </button>
+        {hint && (
+          <p id={this.nextHintId} className="pel-rent-next-missing" data-testid="rent-next-missing">
+            {hint}
+          </p>
+        )}
+      </>
     );
   }
 }

@@ -52,6 +52,31 @@ describe('RentPublishMapState', () => {
     expect(state.suggestions).toBeUndefined();
   });
 
+  it('says so when no address matches the text, until the text changes; blanks alone ask for nothing', async () => {
+    const { state, get } = picker();
+    get.mockImplementation(async () => ok({ status: 'ZERO_RESULTS', predictions: [] }));
+    state.onTextChanged('Nowhere Lane');
+    vi.advanceTimersByTime(AUTOCOMPLETE_DEBOUNCE_MS);
+    await vi.waitFor(() => expect(state.noMatch).toBe('Nowhere Lane'));
+    state.onTextChanged('Nowhere Lan');
+    expect(state.noMatch).toBeUndefined();
+    get.mockClear();
+    state.onTextChanged('   ');
+    vi.advanceTimersByTime(AUTOCOMPLETE_DEBOUNCE_MS);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('stops the address at the 200 characters the service takes, and stores it without its outer blanks', async () => {
+    const { state, params, map } = picker();
+    await state.onMapCreated(map);
+    await state.loadPlaceDetails(CommuteChildBean.fromJson({ description: '17 Westerham Drive, Ponsonby', place_id: 'p1' }));
+    state.onTextChanged('9'.repeat(500));
+    expect(state.text).toHaveLength(200);
+    state.onTextChanged('  17 Westerham Drive  ');
+    state.onConfirm();
+    expect(params.address).toBe('17 Westerham Drive');
+  });
+
   it('selects a suggestion\'s place, flies there and skips the camera stop it caused; Confirm stores the edited text', async () => {
     const { state, params, map, get, navigator } = picker();
     await state.onMapCreated(map);

@@ -13,6 +13,8 @@ import type { MapViewHandle } from '@/ui/widget/map_view/map_view_state';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import { RENT_ADDRESS_LIMIT } from './rent_field_rules';
+
 /** Where the picker's requests and the device's position come from; tests hand in their own. */
 export interface RentPublishMapServices {
   get(path: string, args?: GetArguments): Promise<BaseResponse>;
@@ -60,6 +62,8 @@ export class RentPublishMapState extends BaseState {
   publishAddress: boolean;
   text: string;
   suggestions: CommuteChildBean[] | undefined = undefined;
+  /** The text the last suggestion request found nothing for, while the field still holds it. */
+  noMatch: string | undefined = undefined;
   selected: NearbySearchChildBean | undefined = undefined;
   map: MapViewHandle | undefined = undefined;
   /** Set while the next camera stop is one the page caused itself. */
@@ -73,7 +77,7 @@ export class RentPublishMapState extends BaseState {
   ) {
     super();
     this.publishAddress = params.publishAddress;
-    this.text = params.address ?? '';
+    this.text = RENT_ADDRESS_LIMIT.cut(params.address ?? '');
     if (this.hasSavedPosition) {
       this.selected = NearbySearchChildBean.fromRentPublishParams(params);
       this.skipNextIdle = true;
@@ -107,12 +111,18 @@ export class RentPublishMapState extends BaseState {
     this.map?.flyTo({ center: [position.longitude, position.latitude], zoom: DEVICE_ZOOM });
   }
 
-  onTextChanged(text: string): void {
-    this.setState(() => (this.text = text));
+  /** Typed or pasted, the address stops at the service's limit. */
+  onTextChanged(typed: string): void {
+    const text = RENT_ADDRESS_LIMIT.cut(typed);
+    this.setState(() => {
+      this.text = text;
+      if (this.noMatch !== text) this.noMatch = undefined;
+    });
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.cancelToken?.cancel();
-    if (text === '') {
+    // Blanks alone ask for nothing: no address is named by them.
+    if (text.trim() === '') {
       this.setState(() => (this.suggestions = undefined));
       return;
     }
@@ -122,9 +132,13 @@ export class RentPublishMapState extends BaseState {
   async autoComplete(): Promise<void> {
     this.renewToken();
     const components = this.services.isAustralia() ? 'country:AU' : 'country:NZ';
-    const answer = await GoogleRequests.placeSuggestions(this.text, components, this.sending(), this.services.get);
+    const asked = this.text;
+    const answer = await GoogleRequests.placeSuggestions(asked, components, this.sending(), this.services.get);
     if (!this.mounted || !answer) return;
-    this.setState(() => (this.suggestions = answer.predictions));
+    this.setState(() => {
+      this.suggestions = answer.predictions;
+      this.noMatch = answer.predictions.length === 0 && this.text === asked ? asked : undefined;
+    });
   }
 
   async loadPlaceDetails(suggestion: CommuteChildBean): Promise<void> {
@@ -136,8 +150,9 @@ export class RentPublishMapState extends BaseState {
     this.hideKeyboard();
     this.setState(() => {
       this.selected = place;
-      this.text = suggestion.description;
+      this.text = RENT_ADDRESS_LIMIT.cut(suggestion.description);
       this.suggestions = undefined;
+      this.noMatch = undefined;
     });
     this.skipNextIdle = true;
     this.map?.flyTo({ center: [location.longitude, location.latitude], zoom: PLACE_ZOOM });
@@ -160,7 +175,8 @@ export class RentPublishMapState extends BaseState {
     this.setState(() => {
       this.selected = first;
       this.suggestions = undefined;
-      this.text = first.name;
+      this.noMatch = undefined;
+      this.text = RENT_ADDRESS_LIMIT.cut(first.name);
     });
   }
 
@@ -172,7 +188,8 @@ export class RentPublishMapState extends BaseState {
     const location = this.selected?.geometry?.location;
     if (!location) return;
     this.params.publishAddress = this.publishAddress;
-    this.params.address = this.text;
+    // The service trims what it is sent and refuses a blank address: blanks alone are no address.
+    this.params.address = this.text.trim();
     this.params.lat = location.latitude;
     this.params.lng = location.longitude;
     this.baseFinish();

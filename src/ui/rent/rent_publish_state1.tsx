@@ -25,6 +25,7 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { missingLine, missingStep1Facts, rentPriceError } from './rent_field_rules';
 import { RentPages } from './rent_links';
 import { RentPublishBaseState } from './rent_publish_base_state';
 import { RentPlanView } from './view/rent_plan_view';
@@ -158,6 +159,7 @@ export class RentPublishState1 extends RentPublishBaseState {
       maxLength: RENT_PRICE_MAX_LENGTH,
       keyboardType: 'decimal',
       inputFormatters: InputFormatConfig.numberAndDecimal(),
+      validate: rentPriceError,
     });
   }
 
@@ -197,17 +199,18 @@ export class RentPublishState1 extends RentPublishBaseState {
     return TextUtils.isEmpty(this.params.price) ? undefined : TextUtils.formatPrice(this.params.price);
   }
 
+  /** The facts "Next" still waits for, named as their rows are. */
+  get missingFacts(): string[] {
+    return missingStep1Facts(this.params, this.images.length, this.priceTitle);
+  }
+
   get isNextEnabled(): boolean {
-    const p = this.params;
-    return (
-      this.images.length > 0 &&
-      p.location !== undefined &&
-      !TextUtils.isEmpty(p.address) &&
-      !TextUtils.isEmpty(p.moveInDate) &&
-      !TextUtils.isEmpty(p.price) &&
-      !TextUtils.isEmpty(p.rentalType) &&
-      (!TextUtils.isEmpty(p.bedrooms) || p.rentalType === RentalKind.room)
-    );
+    return this.missingFacts.length === 0;
+  }
+
+  /** Said under a disabled "Next": which rows still want an answer. */
+  get nextHint(): string | undefined {
+    return missingLine(this.missingFacts);
   }
 
   /** Nothing entered that the close button would lose (furniture and room flags do not count). */
@@ -232,7 +235,6 @@ export class RentPublishState1 extends RentPublishBaseState {
     });
     if (uploaded) return this.publish(isDraft);
   }
-
 
   async publish(isDraft: boolean): Promise<void> {
     const body: Record<string, string> = this.params.createParamsFrom1(this.images.map((pair) => pair.first));

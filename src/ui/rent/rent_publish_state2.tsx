@@ -5,11 +5,10 @@ import { RentRequests } from '@/http/requests/rent_requests';
 import { type ParamBean } from '@/utils/param_bean';
 import { TextUtils } from '@/utils/text_utils';
 
+import { missingLine, missingStep2Facts, RENT_DESCRIPTION_LIMIT, RENT_TEASER_LIMIT } from './rent_field_rules';
 import { RentPages } from './rent_links';
 import { RentPublishBaseState } from './rent_publish_base_state';
 import { rentPublishServices, type RentPublishServices } from './rent_publish_state1';
-
-export const RENT_DESCRIPTION_MAX_LENGTH = 1000;
 
 /** The gender options of the ideal tenant, label and value. */
 export function genderOptions(): PickerOption<string>[] {
@@ -55,12 +54,12 @@ export class RentPublishState2 extends RentPublishBaseState {
     if (TextUtils.isEmpty(this.params.teaser)) {
       const teaser = await RentRequests.teaser(queryParameters, this.services);
       if (!this.mounted) return;
-      if (teaser !== undefined && TextUtils.isEmpty(this.teaser)) this.setState(() => (this.teaser = teaser));
+      if (teaser !== undefined && TextUtils.isEmpty(this.teaser)) this.setState(() => (this.teaser = RENT_TEASER_LIMIT.cut(teaser)));
     }
     if (TextUtils.isEmpty(this.params.description)) {
       const description = await RentRequests.description(queryParameters, this.services);
       if (!this.mounted) return;
-      if (description !== undefined && TextUtils.isEmpty(this.description)) this.setState(() => (this.description = description));
+      if (description !== undefined && TextUtils.isEmpty(this.description)) this.setState(() => (this.description = RENT_DESCRIPTION_LIMIT.cut(description)));
     }
   }
 
@@ -98,16 +97,22 @@ export class RentPublishState2 extends RentPublishBaseState {
     });
   }
 
+  /** Typed or pasted, the title stops at the service's limit; the field then says so. */
   onTeaser(text: string): void {
-    this.setState(() => (this.teaser = text));
+    this.setState(() => (this.teaser = RENT_TEASER_LIMIT.cut(text)));
   }
 
   onDescription(text: string): void {
-    this.setState(() => (this.description = [...text].slice(0, RENT_DESCRIPTION_MAX_LENGTH).join('')));
+    this.setState(() => (this.description = RENT_DESCRIPTION_LIMIT.cut(text)));
   }
 
   get isNextEnabled(): boolean {
-    return !TextUtils.isEmpty(this.params.flatmateAge) && !TextUtils.isEmpty(this.params.flatmateGender);
+    return missingStep2Facts(this.params).length === 0;
+  }
+
+  /** Said under a disabled "Next": the ideal tenant's answers still missing. */
+  get nextHint(): string | undefined {
+    return missingLine(missingStep2Facts(this.params));
   }
 
   get isUntouched(): boolean {

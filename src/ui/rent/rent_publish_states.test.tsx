@@ -90,6 +90,10 @@ describe('RentPublishState1', () => {
     expect(state.isNextEnabled).toBe(true);
     state.images.length = 0;
     expect(state.isNextEnabled).toBe(false);
+    // A draft loaded with a rent of $0 is not taken as a rent: the line under Next says so.
+    state.images.push(new Pair<string, File | undefined>('https://img/a.png', undefined));
+    state.params.price = '0';
+    expect([state.isNextEnabled, state.nextHint]).toEqual([false, 'Still to fill in: Weekly Rent (NZ$)']);
   });
 
   it('asks before the system back leaves a step with edits, and leaves an untouched one at once', async () => {
@@ -180,6 +184,17 @@ describe('RentPublishState2', () => {
     answerTeaser(ok({ teaser: 'Proposed' }));
     await loading;
     expect([state.teaser, state.description]).toEqual(['Sunny room by the park', 'Typed first']);
+  });
+
+  it('stops the title at 200 characters as the service counts them, a pasted one and a long proposal alike', async () => {
+    const { state, api } = step2({ 'rental/teaser': ok({ teaser: 'p'.repeat(300) }), 'rental/description': ok({ description: 'Described' }), 'rental/new/7': ok({}) }, { flatmateGender: '1', flatmateAge: '2' });
+    await state.loadRentTemplate();
+    expect(state.teaser).toBe('p'.repeat(200));
+    // An emoji counts as one: 199 letters and one emoji fill the field whole.
+    state.onTeaser(`${'t'.repeat(199)}🏡${'x'.repeat(440)}`);
+    expect(state.teaser).toBe(`${'t'.repeat(199)}🏡`);
+    await state.publish(true);
+    expect(api.put.mock.calls[0][1]?.params).toMatchObject({ teaser: `${'t'.repeat(199)}🏡` });
   });
 
   it('holds the chosen ages in the order chosen and their labels in the list\'s order', async () => {

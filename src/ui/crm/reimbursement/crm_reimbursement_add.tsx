@@ -7,11 +7,12 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 import { CRMActivityLinkItem } from '../activity/crm_activity_link_item';
 import { CRMAttachmentView } from '../activity_edit/crm_attachment_view';
-import { type CRMReimbursementAddProps, CRMReimbursementAddState, type CRMReimbursementAddServices, defaultAddServices, MAX_RECEIPTS } from './crm_reimbursement_add_state';
+import { type CRMReimbursementAddProps, CRMReimbursementAddState, type CRMReimbursementAddServices, defaultAddServices, MAX_RECEIPTS, NOTE_LIMIT } from './crm_reimbursement_add_state';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 import './crm_reimbursement.css';
@@ -36,6 +37,9 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
   const state = useViewState(() => new CRMReimbursementAddState(props, services));
   const amountId = useId();
   const noteId = useId();
+  const amountNoteId = useId();
+  const noteNoteId = useId();
+  const amountError = state.amountError;
   const { params } = state;
   return (
     <IonPage data-testid="crm-reimbursement-add">
@@ -59,14 +63,39 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
             <label className="pel-crm-claim-field" htmlFor={amountId}>
               <img src={assetUrl('images/crm/common/ic_money.png')} alt="" width={18} height={18} />
               <span className="pel-crm-claim-field-caption">{T.amount}</span>
-              <input id={amountId} type="text" inputMode="decimal" enterKeyHint="done" autoComplete="off" placeholder={T.amountHint} value={state.amountText} onChange={(event) => state.onAmountChanged(event.target.value)} />
+              <input
+                id={amountId}
+                type="text"
+                inputMode="decimal"
+                enterKeyHint="done"
+                autoComplete="off"
+                placeholder={T.amountHint}
+                aria-invalid={amountError ? true : undefined}
+                aria-describedby={amountNoteId}
+                value={state.amountText}
+                onChange={(event) => state.onAmountChanged(event.target.value)}
+                onBlur={() => state.onAmountLeft()}
+              />
             </label>
+            <div className="pel-crm-claim-note">
+              <FieldNote id={amountNoteId} error={amountError} />
+            </div>
             <hr />
             <label className="pel-crm-claim-field pel-crm-claim-field-note" htmlFor={noteId}>
               <img src={assetUrl('images/crm/common/ic_note.png')} alt="" width={18} height={18} />
               <span className="pel-crm-claim-field-caption">{T.note}</span>
-              <textarea id={noteId} rows={5} placeholder={T.noteHint} value={state.noteText} onChange={(event) => state.onNoteChanged(event.target.value)} />
+              <textarea
+                id={noteId}
+                rows={5}
+                placeholder={T.noteHint}
+                aria-describedby={noteNoteId}
+                value={state.noteText}
+                onChange={(event) => state.onNoteChanged(event.target.value)}
+              />
             </label>
+            <div className="pel-crm-claim-note">
+              <FieldNote id={noteNoteId} limit={NOTE_LIMIT} text={state.noteText} />
+            </div>
           </div>
           <CRMAttachmentView attachments={params.attachments} limit={MAX_RECEIPTS} tip={T.addReceipt} video={false} memo={false} />
           {props.showActivities && (

@@ -85,6 +85,42 @@ describe('the checks before saving', () => {
   });
 });
 
+describe('the limits the service holds', () => {
+  it.each([
+    ['99999999999.99', 'An amount can be at most 1,000,000'],
+    ['1000000.01', 'An amount can be at most 1,000,000'],
+    ['0', 'Enter an amount above 0'],
+    ['0.00', 'Enter an amount above 0'],
+  ])('an amount of %s says beside the field why it stays, and Submit sends nothing', async (amount, reason) => {
+    const { state } = filled();
+    state.onAmountChanged('');
+    state.onAmountChanged(amount);
+    const post = vi.spyOn(CRMHttpUtils, 'post');
+    await state.submit();
+    expect([state.amountError, post.mock.calls.length, toast.mock.calls.length, state.amountText]).toEqual([reason, 0, 0, amount]);
+  });
+
+  it('says a zero amount is one only once its field is left, on the way to 0.5', () => {
+    const { state } = page();
+    state.onAmountChanged('0');
+    expect(state.amountError).toBeUndefined();
+    state.onAmountLeft();
+    expect(state.amountError).toBe('Enter an amount above 0');
+    state.onAmountChanged('0.5');
+    expect(state.amountError).toBeUndefined();
+    state.onAmountChanged('1000000');
+    expect(state.amountError).toBeUndefined();
+  });
+
+  it('stops the note at the 1,000 UTF-16 units the service counts', () => {
+    const { state } = page();
+    state.onNoteChanged(`${'n'.repeat(999)}😀tail`);
+    expect(state.noteText).toBe('n'.repeat(999));
+    state.onNoteChanged('n'.repeat(1500));
+    expect(state.noteText).toHaveLength(1000);
+  });
+});
+
 describe('saving', () => {
   it('files a new claim and closes with the refresh map and the record', async () => {
     const { state, params, upload, finishWith } = filled();

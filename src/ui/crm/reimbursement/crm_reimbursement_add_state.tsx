@@ -5,12 +5,15 @@ import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMCurrencyType, CRMReimbursementType } from '@/config/crm_reimbursement_type';
 import { InputFormatConfig } from '@/config/input_format_config';
+import { TextLimit } from '@/config/text_limit';
+import { S } from '@/generated/l10n';
 import { AWSUploadUtils } from '@/http/aws_upload_utils';
 import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { DateSheet } from '@/ui/widget/date_sheet';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+import { UtilsLocale } from '@/utils/utils_locale';
 
 import { CRMPages } from '../crm_links';
 import type { CRMReimbursementResult } from './crm_reimbursement_result';
@@ -19,6 +22,10 @@ import { confirmWithdraw } from './crm_reimbursement_withdraw';
 
 /** The most receipts a claim holds. */
 export const MAX_RECEIPTS = 99;
+/** The largest amount the service takes for one claim. */
+export const MAX_AMOUNT = 1_000_000;
+/** The service counts the note's length in UTF-16 units. */
+export const NOTE_LIMIT = new TextLimit(1000, 'utf16');
 /** The date picker reaches this many days either side of today. */
 const DATE_RANGE_DAYS = 3652;
 const DAY_MS = 24 * 3600 * 1000;
@@ -50,6 +57,8 @@ const AMOUNT_RULES = InputFormatConfig.numberAndDecimal();
 export class CRMReimbursementAddState extends BaseState {
   amountText = '';
   noteText = '';
+  /** Set once the amount field was left or Submit tapped: a zero amount is then said to be one. */
+  amountChecked = false;
 
   constructor(
     readonly props: CRMReimbursementAddProps,
@@ -88,8 +97,25 @@ export class CRMReimbursementAddState extends BaseState {
     this.setState(() => (this.amountText = formatInput(this.amountText, text, { inputFormatters: AMOUNT_RULES })));
   }
 
+  onAmountLeft(): void {
+    if (this.amountText !== '') this.setState(() => (this.amountChecked = true));
+  }
+
+  /**
+   * Why the service would refuse the amount, beside the field: above the service's largest at
+   * once, and 0 once the field was left (the way to 0.5 passes through 0).
+   */
+  get amountError(): string | undefined {
+    if (this.amountText === '') return undefined;
+    const amount = Number(this.amountText);
+    if (amount > MAX_AMOUNT) return S.current.crm_amount_max(new Intl.NumberFormat(UtilsLocale.languageTag()).format(MAX_AMOUNT));
+    if (this.amountChecked && !(amount > 0)) return S.current.crm_amount_above_zero;
+    return undefined;
+  }
+
+  /** Typed or pasted, the note stops at the service's limit. */
   onNoteChanged(text: string): void {
-    this.setState(() => (this.noteText = text));
+    this.setState(() => (this.noteText = NOTE_LIMIT.cut(text)));
   }
 
   pickType(): void {
@@ -156,6 +182,9 @@ export class CRMReimbursementAddState extends BaseState {
       ToastUtils.show(missing);
       return;
     }
+    // The reason stands beside the field; nothing is sent that the service would refuse.
+    this.setState(() => (this.amountChecked = true));
+    if (this.amountError) return;
     const { attachments } = this.params;
     if (AWSUploadUtils.needsUpload(attachments)) {
       this.showLoading();
