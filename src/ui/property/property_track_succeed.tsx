@@ -1,4 +1,4 @@
-import { cashOutline, chevronForward, locationOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -43,7 +43,7 @@ function SucceedCover({ property }: { property: PropertyBean }) {
   );
 }
 
-function SucceedBody({ state, property }: { state: PropertyTrackSucceedState; property: PropertyBean }) {
+export function SucceedBody({ state, property }: { state: PropertyTrackSucceedState; property: PropertyBean }) {
   const s = useS();
   const estimate = property.estimate;
   const trend = estimate?.getTrendMonthlyImage();
@@ -62,12 +62,12 @@ function SucceedBody({ state, property }: { state: PropertyTrackSucceedState; pr
       </div>
       <div className="pel-track-succeed-box">
         <p className="pel-track-succeed-line">
-          <IonIcon icon={locationOutline} aria-hidden="true" />
+          <img src={assetUrl('images/property/ic_track_address.png')} alt="" width={16} height={16} style={{ flex: 'none' }} />
           <span>{property.address}</span>
         </p>
         {estimate && (
           <p className="pel-track-succeed-line pel-track-succeed-price" data-testid="track-succeed-price">
-            <IonIcon icon={cashOutline} aria-hidden="true" />
+            <img src={assetUrl('images/property/ic_track_price.png')} alt="" width={16} height={16} style={{ flex: 'none' }} />
             <span>{estimate.getPrice()}</span>
             {trend && <img src={assetUrl(trend)} alt="" width={15} />}
           </p>
