@@ -21,6 +21,7 @@ import { houseArea } from './listings/house';
 import { houseCompareRoutes } from './listings/house_compare';
 import { HouseNoteStore, houseNoteArea } from './listings/house_note';
 import { journeyArea, type JourneyStore } from './listings/journey';
+import { ViewedListings } from './listings/viewed_listings';
 import { locationArea, schoolArea } from './suburbs/location';
 import { mapLookupArea } from './maps/map_lookup';
 import { mapSearchArea } from './maps/map_search';
@@ -71,6 +72,7 @@ export interface MainApiState {
  */
 export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries, notes = new HouseNoteStore() }: MainApiState): void {
   const rentals = new RentalStore(world);
+  const viewed = new ViewedListings();
   underMainApi(app, (api) => {
     adArea(api, { shell, world });
     agentArea(api, world);
@@ -80,8 +82,8 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
     enquiryArea(api, { world, enquiries });
-    homeFeedArea(api, { world, accounts, searches });
-    houseArea(api, { world, searches, journeys, notes, rentals });
+    homeFeedArea(api, { world, accounts, searches, views: viewed });
+    houseArea(api, { world, searches, journeys, notes, rentals, viewed });
     houseNoteArea(api, { notes, chats });
     locationArea(api, world);
     mapLookupArea(api);
@@ -92,7 +94,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     journeyArea(api, journeys);
     newsArea(api, { shell, world, accounts });
     notificationArea(api, notifications);
-    propertyArea(api, world, journeys, notes, rentals);
+    propertyArea(api, world, journeys, notes, rentals, viewed);
     propertyTrackArea(api, { world, accounts, chats });
     rentalArea(api, { rentals, chats });
     userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications, journeys });

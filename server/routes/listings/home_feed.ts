@@ -14,6 +14,7 @@ import { countryOf, languageOf, originOf, requireUser, signedInUuid } from '../c
 import { withTrackData } from './property_track';
 import { type PageQuery, readPage, refuse } from '../replies';
 import type { SearchStore } from './search_records';
+import type { ViewedListings } from './viewed_listings';
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +57,7 @@ function pagedQuery(query: PageQuery, fallback: number): { limit: number; offset
  * recommended listings, the signed-in user's browsing history and claimed properties, and the
  * listings matching a saved search.
  */
-export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }: { world: World; accounts: AccountStore; searches: SearchStore }): void {
+export function homeFeedArea(api: FastifyInstance, { world, accounts, searches, views }: { world: World; accounts: AccountStore; searches: SearchStore; views?: ViewedListings }): void {
   const index = WorldIndex.of(world);
 
   api.get('/recommend/homepage', async (request) => recommendTiles(world, countryOf(request), originOf(request), languageOf(request)));
@@ -83,13 +84,26 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches }
       ...viewed.slice(3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin, language) })),
     ];
     const gone = deletedHistory.get(uuid);
-    return gone ? entries.filter((entry) => !gone.has(String(entry.id)) && !gone.has('all')) : entries;
+    const fixed = gone ? entries.filter((entry) => !gone.has(String(entry.id)) && !gone.has('all')) : entries;
+    // What the user opened comes first, newest first, and is not listed a second time.
+    const opened = (views?.of(uuid) ?? []).flatMap((entry): Json[] => {
+      if (entry.kind === 'listing') {
+        const listing = index.listingByUid.get(entry.uid);
+        return listing && listing.country === country ? [{ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin, language) }] : [];
+      }
+      const property = index.propertyByUid.get(entry.uid);
+      return property && property.country === country ? [{ id: `hist-${property.uid}`, property_search: propertyJson(world, property, origin, language) }] : [];
+    });
+    const openedIds = new Set(opened.map((entry) => entry.id));
+    return [...opened, ...fixed.filter((entry) => !openedIds.has(entry.id))];
   };
 
   api.delete('/user/history/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const uuid = signedInUuid(request);
     const { id } = request.params;
     if (id !== 'all' && !historyOf(countryOf(request), originOf(request), uuid).some((entry) => entry.id === id)) return refuse(reply, 404, 'History entry not found');
+    if (id === 'all') views?.forgetAll(uuid);
+    else views?.forget(uuid, id);
     const gone = deletedHistory.get(uuid) ?? new Set<string>();
     gone.add(id);
     deletedHistory.set(uuid, gone);

@@ -9,6 +9,7 @@ import { WorldIndex } from '../../fixtures/world_index';
 import { countryOf, deviceUuid, languageOf, originOf, userOf } from '../caller';
 import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
+import type { ViewedListings } from './viewed_listings';
 import { ListingSearch, readListingQuery } from './listing_search';
 import { readSearchQuery, SEARCH_TYPES, type SearchStore } from './search_records';
 import type { RentalStore } from '../rentals/rental_store';
@@ -30,7 +31,7 @@ function queryOfUrl(url: string): URLSearchParams | undefined {
 /** HouseApi: a listing's details, the listing search with its keyword chips, the filter catalogue and the device's search records. */
 export function houseArea(
   api: FastifyInstance,
-  { world, searches, journeys, notes, rentals }: { world: World; searches: SearchStore; journeys: JourneyStore; notes?: HouseNoteStore; rentals?: RentalStore },
+  { world, searches, journeys, notes, rentals, viewed }: { world: World; searches: SearchStore; journeys: JourneyStore; notes?: HouseNoteStore; rentals?: RentalStore; viewed?: ViewedListings },
 ): void {
   const index = WorldIndex.of(world);
   const listings = new ListingSearch(world);
@@ -43,6 +44,7 @@ export function houseArea(
     if (rental) return 'json' in rental ? rental.json : reply.code(404).send({ code: 404, message: 'Listing not found' });
     const listing = index.listingByUid.get(key) ?? (/^[1-9]\d{0,15}$/.test(key) ? index.listingById.get(Number(key)) : undefined);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });
+    viewed?.record(userOf(request), { kind: 'listing', uid: listing.uid });
     return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listingJson(world, listing, originOf(request), languageOf(request))));
   });
 

@@ -7,12 +7,13 @@ import { WorldIndex } from '../../fixtures/world_index';
 import { countryOf, languageOf, originOf, userOf } from '../caller';
 import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
+import type { ViewedListings } from './viewed_listings';
 import { listingOfUid, listingSectionsArea } from './listing_sections';
 import { ListingSearch, readListingQuery } from './listing_search';
 import type { RentalStore } from '../rentals/rental_store';
 
 /** PropertyApi: a property record with its estimate and parcel outline, the per-type counts of a search, and the details page's further sections. */
-export function propertyArea(api: FastifyInstance, world: World, journeys: JourneyStore, notes?: HouseNoteStore, rentals?: RentalStore): void {
+export function propertyArea(api: FastifyInstance, world: World, journeys: JourneyStore, notes?: HouseNoteStore, rentals?: RentalStore, viewed?: ViewedListings): void {
   const index = WorldIndex.of(world);
 
   const listings = new ListingSearch(world);
@@ -37,11 +38,15 @@ export function propertyArea(api: FastifyInstance, world: World, journeys: Journ
     const rental = rentals?.listingAnswer(request.params.uid, userOf(request), originOf(request));
     if (rental) return 'json' in rental ? rental.json : reply.code(404).send({ code: 404, message: 'Listing not found' });
     const listing = listingOfUid(world, request.params.uid, originOf(request), languageOf(request));
-    if (listing) return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listing));
+    if (listing) {
+      viewed?.record(userOf(request), { kind: 'listing', uid: String(listing.uid) });
+      return withUserNote(notes, userOf(request), journeys.markAdded(userOf(request), listing));
+    }
     // Property records are asked for by uid, and by their plain id where the app has only that (the track sheet).
     const { uid } = request.params;
     const property = index.propertyByUid.get(uid) ?? (/^\d+$/.test(uid) ? index.propertyById.get(Number(uid)) : undefined);
     if (!property) return reply.code(404).send({ code: 404, message: 'Property not found' });
+    viewed?.record(userOf(request), { kind: 'property', uid: property.uid });
     return propertyJson(world, property, originOf(request), languageOf(request));
   });
 
