@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
+import { ChangeNotifier } from '@/base/change_notifier';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { BaseResponse } from '@/bean/base_response';
@@ -43,6 +44,7 @@ async function opened(params: EnquiryParams, specs: unknown[], answers: BaseResp
     post: async (path, args) => (posts.push([path, args]), answers.shift() ?? new BaseResponse({ success: true })),
     events: () => null,
     fire,
+    userModel: () => userModel,
   };
   const navigator = new AppNavigator();
   navigator.push(<p />, { name: 'Below' });
@@ -56,7 +58,11 @@ async function opened(params: EnquiryParams, specs: unknown[], answers: BaseResp
 const about = (fields?: string) => new EnquiryParams({ houseBean: listing, channel: EnquiryChannel.formEnquiry, source: 'listing_detail', fields });
 const toAgent = () => new EnquiryParams({ agentBean: agent, channel: EnquiryChannel.agentProfile, source: 'agent_list' });
 
+/** Stands in for the app-wide signed-in user, which a sign-in notifies. */
+let userModel: ChangeNotifier;
+
 beforeEach(() => {
+  userModel = new ChangeNotifier();
   posts = [];
   gets = [];
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
@@ -75,6 +81,22 @@ describe('the e-mail enquiry', () => {
     await session(null, { enquiryName: 'Kept', enquiryEmail: 'kept@buyer.test' });
     const again = await opened(about(), HOUSE_SPECS);
     expect([again.state.name, again.state.email, again.state.phone]).toEqual(['Kept', 'kept@buyer.test', '']);
+  });
+
+  it("takes the signed-in user's details on a sign-in while open, but for the fields typed on this form", async () => {
+    await session(null, { enquiryName: 'Aroha', enquiryEmail: 'aroha@example.com', enquiryPhone: '0270000000' });
+    const { state } = await opened(about(), HOUSE_SPECS);
+    state.onCreated();
+    state.onText('phone', '0211112222');
+    Global.token = 'token';
+    Global.saveUserInfo({ id: '7', nickname: 'Buyer', email: 'buyer@pellorine.test', is_email_verified: true, mobile_number: '211234567', is_mobile_verified: true });
+    userModel.notifyListeners();
+    expect([state.name, state.email, state.phone]).toEqual(['Buyer', 'buyer@pellorine.test', '0211112222']);
+    // Another notice of the same user (its marks loaded) changes nothing the user has typed since.
+    state.onText('name', 'B. Buyer');
+    userModel.notifyListeners();
+    expect(state.name).toBe('B. Buyer');
+    state.dispose();
   });
 
   it('proposes the message from the ticked questions in English, the preselected one ticked', async () => {

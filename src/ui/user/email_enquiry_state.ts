@@ -1,4 +1,5 @@
 import { BaseLoadState } from '@/base/base_load_state';
+import type { ChangeNotifier } from '@/base/change_notifier';
 import type { BaseResponse } from '@/bean/base_response';
 import type { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
@@ -10,6 +11,7 @@ import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
 import { UserRequests } from '@/http/requests/user_requests';
 import { EnquiryEmailField, EnquiryEmailOpen, EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
+import { AppModels } from '@/provider/app_models';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -28,6 +30,8 @@ export interface EmailEnquiryServices {
   post: (path: string, args: PostArguments) => Promise<BaseResponse>;
   events: () => PelEvents | null;
   fire: (state: EmailEnquiryState, identity: string, status: number | undefined, retry: (captcha?: string) => void) => void;
+  /** The app-wide signed-in user, which tells the form of a sign-in while it is open. */
+  userModel: () => ChangeNotifier | undefined;
 }
 
 const appServices: EmailEnquiryServices = {
@@ -35,6 +39,7 @@ const appServices: EmailEnquiryServices = {
   post: (path, args) => HttpUtils.post(path, args),
   events: () => RudderStackHelper.events,
   fire: (state, identity, status, retry) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry),
+  userModel: () => AppModels.mounted?.userInfoProvider,
 };
 
 export type EnquiryTextField = 'name' | 'phone' | 'email' | 'content' | 'address' | 'unit' | 'street';
@@ -82,6 +87,11 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
    */
   private proposedContent = '';
   private searchCancelToken: CancelToken | undefined;
+  /** The sender's fields the user typed on this form: a sign-in leaves them as typed. */
+  private readonly typed = new Set<EnquiryCheckedField>();
+  /** The user the sender's fields were filled for; "" for a guest. */
+  private filledFor: string;
+  private readonly onUserChanged = () => this.takeSignedInUser();
 
   constructor(
     readonly params: EnquiryParams,
@@ -97,6 +107,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     this.name = stored(PREFERENCES.name) || (user && !TextUtils.isEmpty(user.nickname) ? user.nickname : '');
     this.email = stored(PREFERENCES.email) || (user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : '');
     this.phone = stored(PREFERENCES.phone) || (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber) ? user.mobileNumber : '');
+    this.filledFor = Global.isSignedIn ? (user?.id ?? '') : '';
     const house = params.houseBean;
     if (house) this.content = `I am interested in this property ref:${house.code}, please send me more information.`;
     this.proposedContent = this.content;
@@ -158,6 +169,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
 
   override onCreated(): void {
     super.onCreated();
+    this.services.userModel()?.addListener(this.onUserChanged);
     this.logClicks('click_email');
     this.services.events()?.enquiryEmailOpen(new EnquiryEmailOpen({ agent_id: this.params.agentId ?? null, source: this.params.source }), this.params.agentEvent, this.rudderStackEnquiry, this.listingEntity());
   }
@@ -191,7 +203,25 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     });
   }
 
+  /**
+   * A sign-in while the form is open: the sender's fields become the signed-in user's, but for
+   * those the user typed here, so a guest's remembered address is not sent in their name.
+   */
+  private takeSignedInUser(): void {
+    const user = Global.getUserInfo();
+    if (!Global.isSignedIn || !user || user.id === this.filledFor) return;
+    this.filledFor = user.id;
+    // The parts of the account a fresh form takes: the name, and the verified address and number.
+    const own = { name: user.nickname, email: user.isEmailVerified ? user.email : '', phone: user.isMobileVerified ? user.mobileNumber : '' };
+    this.setState(() => {
+      for (const field of ['name', 'email', 'phone'] as const) {
+        if (!this.typed.has(field) && !TextUtils.isEmpty(own[field])) this[field] = own[field];
+      }
+    });
+  }
+
   onText(field: EnquiryTextField, text: string): void {
+    if (field === 'name' || field === 'email' || field === 'phone') this.typed.add(field);
     this.setState(() => {
       this[field] = text;
       if (field === 'unit' || field === 'street') this.setContent();
@@ -325,6 +355,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
   }
 
   override dispose(): void {
+    this.services.userModel()?.removeListener(this.onUserChanged);
     this.searchCancelToken?.cancel();
     super.dispose();
   }
