@@ -7,10 +7,12 @@ import type { Loading as LoadingType } from '@/base/loading';
 import type { LogUtils as LogUtilsType } from '@/base/log_utils';
 import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_navigator';
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
+import type { PreferencesBackend } from '@/platform/preferences_store';
 import type { JsonTransform as JsonTransformType } from '@/utils/json_transform';
 import type { Global as GlobalType } from '@/utils/session/global';
 import type { UserBean as UserBeanType } from '@/utils/session/user_bean';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
+
 
 import type { CancelToken as CancelTokenType } from './cancel_token';
 import type { DioHttpClient as DioHttpClientType } from './dio_client';
@@ -36,7 +38,7 @@ let m: {
   rootNavigator: typeof rootNavigatorType;
 };
 /** The credential store every tab of the browser shares. */
-let credentials: { set(key: string, value: string): Promise<void> };
+let credentials: PreferencesBackend;
 let toast: ReturnType<typeof vi.fn<(text: string | null | undefined) => void>>;
 let logged: { url: string; headers: string; request: string; statusCode: string; response: string }[];
 
