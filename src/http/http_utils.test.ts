@@ -13,7 +13,6 @@ import type { Global as GlobalType } from '@/utils/session/global';
 import type { UserBean as UserBeanType } from '@/utils/session/user_bean';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
-
 import type { CancelToken as CancelTokenType } from './cancel_token';
 import type { DioHttpClient as DioHttpClientType } from './dio_client';
 import type { HttpClientBase as HttpClientBaseType } from './http_client_base';
