@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { SearchParams } from '@/bean/ai/search_params';
+import { HouseParams } from '@/bean/params/house_params';
+
 import { buildServer } from '../../build_server';
 import type { World } from '../../fixtures/world';
 
-import { conditionsJson, meetsConditions, readConditions } from './ai_query_reader';
+import { conditionsJson, meetsConditions, readConditions, searchParamsJson } from './ai_query_reader';
 import { scriptFor, type ScriptedEvent } from './ai_script';
 
 let world: World;
@@ -31,6 +34,13 @@ describe('the stand-in assistant reads what a question asks', () => {
     const first = readConditions(world, 'nz', '3 bed homes for sale in Grey Lynn under $2.2m');
     expect(readConditions(world, 'nz', 'Only with a garage', first)).toEqual({ ...first, garage: true });
     expect(readConditions(world, 'nz', 'Rentals in Ponsonby', first)).toMatchObject({ typeId: '5', bedrooms: 0, place: { name: 'Ponsonby' } });
+  });
+
+  it('sends the place and the price in the criteria the app opens "View all" with', () => {
+    const params = HouseParams.fromSearchParams(SearchParams.fromJson(searchParamsJson(readConditions(world, 'nz', 'Homes in Ponsonby up to $1.5m'))));
+    const ponsonby = world.places.find((place) => place.country === 'nz' && place.suburb === 'Ponsonby')!;
+    expect(params.locations.map((place) => [place.id, place.name, place.level])).toEqual([[ponsonby.suburbId, 'Ponsonby', 'suburb']]);
+    expect([params.createTitle(), params.price]).toEqual(['Ponsonby', 'any-1500000']);
   });
 
   it('lists its conditions as labels with readable values, never codes', () => {

@@ -8,8 +8,8 @@ export interface SearchConditions {
   typeId: '1' | '5';
   bedrooms: number;
   bathrooms: number;
-  /** A suburb or a district as the world spells it. */
-  place?: { name: string; level: 'suburb' | 'district' | 'region' };
+  /** A suburb or a district as the world spells it, with the id location searches know it by. */
+  place?: { name: string; level: 'suburb' | 'district' | 'region'; id?: string };
   /** Dollars; for rentals, dollars a week. */
   priceMin?: number;
   priceMax?: number;
@@ -37,19 +37,19 @@ function amountOf(digits: string, unit: string | undefined): number {
 /** The longest place name of the country the question mentions, the narrowest level first on a tie. */
 function placeIn(world: World, country: string, text: string): SearchConditions['place'] {
   let best: SearchConditions['place'];
-  const consider = (name: string, level: 'suburb' | 'district' | 'region') => {
+  const consider = (name: string, level: 'suburb' | 'district' | 'region', id: string) => {
     if (name === '' || !new RegExp(String.raw`\b${name.toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\b`).test(text)) return;
-    if (!best || name.length > best.name.length) best = { name, level };
+    if (!best || name.length > best.name.length) best = { name, level, id };
   };
   const seen = new Set<string>();
   for (const listing of world.listings) {
     if (listing.country !== country) continue;
-    const { suburb, district, region } = listing.place;
-    for (const [name, level] of [[suburb, 'suburb'], [district, 'district'], [region, 'region']] as const) {
+    const { suburb, district, region, suburbId, districtId, regionId } = listing.place;
+    for (const [name, level, id] of [[suburb, 'suburb', suburbId], [district, 'district', districtId], [region, 'region', regionId]] as const) {
       const key = `${level}:${name}`;
       if (seen.has(key)) continue;
       seen.add(key);
-      consider(name, level);
+      consider(name, level, id);
     }
   }
   return best;
@@ -134,6 +134,8 @@ export function searchParamsJson(conditions: SearchConditions): Json {
     carspace: conditions.garage ? ['1'] : [],
     price: [conditions.priceMin === undefined ? 'any' : String(conditions.priceMin), conditions.priceMax === undefined ? 'any' : String(conditions.priceMax)],
     ...(conditions.place ? { location: [conditions.place.name] } : {}),
+    // The place as the app's criteria take it: under its level, with its id and its name.
+    ...(conditions.place?.id ? { [conditions.place.level]: [{ id: conditions.place.id, label: conditions.place.name }] } : {}),
   };
 }
 
