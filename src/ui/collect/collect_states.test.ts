@@ -229,14 +229,31 @@ describe('FolderCreateState.onAction', () => {
     return { close: vi.fn(), isOpen: true };
   }
 
-  it('closes with nothing for an empty name and sends nothing', async () => {
+  it.each([
+    ['an empty name', '', undefined],
+    ['spaces alone', '   ', 'Enter a folder name: spaces alone are not a name'],
+    ['the text "null"', 'null', undefined],
+  ])('%s keeps Create disabled, sends nothing and keeps the sheet', async (_name, text, reason) => {
     const post = vi.spyOn(HttpUtils, 'post');
     const handle = sheet();
     const state = new FolderCreateState(undefined, handle);
-    state.onChanged('');
+    state.onChanged(text);
     await state.onAction();
+    expect([state.canSave, state.error, state.text]).toEqual([false, reason, text]);
     expect(post).not.toHaveBeenCalled();
-    expect(handle.close).toHaveBeenCalledWith(undefined);
+    expect(handle.close).not.toHaveBeenCalled();
+  });
+
+  it('stops a typed or pasted name at the 50 units the back-end takes, never inside an emoji, and sends it trimmed', async () => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: 'f9' } }));
+    const state = new FolderCreateState(undefined, sheet());
+    state.onChanged('x'.repeat(500));
+    expect(state.text).toHaveLength(50);
+    state.onChanged(`${'x'.repeat(49)}🏡`);
+    expect(state.text).toBe('x'.repeat(49));
+    state.onChanged('  Weekend 🏡 viewings  ');
+    await state.onAction();
+    expect(post.mock.calls[0][1]).toMatchObject({ params: { name: 'Weekend 🏡 viewings' } });
   });
 
   it.each([

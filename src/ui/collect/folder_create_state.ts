@@ -1,16 +1,21 @@
 import { BaseState } from '@/base/base_state';
 import type { SheetHandle } from '@/base/page_context';
 import type { FolderBean } from '@/bean/collect/folder_bean';
+import { TextLimit } from '@/config/text_limit';
+import { S } from '@/generated/l10n';
 import { CollectRequests } from '@/http/requests/collect_requests';
-import { TextUtils } from '@/utils/text_utils';
+
+/** The back-end takes a folder name of up to 50 characters once trimmed, counted as UTF-16 units. */
+export const FOLDER_NAME_LIMIT = new TextLimit(50, 'utf16');
 
 /**
  * Creates or renames a folder. The sheet settles with the new folder, or with the renamed one
- * itself (its name already changed), or with nothing for an empty name; a failure keeps the
- * sheet and the text.
+ * itself (its name already changed); a blank name is never sent; a refusal keeps the sheet and
+ * the text (its toast shows above the sheet).
  */
 export class FolderCreateState extends BaseState {
   text: string;
+  private saving = false;
 
   constructor(
     /** The folder to rename; none to create one. */
@@ -18,25 +23,41 @@ export class FolderCreateState extends BaseState {
     private readonly sheet: SheetHandle,
   ) {
     super();
-    this.text = folder?.name ?? '';
+    this.text = FOLDER_NAME_LIMIT.cut(folder?.name ?? '');
+  }
+
+  /** The name as the back-end reads it. */
+  get name(): string {
+    return this.text.trim();
+  }
+
+  /** Create and Confirm wait for a name: "" and "null" are none, as spaces alone are. */
+  get canSave(): boolean {
+    return this.name !== '' && this.name !== 'null' && !this.saving;
+  }
+
+  /** Why the text is no name, under the field; nothing while the field is still empty. */
+  get error(): string | undefined {
+    return this.text !== '' && this.name === '' ? S.current.collect_folder_name_blank : undefined;
   }
 
   onChanged(text: string): void {
-    this.setState(() => (this.text = text));
+    this.setState(() => (this.text = FOLDER_NAME_LIMIT.cut(text)));
   }
 
   async onAction(): Promise<void> {
+    if (!this.canSave) return;
+    this.setState(() => (this.saving = true));
     const result = await this.save();
-    if (result === 'failed') return;
-    if (this.sheet.isOpen) this.sheet.close(result);
+    this.setState(() => (this.saving = false));
+    if (result !== 'failed' && this.sheet.isOpen) this.sheet.close(result);
   }
 
-  private async save(): Promise<FolderBean | undefined | 'failed'> {
-    const { folder, text } = this;
-    if (TextUtils.isEmpty(text)) return undefined;
-    if (!folder) return (await CollectRequests.createFolder(text)) ?? 'failed';
-    if (!(await CollectRequests.renameFolder(folder.id, text))) return 'failed';
-    folder.name = text;
+  private async save(): Promise<FolderBean | 'failed'> {
+    const { folder, name } = this;
+    if (!folder) return (await CollectRequests.createFolder(name)) ?? 'failed';
+    if (!(await CollectRequests.renameFolder(folder.id, name))) return 'failed';
+    folder.name = name;
     return folder;
   }
 }

@@ -1,13 +1,14 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import { useFocusWhenShown } from '@/base/view/use_focus_when_shown';
 import type { FolderBean } from '@/bean/collect/folder_bean';
 import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 
-import { FolderCreateState } from './folder_create_state';
+import { FOLDER_NAME_LIMIT, FolderCreateState } from './folder_create_state';
 
 import './collect.css';
 
@@ -21,6 +22,7 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
   const s = useS();
   const state = useViewState(() => new FolderCreateState(folder, sheet));
   const field = useRef<HTMLTextAreaElement>(null);
+  const noteId = useId();
   useFocusWhenShown(sheet, field);
 
   return (
@@ -28,7 +30,7 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
       <header className="pel-sheet-header">
         <ModalCloseButton onPressed={() => sheet.close()} />
         <h2 className="pel-sheet-title">{folder ? s.collect_folder_edit : s.collect_folder_create}</h2>
-        <button type="button" className="pel-sheet-action" onClick={() => void state.onAction()}>
+        <button type="button" className="pel-sheet-action" disabled={!state.canSave} onClick={() => void state.onAction()}>
           {folder ? s.confirm : s.create}
         </button>
       </header>
@@ -36,12 +38,15 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
         ref={field}
         className="pel-collect-textarea"
         rows={2}
-        maxLength={500}
+        maxLength={FOLDER_NAME_LIMIT.max}
         placeholder={s.collect_folder_create_hint}
         aria-label={s.collect_folder_create_hint}
+        aria-invalid={state.error ? true : undefined}
+        aria-describedby={noteId}
         value={state.text}
         onChange={(event) => state.onChanged(event.target.value)}
       />
+      <FieldNote id={noteId} error={state.error} limit={FOLDER_NAME_LIMIT} text={state.text} />
     </div>
   );
 }
