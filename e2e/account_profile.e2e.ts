@@ -58,7 +58,24 @@ appTest('personal data: the name and gender change, and a new e-mail address is 
   await expect.poll(() => profile.getByRole('button', { name: /^Email/ }).textContent()).toContain(email);
 
   await profile.getByRole('button', { name: /^User Name/ }).click();
-  await page.getByRole('textbox', { name: 'User Name' }).fill('Kiri Kakapo');
+  // Blanks alone and 500 characters are caught beside the field; nothing is sent meanwhile.
+  const saves: string[] = [];
+  const onSave = (request: { method(): string; url(): string }) => {
+    if (request.method() === 'PUT' && request.url().includes('/user/info')) saves.push(request.url());
+  };
+  page.on('request', onSave);
+  const name = page.getByRole('textbox', { name: 'User Name' });
+  const reason = page.locator('.pel-input-view').getByTestId('field-reason');
+  await name.fill('   ');
+  await expect.poll(() => reason.innerText()).toBe("This can't be left blank");
+  await page.keyboard.press('Enter');
+  expect(await page.locator('.pel-input-confirm').isDisabled()).toBe(true);
+  await name.fill(`🐦${'k'.repeat(499)}`);
+  await expect.poll(() => reason.innerText()).toBe('At most 200 characters');
+  expect(await name.inputValue()).toBe(`🐦${'k'.repeat(199)}`);
+  page.off('request', onSave);
+  expect(saves).toEqual([]);
+  await name.fill('Kiri Kakapo');
   await page.locator('.pel-input-confirm').click();
   await expect.poll(() => profile.getByRole('button', { name: /^User Name/ }).textContent()).toContain('Kiri Kakapo');
 
@@ -156,6 +173,10 @@ appTest('account deletion: a reason is required, then the request signs the user
   const send = form.getByRole('button', { name: 'Request Account Deletion' });
   expect(await send.isDisabled()).toBe(true);
   await form.getByRole('radio', { name: /Something else/ }).click();
+  // A 5,200-character paste stops at the 5,000 the service takes, and says so.
+  await form.getByRole('textbox').fill('m'.repeat(5200));
+  expect((await form.getByRole('textbox').inputValue()).length).toBe(5000);
+  expect(await form.getByTestId('field-reason').innerText()).toBe('At most 5000 characters');
   await form.getByRole('textbox').fill('Moving overseas');
   await send.click();
   const question = page.getByRole('alertdialog', { name: 'Delete Account' });

@@ -46,6 +46,20 @@ appTest('a note with a new tag, a text and a photo is saved on the listing, show
   // An empty name is refused; a new tag joins the catalogue unselected, and a tap selects it.
   await tags.getByRole('button', { name: 'Add New Tag' }).click();
   const sheet = page.getByTestId('note-tag-sheet');
+  // Blanks alone are no name, and 150 characters stop at the service's 100; nothing is sent meanwhile.
+  const tagRequests: string[] = [];
+  const onTagRequest = (request: { url(): string }) => {
+    if (request.url().includes('/user/note/tag/add')) tagRequests.push(request.url());
+  };
+  page.on('request', onTagRequest);
+  await sheet.getByLabel('Tag Name').fill('   ');
+  expect(await sheet.getByTestId('field-reason').innerText()).toBe("This can't be left blank");
+  expect(await sheet.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+  await sheet.getByLabel('Tag Name').fill(`🏠${'t'.repeat(150)}`);
+  expect(await sheet.getByLabel('Tag Name').inputValue()).toBe(`🏠${'t'.repeat(99)}`);
+  expect(await sheet.getByTestId('field-reason').innerText()).toBe('At most 100 characters');
+  page.off('request', onTagRequest);
+  expect(tagRequests).toEqual([]);
   await sheet.getByLabel('Tag Name').fill(tagName);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   const chip = tags.getByRole('button', { name: tagName, exact: true });
@@ -53,6 +67,10 @@ appTest('a note with a new tag, a text and a photo is saved on the listing, show
   await chip.click();
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
 
+  // A pasted text stops at the 500 characters the service keeps, and says so.
+  await note.getByLabel('Text').fill('r'.repeat(640));
+  expect((await note.getByLabel('Text').inputValue()).length).toBe(500);
+  expect(await note.getByTestId('field-reason').innerText()).toBe('At most 500 characters');
   await note.getByLabel('Text').fill('Roof looks new; ask about the council consent.');
   const chooser = page.waitForEvent('filechooser');
   await note.getByRole('button', { name: 'Add Property Photos' }).click();

@@ -168,6 +168,9 @@ appTest('signed in, a comment posted on an article shows first, takes a reply an
   await sheet.waitFor();
   const post = sheet.getByRole('button', { name: 'Post' });
   expect(await post.isDisabled()).toBe(true);
+  // Blanks alone are refused by the service: Post stays off and the field says why.
+  await sheet.locator('textarea').fill('   ');
+  expect([await post.isDisabled(), await sheet.getByTestId('field-reason').innerText()]).toEqual([true, "This can't be left blank"]);
   await sheet.locator('textarea').fill(text);
   await app.checkA11y();
   await post.click();

@@ -98,7 +98,17 @@ appTest('a result list pages on, sorts, narrows by chips, saves its search and o
   await app.visit('SavedSearch');
   const sheet = page.locator('.pel-route[data-route="SavedSearch"]');
   const email = sheet.getByLabel('Email', { exact: true });
-  if ((await email.inputValue()) === '') await email.fill(SEED_ACCOUNTS.buyer.email);
+  // A blank name and an address with a blank are said to be refused beside their fields; Save stays off.
+  const name = sheet.locator('#pel-saved-search-name');
+  const title = await name.inputValue();
+  await name.fill('   ');
+  expect(await sheet.locator('#pel-saved-search-name-note').innerText()).toBe('Give this search a name');
+  await name.fill(title);
+  await email.fill('buyer @pellorine.test');
+  await name.click();
+  expect(await sheet.locator('#pel-saved-search-email-note').innerText()).toBe('Please enter a valid email address, such as name@example.com');
+  expect(await sheet.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+  await email.fill(SEED_ACCOUNTS.buyer.email);
   await sheet.getByRole('radio', { name: 'Weekly' }).click();
   const saved = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/user/criteria'));
   await sheet.getByRole('button', { name: 'Save' }).click();

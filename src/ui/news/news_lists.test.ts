@@ -243,7 +243,7 @@ describe('comments', () => {
   });
 
   it.each([
-    ['spaces only, sent as typed', { newsId: '8' }, '   ', 'news/comment', { body: '   ', anonymous: '1', newsId: '8' }],
+    ['its blanks, sent as typed', { newsId: '8' }, '  Yes  ', 'news/comment', { body: '  Yes  ', anonymous: '1', newsId: '8' }],
     ['a reply on a topic', { topicId: '5', reply: CommentBean.fromJson({ id: 'p' }) }, 'Yes', 'topic/comment', { body: 'Yes', anonymous: '1', replyId: 'p', topicId: '5' }],
   ])('posts %s', async (_name, props, text, path, params) => {
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(ok(new Map([['id', 'n']])));
@@ -257,6 +257,14 @@ describe('comments', () => {
     expect(post).toHaveBeenCalledWith(path, { params, showLoading: true });
     expect(Object.keys(post.mock.calls[0][1]?.params as object)).toEqual(Object.keys(params));
     expect([sheet.close.mock.calls.length, callback.mock.calls[0]?.[0]?.id]).toEqual([1, 'n']);
+  });
+
+  it('posts nothing of blanks alone, which the service refuses, and says why beside the field', async () => {
+    const post = vi.spyOn(HttpUtils, 'post');
+    const state = new CommentInputState({ newsId: '8', sheet: { close: vi.fn(), isOpen: true }, callback: vi.fn() });
+    state.onText('   ');
+    await state.post();
+    expect([state.canPost, state.error, post.mock.calls.length, state.text]).toEqual([false, "This can't be left blank", 0, '   ']);
   });
 
   it('keeps the sheet open with the text after a failed post, and closes without a request when there is nowhere to post', async () => {

@@ -4,11 +4,12 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import type { HouseParams } from '@/bean/params/house_params';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { ALERT_CHOICES, SavedSearchState } from './saved_search_state';
+import { ALERT_CHOICES, SAVED_SEARCH_EMAIL_LIMIT, SAVED_SEARCH_NAME_LIMIT, SavedSearchState } from './saved_search_state';
 
 import './saved_search.css';
 
@@ -18,8 +19,6 @@ export interface SavedSearchProps {
   /** Takes the id of the new saved search. */
   onSaved: (id: string) => void;
 }
-
-const MAX_LENGTH = 1000;
 
 /** The sheet that saves criteria as a saved search with a name and an e-mail alert. */
 export const SavedSearch = definePage('SavedSearch', PageConfig.savedSearch, ({ params, onSaved }: SavedSearchProps) => {
@@ -42,10 +41,13 @@ export const SavedSearch = definePage('SavedSearch', PageConfig.savedSearch, ({ 
             id="pel-saved-search-name"
             className="pel-saved-search-field"
             type="text"
-            maxLength={MAX_LENGTH}
+            maxLength={SAVED_SEARCH_NAME_LIMIT.max}
+            aria-invalid={state.nameError ? true : undefined}
+            aria-describedby="pel-saved-search-name-note"
             value={state.label}
             onChange={(event) => state.onLabelChanged(event.target.value)}
           />
+          <FieldNote id="pel-saved-search-name-note" error={state.nameError} limit={SAVED_SEARCH_NAME_LIMIT} text={state.label} />
           <ul className="pel-saved-search-chips">
             {state.params.getFilterLabels(true).map(([kind, label]) => (
               <li key={kind}>{label}</li>
@@ -59,10 +61,14 @@ export const SavedSearch = definePage('SavedSearch', PageConfig.savedSearch, ({ 
             className="pel-saved-search-field"
             type="email"
             inputMode="email"
-            maxLength={MAX_LENGTH}
+            maxLength={SAVED_SEARCH_EMAIL_LIMIT.max}
+            aria-invalid={state.emailError ? true : undefined}
+            aria-describedby="pel-saved-search-email-note"
             value={state.email}
             onChange={(event) => state.onEmailChanged(event.target.value)}
+            onBlur={() => state.onEmailLeft()}
           />
+          <FieldNote id="pel-saved-search-email-note" error={state.emailError} limit={SAVED_SEARCH_EMAIL_LIMIT} text={state.email} />
           {state.isEmailUsable && (
             <div className="pel-saved-search-alert-row">
               <span className="pel-saved-search-heading" id="pel-saved-search-alert">

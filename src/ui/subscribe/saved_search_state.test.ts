@@ -46,6 +46,23 @@ describe('SavedSearchState', () => {
     expect(state.canSave).toBe(false);
   });
 
+  it('says beside the fields what the service would refuse: a blank name, an address with a blank, and stops at their limits', async () => {
+    vi.spyOn(Global, 'getUserInfo').mockReturnValue(user(true));
+    const state = new SavedSearchState(criteria(), () => {});
+    state.onLabelChanged('   ');
+    expect([state.nameError, state.canSave]).toEqual(['Give this search a name', false]);
+    state.onLabelChanged('n'.repeat(150));
+    expect([state.label.length, state.nameError]).toEqual([100, undefined]);
+    state.onEmailChanged('buyer @pellorine.test');
+    expect(state.emailError).toBeUndefined();
+    state.onEmailLeft();
+    expect([state.emailError, state.canSave]).toEqual(['Please enter a valid email address, such as name@example.com', false]);
+    await state.createCriteria();
+    expect(post).not.toHaveBeenCalled();
+    state.onEmailChanged(`${'b'.repeat(300)}@pellorine.test`);
+    expect(state.email).toHaveLength(200);
+  });
+
   it.each([
     ['switched off, without a record', false, null, { emailAlert: '0' }, ['chId']],
     ['weekly, from a search record', true, 'rec-4', { emailAlert: '2', chId: 'rec-4' }, []],

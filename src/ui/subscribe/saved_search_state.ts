@@ -1,5 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import type { HouseParams } from '@/bean/params/house_params';
+import { TextLimit } from '@/config/text_limit';
+import { S } from '@/generated/l10n';
 import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { SavedSearchCreate } from '@/pel_events';
 import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
@@ -8,6 +10,12 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
+
+/** The service's limits on a saved search: a name and an address, counted in UTF-16 units. */
+export const SAVED_SEARCH_NAME_LIMIT = new TextLimit(100, 'utf16');
+export const SAVED_SEARCH_EMAIL_LIMIT = new TextLimit(200, 'utf16');
+/** An address the service takes: something on both sides of one "@", no blanks. */
+const EMAIL = /^[^@\s]+@[^@\s]+$/;
 
 /** The alert codes the sheet offers, in the order shown: daily, every three days, weekly. */
 export const ALERT_CHOICES = [
@@ -22,6 +30,8 @@ export class SavedSearchState extends BaseState {
   email: string;
   alert = '1';
   alertOn = true;
+  /** Set once the e-mail field was left: an address being typed is not yet called wrong. */
+  emailLeft = false;
   private saving = false;
 
   constructor(
@@ -29,7 +39,8 @@ export class SavedSearchState extends BaseState {
     private readonly onSaved: (id: string) => void,
   ) {
     super();
-    this.label = params.createTitle();
+    // A title made of many places can pass the service's limit: it is offered cut to it.
+    this.label = SAVED_SEARCH_NAME_LIMIT.cut(params.createTitle());
     const user = Global.getUserInfo();
     this.email = user?.isEmailVerified ? user.email : '';
   }
@@ -39,19 +50,32 @@ export class SavedSearchState extends BaseState {
   }
 
   get canSave(): boolean {
-    return !TextUtils.isEmpty(this.label) && this.isEmailUsable;
+    return this.label.trim() !== '' && EMAIL.test(this.email);
+  }
+
+  /** The service trims the name and refuses a blank one. */
+  get nameError(): string | undefined {
+    return this.label.trim() === '' ? S.current.saved_search_name_required : undefined;
+  }
+
+  get emailError(): string | undefined {
+    return this.emailLeft && this.email !== '' && !EMAIL.test(this.email) ? S.current.email_enquiry_email_error : undefined;
   }
 
   onLabelChanged(text: string): void {
     this.setState(() => {
-      this.label = text;
+      this.label = SAVED_SEARCH_NAME_LIMIT.cut(text);
     });
   }
 
   onEmailChanged(text: string): void {
     this.setState(() => {
-      this.email = text;
+      this.email = SAVED_SEARCH_EMAIL_LIMIT.cut(text);
     });
+  }
+
+  onEmailLeft(): void {
+    this.setState(() => (this.emailLeft = true));
   }
 
   onAlertSwitched(on: boolean): void {

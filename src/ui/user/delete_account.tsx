@@ -3,11 +3,12 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import type { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { DeleteAccountState, FEEDBACK_MAX } from './delete_account_state';
+import { DeleteAccountState, FEEDBACK_LIMIT } from './delete_account_state';
 
 import './delete_account.css';
 
@@ -41,10 +42,12 @@ export const DeleteAccount = definePage('DeleteAccount', PageConfig.accountDelet
         aria-labelledby="pel-delete-feedback"
         placeholder={s.delete_account_6}
         rows={4}
-        maxLength={FEEDBACK_MAX}
+        maxLength={FEEDBACK_LIMIT.max}
+        aria-describedby="pel-delete-feedback-note"
         value={state.feedback}
         onChange={(event) => state.onFeedback(event.target.value)}
       />
+      <FieldNote id="pel-delete-feedback-note" limit={FEEDBACK_LIMIT} text={state.feedback} />
       <button type="button" className="pel-delete-account-send" disabled={!state.canSend} onClick={() => void state.deleteAccount()}>
         {s.delete_account_7}
       </button>

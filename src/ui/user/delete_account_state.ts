@@ -1,6 +1,7 @@
 import { BaseLoadState } from '@/base/base_load_state';
 import { WidgetUtils } from '@/base/widget_utils';
 import { type DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
+import { TextLimit } from '@/config/text_limit';
 import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
 import { AccountDeletionRequest } from '@/pel_events';
@@ -9,7 +10,8 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
-export const FEEDBACK_MAX = 5000;
+/** The service counts the feedback in UTF-16 units. */
+export const FEEDBACK_LIMIT = new TextLimit(5000, 'utf16');
 
 /** Asking the server to delete the account: a reason the server offers, and optional feedback. */
 export class DeleteAccountState extends BaseLoadState<DeleteAccountReasonBean[]> {
@@ -38,7 +40,7 @@ export class DeleteAccountState extends BaseLoadState<DeleteAccountReasonBean[]>
   }
 
   onFeedback(text: string): void {
-    this.setState(() => (this.feedback = text.slice(0, FEEDBACK_MAX)));
+    this.setState(() => (this.feedback = FEEDBACK_LIMIT.cut(text)));
   }
 
   async deleteAccount(): Promise<void> {

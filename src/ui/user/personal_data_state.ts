@@ -2,6 +2,7 @@ import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
 import { BuildSettings } from '@/config/build_settings';
 import { SocialLoginType } from '@/config/social_login_type';
+import { TextLimit } from '@/config/text_limit';
 import { UserGender } from '@/config/user_gender_config';
 import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
@@ -21,6 +22,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { WECHAT_SCOPE, WECHAT_STATE, weChatUserOf } from './wechat_exchange';
 
 const NAME_MAX = 200;
+/** The service counts the name by code points: an emoji is one. */
+const NAME_LIMIT = new TextLimit(NAME_MAX);
 
 /** What the page asks the user; tests hand in their own answers. */
 export interface PersonalDataViews {
@@ -89,7 +92,13 @@ export class PersonalDataState extends BaseState {
   }
 
   onEditName(): void {
-    this.showInputDialog((text) => void this.editUserInfo({ nickname: text }), { hintText: S.current.user_name, value: this.user?.nickname ?? '', maxLength: NAME_MAX });
+    this.showInputDialog((text) => void this.editUserInfo({ nickname: text }), {
+      hintText: S.current.user_name,
+      value: NAME_LIMIT.cut(this.user?.nickname ?? ''),
+      limit: NAME_LIMIT,
+      // The service trims the name and refuses a blank one.
+      validate: (text) => (text.trim() === '' ? S.current.field_required : undefined),
+    });
   }
 
   onChooseGender(): void {

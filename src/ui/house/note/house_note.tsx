@@ -5,11 +5,12 @@ import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonPage } from '@/base/ionic/ion_page';
 import { IonSpinner } from '@/base/ionic/ion_spinner';
 import { usePageState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
 
-import { HouseNoteState, NOTE_MAX_LENGTH, type HouseNoteProps } from './house_note_state';
+import { HouseNoteState, NOTE_TEXT_LIMIT, type HouseNoteProps } from './house_note_state';
 import { HouseNoteTagView } from './house_note_tag_view';
 
 import './house_note.css';
@@ -68,13 +69,11 @@ export const HouseNote = definePage('HouseNote', PageConfig.listingNote, (props:
               <textarea
                 aria-label={s.house_note_text}
                 rows={5}
-                maxLength={NOTE_MAX_LENGTH}
+                aria-describedby="pel-note-text-count"
                 value={state.text}
                 onChange={(event) => state.onText(event.target.value)}
               />
-              <span className="pel-note-counter">
-                {[...state.text].length}/{NOTE_MAX_LENGTH}
-              </span>
+              <FieldNote id="pel-note-text-count" limit={NOTE_TEXT_LIMIT} text={state.text} alwaysCount />
             </div>
             <ImageDragGridView images={state.images} maxCount={state.maxCount} horizontalPadding={SIDE_MARGIN} />
           </div>

@@ -72,6 +72,9 @@ describe('HouseNoteState', () => {
     expect(services.post).toHaveBeenCalledWith('user/note/tag/delete', { params: { ids: ['t1'] }, showLoading: true });
     await state.addTag('null');
     expect(services.fail).toHaveBeenCalledWith('Error');
+    // The service trims names: blanks alone are no name, and nothing is sent.
+    await state.addTag('   ');
+    expect(services.post.mock.calls.filter(([path]) => path === 'user/note/tag/add')).toEqual([]);
     await state.addTag('Garden');
     expect([state.tagList?.map((tag) => tag.name), state.tags]).toEqual([['Quiet', 'Garden'], []]);
   });

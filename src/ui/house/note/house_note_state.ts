@@ -6,6 +6,7 @@ import type { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { type HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
 import { Pair } from '@/bean/pair';
 import { LoadStatus } from '@/config/load_status';
+import { TextLimit } from '@/config/text_limit';
 import { S } from '@/generated/l10n';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
@@ -49,8 +50,9 @@ const appServices: HouseNoteServices = {
 };
 
 export const NOTE_MAX_IMAGES = 9;
-export const NOTE_MAX_LENGTH = 500;
-export const TAG_NAME_MAX_LENGTH = 100;
+/** The note service counts by code points: an emoji is one. */
+export const NOTE_TEXT_LIMIT = new TextLimit(500);
+export const TAG_NAME_LIMIT = new TextLimit(100);
 
 /** The listing id sent with notes: "house_id", else "id". */
 function listingId(house: HouseBean): string {
@@ -126,7 +128,7 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
   }
 
   onText(text: string): void {
-    this.setState(() => (this.text = [...text].slice(0, NOTE_MAX_LENGTH).join('')));
+    this.setState(() => (this.text = NOTE_TEXT_LIMIT.cut(text)));
   }
 
   onTagTap(tag: HouseNoteTagBean): void {
@@ -154,7 +156,8 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
   }
 
   async addTag(name: string): Promise<void> {
-    if (TextUtils.isEmpty(name)) {
+    // The service trims the name: blanks alone are no name.
+    if (TextUtils.isEmpty(name.trim())) {
       this.services.fail(S.current.error);
       return;
     }

@@ -5,8 +5,10 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import type { CommentBean } from '@/bean/news/comment_bean';
-import type { S } from '@/generated/l10n';
+import { TextLimit } from '@/config/text_limit';
+import { S } from '@/generated/l10n';
 import { type CommentTarget, NewsRequests } from '@/http/requests/news_requests';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TextUtils } from '@/utils/text_utils';
@@ -20,7 +22,8 @@ export interface CommentInputProps {
   callback: (comment: CommentBean) => void;
 }
 
-export const COMMENT_MAX_LENGTH = 5000;
+/** The comment service counts UTF-16 units. */
+export const COMMENT_LIMIT = new TextLimit(5000, 'utf16');
 
 export class CommentInputState extends BaseState {
   text = '';
@@ -39,9 +42,13 @@ export class CommentInputState extends BaseState {
     this.setState(() => (this.anonymous = anonymous));
   }
 
-  /** Any text counts, spaces too: it is sent as typed. */
+  /** Sent as typed; blanks alone are refused by the service, so they post nothing. */
   get canPost(): boolean {
-    return this.text !== '';
+    return this.text.trim() !== '';
+  }
+
+  get error(): string | undefined {
+    return this.text !== '' && !this.canPost ? S.current.field_required : undefined;
   }
 
   /** Posts the comment; the sheet closes on success and stays open with its text on failure. */
@@ -81,12 +88,15 @@ export function CommentInput(props: CommentInputProps) {
         className="pel-comment-input-field"
         autoFocus
         rows={3}
-        maxLength={COMMENT_MAX_LENGTH}
+        maxLength={COMMENT_LIMIT.max}
         placeholder={hint}
         aria-label={hint}
+        aria-invalid={state.error ? true : undefined}
+        aria-describedby="pel-comment-input-note"
         value={state.text}
         onChange={(event) => state.onText(event.target.value)}
       />
+      <FieldNote id="pel-comment-input-note" error={state.error} limit={COMMENT_LIMIT} text={state.text} />
       <div className="pel-comment-input-row">
         <button type="button" role="checkbox" aria-checked={state.anonymous} className="pel-comment-input-anonymous" onClick={() => state.onAnonymous(!state.anonymous)}>
           <IonIcon icon={state.anonymous ? checkbox : squareOutline} aria-hidden="true" />
