@@ -4,7 +4,7 @@ import type { PushHub } from '../../push/push_hub';
 
 import { type AccountStore, userIdOf } from '../users/accounts';
 import { originOf } from '../caller';
-import type { ChatStore, Conversation, Mail, MailBody } from './chat_store';
+import { type ChatStore, type Conversation, type Mail, type MailBody, SEED_SCRIPT_LENGTH } from './chat_store';
 import { refuse } from '../replies';
 
 type Json = Record<string, unknown>;
@@ -78,7 +78,7 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
   api.get('/conversations', async (request, reply) => {
     const uuid = signedIn(request);
     if (!uuid) return refuse(reply, 401, 'Unauthorized');
-    return chats.listOf(uuid).map((conversation) => chats.conversationJson(conversation, uuid));
+    return chats.listOf(uuid).map((conversation) => chats.conversationJson(conversation, uuid, originOf(request)));
   });
 
   api.post('/conversations', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
@@ -89,7 +89,7 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
     const partner = accounts.byId(partnerId) ?? accounts.byUuid(partnerId);
     if (!partner) return refuse(reply, 404, 'User not found');
     if (partner.uuid === uuid) return refuse(reply, 400, 'You cannot chat with yourself');
-    return chats.conversationJson(chats.open(uuid, partner.uuid), uuid);
+    return chats.conversationJson(chats.open(uuid, partner.uuid), uuid, originOf(request));
   });
 
   const conversationOf = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): { uuid: string; conversation: Conversation } | undefined => {
@@ -111,7 +111,7 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
     const before = request.query.beforeMailId;
     const beforeId = before === undefined ? undefined : Number(before);
     if (!Number.isInteger(limit) || limit < 1 || limit > 100 || (beforeId !== undefined && !Number.isInteger(beforeId))) return refuse(reply, 400, 'Invalid paging');
-    return chats.page(found.conversation, limit, beforeId).map((mail) => chats.mailJson(mail));
+    return chats.page(found.conversation, limit, beforeId).map((mail) => chats.mailJson(mail, originOf(request)));
   });
 
   api.get('/conversations/:id/mails/:mailId/read', async (request: FastifyRequest<{ Params: { id: string; mailId: string } }>, reply) => {
@@ -127,7 +127,7 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
     if (!found) return reply;
     const body = readMail(request.body, chats, originOf(request));
     if (typeof body === 'string') return refuse(reply, 400, body);
-    return deliver(chats, push, found.conversation, found.uuid, body);
+    return deliver(chats, push, found.conversation, found.uuid, body, originOf(request));
   });
 
   api.post('/report-user/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
@@ -175,9 +175,9 @@ function readMail(body: Json | undefined, chats: ChatStore, origin: string): Mai
 }
 
 /** Stores a message of `sender` and hands it to the partner's open sockets; gives it as the app reads it. */
-export function deliver(chats: ChatStore, push: PushHub, conversation: Conversation, sender: string, body: MailBody): Json {
+export function deliver(chats: ChatStore, push: PushHub, conversation: Conversation, sender: string, body: MailBody, origin = ''): Json {
   const mail: Mail = chats.add(conversation, sender, body);
-  const json = chats.mailJson(mail);
+  const json = chats.mailJson(mail, origin);
   push.push({ userId: chats.partnerOf(conversation, sender) }, [{ type: 'mail', data: json }]);
   return json;
 }
@@ -192,12 +192,13 @@ export function chatMediaRoutes(app: FastifyInstance, chats: ChatStore): void {
 }
 
 /**
- * Test controls: two fresh accounts with a conversation of `count` messages (so tests running
+ * Test controls: two fresh accounts with a conversation of the last `count` lines of the seeded
+ * script, the first asking and the second letting (so tests running
  * side by side never share a chat), and a message sent as one of them, as their app would.
  */
 export function chatTestRoutes(app: FastifyInstance, { chats, accounts, push }: { chats: ChatStore; accounts: AccountStore; push: PushHub }): void {
   app.post('/__test/chat/pair', async (request: FastifyRequest<{ Body: { count?: unknown } | undefined }>) => {
-    const count = typeof request.body?.count === 'number' ? Math.max(0, Math.min(100, Math.trunc(request.body.count))) : 3;
+    const count = typeof request.body?.count === 'number' ? Math.max(0, Math.min(SEED_SCRIPT_LENGTH, Math.trunc(request.body.count))) : 3;
     const tag = Math.random().toString(36).slice(2, 10);
     const users = ['Harbour Renter', 'Kowhai Landlord'].map((nickname, index) => {
       const email = `chat-${tag}-${index}@pellorine.test`;
@@ -214,7 +215,7 @@ export function chatTestRoutes(app: FastifyInstance, { chats, accounts, push }: 
     const conversation = chats.memberOf(String(request.body?.conversationId ?? ''), from);
     const message = typeof request.body?.text === 'string' ? request.body.text : '';
     if (!conversation || message === '') return reply.code(400).send({ message: 'from (a member uuid), conversationId and text' });
-    return deliver(chats, push, conversation, from, { type: 'text', text: message });
+    return deliver(chats, push, conversation, from, { type: 'text', text: message }, originOf(request));
   });
 
   app.get('/__test/chat/reports', async () => chats.reports);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { agentJson, floorPlanJson, listingJson } from '../../fixtures/listing_json';
+import { agentJson, floorPlanJson, listingJson, listingReportFacts } from '../../fixtures/listing_json';
 import { lacksSection, listingsJson, nearestListings, nearSoldJson, suburbReportJson, surroundingsJson } from '../../fixtures/listing_sections_json';
 import { neighbourhoodJson } from '../../fixtures/neighbourhood_json';
 import type { StandInLanguage } from '../../fixtures/stand_in_texts';
@@ -86,7 +86,8 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     const found = placeOfUid(request.params.uid);
     if (!found) return notFound(reply, 'Property');
     if (lacksSection(found, 'suburbReport')) return notFound(reply, 'Suburb report');
-    return suburbReportJson(world, found.place, languageOf(request));
+    const facts = found.listing ? listingReportFacts(world, found.listing) : { bedrooms: found.property?.bedrooms ?? 3, category: 'House' as const };
+    return suburbReportJson(world, found.place, languageOf(request), facts);
   });
 
   api.get('/similar/properties', async (request: UidQuery, reply) => {
@@ -96,7 +97,9 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     const centre = found.listing ?? found.property!;
-    return listingsJson(world, nearestListings(world, centre, ['sold'], 6, found.listing?.id), originOf(request), languageOf(request));
+    // Never the home itself, asked for by its listing's uid or by its property's.
+    const self = found.listing?.id ?? found.property?.listingId ?? undefined;
+    return listingsJson(world, nearestListings(world, centre, ['sold'], 6, self ?? -1), originOf(request), languageOf(request));
   });
 
   api.get('/agents/houses', async (request: FastifyRequest<{ Querystring: { agentIds?: string } }>, reply) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, listingPng, listingSvg } from '../../fixtures/fixture_images';
+import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, initialsOf, listingPng, listingSvg } from '../../fixtures/fixture_images';
 import { newsExists, TOPIC_IDS } from '../../fixtures/news_json';
 import { listingFloorPlanRooms } from '../../fixtures/listing_json';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -96,6 +96,12 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterP
       .map((word) => word[0])
       .join('');
     return badge(reply, `office/${office.id}`, initials, cssColor(office.brandColor));
+  });
+
+  app.get(`${IMAGE_PREFIX}person/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {
+    const match = /^(.{1,60})\.svg$/su.exec(request.params.file);
+    if (!match) return reply.code(404).send();
+    return badge(reply, `person/${match[1]}`, initialsOf(match[1]), colorFor(match[1]));
   });
 
   app.get(`${IMAGE_PREFIX}icon/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../../fixtures/fixture_images';
-import { NEWS_IDS, newsLeadOf, newsPicture, newsTitleOf } from '../../fixtures/news_json';
+import { NEWS_IDS, newsLeadOf, newsPicture, newsPublishedAt, newsTitleOf } from '../../fixtures/news_json';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { World } from '../../fixtures/world';
 
@@ -71,11 +71,17 @@ export class NotificationStore {
   }
 
   private seed(now: number): Notice[] {
-    const homes = this.world.listings.filter((listing) => listing.country === 'nz').slice(0, SEEDED_NOTIFICATIONS);
+    const nz = this.world.listings.filter((listing) => listing.country === 'nz');
+    const homes = nz.slice(0, SEEDED_NOTIFICATIONS);
+    // The latest sales first: a notice of a sale nearby comes as the home sells.
+    const sold = nz.filter((listing) => listing.kind === 'sold').sort((a, b) => b.soldAt - a.soldAt || a.id - b.id);
     const list: Notice[] = [];
-    homes.forEach((listing, index) => {
+    homes.forEach((home, index) => {
+      // A sale nearby is told of a home that sold, when it sold; every other notice of one
+      // listing is told of it as it stands.
+      const listing = index % 6 === 2 && sold.length > 0 ? sold[Math.floor(index / 6) % sold.length] : home;
       const address = `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`;
-      const base = { id: this.nextId++, at: now - index * 5400 - 120, read: index >= SEEDED_UNREAD, coverUid: listing.uid };
+      const base = { id: this.nextId++, at: now - index * 5400 - 120, read: false, coverUid: listing.uid };
       const facts = { id: String(listing.id), uid: listing.uid, bedrooms: listing.bedrooms, bathrooms: listing.bathrooms, address, floorarea: String(listing.floorArea), landarea: String(listing.landArea) };
       switch (index % 6) {
         case 0: {
@@ -87,14 +93,15 @@ export class NotificationStore {
         case 1: {
           // The notice names the article it opens.
           const newsId = NEWS_IDS[index % NEWS_IDS.length];
-          list.push({ ...base, type: 'news', words: () => ({ subject: newsTitleOf(newsId), message: newsLeadOf(newsId) }), url: '', objectId: newsId, coverUid: undefined });
+          // Sent when the article came out: the notice and the article give one time.
+          list.push({ ...base, at: Math.min(now, newsPublishedAt(newsId)), type: 'news', words: () => ({ subject: newsTitleOf(newsId), message: newsLeadOf(newsId) }), url: '', objectId: newsId, coverUid: undefined });
           return;
         }
         case 2:
-          list.push({ ...base, type: 'transaction', words: say('Sold nearby'), url: '', objectId: String(listing.id), data: facts });
+          list.push({ ...base, at: listing.kind === 'sold' ? Math.min(now, listing.soldAt) : base.at, type: 'transaction', words: say('Sold nearby'), url: '', objectId: String(listing.id), data: facts });
           return;
         case 3:
-          list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(listing.propertyId), data: { ...facts, cv: '$1,250,000', suburb_id: listing.place.suburbId } });
+          list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(listing.propertyId), data: { ...facts, cv: dollars(this.world.properties.find((property) => property.id === listing.propertyId)?.rateableValue ?? listing.price), suburb_id: listing.place.suburbId } });
           return;
         case 4:
           // Its time is three days on, whatever weekday that falls on: the words say so.
@@ -111,6 +118,9 @@ export class NotificationStore {
           list.push({ ...base, type: 'system', words: say('Welcome to Pellorine', 'Save searches and listings to hear about changes first.'), url: '', objectId: '', coverUid: undefined });
       }
     });
+    // Newest first, as the centre lists them; the newest few are not read yet.
+    list.sort((a, b) => b.at - a.at || a.id - b.id);
+    list.forEach((notice, index) => (notice.read = index >= SEEDED_UNREAD));
     return list;
   }
 
