@@ -1,0 +1,231 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
+import { openCardPage } from './detail_steps';
+import { type AppSession, appTest, appTestWith, TIMER_WAIT } from './harness';
+import { expectToast, signInWithPassword, toasts, topPage } from './sign_in_steps';
+
+/** Every request of the main API the page sends to a path matching `path`, from now on. */
+function watchRequests(page: Page, path: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/') && path.test(url.pathname) && request.method() !== 'OPTIONS') seen.push(`${request.method()} ${url.pathname}`);
+  });
+  return seen;
+}
+
+/** Pastes `text` into the focused field as a clipboard paste does: one input of the whole text. */
+async function paste(field: Locator, text: string): Promise<void> {
+  await field.focus();
+  await field.evaluate((element, pasted) => {
+    const input = element as HTMLInputElement | HTMLTextAreaElement;
+    input.select();
+    document.execCommand('insertText', false, pasted);
+  }, text);
+}
+
+/** The refusals a walk asks for on purpose, which the browser logs as failed loads. */
+function forgiveRefusals(app: AppSession, status = 400): void {
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes(`status of ${status}`)));
+}
+
+/** The reason drawn under a field, or "" when none. */
+function reasonOf(scope: Locator): Promise<string> {
+  return scope
+    .getByTestId('field-reason')
+    .allTextContents()
+    .then((texts) => texts.join(' '));
+}
+
+appTest('sign-in and registration say what the back-end cannot reach beside the field and ask for no code', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  const codes = watchRequests(page, /\/(login\/precheck|email|sms|login\/sms\/pre)$/);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  await page.locator('.pel-main-slot:not([hidden]) .pel-un-login-view').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('login-dialog').getByRole('button', { name: 'Sign in', exact: true }).click();
+  const login = topPage(page, 'login-view');
+  const account = login.getByLabel('Account');
+  const continueButton = login.getByRole('button', { name: 'Continue', exact: true });
+
+  for (const [typed, reason] of [
+    ['buyer@pellorine', 'Please enter a valid email address, such as name@example.com'],
+    ['🏠🏠🏠🏠🏠🏠', 'Please enter a full email address (name@example.com) or a valid phone number'],
+    ['x'.repeat(500), 'Please enter a full email address (name@example.com) or a valid phone number'],
+  ] as const) {
+    await paste(account, typed);
+    await continueButton.click();
+    await expect.poll(() => login.textContent()).toContain(reason);
+    // What was typed stays as typed (up to the field's 200 characters).
+    expect(await account.inputValue()).toBe(typed.slice(0, 200));
+  }
+  expect(codes).toEqual([]);
+  await app.checkA11y();
+
+  // Registration: an address without a domain suffix, then a number of the wrong length for +64.
+  await login.getByRole('button', { name: /Create an account/ }).click();
+  const send = topPage(page, 'code-send-view');
+  await send.getByLabel('Email', { exact: true }).fill('buyer@pellorine');
+  await send.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect.poll(() => send.textContent()).toContain('Please enter a valid email address, such as name@example.com');
+  await send.getByRole('tab', { name: 'Phone' }).click();
+  const phone = send.getByLabel('Phone', { exact: true });
+  await paste(phone, '12345678901234567890');
+  expect(await phone.inputValue()).toBe('12345678901');
+  await send.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect.poll(() => send.textContent()).toContain('Please enter a valid phone number for +64');
+  expect(codes).toEqual([]);
+  await page.screenshot({ path: '/tmp/h101a/sign_in_phone.png' });
+
+  // A refusal that still comes (here a number the back-end takes for a landline of no range) shows beside the field.
+  await app.fault({ path: '/api/v5.2.3/sms', status: 400, body: { code: 400, message: 'This number cannot receive text messages' }, times: 1 });
+  await phone.fill('211234567');
+  await send.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect.poll(() => send.textContent()).toContain('This number cannot receive text messages');
+  expect(await phone.inputValue()).toBe('211234567');
+  expect(codes).toEqual(['POST /api/v5.2.3/sms']);
+  forgiveRefusals(app);
+});
+
+appTest('a folder name stops at 50 with its count, a blank one is never sent, and a refusal shows above the kept sheet', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  const saved = page.locator('.pel-main-slot:not([hidden])');
+  await saved.locator('.pel-un-login-view').getByRole('button', { name: 'Sign in' }).click();
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  const folders = watchRequests(page, /\/folder(\/\d+)?$/);
+  await saved.getByRole('button', { name: 'Add a new folder' }).first().click();
+  const editor = page.locator('.pel-folder-create');
+  const field = editor.getByLabel('Enter folder title');
+  const create = editor.getByRole('button', { name: 'Create' });
+  await field.waitFor();
+
+  expect(await create.isDisabled()).toBe(true);
+  await field.fill('    ');
+  expect(await reasonOf(editor)).toBe('Enter a folder name: spaces alone are not a name');
+  expect(await create.isDisabled()).toBe(true);
+  await create.click({ force: true });
+
+  await paste(field, 'y'.repeat(500));
+  expect(await field.inputValue()).toBe('y'.repeat(50));
+  expect(await editor.locator('.pel-field-note').textContent()).toContain('50/50');
+  await paste(field, `Weekend viewings ${'🏡'.repeat(30)}`);
+  expect((await field.inputValue()).length).toBeLessThanOrEqual(50);
+  expect(folders).toEqual([]);
+
+  await field.fill('Weekend viewings 🏡');
+  await app.fault({ path: '/api/v5.2.3/folder', method: 'POST', status: 400, body: { code: 400, message: 'A folder of that name exists already' }, times: 1 });
+  await create.click();
+  await expectToast(page, 'A folder of that name exists already');
+  // The toast is drawn above the sheet and its backdrop: it is what the page shows at its centre.
+  const toast = toasts(page).first();
+  const onTop = await toast.evaluate((element) => {
+    // The layer lets taps through to what is under it; for the look, it is hit-tested as drawn.
+    const layer = element.closest<HTMLElement>('.pel-toast-layer')!;
+    layer.style.pointerEvents = 'auto';
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    layer.style.pointerEvents = '';
+    return hit !== null && element.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await expect.poll(() => toast.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+  await page.screenshot({ path: '/tmp/h101a/folder_refusal.png' });
+  expect(await field.inputValue()).toBe('Weekend viewings 🏡');
+  expect(await editor.isVisible()).toBe(true);
+  expect(folders).toEqual(['POST /api/v5.2.3/folder']);
+  forgiveRefusals(app);
+
+  await create.click();
+  await expect.poll(() => editor.count()).toBe(0);
+});
+
+appTest('the repayment calculator bounds its amounts and rate beside each field and shows the deposit it assumes', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByText('Mortgage Calculator').click();
+  await app.visit('HouseCalculator');
+  const plan = page.locator('.pel-route[data-route="HouseCalculator"] [role="tabpanel"]:not([hidden])');
+  const repayment = () => plan.getByTestId('calculator-repayment').innerText();
+  await expect.poll(repayment).toMatch(/\$4,638/);
+
+  await plan.getByRole('button', { name: 'Edit' }).click();
+  const price = plan.getByLabel('Estimated property price');
+  await paste(price, '999999999999999');
+  expect(await price.inputValue()).toBe('$999,999,999');
+  await expect.poll(() => plan.textContent()).toContain('Enter an amount up to $999,999,999');
+  // A billion-dollar loan over 30 years at 5.69 %: millions a month, never trillions.
+  await expect.poll(repayment).toMatch(/^\$[\d,]{7,9}\s/);
+
+  await price.fill('1000000');
+  const deposit = plan.getByRole('textbox', { name: 'Deposit ($)' });
+  await deposit.fill('');
+  await expect.poll(() => plan.getByTestId('deposit-assumed').textContent()).toBe('No deposit entered: the figures assume 20% ($200,000)');
+  await expect.poll(repayment).toMatch(/\$4,638/);
+  await paste(deposit, '🏠 abc');
+  expect(await deposit.inputValue()).toBe('');
+
+  await plan.getByRole('button', { name: 'Interest rate' }).click();
+  const sheet = page.locator('.pel-input-view');
+  await sheet.locator('input').fill('45');
+  await expect.poll(() => sheet.textContent()).toContain('Enter an interest rate from 0% to 30%');
+  expect(await sheet.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+  await page.screenshot({ path: '/tmp/h101a/calculator_rate.png' });
+  await sheet.locator('input').fill('7.5');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => plan.getByRole('button', { name: 'Interest rate' }).innerText()).toContain('7.50%');
+  await page.screenshot({ path: '/tmp/h101a/calculator.png', fullPage: true });
+});
+
+appTest('the stamp-duty calculator stops a pasted price at its ceiling and says so', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+  await page.getByRole('button', { name: /^澳洲印花税/ }).click();
+  await app.visit('StampDutyView');
+  const view = page.locator('.pel-route[data-route="StampDutyView"]');
+  const value = view.getByRole('textbox', { name: 'Property Value' });
+  await paste(value, '9'.repeat(40));
+  expect(await value.inputValue()).toBe('999,999,999');
+  await expect.poll(() => view.textContent()).toContain('Enter an amount up to $999,999,999');
+  await app.checkA11y();
+  await value.fill('500000');
+  await expect.poll(() => view.textContent()).not.toContain('Enter an amount up to');
+});
+
+const guestOnThisPhone = appTestWith({ preferences: { enquiryName: 'Aroha', enquiryEmail: 'aroha@example.com', enquiryPhone: '0270000000' } });
+
+guestOnThisPhone("an enquiry form open across a sign-in is sent with the signed-in user's details, but for what was typed on it", async ({ app }) => {
+  const { page } = app;
+  const { email, mobileNumber } = SEED_ACCOUNTS.buyer;
+  await openCardPage(app);
+  await page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.getByTestId('house-navigation-view').getByRole('button', { name: 'Enquiry' }).click();
+  await app.visit('EmailEnquiry');
+  const form = topPage(page, 'email-enquiry');
+  // The last guest's details, remembered on this phone.
+  expect(await form.getByLabel('Email Address').inputValue()).toBe('aroha@example.com');
+  await form.getByLabel('Your Name').fill('Ana Buyer');
+  await form.getByRole('checkbox', { name: 'Price information' }).click();
+
+  // The back-end wants a signed-in sender; the user signs in as someone else, and the form goes again.
+  await fetch(`${app.standInUrl}/__test/enquiry/demand`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'aroha@example.com', demand: 'login' }) });
+  await page.locator('.pel-route[data-route="EmailEnquiry"]').getByTestId('email-enquiry-send').click();
+  await page.getByTestId('enquiry-login-dialog').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWithPassword(page, email, SEED_ACCOUNTS.buyer.password);
+  const sent = async () => (await (await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(email)}`)).json()) as { fields: Record<string, string> }[];
+  await expect.poll(() => sent().then((list) => list.length), { timeout: TIMER_WAIT }).toBe(1);
+  const [enquiry] = await sent();
+  expect(enquiry.fields).toMatchObject({ name: 'Ana Buyer', email });
+  expect(JSON.stringify(enquiry.fields)).not.toContain('0270000000');
+  expect(JSON.stringify(enquiry.fields)).toContain(mobileNumber);
+  forgiveRefusals(app, 459);
+});
