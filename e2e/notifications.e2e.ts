@@ -5,7 +5,7 @@ import { SEEDED_UNREAD } from '../server/routes/notifications/notification';
 
 import { badgeOf, pair, post, signIn } from './chat_users';
 import { appTest, TIMER_WAIT } from './harness';
-import { expectToast, topPage } from './sign_in_steps';
+import { topPage } from './sign_in_steps';
 
 const slot = (page: Page) => page.locator('.pel-main-slot:not([hidden])');
 
@@ -102,7 +102,6 @@ appTest('"Open homes" on a viewing notification offers the listing\'s times to a
   expect(await time.getAttribute('data-added')).toBe('false');
   await app.checkA11y();
   await time.click();
-  await expectToast(page, 'Open home added');
   await expect.poll(() => time.getAttribute('data-added')).toBe('true');
   const added = page.getByTestId('house-journey');
   await added.waitFor();

@@ -16,7 +16,10 @@ import { type JourneyTime, journeyTimesOf, onJourneyTime } from './journey_times
 
 import './house_journey.css';
 
-/** The block's taps: add a time, then the sheet, the toast and the reminder primer. */
+/**
+ * The block's taps: add a time, then the added-to-schedule sheet and, once it has closed, the
+ * reminder primer: one thing at a time over the page, never the two stacked.
+ */
 export class HouseJourneyIndexState extends BaseState {
   constructor(readonly house: HouseBean) {
     super();
@@ -27,8 +30,10 @@ export class HouseJourneyIndexState extends BaseState {
       onAdded: (added) => {
         void this.showCustomDialog((sheet) => (
           <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
-        ), { name: 'house-journey' });
-        void NotificationPermissionPrimerUtils.check(this.context, NotificationPermissionType.journey);
+        ), { name: 'house-journey' }).then(() => {
+          if (this.mounted) void NotificationPermissionPrimerUtils.check(this.context, NotificationPermissionType.journey);
+        });
+        return true;
       },
     });
   }

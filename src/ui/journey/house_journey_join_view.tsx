@@ -21,10 +21,12 @@ export class HouseJourneyJoinState extends BaseState {
 
   onTime(time: JourneyTime): Promise<void> {
     return onJourneyTime(this, this.house, time, {
-      onAdded: (added) =>
+      onAdded: (added) => {
         void this.showCustomDialog((sheet) => (
           <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
-        ), { name: 'house-journey' }),
+        ), { name: 'house-journey' });
+        return true;
+      },
     });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { BottomSheets } from '@/base/bottom_sheets';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
@@ -9,9 +10,13 @@ import { HttpUtils } from '@/http/http_utils';
 import { deviceCalendar } from '@/platform/device_calendar';
 import { devicePermissions } from '@/platform/device_permissions';
 import { buildIcs, readIcs } from '@/platform/ics_event';
+import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
+
+import { HouseJourneyIndexState } from './house_journey_index_view';
 import { calendarEvent, enquiryText, HouseJourneyState, type HouseJourneyViewProps } from './house_journey_state';
 import { addJourney, journeyTimesOf } from './journey_times';
 
@@ -147,6 +152,37 @@ describe('adding a viewing time', () => {
     expect(post.mock.calls[0]).toEqual(['user/appointment', { params: body, showLoading: true }]);
     expect([time.isAdded, which === 0 ? house.auctionTime?.isAdded : house.openHomes[0].isAdded, onAdded.mock.calls.length]).toEqual([true, true, 1]);
     expect(ToastUtils.show).toHaveBeenCalledWith(which === 0 ? 'Auction added successfully' : 'Open home added');
+  });
+
+  it('shows the toast only where the owner shows no sheet of its own', async () => {
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const { state } = sheetState({ calendarPermission: vi.fn() });
+    const house = listing();
+    expect(await addJourney(state, house, journeyTimesOf(house).openHomes[0], { onAdded: () => true })).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('on the block: the sheet first, the reminder primer only once the sheet has closed, and no toast', async () => {
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    let closeSheet: (value: unknown) => void = () => {};
+    const show = vi.spyOn(BottomSheets.instance, 'show').mockImplementation(() => new Promise((resolve) => (closeSheet = resolve)));
+    const primer = vi.spyOn(NotificationPermissionPrimerUtils, 'check').mockResolvedValue(undefined as never);
+    vi.spyOn(Global, 'requireSignIn').mockReturnValue(true);
+    const house = listing();
+    const block = attachState(new HouseJourneyIndexState(house));
+    await block.onTime(journeyTimesOf(house).openHomes[0]);
+    expect([show.mock.calls.length, primer.mock.calls.length, toast.mock.calls.length]).toEqual([1, 0, 0]);
+    closeSheet(undefined);
+    await vi.waitFor(() => expect(primer).toHaveBeenCalledTimes(1));
+  });
+
+  it('"View calendar" opens the planner and closes the sheet, which belongs to the page left', () => {
+    const { state, sheet } = sheetState({ calendarPermission: vi.fn() });
+    const push = vi.spyOn(state.context.navigator, 'push').mockResolvedValue(undefined);
+    state.onViewCalendar();
+    expect([push.mock.calls.length, sheet.close.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('leaves the time as it was when the request fails', async () => {

@@ -100,8 +100,10 @@ export class HouseJourneyState extends BaseState {
     return this.mounted && (this.sheet?.isOpen ?? true);
   }
 
+  /** The planner on the added time; the sheet belongs to the page it was opened over, so it closes as that page is left. */
   onViewCalendar(): void {
     void this.startView(JourneyPages.schedule({ startTime: this.props.start, timezone: this.props.startTimezone }));
+    if (this.sheet?.isOpen) this.sheet.close();
   }
 
   /** "+ Add to phone calendar". */

@@ -74,7 +74,8 @@ const listingIdOf = (house: HouseBean) => house.uHouseId;
 
 /** What a row's owner does once its time was added (the sheet, the primer). */
 export interface JourneyAddHooks {
-  onAdded(time: JourneyTime): void;
+  /** True when it confirms the addition itself (its sheet): then no toast says it a second time. */
+  onAdded(time: JourneyTime): boolean | void;
 }
 
 /**
@@ -106,8 +107,8 @@ export async function addJourney(state: BaseState, house: HouseBean, time: Journ
     time.isAdded = true;
     time.markAdded();
   });
-  hooks.onAdded(time);
-  ToastUtils.show(auction ? S.current.tips_succeed_auction : S.current.tips_succeed_openhome);
+  // One confirmation at a time: the owner's sheet where it shows one, else the toast.
+  if (hooks.onAdded(time) !== true) ToastUtils.show(auction ? S.current.tips_succeed_auction : S.current.tips_succeed_openhome);
   const moment = MyDateUtils.timestampToDateTimeOrNull(time.start) ?? null;
   const events = RudderStackHelper.events;
   if (auction) events?.auctionBook(new AuctionBook({ auction_datetime: moment }), house.rudderStack);
