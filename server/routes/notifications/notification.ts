@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../../fixtures/fixture_images';
+import { listingJson } from '../../fixtures/listing_json';
 import { NEWS_IDS, newsLeadOf, newsPicture, newsPublishedAt, newsTitleOf } from '../../fixtures/news_json';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { World } from '../../fixtures/world';
@@ -79,7 +80,8 @@ export class NotificationStore {
     homes.forEach((home, index) => {
       // A sale nearby is told of a home that sold, when it sold; every other notice of one
       // listing is told of it as it stands.
-      const listing = index % 6 === 2 && sold.length > 0 ? sold[Math.floor(index / 6) % sold.length] : home;
+      const forSale = nz.filter((one) => one.kind !== 'sold');
+      const listing = index % 6 === 2 && sold.length > 0 ? sold[Math.floor(index / 6) % sold.length] : index % 6 === 4 && home.kind === 'sold' ? forSale[index % forSale.length] : home;
       const address = `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`;
       const base = { id: this.nextId++, at: now - index * 5400 - 120, read: false, coverUid: listing.uid };
       const facts = { id: String(listing.id), uid: listing.uid, bedrooms: listing.bedrooms, bathrooms: listing.bathrooms, address, floorarea: String(listing.floorArea), landarea: String(listing.landArea) };
@@ -103,17 +105,21 @@ export class NotificationStore {
         case 3:
           list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(listing.propertyId), data: { ...facts, cv: dollars(this.world.properties.find((property) => property.id === listing.propertyId)?.rateableValue ?? listing.price), suburb_id: listing.place.suburbId } });
           return;
-        case 4:
-          // Its time is three days on, whatever weekday that falls on: the words say so.
+        case 4: {
+          // The listing's own next open home, as its page gives it, and the days until it in words.
+          const open = (listingJson(this.world, listing, '').open_homes as { time_start: string }[])[0];
+          const start = open ? Number(open.time_start) : now + 3 * 86_400;
+          const days = Math.max(1, Math.round((start - now) / 86_400));
           list.push({
             ...base,
             type: 'appointment',
-            words: (language) => ({ subject: standInLabel(language, 'Open home in {n} days', { n: 3 }), message: '' }),
+            words: (language) => ({ subject: days === 1 ? standInLabel(language, 'Open home tomorrow') : standInLabel(language, 'Open home in {n} days', { n: days }), message: '' }),
             url: '',
             objectId: String(listing.id),
-            data: { ...facts, view_code: '2', start: String(now + 3 * 86_400), timezone: 'Pacific/Auckland' },
+            data: { ...facts, view_code: '2', start: String(start), timezone: 'Pacific/Auckland' },
           });
           return;
+        }
         default:
           list.push({ ...base, type: 'system', words: say('Welcome to Pellorine', 'Save searches and listings to hear about changes first.'), url: '', objectId: '', coverUid: undefined });
       }
