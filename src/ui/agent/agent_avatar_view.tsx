@@ -1,4 +1,5 @@
 import type { AgentBean } from '@/bean/agent/agent_bean';
+import { agentTransitionName } from '@/ui/widget/hero_flight';
 import type { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -16,6 +17,8 @@ export interface AgentAvatarViewProps {
   radius?: number;
   /** The shared-photo key of the agent's page, when the card takes part in the transition. */
   heroKey?: string;
+  /** The agent page's photo: a card's photo flying in lands here. */
+  heroLanding?: boolean;
 }
 
 /** The badge of a premium agent's photo: a fixed mark of the product, not a catalogue message. */
@@ -26,12 +29,18 @@ const DEFAULT_USER_ICON = `${import.meta.env.BASE_URL}images/default/ic_user_ico
  * An agent's photo. Premium and VIP agents get a yellow frame; premium agents also the
  * "Premium" badge, a gold pill on a circle and a band across a rectangle's foot.
  */
-export function AgentAvatarView({ agent, size = 50, width = size, height = size, quality, circle = true, radius, heroKey }: AgentAvatarViewProps) {
+export function AgentAvatarView({ agent, size = 50, width = size, height = size, quality, circle = true, radius, heroKey, heroLanding = false }: AgentAvatarViewProps) {
   const framed = agent.premium || agent.isVip;
   const rounding = circle ? '50%' : `${radius ?? 0}px`;
-  const classes = ['pel-agent-avatar', circle ? 'pel-agent-avatar-round' : '', framed ? 'pel-agent-avatar-ring' : ''].filter(Boolean).join(' ');
+  const landing = heroLanding && heroKey !== undefined;
+  const classes = ['pel-agent-avatar', circle ? 'pel-agent-avatar-round' : '', framed ? 'pel-agent-avatar-ring' : '', landing ? 'pel-hero-landing' : ''].filter(Boolean).join(' ');
   return (
-    <span className={classes} style={{ width, height, borderRadius: rounding }} data-hero={heroKey} data-testid="agent-avatar">
+    <span
+      className={classes}
+      style={{ width, height, borderRadius: rounding, ...(landing ? { viewTransitionName: agentTransitionName(heroKey) } : {}) }}
+      data-hero={landing ? undefined : heroKey}
+      data-testid="agent-avatar"
+    >
       {agent.ossAvatar === '' && circle ? (
         <img src={DEFAULT_USER_ICON} width={width} height={height} alt="" />
       ) : (

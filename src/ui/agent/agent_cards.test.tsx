@@ -181,3 +181,29 @@ describe('the pictures of the agent cards', () => {
     expect(named.filter((path) => !drawn.some((src) => src.endsWith(`/${path}`)))).toEqual([]);
   });
 });
+
+describe('the photo’s flight to the agent page', () => {
+  it('names the tapped card’s photo for the old view and opens the page without its slide, the page’s photo the landing', async () => {
+    let named = '';
+    let update: (() => Promise<void>) | undefined;
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value: (callback: () => Promise<void>) => {
+        named = (document.querySelector('[data-hero="a3"]') as HTMLElement).style.viewTransitionName;
+        update = callback;
+        return {};
+      },
+    });
+    try {
+      render(<PropertyAgentRecommendItem agent={AgentBean.fromJson({ id: 'a3', name: 'Mere Tau' })} source="agent_list" />);
+      fireEvent.click(screen.getByText('Mere Tau'));
+      expect(named).toBe('agent-a3');
+      const landing = render(<AgentAvatarView agent={AgentBean.fromJson({ id: 'a3' })} heroKey="a3" heroLanding />).getAllByTestId('agent-avatar').at(-1)!;
+      await update!();
+      expect(LaunchUtils.startView).toHaveBeenCalledWith(expect.anything(), expect.anything(), { isFinish: false, fadeMs: 0 });
+      expect([landing.style.viewTransitionName, landing.classList.contains('pel-hero-landing')]).toEqual(['agent-a3', true]);
+    } finally {
+      Reflect.deleteProperty(document, 'startViewTransition');
+    }
+  });
+});

@@ -28,8 +28,8 @@ export interface AgentItemProps {
   hero?: boolean;
 }
 
-function useAgentItem(agent: AgentBean, source: string): AgentBaseItem {
-  return new AgentBaseItem(agent, source, usePageContext());
+function useAgentItem(agent: AgentBean, source: string, hero = false): AgentBaseItem {
+  return new AgentBaseItem(agent, source, usePageContext(), hero);
 }
 
 /** The Phone (when the agent has a number) and Email buttons, sharing the width. */
@@ -84,7 +84,7 @@ export interface HouseAgentItemProps extends AgentItemProps {
 /** A listing's agent: photo, name, title and languages, with Call, SMS and Add. */
 export function HouseAgentItem({ agent, source, hero = false, houseBean, smsBody, compact = false }: HouseAgentItemProps) {
   const s = useS();
-  const item = useAgentItem(agent, source);
+  const item = useAgentItem(agent, source, hero);
   return (
     <div className={compact ? 'pel-house-agent pel-house-agent-compact' : 'pel-house-agent'} data-testid="house-agent-item">
       <button type="button" className="pel-house-agent-main" onClick={() => item.onItemClick({ houseBean })}>
@@ -113,7 +113,7 @@ export function HouseAgentItem({ agent, source, hero = false, houseBean, smsBody
 
 /** A recommended agent (find-an-agent results, an office's team): photo, description, counts, Phone and Email. */
 export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProps) {
-  const item = useAgentItem(agent, source);
+  const item = useAgentItem(agent, source, hero);
   const description = agent.listStat?.description ?? '';
   return (
     <div className="pel-agent-card" data-testid="agent-recommend-item">
@@ -139,7 +139,7 @@ export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProp
  */
 export function PropertyAgentRecommendItem({ agent, source, hero = true }: AgentItemProps) {
   const s = useS();
-  const item = useAgentItem(agent, source);
+  const item = useAgentItem(agent, source, hero);
   const figure = (caption: string, value: string | undefined) => (
     <span className="pel-agent-card-text">
       <span className="pel-agent-card-title">{caption}</span>

@@ -77,7 +77,7 @@ export const AgentDetails = definePage('AgentDetails', PageConfig.agentDetail, (
         )}
         {agent && agent.ossAvatar !== '' && (
           <button type="button" className="pel-agent-photo" aria-label={agent.getName()} onClick={() => void state.startVerticalView(<LookImagesView index={0} images={[agent.ossAvatar]} />)}>
-            <AgentAvatarView agent={agent} size={100} quality={ImageQuality.hd} heroKey={props.id} />
+            <AgentAvatarView agent={agent} size={100} quality={ImageQuality.hd} heroKey={props.id} heroLanding />
           </button>
         )}
         <div className="pel-agent-head">

@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { EnquiryChannel, EnquiryPhoneCall, EnquirySmsClick } from '@/pel_events';
 import { deviceContacts, type NewContact } from '@/platform/device_contacts';
 import { UserPages } from '@/ui/user/user_links';
+import { agentTransitionName, openWithHeroFlight } from '@/ui/widget/hero_flight';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -35,6 +36,8 @@ export class AgentBaseItem {
     /** The enquiry source of an e-mail started from the card ("agent_list", "listing_detail", …). */
     readonly source: string,
     private readonly context: PageContext,
+    /** The card's photo flies into the agent page's. */
+    private readonly hero = false,
   ) {}
 
   private countryOf(house: HouseBean | undefined): CountryConfig {
@@ -44,7 +47,11 @@ export class AgentBaseItem {
   /** Opens the agent's page, replacing the current one with `isFinish`. */
   onItemClick({ houseBean, isFinish = false }: { houseBean?: HouseBean; isFinish?: boolean } = {}): void {
     const source = houseBean ? AgentSourceEnum.house : AgentSourceEnum.search;
-    void LaunchUtils.startView(this.context, AgentPages.details(this.agent.id, source, this.agent), { isFinish });
+    const page = AgentPages.details(this.agent.id, source, this.agent);
+    // A flight moves the photo and cross-fades the rest: the page's own slide would fight it.
+    const open = (flying: boolean) => void LaunchUtils.startView(this.context, page, { isFinish, ...(flying ? { fadeMs: 0 } : {}) });
+    if (this.hero) openWithHeroFlight(this.agent.id, open, agentTransitionName(this.agent.id));
+    else open(false);
     if (houseBean?.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_agent_profile_click', houseBean.getAustraliaAnalyticsEvent());
     const params = this.agent.analyticsClickParams;
     if (params && Object.keys(params).length > 0) AnalyticsUtils.logEvent('click_ad', params);

@@ -34,7 +34,7 @@ export function shortPhone(phone: string): string {
  */
 export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnabled = false, source }: AgentPremiumAdItemProps) {
   const s = useS();
-  const item = new AgentBaseItem(agent, source, usePageContext());
+  const item = new AgentBaseItem(agent, source, usePageContext(), heroEnabled);
   const textColor = ColorUtils.toCss(agent.textColor);
   const listings = [...soldProperties, ...properties];
   const stripRef = useEndScrollPhysics(() => item.onItemClick());
