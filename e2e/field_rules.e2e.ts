@@ -229,3 +229,47 @@ guestOnThisPhone("an enquiry form open across a sign-in is sent with the signed-
   expect(JSON.stringify(enquiry.fields)).toContain(mobileNumber);
   forgiveRefusals(app, 459);
 });
+
+appTest("the filter page's typed price stops at ten digits, says a maximum under the minimum beside it, and searches for neither", async ({ app }) => {
+  const { page } = app;
+  const route = (name: string) => page.locator(`.pel-route[data-route="${name}"]:not([inert])`);
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/search'));
+  await app.visit('HouseList');
+  await route('HouseList').locator('[data-card="result"]').first().waitFor();
+  await route('HouseList').locator('.pel-house-list-panel-header').getByRole('button', { name: 'Filters' }).click();
+  await app.visit('HouseFilter');
+  const filter = route('HouseFilter');
+  const priced: string[] = [];
+  page.on('request', (request) => {
+    const price = new URL(request.url()).searchParams.get('price');
+    if (price) priced.push(price);
+  });
+
+  await filter.getByRole('button', { name: 'Price: Any' }).click();
+  const sheet = page.locator('ion-modal.pel-bottom-sheet');
+  await sheet.getByRole('button', { name: 'Manual Input' }).click();
+  const min = sheet.getByRole('textbox', { name: 'Min' });
+  const max = sheet.getByRole('textbox', { name: 'Max' });
+  await paste(min, '9'.repeat(40));
+  expect(await min.inputValue()).toBe('9'.repeat(10));
+  await expect.poll(() => sheet.textContent()).toContain('A price has at most 10 digits');
+  await min.fill('800000');
+  await paste(max, '5🏠0 0000');
+  expect(await max.inputValue()).toBe('500000');
+  await expect.poll(() => sheet.textContent()).toContain('The maximum price must be at least the minimum');
+  await page.screenshot({ path: '/tmp/h101a/filter_price.png' });
+  // Both amounts and their reasons fit the phone's width: nothing scrolls sideways.
+  expect(await sheet.locator('.pel-sheet-body').evaluate((body) => [body.scrollWidth <= body.clientWidth, body.scrollLeft])).toEqual([true, 0]);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  // The dialog stays with both amounts as typed, and no search went with them.
+  expect([await min.inputValue(), await max.inputValue(), await sheet.isVisible()]).toEqual(['800000', '500000', true]);
+  expect(priced).toEqual([]);
+
+  await max.fill('900000');
+  const searched = page.waitForRequest((request) => new URL(request.url()).searchParams.get('price') === '800000-900000');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await searched;
+  expect(priced.every((price) => price === '800000-900000')).toBe(true);
+});
