@@ -98,6 +98,10 @@ appTest('a guest asks for a price indication, then signs in and passes a picture
   await app.visit('SubmitError');
   const report = topPage(page, 'submit-error');
   const message = `Wrong land area ${randomUUID().slice(0, 8)}`;
+  // A pasted contact stops at the 200 characters the service takes, and says so.
+  await report.getByLabel('Your Contact Information').fill('c'.repeat(260));
+  expect((await report.getByLabel('Your Contact Information').inputValue()).length).toBe(200);
+  expect(await report.getByTestId('field-reason').innerText()).toBe('At most 200 characters');
   await report.getByLabel('Your Contact Information').fill(email);
   await report.getByLabel('Please describe in detail the issue you encountered...').fill(message);
   await page.locator('.pel-route[data-route="SubmitError"]').getByRole('button', { name: 'Send', exact: true }).click();

@@ -62,6 +62,11 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   const confirm = page.locator('.pel-route[data-route="PropertyTrack"]').getByRole('button', { name: 'Confirm track' });
   await sheet.getByLabel('Please confirm your email').fill('a@b.c');
   expect(await confirm.isDisabled()).toBe(true);
+  // An address the service would refuse (no domain suffix) is said to be so once the field is left.
+  await sheet.getByLabel('Please confirm your email').fill('buyer@pellorine');
+  await sheet.getByRole('radio', { name: 'Landlord' }).click();
+  expect(await sheet.getByTestId('field-reason').innerText()).toBe('Please enter a valid email address, such as name@example.com');
+  expect(await confirm.isDisabled()).toBe(true);
   await sheet.getByLabel('Please confirm your email').fill('owner@example.com');
   await sheet.getByRole('button', { name: '1 kilometers' }).click();
   const wheel = page.locator('.pel-wheel-view');
