@@ -146,15 +146,16 @@ describe('HouseMapState camera', () => {
   });
 
   it.each([
-    ['the camera saved last', { lastMapLat: '-36.85', lastMapLng: '174.77', lastMapZoom: '13' }, { coordinates: [174.77, -36.85], zoom: 13 }],
-    ['the first searched place, without a saved camera', {}, { coordinates: [174.74, -36.86], zoom: 10 }],
-  ])('the first camera, %s, sits inside the padding of every later move', async (_case, saved: Record<string, string>, expected) => {
+    ['the first searched place, over a camera saved on another place', { lastMapLat: '-36.73', lastMapLng: '174.70', lastMapZoom: '13' }, true, { coordinates: [174.74, -36.86], zoom: 10 }],
+    ['the first searched place, without a saved camera', {}, true, { coordinates: [174.74, -36.86], zoom: 10 }],
+    ['the camera saved last, for a search without a place', { lastMapLat: '-36.85', lastMapLng: '174.77', lastMapZoom: '13' }, false, { coordinates: [174.77, -36.85], zoom: 13 }],
+  ])('the first camera, %s, sits inside the padding of every later move', async (_case, saved: Record<string, string>, withPlace, expected) => {
     phoneScreen();
     const prefs = new MemoryPreferences();
     for (const [key, value] of Object.entries(saved)) await prefs.set(key, value);
     await Global.init(prefs, new MemoryPreferences());
     const params = new HouseParams(HouseType.buy);
-    params.locations = [Object.assign(new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), { latitude: -36.86, longitude: 174.74 })];
+    if (withPlace) params.locations = [Object.assign(new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), { latitude: -36.86, longitude: 174.74 })];
     const state = page(HouseType.buy, { params, topPadding: 71, cameraPadding: { top: 0, left: 0, bottom: 140, right: 0 } });
     expect(state.initialCamera).toEqual({ center: { type: 'Point', coordinates: expected.coordinates }, zoom: expected.zoom, padding: { top: 71, left: 0, bottom: 140, right: 0 } });
     expect(state.initialCamera?.padding).toEqual(state.visiblePadding());
