@@ -43,6 +43,8 @@ appTest('typing suburbs collects them as chips; the search opens the filter page
   const filterPlaces = watchFilterPlaces(page);
   const search = await openSearch(app);
   const keyword = search.getByRole('textbox', { name: HINT });
+  // The field has the focus once the page is on: the keys typed go into it without a tap.
+  await expect.poll(() => keyword.evaluate((element) => element === document.activeElement)).toBe(true);
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/property-search-combine')) asked.push(new URL(request.url()).searchParams.get('keyword') ?? '');
@@ -53,7 +55,7 @@ appTest('typing suburbs collects them as chips; the search opens the filter page
   // search's debounce. (The pause lies well ahead of the page's time: a pause in the past is refused.)
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
-  await keyword.pressSequentially('pons', { delay: 40 });
+  await page.keyboard.type('pons', { delay: 40 });
   await page.clock.resume();
   const answer = search.getByTestId('search-answer');
   await answer.getByRole('button', { name: /^Ponsonby\s*Suburb/ }).click();

@@ -10,6 +10,7 @@ import { PageConfig } from '@/config/page_config';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
+import { useFocusWhenShown } from '@/ui/widget/use_focus_when_shown';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { KEYWORD_MAX_LENGTH, SearchLocationState, type SearchLocationProps } from './search_location_state';
@@ -31,6 +32,7 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
   const deletedByInput = useRef(false);
   const countId = useId();
   const field = useRef<HTMLTextAreaElement>(null);
+  useFocusWhenShown(field);
   // React's own before-input event leaves deletions out: the native one carries their input type.
   useEffect(() => {
     const element = field.current;
