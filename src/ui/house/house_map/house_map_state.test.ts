@@ -7,6 +7,7 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
+import { MapPolygonType } from '@/config/map_config';
 import { SchoolType } from '@/config/school_type';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpUtils } from '@/http/http_utils';
@@ -159,6 +160,26 @@ describe('HouseMapState camera', () => {
     const state = page(HouseType.buy, { params, topPadding: 71, cameraPadding: { top: 0, left: 0, bottom: 140, right: 0 } });
     expect(state.initialCamera).toEqual({ center: { type: 'Point', coordinates: expected.coordinates }, zoom: expected.zoom, padding: { top: 71, left: 0, bottom: 140, right: 0 } });
     expect(state.initialCamera?.padding).toEqual(state.visiblePadding());
+  });
+
+  it('my location keeps the filters, drops the place with its outline and shade, and its saved search', async () => {
+    const params = new HouseParams(HouseType.buy);
+    params.locations = [Object.assign(new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), { latitude: -36.86, longitude: 174.74 })];
+    params.filter = 'bern_3';
+    params.price = '800000-1500000';
+    params.subscribeId = 'c7';
+    const state = page(HouseType.buy, { params });
+    const shade = vi.fn(async () => undefined);
+    Object.assign(state.mapViewKey.current!, {
+      currentLocation: async ({ callback }: { callback: (lat: number, lng: number) => void }) => (callback(-36.73, 174.7), true),
+      refreshShadowLayer: shade,
+    });
+    const deleted = vi.spyOn(state, 'deleteOutline').mockResolvedValue(undefined);
+    await state.toggleMyLocation();
+    await flush();
+    expect([params.filter, params.price, params.lat, params.lng, params.locations, params.subscribeId, params.isCurrentLocation]).toEqual(['bern_3', '800000-1500000', -36.73, 174.7, [], '', true]);
+    expect(deleted.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining([MapPolygonType.suburb, MapPolygonType.school]));
+    expect(shade).toHaveBeenLastCalledWith(expect.anything(), []);
   });
 
   it('fits an outline inside the visible part of the map', async () => {

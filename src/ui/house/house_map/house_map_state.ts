@@ -285,8 +285,13 @@ export class HouseMapState extends BaseState {
         this.params.lat = latitude;
         this.params.lng = longitude;
         this.params.checkAdd();
-        this.params.clearFilter();
+        // The user's filters (bedrooms, price …) hold around them as they held in the place left;
+        // the place goes, with its outline and shade, and so do what named that search: its saved
+        // search and its keyword chips.
+        this.params.subscribeId = '';
+        this.params.tagId = '';
         this.params.locations = [];
+        void this.clearPlaceOutlines();
       },
       onCameraIdle: (options) => void this.onCameraIdle(options),
     });
@@ -299,6 +304,12 @@ export class HouseMapState extends BaseState {
     }
     this.props.onSearchChanged();
     this.setState();
+  }
+
+  /** Takes the outlines of the places searched before off the map, and the shade around them. */
+  private async clearPlaceOutlines(): Promise<void> {
+    for (const type of [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property, MapPolygonType.street]) await this.deleteOutline(type);
+    await this.refreshShadowLayer();
   }
 
   // The searched place's camera and outline.
