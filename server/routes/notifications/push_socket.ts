@@ -18,10 +18,18 @@ function addressOf(body: AddressBody | undefined): PushAddress | undefined {
 /**
  * The push web socket under "/ws/": "/ws/<connection id>?platform=Android", where the id is the
  * user's "ws_token" or the guest prefix and the device id. With test controls, routes under
- * "/__test/push" push a frame, count or cut connections, and issue a token.
+ * "/__test/push" push a frame, count or cut connections, hold a user's new connections until
+ * released, and issue a token.
  */
 export function pushSocketRoutes(app: FastifyInstance, hub: PushHub, { testControls = false }: { testControls?: boolean } = {}): void {
-  app.get('/ws/:connectionId', { websocket: true }, (socket, request: FastifyRequest<{ Params: { connectionId: string } }>) => {
+  // Users whose next connections wait, unanswered, until a test lets them through: a test of
+  // what the app does while its socket is down sends meanwhile, however fast the app reconnects.
+  const held = new Map<string, { until: Promise<void>; release: () => void }>();
+  const waitWhileHeld = async (request: FastifyRequest<{ Params: { connectionId: string } }>) => {
+    const address = hub.identify(request.params.connectionId);
+    if (address && 'userId' in address) await held.get(address.userId)?.until;
+  };
+  app.get('/ws/:connectionId', { websocket: true, ...(testControls ? { preValidation: waitWhileHeld } : {}) }, (socket, request: FastifyRequest<{ Params: { connectionId: string } }>) => {
     const address = hub.identify(request.params.connectionId);
     if (!address) {
       socket.close(UNKNOWN_CONNECTION, 'unknown connection id');
@@ -61,6 +69,23 @@ export function pushSocketRoutes(app: FastifyInstance, hub: PushHub, { testContr
     const address = addressOf(request.body);
     if (!address) return reply.code(400).send({ message: 'userId or deviceId' });
     return { dropped: hub.drop(address) };
+  });
+  app.post('/__test/push/hold', async (request: FastifyRequest<{ Body: AddressBody }>, reply) => {
+    const userId = request.body?.userId;
+    if (typeof userId !== 'string' || !userId) return reply.code(400).send({ message: 'userId' });
+    if (!held.has(userId)) {
+      let release = () => {};
+      const until = new Promise<void>((resolve) => (release = resolve));
+      held.set(userId, { until, release });
+    }
+    return { held: true };
+  });
+  app.post('/__test/push/release', async (request: FastifyRequest<{ Body: AddressBody }>, reply) => {
+    const userId = request.body?.userId;
+    if (typeof userId !== 'string' || !userId) return reply.code(400).send({ message: 'userId' });
+    held.get(userId)?.release();
+    held.delete(userId);
+    return { held: false };
   });
   app.post('/__test/push/token', async (request: FastifyRequest<{ Body: { userId?: unknown } }>, reply) => {
     const userId = request.body?.userId;

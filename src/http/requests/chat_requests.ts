@@ -19,10 +19,10 @@ export class ChatRequests {
   }
 
   /** One page of messages, oldest first, before the one of `beforeMailId` (none: the newest); non-records are skipped but counted. */
-  static async messages(conversationId: string, limit: number, beforeMailId?: string): Promise<AnswerPage<ChatBean> | undefined> {
+  static async messages(conversationId: string, limit: number, beforeMailId?: string, { quiet = false }: { quiet?: boolean } = {}): Promise<AnswerPage<ChatBean> | undefined> {
     const queryParameters: Record<string, string> = { limit: String(limit) };
     if (beforeMailId !== undefined) queryParameters.beforeMailId = beforeMailId;
-    return AnswerReader.objectPage(await HttpUtils.get(ChatApi.message(conversationId), { queryParameters }), ChatBean.fromJson, { pageSize: limit });
+    return AnswerReader.objectPage(await HttpUtils.get(ChatApi.message(conversationId), { queryParameters, showErrorMessage: !quiet }), ChatBean.fromJson, { pageSize: limit });
   }
 
   /** Marks the conversation read up to that message; nothing waits on the answer. */

@@ -86,6 +86,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
 
   override onCreated(): void {
     this.msg.chatListeners.push(this.onMessageArrived);
+    this.msg.reconnectListeners.push(this.onReconnected);
     const { userId, conversationId, conversation } = this.props;
     if (TextUtils.isEmpty(userId) && TextUtils.isEmpty(conversationId) && !conversation) {
       this.baseFinish();
@@ -181,6 +182,32 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     this.setState(() => this.messages.unshift(chat));
     this.readMessage();
   };
+
+  /**
+   * The socket came back: what was sent while it was down never comes over it, so the newest page
+   * is asked for and each message not shown yet takes its place by time. Merged by id, a message
+   * that the socket did deliver, or that this page sent, stays one row.
+   */
+  onReconnected = (): void => void this.catchUp();
+
+  private async catchUp(): Promise<void> {
+    const conversation = this.data;
+    // The first page is still on its way, or never came (the failure view offers Retry).
+    if (!conversation || this.loadingMore || this.messages.length === 0) return;
+    const page = await ChatRequests.messages(conversation.id, PAGE_SIZE, undefined, { quiet: true });
+    if (!this.mounted || !page || this.data !== conversation) return;
+    const shown = (id: string) => this.messages.some((message) => message.status === ChatMsgStatus.succeed && message.id === id);
+    const missed = page.items.filter((item) => !TextUtils.isEmpty(item.id) && !shown(item.id));
+    if (missed.length === 0) return;
+    this.setState(() => {
+      // Oldest first, each before the first sent message no newer than itself.
+      for (const item of missed) {
+        const at = this.messages.findIndex((message) => message.status === ChatMsgStatus.succeed && message.time <= item.time);
+        this.messages.splice(at < 0 ? this.messages.length : at, 0, item);
+      }
+    });
+    this.readMessage();
+  }
 
   async sendMessage(chat: ChatBean): Promise<void> {
     const conversation = this.data;
@@ -334,6 +361,8 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     this.timers.clear();
     const index = this.msg.chatListeners.indexOf(this.onMessageArrived);
     if (index >= 0) this.msg.chatListeners.splice(index, 1);
+    const reconnect = this.msg.reconnectListeners.indexOf(this.onReconnected);
+    if (reconnect >= 0) this.msg.reconnectListeners.splice(reconnect, 1);
     // A stack: the conversation page below, if any, is the open one again.
     if (this.markedConversationId !== undefined && this.msg.currentConversationId === this.markedConversationId) {
       this.msg.currentConversationId = this.previousConversationId;

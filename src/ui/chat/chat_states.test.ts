@@ -223,6 +223,17 @@ describe('ChatDetailState', () => {
     expect(reads().at(-1)).toBe(live.id);
   });
 
+  it('after the socket comes back, shows what was sent while it was down in its place, each once, and marks it read', async () => {
+    const state = await opened();
+    state.onMessageArrived(conversationId, await fromPartner('First, over the socket'));
+    const missed = [await fromPartner('Sent while it was down'), await fromPartner('And another')];
+    for (const listener of msg.reconnectListeners) listener();
+    await vi.waitFor(() => expect(state.messages).toHaveLength(23));
+    expect(state.messages.slice(0, 3).map((message) => message.text)).toEqual(['And another', 'Sent while it was down', 'First, over the socket']);
+    expect(new Set(ids(state)).size).toBe(23);
+    expect(reads().at(-1)).toBe(missed[1].id);
+  });
+
   it('opened by a user id, asks the server for the conversation; an answer after closing marks nothing open', async () => {
     const state = detail({ userId: users[1].id });
     await vi.waitFor(() => expect(state.status).toBe(m.LoadStatus.succeed));
